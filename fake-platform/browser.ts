@@ -1,0 +1,13 @@
+// The fake platform in the browser (demo and browser-test builds only): the MSW service worker.
+import { setupWorker } from 'msw/browser';
+import { handlers } from './index';
+
+export const worker = setupWorker(...handlers);
+
+export async function startFakePlatform(): Promise<void> {
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+}

@@ -1,0 +1,96 @@
+// Test and demo controls of the fake platform: make a route fail, hang or answer badly; pause every answer
+// to show loading states; read the request log.
+
+export type FailMode =
+  | 'network' // the connection fails
+  | 'timeout' // never answers
+  | 'msgFalse' // answers {"msg": false}
+  | 'statusFalse' // answers {"status": false}
+  | 'malformed' // answers a body that is not JSON
+  | { status: number; body?: unknown };
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+interface Rule {
+  pattern: string | RegExp;
+  mode: FailMode;
+  times: number; // Infinity for always
+}
+
+const state = {
+  rules: [] as Rule[],
+  paused: false,
+  waiters: [] as (() => void)[],
+  log: [] as LoggedRequest[],
+};
+
+/** Makes requests whose path matches fail in the given way (every time, or `times` times). */
+export function fail(pattern: string | RegExp, mode: FailMode = 'network', times = Infinity): void {
+  state.rules.push({ pattern, mode, times });
+}
+
+/** Lets requests of the path answer normally again. */
+export function heal(pattern?: string | RegExp): void {
+  state.rules = pattern === undefined ? [] : state.rules.filter((r) => String(r.pattern) !== String(pattern));
+}
+
+export function pause(): void {
+  state.paused = true;
+}
+
+export function resume(): void {
+  state.paused = false;
+  const waiters = state.waiters;
+  state.waiters = [];
+  for (const w of waiters) w();
+}
+
+export function requestLog(): readonly LoggedRequest[] {
+  return state.log;
+}
+
+export function requestsTo(path: string | RegExp): LoggedRequest[] {
+  return state.log.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
+}
+
+export function clearLog(): void {
+  state.log = [];
+}
+
+export function resetControls(): void {
+  state.rules = [];
+  state.log = [];
+  resume();
+}
+
+/** @internal used by the handler wrapper */
+export function logRequest(entry: LoggedRequest): void {
+  state.log.push(entry);
+}
+
+/** @internal the failure that applies to this path, consuming one use of its rule */
+export function takeFailure(path: string): FailMode | null {
+  for (const rule of state.rules) {
+    const matches =
+      typeof rule.pattern === 'string'
+        ? path === rule.pattern || path.startsWith(rule.pattern + '/')
+        : rule.pattern.test(path);
+    if (matches && rule.times > 0) {
+      rule.times--;
+      return rule.mode;
+    }
+  }
+  return null;
+}
+
+/** @internal resolves once the platform is not paused */
+export function whenResumed(): Promise<void> {
+  if (!state.paused) return Promise.resolve();
+  return new Promise((resolve) => state.waiters.push(resolve));
+}

@@ -1,0 +1,29 @@
+// The fake platform's addresses. The demo and test settings (.env.demo, .env.test) point the app here.
+export const hosts = {
+  bootstrap: 'https://bootstrap.kelora.test',
+  main: 'https://main.kelora.test',
+  search: 'https://search.kelora.test',
+  crypto: 'https://crypto.kelora.test',
+  dineIn: 'https://dinein.kelora.test',
+  partner: 'https://partner.kelora.test',
+  carRental: 'https://carrental.kelora.test',
+  carRentalAuth: 'https://carrental-auth.kelora.test',
+  chat: 'https://chat.kelora.test',
+  google: 'https://maps.googleapis.test',
+  facebook: 'https://graph.facebook.test',
+  gateway: 'https://vault.gateway.test',
+  exchangeAuth: 'https://accounts.exchange.test',
+  exchange: 'https://api.exchange.test',
+  images: 'https://img.kelora.test',
+  /** Province domains are `https://<key>.province.kelora.test`, service domains `https://<kind>-<key>.service.kelora.test`. */
+  provinceSuffix: '.province.kelora.test',
+  serviceSuffix: '.service.kelora.test',
+};
+
+export function provinceDomain(key: string): string {
+  return `https://${key}${hosts.provinceSuffix}`;
+}
+
+export function serviceDomain(kind: string, key: string): string {
+  return `https://${kind}-${key}${hosts.serviceSuffix}`;
+}

@@ -1,0 +1,70 @@
+import { http, HttpResponse, delay, type HttpHandler } from 'msw';
+import { logRequest, takeFailure, whenResumed, type FailMode } from './controls';
+
+type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
+
+export interface FakeRequest {
+  url: URL;
+  params: Record<string, string | readonly string[] | undefined>;
+  headers: Headers;
+  body: unknown;
+  /** The bare session token the app sent (Authorization without a scheme word). */
+  token: string | null;
+}
+
+export type Resolver = (req: FakeRequest) => unknown | Response | Promise<unknown | Response>;
+
+async function readBody(request: Request): Promise<unknown> {
+  const text = await request.text().catch(() => '');
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function failureResponse(mode: FailMode): Response | Promise<Response> {
+  if (mode === 'network') return HttpResponse.error();
+  if (mode === 'timeout') return delay('infinite').then(() => HttpResponse.error());
+  if (mode === 'msgFalse') return HttpResponse.json({ msg: false, data: null });
+  if (mode === 'statusFalse') return HttpResponse.json({ status: false, data: null });
+  if (mode === 'malformed')
+    return new HttpResponse('<html>Bad gateway</html>', {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  return HttpResponse.json(mode.body ?? { msg: false }, { status: mode.status });
+}
+
+/**
+ * One fake endpoint: logs the request, applies the test controls (failures, pause), then answers with the
+ * resolver's value as JSON (or the Response it returns). `url` is a full address pattern (`*` and `:param`).
+ */
+export function route(method: Method, url: string, resolver: Resolver): HttpHandler {
+  return http[method](url, async ({ request, params }) => {
+    const parsed = new URL(request.url);
+    const body = await readBody(request.clone());
+    const headers: Record<string, string> = {};
+    request.headers.forEach((v, k) => (headers[k] = v));
+    logRequest({ method: request.method, url: request.url, path: parsed.pathname, headers, body });
+    await whenResumed();
+    const failure = takeFailure(parsed.pathname);
+    if (failure) return failureResponse(failure);
+    const result = await resolver({
+      url: parsed,
+      params: params as FakeRequest['params'],
+      headers: request.headers,
+      body,
+      token: request.headers.get('authorization'),
+    });
+    return result instanceof Response ? result : HttpResponse.json(result as never);
+  });
+}
+
+export const ok = (data: unknown = null, extra: Record<string, unknown> = {}) => ({
+  msg: true,
+  data,
+  ...extra,
+});
+export const refused = (data: unknown = null) => ({ msg: false, data });

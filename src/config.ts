@@ -1,0 +1,36 @@
+// Every base address, key and id the app has built in. Each is a VITE_* setting so a build can be pointed at
+// real back ends; the demo and test modes set them to the fake platform's addresses (.env.demo, .env.test).
+const env = import.meta.env;
+
+function setting(name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.replace(/\/+$/, '') : '';
+}
+
+export const config = {
+  bootstrapAPI: setting('VITE_BOOTSTRAP_API'),
+  cryptoAPI: setting('VITE_CRYPTO_API'),
+  dineInAPI: setting('VITE_DINEIN_API'),
+  partnerAPI: setting('VITE_PARTNER_API'),
+  partnerHost: setting('VITE_PARTNER_HOST'),
+  carRentalAPI: setting('VITE_CAR_RENTAL_API'),
+  carRentalRefreshAPI: setting('VITE_CAR_RENTAL_REFRESH_API'),
+  carRentalDeviceId: setting('VITE_CAR_RENTAL_DEVICE_ID'),
+  carRentalPlatform: setting('VITE_CAR_RENTAL_PLATFORM'),
+  chatServer: setting('VITE_CHAT_SERVER'),
+  googleApiKey: setting('VITE_GOOGLE_API_KEY'),
+  googleApiBase: setting('VITE_GOOGLE_API_BASE'),
+  facebookGraphBase: setting('VITE_FACEBOOK_GRAPH_BASE'),
+  paymentGatewayBase: setting('VITE_PAYMENT_GATEWAY_BASE'),
+  paymentGatewayPublicKey: setting('VITE_PAYMENT_GATEWAY_PUBLIC_KEY'),
+  chatAppId: setting('VITE_CHAT_APP_ID'),
+  exchangeClientId: setting('VITE_EXCHANGE_CLIENT_ID'),
+  exchangeAuthBase: setting('VITE_EXCHANGE_AUTH_BASE'),
+  exchangeAPI: setting('VITE_EXCHANGE_API'),
+  exchangeCallback: setting('VITE_EXCHANGE_CALLBACK'),
+  webSite: setting('VITE_WEB_SITE'),
+  helpTel: setting('VITE_HELP_TEL'),
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** true in the demo and test builds: the fake platform and the device fakes are in use */
+  useFakes: env.MODE === 'demo' || env.MODE === 'test',
+};

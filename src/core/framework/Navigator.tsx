@@ -1,0 +1,103 @@
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useListen } from './ChangeNotifier';
+import { NavigatorContext, RootNavigatorContext, RouteContext, type RouteHandle } from './BuildContext';
+import { HOME_ROUTE_ID, NavigatorState, type RouteKind } from './NavigatorState';
+
+interface NavigatorProps {
+  /** The bottom route, drawn anew on every redraw of the owner. */
+  home: ReactNode;
+  /** The stack's state; the owner keeps it to reach the stack from outside (the spec's navigator key). */
+  navigatorKey?: NavigatorState;
+  testId?: string;
+}
+
+/** A page stack. Pages below the topmost full page stay mounted (they keep their state) but are hidden. */
+export function Navigator({ home, navigatorKey, testId }: NavigatorProps) {
+  const [own] = useState(() => navigatorKey ?? new NavigatorState());
+  const navigator = navigatorKey ?? own;
+  const parent = useContext(NavigatorContext);
+  const parentRoute = useContext(RouteContext);
+  const root = useContext(RootNavigatorContext) ?? navigator;
+  useListen(navigator);
+
+  useEffect(() => {
+    if (!parent || parent === navigator) return;
+    const routeId = parentRoute?.id ?? HOME_ROUTE_ID;
+    parent.attachNested(routeId, navigator);
+    return () => parent.detachNested(routeId, navigator);
+  }, [parent, parentRoute, navigator]);
+
+  const layers: { id: number; kind: RouteKind; name: string; content: ReactNode }[] = [];
+  if (navigator.showsHome) layers.push({ id: HOME_ROUTE_ID, kind: 'page', name: 'home', content: home });
+  for (const entry of navigator.routes) layers.push(entry);
+
+  let firstVisible = 0;
+  for (let i = layers.length - 1; i >= 0; i--) {
+    if (layers[i].kind !== 'popup') {
+      firstVisible = i;
+      break;
+    }
+  }
+
+  return (
+    <RootNavigatorContext.Provider value={root}>
+      <NavigatorContext.Provider value={navigator}>
+        <div className="k-navigator" data-testid={testId}>
+          {layers.map((layer, index) => (
+            <RouteLayer
+              key={layer.id}
+              navigator={navigator}
+              id={layer.id}
+              kind={layer.kind}
+              name={layer.name}
+              hidden={index < firstVisible}
+              current={index === layers.length - 1}
+              animate={layer.id !== HOME_ROUTE_ID}
+            >
+              {layer.content}
+            </RouteLayer>
+          ))}
+        </div>
+      </NavigatorContext.Provider>
+    </RootNavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  navigator: NavigatorState;
+  id: number;
+  kind: RouteKind;
+  name: string;
+  hidden: boolean;
+  current: boolean;
+  animate: boolean;
+  children: ReactNode;
+}
+
+function RouteLayer({ navigator, id, kind, name, hidden, current, animate, children }: RouteLayerProps) {
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      id,
+      close: (result?: unknown) => navigator.remove(id, result),
+      get isCurrent() {
+        return navigator.isTop(id);
+      },
+    }),
+    [navigator, id],
+  );
+  const className = ['k-route', `k-route-${kind}`, animate ? 'k-route-animate' : ''].join(' ');
+  return (
+    <RouteContext.Provider value={handle}>
+      <div
+        className={className}
+        data-route={name}
+        data-current={current ? 'true' : 'false'}
+        style={hidden ? { display: 'none' } : undefined}
+        aria-hidden={hidden || undefined}
+        inert={hidden || undefined}
+      >
+        {children}
+      </div>
+    </RouteContext.Provider>
+  );
+}

@@ -1,0 +1,106 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { useBuildContext, type BuildContext } from './BuildContext';
+import type { NotifierType } from './Providers';
+
+/** Changes whenever the app language changes, so every screen redraws with the new texts. */
+export const LocaleContext = createContext<string>('');
+
+/**
+ * The state object of a screen. One instance lives as long as the screen is mounted: `initState` runs before
+ * the first `build`, `dispose` when the screen goes away. `setState` applies a change and redraws; after
+ * `dispose` it does nothing, so late answers of a closed screen are dropped (check `mounted` before writing
+ * anything else).
+ */
+export abstract class State<P = object> {
+  props!: P;
+  context!: BuildContext;
+  /** True from creation until dispose. */
+  mounted = true;
+  /** @internal */ _redraw: (() => void) | null = null;
+  /** @internal */ _committed = false;
+  /** @internal */ _dirty = false;
+  /** @internal */ readonly _watched = new Set<ChangeNotifier>();
+
+  initState(): void {}
+  didUpdateProps(_old: P): void {}
+  dispose(): void {}
+  abstract build(): ReactNode;
+
+  setState(fn?: () => void): void {
+    fn?.();
+    if (!this.mounted) return;
+    if (this._committed && this._redraw) this._redraw();
+    else this._dirty = true;
+  }
+
+  /** Reads a state object of the root and redraws this screen when it notifies. */
+  watch<T extends ChangeNotifier>(type: NotifierType<T>): T {
+    const instance = this.context.read(type);
+    this._watched.add(instance);
+    return instance;
+  }
+}
+
+type StateClass<P> = new () => State<P>;
+
+/** Makes the component that owns one state object of the given class per mounted screen. */
+export function createScreen<P extends object = object>(name: string, StateType: StateClass<P>) {
+  function Screen(props: P) {
+    const context = useBuildContext();
+    useContext(LocaleContext);
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const ref = useRef<State<P> | null>(null);
+    let state = ref.current;
+    if (!state) {
+      state = new StateType();
+      state.props = props;
+      state.context = context;
+      state._redraw = redraw;
+      ref.current = state;
+      state.initState();
+    } else {
+      state.context = context;
+      if (state.props !== props) {
+        const old = state.props;
+        state.props = props;
+        state.didUpdateProps(old);
+      }
+    }
+    const owner = state;
+
+    useEffect(() => {
+      owner._committed = true;
+      if (owner._dirty) {
+        owner._dirty = false;
+        redraw();
+      }
+      return () => {
+        owner.mounted = false;
+        owner._committed = false;
+        owner.dispose();
+      };
+    }, [owner]);
+
+    owner._watched.clear();
+    const view = owner.build();
+    const watched = [...owner._watched];
+    useLayoutEffect(() => {
+      for (const notifier of watched) notifier.addListener(redraw);
+      return () => {
+        for (const notifier of watched) notifier.removeListener(redraw);
+      };
+    });
+    return <>{view}</>;
+  }
+  Screen.displayName = name;
+  return Screen;
+}

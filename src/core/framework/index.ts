@@ -1,0 +1,16 @@
+export { ChangeNotifier, useListen } from './ChangeNotifier';
+export { MultiProvider, ProviderRegistry, useRead, useWatch, type NotifierType } from './Providers';
+export {
+  makeContext,
+  useBuildContext,
+  useNavigator,
+  NavigatorContext,
+  RootNavigatorContext,
+  RouteContext,
+  type BuildContext,
+  type RouteHandle,
+} from './BuildContext';
+export { NavigatorState, HOME_ROUTE_ID, type RouteKind, type RouteOptions } from './NavigatorState';
+export { Navigator } from './Navigator';
+export { State, createScreen, LocaleContext } from './State';
+export { lazyPage, pageOf, pushPage, PageLoading, type PageDef } from './pages';

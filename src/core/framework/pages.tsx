@@ -1,0 +1,47 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { NavigatorState, RouteOptions } from './NavigatorState';
+
+/** A page of the typed page table: its arguments (the component's props) and the result it is popped with. */
+export interface PageDef<A extends object, R> {
+  readonly name: string;
+  readonly Component: ComponentType<A>;
+  /** Only carries the result type. */
+  readonly resultType?: R;
+}
+
+/** A page whose code is loaded when it is first pushed (the service modules). */
+export function lazyPage<A extends object, R = void>(
+  name: string,
+  load: () => Promise<ComponentType<A>>,
+): PageDef<A, R> {
+  return { name, Component: lazy(async () => ({ default: await load() })) };
+}
+
+export function pageOf<A extends object, R = void>(name: string, Component: ComponentType<A>): PageDef<A, R> {
+  return { name, Component };
+}
+
+export function PageLoading() {
+  return (
+    <div className="k-page-loading" role="progressbar" aria-label="loading">
+      <CircularProgress />
+    </div>
+  );
+}
+
+/** Pushes a page of the table; resolves with its result, or undefined when it was closed by back. */
+export function pushPage<A extends object, R>(
+  navigator: NavigatorState,
+  page: PageDef<A, R>,
+  args: A,
+  options: Omit<RouteOptions, 'name'> = {},
+): Promise<R | undefined> {
+  const { Component } = page;
+  return navigator.push<R>(
+    <Suspense fallback={<PageLoading />}>
+      <Component {...args} />
+    </Suspense>,
+    { ...options, name: page.name },
+  );
+}

@@ -1,0 +1,27 @@
+import type { PaymentDetail } from '../model/PaymentDetail';
+import type { Userfrom } from '../model/Userfrom';
+
+/** A token campaign; the full record comes with the wallet module. */
+export type CampaignCryptoItemLike = Record<string, unknown>;
+
+const formatCurrencyNoPoint = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+export const gobalvarMain = {
+  /** Element 0 is the signed-in user; empty before the first good user load. */
+  userlist: [] as Userfrom[],
+  /** The saved cards, in storage order. */
+  playmentdetail: [] as PaymentDetail[],
+  keloraColorCI: '#FDDB00',
+  /** Grouped whole amounts ("#,##0", en_US). */
+  formatCurrencyNoPoint,
+  blacklistArea: [] as string[],
+  campaignCrpytoList: [] as CampaignCryptoItemLike[],
+  /** The first inbox page, as decoded. */
+  myInbox: undefined as unknown,
+  rewardmainlist: [] as unknown[],
+
+  /** Province key: every blank removed, lower-cased. */
+  rePlaceAllkelora(text: string): string {
+    return text.replace(/\s+/g, '').toLowerCase();
+  },
+};

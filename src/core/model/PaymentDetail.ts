@@ -1,0 +1,61 @@
+import { asMap, optInt, optString, withNulls } from './json';
+
+/** A saved card; kept in secure storage in its ten-key form (toJson2). */
+export class PaymentDetail {
+  userPaymentName?: string;
+  userPayment4Digit?: string;
+  userPaymentDate?: string;
+  userPaymentCardUserId?: number;
+  userPaymentCardCust?: string;
+  userPaymentCardHolderName?: string;
+  userPaymentCardNumber?: string;
+  userPaymentCardExpMonth?: string;
+  userPaymentCardExpYear?: string;
+  /** The gateway card id used to charge the card. */
+  userPaymentCard?: string;
+
+  static fromJson(value: unknown): PaymentDetail {
+    const json = asMap(value, 'payment card');
+    const p = new PaymentDetail();
+    p.userPaymentName = optString(json, 'user_payment_name');
+    p.userPayment4Digit = optString(json, 'user_payment_4_digit');
+    p.userPaymentDate = optString(json, 'user_payment_date');
+    p.userPaymentCardUserId = optInt(json, 'user_payment_card_user_id');
+    p.userPaymentCardCust = optString(json, 'user_payment_card_cust');
+    p.userPaymentCardHolderName = optString(json, 'user_payment_card_holder_name');
+    p.userPaymentCardNumber = optString(json, 'user_payment_card_number');
+    p.userPaymentCardExpMonth = optString(json, 'user_payment_card_exp_month');
+    p.userPaymentCardExpYear = optString(json, 'user_payment_card_exp_year');
+    p.userPaymentCard = optString(json, 'user_payment_card');
+    return p;
+  }
+
+  /** The record's own form: the seven back-end keys. */
+  toJson() {
+    return withNulls({
+      user_payment_card_user_id: this.userPaymentCardUserId,
+      user_payment_card_cust: this.userPaymentCardCust,
+      user_payment_card_holder_name: this.userPaymentCardHolderName,
+      user_payment_card_number: this.userPaymentCardNumber,
+      user_payment_card_exp_month: this.userPaymentCardExpMonth,
+      user_payment_card_exp_year: this.userPaymentCardExpYear,
+      user_payment_card: this.userPaymentCard,
+    });
+  }
+
+  /** All ten keys: the form kept in secure storage. */
+  toJson2() {
+    return withNulls({
+      user_payment_4_digit: this.userPayment4Digit,
+      user_payment_name: this.userPaymentName,
+      user_payment_date: this.userPaymentDate,
+      user_payment_card_user_id: this.userPaymentCardUserId,
+      user_payment_card_cust: this.userPaymentCardCust,
+      user_payment_card_holder_name: this.userPaymentCardHolderName,
+      user_payment_card_number: this.userPaymentCardNumber,
+      user_payment_card_exp_month: this.userPaymentCardExpMonth,
+      user_payment_card_exp_year: this.userPaymentCardExpYear,
+      user_payment_card: this.userPaymentCard,
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { NavigatorContext, RootNavigatorContext } from '../framework/BuildContext';
+import { NavigatorState } from '../framework/NavigatorState';
+import { platform } from '../../platform';
+import { MyApp } from './MyApp';
+import { setRestartHandler } from './restart';
+
+interface Generation {
+  id: number;
+  flag: boolean;
+  navigator: NavigatorState;
+}
+
+/**
+ * Holds one app root at a time. A restart mounts a new root in place of the old one (same start sequence),
+ * and the system back action goes to the current root's page stack.
+ */
+export function AppHost() {
+  const [generation, setGeneration] = useState<Generation>(() => ({
+    id: 0,
+    flag: true,
+    navigator: new NavigatorState('root'),
+  }));
+
+  useEffect(() => {
+    setRestartHandler((flag) =>
+      setGeneration((g) => ({ id: g.id + 1, flag, navigator: new NavigatorState('root') })),
+    );
+    return () => setRestartHandler(null);
+  }, []);
+
+  useEffect(() => platform.backButton.listen(() => generation.navigator.handleBack()), [generation]);
+
+  return (
+    <NavigatorContext.Provider value={generation.navigator}>
+      <RootNavigatorContext.Provider value={generation.navigator}>
+        <div className="k-app" data-testid="app">
+          <MyApp key={generation.id} flag={generation.flag} rootNavigator={generation.navigator} />
+        </div>
+      </RootNavigatorContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,94 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { fail, heal, requestsTo } from '../../../fake-platform';
+import { renderApp } from '../../test/render';
+import { fakes } from '../../test/platform';
+import { APIKEY } from '../globals/APIKEY';
+import { deliveryPoint } from '../globals/deliveryPoint';
+import { restartApp } from './restart';
+
+const shown = async (name: string) =>
+  expect(await screen.findByTestId(`standin.${name}`)).toBeInTheDocument();
+
+describe('first-screen choice', () => {
+  it.each([
+    { rule: 'no session token: sign-in', session: 'none', expect: 'NewLoginMain' },
+    {
+      rule: 'consent 0 beats a missing language and province',
+      session: 'customer',
+      pdpa: 0,
+      language: null,
+      expect: 'PdpaAgreement',
+    },
+    {
+      rule: 'location denied with no position',
+      session: 'customer',
+      location: 'denied',
+      expect: 'LocationNotOpen',
+    },
+    {
+      rule: 'permanent refusal does not count',
+      session: 'customer',
+      location: 'permanentlyDenied',
+      expect: 'MainControll',
+    },
+    { rule: 'no language', session: 'customer', language: null, city: null, expect: 'ChangeLang' },
+    { rule: 'no province', session: 'customer', city: null, expect: 'ChangeCity' },
+    { rule: 'guest token counts as a session', session: 'guest', expect: 'MainControll' },
+    { rule: 'all set: the shell', session: 'customer', expect: 'MainControll' },
+  ] as const)('$rule', async (c) => {
+    if ('pdpa' in c && c.pdpa !== undefined) APIKEY.pdpaVersionCheck = c.pdpa;
+    if ('location' in c && c.location) fakes().location.permission = c.location;
+    const prefs: Record<string, string> = {};
+    if (!('city' in c)) prefs.LocalCity = 'chiangmai';
+    await renderApp({ session: c.session, prefs, language: 'language' in c ? null : 'th' });
+    await shown(c.expect);
+  });
+
+  it('a denied permission after a position was pinned goes on to the next rule', async () => {
+    deliveryPoint.deviceLat = 18.79;
+    deliveryPoint.deviceLng = 98.98;
+    fakes().location.permission = 'denied';
+    await renderApp({ prefs: { LocalCity: 'chiangmai' } });
+    await shown('MainControll');
+  });
+
+  it('shows the sign-in screen at once, before the bootstrap answers', async () => {
+    fail('/MainAPI', 'timeout');
+    await renderApp({ session: 'none' });
+    await shown('NewLoginMain');
+  });
+});
+
+describe('bootstrap failure and retry', () => {
+  it('shows the error screen when /MainAPI fails, and its retry leaves it once the back end answers', async () => {
+    fail('/MainAPI', 'msgFalse');
+    await renderApp({ prefs: { LocalCity: 'chiangmai' } });
+    const retry = await screen.findByRole('button', { name: 'ลองใหม่อีกครั้ง' });
+    heal();
+    await userEvent.click(retry);
+    await shown('MainControll');
+    expect(screen.queryByTestId('error-main')).not.toBeInTheDocument();
+  });
+
+  it('still runs the bootstrap when the permission request itself fails', async () => {
+    fakes().location.requestFails = true;
+    fail('/MainAPI', 'network');
+    await renderApp({ prefs: { LocalCity: 'chiangmai' } });
+    expect(await screen.findByTestId('error-main')).toBeInTheDocument();
+  });
+});
+
+describe('restart', () => {
+  it('mounts a new root that makes its own first-screen choice and runs its own bootstrap', async () => {
+    await renderApp({ prefs: { LocalCity: 'chiangmai' } });
+    await shown('MainControll');
+    await waitFor(() => expect(requestsTo('/MainAPI')).toHaveLength(1));
+    APIKEY.pdpaVersionCheck = 0;
+    act(() => restartApp());
+    await shown('PdpaAgreement');
+    await waitFor(() => expect(requestsTo('/MainAPI')).toHaveLength(2));
+    expect(screen.queryByTestId('standin.MainControll')).not.toBeInTheDocument();
+  });
+});

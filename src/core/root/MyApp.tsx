@@ -1,0 +1,244 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import type { ReactNode } from 'react';
+import { Navigator } from '../framework/Navigator';
+import { NavigatorState } from '../framework/NavigatorState';
+import { MultiProvider, type NotifierType } from '../framework/Providers';
+import { State, createScreen } from '../framework/State';
+import { main } from '../main';
+import { APIKEY } from '../globals/APIKEY';
+import { coreGlobals } from '../globals/coreGlobals';
+import { deliveryPoint } from '../globals/deliveryPoint';
+import { AppLanguage, AppTranslationsDelegate, Application } from '../translations/AppTranslations';
+import { platform } from '../../platform';
+import type { LocationPermission } from '../../platform/location';
+import { debugPrint } from '../debug';
+import { getApiData } from '../ActionMain';
+import { CachedImage } from '../ui/CachedImage';
+import { NewLoginMain } from '../../signin/NewLoginMain';
+import { PdpaAgreement } from '../../signin/PdpaAgreement';
+import { LocationNotOpen } from '../screens/LocationNotOpen';
+import { ErrorMain } from '../screens/ErrorMain';
+import { ChangeLang } from '../pickers/ChangeLang';
+import { ChangeCity } from '../pickers/ChangeCity';
+import { MainControll } from '../shell/MainControll';
+import { DineInOrderProvider } from '../../dinein/providers/DineInOrderProvider';
+import { DineInProductProvider } from '../../dinein/providers/DineInProductProvider';
+import { DineInStoreProvider } from '../../dinein/providers/DineInStoreProvider';
+import { CampaignProvider } from '../../wallet/providers/CampaignProvider';
+import { KLCOINProvider } from '../../wallet/providers/KLCOINProvider';
+import { appTheme } from './theme';
+import { Localizations } from './Localizations';
+import { TabNavigator } from './ShellHost';
+import { setNotification } from './pushSetup';
+
+/** The app-wide state objects, in the order the root registers them. */
+export const rootProviders: readonly NotifierType[] = [
+  DineInOrderProvider,
+  AppLanguage,
+  CampaignProvider,
+  KLCOINProvider,
+  DineInProductProvider,
+  DineInStoreProvider,
+];
+
+export interface MyAppProps {
+  /** True from the entry and the two sign-out paths that ask for it; the root does not read it. */
+  flag: boolean;
+  /** The root page stack that the host made for this root. */
+  rootNavigator: NavigatorState;
+}
+
+export class _MyAppState extends State<MyAppProps> {
+  errorFlag = false;
+  expiredFlag = false;
+  locationFlag = false;
+  veilFlag = false;
+  cardOpenFlag = false;
+  translationsDelegate = new AppTranslationsDelegate();
+  language: string | null = main.sp.getString('LocalLang');
+  provinceName: string | null = main.sp.getString('LocalCity');
+  provinceId: number | null = main.sp.getInt('LocalProvinceId');
+  sessionToken: string | null = main.sp.getString('access');
+  /** The shell's nested page stack. */
+  readonly navigatorKey = new NavigatorState('shell');
+
+  override initState(): void {
+    if (!coreGlobals.pushReady) void setNotification(this);
+    void platform.notifications.removeBadge().catch(() => undefined);
+    this.provinceName = main.sp.getString('LocalCity');
+    this.language = main.sp.getString('LocalLang');
+    this.provinceId = main.sp.getInt('LocalProvinceId');
+    this.sessionToken = main.sp.getString('access');
+    void this.requestPermission();
+    this.translationsDelegate = new AppTranslationsDelegate();
+    Application.instance.onLocaleChanged = (locale) => this.onLocaleChange(locale);
+    if (this.language && this.provinceName) this.onLocaleChange(this.language);
+    this.setState();
+    void platform.notifications.initialize('notification_icon').catch(() => undefined);
+  }
+
+  /** Asks for the location permission, then runs the bootstrap whatever the answer. */
+  async requestPermission(): Promise<void> {
+    let answer: LocationPermission | undefined;
+    try {
+      answer = await platform.location.requestWhenInUse();
+    } catch (error) {
+      // The platform refused to ask; the bootstrap still has to run or the app would stay on its first screen.
+      debugPrint('_MyAppState.requestPermission', error);
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.sessionToken = main.sp.getString('access');
+      if (answer === 'denied' && deliveryPoint.deviceLat === 0 && deliveryPoint.deviceLng === 0) {
+        this.locationFlag = true;
+      }
+    });
+    void this.callAction();
+  }
+
+  /** The bootstrap. */
+  callAction = async (): Promise<void> => {
+    this.setState(() => {
+      this.provinceName = main.sp.getString('LocalCity');
+      this.language = main.sp.getString('LocalLang');
+      this.provinceId = main.sp.getInt('LocalProvinceId');
+      this.sessionToken = main.sp.getString('access');
+      this.errorFlag = false;
+    });
+    const answer = await getApiData();
+    if (!this.mounted) return;
+    if (answer === false) {
+      this.setState(() => (this.errorFlag = true));
+      return;
+    }
+    this.setState(() => {
+      APIKEY.mainAPI = answer.MainAPI as string | undefined;
+      APIKEY.searchAPI = answer.SearchAPI as string | undefined;
+    });
+  };
+
+  onLocaleChange(locale: string): void {
+    this.setState(() => (this.translationsDelegate = new AppTranslationsDelegate(locale)));
+  }
+
+  toggleModal = (): void => {
+    this.setState(() => {
+      this.language = main.sp.getString('LocalLang');
+      this.veilFlag = true;
+      this.cardOpenFlag = true;
+    });
+  };
+
+  closeModal = (): void => {
+    this.setState(() => {
+      this.veilFlag = false;
+      this.cardOpenFlag = false;
+    });
+  };
+
+  setFirstPage = (): void => {
+    this.setState(() => (this.sessionToken = main.sp.getString('access')));
+  };
+
+  override dispose(): void {
+    this.navigatorKey.dispose();
+  }
+
+  /** The first-screen choice, made anew on every redraw. */
+  buildHome(): ReactNode {
+    if (this.sessionToken === null) return <NewLoginMain expired={this.expiredFlag} closable={false} />;
+    if (APIKEY.pdpaVersionCheck <= 0) return <PdpaAgreement />;
+    if (this.locationFlag) return <LocationNotOpen />;
+    if (this.language === null) return <ChangeLang />;
+    if (this.provinceName === null) return <ChangeCity />;
+    if (this.errorFlag) return <ErrorMain retry={this.callAction} />;
+    return this.buildShellHost();
+  }
+
+  buildShellHost(): ReactNode {
+    return (
+      <div className="k-page k-shell-host" data-testid="shell-host">
+        <TabNavigator
+          navigatorKey={this.navigatorKey}
+          rootPage={<MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />}
+        />
+        {this.veilFlag && <div className="k-veil" data-testid="veil" onClick={(e) => e.stopPropagation()} />}
+        <div className="k-closed-card-anchor">{this.DialogCloseService(this.language)}</div>
+      </div>
+    );
+  }
+
+  DialogCloseService(language: string | null): ReactNode {
+    const service = coreGlobals.closedService;
+    const detail = (service?.service_inactive_detail ?? {}) as Record<string, unknown>;
+    const th = language === 'th';
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    return (
+      <div
+        className={`k-closed-card${this.cardOpenFlag ? ' k-open' : ''}`}
+        role={this.veilFlag ? 'dialog' : undefined}
+        aria-hidden={!this.veilFlag || undefined}
+        data-testid="closed-card"
+      >
+        {this.veilFlag && service && (
+          <>
+            <div className="k-closed-card-head">
+              <CachedImage imageUrl={text(service.service_icon_image)} height={30} width={30} boxWidth={30} />
+              <span className="k-closed-card-name">
+                {text(th ? service.service_name_th : service.service_name_en)}
+              </span>
+              <button
+                type="button"
+                className="k-closed-card-close"
+                aria-label="close"
+                onClick={this.closeModal}
+              >
+                <CloseIcon sx={{ fontSize: 20, color: '#fff' }} />
+              </button>
+            </div>
+            <div className="k-closed-card-image">
+              <CachedImage imageUrl={text(detail.service_inactive_image)} height={50} width={50} />
+            </div>
+            <div className="k-closed-card-bar">
+              <CachedImage
+                imageUrl={text(detail.service_inactive_icon)}
+                height={40}
+                width={40}
+                boxWidth={40}
+              />
+              <div className="k-closed-card-texts">
+                <div className="k-closed-card-title">
+                  {text(th ? detail.service_inactive_title_th : detail.service_inactive_title_en)}
+                </div>
+                <div className="k-closed-card-desc">
+                  {text(th ? detail.service_inactive_description_th : detail.service_inactive_description_en)}
+                </div>
+              </div>
+            </div>
+          </>
+        )}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <MultiProvider types={rootProviders}>
+        <ThemeProvider theme={appTheme}>
+          <CssBaseline />
+          <Localizations delegate={this.translationsDelegate}>
+            <Navigator
+              navigatorKey={this.props.rootNavigator}
+              home={this.buildHome()}
+              testId="root-navigator"
+            />
+          </Localizations>
+        </ThemeProvider>
+      </MultiProvider>
+    );
+  }
+}
+
+export const MyApp = createScreen('MyApp', _MyAppState);

@@ -1,0 +1,43 @@
+import { App } from '@capacitor/app';
+
+export interface AppLinks {
+  /** The link the app was opened with, or null. */
+  initialLink(): Promise<string | null>;
+  /** Links that arrive while the app runs; returns the unsubscribe. */
+  onLink(listener: (link: string) => void): () => void;
+}
+
+export class CapacitorAppLinks implements AppLinks {
+  async initialLink() {
+    const launch = await App.getLaunchUrl();
+    if (launch?.url) return launch.url;
+    // On the web the page address is the link when it names one.
+    return typeof location !== 'undefined' && location.href.includes('deeplink') ? location.href : null;
+  }
+
+  onLink(listener: (link: string) => void) {
+    const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+export class FakeAppLinks implements AppLinks {
+  initial: string | null = null;
+  failInitial = false;
+  private listeners = new Set<(link: string) => void>();
+
+  async initialLink() {
+    if (this.failInitial) throw new Error('platform error');
+    return this.initial;
+  }
+
+  onLink(listener: (link: string) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Delivers a link to the running app. */
+  open(link: string) {
+    for (const l of [...this.listeners]) l(link);
+  }
+}

@@ -1,0 +1,49 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * The system back action. `handler` answers true when the app popped something; false lets the app leave
+ * the foreground (the phone) or the browser go back past the app (the web).
+ */
+export interface BackButton {
+  listen(handler: () => boolean): () => void;
+}
+
+export class SystemBackButton implements BackButton {
+  listen(handler: () => boolean): () => void {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('backButton', () => {
+        if (!handler()) void App.minimizeApp();
+      });
+      return () => void handle.then((h) => h.remove());
+    }
+    // The web: one guard entry in the history; the browser's back consumes it and we put it back.
+    const guard = { kelora: 'back-guard' };
+    history.pushState(guard, '');
+    const onPop = () => {
+      if (handler()) history.pushState(guard, '');
+      else history.back();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private handler: (() => boolean) | null = null;
+  /** How often back reached the bottom and the app would leave the foreground. */
+  exits = 0;
+
+  listen(handler: () => boolean) {
+    this.handler = handler;
+    return () => {
+      if (this.handler === handler) this.handler = null;
+    };
+  }
+
+  press(): boolean {
+    const handled = this.handler?.() ?? false;
+    if (!handled) this.exits++;
+    return handled;
+  }
+}

@@ -1,0 +1,83 @@
+import { Geolocation } from '@capacitor/geolocation';
+
+/** The answer to a location-permission request, in the terms the app tests. */
+export type LocationPermission = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationService {
+  /** Asks for permission to use the location while the app is in use. Rejects when the ask itself fails. */
+  requestWhenInUse(): Promise<LocationPermission>;
+  currentPosition(): Promise<Position>;
+  /** Opens the system settings page of the app. */
+  openAppSettings(): Promise<boolean>;
+}
+
+/** The device's location through Capacitor (the browser's geolocation on the web). */
+export class CapacitorLocationService implements LocationService {
+  async requestWhenInUse(): Promise<LocationPermission> {
+    try {
+      const status = await Geolocation.requestPermissions({ permissions: ['location'] });
+      return fromCapacitor(status.location);
+    } catch {
+      // The web build has no permission request of its own: asking for a position triggers the prompt.
+      try {
+        await Geolocation.getCurrentPosition({ timeout: 10000 });
+        return 'granted';
+      } catch (error) {
+        return isDenied(error) ? 'denied' : 'granted';
+      }
+    }
+  }
+
+  async currentPosition(): Promise<Position> {
+    const p = await Geolocation.getCurrentPosition({ timeout: 10000 });
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    // Browsers have no settings page to open; the prompt comes back with the next request.
+    return false;
+  }
+}
+
+function fromCapacitor(state: string): LocationPermission {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'denied';
+}
+
+function isDenied(error: unknown): boolean {
+  return /denied|permission/i.test(String((error as { message?: string })?.message ?? error));
+}
+
+/** Controllable location for tests and the demo. */
+export class FakeLocationService implements LocationService {
+  permission: LocationPermission = 'granted';
+  /** When set, the permission request itself fails. */
+  requestFails = false;
+  position: Position | null = { latitude: 18.7883, longitude: 98.9853 };
+  requests = 0;
+  settingsOpened = 0;
+
+  async requestWhenInUse(): Promise<LocationPermission> {
+    this.requests++;
+    if (this.requestFails) throw new Error('permission request already running');
+    return this.permission;
+  }
+
+  async currentPosition(): Promise<Position> {
+    if (!this.position || this.permission === 'denied' || this.permission === 'permanentlyDenied') {
+      throw new Error('position unavailable');
+    }
+    return this.position;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return true;
+  }
+}

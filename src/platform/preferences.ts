@@ -1,0 +1,140 @@
+import { Preferences } from '@capacitor/preferences';
+import type { SecureStorage } from './secureStorage';
+
+/** Where plain preferences are kept (Capacitor Preferences on the device, a map in tests). */
+export interface KeyValueBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class CapacitorPreferencesBackend implements KeyValueBackend {
+  async keys() {
+    return (await Preferences.keys()).keys;
+  }
+  async get(key: string) {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string) {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string) {
+    await Preferences.remove({ key });
+  }
+}
+
+export class MemoryKeyValueBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  async keys() {
+    return [...this.data.keys()];
+  }
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+}
+
+/** Keys whose values are secrets: kept in the secure store, read like any other preference. */
+const SECRET_KEYS = new Set(['access']);
+
+type Value = string | number | boolean | string[];
+
+/**
+ * The preferences store: opened once (asynchronously), then read synchronously from its cache. Writes update
+ * the cache at once and are persisted in the background of the returned promise.
+ */
+export class SharedPreferences {
+  private constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly secure: SecureStorage,
+    private readonly cache: Map<string, Value>,
+  ) {}
+
+  static async open(backend: KeyValueBackend, secure: SecureStorage): Promise<SharedPreferences> {
+    const cache = new Map<string, Value>();
+    for (const key of await backend.keys()) {
+      if (SECRET_KEYS.has(key)) continue;
+      const raw = await backend.get(key);
+      if (raw === null) continue;
+      try {
+        cache.set(key, JSON.parse(raw) as Value);
+      } catch {
+        cache.set(key, raw);
+      }
+    }
+    for (const key of SECRET_KEYS) {
+      try {
+        const value = await secure.read(key);
+        if (value !== null) cache.set(key, value);
+      } catch {
+        // An unreadable secret counts as absent: the customer signs in again.
+      }
+    }
+    return new SharedPreferences(backend, secure, cache);
+  }
+
+  containsKey(key: string): boolean {
+    return this.cache.has(key);
+  }
+
+  getString(key: string): string | null {
+    const v = this.cache.get(key);
+    return typeof v === 'string' ? v : null;
+  }
+
+  getInt(key: string): number | null {
+    const v = this.cache.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  }
+
+  getDouble(key: string): number | null {
+    const v = this.cache.get(key);
+    return typeof v === 'number' ? v : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const v = this.cache.get(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+
+  getStringList(key: string): string[] | null {
+    const v = this.cache.get(key);
+    return Array.isArray(v) ? v : null;
+  }
+
+  setString(key: string, value: string) {
+    return this.set(key, value);
+  }
+  setInt(key: string, value: number) {
+    return this.set(key, Math.trunc(value));
+  }
+  setDouble(key: string, value: number) {
+    return this.set(key, value);
+  }
+  setBool(key: string, value: boolean) {
+    return this.set(key, value);
+  }
+  setStringList(key: string, value: string[]) {
+    return this.set(key, [...value]);
+  }
+
+  async remove(key: string): Promise<boolean> {
+    this.cache.delete(key);
+    if (SECRET_KEYS.has(key)) await this.secure.delete(key);
+    else await this.backend.remove(key);
+    return true;
+  }
+
+  private async set(key: string, value: Value): Promise<boolean> {
+    this.cache.set(key, value);
+    if (SECRET_KEYS.has(key)) await this.secure.write(key, String(value));
+    else await this.backend.set(key, JSON.stringify(value));
+    return true;
+  }
+}

@@ -1,0 +1,26 @@
+import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { SharedPreferences } from '../platform/preferences';
+import { main } from '../core/main';
+
+let current: FakePlatform = createFakePlatform();
+
+/** The fakes of the running test. */
+export function fakes(): FakePlatform {
+  return current;
+}
+
+export async function installFreshPlatform(): Promise<FakePlatform> {
+  current = createFakePlatform();
+  installPlatform(current);
+  main.sp = await SharedPreferences.open(current.preferencesBackend, current.sessionStore);
+  return current;
+}
+
+/** Stores preferences as a previous run of the app would have, and reopens the store. */
+export async function seedPrefs(prefs: Record<string, string | number | boolean>): Promise<void> {
+  for (const [key, value] of Object.entries(prefs)) {
+    if (key === 'access') await current.sessionStore.write(key, String(value));
+    else await current.preferencesBackend.set(key, JSON.stringify(value));
+  }
+  main.sp = await SharedPreferences.open(current.preferencesBackend, current.sessionStore);
+}

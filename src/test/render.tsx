@@ -1,0 +1,76 @@
+import { render, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { AppHost } from '../core/root/AppHost';
+import { rootProviders } from '../core/root/MyApp';
+import { appTheme } from '../core/root/theme';
+import { Localizations } from '../core/root/Localizations';
+import { MultiProvider } from '../core/framework/Providers';
+import { Navigator } from '../core/framework/Navigator';
+import { NavigatorState } from '../core/framework/NavigatorState';
+import { AppTranslationsDelegate } from '../core/translations/AppTranslations';
+import { fakeToken } from '../../fake-platform/db';
+import { seedPrefs } from './platform';
+
+export type Session = 'none' | 'customer' | 'guest';
+
+export interface RenderOptions {
+  session?: Session;
+  /** The saved app language; null for none saved (first run). */
+  language?: 'th' | 'en' | 'cn' | 'ru' | null;
+  /** Further preferences, e.g. LocalCity. */
+  prefs?: Record<string, string | number | boolean>;
+}
+
+async function seedSession({ session = 'customer', language = 'th', prefs = {} }: RenderOptions) {
+  const base: Record<string, string | number | boolean> = { ...prefs };
+  if (language !== null) base.LocalLang = language;
+  if (session === 'customer') base.access = fakeToken(1001);
+  if (session === 'guest') base.access = 'guest_token';
+  await seedPrefs(base);
+}
+
+/** The whole app, as a phone starts it, against the fake platform. */
+export async function renderApp(options: RenderOptions = {}) {
+  await seedSession(options);
+  return render(<AppHost />);
+}
+
+function ScreenHarness({
+  children,
+  language,
+  navigator,
+}: {
+  children: ReactNode;
+  language: string;
+  navigator: NavigatorState;
+}) {
+  const [delegate] = useState(() => new AppTranslationsDelegate(language));
+  return (
+    <MultiProvider types={rootProviders}>
+      <ThemeProvider theme={appTheme}>
+        <Localizations delegate={delegate}>
+          <Navigator navigatorKey={navigator} home={children} />
+        </Localizations>
+      </ThemeProvider>
+    </MultiProvider>
+  );
+}
+
+/**
+ * One screen on a page stack of its own, with the root's state objects and the chosen language. Resolves
+ * once the translations are in. `navigator` is the stack, to push or pop from the test.
+ */
+export async function renderScreen(page: ReactNode, options: RenderOptions = {}) {
+  await seedSession(options);
+  const navigator = new NavigatorState('test');
+  const result = render(
+    <ScreenHarness language={options.language ?? 'th'} navigator={navigator}>
+      {page}
+    </ScreenHarness>,
+  );
+  await waitFor(() => {
+    if (!result.container.querySelector('.k-navigator')) throw new Error('translations not loaded yet');
+  });
+  return { ...result, navigator };
+}

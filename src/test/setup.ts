@@ -1,0 +1,25 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { server } from '../../fake-platform/node';
+import { resetControls, resetDb } from '../../fake-platform';
+import { installFreshPlatform } from './platform';
+import { resetGlobals } from './globalsReset';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+beforeEach(async () => {
+  resetGlobals();
+  resetDb();
+  resetControls();
+  await installFreshPlatform();
+});
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  // Releases requests a test left paused or hanging.
+  resetControls();
+});
+
+afterAll(() => server.close());
