@@ -1,7 +1,8 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useListen } from './ChangeNotifier';
 import { NavigatorContext, RootNavigatorContext, RouteContext, type RouteHandle } from './BuildContext';
 import { HOME_ROUTE_ID, NavigatorState, type RouteKind } from './NavigatorState';
+import { LocaleContext } from './State';
 
 interface NavigatorProps {
   /** The bottom route, drawn anew on every redraw of the owner. */
@@ -85,6 +86,10 @@ function RouteLayer({ navigator, id, kind, name, hidden, current, animate, child
     }),
     [navigator, id],
   );
+  // A route's content is an element made when it was pushed; a new copy on a language change makes every
+  // piece of it draw its texts again.
+  const locale = useContext(LocaleContext);
+  const content = useMemo(() => (isValidElement(children) ? cloneElement(children) : children), [children, locale]);
   const className = ['k-route', `k-route-${kind}`, animate ? 'k-route-animate' : ''].join(' ');
   return (
     <RouteContext.Provider value={handle}>
@@ -96,7 +101,7 @@ function RouteLayer({ navigator, id, kind, name, hidden, current, animate, child
         aria-hidden={hidden || undefined}
         inert={hidden || undefined}
       >
-        {children}
+        {content}
       </div>
     </RouteContext.Provider>
   );

@@ -43,6 +43,11 @@ export class PaymentDetail {
     });
   }
 
+  /** What JSON.stringify gives for a card: its own form. */
+  toJSON() {
+    return this.toJson();
+  }
+
   /** All ten keys: the form kept in secure storage. */
   toJson2() {
     return withNulls({

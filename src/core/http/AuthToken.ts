@@ -1,0 +1,24 @@
+import { createElement } from 'react';
+import type { BuildContext } from '../framework/BuildContext';
+import { main } from '../main';
+import { NewLoginMain } from '../../signin/NewLoginMain';
+
+export const GUEST_TOKEN = 'guest_token';
+
+/** The guest gate of actions that need an account. */
+export const AuthToken = {
+  /** True for a guest session, after opening the sign-in page (closable) over the current page. */
+  async guestToken(context: BuildContext): Promise<boolean> {
+    if (main.sp.getString('access') !== GUEST_TOKEN) return false;
+    void context.navigator.push(createElement(NewLoginMain, { expired: false, closable: true }), {
+      kind: 'fullscreenDialog',
+      name: 'NewLoginMain',
+    });
+    return true;
+  },
+
+  /** True for a guest session; opens nothing. */
+  async guestTokenNotLogin(): Promise<boolean> {
+    return main.sp.getString('access') === GUEST_TOKEN;
+  },
+};

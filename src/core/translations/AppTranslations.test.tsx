@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppTranslations, AppTranslationsDelegate, Application, localized } from './AppTranslations';
+import { renderApp } from '../../test/render';
+import { fail } from '../../../fake-platform';
+
+describe('AppTranslations', () => {
+  it('gives the text of a key, and the key with " not found" for a missing one', async () => {
+    await AppTranslations.load('en');
+    const t = AppTranslations.of();
+    expect(t.text('GoblaVarClose')).toBe('Close');
+    expect(t.text('no_such_key')).toBe('no_such_key not found');
+  });
+
+  it.each([
+    { code: 'th', local: 'th', field: 'ไทย' },
+    { code: 'en', local: 'en', field: 'English' },
+    { code: 'ru', local: 'en', field: 'English' },
+    { code: 'cn', local: 'en', field: 'English' },
+  ])('"$code" picks the $local fields of server records', async ({ code, local, field }) => {
+    await AppTranslations.load(code);
+    expect(AppTranslations.of().text('local')).toBe(local);
+    expect(localized({ name_th: 'ไทย', name_en: 'English' }, 'name_')).toBe(field);
+  });
+});
+
+describe('app language', () => {
+  it('switches to Russian at run time without a restart', async () => {
+    fail('/MainAPI', 'msgFalse');
+    await renderApp({ language: 'th', prefs: { LocalCity: 'chiangmai' } });
+    expect(await screen.findByRole('button', { name: 'ลองใหม่อีกครั้ง' })).toBeInTheDocument();
+    act(() => Application.instance.onLocaleChanged('ru'));
+    expect(await screen.findByRole('button', { name: 'Повторить' })).toBeInTheDocument();
+  });
+
+  it('with a language saved but no province yet, the texts follow the device language', async () => {
+    await renderApp({ language: 'ru', prefs: {} });
+    expect(await screen.findByText('ChangeCity')).toBeInTheDocument();
+    // jsdom's device language is en-US
+    expect(AppTranslations.of().text('GoblaVarClose')).toBe('Close');
+  });
+
+  it.each([
+    { device: ['en-US'], fixed: undefined, file: 'en' },
+    { device: ['th-TH'], fixed: undefined, file: 'th' },
+    { device: ['de-DE', 'fr-FR'], fixed: undefined, file: 'th' },
+    { device: ['en-US'], fixed: 'ru', file: 'ru' },
+  ])('device $device with fixed language $fixed loads "$file"', ({ device, fixed, file }) => {
+    expect(new AppTranslationsDelegate(fixed).resolve(device)).toBe(file);
+  });
+});
