@@ -21,6 +21,7 @@ interface Rule {
   pattern: string | RegExp;
   mode: FailMode;
   times: number; // Infinity for always
+  delayMs: number;
 }
 
 const state = {
@@ -30,9 +31,17 @@ const state = {
   log: [] as LoggedRequest[],
 };
 
-/** Makes requests whose path matches fail in the given way (every time, or `times` times). */
-export function fail(pattern: string | RegExp, mode: FailMode = 'network', times = Infinity): void {
-  state.rules.push({ pattern, mode, times });
+/**
+ * Makes requests whose path matches fail in the given way (every time, or `times` times), after `delayMs`
+ * (to fail late, once a screen is already shown).
+ */
+export function fail(
+  pattern: string | RegExp,
+  mode: FailMode = 'network',
+  times = Infinity,
+  delayMs = 0,
+): void {
+  state.rules.push({ pattern, mode, times, delayMs });
 }
 
 /** Lets requests of the path answer normally again. */
@@ -75,7 +84,7 @@ export function logRequest(entry: LoggedRequest): void {
 }
 
 /** @internal the failure that applies to this path, consuming one use of its rule */
-export function takeFailure(path: string): FailMode | null {
+export function takeFailure(path: string): { mode: FailMode; delayMs: number } | null {
   for (const rule of state.rules) {
     const matches =
       typeof rule.pattern === 'string'
@@ -83,7 +92,7 @@ export function takeFailure(path: string): FailMode | null {
         : rule.pattern.test(path);
     if (matches && rule.times > 0) {
       rule.times--;
-      return rule.mode;
+      return { mode: rule.mode, delayMs: rule.delayMs };
     }
   }
   return null;

@@ -80,6 +80,278 @@ function seedProvinces(): Json[] {
   ];
 }
 
+function banner(
+  id: number,
+  type: number,
+  name: string,
+  note: string,
+  options: { fix?: boolean; code?: string | null; end?: string | null; balance?: number } = {},
+): Json {
+  return {
+    id,
+    image: img(`banner-${id}`),
+    type,
+    fix: options.fix ?? false,
+    code: options.code === undefined ? null : options.code,
+    name,
+    note,
+    balance: options.balance ?? 500,
+    time_start: '2025-12-01 00:00:00',
+    time_end: options.end === undefined ? '2026-12-31 23:59:59' : options.end,
+  };
+}
+
+/** Promotion banners of every type per province: 1, 2 and 3 fill the typed lists, 6 is a dine-in promotion. */
+function seedBanners(): Record<string, Json[]> {
+  return {
+    chiangmai: [
+      banner(101, 1, 'ลด 50% ร้านอาหารเหนือ', 'เฉพาะร้านที่ร่วมรายการ สูงสุด 100 บาท', { fix: true, code: 'NUEA50' }),
+      banner(102, 3, 'ส่งฟรีทั่วเมือง', 'ค่าส่งฟรีเมื่อสั่งครบ 199 บาท', { code: 'FREESHIP' }),
+      banner(103, 6, 'จองโต๊ะรับส่วนลด 20%', 'ร้านอาหารบรรยากาศดีย่านนิมมาน', { code: null }),
+      banner(104, 2, 'สมาชิกใหม่ลด 80 บาท', 'สำหรับคำสั่งซื้อแรกในแอป', { code: 'NEW80', end: null }),
+    ],
+    chiangrai: [
+      banner(201, 1, 'ข้าวซอยลด 30%', 'ร้านที่ร่วมรายการในเมืองเชียงราย', { fix: true, code: 'KHAOSOI' }),
+      banner(202, 3, 'ส่งฟรี 3 ครั้ง', 'ทุกคำสั่งซื้อขั้นต่ำ 150 บาท', { code: '' }),
+    ],
+    khonkaen: [banner(301, 2, 'ส้มตำลด 25 บาท', 'ทุกร้านในขอนแก่น', { code: 'SOMTAM25' })],
+    phuket: [],
+  };
+}
+
+function reward(
+  id: number,
+  provinceId: number,
+  nameTh: string,
+  nameEn: string,
+  highlightTh: string,
+  highlightEn: string | null,
+  category: string,
+  points: number,
+): Json {
+  return {
+    campaign_id: id,
+    campaign_province_id: provinceId,
+    campaign_image: img(`reward-${id}`),
+    campaign_category: {
+      category_id: 1,
+      category_name_th: category === 'Food' ? 'อาหาร' : 'ไลฟ์สไตล์',
+      category_name_en: category,
+    },
+    campaign_name_th: nameTh,
+    campaign_name_en: nameEn,
+    campaign_highlight_th: highlightTh,
+    campaign_highlight_en: highlightEn,
+    campaign_point: points,
+    campaign_amount: 100,
+    campaign_start: '2025-12-01 00:00:00',
+    campaign_end: '2026-06-30 23:59:59',
+  };
+}
+
+/** Rewards of the home strip per province id. */
+function seedRewards(): Record<number, Json[]> {
+  return {
+    1: [
+      reward(
+        801,
+        1,
+        'คูปองส่วนลด 50 บาท',
+        '50 THB discount coupon',
+        'ใช้ได้กับร้านอาหารทุกร้าน',
+        'For every food store',
+        'Food',
+        300,
+      ),
+      reward(802, 1, 'กาแฟฟรี 1 แก้ว', 'One free coffee', 'ที่ร้านกาแฟที่ร่วมรายการ', null, 'Food', 150),
+      reward(
+        803,
+        1,
+        'บัตรชมภาพยนตร์',
+        'Cinema ticket',
+        'โรงภาพยนตร์ในเชียงใหม่',
+        'Cinemas in Chiang Mai',
+        'Lifestyle',
+        900,
+      ),
+    ],
+    2: [
+      reward(811, 2, 'ส่วนลดค่าส่ง 30 บาท', '30 THB delivery discount', 'ทุกคำสั่งซื้อ', 'Every order', 'Food', 200),
+    ],
+    3: [],
+    4: [],
+  };
+}
+
+function tokenCampaign(
+  id: number,
+  type: 'redeem' | 'airdrop',
+  titleTh: string,
+  titleEn: string,
+  descriptionTh: string,
+  descriptionEn: string,
+  tokens: number,
+  points: number,
+): Json {
+  return {
+    campaign_crypto_id: id,
+    campaign_crypto_type: type,
+    campaign_crypto_status: 1,
+    campaign_crypto_amount_token: tokens,
+    campaign_crypto_amount_point: points,
+    campaign_crypto_start_date: '2025-12-01T00:00:00.000Z',
+    campaign_crypto_end_date: '2026-06-30T23:59:59.000Z',
+    campaign_crypto_title_th: titleTh,
+    campaign_crypto_title_en: titleEn,
+    campaign_crypto_description_th: descriptionTh,
+    campaign_crypto_description_en: descriptionEn,
+    campaign_crypto_condition_detail: [
+      { th: 'จำกัด 1 สิทธิ์ต่อบัญชี', en: 'One claim per account' },
+      { th: 'ต้องเชื่อมต่อกระเป๋าเงินก่อนรับสิทธิ์', en: 'Link a wallet before claiming' },
+    ],
+    campaign_crypto_image: img(`token-campaign-${id}`),
+    campaign_crypto_amount_redeem: 0,
+    campaign_crypto_amount_per_user: 1,
+    campaign_crypto_transaction_id: null,
+    amount_of_user: 1,
+    amount_available: 250,
+  };
+}
+
+function seedTokenCampaigns(): Json[] {
+  return [
+    tokenCampaign(
+      901,
+      'redeem',
+      'แลก 500 แต้มรับ 5 KC',
+      'Redeem 500 points for 5 KC',
+      'แลกแต้มสะสมเป็นเหรียญ',
+      'Turn your points into coins',
+      5,
+      500,
+    ),
+    tokenCampaign(
+      902,
+      'airdrop',
+      'รับฟรี 2 KC ต้อนรับสมาชิกใหม่',
+      'Free 2 KC welcome drop',
+      'สำหรับกระเป๋าที่เชื่อมต่อใหม่',
+      'For newly linked wallets',
+      2,
+      0,
+    ),
+    tokenCampaign(
+      903,
+      'redeem',
+      'แลก 1,000 แต้มรับ 12 KC',
+      'Redeem 1,000 points for 12 KC',
+      'คุ้มกว่าเมื่อแลกมากขึ้น',
+      'Better value for more points',
+      12,
+      1000,
+    ),
+  ];
+}
+
+function ad(
+  id: number,
+  provinceIds: number[],
+  action: 'Hyper Link' | 'Food store in app',
+  fields: Json,
+): Json {
+  const names: Record<number, string> = { 1: 'เชียงใหม่', 2: 'เชียงราย', 3: 'ขอนแก่น', 4: 'ภูเก็ต' };
+  return {
+    ads_id: id,
+    ads_action_name_th: action === 'Hyper Link' ? 'ดูรายละเอียด' : 'สั่งเลย',
+    ads_action_name_en: action === 'Hyper Link' ? 'Learn more' : 'Order now',
+    ads_action_type: action,
+    ads_image: img(`ad-${id}`),
+    ads_district: [],
+    ads_province: provinceIds.map((p) => ({ province_id: p, province_name_th: names[p] })),
+    ads_support_by: null,
+    ads_status: 1,
+    ads_create_at: '2025-11-20 10:00:00',
+    ads_update_at: '2025-12-01 09:30:00',
+    ads_store_id: null,
+    ...fields,
+  };
+}
+
+function seedAds(): Json[] {
+  return [
+    ad(601, [1], 'Food store in app', {
+      ads_title_th: 'ข้าวซอยแม่สาย เปิดใหม่ย่านนิมมาน',
+      ads_title_en: 'Mae Sai Khao Soi opens in Nimman',
+      ads_description_th: 'สั่งวันนี้ลด 20 บาท',
+      ads_description_en: '20 THB off today',
+      ads_store_id: 3101,
+    }),
+    ad(602, [1, 2], 'Hyper Link', {
+      ads_title_th: 'เทศกาลโคมลอยยี่เป็ง',
+      ads_title_en: 'Yi Peng lantern festival',
+      ads_description_th: 'ดูตารางกิจกรรมทั้งหมด',
+      ads_description_en: 'See the full programme',
+      ads_support_by: 'การท่องเที่ยวภาคเหนือ',
+      ads_hyper_link: 'https://www.kelora.test/events/yipeng',
+    }),
+    ad(603, [3], 'Hyper Link', {
+      ads_title_th: 'ตลาดต้นตาลขอนแก่น',
+      ads_title_en: 'Ton Tann market, Khon Kaen',
+      ads_description_th: 'ช้อปและชิมทุกเย็น',
+      ads_description_en: 'Shop and eat every evening',
+    }),
+  ];
+}
+
+function inboxMessage(id: number, provinceId: number, title: string, text: string, read: boolean): Json {
+  return {
+    user_id: 1001,
+    province_id: provinceId,
+    notification_inbox_id: id,
+    notification_inbox_title: title,
+    notification_inbox_text: text,
+    notification_inbox_url: `https://www.kelora.test/inbox/${id}`,
+    notification_inbox_read: read,
+  };
+}
+
+/** Inbox messages of the seeded customer; Chiang Mai has more than one page. */
+function seedInbox(): Json[] {
+  const titles = [
+    ['โปรโมชันส่งฟรีสุดสัปดาห์', 'สั่งอาหารครบ 199 บาท ส่งฟรีทั้งเมือง'],
+    ['คำสั่งซื้อของคุณจัดส่งแล้ว', 'ขอบคุณที่ใช้บริการ ให้คะแนนไรเดอร์ได้เลย'],
+    ['แต้มสะสมใกล้หมดอายุ', 'แต้ม 200 แต้มจะหมดอายุสิ้นเดือนนี้'],
+    ['ร้านใหม่ใกล้คุณ', 'ลองร้านข้าวซอยเปิดใหม่ย่านนิมมาน'],
+  ];
+  const chiangmai = Array.from({ length: 12 }, (_, i) => {
+    const [title, text] = titles[i % titles.length];
+    return inboxMessage(7001 + i, 1, title, text, i >= 3);
+  });
+  return [...chiangmai, inboxMessage(7101, 2, 'ยินดีต้อนรับสู่เชียงราย', 'บริการสั่งอาหารพร้อมแล้ว', false)];
+}
+
+export interface FakeCardToken {
+  cardId: string;
+  lastDigits: string;
+  brand: string;
+  name: string;
+  expirationMonth: number;
+  expirationYear: number;
+  securityCodeCheck: boolean;
+  used: boolean;
+}
+
+export interface FakeRegisteredCard {
+  userId: number;
+  cardUserId: number;
+  customerId: string;
+  cardId: string;
+  lastDigits: string;
+  holderName: string;
+  expirationMonth: number;
+  expirationYear: number;
+}
+
 export interface FakeUser {
   id: number;
   token: string;
@@ -161,6 +433,36 @@ function seed() {
       khonkaen: ['บ้านเป็ด'],
       phuket: [],
     } as Record<string, string[]>,
+    /** Tokens whose session ended by GET /logout_mobile. */
+    endedSessions: [] as string[],
+    /** Push-token uploads, newest last. */
+    pushRegistrations: [] as Json[],
+    /** The last device-and-wallet payload per user id. */
+    deviceWallet: {} as Record<number, Json>,
+    banners: seedBanners(),
+    rewards: seedRewards(),
+    tokenCampaigns: seedTokenCampaigns(),
+    /** Airdrop transactions waiting per wallet address: campaign id to transaction id. */
+    walletAirdrops: { '0x7a3f9c21b4e8d05f6a19c3e2d8b7f41a0c5e9d27': { 902: 44017 } } as Record<
+      string,
+      Record<number, number>
+    >,
+    ads: seedAds(),
+    /** Advertisements drawn so far; the next draw takes the next ad of the province. */
+    adsDrawn: 0,
+    inbox: seedInbox(),
+    /** Orders still waiting for a rider or a store, per user and province key. */
+    waitingOrders: [
+      { user_id: 1001, province: 'chiangmai', order_code: 'KLF2512190001' },
+      { user_id: 1001, province: 'chiangmai', order_code: 'KLM2512190002' },
+      { user_id: 1001, province: 'khonkaen', order_code: 'KLF2512180017' },
+    ] as { user_id: number; province: string; order_code: string }[],
+    /** Card tokens made by the gateway: never the card number, only what a token answer shows. */
+    cardTokens: {} as Record<string, FakeCardToken>,
+    /** Cards registered at the back end, oldest first. */
+    registeredCards: [] as FakeRegisteredCard[],
+    /** Counter behind the fake ids of tokens, cards and customers. */
+    seq: 0,
   };
 }
 
@@ -172,9 +474,24 @@ export function resetDb(): void {
   db = seed();
 }
 
+/** The user of a session token; none for an unknown token or after that session was ended. */
 export function userByToken(token: string | null): FakeUser | undefined {
-  if (!token) return undefined;
+  if (!token || db.endedSessions.includes(token)) return undefined;
   return db.users.find((u) => u.token === token);
+}
+
+export const GUEST_TOKEN = 'guest_token';
+
+/** The province key of a province id, or undefined. */
+export function provinceKeyById(id: number): string | undefined {
+  const p = db.provinces.find((x) => x.province_id === id);
+  return p ? String(p.province_service_province_name) : undefined;
+}
+
+/** A fresh fake id with the given prefix, e.g. "tokn_test_5k2m0001". */
+export function nextId(prefix: string): string {
+  db.seq += 1;
+  return `${prefix}5k2m${String(db.seq).padStart(4, '0')}`;
 }
 
 /** The province key of a province-domain or service-domain request. */

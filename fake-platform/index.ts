@@ -1,10 +1,24 @@
 import type { HttpHandler } from 'msw';
 import { bootstrapHandlers } from './handlers/bootstrap';
 import { provinceHandlers } from './handlers/province';
+import { mainHandlers } from './handlers/main';
+import { cryptoHandlers } from './handlers/crypto';
+import { cardRegistrationHandlers, gatewayHandlers } from './handlers/gateway';
+import { googleHandlers } from './handlers/google';
+import { imageHandlers } from './handlers/images';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export { db, resetDb, fakeToken } from './db';
 export { hosts } from './hosts';
 
 /** Every back end the app talks to. */
-export const handlers: HttpHandler[] = [...bootstrapHandlers, ...provinceHandlers];
+export const handlers: HttpHandler[] = [
+  ...bootstrapHandlers,
+  ...mainHandlers,
+  ...provinceHandlers,
+  ...cryptoHandlers,
+  ...gatewayHandlers,
+  ...cardRegistrationHandlers,
+  ...googleHandlers,
+  ...imageHandlers,
+];

@@ -1,5 +1,5 @@
 import { http, HttpResponse, delay, type HttpHandler } from 'msw';
-import { logRequest, takeFailure, whenResumed, type FailMode } from './controls';
+import { logRequest, takeFailure, whenResumed, type FailMode, type LoggedRequest } from './controls';
 
 type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
 
@@ -44,13 +44,25 @@ function failureResponse(mode: FailMode): Response | Promise<Response> {
 export function route(method: Method, url: string, resolver: Resolver): HttpHandler {
   return http[method](url, async ({ request, params }) => {
     const parsed = new URL(request.url);
-    const body = await readBody(request.clone());
     const headers: Record<string, string> = {};
     request.headers.forEach((v, k) => (headers[k] = v));
-    logRequest({ method: request.method, url: request.url, path: parsed.pathname, headers, body });
+    // Logged before the body is read, so the log keeps the order the requests were sent in.
+    const entry: LoggedRequest = {
+      method: request.method,
+      url: request.url,
+      path: parsed.pathname,
+      headers,
+      body: undefined,
+    };
+    logRequest(entry);
+    const body = await readBody(request.clone());
+    entry.body = body;
     await whenResumed();
     const failure = takeFailure(parsed.pathname);
-    if (failure) return failureResponse(failure);
+    if (failure) {
+      if (failure.delayMs) await delay(failure.delayMs);
+      return failureResponse(failure.mode);
+    }
     const result = await resolver({
       url: parsed,
       params: params as FakeRequest['params'],

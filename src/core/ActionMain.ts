@@ -1,10 +1,27 @@
 import { APIKEY } from './globals/APIKEY';
+import { GoblaVar } from './globals/GoblaVar';
+import { coreGlobals } from './globals/coreGlobals';
+import { deliveryPoint } from './globals/deliveryPoint';
+import { gobalvarMain } from './globals/gobalvarMain';
+import { main } from './main';
 import { debugPrint } from './debug';
-import { isOk, plainRequest } from './http/request';
-import { asMap } from './model/json';
+import { isOk, jsonHeaders, plainRequest, sessionHeaders } from './http/request';
+import { userClient } from './http/netclient';
+import { asMap, optBool, optInt, optString, type JsonMap } from './model/json';
+import { LocalProvice } from './model/LocalProvice';
+import { platform } from '../platform';
+import { getLocationAddress } from '../food/getLocationAction';
+import { FuncInBox } from '../home/FuncInBox';
+
+/** "Content-Type" and the stored session token; an absent token fails the calling step. */
+function headers(): Record<string, string> {
+  const token = main.sp.getString('access');
+  if (token === null) throw new Error('no session token');
+  return sessionHeaders(token);
+}
 
 /** GET /MainAPI on the bootstrap base: the "data" map with "MainAPI" and "SearchAPI", or false. */
-export async function getApiData(): Promise<Record<string, unknown> | false> {
+export async function getApiData(): Promise<JsonMap | false> {
   try {
     const answer = await plainRequest({
       method: 'GET',
@@ -18,4 +35,212 @@ export async function getApiData(): Promise<Record<string, unknown> | false> {
   return false;
 }
 
-export const ActionMain = { getApiData };
+/** The push-token upload; the answer and any failure are ignored. */
+export function sendPushToken(provinceId: number | null): void {
+  plainRequest({
+    method: 'POST',
+    url: `${APIKEY.mainAPI}/TokenNotification`,
+    headers: { ...jsonHeaders },
+    body: {
+      token_notification: coreGlobals.pushToken ?? null,
+      token_province: provinceId,
+      language: main.sp.getString('LocalLang'),
+    },
+  }).catch((error: unknown) => debugPrint('ActionMain.sendPushToken', error));
+}
+
+const fold = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+
+/** The province load with the app switches and the selection of the saved province. */
+export async function loadlocation(): Promise<boolean> {
+  try {
+    GoblaVar.location = [];
+    const answer = await plainRequest({ method: 'GET', url: `${APIKEY.mainAPI}/Province`, timeout: 10_000 });
+    const data = asMap(asMap(answer, 'answer').data, 'data');
+    const provinces = data.province;
+    if (!Array.isArray(provinces)) throw new Error('no province list');
+    for (const p of provinces) GoblaVar.location.push(LocalProvice.fromJson(p));
+    coreGlobals.seenPopupImage = main.sp.getString('urlbanner') ?? undefined;
+    coreGlobals.androidVersion = optInt(data, 'android');
+    optInt(data, 'ios');
+    coreGlobals.maintenanceStatus = optBool(data, 'maintenance_status');
+    coreGlobals.maintenanceImage = optString(data, 'maintenance_image');
+    coreGlobals.updateLinkAndroid = optString(data, 'update_link_android');
+    optString(data, 'update_link_ios');
+    coreGlobals.localCity = String(main.sp.getString('LocalCity'));
+    coreGlobals.localCityTh = String(main.sp.getString('LocalCityth'));
+
+    const key = fold(coreGlobals.localCity);
+    GoblaVar.location.forEach((province, index) => {
+      const serviceName = province.provinceServiceProvinceName;
+      if (serviceName === undefined) throw new Error('province without service-province name');
+      let matches = fold(serviceName) === key;
+      if (!matches) {
+        if (province.provinceNameEn === undefined) throw new Error('province without English name');
+        matches = fold(province.provinceNameEn) === key;
+      }
+      if (!matches) return;
+      if (province.provinceId === undefined) throw new Error('matching province without id');
+      coreGlobals.selectedProvinceIndex = index;
+      coreGlobals.provinceDomain = province.provinceDomain;
+      coreGlobals.provincePopupStatus = province.provincePopupStatus;
+      coreGlobals.provincePopupImage = province.provincePopupImage;
+      void main.sp.setInt('LocalProvinceId', province.provinceId);
+    });
+
+    if (coreGlobals.provinceDomain === '') {
+      await Promise.all([
+        main.sp.remove('LocalCity'),
+        main.sp.remove('LocalCityth'),
+        main.sp.remove('LocalProvinceId'),
+      ]);
+      return false;
+    }
+    return true;
+  } catch (error) {
+    debugPrint('ActionMain.loadlocation', error);
+    return false;
+  }
+}
+
+/** The default delivery point: the default saved address, else the device position. */
+export async function setGlobalLocation(): Promise<void> {
+  await getLocationAddress();
+  const user = gobalvarMain.userlist[0];
+  if (coreGlobals.cachedAccessToken !== undefined && user && user.userAddress.length > 0) {
+    try {
+      const index = coreGlobals.defaultAddressIndex;
+      const address = index === undefined ? undefined : user.userAddress[index];
+      if (!address) throw new Error('no address at the default index');
+      deliveryPoint.deliveryLat = parseCoordinate(address.userAddressLat);
+      deliveryPoint.deliveryLng = parseCoordinate(address.userAddressLong);
+      deliveryPoint.deliveryAddressText = address.userAddressText;
+      deliveryPoint.deliveryAddressName = address.userAddressName;
+      deliveryPoint.deliveryLocationId = address.userAddressId;
+      deliveryPoint.deliveryNoteToRider = address.userAddressNote;
+      deliveryPoint.deliveryPhone = address.userAddressContactTel;
+      deliveryPoint.deliveryInformation = address.userAddressInformation;
+    } catch (error) {
+      debugPrint('ActionMain.setGlobalLocation', error);
+    }
+    return;
+  }
+  deliveryPoint.deliveryLat = deliveryPoint.deviceLat;
+  deliveryPoint.deliveryLng = deliveryPoint.deviceLng;
+  deliveryPoint.deliveryAddressText = deliveryPoint.deviceAddressText;
+  deliveryPoint.deliveryAddressName = deliveryPoint.deviceAddressText;
+  deliveryPoint.deliveryLocationId = undefined;
+  deliveryPoint.deliveryNoteToRider = '';
+  deliveryPoint.deliveryPhone = '';
+  deliveryPoint.deliveryInformation = '';
+}
+
+function parseCoordinate(text: string | undefined): number {
+  const value = text === undefined ? NaN : Number(text.trim());
+  if (text === undefined || text.trim() === '' || !Number.isFinite(value))
+    throw new Error('coordinate is not a number');
+  return value;
+}
+
+/** The first inbox page and the waiting-order count of the orders-tab badge. */
+export async function getNotifristTime(): Promise<void> {
+  if (coreGlobals.cachedAccessToken === undefined) {
+    coreGlobals.waitingOrderCount = 0;
+    return;
+  }
+  try {
+    const h = headers();
+    gobalvarMain.myInbox = await FuncInBox.getInbox(0);
+    const answer = await plainRequest({
+      method: 'GET',
+      url: `${coreGlobals.provinceDomain}/OrderActivity`,
+      headers: h,
+      timeout: 10_000,
+    });
+    if (isOk(answer)) {
+      const data = answer.data;
+      if (data !== undefined && data !== null && typeof data !== 'number')
+        throw new Error('count is not a number');
+      coreGlobals.waitingOrderCount = (data as number | null | undefined) ?? undefined;
+    } else {
+      coreGlobals.waitingOrderCount = 0;
+    }
+  } catch (error) {
+    debugPrint('ActionMain.getNotifristTime', error);
+    coreGlobals.waitingOrderCount = 0;
+  }
+}
+
+/** {"device_info": …} from the device, or an empty map. */
+export async function getDeviceData(): Promise<JsonMap> {
+  try {
+    const info = await platform.device.getInfo();
+    return {
+      device_info: {
+        device_os: `android sdk${info.sdkLevel}`,
+        device_brand: info.brand,
+        device_model: info.model,
+        device_serial_number: info.androidId,
+      },
+    };
+  } catch (error) {
+    debugPrint('ActionMain.getDeviceData', error);
+    return {};
+  }
+}
+
+/** {"wallet_cypto": …} when an exchange wallet is linked, else an empty map. Fails without a user. */
+export async function getWalletData(): Promise<JsonMap> {
+  const user = gobalvarMain.userlist[0];
+  if (!user) throw new Error('no user loaded');
+  const stored = await platform.secureStorage.read(`connected_wallet${user.userPhone}`);
+  if (!stored) return {};
+  const wallet = asMap(JSON.parse(stored), 'connected_wallet');
+  return { wallet_cypto: { wallet_address: wallet.wallet_address, wallet_provider: wallet.iss } };
+}
+
+/** Posts the device-and-wallet payload; always true. */
+export async function trackingData(): Promise<boolean> {
+  try {
+    const wallet = await getWalletData();
+    const device = await getDeviceData();
+    await userClient().post(
+      `${APIKEY.mainAPI}/crypto/savedevicewallet`,
+      { ...device, ...wallet },
+      { headers: headers() },
+    );
+  } catch (error) {
+    debugPrint('ActionMain.trackingData', error);
+  }
+  return true;
+}
+
+/** PUT /pdpa: true when the back end accepted the consent. An absent session token is not caught. */
+export async function updatePdpaAgreement(): Promise<boolean> {
+  const h = headers();
+  try {
+    const answer = await plainRequest({
+      method: 'PUT',
+      url: `${APIKEY.mainAPI}/pdpa`,
+      headers: h,
+      body: { user_pdpa_status: 1 },
+      timeout: 30_000,
+    });
+    return isOk(answer);
+  } catch (error) {
+    debugPrint('ActionMain.updatePdpaAgreement', error);
+    return false;
+  }
+}
+
+export const ActionMain = {
+  getApiData,
+  sendPushToken,
+  loadlocation,
+  setGlobalLocation,
+  getNotifristTime,
+  getDeviceData,
+  getWalletData,
+  trackingData,
+  updatePdpaAgreement,
+};

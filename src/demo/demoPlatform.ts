@@ -28,9 +28,16 @@ export async function startDemo(): Promise<Platform> {
   const platform = createDemoPlatform();
   const scenario = chosenScenario();
   if (scenario) {
-    for (const f of scenario.fail ?? []) controls.fail(f.path, f.mode ?? 'network', f.times ?? Infinity);
+    for (const f of scenario.fail ?? [])
+      controls.fail(f.path, f.mode ?? 'network', f.times ?? Infinity, f.delayMs ?? 0);
     if (scenario.location) Object.assign(platform.location, scenario.location);
     if (scenario.initialLink !== undefined) platform.appLinks.initial = scenario.initialLink;
+    if (scenario.pushToken !== undefined) platform.push.token = scenario.pushToken;
+    if (scenario.device) {
+      const { failInfo, ...info } = scenario.device;
+      platform.device.deviceInfo = { ...platform.device.deviceInfo, ...info };
+      if (failInfo !== undefined) platform.device.failInfo = failInfo;
+    }
     // Preferences are seeded once per tab, so a reload keeps what the app itself stored.
     if (scenario.prefs && !sessionStorage.getItem(APPLIED)) {
       for (const [key, value] of Object.entries(scenario.prefs)) {

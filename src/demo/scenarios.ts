@@ -1,6 +1,7 @@
 import { fakeToken } from '../../fake-platform/db';
 import type { FailMode } from '../../fake-platform/controls';
 import type { LocationPermission } from '../platform/location';
+import type { DeviceInfo } from '../platform/device';
 
 /** What a demo visitor or a browser test starts with. */
 export interface Scenario {
@@ -12,8 +13,12 @@ export interface Scenario {
     requestFails?: boolean;
   };
   /** Routes of the fake platform that fail from the start. */
-  fail?: { path: string; mode?: FailMode; times?: number }[];
+  fail?: { path: string; mode?: FailMode; times?: number; delayMs?: number }[];
   initialLink?: string | null;
+  /** The device's push token (null: none, as on the web); the fake's token when absent. */
+  pushToken?: string | null;
+  /** Device data that differs from the fake's; `failInfo` makes reading it fail. */
+  device?: Partial<DeviceInfo> & { failInfo?: boolean };
 }
 
 const customerPrefs = {

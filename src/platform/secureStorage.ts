@@ -1,10 +1,281 @@
 /** Encrypted key-value storage for secrets (session token, saved cards, exchange tokens). */
 export interface SecureStorage {
+  /** Rejects with a SecureStorageError when the store can no longer be read or decrypted. */
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Rejects with a SecureStorageError when any entry can no longer be read or decrypted. */
   readAll(): Promise<Record<string, string>>;
   deleteAll(): Promise<void>;
+}
+
+/** The store itself failed (its key is lost or an entry is damaged), as opposed to a bad value in it. */
+export class SecureStorageError extends Error {
+  override readonly name = 'SecureStorageError';
+}
+
+/** One encrypted entry: the AES-GCM nonce and the ciphertext (with its tag). */
+export interface EncryptedRecord {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/** Where the key and the encrypted entries are kept. Nothing here ever sees a value in clear. */
+export interface SecretRecordStore {
+  /** The stored key, or null when none was made yet. */
+  loadKey(): Promise<CryptoKey | null>;
+  /** Stores `key` unless a key is stored already; returns the key in effect. */
+  keepKey(key: CryptoKey): Promise<CryptoKey>;
+  get(name: string): Promise<EncryptedRecord | null>;
+  put(name: string, record: EncryptedRecord): Promise<void>;
+  delete(name: string): Promise<void>;
+  entries(): Promise<[string, EncryptedRecord][]>;
+  clear(): Promise<void>;
+}
+
+const KEY_ID = 'aes-gcm-key';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/**
+ * IndexedDB: one database per namespace with a `keys` store (the non-extractable CryptoKey, kept as a
+ * structured clone) and a `records` store (IV and ciphertext per entry).
+ */
+export class IndexedDbRecordStore implements SecretRecordStore {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(readonly databaseName: string) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      if (typeof indexedDB === 'undefined') {
+        reject(new SecureStorageError('IndexedDB is not available'));
+        return;
+      }
+      const req = indexedDB.open(this.databaseName, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore('keys');
+        req.result.createObjectStore('records');
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new SecureStorageError('IndexedDB open failed'));
+      req.onblocked = () => reject(new SecureStorageError('IndexedDB open blocked'));
+    }).catch((error: unknown) => {
+      this.db = null;
+      throw error;
+    });
+    return this.db;
+  }
+
+  private async run<T>(
+    store: 'keys' | 'records',
+    mode: IDBTransactionMode,
+    body: (s: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
+    const db = await this.open();
+    const tx = db.transaction(store, mode);
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
+    const result = await request(body(tx.objectStore(store)));
+    await done;
+    return result;
+  }
+
+  async loadKey() {
+    const key = await this.run('keys', 'readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
+    return key ?? null;
+  }
+
+  async keepKey(key: CryptoKey) {
+    const db = await this.open();
+    const tx = db.transaction('keys', 'readwrite');
+    const store = tx.objectStore('keys');
+    const existing = (await request(store.get(KEY_ID))) as CryptoKey | undefined;
+    if (!existing) store.put(key, KEY_ID);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    });
+    return existing ?? key;
+  }
+
+  async get(name: string) {
+    const rec = await this.run(
+      'records',
+      'readonly',
+      (s) => s.get(name) as IDBRequest<EncryptedRecord | undefined>,
+    );
+    return rec ?? null;
+  }
+
+  async put(name: string, record: EncryptedRecord) {
+    await this.run('records', 'readwrite', (s) => s.put(record, name));
+  }
+
+  async delete(name: string) {
+    await this.run('records', 'readwrite', (s) => s.delete(name));
+  }
+
+  async entries() {
+    const db = await this.open();
+    const tx = db.transaction('records', 'readonly');
+    return new Promise<[string, EncryptedRecord][]>((resolve, reject) => {
+      const out: [string, EncryptedRecord][] = [];
+      const cursor = tx.objectStore('records').openCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return resolve(out);
+        out.push([String(c.key), c.value as EncryptedRecord]);
+        c.continue();
+      };
+      cursor.onerror = () => reject(cursor.error ?? new Error('IndexedDB cursor failed'));
+    });
+  }
+
+  async clear() {
+    await this.run('records', 'readwrite', (s) => s.clear());
+  }
+}
+
+/** The same layout in memory, for tests of the encryption. */
+export class MemoryRecordStore implements SecretRecordStore {
+  key: CryptoKey | null = null;
+  readonly records = new Map<string, EncryptedRecord>();
+
+  async loadKey() {
+    return this.key;
+  }
+  async keepKey(key: CryptoKey) {
+    this.key ??= key;
+    return this.key;
+  }
+  async get(name: string) {
+    return this.records.get(name) ?? null;
+  }
+  async put(name: string, record: EncryptedRecord) {
+    this.records.set(name, record);
+  }
+  async delete(name: string) {
+    this.records.delete(name);
+  }
+  async entries() {
+    return [...this.records.entries()];
+  }
+  async clear() {
+    this.records.clear();
+  }
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Secure storage on WebCrypto: AES-GCM with a 256-bit key that is made non-extractable, so script can use it
+ * but never read it out. Each entry has its own random IV and is bound to its name, so an entry copied under
+ * another name does not decrypt. Values never touch localStorage or sessionStorage.
+ */
+export class WebCryptoSecureStorage implements SecureStorage {
+  private key: Promise<CryptoKey> | null = null;
+
+  constructor(
+    /** Names the store; entries of different namespaces are separate. */
+    readonly namespace: string,
+    private readonly store: SecretRecordStore = new IndexedDbRecordStore(`kelora-secure-${namespace}`),
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+  ) {}
+
+  /** The key in use: the stored one, or a new one made on the first write. */
+  private cryptoKey(create: boolean): Promise<CryptoKey | null> {
+    if (this.key) return this.key;
+    const pending = (async () => {
+      const stored = await this.store.loadKey();
+      if (stored) return stored;
+      if (!create) return null;
+      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      return this.store.keepKey(made);
+    })();
+    return pending.then(
+      (key) => {
+        if (key) this.key = Promise.resolve(key);
+        return key;
+      },
+      (error: unknown) => {
+        throw new SecureStorageError(`secure storage key unavailable: ${String(error)}`);
+      },
+    );
+  }
+
+  private aad(name: string): Uint8Array<ArrayBuffer> {
+    return encoder.encode(`${this.namespace}\u0000${name}`);
+  }
+
+  private async decrypt(name: string, record: EncryptedRecord): Promise<string> {
+    const key = await this.cryptoKey(false);
+    if (!key) throw new SecureStorageError('secure storage key lost');
+    try {
+      const clear = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: new Uint8Array(record.iv), additionalData: this.aad(name) },
+        key,
+        record.data,
+      );
+      return decoder.decode(clear);
+    } catch {
+      throw new SecureStorageError('secure storage entry cannot be decrypted');
+    }
+  }
+
+  async read(key: string): Promise<string | null> {
+    let record: EncryptedRecord | null;
+    try {
+      record = await this.store.get(key);
+    } catch (error) {
+      throw new SecureStorageError(`secure storage unreadable: ${String(error)}`);
+    }
+    return record ? this.decrypt(key, record) : null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const cryptoKey = (await this.cryptoKey(true)) as CryptoKey;
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: this.aad(key) },
+      cryptoKey,
+      encoder.encode(value),
+    );
+    await this.store.put(key, { iv, data });
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.store.delete(key);
+  }
+
+  async readAll(): Promise<Record<string, string>> {
+    let entries: [string, EncryptedRecord][];
+    try {
+      entries = await this.store.entries();
+    } catch (error) {
+      throw new SecureStorageError(`secure storage unreadable: ${String(error)}`);
+    }
+    const out: Record<string, string> = {};
+    for (const [name, record] of entries) out[name] = await this.decrypt(name, record);
+    return out;
+  }
+
+  /** Drops every entry of this namespace; the key stays, so later writes need no new one. */
+  async deleteAll(): Promise<void> {
+    await this.store.clear();
+  }
 }
 
 /** In-memory secure storage for tests; `failReads` makes every read throw, like a corrupted store. */
@@ -13,7 +284,7 @@ export class FakeSecureStorage implements SecureStorage {
   failReads = false;
 
   async read(key: string) {
-    if (this.failReads) throw new Error('secure storage unreadable');
+    if (this.failReads) throw new SecureStorageError('secure storage unreadable');
     return this.data.get(key) ?? null;
   }
   async write(key: string, value: string) {
@@ -23,7 +294,7 @@ export class FakeSecureStorage implements SecureStorage {
     this.data.delete(key);
   }
   async readAll() {
-    if (this.failReads) throw new Error('secure storage unreadable');
+    if (this.failReads) throw new SecureStorageError('secure storage unreadable');
     return Object.fromEntries(this.data);
   }
   async deleteAll() {

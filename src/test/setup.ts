@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../../fake-platform/node';
 import { resetControls, resetDb } from '../../fake-platform';
 import { installFreshPlatform } from './platform';
 import { resetGlobals } from './globalsReset';
+
+// Screens wait on the fake platform; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 

@@ -1,4 +1,12 @@
-import { cloneElement, isValidElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useListen } from './ChangeNotifier';
 import { NavigatorContext, RootNavigatorContext, RouteContext, type RouteHandle } from './BuildContext';
 import { HOME_ROUTE_ID, NavigatorState, type RouteKind } from './NavigatorState';
@@ -89,7 +97,10 @@ function RouteLayer({ navigator, id, kind, name, hidden, current, animate, child
   // A route's content is an element made when it was pushed; a new copy on a language change makes every
   // piece of it draw its texts again.
   const locale = useContext(LocaleContext);
-  const content = useMemo(() => (isValidElement(children) ? cloneElement(children) : children), [children, locale]);
+  const content = useMemo(
+    () => (isValidElement(children) ? cloneElement(children) : children),
+    [children, locale],
+  );
   const className = ['k-route', `k-route-${kind}`, animate ? 'k-route-animate' : ''].join(' ');
   return (
     <RouteContext.Provider value={handle}>

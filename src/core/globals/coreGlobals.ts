@@ -1,16 +1,19 @@
 import type { JsonMap } from '../model/json';
+import type { KeloraADSItem } from '../model/KeloraADSItem';
 
 /** The app core's further session-wide values. */
 export const coreGlobals = {
   /** Copy of the preference `access` as last read. */
   cachedAccessToken: undefined as string | undefined,
   selectedProvinceIndex: 0,
-  provinceDomain: undefined as string | undefined,
+  // The empty text until a province is selected: an unmatched first load then clears the saved province.
+  provinceDomain: '' as string | undefined,
   serviceDomain: undefined as string | undefined,
   localCity: undefined as string | undefined,
   localCityTh: undefined as string | undefined,
   defaultAddressIndex: undefined as number | undefined,
-  randomAdsItem: undefined as unknown,
+  /** The advertisement of the ad cards, drawn last. */
+  randomAdsItem: undefined as KeloraADSItem | undefined,
   currentTabIndex: 0,
   userLat: undefined as number | undefined,
   userLng: undefined as number | undefined,

@@ -1,8 +1,6 @@
 import type { PaymentDetail } from '../model/PaymentDetail';
 import type { Userfrom } from '../model/Userfrom';
-
-/** A token campaign; the full record comes with the wallet module. */
-export type CampaignCryptoItemLike = Record<string, unknown>;
+import type { CampaignCryptoItem } from '../../wallet/model/CampaignCryptoItem';
 
 const formatCurrencyNoPoint = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -15,7 +13,7 @@ export const gobalvarMain = {
   /** Grouped whole amounts ("#,##0", en_US). */
   formatCurrencyNoPoint,
   blacklistArea: [] as string[],
-  campaignCrpytoList: [] as CampaignCryptoItemLike[],
+  campaignCrpytoList: [] as CampaignCryptoItem[],
   /** The first inbox page, as decoded. */
   myInbox: undefined as unknown,
   rewardmainlist: [] as unknown[],

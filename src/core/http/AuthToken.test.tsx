@@ -11,7 +11,9 @@ function GuardedAction() {
   const [answer, setAnswer] = useState('');
   return (
     <>
-      <button onClick={() => void AuthToken.guestToken(context).then((g) => setAnswer(String(g)))}>redeem</button>
+      <button onClick={() => void AuthToken.guestToken(context).then((g) => setAnswer(String(g)))}>
+        redeem
+      </button>
       <output>{answer}</output>
     </>
   );
@@ -22,16 +24,19 @@ describe('AuthToken.guestToken', () => {
     { session: 'guest', answer: 'true', pages: 1 },
     { session: 'customer', answer: 'false', pages: 0 },
     { session: 'none', answer: 'false', pages: 0 },
-  ] as { session: Session; answer: string; pages: number }[])('a $session session answers $answer', async ({ session, answer, pages }) => {
-    const { navigator } = await renderScreen(<GuardedAction />, { session });
-    await userEvent.click(screen.getByRole('button', { name: 'redeem' }));
-    expect(await screen.findByText(answer)).toBeInTheDocument();
-    expect(navigator.routes).toHaveLength(pages);
-    if (pages) {
-      expect(navigator.routes[0]).toMatchObject({ kind: 'fullscreenDialog', name: 'NewLoginMain' });
-      expect(screen.getByText(/"closable": true/)).toBeInTheDocument();
-    }
-  });
+  ] as { session: Session; answer: string; pages: number }[])(
+    'a $session session answers $answer',
+    async ({ session, answer, pages }) => {
+      const { navigator } = await renderScreen(<GuardedAction />, { session });
+      await userEvent.click(screen.getByRole('button', { name: 'redeem' }));
+      expect(await screen.findByText(answer)).toBeInTheDocument();
+      expect(navigator.routes).toHaveLength(pages);
+      if (pages) {
+        expect(navigator.routes[0]).toMatchObject({ kind: 'fullscreenDialog', name: 'NewLoginMain' });
+        expect(screen.getByText(/"closable": true/)).toBeInTheDocument();
+      }
+    },
+  );
 
   it('opens the sign-in page once per call', async () => {
     const { navigator } = await renderScreen(<GuardedAction />, { session: 'guest' });

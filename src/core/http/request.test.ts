@@ -22,10 +22,26 @@ async function action(timeout?: number): Promise<unknown> {
 describe('plain request and envelope', () => {
   it.each([
     { case: '200 with msg true', reply: () => HttpResponse.json({ msg: true, data: 7 }), expected: 7 },
-    { case: '200 with msg false fails', reply: () => HttpResponse.json({ msg: false, data: 7 }), expected: false },
-    { case: '500 with msg true succeeds', reply: () => HttpResponse.json({ msg: true, data: 'x' }, { status: 500 }), expected: 'x' },
-    { case: 'msg as text "true" fails', reply: () => HttpResponse.json({ msg: 'true', data: 1 }), expected: false },
-    { case: 'a body that is not JSON', reply: () => new HttpResponse('<html>', { status: 200 }), expected: false },
+    {
+      case: '200 with msg false fails',
+      reply: () => HttpResponse.json({ msg: false, data: 7 }),
+      expected: false,
+    },
+    {
+      case: '500 with msg true succeeds',
+      reply: () => HttpResponse.json({ msg: true, data: 'x' }, { status: 500 }),
+      expected: 'x',
+    },
+    {
+      case: 'msg as text "true" fails',
+      reply: () => HttpResponse.json({ msg: 'true', data: 1 }),
+      expected: false,
+    },
+    {
+      case: 'a body that is not JSON',
+      reply: () => new HttpResponse('<html>', { status: 200 }),
+      expected: false,
+    },
     { case: 'offline', reply: () => HttpResponse.error(), expected: false },
     {
       case: 'UTF-8 whatever the charset says',
@@ -61,7 +77,11 @@ describe('userClient', () => {
         return HttpResponse.json({ msg: true });
       }),
     );
-    const answer = await userClient().post(`${base}/save`, {}, { headers: { Authorization: 'caller-value' } });
+    const answer = await userClient().post(
+      `${base}/save`,
+      {},
+      { headers: { Authorization: 'caller-value' } },
+    );
     expect(answer.data).toEqual({ msg: true });
     expect(seen).toBe('stored-token');
   });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { fail, heal, requestsTo } from '../../../fake-platform';
+import { db, fail, heal, requestsTo } from '../../../fake-platform';
 import { renderApp } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { APIKEY } from '../globals/APIKEY';
@@ -9,7 +9,7 @@ import { deliveryPoint } from '../globals/deliveryPoint';
 import { restartApp } from './restart';
 
 const shown = async (name: string) =>
-  expect(await screen.findByTestId(`standin.${name}`)).toBeInTheDocument();
+  expect(await screen.findByTestId(name.includes('-') ? name : `standin.${name}`)).toBeInTheDocument();
 
 describe('first-screen choice', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('first-screen choice', () => {
       rule: 'location denied with no position',
       session: 'customer',
       location: 'denied',
-      expect: 'LocationNotOpen',
+      expect: 'location-not-open',
     },
     {
       rule: 'permanent refusal does not count',
@@ -38,7 +38,10 @@ describe('first-screen choice', () => {
     { rule: 'guest token counts as a session', session: 'guest', expect: 'MainControll' },
     { rule: 'all set: the shell', session: 'customer', expect: 'MainControll' },
   ] as const)('$rule', async (c) => {
-    if ('pdpa' in c && c.pdpa !== undefined) APIKEY.pdpaVersionCheck = c.pdpa;
+    if ('pdpa' in c && c.pdpa !== undefined) {
+      APIKEY.pdpaVersionCheck = c.pdpa;
+      db.users[0].record.user_pdpa_status = c.pdpa;
+    }
     if ('location' in c && c.location) fakes().location.permission = c.location;
     const prefs: Record<string, string> = {};
     if (!('city' in c)) prefs.LocalCity = 'chiangmai';
@@ -85,7 +88,7 @@ describe('restart', () => {
     await renderApp({ prefs: { LocalCity: 'chiangmai' } });
     await shown('MainControll');
     await waitFor(() => expect(requestsTo('/MainAPI')).toHaveLength(1));
-    APIKEY.pdpaVersionCheck = 0;
+    db.users[0].record.user_pdpa_status = 0;
     act(() => restartApp());
     await shown('PdpaAgreement');
     await waitFor(() => expect(requestsTo('/MainAPI')).toHaveLength(2));

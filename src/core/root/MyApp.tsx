@@ -14,7 +14,13 @@ import { AppLanguage, AppTranslationsDelegate, Application } from '../translatio
 import { platform } from '../../platform';
 import type { LocationPermission } from '../../platform/location';
 import { debugPrint } from '../debug';
-import { getApiData } from '../ActionMain';
+import { ActionMain } from '../ActionMain';
+import { ActionCheck } from '../ActionCheck';
+import { getUserdataall } from '../getUserdataall';
+import { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } from '../startupContent';
+import { plainRequest, sessionHeaders } from '../http/request';
+import { GoblaVar } from '../globals/GoblaVar';
+import { gobalvarMain } from '../globals/gobalvarMain';
 import { CachedImage } from '../ui/CachedImage';
 import { NewLoginMain } from '../../signin/NewLoginMain';
 import { PdpaAgreement } from '../../signin/PdpaAgreement';
@@ -31,7 +37,7 @@ import { KLCOINProvider } from '../../wallet/providers/KLCOINProvider';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
-import { setNotification } from './pushSetup';
+import { initUserSendbird, setNotification } from './pushSetup';
 
 /** The app-wide state objects, in the order the root registers them. */
 export const rootProviders: readonly NotifierType[] = [
@@ -98,7 +104,7 @@ export class _MyAppState extends State<MyAppProps> {
     void this.callAction();
   }
 
-  /** The bootstrap. */
+  /** The bootstrap; also the error screen's retry. A bootstrap of a replaced root stops at its next step. */
   callAction = async (): Promise<void> => {
     this.setState(() => {
       this.provinceName = main.sp.getString('LocalCity');
@@ -106,8 +112,10 @@ export class _MyAppState extends State<MyAppProps> {
       this.provinceId = main.sp.getInt('LocalProvinceId');
       this.sessionToken = main.sp.getString('access');
       this.errorFlag = false;
+      coreGlobals.bannerLoading = true;
+      coreGlobals.userDataLoading = true;
     });
-    const answer = await getApiData();
+    const answer = await ActionMain.getApiData();
     if (!this.mounted) return;
     if (answer === false) {
       this.setState(() => (this.errorFlag = true));
@@ -117,7 +125,84 @@ export class _MyAppState extends State<MyAppProps> {
       APIKEY.mainAPI = answer.MainAPI as string | undefined;
       APIKEY.searchAPI = answer.SearchAPI as string | undefined;
     });
+    if (this.sessionToken !== null) ActionMain.sendPushToken(this.provinceId);
+    const provincesLoaded = await ActionMain.loadlocation();
+    if (!this.mounted) return;
+    if (!provincesLoaded) this.setState(() => (this.errorFlag = true));
+    await this.getData();
+    if (!this.mounted) return;
+    void ActionMain.setGlobalLocation();
+    if (this.sessionToken !== null && APIKEY.pdpaVersionCheck >= 1) await ActionMain.trackingData();
   };
+
+  /** The second half of the bootstrap: the user, the home content. */
+  async getData(): Promise<void> {
+    this.setState();
+    platform.location.currentPosition().then(
+      (position) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          coreGlobals.userLat = position.latitude;
+          coreGlobals.userLng = position.longitude;
+        });
+      },
+      () => undefined,
+    );
+    try {
+      this.setState(() => {
+        this.sessionToken = main.sp.getString('access');
+        coreGlobals.localCity = main.sp.getString('LocalCity') ?? undefined;
+      });
+      if (this.sessionToken !== null) {
+        const outcome = await getUserdataall.loadUser();
+        if (!this.mounted) return;
+        void initUserSendbird();
+        if (outcome === 'loaded') {
+          this.setState(() => (coreGlobals.userDataLoading = false));
+        } else if (outcome === 'refused') {
+          await plainRequest({
+            method: 'GET',
+            url: `${APIKEY.mainAPI}/logout_mobile`,
+            headers: sessionHeaders(main.sp.getString('access')),
+          });
+          if (!this.mounted) return;
+          await main.sp.remove('access');
+          this.setState(() => {
+            this.sessionToken = null;
+            this.expiredFlag = true;
+          });
+        } else {
+          // No answer at all is a network fault, not an ended session: keep the session, offer the retry.
+          this.setState(() => (this.errorFlag = true));
+          return;
+        }
+        void ActionMain.getNotifristTime().then(() => this.setState());
+      }
+      const blacklist = await ActionCheck.getBlacklist();
+      if (!this.mounted) return;
+      if (!Array.isArray(blacklist)) throw new Error('blacklist is not a list');
+      gobalvarMain.blacklistArea = blacklist;
+      if (main.sp.getString('access') !== null) {
+        await getCampaignMain();
+        await getCampaignCryptoMain();
+        const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+        if (!province) throw new Error('no province at the selected index');
+        await fetchRandomKeloraADS(String(province.provinceId));
+        if (!this.mounted) return;
+      }
+      void getBanner().then((loaded) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          if (loaded) coreGlobals.bannerLoading = false;
+          else this.errorFlag = true;
+        });
+      });
+      this.setState();
+    } catch (error) {
+      debugPrint('_MyAppState.getData', error);
+      if (this.mounted) this.setState(() => (this.errorFlag = true));
+    }
+  }
 
   onLocaleChange(locale: string): void {
     this.setState(() => (this.translationsDelegate = new AppTranslationsDelegate(locale)));

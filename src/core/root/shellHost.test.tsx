@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../framework/BuildContext';
 import { coreGlobals } from '../globals/coreGlobals';
 import { GoblaVar } from '../globals/GoblaVar';
+import { LocalProvice } from '../model/LocalProvice';
 import { db } from '../../../fake-platform';
 import { renderApp } from '../../test/render';
 import { fakes } from '../../test/platform';
@@ -16,13 +17,16 @@ vi.mock('../shell/MainControll', () => ({
     return (
       <div>
         <button onClick={toggleModal}>closed service</button>
-        <button onClick={() => void context.navigator.push(<h1>Service page</h1>, { name: 'service' })}>open service</button>
+        <button onClick={() => void context.navigator.push(<h1>Service page</h1>, { name: 'service' })}>
+          open service
+        </button>
       </div>
     );
   },
 }));
 
-const chiangRaiDineIn = () => (db.provinces[1].province_service_list as Record<string, unknown>[]).find((s) => s.service_type === 9);
+const chiangRaiDineIn = () =>
+  (db.provinces[1].province_service_list as Record<string, unknown>[]).find((s) => s.service_type === 9);
 
 describe('shell host', () => {
   it('back closes the service page on the shell stack first, then leaves the app', async () => {
@@ -30,7 +34,9 @@ describe('shell host', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'open service' }));
     expect(screen.getByRole('heading', { name: 'Service page' })).toBeInTheDocument();
     act(() => void fakes().backButton.press());
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Service page' })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Service page' })).not.toBeInTheDocument(),
+    );
     expect(screen.getByRole('button', { name: 'open service' })).toBeVisible();
     expect(fakes().backButton.exits).toBe(0);
     act(() => void fakes().backButton.press());
@@ -43,7 +49,7 @@ describe('shell host', () => {
     { language: 'ru', title: 'Dine-in is not open yet', name: 'Dine-in' },
     { language: 'cn', title: 'Dine-in is not open yet', name: 'Dine-in' },
   ] as const)('the closed-service card in "$language" shows $name', async ({ language, title, name }) => {
-    GoblaVar.location = db.provinces;
+    GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
     coreGlobals.closedService = chiangRaiDineIn();
     await renderApp({ language, prefs: { LocalCity: 'chiangrai' } });
     await userEvent.click(await screen.findByRole('button', { name: 'closed service' }));

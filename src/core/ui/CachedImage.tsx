@@ -1,6 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import { useState, type CSSProperties } from 'react';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { debugPrint } from '../debug';
+import { imageCacheStore, type ImageCacheStore } from './imageCache';
 
 export interface CachedImageProps {
   imageUrl: string;
@@ -16,7 +18,44 @@ export interface CachedImageProps {
   style?: CSSProperties;
 }
 
-/** A network image with a spinner while it loads and an error icon when it cannot be loaded. */
+/** Where the image's bytes come from: the device store or a fetch (a blob), or the address itself. */
+type Source = { kind: 'blob'; blob: Blob } | { kind: 'direct' } | { kind: 'error' };
+
+async function loadImage(store: ImageCacheStore, url: string): Promise<Source> {
+  const cached = await store.get(url).catch(() => null);
+  if (cached) return { kind: 'blob', blob: cached };
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch (error) {
+    // Offline, or a host that does not allow reading its images: the image element may still load it.
+    debugPrint('CachedImage.loadImage', error);
+    return { kind: 'direct' };
+  }
+  if (!response.ok) return { kind: 'error' };
+  try {
+    const blob = await response.blob();
+    const type = blob.type || response.headers.get('Content-Type') || '';
+    if (type.startsWith('image/')) {
+      void store.put(url, blob).catch((error: unknown) => debugPrint('CachedImage.store', error));
+    }
+    return { kind: 'blob', blob };
+  } catch (error) {
+    debugPrint('CachedImage.loadImage', error);
+    return { kind: 'error' };
+  }
+}
+
+interface Shown {
+  url: string;
+  src?: string;
+  status: 'loading' | 'done' | 'error';
+}
+
+/**
+ * A network image kept in the device's image store: a spinner while it loads, the error icon when it cannot
+ * be loaded.
+ */
 export function CachedImage({
   imageUrl,
   height = 50,
@@ -28,31 +67,69 @@ export function CachedImage({
   className,
   style,
 }: CachedImageProps) {
-  const [status, setStatus] = useState<'loading' | 'done' | 'error'>('loading');
-  if (!imageUrl || status === 'error') return <BrokenImageIcon aria-label="image unavailable" />;
+  const [shown, setShown] = useState<Shown>({ url: imageUrl, status: 'loading' });
+  const current: Shown = shown.url === imageUrl ? shown : { url: imageUrl, status: 'loading' };
+
+  useEffect(() => {
+    if (!imageUrl) return;
+    const store = imageCacheStore();
+    if (!store.cachesImages) {
+      setShown({ url: imageUrl, src: imageUrl, status: 'loading' });
+      return;
+    }
+    let isCurrent = true;
+    let objectUrl: string | undefined;
+    void loadImage(store, imageUrl).then((source) => {
+      if (!isCurrent) return;
+      if (source.kind === 'error') {
+        setShown({ url: imageUrl, status: 'error' });
+        return;
+      }
+      if (source.kind === 'blob') objectUrl = URL.createObjectURL(source.blob);
+      setShown({ url: imageUrl, src: objectUrl ?? imageUrl, status: 'loading' });
+    });
+    return () => {
+      isCurrent = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [imageUrl]);
+
+  if (!imageUrl || current.status === 'error') {
+    return (
+      <ErrorIcon className={className} aria-label="image unavailable" data-testid="cached-image.error" />
+    );
+  }
+  const size = Math.min(width, height);
   return (
     <>
-      {status === 'loading' && (
-        <span style={{ display: 'inline-flex', width: boxWidth, justifyContent: 'center' }}>
+      {current.status === 'loading' && (
+        <span className="k-cached-image-loading" style={{ width: boxWidth }}>
           <span
             style={{ display: 'inline-flex', width, height, alignItems: 'center', justifyContent: 'center' }}
           >
             <CircularProgress
-              size={Math.min(width, height) * 0.6}
-              thickness={2}
+              size={size}
+              thickness={(2 * 44) / size}
               sx={{ color: loaderColor }}
+              aria-label="loading image"
             />
           </span>
         </span>
       )}
-      <img
-        src={imageUrl}
-        alt={alt}
-        className={className}
-        style={{ objectFit: fit, ...style, display: status === 'done' ? undefined : 'none' }}
-        onLoad={() => setStatus('done')}
-        onError={() => setStatus('error')}
-      />
+      {current.src && (
+        <img
+          src={current.src}
+          alt={alt}
+          className={className}
+          style={{
+            objectFit: fit,
+            ...style,
+            display: current.status === 'done' ? style?.display : 'none',
+          }}
+          onLoad={() => setShown((s) => (s.url === imageUrl ? { ...s, status: 'done' } : s))}
+          onError={() => setShown({ url: imageUrl, status: 'error' })}
+        />
+      )}
     </>
   );
 }

@@ -1,0 +1,79 @@
+import { controls, customerPrefs, expect, openApp, test } from './fixtures';
+
+const paths = (page: Parameters<typeof controls>[0]) =>
+  controls<string[]>(page, '(k) => k.controls.requestLog().map((r) => r.path)');
+
+test('a signed-in start reaches the shell and loads in the bootstrap order', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('standin.MainControll')).toBeVisible();
+  await expect.poll(async () => (await paths(page)).includes('/crypto/savedevicewallet')).toBe(true);
+  const log = await paths(page);
+  const order = [
+    '/MainAPI',
+    '/Province',
+    '/user',
+    '/AllBlacklistArea',
+    '/campaignList/main/1',
+    '/crypto/campaigns/wallet/',
+    '/get_in_all/ads',
+    '/show/BannerPromotion',
+    '/crypto/savedevicewallet',
+  ];
+  const positions = order.map((p) => log.indexOf(p));
+  expect(positions.every((p) => p >= 0)).toBe(true);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  // The push-token upload is not awaited, so it may reach the back end after the province load.
+  expect(log.indexOf('/TokenNotification')).toBeGreaterThan(log.indexOf('/MainAPI'));
+});
+
+test('no main-API request when the bootstrap base fails', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs, fail: [{ path: '/MainAPI', mode: 'network' }] });
+  await expect(page.getByTestId('error-main')).toBeVisible();
+  expect(await paths(page)).toEqual(['/MainAPI']);
+});
+
+test('without a session: no user, upload, campaign or tracking request', async ({ page }) => {
+  await openApp(page, { prefs: { LocalLang: 'th', LocalCity: 'chiangmai' } });
+  await expect(page.getByTestId('standin.NewLoginMain')).toBeVisible();
+  await expect.poll(async () => (await paths(page)).includes('/show/BannerPromotion')).toBe(true);
+  const log = await paths(page);
+  for (const p of [
+    '/user',
+    '/TokenNotification',
+    '/campaignList/main/1',
+    '/get_in_all/ads',
+    '/crypto/savedevicewallet',
+  ]) {
+    expect(log).not.toContain(p);
+  }
+  expect(log).toContain('/Province');
+  expect(log).toContain('/AllBlacklistArea');
+});
+
+test('a refused user record ends the session: logout and the sign-in screen with its expired notice', async ({
+  page,
+}) => {
+  await openApp(page, { prefs: customerPrefs, fail: [{ path: '/user', mode: 'statusFalse' }] });
+  await expect(page.getByTestId('standin.NewLoginMain')).toContainText('"expired": true');
+  expect(await paths(page)).toContain('/logout_mobile');
+});
+
+test('an unanswered user record shows the error screen; its retry reaches the shell once the back end answers', async ({
+  page,
+}) => {
+  await openApp(page, { prefs: customerPrefs, fail: [{ path: '/user', mode: 'network' }] });
+  await expect(page.getByTestId('error-main')).toBeVisible();
+  expect(await paths(page)).not.toContain('/logout_mobile');
+  await controls(page, '(k) => k.controls.heal()');
+  await page.getByTestId('error.retry').click();
+  await expect(page.getByTestId('standin.MainControll')).toBeVisible();
+});
+
+test('a banner failure after the shell is shown switches to the error screen', async ({ page }) => {
+  await openApp(page, {
+    prefs: customerPrefs,
+    fail: [{ path: '/show/BannerPromotion', mode: 'msgFalse', delayMs: 2000 }],
+  });
+  await expect(page.getByTestId('standin.MainControll')).toBeVisible();
+  await expect(page.getByTestId('error-main')).toBeVisible();
+});

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { fail, requestsTo } from '../../fake-platform';
+import { provinceDomain } from '../../fake-platform/hosts';
+import type { FailMode } from '../../fake-platform/controls';
+import { ActionCheck } from './ActionCheck';
+import { coreGlobals } from './globals/coreGlobals';
+import { gobalvarMain } from './globals/gobalvarMain';
+
+describe('ActionCheck.checkBlacklist', () => {
+  it.each([
+    {
+      why: 'capitals, hyphen and blanks in the name',
+      list: ['Doi - Suthep'],
+      address: 'doisuthep muang',
+      hit: true,
+    },
+    {
+      why: 'capitals, hyphen and blanks in the address',
+      list: ['doisuthep'],
+      address: 'Doi-Suthep Muang',
+      hit: true,
+    },
+    { why: 'Thai name inside the address', list: ['แม่ริม'], address: 'ดอนแก้ว แม่ริม เชียงใหม่', hit: true },
+    { why: 'substring inside a longer word', list: ['rim'], address: 'Maerimtown', hit: true },
+    { why: 'an empty name matches every address', list: ['Nowhere', ''], address: 'Hang Dong', hit: true },
+    { why: 'an empty list matches nothing', list: [], address: 'Doi Suthep', hit: false },
+    { why: 'no name matches', list: ['Doi Suthep', 'แม่ริม'], address: 'Hang Dong Chiang Mai', hit: false },
+  ])('$why', async ({ list, address, hit }) => {
+    gobalvarMain.blacklistArea = list;
+    expect(await ActionCheck.checkBlacklist(address)).toBe(hit);
+  });
+});
+
+describe('ActionCheck.getBlacklist', () => {
+  it('gives the province list, asking without a session token', async () => {
+    coreGlobals.provinceDomain = provinceDomain('chiangmai');
+    expect(await ActionCheck.getBlacklist()).toEqual(['Doi Suthep', 'แม่ริม']);
+    const [sent] = requestsTo('/AllBlacklistArea');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  it.each<{ why: string; mode: FailMode }>([
+    { why: '"msg" false', mode: 'msgFalse' },
+    { why: 'a body that is not JSON', mode: 'malformed' },
+    { why: 'no network', mode: 'network' },
+    {
+      why: '"data" not a list of texts',
+      mode: { status: 200, body: { msg: true, data: ['Doi Suthep', 7] } },
+    },
+    { why: '"msg" the text "true"', mode: { status: 200, body: { msg: 'true', data: ['Doi Suthep'] } } },
+  ])('gives [] on $why', async ({ mode }) => {
+    coreGlobals.provinceDomain = provinceDomain('chiangmai');
+    fail('/AllBlacklistArea', mode);
+    expect(await ActionCheck.getBlacklist()).toEqual([]);
+  });
+
+  it('gives [] before a province domain is known, without a request', async () => {
+    expect(await ActionCheck.getBlacklist()).toEqual([]);
+    expect(requestsTo('/AllBlacklistArea')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,94 @@
+import { gobalvarMain } from './globals/gobalvarMain';
+import { debugPrint } from './debug';
+import { asMap, FormatError, type JsonMap } from './model/json';
+import { PaymentDetail } from './model/PaymentDetail';
+import { platform } from '../platform';
+import type { CardTokenResult } from './cardToken';
+
+/** The secure-storage key of a user's saved cards. */
+export function cardListKey(phone: string): string {
+  return `cardList${phone}`;
+}
+
+// Older entries hold these as numbers; a number stands for its digits.
+const TEXT_OR_NUMBER = ['user_payment_4_digit', 'user_payment_card_exp_month', 'user_payment_card_exp_year'];
+
+function storedCard(value: unknown): PaymentDetail {
+  const json: JsonMap = { ...asMap(value, 'stored card') };
+  for (const key of TEXT_OR_NUMBER) {
+    if (typeof json[key] === 'number') json[key] = String(json[key]);
+  }
+  return PaymentDetail.fromJson(json);
+}
+
+function signedInPhone(): string {
+  const phone = gobalvarMain.userlist[0]?.userPhone;
+  if (phone === undefined) throw new Error('no signed-in user with a phone number');
+  return phone;
+}
+
+async function writeCards(cards: unknown[]): Promise<void> {
+  await platform.secureStorage.write(cardListKey(signedInPhone()), JSON.stringify(cards));
+}
+
+/**
+ * Appends the saved cards of `phone` to `into` (by default the card list in place when the call starts, so a
+ * user load fills only the list it created). When the secure store itself fails, every secure-storage entry
+ * is deleted and the call ends normally; a stored value that is not a list of cards is passed on.
+ */
+async function fetchCreditCard(
+  phone: string | undefined,
+  into: PaymentDetail[] = gobalvarMain.playmentdetail,
+): Promise<void> {
+  // A record without a phone has no card key, so no cards.
+  if (phone === undefined) return;
+  let stored: string | null;
+  try {
+    stored = await platform.secureStorage.read(cardListKey(phone));
+  } catch (error) {
+    debugPrint('ActionCreditCard.fetchCreditCard', error);
+    try {
+      await platform.secureStorage.deleteAll();
+    } catch (wipeError) {
+      debugPrint('ActionCreditCard.fetchCreditCard', wipeError);
+    }
+    return;
+  }
+  if (stored === null || stored === '') return;
+  const list: unknown = JSON.parse(stored);
+  if (!Array.isArray(list)) throw new FormatError(cardListKey('…'), 'a list', list);
+  for (const element of list) into.push(storedCard(element));
+}
+
+/**
+ * Stores the card of a registration answer after the saved ones. The in-memory list is left as it is: the
+ * caller reloads the user record, which reads the stored list back.
+ */
+async function addCreditCard(registration: unknown, token: CardTokenResult): Promise<void> {
+  const answer = asMap(registration, 'registration');
+  if (!('data' in answer)) return;
+  const data = asMap(answer.data, 'data');
+  const card = asMap(asMap(token.body, 'token').card, 'card');
+  const cards: unknown[] = gobalvarMain.playmentdetail.map((c) => c.toJson2());
+  cards.push({
+    user_payment_4_digit: card.last_digits ?? null,
+    user_payment_name: card.name ?? null,
+    user_payment_date: `${String(card.expiration_month)} / ${String(card.expiration_year)}`,
+    user_payment_card_user_id: data.user_payment_card_user_id ?? null,
+    user_payment_card_cust: data.user_payment_card_cust ?? null,
+    user_payment_card_number: data.user_payment_card_number ?? null,
+    user_payment_card_holder_name: data.user_payment_card_holder_name ?? null,
+    user_payment_card_exp_month: data.user_payment_card_exp_month ?? null,
+    user_payment_card_exp_year: data.user_payment_card_exp_year ?? null,
+    user_payment_card: data.user_payment_card ?? null,
+  });
+  await writeCards(cards);
+}
+
+/** Forgets the card at `index` on this device; the back end keeps it registered. */
+async function removeCreditCard(index: number): Promise<void> {
+  gobalvarMain.playmentdetail.splice(index, 1);
+  await writeCards(gobalvarMain.playmentdetail.map((c) => c.toJson2()));
+}
+
+export const ActionCreditCard = { fetchCreditCard, addCreditCard, removeCreditCard };

@@ -1,0 +1,91 @@
+import { gobalvarMain } from './globals/gobalvarMain';
+import { main } from './main';
+import { debugPrint } from './debug';
+import { isOk, plainRequest, sessionHeaders } from './http/request';
+import { asMap, FormatError } from './model/json';
+import { ActionCreditCard } from './ActionCreditCard';
+import { getUserdataall } from './getUserdataall';
+import { platform } from '../platform';
+
+/** The gateway's decoded answer and its HTTP status. */
+export interface CardTokenResult {
+  body: unknown;
+  statusCode: number;
+}
+
+/** A bound on the gateway request, so a hung gateway cannot leave the card sheet spinning. */
+export const CARD_TOKEN_TIMEOUT_MS = 30_000;
+
+/**
+ * Tokenises a card at the payment gateway. Resolves with any HTTP status; no answer, a time-out or a body
+ * that is not JSON reject, for the caller to handle.
+ */
+export async function getTokenOmise(
+  holderName: string,
+  cardNumber: string,
+  month: string,
+  year: string,
+  securityCode: string,
+): Promise<CardTokenResult> {
+  const answer = await platform.cardGateway.createToken(
+    { name: holderName, number: cardNumber, expirationMonth: month, expirationYear: year, securityCode },
+    AbortSignal.timeout(CARD_TOKEN_TIMEOUT_MS),
+  );
+  return { body: answer.body, statusCode: answer.status };
+}
+
+export interface CardEntry {
+  holderName: string;
+  /** As typed; blanks between the digit groups are dropped. */
+  cardNumber: string;
+  month: string;
+  year: string;
+  securityCode: string;
+}
+
+/** `ok`: stored and the user record reloaded; `refused`: the gateway or the back end said no; `failed`: no usable answer. */
+export type CardRegistration = 'ok' | 'refused' | 'failed';
+
+/**
+ * The card registration of the card-entry pages: tokenise at the gateway, register the token at the back end
+ * on `base` (the province or the service domain), store the card and reload the user record. The page shows
+ * the dialogs.
+ */
+export async function registerCard(entry: CardEntry, base: string): Promise<CardRegistration> {
+  try {
+    const token = await getTokenOmise(
+      entry.holderName.toUpperCase(),
+      entry.cardNumber.replace(/\s+/g, ''),
+      entry.month,
+      entry.year,
+      entry.securityCode,
+    );
+    if (token.statusCode !== 200) return 'refused';
+    const body = asMap(token.body, 'token');
+    const checked = asMap(body.card, 'card').security_code_check;
+    // A token without the check is not a usable answer.
+    if (typeof checked !== 'boolean') throw new FormatError('security_code_check', 'a bool', checked);
+    if (!checked) return 'refused';
+
+    // The registration body is the token answer with the saved-card count and the customer id to reuse.
+    body.card_length = gobalvarMain.playmentdetail.length;
+    body.user_payment_card_cust = gobalvarMain.playmentdetail[0]?.userPaymentCardCust ?? null;
+
+    const access = main.sp.getString('access');
+    if (access === null) throw new Error('no session token');
+    const answer = await plainRequest({
+      method: 'POST',
+      url: `${base}/create/PolicyPaymentCard`,
+      headers: sessionHeaders(access),
+      body,
+    });
+    if (!isOk(answer, 'status')) return 'refused';
+
+    await ActionCreditCard.addCreditCard(answer, token);
+    await getUserdataall.getAlldataUser();
+    return 'ok';
+  } catch (error) {
+    debugPrint('cardToken.registerCard', error);
+    return 'failed';
+  }
+}

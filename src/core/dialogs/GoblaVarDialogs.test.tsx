@@ -1,0 +1,179 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { useBuildContext, type BuildContext } from '../framework/BuildContext';
+import type { NavigatorState } from '../framework/NavigatorState';
+import { GoblaVar } from '../globals/GoblaVar';
+import { coreGlobals } from '../globals/coreGlobals';
+import { LocalProvice } from '../model/LocalProvice';
+import { db } from '../../../fake-platform';
+import { renderScreen } from '../../test/render';
+import {
+  apinot200,
+  showDiaglogs,
+  showDiaglogscomfilm,
+  showDiaglogscomfilmnotcancel,
+  showSuccessOrder,
+} from './GoblaVarDialogs';
+
+/** A page with one button that calls a common dialog function with its context. */
+function Opener({ open }: { open: (context: BuildContext) => void }) {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => open(context)}>
+      open
+    </button>
+  );
+}
+
+async function openWith(open: (context: BuildContext) => void) {
+  const rendered = await renderScreen(<Opener open={open} />);
+  await userEvent.click(screen.getByRole('button', { name: 'open' }));
+  return rendered;
+}
+
+const dismissWays: [string, (navigator: NavigatorState) => Promise<void>][] = [
+  ['a tap outside', async () => userEvent.click(document.querySelector('.MuiDialog-container')!)],
+  ['the back action', async (navigator) => act(() => void navigator.handleBack())],
+];
+
+describe('common dialogs', () => {
+  it('shows the message with its close button, which closes it', async () => {
+    await openWith((context) => showDiaglogs('ส่งไม่สำเร็จ', 'ลองอีกครั้งภายหลัง', context));
+    const dialog = screen.getByRole('dialog', { name: 'ส่งไม่สำเร็จ' });
+    expect(dialog).toHaveTextContent('ลองอีกครั้งภายหลัง');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['ปิด']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('the no-connection message has the error icon and its text', async () => {
+    await openWith((context) => apinot200(context));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้');
+    expect(within(dialog).getByTestId('ErrorIcon')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('confirm closes the dialog first, then runs the action once, which may open the next dialog', async () => {
+    const onConfirm = vi.fn((context: BuildContext) => {
+      // The confirmation is already off the stack when the action runs.
+      expect(context.rootNavigator.routes).toHaveLength(0);
+      showDiaglogs('บันทึกแล้ว', 'เรียบร้อย', context);
+    });
+    await openWith((context) =>
+      showDiaglogscomfilm('ลบที่อยู่', 'ต้องการลบใช่ไหม', () => onConfirm(context), context),
+    );
+    const dialog = screen.getByRole('dialog', { name: 'ลบที่อยู่' });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['ปิด', 'ยืนยัน']);
+    const confirm = within(dialog).getByRole('button', { name: 'ยืนยัน' });
+    await userEvent.dblClick(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'ลบที่อยู่' })).not.toBeInTheDocument());
+    expect(screen.getByRole('dialog', { name: 'บันทึกแล้ว' })).toBeInTheDocument();
+  });
+
+  it('the close button of a confirmation does not confirm', async () => {
+    const onConfirm = vi.fn();
+    await openWith((context) => showDiaglogscomfilm('ลบที่อยู่', 'ต้องการลบใช่ไหม', onConfirm, context));
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each(dismissWays)(
+    '%s dismisses either confirmation without running its action',
+    async (_way, dismiss) => {
+      for (const show of [showDiaglogscomfilm, showDiaglogscomfilmnotcancel]) {
+        const onConfirm = vi.fn();
+        const { navigator, unmount } = await openWith((context) =>
+          show('ยืนยัน', 'ดำเนินการต่อ?', onConfirm, context),
+        );
+        expect(screen.getByRole('dialog')).toBeInTheDocument();
+        await dismiss(navigator);
+        await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+        expect(onConfirm).not.toHaveBeenCalled();
+        unmount();
+      }
+    },
+  );
+
+  it('the confirmation without cancel offers confirm only, and confirm runs the action', async () => {
+    const onConfirm = vi.fn();
+    await openWith((context) => showDiaglogscomfilmnotcancel('อัปเดตแอป', 'มีเวอร์ชันใหม่', onConfirm, context));
+    const dialog = screen.getByRole('dialog', { name: 'อัปเดตแอป' });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['ยืนยัน']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ยืนยัน' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('opens over the root stack even when called from a nested stack', async () => {
+    const { navigator } = await renderScreen(<p>home</p>);
+    const { Navigator } = await import('../framework/Navigator');
+    act(() => void navigator.push(<Navigator home={<Opener open={(c) => showDiaglogs('t', 'm', c)} />} />));
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['route', 'showDiaglogs']);
+  });
+});
+
+function seedProvinces() {
+  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  coreGlobals.selectedProvinceIndex = 1;
+}
+
+describe('order-placed sheet', () => {
+  it.each([
+    { given: undefined, province: 'chiangrai' },
+    { given: 'phuket', province: 'phuket' },
+  ])(
+    'its button opens tracking with the province "$province" (given: $given)',
+    async ({ given, province }) => {
+      seedProvinces();
+      await openWith((context) => showSuccessOrder(context, 'KL-2401', 551, 1, given));
+      const sheet = screen.getByTestId('order-success');
+      expect(sheet).toHaveTextContent('สั่งซื้อสำเร็จ');
+      expect(sheet).toHaveTextContent('ระบบได้รับคำสั่งซื้อของคุณแล้ว');
+      await userEvent.click(screen.getByRole('button', { name: 'ติดตามคำสั่งซื้อ' }));
+      const page = await screen.findByTestId('standin.MapOrderTracking');
+      const args = JSON.parse(within(page).getByLabelText('arguments').textContent ?? '') as unknown;
+      expect(args).toEqual({ orderId: 551, orderType: 1, orderCode: 'KL-2401', province, provinceId: 2 });
+      expect(screen.queryByTestId('order-success')).not.toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    { id: undefined, type: 1 },
+    { id: 551, type: null },
+  ])('with order id $id and type $type its button only closes the sheet', async ({ id, type }) => {
+    seedProvinces();
+    const { navigator } = await openWith((context) => showSuccessOrder(context, 'KL-2401', id, type));
+    await userEvent.click(screen.getByRole('button', { name: 'ติดตามคำสั่งซื้อ' }));
+    expect(screen.queryByTestId('order-success')).not.toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(0);
+  });
+
+  it.each([
+    ['the close button', () => userEvent.click(screen.getByTestId('sheet.close'))],
+    ['the dimmed area', () => userEvent.click(screen.getByTestId('sheet.barrier'))],
+  ])('%s closes the sheet without opening tracking', async (_way, close) => {
+    seedProvinces();
+    const { navigator } = await openWith((context) => showSuccessOrder(context, 'KL-2401', 551, 1));
+    await close();
+    expect(screen.queryByTestId('order-success')).not.toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(0);
+  });
+});

@@ -1,0 +1,196 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useContext, useId, useRef, type ReactNode } from 'react';
+import { RouteContext, type BuildContext } from '../framework/BuildContext';
+import { pushPage } from '../framework/pages';
+import { LocaleContext } from '../framework/State';
+import { GoblaVar } from '../globals/GoblaVar';
+import { coreGlobals } from '../globals/coreGlobals';
+import { Pages } from '../pages';
+import { tr } from '../translations/AppTranslations';
+import { showRoundedModalBottomSheet } from '../ui/RoundedModal';
+
+// The app's common messages. Every function returns at once; nothing waits for the customer's answer.
+
+const successYellow = '#FDDF00';
+
+interface DialogButton {
+  /** Translation key of the label. */
+  label: string;
+  /** Runs after the dialog has closed, so it may open another page or dialog. */
+  action?: () => void;
+}
+
+function CommonDialog({
+  title,
+  message,
+  buttons,
+}: {
+  title: ReactNode;
+  message: string;
+  buttons: DialogButton[];
+}) {
+  const route = useContext(RouteContext);
+  useContext(LocaleContext);
+  const titleId = useId();
+  const messageId = useId();
+  // A second tap that lands before the dialog is gone must not run the action again.
+  const done = useRef(false);
+  const finish = (action?: () => void) => {
+    if (done.current) return;
+    done.current = true;
+    route?.close();
+    action?.();
+  };
+  return (
+    <Dialog
+      open
+      disablePortal
+      onClose={() => finish()}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      sx={{ position: 'absolute' }}
+      slotProps={{ backdrop: { sx: { position: 'absolute' } } }}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={messageId}>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {buttons.map((button) => (
+          <Button key={button.label} onClick={() => finish(button.action)}>
+            {tr(button.label)}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function openDialog(context: BuildContext, name: string, dialog: ReactNode): void {
+  void context.rootNavigator.push(dialog, { kind: 'popup', name });
+}
+
+/** A message with a close button. */
+export function showDiaglogs(title: string, message: string, context: BuildContext): void {
+  openDialog(
+    context,
+    'showDiaglogs',
+    <CommonDialog title={title} message={message} buttons={[{ label: 'GoblaVarClose' }]} />,
+  );
+}
+
+/** A confirmation with close and confirm buttons; closing it any other way does not confirm. */
+export function showDiaglogscomfilm(
+  title: string,
+  message: string,
+  onConfirm: () => void,
+  context: BuildContext,
+): void {
+  openDialog(
+    context,
+    'showDiaglogscomfilm',
+    <CommonDialog
+      title={title}
+      message={message}
+      buttons={[{ label: 'GoblaVarClose' }, { label: 'insertFirm', action: onConfirm }]}
+    />,
+  );
+}
+
+/** A confirmation with a confirm button only; a tap outside or back still dismisses it without confirming. */
+export function showDiaglogscomfilmnotcancel(
+  title: string,
+  message: string,
+  onConfirm: () => void,
+  context: BuildContext,
+): void {
+  openDialog(
+    context,
+    'showDiaglogscomfilmnotcancel',
+    <CommonDialog title={title} message={message} buttons={[{ label: 'insertFirm', action: onConfirm }]} />,
+  );
+}
+
+/** The no-connection message. */
+export function apinot200(context: BuildContext): void {
+  openDialog(context, 'apinot200', <NoInternetDialog />);
+}
+
+function NoInternetDialog() {
+  useContext(LocaleContext);
+  return (
+    <CommonDialog
+      title={<ErrorIcon sx={{ color: '#f44336', fontSize: 40 }} />}
+      message={tr('GoblaVarNointernet')}
+      buttons={[{ label: 'GoblaVarClose' }]}
+    />
+  );
+}
+
+interface OrderSuccessSheetProps {
+  sheet: BuildContext;
+  onTrack: (() => void) | null;
+}
+
+/** The order-placed sheet's content. */
+function OrderSuccessSheet({ sheet, onTrack }: OrderSuccessSheetProps) {
+  return (
+    <div className="k-order-success" data-testid="order-success">
+      <div className="k-order-success-title">{tr('new_text_Order_success')}</div>
+      <div className="k-order-success-desc">{tr('new_text_Order_success_desc')}</div>
+      <img
+        className="k-order-success-image"
+        src={`${import.meta.env.BASE_URL}assets/imageNew/order_bill.png`}
+        alt=""
+      />
+      <button
+        type="button"
+        className="k-order-success-button"
+        data-testid="order-success.track"
+        onClick={() => {
+          sheet.route?.close();
+          onTrack?.();
+        }}
+      >
+        {tr('new_text_btn_Order')}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The order-placed sheet of the food and courier services. Its button opens the order's tracking screen when
+ * both the order id and type are known; otherwise it only closes the sheet.
+ */
+export function showSuccessOrder(
+  context: BuildContext,
+  orderCode: string,
+  orderId?: number | null,
+  orderType?: number | null,
+  provinceName?: string | null,
+): void {
+  const track =
+    orderId != null && orderType != null
+      ? () => {
+          const chosen = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+          void pushPage(context.navigator, Pages.MapOrderTracking, {
+            orderId,
+            orderType,
+            orderCode,
+            province: provinceName ?? chosen?.provinceServiceProvinceName ?? '',
+            provinceId: chosen?.provinceId ?? 0,
+          });
+        }
+      : null;
+  void showRoundedModalBottomSheet((sheet) => <OrderSuccessSheet sheet={sheet} onTrack={track} />, context, {
+    color: successYellow,
+    isDismiss: true,
+    closeBtn: true,
+  });
+}

@@ -1,0 +1,217 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../fake-platform/node';
+import { db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
+import { provinceDomain } from '../../fake-platform/hosts';
+import { fakes, seedPrefs } from '../test/platform';
+import { config } from '../config';
+import { APIKEY } from './globals/APIKEY';
+import { GoblaVar } from './globals/GoblaVar';
+import { coreGlobals } from './globals/coreGlobals';
+import { gobalvarMain } from './globals/gobalvarMain';
+import { LocalProvice } from './model/LocalProvice';
+import { KeloraADSItem } from './model/KeloraADSItem';
+import { Userfrom } from './model/Userfrom';
+import { CampaignCryptoItem } from '../wallet/model/CampaignCryptoItem';
+import { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } from './startupContent';
+
+const chiangmai = provinceDomain('chiangmai');
+const token = fakeToken(1001);
+
+const banner = (id: number, type: unknown) => ({
+  id,
+  image: `https://img.test/${id}.png`,
+  type,
+  fix: false,
+  code: null,
+  name: `b${id}`,
+  balance: 10,
+});
+
+function answer(url: string, body: unknown, status = 200) {
+  server.use(http.get(url, () => HttpResponse.json(body as never, { status })));
+}
+
+beforeEach(async () => {
+  APIKEY.mainAPI = hosts.main;
+  coreGlobals.provinceDomain = chiangmai;
+  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  coreGlobals.selectedProvinceIndex = 0;
+  await seedPrefs({ access: token });
+});
+
+describe('getBanner', () => {
+  it('sorts banners of types 1, 3, 6 and 2 into the typed lists and keeps all four in answer order', async () => {
+    answer(`${chiangmai}/show/BannerPromotion`, {
+      msg: true,
+      data: [banner(1, 1), banner(2, 3), banner(3, 6), banner(4, 2)],
+    });
+    expect(await getBanner()).toBe(true);
+    const ids = (list: { id?: number }[]) => list.map((b) => b.id);
+    expect(ids(GoblaVar.promotionbannerwe)).toEqual([1]);
+    expect(ids(GoblaVar.promotionbannerfree)).toEqual([2]);
+    expect(ids(GoblaVar.promotionbannerme)).toEqual([4]);
+    expect(ids(GoblaVar.allpromotionbanner)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a type sent as text fails the load and keeps the banners read before it', async () => {
+    answer(`${chiangmai}/show/BannerPromotion`, {
+      msg: true,
+      data: [banner(1, 1), banner(2, 2), banner(3, '1'), banner(4, 3)],
+    });
+    expect(await getBanner()).toBe(false);
+    expect(GoblaVar.allpromotionbanner.map((b) => b.id)).toEqual([1, 2]);
+    expect(GoblaVar.promotionbannerwe.map((b) => b.id)).toEqual([1]);
+    expect(GoblaVar.promotionbannerfree).toEqual([]);
+  });
+
+  it('empties the lists before the answer, so a failed load shows no banners', async () => {
+    expect(await getBanner()).toBe(true);
+    expect(GoblaVar.allpromotionbanner.map((b) => b.type)).toEqual([1, 3, 6, 2]);
+    expect(requestsTo('/show/BannerPromotion')[0].headers.authorization).toBeUndefined();
+    fail('/show/BannerPromotion', 'msgFalse');
+    expect(await getBanner()).toBe(false);
+    expect(GoblaVar.allpromotionbanner).toEqual([]);
+  });
+});
+
+describe('getCampaignMain', () => {
+  it('stores the rewards of the selected province', async () => {
+    expect(await getCampaignMain()).toBe(true);
+    expect(requestsTo('/campaignList/main/1')[0].headers.authorization).toBe(token);
+    expect(gobalvarMain.rewardmainlist).toEqual(db.rewards[1]);
+  });
+
+  it.each([
+    { case: 'a refusal', arrange: () => fail('/campaignList/main/1', 'msgFalse') },
+    { case: 'a selection outside the list', arrange: () => (coreGlobals.selectedProvinceIndex = 9) },
+  ])('$case answers false and keeps the earlier list', async ({ arrange }) => {
+    gobalvarMain.rewardmainlist = [{ campaign_id: 1 }];
+    arrange();
+    expect(await getCampaignMain()).toBe(false);
+    expect(gobalvarMain.rewardmainlist).toEqual([{ campaign_id: 1 }]);
+  });
+});
+
+describe('getCampaignCryptoMain', () => {
+  const campaignUrl = `${APIKEY.cryptoAPI}/crypto/campaigns/wallet/`;
+
+  function signedIn() {
+    const user = new Userfrom();
+    user.userPhone = '+66812345678';
+    gobalvarMain.userlist = [user];
+  }
+
+  it('without a linked wallet sends no query and stores the campaigns', async () => {
+    signedIn();
+    const data = await getCampaignCryptoMain();
+    const [request] = requestsTo('/crypto/campaigns/wallet/');
+    expect(new URL(request.url).search).toBe('');
+    expect(request.headers.authorization).toBe(token);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(Array.isArray(data) && data.length).toBe(3);
+    expect(gobalvarMain.campaignCrpytoList.map((c) => c.campaignCryptoId)).toEqual([901, 902, 903]);
+  });
+
+  it('a linked wallet goes as "wallet_address_id" and brings its airdrop transaction', async () => {
+    signedIn();
+    const wallet = '0x7a3f9c21b4e8d05f6a19c3e2d8b7f41a0c5e9d27';
+    fakes().secureStorage.data.set(
+      'connected_wallet+66812345678',
+      JSON.stringify({ wallet_address: wallet, iss: 'exchange' }),
+    );
+    await getCampaignCryptoMain();
+    expect(
+      new URL(requestsTo('/crypto/campaigns/wallet/')[0].url).searchParams.get('wallet_address_id'),
+    ).toBe(wallet);
+    const airdrop = gobalvarMain.campaignCrpytoList.find((c) => c.campaignCryptoType === 'airdrop');
+    expect(airdrop?.campaignCryptoTransactionId).toBe(44017);
+    expect(airdrop?.raw.campaign_crypto_amount_token).toBe(2);
+  });
+
+  it.each([
+    { case: '{"msg": false}', reply: () => answer(campaignUrl, { msg: false }), expected: true },
+    {
+      case: 'a status outside 200-299',
+      reply: () => answer(campaignUrl, { msg: true, data: [] }, 500),
+      expected: false,
+    },
+    {
+      case: 'a body that is not JSON',
+      reply: () => fail('/crypto/campaigns/wallet/', 'malformed'),
+      expected: false,
+    },
+    {
+      case: 'a mistyped campaign',
+      reply: () => answer(campaignUrl, { msg: true, data: [{ campaign_crypto_transaction_id: '5' }] }),
+      expected: false,
+    },
+  ])('$case answers $expected and keeps the list', async ({ reply, expected }) => {
+    const earlier = [CampaignCryptoItem.fromJson({ campaign_crypto_id: 1 })];
+    gobalvarMain.campaignCrpytoList = earlier;
+    reply();
+    expect(await getCampaignCryptoMain()).toBe(expected);
+    expect(gobalvarMain.campaignCrpytoList).toBe(earlier);
+  });
+});
+
+describe('fetchRandomKeloraADS', () => {
+  const adsUrl = `${hosts.main}/get_in_all/ads`;
+
+  it('draws an ad of the province into randomAdsItem and answers its data', async () => {
+    const data = await fetchRandomKeloraADS('1');
+    const [request] = requestsTo('/get_in_all/ads');
+    expect(new URL(request.url).searchParams.get('province')).toBe('1');
+    expect(request.headers.authorization).toBe(token);
+    expect(data).not.toBe(false);
+    expect(coreGlobals.randomAdsItem?.adsId).toBe((data as { ads_id: number }).ads_id);
+  });
+
+  it.each([
+    { case: '{"msg": true, "data": "error"}', body: { msg: true, data: 'error' } },
+    { case: '{"msg": false}', body: { msg: false, data: { ads_id: 3 } } },
+  ])('$case answers false and keeps the earlier ad', async ({ body }) => {
+    const earlier = KeloraADSItem.fromJson({ ads_id: 1 });
+    coreGlobals.randomAdsItem = earlier;
+    answer(adsUrl, body);
+    expect(await fetchRandomKeloraADS('1')).toBe(false);
+    expect(coreGlobals.randomAdsItem).toBe(earlier);
+  });
+
+  it('an ad without link or Thai action name gets the web site and the empty text', async () => {
+    answer(adsUrl, { data: { ads_id: 4, ads_action_type: 'Hyper Link', ads_action_name_en: 'More' } });
+    expect(await fetchRandomKeloraADS('1')).not.toBe(false);
+    expect(coreGlobals.randomAdsItem?.adsHyperLink).toBe(config.webSite);
+    expect(coreGlobals.randomAdsItem?.adsActionNameTh).toBe('');
+  });
+});
+
+describe('KeloraADSItem.toJson', () => {
+  const keys = [
+    'ads_id',
+    'ads_action_name_th',
+    'ads_action_name_en',
+    'ads_action_type',
+    'ads_title_th',
+    'ads_title_en',
+    'ads_description_th',
+    'ads_description_en',
+    'ads_image',
+    'ads_district',
+    'ads_province',
+    'ads_support_by',
+    'ads_status',
+    'ads_create_at',
+    'ads_update_at',
+    'ads_hyper_link',
+    'ads_store_id',
+  ];
+
+  it('writes the keys in order and leaves out absent district and province lists', () => {
+    const full = KeloraADSItem.fromJson(db.ads[0]).toJson();
+    expect(Object.keys(full)).toEqual(keys);
+    expect(full.ads_province).toEqual(db.ads[0].ads_province);
+    const bare = KeloraADSItem.fromJson({ ads_id: 2, ads_district: null }).toJson();
+    expect(Object.keys(bare)).toEqual(keys.filter((k) => k !== 'ads_district' && k !== 'ads_province'));
+  });
+});

@@ -1,0 +1,97 @@
+import { debugPrint } from '../debug';
+
+/** The device's store of network images, by address. */
+export interface ImageCacheStore {
+  /** False for the plain-network fallback: the image element then loads the address itself. */
+  readonly cachesImages: boolean;
+  get(url: string): Promise<Blob | null>;
+  put(url: string, blob: Blob): Promise<void>;
+}
+
+/** No cache: where the device offers no worker or private file storage. */
+export const networkOnlyStore: ImageCacheStore = {
+  cachesImages: false,
+  get: () => Promise.resolve(null),
+  put: () => Promise.resolve(),
+};
+
+/** How long the store may take to open before images load from the network without it. */
+const OPEN_TIMEOUT_MS = 5000;
+
+type WorkerAnswer =
+  { type: 'ready'; ok: boolean } | { type: 'result'; id: number; bytes: ArrayBuffer | null; mime: string };
+
+/**
+ * The store on the device: SQLite in OPFS ("opfs-sahpool"), run in a module worker so reads and writes never
+ * hold up the page. When the worker cannot open its database (no OPFS, another tab holds it), every read
+ * misses and writes are dropped.
+ */
+export class WorkerImageCacheStore implements ImageCacheStore {
+  readonly cachesImages = true;
+  private readonly ready: Promise<boolean>;
+  private nextId = 1;
+  private readonly pending = new Map<number, (answer: Blob | null) => void>();
+
+  constructor(private readonly worker: Worker) {
+    this.ready = new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), OPEN_TIMEOUT_MS);
+      worker.addEventListener('message', (event: MessageEvent<WorkerAnswer>) => {
+        const answer = event.data;
+        if (answer.type === 'ready') {
+          clearTimeout(timer);
+          if (!answer.ok) debugPrint('WorkerImageCacheStore', 'image cache unavailable');
+          resolve(answer.ok);
+          return;
+        }
+        const done = this.pending.get(answer.id);
+        this.pending.delete(answer.id);
+        done?.(answer.bytes ? new Blob([answer.bytes], { type: answer.mime }) : null);
+      });
+      worker.addEventListener('error', (event) => {
+        clearTimeout(timer);
+        debugPrint('WorkerImageCacheStore', event.message);
+        resolve(false);
+        for (const done of this.pending.values()) done(null);
+        this.pending.clear();
+      });
+    });
+  }
+
+  async get(url: string): Promise<Blob | null> {
+    if (!(await this.ready)) return null;
+    const id = this.nextId++;
+    return new Promise<Blob | null>((resolve) => {
+      this.pending.set(id, resolve);
+      this.worker.postMessage({ op: 'get', id, url });
+    });
+  }
+
+  async put(url: string, blob: Blob): Promise<void> {
+    if (!(await this.ready)) return;
+    const bytes = await blob.arrayBuffer();
+    this.worker.postMessage({ op: 'put', url, bytes, mime: blob.type }, [bytes]);
+  }
+}
+
+function openDeviceStore(): ImageCacheStore {
+  if (typeof Worker === 'undefined' || typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
+    return networkOnlyStore;
+  }
+  try {
+    return new WorkerImageCacheStore(
+      new Worker(new URL('./imageCacheWorker.ts', import.meta.url), { type: 'module', name: 'image-cache' }),
+    );
+  } catch (error) {
+    debugPrint('openDeviceStore', error);
+    return networkOnlyStore;
+  }
+}
+
+/** The process's image store, opened on first use; tests put an in-memory one here. */
+export const imageCache = {
+  store: null as ImageCacheStore | null,
+};
+
+export function imageCacheStore(): ImageCacheStore {
+  return (imageCache.store ??= openDeviceStore());
+}

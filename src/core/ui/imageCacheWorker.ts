@@ -1,0 +1,53 @@
+// The cached-image store's worker: one SQLite database in the origin's private files ("opfs-sahpool", which
+// needs no cross-origin isolation). Answers get and put requests from the page in the order they come.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { debugPrint } from '../debug';
+import { ImageCacheTable } from './imageCacheTable';
+
+type Request =
+  { op: 'get'; id: number; url: string } | { op: 'put'; url: string; bytes: ArrayBuffer; mime: string };
+
+async function open(): Promise<ImageCacheTable | null> {
+  try {
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kelora-images' });
+    return new ImageCacheTable(new pool.OpfsSAHPoolDb('/images.sqlite3'));
+  } catch (error) {
+    debugPrint('imageCacheWorker', 'image cache unavailable', error);
+    return null;
+  }
+}
+
+const opened = open().then((table) => {
+  self.postMessage({ type: 'ready', ok: table !== null });
+  return table;
+});
+
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  return (whole ? bytes : bytes.slice()).buffer as ArrayBuffer;
+}
+
+self.onmessage = async (event: MessageEvent<Request>) => {
+  const table = await opened;
+  const request = event.data;
+  if (request.op === 'put') {
+    try {
+      table?.put(request.url, new Uint8Array(request.bytes), request.mime);
+    } catch (error) {
+      debugPrint('imageCacheWorker', 'image cache write failed', error);
+    }
+    return;
+  }
+  let found: { bytes: Uint8Array; type: string } | null = null;
+  try {
+    found = table?.get(request.url) ?? null;
+  } catch (error) {
+    debugPrint('imageCacheWorker', 'image cache read failed', error);
+  }
+  const bytes = found ? ownBuffer(found.bytes) : null;
+  self.postMessage(
+    { type: 'result', id: request.id, bytes, mime: found?.type ?? '' },
+    { transfer: bytes ? [bytes] : [] },
+  );
+};

@@ -1,0 +1,24 @@
+import type { ImageCacheStore } from './imageCache';
+import { ImageCacheTable } from './imageCacheTable';
+
+/**
+ * The cached-image store on an in-memory SQLite database: the same table as on the device, without OPFS or a
+ * worker. Used where those are missing, e.g. under the unit tests.
+ */
+export async function createMemoryImageCache(): Promise<ImageCacheStore> {
+  const { default: sqlite3InitModule } = await import('@sqlite.org/sqlite-wasm');
+  const sqlite3 = await sqlite3InitModule();
+  const table = new ImageCacheTable(new sqlite3.oo1.DB(':memory:', 'c'));
+  return {
+    cachesImages: true,
+    get(url) {
+      const found = table.get(url);
+      return Promise.resolve(
+        found ? new Blob([found.bytes as Uint8Array<ArrayBuffer>], { type: found.type }) : null,
+      );
+    },
+    async put(url, blob) {
+      table.put(url, new Uint8Array(await blob.arrayBuffer()), blob.type);
+    },
+  };
+}

@@ -1,0 +1,283 @@
+import { tr } from '../core/translations/AppTranslations';
+
+/** What a web view reports. Each callback is optional. */
+export interface WebViewEvents {
+  /** Every address the page reaches, the first one included (a return URL is watched here). */
+  onUrlChange?(url: string): void;
+  onLoadStart?(url: string): void;
+  onLoadStop?(url: string): void;
+  /** A refused address or a load failure the platform can see. */
+  onError?(url: string, message: string): void;
+}
+
+export interface WebViewOpenOptions extends WebViewEvents {
+  /** The title of the page's bar. */
+  title?: string;
+  /** The customer closed the page (its close button); not called for `close()`. */
+  onClose?(): void;
+}
+
+/** One page in a web view. */
+export interface WebViewHandle {
+  /** The last address the view reported. */
+  readonly url: string;
+  readonly closed: boolean;
+  load(url: string): void;
+  reload(): void;
+  /** Stops reporting and, for a page opened with `open`, removes it. */
+  close(): void;
+}
+
+/**
+ * Web views. `open` shows an in-app page over the app; `attach` drives the frame that `WebViewFrame` draws
+ * inside a screen. A page of another origin can be watched only through the addresses the view itself
+ * loads, plus those that page announces with `postMessage({ type: 'kelora:webview-url', url })` for its
+ * own origin; a page of the app's origin is read directly on every load.
+ */
+export interface WebViewService {
+  open(url: string, options?: WebViewOpenOptions): WebViewHandle;
+  attach(frame: HTMLIFrameElement, url: string, events: WebViewEvents): WebViewHandle;
+}
+
+export const WEBVIEW_URL_MESSAGE = 'kelora:webview-url';
+
+/** Scripts and forms run; the framed page cannot navigate the app itself away. */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** Only web addresses (absolute, or relative to the app) are loaded into a view. */
+export function loadableUrl(url: string): string | null {
+  try {
+    const parsed = new URL(url, window.location.href);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+class FrameSession implements WebViewHandle {
+  url = '';
+  closed = false;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly events: WebViewEvents,
+    private readonly onClosed?: () => void,
+  ) {
+    frame.addEventListener('load', this.onLoad);
+    window.addEventListener('message', this.onMessage);
+  }
+
+  load(url: string) {
+    if (this.closed) return;
+    const safe = loadableUrl(url);
+    if (!safe) {
+      this.events.onError?.(url, 'address refused');
+      return;
+    }
+    this.events.onLoadStart?.(safe);
+    this.report(safe);
+    this.frame.src = safe;
+  }
+
+  reload() {
+    if (this.closed) return;
+    try {
+      this.frame.contentWindow?.location.reload();
+    } catch {
+      this.frame.src = this.url;
+    }
+  }
+
+  close() {
+    if (this.closed) return;
+    this.closed = true;
+    this.frame.removeEventListener('load', this.onLoad);
+    window.removeEventListener('message', this.onMessage);
+    this.onClosed?.();
+  }
+
+  private report(url: string) {
+    if (url === this.url) return;
+    this.url = url;
+    this.events.onUrlChange?.(url);
+  }
+
+  /** The frame's address when the page is of the app's origin; null for another origin. */
+  private sameOriginHref(): string | null {
+    try {
+      return this.frame.contentWindow?.location.href ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private readonly onLoad = () => {
+    if (this.closed) return;
+    const href = this.sameOriginHref();
+    if (href === 'about:blank') return;
+    if (href) this.report(href);
+    this.events.onLoadStop?.(this.url);
+  };
+
+  private readonly onMessage = (event: MessageEvent) => {
+    if (this.closed || event.source !== this.frame.contentWindow) return;
+    const data = event.data as { type?: unknown; url?: unknown } | null;
+    if (!data || data.type !== WEBVIEW_URL_MESSAGE || typeof data.url !== 'string') return;
+    const url = loadableUrl(data.url);
+    // A page may announce only addresses of its own origin.
+    if (!url || new URL(url).origin !== event.origin) return;
+    this.report(url);
+  };
+}
+
+function overlay(title: string | undefined, onCloseTap: () => void) {
+  const root = document.createElement('div');
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  if (title) root.setAttribute('aria-label', title);
+  Object.assign(root.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '1500',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#fff',
+  } satisfies Partial<CSSStyleDeclaration>);
+  const bar = document.createElement('div');
+  Object.assign(bar.style, {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    height: '48px',
+    padding: '0 8px',
+    background: '#FDDB00',
+    fontWeight: 'bold',
+  } satisfies Partial<CSSStyleDeclaration>);
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = '×';
+  close.setAttribute('aria-label', tr('webview_close'));
+  Object.assign(close.style, {
+    fontSize: '28px',
+    lineHeight: '1',
+    border: '0',
+    background: 'transparent',
+    cursor: 'pointer',
+  } satisfies Partial<CSSStyleDeclaration>);
+  close.addEventListener('click', onCloseTap);
+  const label = document.createElement('span');
+  label.textContent = title ?? '';
+  Object.assign(label.style, { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+  bar.append(close, label);
+  const frame = document.createElement('iframe');
+  frame.title = title ?? tr('webview_page');
+  frame.setAttribute('sandbox', FRAME_SANDBOX);
+  Object.assign(frame.style, { flex: '1', border: '0', width: '100%' });
+  root.append(bar, frame);
+  return { root, frame };
+}
+
+/** Web views as iframes, in a phone's Capacitor web view and in the browser alike. */
+export class IframeWebView implements WebViewService {
+  open(url: string, options: WebViewOpenOptions = {}): WebViewHandle {
+    let session: FrameSession | null = null;
+    const { root, frame } = overlay(options.title, () => {
+      if (!session || session.closed) return;
+      session.close();
+      options.onClose?.();
+    });
+    document.body.appendChild(root);
+    session = new FrameSession(frame, options, () => root.remove());
+    session.load(url);
+    return session;
+  }
+
+  attach(frame: HTMLIFrameElement, url: string, events: WebViewEvents): WebViewHandle {
+    const session = new FrameSession(frame, events);
+    session.load(url);
+    return session;
+  }
+}
+
+/** A page of the fake web view: the test moves it along with `navigate` and ends its load with `finishLoading`. */
+export class FakeWebViewPage implements WebViewHandle {
+  readonly history: string[] = [];
+  closed = false;
+  reloads = 0;
+
+  constructor(
+    readonly kind: 'page' | 'frame',
+    url: string,
+    private readonly events: WebViewOpenOptions,
+  ) {
+    this.load(url);
+  }
+
+  get url() {
+    return this.history[this.history.length - 1] ?? '';
+  }
+
+  get title() {
+    return this.events.title;
+  }
+
+  load(url: string) {
+    if (this.closed) return;
+    this.history.push(url);
+    this.events.onLoadStart?.(url);
+    this.events.onUrlChange?.(url);
+  }
+
+  reload() {
+    this.reloads++;
+  }
+
+  close() {
+    this.closed = true;
+  }
+
+  /** The page goes to another address (a link, a redirect, a form post) and loads it. */
+  navigate(url: string) {
+    if (this.closed) return;
+    this.load(url);
+    this.events.onLoadStop?.(url);
+  }
+
+  /** The current page has finished loading. */
+  finishLoading() {
+    if (!this.closed) this.events.onLoadStop?.(this.url);
+  }
+
+  fail(message = 'net::ERR_FAILED') {
+    if (!this.closed) this.events.onError?.(this.url, message);
+  }
+
+  /** The customer closes a page opened with `open`. */
+  dismiss() {
+    if (this.closed) return;
+    this.closed = true;
+    this.events.onClose?.();
+  }
+}
+
+export class FakeWebView implements WebViewService {
+  readonly pages: FakeWebViewPage[] = [];
+
+  /** The page opened or attached last that is still open. */
+  get current(): FakeWebViewPage | undefined {
+    return [...this.pages].reverse().find((p) => !p.closed);
+  }
+
+  open(url: string, options: WebViewOpenOptions = {}) {
+    const page = new FakeWebViewPage('page', url, options);
+    this.pages.push(page);
+    return page;
+  }
+
+  attach(_frame: HTMLIFrameElement, url: string, events: WebViewEvents) {
+    const page = new FakeWebViewPage('frame', url, events);
+    this.pages.push(page);
+    return page;
+  }
+}
