@@ -7,10 +7,7 @@ import { main as process } from './core/main';
 import { checkDeepLink } from './core/checkDeepLink';
 import { AppHost } from './core/root/AppHost';
 import { debugPrint } from './core/debug';
-import type { PushMessage } from './platform/push';
-
-/** Messages that arrive while no screen is shown; the chat-message notification is added with push handling. */
-async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+import { firebaseMessagingBackgroundHandler } from './core/push/pushNotifications';
 
 /** The process entry. */
 async function main(): Promise<void> {

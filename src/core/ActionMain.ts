@@ -150,7 +150,9 @@ export async function getNotifristTime(): Promise<void> {
   }
   try {
     const h = headers();
-    gobalvarMain.myInbox = await FuncInBox.getInbox(0);
+    const inbox = await FuncInBox.getInbox(0);
+    // A failed load keeps the page already held.
+    if (!Array.isArray(inbox)) gobalvarMain.myInbox = inbox;
     const answer = await plainRequest({
       method: 'GET',
       url: `${coreGlobals.provinceDomain}/OrderActivity`,

@@ -11,6 +11,7 @@ export interface ShownNotification {
   title: string;
   body: string;
   channelId: string;
+  payload?: string;
 }
 
 /** Local notifications with one channel, and the app-icon badge. */

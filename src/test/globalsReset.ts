@@ -3,10 +3,20 @@ import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { deliveryPoint } from '../core/globals/deliveryPoint';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { GlobalFood } from '../food/GlobalFood';
+import { checkoutGlobals } from '../food/checkoutGlobals';
 
 // Every globals object, so each test starts from the process start values. Modules that add a globals
 // object register it here.
-const globals: Record<string, unknown>[] = [APIKEY, GoblaVar, coreGlobals, deliveryPoint, gobalvarMain];
+const globals: Record<string, unknown>[] = [
+  APIKEY,
+  GoblaVar,
+  coreGlobals,
+  deliveryPoint,
+  gobalvarMain,
+  GlobalFood,
+  checkoutGlobals,
+];
 
 const copy = (v: unknown): unknown =>
   Array.isArray(v)

@@ -37,7 +37,7 @@ import { KLCOINProvider } from '../../wallet/providers/KLCOINProvider';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
-import { initUserSendbird, setNotification } from './pushSetup';
+import { initUserSendbird, setNotification } from '../push/pushNotifications';
 
 /** The app-wide state objects, in the order the root registers them. */
 export const rootProviders: readonly NotifierType[] = [
@@ -71,7 +71,7 @@ export class _MyAppState extends State<MyAppProps> {
   readonly navigatorKey = new NavigatorState('shell');
 
   override initState(): void {
-    if (!coreGlobals.pushReady) void setNotification(this);
+    if (!coreGlobals.pushReady) void setNotification(() => this.setState());
     void platform.notifications.removeBadge().catch(() => undefined);
     this.provinceName = main.sp.getString('LocalCity');
     this.language = main.sp.getString('LocalLang');

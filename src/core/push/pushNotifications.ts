@@ -1,0 +1,138 @@
+import { platform } from '../../platform';
+import type { PushMessage } from '../../platform/push';
+import { APIKEY } from '../globals/APIKEY';
+import { coreGlobals } from '../globals/coreGlobals';
+import { gobalvarMain } from '../globals/gobalvarMain';
+import { main } from '../main';
+import { Encryption } from '../http/Encryption';
+import { debugPrint } from '../debug';
+
+const TITLE = 'KELORA';
+const PAYLOAD = 'Welcome to the Local Notification demo';
+
+/** The notification text of a chat message: the sender, then the message or the image note. */
+export function chatText(sendbirdData: string): string {
+  const chat = JSON.parse(sendbirdData) as { sender?: { name?: unknown }; message?: unknown };
+  const name = String(chat.sender?.name);
+  return chat.message === 'my_file' ? `${name} has sent an image ` : `${name}  : ${String(chat.message)} `;
+}
+
+// One id per notification part, so a message shown twice keeps its notification; data-only messages share id 0.
+const partIds = new WeakMap<object, number>();
+let nextPartId = 1;
+function notificationId(message: PushMessage): number {
+  const part = message.notification;
+  if (!part) return 0;
+  let id = partIds.get(part);
+  if (id === undefined) {
+    id = nextPartId++;
+    partIds.set(part, id);
+  }
+  return id;
+}
+
+let channelCreated = false;
+
+/** Shows one notification on the high-importance channel. */
+export async function showNotification(
+  title: string,
+  body: string,
+  id: number,
+  payload: string | null = PAYLOAD,
+): Promise<void> {
+  if (!channelCreated) {
+    channelCreated = true;
+    await platform.notifications.createChannel({ ...main.channel }).catch(() => undefined);
+  }
+  await platform.notifications.show({
+    id,
+    title,
+    body,
+    channelId: main.channel.id,
+    payload: payload ?? undefined,
+  });
+}
+
+/** Shows a notification, then gives a light haptic tap and redraws the screen that asked. */
+export async function corenoti(title: string, body: string, id: number, redraw?: () => void): Promise<void> {
+  await showNotification(title, body, id);
+  await platform.haptics.lightImpact().catch(() => undefined);
+  redraw?.();
+}
+
+/** What a message that arrives while the app runs shows. */
+export async function handleForegroundMessage(message: PushMessage, redraw?: () => void): Promise<void> {
+  try {
+    const id = notificationId(message);
+    if ('sendbird' in message.data) {
+      await corenoti(TITLE, chatText(message.data.sendbird), id, redraw);
+    } else if (message.notification) {
+      await corenoti(String(message.notification.title), String(message.notification.body), id, redraw);
+    }
+  } catch (error) {
+    debugPrint('push.foreground', error);
+  }
+}
+
+/** Messages that arrive while no screen is shown: only chat messages are shown by the app itself. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  if (!('sendbird' in message.data)) return;
+  try {
+    await showNotification(TITLE, chatText(message.data.sendbird), notificationId(message), null);
+  } catch (error) {
+    debugPrint('push.background', error);
+  }
+}
+
+let setUpRunning: Promise<void> | null = null;
+
+/**
+ * Push set-up, once per process: permission, token, the foreground listener. A root started while the
+ * first set-up still runs joins it instead of registering a second listener.
+ */
+export function setNotification(redraw?: () => void): Promise<void> {
+  if (coreGlobals.pushReady) return Promise.resolve();
+  setUpRunning ??= (async () => {
+    try {
+      await platform.push.requestPermission().catch((error: unknown) => debugPrint('push.permission', error));
+      coreGlobals.pushToken = (await platform.push.getToken()) ?? undefined;
+      platform.push.onMessage((message) => handleForegroundMessage(message, redraw));
+      coreGlobals.pushReady = true;
+    } catch (error) {
+      // Without a token the next root tries again.
+      debugPrint('_MyAppState.setNotification', error);
+    } finally {
+      setUpRunning = null;
+    }
+  })();
+  return setUpRunning;
+}
+
+/** The chat-service user id: the platform user id, the phone without "+66" and the environment suffix. */
+export function chatUserId(token: string, phone: string): string {
+  const payload = JSON.parse(Encryption.decodeJWT(token)) as { user_id?: unknown };
+  const development = /pre-|staging-/.test(APIKEY.mainAPI ?? '');
+  const suffix = development ? '_customer_kelora_developement' : '_customer_kelora_production';
+  return `${String(payload.user_id)}_${phone.replaceAll('+66', '')}${suffix}`;
+}
+
+/** Registers the signed-in customer and the push token with the chat service; every failure is ignored. */
+export async function initUserSendbird(): Promise<void> {
+  try {
+    const chat = platform.chatService;
+    const user = gobalvarMain.userlist[0];
+    const token = main.sp.getString('access');
+    if (!user || token === null) throw new Error('no signed-in user');
+    const userId = chatUserId(token, user.userPhone ?? '');
+    const pushToken = await platform.push.getToken();
+    await chat.connect(userId, user.userFullName);
+    void chat.setChannelInvitationAutoAccept(true).catch(() => undefined);
+    // On the web there is no messaging token to register.
+    if (pushToken)
+      void chat.registerPushToken(pushToken, { unique: false, alwaysPush: false }).catch(() => undefined);
+    await chat.setPushTemplate('default');
+    await chat.disconnect();
+  } catch (error) {
+    debugPrint('_MyAppState.initUserSendbird', error);
+  }
+}
