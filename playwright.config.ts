@@ -13,7 +13,7 @@ function findChromium(): string {
   return '/usr/bin/chromium';
 }
 
-const port = 4173;
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
