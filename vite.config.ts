@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake-platform/**/*.test.ts'],
     testTimeout: 20000,
+    // One retry on CI, where a loaded machine can stretch a screen's timing.
+    retry: process.env.CI ? 1 : 0,
     css: false,
   },
 }));

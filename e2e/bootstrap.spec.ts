@@ -5,7 +5,7 @@ const paths = (page: Parameters<typeof controls>[0]) =>
 
 test('a signed-in start reaches the shell and loads in the bootstrap order', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('standin.MainControll')).toBeVisible();
+  await expect(page.getByTestId('main-controll')).toBeVisible();
   await expect.poll(async () => (await paths(page)).includes('/crypto/savedevicewallet')).toBe(true);
   const log = await paths(page);
   const order = [
@@ -34,7 +34,7 @@ test('no main-API request when the bootstrap base fails', async ({ page }) => {
 
 test('without a session: no user, upload, campaign or tracking request', async ({ page }) => {
   await openApp(page, { prefs: { LocalLang: 'th', LocalCity: 'chiangmai' } });
-  await expect(page.getByTestId('standin.NewLoginMain')).toBeVisible();
+  await expect(page.getByTestId('new-login-main')).toBeVisible();
   await expect.poll(async () => (await paths(page)).includes('/show/BannerPromotion')).toBe(true);
   const log = await paths(page);
   for (const p of [
@@ -54,7 +54,7 @@ test('a refused user record ends the session: logout and the sign-in screen with
   page,
 }) => {
   await openApp(page, { prefs: customerPrefs, fail: [{ path: '/user', mode: 'statusFalse' }] });
-  await expect(page.getByTestId('standin.NewLoginMain')).toContainText('"expired": true');
+  await expect(page.getByTestId('signin.expired')).toBeVisible();
   expect(await paths(page)).toContain('/logout_mobile');
 });
 
@@ -66,7 +66,7 @@ test('an unanswered user record shows the error screen; its retry reaches the sh
   expect(await paths(page)).not.toContain('/logout_mobile');
   await controls(page, '(k) => k.controls.heal()');
   await page.getByTestId('error.retry').click();
-  await expect(page.getByTestId('standin.MainControll')).toBeVisible();
+  await expect(page.getByTestId('main-controll')).toBeVisible();
 });
 
 test('a banner failure after the shell is shown switches to the error screen', async ({ page }) => {
@@ -74,6 +74,6 @@ test('a banner failure after the shell is shown switches to the error screen', a
     prefs: customerPrefs,
     fail: [{ path: '/show/BannerPromotion', mode: 'msgFalse', delayMs: 2000 }],
   });
-  await expect(page.getByTestId('standin.MainControll')).toBeVisible();
+  await expect(page.getByTestId('main-controll')).toBeVisible();
   await expect(page.getByTestId('error-main')).toBeVisible();
 });

@@ -77,6 +77,16 @@ function seedProvinces(): Json[] {
       service(k, 1, 41, 'สั่งอาหาร', 'Food'),
       service(k, 6, 46, 'เช่ารถ', 'Car rental', { payments: [2] }),
     ]),
+    // Seven services: two tile pages. Its mart has a vector icon; its night ride runs over midnight.
+    province(5, 'bangkok', 'กรุงเทพมหานคร', 'Bangkok', (k) => [
+      service(k, 1, 51, 'สั่งอาหาร', 'Food', { payments: [1, 2, 3, 4] }),
+      service(k, 2, 52, 'ส่งของ', 'Courier'),
+      service(k, 5, 53, 'บริการถึงบ้าน', 'Home services', { payments: [2, 3] }),
+      service(k, 6, 54, 'เช่ารถ', 'Car rental', { payments: [2] }),
+      service(k, 9, 55, 'จองร้านอาหาร', 'Dine-in', { payments: [2] }),
+      { ...service(k, 4, 56, 'ซื้อของใช้', 'Mart'), service_svg_icon: `${hosts.images}/service-mart-icon.svg` },
+      service(k, 7, 57, 'เรียกรถกลางคืน', 'Night ride', { start: '22:00', end: '04:00' }),
+    ]),
   ];
 }
 
@@ -303,31 +313,114 @@ function seedAds(): Json[] {
   ];
 }
 
-function inboxMessage(id: number, provinceId: number, title: string, text: string, read: boolean): Json {
+function promotionStore(
+  id: number,
+  nameTh: string,
+  nameEn: string | null,
+  addressTh: string,
+  rate: number,
+  lat: string,
+  lng: string,
+  options: { closed?: boolean; partner?: boolean; marketing?: Json[] } = {},
+): Json {
+  return {
+    store_id: id,
+    store_name_th: nameTh,
+    store_name_en: nameEn,
+    store_address_th: addressTh,
+    store_address_en: null,
+    store_description_th: `${nameTh} อร่อยทุกเมนู`,
+    store_description_en: nameEn === null ? null : `${nameEn}, good food every day`,
+    store_rate: rate,
+    store_image: img(`store-${id}`),
+    store_lat: lat,
+    store_long: lng,
+    store_close: options.closed ?? false,
+    store_type: [{ type_id: 1, type_name_th: 'อาหารไทย', type_name_en: 'Thai food' }],
+    store_distance_marketing: options.marketing ?? [],
+    store_partner: options.partner ?? true,
+  };
+}
+
+/** The stores a promotion holds for, per banner id (banners with "fix" true). */
+function seedPromotionStores(): Record<number, Json[]> {
+  return {
+    101: [
+      promotionStore(
+        3101,
+        'ข้าวซอยแม่สาย',
+        'Mae Sai Khao Soi',
+        'ถนนนิมมานเหมินท์ ซอย 7',
+        4.7,
+        '18.7995',
+        '98.9680',
+        {
+          marketing: [{ distance: 3, price: 0 }],
+        },
+      ),
+      promotionStore(3102, 'ไส้อั่วป้าศรี', null, 'ตลาดวโรรส', 4.5, '18.7905', '99.0010'),
+      promotionStore(
+        3103,
+        'ขนมจีนน้ำเงี้ยวลุงคำ',
+        'Uncle Kham Khanom Jeen',
+        'ถนนห้วยแก้ว',
+        4.2,
+        '18.8030',
+        '98.9550',
+        {
+          closed: true,
+          partner: false,
+        },
+      ),
+    ],
+    201: [promotionStore(3201, 'ข้าวซอยเชียงราย', 'Chiang Rai Khao Soi', 'หอนาฬิกา', 4.6, '19.9070', '99.8310')],
+  };
+}
+
+/**
+ * A message of the seeded customer. Its page is one of the app's own static pages (public/inbox/), given
+ * as an address on the app's origin so the in-app web view can show it in the demo and the browser tests.
+ */
+function inboxMessage(
+  id: number,
+  provinceId: number,
+  title: string,
+  text: string,
+  read: boolean,
+  page: string,
+): Json {
   return {
     user_id: 1001,
     province_id: provinceId,
     notification_inbox_id: id,
     notification_inbox_title: title,
     notification_inbox_text: text,
-    notification_inbox_url: `https://www.kelora.test/inbox/${id}`,
+    notification_inbox_url: `/inbox/${page}.html`,
     notification_inbox_read: read,
   };
 }
 
-/** Inbox messages of the seeded customer; Chiang Mai has more than one page. */
+/**
+ * Inbox messages of the seeded customer: Chiang Mai has two pages (the first three unread), Chiang Rai and
+ * Khon Kaen a few, Phuket none.
+ */
 function seedInbox(): Json[] {
   const titles = [
-    ['โปรโมชันส่งฟรีสุดสัปดาห์', 'สั่งอาหารครบ 199 บาท ส่งฟรีทั้งเมือง'],
-    ['คำสั่งซื้อของคุณจัดส่งแล้ว', 'ขอบคุณที่ใช้บริการ ให้คะแนนไรเดอร์ได้เลย'],
-    ['แต้มสะสมใกล้หมดอายุ', 'แต้ม 200 แต้มจะหมดอายุสิ้นเดือนนี้'],
-    ['ร้านใหม่ใกล้คุณ', 'ลองร้านข้าวซอยเปิดใหม่ย่านนิมมาน'],
+    ['โปรโมชันส่งฟรีสุดสัปดาห์', 'สั่งอาหารครบ 199 บาท ส่งฟรีทั้งเมือง', 'free-delivery'],
+    ['คำสั่งซื้อของคุณจัดส่งแล้ว', 'ขอบคุณที่ใช้บริการ ให้คะแนนไรเดอร์ได้เลย', 'order-delivered'],
+    ['แต้มสะสมใกล้หมดอายุ', 'แต้ม 200 แต้มจะหมดอายุสิ้นเดือนนี้', 'points-expiring'],
+    ['ร้านใหม่ใกล้คุณ', 'ลองร้านข้าวซอยเปิดใหม่ย่านนิมมาน', 'new-store'],
   ];
   const chiangmai = Array.from({ length: 12 }, (_, i) => {
-    const [title, text] = titles[i % titles.length];
-    return inboxMessage(7001 + i, 1, title, text, i >= 3);
+    const [title, text, page] = titles[i % titles.length];
+    return inboxMessage(7001 + i, 1, title, text, i >= 3, page);
   });
-  return [...chiangmai, inboxMessage(7101, 2, 'ยินดีต้อนรับสู่เชียงราย', 'บริการสั่งอาหารพร้อมแล้ว', false)];
+  return [
+    ...chiangmai,
+    inboxMessage(7101, 2, 'ยินดีต้อนรับสู่เชียงราย', 'บริการสั่งอาหารพร้อมแล้ว', false, 'welcome'),
+    inboxMessage(7201, 3, 'ยินดีต้อนรับสู่ขอนแก่น', 'สั่งอาหารได้ตั้งแต่ 8 โมงเช้าถึง 3 ทุ่ม', true, 'welcome'),
+    inboxMessage(7202, 3, 'ส้มตำลด 25 บาท', 'ใช้โค้ด SOMTAM25 ได้ทุกร้านในขอนแก่น', false, 'free-delivery'),
+  ];
 }
 
 export interface FakeCardToken {
@@ -356,6 +449,9 @@ export interface FakeUser {
   id: number;
   token: string;
   record: Json;
+  /** The Google account id and the Facebook user id the customer signs in with, when linked. */
+  googleId?: string | null;
+  facebookId?: string | null;
 }
 
 /** A JWT-shaped token whose payload names the user (the app reads "user_id" from it). */
@@ -372,6 +468,8 @@ function seedUser(): FakeUser {
   return {
     id: 1001,
     token: fakeToken(1001),
+    // The demo's fake Google account belongs to this customer; its fake Facebook account to nobody.
+    googleId: '109876543210987654321',
     record: {
       user_full_name: 'สมชาย ใจดี',
       user_phone: '+66812345678',
@@ -413,8 +511,201 @@ function seedUser(): FakeUser {
   };
 }
 
+/** A customer who has not given consent yet: the consent screen follows the sign-in. */
+function seedUserWithoutConsent(): FakeUser {
+  return {
+    id: 1002,
+    token: fakeToken(1002),
+    record: {
+      user_full_name: 'มาลี ศรีสุข',
+      user_phone: '+66899999999',
+      user_email: 'malee@example.com',
+      user_facebook_id: null,
+      user_image: null,
+      user_point_active: 0,
+      user_level: 'MEMBER',
+      user_next_level: 'SILVER',
+      user_point_season_percentage: 0,
+      user_point_reach_next: 1000,
+      user_kelora_token: 0,
+      user_pdpa_status: 0,
+      user_address: [],
+    },
+  };
+}
+
+// ---- Orders of the orders tab: current and past orders of every type and status, and car bookings ----
+
+/** One order summary as GET /ZadivuZEziravov/get_order(_history) lists it, with the owner's user id. */
+function orderSummary(
+  userId: number,
+  id: number,
+  code: string,
+  type: number,
+  status: number | null,
+  time: string | null,
+  options: { payment?: number | null; province?: 'Chiang Mai' | 'Khon Kaen'; providerId?: string } = {},
+): Json {
+  const province = options.province ?? 'Chiang Mai';
+  const entry: Json = {
+    user_id: userId,
+    order_id: id,
+    order_code: code,
+    order_status: status,
+    order_time_start: time,
+    order_type: type,
+    order_payment_type: options.payment === undefined ? 2 : options.payment,
+    order_province_name_en: province,
+    order_province_id: province === 'Chiang Mai' ? 1 : 3,
+  };
+  if (options.providerId !== undefined) entry.order_provider_order_id = options.providerId;
+  return entry;
+}
+
+/** The car-rental API's booking statuses by the orders list's status code. */
+const CAR_STATUSES: Record<number, string> = {
+  1: 'Initial',
+  2: 'WaitPayment',
+  3: 'WaitPartner',
+  4: 'ReadyForDrive',
+  5: 'Driving',
+  6: 'ReturnCar',
+  7: 'Done',
+  8: 'Reject',
+  9: 'Refunding',
+  10: 'Refund',
+};
+
+function carBooking(id: number, status: number, start: string, end: string, days: number): Json {
+  const perDay = id % 2 === 0 ? 1200 : 1500;
+  return {
+    id,
+    status: CAR_STATUSES[status] ?? 'Pending',
+    store: { image: img(`car-store-${id % 3}`), name: 'เชียงใหม่ คาร์เร้นท์', phone: '053111222' },
+    package: { id: id % 2 === 0 ? 'rentCarPerDay' : 'rentCarWithDriver', price: perDay },
+    servicePoint: { name: 'สนามบินนานาชาติเชียงใหม่' },
+    startDate: start,
+    endDate: end,
+    car: {
+      images: [{ image: img(`car-${id % 4}`) }],
+      brand: { name: 'Toyota' },
+      model: { name: 'Yaris' },
+      series: { name: 'Ativ' },
+      type: { name: 'Eco car' },
+    },
+    days,
+    price: { customer: perDay * days },
+  };
+}
+
+function seedOrders() {
+  const u = 1001;
+  const cm = 'Chiang Mai' as const;
+  const kk = 'Khon Kaen' as const;
+  const current: Json[] = [
+    orderSummary(u, 90001, 'KLF2512190001', 1, 1, '2025-12-19T11:45:00+07:00', { payment: 1 }),
+    orderSummary(u, 90003, 'KLF2512190003', 1, 2, '2025-12-19T11:20:00+07:00', { payment: 3 }),
+    orderSummary(u, 90004, 'KLF2512190004', 1, 3, '2025-12-19T10:55:00+07:00', { payment: 4 }),
+    orderSummary(u, 90005, 'KLF2512190005', 1, 4, '2025-12-19T10:30:00+07:00', { payment: null }),
+    orderSummary(u, 90017, 'KLF2512180017', 1, 5, '2025-12-18T19:10:00+07:00', { payment: 1, province: kk }),
+    orderSummary(u, 90002, 'KLM2512190002', 2, 1, '2025-12-19T11:40:00+07:00', { payment: 1 }),
+    orderSummary(u, 90006, 'KLM2512190006', 2, 2, '2025-12-19T09:15:00+07:00'),
+    orderSummary(u, 90007, 'KLM2512190007', 2, 3, '2025-12-19T09:05:00+07:00', { payment: 3 }),
+    orderSummary(u, 90008, 'KLM2512190008', 2, 4, '2025-12-19T08:50:00+07:00', { payment: 1 }),
+    orderSummary(u, 90009, 'KLM2512190009', 2, 5, '2025-12-19T08:30:00+07:00'),
+    orderSummary(u, 90010, 'KLV2512190010', 3, 1, null, { payment: 5 }),
+    orderSummary(u, 90011, 'MVR2512190011', 4, 1, '2025-12-20T10:00:00+07:00'),
+    orderSummary(u, 90012, 'MVR2512190012', 4, 2, '2025-12-22T14:00:00+07:00'),
+    orderSummary(u, 90013, 'MVR2512190013', 4, 3, '2025-12-19T15:30:00+07:00'),
+    orderSummary(u, 90014, 'MVR2512190014', 4, 4, '2025-12-19T09:00:00+07:00'),
+    orderSummary(u, 90015, 'MVR2512190015', 4, 7, '2025-12-21T13:00:00+07:00', { payment: 3 }),
+    orderSummary(u, 90021, 'KG5101', 5, 1, '2025-12-19T07:50:00+07:00', { providerId: '5101' }),
+    orderSummary(u, 90022, 'KG5102', 5, 2, '2025-12-19T07:40:00+07:00', { providerId: '5102' }),
+    orderSummary(u, 90023, 'KG5103', 5, 3, '2025-12-18T16:00:00+07:00', { providerId: '5103' }),
+    orderSummary(u, 90024, 'KG5104', 5, 4, '2025-12-18T12:00:00+07:00', { providerId: '5104' }),
+    orderSummary(u, 90025, 'KG5105', 5, 5, '2025-12-17T09:00:00+07:00', { providerId: '5105' }),
+    orderSummary(u, 90031, 'DIN2512190031', 6, 1, '2025-12-20T18:30:00+07:00'),
+    orderSummary(u, 90032, 'DIN2512190032', 6, 2, '2025-12-19T19:00:00+07:00'),
+  ];
+  const history: Json[] = [
+    orderSummary(u, 80101, 'KLF2512150101', 1, 6, '2025-12-15T12:10:00+07:00', { payment: 1 }),
+    orderSummary(u, 80102, 'KLF2512140102', 1, 7, '2025-12-14T18:45:00+07:00', { payment: 1 }),
+    orderSummary(u, 80103, 'KLF2512120103', 1, 8, '2025-12-12T12:30:00+07:00', { payment: 4 }),
+    orderSummary(u, 80104, 'KLF2512100104', 1, 9, '2025-12-10T19:20:00+07:00', { payment: 3 }),
+    orderSummary(u, 80105, 'KLF2512080105', 1, 10, '2025-12-08T11:05:00+07:00', { province: kk }),
+    orderSummary(u, 80106, 'KLF2512050106', 1, 11, '2025-12-05T20:15:00+07:00', { payment: 1 }),
+    orderSummary(u, 80201, 'KLM2512130201', 2, 6, '2025-12-13T10:00:00+07:00', { payment: 1 }),
+    orderSummary(u, 80202, 'KLM2512110202', 2, 7, '2025-12-11T15:40:00+07:00'),
+    orderSummary(u, 80203, 'KLM2512090203', 2, 8, '2025-12-09T09:25:00+07:00', { payment: 3 }),
+    orderSummary(u, 80204, 'KLM2512070204', 2, 9, '2025-12-07T14:10:00+07:00', { payment: 1 }),
+    orderSummary(u, 80205, 'KLM2512030205', 2, 10, '2025-12-03T16:35:00+07:00'),
+    orderSummary(u, 80301, 'KLV2512100301', 3, 6, null, { payment: null }),
+    orderSummary(u, 80302, 'KLV2512020302', 3, 7, null, { payment: null }),
+    orderSummary(u, 80303, 'KLV2511280303', 3, null, '2025-11-28T12:00:00+07:00', { payment: 1 }),
+    orderSummary(u, 80401, 'MVR2512140401', 4, 5, '2025-12-14T10:00:00+07:00'),
+    orderSummary(u, 80402, 'MVR2512110402', 4, 6, '2025-12-11T13:00:00+07:00'),
+    orderSummary(u, 80403, 'MVR2512060403', 4, 8, '2025-12-06T09:30:00+07:00', { payment: 3 }),
+    orderSummary(u, 80404, 'MVR2512010404', 4, 9, '2025-12-01T11:00:00+07:00'),
+    orderSummary(u, 80405, 'MVR2511250405', 4, 10, '2025-11-25T15:00:00+07:00'),
+    orderSummary(u, 80501, 'KG5006', 5, 6, '2025-12-10T08:00:00+07:00', { providerId: '5006' }),
+    orderSummary(u, 80502, 'KG5007', 5, 7, '2025-12-02T08:00:00+07:00', { providerId: '5007' }),
+    orderSummary(u, 80503, 'KG5008', 5, 8, '2025-11-29T08:00:00+07:00', { providerId: '5008' }),
+    orderSummary(u, 80504, 'KG5009', 5, 9, '2025-11-26T08:00:00+07:00', { providerId: '5009' }),
+    orderSummary(u, 80505, 'KG5010', 5, 10, '2025-11-20T08:00:00+07:00', { providerId: '5010' }),
+    orderSummary(u, 80506, 'KG5011', 5, 11, '2025-11-15T08:00:00+07:00', { providerId: '5011' }),
+    orderSummary(u, 80601, 'DIN2512130601', 6, 3, '2025-12-13T19:00:00+07:00'),
+    orderSummary(u, 80602, 'DIN2512090602', 6, 4, '2025-12-09T18:00:00+07:00'),
+    orderSummary(u, 80603, 'DIN2512040603', 6, 5, '2025-12-04T12:00:00+07:00', { province: cm }),
+  ];
+  const carBookings: Record<string, Json> = {};
+  for (const o of [...current, ...history]) {
+    if (o.order_type !== 5) continue;
+    const id = Number(o.order_provider_order_id);
+    const start = String(o.order_time_start);
+    carBookings[String(id)] = carBooking(id, Number(o.order_status), start, start.replace(/T\d\d/, 'T18'), 3);
+  }
+  return { current, history, carBookings };
+}
+
+/** A food store as the store-detail request of an app link answers it. */
+function deliveryStore(id: number, nameTh: string, nameEn: string, addressTh: string, rate: number): Json {
+  return {
+    store_id: id,
+    store_code: `KLS${id}`,
+    store_name_th: nameTh,
+    store_name_en: nameEn,
+    store_address_th: addressTh,
+    store_address_en: `${nameEn}, Chiang Mai`,
+    store_description_th: `${nameTh} อร่อยทุกเมนู`,
+    store_description_en: `${nameEn}: every dish a favourite`,
+    store_rate: rate,
+    store_review_amount: 128,
+    store_image: img(`store-${id}`),
+    store_lat: '18.7961',
+    store_long: '98.9793',
+  };
+}
+
+/** Store details, partner accounts and click reports behind the service tiles and the app links. */
+function seedServiceData() {
+  return {
+    /** Food stores by id, for POST /DeliveryStoreDetail/<id>. */
+    deliveryStores: {
+      12: deliveryStore(12, 'ข้าวมันไก่ประตูช้างเผือก', 'Chang Puak Chicken Rice', 'ถนนมณีนพรัตน์', 4.8),
+      3101: deliveryStore(3101, 'ข้าวซอยแม่สาย', 'Mae Sai Khao Soi', 'ถนนนิมมานเหมินท์ ซอย 7', 4.7),
+    } as Record<number, Json>,
+    /** Users who have linked a partner-marketplace account. */
+    partnerLinkedUsers: [] as number[],
+    /** Phone numbers (0 and nine digits) that already have a partner account to link. */
+    partnerPhones: ['0812345678'] as string[],
+    /** Service taps reported by POST /ClickServiceAPI, oldest first. */
+    serviceClicks: [] as { province: string; service_id: unknown }[],
+  };
+}
+
 function seed() {
   return {
+    ...seedServiceData(),
     bootstrap: { MainAPI: hosts.main, SearchAPI: hosts.search },
     provinces: seedProvinces(),
     appSwitches: {
@@ -425,7 +716,9 @@ function seed() {
       update_link_android: 'https://play.example.test/store/apps/details?id=app.kelora',
       update_link_ios: 'https://apps.example.test/app/kelora',
     },
-    users: [seedUser()],
+    users: [seedUser(), seedUserWithoutConsent()],
+    /** One-time-password confirmations not yet used for a sign-in: proof to the phone's nine digits. */
+    otpVerifications: {} as Record<string, string>,
     /** Area names per province key where food delivery is refused. */
     blacklist: {
       chiangmai: ['Doi Suthep', 'แม่ริม'],
@@ -448,9 +741,13 @@ function seed() {
       Record<number, number>
     >,
     ads: seedAds(),
+    /** Stores of the promotions limited to chosen stores, per banner id. */
+    promotionStores: seedPromotionStores(),
     /** Advertisements drawn so far; the next draw takes the next ad of the province. */
     adsDrawn: 0,
     inbox: seedInbox(),
+    /** The language each account last told the back end (user id, or the guest token). */
+    accountLanguages: {} as Record<string, string>,
     /** Orders still waiting for a rider or a store, per user and province key. */
     waitingOrders: [
       { user_id: 1001, province: 'chiangmai', order_code: 'KLF2512190001' },
@@ -461,6 +758,8 @@ function seed() {
     cardTokens: {} as Record<string, FakeCardToken>,
     /** Cards registered at the back end, oldest first. */
     registeredCards: [] as FakeRegisteredCard[],
+    /** The orders tab's lists per user, and the car-rental bookings they point to. */
+    orders: seedOrders(),
     /** Counter behind the fake ids of tokens, cards and customers. */
     seq: 0,
   };

@@ -31,6 +31,8 @@ export async function startDemo(): Promise<Platform> {
     for (const f of scenario.fail ?? [])
       controls.fail(f.path, f.mode ?? 'network', f.times ?? Infinity, f.delayMs ?? 0);
     if (scenario.location) Object.assign(platform.location, scenario.location);
+    if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
+    if (scenario.provincePopup) for (const p of db.provinces) p.province_popup_status = true;
     if (scenario.initialLink !== undefined) platform.appLinks.initial = scenario.initialLink;
     if (scenario.pushToken !== undefined) platform.push.token = scenario.pushToken;
     if (scenario.device) {

@@ -1,4 +1,5 @@
-import { fakeToken } from '../../fake-platform/db';
+import { fakeToken, type FakeDb } from '../../fake-platform/db';
+import { config } from '../config';
 import type { FailMode } from '../../fake-platform/controls';
 import type { LocationPermission } from '../platform/location';
 import type { DeviceInfo } from '../platform/device';
@@ -19,6 +20,10 @@ export interface Scenario {
   pushToken?: string | null;
   /** Device data that differs from the fake's; `failInfo` makes reading it fail. */
   device?: Partial<DeviceInfo> & { failInfo?: boolean };
+  /** Start-up switches of the province load (Android version, maintenance) that differ from the seed. */
+  appSwitches?: Partial<FakeDb['appSwitches']>;
+  /** Turns every province's promotion popup on. */
+  provincePopup?: boolean;
 }
 
 const customerPrefs = {
@@ -35,4 +40,10 @@ export const scenarios: Record<string, Scenario> = {
   customer: { prefs: customerPrefs },
   english: { prefs: { ...customerPrefs, LocalLang: 'en' } },
   guest: { prefs: { ...customerPrefs, access: 'guest_token' } },
+  // One per overlay of the shell.
+  popup: { prefs: customerPrefs, provincePopup: true },
+  maintenance: { prefs: customerPrefs, provincePopup: true, appSwitches: { maintenance_status: true } },
+  update: { prefs: customerPrefs, appSwitches: { android: config.appBuildNumber + 1 } },
+  // The fourth launch of the shell offers the store review.
+  review: { prefs: { ...customerPrefs, InApp: 3 } },
 };

@@ -1,14 +1,15 @@
 import { APIKEY } from '../core/globals/APIKEY';
 import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { isOk, plainRequest, sessionHeaders } from '../core/http/request';
-import { asMap } from '../core/model/json';
+import { asMap, FormatError, type JsonMap } from '../core/model/json';
 
 /** An inbox page: the messages of the page and the customer's total in the province. */
 export interface InboxPage {
-  inbox: Record<string, unknown>[];
+  inbox: JsonMap[];
   length: number;
 }
 
@@ -16,6 +17,22 @@ function headers(): Record<string, string> {
   const token = main.sp.getString('access');
   if (token === null) throw new Error('no session');
   return sessionHeaders(token);
+}
+
+/** The page's two fields; a page without them would leave the inbox tab nothing to show or count. */
+function readPage(value: unknown): InboxPage {
+  const page = asMap(value, 'data');
+  if (!Array.isArray(page.inbox)) throw new FormatError('inbox', 'a list', page.inbox);
+  if (typeof page.length !== 'number' || !Number.isInteger(page.length))
+    throw new FormatError('length', 'an integer', page.length);
+  page.inbox.forEach((message) => asMap(message, 'message'));
+  return page as unknown as InboxPage;
+}
+
+/** The inbox page held app-wide, when there is one. */
+export function heldInbox(): InboxPage | null {
+  const held = gobalvarMain.myInbox as Partial<InboxPage> | null | undefined;
+  return held && Array.isArray(held.inbox) && typeof held.length === 'number' ? (held as InboxPage) : null;
 }
 
 export const FuncInBox = {
@@ -30,17 +47,14 @@ export const FuncInBox = {
         headers: headers(),
         timeout: 10_000,
       });
-      if (isOk(answer)) {
-        const page = asMap(answer.data, 'data') as unknown as InboxPage;
-        if (typeof page.length === 'number') {
-          coreGlobals.inboxBadgeCount = page.length - (main.sp.getInt('noticount') ?? 0);
-        }
-        return page;
-      }
+      if (!isOk(answer)) return [];
+      const page = readPage(answer.data);
+      coreGlobals.inboxBadgeCount = page.length - (main.sp.getInt('noticount') ?? 0);
+      return page;
     } catch (error) {
       debugPrint('FuncInBox.getInbox', error);
+      return [];
     }
-    return [];
   },
 
   /** Marks a message read at the back end; failures reach the caller. */

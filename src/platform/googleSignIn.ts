@@ -6,6 +6,8 @@ export interface GoogleAccount {
   email: string;
   displayName: string | null;
   photoUrl: string | null;
+  /** The signed ID token that proves the account to the back end. */
+  idToken?: string | null;
 }
 
 export interface GoogleSignIn {
@@ -34,6 +36,7 @@ export class FakeGoogleSignIn implements GoogleSignIn {
     email: 'somchai.demo@gmail.test',
     displayName: 'Somchai Jaidee',
     photoUrl: null,
+    idToken: 'fake-google-id-token',
   };
   /** When set, signing in fails with it. */
   failWith: Error | null = null;

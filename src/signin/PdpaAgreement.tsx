@@ -1,6 +1,174 @@
-import { StandInPage } from '../core/StandInPage';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { main } from '../core/main';
+import { debugPrint } from '../core/debug';
+import { APIKEY } from '../core/globals/APIKEY';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { ActionMain } from '../core/ActionMain';
+import { plainRequest, sessionHeaders } from '../core/http/request';
+import { restartApp } from '../core/root/restart';
+import { ThreeBounce } from '../core/screens/Policy';
+import { tr } from '../core/translations/AppTranslations';
+import { GlobalFood } from '../food/GlobalFood';
+import { checkoutGlobals } from '../food/checkoutGlobals';
+import { WebViewFrame } from '../platform/WebViewFrame';
+import { config } from '../config';
 
-/** The consent screen (stand-in until the sign-in module is built). */
-export function PdpaAgreement() {
-  return <StandInPage name="PdpaAgreement" />;
+/** The address of one of the two policy pages in the stored app language. */
+function policyPage(page: 1 | 2): string {
+  const lang = main.sp.getString('LocalLang') ?? '';
+  return `${config.webSite}/pdpa-policy-${page}?lang=${encodeURIComponent(lang)}`;
 }
+
+/** GET /logout_mobile with the stored session; throws when no answer comes. */
+async function logoutMobile(): Promise<void> {
+  await plainRequest({
+    method: 'GET',
+    url: `${APIKEY.mainAPI}/logout_mobile`,
+    headers: sessionHeaders(main.sp.getString('access')),
+  });
+}
+
+const buttonSx = {
+  flex: 1,
+  height: 55,
+  borderRadius: '10px',
+  textTransform: 'none',
+  fontSize: 16,
+} as const;
+
+/** Asks a signed-in customer to accept the personal-data policy; refusing signs the customer out. */
+class _PdpaAgreementState extends State {
+  loading = false;
+  step = 0;
+  policyUrl = '';
+  isPageLoaded = false;
+
+  override initState(): void {
+    this.initLang();
+  }
+
+  initLang(): void {
+    this.setState(() => (this.policyUrl = policyPage(1)));
+  }
+
+  onLoadStart = (): void => this.setState(() => (this.isPageLoaded = false));
+  onLoadStop = (): void => this.setState(() => (this.isPageLoaded = true));
+
+  accept = async (): Promise<void> => {
+    if (this.loading) return;
+    if (this.step === 0) {
+      this.setState(() => {
+        this.step = 1;
+        this.policyUrl = policyPage(2);
+      });
+      return;
+    }
+    this.setState(() => (this.loading = true));
+    let accepted = false;
+    try {
+      accepted = await ActionMain.updatePdpaAgreement();
+    } catch (error) {
+      debugPrint('_PdpaAgreementState.accept', error);
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this.loading = false));
+    if (!accepted) return;
+    APIKEY.pdpaVersionCheck = 1;
+    restartApp(false);
+  };
+
+  logout = async (): Promise<void> => {
+    if (this.loading) return;
+    this.setState(() => (this.loading = true));
+    try {
+      await logoutMobile();
+    } catch (error) {
+      // Without an answer the customer stays signed in here and may refuse again.
+      debugPrint('_PdpaAgreementState.logout', error);
+      this.setState(() => (this.loading = false));
+      return;
+    }
+    GlobalFood.cartItem = {};
+    await main.sp.remove('access');
+    coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
+    coreGlobals.currentTabIndex = 0;
+    checkoutGlobals.connectedWallet = undefined;
+    checkoutGlobals.selectedCurrency = undefined;
+    checkoutGlobals.selectedPaymentType = 1;
+    restartApp(true);
+  };
+
+  buildButtons(): ReactNode {
+    if (this.loading) return <ThreeBounce size={35} />;
+    return (
+      <>
+        <Button
+          variant="outlined"
+          data-testid="pdpa.reject"
+          onClick={() => void this.logout()}
+          sx={{ ...buttonSx, color: '#f44336', borderColor: '#f44336' }}
+        >
+          {tr('reject')}
+        </Button>
+        <Button
+          data-testid="pdpa.accept"
+          onClick={() => void this.accept()}
+          sx={{
+            ...buttonSx,
+            color: '#000',
+            background: `linear-gradient(to bottom, #FCEE21, ${gobalvarMain.keloraColorCI})`,
+          }}
+        >
+          {tr('accept')}
+        </Button>
+      </>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div
+        className="k-page"
+        data-testid="pdpa-agreement"
+        data-step={this.step}
+        style={{ overflow: 'hidden' }}
+      >
+        <div style={{ height: 20, background: '#fff', flex: 'none' }} />
+        <div style={{ position: 'relative', flex: 1 }}>
+          {this.policyUrl !== '' && (
+            <WebViewFrame
+              url={this.policyUrl}
+              title={tr('policy_header')}
+              onLoadStart={this.onLoadStart}
+              onLoadStop={this.onLoadStop}
+              onError={this.onLoadStop}
+            />
+          )}
+          {!this.isPageLoaded && (
+            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+              <ThreeBounce size={60} />
+            </div>
+          )}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            gap: 12,
+            padding: 12,
+            background: '#fff',
+            justifyContent: 'center',
+            alignItems: 'center',
+            minHeight: 79,
+          }}
+        >
+          {this.buildButtons()}
+        </div>
+      </div>
+    );
+  }
+}
+
+export const PdpaAgreement = createScreen('PdpaAgreement', _PdpaAgreementState);

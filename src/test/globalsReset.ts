@@ -5,6 +5,7 @@ import { deliveryPoint } from '../core/globals/deliveryPoint';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { GlobalFood } from '../food/GlobalFood';
 import { checkoutGlobals } from '../food/checkoutGlobals';
+import { orderLists } from '../home/order/orderLists';
 
 // Every globals object, so each test starts from the process start values. Modules that add a globals
 // object register it here.
@@ -16,6 +17,7 @@ const globals: Record<string, unknown>[] = [
   gobalvarMain,
   GlobalFood,
   checkoutGlobals,
+  orderLists,
 ];
 
 const copy = (v: unknown): unknown =>

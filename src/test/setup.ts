@@ -5,6 +5,7 @@ import { server } from '../../fake-platform/node';
 import { resetControls, resetDb } from '../../fake-platform';
 import { installFreshPlatform } from './platform';
 import { resetGlobals } from './globalsReset';
+import { endOtpCountdown } from '../signin/otp/otpCountdown';
 
 // Screens wait on the fake platform; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -20,6 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  endOtpCountdown();
   server.resetHandlers();
   // Releases requests a test left paused or hanging.
   resetControls();

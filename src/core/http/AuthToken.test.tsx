@@ -33,7 +33,7 @@ describe('AuthToken.guestToken', () => {
       expect(navigator.routes).toHaveLength(pages);
       if (pages) {
         expect(navigator.routes[0]).toMatchObject({ kind: 'fullscreenDialog', name: 'NewLoginMain' });
-        expect(screen.getByText(/"closable": true/)).toBeInTheDocument();
+        expect(screen.getByTestId('signin.close')).toBeInTheDocument();
       }
     },
   );

@@ -13,13 +13,13 @@ const shown = async (name: string) =>
 
 describe('first-screen choice', () => {
   it.each([
-    { rule: 'no session token: sign-in', session: 'none', expect: 'NewLoginMain' },
+    { rule: 'no session token: sign-in', session: 'none', expect: 'new-login-main' },
     {
       rule: 'consent 0 beats a missing language and province',
       session: 'customer',
       pdpa: 0,
       language: null,
-      expect: 'PdpaAgreement',
+      expect: 'pdpa-agreement',
     },
     {
       rule: 'location denied with no position',
@@ -31,18 +31,20 @@ describe('first-screen choice', () => {
       rule: 'permanent refusal does not count',
       session: 'customer',
       location: 'permanentlyDenied',
-      expect: 'MainControll',
+      expect: 'main-controll',
     },
-    { rule: 'no language', session: 'customer', language: null, city: null, expect: 'ChangeLang' },
-    { rule: 'no province', session: 'customer', city: null, expect: 'ChangeCity' },
-    { rule: 'guest token counts as a session', session: 'guest', expect: 'MainControll' },
-    { rule: 'all set: the shell', session: 'customer', expect: 'MainControll' },
+    { rule: 'no language', session: 'customer', language: null, city: null, expect: 'change-lang' },
+    { rule: 'no province', session: 'customer', city: null, expect: 'change-city' },
+    { rule: 'guest token counts as a session', session: 'guest', expect: 'main-controll' },
+    { rule: 'all set: the shell', session: 'customer', expect: 'main-controll' },
   ] as const)('$rule', async (c) => {
     if ('pdpa' in c && c.pdpa !== undefined) {
       APIKEY.pdpaVersionCheck = c.pdpa;
       db.users[0].record.user_pdpa_status = c.pdpa;
     }
     if ('location' in c && c.location) fakes().location.permission = c.location;
+    // No device position: the province picker's automatic match would otherwise move on by itself.
+    if ('city' in c) fakes().location.position = null;
     const prefs: Record<string, string> = {};
     if (!('city' in c)) prefs.LocalCity = 'chiangmai';
     await renderApp({ session: c.session, prefs, language: 'language' in c ? null : 'th' });
@@ -54,13 +56,13 @@ describe('first-screen choice', () => {
     deliveryPoint.deviceLng = 98.98;
     fakes().location.permission = 'denied';
     await renderApp({ prefs: { LocalCity: 'chiangmai' } });
-    await shown('MainControll');
+    await shown('main-controll');
   });
 
   it('shows the sign-in screen at once, before the bootstrap answers', async () => {
     fail('/MainAPI', 'timeout');
     await renderApp({ session: 'none' });
-    await shown('NewLoginMain');
+    await shown('new-login-main');
   });
 });
 
@@ -71,7 +73,7 @@ describe('bootstrap failure and retry', () => {
     const retry = await screen.findByRole('button', { name: 'ลองใหม่อีกครั้ง' });
     heal();
     await userEvent.click(retry);
-    await shown('MainControll');
+    await shown('main-controll');
     expect(screen.queryByTestId('error-main')).not.toBeInTheDocument();
   });
 
@@ -86,12 +88,12 @@ describe('bootstrap failure and retry', () => {
 describe('restart', () => {
   it('mounts a new root that makes its own first-screen choice and runs its own bootstrap', async () => {
     await renderApp({ prefs: { LocalCity: 'chiangmai' } });
-    await shown('MainControll');
+    await shown('main-controll');
     await waitFor(() => expect(requestsTo('/MainAPI')).toHaveLength(1));
     db.users[0].record.user_pdpa_status = 0;
     act(() => restartApp());
-    await shown('PdpaAgreement');
+    await shown('pdpa-agreement');
     await waitFor(() => expect(requestsTo('/MainAPI')).toHaveLength(2));
-    expect(screen.queryByTestId('standin.MainControll')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('main-controll')).not.toBeInTheDocument();
   });
 });

@@ -1,11 +1,361 @@
-import { StandInPage } from '../StandInPage';
+import Button from '@mui/material/Button';
+import CloseIcon from '@mui/icons-material/Close';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
+import type { ReactNode } from 'react';
+import { config } from '../../config';
+import { platform } from '../../platform';
+import { MainMenu } from '../../home/MainMenu';
+import { Order } from '../../home/Order';
+import { InboxNotification } from '../../home/InboxNotification';
+import { MyAccount } from '../../account/MyAccount';
+import { BottomNavigaByBurn, type BottomNavBurnItem } from '../../home/BottomNavigaByBurn';
+import { State, createScreen } from '../framework/State';
+import { coreGlobals } from '../globals/coreGlobals';
+import { gobalvarMain } from '../globals/gobalvarMain';
+import { main } from '../main';
+import { debugPrint } from '../debug';
+import { ActionMain } from '../ActionMain';
+import { AuthToken } from '../http/AuthToken';
+import { DeeplinkAction } from '../deeplink/DeeplinkAction';
+import { tr } from '../translations/AppTranslations';
+import { CachedImage } from '../ui/CachedImage';
+import { assetImage } from '../ui/Loadingpage';
+import './MainControll.css';
 
 export interface MainControllProps {
+  /** Opens the root's service-closed card; handed on to the home tab. */
   toggleModal: () => void;
+  /** Makes the root read the session token again; handed on to the account tab. */
   setFirstPage: () => void;
 }
 
-/** The four-tab shell (stand-in until the shell is built). */
-export function MainControll(props: MainControllProps) {
-  return <StandInPage name="MainControll" args={{ ...props }} />;
+/** The tabs in bar order: label key and the pictures while not current and while current. */
+const TABS = [
+  { label: 'mainConHome', images: ['appbar_icon_h1.png', 'appbar_icon_h2.png'] },
+  { label: 'mainConOrder', images: ['appbar_icon_o1.png', 'appbar_icon_o2.png'] },
+  { label: 'InboxNoti', images: ['appbar_icon_m1.png', 'appbar_icon_m2.png'] },
+  { label: 'mainConMyacc', images: ['appbar_icon_p1.png', 'appbar_icon_p2.png'] },
+] as const;
+
+/** The orders and account tabs need an account: a guest gets the sign-in page instead. */
+const GATED_TABS = new Set([1, 3]);
+
+/** How long after the shell is created the link the app was opened with is handled. */
+export const FIRST_LINK_DELAY_MS = 1500;
+
+/** Launches from which the store-review invitation is offered (once). */
+const REVIEW_FROM_LAUNCH = 4;
+
+const brandYellow = gobalvarMain.keloraColorCI;
+
+/**
+ * The four-tab shell: only the current tab is built; over it the province popup, the maintenance notice, the
+ * forced update and the review invitation, each re-evaluated from the start-up data on every redraw.
+ */
+class _MainControllState extends State<MainControllProps> {
+  /** The tick box of the province popup. */
+  neverShowAgain = false;
+  /** The value of `InApp` after this launch. */
+  launchCount = 0;
+  /** True while the review invitation is shown. */
+  reviewCard = false;
+  private isOpeningStore = false;
+  private linkTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    this.getAppTrack();
+    this.firstLink();
+    void this.checkReview();
+  }
+
+  override dispose(): void {
+    // A shell replaced before the delay ran leaves the link pending for the shell that replaces it.
+    clearTimeout(this.linkTimer);
+  }
+
+  getAppTrack(): void {
+    platform.device
+      .requestTrackingAuthorization()
+      .catch((error: unknown) => debugPrint('_MainControllState.getAppTrack', error));
+  }
+
+  firstLink(): void {
+    this.linkTimer = setTimeout(() => void this.handleInitialLink(), FIRST_LINK_DELAY_MS);
+  }
+
+  async handleInitialLink(): Promise<void> {
+    const link = coreGlobals.initialLink;
+    if (!link || !coreGlobals.initialLinkPending || !link.includes('deeplink')) return;
+    // Cleared before the handling, so a link whose handling fails is not handled again after every restart.
+    this.setState(() => (coreGlobals.initialLinkPending = false));
+    try {
+      await DeeplinkAction.checkAction(link, this.context);
+    } catch (error) {
+      debugPrint('_MainControllState.firstLink', error);
+    }
+  }
+
+  async checkReview(): Promise<void> {
+    try {
+      await platform.storeReview.appIdentifier();
+    } catch (error) {
+      // No store here: no invitation, and this launch is not counted.
+      debugPrint('_MainControllState.checkReview', error);
+      return;
+    }
+    if (!this.mounted) return;
+    const count = (main.sp.getInt('InApp') ?? 0) + 1;
+    this.launchCount = count;
+    main.sp
+      .setInt('InApp', count)
+      .catch((error: unknown) => debugPrint('_MainControllState.checkReview', error));
+    if (count >= REVIEW_FROM_LAUNCH && main.sp.getBool('reviewed') !== true) {
+      main.sp
+        .setBool('reviewed', true)
+        .catch((error: unknown) => debugPrint('_MainControllState.checkReview', error));
+      this.setState(() => (this.reviewCard = true));
+    }
+  }
+
+  onTabTapped = async (index: number): Promise<void> => {
+    if (GATED_TABS.has(index) && (await AuthToken.guestToken(this.context))) return;
+    if (!this.mounted) return;
+    this.setState(() => (coreGlobals.currentTabIndex = index));
+  };
+
+  setPage = (index: number): void => {
+    this.setState(() => (coreGlobals.currentTabIndex = index));
+  };
+
+  setinBox = (count: number): void => {
+    main.sp
+      .setInt('noticount', count)
+      .catch((error: unknown) => debugPrint('_MainControllState.setinBox', error));
+    this.setState(() => (coreGlobals.inboxBadgeCount = 0));
+  };
+
+  /** Reloads the first inbox page and the waiting-order count, then redraws both badges. */
+  getorderWaiting = async (): Promise<void> => {
+    await ActionMain.getNotifristTime();
+    this.setState();
+  };
+
+  closePopup = (): void => {
+    this.setState(() => {
+      const image = coreGlobals.provincePopupImage;
+      if (this.neverShowAgain && image !== undefined) {
+        main.sp
+          .setString('urlbanner', image)
+          .catch((error: unknown) => debugPrint('_MainControllState.closePopup', error));
+      }
+      coreGlobals.provincePopupStatus = false;
+    });
+  };
+
+  openUpdateLink = (): void => {
+    const link = coreGlobals.updateLinkAndroid;
+    if (!link) return;
+    platform.launcher
+      .open(link, 'externalApplication')
+      .catch((error: unknown) => debugPrint('_MainControllState.openUpdateLink', error));
+  };
+
+  openStoreReview = async (): Promise<void> => {
+    if (this.isOpeningStore) return;
+    this.isOpeningStore = true;
+    try {
+      await platform.storeReview.openStoreListing();
+      this.setState(() => (this.reviewCard = false));
+    } catch (error) {
+      // The invitation stays, so the customer can try again or decline.
+      debugPrint('_MainControllState.openStoreReview', error);
+    } finally {
+      this.isOpeningStore = false;
+    }
+  };
+
+  get shouldShowPopup(): boolean {
+    const image = coreGlobals.provincePopupImage;
+    return (
+      coreGlobals.provincePopupStatus === true &&
+      !!image &&
+      image !== coreGlobals.seenPopupImage &&
+      coreGlobals.maintenanceStatus === false
+    );
+  }
+
+  get shouldForceUpdate(): boolean {
+    const version = coreGlobals.androidVersion;
+    return version !== undefined && version > config.appBuildNumber;
+  }
+
+  buildTab(index: number): ReactNode {
+    switch (index) {
+      case 0:
+        return (
+          <MainMenu
+            getorderWaiting={this.getorderWaiting}
+            bannerLoading={coreGlobals.bannerLoading}
+            toggleModal={this.props.toggleModal}
+          />
+        );
+      case 1:
+        return <Order setPage={this.setPage} getorderWaiting={this.getorderWaiting} />;
+      case 2:
+        return <InboxNotification setinBox={this.setinBox} />;
+      default:
+        return <MyAccount setFirstPage={this.props.setFirstPage} />;
+    }
+  }
+
+  buildTabBar(current: number): ReactNode {
+    const badges = [0, coreGlobals.waitingOrderCount ?? 0, coreGlobals.inboxBadgeCount ?? 0, 0];
+    const items: BottomNavBurnItem[] = TABS.map((tab, index) => ({
+      inactiveImage: assetImage(`imageNew/${tab.images[0]}`),
+      activeImage: assetImage(`imageNew/${tab.images[1]}`),
+      label: tr(tab.label),
+      badgeCount: badges[index],
+    }));
+    return (
+      <BottomNavigaByBurn
+        items={items}
+        currentIndex={current}
+        onTap={(index) => void this.onTabTapped(index)}
+        color={brandYellow}
+      />
+    );
+  }
+
+  buildPopup(): ReactNode {
+    const ticked = this.neverShowAgain;
+    return (
+      <div className="k-shell-overlay" data-testid="shell.popup">
+        <div className="k-shell-popup">
+          <CachedImage
+            imageUrl={coreGlobals.provincePopupImage ?? ''}
+            className="k-shell-popup-image"
+            fit="cover"
+            loaderColor={brandYellow}
+          />
+          <button
+            type="button"
+            className="k-shell-popup-close"
+            aria-label={tr('GoblaVarClose')}
+            data-testid="shell.popup.close"
+            onClick={this.closePopup}
+          >
+            <CloseIcon />
+          </button>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={ticked}
+            className="k-shell-popup-never"
+            data-testid="shell.popup.never"
+            onClick={() => this.setState(() => (this.neverShowAgain = !this.neverShowAgain))}
+          >
+            {ticked ? (
+              <CheckBoxIcon sx={{ color: brandYellow }} />
+            ) : (
+              <CheckBoxOutlineBlankIcon sx={{ color: '#000' }} />
+            )}
+            {tr('never_show_again')}
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  buildMaintenance(): ReactNode {
+    const image = coreGlobals.maintenanceImage;
+    return (
+      <div className="k-shell-overlay" data-testid="shell.maintenance">
+        {image && (
+          <div className="k-shell-maintenance">
+            <CachedImage imageUrl={image} loaderColor={brandYellow} />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  buildForcedUpdate(): ReactNode {
+    return (
+      <div className="k-shell-overlay" data-testid="shell.update">
+        <div
+          className="k-shell-card"
+          role="alertdialog"
+          aria-modal="true"
+          aria-labelledby="shell-update-text"
+        >
+          <button
+            type="button"
+            className="k-shell-store-badge"
+            data-testid="shell.update.badge"
+            onClick={this.openUpdateLink}
+          >
+            <img src={assetImage('image/Googlestore.png')} alt="Google Play" />
+          </button>
+          <div id="shell-update-text" className="k-shell-card-text">
+            {tr('dialogVersionUpdate')}
+          </div>
+          <Button data-testid="shell.update.button" onClick={this.openUpdateLink}>
+            {tr('myAccountupdata')}
+          </Button>
+        </div>
+      </div>
+    );
+  }
+
+  buildReview(): ReactNode {
+    return (
+      <div className="k-shell-overlay" data-testid="shell.review">
+        <div className="k-shell-card" role="dialog" aria-modal="true" aria-labelledby="shell-review-title">
+          <div id="shell-review-title" className="k-shell-review-title">
+            {tr('Review_text')}
+          </div>
+          <div className="k-shell-review-desc">{tr('Review_text_desc')}</div>
+          <div className="k-shell-review-buttons">
+            <Button
+              variant="contained"
+              disableElevation
+              sx={{ backgroundColor: brandYellow, color: '#000' }}
+              data-testid="shell.review.yes"
+              onClick={() => void this.openStoreReview()}
+            >
+              {tr('btn_review')}
+            </Button>
+            <Button
+              variant="outlined"
+              color="inherit"
+              data-testid="shell.review.no"
+              onClick={() => this.setState(() => (this.reviewCard = false))}
+            >
+              {tr('btn_no_thank')}
+            </Button>
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    const current = coreGlobals.currentTabIndex;
+    return (
+      <div className="k-page k-shell" data-testid="main-controll">
+        {/* Keyed by the tab, so a switch builds the new tab from scratch and discards the one left. */}
+        <div key={current} className="k-shell-tab" role="tabpanel">
+          {this.buildTab(current)}
+        </div>
+        {this.buildTabBar(current)}
+        {this.shouldShowPopup && this.buildPopup()}
+        {coreGlobals.maintenanceStatus === true && this.buildMaintenance()}
+        {this.shouldForceUpdate && this.buildForcedUpdate()}
+        {this.reviewCard && this.buildReview()}
+      </div>
+    );
+  }
 }
+
+export const MainControll = createScreen('MainControll', _MainControllState);

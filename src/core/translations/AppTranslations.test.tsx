@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppTranslations, AppTranslationsDelegate, Application, localized } from './AppTranslations';
 import { renderApp } from '../../test/render';
 import { fail } from '../../../fake-platform';
+import { fakes } from '../../test/platform';
 
 describe('AppTranslations', () => {
   it('gives the text of a key, and the key with " not found" for a missing one', async () => {
@@ -34,8 +35,9 @@ describe('app language', () => {
   });
 
   it('with a language saved but no province yet, the texts follow the device language', async () => {
+    fakes().location.position = null;
     await renderApp({ language: 'ru', prefs: {} });
-    expect(await screen.findByText('ChangeCity')).toBeInTheDocument();
+    expect(await screen.findByTestId('change-city')).toBeInTheDocument();
     // jsdom's device language is en-US
     expect(AppTranslations.of().text('GoblaVarClose')).toBe('Close');
   });

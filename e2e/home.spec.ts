@@ -1,0 +1,53 @@
+import { customerPrefs, expect, openApp, test } from './fixtures';
+
+test('the home tab of a province with five services shows its five tiles, header and promotions', async ({
+  page,
+}) => {
+  await openApp(page, { prefs: customerPrefs });
+  const home = page.getByTestId('main-menu');
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('home.province')).toHaveText(/เชียงใหม่/);
+  await expect(page.getByTestId('home.level')).toHaveText('SILVER');
+  await expect(page.getByTestId('home.points')).toContainText('1,250 POINTS');
+
+  const tiles = page.getByTestId(/^home\.tile\.\d$/);
+  await expect(tiles).toHaveCount(5);
+  await expect(tiles).toHaveText(['สั่งอาหาร', 'ส่งของ', 'บริการถึงบ้าน', 'เช่ารถ', 'จองร้านอาหาร']);
+  await expect(page.getByTestId('home.tiles')).toHaveCSS('height', '320px');
+  // The first row: tile 0 takes 55 % of the width, tile 1 the rest; the second row three equal shares.
+  const box = async (i: number) => (await page.getByTestId(`home.tile.${i}`).boundingBox())!;
+  const [t0, t1, t2, t3, t4] = await Promise.all([0, 1, 2, 3, 4].map(box));
+  expect(t0.y).toBe(t1.y);
+  expect(t0.width).toBeGreaterThan(t1.width);
+  expect(t2.y).toBeGreaterThan(t0.y);
+  expect(t3.y).toBe(t2.y);
+  expect(Math.abs(t3.width - t4.width)).toBeLessThan(1);
+  await expect(page.getByTestId('home.tiles.dots')).toHaveCount(0);
+
+  await expect(page.getByTestId('promotion.carousel')).toBeVisible();
+  await expect(page.getByTestId('reward.strip')).toBeVisible();
+});
+
+test("a promotion's code is copied with its notice", async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page, { prefs: customerPrefs });
+  await page.getByTestId('home.promotions.seeAll').click();
+  await page.getByTestId('promotion.list.0').click();
+
+  const promotion = page.getByTestId('promotion-page');
+  await expect(promotion.getByRole('heading', { name: 'ลด 50% ร้านอาหารเหนือ' })).toBeVisible();
+  await expect(promotion.getByRole('listitem')).toHaveText([
+    '1 . ข้าวซอยแม่สาย',
+    '2 . ไส้อั่วป้าศรี',
+    '3 . ขนมจีนน้ำเงี้ยวลุงคำ',
+  ]);
+
+  await page.getByTestId('promotion.copy').click();
+  const notice = page.getByRole('dialog', { name: 'Copy Success' });
+  await expect(notice).toContainText('คัดลอกสำเร็จ');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('NUEA50');
+  await notice.getByRole('button', { name: 'ปิด' }).click();
+  await expect(notice).toHaveCount(0);
+  await page.getByTestId('promotion.back').click();
+  await expect(page.getByTestId('promotion-list')).toBeVisible();
+});

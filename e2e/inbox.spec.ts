@@ -1,0 +1,35 @@
+import { controls, customerPrefs, expect, openApp, test } from './fixtures';
+
+const pagesAsked = (page: Parameters<typeof controls>[0]) =>
+  controls<string[]>(
+    page,
+    "(k) => k.controls.requestsTo(/^\\/getInbox\\//).map((r) => r.path.split('/').pop())",
+  );
+
+test('the inbox loads page 2 on scroll; opening an unread message marks it read', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await page.getByTestId('tabbar.item.2').click();
+
+  const messages = page.getByTestId(/^inbox\.message\./);
+  await expect(messages).toHaveCount(10);
+  await page.getByTestId('inbox.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(messages).toHaveCount(12);
+  expect((await pagesAsked(page)).slice(-2)).toEqual(['0', '10']);
+
+  const unread = page.getByTestId('inbox.message.7001');
+  await expect(unread).toHaveAttribute('data-unread', 'true');
+  await unread.click();
+  await expect(page.getByTestId('inbox-page')).toBeVisible();
+  await expect(
+    page.frameLocator('[data-testid="inbox-page"] iframe').getByText('โปรโมชันส่งฟรี', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('inboxPage.cover')).toHaveCount(0);
+  await expect
+    .poll(() => controls(page, "(k) => k.controls.requestsTo('/readInbox').map((r) => r.body)"))
+    .toEqual([{ notification_inbox_id: 7001 }]);
+
+  await page.getByTestId('inboxPage.back').click();
+  await expect(page.getByTestId('inbox-page')).toHaveCount(0);
+  await expect(unread).toHaveAttribute('data-unread', 'false');
+});

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { controls, customerPrefs, expect, openApp, test } from './fixtures';
+
+// The fake orders carry Thai times (+07:00); the phone shows them in its own zone.
+test.use({ timezoneId: 'Asia/Bangkok' });
+
+const row = (page: Page, list: 'current' | 'history', code: string) =>
+  page.getByTestId(new RegExp(`^orders\\.${list}\\.\\d+$`)).filter({ hasText: code });
+
+const currentLoads = (page: Page) =>
+  controls<number>(page, `(k) => k.controls.requestsTo('/ZadivuZEziravov/get_order').length`);
+
+async function openOrdersTab(page: Page): Promise<void> {
+  await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await page.getByTestId('tabbar.item.1').click();
+  await expect(page.getByTestId('orders')).toBeVisible();
+  await expect(row(page, 'current', 'KLF2512190001')).toBeVisible();
+  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+}
+
+test('the orders tab lists the current and the past orders with their texts', async ({ page }) => {
+  await openOrdersTab(page);
+  const food = row(page, 'current', 'KLF2512190001');
+  await expect(food).toContainText('Food');
+  await expect(food.getByTestId('orders.row.date')).toHaveText(/19 ธ\.ค\. 2025 11:45$/);
+  await expect(food.getByTestId('orders.row.payment')).toHaveText('เงินสด');
+  await expect(food.getByTestId('orders.row.status')).toHaveText('ไรเดอร์กำลังดำเนินการ');
+  await expect(row(page, 'current', 'KLV2512190010').getByTestId('orders.row.date')).toHaveText('E-voucher');
+  await expect(row(page, 'current', 'KG5105').getByTestId('orders.row.status')).toHaveText('กำลังเช่า');
+  await expect(row(page, 'current', 'DIN2512190031').getByTestId('orders.row.status')).toHaveText(
+    'รอการยืนยัน',
+  );
+
+  await page.getByTestId('orders.tab.history').click();
+  await expect(page.getByTestId('orders.tab.history')).toHaveAttribute('aria-pressed', 'true');
+  const cancelled = row(page, 'history', 'KLF2512140102');
+  await expect(cancelled.getByTestId('orders.row.status')).toHaveText('ยกเลิก');
+  await expect(row(page, 'history', 'MVR2512140401').getByTestId('orders.row.status')).toHaveText('เสร็จสิ้น');
+  await expect(row(page, 'history', 'KG5010').getByTestId('orders.row.payment')).toHaveText('บัตรเครดิต/เดบิต');
+});
+
+test('a current car booking opens its page, and the current orders reload when it closes', async ({
+  page,
+}) => {
+  await openOrdersTab(page);
+  const before = await currentLoads(page);
+  await row(page, 'current', 'KG5105').click();
+  const booking = page.getByTestId('standin.KogoOrderDetail');
+  await expect(booking).toContainText('"status": "Driving"');
+  await booking.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('orders')).toBeVisible();
+  await expect.poll(() => currentLoads(page)).toBe(before + 1);
+  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+  await expect(row(page, 'current', 'KG5105')).toBeVisible();
+});
+
+test('a past cancelled food order opens nothing, while a past receipt opens', async ({ page }) => {
+  await openOrdersTab(page);
+  await page.getByTestId('orders.tab.history').click();
+  const cancelled = row(page, 'history', 'KLF2512140102');
+  await cancelled.click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId(/^standin\./)).toHaveCount(0);
+  await expect(cancelled).toBeVisible();
+
+  await row(page, 'history', 'KLF2512150101').click();
+  await expect(page.getByTestId('standin.OrderBillFood')).toContainText('"orderCode": "KLF2512150101"');
+});

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { fakeToken } from '../fake-platform/db';
+import { controls, expect, openApp, test } from './fixtures';
+
+// A phone whose session ended: the province is still chosen, so a sign-in goes on to the shell.
+const returningDevice = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
+
+const shell = (page: Page) => page.getByTestId('main-controll').or(page.getByTestId('standin.MainControll'));
+const storedSession = (page: Page) =>
+  controls<string | null>(page, '(k) => k.platform.sessionStore.read("access")');
+
+async function enterPhone(page: Page, digits: string): Promise<void> {
+  const field = page.getByTestId('signin.phone.input');
+  await field.click();
+  await field.pressSequentially(digits);
+  await page.getByTestId('signin.phone.next').click();
+  await expect(page.getByTestId('otp-request')).toBeVisible();
+  await page.getByTestId('otp.digit').pressSequentially('123456');
+}
+
+test('an existing customer signs in with phone and code, and the app restarts into the shell', async ({
+  page,
+}) => {
+  await openApp(page, { prefs: returningDevice });
+  await expect(page.getByTestId('new-login-main')).toBeVisible();
+  await enterPhone(page, '812345678');
+  await expect(shell(page)).toBeVisible();
+  await expect(page.getByTestId('new-login-main')).toHaveCount(0);
+  expect(await storedSession(page)).toBe(fakeToken(1001));
+});
+
+test('a new number goes from the code to the registration form', async ({ page }) => {
+  await openApp(page, { prefs: returningDevice });
+  await enterPhone(page, '823456789');
+  await expect(page.locator('[data-route="UserDetailRegister"]')).toBeVisible();
+  expect(await storedSession(page)).toBeNull();
+});
+
+test('a guest is let in with "guest_token"', async ({ page }) => {
+  await openApp(page, { prefs: returningDevice });
+  await page.getByTestId('signin.guest').click();
+  await expect(shell(page)).toBeVisible();
+  expect(await storedSession(page)).toBe('guest_token');
+});

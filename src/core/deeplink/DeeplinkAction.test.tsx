@@ -1,0 +1,157 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { db, fail, hosts, requestsTo } from '../../../fake-platform';
+import { renderScreen } from '../../test/render';
+import { useBuildContext } from '../framework/BuildContext';
+import { APIKEY } from '../globals/APIKEY';
+import { GoblaVar } from '../globals/GoblaVar';
+import { coreGlobals } from '../globals/coreGlobals';
+import { LocalProvice } from '../model/LocalProvice';
+import { DeeplinkAction } from './DeeplinkAction';
+
+const site = 'https://www.kelora.test/deeplink/';
+
+/** A screen that hands one link to the handler and says when the handling is done. */
+function LinkOpener({ link }: { link: string }) {
+  const context = useBuildContext();
+  const [isDone, setDone] = useState(false);
+  return (
+    <div>
+      <button onClick={() => void DeeplinkAction.checkAction(link, context).then(() => setDone(true))}>
+        open link
+      </button>
+      {isDone && <span>handled</span>}
+    </div>
+  );
+}
+
+async function openLink(query: string) {
+  await renderScreen(<LinkOpener link={`${site}?${query}`} />, { prefs: { LocalProvinceId: 1 } });
+  await userEvent.click(screen.getByRole('button', { name: 'open link' }));
+  await screen.findByText('handled', {}, { timeout: 5000 });
+}
+
+const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { selector: 'p' }).textContent;
+const pages = () => screen.queryAllByTestId(/^standin\./).map((p) => p.dataset.testid);
+const args = (page: string) =>
+  JSON.parse(
+    within(screen.getByTestId(`standin.${page}`)).getByLabelText('arguments').textContent!,
+  ) as Record<string, unknown>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-14T12:00:00'));
+  APIKEY.mainAPI = hosts.main;
+  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  coreGlobals.selectedProvinceIndex = 0;
+  coreGlobals.provinceDomain = GoblaVar.location[0].provinceDomain;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('DeeplinkAction.checkAction', () => {
+  it('shows the title and text of "show_dialog" as plain text, whatever else the link carries', async () => {
+    await openLink(
+      `action=show_dialog&title=${encodeURIComponent('<b>Sale</b>')}&desc=${encodeURIComponent('50% & more')}&province=1&service_type=1`,
+    );
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('<b>Sale</b>')).toBeInTheDocument();
+    expect(dialogText()).toBe('50% & more');
+    expect(requestsTo('/ClickServiceAPI')).toHaveLength(0);
+  });
+
+  it.each([
+    ['1', 'NewMainFood', 'https://food-chiangmai.service.kelora.test', [1, 2, 3, 4]],
+    ['2', 'MainMessenger', 'https://courier-chiangmai.service.kelora.test', [1, 2, 3]],
+    ['6', 'MainKelorrago', 'https://carrental-chiangmai.service.kelora.test', [2]],
+    ['9', 'DineInHomePage', 'https://dinein-chiangmai.service.kelora.test', [2]],
+  ])('service type %s opens %s alone, as the current service', async (type, page, domain, payments) => {
+    await openLink(`province=1&service_type=${type}&action=goto_store&store_id=12`);
+    await waitFor(() => expect(pages()).toEqual([`standin.${page}`]));
+    expect(coreGlobals.serviceDomain).toBe(domain);
+    expect(GoblaVar.allowPayment).toEqual(payments);
+    expect(requestsTo('/user')).toHaveLength(1);
+    expect(requestsTo(/\/DeliveryStoreDetail\//)).toHaveLength(0);
+  });
+
+  it('opens the food home and then the store of a food store link, with the product id', async () => {
+    await openLink('province=1&service_type=0&action=goto_store&store_id=12&product_id=77');
+    await waitFor(() => expect(pages()).toEqual(['standin.NewMainFood', 'standin.InStoreMain']));
+    expect(args('InStoreMain')).toMatchObject({
+      store: { storeId: 12, storeName: 'ข้าวมันไก่ประตูช้างเผือก', storeOpen: true, store_partner: true },
+      productId: '77',
+    });
+    expect(requestsTo('/ClickServiceAPI')[0].body).toEqual({ service_id: 1 });
+    const [storeRequest] = requestsTo('/DeliveryStoreDetail/12');
+    expect(storeRequest.url).toBe('https://chiangmai.province.kelora.test/DeliveryStoreDetail/12');
+    expect(storeRequest.body).toEqual({ lat: 7.877613999999998, lng: 98.38549 });
+  });
+
+  it('opens the restaurant of a dine-in store link over the dine-in home', async () => {
+    await openLink('province=1&service_type=9&action=goto_store&store_id=7');
+    await waitFor(() => expect(pages()).toEqual(['standin.DineInHomePage', 'standin.DineInStoreDetail']));
+    expect(args('DineInStoreDetail')).toEqual({ storeId: 7 });
+  });
+
+  it('opens the food home of another province, then says the store is not of the stored province', async () => {
+    await openLink('province=2&service_type=0&action=goto_store&store_id=12');
+    await waitFor(() => expect(pages()).toEqual(['standin.NewMainFood']));
+    expect(coreGlobals.serviceDomain).toBe('https://food-chiangrai.service.kelora.test');
+    expect(dialogText()).toBe('ลิงก์นี้เป็นของจังหวัดอื่น กรุณาเปลี่ยนจังหวัดก่อนเปิดร้านค้า');
+    expect(requestsTo(/\/DeliveryStoreDetail\//)).toHaveLength(0);
+  });
+
+  it('says the store is closed when the store request fails', async () => {
+    await openLink('province=1&service_type=0&action=goto_store&store_id=999');
+    await waitFor(() => expect(pages()).toEqual(['standin.NewMainFood']));
+    expect(dialogText()).toBe('ร้านค้านี้ปิดอยู่หรือไม่พบร้านค้า');
+  });
+
+  it.each([
+    ['an inactive service', 'province=2&service_type=9', '12:00:00'],
+    ['a service outside its hours', 'province=3&service_type=0', '21:30:00'],
+    ['the last minute of the day', 'province=1&service_type=1', '23:59:30'],
+  ])('refuses %s with the service-closed message', async (_case, query, time) => {
+    vi.setSystemTime(new Date(`2026-03-14T${time}`));
+    await openLink(query);
+    expect(pages()).toEqual([]);
+    expect(dialogText()).toBe('บริการนี้ปิดอยู่ในขณะนี้');
+    expect(requestsTo('/ClickServiceAPI')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no province', 'service_type=1'],
+    ['no service type', 'province=1&action=goto_store&store_id=12'],
+    ['a province that is not a number', 'province=abc&service_type=1'],
+    ['a service type that is not whole', 'province=1&service_type=1.5'],
+    ['a negative province', 'province=-1&service_type=1'],
+    ['a store id that is not a number', 'province=1&service_type=0&action=goto_store&store_id=12abc'],
+    ['a store id with a path in it', 'province=1&service_type=0&action=goto_store&store_id=..%2F12'],
+    [
+      'a product id that is not a number',
+      'province=1&service_type=0&action=goto_store&store_id=12&product_id=x',
+    ],
+    ['a province not served', 'province=99&service_type=1'],
+    ['a service the province lacks', 'province=4&service_type=2'],
+  ])('refuses a link with %s as not found, before anything is sent', async (_case, query) => {
+    await openLink(query);
+    expect(dialogText()).toBe('ไม่พบลิงก์นี้ หรือลิงก์ไม่ถูกต้อง');
+    expect(pages()).toEqual([]);
+    expect(requestsTo('/ClickServiceAPI')).toHaveLength(0);
+  });
+
+  it('ends quietly when the click cannot be sent', async () => {
+    fail('/ClickServiceAPI', 'network');
+    await openLink('province=1&service_type=1');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(pages()).toEqual([]);
+  });
+
+  it('opens the partner marketplace through its account check', async () => {
+    db.partnerLinkedUsers = [1001];
+    await openLink('province=1&service_type=5');
+    await waitFor(() => expect(pages()).toEqual(['standin.SwitchLoaderPage']));
+    expect(GoblaVar.allowPayment).toEqual([2, 3]);
+  });
+});

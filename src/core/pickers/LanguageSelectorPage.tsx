@@ -1,0 +1,141 @@
+import AppBar from '@mui/material/AppBar';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Button from '@mui/material/Button';
+import CheckIcon from '@mui/icons-material/Check';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../framework/State';
+import { gobalvarMain } from '../globals/gobalvarMain';
+import { main } from '../main';
+import { Application, tr } from '../translations/AppTranslations';
+import { changeLanguageByToken } from './ActionPickers';
+
+interface OfferedLanguage {
+  language: string;
+  langCode: string;
+}
+
+const tickedBlue = '#1976d2';
+
+const rowSx = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  width: '100%',
+  minHeight: 56,
+  px: 2.5,
+  borderRadius: 0,
+  borderBottom: '1px solid #eeeeee',
+  textTransform: 'none',
+  fontSize: 17,
+} as const;
+
+/** The account's language page: the ticked language is stored, sent to the back end and applied at once. */
+class _LanguageSelectorPageState extends State {
+  readonly languages: OfferedLanguage[] = [
+    { language: 'ภาษาไทย', langCode: 'th' },
+    { language: 'English', langCode: 'en' },
+    { language: '中国人', langCode: 'cn' },
+    { language: 'Русский', langCode: 'ru' },
+  ];
+  tickedCode: string | null = null;
+  private isSaving = false;
+
+  override initState(): void {
+    this.setCurrentLang();
+  }
+
+  setCurrentLang(): void {
+    this.tickedCode = main.sp.getString('LocalLang');
+  }
+
+  tick(code: string): void {
+    this.setState(() => (this.tickedCode = code));
+  }
+
+  saveLang = async (code: string): Promise<void> => {
+    if (this.isSaving) return;
+    this.isSaving = true;
+    await main.sp.setString('LocalLang', code);
+    changeLanguageByToken(code);
+    Application.instance.onLocaleChanged(code);
+    this.context.route?.close();
+  };
+
+  buildAppBar(): ReactNode {
+    return (
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            aria-label="back"
+            data-testid="languageSelector.back"
+            onClick={() => this.context.route?.close()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+    );
+  }
+
+  buildRow({ language, langCode }: OfferedLanguage): ReactNode {
+    const isTicked = langCode === this.tickedCode;
+    return (
+      <Button
+        key={langCode}
+        role="radio"
+        aria-checked={isTicked}
+        data-testid={`languageSelector.${langCode}`}
+        sx={{ ...rowSx, color: isTicked ? tickedBlue : '#9e9e9e' }}
+        onClick={() => this.tick(langCode)}
+      >
+        <span>{language}</span>
+        {isTicked && <CheckIcon sx={{ color: tickedBlue }} />}
+      </Button>
+    );
+  }
+
+  build(): ReactNode {
+    const ticked = this.tickedCode;
+    return (
+      <div className="k-page" data-testid="language-selector">
+        {this.buildAppBar()}
+        <div style={{ padding: '20px 20px 12px' }}>
+          <Typography component="h1" sx={{ fontSize: 22, fontWeight: 'bold' }}>
+            {tr('title_select_language')}
+          </Typography>
+          <Typography sx={{ color: '#9e9e9e' }}>{tr('title_select_language_desc')}</Typography>
+        </div>
+        <div role="radiogroup" aria-label={tr('title_select_language')} style={{ flex: 1 }}>
+          {this.languages.map((entry) => this.buildRow(entry))}
+        </div>
+        <div style={{ padding: 16 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            disabled={ticked === null}
+            data-testid="languageSelector.save"
+            sx={{
+              height: 50,
+              bgcolor: gobalvarMain.keloraColorCI,
+              color: '#000',
+              fontWeight: 'bold',
+              boxShadow: 'none',
+              '&:hover': { bgcolor: gobalvarMain.keloraColorCI },
+            }}
+            onClick={() => {
+              if (ticked !== null) void this.saveLang(ticked);
+            }}
+          >
+            {tr('mainCartTextCheck')}
+          </Button>
+        </div>
+      </div>
+    );
+  }
+}
+
+export const LanguageSelectorPage = createScreen('LanguageSelectorPage', _LanguageSelectorPageState);

@@ -1,0 +1,169 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useRef, type ReactNode } from 'react';
+import { State, createScreen } from '../framework/State';
+import { debugPrint } from '../debug';
+import { platform } from '../../platform';
+import type { WebViewHandle } from '../../platform/webView';
+import { WebViewFrame } from '../../platform/WebViewFrame';
+import { useVerticalDrag } from '../ui/verticalDrag';
+import { WebPageBar } from './Policy';
+
+export interface WebviewADSProps {
+  title: string;
+  link: string;
+}
+
+/** Pages that may open inside the view. */
+const INSIDE_SCHEMES = new Set(['http:', 'https:', 'about:']);
+/** Schemes a customer needs from an ad (calling, mail, LINE, Facebook, the store): handed to the system. */
+const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:', 'line:', 'fb:', 'market:', 'intent:']);
+
+export type NavigationDecision =
+  { action: 'allow' } | { action: 'open'; url: string; closePage: boolean } | { action: 'cancel' };
+
+/**
+ * What the ad page does with an address the view is about to show: web pages stay inside, the few app
+ * schemes a customer needs go to the system (Facebook's in its own app, closing the ad page), and
+ * everything else (file, javascript, data, chrome…) is dropped.
+ */
+export function navigationDecision(url: string): NavigationDecision {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return { action: 'cancel' };
+  }
+  const scheme = parsed.protocol.toLowerCase();
+  if (INSIDE_SCHEMES.has(scheme)) return { action: 'allow' };
+  if (SYSTEM_SCHEMES.has(scheme)) return { action: 'open', url, closePage: scheme === 'fb:' };
+  return { action: 'cancel' };
+}
+
+/** The pull-to-refresh distance that reloads the page. */
+const FULL_PULL = 70;
+
+function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useVerticalDrag(ref, {
+    canStart: () => true,
+    onMove: () => undefined,
+    onEnd: (distance) => {
+      if (distance >= FULL_PULL) onRefresh();
+    },
+  });
+  return (
+    <div ref={ref} data-testid="webviewads.pull" style={{ touchAction: 'pan-x' }}>
+      {children}
+    </div>
+  );
+}
+
+/** An ad's web page inside the app, with a progress bar and pull-to-refresh. */
+class _WebviewADSState extends State<WebviewADSProps> {
+  webViewController: WebViewHandle | null = null;
+  /** 0.0 to 1.0; the bar shows below 1. */
+  progress = 0;
+  url = '';
+  isRefreshing = false;
+  private isClosed = false;
+
+  onCreated = (handle: WebViewHandle | null): void => {
+    this.webViewController = handle;
+  };
+
+  onLoadStart = (url: string): void => {
+    if (navigationDecision(url).action !== 'allow') return;
+    this.setState(() => {
+      this.progress = 0;
+      this.url = url;
+    });
+  };
+
+  onLoadStop = (url: string): void => {
+    if (navigationDecision(url).action !== 'allow') return;
+    this.endRefresh();
+    this.setState(() => {
+      this.progress = 1;
+      this.url = url;
+    });
+  };
+
+  onError = (url: string, message: string): void => {
+    // The view refuses to load what is not a web page itself; the policy then decides where it goes.
+    if (message === 'address refused') this.onUrlChange(url);
+    this.endRefresh();
+    this.setState(() => (this.progress = 1));
+  };
+
+  /** Every address the view reaches; a page's non-web link arrives here too. */
+  onUrlChange = (url: string): void => {
+    const decision = navigationDecision(url);
+    if (decision.action === 'allow') {
+      this.setState(() => (this.url = url));
+      return;
+    }
+    if (decision.action === 'cancel') {
+      debugPrint('_WebviewADSState.navigation', 'dropped an address the app does not open');
+      return;
+    }
+    void platform.launcher
+      .open(decision.url, decision.closePage ? 'externalApplication' : 'platformDefault')
+      .catch((error: unknown) => debugPrint('_WebviewADSState.launch', error));
+    if (decision.closePage && !this.isClosed) {
+      this.isClosed = true;
+      this.context.route?.close();
+    }
+  };
+
+  onRefresh = (): void => {
+    const controller = this.webViewController;
+    if (!controller) return;
+    this.setState(() => (this.isRefreshing = true));
+    controller.reload();
+  };
+
+  private endRefresh(): void {
+    if (this.isRefreshing) this.setState(() => (this.isRefreshing = false));
+  }
+
+  buildProgress(): ReactNode {
+    if (this.progress >= 1) return null;
+    return (
+      // The view reports when a load starts and stops, not how far it is: the bar runs until it stops.
+      <LinearProgress
+        aria-label="page loading"
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
+      />
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-page" data-testid="webviewads">
+        <PullToRefresh onRefresh={this.onRefresh}>
+          <WebPageBar title={this.props.title} fontSize={18} onBack={() => this.context.route?.close()} />
+          {this.isRefreshing && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+              <CircularProgress size={24} sx={{ color: '#2196f3' }} aria-label="refreshing" />
+            </div>
+          )}
+        </PullToRefresh>
+        <div style={{ position: 'relative', flex: 1 }}>
+          {this.buildProgress()}
+          <WebViewFrame
+            url={this.props.link}
+            title={this.props.title}
+            onCreated={this.onCreated}
+            onLoadStart={this.onLoadStart}
+            onLoadStop={this.onLoadStop}
+            onError={this.onError}
+            onUrlChange={this.onUrlChange}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export const WebviewADS = createScreen('WebviewADS', _WebviewADSState);

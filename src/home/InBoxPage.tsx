@@ -1,0 +1,109 @@
+import AppBar from '@mui/material/AppBar';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { debugPrint } from '../core/debug';
+import { tr } from '../core/translations/AppTranslations';
+import { WebViewFrame } from '../platform/WebViewFrame';
+import { FuncInBox, heldInbox } from './FuncInBox';
+
+/** The cover stays this long after the page reports its end of loading, so it does not flash. */
+const SETTLE_MS = 200;
+
+export interface InBoxPageProps {
+  url?: string | null;
+  inboxId: unknown;
+  read?: boolean | null;
+  /** The message's position in the held inbox list. */
+  index: number;
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One inbox message, shown as a web page inside the app; an unread one is marked read at the back end. */
+class _InBoxPageState extends State<InBoxPageProps> {
+  loading = true;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    if (!this.props.url) this.loading = false;
+    void this.callAction();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.timer);
+  }
+
+  async callAction(): Promise<void> {
+    if (this.props.read !== false) return;
+    try {
+      await FuncInBox.readInbox(this.props.inboxId);
+    } catch (error) {
+      // The message stays unread in the list; the page itself stays usable.
+      debugPrint('_InBoxPageState.callAction', error);
+      return;
+    }
+    // The held list may have been replaced by a newer first page meanwhile: mark only this message.
+    const message = heldInbox()?.inbox[this.props.index];
+    if (message && message.notification_inbox_id === this.props.inboxId) {
+      message.notification_inbox_read = true;
+    }
+    this.setState();
+  }
+
+  onLoadStop = (): void => {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.setState(() => (this.loading = false)), SETTLE_MS);
+  };
+
+  buildAppBar(): ReactNode {
+    const title = textOf(heldInbox()?.inbox[this.props.index]?.notification_inbox_title);
+    return (
+      <AppBar position="static" elevation={0} sx={{ bgcolor: gobalvarMain.keloraColorCI, color: '#000' }}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            aria-label="back"
+            data-testid="inboxPage.back"
+            onClick={() => this.context.route?.close()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 14 }}>
+            {title}
+          </Typography>
+          {this.loading && (
+            <CircularProgress size={20} thickness={4.4} sx={{ color: '#000' }} aria-label="loading" />
+          )}
+        </Toolbar>
+      </AppBar>
+    );
+  }
+
+  build(): ReactNode {
+    const { url } = this.props;
+    return (
+      <div className="k-page" data-testid="inbox-page" style={{ overflow: 'hidden' }}>
+        {this.buildAppBar()}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {url && <WebViewFrame url={url} title={tr('webview_page')} onLoadStop={this.onLoadStop} />}
+          {this.loading && (
+            <div data-testid="inboxPage.cover" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+              <LinearProgress
+                sx={{ height: 4, bgcolor: '#fff', '& .MuiLinearProgress-bar': { bgcolor: '#9e9e9e' } }}
+              />
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+}
+
+export const InBoxPage = createScreen('InBoxPage', _InBoxPageState);

@@ -1,0 +1,228 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import MailIcon from '@mui/icons-material/Mail';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import type { ReactNode, UIEvent } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { Pages } from '../core/pages';
+import type { JsonMap } from '../core/model/json';
+import { tr } from '../core/translations/AppTranslations';
+import { FuncInBox, heldInbox } from './FuncInBox';
+
+/** The next page is asked for when the scroll position comes this close to the list's end. */
+const LOAD_MORE_DISTANCE = 500;
+
+const squareToCircle = keyframes`
+  0% { border-radius: 0; transform: rotate(0deg); }
+  100% { border-radius: 50%; transform: rotate(180deg); }
+`;
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export interface InboxNotificationProps {
+  /** The shell stores the total the customer has now seen and clears the badge. */
+  setinBox: (length: number) => void;
+}
+
+/** One message row: the mail mark (red dot while unread), title and text. */
+function NotiDetail({ message, onTap }: { message: JsonMap; onTap: () => void }) {
+  const isUnread = message.notification_inbox_read === false;
+  const id = textOf(message.notification_inbox_id);
+  return (
+    <button
+      type="button"
+      data-testid={`inbox.message.${id}`}
+      data-unread={isUnread ? 'true' : 'false'}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        height: 70,
+        padding: '0 16px',
+        border: 0,
+        borderBottom: '1px solid #eeeeee',
+        background: '#fff',
+        textAlign: 'left',
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
+    >
+      <span
+        style={{
+          position: 'relative',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+          width: 35,
+          height: 35,
+          borderRadius: '50%',
+          background: gobalvarMain.keloraColorCI,
+        }}
+      >
+        <MailIcon sx={{ fontSize: 20, color: '#fff' }} />
+        {isUnread && (
+          <span
+            data-testid="inbox.unread"
+            aria-label="unread"
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              background: '#f44336',
+            }}
+          />
+        )}
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 'bold' }}>
+          {textOf(message.notification_inbox_title)}
+        </Typography>
+        <Typography noWrap sx={{ color: '#9e9e9e', fontSize: 13 }}>
+          {textOf(message.notification_inbox_text)}
+        </Typography>
+      </span>
+      <ChevronRightIcon sx={{ color: '#9e9e9e' }} />
+    </button>
+  );
+}
+
+/** The inbox tab: the province's messages, page by page as the customer scrolls. */
+class _InboxNotificationState extends State<InboxNotificationProps> {
+  loading = true;
+  total = 0;
+  loadingMore = false;
+
+  override initState(): void {
+    void this.callAction();
+  }
+
+  async callAction(): Promise<void> {
+    const page = await FuncInBox.getInbox(0);
+    if (!this.mounted) return;
+    if (Array.isArray(page)) {
+      // A failed load keeps the page already held (the bootstrap's, or an earlier visit's).
+      this.setState(() => {
+        this.total = heldInbox()?.length ?? 0;
+        this.loading = false;
+      });
+      return;
+    }
+    gobalvarMain.myInbox = page;
+    this.total = page.length;
+    this.props.setinBox(page.length);
+    this.setState(() => (this.loading = false));
+  }
+
+  onScroll = (e: UIEvent<HTMLDivElement>): void => {
+    const list = e.currentTarget;
+    if (list.scrollHeight - list.scrollTop - list.clientHeight > LOAD_MORE_DISTANCE) return;
+    if (this.loadingMore) return;
+    const held = heldInbox()?.inbox.length ?? 0;
+    if (this.total > held) void this.lazyloadInbox(held);
+  };
+
+  async lazyloadInbox(index: number): Promise<void> {
+    const held = heldInbox();
+    this.setState(() => (this.loadingMore = true));
+    const page = await FuncInBox.getInbox(index);
+    if (!this.mounted) return;
+    this.setState(() => {
+      // Appended only to the page it continues: a newer first page replaces the whole list.
+      if (!Array.isArray(page) && held && gobalvarMain.myInbox === held) held.inbox.push(...page.inbox);
+      this.loadingMore = false;
+    });
+  }
+
+  openMessage = async (message: JsonMap, index: number): Promise<void> => {
+    await pushPage(this.context.navigator, Pages.InBoxPage, {
+      url: typeof message.notification_inbox_url === 'string' ? message.notification_inbox_url : null,
+      inboxId: message.notification_inbox_id,
+      read: typeof message.notification_inbox_read === 'boolean' ? message.notification_inbox_read : null,
+      index,
+    });
+    // A message marked read meanwhile loses its dot.
+    this.setState();
+  };
+
+  buildSpinner(): ReactNode {
+    return (
+      <div className="k-center" style={{ flex: 1, display: 'flex' }} role="progressbar" aria-label="loading">
+        <Box
+          data-testid="inbox.loading"
+          sx={{
+            width: 50,
+            height: 50,
+            bgcolor: '#9e9e9e',
+            animation: `${squareToCircle} 500ms ease-in-out infinite alternate`,
+          }}
+        />
+      </div>
+    );
+  }
+
+  buildList(messages: JsonMap[]): ReactNode {
+    return (
+      <div
+        data-testid="inbox.list"
+        onScroll={this.onScroll}
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
+      >
+        {messages.map((message, index) => (
+          <NotiDetail key={index} message={message} onTap={() => void this.openMessage(message, index)} />
+        ))}
+        <div style={{ height: 20 }} />
+        {this.loadingMore && (
+          <div style={{ color: '#9e9e9e', textAlign: 'center' }} data-testid="inbox.loadingMore">
+            {tr('placeDetailLoad')}
+          </div>
+        )}
+        <div style={{ height: 30 }} />
+      </div>
+    );
+  }
+
+  buildBody(): ReactNode {
+    if (this.loading) return this.buildSpinner();
+    const messages = heldInbox()?.inbox ?? [];
+    if (messages.length < 1) {
+      return (
+        <div className="k-center" style={{ flex: 1, display: 'flex', color: '#9e9e9e' }}>
+          {tr('empty_inbox_list')}
+        </div>
+      );
+    }
+    return this.buildList(messages);
+  }
+
+  build(): ReactNode {
+    return (
+      <div
+        className="k-page"
+        data-testid="inbox-notification"
+        style={{ overflow: 'hidden', background: '#EEEEEE' }}
+      >
+        <AppBar position="static" elevation={0}>
+          <Toolbar>
+            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 'bold' }}>
+              {tr('InboxNoti')}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        {this.buildBody()}
+      </div>
+    );
+  }
+}
+
+export const InboxNotification = createScreen('InboxNotification', _InboxNotificationState);

@@ -1,0 +1,217 @@
+import type { ReactNode } from 'react';
+import { config } from '../config';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { debugPrint } from '../core/debug';
+import { DeeplinkAction } from '../core/deeplink/DeeplinkAction';
+import { GoblaVar } from '../core/globals/GoblaVar';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { main } from '../core/main';
+import type { JsonMap } from '../core/model/json';
+import { Pages } from '../core/pages';
+import { tr } from '../core/translations/AppTranslations';
+import { Skeleton } from '../core/ui/Skeleton';
+import { PromotionListMenu } from './componentMainMenu/PromotionListMenu';
+import { RandomADS } from './componentMainMenu/RandomADS';
+import { RewardListMain } from './componentMainMenu/RewardListMain';
+import { LevelBadge, MainMenuHeader, type MemberColor } from './mainMenu/MainMenuHeader';
+import { ServiceTiles, TilePageController, TilesSkeleton } from './mainMenu/ServiceTiles';
+import { checkMaveroFirstTime, serviceClick, type ServiceClickHost, type ServicePage } from './serviceClick';
+import './mainMenu/MainMenu.css';
+
+export interface MainMenuProps {
+  /** Reloads the orders and inbox badges of the shell (after the customer comes back from a service). */
+  getorderWaiting: () => Promise<void>;
+  /** True until the start-up banner load has succeeded. */
+  bannerLoading: boolean;
+  /** Opens the root's service-closed card for `closedService`. */
+  toggleModal: () => void;
+}
+
+/** The tiers of the level badge, matched in this order. */
+const MEMBER_COLORS: readonly MemberColor[] = [
+  { name: 'STANDARD', mainColor: '#09D377', secondColor: '#EBFFF5' },
+  { name: 'SILVER', mainColor: '#666666', secondColor: '#F2F2F2' },
+  { name: 'GOLD', mainColor: '#FF9F00', secondColor: '#FFF2BB' },
+  { name: 'PLATINUM', mainColor: '#1185F3', secondColor: '#EEF8FF' },
+  { name: 'VIP', mainColor: '#BD9C17', secondColor: '#F2F2F2' },
+  { name: 'GUEST', mainColor: '#09D377', secondColor: '#EBFFF5' },
+];
+
+/** Food: the service whose payment types a store link from the ad card uses. */
+const FOOD_SERVICE = 1;
+const DEFAULT_PAYMENTS = [1, 2, 3];
+
+/**
+ * The home tab: the header with the province, tier and points, then the province's service tiles, the
+ * promotions, the ad card and the reward strip.
+ */
+class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
+  /** True while a province change reloads the province data. */
+  provinceLoading = false;
+  /** The partner-marketplace first-time check must still ask the back end. */
+  partnerCheckPending = true;
+  accessToken: string | null = null;
+  /** The partner-marketplace entry page chosen by the last check. */
+  partnerEntryPage: ServicePage | null = null;
+  /** True while the ad card's store link runs. */
+  adBusy = false;
+  memberColors = MEMBER_COLORS;
+  pageController: TilePageController | null = null;
+  /** True while a tile tap is being handled. */
+  isOpeningService = false;
+
+  override initState(): void {
+    this.setLocalStorage();
+    void this.checkMaveroFirstTime();
+  }
+
+  override dispose(): void {
+    this.pageController?.dispose();
+  }
+
+  setLocalStorage(): void {
+    this.accessToken = main.sp.getString('access');
+  }
+
+  get selectedProvince() {
+    return GoblaVar.location[coreGlobals.selectedProvinceIndex];
+  }
+
+  get services(): JsonMap[] {
+    return this.selectedProvince?.provinceServiceList ?? [];
+  }
+
+  selectService = (index: number): void => {
+    const entry = this.services[index];
+    if (!entry) return;
+    void this.serviceClick(entry);
+  };
+
+  serviceClick(entry: JsonMap): Promise<void> {
+    return serviceClick(this, entry, {
+      toggleModal: this.props.toggleModal,
+      onReturn: () => this.props.getorderWaiting(),
+    });
+  }
+
+  checkMaveroFirstTime(): Promise<ServicePage | null> {
+    return checkMaveroFirstTime(this);
+  }
+
+  openBenefit = async (): Promise<void> => {
+    await pushPage(this.context.navigator, Pages.BenefitType, {});
+    this.setState();
+  };
+
+  openAllPromotions = (): void => {
+    void pushPage(this.context.navigator, Pages.PromotionListMainPage, {
+      banners: GoblaVar.allpromotionbanner,
+    });
+  };
+
+  /** The ad card's store link: the advertised food store of the selected province, through the app-link handler. */
+  openAdStore = async (): Promise<void> => {
+    if (this.adBusy) return;
+    this.setState(() => (this.adBusy = true));
+    try {
+      const province = this.selectedProvince;
+      const storeId = coreGlobals.randomAdsItem?.adsStoreId;
+      const link =
+        `${config.webSite}/deeplink/?province=${province?.provinceId ?? ''}` +
+        `&service_type=0&action=goto_store&store_id=${storeId ?? ''}`;
+      await DeeplinkAction.checkAction(link, this.context);
+      const food = province?.provinceServiceList?.find((s) => s.service_type === FOOD_SERVICE);
+      if (food) {
+        const payments = food.service_methods_of_payment;
+        GoblaVar.allowPayment = Array.isArray(payments) ? (payments as number[]) : [...DEFAULT_PAYMENTS];
+      }
+    } catch (error) {
+      debugPrint('_MainMenuState.openAdStore', error);
+    } finally {
+      this.setState(() => (this.adBusy = false));
+    }
+  };
+
+  /** The level badge of a level text; nothing when no tier matches. A guest is always GUEST. */
+  MemberRankCheck(level: string): ReactNode {
+    const shown = this.accessToken === 'guest_token' ? 'guest' : level;
+    const wanted = shown.toLowerCase();
+    const tier = this.memberColors.find((row) => row.name.toLowerCase().includes(wanted));
+    if (!tier) return null;
+    return <LevelBadge tier={tier} level={shown} />;
+  }
+
+  /** The promotion heading and carousel; a placeholder while banners load. */
+  AllPromotion(): ReactNode {
+    if (this.provinceLoading || this.props.bannerLoading) {
+      return (
+        <Skeleton>
+          <div className="k-home-section k-home-section-skeleton" data-testid="home.promotions.loading">
+            <div className="k-title-bar" />
+            <div className="k-card" style={{ aspectRatio: '2.1' }} />
+          </div>
+        </Skeleton>
+      );
+    }
+    if (GoblaVar.allpromotionbanner.length === 0) return null;
+    return (
+      <div data-testid="home.promotions">
+        <div className="k-home-section" style={{ marginBottom: 4 }}>
+          <div className="k-home-section-head">
+            <h2 className="k-home-section-title">{tr('billFoodPromoTitle')}</h2>
+            <button
+              type="button"
+              className="k-home-see-all"
+              data-testid="home.promotions.seeAll"
+              onClick={this.openAllPromotions}
+            >
+              {`${tr('new_text_seeallpromotion')} >`}
+            </button>
+          </div>
+        </div>
+        <PromotionListMenu />
+      </div>
+    );
+  }
+
+  buildLevelSlot(): ReactNode {
+    const level = gobalvarMain.userlist[0]?.userLevel;
+    if (level === undefined) return null;
+    return this.MemberRankCheck(level.toLowerCase());
+  }
+
+  buildTiles(): ReactNode {
+    if (GoblaVar.location.length === 0) return <TilesSkeleton />;
+    this.pageController ??= new TilePageController();
+    return (
+      <ServiceTiles services={this.services} controller={this.pageController} onTap={this.selectService} />
+    );
+  }
+
+  build(): ReactNode {
+    const user = gobalvarMain.userlist[0];
+    return (
+      <div className="k-page k-home" data-testid="main-menu">
+        <MainMenuHeader
+          hasUser={user !== undefined}
+          levelSlot={this.buildLevelSlot()}
+          points={user?.userPointActive}
+          onPointsTap={() => void this.openBenefit()}
+        />
+        <div className="k-home-body">
+          {this.buildTiles()}
+          <div className="k-home-gap" />
+          {this.AllPromotion()}
+          <RandomADS provinceLoading={this.provinceLoading} onStoreLink={() => void this.openAdStore()} />
+          <RewardListMain bannerLoading={this.props.bannerLoading} provinceLoading={this.provinceLoading} />
+          <div className="k-home-foot-divider" />
+          <div className="k-home-gap" />
+        </div>
+      </div>
+    );
+  }
+}
+
+export const MainMenu = createScreen('MainMenu', _MainMenuState);

@@ -1,0 +1,312 @@
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import CachedIcon from '@mui/icons-material/Cached';
+import HistoryIcon from '@mui/icons-material/History';
+import PersonIcon from '@mui/icons-material/Person';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { createRef, type ReactNode, type UIEvent } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { main } from '../core/main';
+import { debugPrint } from '../core/debug';
+import { tr } from '../core/translations/AppTranslations';
+import { platform } from '../platform';
+import { FuncOrder, REFUSED, type OrderListKind } from './order/FuncOrder';
+import type { OrderFrist } from './order/OrderFrist';
+import { orderLists } from './order/orderLists';
+import { OrderRefresh } from './order/OrderRefresh';
+import { OrderRow } from './order/OrderRow';
+import { currentOrderRoute, pastOrderRoute, pushOrderRoute, type OrderRoute } from './order/orderRoutes';
+import { orderColors, orderStatusText, resolveOrderText } from './orderStatus';
+import './order/Order.css';
+
+export interface OrderProps {
+  /** Switches the shell's tab without the guest gate. */
+  setPage: (index: number) => void;
+  /** Reloads the orders and inbox badges of the shell (after each load of the orders). */
+  getorderWaiting: () => Promise<void>;
+}
+
+const ACCOUNT_TAB = 3;
+
+/** The orders tab: the customer's current and past orders of every service, each opening its own page. */
+class _OrderState extends State<OrderProps> {
+  /** False while a load runs; shared by both lists, so it shows whichever load changed it last. */
+  loaded = false;
+  /** 1 the current orders, 2 the past orders. */
+  page: 1 | 2 = 1;
+  readonly historyScroll = createRef<HTMLDivElement>();
+  private isOpening = false;
+
+  override initState(): void {
+    void this.loadOrder();
+  }
+
+  /** Copies the stored session token, as every reload does. */
+  private copyToken(): void {
+    coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
+  }
+
+  loadOrder(): Promise<void> {
+    return this.loadList('current');
+  }
+
+  loadHistory(): Promise<void> {
+    return this.loadList('history');
+  }
+
+  private async loadList(kind: OrderListKind): Promise<void> {
+    this.setState(() => this.copyToken());
+    if (coreGlobals.cachedAccessToken === undefined || gobalvarMain.userlist.length === 0) {
+      this.setState(() => (this.loaded = true));
+      return;
+    }
+    const stamp = kind === 'current' ? ++orderLists.lastOrderLoad : ++orderLists.lastHistoryLoad;
+    const answer = await FuncOrder.getOrders(kind);
+    const latest = kind === 'current' ? orderLists.lastOrderLoad : orderLists.lastHistoryLoad;
+    // A newer load of the same list is on its way and decides what the list and the flag show.
+    if (stamp !== latest) return;
+    if (answer === REFUSED) {
+      this.setState(() => (this.loaded = true));
+      if (kind === 'current' && this.mounted) showDiaglogs(tr('orderNoti'), tr('orderNoserve'), this.context);
+      return;
+    }
+    if (answer === null) {
+      // Quiet: the list shown stays and the indicators stop.
+      this.setState(() => (this.loaded = true));
+      return;
+    }
+    if (kind === 'current') orderLists.orderlist = answer;
+    else orderLists.historylist = answer;
+    this.props.getorderWaiting().catch((error: unknown) => debugPrint('_OrderState.getorderWaiting', error));
+    this.setState(() => (this.loaded = true));
+  }
+
+  _loadRefresh = async (): Promise<void> => {
+    await platform.haptics.lightImpact();
+    await this.loadOrder();
+    this.setState();
+  };
+
+  _loadRefreshhis = async (): Promise<void> => {
+    await platform.haptics.lightImpact();
+    await this.loadHistory();
+    this.setState();
+  };
+
+  /** Any page opened from a current order, and a car booking opened from a past one, reload the current orders. */
+  async openOrder(route: OrderRoute, reloadsCurrent: boolean): Promise<void> {
+    if (this.isOpening) return;
+    this.isOpening = true;
+    try {
+      await pushOrderRoute(this.context.navigator, route);
+    } finally {
+      this.isOpening = false;
+    }
+    // A page that restarted the app took this tab with it.
+    if (!this.mounted || !reloadsCurrent) return;
+    this.setState(() => {
+      this.copyToken();
+      this.loaded = false;
+    });
+    void this.loadOrder();
+  }
+
+  showPage(page: 1 | 2): void {
+    this.setState(() => {
+      this.page = page;
+      this.loaded = false;
+    });
+    void (page === 1 ? this.loadOrder() : this.loadHistory());
+  }
+
+  refreshAll = (): void => {
+    this.setState(() => {
+      this.copyToken();
+      this.loaded = false;
+    });
+    void this._loadRefresh();
+    void this._loadRefreshhis();
+  };
+
+  logIn = (): void => {
+    this.setState(() => {
+      this.copyToken();
+      this.loaded = false;
+    });
+    void this.loadOrder();
+    if (coreGlobals.cachedAccessToken === undefined) this.props.setPage(ACCOUNT_TAB);
+  };
+
+  retryHistory = (): void => {
+    this.setState(() => {
+      this.copyToken();
+      this.loaded = false;
+    });
+    void this.loadHistory();
+    if (coreGlobals.cachedAccessToken === undefined)
+      showDiaglogs(tr('orderNoti'), tr('orderLogin'), this.context);
+  };
+
+  /** Redraws when the past orders reach either end. */
+  onHistoryScroll = (e: UIEvent<HTMLDivElement>): void => {
+    const list = e.currentTarget;
+    const atTop = list.scrollTop <= 0;
+    const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight;
+    if (atTop || atBottom) this.setState();
+  };
+
+  textStatus(order: OrderFrist): string {
+    return resolveOrderText(orderStatusText(order.orderType, order.orderStatus), tr('local') === 'th', tr);
+  }
+
+  orderrespone(index: number): ReactNode {
+    const order = orderLists.orderlist[index];
+    const route = currentOrderRoute(order);
+    return (
+      <OrderRow
+        key={index}
+        order={order}
+        statusText={this.textStatus(order)}
+        testId={`orders.current.${index}`}
+        onTap={() => void this.openOrder(route, true)}
+      />
+    );
+  }
+
+  hisrespone(index: number): ReactNode {
+    const order = orderLists.historylist[index];
+    const route = pastOrderRoute(order);
+    return (
+      <OrderRow
+        key={index}
+        order={order}
+        statusText={this.textStatus(order)}
+        testId={`orders.history.${index}`}
+        onTap={route ? () => void this.openOrder(route, route.page === 'KogoOrderDetail') : undefined}
+      />
+    );
+  }
+
+  loadOrderres(): ReactNode {
+    return orderLists.orderlist.map((_order, index) => this.orderrespone(index));
+  }
+
+  loadhistorys(): ReactNode {
+    return orderLists.historylist.map((_order, index) => this.hisrespone(index));
+  }
+
+  buildEmpty(square: boolean): ReactNode {
+    return (
+      <div
+        className={square ? 'k-order-empty k-order-empty-square' : 'k-order-empty'}
+        data-testid="orders.empty"
+      >
+        {tr('orderNoOrder')}
+      </div>
+    );
+  }
+
+  pageOrder(): ReactNode {
+    if (coreGlobals.cachedAccessToken === undefined) {
+      return (
+        <div className="k-order-signed-out">
+          <button type="button" className="k-order-login" data-testid="orders.login" onClick={this.logIn}>
+            <PersonIcon sx={{ color: '#fff' }} />
+            LOG IN
+          </button>
+          <Typography sx={{ mt: 1 }}>{tr('orderNocheck')}</Typography>
+        </div>
+      );
+    }
+    const isEmpty = orderLists.orderlist.length === 0;
+    return (
+      <OrderRefresh key="current" onRefresh={this._loadRefresh} testId="orders.current">
+        {isEmpty && this.loaded ? this.buildEmpty(false) : this.loadOrderres()}
+      </OrderRefresh>
+    );
+  }
+
+  pageHistory(): ReactNode {
+    if (coreGlobals.cachedAccessToken === undefined) {
+      return (
+        <div className="k-order-signed-out">
+          <IconButton aria-label="refresh" data-testid="orders.history.retry" onClick={this.retryHistory}>
+            <RefreshIcon sx={{ fontSize: 60 }} />
+          </IconButton>
+          <Typography>{tr('orderNocheck')}</Typography>
+        </div>
+      );
+    }
+    const isEmpty = orderLists.historylist.length === 0;
+    return (
+      <OrderRefresh
+        key="history"
+        onRefresh={this._loadRefreshhis}
+        scrollRef={this.historyScroll}
+        onScroll={this.onHistoryScroll}
+        testId="orders.history"
+      >
+        {isEmpty && this.loaded ? this.buildEmpty(true) : this.loadhistorys()}
+      </OrderRefresh>
+    );
+  }
+
+  buildHeader(page: 1 | 2, icon: ReactNode, label: string, testId: string): ReactNode {
+    const isShown = this.page === page;
+    return (
+      <button
+        type="button"
+        className="k-order-header"
+        aria-pressed={isShown}
+        data-testid={testId}
+        style={{ borderBottomColor: isShown ? gobalvarMain.keloraColorCI : 'transparent' }}
+        onClick={() => this.showPage(page)}
+      >
+        {icon}
+        {label}
+      </button>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-page k-order" data-testid="orders">
+        <AppBar position="static" elevation={2}>
+          <Toolbar>
+            <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 'bold' }}>
+              {tr('orderStatus')}
+            </Typography>
+            <IconButton aria-label="refresh orders" data-testid="orders.refresh" onClick={this.refreshAll}>
+              {this.loaded ? (
+                <RefreshIcon />
+              ) : (
+                <CircularProgress size={20} thickness={2} sx={{ color: 'inherit' }} aria-label="loading" />
+              )}
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        <div className="k-order-headers">
+          {this.buildHeader(1, <CachedIcon />, tr('orderS'), 'orders.tab.current')}
+          {this.buildHeader(2, <HistoryIcon />, tr('orderHistory'), 'orders.tab.history')}
+        </div>
+        {this.page === 1 ? this.pageOrder() : this.pageHistory()}
+        {!this.loaded && (
+          <LinearProgress
+            aria-label="loading orders"
+            data-testid="orders.loading"
+            sx={{ height: 10, bgcolor: '#fff', '& .MuiLinearProgress-bar': { bgcolor: orderColors.brand } }}
+          />
+        )}
+      </div>
+    );
+  }
+}
+
+export const Order = createScreen('Order', _OrderState);

@@ -1,0 +1,166 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import LinearProgress from '@mui/material/LinearProgress';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../../core/framework/State';
+import { debugPrint } from '../../core/debug';
+import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import type { PromotionBanner } from '../../core/model/PromotionBanner';
+import { tr } from '../../core/translations/AppTranslations';
+import { CachedImage } from '../../core/ui/CachedImage';
+import { assetImage } from '../../core/ui/Loadingpage';
+import type { NewModelStore } from '../../food/NewModelStore';
+import { platform } from '../../platform';
+import { FuncPromotion } from './FuncPromotion';
+import { StoreinpromotionMain } from './StoreinpromotionMain';
+import './componentMainMenu.css';
+
+export interface InpromotionmainPageProps {
+  banner: PromotionBanner;
+}
+
+/** One promotion: its picture and texts, the code to copy, and the stores it holds for. */
+class _InpromotionmainPageState extends State<InpromotionmainPageProps> {
+  stores: NewModelStore[] = [];
+  loaded = false;
+  /** The store load ended without an answer (no connection, time-out, unreadable). */
+  loadFailed = false;
+  private isCopying = false;
+
+  override initState(): void {
+    if (this.props.banner.fix === true) void this.getdata();
+    else this.loaded = true;
+  }
+
+  async getdata(): Promise<void> {
+    const stores = await FuncPromotion.getStorebyPromotionMainId(this.props.banner.id, this.context);
+    this.setState(() => {
+      this.stores = stores ?? [];
+      this.loadFailed = stores === null;
+      this.loaded = true;
+    });
+  }
+
+  copyCode = async (code: string): Promise<void> => {
+    if (this.isCopying) return;
+    this.isCopying = true;
+    try {
+      await platform.clipboard.setText(code);
+      if (this.mounted) showDiaglogs('Copy Success', 'คัดลอกสำเร็จ', this.context);
+    } catch (error) {
+      debugPrint('_InpromotionmainPageState.copyCode', error);
+    } finally {
+      this.isCopying = false;
+    }
+  };
+
+  buildHeader(banner: PromotionBanner): ReactNode {
+    return (
+      <div className="k-promo-head">
+        <img className="k-promo-head-bg" src={assetImage('image/bgpromotion.jpg')} alt="" />
+        <div className="k-promo-head-veil" />
+        <button
+          type="button"
+          className="k-promo-back"
+          data-testid="promotion.back"
+          onClick={() => this.context.route?.close()}
+        >
+          <ChevronLeftIcon sx={{ fontSize: 50 }} />
+          <span>PROMOTION</span>
+        </button>
+        <div className="k-promo-head-card">
+          <CachedImage
+            imageUrl={banner.image ?? ''}
+            className="k-promo-image"
+            fit="cover"
+            height={16}
+            width={16}
+          />
+        </div>
+        <div className="k-promo-head-texts">
+          {banner.name !== undefined && <h1 className="k-promo-head-name">{banner.name}</h1>}
+          {banner.note !== undefined && <div className="k-promo-head-note">{banner.note}</div>}
+          {banner.timeEnd !== undefined && (
+            <div className="k-promo-head-end">
+              {tr('Inpromotion')}
+              {banner.timeEnd}
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  buildCodeBar(code: string): ReactNode {
+    return (
+      <button
+        type="button"
+        className="k-promo-code-bar"
+        data-testid="promotion.copy"
+        onClick={() => void this.copyCode(code)}
+      >
+        <span className="k-promo-code-label">{tr('promotion_code_lower_case')}</span>
+        <span className="k-promo-code">{code}</span>
+        <span className="k-promo-copy" style={{ background: gobalvarMain.keloraColorCI }}>
+          {`  ${tr('copy')}  `}
+        </span>
+      </button>
+    );
+  }
+
+  buildStoreHeading(fix: boolean | undefined): ReactNode {
+    if (fix === true) {
+      return (
+        <div className="k-promo-store-heading">
+          <span className="k-promo-new">NEW</span>
+          <span style={{ fontSize: 20, fontWeight: 'bold' }}>{tr('InpromotionSelect')}</span>
+        </div>
+      );
+    }
+    if (fix === false) {
+      return (
+        <div className="k-promo-store-heading" style={{ fontSize: 30, fontWeight: 'bold' }}>
+          {tr('InpromotionEntire')}
+        </div>
+      );
+    }
+    return null;
+  }
+
+  buildStores(): ReactNode {
+    if (!this.loaded) {
+      return (
+        <LinearProgress
+          aria-label="loading"
+          sx={{ height: 2, opacity: 0.4 }}
+          data-testid="promotion.loading"
+        />
+      );
+    }
+    return (
+      <>
+        {this.loadFailed && (
+          <div className="k-promo-store-failed" role="alert">
+            {tr('promotion_store_load_failed')}
+          </div>
+        )}
+        <StoreinpromotionMain stores={this.stores} />
+      </>
+    );
+  }
+
+  build(): ReactNode {
+    const banner = this.props.banner;
+    const code = banner.code;
+    return (
+      <div className="k-page k-promo-page-screen" data-testid="promotion-page">
+        {this.buildHeader(banner)}
+        {code !== undefined && code !== '' && this.buildCodeBar(code)}
+        {this.buildStoreHeading(banner.fix)}
+        {this.buildStores()}
+      </div>
+    );
+  }
+}
+
+export const InpromotionmainPage = createScreen('InpromotionmainPage', _InpromotionmainPageState);

@@ -1,0 +1,202 @@
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { tr } from '../../core/translations/AppTranslations';
+import { CachedImage } from '../../core/ui/CachedImage';
+import { Skeleton } from '../../core/ui/Skeleton';
+import type { CampaignCryptoItem } from '../../wallet/model/CampaignCryptoItem';
+import './componentMainMenu.css';
+
+/** Cards per row. */
+const ROW_LIMIT = 5;
+/** Payment type 4: the reward token. */
+const TOKEN_PAYMENT = 4;
+
+export interface RewardListMainProps {
+  /** The start-up banner load is still running. */
+  bannerLoading: boolean;
+  /** A province change is reloading the home content. */
+  provinceLoading: boolean;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function CardFrame({
+  image,
+  badge,
+  badgeColor,
+  title,
+  subtitle,
+  testId,
+  onTap,
+}: {
+  image: string;
+  badge: string;
+  badgeColor: string;
+  title: string;
+  subtitle: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="k-reward-card" data-testid={testId} onClick={onTap}>
+      <span className="k-reward-picture">
+        <CachedImage imageUrl={image} className="k-reward-image" fit="fill" height={16} width={16} />
+        <span className="k-reward-badge" style={{ background: badgeColor }}>
+          {badge}
+        </span>
+      </span>
+      <span className="k-reward-title">{title}</span>
+      <span className="k-reward-subtitle">{subtitle}</span>
+    </button>
+  );
+}
+
+/**
+ * The benefits strip of the home tab: the province's rewards and, where a service takes the reward token,
+ * the token campaigns; each card opens its page, and a claimed campaign leaves the row.
+ */
+class _RewardListMainState extends State<RewardListMainProps> {
+  /** Whether a service of the selected province takes the reward token. */
+  get allowPayment(): boolean {
+    const services = GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList ?? [];
+    return services.some(
+      (s) =>
+        Array.isArray(s.service_methods_of_payment) && s.service_methods_of_payment.includes(TOKEN_PAYMENT),
+    );
+  }
+
+  openBenefit = async (): Promise<void> => {
+    await pushPage(this.context.navigator, Pages.BenefitType, {});
+    this.setState();
+  };
+
+  openReward = async (reward: JsonMap): Promise<void> => {
+    await pushPage(this.context.navigator, Pages.RedeemDetailPage, { reward });
+    this.setState();
+  };
+
+  openCampaign = async (campaign: CampaignCryptoItem): Promise<void> => {
+    const result = await pushPage(this.context.navigator, Pages.TokenCampaignDetail, { campaign });
+    if (result === 'claimed') {
+      const list = gobalvarMain.campaignCrpytoList;
+      const id = campaign.campaignCryptoTransactionId;
+      // Without a transaction id, equal ids would match another campaign; the claimed one itself leaves.
+      const index =
+        id === undefined
+          ? list.indexOf(campaign)
+          : list.findIndex((c) => c.campaignCryptoTransactionId === id);
+      if (index >= 0) list.splice(index, 1);
+    }
+    this.setState();
+  };
+
+  SkeletionRedeem(key: number): ReactNode {
+    return <div key={key} className="k-reward-skeleton-cell" />;
+  }
+
+  Beforeisload(): ReactNode {
+    return (
+      <Skeleton>
+        <div className="k-home-section" data-testid="reward.loading">
+          <div className="k-reward-skeleton-title" />
+          <div className="k-reward-row">{Array.from({ length: 5 }, (_, i) => this.SkeletionRedeem(i))}</div>
+        </div>
+      </Skeleton>
+    );
+  }
+
+  RedeemDetail(reward: JsonMap, index: number): ReactNode {
+    const th = tr('local') === 'th';
+    const category = reward.campaign_category as JsonMap | undefined;
+    const title = text(th ? reward.campaign_name_th : reward.campaign_name_en);
+    const highlight = th
+      ? text(reward.campaign_highlight_th)
+      : text(reward.campaign_highlight_en ?? reward.campaign_name_th);
+    return (
+      <CardFrame
+        key={index}
+        image={text(reward.campaign_image)}
+        badge={text(category?.category_name_en).toUpperCase()}
+        badgeColor="#FF9800"
+        title={title}
+        subtitle={highlight}
+        testId={`reward.card.${index}`}
+        onTap={() => void this.openReward(reward)}
+      />
+    );
+  }
+
+  RedeemCryptoDetail(campaign: CampaignCryptoItem, index: number): ReactNode {
+    const th = tr('local') === 'th';
+    const title = th
+      ? campaign.campaignCryptoTitleTh
+      : (campaign.campaignCryptoTitleEn ?? campaign.campaignCryptoTitleTh);
+    const description = th
+      ? campaign.campaignCryptoDescriptionTh
+      : (campaign.campaignCryptoDescriptionEn ?? campaign.campaignCryptoDescriptionTh);
+    const type = campaign.campaignCryptoType;
+    return (
+      <CardFrame
+        key={index}
+        image={campaign.campaignCryptoImage ?? ''}
+        badge={(type ?? '').toUpperCase()}
+        badgeColor={type === 'airdrop' ? '#289BE8' : '#9C27B0'}
+        title={title ?? ''}
+        subtitle={description ?? ''}
+        testId={`reward.campaign.${index}`}
+        onTap={() => void this.openCampaign(campaign)}
+      />
+    );
+  }
+
+  Afterisload(rewards: unknown[], campaigns: CampaignCryptoItem[]): ReactNode {
+    const showCampaigns = this.allowPayment && campaigns.length > 0;
+    return (
+      <div className="k-home-section" data-testid="reward.strip">
+        <div className="k-home-section-head">
+          <h2 className="k-home-section-title">{tr('benefit')}</h2>
+          <button
+            type="button"
+            className="k-home-see-all"
+            data-testid="reward.seeAll"
+            onClick={() => void this.openBenefit()}
+          >
+            {`${tr('see_all_benefit')} >`}
+          </button>
+        </div>
+        {rewards.length > 0 && (
+          <>
+            <div className="k-reward-caption">{tr('new_text_rewards')}</div>
+            <div className="k-reward-row" data-testid="reward.rewards">
+              {rewards.slice(0, ROW_LIMIT).map((r, i) => this.RedeemDetail((r ?? {}) as JsonMap, i))}
+            </div>
+          </>
+        )}
+        {showCampaigns && (
+          <>
+            <div className="k-reward-caption">KLCOIN</div>
+            <div className="k-reward-row" data-testid="reward.campaigns">
+              {campaigns.slice(0, ROW_LIMIT).map((c, i) => this.RedeemCryptoDetail(c, i))}
+            </div>
+          </>
+        )}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    if (this.props.bannerLoading || this.props.provinceLoading) return this.Beforeisload();
+    const rewards = gobalvarMain.rewardmainlist;
+    const campaigns = gobalvarMain.campaignCrpytoList;
+    if (rewards.length === 0 && campaigns.length === 0) return null;
+    return this.Afterisload(rewards, campaigns);
+  }
+}
+
+export const RewardListMain = createScreen('RewardListMain', _RewardListMainState);

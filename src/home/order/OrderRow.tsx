@@ -1,0 +1,74 @@
+import { assetImage } from '../../core/ui/Loadingpage';
+import { tr } from '../../core/translations/AppTranslations';
+import {
+  isOneLineStatus,
+  orderDateText,
+  orderPaymentText,
+  orderStatusColor,
+  orderTypeLook,
+  resolveOrderText,
+} from '../orderStatus';
+import type { OrderFrist } from './OrderFrist';
+
+export interface OrderRowProps {
+  order: OrderFrist;
+  statusText: string;
+  /** Absent for an order that opens nothing. */
+  onTap?: () => void;
+  testId: string;
+}
+
+/** The type icon; a tinted icon is a silhouette drawn in the brand colour. */
+function TypeIcon({ icon, tinted }: { icon: string; tinted: boolean }) {
+  const src = assetImage(icon);
+  if (!tinted) return <img className="k-order-icon" src={src} alt="" />;
+  return (
+    <span
+      className="k-order-icon k-order-icon-tinted"
+      aria-hidden
+      style={{ maskImage: `url("${src}")`, WebkitMaskImage: `url("${src}")` }}
+    />
+  );
+}
+
+/** One order: type, code, date and payment, and its status. */
+export function OrderRow({ order, statusText, onTap, testId }: OrderRowProps) {
+  const isThai = tr('local') === 'th';
+  const look = orderTypeLook(order.orderType);
+  const oneLine = isOneLineStatus(order.orderType);
+  const content = (
+    <>
+      <span className="k-order-type">
+        <TypeIcon icon={look.icon} tinted={look.tinted} />
+        <span className="k-order-type-label">{look.label}</span>
+      </span>
+      <span className="k-order-main">
+        <span className="k-order-code">{String(order.orderCode ?? 'null')}</span>
+        <span className="k-order-line" data-testid="orders.row.date">
+          {orderDateText(order.orderTimeStart, isThai)}
+        </span>
+        <span className="k-order-line" data-testid="orders.row.payment">
+          {resolveOrderText(orderPaymentText(order.orderPaymentType), isThai, tr)}
+        </span>
+      </span>
+      <span
+        className={oneLine ? 'k-order-status k-order-line' : 'k-order-status'}
+        style={{ color: orderStatusColor(order.orderType, order.orderStatus) }}
+        data-testid="orders.row.status"
+      >
+        {statusText}
+      </span>
+    </>
+  );
+  if (!onTap)
+    return (
+      <div className="k-order-row" data-testid={testId}>
+        {content}
+      </div>
+    );
+  return (
+    <button type="button" className="k-order-row" data-testid={testId} onClick={onTap}>
+      {content}
+    </button>
+  );
+}

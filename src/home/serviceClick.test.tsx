@@ -1,0 +1,198 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { db, fail, hosts, requestsTo } from '../../fake-platform';
+import { renderScreen } from '../test/render';
+import { State, createScreen } from '../core/framework/State';
+import { GoblaVar } from '../core/globals/GoblaVar';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { LocalProvice } from '../core/model/LocalProvice';
+import { Userfrom } from '../core/model/Userfrom';
+import type { JsonMap } from '../core/model/json';
+import { serviceClick, type ServicePage } from './serviceClick';
+
+const toggleModal = vi.fn();
+const onReturn = vi.fn();
+
+/** A home tab reduced to its tiles: one button per service of the chosen province. */
+class _TilesState extends State {
+  partnerCheckPending = true;
+  partnerEntryPage: ServicePage | null = null;
+  isOpeningService = false;
+
+  build(): ReactNode {
+    const services = GoblaVar.location[coreGlobals.selectedProvinceIndex].provinceServiceList ?? [];
+    return services.map((entry) => (
+      <button
+        key={String(entry.service_id)}
+        onClick={() => void serviceClick(this, entry, { toggleModal, onReturn })}
+      >
+        {String(entry.service_name_en)}
+      </button>
+    ));
+  }
+}
+const Tiles = createScreen('Tiles', _TilesState);
+
+function chooseProvince(id: number, change?: (services: JsonMap[]) => void) {
+  const raw = db.provinces.find((p) => p.province_id === id)!;
+  change?.(raw.province_service_list as JsonMap[]);
+  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === id);
+  coreGlobals.provinceDomain = GoblaVar.location[coreGlobals.selectedProvinceIndex].provinceDomain;
+  gobalvarMain.userlist = [Userfrom.fromJson({ user_phone: '+66812345678', user_address: [] })];
+}
+
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+const clicks = () => requestsTo('/ClickServiceAPI').map((r) => r.body);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-14T12:00:00'));
+  toggleModal.mockClear();
+  onReturn.mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('serviceClick', () => {
+  it('reports the tap, makes an open service current and opens its home; back reloads the badges', async () => {
+    chooseProvince(1);
+    await renderScreen(<Tiles />);
+    await tap('Courier');
+    await screen.findByTestId('standin.MainMessenger');
+    expect(clicks()).toEqual([{ service_id: 2 }]);
+    expect(requestsTo('/ClickServiceAPI')[0].headers.authorization).toBe(db.users[0].token);
+    expect(coreGlobals.serviceDomain).toBe('https://courier-chiangmai.service.kelora.test');
+    expect(GoblaVar.allowPayment).toEqual([1, 2, 3]);
+    expect(onReturn).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['Food', 'standin.NewMainFood', [1, 2, 3, 4]],
+    ['Car rental', 'standin.MainKelorrago', [2]],
+    ['Dine-in', 'standin.DineInHomePage', [2]],
+  ])('opens %s with its payment types', async (name, page, payments) => {
+    chooseProvince(1);
+    await renderScreen(<Tiles />);
+    await tap(name);
+    await screen.findByTestId(page);
+    expect(GoblaVar.allowPayment).toEqual(payments);
+  });
+
+  it('takes [1, 2, 3] as the payment types of a service that names none', async () => {
+    chooseProvince(2);
+    await renderScreen(<Tiles />);
+    await tap('Courier');
+    await screen.findByTestId('standin.MainMessenger');
+    expect(GoblaVar.allowPayment).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['th', 'ปิดบริการ', 'เปิดบริการเวลา 08:00 น. ถึง 21:00 น.'],
+    ['en', 'Service is Close.', 'Open at 8:00 AM to 9:00 PM'],
+  ] as const)(
+    'outside its hours shows the closed notice in %s and opens nothing',
+    async (language, title, text) => {
+      vi.setSystemTime(new Date('2026-03-14T21:30:00'));
+      chooseProvince(3);
+      coreGlobals.serviceDomain = 'https://earlier.service.kelora.test';
+      await renderScreen(<Tiles />, { language });
+      await tap('Food');
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText(title)).toBeInTheDocument();
+      expect(within(dialog).getByText(text)).toBeInTheDocument();
+      expect(screen.queryByTestId('standin.NewMainFood')).not.toBeInTheDocument();
+      expect(coreGlobals.serviceDomain).toBe('https://earlier.service.kelora.test');
+      expect(clicks()).toEqual([{ service_id: 1 }]);
+    },
+  );
+
+  it('shows the closed-service card of an inactive service, after reporting the tap', async () => {
+    chooseProvince(3);
+    await renderScreen(<Tiles />);
+    await tap('Courier');
+    expect(toggleModal).toHaveBeenCalledTimes(1);
+    expect(coreGlobals.closedService?.service_id).toBe(32);
+    await waitFor(() => expect(clicks()).toEqual([{ service_id: 2 }]));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['without an inactive-service detail', (s: JsonMap) => delete s.service_inactive_detail],
+    ['with hours that cannot be read', (s: JsonMap) => (s.service_time_end = 'late')],
+  ])('shows the closed notice for a service %s', async (_case, change) => {
+    chooseProvince(1, (services) => change(services[1]));
+    await renderScreen(<Tiles />);
+    await tap('Courier');
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('บริการนี้ปิดอยู่ในขณะนี้')).toBeInTheDocument();
+    expect(toggleModal).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('standin.MainMessenger')).not.toBeInTheDocument();
+  });
+
+  it('opens a service once however fast it is tapped twice', async () => {
+    chooseProvince(1);
+    await renderScreen(<Tiles />);
+    const courier = screen.getByRole('button', { name: 'Courier' });
+    await userEvent.dblClick(courier);
+    await screen.findByTestId('standin.MainMessenger');
+    expect(screen.getAllByTestId('standin.MainMessenger')).toHaveLength(1);
+  });
+});
+
+describe('the partner marketplace tile', () => {
+  const firstTimeChecks = () => requestsTo('/ZadivuZEziravov/Check_ZadivuZEziravov_Id');
+
+  it('sends a customer without a partner account to the link page for the account found by phone', async () => {
+    chooseProvince(1);
+    await renderScreen(<Tiles />);
+    await tap('Home services');
+    await screen.findByTestId('standin.AccountPermission');
+    const [phoneCheck] = requestsTo('/zadivuzeziravov/check_phone_number');
+    expect(phoneCheck.url).toBe(`${hosts.partner}/zadivuzeziravov/check_phone_number`);
+    expect(phoneCheck.body).toEqual({ user_tel: '0812345678' });
+    expect(GoblaVar.allowPayment).toEqual([2, 3]);
+  });
+
+  it('sends a customer whose phone has no partner account to the register page', async () => {
+    db.partnerPhones = [];
+    chooseProvince(1);
+    await renderScreen(<Tiles />);
+    await tap('Home services');
+    await screen.findByTestId('standin.RegisterPermission');
+  });
+
+  it('opens the marketplace for a linked customer, and asks no more once it answered no', async () => {
+    db.partnerLinkedUsers = [1001];
+    chooseProvince(1);
+    await renderScreen(<Tiles />);
+    await tap('Home services');
+    await screen.findByTestId('standin.SwitchLoaderPage');
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await tap('Home services');
+    await waitFor(() => expect(screen.getAllByTestId('standin.SwitchLoaderPage')).toHaveLength(1));
+    expect(firstTimeChecks()).toHaveLength(1);
+    expect(requestsTo('/zadivuzeziravov/check_phone_number')).toHaveLength(0);
+  });
+
+  it('runs the check before the hours test, and shows the no-connection message when it fails', async () => {
+    vi.setSystemTime(new Date('2026-03-14T23:59:30'));
+    chooseProvince(1);
+    await renderScreen(<Tiles />);
+    await tap('Home services');
+    expect(await screen.findByText('ปิดบริการ')).toBeInTheDocument();
+    expect(firstTimeChecks()).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    vi.setSystemTime(new Date('2026-03-14T12:00:00'));
+    fail('/ZadivuZEziravov/Check_ZadivuZEziravov_Id', 'network');
+    await tap('Home services');
+    expect(await screen.findByText(/ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้/)).toBeInTheDocument();
+    expect(screen.queryByTestId(/^standin\./)).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,412 @@
+// The back-end side of sign-in and registration: the guest offer, the one-time password, the account check,
+// the sign-in, the registration and the stored session. Every request sends "Content-Type" only (no
+// session), except the language PUT that follows a sign-in.
+import type { BuildContext } from '../core/framework/BuildContext';
+import { pushPage } from '../core/framework/pages';
+import { Pages } from '../core/pages';
+import { APIKEY } from '../core/globals/APIKEY';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { main } from '../core/main';
+import { debugPrint } from '../core/debug';
+import { isOk, jsonHeaders, plainRequest, sessionHeaders } from '../core/http/request';
+import { GUEST_TOKEN } from '../core/http/AuthToken';
+import { apinot200, showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { restartApp } from '../core/root/restart';
+import { tr } from '../core/translations/AppTranslations';
+import type { JsonMap } from '../core/model/json';
+import { platform } from '../platform';
+
+const TIMEOUT = 10_000;
+const COUNTRY_TEL = '+66';
+
+/** User types of sign-in and registration. */
+export const USER_TYPE_PHONE = 1;
+export const USER_TYPE_FACEBOOK = 2;
+export const USER_TYPE_GOOGLE = 3;
+
+/**
+ * The registration map handed from the first sign-in step through the one-time-password screen to the
+ * registration form, which sends it as the body of /RegisterKeloraApp. Once the phone is confirmed it also
+ * holds "otp_verification", the proof the confirmation gave, which the sign-in after registering needs.
+ */
+export type RegisterData = JsonMap;
+
+/**
+ * The body of /CheckUserLogin and /LoginKeloraApp. The first three keys name the customer; the back end
+ * only signs in with the proof of the sign-in kind beside them: the one-time-password confirmation of the
+ * phone, the Google ID token or the Facebook access token.
+ */
+export interface SignInBody {
+  user_type: number;
+  /** The nine phone digits, the Facebook user id or the Google account id. */
+  user_login: string;
+  token_notification: string | null;
+  otp_verification?: string;
+  google_id_token?: string;
+  facebook_access_token?: string;
+}
+
+/** A decoded answer of the account check or the sign-in: "msg", and "data" (the session token on sign-in). */
+export type SignInAnswer = JsonMap;
+
+/** The phone sign-in's registration map, as the sign-in screen builds it. */
+export function phoneRegisterData(): RegisterData {
+  return {
+    user_type: USER_TYPE_PHONE,
+    user_facebook_id: null,
+    user_google_id: null,
+    user_country_tel: COUNTRY_TEL,
+    user_tel: null,
+    user_email: null,
+    user_first_name: null,
+    user_last_name: null,
+    user_image: null,
+  };
+}
+
+const mainUrl = (path: string) => `${APIKEY.mainAPI}${path}`;
+
+function showKeys(titleKey: string, textKey: string, context: BuildContext): void {
+  showDiaglogs(tr(titleKey), tr(textKey), context);
+}
+
+function asAnswer(value: unknown): SignInAnswer {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error('answer is not an object');
+  return value as SignInAnswer;
+}
+
+// ---- Guest offer and account checks ----
+
+/**
+ * GET /guest_status: true when guest sign-in is offered, false when it is not; null when the request failed
+ * or "msg" is not a boolean (the sign-in screen then keeps its guest button).
+ */
+export async function checkSkipBtn(): Promise<boolean | null> {
+  try {
+    const answer = asAnswer(
+      await plainRequest({
+        method: 'GET',
+        url: `${APIKEY.bootstrapAPI}/guest_status`,
+        headers: { ...jsonHeaders },
+      }),
+    );
+    if (typeof answer.msg === 'boolean') return answer.msg;
+  } catch (error) {
+    debugPrint('ActionRegister.checkSkipBtn', error);
+  }
+  return null;
+}
+
+/**
+ * POST /CheckUserTel: false only when the back end answered "msg" false (no account holds the number); true
+ * for any other answer; null when no answer came (no connection, time-out, not JSON).
+ */
+export async function checkPhoneNumber(tel: string): Promise<boolean | null> {
+  try {
+    const answer = asAnswer(
+      await plainRequest({
+        method: 'POST',
+        url: mainUrl('/CheckUserTel'),
+        headers: { ...jsonHeaders },
+        body: { user_tel: tel },
+        timeout: TIMEOUT,
+      }),
+    );
+    return answer.msg !== false;
+  } catch (error) {
+    debugPrint('ActionRegister.checkPhoneNumber', error);
+    return null;
+  }
+}
+
+/**
+ * POST /CheckUserLogin: the decoded answer ("msg" true when the check ran, "data" true when an account
+ * exists), or null when no answer came.
+ */
+export async function checkNewUserFunc(body: SignInBody): Promise<SignInAnswer | null> {
+  try {
+    return asAnswer(
+      await plainRequest({
+        method: 'POST',
+        url: mainUrl('/CheckUserLogin'),
+        headers: { ...jsonHeaders },
+        body,
+        timeout: TIMEOUT,
+      }),
+    );
+  } catch (error) {
+    debugPrint('ActionRegister.checkNewUserFunc', error);
+    return null;
+  }
+}
+
+/** POST /LoginKeloraApp: the decoded answer ("msg" true on success, "data" the session token), or null. */
+export async function loginRequest(body: SignInBody): Promise<SignInAnswer | null> {
+  try {
+    return asAnswer(
+      await plainRequest({
+        method: 'POST',
+        url: mainUrl('/LoginKeloraApp'),
+        headers: { ...jsonHeaders },
+        body,
+        timeout: TIMEOUT,
+      }),
+    );
+  } catch (error) {
+    debugPrint('ActionRegister.loginRequest', error);
+    return null;
+  }
+}
+
+// ---- The session ----
+
+/**
+ * Stores the session token of a sign-in answer as `access`, sends the account's language without waiting,
+ * and restarts the app. False (and nothing stored) when the answer's "data" is not a text.
+ */
+export async function loginSucceed(answer: SignInAnswer, _context: BuildContext): Promise<boolean> {
+  const token = answer.data;
+  if (typeof token !== 'string') {
+    debugPrint('ActionRegister.loginSucceed', 'the sign-in answer holds no session token');
+    return false;
+  }
+  await main.sp.remove('access');
+  await main.sp.setString('access', token);
+  const language = main.sp.getString('LocalLang');
+  if (language !== null) {
+    plainRequest({
+      method: 'PUT',
+      url: mainUrl(`/ChangeLanguageByToken/${encodeURIComponent(language)}`),
+      headers: sessionHeaders(token),
+    }).catch((error: unknown) => debugPrint('ActionRegister.loginSucceed', error));
+  }
+  restartApp(false);
+  return true;
+}
+
+/** Starts a guest session: `access` = "guest_token", the language PUT, the restart. No sign-in request. */
+export function loginWithGuest(context: BuildContext): void {
+  void loginSucceed({ msg: true, data: GUEST_TOKEN }, context);
+}
+
+// ---- The one-time password ----
+
+/** The gate to the one-time-password screen: phone at once; a social customer only with a number no account holds. */
+export async function checkPhoneRegis(
+  userType: number,
+  registerData: RegisterData,
+  tel: string,
+  context: BuildContext,
+): Promise<null> {
+  const openOtp = () => void pushPage(context.navigator, Pages.OTPrequest, { userType, registerData, tel });
+  if (userType === USER_TYPE_PHONE) {
+    openOtp();
+    return null;
+  }
+  const held = await checkPhoneNumber(tel);
+  if (held === false) openOtp();
+  else if (held === null) apinot200(context);
+  else showKeys('new_text_pls_readme', 'new_text_phone_used', context);
+  return null;
+}
+
+async function postOtp(path: string, tel: string, where: string): Promise<void> {
+  try {
+    // The answer is decoded and dropped: the countdown runs whatever it says.
+    await plainRequest({
+      method: 'POST',
+      url: mainUrl(path),
+      headers: { ...jsonHeaders },
+      body: { country_tel: COUNTRY_TEL, tel },
+      timeout: TIMEOUT,
+    });
+  } catch (error) {
+    debugPrint(where, error);
+  }
+}
+
+/** POST /SentOTP: sends a code to the number. */
+export function getOTPRequest(tel: string): Promise<void> {
+  return postOtp('/SentOTP', tel, 'ActionRegister.getOTPRequest');
+}
+
+/** POST /ResentOTP: sends a new code to the number. */
+export function resetOtpRequest(tel: string): Promise<void> {
+  return postOtp('/ResentOTP', tel, 'ActionRegister.resetOtpRequest');
+}
+
+/** The confirmation proof in an /OTPVerification answer, when it gives one. */
+function otpProof(data: unknown): string | undefined {
+  if (typeof data === 'string' && data !== '') return data;
+  if (typeof data === 'object' && data !== null) {
+    const proof = (data as JsonMap).otp_verification;
+    if (typeof proof === 'string' && proof !== '') return proof;
+  }
+  return undefined;
+}
+
+/** The phone sign-in body, with the confirmation proof when the app holds one. */
+export function phoneSignInBody(tel: string, otpVerification?: unknown): SignInBody {
+  const body: SignInBody = {
+    user_type: USER_TYPE_PHONE,
+    user_login: tel,
+    token_notification: coreGlobals.pushToken ?? null,
+  };
+  if (typeof otpVerification === 'string') body.otp_verification = otpVerification;
+  return body;
+}
+
+/**
+ * POST /OTPVerification with the typed code. True when the customer was signed in (the app restarts), null
+ * when the registration form was opened, false after a failure dialog (a wrong code, a refused check or
+ * sign-in, or no answer).
+ */
+export async function sendToCheckOtp(
+  userType: number,
+  registerData: RegisterData,
+  tel: string,
+  code: string,
+  context: BuildContext,
+): Promise<boolean | null> {
+  let answer: SignInAnswer;
+  try {
+    answer = asAnswer(
+      await plainRequest({
+        method: 'POST',
+        url: mainUrl('/OTPVerification'),
+        headers: { ...jsonHeaders },
+        body: { pin: code, tel },
+        timeout: TIMEOUT,
+      }),
+    );
+  } catch (error) {
+    debugPrint('ActionRegister.sendToCheckOtp', error);
+    apinot200(context);
+    return false;
+  }
+  if (!isOk(answer)) {
+    showKeys('new_text_Otp_code', 'new_text_Otp_code_desc', context);
+    return false;
+  }
+  registerData.user_tel = tel;
+  const proof = otpProof(answer.data);
+  if (proof !== undefined) registerData.otp_verification = proof;
+  const openRegistration = () =>
+    void pushPage(context.navigator, Pages.UserDetailRegister, { userType, registerData });
+  if (userType !== USER_TYPE_PHONE) {
+    openRegistration();
+    return null;
+  }
+  const body = phoneSignInBody(tel, proof);
+  const check = await checkNewUserFunc(body);
+  if (check === null) {
+    apinot200(context);
+    return false;
+  }
+  if (isOk(check) && check.data !== true) {
+    openRegistration();
+    return null;
+  }
+  if (isOk(check)) {
+    const login = await loginRequest(body);
+    if (login === null) {
+      apinot200(context);
+      return false;
+    }
+    if (isOk(login) && (await loginSucceed(login, context))) return true;
+  }
+  showKeys('new_text_loginfail', 'new_text_loginfail_desc', context);
+  return false;
+}
+
+// ---- Registration ----
+
+/**
+ * Registers the customer, then signs in by phone whatever the kind of registration. The four preferences are
+ * written first and stay whatever the outcome. Completes with null; on failure a dialog shows.
+ */
+export async function confrimsRegister(
+  registerData: RegisterData,
+  provinceKey: string,
+  provinceTh: string,
+  language: string,
+  provinceId: number,
+  context: BuildContext,
+): Promise<null> {
+  await Promise.all([
+    main.sp.setString('LocalCity', provinceKey),
+    main.sp.setString('LocalCityth', provinceTh),
+    main.sp.setString('LocalLang', language),
+    main.sp.setInt('LocalProvinceId', provinceId),
+  ]);
+  let registered: SignInAnswer;
+  try {
+    registered = asAnswer(
+      await plainRequest({
+        method: 'POST',
+        url: mainUrl('/RegisterKeloraApp'),
+        headers: { ...jsonHeaders },
+        body: registerData,
+        timeout: TIMEOUT,
+      }),
+    );
+  } catch (error) {
+    debugPrint('ActionRegister.confrimsRegister', error);
+    apinot200(context);
+    return null;
+  }
+  if (!isOk(registered)) {
+    showKeys('new_text_regisfail', 'new_text_regisfail_desc', context);
+    return null;
+  }
+  const login = await loginRequest(
+    phoneSignInBody(String(registerData.user_tel), registerData.otp_verification),
+  );
+  if (login === null) {
+    apinot200(context);
+    return null;
+  }
+  if (!isOk(login) || !(await loginSucceed(login, context))) {
+    showKeys('new_text_loginfail', 'new_text_loginfail_desc', context);
+  }
+  return null;
+}
+
+/**
+ * The English name of the province the device is in (the first place mark's administrative area), or null
+ * when there is none or the position or its lookup fails.
+ */
+export async function getProvinceFristTime(): Promise<string | null> {
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  try {
+    const position = await platform.location.currentPosition();
+    const marks = await platform.geocoding.placemarkFromCoordinates(
+      position.latitude,
+      position.longitude,
+      'en',
+    );
+    const area = marks[0]?.administrativeArea;
+    return area ? area : null;
+  } catch (error) {
+    debugPrint('ActionRegister.getProvinceFristTime', error);
+    return null;
+  }
+}
+
+export const ActionRegister = {
+  checkSkipBtn,
+  checkPhoneNumber,
+  checkNewUserFunc,
+  loginRequest,
+  loginSucceed,
+  loginWithGuest,
+  checkPhoneRegis,
+  getOTPRequest,
+  resetOtpRequest,
+  sendToCheckOtp,
+  confrimsRegister,
+  getProvinceFristTime,
+  phoneRegisterData,
+  phoneSignInBody,
+};

@@ -1,0 +1,118 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { db, fail, fakeToken, heal, requestsTo } from '../../fake-platform';
+import { renderApp } from '../test/render';
+import { fakes } from '../test/platform';
+import { main } from '../core/main';
+import { APIKEY } from '../core/globals/APIKEY';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { GlobalFood } from '../food/GlobalFood';
+import { checkoutGlobals } from '../food/checkoutGlobals';
+
+const restarts = vi.hoisted(() => [] as boolean[]);
+vi.mock('../core/root/restart', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../core/root/restart')>();
+  return {
+    ...real,
+    restartApp: (flag = false) => {
+      restarts.push(flag);
+      real.restartApp(flag);
+    },
+  };
+});
+
+/** The seeded customer who has not given consent yet, signed in, with language and province chosen. */
+async function openWithoutConsent() {
+  restarts.length = 0;
+  await renderApp({
+    session: 'none',
+    prefs: { access: fakeToken(1002), LocalCity: 'chiangmai', LocalProvinceId: 1 },
+  });
+  await screen.findByTestId('pdpa-agreement');
+}
+
+const policyShown = () => fakes().webView.current?.url;
+
+describe('consent screen', () => {
+  it('shows both policy pages in turn, sends the consent only on the second and restarts into the shell', async () => {
+    await openWithoutConsent();
+    await waitFor(() => expect(policyShown()).toBe('https://www.kelora.test/pdpa-policy-1?lang=th'));
+    // A spinner stands over the page until it has loaded.
+    expect(screen.getAllByRole('progressbar', { name: 'loading' })).toHaveLength(1);
+    fakes().webView.current?.finishLoading();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+
+    await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+    expect(policyShown()).toBe('https://www.kelora.test/pdpa-policy-2?lang=th');
+    expect(requestsTo('/pdpa')).toHaveLength(0);
+
+    await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+    expect(await screen.findByTestId('main-controll')).toBeInTheDocument();
+    const [put] = requestsTo('/pdpa');
+    expect(put).toMatchObject({ method: 'PUT', body: { user_pdpa_status: 1 } });
+    expect(put.headers.authorization).toBe(fakeToken(1002));
+    expect(db.users.find((u) => u.id === 1002)?.record.user_pdpa_status).toBe(1);
+    expect(restarts).toEqual([false]);
+  });
+
+  it('keeps the second page when the consent is refused, and the next accept sends it again', async () => {
+    await openWithoutConsent();
+    fail('/pdpa', 'msgFalse', 1);
+    await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+    await waitFor(() => expect(requestsTo('/pdpa')).toHaveLength(1));
+    const accept = await screen.findByRole('button', { name: 'ยอมรับ' });
+    expect(screen.getByTestId('pdpa-agreement')).toHaveAttribute('data-step', '1');
+    expect(restarts).toEqual([]);
+
+    await userEvent.click(accept);
+    expect(await screen.findByTestId('main-controll')).toBeInTheDocument();
+    expect(requestsTo('/pdpa')).toHaveLength(2);
+  });
+
+  it.each([{ page: 'first' }, { page: 'second' }])(
+    'refusing on the $page page signs out: cart, token, tab and checkout reset, restart to the sign-in screen',
+    async ({ page }) => {
+      await openWithoutConsent();
+      GlobalFood.cartItem = { store_id: 3101, items: [{ id: 1 }] };
+      checkoutGlobals.selectedPaymentType = 4;
+      checkoutGlobals.selectedCurrency = { symbol: 'KC' };
+      checkoutGlobals.connectedWallet = { address: '0x7a3f' };
+      coreGlobals.currentTabIndex = 2;
+      coreGlobals.cachedAccessToken = fakeToken(1002);
+      if (page === 'second') await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+
+      await userEvent.click(screen.getByRole('button', { name: 'ไม่ยอมรับ' }));
+      expect(await screen.findByTestId('signin.phone.input')).toBeInTheDocument();
+      expect(requestsTo('/logout_mobile').at(-1)?.headers.authorization).toBe(fakeToken(1002));
+      expect(main.sp.getString('access')).toBeNull();
+      expect(await fakes().sessionStore.read('access')).toBeNull();
+      expect(GlobalFood.cartItem).toEqual({});
+      expect(coreGlobals.cachedAccessToken).toBeUndefined();
+      expect(coreGlobals.currentTabIndex).toBe(0);
+      expect(checkoutGlobals).toMatchObject({
+        selectedPaymentType: 1,
+        selectedCurrency: undefined,
+        connectedWallet: undefined,
+      });
+      // The consent value is left as the user record set it.
+      expect(APIKEY.pdpaVersionCheck).toBe(0);
+      expect(restarts).toEqual([true]);
+      expect(requestsTo('/pdpa')).toHaveLength(0);
+    },
+  );
+
+  it('stays signed in when the sign-out gets no answer', async () => {
+    await openWithoutConsent();
+    fail('/logout_mobile', 'network');
+    await userEvent.click(screen.getByRole('button', { name: 'ไม่ยอมรับ' }));
+    const reject = await screen.findByRole('button', { name: 'ไม่ยอมรับ' });
+    expect(main.sp.getString('access')).toBe(fakeToken(1002));
+    expect(restarts).toEqual([]);
+
+    heal();
+    await userEvent.click(reject);
+    expect(await screen.findByTestId('signin.phone.input')).toBeInTheDocument();
+  });
+});

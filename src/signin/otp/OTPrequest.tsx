@@ -1,0 +1,152 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ChangeEvent, ReactNode } from 'react';
+import { State, createScreen } from '../../core/framework/State';
+import { debugPrint } from '../../core/debug';
+import { getOTPRequest, resetOtpRequest, sendToCheckOtp, type RegisterData } from '../ActionRegister';
+import { loginTexts, lt } from '../loginTexts';
+import {
+  endOtpCountdown,
+  isOtpCountdownRunning,
+  listenOtpCountdown,
+  otpRemainingSeconds,
+  startOtpTicker,
+} from './otpCountdown';
+import '../signin.css';
+
+const CODE_LENGTH = 6;
+
+export interface OTPrequestProps {
+  /** 1 phone, 2 Facebook, 3 Google. */
+  userType: number;
+  registerData: RegisterData;
+  /** The nine digits, without the leading "0" and without "+66". */
+  tel: string;
+}
+
+/** Confirms the number with the six-digit code the back end sends to it. */
+class _OTPrequestState extends State<OTPrequestProps> {
+  code = '';
+  countdownShown = false;
+  remainingSeconds = 0;
+  verifying = false;
+  private stopListening: (() => void) | undefined;
+
+  override initState(): void {
+    // A countdown still running from an earlier OTP screen means a code was sent already.
+    const alreadyRunning = isOtpCountdownRunning();
+    this.stopListening = listenOtpCountdown(() =>
+      this.setState(() => {
+        this.remainingSeconds = otpRemainingSeconds();
+        this.countdownShown = isOtpCountdownRunning();
+      }),
+    );
+    this.intervaloneSec();
+    if (!alreadyRunning) void getOTPRequest(this.props.tel);
+  }
+
+  override dispose(): void {
+    // The countdown itself runs on to its end; this screen only stops following it.
+    this.stopListening?.();
+  }
+
+  intervaloneSec(): void {
+    this.setState(() => {
+      this.remainingSeconds = otpRemainingSeconds();
+      this.countdownShown = true;
+    });
+    startOtpTicker();
+  }
+
+  resend = (): void => {
+    this.intervaloneSec();
+    void resetOtpRequest(this.props.tel);
+  };
+
+  onCodeChange = (event: ChangeEvent<HTMLInputElement>): void => {
+    const code = event.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    this.setState(() => (this.code = code));
+    void this.verify();
+  };
+
+  verify = async (): Promise<void> => {
+    if (this.code.length !== CODE_LENGTH || this.verifying) return;
+    this.setState(() => (this.verifying = true));
+    const { userType, registerData, tel } = this.props;
+    let result: boolean | null = false;
+    try {
+      result = await sendToCheckOtp(userType, registerData, tel, this.code, this.context);
+    } catch (error) {
+      debugPrint('_OTPrequestState.verify', error);
+    } finally {
+      this.setState(() => (this.verifying = false));
+    }
+    if (result !== false) endOtpCountdown();
+  };
+
+  back = (): void => {
+    this.context.route?.close();
+  };
+
+  buildCountdown(): ReactNode {
+    if (this.countdownShown) {
+      return (
+        <div className="k-otp-countdown" data-testid="otp.countdown">
+          {lt(loginTexts.resendIn) + String(this.remainingSeconds) + lt(loginTexts.resendInUnit)}
+        </div>
+      );
+    }
+    return (
+      <button type="button" className="k-otp-resend" data-testid="otp.resend" onClick={this.resend}>
+        {lt(loginTexts.resend)}
+      </button>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-page k-otp" data-testid="otp-request">
+        <button
+          type="button"
+          className="k-otp-back"
+          aria-label="back"
+          data-testid="otp.back"
+          onClick={this.back}
+        >
+          <ArrowBackIcon sx={{ fontSize: 35 }} />
+        </button>
+        <h1 className="k-otp-title">{lt(loginTexts.verificationCode)}</h1>
+        <div className="k-otp-line">{lt(loginTexts.enterOtp)}</div>
+        <input
+          className="k-otp-code"
+          data-testid="otp.digit"
+          aria-label={lt(loginTexts.verificationCode)}
+          type="text"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={CODE_LENGTH}
+          placeholder="XXXXXX"
+          autoFocus
+          value={this.code}
+          onChange={this.onCodeChange}
+        />
+        {this.buildCountdown()}
+        <button
+          type="button"
+          className="k-otp-submit"
+          data-testid="otp.submit"
+          aria-busy={this.verifying || undefined}
+          onClick={() => void this.verify()}
+        >
+          {this.verifying ? (
+            <CircularProgress size={20} sx={{ color: '#000' }} aria-label="verifying" />
+          ) : (
+            lt(loginTexts.submit)
+          )}
+        </button>
+      </div>
+    );
+  }
+}
+
+export const OTPrequest = createScreen('OTPrequest', _OTPrequestState);

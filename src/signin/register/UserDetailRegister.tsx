@@ -1,0 +1,429 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { createRef, type ReactNode } from 'react';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { ActionMain } from '../../core/ActionMain';
+import { debugPrint } from '../../core/debug';
+import { apinot200, showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { main } from '../../core/main';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { tr } from '../../core/translations/AppTranslations';
+import { CachedImage } from '../../core/ui/CachedImage';
+import { assetImage } from '../../core/ui/Loadingpage';
+import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import { platform } from '../../platform';
+import { blobToBase64, type PickedImage } from '../../platform/imagePicker';
+import { confrimsRegister, getProvinceFristTime } from '../ActionRegister';
+import { matchDeviceProvince, splitName } from './provinceFirstTime';
+import { SelectProvinveFirstTime } from './SelectProvinveFirstTime';
+import { FadingCube, FormRow, fieldStyle } from './UserDetailRegisterParts';
+
+export interface UserDetailRegisterProps {
+  /** 1 phone, 2 Facebook, 3 Google, 4 a kind that brings its own photo step. */
+  userType: number;
+  /** The sign-up record of the sign-in path; this page fills in names, e-mail and picture. */
+  registerData: JsonMap;
+}
+
+/** The English text while the sign-in screens are in English, else the Thai one. */
+const t = (en: string, th: string) => (coreGlobals.loginEnglish ? en : th);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Where a new customer completes the sign-up after the phone number was proved. */
+class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
+  name = '';
+  email = '';
+  readonly nameField = createRef<HTMLInputElement>();
+  readonly emailField = createRef<HTMLInputElement>();
+  selectedProvince: number | null = null;
+  photoPath: string | null = null;
+  policyAccepted = false;
+  preparing = true;
+  saving = false;
+  private isPicking = false;
+
+  get canAddPhoto(): boolean {
+    return this.props.userType === 1 || this.props.userType === 4;
+  }
+
+  override initState(): void {
+    void this.checkProvinceFristTime();
+  }
+
+  async checkProvinceFristTime(): Promise<void> {
+    const { userType, registerData } = this.props;
+    try {
+      if (userType === 1) registerData.user_image = null;
+      await ActionMain.loadlocation();
+      const deviceName = await getProvinceFristTime().catch((error: unknown) => {
+        debugPrint('_UserDetailRegisterState.getProvinceFristTime', error);
+        return null;
+      });
+      if (!this.mounted) return;
+      const match = matchDeviceProvince(deviceName, GoblaVar.location);
+      if (match !== null) this.setState(() => (this.selectedProvince = match));
+      if (userType === 2 || userType === 3 || userType === 4) {
+        const first = text(registerData.user_first_name);
+        const last = text(registerData.user_last_name);
+        this.setState(() => {
+          this.email = text(registerData.user_email);
+          this.name = userType === 4 && first === '' && last === '' ? '' : `${first} ${last}`;
+        });
+      }
+    } catch (error) {
+      debugPrint('_UserDetailRegisterState.checkProvinceFristTime', error);
+    } finally {
+      this.setState(() => {
+        this.preparing = false;
+        this.saving = false;
+      });
+    }
+  }
+
+  openGallery = async (): Promise<void> => {
+    if (!this.canAddPhoto || this.isPicking) return;
+    this.isPicking = true;
+    try {
+      const picked = await platform.imagePicker.pick({ source: 'gallery', quality: 80 });
+      if (!picked) return;
+      const cropped = await this.cropImage(picked);
+      if (!cropped || !this.mounted) return;
+      await this.uploadImage(cropped);
+    } catch (error) {
+      debugPrint('_UserDetailRegisterState.openGallery', error);
+    } finally {
+      this.isPicking = false;
+    }
+  };
+
+  cropImage(picked: PickedImage): Promise<PickedImage | null> {
+    return platform.imageCropper.cropSquare(picked, { maxSize: 560 });
+  }
+
+  async uploadImage(cropped: PickedImage): Promise<void> {
+    const base64 = await blobToBase64(cropped.blob);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.props.registerData.user_image = `data:image/jpeg;base64,${base64}`;
+      this.photoPath = cropped.dataUrl;
+    });
+  }
+
+  chooseProvince = async (): Promise<void> => {
+    const language = coreGlobals.loginEnglish ? 'en' : 'th';
+    const index = await showRoundedModalBottomSheet<number>(
+      () => <SelectProvinveFirstTime language={language} />,
+      this.context,
+      { isDismiss: true },
+    );
+    if (index === null || !this.mounted) return;
+    this.setState(() => (this.selectedProvince = index));
+  };
+
+  save = async (): Promise<void> => {
+    if (!this.policyAccepted || this.preparing) return;
+    const province = this.selectedProvince === null ? undefined : GoblaVar.location[this.selectedProvince];
+    if (!province) {
+      showDiaglogs(
+        t('Please select service area', 'กรุณาเลือกพื้นที่ให้บริการ'),
+        t('Please check to select service area first.', 'โปรดตรวจสอบกรุณาเลือกพื้นที่ให้บริการก่อน'),
+        this.context,
+      );
+      return;
+    }
+    if (this.name === '') {
+      showDiaglogs(
+        t('Please enter name.', 'กรุณากรอกชื่อ'),
+        t('Please check your name first.', 'โปรดตรวจสอบชื่อของคุณอีกครั้ง'),
+        this.context,
+      );
+      return;
+    }
+    if (this.saving) return;
+    this.setState(() => (this.saving = true));
+    const provinceKey = gobalvarMain.rePlaceAllkelora(province.provinceNameEn ?? '');
+    const provinceTh = province.provinceNameTh ?? '';
+    const { registerData } = this.props;
+    const { first, last } = splitName(this.name);
+    registerData.user_first_name = first;
+    registerData.user_last_name = last;
+    registerData.user_email = this.email;
+    try {
+      await Promise.all([
+        main.sp.setString('LocalCity', provinceKey),
+        main.sp.setString('LocalCityth', provinceTh),
+      ]);
+      await confrimsRegister(
+        registerData,
+        provinceKey,
+        provinceTh,
+        coreGlobals.loginEnglish ? 'en' : 'th',
+        province.provinceId ?? 0,
+        this.context,
+      );
+    } catch (error) {
+      // No answer at all (time-out, no connection): the page stays as filled and can be saved again.
+      debugPrint('_UserDetailRegisterState.save', error);
+      if (this.mounted) apinot200(this.context);
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  };
+
+  buildPicture(): ReactNode {
+    const image = this.props.registerData.user_image;
+    const box = {
+      display: 'block',
+      width: 100,
+      height: 100,
+      borderRadius: '50%',
+      overflow: 'hidden',
+      flex: 'none',
+    } as const;
+    if (this.photoPath !== null) {
+      return (
+        <img
+          src={this.photoPath}
+          alt=""
+          data-testid="register.photo"
+          style={{ ...box, objectFit: 'cover' }}
+        />
+      );
+    }
+    if (typeof image === 'string' && image !== '') {
+      return (
+        <span style={box} data-testid="register.photo">
+          <CachedImage
+            imageUrl={image}
+            width={100}
+            height={100}
+            boxWidth={100}
+            fit="cover"
+            loaderColor="#2196f3"
+            style={{ width: 100, height: 100, display: 'block' }}
+          />
+        </span>
+      );
+    }
+    return (
+      <img
+        src={assetImage('imageNew/login_p.png')}
+        alt=""
+        style={{ ...box, background: '#f5f5f5', objectFit: 'cover' }}
+      />
+    );
+  }
+
+  buildPhotoRow(): ReactNode {
+    const canAdd = this.canAddPhoto;
+    return (
+      <div
+        data-testid="register.photo-row"
+        role={canAdd ? 'button' : undefined}
+        tabIndex={canAdd ? 0 : undefined}
+        onClick={canAdd ? () => void this.openGallery() : undefined}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: 16,
+          margin: '16px -16px',
+          background: '#f5f5f5',
+          cursor: canAdd ? 'pointer' : undefined,
+        }}
+      >
+        {this.buildPicture()}
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: this.props.userType === 1 ? 20 : 25, fontWeight: 'bold' }}>
+            {t('Profile Photo', 'รูปภาพโปรไฟล์')}
+          </div>
+          {canAdd && <div style={{ color: '#757575' }}>{t('Upload Photo', 'เพิ่มรูปภาพโปรไฟล์ของคุณ')}</div>}
+        </div>
+        {canAdd && <span style={{ color: '#2196f3' }}>{t('Add', 'เพิ่ม')}</span>}
+      </div>
+    );
+  }
+
+  buildFields(): ReactNode {
+    const province = this.selectedProvince === null ? undefined : GoblaVar.location[this.selectedProvince];
+    const provinceName = province
+      ? coreGlobals.loginEnglish
+        ? province.provinceNameEn
+        : province.provinceNameTh
+      : t('Please Select Province', 'กรุณาเลือกจังหวัด');
+    const nameLabel = t('Name', 'ชื่อ');
+    const emailLabel = t('Email', 'อีเมล');
+    return (
+      <>
+        <FormRow
+          label={
+            <>
+              {nameLabel}
+              <span style={{ color: '#f44336' }}> *</span>
+            </>
+          }
+          onTap={() => this.nameField.current?.focus()}
+        >
+          <input
+            ref={this.nameField}
+            aria-label={nameLabel}
+            data-testid="register.name"
+            value={this.name}
+            placeholder={t('Please Enter Name', 'กรุณากรอกชื่อ')}
+            onChange={(e) => {
+              const value = e.target.value;
+              this.setState(() => (this.name = value));
+            }}
+            style={fieldStyle}
+          />
+        </FormRow>
+        <FormRow label={emailLabel} onTap={() => this.emailField.current?.focus()}>
+          <input
+            ref={this.emailField}
+            type="email"
+            aria-label={emailLabel}
+            data-testid="register.email"
+            value={this.email}
+            placeholder={t('Please Enter Email', 'กรุณากรอกอีเมล')}
+            onChange={(e) => {
+              const value = e.target.value;
+              this.setState(() => (this.email = value));
+            }}
+            style={fieldStyle}
+          />
+        </FormRow>
+        <FormRow label={<span style={{ color: '#757575' }}>{t('Tel .', 'เบอร์โทร')}</span>}>
+          <input
+            disabled
+            aria-label={t('Tel .', 'เบอร์โทร')}
+            value={`+66${text(this.props.registerData.user_tel)}`}
+            style={{ ...fieldStyle, color: '#757575' }}
+          />
+        </FormRow>
+        <FormRow
+          testId="register.province"
+          label={t('Service Area', 'พื้นที่ใช้บริการ')}
+          onTap={() => void this.chooseProvince()}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {provinceName}
+          </span>
+          <ChevronRightIcon />
+        </FormRow>
+      </>
+    );
+  }
+
+  buildConsent(): ReactNode {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', margin: '16px 0' }}>
+        <Checkbox
+          checked={this.policyAccepted}
+          onChange={(e) => {
+            const checked = e.target.checked;
+            this.setState(() => (this.policyAccepted = checked));
+          }}
+          slotProps={{ input: { 'aria-label': tr('policy') } }}
+          data-testid="register.consent"
+        />
+        <button
+          type="button"
+          data-testid="register.policy"
+          onClick={() => void pushPage(this.context.navigator, Pages.Policy, {})}
+          style={{
+            border: 0,
+            background: 'transparent',
+            padding: 0,
+            textDecoration: 'underline',
+            textAlign: 'left',
+            cursor: 'pointer',
+            fontSize: 14,
+          }}
+        >
+          {`${tr('prepolicy')} ${tr('policy')}`}
+        </button>
+      </div>
+    );
+  }
+
+  buildSave(): ReactNode {
+    const on = this.policyAccepted;
+    return (
+      <button
+        type="button"
+        data-testid="register.save"
+        aria-disabled={!on || undefined}
+        onClick={() => void this.save()}
+        style={{
+          display: 'block',
+          width: '50%',
+          height: 55,
+          margin: '8px auto 32px',
+          border: 0,
+          borderRadius: 10,
+          boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+          background: on ? gobalvarMain.keloraColorCI : '#9e9e9e',
+          color: on ? '#000' : '#fff',
+          transition: 'background-color 250ms',
+          fontSize: 16,
+          cursor: 'pointer',
+        }}
+      >
+        {this.saving ? <CircularProgress size={20} sx={{ color: '#000' }} /> : t('Save', 'บันทึก')}
+      </button>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div
+        className="k-page"
+        data-testid="user-detail-register"
+        aria-busy={this.preparing || this.saving || undefined}
+      >
+        <div style={{ padding: '8px 16px', overflowY: 'auto', flex: 1 }}>
+          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <h1 style={{ fontSize: 25, fontWeight: 'bold', margin: '8px 0 4px' }}>
+            {t('Please Enter Your Detail.', 'กรุณากรอกรายละเอียด')}
+          </h1>
+          <div style={{ fontSize: 16, color: '#757575' }}>
+            {t('Fill Out Following Detail to Register', 'เพิ่มข้อมูลด้านล่างเพื่อสมัครสมาชิก')}
+          </div>
+          {this.buildPhotoRow()}
+          {this.buildFields()}
+          {this.buildConsent()}
+          {this.buildSave()}
+        </div>
+        {this.saving && (
+          <div
+            data-testid="register.veil"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0,0,0,0.4)',
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+              paddingBottom: 48,
+            }}
+          >
+            <FadingCube size={40} />
+          </div>
+        )}
+      </div>
+    );
+  }
+}
+
+export const UserDetailRegister = createScreen('UserDetailRegister', _UserDetailRegisterState);

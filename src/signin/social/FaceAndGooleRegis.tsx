@@ -1,0 +1,141 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { State, createScreen } from '../../core/framework/State';
+import { debugPrint } from '../../core/debug';
+import { apinot200 } from '../../core/dialogs/GoblaVarDialogs';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import type { JsonMap } from '../../core/model/json';
+import { assetImage } from '../../core/ui/Loadingpage';
+import { checkPhoneRegis } from '../ActionRegister';
+import { loginTexts, lt, type LoginText } from '../loginTexts';
+
+export interface FaceAndGooleRegisProps {
+  /** The registration map of the Google or Facebook flow. */
+  registerData: JsonMap;
+}
+
+const submitLine: LoginText = [
+  'Please submit your phone number to receive OTP code for verification.',
+  'ใส่หมายเลขโทรศัพท์เพื่อรับหมายเลข OTP สำหรับการยืนยันตัวตน',
+];
+
+/** The phone entry of a new Google or Facebook customer; the number is then proved by one-time password. */
+class _FaceAndGooleRegisState extends State<FaceAndGooleRegisProps> {
+  phone = '';
+  readonly phoneField = createRef<HTMLInputElement>();
+  busy = false;
+  phoneComplete = false;
+
+  onPhoneChange = (e: ChangeEvent<HTMLInputElement>): void => {
+    let text = e.target.value;
+    this.setState(() => {
+      this.phoneComplete = false;
+      // The leading "0" is shown as the prefix: typing it again starts the number over.
+      if (text.startsWith('0')) text = '';
+      this.phone = text;
+      this.phoneComplete = text.length === 9;
+    });
+  };
+
+  onKeyDown = (e: KeyboardEvent<HTMLInputElement>): void => {
+    if (e.key === 'Enter') void this.submit();
+  };
+
+  submit = async (): Promise<void> => {
+    if (!this.phoneComplete || this.busy) return;
+    this.setState(() => (this.busy = true));
+    const { registerData } = this.props;
+    try {
+      await checkPhoneRegis(Number(registerData.user_type), registerData, this.phone, this.context);
+    } catch (error) {
+      debugPrint('_FaceAndGooleRegisState.submit', error);
+      if (this.mounted) apinot200(this.context);
+    } finally {
+      this.setState(() => (this.busy = false));
+    }
+  };
+
+  buildPhoneRow(): ReactNode {
+    return (
+      <div style={{ display: 'flex', gap: 10, alignItems: 'center', margin: '24px 0' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '10px 12px',
+            border: '1px solid #e0e0e0',
+            borderRadius: 10,
+            flex: 'none',
+          }}
+        >
+          <img src={assetImage('image/thailand.png')} alt="" width={24} height={16} />
+          <span>+66</span>
+        </div>
+        <label
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            flex: 1,
+            padding: '10px 12px',
+            border: '1px solid #e0e0e0',
+            borderRadius: 10,
+          }}
+        >
+          <span aria-hidden="true">0</span>
+          <input
+            ref={this.phoneField}
+            autoFocus
+            inputMode="numeric"
+            enterKeyHint="done"
+            maxLength={9}
+            placeholder="XXXXXXXXX"
+            aria-label={lt(loginTexts.phoneNumber)}
+            data-testid="social.phone"
+            value={this.phone}
+            onChange={this.onPhoneChange}
+            onKeyDown={this.onKeyDown}
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 16, fontFamily: 'inherit' }}
+          />
+        </label>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-page" data-testid="face-and-google-regis" style={{ padding: '50px 20px 20px' }}>
+        <div>
+          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
+            <ArrowBackIcon sx={{ fontSize: 35 }} />
+          </IconButton>
+        </div>
+        <p style={{ fontSize: 18, fontWeight: 'bold', margin: '16px 0 0' }}>{lt(submitLine)}</p>
+        {this.buildPhoneRow()}
+        <button
+          type="button"
+          data-testid="social.next"
+          aria-disabled={!this.phoneComplete || undefined}
+          onClick={() => void this.submit()}
+          style={{
+            alignSelf: 'center',
+            width: '50%',
+            height: 50,
+            border: 0,
+            borderRadius: 10,
+            background: this.phoneComplete ? gobalvarMain.keloraColorCI : '#e0e0e0',
+            transition: 'background-color 200ms',
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
+        >
+          {this.busy ? <CircularProgress size={20} sx={{ color: '#000' }} /> : lt(loginTexts.next)}
+        </button>
+      </div>
+    );
+  }
+}
+
+export const FaceAndGooleRegis = createScreen('FaceAndGooleRegis', _FaceAndGooleRegisState);

@@ -1,0 +1,189 @@
+// Google and Facebook sign-in: the provider signs the customer in, the back end says whether an account
+// belongs to that provider id; a returning customer is signed in, a new one goes on to the phone entry.
+import type { BuildContext } from '../../core/framework/BuildContext';
+import { pushPage } from '../../core/framework/pages';
+import { debugPrint } from '../../core/debug';
+import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { isOk, plainRequest } from '../../core/http/request';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { tr } from '../../core/translations/AppTranslations';
+import { config } from '../../config';
+import { platform } from '../../platform';
+import type { GoogleAccount } from '../../platform/googleSignIn';
+import {
+  USER_TYPE_FACEBOOK,
+  USER_TYPE_GOOGLE,
+  checkNewUserFunc,
+  loginRequest,
+  loginSucceed,
+  type RegisterData,
+  type SignInAnswer,
+  type SignInBody,
+} from '../ActionRegister';
+
+// Built in, the same in every language.
+const SORRY = 'Sorry !';
+const GOOGLE_FAILED = "Can't not connect google login.";
+const FACEBOOK_FAILED = "Can't not connect facebook login.";
+
+const GRAPH_FIELDS = 'name,first_name,last_name,email,picture.height(200)';
+
+/** A check or sign-in that gave no answer at all; the flow's guard shows its connection message. */
+class NoAnswerError extends Error {
+  constructor(what: string) {
+    super(`${what} gave no answer`);
+    this.name = 'NoAnswerError';
+  }
+}
+
+function loginFailed(context: BuildContext): false {
+  showDiaglogs(tr('new_text_loginfail'), tr('new_text_loginfail_desc'), context);
+  return false;
+}
+
+/** The Google ID token of the account, where the sign-in module gives one. */
+function googleIdToken(account: GoogleAccount): string | undefined {
+  const token = (account as GoogleAccount & { idToken?: unknown }).idToken;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** The display name's first and second word (words sit between single blanks; further ones are dropped). */
+function nameWords(displayName: string | null): { first: string | null; last: string | null } {
+  if (displayName === null) return { first: null, last: null };
+  const words = displayName.split(' ');
+  return { first: words[0], last: words[1] ?? '' };
+}
+
+export function googleRegisterData(account: GoogleAccount): RegisterData {
+  const { first, last } = nameWords(account.displayName);
+  return {
+    user_type: USER_TYPE_GOOGLE,
+    user_facebook_id: null,
+    user_google_id: account.id,
+    user_apple_id: null,
+    user_country_tel: '+66',
+    user_tel: '',
+    user_email: account.email,
+    user_first_name: first,
+    user_last_name: last,
+    user_image: account.photoUrl,
+  };
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+export function facebookRegisterData(userId: string, me: JsonMap): RegisterData {
+  const picture = me.picture as { data?: { url?: unknown } } | null | undefined;
+  return {
+    user_type: USER_TYPE_FACEBOOK,
+    user_facebook_id: userId,
+    user_google_id: null,
+    user_apple_id: null,
+    user_country_tel: '+66',
+    user_tel: '',
+    user_email: textOrNull(me.email),
+    user_first_name: textOrNull(me.first_name),
+    user_last_name: textOrNull(me.last_name),
+    user_image: textOrNull(picture?.data?.url),
+  };
+}
+
+/** GET /v2.12/me of the Facebook Graph with the login's token. Throws on any failure. */
+export async function facebookMe(accessToken: string): Promise<JsonMap> {
+  const answer = await plainRequest({
+    method: 'GET',
+    url: `${config.facebookGraphBase}/v2.12/me`,
+    params: { fields: GRAPH_FIELDS, access_token: accessToken },
+  });
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+    throw new Error('the Graph answer is not an object');
+  // A refused token answers an error object, not a profile.
+  if ('error' in answer) throw new Error('the Graph refused the token');
+  return answer as JsonMap;
+}
+
+/**
+ * The account check and what follows: true once signed in (the app restarts), the new-customer step's result
+ * when no account exists, false after the sign-in failure dialog.
+ */
+async function signInOrRegister(
+  body: SignInBody,
+  context: BuildContext,
+  newCustomer: () => Promise<null>,
+): Promise<boolean | null> {
+  const check: SignInAnswer | null = await checkNewUserFunc(body);
+  if (check === null) throw new NoAnswerError('the account check');
+  if (!isOk(check)) return loginFailed(context);
+  if (check.data !== true) return newCustomer();
+  const login = await loginRequest(body);
+  if (login === null) throw new NoAnswerError('the sign-in');
+  if (isOk(login) && (await loginSucceed(login, context))) return true;
+  return loginFailed(context);
+}
+
+/**
+ * The sign-in screen's Google button: true when signed in, null when the phone entry opened, false when the
+ * customer closed the chooser or the sign-in failed (after a dialog).
+ */
+export async function googleSignIn(context: BuildContext): Promise<boolean | null> {
+  try {
+    const google = platform.googleSignIn;
+    await google.signOut();
+    const account = await google.signIn();
+    if (!account) return false;
+    const body: SignInBody = {
+      user_type: USER_TYPE_GOOGLE,
+      user_login: account.id,
+      token_notification: coreGlobals.pushToken ?? null,
+    };
+    const idToken = googleIdToken(account);
+    if (idToken !== undefined) body.google_id_token = idToken;
+    return await signInOrRegister(body, context, async () => {
+      const registerData = googleRegisterData(google.currentUser() ?? account);
+      void pushPage(context.navigator, Pages.FaceAndGooleRegis, { registerData });
+      return null;
+    });
+  } catch (error) {
+    debugPrint('ActionRegister.googleSignIn', error);
+    showDiaglogs(SORRY, GOOGLE_FAILED, context);
+    return false;
+  }
+}
+
+/**
+ * The sign-in screen's Facebook button: true, null or false as for Google; null also while another
+ * Facebook login is still in progress.
+ */
+export async function facebookRegister(context: BuildContext): Promise<boolean | null> {
+  try {
+    const facebook = platform.facebookSignIn;
+    await facebook.setAutoLogAppEventsEnabled(true);
+    await facebook.logOut();
+    const result = await facebook.logIn(['email']);
+    if (result.status === 'cancelled') return false;
+    if (result.status === 'operationInProgress') return null;
+    if (result.status === 'failed') {
+      debugPrint('ActionRegister.facebookRegister', result.message);
+      showDiaglogs(SORRY, FACEBOOK_FAILED, context);
+      return false;
+    }
+    const { token, userId } = result.accessToken;
+    const body: SignInBody = {
+      user_type: USER_TYPE_FACEBOOK,
+      user_login: userId,
+      token_notification: coreGlobals.pushToken ?? null,
+      facebook_access_token: token,
+    };
+    return await signInOrRegister(body, context, async () => {
+      const registerData = facebookRegisterData(userId, await facebookMe(token));
+      void pushPage(context.navigator, Pages.FaceAndGooleRegis, { registerData });
+      return null;
+    });
+  } catch (error) {
+    debugPrint('ActionRegister.facebookRegister', error);
+    showDiaglogs(SORRY, FACEBOOK_FAILED, context);
+    return false;
+  }
+}
