@@ -29,11 +29,19 @@ test('an existing customer signs in with phone and code, and the app restarts in
   expect(await storedSession(page)).toBe(fakeToken(1001));
 });
 
-test('a new number goes from the code to the registration form', async ({ page }) => {
+test('a new number goes from the code to the registration form, and saving it signs the customer in', async ({
+  page,
+}) => {
   await openApp(page, { prefs: returningDevice });
   await enterPhone(page, '823456789');
   await expect(page.locator('[data-route="UserDetailRegister"]')).toBeVisible();
   expect(await storedSession(page)).toBeNull();
+  await page.getByTestId('register.name').fill('มาลี ทดสอบ');
+  await page.getByTestId('register.email').fill('malee@example.com');
+  await page.getByTestId('register.consent').click();
+  await page.getByTestId('register.save').click();
+  await expect(shell(page)).toBeVisible();
+  expect(await storedSession(page)).not.toBeNull();
 });
 
 test('a guest is let in with "guest_token"', async ({ page }) => {
