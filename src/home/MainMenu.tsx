@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { config } from '../config';
+import { platform } from '../platform';
+import { ActionCheck } from '../core/ActionCheck';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
 import { debugPrint } from '../core/debug';
@@ -10,6 +12,13 @@ import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { main } from '../core/main';
 import type { JsonMap } from '../core/model/json';
 import { Pages } from '../core/pages';
+import { showSelectProvinceMain } from '../core/pickers/SelectProvinceMain';
+import {
+  fetchRandomKeloraADS,
+  getBanner,
+  getCampaignCryptoMain,
+  getCampaignMain,
+} from '../core/startupContent';
 import { tr } from '../core/translations/AppTranslations';
 import { Skeleton } from '../core/ui/Skeleton';
 import { PromotionListMenu } from './componentMainMenu/PromotionListMenu';
@@ -18,6 +27,8 @@ import { RewardListMain } from './componentMainMenu/RewardListMain';
 import { LevelBadge, MainMenuHeader, type MemberColor } from './mainMenu/MainMenuHeader';
 import { ServiceTiles, TilePageController, TilesSkeleton } from './mainMenu/ServiceTiles';
 import { checkMaveroFirstTime, serviceClick, type ServiceClickHost, type ServicePage } from './serviceClick';
+import { allowPaymentOf } from './serviceEntry';
+import { GlobalVarMes } from '../courier/GlobalVarMes';
 import './mainMenu/MainMenu.css';
 
 export interface MainMenuProps {
@@ -39,15 +50,27 @@ const MEMBER_COLORS: readonly MemberColor[] = [
   { name: 'GUEST', mainColor: '#09D377', secondColor: '#EBFFF5' },
 ];
 
-/** Food: the service whose payment types a store link from the ad card uses. */
+/** Food: the service whose payment types stay current after an app link or the ad card's store link. */
 const FOOD_SERVICE = 1;
-const DEFAULT_PAYMENTS = [1, 2, 3];
+
+/** A running province change; `done` settles when it has ended, however it ended. */
+interface ProvinceChange {
+  done: Promise<void>;
+}
+
+const reportChangeFault = (error: unknown) => debugPrint('_MainMenuState.changeProvince', error);
 
 /**
  * The home tab: the header with the province, tier and points, then the province's service tiles, the
  * promotions, the ad card and the reward strip.
  */
 class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
+  /**
+   * The latest province change, shared by every home-tab state (one is created per visit): only it writes
+   * the province and its content; an older one stops at its next step.
+   */
+  static latestProvinceChange: ProvinceChange | null = null;
+
   /** True while a province change reloads the province data. */
   provinceLoading = false;
   /** The partner-marketplace first-time check must still ask the back end. */
@@ -61,14 +84,20 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   pageController: TilePageController | null = null;
   /** True while a tile tap is being handled. */
   isOpeningService = false;
+  private cancelLinks: (() => void) | null = null;
 
   override initState(): void {
     this.setLocalStorage();
+    this.uniLinks();
     void this.checkMaveroFirstTime();
+    this.awaitRunningProvinceChange();
   }
 
   override dispose(): void {
     this.pageController?.dispose();
+    // A home tab that is not shown must not act on links.
+    this.cancelLinks?.();
+    this.cancelLinks = null;
   }
 
   setLocalStorage(): void {
@@ -100,6 +129,122 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     return checkMaveroFirstTime(this);
   }
 
+  /** The province chip: the province sheet, then the change to the chosen province in place. */
+  openProvincePicker = async (): Promise<void> => {
+    const index = await showSelectProvinceMain(this.context, GoblaVar.location);
+    if (index === null || index === undefined) return;
+    this.setState();
+    void this.changeProvince(index);
+  };
+
+  /**
+   * Switches to the province at `index` without a restart: stores it, makes its API base current and reloads
+   * its banners, blacklisted areas, campaigns and ad; a courier booking of the old province is dropped.
+   */
+  async changeProvince(index: number): Promise<void> {
+    const province = GoblaVar.location[index];
+    const city = province?.provinceServiceProvinceName;
+    const id = province?.provinceId;
+    if (!province || city === undefined || id === undefined || !province.provinceDomain) {
+      debugPrint('_MainMenuState.changeProvince', `no usable province at ${index}`);
+      return;
+    }
+    let finish!: () => void;
+    const change: ProvinceChange = { done: new Promise<void>((resolve) => (finish = resolve)) };
+    _MainMenuState.latestProvinceChange = change;
+    const isLatest = () => _MainMenuState.latestProvinceChange === change;
+
+    this.setState(() => (this.provinceLoading = true));
+    try {
+      // The store reads back what was written at once; a failure to persist only loses it for the next start.
+      await Promise.all([
+        main.sp.setString('LocalCity', gobalvarMain.rePlaceAllkelora(city)).catch(reportChangeFault),
+        main.sp.setString('LocalCityth', province.provinceNameTh ?? '').catch(reportChangeFault),
+        main.sp.setInt('LocalProvinceId', id).catch(reportChangeFault),
+      ]);
+      if (!isLatest()) return;
+      coreGlobals.localCity = (main.sp.getString('LocalCity') ?? '').toUpperCase();
+      coreGlobals.localCityTh = main.sp.getString('LocalCityth') ?? undefined;
+      this.setState(() => {
+        coreGlobals.selectedProvinceIndex = index;
+        coreGlobals.provinceDomain = province.provinceDomain;
+      });
+
+      // The banner load empties the four lists and fills them from the new province's answer.
+      const bannersLoaded = await getBanner();
+      if (!isLatest()) return;
+      // A failed load leaves the banners read before the fault: none is better than part of a list.
+      if (!bannersLoaded) this.clearBanners();
+
+      await this.getBlackList(isLatest);
+      if (!isLatest()) return;
+      await getCampaignMain();
+      if (!isLatest()) return;
+      await getCampaignCryptoMain();
+      if (!isLatest()) return;
+      const selected = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+      await fetchRandomKeloraADS(String(selected?.provinceId));
+    } catch (error) {
+      reportChangeFault(error);
+    } finally {
+      if (isLatest()) {
+        _MainMenuState.latestProvinceChange = null;
+        this.setState(() => (this.provinceLoading = false));
+        GlobalVarMes.resetDataAbouteOrderMes();
+      }
+      finish();
+    }
+  }
+
+  /**
+   * A home tab shown again while a change runs (started on an earlier visit) waits with its placeholders
+   * and redraws with the new province's content.
+   */
+  private awaitRunningProvinceChange(): void {
+    const running = _MainMenuState.latestProvinceChange;
+    if (!running) return;
+    this.provinceLoading = true;
+    void running.done.then(() => {
+      if (_MainMenuState.latestProvinceChange === null) this.setState(() => (this.provinceLoading = false));
+    });
+  }
+
+  private clearBanners(): void {
+    GoblaVar.promotionbannerwe = [];
+    GoblaVar.promotionbannerme = [];
+    GoblaVar.promotionbannerfree = [];
+    GoblaVar.allpromotionbanner = [];
+  }
+
+  /** The province's blacklisted areas (an empty list on failure); kept only while `isCurrent` holds. */
+  async getBlackList(isCurrent: () => boolean = () => true): Promise<void> {
+    const areas = await ActionCheck.getBlacklist();
+    if (!isCurrent()) return;
+    this.setState(() => (gobalvarMain.blacklistArea = areas));
+  }
+
+  /** Links that reach the running app, handled while this home tab is shown. */
+  uniLinks(): void {
+    this.cancelLinks = platform.appLinks.onLink((link) => void this.onAppLink(link));
+  }
+
+  async onAppLink(link: unknown): Promise<void> {
+    if (!this.mounted) return;
+    const uri = String(link);
+    if (!uri.includes('deeplink')) return;
+    try {
+      await DeeplinkAction.checkAction(uri, this.context);
+    } catch (error) {
+      debugPrint('_MainMenuState.uniLinks', error);
+    }
+    const food = this.services.find((s) => s.service_type === FOOD_SERVICE);
+    if (food) this.setAllowPayment(food);
+  }
+
+  setAllowPayment(entry: JsonMap): void {
+    GoblaVar.allowPayment = allowPaymentOf(entry);
+  }
+
   openBenefit = async (): Promise<void> => {
     await pushPage(this.context.navigator, Pages.BenefitType, {});
     this.setState();
@@ -123,10 +268,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
         `&service_type=0&action=goto_store&store_id=${storeId ?? ''}`;
       await DeeplinkAction.checkAction(link, this.context);
       const food = province?.provinceServiceList?.find((s) => s.service_type === FOOD_SERVICE);
-      if (food) {
-        const payments = food.service_methods_of_payment;
-        GoblaVar.allowPayment = Array.isArray(payments) ? (payments as number[]) : [...DEFAULT_PAYMENTS];
-      }
+      if (food) this.setAllowPayment(food);
     } catch (error) {
       debugPrint('_MainMenuState.openAdStore', error);
     } finally {
@@ -198,6 +340,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
           hasUser={user !== undefined}
           levelSlot={this.buildLevelSlot()}
           points={user?.userPointActive}
+          onProvinceTap={() => void this.openProvincePicker()}
           onPointsTap={() => void this.openBenefit()}
         />
         <div className="k-home-body">

@@ -4,6 +4,7 @@ import { coreGlobals } from '../core/globals/coreGlobals';
 import { deliveryPoint } from '../core/globals/deliveryPoint';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { GlobalFood } from '../food/GlobalFood';
+import { GlobalVarMes } from '../courier/GlobalVarMes';
 import { checkoutGlobals } from '../food/checkoutGlobals';
 import { orderLists } from '../home/order/orderLists';
 
@@ -18,6 +19,7 @@ const globals: Record<string, unknown>[] = [
   GlobalFood,
   checkoutGlobals,
   orderLists,
+  GlobalVarMes,
 ];
 
 const copy = (v: unknown): unknown =>
