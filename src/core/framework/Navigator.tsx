@@ -15,7 +15,7 @@ import { LocaleContext } from './State';
 interface NavigatorProps {
   /** The bottom route, drawn anew on every redraw of the owner. */
   home: ReactNode;
-  /** The stack's state; the owner keeps it to reach the stack from outside (the spec's navigator key). */
+  /** The stack's state; the owner keeps it to reach the stack from outside. */
   navigatorKey?: NavigatorState;
   testId?: string;
 }

@@ -42,7 +42,7 @@ function cameraOf(map: L.Map): CameraPosition {
 }
 
 interface MarkerEntry {
-  spec: MapMarker;
+  def: MapMarker;
   marker: L.Marker;
   /** Where a marker drawn by React content is rendered. */
   host: HTMLElement | null;
@@ -64,31 +64,31 @@ function sameLook(a: MapMarker, b: MapMarker): boolean {
   );
 }
 
-function infoContent(spec: MapMarker): HTMLElement {
+function infoContent(def: MapMarker): HTMLElement {
   const box = document.createElement('div');
-  if (spec.infoTitle) {
+  if (def.infoTitle) {
     const title = document.createElement('strong');
-    title.textContent = spec.infoTitle;
+    title.textContent = def.infoTitle;
     box.appendChild(title);
   }
-  if (spec.infoText) {
+  if (def.infoText) {
     const text = document.createElement('div');
-    text.textContent = spec.infoText;
+    text.textContent = def.infoText;
     box.appendChild(text);
   }
   return box;
 }
 
-function makeMarker(spec: MapMarker): { marker: L.Marker; host: HTMLElement | null } {
-  const [ax, ay] = spec.anchor ?? DEFAULT_ANCHOR;
+function makeMarker(def: MapMarker): { marker: L.Marker; host: HTMLElement | null } {
+  const [ax, ay] = def.anchor ?? DEFAULT_ANCHOR;
   let icon: L.Icon | L.DivIcon;
   let host: HTMLElement | null = null;
   let popupAbove: number;
-  if (typeof spec.icon === 'string') {
-    const [w, h] = spec.iconSize ?? DEFAULT_ICON_SIZE;
-    icon = L.icon({ iconUrl: spec.icon, iconSize: [w, h], iconAnchor: [w * ax, h * ay] });
+  if (typeof def.icon === 'string') {
+    const [w, h] = def.iconSize ?? DEFAULT_ICON_SIZE;
+    icon = L.icon({ iconUrl: def.icon, iconSize: [w, h], iconAnchor: [w * ax, h * ay] });
     popupAbove = h * ay;
-  } else if (spec.icon !== undefined && spec.icon !== null) {
+  } else if (def.icon !== undefined && def.icon !== null) {
     // React content: a zero-sized host on the point, the content shifted by the anchor.
     host = document.createElement('div');
     host.style.position = 'absolute';
@@ -101,13 +101,13 @@ function makeMarker(spec: MapMarker): { marker: L.Marker; host: HTMLElement | nu
     icon = L.divIcon({ html: PIN_SVG, className: '', iconSize: [27, 40], iconAnchor: [27 * ax, 40 * ay] });
     popupAbove = 40 * ay;
   }
-  const marker = L.marker(toLeaflet(spec.position), {
+  const marker = L.marker(toLeaflet(def.position), {
     icon,
-    zIndexOffset: spec.zIndex ?? 0,
+    zIndexOffset: def.zIndex ?? 0,
     keyboard: false,
   });
-  if (spec.infoTitle || spec.infoText) {
-    marker.bindPopup(infoContent(spec), { offset: [0, -popupAbove + 7], closeButton: false });
+  if (def.infoTitle || def.infoText) {
+    marker.bindPopup(infoContent(def), { offset: [0, -popupAbove + 7], closeButton: false });
   }
   return { marker, host };
 }
@@ -222,24 +222,24 @@ export default function LeafletMap(props: KMapProps) {
         entries.delete(id);
       }
     }
-    for (const spec of wanted.values()) {
-      const entry = entries.get(spec.id);
-      if (entry && sameLook(entry.spec, spec)) {
-        entry.spec = spec;
-        entry.marker.setLatLng(toLeaflet(spec.position));
-        entry.marker.setZIndexOffset(spec.zIndex ?? 0);
+    for (const def of wanted.values()) {
+      const entry = entries.get(def.id);
+      if (entry && sameLook(entry.def, def)) {
+        entry.def = def;
+        entry.marker.setLatLng(toLeaflet(def.position));
+        entry.marker.setZIndexOffset(def.zIndex ?? 0);
         continue;
       }
       entry?.marker.remove();
-      const made = makeMarker(spec);
-      const id = spec.id;
-      made.marker.on('click', () => entries.get(id)?.spec.onTap?.());
+      const made = makeMarker(def);
+      const id = def.id;
+      made.marker.on('click', () => entries.get(id)?.def.onTap?.());
       made.marker.addTo(map);
-      entries.set(id, { spec, ...made });
+      entries.set(id, { def, ...made });
     }
     setHosts(
       [...entries.values()].flatMap((e) =>
-        e.host ? [{ id: e.spec.id, host: e.host, node: e.spec.icon }] : [],
+        e.host ? [{ id: e.def.id, host: e.host, node: e.def.icon }] : [],
       ),
     );
   }, [map, markers]);
@@ -254,14 +254,14 @@ export default function LeafletMap(props: KMapProps) {
         lines.delete(id);
       }
     }
-    for (const spec of wanted.values()) {
-      const style = { color: spec.color ?? '#4285F4', weight: spec.width ?? 4 };
-      const line = lines.get(spec.id);
+    for (const def of wanted.values()) {
+      const style = { color: def.color ?? '#4285F4', weight: def.width ?? 4 };
+      const line = lines.get(def.id);
       if (line) {
-        line.setLatLngs(spec.points.map(toLeaflet));
+        line.setLatLngs(def.points.map(toLeaflet));
         line.setStyle(style);
       } else {
-        lines.set(spec.id, L.polyline(spec.points.map(toLeaflet), style).addTo(map));
+        lines.set(def.id, L.polyline(def.points.map(toLeaflet), style).addTo(map));
       }
     }
   }, [map, polylines]);
