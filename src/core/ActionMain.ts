@@ -5,20 +5,13 @@ import { deliveryPoint } from './globals/deliveryPoint';
 import { gobalvarMain } from './globals/gobalvarMain';
 import { main } from './main';
 import { debugPrint } from './debug';
-import { isOk, jsonHeaders, plainRequest, sessionHeaders } from './http/request';
+import { isOk, jsonHeaders, plainRequest, storedSessionHeaders } from './http/request';
 import { userClient } from './http/netclient';
 import { asMap, optBool, optInt, optString, type JsonMap } from './model/json';
 import { LocalProvice } from './model/LocalProvice';
 import { platform } from '../platform';
 import { getLocationAddress } from '../food/getLocationAction';
 import { FuncInBox } from '../home/FuncInBox';
-
-/** "Content-Type" and the stored session token; an absent token fails the calling step. */
-function headers(): Record<string, string> {
-  const token = main.sp.getString('access');
-  if (token === null) throw new Error('no session token');
-  return sessionHeaders(token);
-}
 
 /** GET /MainAPI on the bootstrap base: the "data" map with "MainAPI" and "SearchAPI", or false. */
 export async function getApiData(): Promise<JsonMap | false> {
@@ -149,7 +142,7 @@ export async function getNotifristTime(): Promise<void> {
     return;
   }
   try {
-    const h = headers();
+    const h = storedSessionHeaders();
     const inbox = await FuncInBox.getInbox(0);
     // A failed load keeps the page already held.
     if (!Array.isArray(inbox)) gobalvarMain.myInbox = inbox;
@@ -209,7 +202,7 @@ export async function trackingData(): Promise<boolean> {
     await userClient().post(
       `${APIKEY.mainAPI}/crypto/savedevicewallet`,
       { ...device, ...wallet },
-      { headers: headers() },
+      { headers: storedSessionHeaders() },
     );
   } catch (error) {
     debugPrint('ActionMain.trackingData', error);
@@ -219,7 +212,7 @@ export async function trackingData(): Promise<boolean> {
 
 /** PUT /pdpa: true when the back end accepted the consent. An absent session token is not caught. */
 export async function updatePdpaAgreement(): Promise<boolean> {
-  const h = headers();
+  const h = storedSessionHeaders();
   try {
     const answer = await plainRequest({
       method: 'PUT',

@@ -4,22 +4,14 @@ import { APIKEY } from './globals/APIKEY';
 import { GoblaVar } from './globals/GoblaVar';
 import { coreGlobals } from './globals/coreGlobals';
 import { gobalvarMain } from './globals/gobalvarMain';
-import { main } from './main';
 import { debugPrint } from './debug';
-import { isOk, plainRequest, sessionHeaders } from './http/request';
+import { isOk, plainRequest, storedSessionHeaders } from './http/request';
 import { plainClient } from './http/netclient';
 import { asMap, FormatError, optString, type JsonMap } from './model/json';
 import { KeloraADSItem } from './model/KeloraADSItem';
 import { PromotionBanner } from './model/PromotionBanner';
 import { CampaignCryptoItem } from '../wallet/model/CampaignCryptoItem';
 import { platform } from '../platform';
-
-/** "Content-Type" and the stored session token; an absent token fails the call. */
-function headers(): Record<string, string> {
-  const token = main.sp.getString('access');
-  if (token === null) throw new Error('no session token');
-  return sessionHeaders(token);
-}
 
 function listOf(value: unknown, key: string): unknown[] {
   if (!Array.isArray(value)) throw new FormatError(key, 'a list', value);
@@ -74,7 +66,7 @@ export async function getCampaignMain(): Promise<boolean> {
     const answer = await plainRequest({
       method: 'GET',
       url: `${coreGlobals.provinceDomain}/campaignList/main/${encodeURIComponent(provinceId)}`,
-      headers: headers(),
+      headers: storedSessionHeaders(),
       timeout: 10_000,
     });
     if (!isOk(answer)) return false;
@@ -98,7 +90,7 @@ export async function getCampaignCryptoMain(): Promise<unknown[] | boolean> {
       ? optString(asMap(JSON.parse(stored), 'connected_wallet'), 'wallet_address')
       : undefined;
     const response = await plainClient().get<unknown>(`${APIKEY.cryptoAPI}/crypto/campaigns/wallet/`, {
-      headers: headers(),
+      headers: storedSessionHeaders(),
       params: wallet === undefined ? undefined : { wallet_address_id: wallet },
     });
     const answer = response.data;
@@ -117,7 +109,7 @@ export async function getCampaignCryptoMain(): Promise<unknown[] | boolean> {
 export async function fetchRandomKeloraADS(provinceId: string): Promise<JsonMap | false> {
   try {
     const response = await plainClient().get<unknown>(`${APIKEY.mainAPI}/get_in_all/ads`, {
-      headers: headers(),
+      headers: storedSessionHeaders(),
       params: { province: provinceId },
     });
     const answer = asMap(response.data, 'answer');

@@ -4,19 +4,13 @@ import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
-import { isOk, plainRequest, sessionHeaders } from '../core/http/request';
+import { isOk, plainRequest, storedSessionHeaders } from '../core/http/request';
 import { asMap, FormatError, type JsonMap } from '../core/model/json';
 
 /** An inbox page: the messages of the page and the customer's total in the province. */
 export interface InboxPage {
   inbox: JsonMap[];
   length: number;
-}
-
-function headers(): Record<string, string> {
-  const token = main.sp.getString('access');
-  if (token === null) throw new Error('no session');
-  return sessionHeaders(token);
 }
 
 /** The page's two fields; a page without them would leave the inbox tab nothing to show or count. */
@@ -44,7 +38,7 @@ export const FuncInBox = {
       const answer = await plainRequest({
         method: 'GET',
         url: `${APIKEY.mainAPI}/getInbox/provinceId/${encodeURIComponent(provinceId)}/index/${encodeURIComponent(index)}`,
-        headers: headers(),
+        headers: storedSessionHeaders(),
         timeout: 10_000,
       });
       if (!isOk(answer)) return [];
@@ -62,7 +56,7 @@ export const FuncInBox = {
     await plainRequest({
       method: 'POST',
       url: `${APIKEY.mainAPI}/readInbox`,
-      headers: headers(),
+      headers: storedSessionHeaders(),
       body: { notification_inbox_id: id },
       timeout: 10_000,
     });

@@ -1,4 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios';
+import { main } from '../main';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -61,6 +62,13 @@ export function sessionHeaders(token: string | null | undefined): Record<string,
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null && token !== undefined) headers.Authorization = token;
   return headers;
+}
+
+/** `sessionHeaders` of the stored session token; throws when none is stored, which fails the calling step. */
+export function storedSessionHeaders(): Record<string, string> {
+  const token = main.sp.getString('access');
+  if (token === null) throw new Error('no session token');
+  return sessionHeaders(token);
 }
 
 export const jsonHeaders = { 'Content-Type': 'application/json' } as const;
