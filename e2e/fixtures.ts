@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Scenario } from '../src/demo/scenarios';
-import { fakeToken } from '../fake-platform/db';
+import { fakeToken } from '../fake-platform/core/records';
 
 export const customerPrefs = {
   access: fakeToken(1001),

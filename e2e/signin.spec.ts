@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fakeToken } from '../fake-platform/db';
+import { fakeToken } from '../fake-platform/core/records';
 import { controls, expect, openApp, test } from './fixtures';
 
 // A phone whose session ended: the province is still chosen, so a sign-in goes on to the shell.

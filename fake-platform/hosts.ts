@@ -27,3 +27,13 @@ export function provinceDomain(key: string): string {
 export function serviceDomain(kind: string, key: string): string {
   return `https://${kind}-${key}${hosts.serviceSuffix}`;
 }
+
+/** The province key of a province-domain or service-domain request. */
+export function provinceKeyOf(url: string): string {
+  const host = new URL(url).hostname;
+  const sub = host.split('.')[0];
+  return sub.includes('-') ? sub.slice(sub.indexOf('-') + 1) : sub;
+}
+
+/** A picture on the fake image host. */
+export const img = (name: string): string => `${hosts.images}/${name}.png`;

@@ -1,36 +1,32 @@
+// The fake platform: every subsystem's fake back end (fake-platform/<subsystem>/), composed into one
+// handler list and one store (db.ts), with the test and demo controls.
 import type { HttpHandler } from 'msw';
-import { bootstrapHandlers } from './handlers/bootstrap';
-import { provinceHandlers } from './handlers/province';
-import { mainHandlers } from './handlers/main';
-import { inboxHandlers } from './handlers/inbox';
-import { orderHandlers } from './handlers/orders';
-import { cryptoHandlers } from './handlers/crypto';
-import { cardRegistrationHandlers, gatewayHandlers } from './handlers/gateway';
-import { googleHandlers } from './handlers/google';
-import { imageHandlers } from './handlers/images';
-import { signinHandlers } from './handlers/signin';
-import { socialHandlers } from './handlers/social';
-import { homeHandlers } from './handlers/home';
-import { serviceHandlers } from './handlers/services';
+import { coreHandlers } from './core/handlers';
+import { signinHandlers } from './signin/handlers';
+import { homeHandlers } from './home/handlers';
+import { accountHandlers } from './account/handlers';
+import { foodHandlers } from './food/handlers';
+import { walletHandlers } from './wallet/handlers';
+import { partnerHandlers } from './partner/handlers';
+import { carRentalHandlers } from './carrental/handlers';
+import { paymentHandlers } from './payment/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
-export { db, resetDb, fakeToken } from './db';
-export { hosts } from './hosts';
+export type { FailMode, LoggedRequest } from './controls';
+export { db, resetDb, type FakeDb } from './db';
+export { hosts, provinceDomain, serviceDomain } from './hosts';
+export { buildUser, buildUserRecord, fakeToken, type FakeUser } from './core/records';
+export { confirmPhone } from './signin/handlers';
 
-/** Every back end the app talks to. */
+/** Every back end the app talks to; a new subsystem adds its handlers here. */
 export const handlers: HttpHandler[] = [
-  ...serviceHandlers,
-  ...bootstrapHandlers,
-  ...mainHandlers,
-  ...inboxHandlers,
-  ...orderHandlers,
-  ...provinceHandlers,
-  ...cryptoHandlers,
-  ...gatewayHandlers,
-  ...cardRegistrationHandlers,
-  ...googleHandlers,
-  ...imageHandlers,
+  ...coreHandlers,
   ...signinHandlers,
-  ...socialHandlers,
   ...homeHandlers,
+  ...accountHandlers,
+  ...foodHandlers,
+  ...walletHandlers,
+  ...partnerHandlers,
+  ...carRentalHandlers,
+  ...paymentHandlers,
 ];

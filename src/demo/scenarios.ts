@@ -1,4 +1,4 @@
-import { fakeToken, type FakeDb } from '../../fake-platform/db';
+import { fakeToken, type FakeDb } from '../../fake-platform';
 import { config } from '../config';
 import type { FailMode } from '../../fake-platform/controls';
 import type { LocationPermission } from '../platform/location';

@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
-import { confirmPhone } from '../../fake-platform/handlers/signin';
+import { confirmPhone, db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { fakes } from '../test/platform';
 import { useBuildContext, type BuildContext } from '../core/framework/BuildContext';

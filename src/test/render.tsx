@@ -9,7 +9,7 @@ import { MultiProvider } from '../core/framework/Providers';
 import { Navigator } from '../core/framework/Navigator';
 import { NavigatorState } from '../core/framework/NavigatorState';
 import { AppTranslationsDelegate } from '../core/translations/AppTranslations';
-import { fakeToken } from '../../fake-platform/db';
+import { fakeToken } from '../../fake-platform';
 import { seedPrefs } from './platform';
 
 export type Session = 'none' | 'customer' | 'guest';

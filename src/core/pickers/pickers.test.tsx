@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { useContext, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { db, hosts, requestsTo } from '../../../fake-platform';
-import { fakeToken } from '../../../fake-platform/db';
+import { db, fakeToken, hosts, requestsTo } from '../../../fake-platform';
 import { renderApp, renderScreen } from '../../test/render';
 import { fakes, seedPrefs } from '../../test/platform';
 import { MultiProvider } from '../framework/Providers';

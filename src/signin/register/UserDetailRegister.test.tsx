@@ -1,9 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fail, requestsTo } from '../../../fake-platform';
-import { hosts } from '../../../fake-platform/hosts';
-import { confirmPhone } from '../../../fake-platform/handlers/signin';
+import { confirmPhone, fail, hosts, requestsTo } from '../../../fake-platform';
 import { renderScreen } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { main } from '../../core/main';

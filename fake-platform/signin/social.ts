@@ -2,7 +2,7 @@
 // registration starts from. The Google sign-in needs no back end of its own here: the device module gives
 // the account. Also the consent of the main API that follows a social or phone sign-in (PUT /pdpa).
 import { HttpResponse } from 'msw';
-import { userByToken } from '../db';
+import { userByToken } from '../core/sessions';
 import { hosts } from '../hosts';
 import { ok, refused, route } from '../route';
 

@@ -1,8 +1,8 @@
-// The orders tab's lists on the main API, found by the customer's phone, and the car-rental API's bookings.
-import { HttpResponse } from 'msw';
+// The orders tab's lists on the main API, found by the customer's phone.
 import { hosts } from '../hosts';
-import { db, userByToken } from '../db';
+import { db } from '../db';
 import { route, type FakeRequest } from '../route';
+import { userByToken } from '../core/sessions';
 
 /** The orders of the session's own customer whose phone (with "+66" as "0") is the one asked for. */
 function ordersOf(req: FakeRequest, list: Record<string, unknown>[]): Record<string, unknown>[] | null {
@@ -11,8 +11,6 @@ function ordersOf(req: FakeRequest, list: Record<string, unknown>[]): Record<str
   if (!user || req.url.searchParams.get('user_tel') !== phone) return null;
   return list.filter((o) => o.user_id === user.id).map(({ user_id: _user, ...order }) => order);
 }
-
-const notFound = () => HttpResponse.json({ message: 'Order not found' }, { status: 404 });
 
 export const orderHandlers = [
   // The current orders answer with "status", the past ones with "msg": the app accepts either.
@@ -24,13 +22,5 @@ export const orderHandlers = [
   route('get', `${hosts.main}/ZadivuZEziravov/get_order_history`, (req) => {
     const orders = ordersOf(req, db.orders.history);
     return orders ? { msg: true, data: orders } : { msg: false, data: [] };
-  }),
-
-  route('get', `${hosts.carRental}/order/`, notFound),
-
-  route('get', `${hosts.carRental}/order/:id`, ({ token, params }) => {
-    if (!userByToken(token)) return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
-    const booking = db.orders.carBookings[String(params.id)];
-    return booking ? { data: { data: booking } } : notFound();
   }),
 ];

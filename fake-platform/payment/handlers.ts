@@ -4,8 +4,10 @@
 import { delay, http, HttpResponse } from 'msw';
 import { logRequest, takeFailure, whenResumed, type FailMode } from '../controls';
 import { hosts } from '../hosts';
-import { db, nextId, userByToken, type FakeCardToken } from '../db';
+import { db } from '../db';
 import { route, type FakeRequest } from '../route';
+import { nextId, userByToken } from '../core/sessions';
+import type { FakeCardToken } from './seed';
 
 /** The public key the demo and test builds send (VITE_PAYMENT_GATEWAY_PUBLIC_KEY in .env.demo and .env.test). */
 export const FAKE_GATEWAY_PUBLIC_KEY = 'pkey_test_demo';
@@ -180,7 +182,7 @@ function maskedForm(form: URLSearchParams): Record<string, string> {
 }
 
 // Not a route(): the request log must never hold the card number or the security code.
-export const gatewayHandlers = [
+const gatewayHandlers = [
   http.post(`${hosts.gateway}/tokens`, async ({ request }) => {
     const path = new URL(request.url).pathname;
     const form = new URLSearchParams(await request.text().catch(() => ''));
@@ -197,7 +199,9 @@ export const gatewayHandlers = [
   }),
 ];
 
-export const cardRegistrationHandlers = [
+const cardRegistrationHandlers = [
   route('post', `https://*${hosts.provinceSuffix}/create/PolicyPaymentCard`, registerCard),
   route('post', `https://*${hosts.serviceSuffix}/create/PolicyPaymentCard`, registerCard),
 ];
+
+export const paymentHandlers = [...gatewayHandlers, ...cardRegistrationHandlers];

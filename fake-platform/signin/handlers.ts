@@ -2,8 +2,11 @@
 // sign-in and the registration (main API). The code is 123456 for every phone. A sign-in needs its proof:
 // the one-time-password confirmation of the phone, the Google ID token or the Facebook access token.
 import { hosts } from '../hosts';
-import { db, fakeToken, nextId, type FakeUser } from '../db';
+import { db } from '../db';
 import { ok, refused, route } from '../route';
+import { buildUser, type FakeUser } from '../core/records';
+import { nextId } from '../core/sessions';
+import { socialHandlers } from './social';
 
 type Json = Record<string, unknown>;
 
@@ -55,31 +58,19 @@ function takeProof(body: Json): boolean {
 }
 
 function newUser(body: Json): FakeUser {
-  const id = Math.max(1000, ...db.users.map((u) => u.id)) + 1;
   const first = text(body.user_first_name) ?? '';
   const last = text(body.user_last_name) ?? '';
-  return {
-    id,
-    token: fakeToken(id),
+  return buildUser({
+    id: Math.max(1000, ...db.users.map((u) => u.id)) + 1,
     googleId: text(body.user_google_id),
     facebookId: text(body.user_facebook_id),
     record: {
       user_full_name: [first, last].filter((s) => s !== '').join(' '),
       user_phone: `+66${String(body.user_tel)}`,
       user_email: text(body.user_email),
-      user_facebook_id: text(body.user_facebook_id),
       user_image: text(body.user_image),
-      user_point_active: 0,
-      user_level: 'MEMBER',
-      user_next_level: 'SILVER',
-      user_point_season_percentage: 0,
-      user_point_reach_next: 1000,
-      user_kelora_token: 0,
-      // The registration form cannot be sent without its consent box ticked.
-      user_pdpa_status: 1,
-      user_address: [],
     },
-  };
+  });
 }
 
 function sendCode(body: unknown) {
@@ -135,4 +126,5 @@ export const signinHandlers = [
     db.users.push(user);
     return ok({ user_id: user.id });
   }),
+  ...socialHandlers,
 ];

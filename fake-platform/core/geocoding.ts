@@ -56,7 +56,7 @@ function nearest(lat: number, lng: number): Area {
   );
 }
 
-export const googleHandlers = [
+export const geocodingHandlers = [
   route('get', `${hosts.google}/maps/api/geocode/json`, ({ url }) => {
     const [lat, lng] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
     if (!Number.isFinite(lat) || !Number.isFinite(lng))

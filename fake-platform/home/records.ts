@@ -1,0 +1,91 @@
+// Record builders of the home tab's back ends: promotion banners, inbox messages, order summaries.
+import { img } from '../hosts';
+import type { Json } from '../core/records';
+
+export interface BannerOptions {
+  fix?: boolean;
+  code?: string | null;
+  end?: string | null;
+  balance?: number;
+}
+
+/** A promotion banner of GET /show/BannerPromotion. */
+export function buildBanner(
+  id: number,
+  type: number,
+  name: string,
+  note: string,
+  options: BannerOptions = {},
+): Json {
+  return {
+    id,
+    image: img(`banner-${id}`),
+    type,
+    fix: options.fix ?? false,
+    code: options.code === undefined ? null : options.code,
+    name,
+    note,
+    balance: options.balance ?? 500,
+    time_start: '2025-12-01 00:00:00',
+    time_end: options.end === undefined ? '2026-12-31 23:59:59' : options.end,
+  };
+}
+
+/**
+ * A message of the inbox with its owner and province. Its page is one of the app's own static pages
+ * (public/inbox/), given as an address on the app's origin so the in-app web view can show it in the demo
+ * and the browser tests.
+ */
+export function buildInboxMessage(
+  id: number,
+  provinceId: number,
+  title: string,
+  text: string,
+  read: boolean,
+  page: string,
+  userId = 1001,
+): Json {
+  return {
+    user_id: userId,
+    province_id: provinceId,
+    notification_inbox_id: id,
+    notification_inbox_title: title,
+    notification_inbox_text: text,
+    notification_inbox_url: `/inbox/${page}.html`,
+    notification_inbox_read: read,
+  };
+}
+
+export interface OrderOptions {
+  /** The payment type; null for an order without one. Card (2) when absent. */
+  payment?: number | null;
+  province?: 'Chiang Mai' | 'Khon Kaen';
+  /** The car-rental booking id of a car order. */
+  providerId?: string;
+  userId?: number;
+}
+
+/** One order summary as GET /ZadivuZEziravov/get_order(_history) lists it, with the owner's user id. */
+export function buildOrderSummary(
+  id: number,
+  code: string,
+  type: number,
+  status: number | null,
+  time: string | null,
+  options: OrderOptions = {},
+): Json {
+  const province = options.province ?? 'Chiang Mai';
+  const entry: Json = {
+    user_id: options.userId ?? 1001,
+    order_id: id,
+    order_code: code,
+    order_status: status,
+    order_time_start: time,
+    order_type: type,
+    order_payment_type: options.payment === undefined ? 2 : options.payment,
+    order_province_name_en: province,
+    order_province_id: province === 'Chiang Mai' ? 1 : 3,
+  };
+  if (options.providerId !== undefined) entry.order_provider_order_id = options.providerId;
+  return entry;
+}

@@ -1,0 +1,39 @@
+// Record builders of the crypto API.
+import { img } from '../hosts';
+import type { Json } from '../core/records';
+
+/** A token campaign of GET /crypto/campaigns/wallet/. */
+export function buildTokenCampaign(
+  id: number,
+  type: 'redeem' | 'airdrop',
+  titleTh: string,
+  titleEn: string,
+  descriptionTh: string,
+  descriptionEn: string,
+  tokens: number,
+  points: number,
+): Json {
+  return {
+    campaign_crypto_id: id,
+    campaign_crypto_type: type,
+    campaign_crypto_status: 1,
+    campaign_crypto_amount_token: tokens,
+    campaign_crypto_amount_point: points,
+    campaign_crypto_start_date: '2025-12-01T00:00:00.000Z',
+    campaign_crypto_end_date: '2026-06-30T23:59:59.000Z',
+    campaign_crypto_title_th: titleTh,
+    campaign_crypto_title_en: titleEn,
+    campaign_crypto_description_th: descriptionTh,
+    campaign_crypto_description_en: descriptionEn,
+    campaign_crypto_condition_detail: [
+      { th: 'จำกัด 1 สิทธิ์ต่อบัญชี', en: 'One claim per account' },
+      { th: 'ต้องเชื่อมต่อกระเป๋าเงินก่อนรับสิทธิ์', en: 'Link a wallet before claiming' },
+    ],
+    campaign_crypto_image: img(`token-campaign-${id}`),
+    campaign_crypto_amount_redeem: 0,
+    campaign_crypto_amount_per_user: 1,
+    campaign_crypto_transaction_id: null,
+    amount_of_user: 1,
+    amount_available: 250,
+  };
+}
