@@ -15,7 +15,21 @@ export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetContr
 export type { FailMode, LoggedRequest } from './controls';
 export { db, resetDb, type FakeDb } from './db';
 export { hosts, provinceDomain, serviceDomain } from './hosts';
-export { buildUser, buildUserRecord, fakeToken, type FakeUser } from './core/records';
+// Record builders, for tests that need a record of their own.
+export {
+  buildAd,
+  buildProvince,
+  buildService,
+  buildUser,
+  buildUserRecord,
+  fakeToken,
+  type FakeUser,
+} from './core/records';
+export { buildBanner, buildInboxMessage, buildOrderSummary } from './home/records';
+export { buildReward } from './account/records';
+export { buildStore } from './food/records';
+export { buildTokenCampaign } from './wallet/records';
+export { buildCarBooking } from './carrental/records';
 export { confirmPhone } from './signin/handlers';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { hosts } from '../../fake-platform';
+import { buildUserRecord, hosts } from '../../fake-platform';
 import { renderApp, renderScreen, type RenderOptions } from '../test/render';
 import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
@@ -40,7 +40,7 @@ function seedHome(list: JsonMap[], user: JsonMap = { user_level: 'SILVER', user_
   coreGlobals.selectedProvinceIndex = 0;
   coreGlobals.localCity = 'chiangmai';
   coreGlobals.localCityTh = 'เชียงใหม่';
-  gobalvarMain.userlist = [Userfrom.fromJson(user)];
+  gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord(user))];
 }
 
 const noop = async () => {};

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { db, fail, hosts, requestsTo } from '../../fake-platform';
+import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { State, createScreen } from '../core/framework/State';
 import { GoblaVar } from '../core/globals/GoblaVar';
@@ -42,7 +42,7 @@ function chooseProvince(id: number, change?: (services: JsonMap[]) => void) {
   GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
   coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === id);
   coreGlobals.provinceDomain = GoblaVar.location[coreGlobals.selectedProvinceIndex].provinceDomain;
-  gobalvarMain.userlist = [Userfrom.fromJson({ user_phone: '+66812345678', user_address: [] })];
+  gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
 }
 
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));

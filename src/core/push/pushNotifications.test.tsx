@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeToken } from '../../../fake-platform';
+import { buildUserRecord, fakeToken } from '../../../fake-platform';
 import { fakes, seedPrefs } from '../../test/platform';
 import { renderApp } from '../../test/render';
 import { APIKEY } from '../globals/APIKEY';
@@ -94,7 +94,9 @@ describe('chat-service registration', () => {
   it('connects the customer with the full name, registers the token, sets the template and disconnects', async () => {
     APIKEY.mainAPI = 'https://main.kelora.test';
     await seedPrefs({ access: fakeToken(1001) });
-    gobalvarMain.userlist = [Userfrom.fromJson({ user_full_name: 'สมชาย ใจดี', user_phone: '+66812345678' })];
+    gobalvarMain.userlist = [
+      Userfrom.fromJson(buildUserRecord({ user_full_name: 'สมชาย ใจดี', user_phone: '+66812345678' })),
+    ];
     await initUserSendbird();
     const calls = fakes().chatService.calls.map((c) => c.op);
     expect(calls).toEqual(
@@ -108,7 +110,7 @@ describe('chat-service registration', () => {
 
   it('a guest token (no JWT) skips the registration quietly', async () => {
     await seedPrefs({ access: 'guest_token' });
-    gobalvarMain.userlist = [Userfrom.fromJson({ user_phone: '+66800000000' })];
+    gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord({ user_phone: '+66800000000' }))];
     await initUserSendbird();
     expect(fakes().chatService.calls).toHaveLength(0);
   });

@@ -1,8 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, requestsTo } from '../../../fake-platform';
-import { provinceDomain } from '../../../fake-platform/hosts';
+import {
+  buildProvince,
+  buildService,
+  buildUserRecord,
+  db,
+  fail,
+  provinceDomain,
+  requestsTo,
+} from '../../../fake-platform';
 import { renderApp, renderScreen, type RenderOptions } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { config } from '../../config';
@@ -26,20 +33,21 @@ import { RewardListMain } from './RewardListMain';
 /** Chiang Mai as the bootstrap leaves it: its province domain, services and banners. */
 function seedChiangMai(payments: number[][] = [[1, 2, 3, 4], [2]]) {
   GoblaVar.location = [
-    LocalProvice.fromJson({
-      province_id: 1,
-      province_name_en: 'Chiang Mai',
-      province_domain: provinceDomain('chiangmai'),
-      province_service_list: payments.map((p, i) => ({
-        service_type: i === 0 ? 1 : 2,
-        service_name_th: i === 0 ? 'สั่งอาหาร' : 'ส่งของ',
-        service_methods_of_payment: p,
-      })),
-    }),
+    LocalProvice.fromJson(
+      buildProvince(1, 'chiangmai', 'เชียงใหม่', 'Chiang Mai', (k) =>
+        payments.map((p, i) =>
+          i === 0
+            ? buildService(k, 1, 11, 'สั่งอาหาร', 'Food', { payments: p })
+            : buildService(k, 2, 12, 'ส่งของ', 'Courier', { payments: p }),
+        ),
+      ),
+    ),
   ];
   coreGlobals.selectedProvinceIndex = 0;
   coreGlobals.provinceDomain = provinceDomain('chiangmai');
-  gobalvarMain.userlist = [Userfrom.fromJson({ user_level: 'SILVER', user_point_active: 10 })];
+  gobalvarMain.userlist = [
+    Userfrom.fromJson(buildUserRecord({ user_level: 'SILVER', user_point_active: 10 })),
+  ];
   GoblaVar.allpromotionbanner = db.banners.chiangmai.map((b) => PromotionBanner.fromJson(b));
 }
 
