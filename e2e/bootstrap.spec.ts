@@ -1,7 +1,7 @@
-import { controls, customerPrefs, expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
-const paths = (page: Parameters<typeof controls>[0]) =>
-  controls<string[]>(page, '(k) => k.controls.requestLog().map((r) => r.path)');
+const paths = (page: Page) => fakePlatform(page).requestedPaths();
 
 test('a signed-in start reaches the shell and loads in the bootstrap order', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
@@ -64,7 +64,7 @@ test('an unanswered user record shows the error screen; its retry reaches the sh
   await openApp(page, { prefs: customerPrefs, fail: [{ path: '/user', mode: 'network' }] });
   await expect(page.getByTestId('error-main')).toBeVisible();
   expect(await paths(page)).not.toContain('/logout_mobile');
-  await controls(page, '(k) => k.controls.heal()');
+  await fakePlatform(page).heal();
   await page.getByTestId('error.retry').click();
   await expect(page.getByTestId('main-controll')).toBeVisible();
 });

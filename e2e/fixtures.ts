@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Scenario } from '../src/demo/scenarios';
+import type { FailMode } from '../fake-platform/controls';
 import { fakeToken } from '../fake-platform/core/records';
 
 export const customerPrefs = {
@@ -13,14 +14,43 @@ export const customerPrefs = {
 /** Opens the app with a scenario applied before any of its code runs. */
 export async function openApp(page: Page, scenario: Scenario = {}): Promise<void> {
   await page.addInitScript((s) => {
-    (window as unknown as { __keloraScenario: unknown }).__keloraScenario = s;
+    window.__keloraScenario = s;
   }, scenario);
   await page.goto('/');
 }
 
-/** Runs code against the demo controls (window.__kelora) in the page. */
-export async function controls<T>(page: Page, fn: string): Promise<T> {
-  return page.evaluate(`(() => { const k = window.__kelora; return (${fn})(k); })()`) as Promise<T>;
+// Each function below runs in the page: it sees only its own argument and window.__kelora (the demo
+// build's controls), never the test's variables.
+
+/**
+ * The fake platform of the page, steered through window.__kelora:
+ * `const demo = fakePlatform(page); await demo.fail('/user', 'network'); await demo.requestsTo('/Province')`.
+ */
+export function fakePlatform(page: Page) {
+  return {
+    fail: (path: string, mode: FailMode = 'network', times = Infinity) =>
+      page.evaluate((a) => window.__kelora!.controls.fail(a.path, a.mode, a.times), { path, mode, times }),
+    heal: (path?: string | RegExp) => page.evaluate((p) => window.__kelora!.controls.heal(p), path),
+    pause: () => page.evaluate(() => window.__kelora!.controls.pause()),
+    resume: () => page.evaluate(() => window.__kelora!.controls.resume()),
+    requestsTo: (path: string | RegExp) =>
+      page.evaluate((p) => window.__kelora!.controls.requestsTo(p), path),
+    requestLog: () => page.evaluate(() => window.__kelora!.controls.requestLog()),
+    /** The paths of every request so far, in the order they were sent. */
+    requestedPaths: () => page.evaluate(() => window.__kelora!.controls.requestLog().map((r) => r.path)),
+    /** A customer of the fake back end as it is now. */
+    user: (id: number) => page.evaluate((i) => window.__kelora!.db().users.find((u) => u.id === i), id),
+    /** The session token the app has stored. */
+    storedSession: () => page.evaluate(() => window.__kelora!.platform.sessionStore.read('access')),
+    /** Opens an app link as the system hands one to the running app. */
+    openLink: (url: string) => page.evaluate((u) => window.__kelora!.platform.appLinks.open(u), url),
+    /** Gives the fake Google account an ID token, the proof its sign-in sends. */
+    setGoogleIdToken: (idToken: string) =>
+      page.evaluate((t) => {
+        const google = window.__kelora!.platform.googleSignIn;
+        if (google.account) google.account = { ...google.account, idToken: t };
+      }, idToken),
+  };
 }
 
 export const test = base;

@@ -1,10 +1,8 @@
-import { controls, customerPrefs, expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
-const pagesAsked = (page: Parameters<typeof controls>[0]) =>
-  controls<string[]>(
-    page,
-    "(k) => k.controls.requestsTo(/^\\/getInbox\\//).map((r) => r.path.split('/').pop())",
-  );
+const pagesAsked = async (page: Page) =>
+  (await fakePlatform(page).requestsTo(/^\/getInbox\//)).map((r) => r.path.split('/').pop());
 
 test('the inbox loads page 2 on scroll; opening an unread message marks it read', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
@@ -26,7 +24,7 @@ test('the inbox loads page 2 on scroll; opening an unread message marks it read'
   ).toBeVisible();
   await expect(page.getByTestId('inboxPage.cover')).toHaveCount(0);
   await expect
-    .poll(() => controls(page, "(k) => k.controls.requestsTo('/readInbox').map((r) => r.body)"))
+    .poll(async () => (await fakePlatform(page).requestsTo('/readInbox')).map((r) => r.body))
     .toEqual([{ notification_inbox_id: 7001 }]);
 
   await page.getByTestId('inboxPage.back').click();

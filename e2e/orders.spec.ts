@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { controls, customerPrefs, expect, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
 // The fake orders carry Thai times (+07:00); the phone shows them in its own zone.
 test.use({ timezoneId: 'Asia/Bangkok' });
@@ -7,8 +7,8 @@ test.use({ timezoneId: 'Asia/Bangkok' });
 const row = (page: Page, list: 'current' | 'history', code: string) =>
   page.getByTestId(new RegExp(`^orders\\.${list}\\.\\d+$`)).filter({ hasText: code });
 
-const currentLoads = (page: Page) =>
-  controls<number>(page, `(k) => k.controls.requestsTo('/ZadivuZEziravov/get_order').length`);
+const currentLoads = async (page: Page) =>
+  (await fakePlatform(page).requestsTo('/ZadivuZEziravov/get_order')).length;
 
 async function openOrdersTab(page: Page): Promise<void> {
   await openApp(page, { prefs: customerPrefs });

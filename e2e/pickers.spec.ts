@@ -1,7 +1,7 @@
-import { controls, customerPrefs, expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
-const mainApiCalls = (page: Parameters<typeof controls>[0]) =>
-  controls<number>(page, "(k) => k.controls.requestsTo('/MainAPI').length");
+const mainApiCalls = async (page: Page) => (await fakePlatform(page).requestsTo('/MainAPI')).length;
 
 test('a first run asks for the language, then the province, then shows the shell', async ({ page }) => {
   // Without a device position the province is the customer's tap.
@@ -49,11 +49,6 @@ test('switching to English in the language page changes the texts without a rest
   await expect(page.getByTestId('tabbar.item.3')).toHaveAttribute('aria-selected', 'true');
   expect(await mainApiCalls(page)).toBe(bootstraps);
   await expect
-    .poll(() =>
-      controls<string[]>(
-        page,
-        '(k) => k.controls.requestsTo(/^\\/ChangeLanguageByToken\\//).map((r) => r.path)',
-      ),
-    )
+    .poll(async () => (await fakePlatform(page).requestsTo(/^\/ChangeLanguageByToken\//)).map((r) => r.path))
     .toEqual(['/ChangeLanguageByToken/en']);
 });

@@ -1,4 +1,4 @@
-import { controls, customerPrefs, expect, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
 const tileNames = ['สั่งอาหาร', 'ส่งของ', 'จองร้านอาหาร'];
 
@@ -17,7 +17,7 @@ test('the chip changes the province in place, and the next start keeps it', asyn
   await expect(page.getByTestId('promotion.carousel')).toHaveAccessibleName('ข้าวซอยลด 30%');
   await expect(page.getByTestId('reward.strip').getByTestId(/^reward\.card\./)).toHaveCount(1);
   // No restart: the app booted once.
-  expect(await controls<number>(page, '(k) => k.controls.requestsTo("/MainAPI").length')).toBe(1);
+  expect(await fakePlatform(page).requestsTo('/MainAPI')).toHaveLength(1);
 
   await page.reload();
   await expect(page.getByTestId('home.province')).toHaveText(/เชียงราย/);
@@ -29,9 +29,8 @@ test('an app link is handled while the home tab is shown, not while another tab 
   await openApp(page, { prefs: customerPrefs });
   await expect(page.getByTestId('main-menu')).toBeVisible();
   const open = (title: string) =>
-    controls(
-      page,
-      `(k) => k.platform.appLinks.open("https://www.kelora.test/deeplink/?action=show_dialog&title=${title}&desc=Hello")`,
+    fakePlatform(page).openLink(
+      `https://www.kelora.test/deeplink/?action=show_dialog&title=${title}&desc=Hello`,
     );
 
   await page.getByTestId('tabbar.item.1').click();

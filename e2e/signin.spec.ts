@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { fakeToken } from '../fake-platform/core/records';
-import { controls, expect, openApp, test } from './fixtures';
+import { expect, fakePlatform, openApp, test } from './fixtures';
 
 // A phone whose session ended: the province is still chosen, so a sign-in goes on to the shell.
 const returningDevice = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
 const shell = (page: Page) => page.getByTestId('main-controll').or(page.getByTestId('standin.MainControll'));
-const storedSession = (page: Page) =>
-  controls<string | null>(page, '(k) => k.platform.sessionStore.read("access")');
+const storedSession = (page: Page) => fakePlatform(page).storedSession();
 
 async function enterPhone(page: Page, digits: string): Promise<void> {
   const field = page.getByTestId('signin.phone.input');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fakeToken } from '../fake-platform/core/records';
-import { controls, expect, openApp, test } from './fixtures';
+import { expect, fakePlatform, openApp, test } from './fixtures';
 
 // A phone whose session ended: the province is still chosen, so a sign-in goes on to the shell.
 const returningDevice = {
@@ -11,18 +11,14 @@ const returningDevice = {
 };
 
 const shell = (page: Page) => page.getByTestId('main-controll').or(page.getByTestId('standin.MainControll'));
-const storedSession = (page: Page) =>
-  controls<string | null>(page, '(k) => k.platform.sessionStore.read("access")');
+const storedSession = (page: Page) => fakePlatform(page).storedSession();
 
 test('a returning Google customer is signed in and the app restarts into the shell', async ({ page }) => {
   await openApp(page, { prefs: returningDevice });
   const google = page.getByTestId('signin.google');
   await expect(google).toBeVisible();
   // The demo's Google account belongs to the seeded customer; the sign-in proof is its ID token.
-  await controls(
-    page,
-    '(k) => { const g = k.platform.googleSignIn; g.account = { ...g.account, idToken: "demo-google-id-token" }; }',
-  );
+  await fakePlatform(page).setGoogleIdToken('demo-google-id-token');
   await google.click();
   await expect(shell(page)).toBeVisible();
   await expect(page.getByTestId('face-and-google-regis')).toHaveCount(0);
@@ -44,7 +40,5 @@ test('a customer without consent reads both policy pages, accepts and reaches th
 
   await expect(shell(page)).toBeVisible();
   await expect(consent).toHaveCount(0);
-  expect(await controls(page, '(k) => k.db().users.find((u) => u.id === 1002).record.user_pdpa_status')).toBe(
-    1,
-  );
+  expect((await fakePlatform(page).user(1002))?.record.user_pdpa_status).toBe(1);
 });

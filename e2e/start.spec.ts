@@ -1,4 +1,4 @@
-import { controls, customerPrefs, expect, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
 test('with no stored session the sign-in screen shows at once', async ({ page }) => {
   await openApp(page, { fail: [{ path: '/MainAPI', mode: 'timeout' }] });
@@ -13,7 +13,7 @@ test('with the bootstrap base failing the error screen shows, and its retry leav
   await expect(retry).toHaveText('ลองใหม่อีกครั้ง');
   await retry.click();
   await expect(page.getByTestId('error-main')).toBeVisible();
-  await controls(page, '(k) => k.controls.heal()');
+  await fakePlatform(page).heal();
   await retry.click();
   await expect(page.getByTestId('main-controll')).toBeVisible();
   await expect(page.getByTestId('error-main')).toHaveCount(0);

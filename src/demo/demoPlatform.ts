@@ -1,19 +1,12 @@
 // Demo and browser-test builds only: starts the fake platform and applies the chosen scenario, and exposes
 // the controls on window.__kelora so a browser test can steer the fakes.
-import * as controls from '../../fake-platform/controls';
+import { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
 import { db, resetDb } from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
 import { createDemoPlatform } from '../platform/demo';
 import type { Platform } from '../platform';
 import { scenarios, type Scenario } from './scenarios';
-
-declare global {
-  interface Window {
-    /** Set by a browser test before the app loads. */
-    __keloraScenario?: Scenario;
-    __kelora?: unknown;
-  }
-}
+import type { KeloraControls } from './kelora';
 
 const APPLIED = 'kelora.demo.scenarioApplied';
 
@@ -29,7 +22,7 @@ export async function startDemo(): Promise<Platform> {
   const scenario = chosenScenario();
   if (scenario) {
     for (const f of scenario.fail ?? [])
-      controls.fail(f.path, f.mode ?? 'network', f.times ?? Infinity, f.delayMs ?? 0);
+      fail(f.path, f.mode ?? 'network', f.times ?? Infinity, f.delayMs ?? 0);
     if (scenario.location) Object.assign(platform.location, scenario.location);
     if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
     if (scenario.provincePopup) for (const p of db.provinces) p.province_popup_status = true;
@@ -49,6 +42,12 @@ export async function startDemo(): Promise<Platform> {
       sessionStorage.setItem(APPLIED, '1');
     }
   }
-  window.__kelora = { controls, db: () => db, resetDb, platform };
+  const kelora: KeloraControls = {
+    controls: { fail, heal, pause, resume, requestsTo, requestLog },
+    db: () => db,
+    resetDb,
+    platform,
+  };
+  window.__kelora = kelora;
   return platform;
 }

@@ -1,0 +1,31 @@
+// The shape of window.__kelora, the demo controls a browser test (or a curious demo visitor) steers the
+// fake platform with. Shared by the demo start and the browser tests' fixtures.
+import type { FakeDb } from '../../fake-platform/db';
+import type { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
+import type { createDemoPlatform } from '../platform/demo';
+import type { Scenario } from './scenarios';
+
+export interface FakeControls {
+  fail: typeof fail;
+  heal: typeof heal;
+  pause: typeof pause;
+  resume: typeof resume;
+  requestsTo: typeof requestsTo;
+  requestLog: typeof requestLog;
+}
+
+export interface KeloraControls {
+  controls: FakeControls;
+  /** The store as it is now (resetDb replaces it). */
+  db(): FakeDb;
+  resetDb(): void;
+  platform: ReturnType<typeof createDemoPlatform>;
+}
+
+declare global {
+  interface Window {
+    /** Set by a browser test before the app loads. */
+    __keloraScenario?: Scenario;
+    __kelora?: KeloraControls;
+  }
+}
