@@ -1,17 +1,18 @@
 // What one row of the orders tab shows, from the order's summary alone: the type icon and label, the date
 // text, the payment label and the status text with its colour. Pure tables; the screen resolves the texts.
+import type { TranslationKey } from '../core/translations/AppTranslations';
 
 /** A translation key, or a fixed literal per language (Thai, and English for every other language). */
-export type OrderText = { key: string } | { th: string; en: string };
+export type OrderText = { key: TranslationKey } | { th: string; en: string };
 
-const key = (k: string): OrderText => ({ key: k });
+const key = (k: TranslationKey): OrderText => ({ key: k });
 const lit = (th: string, en: string = th): OrderText => ({ th, en });
 
 /** The texts of the current language: Thai when `isThai`, English literals otherwise. */
 export function resolveOrderText(
   text: OrderText,
   isThai: boolean,
-  translate: (key: string) => string,
+  translate: (key: TranslationKey) => string,
 ): string {
   if ('key' in text) return translate(text.key);
   return isThai ? text.th : text.en;

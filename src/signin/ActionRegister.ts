@@ -12,7 +12,7 @@ import { isOk, jsonHeaders, plainRequest, sessionHeaders } from '../core/http/re
 import { GUEST_TOKEN } from '../core/http/AuthToken';
 import { apinot200, showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
 import { restartApp } from '../core/root/restart';
-import { tr } from '../core/translations/AppTranslations';
+import { tr, type TranslationKey } from '../core/translations/AppTranslations';
 import type { JsonMap } from '../core/model/json';
 import { platform } from '../platform';
 
@@ -66,7 +66,7 @@ export function phoneRegisterData(): RegisterData {
 
 const mainUrl = (path: string) => `${APIKEY.mainAPI}${path}`;
 
-function showKeys(titleKey: string, textKey: string, context: BuildContext): void {
+function showKeys(titleKey: TranslationKey, textKey: TranslationKey, context: BuildContext): void {
   showDiaglogs(tr(titleKey), tr(textKey), context);
 }
 

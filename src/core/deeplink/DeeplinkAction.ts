@@ -9,7 +9,7 @@ import { asMap, optInt, optReal, optString, type JsonMap } from '../model/json';
 import { showDiaglogs } from '../dialogs/GoblaVarDialogs';
 import { getUserdataall } from '../getUserdataall';
 import { Pages } from '../pages';
-import { recordLanguage, tr } from '../translations/AppTranslations';
+import { recordLanguage, tr, type TranslationKey } from '../translations/AppTranslations';
 import { NewModelStore } from '../../food/NewModelStore';
 import { ActionService } from '../../home/ActionService';
 import { allowPaymentOf, openingHours, serviceDomainOf, serviceState } from '../../home/serviceEntry';
@@ -48,7 +48,7 @@ function linkQuery(link: string): URLSearchParams | null {
   }
 }
 
-function message(descKey: string, context: BuildContext): void {
+function message(descKey: TranslationKey, context: BuildContext): void {
   showDiaglogs(tr('deeplink_link_title'), tr(descKey), context);
 }
 

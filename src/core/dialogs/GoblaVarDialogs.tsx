@@ -12,7 +12,7 @@ import { LocaleContext } from '../framework/State';
 import { GoblaVar } from '../globals/GoblaVar';
 import { coreGlobals } from '../globals/coreGlobals';
 import { Pages } from '../pages';
-import { tr } from '../translations/AppTranslations';
+import { tr, type TranslationKey } from '../translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../ui/RoundedModal';
 
 // The app's common messages. Every function returns at once; nothing waits for the customer's answer.
@@ -21,7 +21,7 @@ const successYellow = '#FDDF00';
 
 interface DialogButton {
   /** Translation key of the label. */
-  label: string;
+  label: TranslationKey;
   /** Runs after the dialog has closed, so it may open another page or dialog. */
   action?: () => void;
 }

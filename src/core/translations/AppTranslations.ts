@@ -1,6 +1,9 @@
 import { coreGlobals } from '../globals/coreGlobals';
 import { ChangeNotifier } from '../framework/ChangeNotifier';
 import type { BuildContext } from '../framework/BuildContext';
+import type th from '../../../public/assets/locale/localization_th.json';
+
+export type TranslationKey = keyof typeof th;
 
 export const supportedLanguages = ['th', 'en', 'ru'] as const;
 
@@ -39,7 +42,7 @@ export class AppTranslations {
 }
 
 /** Shorthand for AppTranslations.of(context).text(key). */
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
   return AppTranslations.of().text(key);
 }
 
