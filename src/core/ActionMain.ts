@@ -10,8 +10,8 @@ import { userClient } from './http/netclient';
 import { asMap, optBool, optInt, optString, type JsonMap } from './model/json';
 import { LocalProvice } from './model/LocalProvice';
 import { platform } from '../platform';
-import { getLocationAddress } from '../food/getLocationAction';
-import { FuncInBox } from '../home/FuncInBox';
+import { getLocationAddress } from './getLocationAction';
+import { registry } from './modules';
 
 /** GET /MainAPI on the bootstrap base: the "data" map with "MainAPI" and "SearchAPI", or false. */
 export async function getApiData(): Promise<JsonMap | false> {
@@ -143,9 +143,7 @@ export async function getNotifristTime(): Promise<void> {
   }
   try {
     const h = storedSessionHeaders();
-    const inbox = await FuncInBox.getInbox(0);
-    // A failed load keeps the page already held.
-    if (!Array.isArray(inbox)) gobalvarMain.myInbox = inbox;
+    for (const tab of registry.shellTabs) await tab.loadBadge?.();
     const answer = await plainRequest({
       method: 'GET',
       url: `${coreGlobals.provinceDomain}/OrderActivity`,

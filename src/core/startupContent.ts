@@ -10,7 +10,7 @@ import { plainClient } from './http/netclient';
 import { asMap, FormatError, optString, type JsonMap } from './model/json';
 import { KeloraADSItem } from './model/KeloraADSItem';
 import { PromotionBanner } from './model/PromotionBanner';
-import { CampaignCryptoItem } from '../wallet/model/CampaignCryptoItem';
+import { CampaignCryptoItem } from './model/CampaignCryptoItem';
 import { platform } from '../platform';
 
 function listOf(value: unknown, key: string): unknown[] {

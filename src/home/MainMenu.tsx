@@ -27,7 +27,7 @@ import { RewardListMain } from './componentMainMenu/RewardListMain';
 import { LevelBadge, MainMenuHeader, type MemberColor } from './mainMenu/MainMenuHeader';
 import { ServiceTiles, TilePageController, TilesSkeleton } from './mainMenu/ServiceTiles';
 import { checkMaveroFirstTime, serviceClick, type ServiceClickHost, type ServicePage } from './serviceClick';
-import { allowPaymentOf } from './serviceEntry';
+import { allowPaymentOf } from '../core/services/serviceEntry';
 import { GlobalVarMes } from '../courier/GlobalVarMes';
 import './mainMenu/MainMenu.css';
 

@@ -18,7 +18,7 @@ import { debugPrint } from '../core/debug';
 import { tr } from '../core/translations/AppTranslations';
 import { platform } from '../platform';
 import { FuncOrder, REFUSED, type OrderListKind } from './order/FuncOrder';
-import type { OrderFrist } from './order/OrderFrist';
+import type { OrderFrist } from '../core/model/OrderFrist';
 import { orderLists } from './order/orderLists';
 import { OrderRefresh } from './order/OrderRefresh';
 import { OrderRow } from './order/OrderRow';

@@ -14,7 +14,7 @@ import { apinot200, showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
 import { restartApp } from '../core/root/restart';
 import { tr } from '../core/translations/AppTranslations';
 import type { JsonMap } from '../core/model/json';
-import { platform } from '../platform';
+import { getProvinceFristTime } from '../core/pickers/ActionPickers';
 
 const TIMEOUT = 10_000;
 const COUNTRY_TEL = '+66';
@@ -373,26 +373,8 @@ export async function confrimsRegister(
   return null;
 }
 
-/**
- * The English name of the province the device is in (the first place mark's administrative area), or null
- * when there is none or the position or its lookup fails.
- */
-export async function getProvinceFristTime(): Promise<string | null> {
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  try {
-    const position = await platform.location.currentPosition();
-    const marks = await platform.geocoding.placemarkFromCoordinates(
-      position.latitude,
-      position.longitude,
-      'en',
-    );
-    const area = marks[0]?.administrativeArea;
-    return area ? area : null;
-  } catch (error) {
-    debugPrint('ActionRegister.getProvinceFristTime', error);
-    return null;
-  }
-}
+/** Also asked by the province picker, so it lives with it. */
+export { getProvinceFristTime };
 
 export const ActionRegister = {
   checkSkipBtn,

@@ -4,7 +4,7 @@ import { main } from '../../core/main';
 import { debugPrint } from '../../core/debug';
 import { plainRequest, sessionHeaders } from '../../core/http/request';
 import { FormatError } from '../../core/model/json';
-import { OrderFrist } from './OrderFrist';
+import { OrderFrist } from '../../core/model/OrderFrist';
 
 export type OrderListKind = 'current' | 'history';
 

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
-import { main } from '../core/main';
-import { deliveryPoint } from '../core/globals/deliveryPoint';
-import { debugPrint } from '../core/debug';
+import { main } from './main';
+import { deliveryPoint } from './globals/deliveryPoint';
+import { debugPrint } from './debug';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

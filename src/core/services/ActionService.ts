@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { main } from '../core/main';
-import { debugPrint } from '../core/debug';
-import { plainRequest, sessionHeaders } from '../core/http/request';
+import { coreGlobals } from '../globals/coreGlobals';
+import { main } from '../main';
+import { debugPrint } from '../debug';
+import { plainRequest, sessionHeaders } from '../http/request';
 
 /**
  * Reports a tap on a service (POST /ClickServiceAPI on the province API). The answer is not read: true
