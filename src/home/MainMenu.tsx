@@ -51,8 +51,6 @@ const MEMBER_COLORS: readonly MemberColor[] = [
   { name: 'GUEST', mainColor: '#09D377', secondColor: '#EBFFF5' },
 ];
 
-/** Food: the service whose payment types stay current after an app link or the ad card's store link. */
-
 /** A running province change; `done` settles when it has ended, however it ended. */
 interface ProvinceChange {
   done: Promise<void>;
