@@ -3,8 +3,9 @@ import { pushPage } from '../framework/pages';
 import { GoblaVar } from '../globals/GoblaVar';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
-import { debugPrint } from '../debug';
-import { isOk, plainRequest, sessionHeaders } from '../http/request';
+import { action } from '../http/action';
+import { isOk } from '../http/decode';
+import { provinceApi } from '../api/provinceApi';
 import { asMap, optInt, optReal, optString, type JsonMap } from '../model/json';
 import { showDiaglogs } from '../dialogs/GoblaVarDialogs';
 import { getUserdataall } from '../getUserdataall';
@@ -80,18 +81,12 @@ async function checkServiceAvailable(entry: JsonMap, context: BuildContext): Pro
 }
 
 /** The food store of the link (its id as the link writes it), read from the province API; false on any failure. */
-async function getStoreByStoreId(storeId: string | null): Promise<NewModelStore | false> {
-  try {
+function getStoreByStoreId(storeId: string | null): Promise<NewModelStore | false> {
+  return action('DeeplinkAction.getStoreByStoreId', false, async () => {
     if (storeId === null || wholeNumber(storeId) === null) throw new Error('no store id');
     const token = main.sp.getString('access');
     if (token === null) throw new Error('no session token');
-    const answer = await plainRequest({
-      method: 'POST',
-      url: `${coreGlobals.provinceDomain}/DeliveryStoreDetail/${encodeURIComponent(storeId)}`,
-      headers: sessionHeaders(token),
-      body: STORE_REQUEST_POINT,
-      timeout: 10_000,
-    });
+    const answer = await provinceApi.deliveryStoreDetail(storeId, STORE_REQUEST_POINT, token);
     if (!isOk(answer)) return false;
     const data = asMap(answer.data, 'data');
     const th = recordLanguage() === 'th';
@@ -112,10 +107,7 @@ async function getStoreByStoreId(storeId: string | null): Promise<NewModelStore 
     store.store_marketing = [];
     store.store_partner = true;
     return store;
-  } catch (error) {
-    debugPrint('DeeplinkAction.getStoreByStoreId', error);
-    return false;
-  }
+  });
 }
 
 /** True when the link's province is the province stored on the device. */

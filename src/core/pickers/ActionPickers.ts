@@ -1,8 +1,7 @@
-import { APIKEY } from '../globals/APIKEY';
 import { main } from '../main';
-import { debugPrint } from '../debug';
-import { asMap } from '../model/json';
-import { plainRequest, sessionHeaders } from '../http/request';
+import { action } from '../http/action';
+import { listOf } from '../http/decode';
+import { mainApi } from '../api/mainApi';
 
 /**
  * Tells the back end the account's language. Not awaited by anyone and its answer is not read; without a
@@ -11,17 +10,12 @@ import { plainRequest, sessionHeaders } from '../http/request';
 export function changeLanguageByToken(code: string): void {
   const token = main.sp.getString('access');
   if (token === null) return;
-  plainRequest({
-    method: 'PUT',
-    url: `${APIKEY.mainAPI}/ChangeLanguageByToken/${encodeURIComponent(code)}`,
-    headers: sessionHeaders(token),
-  }).catch((error: unknown) => debugPrint('ActionPickers.changeLanguageByToken', error));
+  void action('ActionPickers.changeLanguageByToken', undefined, () =>
+    mainApi.changeLanguageByToken(code, token),
+  );
 }
 
 /** GET /Province as the back end gives it ("data"."province"); throws on any failure. */
 export async function fetchProvinceList(): Promise<unknown[]> {
-  const answer = await plainRequest({ method: 'GET', url: `${APIKEY.mainAPI}/Province`, timeout: 10_000 });
-  const provinces = asMap(asMap(answer, 'answer').data, 'data').province;
-  if (!Array.isArray(provinces)) throw new Error('no province list');
-  return provinces;
+  return listOf((await mainApi.getProvince()).province, 'province');
 }
