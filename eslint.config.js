@@ -73,6 +73,22 @@ export default tseslint.config(
     },
   },
   {
+    // Requests go through the typed clients; only the shared request machinery talks to axios.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/core/http/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Write the request in a client file with send() from src/core/http/.' },
+          ],
+          patterns: [{ group: ['axios/*'], message: 'Only src/core/http/ imports axios.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

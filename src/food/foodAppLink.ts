@@ -3,10 +3,9 @@
 import type { AppLink, AppLinkAction } from '../core/modules';
 import type { BuildContext } from '../core/framework/BuildContext';
 import { pushPage } from '../core/framework/pages';
-import { coreGlobals } from '../core/globals/coreGlobals';
 import { main } from '../core/main';
-import { debugPrint } from '../core/debug';
-import { isOk, plainRequest, sessionHeaders } from '../core/http/request';
+import { action } from '../core/http/action';
+import { isOk } from '../core/http/decode';
 import { asMap, optInt, optReal, optString } from '../core/model/json';
 import { Pages } from '../core/pages';
 import {
@@ -19,23 +18,18 @@ import {
 import { ServiceType } from '../core/services/ServiceType';
 import { recordLanguage } from '../core/translations/AppTranslations';
 import { NewModelStore } from './NewModelStore';
+import { foodProvinceApi } from './api';
 
 /** The point the store request sends; the back end wants one, and the link's store does not depend on it. */
 const STORE_REQUEST_POINT = { lat: 7.877613999999998, lng: 98.38549 };
 
 /** The food store of the link (its id as the link writes it), read from the province API; false on any failure. */
-export async function getStoreByStoreId(storeId: string | null): Promise<NewModelStore | false> {
-  try {
+export function getStoreByStoreId(storeId: string | null): Promise<NewModelStore | false> {
+  return action('DeeplinkAction.getStoreByStoreId', false, async () => {
     if (storeId === null || wholeNumber(storeId) === null) throw new Error('no store id');
     const token = main.sp.getString('access');
     if (token === null) throw new Error('no session token');
-    const answer = await plainRequest({
-      method: 'POST',
-      url: `${coreGlobals.provinceDomain}/DeliveryStoreDetail/${encodeURIComponent(storeId)}`,
-      headers: sessionHeaders(token),
-      body: STORE_REQUEST_POINT,
-      timeout: 10_000,
-    });
+    const answer = await foodProvinceApi.deliveryStoreDetail(storeId, STORE_REQUEST_POINT, token);
     if (!isOk(answer)) return false;
     const data = asMap(answer.data, 'data');
     const th = recordLanguage() === 'th';
@@ -56,10 +50,7 @@ export async function getStoreByStoreId(storeId: string | null): Promise<NewMode
     store.store_marketing = [];
     store.store_partner = true;
     return store;
-  } catch (error) {
-    debugPrint('DeeplinkAction.getStoreByStoreId', error);
-    return false;
-  }
+  });
 }
 
 async function openFoodLink(link: AppLink, context: BuildContext): Promise<void> {

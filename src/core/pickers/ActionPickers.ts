@@ -1,8 +1,7 @@
-import { APIKEY } from '../globals/APIKEY';
 import { main } from '../main';
-import { debugPrint } from '../debug';
-import { asMap } from '../model/json';
-import { plainRequest, sessionHeaders } from '../http/request';
+import { action } from '../http/action';
+import { listOf } from '../http/decode';
+import { mainApi } from '../api/mainApi';
 import { platform } from '../../platform';
 
 /**
@@ -12,19 +11,14 @@ import { platform } from '../../platform';
 export function changeLanguageByToken(code: string): void {
   const token = main.sp.getString('access');
   if (token === null) return;
-  plainRequest({
-    method: 'PUT',
-    url: `${APIKEY.mainAPI}/ChangeLanguageByToken/${encodeURIComponent(code)}`,
-    headers: sessionHeaders(token),
-  }).catch((error: unknown) => debugPrint('ActionPickers.changeLanguageByToken', error));
+  void action('ActionPickers.changeLanguageByToken', undefined, () =>
+    mainApi.changeLanguageByToken(code, token),
+  );
 }
 
 /** GET /Province as the back end gives it ("data"."province"); throws on any failure. */
 export async function fetchProvinceList(): Promise<unknown[]> {
-  const answer = await plainRequest({ method: 'GET', url: `${APIKEY.mainAPI}/Province`, timeout: 10_000 });
-  const provinces = asMap(asMap(answer, 'answer').data, 'data').province;
-  if (!Array.isArray(provinces)) throw new Error('no province list');
-  return provinces;
+  return listOf((await mainApi.getProvince()).province, 'province');
 }
 
 /**
@@ -33,7 +27,7 @@ export async function fetchProvinceList(): Promise<unknown[]> {
  */
 export async function getProvinceFristTime(): Promise<string | null> {
   await new Promise((resolve) => setTimeout(resolve, 200));
-  try {
+  return action('ActionRegister.getProvinceFristTime', null, async () => {
     const position = await platform.location.currentPosition();
     const marks = await platform.geocoding.placemarkFromCoordinates(
       position.latitude,
@@ -42,8 +36,5 @@ export async function getProvinceFristTime(): Promise<string | null> {
     );
     const area = marks[0]?.administrativeArea;
     return area ? area : null;
-  } catch (error) {
-    debugPrint('ActionRegister.getProvinceFristTime', error);
-    return null;
-  }
+  });
 }

@@ -18,7 +18,7 @@ import { ActionMain } from '../ActionMain';
 import { ActionCheck } from '../ActionCheck';
 import { getUserdataall } from '../getUserdataall';
 import { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } from '../startupContent';
-import { plainRequest, sessionHeaders } from '../http/request';
+import { mainApi } from '../api/mainApi';
 import { GoblaVar } from '../globals/GoblaVar';
 import { gobalvarMain } from '../globals/gobalvarMain';
 import { CachedImage } from '../ui/CachedImage';
@@ -149,11 +149,7 @@ export class _MyAppState extends State<MyAppProps> {
         if (outcome === 'loaded') {
           this.setState(() => (coreGlobals.userDataLoading = false));
         } else if (outcome === 'refused') {
-          await plainRequest({
-            method: 'GET',
-            url: `${APIKEY.mainAPI}/logout_mobile`,
-            headers: sessionHeaders(main.sp.getString('access')),
-          });
+          await mainApi.logoutMobile(main.sp.getString('access'));
           if (!this.mounted) return;
           await main.sp.remove('access');
           this.setState(() => {
