@@ -27,7 +27,8 @@ import { RewardListMain } from './componentMainMenu/RewardListMain';
 import { LevelBadge, MainMenuHeader, type MemberColor } from './mainMenu/MainMenuHeader';
 import { ServiceTiles, TilePageController, TilesSkeleton } from './mainMenu/ServiceTiles';
 import { checkMaveroFirstTime, serviceClick, type ServiceClickHost, type ServicePage } from './serviceClick';
-import { allowPaymentOf } from './serviceEntry';
+import { allowPaymentOf } from '../core/services/serviceEntry';
+import { ServiceType } from '../core/services/ServiceType';
 import { GlobalVarMes } from '../courier/GlobalVarMes';
 import './mainMenu/MainMenu.css';
 
@@ -49,9 +50,6 @@ const MEMBER_COLORS: readonly MemberColor[] = [
   { name: 'VIP', mainColor: '#BD9C17', secondColor: '#F2F2F2' },
   { name: 'GUEST', mainColor: '#09D377', secondColor: '#EBFFF5' },
 ];
-
-/** Food: the service whose payment types stay current after an app link or the ad card's store link. */
-const FOOD_SERVICE = 1;
 
 /** A running province change; `done` settles when it has ended, however it ended. */
 interface ProvinceChange {
@@ -237,7 +235,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     } catch (error) {
       debugPrint('_MainMenuState.uniLinks', error);
     }
-    const food = this.services.find((s) => s.service_type === FOOD_SERVICE);
+    const food = this.services.find((s) => s.service_type === ServiceType.food);
     if (food) this.setAllowPayment(food);
   }
 
@@ -267,7 +265,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
         `${config.webSite}/deeplink/?province=${province?.provinceId ?? ''}` +
         `&service_type=0&action=goto_store&store_id=${storeId ?? ''}`;
       await DeeplinkAction.checkAction(link, this.context);
-      const food = province?.provinceServiceList?.find((s) => s.service_type === FOOD_SERVICE);
+      const food = province?.provinceServiceList?.find((s) => s.service_type === ServiceType.food);
       if (food) this.setAllowPayment(food);
     } catch (error) {
       debugPrint('_MainMenuState.openAdStore', error);

@@ -4,10 +4,10 @@ import { State, createScreen } from '../core/framework/State';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { APIKEY } from '../core/globals/APIKEY';
+import { mainApi } from '../core/api/mainApi';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { ActionMain } from '../core/ActionMain';
-import { plainRequest, sessionHeaders } from '../core/http/request';
 import { restartApp } from '../core/root/restart';
 import { ThreeBounce } from '../core/screens/Policy';
 import { tr } from '../core/translations/AppTranslations';
@@ -24,11 +24,7 @@ function policyPage(page: 1 | 2): string {
 
 /** GET /logout_mobile with the stored session; throws when no answer comes. */
 async function logoutMobile(): Promise<void> {
-  await plainRequest({
-    method: 'GET',
-    url: `${APIKEY.mainAPI}/logout_mobile`,
-    headers: sessionHeaders(main.sp.getString('access')),
-  });
+  await mainApi.logoutMobile(main.sp.getString('access'));
 }
 
 const buttonSx = {

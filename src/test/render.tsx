@@ -47,7 +47,7 @@ function ScreenHarness({
 }) {
   const [delegate] = useState(() => new AppTranslationsDelegate(language));
   return (
-    <MultiProvider types={rootProviders}>
+    <MultiProvider types={rootProviders()}>
       <ThemeProvider theme={appTheme}>
         <Localizations delegate={delegate}>
           <Navigator navigatorKey={navigator} home={children} />

@@ -10,7 +10,11 @@ import { endOtpCountdown } from '../signin/otp/otpCountdown';
 // Screens wait on the fake platform; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  // After the test file's own imports, so a module mocked by a test is the one registered.
+  await import('../modules');
+  server.listen({ onUnhandledRequest: 'error' });
+});
 
 beforeEach(async () => {
   resetGlobals();

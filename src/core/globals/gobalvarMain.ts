@@ -1,6 +1,6 @@
 import type { PaymentDetail } from '../model/PaymentDetail';
 import type { Userfrom } from '../model/Userfrom';
-import type { CampaignCryptoItem } from '../../wallet/model/CampaignCryptoItem';
+import type { CampaignCryptoItem } from '../model/CampaignCryptoItem';
 
 const formatCurrencyNoPoint = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 

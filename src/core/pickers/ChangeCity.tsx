@@ -12,7 +12,7 @@ import { restartApp } from '../root/restart';
 import { tr } from '../translations/AppTranslations';
 import { CachedImage } from '../ui/CachedImage';
 import { assetImage } from '../ui/Loadingpage';
-import { getProvinceFristTime } from '../../signin/ActionRegister';
+import { getProvinceFristTime } from './ActionPickers';
 import { fetchProvinceList } from './ActionPickers';
 
 const brandYellow = '#FDDB00';

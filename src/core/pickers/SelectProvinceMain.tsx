@@ -14,7 +14,7 @@ import { tr } from '../translations/AppTranslations';
 import { CachedImage } from '../ui/CachedImage';
 import { assetImage } from '../ui/Loadingpage';
 import { showRoundedModalBottomSheet } from '../ui/RoundedModal';
-import { GlobalFood } from '../../food/GlobalFood';
+import { registry } from '../modules';
 
 const brandYellow = '#FDDB00';
 const selectedPink = '#FF4169';
@@ -51,7 +51,8 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
     if (province.provinceOnuse !== 1) return;
     const storedCity = (main.sp.getString('LocalCity') ?? '').toLowerCase();
     const isSameCity = (province.provinceNameEn ?? '').toLowerCase() === storedCity;
-    if (isSameCity || Object.keys(GlobalFood.cartItem).length === 0) {
+    const holding = registry.provinceChangeGuards.filter((guard) => guard.isHolding());
+    if (isSameCity || holding.length === 0) {
       this.context.route?.close(index);
       return;
     }
@@ -59,7 +60,7 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
       tr('mainManuChange'),
       tr('mainManuChangeDetail'),
       () => {
-        GlobalFood.cartItem = {};
+        for (const guard of holding) guard.clear();
         this.context.route?.close(index);
       },
       this.context,

@@ -20,19 +20,18 @@ const QUOTED = String.raw`(['"\x60])([^'"\x60$]+)\1`;
 const PATTERNS: { name: string; pattern: RegExp; onlyIn?: string[] }[] = [
   { name: "tr('k')", pattern: new RegExp(String.raw`\btr\(\s*${QUOTED}\s*\)`, 'g') },
   { name: ".text('k')", pattern: new RegExp(String.raw`\.text\(\s*${QUOTED}\s*\)`, 'g') },
-  { name: "key('k') of the order texts", pattern: new RegExp(String.raw`\bkey\(\s*${QUOTED}\s*\)`, 'g') },
   {
-    name: "showKeys('title', 'text')",
-    pattern: new RegExp(String.raw`\bshowKeys\(\s*${QUOTED}\s*,\s*${QUOTED}`, 'g'),
+    name: "orderTextKey('k') of the order texts",
+    pattern: new RegExp(String.raw`\b(?:orderTextKey|key)\(\s*${QUOTED}\s*\)`, 'g'),
   },
   {
-    name: "message('k', context)",
+    name: "message('k', context) of the app links",
     pattern: new RegExp(String.raw`\bmessage\(\s*${QUOTED}\s*,\s*context`, 'g'),
   },
   {
-    name: "{ label: 'k' } of the tabs and dialog buttons",
+    name: "{ label: 'k' } of the shell tabs and dialog buttons",
     pattern: new RegExp(String.raw`\blabel:\s*${QUOTED}`, 'g'),
-    onlyIn: ['MainControll.tsx', 'GoblaVarDialogs.tsx'],
+    onlyIn: ['module.ts', 'GoblaVarDialogs.tsx'],
   },
 ];
 
@@ -44,11 +43,8 @@ function usedKeys(): Map<string, Map<string, Set<string>>> {
     for (const { name, pattern, onlyIn } of PATTERNS) {
       if (onlyIn && !onlyIn.includes(basename(file))) continue;
       for (const match of source.matchAll(pattern)) {
-        // Group 2 is the first key, group 4 a second one (showKeys).
-        for (const key of [match[2], match[4]].filter((k) => k !== undefined)) {
-          const keys = found.get(name)!;
-          keys.set(key, (keys.get(key) ?? new Set()).add(relative(root, file)));
-        }
+        const keys = found.get(name)!;
+        keys.set(match[2], (keys.get(match[2]) ?? new Set()).add(relative(root, file)));
       }
     }
   }
@@ -81,5 +77,10 @@ describe('translation keys', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it.each(LANGUAGES.slice(1))('localization_%s.json has the keys of the Thai file', (code) => {
+    // The Thai file gives the TranslationKey type; a key it has and another file lacks is a missing text.
+    expect(Object.keys(translations[code]).sort()).toEqual(Object.keys(translations.th).sort());
   });
 });

@@ -1,4 +1,4 @@
-import type { OrderFrist } from './OrderFrist';
+import type { OrderFrist } from '../../core/model/OrderFrist';
 
 /**
  * The orders tab's lists (`Order.orderlist`, `Order.historylist`). They outlive the tab, so a rebuilt tab

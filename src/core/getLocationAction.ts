@@ -1,7 +1,7 @@
 import { platform } from '../platform';
-import { main } from '../core/main';
-import { deliveryPoint } from '../core/globals/deliveryPoint';
-import { debugPrint } from '../core/debug';
+import { main } from './main';
+import { deliveryPoint } from './globals/deliveryPoint';
+import { action } from './http/action';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -10,15 +10,14 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * after 200 ms its address text: sub-locality, locality and administrative area in the app language.
  */
 export async function getLocationAddress(): Promise<void> {
-  try {
+  const name = 'getLocationAction.getLocationAddress';
+  await action(name, undefined, async () => {
     const position = await platform.location.currentPosition();
     deliveryPoint.deviceLat = position.latitude;
     deliveryPoint.deviceLng = position.longitude;
-  } catch (error) {
-    debugPrint('getLocationAction.getLocationAddress', error);
-  }
+  });
   await delay(200);
-  try {
+  await action(name, undefined, async () => {
     const language = main.sp.getString('LocalLang') === 'th' ? 'th' : 'en';
     const [place] = await platform.geocoding.placemarkFromCoordinates(
       deliveryPoint.deviceLat,
@@ -30,9 +29,7 @@ export async function getLocationAddress(): Promise<void> {
         .filter((p) => p !== undefined && p !== '')
         .join(' ');
     }
-  } catch (error) {
-    debugPrint('getLocationAction.getLocationAddress', error);
-  }
+  });
 }
 
 export const getLocationAction = { getLocationAddress };

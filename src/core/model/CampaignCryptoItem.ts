@@ -1,4 +1,4 @@
-import { asMap, optInt, optString, type JsonMap } from '../../core/model/json';
+import { asMap, optInt, optString, type JsonMap } from './json';
 
 /** A token campaign of the linked wallet, as the home reward strip shows it. */
 export class CampaignCryptoItem {

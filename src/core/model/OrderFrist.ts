@@ -1,4 +1,4 @@
-import { asMap, FormatError, optInt, optString, type JsonMap } from '../../core/model/json';
+import { asMap, FormatError, optInt, optString, type JsonMap } from './json';
 
 /** The province key of the order paths: the English province name as text, lower-cased, without blanks. */
 function provinceKeyOf(json: JsonMap): string {
