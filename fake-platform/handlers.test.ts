@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeToken, hosts } from '../index';
-import { provinceDomain } from '../hosts';
+import { fakeToken, hosts } from './index';
+import { provinceDomain } from './hosts';
 
 const customer = { Authorization: fakeToken(1001) };
 const getJson = async (url: string, headers: Record<string, string> = customer) =>
