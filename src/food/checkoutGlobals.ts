@@ -1,4 +1,5 @@
 import { defineGlobals } from '../core/globals/defineGlobals';
+import { registerSessionReset } from '../core/session/endSession';
 
 /** The checkout state every service reads. */
 export const checkoutGlobals = defineGlobals('checkoutGlobals', {
@@ -9,4 +10,11 @@ export const checkoutGlobals = defineGlobals('checkoutGlobals', {
   selectedCurrency: undefined as unknown,
   /** The linked exchange wallet. */
   connectedWallet: undefined as unknown,
+});
+
+// A sign-out drops the linked wallet and the chosen token, and payment goes back to cash.
+registerSessionReset('checkoutGlobals', () => {
+  checkoutGlobals.connectedWallet = undefined;
+  checkoutGlobals.selectedCurrency = undefined;
+  checkoutGlobals.selectedPaymentType = 1;
 });

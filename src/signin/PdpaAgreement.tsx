@@ -4,15 +4,13 @@ import { State, createScreen } from '../core/framework/State';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { APIKEY } from '../core/globals/APIKEY';
-import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { ActionMain } from '../core/ActionMain';
 import { plainRequest, sessionHeaders } from '../core/http/request';
 import { restartApp } from '../core/root/restart';
+import { endSession } from '../core/session/endSession';
 import { ThreeBounce } from '../core/screens/Policy';
 import { tr } from '../core/translations/AppTranslations';
-import { GlobalFood } from '../food/GlobalFood';
-import { checkoutGlobals } from '../food/checkoutGlobals';
 import { WebViewFrame } from '../platform/WebViewFrame';
 import { config } from '../config';
 
@@ -91,14 +89,7 @@ class _PdpaAgreementState extends State {
       this.setState(() => (this.loading = false));
       return;
     }
-    GlobalFood.cartItem = {};
-    await main.sp.remove('access');
-    coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
-    coreGlobals.currentTabIndex = 0;
-    checkoutGlobals.connectedWallet = undefined;
-    checkoutGlobals.selectedCurrency = undefined;
-    checkoutGlobals.selectedPaymentType = 1;
-    restartApp(true);
+    await endSession({ showSignIn: () => restartApp(true) });
   };
 
   buildButtons(): ReactNode {
