@@ -97,9 +97,11 @@ export function createScreen<P extends object = object>(name: string, StateType:
 
     useEffect(() => {
       if (owner._disposed) {
-        // Connected again after its dispose: a fresh state takes over.
-        ref.current = startState(StateType, owner.props, owner.context, redraw);
-        redraw();
+        // Connected again after its dispose: a fresh state takes over (once, however often this runs).
+        if (ref.current === owner) {
+          ref.current = startState(StateType, owner.props, owner.context, redraw);
+          redraw();
+        }
         return;
       }
       owner.mounted = true;
