@@ -1,15 +1,16 @@
-import { createFakePlatform, SECURE_STORE, SESSION_STORE, type Platform } from './index';
-import { SystemBackButton } from './backButton';
-import { CapacitorClipboard } from './clipboard';
-import { CapacitorHaptics } from './haptics';
-import { DialogImageCropper } from './imageCropper';
-import { DeviceImagePicker } from './imagePicker';
-import { SystemLauncher } from './launcher';
-import { CapacitorOrientation } from './orientation';
-import { CapacitorPreferencesBackend } from './preferences';
-import { WebCryptoSecureStorage } from './secureStorage';
-import { CapacitorShare } from './share';
-import { IframeWebView } from './webView';
+import { SECURE_STORE, SESSION_STORE, type Platform } from '../index';
+import { SystemBackButton } from '../backButton';
+import { CapacitorClipboard } from '../clipboard';
+import { CapacitorHaptics } from '../haptics';
+import { DialogImageCropper } from '../imageCropper';
+import { DeviceImagePicker } from '../imagePicker';
+import { SystemLauncher } from '../launcher';
+import { CapacitorOrientation } from '../orientation';
+import { CapacitorPreferencesBackend } from '../preferences';
+import { WebCryptoSecureStorage } from '../secureStorage';
+import { CapacitorShare } from '../share';
+import { IframeWebView } from '../webView';
+import { createFakePlatform } from './index';
 
 /**
  * The demo build: real storage (a visitor's session survives a reload) and the real facilities a desktop
