@@ -1,37 +1,30 @@
-import { SECURE_STORE, SESSION_STORE, type Platform } from '../index';
-import { SystemBackButton } from '../backButton';
-import { CapacitorClipboard } from '../clipboard';
-import { CapacitorHaptics } from '../haptics';
-import { DialogImageCropper } from '../imageCropper';
-import { DeviceImagePicker } from '../imagePicker';
-import { SystemLauncher } from '../launcher';
-import { CapacitorOrientation } from '../orientation';
-import { CapacitorPreferencesBackend } from '../preferences';
-import { WebCryptoSecureStorage } from '../secureStorage';
-import { CapacitorShare } from '../share';
-import { IframeWebView } from '../webView';
-import { createFakePlatform } from './index';
+import { createRealPlatform, type Platform } from '../index';
+import { FakeAppLinks } from './appLinks';
+import { FakeChatService } from './chatService';
+import { FakeDevice } from './device';
+import { FakeFacebookSignIn } from './facebookSignIn';
+import { FakeGoogleSignIn } from './googleSignIn';
+import { FakeLocationService } from './location';
+import { FakeLocalNotifications } from './notifications';
+import { FakePushMessaging } from './push';
+import { FakeStoreReview } from './storeReview';
 
 /**
- * The demo build: real storage (a visitor's session survives a reload) and the real facilities a desktop
- * browser has (links, clipboard, share, web views, picking and cropping a photo); fakes, steerable from
- * window.__kelora, for push, sign-in, the chat service, location, device data and the store.
+ * The demo build: the real platform where a desktop browser has the facility (storage, so a visitor's
+ * session survives a reload; links, clipboard, share, web views, picking and cropping a photo); fakes,
+ * steerable from window.__kelora, for push, sign-in, the chat service, location, device data and the store.
  */
 export function createDemoPlatform() {
-  const fakes = createFakePlatform();
   return {
-    ...fakes,
-    preferencesBackend: new CapacitorPreferencesBackend(),
-    sessionStore: new WebCryptoSecureStorage(SESSION_STORE),
-    secureStorage: new WebCryptoSecureStorage(SECURE_STORE),
-    backButton: new SystemBackButton(),
-    orientation: new CapacitorOrientation(),
-    launcher: new SystemLauncher(),
-    haptics: new CapacitorHaptics(),
-    clipboard: new CapacitorClipboard(),
-    share: new CapacitorShare(),
-    webView: new IframeWebView(),
-    imagePicker: new DeviceImagePicker(),
-    imageCropper: new DialogImageCropper(),
+    ...createRealPlatform(),
+    location: new FakeLocationService(),
+    appLinks: new FakeAppLinks(),
+    notifications: new FakeLocalNotifications(),
+    device: new FakeDevice(),
+    storeReview: new FakeStoreReview(),
+    googleSignIn: new FakeGoogleSignIn(),
+    facebookSignIn: new FakeFacebookSignIn(),
+    push: new FakePushMessaging(),
+    chatService: new FakeChatService(),
   } satisfies Platform;
 }
