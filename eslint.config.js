@@ -66,6 +66,19 @@ export default tseslint.config(
               from: SUBSYSTEMS.map((name) => `./src/${name}`),
               message: 'The core and the platform do not import a subsystem; register it in its module.ts.',
             },
+            {
+              // The fakes and the demo reach a build only through the entry's demo/test branch.
+              target: [
+                './src/core',
+                './src/platform/!(fake)/**',
+                './src/platform/*',
+                './src/modules.ts',
+                './src/config.ts',
+                ...SUBSYSTEMS.map((name) => `./src/${name}`),
+              ],
+              from: ['./src/platform/fake', './src/demo', './src/test', './fake-platform'],
+              message: 'Production code does not import a fake; the demo and tests install them.',
+            },
           ],
         },
       ],

@@ -8,6 +8,7 @@ import type { NotifierType } from './framework/Providers';
 import type { OrderTypeEntry } from './orders/orderTypes';
 import { registerOrderType } from './orders/orderTypes';
 import { registerPages, type PageTable } from './pages';
+import { registerSessionReset } from './session/endSession';
 import type { TranslationKey } from './translations/AppTranslations';
 
 /** A service home or a partner-marketplace entry: a page without arguments. */
@@ -113,8 +114,8 @@ export interface AppModule {
   shellTabs?: readonly ShellTab[];
   firstScreens?: Partial<FirstScreens>;
   provinceChangeGuards?: readonly ProvinceChangeGuard[];
-  /** The module's part of the sign-out reset. */
-  sessionReset?: () => void | Promise<void>;
+  /** The module's part of the sign-out reset (`endSession`): its session data back to signed-out values. */
+  sessionReset?: () => void;
 }
 
 const modules: AppModule[] = [];
@@ -126,7 +127,6 @@ export const registry = {
   shellTabs: [] as ShellTab[],
   firstScreens: {} as Partial<FirstScreens>,
   provinceChangeGuards: [] as ProvinceChangeGuard[],
-  sessionResets: [] as (() => void | Promise<void>)[],
 };
 
 /** Adds a module's contributions; registering the same module again does nothing. */
@@ -141,7 +141,7 @@ export function registerModule(module: AppModule): void {
   registry.shellTabs.sort((a, b) => a.position - b.position);
   Object.assign(registry.firstScreens, module.firstScreens);
   registry.provinceChangeGuards.push(...(module.provinceChangeGuards ?? []));
-  if (module.sessionReset) registry.sessionResets.push(module.sessionReset);
+  if (module.sessionReset) registerSessionReset(module.name, module.sessionReset);
   for (const entry of module.orderTypes ?? []) registerOrderType(entry);
 }
 

@@ -2,7 +2,7 @@
 // fake platform with. Shared by the demo start and the browser tests' fixtures.
 import type { FakeDb } from '../../fake-platform/db';
 import type { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
-import type { createDemoPlatform } from '../platform/demo';
+import type { createDemoPlatform } from '../platform/fake/demo';
 import type { Scenario } from './scenarios';
 
 export interface FakeControls {

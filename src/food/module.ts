@@ -2,6 +2,7 @@ import type { AppModule } from '../core/modules';
 import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { GlobalFood } from './GlobalFood';
+import { checkoutGlobals } from './checkoutGlobals';
 import { foodAppLink } from './foodAppLink';
 import { foodOrderTypes } from './orderTypes';
 
@@ -29,4 +30,11 @@ export const foodModule: AppModule = {
       clear: () => (GlobalFood.cartItem = {}),
     },
   ],
+  // A sign-out empties the cart, drops the linked wallet and the chosen token, and payment goes back to cash.
+  sessionReset() {
+    GlobalFood.cartItem = {};
+    checkoutGlobals.connectedWallet = undefined;
+    checkoutGlobals.selectedCurrency = undefined;
+    checkoutGlobals.selectedPaymentType = 1;
+  },
 };

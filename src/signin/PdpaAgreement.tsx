@@ -5,14 +5,12 @@ import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { APIKEY } from '../core/globals/APIKEY';
 import { mainApi } from '../core/api/mainApi';
-import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { ActionMain } from '../core/ActionMain';
 import { restartApp } from '../core/root/restart';
+import { endSession } from '../core/session/endSession';
 import { ThreeBounce } from '../core/screens/Policy';
 import { tr } from '../core/translations/AppTranslations';
-import { GlobalFood } from '../food/GlobalFood';
-import { checkoutGlobals } from '../food/checkoutGlobals';
 import { WebViewFrame } from '../platform/WebViewFrame';
 import { config } from '../config';
 
@@ -87,14 +85,7 @@ class _PdpaAgreementState extends State {
       this.setState(() => (this.loading = false));
       return;
     }
-    GlobalFood.cartItem = {};
-    await main.sp.remove('access');
-    coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
-    coreGlobals.currentTabIndex = 0;
-    checkoutGlobals.connectedWallet = undefined;
-    checkoutGlobals.selectedCurrency = undefined;
-    checkoutGlobals.selectedPaymentType = 1;
-    restartApp(true);
+    await endSession({ showSignIn: () => restartApp(true) });
   };
 
   buildButtons(): ReactNode {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../../fake-platform/node';
 import { resetControls, resetDb } from '../../fake-platform';
 import { installFreshPlatform } from './platform';
-import { resetGlobals } from './globalsReset';
+import { resetAllGlobals } from '../core/globals/defineGlobals';
 import { endOtpCountdown } from '../signin/otp/otpCountdown';
 
 // Screens wait on the fake platform; a loaded machine needs more than the default second.
@@ -17,7 +17,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  resetGlobals();
+  // Every globals object defined so far, however late its module was first imported.
+  resetAllGlobals();
   resetDb();
   resetControls();
   await installFreshPlatform();
