@@ -53,7 +53,6 @@ const MEMBER_COLORS: readonly MemberColor[] = [
   { name: 'GUEST', mainColor: '#09D377', secondColor: '#EBFFF5' },
 ];
 
-
 const reportChangeFault = (error: unknown) => debugPrint('_MainMenuState.changeProvince', error);
 
 /**
