@@ -1,6 +1,8 @@
 // What one row of the orders tab shows, from the order's summary alone: the type icon and label, the date
 // text, the payment label and the status text with its colour. Pure tables; the screen resolves the texts.
 
+import { palette } from '../core/root/tokens';
+
 /** A translation key, or a fixed literal per language (Thai, and English for every other language). */
 export type OrderText = { key: string } | { th: string; en: string };
 
@@ -18,11 +20,11 @@ export function resolveOrderText(
 }
 
 export const orderColors = {
-  brand: '#FDDB00',
-  green: '#4CAF50',
-  red: '#F44336',
-  orange: '#FF9800',
-  blueAccent: '#448AFF',
+  brand: palette.brand,
+  green: palette.success,
+  red: palette.danger,
+  orange: palette.warning,
+  blueAccent: palette.accent,
 } as const;
 
 export interface OrderTypeLook {

@@ -9,7 +9,8 @@ import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { ActionMain } from '../core/ActionMain';
 import { plainRequest, sessionHeaders } from '../core/http/request';
 import { restartApp } from '../core/root/restart';
-import { ThreeBounce } from '../core/screens/Policy';
+import { BusyVeil } from '../core/ui/BusyVeil';
+import { ThreeBounce } from '../core/ui/Spinner';
 import { tr } from '../core/translations/AppTranslations';
 import { GlobalFood } from '../food/GlobalFood';
 import { checkoutGlobals } from '../food/checkoutGlobals';
@@ -148,9 +149,9 @@ class _PdpaAgreementState extends State {
             />
           )}
           {!this.isPageLoaded && (
-            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <BusyVeil tone="clear">
               <ThreeBounce size={60} />
-            </div>
+            </BusyVeil>
           )}
         </div>
         <div

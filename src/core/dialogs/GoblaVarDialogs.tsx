@@ -14,6 +14,7 @@ import { coreGlobals } from '../globals/coreGlobals';
 import { Pages } from '../pages';
 import { tr } from '../translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../ui/RoundedModal';
+import './GoblaVarDialogs.css';
 
 // The app's common messages. Every function returns at once; nothing waits for the customer's answer.
 

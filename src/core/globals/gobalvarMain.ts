@@ -1,6 +1,7 @@
 import type { PaymentDetail } from '../model/PaymentDetail';
 import type { Userfrom } from '../model/Userfrom';
 import type { CampaignCryptoItem } from '../../wallet/model/CampaignCryptoItem';
+import { palette } from '../root/tokens';
 
 const formatCurrencyNoPoint = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -9,7 +10,7 @@ export const gobalvarMain = {
   userlist: [] as Userfrom[],
   /** The saved cards, in storage order. */
   playmentdetail: [] as PaymentDetail[],
-  keloraColorCI: '#FDDB00',
+  keloraColorCI: palette.brand,
   /** Grouped whole amounts ("#,##0", en_US). */
   formatCurrencyNoPoint,
   blacklistArea: [] as string[],

@@ -22,6 +22,8 @@ import { plainRequest, sessionHeaders } from '../http/request';
 import { GoblaVar } from '../globals/GoblaVar';
 import { gobalvarMain } from '../globals/gobalvarMain';
 import { CachedImage } from '../ui/CachedImage';
+import { BusyVeil } from '../ui/BusyVeil';
+import { palette } from './tokens';
 import { NewLoginMain } from '../../signin/NewLoginMain';
 import { PdpaAgreement } from '../../signin/PdpaAgreement';
 import { LocationNotOpen } from '../screens/LocationNotOpen';
@@ -38,6 +40,7 @@ import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
 import { initUserSendbird, setNotification } from '../push/pushNotifications';
+import './MyApp.css';
 
 /** The app-wide state objects, in the order the root registers them. */
 export const rootProviders: readonly NotifierType[] = [
@@ -249,7 +252,7 @@ export class _MyAppState extends State<MyAppProps> {
           navigatorKey={this.navigatorKey}
           rootPage={<MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />}
         />
-        {this.veilFlag && <div className="k-veil" data-testid="veil" onClick={(e) => e.stopPropagation()} />}
+        {this.veilFlag && <BusyVeil testId="veil" />}
         <div className="k-closed-card-anchor">{this.DialogCloseService(this.language)}</div>
       </div>
     );
@@ -280,7 +283,7 @@ export class _MyAppState extends State<MyAppProps> {
                 aria-label="close"
                 onClick={this.closeModal}
               >
-                <CloseIcon sx={{ fontSize: 20, color: '#fff' }} />
+                <CloseIcon sx={{ fontSize: 20, color: palette.textOnDark }} />
               </button>
             </div>
             <div className="k-closed-card-image">

@@ -4,6 +4,8 @@ import { debugPrint } from '../debug';
 import { tr } from '../translations/AppTranslations';
 import { assetImage } from './Loadingpage';
 import { useVerticalDrag } from './verticalDrag';
+import './shimmer.css';
+import './LoadingRefresh.css';
 
 export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed';
 

@@ -3,6 +3,7 @@ import { useContext, useRef, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../framework/BuildContext';
 import { LocaleContext } from '../framework/State';
 import { isScrolledBetween, useVerticalDrag } from './verticalDrag';
+import './RoundedModal.css';
 
 export interface RoundedModalOptions {
   /** The round close button above the panel. */
