@@ -13,6 +13,7 @@ import { Pages } from '../core/pages';
 import type { JsonMap } from '../core/model/json';
 import { tr } from '../core/translations/AppTranslations';
 import { FuncInBox, heldInbox } from './FuncInBox';
+import { palette } from '../core/root/tokens';
 
 /** The next page is asked for when the scroll position comes this close to the list's end. */
 const LOAD_MORE_DISTANCE = 500;
@@ -47,8 +48,8 @@ function NotiDetail({ message, onTap }: { message: JsonMap; onTap: () => void })
         height: 70,
         padding: '0 16px',
         border: 0,
-        borderBottom: '1px solid #eeeeee',
-        background: '#fff',
+        borderBottom: `1px solid ${palette.dividerLight}`,
+        background: palette.surface,
         textAlign: 'left',
         cursor: 'pointer',
         font: 'inherit',
@@ -67,7 +68,7 @@ function NotiDetail({ message, onTap }: { message: JsonMap; onTap: () => void })
           background: gobalvarMain.keloraColorCI,
         }}
       >
-        <MailIcon sx={{ fontSize: 20, color: '#fff' }} />
+        <MailIcon sx={{ fontSize: 20, color: palette.textOnDark }} />
         {isUnread && (
           <span
             data-testid="inbox.unread"
@@ -79,7 +80,7 @@ function NotiDetail({ message, onTap }: { message: JsonMap; onTap: () => void })
               width: 10,
               height: 10,
               borderRadius: '50%',
-              background: '#f44336',
+              background: palette.danger,
             }}
           />
         )}
@@ -88,11 +89,11 @@ function NotiDetail({ message, onTap }: { message: JsonMap; onTap: () => void })
         <Typography noWrap sx={{ fontWeight: 'bold' }}>
           {textOf(message.notification_inbox_title)}
         </Typography>
-        <Typography noWrap sx={{ color: '#9e9e9e', fontSize: 13 }}>
+        <Typography noWrap sx={{ color: palette.textHint, fontSize: 13 }}>
           {textOf(message.notification_inbox_text)}
         </Typography>
       </span>
-      <ChevronRightIcon sx={{ color: '#9e9e9e' }} />
+      <ChevronRightIcon sx={{ color: palette.textHint }} />
     </button>
   );
 }
@@ -163,7 +164,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
           sx={{
             width: 50,
             height: 50,
-            bgcolor: '#9e9e9e',
+            bgcolor: palette.textHint,
             animation: `${squareToCircle} 500ms ease-in-out infinite alternate`,
           }}
         />
@@ -183,7 +184,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
         ))}
         <div style={{ height: 20 }} />
         {this.loadingMore && (
-          <div style={{ color: '#9e9e9e', textAlign: 'center' }} data-testid="inbox.loadingMore">
+          <div style={{ color: palette.textHint, textAlign: 'center' }} data-testid="inbox.loadingMore">
             {tr('placeDetailLoad')}
           </div>
         )}
@@ -197,7 +198,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
     const messages = heldInbox()?.inbox ?? [];
     if (messages.length < 1) {
       return (
-        <div className="k-center" style={{ flex: 1, display: 'flex', color: '#9e9e9e' }}>
+        <div className="k-center" style={{ flex: 1, display: 'flex', color: palette.textHint }}>
           {tr('empty_inbox_list')}
         </div>
       );
@@ -210,7 +211,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
       <div
         className="k-page"
         data-testid="inbox-notification"
-        style={{ overflow: 'hidden', background: '#EEEEEE' }}
+        style={{ overflow: 'hidden', background: palette.surfaceSunken }}
       >
         <AppBar position="static" elevation={0}>
           <Toolbar>

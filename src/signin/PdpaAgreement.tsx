@@ -16,6 +16,7 @@ import { GlobalFood } from '../food/GlobalFood';
 import { checkoutGlobals } from '../food/checkoutGlobals';
 import { WebViewFrame } from '../platform/WebViewFrame';
 import { config } from '../config';
+import { palette } from '../core/root/tokens';
 
 /** The address of one of the two policy pages in the stored app language. */
 function policyPage(page: 1 | 2): string {
@@ -110,7 +111,7 @@ class _PdpaAgreementState extends State {
           variant="outlined"
           data-testid="pdpa.reject"
           onClick={() => void this.logout()}
-          sx={{ ...buttonSx, color: '#f44336', borderColor: '#f44336' }}
+          sx={{ ...buttonSx, color: palette.danger, borderColor: palette.danger }}
         >
           {tr('reject')}
         </Button>
@@ -119,8 +120,8 @@ class _PdpaAgreementState extends State {
           onClick={() => void this.accept()}
           sx={{
             ...buttonSx,
-            color: '#000',
-            background: `linear-gradient(to bottom, #FCEE21, ${gobalvarMain.keloraColorCI})`,
+            color: palette.text,
+            background: `linear-gradient(to bottom, ${palette.brandLight}, ${gobalvarMain.keloraColorCI})`,
           }}
         >
           {tr('accept')}
@@ -137,7 +138,7 @@ class _PdpaAgreementState extends State {
         data-step={this.step}
         style={{ overflow: 'hidden' }}
       >
-        <div style={{ height: 20, background: '#fff', flex: 'none' }} />
+        <div style={{ height: 20, background: palette.surface, flex: 'none' }} />
         <div style={{ position: 'relative', flex: 1 }}>
           {this.policyUrl !== '' && (
             <WebViewFrame
@@ -159,7 +160,7 @@ class _PdpaAgreementState extends State {
             display: 'flex',
             gap: 12,
             padding: 12,
-            background: '#fff',
+            background: palette.surface,
             justifyContent: 'center',
             alignItems: 'center',
             minHeight: 79,

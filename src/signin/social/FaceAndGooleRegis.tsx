@@ -1,5 +1,4 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
@@ -10,6 +9,8 @@ import type { JsonMap } from '../../core/model/json';
 import { assetImage } from '../../core/ui/Loadingpage';
 import { checkPhoneRegis } from '../ActionRegister';
 import { loginTexts, lt, type LoginText } from '../loginTexts';
+import { palette } from '../../core/root/tokens';
+import { Spinner } from '../../core/ui/Spinner';
 
 export interface FaceAndGooleRegisProps {
   /** The registration map of the Google or Facebook flow. */
@@ -66,7 +67,7 @@ class _FaceAndGooleRegisState extends State<FaceAndGooleRegisProps> {
             alignItems: 'center',
             gap: 6,
             padding: '10px 12px',
-            border: '1px solid #e0e0e0',
+            border: `1px solid ${palette.divider}`,
             borderRadius: 10,
             flex: 'none',
           }}
@@ -80,7 +81,7 @@ class _FaceAndGooleRegisState extends State<FaceAndGooleRegisProps> {
             alignItems: 'center',
             flex: 1,
             padding: '10px 12px',
-            border: '1px solid #e0e0e0',
+            border: `1px solid ${palette.divider}`,
             borderRadius: 10,
           }}
         >
@@ -125,13 +126,13 @@ class _FaceAndGooleRegisState extends State<FaceAndGooleRegisProps> {
             height: 50,
             border: 0,
             borderRadius: 10,
-            background: this.phoneComplete ? gobalvarMain.keloraColorCI : '#e0e0e0',
+            background: this.phoneComplete ? gobalvarMain.keloraColorCI : palette.divider,
             transition: 'background-color 200ms',
             fontSize: 16,
             cursor: 'pointer',
           }}
         >
-          {this.busy ? <CircularProgress size={20} sx={{ color: '#000' }} /> : lt(loginTexts.next)}
+          {this.busy ? <Spinner size={20} color={palette.onBrand} /> : lt(loginTexts.next)}
         </button>
       </div>
     );
