@@ -5,7 +5,6 @@ import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { APIKEY } from '../core/globals/APIKEY';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { ActionMain } from '../core/ActionMain';
 import { plainRequest, sessionHeaders } from '../core/http/request';
 import { restartApp } from '../core/root/restart';
@@ -17,6 +16,7 @@ import { checkoutGlobals } from '../food/checkoutGlobals';
 import { WebViewFrame } from '../platform/WebViewFrame';
 import { config } from '../config';
 import { palette } from '../core/root/tokens';
+import './PdpaAgreement.css';
 
 /** The address of one of the two policy pages in the stored app language. */
 function policyPage(page: 1 | 2): string {
@@ -121,7 +121,7 @@ class _PdpaAgreementState extends State {
           sx={{
             ...buttonSx,
             color: palette.text,
-            background: `linear-gradient(to bottom, ${palette.brandLight}, ${gobalvarMain.keloraColorCI})`,
+            background: `linear-gradient(to bottom, ${palette.brandLight}, ${palette.brand})`,
           }}
         >
           {tr('accept')}
@@ -132,14 +132,9 @@ class _PdpaAgreementState extends State {
 
   build(): ReactNode {
     return (
-      <div
-        className="k-page"
-        data-testid="pdpa-agreement"
-        data-step={this.step}
-        style={{ overflow: 'hidden' }}
-      >
-        <div style={{ height: 20, background: palette.surface, flex: 'none' }} />
-        <div style={{ position: 'relative', flex: 1 }}>
+      <div className="k-page k-pdpa" data-testid="pdpa-agreement" data-step={this.step}>
+        <div className="k-pdpa-top" />
+        <div className="k-pdpa-body">
           {this.policyUrl !== '' && (
             <WebViewFrame
               url={this.policyUrl}
@@ -155,19 +150,7 @@ class _PdpaAgreementState extends State {
             </BusyVeil>
           )}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: 12,
-            background: palette.surface,
-            justifyContent: 'center',
-            alignItems: 'center',
-            minHeight: 79,
-          }}
-        >
-          {this.buildButtons()}
-        </div>
+        <div className="k-pdpa-buttons">{this.buildButtons()}</div>
       </div>
     );
   }

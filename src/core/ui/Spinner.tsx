@@ -4,7 +4,8 @@ import type { CSSProperties } from 'react';
 import { palette } from '../root/tokens';
 import './Spinner.css';
 
-// The app's loading signs, one of each kind: the ring, the bar, the three dots and the fading cube.
+// The app's loading signs, one of each kind: the ring, the bar, the three dots, the fading cube and the
+// morphing square.
 
 export interface SpinnerProps {
   /** Diameter in px. */
@@ -116,4 +117,9 @@ export function FadingCube({
       <span />
     </div>
   );
+}
+
+/** A square that turns into a circle and back: the inbox's loading sign. */
+export function MorphingSquare({ testId }: { testId?: string }) {
+  return <div className="k-morphing-square" data-testid={testId} />;
 }
