@@ -12,6 +12,7 @@ import { FuncInBox, heldInbox } from './FuncInBox';
 import { palette } from '../core/root/tokens';
 import { BusyVeil } from '../core/ui/BusyVeil';
 import { ProgressBar, Spinner } from '../core/ui/Spinner';
+import './InboxNotification.css';
 
 /** The cover stays this long after the page reports its end of loading, so it does not flash. */
 const SETTLE_MS = 200;
@@ -87,9 +88,9 @@ class _InBoxPageState extends State<InBoxPageProps> {
   build(): ReactNode {
     const { url } = this.props;
     return (
-      <div className="k-page" data-testid="inbox-page" style={{ overflow: 'hidden' }}>
+      <div className="k-page k-inbox-page" data-testid="inbox-page">
         {this.buildAppBar()}
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className="k-inbox-page-body">
           {url && <WebViewFrame url={url} title={tr('webview_page')} onLoadStop={this.onLoadStop} />}
           {this.loading && (
             <BusyVeil testId="inboxPage.cover" tone="surface" placement="top">

@@ -12,6 +12,7 @@ import { main } from '../main';
 import { Application, tr } from '../translations/AppTranslations';
 import { changeLanguageByToken } from './ActionPickers';
 import { palette } from '../root/tokens';
+import './pickers.css';
 
 interface OfferedLanguage {
   language: string;
@@ -104,16 +105,16 @@ class _LanguageSelectorPageState extends State {
     return (
       <div className="k-page" data-testid="language-selector">
         {this.buildAppBar()}
-        <div style={{ padding: '20px 20px 12px' }}>
+        <div className="k-language-head">
           <Typography component="h1" sx={{ fontSize: 22, fontWeight: 'bold' }}>
             {tr('title_select_language')}
           </Typography>
           <Typography sx={{ color: palette.textHint }}>{tr('title_select_language_desc')}</Typography>
         </div>
-        <div role="radiogroup" aria-label={tr('title_select_language')} style={{ flex: 1 }}>
+        <div role="radiogroup" aria-label={tr('title_select_language')} className="k-language-list">
           {this.languages.map((entry) => this.buildRow(entry))}
         </div>
-        <div style={{ padding: 16 }}>
+        <div className="k-language-foot">
           <Button
             fullWidth
             variant="contained"

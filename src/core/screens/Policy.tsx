@@ -10,6 +10,7 @@ import { config } from '../../config';
 import { WebViewFrame } from '../../platform/WebViewFrame';
 import { BusyVeil } from '../ui/BusyVeil';
 import { ThreeBounce } from '../ui/Spinner';
+import './WebviewADS.css';
 
 /** The app bar of the web pages: a back arrow and a one-line title. */
 export function WebPageBar({
@@ -43,9 +44,9 @@ class _PolicyState extends State {
 
   build(): ReactNode {
     return (
-      <div className="k-page" data-testid="policy" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="k-page" data-testid="policy">
         <WebPageBar title={tr('policy_header')} onBack={() => this.context.route?.close()} />
-        <div style={{ position: 'relative', flex: 1 }}>
+        <div className="k-webview-body">
           <WebViewFrame
             url={`${config.webSite}/policy`}
             title={tr('policy_header')}

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { debugPrint } from '../../core/debug';
 import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import type { PromotionBanner } from '../../core/model/PromotionBanner';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
@@ -101,9 +100,7 @@ class _InpromotionmainPageState extends State<InpromotionmainPageProps> {
       >
         <span className="k-promo-code-label">{tr('promotion_code_lower_case')}</span>
         <span className="k-promo-code">{code}</span>
-        <span className="k-promo-copy" style={{ background: gobalvarMain.keloraColorCI }}>
-          {`  ${tr('copy')}  `}
-        </span>
+        <span className="k-promo-copy">{`  ${tr('copy')}  `}</span>
       </button>
     );
   }
@@ -113,16 +110,12 @@ class _InpromotionmainPageState extends State<InpromotionmainPageProps> {
       return (
         <div className="k-promo-store-heading">
           <span className="k-promo-new">NEW</span>
-          <span style={{ fontSize: 20, fontWeight: 'bold' }}>{tr('InpromotionSelect')}</span>
+          <span className="k-promo-select">{tr('InpromotionSelect')}</span>
         </div>
       );
     }
     if (fix === false) {
-      return (
-        <div className="k-promo-store-heading" style={{ fontSize: 30, fontWeight: 'bold' }}>
-          {tr('InpromotionEntire')}
-        </div>
-      );
+      return <div className="k-promo-store-heading">{tr('InpromotionEntire')}</div>;
     }
     return null;
   }

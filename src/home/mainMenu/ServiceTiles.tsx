@@ -68,13 +68,13 @@ export function TilesSkeleton() {
     <Skeleton>
       <div className="k-home-tiles-skeleton" data-testid="home.tiles.loading">
         <div>
-          <div className="k-box" style={{ width: '55%' }} />
-          <div className="k-box" style={{ flex: 1 }} />
+          <div className="k-box k-box-wide" />
+          <div className="k-box k-box-fill" />
         </div>
         <div>
-          <div className="k-box" style={{ flex: 1 }} />
-          <div className="k-box" style={{ flex: 1 }} />
-          <div className="k-box" style={{ flex: 1 }} />
+          <div className="k-box k-box-fill" />
+          <div className="k-box k-box-fill" />
+          <div className="k-box k-box-fill" />
         </div>
       </div>
     </Skeleton>
