@@ -1,11 +1,32 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** What public/ holds for the fake platform only: its service worker and the pages of its inbox messages. */
+const FAKE_PLATFORM_PUBLIC = ['mockServiceWorker.js', 'inbox'];
+
+/** A production build leaves the fake platform's public files out. */
+function withoutFakePlatformFiles(): Plugin {
+  let outDir = '';
+  return {
+    name: 'without-fake-platform-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const file of FAKE_PLATFORM_PUBLIC)
+        rmSync(resolve(outDir, file), { recursive: true, force: true });
+    },
+  };
+}
 
 // Modes: "production" (real back ends from VITE_* settings), "demo" (the fake platform in the browser,
 // used by `npm start` and the browser tests) and "test" (Vitest).
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), ...(mode === 'production' ? [withoutFakePlatformFiles()] : [])],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -33,6 +33,4 @@ export const config = {
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   /** This build's number; a province load announcing a higher Android version asks for an update. */
   appBuildNumber: Number.parseInt(env.VITE_APP_BUILD_NUMBER ?? '', 10) || 1,
-  /** true in the demo and test builds: the fake platform and the device fakes are in use */
-  useFakes: env.MODE === 'demo' || env.MODE === 'test',
 };

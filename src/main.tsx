@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import 'leaflet/dist/leaflet.css';
 import './index.css';
+import './modules';
 import { installPlatform, platform } from './platform';
 import { SharedPreferences } from './platform/preferences';
 import { main as process } from './core/main';

@@ -1,25 +1,17 @@
-import { coreGlobals } from '../core/globals/coreGlobals';
 import { main } from '../core/main';
-import { debugPrint } from '../core/debug';
-import { isOk, plainRequest, sessionHeaders } from '../core/http/request';
+import { action } from '../core/http/action';
+import { isOk } from '../core/http/decode';
 import { asMap, type JsonMap } from '../core/model/json';
+import { accountProvinceApi } from './api';
 
 /** GET /campaign/<id> on the province API: the reward's "data" map, or null on any failure. */
-export async function getCampaignDetail(campaignId: unknown): Promise<JsonMap | null> {
-  try {
+export function getCampaignDetail(campaignId: unknown): Promise<JsonMap | null> {
+  return action('ActionRedeem.getCampaignDetail', null, async () => {
     if (typeof campaignId !== 'number' || !Number.isInteger(campaignId)) throw new Error('no campaign id');
-    const answer = await plainRequest({
-      method: 'GET',
-      url: `${coreGlobals.provinceDomain}/campaign/${encodeURIComponent(campaignId)}`,
-      headers: sessionHeaders(main.sp.getString('access')),
-      timeout: 10_000,
-    });
+    const answer = await accountProvinceApi.campaign(campaignId, main.sp.getString('access'));
     if (!isOk(answer)) return null;
     return asMap(answer.data, 'data');
-  } catch (error) {
-    debugPrint('ActionRedeem.getCampaignDetail', error);
-    return null;
-  }
+  });
 }
 
 export const ActionRedeem = { getCampaignDetail };

@@ -5,17 +5,13 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
-import { APIKEY } from '../core/globals/APIKEY';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { main } from '../core/main';
-import { debugPrint } from '../core/debug';
+import { endSession } from '../core/session/endSession';
 import { showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
 import { tr } from '../core/translations/AppTranslations';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
-import { GlobalFood } from '../food/GlobalFood';
-import { checkoutGlobals } from '../food/checkoutGlobals';
 import './MyAccount.css';
 
 export interface MyAccountProps {
@@ -45,24 +41,12 @@ class _MyAccountState extends State<MyAccountProps> {
   async signOut(): Promise<void> {
     if (this.isSigningOut) return;
     this.isSigningOut = true;
-    let removal: Promise<unknown> = Promise.resolve();
+    let ending: Promise<void> = Promise.resolve();
+    // The reset itself is synchronous; the sign-in screen comes once the token has left the device.
     this.setState(() => {
-      GlobalFood.cartItem = {};
-      removal = main.sp.remove('access');
-      coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
-      coreGlobals.currentTabIndex = 0;
-      checkoutGlobals.connectedWallet = undefined;
-      checkoutGlobals.selectedCurrency = undefined;
-      checkoutGlobals.selectedPaymentType = 1;
-      APIKEY.pdpaVersionCheck = 1;
+      ending = endSession({ resetConsent: true, showSignIn: () => this.props.setFirstPage() });
     });
-    try {
-      // The token has already left the store's cache; waiting lets it leave the device before the switch.
-      await removal;
-    } catch (error) {
-      debugPrint('_MyAccountState.signOut', error);
-    }
-    this.props.setFirstPage();
+    await ending;
   }
 
   buildProfile(): ReactNode {

@@ -1,7 +1,8 @@
 import { coreGlobals } from './globals/coreGlobals';
 import { gobalvarMain } from './globals/gobalvarMain';
-import { debugPrint } from './debug';
-import { isOk, jsonHeaders, plainRequest } from './http/request';
+import { action } from './http/action';
+import { isOk } from './http/decode';
+import { provinceApi } from './api/provinceApi';
 
 /** Lower-cased, without any "-" or blank: the form in which addresses and area names are compared. */
 function fold(text: string): string {
@@ -9,25 +10,17 @@ function fold(text: string): string {
 }
 
 /** GET /AllBlacklistArea on the province domain: the province's refused area names, [] on any failure. */
-async function getBlacklist(): Promise<string[]> {
-  try {
+function getBlacklist(): Promise<string[]> {
+  return action('ActionCheck.getBlacklist', [], async () => {
     if (!coreGlobals.provinceDomain) throw new Error('no province domain yet');
-    const answer = await plainRequest({
-      method: 'GET',
-      url: `${coreGlobals.provinceDomain}/AllBlacklistArea`,
-      headers: { ...jsonHeaders },
-      timeout: 10_000,
-    });
+    const answer = await provinceApi.allBlacklistArea();
     if (!isOk(answer)) return [];
     const data = answer.data;
     if (!Array.isArray(data) || !data.every((name) => typeof name === 'string')) {
       throw new Error('"data" should be a list of texts');
     }
     return data;
-  } catch (error) {
-    debugPrint('ActionCheck.getBlacklist', error);
-    return [];
-  }
+  });
 }
 
 /** True when the place text lies in one of the areas of `gobalvarMain.blacklistArea`. */

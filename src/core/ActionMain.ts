@@ -1,58 +1,47 @@
-import { APIKEY } from './globals/APIKEY';
 import { GoblaVar } from './globals/GoblaVar';
 import { coreGlobals } from './globals/coreGlobals';
 import { deliveryPoint } from './globals/deliveryPoint';
 import { gobalvarMain } from './globals/gobalvarMain';
 import { main } from './main';
-import { debugPrint } from './debug';
-import { isOk, jsonHeaders, plainRequest, storedSessionHeaders } from './http/request';
-import { userClient } from './http/netclient';
+import { action } from './http/action';
+import { isOk, listOf } from './http/decode';
+import { storedToken } from './http/request';
+import { bootstrapApi } from './api/bootstrapApi';
+import { mainApi } from './api/mainApi';
+import { provinceApi } from './api/provinceApi';
 import { asMap, optBool, optInt, optString, type JsonMap } from './model/json';
 import { LocalProvice } from './model/LocalProvice';
 import { platform } from '../platform';
-import { getLocationAddress } from '../food/getLocationAction';
-import { FuncInBox } from '../home/FuncInBox';
+import { getLocationAddress } from './getLocationAction';
+import { registry } from './modules';
 
 /** GET /MainAPI on the bootstrap base: the "data" map with "MainAPI" and "SearchAPI", or false. */
-export async function getApiData(): Promise<JsonMap | false> {
-  try {
-    const answer = await plainRequest({
-      method: 'GET',
-      url: `${APIKEY.bootstrapAPI}/MainAPI`,
-      timeout: 10_000,
-    });
-    if (isOk(answer)) return asMap(answer.data, 'data');
-  } catch (error) {
-    debugPrint('ActionMain.getApiData', error);
-  }
-  return false;
+export function getApiData(): Promise<JsonMap | false> {
+  return action('ActionMain.getApiData', false, async () => {
+    const answer = await bootstrapApi.getMainAPI();
+    return isOk(answer) ? asMap(answer.data, 'data') : false;
+  });
 }
 
 /** The push-token upload; the answer and any failure are ignored. */
 export function sendPushToken(provinceId: number | null): void {
-  plainRequest({
-    method: 'POST',
-    url: `${APIKEY.mainAPI}/TokenNotification`,
-    headers: { ...jsonHeaders },
-    body: {
-      token_notification: coreGlobals.pushToken ?? null,
-      token_province: provinceId,
-      language: main.sp.getString('LocalLang'),
-    },
-  }).catch((error: unknown) => debugPrint('ActionMain.sendPushToken', error));
+  const body = {
+    token_notification: coreGlobals.pushToken ?? null,
+    token_province: provinceId,
+    language: main.sp.getString('LocalLang'),
+  };
+  void action('ActionMain.sendPushToken', undefined, () => mainApi.tokenNotification(body));
 }
 
 const fold = (text: string) => text.replace(/\s+/g, '').toLowerCase();
 
 /** The province load with the app switches and the selection of the saved province. */
-export async function loadlocation(): Promise<boolean> {
-  try {
+export function loadlocation(): Promise<boolean> {
+  return action('ActionMain.loadlocation', false, async () => {
     GoblaVar.location = [];
-    const answer = await plainRequest({ method: 'GET', url: `${APIKEY.mainAPI}/Province`, timeout: 10_000 });
-    const data = asMap(asMap(answer, 'answer').data, 'data');
-    const provinces = data.province;
-    if (!Array.isArray(provinces)) throw new Error('no province list');
-    for (const p of provinces) GoblaVar.location.push(LocalProvice.fromJson(p));
+    const data = await mainApi.getProvince();
+    // The provinces read before an unreadable one stay in the list.
+    listOf(data.province, 'province', LocalProvice.fromJson, GoblaVar.location);
     coreGlobals.seenPopupImage = main.sp.getString('urlbanner') ?? undefined;
     coreGlobals.androidVersion = optInt(data, 'android');
     optInt(data, 'ios');
@@ -90,10 +79,7 @@ export async function loadlocation(): Promise<boolean> {
       return false;
     }
     return true;
-  } catch (error) {
-    debugPrint('ActionMain.loadlocation', error);
-    return false;
-  }
+  });
 }
 
 /** The default delivery point: the default saved address, else the device position. */
@@ -101,7 +87,7 @@ export async function setGlobalLocation(): Promise<void> {
   await getLocationAddress();
   const user = gobalvarMain.userlist[0];
   if (coreGlobals.cachedAccessToken !== undefined && user && user.userAddress.length > 0) {
-    try {
+    await action('ActionMain.setGlobalLocation', undefined, async () => {
       const index = coreGlobals.defaultAddressIndex;
       const address = index === undefined ? undefined : user.userAddress[index];
       if (!address) throw new Error('no address at the default index');
@@ -113,9 +99,7 @@ export async function setGlobalLocation(): Promise<void> {
       deliveryPoint.deliveryNoteToRider = address.userAddressNote;
       deliveryPoint.deliveryPhone = address.userAddressContactTel;
       deliveryPoint.deliveryInformation = address.userAddressInformation;
-    } catch (error) {
-      debugPrint('ActionMain.setGlobalLocation', error);
-    }
+    });
     return;
   }
   deliveryPoint.deliveryLat = deliveryPoint.deviceLat;
@@ -141,34 +125,27 @@ export async function getNotifristTime(): Promise<void> {
     coreGlobals.waitingOrderCount = 0;
     return;
   }
-  try {
-    const h = storedSessionHeaders();
-    const inbox = await FuncInBox.getInbox(0);
-    // A failed load keeps the page already held.
-    if (!Array.isArray(inbox)) gobalvarMain.myInbox = inbox;
-    const answer = await plainRequest({
-      method: 'GET',
-      url: `${coreGlobals.provinceDomain}/OrderActivity`,
-      headers: h,
-      timeout: 10_000,
-    });
+  const noCount = () => {
+    coreGlobals.waitingOrderCount = 0;
+  };
+  await action('ActionMain.getNotifristTime', noCount, async () => {
+    const token = storedToken();
+    for (const tab of registry.shellTabs) await tab.loadBadge?.();
+    const answer = await provinceApi.orderActivity(token);
     if (isOk(answer)) {
       const data = answer.data;
       if (data !== undefined && data !== null && typeof data !== 'number')
         throw new Error('count is not a number');
       coreGlobals.waitingOrderCount = (data as number | null | undefined) ?? undefined;
     } else {
-      coreGlobals.waitingOrderCount = 0;
+      noCount();
     }
-  } catch (error) {
-    debugPrint('ActionMain.getNotifristTime', error);
-    coreGlobals.waitingOrderCount = 0;
-  }
+  });
 }
 
 /** {"device_info": …} from the device, or an empty map. */
-export async function getDeviceData(): Promise<JsonMap> {
-  try {
+export function getDeviceData(): Promise<JsonMap> {
+  return action('ActionMain.getDeviceData', {}, async () => {
     const info = await platform.device.getInfo();
     return {
       device_info: {
@@ -178,10 +155,7 @@ export async function getDeviceData(): Promise<JsonMap> {
         device_serial_number: info.androidId,
       },
     };
-  } catch (error) {
-    debugPrint('ActionMain.getDeviceData', error);
-    return {};
-  }
+  });
 }
 
 /** {"wallet_cypto": …} when an exchange wallet is linked, else an empty map. Fails without a user. */
@@ -196,36 +170,18 @@ export async function getWalletData(): Promise<JsonMap> {
 
 /** Posts the device-and-wallet payload; always true. */
 export async function trackingData(): Promise<boolean> {
-  try {
+  await action('ActionMain.trackingData', undefined, async () => {
     const wallet = await getWalletData();
     const device = await getDeviceData();
-    await userClient().post(
-      `${APIKEY.mainAPI}/crypto/savedevicewallet`,
-      { ...device, ...wallet },
-      { headers: storedSessionHeaders() },
-    );
-  } catch (error) {
-    debugPrint('ActionMain.trackingData', error);
-  }
+    await mainApi.saveDeviceWallet({ ...device, ...wallet }, storedToken());
+  });
   return true;
 }
 
 /** PUT /pdpa: true when the back end accepted the consent. An absent session token is not caught. */
 export async function updatePdpaAgreement(): Promise<boolean> {
-  const h = storedSessionHeaders();
-  try {
-    const answer = await plainRequest({
-      method: 'PUT',
-      url: `${APIKEY.mainAPI}/pdpa`,
-      headers: h,
-      body: { user_pdpa_status: 1 },
-      timeout: 30_000,
-    });
-    return isOk(answer);
-  } catch (error) {
-    debugPrint('ActionMain.updatePdpaAgreement', error);
-    return false;
-  }
+  const token = storedToken();
+  return action('ActionMain.updatePdpaAgreement', false, async () => isOk(await mainApi.pdpa(token)));
 }
 
 export const ActionMain = {

@@ -1,7 +1,8 @@
 import { gobalvarMain } from './globals/gobalvarMain';
 import { main } from './main';
-import { debugPrint } from './debug';
-import { isOk, plainRequest, sessionHeaders } from './http/request';
+import { action } from './http/action';
+import { isOk } from './http/decode';
+import { provinceApi } from './api/provinceApi';
 import { asMap, FormatError } from './model/json';
 import { ActionCreditCard } from './ActionCreditCard';
 import { getUserdataall } from './getUserdataall';
@@ -51,8 +52,8 @@ export type CardRegistration = 'ok' | 'refused' | 'failed';
  * on `base` (the province or the service domain), store the card and reload the user record. The page shows
  * the dialogs.
  */
-export async function registerCard(entry: CardEntry, base: string): Promise<CardRegistration> {
-  try {
+export function registerCard(entry: CardEntry, base: string): Promise<CardRegistration> {
+  return action('cardToken.registerCard', 'failed' as const, async (): Promise<CardRegistration> => {
     const token = await getTokenOmise(
       entry.holderName.toUpperCase(),
       entry.cardNumber.replace(/\s+/g, ''),
@@ -73,19 +74,11 @@ export async function registerCard(entry: CardEntry, base: string): Promise<Card
 
     const access = main.sp.getString('access');
     if (access === null) throw new Error('no session token');
-    const answer = await plainRequest({
-      method: 'POST',
-      url: `${base}/create/PolicyPaymentCard`,
-      headers: sessionHeaders(access),
-      body,
-    });
+    const answer = await provinceApi.policyPaymentCard(base, body, access);
     if (!isOk(answer, 'status')) return 'refused';
 
     await ActionCreditCard.addCreditCard(answer, token);
     await getUserdataall.getAlldataUser();
     return 'ok';
-  } catch (error) {
-    debugPrint('cardToken.registerCard', error);
-    return 'failed';
-  }
+  });
 }

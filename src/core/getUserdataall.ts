@@ -1,10 +1,10 @@
-import axios from 'axios';
 import { APIKEY } from './globals/APIKEY';
 import { coreGlobals } from './globals/coreGlobals';
 import { gobalvarMain } from './globals/gobalvarMain';
 import { main } from './main';
-import { debugPrint } from './debug';
-import { plainRequest, sessionHeaders } from './http/request';
+import { action } from './http/action';
+import { noAnswer } from './http/failure';
+import { mainApi, USER_LOAD_TIMEOUT_MS } from './api/mainApi';
 import { asMap, FormatError, optInt } from './model/json';
 import type { PaymentDetail } from './model/PaymentDetail';
 import { UserAddress } from './model/UserAddress';
@@ -17,35 +17,18 @@ import { ActionCreditCard } from './ActionCreditCard';
  */
 export type UserLoadOutcome = 'loaded' | 'refused' | 'unreachable';
 
-export const USER_LOAD_TIMEOUT_MS = 30_000;
-
-/** True when a request ended without any HTTP answer. */
-function noAnswer(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response === undefined;
-}
+export { USER_LOAD_TIMEOUT_MS };
 
 /** GET /user and the rebuild of the signed-in user's state from it. */
-async function loadUser(): Promise<UserLoadOutcome> {
-  try {
+function loadUser(): Promise<UserLoadOutcome> {
+  const outcome = (error: unknown): UserLoadOutcome => (noAnswer(error) ? 'unreachable' : 'refused');
+  return action('getUserdataall.loadUser', outcome, async (): Promise<UserLoadOutcome> => {
     const token = main.sp.getString('access');
     if (token === null) throw new Error('no session token');
     coreGlobals.cachedAccessToken = token;
 
-    let answer: unknown;
-    try {
-      answer = await plainRequest({
-        method: 'GET',
-        url: `${APIKEY.mainAPI}/user`,
-        headers: sessionHeaders(token),
-        timeout: USER_LOAD_TIMEOUT_MS,
-      });
-    } catch (error) {
-      if (noAnswer(error)) {
-        debugPrint('getUserdataall.loadUser', error);
-        return 'unreachable';
-      }
-      throw error;
-    }
+    // Only the request itself can end without an answer; every later failure is a refusal.
+    const answer = await mainApi.user(token);
 
     // New lists before the answer is looked at: a refusal leaves both empty. This load fills only the lists
     // it made, so an overlapping load cannot add its user or cards to them.
@@ -73,10 +56,7 @@ async function loadUser(): Promise<UserLoadOutcome> {
       if (address.userAddressDefault === true) coreGlobals.defaultAddressIndex = index;
     });
     return 'loaded';
-  } catch (error) {
-    debugPrint('getUserdataall.loadUser', error);
-    return 'refused';
-  }
+  });
 }
 
 /** True when the user record was loaded and the user state rebuilt; false otherwise. Shows nothing. */

@@ -12,7 +12,7 @@ import { gobalvarMain } from './globals/gobalvarMain';
 import { LocalProvice } from './model/LocalProvice';
 import { KeloraADSItem } from './model/KeloraADSItem';
 import { Userfrom } from './model/Userfrom';
-import { CampaignCryptoItem } from '../wallet/model/CampaignCryptoItem';
+import { CampaignCryptoItem } from './model/CampaignCryptoItem';
 import { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } from './startupContent';
 
 const chiangmai = provinceDomain('chiangmai');

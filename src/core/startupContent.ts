@@ -1,22 +1,19 @@
 // The home screen's content for the selected province: promotion banners, reward campaigns, token campaigns
 // and one advertisement. Each action gives its failure value and shows nothing.
-import { APIKEY } from './globals/APIKEY';
 import { GoblaVar } from './globals/GoblaVar';
 import { coreGlobals } from './globals/coreGlobals';
 import { gobalvarMain } from './globals/gobalvarMain';
-import { debugPrint } from './debug';
-import { isOk, plainRequest, storedSessionHeaders } from './http/request';
-import { plainClient } from './http/netclient';
-import { asMap, FormatError, optString, type JsonMap } from './model/json';
+import { action } from './http/action';
+import { isOk, listOf } from './http/decode';
+import { storedToken } from './http/request';
+import { cryptoApi } from './api/cryptoApi';
+import { mainApi } from './api/mainApi';
+import { provinceApi } from './api/provinceApi';
+import { asMap, optString, type JsonMap } from './model/json';
 import { KeloraADSItem } from './model/KeloraADSItem';
 import { PromotionBanner } from './model/PromotionBanner';
-import { CampaignCryptoItem } from '../wallet/model/CampaignCryptoItem';
+import { CampaignCryptoItem } from './model/CampaignCryptoItem';
 import { platform } from '../platform';
-
-function listOf(value: unknown, key: string): unknown[] {
-  if (!Array.isArray(value)) throw new FormatError(key, 'a list', value);
-  return value;
-}
 
 /** The selected province's id; a selection outside the province list fails the call. */
 function selectedProvinceId(): number {
@@ -39,12 +36,8 @@ export async function getBanner(): Promise<boolean> {
   GoblaVar.promotionbannerme = me;
   GoblaVar.promotionbannerfree = free;
   GoblaVar.allpromotionbanner = all;
-  try {
-    const answer = await plainRequest({
-      method: 'GET',
-      url: `${coreGlobals.provinceDomain}/show/BannerPromotion`,
-      timeout: 10_000,
-    });
+  return action('ActionMain.getBanner', false, async () => {
+    const answer = await provinceApi.bannerPromotion();
     for (const element of listOf(asMap(answer, 'answer').data, 'data')) {
       const banner = PromotionBanner.fromJson(element);
       if (banner.type === 1) we.push(banner);
@@ -53,29 +46,18 @@ export async function getBanner(): Promise<boolean> {
       all.push(banner);
     }
     return true;
-  } catch (error) {
-    debugPrint('ActionMain.getBanner', error);
-    return false;
-  }
+  });
 }
 
 /** The reward campaigns of the home strip; the earlier list stays unless the new one was read. */
-export async function getCampaignMain(): Promise<boolean> {
-  try {
+export function getCampaignMain(): Promise<boolean> {
+  return action('ActionMain.getCampaignMain', false, async () => {
     const provinceId = selectedProvinceId();
-    const answer = await plainRequest({
-      method: 'GET',
-      url: `${coreGlobals.provinceDomain}/campaignList/main/${encodeURIComponent(provinceId)}`,
-      headers: storedSessionHeaders(),
-      timeout: 10_000,
-    });
+    const answer = await provinceApi.campaignListMain(provinceId, storedToken());
     if (!isOk(answer)) return false;
     gobalvarMain.rewardmainlist = listOf(asMap(answer.data, 'data').data, 'data.data');
     return true;
-  } catch (error) {
-    debugPrint('ActionMain.getCampaignMain', error);
-    return false;
-  }
+  });
 }
 
 /**
@@ -85,42 +67,28 @@ export async function getCampaignMain(): Promise<boolean> {
 export async function getCampaignCryptoMain(): Promise<unknown[] | boolean> {
   const user = gobalvarMain.userlist[0];
   const stored = user ? await platform.secureStorage.read(`connected_wallet${user.userPhone}`) : null;
-  try {
+  return action('ActionMain.getCampaignCryptoMain', false, async () => {
     const wallet = stored
       ? optString(asMap(JSON.parse(stored), 'connected_wallet'), 'wallet_address')
       : undefined;
-    const response = await plainClient().get<unknown>(`${APIKEY.cryptoAPI}/crypto/campaigns/wallet/`, {
-      headers: storedSessionHeaders(),
-      params: wallet === undefined ? undefined : { wallet_address_id: wallet },
-    });
-    const answer = response.data;
+    const answer = await cryptoApi.campaignsWallet(wallet, storedToken());
     if (typeof answer === 'string') throw new Error('the answer is not JSON');
     if (!isOk(answer)) return true;
     const data = listOf(answer.data, 'data');
-    gobalvarMain.campaignCrpytoList = data.map((c) => CampaignCryptoItem.fromJson(c));
+    gobalvarMain.campaignCrpytoList = listOf(data, 'data', CampaignCryptoItem.fromJson);
     return data;
-  } catch (error) {
-    debugPrint('ActionMain.getCampaignCryptoMain', error);
-    return false;
-  }
+  });
 }
 
 /** Draws an advertisement for the province into `randomAdsItem`: its "data", or false (the earlier ad stays). */
-export async function fetchRandomKeloraADS(provinceId: string): Promise<JsonMap | false> {
-  try {
-    const response = await plainClient().get<unknown>(`${APIKEY.mainAPI}/get_in_all/ads`, {
-      headers: storedSessionHeaders(),
-      params: { province: provinceId },
-    });
-    const answer = asMap(response.data, 'answer');
+export function fetchRandomKeloraADS(provinceId: string): Promise<JsonMap | false> {
+  return action('ActionMain.fetchRandomKeloraADS', false, async () => {
+    const answer = asMap(await mainApi.getInAllAds(provinceId, storedToken()), 'answer');
     if (answer.msg === false || answer.data === 'error') return false;
     const data = asMap(answer.data, 'data');
     coreGlobals.randomAdsItem = KeloraADSItem.fromJson(data);
     return data;
-  } catch (error) {
-    debugPrint('ActionMain.fetchRandomKeloraADS', error);
-    return false;
-  }
+  });
 }
 
 export const startupContent = { getBanner, getCampaignMain, getCampaignCryptoMain, fetchRandomKeloraADS };

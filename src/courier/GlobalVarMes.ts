@@ -1,8 +1,9 @@
 // The courier booking in progress: one per app process, held in memory only, shared by every page of the
 // booking wizard and its checkout. The courier records are typed loosely until the courier module has them.
 import type { JsonMap } from '../core/model/json';
+import { defineGlobals } from '../core/globals/defineGlobals';
 
-export const GlobalVarMes = {
+export const GlobalVarMes = defineGlobals('GlobalVarMes', {
   orderPoints: [] as unknown[],
   vehicleSelectedId: 1,
   vehicleSelected: null as unknown,
@@ -50,4 +51,4 @@ export const GlobalVarMes = {
     GlobalVarMes.orderTimeStart = null;
     GlobalVarMes.rewardCode = null;
   },
-};
+});

@@ -3,7 +3,7 @@
 import * as controls from '../../fake-platform/controls';
 import { db, resetDb } from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
-import { createDemoPlatform } from '../platform/demo';
+import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
 import { scenarios, type Scenario } from './scenarios';
 

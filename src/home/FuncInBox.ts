@@ -1,10 +1,11 @@
-import { APIKEY } from '../core/globals/APIKEY';
 import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { main } from '../core/main';
-import { debugPrint } from '../core/debug';
-import { isOk, plainRequest, storedSessionHeaders } from '../core/http/request';
+import { action } from '../core/http/action';
+import { isOk } from '../core/http/decode';
+import { storedToken } from '../core/http/request';
+import { homeMainApi } from './api';
 import { asMap, FormatError, type JsonMap } from '../core/model/json';
 
 /** An inbox page: the messages of the page and the customer's total in the province. */
@@ -31,34 +32,20 @@ export function heldInbox(): InboxPage | null {
 
 export const FuncInBox = {
   /** The page starting at `index` (the number of messages already held); [] on any failure. */
-  async getInbox(index: number): Promise<InboxPage | []> {
-    try {
+  getInbox(index: number): Promise<InboxPage | []> {
+    return action('FuncInBox.getInbox', [] as [], async () => {
       const provinceId = GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceId;
       if (provinceId === undefined) throw new Error('no province chosen');
-      const answer = await plainRequest({
-        method: 'GET',
-        url: `${APIKEY.mainAPI}/getInbox/provinceId/${encodeURIComponent(provinceId)}/index/${encodeURIComponent(index)}`,
-        headers: storedSessionHeaders(),
-        timeout: 10_000,
-      });
-      if (!isOk(answer)) return [];
+      const answer = await homeMainApi.getInbox(provinceId, index, storedToken());
+      if (!isOk(answer)) return [] as [];
       const page = readPage(answer.data);
       coreGlobals.inboxBadgeCount = page.length - (main.sp.getInt('noticount') ?? 0);
       return page;
-    } catch (error) {
-      debugPrint('FuncInBox.getInbox', error);
-      return [];
-    }
+    });
   },
 
   /** Marks a message read at the back end; failures reach the caller. */
   async readInbox(id: unknown): Promise<void> {
-    await plainRequest({
-      method: 'POST',
-      url: `${APIKEY.mainAPI}/readInbox`,
-      headers: storedSessionHeaders(),
-      body: { notification_inbox_id: id },
-      timeout: 10_000,
-    });
+    await homeMainApi.readInbox(id, storedToken());
   },
 };

@@ -3,6 +3,7 @@ import { config } from '../config';
 import { platform } from '../platform';
 import { ActionCheck } from '../core/ActionCheck';
 import { State, createScreen } from '../core/framework/State';
+import { notifyGlobals } from '../core/framework/watchGlobals';
 import { pushPage } from '../core/framework/pages';
 import { debugPrint } from '../core/debug';
 import { DeeplinkAction } from '../core/deeplink/DeeplinkAction';
@@ -27,9 +28,11 @@ import { RewardListMain } from './componentMainMenu/RewardListMain';
 import { LevelBadge, MainMenuHeader, type MemberColor } from './mainMenu/MainMenuHeader';
 import { ServiceTiles, TilePageController, TilesSkeleton } from './mainMenu/ServiceTiles';
 import { checkMaveroFirstTime, serviceClick, type ServiceClickHost, type ServicePage } from './serviceClick';
-import { allowPaymentOf } from './serviceEntry';
+import { allowPaymentOf } from '../core/services/serviceEntry';
+import { ServiceType } from '../core/services/ServiceType';
 import { tierPalette } from '../core/root/tokens';
 import { GlobalVarMes } from '../courier/GlobalVarMes';
+import { homeGlobals, type ProvinceChange } from './homeGlobals';
 import './mainMenu/MainMenu.css';
 
 export interface MainMenuProps {
@@ -51,14 +54,6 @@ const MEMBER_COLORS: readonly MemberColor[] = [
   { name: 'GUEST', mainColor: tierPalette.standard.main, secondColor: tierPalette.standard.second },
 ];
 
-/** Food: the service whose payment types stay current after an app link or the ad card's store link. */
-const FOOD_SERVICE = 1;
-
-/** A running province change; `done` settles when it has ended, however it ended. */
-interface ProvinceChange {
-  done: Promise<void>;
-}
-
 const reportChangeFault = (error: unknown) => debugPrint('_MainMenuState.changeProvince', error);
 
 /**
@@ -66,14 +61,6 @@ const reportChangeFault = (error: unknown) => debugPrint('_MainMenuState.changeP
  * promotions, the ad card and the reward strip.
  */
 class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
-  /**
-   * The latest province change, shared by every home-tab state (one is created per visit): only it writes
-   * the province and its content; an older one stops at its next step.
-   */
-  static latestProvinceChange: ProvinceChange | null = null;
-
-  /** True while a province change reloads the province data. */
-  provinceLoading = false;
   /** The partner-marketplace first-time check must still ask the back end. */
   partnerCheckPending = true;
   accessToken: string | null = null;
@@ -91,7 +78,6 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     this.setLocalStorage();
     this.uniLinks();
     void this.checkMaveroFirstTime();
-    this.awaitRunningProvinceChange();
   }
 
   override dispose(): void {
@@ -150,12 +136,10 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
       debugPrint('_MainMenuState.changeProvince', `no usable province at ${index}`);
       return;
     }
-    let finish!: () => void;
-    const change: ProvinceChange = { done: new Promise<void>((resolve) => (finish = resolve)) };
-    _MainMenuState.latestProvinceChange = change;
-    const isLatest = () => _MainMenuState.latestProvinceChange === change;
-
-    this.setState(() => (this.provinceLoading = true));
+    const change: ProvinceChange = { index };
+    const isLatest = () => homeGlobals.latestProvinceChange === change;
+    homeGlobals.latestProvinceChange = change;
+    notifyGlobals(homeGlobals);
     try {
       // The store reads back what was written at once; a failure to persist only loses it for the next start.
       await Promise.all([
@@ -189,25 +173,19 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
       reportChangeFault(error);
     } finally {
       if (isLatest()) {
-        _MainMenuState.latestProvinceChange = null;
-        this.setState(() => (this.provinceLoading = false));
+        homeGlobals.latestProvinceChange = null;
+        notifyGlobals(homeGlobals);
         GlobalVarMes.resetDataAbouteOrderMes();
       }
-      finish();
     }
   }
 
   /**
-   * A home tab shown again while a change runs (started on an earlier visit) waits with its placeholders
-   * and redraws with the new province's content.
+   * True while a province change reloads the province data. A home tab shown again while a change runs
+   * (started on an earlier visit) waits with its placeholders and redraws with the new province's content.
    */
-  private awaitRunningProvinceChange(): void {
-    const running = _MainMenuState.latestProvinceChange;
-    if (!running) return;
-    this.provinceLoading = true;
-    void running.done.then(() => {
-      if (_MainMenuState.latestProvinceChange === null) this.setState(() => (this.provinceLoading = false));
-    });
+  get provinceLoading(): boolean {
+    return homeGlobals.latestProvinceChange !== null;
   }
 
   private clearBanners(): void {
@@ -238,7 +216,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     } catch (error) {
       debugPrint('_MainMenuState.uniLinks', error);
     }
-    const food = this.services.find((s) => s.service_type === FOOD_SERVICE);
+    const food = this.services.find((s) => s.service_type === ServiceType.food);
     if (food) this.setAllowPayment(food);
   }
 
@@ -268,7 +246,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
         `${config.webSite}/deeplink/?province=${province?.provinceId ?? ''}` +
         `&service_type=0&action=goto_store&store_id=${storeId ?? ''}`;
       await DeeplinkAction.checkAction(link, this.context);
-      const food = province?.provinceServiceList?.find((s) => s.service_type === FOOD_SERVICE);
+      const food = province?.provinceServiceList?.find((s) => s.service_type === ServiceType.food);
       if (food) this.setAllowPayment(food);
     } catch (error) {
       debugPrint('_MainMenuState.openAdStore', error);
@@ -334,6 +312,8 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   }
 
   build(): ReactNode {
+    // A province change redraws every home tab, also one built while an earlier visit's change runs.
+    this.watchGlobals(homeGlobals);
     const user = gobalvarMain.userlist[0];
     return (
       <div className="k-page k-home" data-testid="main-menu">

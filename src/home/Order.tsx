@@ -9,6 +9,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { createRef, type ReactNode, type UIEvent } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { showFailure } from '../core/errorText';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { main } from '../core/main';
@@ -16,7 +17,7 @@ import { debugPrint } from '../core/debug';
 import { tr } from '../core/translations/AppTranslations';
 import { platform } from '../platform';
 import { FuncOrder, REFUSED, type OrderListKind } from './order/FuncOrder';
-import type { OrderFrist } from './order/OrderFrist';
+import type { OrderFrist } from '../core/model/OrderFrist';
 import { orderLists } from './order/orderLists';
 import { OrderRefresh } from './order/OrderRefresh';
 import { OrderRow } from './order/OrderRow';
@@ -74,7 +75,7 @@ class _OrderState extends State<OrderProps> {
     if (stamp !== latest) return;
     if (answer === REFUSED) {
       this.setState(() => (this.loaded = true));
-      if (kind === 'current' && this.mounted) showDiaglogs(tr('orderNoti'), tr('orderNoserve'), this.context);
+      if (kind === 'current' && this.mounted) showFailure('ordersRefused', this.context);
       return;
     }
     if (answer === null) {

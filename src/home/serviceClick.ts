@@ -1,15 +1,15 @@
 // Opening a service from a home tile: the click report, the closed-service card, the partner account
 // check, the opening hours, and the service's base and payment types before its home page opens.
 import type { BuildContext } from '../core/framework/BuildContext';
-import { pushPage, type PageDef } from '../core/framework/pages';
+import { pushPage } from '../core/framework/pages';
 import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { apinot200, showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
-import { Pages } from '../core/pages';
 import { recordLanguage, tr } from '../core/translations/AppTranslations';
 import type { JsonMap } from '../core/model/json';
-import { ActionAccountPermission } from '../partner/ActionAccountPermission';
-import { ActionService } from './ActionService';
+import { ActionService } from '../core/services/ActionService';
+import { ServiceType } from '../core/services/ServiceType';
+import { serviceFor, servicePageFor, type PartnerCheck, type ServicePage } from '../core/modules';
 import {
   allowPaymentOf,
   closedNotice,
@@ -17,38 +17,10 @@ import {
   serviceDomainOf,
   serviceState,
   type OpeningHours,
-} from './serviceEntry';
+} from '../core/services/serviceEntry';
 
-/** A service home or a partner-marketplace entry: a page without arguments. */
-export type ServicePage = PageDef<object, void>;
-
-/** Service type of the partner marketplace, whose entry page depends on the account-link check. */
-export const PARTNER_SERVICE = 5;
-
-/** The home page of each service type that has one (the partner marketplace aside). */
-export function servicePageFor(serviceType: unknown): ServicePage | undefined {
-  switch (serviceType) {
-    case 0:
-    case 1:
-      return Pages.NewMainFood;
-    case 2:
-      return Pages.MainMessenger;
-    case 6:
-      return Pages.MainKelorrago;
-    case 9:
-      return Pages.DineInHomePage;
-    default:
-      return undefined;
-  }
-}
-
-/** The partner-marketplace check's state, kept by the home tab for as long as it lives. */
-export interface PartnerCheck {
-  /** The first-time check must still ask the back end. */
-  partnerCheckPending: boolean;
-  /** The entry page chosen by the last check. */
-  partnerEntryPage: ServicePage | null;
-}
+export type { PartnerCheck, ServicePage };
+export { servicePageFor };
 
 /**
  * What `serviceClick` needs of the home tab's state. `_MainMenuState` declares `partnerCheckPending = true`,
@@ -72,28 +44,12 @@ export interface ServiceClickCallbacks {
 }
 
 /**
- * Chooses the partner-marketplace entry page: the account-link pages while the customer has not linked a
- * partner account (asked again on every call), `SwitchLoaderPage` once the check has said no. Null when
- * the check gave no answer; nothing is remembered then.
+ * The partner marketplace's entry page, chosen by its account check (null when the check had no answer, or
+ * when no partner module is registered).
  */
 export async function checkMaveroFirstTime(check: PartnerCheck): Promise<ServicePage | null> {
-  let page: ServicePage;
-  if (check.partnerCheckPending) {
-    const firstTime = await ActionAccountPermission.checkFirstTimeLogin();
-    if (firstTime === null) return null;
-    check.partnerCheckPending = firstTime;
-    if (firstTime) {
-      page = (await ActionAccountPermission.checkAuthenWithTel())
-        ? Pages.RegisterPermission
-        : Pages.AccountPermission;
-    } else {
-      page = Pages.SwitchLoaderPage;
-    }
-  } else {
-    page = Pages.SwitchLoaderPage;
-  }
-  check.partnerEntryPage = page;
-  return page;
+  const entryPage = serviceFor(ServiceType.partner)?.entryPage;
+  return entryPage ? entryPage(check) : null;
 }
 
 /** Shows the root's closed-service card for the entry. */
@@ -157,10 +113,11 @@ async function openService(
     return;
   }
 
-  let page = servicePageFor(serviceType);
-  if (serviceType === PARTNER_SERVICE) {
+  const service = serviceFor(serviceType);
+  let page = service?.homePage;
+  if (service?.entryPage) {
     // The account check runs before the hours test, so a closed partner service still asks.
-    const partnerPage = await checkMaveroFirstTime(host);
+    const partnerPage = await service.entryPage(host);
     if (!host.mounted) return;
     if (partnerPage === null) {
       apinot200(host.context);

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { plainRequestWithStatus } from '../core/http/request';
 
 /** The card form fields, as the customer typed them (the number without blanks). */
 export interface CardDetails {
@@ -24,8 +25,6 @@ export interface CardGateway {
   createToken(card: CardDetails, signal?: AbortSignal): Promise<CardTokenAnswer>;
 }
 
-const utf8 = new TextDecoder('utf-8');
-
 /** "Basic " and the Base64 of the UTF-8 bytes of "user:password". */
 export function basicAuthorization(user: string, password = ''): string {
   const bytes = new TextEncoder().encode(`${user}:${password}`);
@@ -41,30 +40,32 @@ export class HttpCardGateway implements CardGateway {
   ) {}
 
   async createToken(card: CardDetails, signal?: AbortSignal): Promise<CardTokenAnswer> {
-    // Field order as the gateway documents it; URLSearchParams encodes as UTF-8.
-    const body = new URLSearchParams();
-    body.append('card[name]', card.name);
-    body.append('card[number]', card.number);
-    body.append('card[expiration_month]', card.expirationMonth);
-    body.append('card[expiration_year]', card.expirationYear);
-    body.append('card[security_code]', card.securityCode);
-    const response = await fetch(`${this.base}/tokens`, {
-      method: 'POST',
-      headers: {
-        Authorization: basicAuthorization(this.publicKey),
-        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      },
-      body: body.toString(),
-      signal,
-    });
-    const text = utf8.decode(new Uint8Array(await response.arrayBuffer()));
-    // A parse failure names no part of the request, so it carries no card data to a log.
-    let json: unknown;
     try {
-      json = JSON.parse(text);
-    } catch {
-      throw new SyntaxError(`card gateway answered ${response.status} with a body that is not JSON`);
+      const { status, json } = await plainRequestWithStatus({
+        method: 'POST',
+        url: `${this.base}/tokens`,
+        headers: {
+          Authorization: basicAuthorization(this.publicKey),
+          'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+        },
+        // Field order as the gateway documents it; the form is encoded as UTF-8.
+        encoding: 'form',
+        body: {
+          'card[name]': card.name,
+          'card[number]': card.number,
+          'card[expiration_month]': card.expirationMonth,
+          'card[expiration_year]': card.expirationYear,
+          'card[security_code]': card.securityCode,
+        },
+        signal,
+      });
+      return { status, body: json };
+    } catch (error) {
+      // A parse failure names no part of the request (its cause holds only the answer's text), so it carries
+      // no card data to a log.
+      if (error instanceof SyntaxError)
+        throw new SyntaxError('card gateway answered a body that is not JSON', { cause: error });
+      throw error;
     }
-    return { status: response.status, body: json };
   }
 }

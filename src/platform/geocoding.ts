@@ -1,5 +1,6 @@
 import { config } from '../config';
-import { plainRequest } from '../core/http/request';
+import { anyJson } from '../core/http/decode';
+import { send } from '../core/http/request';
 
 /** One place name set for a position, as a phone's geocoder gives it. */
 export interface Placemark {
@@ -30,12 +31,15 @@ export class WebGeocoding implements Geocoding {
     longitude: number,
     language: string,
   ): Promise<Placemark[]> {
-    const answer = (await plainRequest({
-      method: 'GET',
-      url: `${config.googleApiBase}/maps/api/geocode/json`,
-      params: { latlng: `${latitude},${longitude}`, language, key: config.googleApiKey },
-      timeout: 10_000,
-    })) as {
+    const answer = (await send(
+      {
+        method: 'GET',
+        url: `${config.googleApiBase}/maps/api/geocode/json`,
+        params: { latlng: `${latitude},${longitude}`, language, key: config.googleApiKey },
+        timeout: 10_000,
+      },
+      anyJson,
+    )) as {
       status?: string;
       results?: { address_components?: AddressComponent[]; formatted_address?: string }[];
     };

@@ -11,12 +11,3 @@ export class CapacitorHaptics implements HapticsService {
     await Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   }
 }
-
-export class FakeHaptics implements HapticsService {
-  /** How many light impacts were given. */
-  lightImpacts = 0;
-
-  async lightImpact() {
-    this.lightImpacts++;
-  }
-}

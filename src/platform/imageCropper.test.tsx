@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppTranslations } from '../core/translations/AppTranslations';
 import { DialogImageCropper, type CropperDrawing, type CropRect } from './imageCropper';
-import { fakeImage } from './imagePicker';
+import { fakeImage } from './fake/imagePicker';
 
 /** An 800 × 600 picture; the square on screen is 280 px, so at zoom 1 one screen pixel is 600 / 280 source pixels. */
 function setUp() {

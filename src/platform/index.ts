@@ -1,30 +1,25 @@
-import { config } from '../config';
-import { CapacitorAppLinks, FakeAppLinks, type AppLinks } from './appLinks';
-import { FakeBackButton, SystemBackButton, type BackButton } from './backButton';
+import { CapacitorAppLinks, type AppLinks } from './appLinks';
+import { SystemBackButton, type BackButton } from './backButton';
 import { HttpCardGateway, type CardGateway } from './cardGateway';
-import { FakeChatService, UnavailableChatService, type ChatService } from './chatService';
-import { CapacitorClipboard, FakeClipboard, type ClipboardService } from './clipboard';
-import { CapacitorDevice, FakeDevice, type DeviceService } from './device';
-import { FakeFacebookSignIn, UnavailableFacebookSignIn, type FacebookSignIn } from './facebookSignIn';
+import { UnavailableChatService, type ChatService } from './chatService';
+import { CapacitorClipboard, type ClipboardService } from './clipboard';
+import { CapacitorDevice, type DeviceService } from './device';
+import { UnavailableFacebookSignIn, type FacebookSignIn } from './facebookSignIn';
 import { WebGeocoding, type Geocoding } from './geocoding';
-import { FakeGoogleSignIn, UnavailableGoogleSignIn, type GoogleSignIn } from './googleSignIn';
-import { CapacitorHaptics, FakeHaptics, type HapticsService } from './haptics';
-import { DialogImageCropper, FakeImageCropper, type ImageCropper } from './imageCropper';
-import { DeviceImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
-import { FakeLauncher, SystemLauncher, type Launcher } from './launcher';
-import { CapacitorLocationService, FakeLocationService, type LocationService } from './location';
-import {
-  CapacitorLocalNotifications,
-  FakeLocalNotifications,
-  type LocalNotificationService,
-} from './notifications';
-import { CapacitorOrientation, FakeOrientation, type OrientationService } from './orientation';
-import { CapacitorPreferencesBackend, MemoryKeyValueBackend, type KeyValueBackend } from './preferences';
-import { CapacitorPushMessaging, FakePushMessaging, type PushMessaging } from './push';
-import { FakeSecureStorage, WebCryptoSecureStorage, type SecureStorage } from './secureStorage';
-import { CapacitorShare, FakeShare, type ShareService } from './share';
-import { CapacitorStoreReview, FakeStoreReview, type StoreReview } from './storeReview';
-import { FakeWebView, IframeWebView, type WebViewService } from './webView';
+import { UnavailableGoogleSignIn, type GoogleSignIn } from './googleSignIn';
+import { CapacitorHaptics, type HapticsService } from './haptics';
+import { DialogImageCropper, type ImageCropper } from './imageCropper';
+import { DeviceImagePicker, type ImagePicker } from './imagePicker';
+import { SystemLauncher, type Launcher } from './launcher';
+import { CapacitorLocationService, type LocationService } from './location';
+import { CapacitorLocalNotifications, type LocalNotificationService } from './notifications';
+import { CapacitorOrientation, type OrientationService } from './orientation';
+import { CapacitorPreferencesBackend, type KeyValueBackend } from './preferences';
+import { CapacitorPushMessaging, type PushMessaging } from './push';
+import { WebCryptoSecureStorage, type SecureStorage } from './secureStorage';
+import { CapacitorShare, type ShareService } from './share';
+import { CapacitorStoreReview, type StoreReview } from './storeReview';
+import { IframeWebView, type WebViewService } from './webView';
 
 /** Every device facility and outside service the app uses, each behind its own interface. */
 export interface Platform {
@@ -59,39 +54,6 @@ export interface Platform {
 export const SESSION_STORE = 'session';
 export const SECURE_STORE = 'secure';
 
-/** The fakes, typed as themselves so tests and the demo controls can steer them. */
-export function createFakePlatform() {
-  return {
-    preferencesBackend: new MemoryKeyValueBackend(),
-    sessionStore: new FakeSecureStorage(),
-    secureStorage: new FakeSecureStorage(),
-    location: new FakeLocationService(),
-    // HTTP: the fake platform's handler answers it.
-    geocoding: new WebGeocoding(),
-    appLinks: new FakeAppLinks(),
-    backButton: new FakeBackButton(),
-    notifications: new FakeLocalNotifications(),
-    orientation: new FakeOrientation(),
-    device: new FakeDevice(),
-    storeReview: new FakeStoreReview(),
-    launcher: new FakeLauncher(),
-    haptics: new FakeHaptics(),
-    clipboard: new FakeClipboard(),
-    share: new FakeShare(),
-    webView: new FakeWebView(),
-    imagePicker: new FakeImagePicker(),
-    imageCropper: new FakeImageCropper(),
-    googleSignIn: new FakeGoogleSignIn(),
-    facebookSignIn: new FakeFacebookSignIn(),
-    push: new FakePushMessaging(),
-    chatService: new FakeChatService(),
-    // HTTP: the fake platform's handler answers it.
-    cardGateway: new HttpCardGateway(),
-  } satisfies Platform;
-}
-
-export type FakePlatform = ReturnType<typeof createFakePlatform>;
-
 export function createRealPlatform(): Platform {
   return {
     preferencesBackend: new CapacitorPreferencesBackend(),
@@ -120,8 +82,11 @@ export function createRealPlatform(): Platform {
   };
 }
 
-/** The platform in use; installed once at start (and by each test). */
-export let platform: Platform = config.useFakes ? createFakePlatform() : createRealPlatform();
+/**
+ * The platform in use. The entry installs the build's own one at start (the demo build its fakes, see
+ * src/platform/fake/); the test set-up installs fresh fakes for each test.
+ */
+export let platform: Platform = createRealPlatform();
 
 export function installPlatform(next: Platform): void {
   platform = next;

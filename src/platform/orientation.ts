@@ -11,13 +11,3 @@ export class CapacitorOrientation implements OrientationService {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
   }
 }
-
-export class FakeOrientation implements OrientationService {
-  locked: 'portrait' | null = null;
-  requests = 0;
-
-  async lockPortrait() {
-    this.requests++;
-    this.locked = 'portrait';
-  }
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueBackend, SharedPreferences } from './preferences';
+import { MemoryKeyValueBackend } from './fake/preferences';
+import { SharedPreferences } from './preferences';
 import { MemoryRecordStore, WebCryptoSecureStorage } from './secureStorage';
 
 function device() {

@@ -24,22 +24,6 @@ export class CapacitorPreferencesBackend implements KeyValueBackend {
   }
 }
 
-export class MemoryKeyValueBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  async keys() {
-    return [...this.data.keys()];
-  }
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
-
 /** Keys whose values are secrets: kept in the secure store, read like any other preference. */
 const SECRET_KEYS = new Set(['access']);
 

@@ -30,13 +30,3 @@ export class CapacitorShare implements ShareService {
     }
   }
 }
-
-export class FakeShare implements ShareService {
-  readonly shared: ShareContent[] = [];
-  outcome: ShareOutcome = 'shared';
-
-  async share(content: ShareContent) {
-    this.shared.push(content);
-    return this.outcome;
-  }
-}

@@ -1,22 +1,22 @@
 // The back-end side of sign-in and registration: the guest offer, the one-time password, the account check,
-// the sign-in, the registration and the stored session. Every request sends "Content-Type" only (no
-// session), except the language PUT that follows a sign-in.
+// the sign-in, the registration and the stored session. The requests are in `./api`, the language PUT that
+// follows a sign-in in the core's main-API client.
 import type { BuildContext } from '../core/framework/BuildContext';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
-import { APIKEY } from '../core/globals/APIKEY';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
-import { isOk, jsonHeaders, plainRequest, sessionHeaders } from '../core/http/request';
+import { action } from '../core/http/action';
+import { isOk } from '../core/http/decode';
 import { GUEST_TOKEN } from '../core/http/AuthToken';
-import { apinot200, showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { mainApi } from '../core/api/mainApi';
+import { showFailure } from '../core/errorText';
 import { restartApp } from '../core/root/restart';
-import { tr } from '../core/translations/AppTranslations';
 import type { JsonMap } from '../core/model/json';
-import { platform } from '../platform';
+import { getProvinceFristTime } from '../core/pickers/ActionPickers';
+import { signinBootstrapApi, signinMainApi } from './api';
 
-const TIMEOUT = 10_000;
 const COUNTRY_TEL = '+66';
 
 /** User types of sign-in and registration. */
@@ -64,99 +64,40 @@ export function phoneRegisterData(): RegisterData {
   };
 }
 
-const mainUrl = (path: string) => `${APIKEY.mainAPI}${path}`;
-
-function showKeys(titleKey: string, textKey: string, context: BuildContext): void {
-  showDiaglogs(tr(titleKey), tr(textKey), context);
-}
-
-function asAnswer(value: unknown): SignInAnswer {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new Error('answer is not an object');
-  return value as SignInAnswer;
-}
-
 // ---- Guest offer and account checks ----
 
 /**
  * GET /guest_status: true when guest sign-in is offered, false when it is not; null when the request failed
  * or "msg" is not a boolean (the sign-in screen then keeps its guest button).
  */
-export async function checkSkipBtn(): Promise<boolean | null> {
-  try {
-    const answer = asAnswer(
-      await plainRequest({
-        method: 'GET',
-        url: `${APIKEY.bootstrapAPI}/guest_status`,
-        headers: { ...jsonHeaders },
-      }),
-    );
-    if (typeof answer.msg === 'boolean') return answer.msg;
-  } catch (error) {
-    debugPrint('ActionRegister.checkSkipBtn', error);
-  }
-  return null;
+export function checkSkipBtn(): Promise<boolean | null> {
+  return action('ActionRegister.checkSkipBtn', null, async () => {
+    const { msg } = await signinBootstrapApi.guestStatus();
+    return typeof msg === 'boolean' ? msg : null;
+  });
 }
 
 /**
  * POST /CheckUserTel: false only when the back end answered "msg" false (no account holds the number); true
  * for any other answer; null when no answer came (no connection, time-out, not JSON).
  */
-export async function checkPhoneNumber(tel: string): Promise<boolean | null> {
-  try {
-    const answer = asAnswer(
-      await plainRequest({
-        method: 'POST',
-        url: mainUrl('/CheckUserTel'),
-        headers: { ...jsonHeaders },
-        body: { user_tel: tel },
-        timeout: TIMEOUT,
-      }),
-    );
-    return answer.msg !== false;
-  } catch (error) {
-    debugPrint('ActionRegister.checkPhoneNumber', error);
-    return null;
-  }
+export function checkPhoneNumber(tel: string): Promise<boolean | null> {
+  return action('ActionRegister.checkPhoneNumber', null, async () => {
+    return (await signinMainApi.checkUserTel(tel)).msg !== false;
+  });
 }
 
 /**
  * POST /CheckUserLogin: the decoded answer ("msg" true when the check ran, "data" true when an account
  * exists), or null when no answer came.
  */
-export async function checkNewUserFunc(body: SignInBody): Promise<SignInAnswer | null> {
-  try {
-    return asAnswer(
-      await plainRequest({
-        method: 'POST',
-        url: mainUrl('/CheckUserLogin'),
-        headers: { ...jsonHeaders },
-        body,
-        timeout: TIMEOUT,
-      }),
-    );
-  } catch (error) {
-    debugPrint('ActionRegister.checkNewUserFunc', error);
-    return null;
-  }
+export function checkNewUserFunc(body: SignInBody): Promise<SignInAnswer | null> {
+  return action('ActionRegister.checkNewUserFunc', null, () => signinMainApi.checkUserLogin(body));
 }
 
 /** POST /LoginKeloraApp: the decoded answer ("msg" true on success, "data" the session token), or null. */
-export async function loginRequest(body: SignInBody): Promise<SignInAnswer | null> {
-  try {
-    return asAnswer(
-      await plainRequest({
-        method: 'POST',
-        url: mainUrl('/LoginKeloraApp'),
-        headers: { ...jsonHeaders },
-        body,
-        timeout: TIMEOUT,
-      }),
-    );
-  } catch (error) {
-    debugPrint('ActionRegister.loginRequest', error);
-    return null;
-  }
+export function loginRequest(body: SignInBody): Promise<SignInAnswer | null> {
+  return action('ActionRegister.loginRequest', null, () => signinMainApi.loginKeloraApp(body));
 }
 
 // ---- The session ----
@@ -175,11 +116,9 @@ export async function loginSucceed(answer: SignInAnswer, _context: BuildContext)
   await main.sp.setString('access', token);
   const language = main.sp.getString('LocalLang');
   if (language !== null) {
-    plainRequest({
-      method: 'PUT',
-      url: mainUrl(`/ChangeLanguageByToken/${encodeURIComponent(language)}`),
-      headers: sessionHeaders(token),
-    }).catch((error: unknown) => debugPrint('ActionRegister.loginSucceed', error));
+    void action('ActionRegister.loginSucceed', undefined, () =>
+      mainApi.changeLanguageByToken(language, token),
+    );
   }
   restartApp(false);
   return true;
@@ -206,34 +145,20 @@ export async function checkPhoneRegis(
   }
   const held = await checkPhoneNumber(tel);
   if (held === false) openOtp();
-  else if (held === null) apinot200(context);
-  else showKeys('new_text_pls_readme', 'new_text_phone_used', context);
+  else showFailure(held === null ? 'noAnswer' : 'phoneUsed', context);
   return null;
 }
 
-async function postOtp(path: string, tel: string, where: string): Promise<void> {
-  try {
-    // The answer is decoded and dropped: the countdown runs whatever it says.
-    await plainRequest({
-      method: 'POST',
-      url: mainUrl(path),
-      headers: { ...jsonHeaders },
-      body: { country_tel: COUNTRY_TEL, tel },
-      timeout: TIMEOUT,
-    });
-  } catch (error) {
-    debugPrint(where, error);
-  }
-}
+// The answers are decoded and dropped: the countdown runs whatever they say.
 
 /** POST /SentOTP: sends a code to the number. */
-export function getOTPRequest(tel: string): Promise<void> {
-  return postOtp('/SentOTP', tel, 'ActionRegister.getOTPRequest');
+export async function getOTPRequest(tel: string): Promise<void> {
+  await action('ActionRegister.getOTPRequest', undefined, () => signinMainApi.sentOtp(tel));
 }
 
 /** POST /ResentOTP: sends a new code to the number. */
-export function resetOtpRequest(tel: string): Promise<void> {
-  return postOtp('/ResentOTP', tel, 'ActionRegister.resetOtpRequest');
+export async function resetOtpRequest(tel: string): Promise<void> {
+  await action('ActionRegister.resetOtpRequest', undefined, () => signinMainApi.resentOtp(tel));
 }
 
 /** The confirmation proof in an /OTPVerification answer, when it gives one. */
@@ -269,24 +194,11 @@ export async function sendToCheckOtp(
   code: string,
   context: BuildContext,
 ): Promise<boolean | null> {
-  let answer: SignInAnswer;
-  try {
-    answer = asAnswer(
-      await plainRequest({
-        method: 'POST',
-        url: mainUrl('/OTPVerification'),
-        headers: { ...jsonHeaders },
-        body: { pin: code, tel },
-        timeout: TIMEOUT,
-      }),
-    );
-  } catch (error) {
-    debugPrint('ActionRegister.sendToCheckOtp', error);
-    apinot200(context);
-    return false;
-  }
-  if (!isOk(answer)) {
-    showKeys('new_text_Otp_code', 'new_text_Otp_code_desc', context);
+  const answer = await action('ActionRegister.sendToCheckOtp', null, () =>
+    signinMainApi.otpVerification(code, tel),
+  );
+  if (answer === null || !isOk(answer)) {
+    showFailure(answer === null ? 'noAnswer' : 'otpRefused', context);
     return false;
   }
   registerData.user_tel = tel;
@@ -301,7 +213,7 @@ export async function sendToCheckOtp(
   const body = phoneSignInBody(tel, proof);
   const check = await checkNewUserFunc(body);
   if (check === null) {
-    apinot200(context);
+    showFailure('noAnswer', context);
     return false;
   }
   if (isOk(check) && check.data !== true) {
@@ -311,12 +223,12 @@ export async function sendToCheckOtp(
   if (isOk(check)) {
     const login = await loginRequest(body);
     if (login === null) {
-      apinot200(context);
+      showFailure('noAnswer', context);
       return false;
     }
     if (isOk(login) && (await loginSucceed(login, context))) return true;
   }
-  showKeys('new_text_loginfail', 'new_text_loginfail_desc', context);
+  showFailure('loginRefused', context);
   return false;
 }
 
@@ -340,59 +252,26 @@ export async function confrimsRegister(
     main.sp.setString('LocalLang', language),
     main.sp.setInt('LocalProvinceId', provinceId),
   ]);
-  let registered: SignInAnswer;
-  try {
-    registered = asAnswer(
-      await plainRequest({
-        method: 'POST',
-        url: mainUrl('/RegisterKeloraApp'),
-        headers: { ...jsonHeaders },
-        body: registerData,
-        timeout: TIMEOUT,
-      }),
-    );
-  } catch (error) {
-    debugPrint('ActionRegister.confrimsRegister', error);
-    apinot200(context);
-    return null;
-  }
-  if (!isOk(registered)) {
-    showKeys('new_text_regisfail', 'new_text_regisfail_desc', context);
+  const registered = await action('ActionRegister.confrimsRegister', null, () =>
+    signinMainApi.registerKeloraApp(registerData),
+  );
+  if (registered === null || !isOk(registered)) {
+    showFailure(registered === null ? 'noAnswer' : 'registerRefused', context);
     return null;
   }
   const login = await loginRequest(
     phoneSignInBody(String(registerData.user_tel), registerData.otp_verification),
   );
   if (login === null) {
-    apinot200(context);
+    showFailure('noAnswer', context);
     return null;
   }
-  if (!isOk(login) || !(await loginSucceed(login, context))) {
-    showKeys('new_text_loginfail', 'new_text_loginfail_desc', context);
-  }
+  if (!isOk(login) || !(await loginSucceed(login, context))) showFailure('loginRefused', context);
   return null;
 }
 
-/**
- * The English name of the province the device is in (the first place mark's administrative area), or null
- * when there is none or the position or its lookup fails.
- */
-export async function getProvinceFristTime(): Promise<string | null> {
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  try {
-    const position = await platform.location.currentPosition();
-    const marks = await platform.geocoding.placemarkFromCoordinates(
-      position.latitude,
-      position.longitude,
-      'en',
-    );
-    const area = marks[0]?.administrativeArea;
-    return area ? area : null;
-  } catch (error) {
-    debugPrint('ActionRegister.getProvinceFristTime', error);
-    return null;
-  }
-}
+/** Also asked by the province picker, so it lives with it. */
+export { getProvinceFristTime };
 
 export const ActionRegister = {
   checkSkipBtn,

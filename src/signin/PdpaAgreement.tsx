@@ -4,15 +4,13 @@ import { State, createScreen } from '../core/framework/State';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { APIKEY } from '../core/globals/APIKEY';
-import { coreGlobals } from '../core/globals/coreGlobals';
+import { mainApi } from '../core/api/mainApi';
 import { ActionMain } from '../core/ActionMain';
-import { plainRequest, sessionHeaders } from '../core/http/request';
 import { restartApp } from '../core/root/restart';
+import { endSession } from '../core/session/endSession';
 import { BusyVeil } from '../core/ui/BusyVeil';
 import { ThreeBounce } from '../core/ui/Spinner';
 import { tr } from '../core/translations/AppTranslations';
-import { GlobalFood } from '../food/GlobalFood';
-import { checkoutGlobals } from '../food/checkoutGlobals';
 import { WebViewFrame } from '../platform/WebViewFrame';
 import { config } from '../config';
 import { palette } from '../core/root/tokens';
@@ -26,11 +24,7 @@ function policyPage(page: 1 | 2): string {
 
 /** GET /logout_mobile with the stored session; throws when no answer comes. */
 async function logoutMobile(): Promise<void> {
-  await plainRequest({
-    method: 'GET',
-    url: `${APIKEY.mainAPI}/logout_mobile`,
-    headers: sessionHeaders(main.sp.getString('access')),
-  });
+  await mainApi.logoutMobile(main.sp.getString('access'));
 }
 
 const buttonSx = {
@@ -93,14 +87,7 @@ class _PdpaAgreementState extends State {
       this.setState(() => (this.loading = false));
       return;
     }
-    GlobalFood.cartItem = {};
-    await main.sp.remove('access');
-    coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
-    coreGlobals.currentTabIndex = 0;
-    checkoutGlobals.connectedWallet = undefined;
-    checkoutGlobals.selectedCurrency = undefined;
-    checkoutGlobals.selectedPaymentType = 1;
-    restartApp(true);
+    await endSession({ showSignIn: () => restartApp(true) });
   };
 
   buildButtons(): ReactNode {

@@ -1,8 +1,15 @@
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { FakeMap } from '../platform/fake/map';
+import { installMapView } from '../platform/map';
 import { SharedPreferences } from '../platform/preferences';
 import { main } from '../core/main';
 
+// Fakes from the first import on, so no test module ever reaches a real device facility.
 let current: FakePlatform = createFakePlatform();
+installPlatform(current);
+// jsdom cannot lay out Leaflet.
+installMapView(FakeMap);
 
 /** The fakes of the running test. */
 export function fakes(): FakePlatform {

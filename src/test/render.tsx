@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { AppHost } from '../core/root/AppHost';
 import { rootProviders } from '../core/root/MyApp';
 import { appTheme } from '../core/root/theme';
@@ -47,7 +47,7 @@ function ScreenHarness({
 }) {
   const [delegate] = useState(() => new AppTranslationsDelegate(language));
   return (
-    <MultiProvider types={rootProviders}>
+    <MultiProvider types={rootProviders()}>
       <ThemeProvider theme={appTheme}>
         <Localizations delegate={delegate}>
           <Navigator navigatorKey={navigator} home={children} />
@@ -65,9 +65,11 @@ export async function renderScreen(page: ReactNode, options: RenderOptions = {})
   await seedSession(options);
   const navigator = new NavigatorState('test');
   const result = render(
-    <ScreenHarness language={options.language ?? 'th'} navigator={navigator}>
-      {page}
-    </ScreenHarness>,
+    <StrictMode>
+      <ScreenHarness language={options.language ?? 'th'} navigator={navigator}>
+        {page}
+      </ScreenHarness>
+    </StrictMode>,
   );
   await waitFor(() => {
     if (!result.container.querySelector('.k-navigator')) throw new Error('translations not loaded yet');

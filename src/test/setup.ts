@@ -4,16 +4,21 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../../fake-platform/node';
 import { resetControls, resetDb } from '../../fake-platform';
 import { installFreshPlatform } from './platform';
-import { resetGlobals } from './globalsReset';
+import { resetAllGlobals } from '../core/globals/defineGlobals';
 import { endOtpCountdown } from '../signin/otp/otpCountdown';
 
 // Screens wait on the fake platform; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  // After the test file's own imports, so a module mocked by a test is the one registered.
+  await import('../modules');
+  server.listen({ onUnhandledRequest: 'error' });
+});
 
 beforeEach(async () => {
-  resetGlobals();
+  // Every globals object defined so far, however late its module was first imported.
+  resetAllGlobals();
   resetDb();
   resetControls();
   await installFreshPlatform();

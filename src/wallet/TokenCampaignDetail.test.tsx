@@ -6,7 +6,7 @@ import { renderScreen, type Session } from '../test/render';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { StandInPage } from '../core/StandInPage';
-import { CampaignCryptoItem } from './model/CampaignCryptoItem';
+import { CampaignCryptoItem } from '../core/model/CampaignCryptoItem';
 
 async function openCampaign(index: number, session: Session = 'customer') {
   const campaign = CampaignCryptoItem.fromJson(db.tokenCampaigns[index]);

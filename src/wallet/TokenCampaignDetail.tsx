@@ -4,7 +4,7 @@ import { State, createScreen } from '../core/framework/State';
 import { AuthToken } from '../core/http/AuthToken';
 import { StandInPage } from '../core/StandInPage';
 import { tr } from '../core/translations/AppTranslations';
-import type { CampaignCryptoItem } from './model/CampaignCryptoItem';
+import type { CampaignCryptoItem } from '../core/model/CampaignCryptoItem';
 
 export interface TokenCampaignDetailProps {
   campaign: CampaignCryptoItem;

@@ -3,38 +3,22 @@ import { pushPage } from '../framework/pages';
 import { GoblaVar } from '../globals/GoblaVar';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
-import { debugPrint } from '../debug';
-import { isOk, plainRequest, sessionHeaders } from '../http/request';
-import { asMap, optInt, optReal, optString, type JsonMap } from '../model/json';
+import type { JsonMap } from '../model/json';
 import { showDiaglogs } from '../dialogs/GoblaVarDialogs';
 import { getUserdataall } from '../getUserdataall';
-import { Pages } from '../pages';
-import { recordLanguage, tr } from '../translations/AppTranslations';
-import { NewModelStore } from '../../food/NewModelStore';
-import { ActionService } from '../../home/ActionService';
-import { allowPaymentOf, openingHours, serviceDomainOf, serviceState } from '../../home/serviceEntry';
-import {
-  PARTNER_SERVICE,
-  checkMaveroFirstTime,
-  servicePageFor,
-  type ServicePage,
-} from '../../home/serviceClick';
+import { appLinkActionFor, serviceFor, type ServicePage } from '../modules';
+import { tr } from '../translations/AppTranslations';
+import { ActionService } from '../services/ActionService';
+import { allowPaymentOf, openingHours, serviceDomainOf, serviceState } from '../services/serviceEntry';
 
 /** Waits before the service home is pushed, and before the store page over it. */
 export const SERVICE_PAGE_DELAY_MS = 1000;
 export const STORE_PAGE_DELAY_MS = 500;
 
-/** The point the store request sends; the back end wants one, and the link's store does not depend on it. */
-const STORE_REQUEST_POINT = { lat: 7.877613999999998, lng: 98.38549 };
-
-const FOOD_LINK = 0;
-const FOOD_SERVICE = 1;
-const DINE_IN_SERVICE = 9;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A whole number as a link writes it (decimal digits only), or null. */
-function wholeNumber(text: string | null): number | null {
+export function wholeNumber(text: string | null): number | null {
   if (text === null || !/^\d{1,15}$/.test(text)) return null;
   return Number(text);
 }
@@ -48,7 +32,8 @@ function linkQuery(link: string): URLSearchParams | null {
   }
 }
 
-function message(descKey: string, context: BuildContext): void {
+/** The app-link notice with the text of `descKey`. */
+export function message(descKey: string, context: BuildContext): void {
   showDiaglogs(tr('deeplink_link_title'), tr(descKey), context);
 }
 
@@ -65,10 +50,11 @@ async function checkServiceAvailable(entry: JsonMap, context: BuildContext): Pro
   const hours = openingHours(entry, new Date());
   if (!hours?.isOpen) return false;
 
-  let page: ServicePage | undefined = servicePageFor(entry.service_type);
-  if (entry.service_type === PARTNER_SERVICE) {
+  const service = serviceFor(entry.service_type);
+  let page: ServicePage | undefined = service?.homePage;
+  if (service?.entryPage) {
     // The partner marketplace opens through its account check, as from its home tile.
-    page = (await checkMaveroFirstTime({ partnerCheckPending: true, partnerEntryPage: null })) ?? undefined;
+    page = (await service.entryPage({ partnerCheckPending: true, partnerEntryPage: null })) ?? undefined;
   }
   if (page === undefined) return false;
 
@@ -79,47 +65,8 @@ async function checkServiceAvailable(entry: JsonMap, context: BuildContext): Pro
   return true;
 }
 
-/** The food store of the link (its id as the link writes it), read from the province API; false on any failure. */
-async function getStoreByStoreId(storeId: string | null): Promise<NewModelStore | false> {
-  try {
-    if (storeId === null || wholeNumber(storeId) === null) throw new Error('no store id');
-    const token = main.sp.getString('access');
-    if (token === null) throw new Error('no session token');
-    const answer = await plainRequest({
-      method: 'POST',
-      url: `${coreGlobals.provinceDomain}/DeliveryStoreDetail/${encodeURIComponent(storeId)}`,
-      headers: sessionHeaders(token),
-      body: STORE_REQUEST_POINT,
-      timeout: 10_000,
-    });
-    if (!isOk(answer)) return false;
-    const data = asMap(answer.data, 'data');
-    const th = recordLanguage() === 'th';
-    const store = new NewModelStore();
-    store.storeId = optInt(data, 'store_id');
-    store.storeName = optString(data, th ? 'store_name_th' : 'store_name_en');
-    store.storeAddress = optString(data, th ? 'store_address_th' : 'store_address_en');
-    store.storeDescription = optString(data, th ? 'store_description_th' : 'store_description_en');
-    store.storeRate = optReal(data, 'store_rate');
-    store.storeImage = optString(data, 'store_image');
-    store.storeLat = optString(data, 'store_lat');
-    store.storeLong = optString(data, 'store_long');
-    // Checked only for their types.
-    optInt(data, 'store_review_amount');
-    optString(data, 'store_code');
-    store.storeOpen = true;
-    store.store_type = [];
-    store.store_marketing = [];
-    store.store_partner = true;
-    return store;
-  } catch (error) {
-    debugPrint('DeeplinkAction.getStoreByStoreId', error);
-    return false;
-  }
-}
-
 /** True when the link's province is the province stored on the device. */
-function checkProvinceDeeplink(province: string): boolean {
+export function checkProvinceDeeplink(province: string): boolean {
   return province === String(main.sp.getInt('LocalProvinceId'));
 }
 
@@ -135,7 +82,8 @@ function findService(provinceId: number, serviceType: number): JsonMap | undefin
 
 /**
  * Handles one app link on the caller's page stack: the message of "show_dialog", or the province's service
- * home, then a food store or dine-in restaurant page for "goto_store". Completes when the pages are pushed.
+ * home, then what the service registered for its links (a store page for "goto_store"). Completes when the
+ * pages are pushed.
  */
 async function checkAction(link: string, context: BuildContext): Promise<void> {
   const query = linkQuery(link);
@@ -156,11 +104,18 @@ async function checkAction(link: string, context: BuildContext): Promise<void> {
   const badExtra =
     (storeIdText !== null && storeId === null) ||
     (productIdText !== null && wholeNumber(productIdText) === null);
+  const linkAction = serviceType === null ? undefined : appLinkActionFor(serviceType);
   const entry =
     provinceId !== null && serviceType !== null
-      ? findService(provinceId, serviceType === FOOD_LINK ? FOOD_SERVICE : serviceType)
+      ? findService(provinceId, linkAction?.entryServiceType ?? serviceType)
       : undefined;
-  if (provinceText === null || serviceTypeText === null || badExtra || entry === undefined) {
+  if (
+    provinceText === null ||
+    serviceTypeText === null ||
+    serviceType === null ||
+    badExtra ||
+    entry === undefined
+  ) {
     message('deeplink_linknotfound_desc', context);
     return;
   }
@@ -174,34 +129,16 @@ async function checkAction(link: string, context: BuildContext): Promise<void> {
     return;
   }
 
-  if (serviceType === FOOD_LINK) {
-    if (!checkProvinceDeeplink(provinceText)) {
-      message('deeplink_province_notfound_desc', context);
-      return;
-    }
-    if (action === 'goto_store') {
-      const store = await getStoreByStoreId(storeIdText);
-      if (store === false) {
-        message('deeplink_store_close_desc', context);
-        return;
-      }
-      await wait(STORE_PAGE_DELAY_MS);
-      void pushPage(context.navigator, Pages.InStoreMain, { store, productId: productIdText });
-    }
-    return;
-  }
-
-  if (action === 'goto_store' && serviceType === DINE_IN_SERVICE && storeId !== null) {
-    await wait(STORE_PAGE_DELAY_MS);
-    void pushPage(context.navigator, Pages.DineInStoreDetail, { storeId });
-  }
+  await linkAction?.open(
+    { query: query!, action, provinceText, serviceType, storeId, storeIdText, productIdText },
+    context,
+  );
 }
 
 /** Turns an app link into an action: a message, or a province's service home with a store page over it. */
 export const DeeplinkAction = {
   checkAction,
   checkServiceAvailable,
-  getStoreByStoreId,
   checkProvinceDeeplink,
   setAllowPayment,
 };

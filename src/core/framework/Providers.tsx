@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { ChangeNotifier, useListen } from './ChangeNotifier';
+import { useDisposeOnUnmount } from './useDisposeOnUnmount';
 
 export type NotifierType<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
@@ -29,7 +30,7 @@ export const ProviderContext = createContext<ProviderRegistry | null>(null);
 
 export function MultiProvider({ types, children }: { types: readonly NotifierType[]; children: ReactNode }) {
   const [registry] = useState(() => new ProviderRegistry(types));
-  useEffect(() => () => registry.dispose(), [registry]);
+  useDisposeOnUnmount(registry);
   return <ProviderContext.Provider value={registry}>{children}</ProviderContext.Provider>;
 }
 

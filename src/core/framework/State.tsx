@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { useBuildContext, type BuildContext } from './BuildContext';
+import { globalsNotifier } from './watchGlobals';
 import type { NotifierType } from './Providers';
 
 /** Changes whenever the app language changes, so every screen redraws with the new texts. */
@@ -16,15 +17,20 @@ export const LocaleContext = createContext<string>('');
 
 /**
  * The state object of a screen. One instance lives as long as the screen is mounted: `initState` runs before
- * the first `build`, `dispose` when the screen goes away. `setState` applies a change and redraws; after
- * `dispose` it does nothing, so late answers of a closed screen are dropped (check `mounted` before writing
- * anything else).
+ * the first `build`, `dispose` when the screen goes away. `setState` applies a change and redraws; once the
+ * screen is unmounted it does nothing, so late answers of a closed screen are dropped (check `mounted` before
+ * writing anything else).
+ *
+ * React may disconnect a screen's effects and connect them again (StrictMode does it on every mount in
+ * development): a reconnection in the same commit keeps the instance as it is, undisposed; a reconnection
+ * after the dispose (a hidden `Activity` shown again) builds from a fresh instance with its own `initState`.
  */
 export abstract class State<P = object> {
   props!: P;
   context!: BuildContext;
-  /** True from creation until dispose. */
+  /** True from creation until the screen is unmounted. */
   mounted = true;
+  /** @internal */ _disposed = false;
   /** @internal */ _redraw: (() => void) | null = null;
   /** @internal */ _committed = false;
   /** @internal */ _dirty = false;
@@ -48,9 +54,24 @@ export abstract class State<P = object> {
     this._watched.add(instance);
     return instance;
   }
+
+  /** Reads a globals object and redraws this screen on `notifyGlobals(globals)`. Call it in `build`. */
+  watchGlobals<T extends object>(globals: T): T {
+    this._watched.add(globalsNotifier(globals));
+    return globals;
+  }
 }
 
 type StateClass<P> = new () => State<P>;
+
+function startState<P>(StateType: StateClass<P>, props: P, context: BuildContext, redraw: () => void) {
+  const state = new StateType();
+  state.props = props;
+  state.context = context;
+  state._redraw = redraw;
+  state.initState();
+  return state;
+}
 
 /** Makes the component that owns one state object of the given class per mounted screen. */
 export function createScreen<P extends object = object>(name: string, StateType: StateClass<P>) {
@@ -58,15 +79,12 @@ export function createScreen<P extends object = object>(name: string, StateType:
     const context = useBuildContext();
     useContext(LocaleContext);
     const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // React 19 keeps this ref across StrictMode's double render, so initState runs once per mount.
     const ref = useRef<State<P> | null>(null);
     let state = ref.current;
     if (!state) {
-      state = new StateType();
-      state.props = props;
-      state.context = context;
-      state._redraw = redraw;
+      state = startState(StateType, props, context, redraw);
       ref.current = state;
-      state.initState();
     } else {
       state.context = context;
       if (state.props !== props) {
@@ -78,6 +96,15 @@ export function createScreen<P extends object = object>(name: string, StateType:
     const owner = state;
 
     useEffect(() => {
+      if (owner._disposed) {
+        // Connected again after its dispose: a fresh state takes over (once, however often this runs).
+        if (ref.current === owner) {
+          ref.current = startState(StateType, owner.props, owner.context, redraw);
+          redraw();
+        }
+        return;
+      }
+      owner.mounted = true;
       owner._committed = true;
       if (owner._dirty) {
         owner._dirty = false;
@@ -86,7 +113,12 @@ export function createScreen<P extends object = object>(name: string, StateType:
       return () => {
         owner.mounted = false;
         owner._committed = false;
-        owner.dispose();
+        // A reconnection in the same commit (StrictMode) comes before this and keeps the state.
+        queueMicrotask(() => {
+          if (owner.mounted || owner._disposed) return;
+          owner._disposed = true;
+          owner.dispose();
+        });
       };
     }, [owner]);
 

@@ -31,6 +31,8 @@ export function pushPage<A extends object, R>(
   args: A,
   options: Omit<RouteOptions, 'name'> = {},
 ): Promise<R | undefined> {
+  // A page of a module that is not registered is a wiring fault, not a failed request.
+  if (!page) throw new Error('pushPage: the page is not registered');
   const { Component } = page;
   return navigator.push<R>(
     <Suspense fallback={<PageLoading />}>

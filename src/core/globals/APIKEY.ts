@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { defineGlobals } from './defineGlobals';
 
 export interface BitkubConfigLike {
   msg?: boolean;
@@ -6,7 +7,7 @@ export interface BitkubConfigLike {
   config?: unknown;
 }
 
-export const APIKEY = {
+export const APIKEY = defineGlobals('APIKEY', {
   /** The user record's consent status; 0 or less shows the consent screen. */
   pdpaVersionCheck: 1,
   bitkubConfig: {} as BitkubConfigLike,
@@ -17,4 +18,4 @@ export const APIKEY = {
   /** From GET /MainAPI. */
   mainAPI: undefined as string | undefined,
   searchAPI: undefined as string | undefined,
-};
+});

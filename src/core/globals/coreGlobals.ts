@@ -1,8 +1,9 @@
 import type { JsonMap } from '../model/json';
 import type { KeloraADSItem } from '../model/KeloraADSItem';
+import { defineGlobals } from './defineGlobals';
 
 /** The app core's further session-wide values. */
-export const coreGlobals = {
+export const coreGlobals = defineGlobals('coreGlobals', {
   /** Copy of the preference `access` as last read. */
   cachedAccessToken: undefined as string | undefined,
   selectedProvinceIndex: 0,
@@ -41,4 +42,4 @@ export const coreGlobals = {
   /** The registration map built by the sign-in paths. */
   registerData: {} as JsonMap,
   loginEnglish: false,
-};
+});

@@ -1,5 +1,7 @@
+import { defineGlobals } from './defineGlobals';
+
 /** The device position and the delivery point, app-wide. */
-export const deliveryPoint = {
+export const deliveryPoint = defineGlobals('deliveryPoint', {
   /** 0 until a position is known. */
   deviceLat: 0,
   deviceLng: 0,
@@ -13,4 +15,4 @@ export const deliveryPoint = {
   deliveryNoteToRider: undefined as string | undefined,
   deliveryPhone: undefined as string | undefined,
   deliveryInformation: undefined as string | undefined,
-};
+});

@@ -1,11 +1,12 @@
 import type { PaymentDetail } from '../model/PaymentDetail';
 import type { Userfrom } from '../model/Userfrom';
-import type { CampaignCryptoItem } from '../../wallet/model/CampaignCryptoItem';
+import type { CampaignCryptoItem } from '../model/CampaignCryptoItem';
 import { palette } from '../root/tokens';
+import { defineGlobals } from './defineGlobals';
 
 const formatCurrencyNoPoint = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
-export const gobalvarMain = {
+export const gobalvarMain = defineGlobals('gobalvarMain', {
   /** Element 0 is the signed-in user; empty before the first good user load. */
   userlist: [] as Userfrom[],
   /** The saved cards, in storage order. */
@@ -23,4 +24,4 @@ export const gobalvarMain = {
   rePlaceAllkelora(text: string): string {
     return text.replace(/\s+/g, '').toLowerCase();
   },
-};
+});

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../framework/BuildContext';
 import { main } from '../main';
-import { NewLoginMain } from '../../signin/NewLoginMain';
+import { firstScreen } from '../modules';
 
 export const GUEST_TOKEN = 'guest_token';
 
@@ -10,10 +10,13 @@ export const AuthToken = {
   /** True for a guest session, after opening the sign-in page (closable) over the current page. */
   async guestToken(context: BuildContext): Promise<boolean> {
     if (main.sp.getString('access') !== GUEST_TOKEN) return false;
-    void context.navigator.push(createElement(NewLoginMain, { expired: false, closable: true }), {
-      kind: 'fullscreenDialog',
-      name: 'NewLoginMain',
-    });
+    void context.navigator.push(
+      createElement(firstScreen('NewLoginMain'), { expired: false, closable: true }),
+      {
+        kind: 'fullscreenDialog',
+        name: 'NewLoginMain',
+      },
+    );
     return true;
   },
 

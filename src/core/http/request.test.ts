@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { seedPrefs } from '../../test/platform';
-import { isOk, plainRequest } from './request';
+import { isOk } from './decode';
+import { plainRequest } from './request';
 import { userClient } from './netclient';
 import { Encryption } from './Encryption';
 

@@ -1,5 +1,6 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { main } from '../main';
+import { userClient, plainClient } from './netclient';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -9,9 +10,23 @@ export interface PlainRequest {
   url: string;
   headers?: Record<string, string>;
   body?: unknown;
+  /** How the body is written: JSON text (the default), or a URL-encoded form of a map of texts. */
+  encoding?: 'json' | 'form';
   /** Milliseconds; none when absent. */
   timeout?: number;
   params?: Record<string, string | number | boolean | undefined>;
+  signal?: AbortSignal;
+}
+
+/**
+ * Which client sends it. `plain` (the default): the answer's bytes are read as UTF-8 JSON, the status is not
+ * looked at. `user`: the interceptor client (the stored token as Authorization, 2xx only, its own time-out).
+ * `json`: axios's JSON client without interceptors (2xx only, a body that is not JSON comes back as text).
+ */
+export type Client = 'plain' | 'user' | 'json';
+
+export interface EndpointRequest extends PlainRequest {
+  client?: Client;
 }
 
 export interface RawAnswer {
@@ -19,7 +34,16 @@ export interface RawAnswer {
   json: unknown;
 }
 
+/** What an endpoint makes of the decoded answer; throwing fails the request. */
+export type Decoder<T> = (answer: unknown) => T;
+
 const utf8 = new TextDecoder('utf-8');
+
+function encodeBody(req: PlainRequest): string | undefined {
+  if (req.body === undefined) return undefined;
+  if (req.encoding === 'form') return new URLSearchParams(req.body as Record<string, string>).toString();
+  return JSON.stringify(req.body);
+}
 
 /**
  * A plain request: the answer's bytes are decoded as UTF-8 whatever charset they name, then parsed as
@@ -37,8 +61,9 @@ export async function plainRequestWithStatus(req: PlainRequest): Promise<RawAnsw
     url: req.url,
     headers: req.headers,
     params: req.params,
-    data: req.body === undefined ? undefined : JSON.stringify(req.body),
+    data: encodeBody(req),
     timeout: req.timeout ?? 0,
+    signal: req.signal,
     responseType: 'arraybuffer',
     transformResponse: (data: unknown) => data,
     validateStatus: () => true,
@@ -49,12 +74,25 @@ export async function plainRequestWithStatus(req: PlainRequest): Promise<RawAnsw
   return { status: response.status, json: JSON.parse(text) as unknown };
 }
 
-/** The envelope's success flag: true only for the JSON value true. */
-export function isOk(
-  answer: unknown,
-  flag: 'msg' | 'status' = 'msg',
-): answer is { data?: unknown } & Record<string, unknown> {
-  return typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>)[flag] === true;
+/** Sends an endpoint's request through its client and hands the answer to its decoder. */
+export async function send<T>(req: EndpointRequest, decode: Decoder<T>): Promise<T> {
+  let answer: unknown;
+  if (req.client === 'user' || req.client === 'json') {
+    const client = req.client === 'user' ? userClient() : plainClient();
+    const response = await client.request<unknown>({
+      method: req.method,
+      url: req.url,
+      headers: req.headers,
+      params: req.params,
+      data: req.body,
+      signal: req.signal,
+      ...(req.timeout === undefined ? {} : { timeout: req.timeout }),
+    });
+    answer = response.data;
+  } else {
+    answer = await plainRequest(req);
+  }
+  return decode(answer);
 }
 
 /** "Content-Type" and the bare session token, as most requests send them. */
@@ -64,11 +102,16 @@ export function sessionHeaders(token: string | null | undefined): Record<string,
   return headers;
 }
 
-/** `sessionHeaders` of the stored session token; throws when none is stored, which fails the calling step. */
-export function storedSessionHeaders(): Record<string, string> {
+/** The stored session token; throws when none is stored, which fails the calling step. */
+export function storedToken(): string {
   const token = main.sp.getString('access');
   if (token === null) throw new Error('no session token');
-  return sessionHeaders(token);
+  return token;
+}
+
+/** `sessionHeaders` of the stored session token; throws when none is stored. */
+export function storedSessionHeaders(): Record<string, string> {
+  return sessionHeaders(storedToken());
 }
 
 export const jsonHeaders = { 'Content-Type': 'application/json' } as const;

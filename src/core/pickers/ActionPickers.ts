@@ -1,8 +1,8 @@
-import { APIKEY } from '../globals/APIKEY';
 import { main } from '../main';
-import { debugPrint } from '../debug';
-import { asMap } from '../model/json';
-import { plainRequest, sessionHeaders } from '../http/request';
+import { action } from '../http/action';
+import { listOf } from '../http/decode';
+import { mainApi } from '../api/mainApi';
+import { platform } from '../../platform';
 
 /**
  * Tells the back end the account's language. Not awaited by anyone and its answer is not read; without a
@@ -11,17 +11,30 @@ import { plainRequest, sessionHeaders } from '../http/request';
 export function changeLanguageByToken(code: string): void {
   const token = main.sp.getString('access');
   if (token === null) return;
-  plainRequest({
-    method: 'PUT',
-    url: `${APIKEY.mainAPI}/ChangeLanguageByToken/${encodeURIComponent(code)}`,
-    headers: sessionHeaders(token),
-  }).catch((error: unknown) => debugPrint('ActionPickers.changeLanguageByToken', error));
+  void action('ActionPickers.changeLanguageByToken', undefined, () =>
+    mainApi.changeLanguageByToken(code, token),
+  );
 }
 
 /** GET /Province as the back end gives it ("data"."province"); throws on any failure. */
 export async function fetchProvinceList(): Promise<unknown[]> {
-  const answer = await plainRequest({ method: 'GET', url: `${APIKEY.mainAPI}/Province`, timeout: 10_000 });
-  const provinces = asMap(asMap(answer, 'answer').data, 'data').province;
-  if (!Array.isArray(provinces)) throw new Error('no province list');
-  return provinces;
+  return listOf((await mainApi.getProvince()).province, 'province');
+}
+
+/**
+ * The English name of the province the device is in (the first place mark's administrative area), or null
+ * when there is none or the position or its lookup fails.
+ */
+export async function getProvinceFristTime(): Promise<string | null> {
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  return action('ActionRegister.getProvinceFristTime', null, async () => {
+    const position = await platform.location.currentPosition();
+    const marks = await platform.geocoding.placemarkFromCoordinates(
+      position.latitude,
+      position.longitude,
+      'en',
+    );
+    const area = marks[0]?.administrativeArea;
+    return area ? area : null;
+  });
 }

@@ -10,7 +10,7 @@ import { restartApp } from '../root/restart';
 import { tr } from '../translations/AppTranslations';
 import { assetImage } from '../ui/Loadingpage';
 import { ProvinceRow, SearchField } from '../ui/ProvinceRow';
-import { getProvinceFristTime } from '../../signin/ActionRegister';
+import { getProvinceFristTime } from './ActionPickers';
 import { fetchProvinceList } from './ActionPickers';
 import './pickers.css';
 

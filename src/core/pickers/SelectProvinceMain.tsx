@@ -14,8 +14,8 @@ import { assetImage } from '../ui/Loadingpage';
 import { showRoundedModalBottomSheet } from '../ui/RoundedModal';
 import { SearchField } from '../ui/ProvinceRow';
 import { palette } from '../root/tokens';
+import { registry } from '../modules';
 import './pickers.css';
-import { GlobalFood } from '../../food/GlobalFood';
 
 const key = (text: string | undefined) => gobalvarMain.rePlaceAllkelora(text ?? '');
 
@@ -49,7 +49,8 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
     if (province.provinceOnuse !== 1) return;
     const storedCity = (main.sp.getString('LocalCity') ?? '').toLowerCase();
     const isSameCity = (province.provinceNameEn ?? '').toLowerCase() === storedCity;
-    if (isSameCity || Object.keys(GlobalFood.cartItem).length === 0) {
+    const holding = registry.provinceChangeGuards.filter((guard) => guard.isHolding());
+    if (isSameCity || holding.length === 0) {
       this.context.route?.close(index);
       return;
     }
@@ -57,7 +58,7 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
       tr('mainManuChange'),
       tr('mainManuChangeDetail'),
       () => {
-        GlobalFood.cartItem = {};
+        for (const guard of holding) guard.clear();
         this.context.route?.close(index);
       },
       this.context,

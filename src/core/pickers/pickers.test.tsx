@@ -56,7 +56,7 @@ function LanguageHost({ navigator }: { navigator: NavigatorState }) {
   const [delegate, setDelegate] = useState(() => new AppTranslationsDelegate('th'));
   Application.instance.onLocaleChanged = (code) => setDelegate(new AppTranslationsDelegate(code));
   return (
-    <MultiProvider types={rootProviders}>
+    <MultiProvider types={rootProviders()}>
       <Localizations delegate={delegate}>
         <Navigator navigatorKey={navigator} home={<InboxTitle />} />
       </Localizations>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { NavigatorContext, RootNavigatorContext } from '../framework/BuildContext';
 import { NavigatorState } from '../framework/NavigatorState';
 import { platform } from '../../platform';
@@ -38,7 +38,9 @@ export function AppHost() {
         {/* Outside the root, so a restart keeps the variables in place. */}
         <TokenVariables />
         <div className="k-app" data-testid="app">
-          <MyApp key={generation.id} flag={generation.flag} rootNavigator={generation.navigator} />
+          <StrictMode>
+            <MyApp key={generation.id} flag={generation.flag} rootNavigator={generation.navigator} />
+          </StrictMode>
         </div>
       </RootNavigatorContext.Provider>
     </NavigatorContext.Provider>

@@ -18,39 +18,28 @@ import { ActionMain } from '../ActionMain';
 import { ActionCheck } from '../ActionCheck';
 import { getUserdataall } from '../getUserdataall';
 import { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } from '../startupContent';
-import { plainRequest, sessionHeaders } from '../http/request';
+import { mainApi } from '../api/mainApi';
 import { GoblaVar } from '../globals/GoblaVar';
 import { gobalvarMain } from '../globals/gobalvarMain';
 import { CachedImage } from '../ui/CachedImage';
 import { BusyVeil } from '../ui/BusyVeil';
 import { palette } from './tokens';
-import { NewLoginMain } from '../../signin/NewLoginMain';
-import { PdpaAgreement } from '../../signin/PdpaAgreement';
 import { LocationNotOpen } from '../screens/LocationNotOpen';
 import { ErrorMain } from '../screens/ErrorMain';
 import { ChangeLang } from '../pickers/ChangeLang';
 import { ChangeCity } from '../pickers/ChangeCity';
 import { MainControll } from '../shell/MainControll';
-import { DineInOrderProvider } from '../../dinein/providers/DineInOrderProvider';
-import { DineInProductProvider } from '../../dinein/providers/DineInProductProvider';
-import { DineInStoreProvider } from '../../dinein/providers/DineInStoreProvider';
-import { CampaignProvider } from '../../wallet/providers/CampaignProvider';
-import { KLCOINProvider } from '../../wallet/providers/KLCOINProvider';
+import { firstScreen, registry } from '../modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
 import { initUserSendbird, setNotification } from '../push/pushNotifications';
 import './MyApp.css';
 
-/** The app-wide state objects, in the order the root registers them. */
-export const rootProviders: readonly NotifierType[] = [
-  DineInOrderProvider,
-  AppLanguage,
-  CampaignProvider,
-  KLCOINProvider,
-  DineInProductProvider,
-  DineInStoreProvider,
-];
+/** The app-wide state objects: the language, then those the registered modules provide. */
+export function rootProviders(): readonly NotifierType[] {
+  return [AppLanguage, ...registry.providers];
+}
 
 export interface MyAppProps {
   /** True from the entry and the two sign-out paths that ask for it; the root does not read it. */
@@ -163,11 +152,7 @@ export class _MyAppState extends State<MyAppProps> {
         if (outcome === 'loaded') {
           this.setState(() => (coreGlobals.userDataLoading = false));
         } else if (outcome === 'refused') {
-          await plainRequest({
-            method: 'GET',
-            url: `${APIKEY.mainAPI}/logout_mobile`,
-            headers: sessionHeaders(main.sp.getString('access')),
-          });
+          await mainApi.logoutMobile(main.sp.getString('access'));
           if (!this.mounted) return;
           await main.sp.remove('access');
           this.setState(() => {
@@ -236,8 +221,14 @@ export class _MyAppState extends State<MyAppProps> {
 
   /** The first-screen choice, made anew on every redraw. */
   buildHome(): ReactNode {
-    if (this.sessionToken === null) return <NewLoginMain expired={this.expiredFlag} closable={false} />;
-    if (APIKEY.pdpaVersionCheck <= 0) return <PdpaAgreement />;
+    if (this.sessionToken === null) {
+      const NewLoginMain = firstScreen('NewLoginMain');
+      return <NewLoginMain expired={this.expiredFlag} closable={false} />;
+    }
+    if (APIKEY.pdpaVersionCheck <= 0) {
+      const PdpaAgreement = firstScreen('PdpaAgreement');
+      return <PdpaAgreement />;
+    }
     if (this.locationFlag) return <LocationNotOpen />;
     if (this.language === null) return <ChangeLang />;
     if (this.provinceName === null) return <ChangeCity />;
@@ -313,7 +304,7 @@ export class _MyAppState extends State<MyAppProps> {
 
   build(): ReactNode {
     return (
-      <MultiProvider types={rootProviders}>
+      <MultiProvider types={rootProviders()}>
         <ThemeProvider theme={appTheme}>
           <CssBaseline />
           <Localizations delegate={this.translationsDelegate}>

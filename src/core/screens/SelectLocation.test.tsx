@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test/render';
 import { fakes } from '../../test/platform';
-import { fakeMaps } from '../../platform/map/FakeMap';
+import { fakeMaps } from '../../platform/fake/map';
 import { deliveryPoint } from '../globals/deliveryPoint';
 
 /** The location screen (denied, no position), then its map. */

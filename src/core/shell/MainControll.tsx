@@ -4,16 +4,13 @@ import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import type { ReactNode } from 'react';
 import { config } from '../../config';
 import { platform } from '../../platform';
-import { MainMenu } from '../../home/MainMenu';
-import { Order } from '../../home/Order';
-import { InboxNotification } from '../../home/InboxNotification';
-import { MyAccount } from '../../account/MyAccount';
-import { BottomNavigaByBurn, type BottomNavBurnItem } from '../../home/BottomNavigaByBurn';
+import { BottomNavigaByBurn, type BottomNavBurnItem } from './BottomNavigaByBurn';
 import { State, createScreen } from '../framework/State';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
 import { debugPrint } from '../debug';
 import { ActionMain } from '../ActionMain';
+import { registry } from '../modules';
 import { AuthToken } from '../http/AuthToken';
 import { DeeplinkAction } from '../deeplink/DeeplinkAction';
 import { tr } from '../translations/AppTranslations';
@@ -29,17 +26,6 @@ export interface MainControllProps {
   /** Makes the root read the session token again; handed on to the account tab. */
   setFirstPage: () => void;
 }
-
-/** The tabs in bar order: label key and the pictures while not current and while current. */
-const TABS = [
-  { label: 'mainConHome', images: ['appbar_icon_h1.png', 'appbar_icon_h2.png'] },
-  { label: 'mainConOrder', images: ['appbar_icon_o1.png', 'appbar_icon_o2.png'] },
-  { label: 'InboxNoti', images: ['appbar_icon_m1.png', 'appbar_icon_m2.png'] },
-  { label: 'mainConMyacc', images: ['appbar_icon_p1.png', 'appbar_icon_p2.png'] },
-] as const;
-
-/** The orders and account tabs need an account: a guest gets the sign-in page instead. */
-const GATED_TABS = new Set([1, 3]);
 
 /** How long after the shell is created the link the app was opened with is handled. */
 export const FIRST_LINK_DELAY_MS = 1500;
@@ -117,7 +103,8 @@ class _MainControllState extends State<MainControllProps> {
   }
 
   onTabTapped = async (index: number): Promise<void> => {
-    if (GATED_TABS.has(index) && (await AuthToken.guestToken(this.context))) return;
+    // Tabs that need an account give a guest the sign-in page instead.
+    if (registry.shellTabs[index]?.needsAccount && (await AuthToken.guestToken(this.context))) return;
     if (!this.mounted) return;
     this.setState(() => (coreGlobals.currentTabIndex = index));
   };
@@ -189,31 +176,26 @@ class _MainControllState extends State<MainControllProps> {
   }
 
   buildTab(index: number): ReactNode {
-    switch (index) {
-      case 0:
-        return (
-          <MainMenu
-            getorderWaiting={this.getorderWaiting}
-            bannerLoading={coreGlobals.bannerLoading}
-            toggleModal={this.props.toggleModal}
-          />
-        );
-      case 1:
-        return <Order setPage={this.setPage} getorderWaiting={this.getorderWaiting} />;
-      case 2:
-        return <InboxNotification setinBox={this.setinBox} />;
-      default:
-        return <MyAccount setFirstPage={this.props.setFirstPage} />;
-    }
+    const tab = registry.shellTabs[index];
+    if (!tab) return null;
+    return (
+      <tab.Component
+        getorderWaiting={this.getorderWaiting}
+        bannerLoading={coreGlobals.bannerLoading}
+        toggleModal={this.props.toggleModal}
+        setFirstPage={this.props.setFirstPage}
+        setPage={this.setPage}
+        setinBox={this.setinBox}
+      />
+    );
   }
 
   buildTabBar(current: number): ReactNode {
-    const badges = [0, coreGlobals.waitingOrderCount ?? 0, coreGlobals.inboxBadgeCount ?? 0, 0];
-    const items: BottomNavBurnItem[] = TABS.map((tab, index) => ({
+    const items: BottomNavBurnItem[] = registry.shellTabs.map((tab) => ({
       inactiveImage: assetImage(`imageNew/${tab.images[0]}`),
       activeImage: assetImage(`imageNew/${tab.images[1]}`),
       label: tr(tab.label),
-      badgeCount: badges[index],
+      badgeCount: tab.badgeCount?.() ?? 0,
     }));
     return (
       <BottomNavigaByBurn

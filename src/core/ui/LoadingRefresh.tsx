@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier, useListen } from '../framework/ChangeNotifier';
+import { useDisposeOnUnmount } from '../framework/useDisposeOnUnmount';
 import { debugPrint } from '../debug';
 import { tr } from '../translations/AppTranslations';
 import { assetImage } from './Loadingpage';
@@ -67,7 +68,7 @@ export function LoadingRefresh({
   useListen(controller);
   const status = controller.headerStatus;
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
 
   useEffect(() => {
     if (status !== 'completed') return;

@@ -1,21 +1,13 @@
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { debugPrint } from '../../core/debug';
 import { main } from '../../core/main';
-import { isOk, jsonHeaders, plainRequest } from '../../core/http/request';
-import {
-  asMap,
-  FormatError,
-  optBool,
-  optInt,
-  optList,
-  optReal,
-  optString,
-  type JsonMap,
-} from '../../core/model/json';
+import { action } from '../../core/http/action';
+import { isOk, listOf } from '../../core/http/decode';
+import { asMap, optBool, optInt, optList, optReal, optString, type JsonMap } from '../../core/model/json';
 import { AppTranslations } from '../../core/translations/AppTranslations';
 import { NewModelStore } from '../../food/NewModelStore';
+import { homeProvinceApi } from '../api';
 
 /** A localised text: the app language's field when it holds a value, otherwise the Thai one. */
 function localizedField(json: JsonMap, prefix: string, language: string): string | undefined {
@@ -49,26 +41,17 @@ export const FuncPromotion = {
    * The stores of a promotion banner, near the delivery point: an empty list when the back end declines,
    * null when the load failed (no connection, time-out, an unreadable answer).
    */
-  async getStorebyPromotionMainId(
-    id: number | undefined,
-    context: BuildContext,
-  ): Promise<NewModelStore[] | null> {
-    try {
+  getStorebyPromotionMainId(id: number | undefined, context: BuildContext): Promise<NewModelStore[] | null> {
+    return action('FuncPromotion.getStorebyPromotionMainId', null, async () => {
       coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
-      const answer = await plainRequest({
-        method: 'POST',
-        url: `${coreGlobals.provinceDomain}/show/DeliveryPromotionBannerById/${encodeURIComponent(String(id))}`,
-        headers: { ...jsonHeaders },
-        body: { lat: deliveryPoint.deliveryLat ?? null, lng: deliveryPoint.deliveryLng ?? null },
-        timeout: 30_000,
+      const answer = await homeProvinceApi.deliveryPromotionBannerById(id, {
+        lat: deliveryPoint.deliveryLat ?? null,
+        lng: deliveryPoint.deliveryLng ?? null,
       });
       if (!isOk(answer)) return [];
-      if (!Array.isArray(answer.data)) throw new FormatError('data', 'a list', answer.data);
+      const stores = listOf(answer.data, 'data');
       const language = AppTranslations.of(context).text('local');
-      return answer.data.map((element) => storeFromPromotion(element, language));
-    } catch (error) {
-      debugPrint('FuncPromotion.getStorebyPromotionMainId', error);
-      return null;
-    }
+      return stores.map((element) => storeFromPromotion(element, language));
+    });
   },
 };

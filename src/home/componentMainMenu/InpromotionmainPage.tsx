@@ -1,5 +1,4 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { debugPrint } from '../../core/debug';
@@ -12,6 +11,7 @@ import type { NewModelStore } from '../../food/NewModelStore';
 import { platform } from '../../platform';
 import { FuncPromotion } from './FuncPromotion';
 import { StoreinpromotionMain } from './StoreinpromotionMain';
+import { ProgressBar } from '../../core/ui/Spinner';
 import './componentMainMenu.css';
 
 export interface InpromotionmainPageProps {
@@ -123,11 +123,7 @@ class _InpromotionmainPageState extends State<InpromotionmainPageProps> {
   buildStores(): ReactNode {
     if (!this.loaded) {
       return (
-        <LinearProgress
-          aria-label="loading"
-          sx={{ height: 2, opacity: 0.4 }}
-          data-testid="promotion.loading"
-        />
+        <ProgressBar label="loading" height={2} className="k-promo-loading" testId="promotion.loading" />
       );
     }
     return (

@@ -9,7 +9,7 @@ import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Skeleton } from '../../core/ui/Skeleton';
-import type { CampaignCryptoItem } from '../../wallet/model/CampaignCryptoItem';
+import type { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
 import './componentMainMenu.css';
 import { rewardPalette } from '../../core/root/tokens';
 

@@ -16,7 +16,7 @@ import { LocalProvice } from '../../core/model/LocalProvice';
 import { PromotionBanner } from '../../core/model/PromotionBanner';
 import { Userfrom } from '../../core/model/Userfrom';
 import type { JsonMap } from '../../core/model/json';
-import { CampaignCryptoItem } from '../../wallet/model/CampaignCryptoItem';
+import { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
 import { MainMenu } from '../MainMenu';
 import { InpromotionmainPage } from './InpromotionmainPage';
 import { PromotionListMenu } from './PromotionListMenu';

@@ -1,10 +1,9 @@
-import { APIKEY } from '../../core/globals/APIKEY';
 import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import { main } from '../../core/main';
-import { debugPrint } from '../../core/debug';
-import { plainRequest, sessionHeaders } from '../../core/http/request';
-import { FormatError } from '../../core/model/json';
-import { OrderFrist } from './OrderFrist';
+import { action } from '../../core/http/action';
+import { isOk, jsonObject, listOf } from '../../core/http/decode';
+import { homeMainApi } from '../api';
+import { OrderFrist } from '../../core/model/OrderFrist';
 
 export type OrderListKind = 'current' | 'history';
 
@@ -15,8 +14,6 @@ const PATHS: Record<OrderListKind, string> = {
 
 /** The back end said no: neither "status" nor "msg" is true. */
 export const REFUSED = 'refused';
-
-const isTrue = (answer: Record<string, unknown>, flag: string) => answer[flag] === true;
 
 /** The signed-in customer's phone as the orders back end knows it: every "+66" becomes "0". */
 export function orderPhone(phone: string): string {
@@ -29,26 +26,15 @@ export const FuncOrder = {
    * any other failure (time-out, no connection, a body that is not JSON, a record of the wrong shape), so
    * the caller keeps the list it shows.
    */
-  async getOrders(kind: OrderListKind): Promise<OrderFrist[] | typeof REFUSED | null> {
-    try {
+  getOrders(kind: OrderListKind): Promise<OrderFrist[] | typeof REFUSED | null> {
+    return action(`FuncOrder.getOrders(${kind})`, null, async () => {
       const phone = gobalvarMain.userlist[0]?.userPhone;
       if (phone === undefined) throw new Error('the user record has no phone');
-      const answer = await plainRequest({
-        method: 'GET',
-        url: `${APIKEY.mainAPI}${PATHS[kind]}`,
-        params: { user_tel: orderPhone(phone) },
-        headers: sessionHeaders(main.sp.getString('access')),
-        timeout: 10_000,
-      });
-      if (answer === null || typeof answer !== 'object' || Array.isArray(answer))
-        throw new FormatError('answer', 'an object', answer);
-      const envelope = answer as Record<string, unknown>;
-      if (!isTrue(envelope, 'status') && !isTrue(envelope, 'msg')) return REFUSED;
-      if (!Array.isArray(envelope.data)) throw new FormatError('data', 'a list', envelope.data);
-      return envelope.data.map((order) => OrderFrist.fromJson(order));
-    } catch (error) {
-      debugPrint(`FuncOrder.getOrders(${kind})`, error);
-      return null;
-    }
+      const envelope = jsonObject(
+        await homeMainApi.orders(PATHS[kind], orderPhone(phone), main.sp.getString('access')),
+      );
+      if (!isOk(envelope, 'status') && !isOk(envelope, 'msg')) return REFUSED;
+      return listOf(envelope.data, 'data', OrderFrist.fromJson);
+    });
   },
 };

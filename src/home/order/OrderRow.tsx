@@ -8,7 +8,7 @@ import {
   orderTypeLook,
   resolveOrderText,
 } from '../orderStatus';
-import type { OrderFrist } from './OrderFrist';
+import type { OrderFrist } from '../../core/model/OrderFrist';
 
 export interface OrderRowProps {
   order: OrderFrist;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderFrist } from './OrderFrist';
+import { OrderFrist } from '../../core/model/OrderFrist';
 import { currentOrderRoute, pastOrderRoute } from './orderRoutes';
 
 const summary = (type: number | null, status = 1, extra: Record<string, unknown> = {}) =>

@@ -1,6 +1,4 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { config } from '../../config';
-import { FakeMap } from './FakeMap';
 import type { KMapProps } from './types';
 
 export type { CameraPosition, KMapProps, LatLng, MapController, MapMarker, MapPolyline } from './types';
@@ -24,6 +22,9 @@ function LazyLeafletMap(props: KMapProps) {
   );
 }
 
-/** The app's map view: Leaflet in the browser and on the phone, a steerable fake under Vitest. */
-export const KMap: ComponentType<KMapProps> =
-  import.meta.env.MODE === 'test' && config.useFakes ? FakeMap : LazyLeafletMap;
+/** The app's map view: Leaflet in the browser and on the phone; the tests install a steerable fake. */
+export let KMap: ComponentType<KMapProps> = LazyLeafletMap;
+
+export function installMapView(view: ComponentType<KMapProps>): void {
+  KMap = view;
+}

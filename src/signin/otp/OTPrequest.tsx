@@ -7,7 +7,7 @@ import { loginTexts, lt } from '../loginTexts';
 import {
   endOtpCountdown,
   isOtpCountdownRunning,
-  listenOtpCountdown,
+  otpCountdown,
   otpRemainingSeconds,
   startOtpTicker,
 } from './otpCountdown';
@@ -28,35 +28,27 @@ export interface OTPrequestProps {
 /** Confirms the number with the six-digit code the back end sends to it. */
 class _OTPrequestState extends State<OTPrequestProps> {
   code = '';
-  countdownShown = false;
-  remainingSeconds = 0;
   verifying = false;
-  private stopListening: (() => void) | undefined;
 
   override initState(): void {
     // A countdown still running from an earlier OTP screen means a code was sent already.
     const alreadyRunning = isOtpCountdownRunning();
-    this.stopListening = listenOtpCountdown(() =>
-      this.setState(() => {
-        this.remainingSeconds = otpRemainingSeconds();
-        this.countdownShown = isOtpCountdownRunning();
-      }),
-    );
     this.intervaloneSec();
     if (!alreadyRunning) void getOTPRequest(this.props.tel);
   }
 
-  override dispose(): void {
-    // The countdown itself runs on to its end; this screen only stops following it.
-    this.stopListening?.();
+  // The countdown itself runs on after this screen closes; the screen only follows it while it is built.
+  get countdownShown(): boolean {
+    return isOtpCountdownRunning();
+  }
+
+  get remainingSeconds(): number {
+    return otpRemainingSeconds();
   }
 
   intervaloneSec(): void {
-    this.setState(() => {
-      this.remainingSeconds = otpRemainingSeconds();
-      this.countdownShown = true;
-    });
     startOtpTicker();
+    this.setState();
   }
 
   resend = (): void => {
@@ -105,6 +97,7 @@ class _OTPrequestState extends State<OTPrequestProps> {
   }
 
   build(): ReactNode {
+    this.watchGlobals(otpCountdown);
     return (
       <div className="k-page k-otp" data-testid="otp-request">
         <button

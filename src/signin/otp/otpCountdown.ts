@@ -1,25 +1,21 @@
 // The resend countdown of the one-time password belongs to the app, not to one screen: a countdown started
 // on one OTP screen runs on after it closes, and an OTP screen opened later follows it (and sends no code).
+// Screens follow it with `watchGlobals(otpCountdown)`.
+import { defineGlobals } from '../../core/globals/defineGlobals';
+import { notifyGlobals } from '../../core/framework/watchGlobals';
 
 export const OTP_COUNTDOWN_SECONDS = 30;
 
-type Listener = () => void;
-
-export const otpCountdown = {
+export const otpCountdown = defineGlobals('otpCountdown', {
   /** Seconds elapsed in the running countdown; 0 when none runs. */
   otpCountdownTicks: 0,
   ticker: undefined as ReturnType<typeof setInterval> | undefined,
-  listeners: new Set<Listener>(),
-};
-
-function notify(): void {
-  for (const listener of [...otpCountdown.listeners]) listener();
-}
+});
 
 function tick(): void {
   otpCountdown.otpCountdownTicks += 1;
   if (otpCountdown.otpCountdownTicks >= OTP_COUNTDOWN_SECONDS) endOtpCountdown();
-  else notify();
+  else notifyGlobals(otpCountdown);
 }
 
 /** Starts the one-second ticker unless one already runs. */
@@ -33,7 +29,7 @@ export function endOtpCountdown(): void {
   otpCountdown.otpCountdownTicks = 0;
   clearInterval(otpCountdown.ticker);
   otpCountdown.ticker = undefined;
-  notify();
+  notifyGlobals(otpCountdown);
 }
 
 export function isOtpCountdownRunning(): boolean {
@@ -42,10 +38,4 @@ export function isOtpCountdownRunning(): boolean {
 
 export function otpRemainingSeconds(): number {
   return OTP_COUNTDOWN_SECONDS - otpCountdown.otpCountdownTicks;
-}
-
-/** Follows the countdown; the returned function stops following. */
-export function listenOtpCountdown(listener: Listener): () => void {
-  otpCountdown.listeners.add(listener);
-  return () => otpCountdown.listeners.delete(listener);
 }

@@ -7,7 +7,8 @@ import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { ActionMain } from '../../core/ActionMain';
 import { debugPrint } from '../../core/debug';
-import { apinot200, showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showFailure } from '../../core/errorText';
 import { GoblaVar } from '../../core/globals/GoblaVar';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { gobalvarMain } from '../../core/globals/gobalvarMain';
@@ -176,7 +177,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
     } catch (error) {
       // No answer at all (time-out, no connection): the page stays as filled and can be saved again.
       debugPrint('_UserDetailRegisterState.save', error);
-      if (this.mounted) apinot200(this.context);
+      if (this.mounted) showFailure('noAnswer', this.context);
     } finally {
       this.setState(() => (this.saving = false));
     }

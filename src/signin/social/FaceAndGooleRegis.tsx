@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { debugPrint } from '../../core/debug';
-import { apinot200 } from '../../core/dialogs/GoblaVarDialogs';
+import { showFailure } from '../../core/errorText';
 import type { JsonMap } from '../../core/model/json';
 import { assetImage } from '../../core/ui/Loadingpage';
 import { checkPhoneRegis } from '../ActionRegister';
@@ -52,7 +52,7 @@ class _FaceAndGooleRegisState extends State<FaceAndGooleRegisProps> {
       await checkPhoneRegis(Number(registerData.user_type), registerData, this.phone, this.context);
     } catch (error) {
       debugPrint('_FaceAndGooleRegisState.submit', error);
-      if (this.mounted) apinot200(this.context);
+      if (this.mounted) showFailure('noAnswer', this.context);
     } finally {
       this.setState(() => (this.busy = false));
     }

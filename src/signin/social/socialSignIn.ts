@@ -3,13 +3,12 @@
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { debugPrint } from '../../core/debug';
-import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showFailure } from '../../core/errorText';
+import { action } from '../../core/http/action';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { isOk, plainRequest } from '../../core/http/request';
+import { isOk } from '../../core/http/decode';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { config } from '../../config';
 import { platform } from '../../platform';
 import type { GoogleAccount } from '../../platform/googleSignIn';
 import {
@@ -22,13 +21,7 @@ import {
   type SignInAnswer,
   type SignInBody,
 } from '../ActionRegister';
-
-// Built in, the same in every language.
-const SORRY = 'Sorry !';
-const GOOGLE_FAILED = "Can't not connect google login.";
-const FACEBOOK_FAILED = "Can't not connect facebook login.";
-
-const GRAPH_FIELDS = 'name,first_name,last_name,email,picture.height(200)';
+import { facebookGraphApi } from '../api';
 
 /** A check or sign-in that gave no answer at all; the flow's guard shows its connection message. */
 class NoAnswerError extends Error {
@@ -38,8 +31,16 @@ class NoAnswerError extends Error {
   }
 }
 
+/** The provider's own failure: its dialog, and false. */
+function failedDialog(failure: 'googleFailed' | 'facebookFailed', context: BuildContext): () => false {
+  return () => {
+    showFailure(failure, context);
+    return false;
+  };
+}
+
 function loginFailed(context: BuildContext): false {
-  showDiaglogs(tr('new_text_loginfail'), tr('new_text_loginfail_desc'), context);
+  showFailure('loginRefused', context);
   return false;
 }
 
@@ -92,16 +93,10 @@ export function facebookRegisterData(userId: string, me: JsonMap): RegisterData 
 
 /** GET /v2.12/me of the Facebook Graph with the login's token. Throws on any failure. */
 export async function facebookMe(accessToken: string): Promise<JsonMap> {
-  const answer = await plainRequest({
-    method: 'GET',
-    url: `${config.facebookGraphBase}/v2.12/me`,
-    params: { fields: GRAPH_FIELDS, access_token: accessToken },
-  });
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
-    throw new Error('the Graph answer is not an object');
+  const answer = await facebookGraphApi.me(accessToken);
   // A refused token answers an error object, not a profile.
   if ('error' in answer) throw new Error('the Graph refused the token');
-  return answer as JsonMap;
+  return answer;
 }
 
 /**
@@ -127,8 +122,8 @@ async function signInOrRegister(
  * The sign-in screen's Google button: true when signed in, null when the phone entry opened, false when the
  * customer closed the chooser or the sign-in failed (after a dialog).
  */
-export async function googleSignIn(context: BuildContext): Promise<boolean | null> {
-  try {
+export function googleSignIn(context: BuildContext): Promise<boolean | null> {
+  return action('ActionRegister.googleSignIn', failedDialog('googleFailed', context), async () => {
     const google = platform.googleSignIn;
     await google.signOut();
     const account = await google.signIn();
@@ -145,19 +140,16 @@ export async function googleSignIn(context: BuildContext): Promise<boolean | nul
       void pushPage(context.navigator, Pages.FaceAndGooleRegis, { registerData });
       return null;
     });
-  } catch (error) {
-    debugPrint('ActionRegister.googleSignIn', error);
-    showDiaglogs(SORRY, GOOGLE_FAILED, context);
-    return false;
-  }
+  });
 }
 
 /**
  * The sign-in screen's Facebook button: true, null or false as for Google; null also while another
  * Facebook login is still in progress.
  */
-export async function facebookRegister(context: BuildContext): Promise<boolean | null> {
-  try {
+export function facebookRegister(context: BuildContext): Promise<boolean | null> {
+  const failed = failedDialog('facebookFailed', context);
+  return action('ActionRegister.facebookRegister', failed, async () => {
     const facebook = platform.facebookSignIn;
     await facebook.setAutoLogAppEventsEnabled(true);
     await facebook.logOut();
@@ -166,8 +158,7 @@ export async function facebookRegister(context: BuildContext): Promise<boolean |
     if (result.status === 'operationInProgress') return null;
     if (result.status === 'failed') {
       debugPrint('ActionRegister.facebookRegister', result.message);
-      showDiaglogs(SORRY, FACEBOOK_FAILED, context);
-      return false;
+      return failed();
     }
     const { token, userId } = result.accessToken;
     const body: SignInBody = {
@@ -181,9 +172,5 @@ export async function facebookRegister(context: BuildContext): Promise<boolean |
       void pushPage(context.navigator, Pages.FaceAndGooleRegis, { registerData });
       return null;
     });
-  } catch (error) {
-    debugPrint('ActionRegister.facebookRegister', error);
-    showDiaglogs(SORRY, FACEBOOK_FAILED, context);
-    return false;
-  }
+  });
 }

@@ -1,0 +1,29 @@
+import type { AppModule } from '../core/modules';
+import { lazyPage } from '../core/framework/pages';
+import { MyAccount } from './MyAccount';
+
+const accountPages = {
+  RedeemDetailPage: lazyPage('RedeemDetailPage', () =>
+    import('./RedeemDetailPage').then((m) => m.RedeemDetailPage),
+  ),
+};
+
+declare module '../core/pages' {
+  interface PageTable extends AccountPages {}
+}
+type AccountPages = typeof accountPages;
+
+/** The account tab and the rewards pages. */
+export const accountModule: AppModule = {
+  name: 'account',
+  pages: accountPages,
+  shellTabs: [
+    {
+      position: 3,
+      label: 'mainConMyacc',
+      images: ['appbar_icon_p1.png', 'appbar_icon_p2.png'],
+      needsAccount: true,
+      Component: MyAccount,
+    },
+  ],
+};

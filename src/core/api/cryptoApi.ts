@@ -1,0 +1,19 @@
+// The crypto API (`APIKEY.cryptoAPI`).
+import { APIKEY } from '../globals/APIKEY';
+import { anyJson } from '../http/decode';
+import { send, sessionHeaders } from '../http/request';
+
+export const cryptoApi = {
+  /** GET /crypto/campaigns/wallet/?wallet_address_id=…: the token campaigns (text when the answer is not JSON). */
+  campaignsWallet: (walletAddress: string | undefined, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'GET',
+        url: `${APIKEY.cryptoAPI}/crypto/campaigns/wallet/`,
+        headers: sessionHeaders(token),
+        params: walletAddress === undefined ? undefined : { wallet_address_id: walletAddress },
+      },
+      anyJson,
+    ),
+};

@@ -1,0 +1,83 @@
+// The main API (`APIKEY.mainAPI`): the endpoints several subsystems share.
+import { APIKEY } from '../globals/APIKEY';
+import { anyJson } from '../http/decode';
+import { jsonHeaders, send, sessionHeaders } from '../http/request';
+import { asMap, type JsonMap } from '../model/json';
+
+const url = (path: string) => `${APIKEY.mainAPI}${path}`;
+
+/** The bound on the user-record load. */
+export const USER_LOAD_TIMEOUT_MS = 30_000;
+
+export const mainApi = {
+  /** GET /Province: the answer's "data" map (the "province" list and the app switches). */
+  getProvince: (): Promise<JsonMap> =>
+    send({ method: 'GET', url: url('/Province'), timeout: 10_000 }, (answer) =>
+      asMap(asMap(answer, 'answer').data, 'data'),
+    ),
+
+  /** GET /logout_mobile: ends the session at the back end; the answer is not read. */
+  logoutMobile: (token: string | null) =>
+    send({ method: 'GET', url: url('/logout_mobile'), headers: sessionHeaders(token) }, anyJson),
+
+  /** PUT /ChangeLanguageByToken/<code>: the account's language; the answer is not read. */
+  changeLanguageByToken: (code: string, token: string) =>
+    send(
+      {
+        method: 'PUT',
+        url: url(`/ChangeLanguageByToken/${encodeURIComponent(code)}`),
+        headers: sessionHeaders(token),
+      },
+      anyJson,
+    ),
+
+  /** POST /TokenNotification: the push token of the device; the answer is not read. */
+  tokenNotification: (body: JsonMap) =>
+    send({ method: 'POST', url: url('/TokenNotification'), headers: { ...jsonHeaders }, body }, anyJson),
+
+  /** GET /user: the signed-in customer's record in the envelope ("status" false when refused). */
+  user: (token: string) =>
+    send(
+      { method: 'GET', url: url('/user'), headers: sessionHeaders(token), timeout: USER_LOAD_TIMEOUT_MS },
+      anyJson,
+    ),
+
+  /** PUT /pdpa: the personal-data consent. */
+  pdpa: (token: string) =>
+    send(
+      {
+        method: 'PUT',
+        url: url('/pdpa'),
+        headers: sessionHeaders(token),
+        body: { user_pdpa_status: 1 },
+        timeout: 30_000,
+      },
+      anyJson,
+    ),
+
+  /** POST /crypto/savedevicewallet through the interceptor client; the answer is not read. */
+  saveDeviceWallet: (body: JsonMap, token: string) =>
+    send(
+      {
+        client: 'user',
+        method: 'POST',
+        url: url('/crypto/savedevicewallet'),
+        headers: sessionHeaders(token),
+        body,
+      },
+      anyJson,
+    ),
+
+  /** GET /get_in_all/ads?province=…: one advertisement of the province. */
+  getInAllAds: (provinceId: string, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'GET',
+        url: url('/get_in_all/ads'),
+        headers: sessionHeaders(token),
+        params: { province: provinceId },
+      },
+      anyJson,
+    ),
+};

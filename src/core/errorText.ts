@@ -1,0 +1,57 @@
+// The customer's message for each way a request can fail; screens and actions name the failure, never the
+// texts.
+import type { BuildContext } from './framework/BuildContext';
+import { apinot200, showDiaglogs } from './dialogs/GoblaVarDialogs';
+import { tr } from './translations/AppTranslations';
+
+export type Failure =
+  /** No usable answer at all (no connection, time-out, not JSON). */
+  | 'noAnswer'
+  /** The one-time password was refused. */
+  | 'otpRefused'
+  /** The account check or the sign-in was refused. */
+  | 'loginRefused'
+  | 'registerRefused'
+  /** Another account already holds the phone number. */
+  | 'phoneUsed'
+  /** The orders back end refused the current orders. */
+  | 'ordersRefused'
+  /** The Google or Facebook sign-in itself failed. */
+  | 'googleFailed'
+  | 'facebookFailed';
+
+export interface ErrorText {
+  /** null: the error icon stands for the title. */
+  title: string | null;
+  message: string;
+}
+
+// Built in, the same in every language.
+const SORRY = 'Sorry !';
+
+/** Translation keys of the title and the message of each failure, or the built-in texts. */
+const TEXTS: Record<Failure, () => ErrorText> = {
+  noAnswer: () => ({ title: null, message: tr('GoblaVarNointernet') }),
+  otpRefused: () => ({ title: tr('new_text_Otp_code'), message: tr('new_text_Otp_code_desc') }),
+  loginRefused: () => ({ title: tr('new_text_loginfail'), message: tr('new_text_loginfail_desc') }),
+  registerRefused: () => ({ title: tr('new_text_regisfail'), message: tr('new_text_regisfail_desc') }),
+  phoneUsed: () => ({ title: tr('new_text_pls_readme'), message: tr('new_text_phone_used') }),
+  ordersRefused: () => ({ title: tr('orderNoti'), message: tr('orderNoserve') }),
+  googleFailed: () => ({ title: SORRY, message: "Can't not connect google login." }),
+  facebookFailed: () => ({ title: SORRY, message: "Can't not connect facebook login." }),
+};
+
+/** The customer's message for a failure, in the app language. */
+export function errorText(failure: Failure): ErrorText {
+  return TEXTS[failure]();
+}
+
+/** Shows the failure's message: the no-connection dialog for no answer, else the common message dialog. */
+export function showFailure(failure: Failure, context: BuildContext): void {
+  if (failure === 'noAnswer') {
+    apinot200(context);
+    return;
+  }
+  const { title, message } = errorText(failure);
+  showDiaglogs(title ?? '', message, context);
+}

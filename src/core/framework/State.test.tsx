@@ -1,0 +1,136 @@
+import { Activity, StrictMode, useState, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import { State, createScreen } from './State';
+import { globalsNotifier, notifyGlobals, useGlobals } from './watchGlobals';
+
+const probe = { note: 'first' };
+const counts = { init: 0, dispose: 0 };
+/** Timers started by initState and not yet stopped by dispose. */
+const running = new Set<ReturnType<typeof setInterval>>();
+
+class _TickerState extends State {
+  ticks = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  override initState(): void {
+    counts.init++;
+    this.timer = setInterval(() => this.setState(() => this.ticks++), 1000);
+    running.add(this.timer);
+  }
+
+  override dispose(): void {
+    counts.dispose++;
+    clearInterval(this.timer);
+    running.delete(this.timer!);
+  }
+
+  build(): ReactNode {
+    const { note } = this.watchGlobals(probe);
+    return (
+      <div>
+        <span>ticks {this.ticks}</span>
+        <span>note {note}</span>
+        <button type="button" onClick={() => this.setState(() => (this.ticks += 10))}>
+          add
+        </button>
+      </div>
+    );
+  }
+}
+const Ticker = createScreen('Ticker', _TickerState);
+
+function NoteLine() {
+  const { note } = useGlobals(probe);
+  return <span>line {note}</span>;
+}
+
+function Shown({ children }: { children: ReactNode }) {
+  return <Navigator home={children} />;
+}
+
+const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
+const writeNote = (note: string) =>
+  act(() => {
+    probe.note = note;
+    notifyGlobals(probe);
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  counts.init = 0;
+  counts.dispose = 0;
+  probe.note = 'first';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  for (const timer of running) clearInterval(timer);
+  running.clear();
+});
+
+describe('State under StrictMode', () => {
+  it('keeps one undisposed state through the simulated remount: its timer, setState and watched globals redraw', async () => {
+    const { unmount } = render(
+      <StrictMode>
+        <Shown>
+          <Ticker />
+          <NoteLine />
+        </Shown>
+      </StrictMode>,
+    );
+    expect(counts).toEqual({ init: 1, dispose: 0 });
+    expect(running.size).toBe(1);
+
+    tick(2);
+    expect(screen.getByText('ticks 2')).toBeInTheDocument();
+    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button'));
+    expect(screen.getByText('ticks 12')).toBeInTheDocument();
+    writeNote('second');
+    expect(screen.getByText('note second')).toBeInTheDocument();
+    expect(screen.getByText('line second')).toBeInTheDocument();
+
+    unmount();
+    await act(async () => {});
+    expect(counts).toEqual({ init: 1, dispose: 1 });
+    expect(running.size).toBe(0);
+    expect(globalsNotifier(probe).hasListeners).toBe(false);
+  });
+
+  it('a screen connected again after its dispose builds from a fresh state with its own initState', async () => {
+    let setMode!: (mode: 'visible' | 'hidden') => void;
+    function Host() {
+      const [mode, set] = useState<'visible' | 'hidden'>('visible');
+      setMode = set;
+      return (
+        <Shown>
+          <Activity mode={mode}>
+            <Ticker />
+          </Activity>
+        </Shown>
+      );
+    }
+    render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
+    tick(3);
+    expect(screen.getByText('ticks 3')).toBeInTheDocument();
+
+    await act(async () => setMode('hidden'));
+    expect(counts).toEqual({ init: 1, dispose: 1 });
+    expect(running.size).toBe(0);
+
+    await act(async () => setMode('visible'));
+    expect(counts).toEqual({ init: 2, dispose: 1 });
+    expect(running.size).toBe(1);
+    expect(screen.getByText('ticks 0')).toBeInTheDocument();
+    tick(1);
+    expect(screen.getByText('ticks 1')).toBeInTheDocument();
+    writeNote('third');
+    expect(screen.getByText('note third')).toBeInTheDocument();
+  });
+});

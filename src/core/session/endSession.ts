@@ -1,0 +1,43 @@
+import { debugPrint } from '../debug';
+import { APIKEY } from '../globals/APIKEY';
+import { coreGlobals } from '../globals/coreGlobals';
+import { main } from '../main';
+
+type SessionReset = () => void;
+
+const parts = new Map<string, SessionReset>();
+
+/**
+ * Adds a subsystem's part of the sign-out reset (its session data goes back to the signed-out values). A part
+ * registered again under the same name replaces the earlier one.
+ */
+export function registerSessionReset(name: string, reset: SessionReset): void {
+  parts.set(name, reset);
+}
+
+export interface EndSessionOptions {
+  /** Runs last, once the token has left the device: the root's `setFirstPage`, or a restart. */
+  showSignIn: () => void;
+  /** The account tab's sign-out also sets the consent flag back to 1; the consent screen's refusal keeps it. */
+  resetConsent?: boolean;
+}
+
+/**
+ * The sign-out reset. In one synchronous step: the preference `access` is removed (from the store's cache at
+ * once), `cachedAccessToken` is read from it again, the home tab becomes current, each registered part runs
+ * (in registration order) and, when asked, the consent flag becomes 1. Then, once the removal is stored,
+ * `showSignIn`; a failure to store it is only logged.
+ */
+export async function endSession({ showSignIn, resetConsent = false }: EndSessionOptions): Promise<void> {
+  const removal = main.sp.remove('access');
+  coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
+  coreGlobals.currentTabIndex = 0;
+  for (const reset of parts.values()) reset();
+  if (resetConsent) APIKEY.pdpaVersionCheck = 1;
+  try {
+    await removal;
+  } catch (error) {
+    debugPrint('endSession', error);
+  }
+  showSignIn();
+}

@@ -1,0 +1,36 @@
+import type { AppModule } from '../core/modules';
+import { lazyPage } from '../core/framework/pages';
+import { ServiceType } from '../core/services/ServiceType';
+import { dineInAppLink } from './dineInAppLink';
+import { dineInOrderTypes } from './orderTypes';
+import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import { DineInProductProvider } from './providers/DineInProductProvider';
+import { DineInStoreProvider } from './providers/DineInStoreProvider';
+
+const dineInPages = {
+  DineInHomePage: lazyPage('DineInHomePage', () => import('./DineInHomePage').then((m) => m.DineInHomePage)),
+  DineInStoreDetail: lazyPage('DineInStoreDetail', () =>
+    import('./DineInStoreDetail').then((m) => m.DineInStoreDetail),
+  ),
+  DineInPromotionDetail: lazyPage('DineInPromotionDetail', () =>
+    import('./DineInPromotionDetail').then((m) => m.DineInPromotionDetail),
+  ),
+  DineInOrderDetail: lazyPage('DineInOrderDetail', () =>
+    import('./DineInOrderDetail').then((m) => m.DineInOrderDetail),
+  ),
+};
+
+declare module '../core/pages' {
+  interface PageTable extends DineInPages {}
+}
+type DineInPages = typeof dineInPages;
+
+/** Dine-in: table booking and paying ahead. */
+export const dineInModule: AppModule = {
+  name: 'dinein',
+  pages: dineInPages,
+  services: [{ serviceTypes: [ServiceType.dineIn], homePage: dineInPages.DineInHomePage }],
+  orderTypes: dineInOrderTypes,
+  appLinks: [dineInAppLink],
+  providers: [DineInOrderProvider, DineInProductProvider, DineInStoreProvider],
+};

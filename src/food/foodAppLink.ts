@@ -1,0 +1,75 @@
+// The food service's app links: "goto_store" opens a store page over the food home, once the link's
+// province is the stored one.
+import type { AppLink, AppLinkAction } from '../core/modules';
+import type { BuildContext } from '../core/framework/BuildContext';
+import { pushPage } from '../core/framework/pages';
+import { main } from '../core/main';
+import { action } from '../core/http/action';
+import { isOk } from '../core/http/decode';
+import { asMap, optInt, optReal, optString } from '../core/model/json';
+import { Pages } from '../core/pages';
+import {
+  DeeplinkAction,
+  STORE_PAGE_DELAY_MS,
+  message,
+  wait,
+  wholeNumber,
+} from '../core/deeplink/DeeplinkAction';
+import { ServiceType } from '../core/services/ServiceType';
+import { recordLanguage } from '../core/translations/AppTranslations';
+import { NewModelStore } from './NewModelStore';
+import { foodProvinceApi } from './api';
+
+/** The point the store request sends; the back end wants one, and the link's store does not depend on it. */
+const STORE_REQUEST_POINT = { lat: 7.877613999999998, lng: 98.38549 };
+
+/** The food store of the link (its id as the link writes it), read from the province API; false on any failure. */
+export function getStoreByStoreId(storeId: string | null): Promise<NewModelStore | false> {
+  return action('DeeplinkAction.getStoreByStoreId', false, async () => {
+    if (storeId === null || wholeNumber(storeId) === null) throw new Error('no store id');
+    const token = main.sp.getString('access');
+    if (token === null) throw new Error('no session token');
+    const answer = await foodProvinceApi.deliveryStoreDetail(storeId, STORE_REQUEST_POINT, token);
+    if (!isOk(answer)) return false;
+    const data = asMap(answer.data, 'data');
+    const th = recordLanguage() === 'th';
+    const store = new NewModelStore();
+    store.storeId = optInt(data, 'store_id');
+    store.storeName = optString(data, th ? 'store_name_th' : 'store_name_en');
+    store.storeAddress = optString(data, th ? 'store_address_th' : 'store_address_en');
+    store.storeDescription = optString(data, th ? 'store_description_th' : 'store_description_en');
+    store.storeRate = optReal(data, 'store_rate');
+    store.storeImage = optString(data, 'store_image');
+    store.storeLat = optString(data, 'store_lat');
+    store.storeLong = optString(data, 'store_long');
+    // Checked only for their types.
+    optInt(data, 'store_review_amount');
+    optString(data, 'store_code');
+    store.storeOpen = true;
+    store.store_type = [];
+    store.store_marketing = [];
+    store.store_partner = true;
+    return store;
+  });
+}
+
+async function openFoodLink(link: AppLink, context: BuildContext): Promise<void> {
+  if (!DeeplinkAction.checkProvinceDeeplink(link.provinceText)) {
+    message('deeplink_province_notfound_desc', context);
+    return;
+  }
+  if (link.action !== 'goto_store') return;
+  const store = await getStoreByStoreId(link.storeIdText);
+  if (store === false) {
+    message('deeplink_store_close_desc', context);
+    return;
+  }
+  await wait(STORE_PAGE_DELAY_MS);
+  void pushPage(context.navigator, Pages.InStoreMain, { store, productId: link.productIdText });
+}
+
+export const foodAppLink: AppLinkAction = {
+  linkServiceType: ServiceType.foodLink,
+  entryServiceType: ServiceType.food,
+  open: openFoodLink,
+};

@@ -1,0 +1,40 @@
+import type { AppModule } from '../core/modules';
+import { lazyPage } from '../core/framework/pages';
+import { ServiceType } from '../core/services/ServiceType';
+import { GlobalFood } from './GlobalFood';
+import { checkoutGlobals } from './checkoutGlobals';
+import { foodAppLink } from './foodAppLink';
+import { foodOrderTypes } from './orderTypes';
+
+const foodPages = {
+  NewMainFood: lazyPage('NewMainFood', () => import('./NewMainFood').then((m) => m.NewMainFood)),
+  InStoreMain: lazyPage('InStoreMain', () => import('./InStoreMain').then((m) => m.InStoreMain)),
+};
+
+declare module '../core/pages' {
+  interface PageTable extends FoodPages {}
+}
+type FoodPages = typeof foodPages;
+
+/** Food delivery. */
+export const foodModule: AppModule = {
+  name: 'food',
+  pages: foodPages,
+  services: [{ serviceTypes: [ServiceType.foodLink, ServiceType.food], homePage: foodPages.NewMainFood }],
+  orderTypes: foodOrderTypes,
+  appLinks: [foodAppLink],
+  // The cart belongs to one province's store.
+  provinceChangeGuards: [
+    {
+      isHolding: () => Object.keys(GlobalFood.cartItem).length > 0,
+      clear: () => (GlobalFood.cartItem = {}),
+    },
+  ],
+  // A sign-out empties the cart, drops the linked wallet and the chosen token, and payment goes back to cash.
+  sessionReset() {
+    GlobalFood.cartItem = {};
+    checkoutGlobals.connectedWallet = undefined;
+    checkoutGlobals.selectedCurrency = undefined;
+    checkoutGlobals.selectedPaymentType = 1;
+  },
+};

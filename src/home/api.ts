@@ -1,0 +1,62 @@
+// The home subsystem's endpoints, one client per back end.
+import { APIKEY } from '../core/globals/APIKEY';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { anyJson } from '../core/http/decode';
+import { jsonHeaders, send, sessionHeaders } from '../core/http/request';
+
+/** The main API (`APIKEY.mainAPI`). */
+export const homeMainApi = {
+  /** GET /getInbox/provinceId/<id>/index/<index>: an inbox page in the envelope. */
+  getInbox: (provinceId: number, index: number, token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${APIKEY.mainAPI}/getInbox/provinceId/${encodeURIComponent(provinceId)}/index/${encodeURIComponent(index)}`,
+        headers: sessionHeaders(token),
+        timeout: 10_000,
+      },
+      anyJson,
+    ),
+
+  /** POST /readInbox: marks a message read; the answer is not read. */
+  readInbox: (id: unknown, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${APIKEY.mainAPI}/readInbox`,
+        headers: sessionHeaders(token),
+        body: { notification_inbox_id: id },
+        timeout: 10_000,
+      },
+      anyJson,
+    ),
+
+  /** GET <path>?user_tel=…: a list of the customer's orders in the envelope ("status" or "msg"). */
+  orders: (path: string, tel: string, token: string | null) =>
+    send(
+      {
+        method: 'GET',
+        url: `${APIKEY.mainAPI}${path}`,
+        params: { user_tel: tel },
+        headers: sessionHeaders(token),
+        timeout: 10_000,
+      },
+      anyJson,
+    ),
+};
+
+/** The province API (`coreGlobals.provinceDomain`). */
+export const homeProvinceApi = {
+  /** POST /show/DeliveryPromotionBannerById/<id>: the stores of a promotion near the point. */
+  deliveryPromotionBannerById: (id: number | undefined, point: { lat: number | null; lng: number | null }) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.provinceDomain}/show/DeliveryPromotionBannerById/${encodeURIComponent(String(id))}`,
+        headers: { ...jsonHeaders },
+        body: point,
+        timeout: 30_000,
+      },
+      anyJson,
+    ),
+};

@@ -1,0 +1,57 @@
+import type { AppModule } from '../core/modules';
+import { lazyPage } from '../core/framework/pages';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { FuncInBox } from './FuncInBox';
+import { InboxNotification } from './InboxNotification';
+import { MainMenu } from './MainMenu';
+import { Order } from './Order';
+
+const homePages = {
+  InBoxPage: lazyPage('InBoxPage', () => import('./InBoxPage').then((m) => m.InBoxPage)),
+  PromotionListMainPage: lazyPage('PromotionListMainPage', () =>
+    import('./componentMainMenu/PromotionListMainPage').then((m) => m.PromotionListMainPage),
+  ),
+  InpromotionmainPage: lazyPage('InpromotionmainPage', () =>
+    import('./componentMainMenu/InpromotionmainPage').then((m) => m.InpromotionmainPage),
+  ),
+};
+
+declare module '../core/pages' {
+  interface PageTable extends HomePages {}
+}
+type HomePages = typeof homePages;
+
+/** The home, orders and inbox tabs and the promotion pages. */
+export const homeModule: AppModule = {
+  name: 'home',
+  pages: homePages,
+  shellTabs: [
+    {
+      position: 0,
+      label: 'mainConHome',
+      images: ['appbar_icon_h1.png', 'appbar_icon_h2.png'],
+      Component: MainMenu,
+    },
+    {
+      position: 1,
+      label: 'mainConOrder',
+      images: ['appbar_icon_o1.png', 'appbar_icon_o2.png'],
+      needsAccount: true,
+      badgeCount: () => coreGlobals.waitingOrderCount ?? 0,
+      Component: Order,
+    },
+    {
+      position: 2,
+      label: 'InboxNoti',
+      images: ['appbar_icon_m1.png', 'appbar_icon_m2.png'],
+      badgeCount: () => coreGlobals.inboxBadgeCount ?? 0,
+      async loadBadge() {
+        const inbox = await FuncInBox.getInbox(0);
+        // A failed load keeps the page already held.
+        if (!Array.isArray(inbox)) gobalvarMain.myInbox = inbox;
+      },
+      Component: InboxNotification,
+    },
+  ],
+};

@@ -1,0 +1,37 @@
+// The partner marketplace's endpoints, one client per back end.
+import { APIKEY } from '../core/globals/APIKEY';
+import { jsonObject } from '../core/http/decode';
+import { send, sessionHeaders } from '../core/http/request';
+
+const CHECK_TIMEOUT_MS = 30_000;
+
+/** The bootstrap API (`APIKEY.bootstrapAPI`). */
+export const partnerBootstrapApi = {
+  /** POST /ZadivuZEziravov/Check_ZadivuZEziravov_Id: "status" tells whether an account link is still due. */
+  checkPartnerId: (token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${APIKEY.bootstrapAPI}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`,
+        headers: sessionHeaders(token),
+        timeout: CHECK_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+};
+
+/** The partner API (`APIKEY.partnerAPI`). */
+export const partnerApi = {
+  /** POST /zadivuzeziravov/check_phone_number: "msg" true when no partner account holds the number. */
+  checkPhoneNumber: (tel: string, token: string | null) =>
+    send(
+      {
+        method: 'POST',
+        url: `${APIKEY.partnerAPI}/zadivuzeziravov/check_phone_number`,
+        headers: sessionHeaders(token),
+        body: { user_tel: tel },
+        timeout: CHECK_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+};

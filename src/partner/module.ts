@@ -1,0 +1,33 @@
+import type { AppModule } from '../core/modules';
+import { lazyPage } from '../core/framework/pages';
+import { ServiceType } from '../core/services/ServiceType';
+import { checkMaveroFirstTime } from './checkMaveroFirstTime';
+import { partnerOrderTypes } from './orderTypes';
+
+const partnerPages = {
+  RegisterPermission: lazyPage('RegisterPermission', () =>
+    import('./RegisterPermission').then((m) => m.RegisterPermission),
+  ),
+  AccountPermission: lazyPage('AccountPermission', () =>
+    import('./AccountPermission').then((m) => m.AccountPermission),
+  ),
+  SwitchLoaderPage: lazyPage('SwitchLoaderPage', () =>
+    import('./SwitchLoaderPage').then((m) => m.SwitchLoaderPage),
+  ),
+  OrderDetailScreen: lazyPage('OrderDetailScreen', () =>
+    import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  ),
+};
+
+declare module '../core/pages' {
+  interface PageTable extends PartnerPages {}
+}
+type PartnerPages = typeof partnerPages;
+
+/** The partner marketplace; its entry page depends on the account-link check. */
+export const partnerModule: AppModule = {
+  name: 'partner',
+  pages: partnerPages,
+  services: [{ serviceTypes: [ServiceType.partner], entryPage: checkMaveroFirstTime }],
+  orderTypes: partnerOrderTypes,
+};

@@ -1,0 +1,30 @@
+import { createRealPlatform, type Platform } from '../index';
+import { FakeAppLinks } from './appLinks';
+import { FakeChatService } from './chatService';
+import { FakeDevice } from './device';
+import { FakeFacebookSignIn } from './facebookSignIn';
+import { FakeGoogleSignIn } from './googleSignIn';
+import { FakeLocationService } from './location';
+import { FakeLocalNotifications } from './notifications';
+import { FakePushMessaging } from './push';
+import { FakeStoreReview } from './storeReview';
+
+/**
+ * The demo build: the real platform where a desktop browser has the facility (storage, so a visitor's
+ * session survives a reload; links, clipboard, share, web views, picking and cropping a photo); fakes,
+ * steerable from window.__kelora, for push, sign-in, the chat service, location, device data and the store.
+ */
+export function createDemoPlatform() {
+  return {
+    ...createRealPlatform(),
+    location: new FakeLocationService(),
+    appLinks: new FakeAppLinks(),
+    notifications: new FakeLocalNotifications(),
+    device: new FakeDevice(),
+    storeReview: new FakeStoreReview(),
+    googleSignIn: new FakeGoogleSignIn(),
+    facebookSignIn: new FakeFacebookSignIn(),
+    push: new FakePushMessaging(),
+    chatService: new FakeChatService(),
+  } satisfies Platform;
+}

@@ -1,0 +1,10 @@
+import type { HapticsService } from '../haptics';
+
+export class FakeHaptics implements HapticsService {
+  /** How many light impacts were given. */
+  lightImpacts = 0;
+
+  async lightImpact() {
+    this.lightImpacts++;
+  }
+}

@@ -1,0 +1,11 @@
+import type { OrientationService } from '../orientation';
+
+export class FakeOrientation implements OrientationService {
+  locked: 'portrait' | null = null;
+  requests = 0;
+
+  async lockPortrait() {
+    this.requests++;
+    this.locked = 'portrait';
+  }
+}

@@ -1,0 +1,11 @@
+import type { ShareContent, ShareOutcome, ShareService } from '../share';
+
+export class FakeShare implements ShareService {
+  readonly shared: ShareContent[] = [];
+  outcome: ShareOutcome = 'shared';
+
+  async share(content: ShareContent) {
+    this.shared.push(content);
+    return this.outcome;
+  }
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { resetAllGlobals } from '../core/globals/defineGlobals';
+import { APIKEY } from '../core/globals/APIKEY';
+import { GoblaVar } from '../core/globals/GoblaVar';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { deliveryPoint } from '../core/globals/deliveryPoint';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { GlobalFood } from '../food/GlobalFood';
+import { checkoutGlobals } from '../food/checkoutGlobals';
+import { GlobalVarMes } from '../courier/GlobalVarMes';
+import { orderLists } from '../home/order/orderLists';
+import { homeGlobals } from '../home/homeGlobals';
+import { otpCountdown } from '../signin/otp/otpCountdown';
+
+// Each globals object of the app registers itself, so the reset between tests reaches it.
+const cases: [string, Record<string, unknown>, string, unknown][] = [
+  ['APIKEY', APIKEY, 'pdpaVersionCheck', 0],
+  ['GoblaVar', GoblaVar, 'allowPayment', [1]],
+  ['coreGlobals', coreGlobals, 'currentTabIndex', 2],
+  ['deliveryPoint', deliveryPoint, 'deviceLat', 18.79],
+  ['gobalvarMain', gobalvarMain, 'blacklistArea', ['x']],
+  ['GlobalFood', GlobalFood, 'cartItem', { store_id: 1 }],
+  ['checkoutGlobals', checkoutGlobals, 'selectedPaymentType', 3],
+  ['GlobalVarMes', GlobalVarMes, 'orderNote', 'ring twice'],
+  ['orderLists', orderLists, 'lastOrderLoad', 7],
+  ['homeGlobals', homeGlobals, 'latestProvinceChange', { index: 1 }],
+  ['otpCountdown', otpCountdown, 'otpCountdownTicks', 12],
+];
+
+describe('the app’s globals', () => {
+  it.each(cases)('%s goes back to its start values on reset', (_name, globals, key, value) => {
+    const start = structuredClone(globals[key]);
+    globals[key] = value;
+    resetAllGlobals();
+    expect(globals[key]).toEqual(start);
+  });
+});

@@ -1,0 +1,19 @@
+import type { OrderFrist } from '../core/model/OrderFrist';
+import type { OrderRoute } from '../core/orders/orderTypes';
+
+/** The live tracking screen of a food, voucher or courier order. */
+export function trackingRoute(o: OrderFrist): OrderRoute {
+  return {
+    page: 'MapOrderTracking',
+    args: {
+      orderId: o.orderId,
+      orderType: o.orderType,
+      orderCode: o.orderCode,
+      province: o.orderProvinceKey,
+      provinceId: o.orderProvinceId,
+    },
+  };
+}
+
+/** Status 7 of a food, voucher or courier order: cancelled, there is no receipt. */
+export const CANCELLED_ORDER_STATUS = 7;
