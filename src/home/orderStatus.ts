@@ -9,6 +9,8 @@ import {
   type OrderTypeLook,
 } from '../core/orders/orderTypes';
 
+import { palette } from '../core/root/tokens';
+
 export type { OrderText, OrderTypeLook };
 
 /** The texts of the current language: Thai when `isThai`, English literals otherwise. */
@@ -22,11 +24,11 @@ export function resolveOrderText(
 }
 
 export const orderColors = {
-  brand: '#FDDB00',
-  green: '#4CAF50',
-  red: '#F44336',
-  orange: '#FF9800',
-  blueAccent: '#448AFF',
+  brand: palette.brand,
+  green: palette.success,
+  red: palette.danger,
+  orange: palette.warning,
+  blueAccent: palette.accent,
 } as const;
 
 export function orderTypeLook(orderType: number | undefined): OrderTypeLook {
