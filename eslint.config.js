@@ -18,6 +18,9 @@ const SUBSYSTEMS = [
   'wallet',
 ];
 
+/** A CSS hex colour inside a string: #rgb, #rgba, #rrggbb or #rrggbbaa. */
+const HEX_COLOUR = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,6 +46,25 @@ export default tseslint.config(
       // A module adds its pages to the page table as `interface PageTable extends FoodPages {}`.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Colours come from the design tokens (src/core/root/tokens.ts), never from literals in the code. The
+    // map keeps the look of its tiles and markers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/root/tokens.ts', 'src/platform/map/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${HEX_COLOUR}]`,
+          message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
+          message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
+        },
+      ],
     },
   },
   {

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useContext } from 'react';
 import { RouteContext } from './framework/BuildContext';
+import './StandInPage.css';
 
 /**
  * The minimal page that stands in for a screen of a module not built yet: it shows its name and the

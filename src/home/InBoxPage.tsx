@@ -1,17 +1,18 @@
 import AppBar from '@mui/material/AppBar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { debugPrint } from '../core/debug';
 import { tr } from '../core/translations/AppTranslations';
 import { WebViewFrame } from '../platform/WebViewFrame';
 import { FuncInBox, heldInbox } from './FuncInBox';
+import { palette } from '../core/root/tokens';
+import { BusyVeil } from '../core/ui/BusyVeil';
+import { ProgressBar, Spinner } from '../core/ui/Spinner';
+import './InboxNotification.css';
 
 /** The cover stays this long after the page reports its end of loading, so it does not flash. */
 const SETTLE_MS = 200;
@@ -65,7 +66,7 @@ class _InBoxPageState extends State<InBoxPageProps> {
   buildAppBar(): ReactNode {
     const title = textOf(heldInbox()?.inbox[this.props.index]?.notification_inbox_title);
     return (
-      <AppBar position="static" elevation={0} sx={{ bgcolor: gobalvarMain.keloraColorCI, color: '#000' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: palette.brand, color: palette.onBrand }}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -78,9 +79,7 @@ class _InBoxPageState extends State<InBoxPageProps> {
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 14 }}>
             {title}
           </Typography>
-          {this.loading && (
-            <CircularProgress size={20} thickness={4.4} sx={{ color: '#000' }} aria-label="loading" />
-          )}
+          {this.loading && <Spinner size={20} thickness={4.4} color={palette.onBrand} label="loading" />}
         </Toolbar>
       </AppBar>
     );
@@ -89,16 +88,14 @@ class _InBoxPageState extends State<InBoxPageProps> {
   build(): ReactNode {
     const { url } = this.props;
     return (
-      <div className="k-page" data-testid="inbox-page" style={{ overflow: 'hidden' }}>
+      <div className="k-page k-inbox-page" data-testid="inbox-page">
         {this.buildAppBar()}
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className="k-inbox-page-body">
           {url && <WebViewFrame url={url} title={tr('webview_page')} onLoadStop={this.onLoadStop} />}
           {this.loading && (
-            <div data-testid="inboxPage.cover" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-              <LinearProgress
-                sx={{ height: 4, bgcolor: '#fff', '& .MuiLinearProgress-bar': { bgcolor: '#9e9e9e' } }}
-              />
-            </div>
+            <BusyVeil testId="inboxPage.cover" tone="surface" placement="top">
+              <ProgressBar height={4} track={palette.surface} color={palette.textHint} />
+            </BusyVeil>
           )}
         </div>
       </div>

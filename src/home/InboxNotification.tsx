@@ -1,10 +1,8 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MailIcon from '@mui/icons-material/Mail';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
@@ -13,14 +11,12 @@ import { Pages } from '../core/pages';
 import type { JsonMap } from '../core/model/json';
 import { tr } from '../core/translations/AppTranslations';
 import { FuncInBox, heldInbox } from './FuncInBox';
+import { palette } from '../core/root/tokens';
+import { MorphingSquare } from '../core/ui/Spinner';
+import './InboxNotification.css';
 
 /** The next page is asked for when the scroll position comes this close to the list's end. */
 const LOAD_MORE_DISTANCE = 500;
-
-const squareToCircle = keyframes`
-  0% { border-radius: 0; transform: rotate(0deg); }
-  100% { border-radius: 50%; transform: rotate(180deg); }
-`;
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -39,60 +35,21 @@ function NotiDetail({ message, onTap }: { message: JsonMap; onTap: () => void })
       data-testid={`inbox.message.${id}`}
       data-unread={isUnread ? 'true' : 'false'}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        height: 70,
-        padding: '0 16px',
-        border: 0,
-        borderBottom: '1px solid #eeeeee',
-        background: '#fff',
-        textAlign: 'left',
-        cursor: 'pointer',
-        font: 'inherit',
-      }}
+      className="k-inbox-row"
     >
-      <span
-        style={{
-          position: 'relative',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-          width: 35,
-          height: 35,
-          borderRadius: '50%',
-          background: gobalvarMain.keloraColorCI,
-        }}
-      >
-        <MailIcon sx={{ fontSize: 20, color: '#fff' }} />
-        {isUnread && (
-          <span
-            data-testid="inbox.unread"
-            aria-label="unread"
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: 10,
-              height: 10,
-              borderRadius: '50%',
-              background: '#f44336',
-            }}
-          />
-        )}
+      <span className="k-inbox-mark">
+        <MailIcon sx={{ fontSize: 20, color: palette.textOnDark }} />
+        {isUnread && <span data-testid="inbox.unread" aria-label="unread" className="k-inbox-unread" />}
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="k-inbox-texts">
         <Typography noWrap sx={{ fontWeight: 'bold' }}>
           {textOf(message.notification_inbox_title)}
         </Typography>
-        <Typography noWrap sx={{ color: '#9e9e9e', fontSize: 13 }}>
+        <Typography noWrap sx={{ color: palette.textHint, fontSize: 13 }}>
           {textOf(message.notification_inbox_text)}
         </Typography>
       </span>
-      <ChevronRightIcon sx={{ color: '#9e9e9e' }} />
+      <ChevronRightIcon sx={{ color: palette.textHint }} />
     </button>
   );
 }
@@ -157,37 +114,24 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
 
   buildSpinner(): ReactNode {
     return (
-      <div className="k-center" style={{ flex: 1, display: 'flex' }} role="progressbar" aria-label="loading">
-        <Box
-          data-testid="inbox.loading"
-          sx={{
-            width: 50,
-            height: 50,
-            bgcolor: '#9e9e9e',
-            animation: `${squareToCircle} 500ms ease-in-out infinite alternate`,
-          }}
-        />
+      <div className="k-center k-inbox-fill" role="progressbar" aria-label="loading">
+        <MorphingSquare testId="inbox.loading" />
       </div>
     );
   }
 
   buildList(messages: JsonMap[]): ReactNode {
     return (
-      <div
-        data-testid="inbox.list"
-        onScroll={this.onScroll}
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
-      >
+      <div data-testid="inbox.list" onScroll={this.onScroll} className="k-inbox-list">
         {messages.map((message, index) => (
           <NotiDetail key={index} message={message} onTap={() => void this.openMessage(message, index)} />
         ))}
-        <div style={{ height: 20 }} />
+        <div className="k-inbox-gap" />
         {this.loadingMore && (
-          <div style={{ color: '#9e9e9e', textAlign: 'center' }} data-testid="inbox.loadingMore">
+          <div className="k-inbox-more" data-testid="inbox.loadingMore">
             {tr('placeDetailLoad')}
           </div>
         )}
-        <div style={{ height: 30 }} />
       </div>
     );
   }
@@ -196,22 +140,14 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
     if (this.loading) return this.buildSpinner();
     const messages = heldInbox()?.inbox ?? [];
     if (messages.length < 1) {
-      return (
-        <div className="k-center" style={{ flex: 1, display: 'flex', color: '#9e9e9e' }}>
-          {tr('empty_inbox_list')}
-        </div>
-      );
+      return <div className="k-center k-inbox-fill k-inbox-empty">{tr('empty_inbox_list')}</div>;
     }
     return this.buildList(messages);
   }
 
   build(): ReactNode {
     return (
-      <div
-        className="k-page"
-        data-testid="inbox-notification"
-        style={{ overflow: 'hidden', background: '#EEEEEE' }}
-      >
+      <div className="k-page k-inbox" data-testid="inbox-notification">
         <AppBar position="static" elevation={0}>
           <Toolbar>
             <Typography component="h1" sx={{ fontSize: 18, fontWeight: 'bold' }}>

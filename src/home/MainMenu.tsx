@@ -30,6 +30,7 @@ import { ServiceTiles, TilePageController, TilesSkeleton } from './mainMenu/Serv
 import { checkMaveroFirstTime, serviceClick, type ServiceClickHost, type ServicePage } from './serviceClick';
 import { allowPaymentOf } from '../core/services/serviceEntry';
 import { ServiceType } from '../core/services/ServiceType';
+import { tierPalette } from '../core/root/tokens';
 import { GlobalVarMes } from '../courier/GlobalVarMes';
 import { homeGlobals, type ProvinceChange } from './homeGlobals';
 import './mainMenu/MainMenu.css';
@@ -45,14 +46,13 @@ export interface MainMenuProps {
 
 /** The tiers of the level badge, matched in this order. */
 const MEMBER_COLORS: readonly MemberColor[] = [
-  { name: 'STANDARD', mainColor: '#09D377', secondColor: '#EBFFF5' },
-  { name: 'SILVER', mainColor: '#666666', secondColor: '#F2F2F2' },
-  { name: 'GOLD', mainColor: '#FF9F00', secondColor: '#FFF2BB' },
-  { name: 'PLATINUM', mainColor: '#1185F3', secondColor: '#EEF8FF' },
-  { name: 'VIP', mainColor: '#BD9C17', secondColor: '#F2F2F2' },
-  { name: 'GUEST', mainColor: '#09D377', secondColor: '#EBFFF5' },
+  { name: 'STANDARD', mainColor: tierPalette.standard.main, secondColor: tierPalette.standard.second },
+  { name: 'SILVER', mainColor: tierPalette.silver.main, secondColor: tierPalette.silver.second },
+  { name: 'GOLD', mainColor: tierPalette.gold.main, secondColor: tierPalette.gold.second },
+  { name: 'PLATINUM', mainColor: tierPalette.platinum.main, secondColor: tierPalette.platinum.second },
+  { name: 'VIP', mainColor: tierPalette.vip.main, secondColor: tierPalette.vip.second },
+  { name: 'GUEST', mainColor: tierPalette.standard.main, secondColor: tierPalette.standard.second },
 ];
-
 
 const reportChangeFault = (error: unknown) => debugPrint('_MainMenuState.changeProvince', error);
 

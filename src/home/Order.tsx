@@ -1,7 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import CachedIcon from '@mui/icons-material/Cached';
@@ -26,6 +24,8 @@ import { OrderRow } from './order/OrderRow';
 import { currentOrderRoute, pastOrderRoute, pushOrderRoute, type OrderRoute } from './order/orderRoutes';
 import { orderColors, orderStatusText, resolveOrderText } from './orderStatus';
 import './order/Order.css';
+import { palette } from '../core/root/tokens';
+import { ProgressBar, Spinner } from '../core/ui/Spinner';
 
 export interface OrderProps {
   /** Switches the shell's tab without the guest gate. */
@@ -219,7 +219,7 @@ class _OrderState extends State<OrderProps> {
       return (
         <div className="k-order-signed-out">
           <button type="button" className="k-order-login" data-testid="orders.login" onClick={this.logIn}>
-            <PersonIcon sx={{ color: '#fff' }} />
+            <PersonIcon sx={{ color: palette.textOnDark }} />
             LOG IN
           </button>
           <Typography sx={{ mt: 1 }}>{tr('orderNocheck')}</Typography>
@@ -288,7 +288,7 @@ class _OrderState extends State<OrderProps> {
               {this.loaded ? (
                 <RefreshIcon />
               ) : (
-                <CircularProgress size={20} thickness={2} sx={{ color: 'inherit' }} aria-label="loading" />
+                <Spinner size={20} thickness={2} color="inherit" label="loading" />
               )}
             </IconButton>
           </Toolbar>
@@ -299,10 +299,12 @@ class _OrderState extends State<OrderProps> {
         </div>
         {this.page === 1 ? this.pageOrder() : this.pageHistory()}
         {!this.loaded && (
-          <LinearProgress
-            aria-label="loading orders"
-            data-testid="orders.loading"
-            sx={{ height: 10, bgcolor: '#fff', '& .MuiLinearProgress-bar': { bgcolor: orderColors.brand } }}
+          <ProgressBar
+            label="loading orders"
+            testId="orders.loading"
+            height={10}
+            track={palette.surface}
+            color={orderColors.brand}
           />
         )}
       </div>

@@ -10,6 +10,8 @@ import {
 } from '../core/orders/orderTypes';
 import type { TranslationKey } from '../core/translations/AppTranslations';
 
+import { palette } from '../core/root/tokens';
+
 export type { OrderText, OrderTypeLook };
 
 /** The texts of the current language: Thai when `isThai`, English literals otherwise. */
@@ -23,11 +25,11 @@ export function resolveOrderText(
 }
 
 export const orderColors = {
-  brand: '#FDDB00',
-  green: '#4CAF50',
-  red: '#F44336',
-  orange: '#FF9800',
-  blueAccent: '#448AFF',
+  brand: palette.brand,
+  green: palette.success,
+  red: palette.danger,
+  orange: palette.warning,
+  blueAccent: palette.accent,
 } as const;
 
 export function orderTypeLook(orderType: number | undefined): OrderTypeLook {

@@ -11,6 +11,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../core/root/theme';
 import { tr } from '../core/translations/AppTranslations';
 import { pickedImage, type PickedImage } from './imagePicker';
+import { palette } from '../core/root/tokens';
 
 /** The square to cut out, in pixels of the source picture. */
 export interface CropRect {
@@ -153,7 +154,7 @@ export function SquareCropDialog({ src, width, height, onDone }: SquareCropDialo
           alignItems: 'center',
           gap: 3,
           px: 1,
-          bgcolor: '#111',
+          bgcolor: palette.surfaceDark,
         }}
       >
         <Box
@@ -199,7 +200,7 @@ export function SquareCropDialog({ src, width, height, onDone }: SquareCropDialo
               top: MARGIN,
               width: FRAME,
               height: FRAME,
-              border: '2px solid #fff',
+              border: `2px solid ${palette.surface}`,
               boxSizing: 'border-box',
               boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)',
               pointerEvents: 'none',
@@ -213,7 +214,7 @@ export function SquareCropDialog({ src, width, height, onDone }: SquareCropDialo
           step={0.1}
           value={view.zoom}
           onChange={(_e, value) => setView((v) => clampView({ ...v, zoom: value as number }, width, height))}
-          sx={{ width: FRAME, color: '#fff' }}
+          sx={{ width: FRAME, color: palette.textOnDark }}
         />
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 3 }}>
@@ -269,7 +270,7 @@ export const canvasDrawing: CropperDrawing = {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no canvas to crop on');
     // JPEG has no transparency: a transparent picture goes on white, not black.
-    ctx.fillStyle = '#fff';
+    ctx.fillStyle = palette.surface;
     ctx.fillRect(0, 0, outSize, outSize);
     ctx.drawImage(image.element, rect.x, rect.y, rect.size, rect.size, 0, 0, outSize, outSize);
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100));

@@ -1,4 +1,5 @@
 import { tr } from '../core/translations/AppTranslations';
+import { palette } from '../core/root/tokens';
 
 /** What a web view reports. Each callback is optional. */
 export interface WebViewEvents {
@@ -142,7 +143,7 @@ function overlay(title: string | undefined, onCloseTap: () => void) {
     zIndex: '1500',
     display: 'flex',
     flexDirection: 'column',
-    background: '#fff',
+    background: palette.surface,
   } satisfies Partial<CSSStyleDeclaration>);
   const bar = document.createElement('div');
   Object.assign(bar.style, {
@@ -151,7 +152,7 @@ function overlay(title: string | undefined, onCloseTap: () => void) {
     gap: '8px',
     height: '48px',
     padding: '0 8px',
-    background: '#FDDB00',
+    background: palette.brand,
     fontWeight: 'bold',
   } satisfies Partial<CSSStyleDeclaration>);
   const close = document.createElement('button');

@@ -18,6 +18,8 @@ import {
 } from './ActionRegister';
 import { facebookRegister, googleSignIn } from './social/socialSignIn';
 import { loginTexts, lt } from './loginTexts';
+import { BusyVeil } from '../core/ui/BusyVeil';
+import { FadingCube } from '../core/ui/Spinner';
 import './signin.css';
 
 const PHONE_DIGITS = 9;
@@ -285,14 +287,9 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
         </div>
         {focused && this.buildNext()}
         {this.busy && (
-          <div className="k-signin-veil" role="progressbar" aria-label="signing in" data-testid="signin.busy">
-            <div className="k-fading-cube">
-              <span />
-              <span />
-              <span />
-              <span />
-            </div>
-          </div>
+          <BusyVeil label="signing in" testId="signin.busy">
+            <FadingCube size={40} />
+          </BusyVeil>
         )}
       </div>
     );

@@ -5,14 +5,16 @@ import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { APIKEY } from '../core/globals/APIKEY';
 import { mainApi } from '../core/api/mainApi';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { ActionMain } from '../core/ActionMain';
 import { restartApp } from '../core/root/restart';
 import { endSession } from '../core/session/endSession';
-import { ThreeBounce } from '../core/screens/Policy';
+import { BusyVeil } from '../core/ui/BusyVeil';
+import { ThreeBounce } from '../core/ui/Spinner';
 import { tr } from '../core/translations/AppTranslations';
 import { WebViewFrame } from '../platform/WebViewFrame';
 import { config } from '../config';
+import { palette } from '../core/root/tokens';
+import './PdpaAgreement.css';
 
 /** The address of one of the two policy pages in the stored app language. */
 function policyPage(page: 1 | 2): string {
@@ -96,7 +98,7 @@ class _PdpaAgreementState extends State {
           variant="outlined"
           data-testid="pdpa.reject"
           onClick={() => void this.logout()}
-          sx={{ ...buttonSx, color: '#f44336', borderColor: '#f44336' }}
+          sx={{ ...buttonSx, color: palette.danger, borderColor: palette.danger }}
         >
           {tr('reject')}
         </Button>
@@ -105,8 +107,8 @@ class _PdpaAgreementState extends State {
           onClick={() => void this.accept()}
           sx={{
             ...buttonSx,
-            color: '#000',
-            background: `linear-gradient(to bottom, #FCEE21, ${gobalvarMain.keloraColorCI})`,
+            color: palette.text,
+            background: `linear-gradient(to bottom, ${palette.brandLight}, ${palette.brand})`,
           }}
         >
           {tr('accept')}
@@ -117,14 +119,9 @@ class _PdpaAgreementState extends State {
 
   build(): ReactNode {
     return (
-      <div
-        className="k-page"
-        data-testid="pdpa-agreement"
-        data-step={this.step}
-        style={{ overflow: 'hidden' }}
-      >
-        <div style={{ height: 20, background: '#fff', flex: 'none' }} />
-        <div style={{ position: 'relative', flex: 1 }}>
+      <div className="k-page k-pdpa" data-testid="pdpa-agreement" data-step={this.step}>
+        <div className="k-pdpa-top" />
+        <div className="k-pdpa-body">
           {this.policyUrl !== '' && (
             <WebViewFrame
               url={this.policyUrl}
@@ -135,24 +132,12 @@ class _PdpaAgreementState extends State {
             />
           )}
           {!this.isPageLoaded && (
-            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <BusyVeil tone="clear">
               <ThreeBounce size={60} />
-            </div>
+            </BusyVeil>
           )}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: 12,
-            background: '#fff',
-            justifyContent: 'center',
-            alignItems: 'center',
-            minHeight: 79,
-          }}
-        >
-          {this.buildButtons()}
-        </div>
+        <div className="k-pdpa-buttons">{this.buildButtons()}</div>
       </div>
     );
   }

@@ -1,7 +1,4 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -14,12 +11,13 @@ import { coreGlobals } from '../globals/coreGlobals';
 import { Pages } from '../pages';
 import { tr, type TranslationKey } from '../translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../ui/RoundedModal';
+import { palette } from '../root/tokens';
+import { DialogButtons, DialogFrame } from './DialogFrame';
+import './GoblaVarDialogs.css';
 
 // The app's common messages. Every function returns at once; nothing waits for the customer's answer.
 
-const successYellow = '#FDDF00';
-
-interface DialogButton {
+interface CommonButton {
   /** Translation key of the label. */
   label: TranslationKey;
   /** Runs after the dialog has closed, so it may open another page or dialog. */
@@ -33,7 +31,7 @@ function CommonDialog({
 }: {
   title: ReactNode;
   message: string;
-  buttons: DialogButton[];
+  buttons: CommonButton[];
 }) {
   const route = useContext(RouteContext);
   useContext(LocaleContext);
@@ -48,27 +46,15 @@ function CommonDialog({
     action?.();
   };
   return (
-    <Dialog
-      open
-      disablePortal
-      onClose={() => finish()}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      sx={{ position: 'absolute' }}
-      slotProps={{ backdrop: { sx: { position: 'absolute' } } }}
-    >
+    <DialogFrame onDismiss={() => finish()} labelledBy={titleId} describedBy={messageId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId}>{message}</DialogContentText>
       </DialogContent>
-      <DialogActions>
-        {buttons.map((button) => (
-          <Button key={button.label} onClick={() => finish(button.action)}>
-            {tr(button.label)}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
+      <DialogButtons
+        buttons={buttons.map((button) => ({ label: tr(button.label), onClick: () => finish(button.action) }))}
+      />
+    </DialogFrame>
   );
 }
 
@@ -126,7 +112,7 @@ function NoInternetDialog() {
   useContext(LocaleContext);
   return (
     <CommonDialog
-      title={<ErrorIcon sx={{ color: '#f44336', fontSize: 40 }} />}
+      title={<ErrorIcon sx={{ color: palette.danger, fontSize: 40 }} />}
       message={tr('GoblaVarNointernet')}
       buttons={[{ label: 'GoblaVarClose' }]}
     />
@@ -189,7 +175,7 @@ export function showSuccessOrder(
         }
       : null;
   void showRoundedModalBottomSheet((sheet) => <OrderSuccessSheet sheet={sheet} onTrack={track} />, context, {
-    color: successYellow,
+    color: palette.brand,
     isDismiss: true,
     closeBtn: true,
   });

@@ -11,6 +11,7 @@ import { useListen } from './ChangeNotifier';
 import { NavigatorContext, RootNavigatorContext, RouteContext, type RouteHandle } from './BuildContext';
 import { HOME_ROUTE_ID, NavigatorState, type RouteKind } from './NavigatorState';
 import { LocaleContext } from './State';
+import './Navigator.css';
 
 interface NavigatorProps {
   /** The bottom route, drawn anew on every redraw of the owner. */

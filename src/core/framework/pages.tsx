@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { PageSpinner } from '../ui/Spinner';
 import type { NavigatorState, RouteOptions } from './NavigatorState';
 
 /** A page of the typed page table: its arguments (the component's props) and the result it is popped with. */
@@ -22,13 +22,7 @@ export function pageOf<A extends object, R = void>(name: string, Component: Comp
   return { name, Component };
 }
 
-export function PageLoading() {
-  return (
-    <div className="k-page-loading" role="progressbar" aria-label="loading">
-      <CircularProgress />
-    </div>
-  );
-}
+export const PageLoading = PageSpinner;
 
 /** Pushes a page of the table; resolves with its result, or undefined when it was closed by back. */
 export function pushPage<A extends object, R>(

@@ -1,6 +1,7 @@
 import type { PaymentDetail } from '../model/PaymentDetail';
 import type { Userfrom } from '../model/Userfrom';
 import type { CampaignCryptoItem } from '../model/CampaignCryptoItem';
+import { palette } from '../root/tokens';
 import { defineGlobals } from './defineGlobals';
 
 const formatCurrencyNoPoint = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -10,7 +11,7 @@ export const gobalvarMain = defineGlobals('gobalvarMain', {
   userlist: [] as Userfrom[],
   /** The saved cards, in storage order. */
   playmentdetail: [] as PaymentDetail[],
-  keloraColorCI: '#FDDB00',
+  keloraColorCI: palette.brand,
   /** Grouped whole amounts ("#,##0", en_US). */
   formatCurrencyNoPoint,
   blacklistArea: [] as string[],

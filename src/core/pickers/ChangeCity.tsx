@@ -1,6 +1,4 @@
-import InputBase from '@mui/material/InputBase';
-import SearchIcon from '@mui/icons-material/Search';
-import type { ChangeEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { State, createScreen } from '../framework/State';
 import { GoblaVar } from '../globals/GoblaVar';
 import { gobalvarMain } from '../globals/gobalvarMain';
@@ -10,12 +8,12 @@ import { asMap, optInt, optString } from '../model/json';
 import type { LocalProvice } from '../model/LocalProvice';
 import { restartApp } from '../root/restart';
 import { tr } from '../translations/AppTranslations';
-import { CachedImage } from '../ui/CachedImage';
 import { assetImage } from '../ui/Loadingpage';
+import { ProvinceRow, SearchField } from '../ui/ProvinceRow';
 import { getProvinceFristTime } from './ActionPickers';
 import { fetchProvinceList } from './ActionPickers';
+import './pickers.css';
 
-const brandYellow = '#FDDB00';
 const key = (text: string | undefined) => gobalvarMain.rePlaceAllkelora(text ?? '');
 
 interface ProvinceChoice {
@@ -84,8 +82,7 @@ class _ChangeCityState extends State {
     restartApp();
   }
 
-  onSearch = (e: ChangeEvent<HTMLInputElement>): void => {
-    const text = e.target.value;
+  onSearch = (text: string): void => {
     this.setState(() => (this.search = text));
   };
 
@@ -97,10 +94,11 @@ class _ChangeCityState extends State {
   LoadnameProvinceFirst(province: LocalProvice, index: number): ReactNode {
     const isThai = tr('local') === 'th';
     return (
-      <button
-        type="button"
+      <ProvinceRow
         key={index}
-        data-testid={`changeCity.row.${index}`}
+        province={province}
+        name={isThai ? province.provinceNameTh : province.provinceNameEn}
+        testId={`changeCity.row.${index}`}
         onClick={() =>
           void this.storeProvince({
             nameEn: province.provinceNameEn,
@@ -108,51 +106,18 @@ class _ChangeCityState extends State {
             id: province.provinceId,
           })
         }
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          width: '100%',
-          padding: '8px 16px',
-          border: 0,
-          borderBottom: '1px solid #eeeeee',
-          background: '#fff',
-          textAlign: 'left',
-          cursor: 'pointer',
-          font: 'inherit',
-        }}
-      >
-        <span style={{ display: 'inline-flex', width: 70, height: 70, flex: 'none' }}>
-          <CachedImage
-            imageUrl={province.provinceImage ?? ''}
-            width={70}
-            height={70}
-            boxWidth={70}
-            fit="cover"
-            loaderColor={brandYellow}
-            style={{ width: 70, height: 70, borderRadius: 10 }}
-          />
-        </span>
-        <span style={{ flex: 1, color: '#424242', fontWeight: 'bold' }}>
-          {isThai ? province.provinceNameTh : province.provinceNameEn}
-        </span>
-        {province.provinceOnuse !== 1 && <span style={{ color: '#9e9e9e' }}>{tr('coming_soon')}</span>}
-      </button>
+      />
     );
   }
 
   buildSearch(isThai: boolean): ReactNode {
     return (
-      <div style={{ margin: '0 16px 8px', padding: '4px 12px', background: '#eeeeee', borderRadius: 10 }}>
-        <InputBase
-          fullWidth
-          value={this.search}
-          onChange={this.onSearch}
-          placeholder={isThai ? 'ค้นหาจังหวัด ...' : 'Search Province ...'}
-          inputProps={{ 'data-testid': 'changeCity.search' }}
-          endAdornment={<SearchIcon sx={{ color: '#757575' }} />}
-        />
-      </div>
+      <SearchField
+        value={this.search}
+        onChange={this.onSearch}
+        placeholder={isThai ? 'ค้นหาจังหวัด ...' : 'Search Province ...'}
+        testId="changeCity.search"
+      />
     );
   }
 
@@ -160,14 +125,12 @@ class _ChangeCityState extends State {
     const isThai = tr('local') === 'th';
     return (
       <div className="k-page" data-testid="change-city">
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
+        <div className="k-change-city-logo">
           <img src={assetImage('image/loco_kelora.png')} alt="Kelora" height={35} />
         </div>
-        <h1 style={{ fontSize: 18, fontWeight: 'bold', margin: '8px 16px' }}>
-          {isThai ? 'เลือกพื้นที่ให้บริการ' : 'Choose service area'}
-        </h1>
+        <h1 className="k-change-city-title">{isThai ? 'เลือกพื้นที่ให้บริการ' : 'Choose service area'}</h1>
         {this.buildSearch(isThai)}
-        <div style={{ flex: 1 }}>
+        <div className="k-change-city-list">
           {GoblaVar.location.map((province, index) =>
             this.isShown(province) ? this.LoadnameProvinceFirst(province, index) : null,
           )}

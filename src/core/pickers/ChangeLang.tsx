@@ -7,6 +7,7 @@ import { State, createScreen } from '../framework/State';
 import { main } from '../main';
 import { restartApp } from '../root/restart';
 import { assetImage } from '../ui/Loadingpage';
+import { palette } from '../root/tokens';
 
 // The first-run choice offers the two languages the product starts in; its texts are fixed, since no
 // language is chosen yet.
@@ -17,7 +18,7 @@ const firstRunLanguages = [
 
 const optionSx = {
   justifyContent: 'flex-start',
-  color: '#212121',
+  color: palette.textStrong,
   fontSize: 22,
   textTransform: 'none',
   whiteSpace: 'pre',

@@ -11,13 +11,15 @@ import { gobalvarMain } from '../globals/gobalvarMain';
 import { main } from '../main';
 import { Application, tr } from '../translations/AppTranslations';
 import { changeLanguageByToken } from './ActionPickers';
+import { palette } from '../root/tokens';
+import './pickers.css';
 
 interface OfferedLanguage {
   language: string;
   langCode: string;
 }
 
-const tickedBlue = '#1976d2';
+const tickedBlue = palette.link;
 
 const rowSx = {
   display: 'flex',
@@ -27,7 +29,7 @@ const rowSx = {
   minHeight: 56,
   px: 2.5,
   borderRadius: 0,
-  borderBottom: '1px solid #eeeeee',
+  borderBottom: `1px solid ${palette.dividerLight}`,
   textTransform: 'none',
   fontSize: 17,
 } as const;
@@ -89,7 +91,7 @@ class _LanguageSelectorPageState extends State {
         role="radio"
         aria-checked={isTicked}
         data-testid={`languageSelector.${langCode}`}
-        sx={{ ...rowSx, color: isTicked ? tickedBlue : '#9e9e9e' }}
+        sx={{ ...rowSx, color: isTicked ? tickedBlue : palette.textHint }}
         onClick={() => this.tick(langCode)}
       >
         <span>{language}</span>
@@ -103,16 +105,16 @@ class _LanguageSelectorPageState extends State {
     return (
       <div className="k-page" data-testid="language-selector">
         {this.buildAppBar()}
-        <div style={{ padding: '20px 20px 12px' }}>
+        <div className="k-language-head">
           <Typography component="h1" sx={{ fontSize: 22, fontWeight: 'bold' }}>
             {tr('title_select_language')}
           </Typography>
-          <Typography sx={{ color: '#9e9e9e' }}>{tr('title_select_language_desc')}</Typography>
+          <Typography sx={{ color: palette.textHint }}>{tr('title_select_language_desc')}</Typography>
         </div>
-        <div role="radiogroup" aria-label={tr('title_select_language')} style={{ flex: 1 }}>
+        <div role="radiogroup" aria-label={tr('title_select_language')} className="k-language-list">
           {this.languages.map((entry) => this.buildRow(entry))}
         </div>
-        <div style={{ padding: 16 }}>
+        <div className="k-language-foot">
           <Button
             fullWidth
             variant="contained"
@@ -121,7 +123,7 @@ class _LanguageSelectorPageState extends State {
             sx={{
               height: 50,
               bgcolor: gobalvarMain.keloraColorCI,
-              color: '#000',
+              color: palette.text,
               fontWeight: 'bold',
               boxShadow: 'none',
               '&:hover': { bgcolor: gobalvarMain.keloraColorCI },

@@ -1,7 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import InputBase from '@mui/material/InputBase';
-import SearchIcon from '@mui/icons-material/Search';
-import type { ChangeEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BuildContext } from '../framework/BuildContext';
 import { State, createScreen } from '../framework/State';
 import { GoblaVar } from '../globals/GoblaVar';
@@ -14,10 +12,11 @@ import { tr } from '../translations/AppTranslations';
 import { CachedImage } from '../ui/CachedImage';
 import { assetImage } from '../ui/Loadingpage';
 import { showRoundedModalBottomSheet } from '../ui/RoundedModal';
+import { SearchField } from '../ui/ProvinceRow';
+import { palette } from '../root/tokens';
 import { registry } from '../modules';
+import './pickers.css';
 
-const brandYellow = '#FDDB00';
-const selectedPink = '#FF4169';
 const key = (text: string | undefined) => gobalvarMain.rePlaceAllkelora(text ?? '');
 
 export interface SelectProvinceMainProps {
@@ -32,8 +31,7 @@ export interface SelectProvinceMainProps {
 class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
   search = '';
 
-  onSearch = (e: ChangeEvent<HTMLInputElement>): void => {
-    const text = e.target.value;
+  onSearch = (text: string): void => {
     this.setState(() => (this.search = text));
   };
 
@@ -83,77 +81,35 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
         aria-current={isSelected || undefined}
         data-testid={`selectProvince.tile.${index}`}
         onClick={() => this.choose(province, index)}
-        style={{
-          position: 'relative',
-          aspectRatio: '9 / 13',
-          padding: 0,
-          overflow: 'hidden',
-          border: isSelected ? `5px solid ${selectedPink}` : 0,
-          borderRadius: isSelected ? 15 : 10,
-          background: '#e0e0e0',
-          cursor: isOpen ? 'pointer' : 'default',
-          font: 'inherit',
-        }}
+        className={`k-province-tile${isSelected ? ' k-selected' : ''}${isOpen ? '' : ' k-closed'}`}
       >
-        <span style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <span className="k-province-tile-image">
           <CachedImage
             imageUrl={province.provinceImage ?? ''}
             fit="cover"
-            loaderColor={brandYellow}
-            style={{ width: '100%', height: '100%' }}
+            loaderColor={palette.brand}
+            className="k-province-tile-picture"
           />
         </span>
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'linear-gradient(to bottom, transparent 50%, #000 100%)',
-          }}
-        />
-        <span
-          style={{
-            position: 'absolute',
-            left: 4,
-            right: 4,
-            bottom: 8,
-            color: '#fff',
-            fontWeight: 'bold',
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {name}
-        </span>
+        <span className="k-province-tile-shade" />
+        <span className="k-province-tile-name">{name}</span>
       </button>
     );
   }
 
   buildHeader(): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 8px' }}>
+      <div className="k-select-province-head">
         <img src={assetImage('imageNew/province.png')} alt="" height={30} />
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 'bold' }}>{tr('select_province')}</span>
+        <span className="k-select-province-title">{tr('select_province')}</span>
         <button
           type="button"
+          className="k-select-province-close"
           aria-label={tr('GoblaVarClose')}
           data-testid="selectProvince.close"
           onClick={() => this.context.route?.close()}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 20,
-            height: 20,
-            padding: 0,
-            border: 0,
-            borderRadius: '50%',
-            background: '#9e9e9e',
-            cursor: 'pointer',
-          }}
         >
-          <CloseIcon sx={{ fontSize: 14, color: '#fff' }} />
+          <CloseIcon sx={{ fontSize: 14, color: palette.textOnDark }} />
         </button>
       </div>
     );
@@ -162,21 +118,10 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
   buildGrid(): ReactNode {
     const shown = this.SearchProviceRetrun();
     if (shown.length === 0) {
-      return (
-        <div style={{ padding: 40, color: '#9e9e9e', textAlign: 'center' }}>{tr('province_not_found')}</div>
-      );
+      return <div className="k-select-province-empty">{tr('province_not_found')}</div>;
     }
     return (
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: 10,
-          padding: '8px 16px 16px',
-          overflowY: 'auto',
-          minHeight: 0,
-        }}
-      >
+      <div className="k-select-province-grid">
         {shown.map(({ province, index }) => this.LoadnameProvinceVer(province, index))}
       </div>
     );
@@ -184,21 +129,14 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
 
   build(): ReactNode {
     return (
-      <div
-        data-testid="select-province"
-        style={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh', background: '#fff' }}
-      >
+      <div className="k-select-province" data-testid="select-province">
         {this.buildHeader()}
-        <div style={{ margin: '0 16px 8px', padding: '4px 12px', background: '#eeeeee', borderRadius: 10 }}>
-          <InputBase
-            fullWidth
-            value={this.search}
-            onChange={this.onSearch}
-            placeholder={tr('mainManuSearch')}
-            inputProps={{ 'data-testid': 'selectProvince.search' }}
-            endAdornment={<SearchIcon sx={{ color: '#757575' }} />}
-          />
-        </div>
+        <SearchField
+          value={this.search}
+          onChange={this.onSearch}
+          placeholder={tr('mainManuSearch')}
+          testId="selectProvince.search"
+        />
         {this.buildGrid()}
       </div>
     );

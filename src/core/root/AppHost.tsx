@@ -4,6 +4,7 @@ import { NavigatorState } from '../framework/NavigatorState';
 import { platform } from '../../platform';
 import { MyApp } from './MyApp';
 import { setRestartHandler } from './restart';
+import { TokenVariables } from './theme';
 
 interface Generation {
   id: number;
@@ -34,6 +35,8 @@ export function AppHost() {
   return (
     <NavigatorContext.Provider value={generation.navigator}>
       <RootNavigatorContext.Provider value={generation.navigator}>
+        {/* Outside the root, so a restart keeps the variables in place. */}
+        <TokenVariables />
         <div className="k-app" data-testid="app">
           <StrictMode>
             <MyApp key={generation.id} flag={generation.flag} rootNavigator={generation.navigator} />

@@ -22,6 +22,8 @@ import { mainApi } from '../api/mainApi';
 import { GoblaVar } from '../globals/GoblaVar';
 import { gobalvarMain } from '../globals/gobalvarMain';
 import { CachedImage } from '../ui/CachedImage';
+import { BusyVeil } from '../ui/BusyVeil';
+import { palette } from './tokens';
 import { LocationNotOpen } from '../screens/LocationNotOpen';
 import { ErrorMain } from '../screens/ErrorMain';
 import { ChangeLang } from '../pickers/ChangeLang';
@@ -32,6 +34,7 @@ import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
 import { initUserSendbird, setNotification } from '../push/pushNotifications';
+import './MyApp.css';
 
 /** The app-wide state objects: the language, then those the registered modules provide. */
 export function rootProviders(): readonly NotifierType[] {
@@ -240,7 +243,7 @@ export class _MyAppState extends State<MyAppProps> {
           navigatorKey={this.navigatorKey}
           rootPage={<MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />}
         />
-        {this.veilFlag && <div className="k-veil" data-testid="veil" onClick={(e) => e.stopPropagation()} />}
+        {this.veilFlag && <BusyVeil testId="veil" />}
         <div className="k-closed-card-anchor">{this.DialogCloseService(this.language)}</div>
       </div>
     );
@@ -271,7 +274,7 @@ export class _MyAppState extends State<MyAppProps> {
                 aria-label="close"
                 onClick={this.closeModal}
               >
-                <CloseIcon sx={{ fontSize: 20, color: '#fff' }} />
+                <CloseIcon sx={{ fontSize: 20, color: palette.textOnDark }} />
               </button>
             </div>
             <div className="k-closed-card-image">

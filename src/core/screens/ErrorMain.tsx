@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import Typography from '@mui/material/Typography';
 import { tr } from '../translations/AppTranslations';
+import { palette } from '../root/tokens';
 
 /** The start-up error screen; its button runs the bootstrap again. */
 export function ErrorMain({ retry }: { retry: () => void }) {
@@ -20,10 +21,10 @@ export function ErrorMain({ retry }: { retry: () => void }) {
         onClick={retry}
         sx={{
           mt: 2,
-          bgcolor: '#1976d2',
-          color: '#fff',
+          bgcolor: palette.link,
+          color: palette.textOnDark,
           fontWeight: 'bold',
-          '&:hover': { bgcolor: '#1565c0' },
+          '&:hover': { bgcolor: palette.linkHover },
         }}
       >
         {tr('new_text_pls_refresh')}

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { restartApp } from '../root/restart';
 import { debugPrint } from '../debug';
 import { SelectLocation } from './SelectLocation';
+import { palette } from '../root/tokens';
 
 // This screen's texts are fixed English, as the product has them.
 const NOTICE =
@@ -15,11 +16,11 @@ const POLL_MS = 2000;
 
 const buttonSx = {
   width: 250,
-  bgcolor: '#eeeeee',
-  color: '#212121',
-  border: '1px solid #9e9e9e',
+  bgcolor: palette.surfaceSunken,
+  color: palette.textStrong,
+  border: `1px solid ${palette.textHint}`,
   textTransform: 'none',
-  '&:hover': { bgcolor: '#e0e0e0', border: '1px solid #9e9e9e' },
+  '&:hover': { bgcolor: palette.divider, border: `1px solid ${palette.textHint}` },
 } as const;
 
 /** Shown when the location permission is refused and no device position is known. */
@@ -76,7 +77,7 @@ class _LocationNotOpenState extends State {
   build(): ReactNode {
     return (
       <div className="k-page k-center" data-testid="location-not-open">
-        <LocationOnIcon sx={{ fontSize: 140, color: '#f06292' }} />
+        <LocationOnIcon sx={{ fontSize: 140, color: palette.pink }} />
         <Typography sx={{ textAlign: 'center', mb: 2 }}>{NOTICE}</Typography>
         <Button variant="outlined" sx={buttonSx} data-testid="location.authorize" onClick={this.authorize}>
           Authorize location access

@@ -9,6 +9,7 @@ import { deliveryPoint } from '../globals/deliveryPoint';
 import { gobalvarMain } from '../globals/gobalvarMain';
 import { restartApp } from '../root/restart';
 import { tr } from '../translations/AppTranslations';
+import { palette } from '../root/tokens';
 
 const initialCamera: CameraPosition = {
   target: { latitude: 13.736717, longitude: 100.523186 },
@@ -72,7 +73,7 @@ class _SelectLocationState extends State {
             top: '50%',
             transform: 'translate(-50%, -100%)',
             fontSize: 48,
-            color: '#e53935',
+            color: palette.danger,
             pointerEvents: 'none',
             zIndex: OVERLAY_Z,
           }}
@@ -88,7 +89,7 @@ class _SelectLocationState extends State {
             width: 40,
             height: 40,
             bgcolor: 'rgba(0, 0, 0, 0.75)',
-            color: '#fff',
+            color: palette.textOnDark,
             zIndex: OVERLAY_Z,
             '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.85)' },
           }}
@@ -107,7 +108,7 @@ class _SelectLocationState extends State {
             width: 250,
             height: 40,
             bgcolor: gobalvarMain.keloraColorCI,
-            color: '#000',
+            color: palette.text,
             zIndex: OVERLAY_Z,
             '&:hover': { bgcolor: gobalvarMain.keloraColorCI },
           }}

@@ -1,5 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useRef, type ReactNode } from 'react';
 import { State, createScreen } from '../framework/State';
 import { debugPrint } from '../debug';
@@ -8,6 +6,9 @@ import type { WebViewHandle } from '../../platform/webView';
 import { WebViewFrame } from '../../platform/WebViewFrame';
 import { useVerticalDrag } from '../ui/verticalDrag';
 import { WebPageBar } from './Policy';
+import { palette } from '../root/tokens';
+import { ProgressBar, Spinner } from '../ui/Spinner';
+import './WebviewADS.css';
 
 export interface WebviewADSProps {
   title: string;
@@ -53,7 +54,7 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; childre
     },
   });
   return (
-    <div ref={ref} data-testid="webviewads.pull" style={{ touchAction: 'pan-x' }}>
+    <div ref={ref} data-testid="webviewads.pull" className="k-webview-pull">
       {children}
     </div>
   );
@@ -131,10 +132,7 @@ class _WebviewADSState extends State<WebviewADSProps> {
     if (this.progress >= 1) return null;
     return (
       // The view reports when a load starts and stops, not how far it is: the bar runs until it stops.
-      <LinearProgress
-        aria-label="page loading"
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
-      />
+      <ProgressBar label="page loading" className="k-webview-progress" />
     );
   }
 
@@ -144,12 +142,12 @@ class _WebviewADSState extends State<WebviewADSProps> {
         <PullToRefresh onRefresh={this.onRefresh}>
           <WebPageBar title={this.props.title} fontSize={18} onBack={() => this.context.route?.close()} />
           {this.isRefreshing && (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-              <CircularProgress size={24} sx={{ color: '#2196f3' }} aria-label="refreshing" />
+            <div className="k-webview-refreshing">
+              <Spinner size={24} color={palette.info} label="refreshing" />
             </div>
           )}
         </PullToRefresh>
-        <div style={{ position: 'relative', flex: 1 }}>
+        <div className="k-webview-body">
           {this.buildProgress()}
           <WebViewFrame
             url={this.props.link}

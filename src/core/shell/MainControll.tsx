@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import CloseIcon from '@mui/icons-material/Close';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
@@ -8,7 +7,6 @@ import { platform } from '../../platform';
 import { BottomNavigaByBurn, type BottomNavBurnItem } from './BottomNavigaByBurn';
 import { State, createScreen } from '../framework/State';
 import { coreGlobals } from '../globals/coreGlobals';
-import { gobalvarMain } from '../globals/gobalvarMain';
 import { main } from '../main';
 import { debugPrint } from '../debug';
 import { ActionMain } from '../ActionMain';
@@ -18,6 +16,8 @@ import { DeeplinkAction } from '../deeplink/DeeplinkAction';
 import { tr } from '../translations/AppTranslations';
 import { CachedImage } from '../ui/CachedImage';
 import { assetImage } from '../ui/Loadingpage';
+import { DialogButtons, DialogFrame } from '../dialogs/DialogFrame';
+import { palette } from '../root/tokens';
 import './MainControll.css';
 
 export interface MainControllProps {
@@ -32,8 +32,6 @@ export const FIRST_LINK_DELAY_MS = 1500;
 
 /** Launches from which the store-review invitation is offered (once). */
 const REVIEW_FROM_LAUNCH = 4;
-
-const brandYellow = gobalvarMain.keloraColorCI;
 
 /**
  * The four-tab shell: only the current tab is built; over it the province popup, the maintenance notice, the
@@ -204,7 +202,7 @@ class _MainControllState extends State<MainControllProps> {
         items={items}
         currentIndex={current}
         onTap={(index) => void this.onTabTapped(index)}
-        color={brandYellow}
+        color={palette.brand}
       />
     );
   }
@@ -212,113 +210,109 @@ class _MainControllState extends State<MainControllProps> {
   buildPopup(): ReactNode {
     const ticked = this.neverShowAgain;
     return (
-      <div className="k-shell-overlay" data-testid="shell.popup">
-        <div className="k-shell-popup">
-          <CachedImage
-            imageUrl={coreGlobals.provincePopupImage ?? ''}
-            className="k-shell-popup-image"
-            fit="cover"
-            loaderColor={brandYellow}
-          />
-          <button
-            type="button"
-            className="k-shell-popup-close"
-            aria-label={tr('GoblaVarClose')}
-            data-testid="shell.popup.close"
-            onClick={this.closePopup}
-          >
-            <CloseIcon />
-          </button>
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={ticked}
-            className="k-shell-popup-never"
-            data-testid="shell.popup.never"
-            onClick={() => this.setState(() => (this.neverShowAgain = !this.neverShowAgain))}
-          >
-            {ticked ? (
-              <CheckBoxIcon sx={{ color: brandYellow }} />
-            ) : (
-              <CheckBoxOutlineBlankIcon sx={{ color: '#000' }} />
-            )}
-            {tr('never_show_again')}
-          </button>
-        </div>
-      </div>
+      <DialogFrame testId="shell.popup" look="picture" layer="page">
+        <CachedImage
+          imageUrl={coreGlobals.provincePopupImage ?? ''}
+          className="k-shell-popup-image"
+          fit="cover"
+          loaderColor={palette.brand}
+        />
+        <button
+          type="button"
+          className="k-shell-popup-close"
+          aria-label={tr('GoblaVarClose')}
+          data-testid="shell.popup.close"
+          onClick={this.closePopup}
+        >
+          <CloseIcon />
+        </button>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={ticked}
+          className="k-shell-popup-never"
+          data-testid="shell.popup.never"
+          onClick={() => this.setState(() => (this.neverShowAgain = !this.neverShowAgain))}
+        >
+          {ticked ? (
+            <CheckBoxIcon sx={{ color: palette.brand }} />
+          ) : (
+            <CheckBoxOutlineBlankIcon sx={{ color: palette.text }} />
+          )}
+          {tr('never_show_again')}
+        </button>
+      </DialogFrame>
     );
   }
 
   buildMaintenance(): ReactNode {
     const image = coreGlobals.maintenanceImage;
     return (
-      <div className="k-shell-overlay" data-testid="shell.maintenance">
+      <DialogFrame testId="shell.maintenance" look="bare" layer="page">
         {image && (
           <div className="k-shell-maintenance">
-            <CachedImage imageUrl={image} loaderColor={brandYellow} />
+            <CachedImage imageUrl={image} loaderColor={palette.brand} />
           </div>
         )}
-      </div>
+      </DialogFrame>
     );
   }
 
   buildForcedUpdate(): ReactNode {
     return (
-      <div className="k-shell-overlay" data-testid="shell.update">
-        <div
-          className="k-shell-card"
-          role="alertdialog"
-          aria-modal="true"
-          aria-labelledby="shell-update-text"
+      <DialogFrame
+        testId="shell.update"
+        role="alertdialog"
+        labelledBy="shell-update-text"
+        look="panel"
+        layer="page"
+      >
+        <button
+          type="button"
+          className="k-shell-store-badge"
+          data-testid="shell.update.badge"
+          onClick={this.openUpdateLink}
         >
-          <button
-            type="button"
-            className="k-shell-store-badge"
-            data-testid="shell.update.badge"
-            onClick={this.openUpdateLink}
-          >
-            <img src={assetImage('image/Googlestore.png')} alt="Google Play" />
-          </button>
-          <div id="shell-update-text" className="k-shell-card-text">
-            {tr('dialogVersionUpdate')}
-          </div>
-          <Button data-testid="shell.update.button" onClick={this.openUpdateLink}>
-            {tr('myAccountupdata')}
-          </Button>
+          <img src={assetImage('image/Googlestore.png')} alt="Google Play" />
+        </button>
+        <div id="shell-update-text" className="k-shell-card-text">
+          {tr('dialogVersionUpdate')}
         </div>
-      </div>
+        <DialogButtons
+          layout="center"
+          buttons={[
+            { label: tr('myAccountupdata'), testId: 'shell.update.button', onClick: this.openUpdateLink },
+          ]}
+        />
+      </DialogFrame>
     );
   }
 
   buildReview(): ReactNode {
     return (
-      <div className="k-shell-overlay" data-testid="shell.review">
-        <div className="k-shell-card" role="dialog" aria-modal="true" aria-labelledby="shell-review-title">
-          <div id="shell-review-title" className="k-shell-review-title">
-            {tr('Review_text')}
-          </div>
-          <div className="k-shell-review-desc">{tr('Review_text_desc')}</div>
-          <div className="k-shell-review-buttons">
-            <Button
-              variant="contained"
-              disableElevation
-              sx={{ backgroundColor: brandYellow, color: '#000' }}
-              data-testid="shell.review.yes"
-              onClick={() => void this.openStoreReview()}
-            >
-              {tr('btn_review')}
-            </Button>
-            <Button
-              variant="outlined"
-              color="inherit"
-              data-testid="shell.review.no"
-              onClick={() => this.setState(() => (this.reviewCard = false))}
-            >
-              {tr('btn_no_thank')}
-            </Button>
-          </div>
+      <DialogFrame testId="shell.review" labelledBy="shell-review-title" look="panel" layer="page">
+        <div id="shell-review-title" className="k-shell-review-title">
+          {tr('Review_text')}
         </div>
-      </div>
+        <div className="k-shell-review-desc">{tr('Review_text_desc')}</div>
+        <DialogButtons
+          layout="fill"
+          buttons={[
+            {
+              label: tr('btn_review'),
+              emphasis: 'primary',
+              testId: 'shell.review.yes',
+              onClick: () => void this.openStoreReview(),
+            },
+            {
+              label: tr('btn_no_thank'),
+              emphasis: 'outlined',
+              testId: 'shell.review.no',
+              onClick: () => this.setState(() => (this.reviewCard = false)),
+            },
+          ]}
+        />
+      </DialogFrame>
     );
   }
 

@@ -1,8 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { debugPrint } from '../debug';
+import { Spinner, ringOf } from './Spinner';
 import { imageCacheStore, type ImageCacheStore } from './imageCache';
+import './CachedImage.css';
 
 export interface CachedImageProps {
   imageUrl: string;
@@ -104,15 +105,8 @@ export function CachedImage({
     <>
       {current.status === 'loading' && (
         <span className="k-cached-image-loading" style={{ width: boxWidth }}>
-          <span
-            style={{ display: 'inline-flex', width, height, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <CircularProgress
-              size={size}
-              thickness={(2 * 44) / size}
-              sx={{ color: loaderColor }}
-              aria-label="loading image"
-            />
+          <span className="k-cached-image-loader" style={{ width, height }}>
+            <Spinner size={size} thickness={ringOf(2, size)} color={loaderColor} label="loading image" />
           </span>
         </span>
       )}

@@ -5,6 +5,9 @@ import { debugPrint } from '../debug';
 import { tr } from '../translations/AppTranslations';
 import { assetImage } from './Loadingpage';
 import { useVerticalDrag } from './verticalDrag';
+import './shimmer.css';
+import './LoadingRefresh.css';
+import { palette } from '../root/tokens';
 
 export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed';
 
@@ -54,8 +57,8 @@ export function LoadingRefresh({
   children,
   onRefresh,
   controller,
-  backgroundColor = '#fff',
-  textColor = '#000',
+  backgroundColor = palette.surface,
+  textColor = palette.text,
 }: LoadingRefreshProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   /** The pull distance while a finger pulls; null otherwise. */
@@ -111,7 +114,10 @@ export function LoadingRefresh({
         <img src={assetImage('image/Comp-1_4.gif')} alt="" width={70} height={70} />
         <span
           className="k-shimmer-text k-refresh-text"
-          style={{ ['--k-shimmer-from' as string]: textColor, ['--k-shimmer-to' as string]: '#fff' }}
+          style={{
+            ['--k-shimmer-from' as string]: textColor,
+            ['--k-shimmer-to' as string]: palette.textOnDark,
+          }}
         >
           {tr('placeDetailLoad')}
         </span>

@@ -1,7 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../framework/BuildContext';
+import { palette } from '../root/tokens';
 import { tr } from '../translations/AppTranslations';
+import { Spinner, ringOf } from './Spinner';
+import './shimmer.css';
+import './Loadingpage.css';
 
 // The full-screen and list loading placeholders that many pages share. Each takes the page's context and
 // returns a view; the list rows are drawn as empty boxes that the shimmer paints.
@@ -14,10 +17,11 @@ export function loadingpager(_context: BuildContext): ReactNode {
     <div className="k-loading-full" role="progressbar" aria-label="loading" data-testid="loadingpager">
       <div className="k-loading-stack">
         <img src={assetImage('image/food_loading2.gif')} alt="" width={100} height={100} />
-        <CircularProgress
+        <Spinner
           size={120}
-          thickness={(2 * 44) / 120}
-          sx={{ color: '#fff', position: 'absolute' }}
+          thickness={ringOf(2, 120)}
+          color={palette.textOnDark}
+          className="k-loading-ring"
         />
       </div>
     </div>

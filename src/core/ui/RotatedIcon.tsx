@@ -1,5 +1,6 @@
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useState } from 'react';
+import './RotatedIcon.css';
 
 export interface RotatedIconProps {
   icon: typeof SvgIcon;

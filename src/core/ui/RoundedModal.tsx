@@ -3,6 +3,8 @@ import { useContext, useRef, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../framework/BuildContext';
 import { LocaleContext } from '../framework/State';
 import { isScrolledBetween, useVerticalDrag } from './verticalDrag';
+import './RoundedModal.css';
+import { palette } from '../root/tokens';
 
 export interface RoundedModalOptions {
   /** The round close button above the panel. */
@@ -70,7 +72,7 @@ function RoundedCornerModalRoute({ builder, closeBtn, color, isDismiss, radius }
             data-testid="sheet.close"
             onClick={() => close()}
           >
-            <CloseIcon sx={{ fontSize: 30, color: '#fff' }} />
+            <CloseIcon sx={{ fontSize: 30, color: palette.textOnDark }} />
           </button>
         )}
         <div
@@ -91,7 +93,7 @@ function RoundedCornerModalRoute({ builder, closeBtn, color, isDismiss, radius }
 export async function showRoundedModalBottomSheet<T = unknown>(
   builder: (context: BuildContext) => ReactNode,
   context: BuildContext,
-  { closeBtn = false, color = '#fff', isDismiss = false, radius = 10 }: RoundedModalOptions = {},
+  { closeBtn = false, color = palette.surface, isDismiss = false, radius = 10 }: RoundedModalOptions = {},
 ): Promise<T | null> {
   const result = await context.navigator.push<T>(
     <RoundedCornerModalRoute

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './shimmer.css';
 
 /**
  * A loading placeholder's shimmer: the child's empty boxes (the bars and squares a placeholder is drawn

@@ -1,10 +1,8 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { debugPrint } from '../../core/debug';
 import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import type { PromotionBanner } from '../../core/model/PromotionBanner';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
@@ -13,6 +11,7 @@ import type { NewModelStore } from '../../food/NewModelStore';
 import { platform } from '../../platform';
 import { FuncPromotion } from './FuncPromotion';
 import { StoreinpromotionMain } from './StoreinpromotionMain';
+import { ProgressBar } from '../../core/ui/Spinner';
 import './componentMainMenu.css';
 
 export interface InpromotionmainPageProps {
@@ -101,9 +100,7 @@ class _InpromotionmainPageState extends State<InpromotionmainPageProps> {
       >
         <span className="k-promo-code-label">{tr('promotion_code_lower_case')}</span>
         <span className="k-promo-code">{code}</span>
-        <span className="k-promo-copy" style={{ background: gobalvarMain.keloraColorCI }}>
-          {`  ${tr('copy')}  `}
-        </span>
+        <span className="k-promo-copy">{`  ${tr('copy')}  `}</span>
       </button>
     );
   }
@@ -113,16 +110,12 @@ class _InpromotionmainPageState extends State<InpromotionmainPageProps> {
       return (
         <div className="k-promo-store-heading">
           <span className="k-promo-new">NEW</span>
-          <span style={{ fontSize: 20, fontWeight: 'bold' }}>{tr('InpromotionSelect')}</span>
+          <span className="k-promo-select">{tr('InpromotionSelect')}</span>
         </div>
       );
     }
     if (fix === false) {
-      return (
-        <div className="k-promo-store-heading" style={{ fontSize: 30, fontWeight: 'bold' }}>
-          {tr('InpromotionEntire')}
-        </div>
-      );
+      return <div className="k-promo-store-heading">{tr('InpromotionEntire')}</div>;
     }
     return null;
   }
@@ -130,11 +123,7 @@ class _InpromotionmainPageState extends State<InpromotionmainPageProps> {
   buildStores(): ReactNode {
     if (!this.loaded) {
       return (
-        <LinearProgress
-          aria-label="loading"
-          sx={{ height: 2, opacity: 0.4 }}
-          data-testid="promotion.loading"
-        />
+        <ProgressBar label="loading" height={2} className="k-promo-loading" testId="promotion.loading" />
       );
     }
     return (

@@ -4,6 +4,7 @@ import { GoblaVar } from '../../core/globals/GoblaVar';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { openPromotion } from './openPromotion';
 import './componentMainMenu.css';
+import { palette } from '../../core/root/tokens';
 
 const AUTOPLAY_MS = 4000;
 /** A drag this far is a swipe to the next or previous page, not a tap. */
@@ -75,7 +76,10 @@ class _PromotionListMenuState extends State<object> {
             key={i}
             className="k-promo-dot"
             data-current={i === this.index ? 'true' : 'false'}
-            style={{ width: i === this.index ? 15 : 7, background: i === this.index ? '#3D3D3D' : '#BDBDBD' }}
+            style={{
+              width: i === this.index ? 15 : 7,
+              background: i === this.index ? palette.textDim : palette.border,
+            }}
           />
         ))}
       </div>

@@ -11,6 +11,7 @@ import { CachedImage } from '../../core/ui/CachedImage';
 import { Skeleton } from '../../core/ui/Skeleton';
 import type { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
 import './componentMainMenu.css';
+import { rewardPalette } from '../../core/root/tokens';
 
 /** Cards per row. */
 const ROW_LIMIT = 5;
@@ -123,7 +124,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
         key={index}
         image={text(reward.campaign_image)}
         badge={text(category?.category_name_en).toUpperCase()}
-        badgeColor="#FF9800"
+        badgeColor={rewardPalette.coupon}
         title={title}
         subtitle={highlight}
         testId={`reward.card.${index}`}
@@ -146,7 +147,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
         key={index}
         image={campaign.campaignCryptoImage ?? ''}
         badge={(type ?? '').toUpperCase()}
-        badgeColor={type === 'airdrop' ? '#289BE8' : '#9C27B0'}
+        badgeColor={type === 'airdrop' ? rewardPalette.airdrop : rewardPalette.token}
         title={title ?? ''}
         subtitle={description ?? ''}
         testId={`reward.campaign.${index}`}

@@ -76,10 +76,10 @@ export function LevelBadge({ tier, level }: { tier: MemberColor; level: string }
 export function PointsSlot({ points, onTap }: { points: number | undefined; onTap: () => void }) {
   return (
     <button type="button" className="k-home-slot" data-testid="home.points" onClick={onTap}>
-      <span className="k-home-badge" style={{ background: '#FFF8C7' }}>
+      <span className="k-home-badge k-home-badge-points">
         <img src={assetImage('svg/reward_orange.svg')} alt="" width={22} height={22} />
       </span>
-      <span style={{ minWidth: 0 }}>
+      <span className="k-home-slot-texts">
         <div className="k-home-slot-caption">{tr('total_point')}</div>
         <div className="k-home-points">{`${gobalvarMain.formatCurrencyNoPoint.format(points ?? 0)} POINTS`}</div>
       </span>

@@ -1,44 +1,18 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import type { JsonMap } from '../../core/model/json';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Skeleton } from '../../core/ui/Skeleton';
+import { palette, servicePalette } from '../../core/root/tokens';
 
 /** Tile background by service type. */
 export function bgColorByServiceType(type: unknown): string {
-  switch (type) {
-    case 2:
-      return '#FFEDDE';
-    case 4:
-      return '#FFF4E5';
-    case 5:
-      return '#FFE6EA';
-    case 6:
-      return '#EBFBF8';
-    case 7:
-      return '#C2DFFF';
-    case 9:
-      return '#E2D1F4';
-    default:
-      return '#FFFAD4';
-  }
+  return servicePalette.tile[type as keyof typeof servicePalette.tile] ?? servicePalette.tileOther;
 }
 
 /** Tint of an SVG icon of the additional-services grid by service type. */
 export function iconColorByServiceType(type: unknown): string {
-  switch (type) {
-    case 4:
-      return '#FF9A26';
-    case 5:
-      return '#FC7388';
-    case 6:
-      return '#40C1AC';
-    case 7:
-      return '#2E9EFF';
-    default:
-      return '#FDCA00';
-  }
+  return servicePalette.icon[type as keyof typeof servicePalette.icon] ?? servicePalette.iconOther;
 }
 
 /** The entry's name in the app language, or its English name when it has none in that language. */
@@ -94,13 +68,13 @@ export function TilesSkeleton() {
     <Skeleton>
       <div className="k-home-tiles-skeleton" data-testid="home.tiles.loading">
         <div>
-          <div className="k-box" style={{ width: '55%' }} />
-          <div className="k-box" style={{ flex: 1 }} />
+          <div className="k-box k-box-wide" />
+          <div className="k-box k-box-fill" />
         </div>
         <div>
-          <div className="k-box" style={{ flex: 1 }} />
-          <div className="k-box" style={{ flex: 1 }} />
-          <div className="k-box" style={{ flex: 1 }} />
+          <div className="k-box k-box-fill" />
+          <div className="k-box k-box-fill" />
+          <div className="k-box k-box-fill" />
         </div>
       </div>
     </Skeleton>
@@ -253,7 +227,7 @@ export function ServiceTiles({ services, controller, onTap }: ServiceTilesProps)
               className="k-home-dot"
               aria-label={`${dot + 1}`}
               aria-current={page === dot}
-              style={{ background: page === dot ? gobalvarMain.keloraColorCI : '#9E9E9E' }}
+              style={{ background: page === dot ? palette.brand : palette.textHint }}
               onClick={() => {
                 setPage(dot);
                 controller.animateToPage(dot);

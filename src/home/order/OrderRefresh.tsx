@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { debugPrint } from '../../core/debug';
 import { useVerticalDrag } from '../../core/ui/verticalDrag';
 import { orderColors } from '../orderStatus';
+import { Spinner } from '../../core/ui/Spinner';
 
 /** The pull distance at which a release starts the refresh. */
 const FULL_PULL = 80;
@@ -56,11 +56,10 @@ export function OrderRefresh({ children, onRefresh, scrollRef, onScroll, testId 
           style={{ top: offset - 36 }}
           data-testid="orders.refreshing"
         >
-          <CircularProgress
+          <Spinner
             size={24}
             thickness={4.5}
-            sx={{ color: orderColors.brand }}
-            variant={isRefreshing ? 'indeterminate' : 'determinate'}
+            color={orderColors.brand}
             value={isRefreshing ? undefined : Math.min(100, ((pull ?? 0) / FULL_PULL) * 100)}
           />
         </div>

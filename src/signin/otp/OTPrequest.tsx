@@ -1,5 +1,4 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ChangeEvent, ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { debugPrint } from '../../core/debug';
@@ -13,6 +12,8 @@ import {
   startOtpTicker,
 } from './otpCountdown';
 import '../signin.css';
+import { palette } from '../../core/root/tokens';
+import { Spinner } from '../../core/ui/Spinner';
 
 const CODE_LENGTH = 6;
 
@@ -132,7 +133,7 @@ class _OTPrequestState extends State<OTPrequestProps> {
           onClick={() => void this.verify()}
         >
           {this.verifying ? (
-            <CircularProgress size={20} sx={{ color: '#000' }} aria-label="verifying" />
+            <Spinner size={20} color={palette.onBrand} label="verifying" />
           ) : (
             lt(loginTexts.submit)
           )}

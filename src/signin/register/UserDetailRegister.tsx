@@ -1,7 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { createRef, type ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
@@ -20,12 +19,16 @@ import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { assetImage } from '../../core/ui/Loadingpage';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import { BusyVeil } from '../../core/ui/BusyVeil';
+import { FadingCube, Spinner } from '../../core/ui/Spinner';
+import { palette } from '../../core/root/tokens';
 import { platform } from '../../platform';
 import { blobToBase64, type PickedImage } from '../../platform/imagePicker';
 import { confrimsRegister, getProvinceFristTime } from '../ActionRegister';
 import { matchDeviceProvince, splitName } from './provinceFirstTime';
 import { SelectProvinveFirstTime } from './SelectProvinveFirstTime';
-import { FadingCube, FormRow, fieldStyle } from './UserDetailRegisterParts';
+import { FormRow, fieldClass } from './UserDetailRegisterParts';
+import './register.css';
 
 export interface UserDetailRegisterProps {
   /** 1 phone, 2 Facebook, 3 Google, 4 a kind that brings its own photo step. */
@@ -182,35 +185,20 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
 
   buildPicture(): ReactNode {
     const image = this.props.registerData.user_image;
-    const box = {
-      display: 'block',
-      width: 100,
-      height: 100,
-      borderRadius: '50%',
-      overflow: 'hidden',
-      flex: 'none',
-    } as const;
     if (this.photoPath !== null) {
-      return (
-        <img
-          src={this.photoPath}
-          alt=""
-          data-testid="register.photo"
-          style={{ ...box, objectFit: 'cover' }}
-        />
-      );
+      return <img src={this.photoPath} alt="" data-testid="register.photo" className="k-register-photo" />;
     }
     if (typeof image === 'string' && image !== '') {
       return (
-        <span style={box} data-testid="register.photo">
+        <span className="k-register-photo" data-testid="register.photo">
           <CachedImage
             imageUrl={image}
             width={100}
             height={100}
             boxWidth={100}
             fit="cover"
-            loaderColor="#2196f3"
-            style={{ width: 100, height: 100, display: 'block' }}
+            loaderColor={palette.info}
+            className="k-register-photo-picture"
           />
         </span>
       );
@@ -219,7 +207,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
       <img
         src={assetImage('imageNew/login_p.png')}
         alt=""
-        style={{ ...box, background: '#f5f5f5', objectFit: 'cover' }}
+        className="k-register-photo k-register-photo-empty"
       />
     );
   }
@@ -232,24 +220,16 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
         role={canAdd ? 'button' : undefined}
         tabIndex={canAdd ? 0 : undefined}
         onClick={canAdd ? () => void this.openGallery() : undefined}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: 16,
-          margin: '16px -16px',
-          background: '#f5f5f5',
-          cursor: canAdd ? 'pointer' : undefined,
-        }}
+        className={`k-register-photo-row${canAdd ? ' k-tappable' : ''}`}
       >
         {this.buildPicture()}
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: this.props.userType === 1 ? 20 : 25, fontWeight: 'bold' }}>
+        <div className="k-register-photo-texts">
+          <div className={`k-register-photo-title${this.props.userType === 1 ? '' : ' k-large'}`}>
             {t('Profile Photo', 'รูปภาพโปรไฟล์')}
           </div>
-          {canAdd && <div style={{ color: '#757575' }}>{t('Upload Photo', 'เพิ่มรูปภาพโปรไฟล์ของคุณ')}</div>}
+          {canAdd && <div className="k-register-muted">{t('Upload Photo', 'เพิ่มรูปภาพโปรไฟล์ของคุณ')}</div>}
         </div>
-        {canAdd && <span style={{ color: '#2196f3' }}>{t('Add', 'เพิ่ม')}</span>}
+        {canAdd && <span className="k-register-add">{t('Add', 'เพิ่ม')}</span>}
       </div>
     );
   }
@@ -269,7 +249,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
           label={
             <>
               {nameLabel}
-              <span style={{ color: '#f44336' }}> *</span>
+              <span className="k-register-required"> *</span>
             </>
           }
           onTap={() => this.nameField.current?.focus()}
@@ -284,7 +264,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
               const value = e.target.value;
               this.setState(() => (this.name = value));
             }}
-            style={fieldStyle}
+            className={fieldClass}
           />
         </FormRow>
         <FormRow label={emailLabel} onTap={() => this.emailField.current?.focus()}>
@@ -299,15 +279,15 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
               const value = e.target.value;
               this.setState(() => (this.email = value));
             }}
-            style={fieldStyle}
+            className={fieldClass}
           />
         </FormRow>
-        <FormRow label={<span style={{ color: '#757575' }}>{t('Tel .', 'เบอร์โทร')}</span>}>
+        <FormRow label={<span className="k-register-muted">{t('Tel .', 'เบอร์โทร')}</span>}>
           <input
             disabled
             aria-label={t('Tel .', 'เบอร์โทร')}
             value={`+66${text(this.props.registerData.user_tel)}`}
-            style={{ ...fieldStyle, color: '#757575' }}
+            className={`${fieldClass} k-register-muted`}
           />
         </FormRow>
         <FormRow
@@ -315,9 +295,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
           label={t('Service Area', 'พื้นที่ใช้บริการ')}
           onTap={() => void this.chooseProvince()}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {provinceName}
-          </span>
+          <span className="k-register-ellipsis">{provinceName}</span>
           <ChevronRightIcon />
         </FormRow>
       </>
@@ -326,7 +304,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
 
   buildConsent(): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', margin: '16px 0' }}>
+      <div className="k-register-consent">
         <Checkbox
           checked={this.policyAccepted}
           onChange={(e) => {
@@ -340,15 +318,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
           type="button"
           data-testid="register.policy"
           onClick={() => void pushPage(this.context.navigator, Pages.Policy, {})}
-          style={{
-            border: 0,
-            background: 'transparent',
-            padding: 0,
-            textDecoration: 'underline',
-            textAlign: 'left',
-            cursor: 'pointer',
-            fontSize: 14,
-          }}
+          className="k-register-policy"
         >
           {`${tr('prepolicy')} ${tr('policy')}`}
         </button>
@@ -364,22 +334,9 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
         data-testid="register.save"
         aria-disabled={!on || undefined}
         onClick={() => void this.save()}
-        style={{
-          display: 'block',
-          width: '50%',
-          height: 55,
-          margin: '8px auto 32px',
-          border: 0,
-          borderRadius: 10,
-          boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-          background: on ? gobalvarMain.keloraColorCI : '#9e9e9e',
-          color: on ? '#000' : '#fff',
-          transition: 'background-color 250ms',
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
+        className={`k-register-save${on ? ' k-on' : ''}`}
       >
-        {this.saving ? <CircularProgress size={20} sx={{ color: '#000' }} /> : t('Save', 'บันทึก')}
+        {this.saving ? <Spinner size={20} color={palette.onBrand} /> : t('Save', 'บันทึก')}
       </button>
     );
   }
@@ -391,14 +348,12 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
         data-testid="user-detail-register"
         aria-busy={this.preparing || this.saving || undefined}
       >
-        <div style={{ padding: '8px 16px', overflowY: 'auto', flex: 1 }}>
+        <div className="k-register-body">
           <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
             <ArrowBackIcon />
           </IconButton>
-          <h1 style={{ fontSize: 25, fontWeight: 'bold', margin: '8px 0 4px' }}>
-            {t('Please Enter Your Detail.', 'กรุณากรอกรายละเอียด')}
-          </h1>
-          <div style={{ fontSize: 16, color: '#757575' }}>
+          <h1 className="k-register-title">{t('Please Enter Your Detail.', 'กรุณากรอกรายละเอียด')}</h1>
+          <div className="k-register-subtitle">
             {t('Fill Out Following Detail to Register', 'เพิ่มข้อมูลด้านล่างเพื่อสมัครสมาชิก')}
           </div>
           {this.buildPhotoRow()}
@@ -407,20 +362,9 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
           {this.buildSave()}
         </div>
         {this.saving && (
-          <div
-            data-testid="register.veil"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0,0,0,0.4)',
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              paddingBottom: 48,
-            }}
-          >
-            <FadingCube size={40} />
-          </div>
+          <BusyVeil testId="register.veil" placement="bottom">
+            <FadingCube size={40} label="saving" />
+          </BusyVeil>
         )}
       </div>
     );

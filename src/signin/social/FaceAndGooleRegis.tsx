@@ -1,15 +1,16 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { debugPrint } from '../../core/debug';
 import { showFailure } from '../../core/errorText';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import type { JsonMap } from '../../core/model/json';
 import { assetImage } from '../../core/ui/Loadingpage';
 import { checkPhoneRegis } from '../ActionRegister';
 import { loginTexts, lt, type LoginText } from '../loginTexts';
+import { palette } from '../../core/root/tokens';
+import { Spinner } from '../../core/ui/Spinner';
+import './social.css';
 
 export interface FaceAndGooleRegisProps {
   /** The registration map of the Google or Facebook flow. */
@@ -59,31 +60,12 @@ class _FaceAndGooleRegisState extends State<FaceAndGooleRegisProps> {
 
   buildPhoneRow(): ReactNode {
     return (
-      <div style={{ display: 'flex', gap: 10, alignItems: 'center', margin: '24px 0' }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: '10px 12px',
-            border: '1px solid #e0e0e0',
-            borderRadius: 10,
-            flex: 'none',
-          }}
-        >
+      <div className="k-social-phone-row">
+        <div className="k-social-field k-social-country">
           <img src={assetImage('image/thailand.png')} alt="" width={24} height={16} />
           <span>+66</span>
         </div>
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            flex: 1,
-            padding: '10px 12px',
-            border: '1px solid #e0e0e0',
-            borderRadius: 10,
-          }}
-        >
+        <label className="k-social-field k-social-phone">
           <span aria-hidden="true">0</span>
           <input
             ref={this.phoneField}
@@ -97,7 +79,7 @@ class _FaceAndGooleRegisState extends State<FaceAndGooleRegisProps> {
             value={this.phone}
             onChange={this.onPhoneChange}
             onKeyDown={this.onKeyDown}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 16, fontFamily: 'inherit' }}
+            className="k-social-phone-input"
           />
         </label>
       </div>
@@ -106,32 +88,22 @@ class _FaceAndGooleRegisState extends State<FaceAndGooleRegisProps> {
 
   build(): ReactNode {
     return (
-      <div className="k-page" data-testid="face-and-google-regis" style={{ padding: '50px 20px 20px' }}>
+      <div className="k-page k-social" data-testid="face-and-google-regis">
         <div>
           <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
             <ArrowBackIcon sx={{ fontSize: 35 }} />
           </IconButton>
         </div>
-        <p style={{ fontSize: 18, fontWeight: 'bold', margin: '16px 0 0' }}>{lt(submitLine)}</p>
+        <p className="k-social-line">{lt(submitLine)}</p>
         {this.buildPhoneRow()}
         <button
           type="button"
           data-testid="social.next"
           aria-disabled={!this.phoneComplete || undefined}
           onClick={() => void this.submit()}
-          style={{
-            alignSelf: 'center',
-            width: '50%',
-            height: 50,
-            border: 0,
-            borderRadius: 10,
-            background: this.phoneComplete ? gobalvarMain.keloraColorCI : '#e0e0e0',
-            transition: 'background-color 200ms',
-            fontSize: 16,
-            cursor: 'pointer',
-          }}
+          className={`k-social-next${this.phoneComplete ? ' k-complete' : ''}`}
         >
-          {this.busy ? <CircularProgress size={20} sx={{ color: '#000' }} /> : lt(loginTexts.next)}
+          {this.busy ? <Spinner size={20} color={palette.onBrand} /> : lt(loginTexts.next)}
         </button>
       </div>
     );

@@ -1,0 +1,24 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { createTheme } from '@mui/material/styles';
+import { fontFamily, palette, radii, tokenCssVariables } from './tokens';
+
+export const appTheme = createTheme({
+  palette: {
+    primary: { main: palette.brand, contrastText: palette.onBrand },
+  },
+  typography: { fontFamily },
+  shape: { borderRadius: radii.sm },
+  components: {
+    MuiAppBar: {
+      styleOverrides: { root: { backgroundColor: palette.brand, color: palette.onBrand } },
+    },
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+  },
+});
+
+const rootVariables = { ':root': tokenCssVariables() };
+
+/** Writes the design tokens to `:root` as `--k-…` variables for the CSS files. */
+export function TokenVariables() {
+  return <GlobalStyles styles={rootVariables} />;
+}

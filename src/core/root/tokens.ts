@@ -1,0 +1,123 @@
+// The app's design tokens: every colour by role, spacing, radii and type sizes. The MUI theme is built from
+// them and the same values are written to CSS as `--k-…` variables, so CSS files use `var(--k-color-text)`
+// and TSX uses `palette.text` (or the theme's palette keys). This is the only file with colour literals.
+
+export const palette = {
+  /** The brand yellow. */
+  brand: '#FDDB00',
+  /** The light end of the brand gradients. */
+  brandLight: '#FFEE3C',
+  /** Pale brand backgrounds (the home header, badges, the tier card). */
+  brandTint: '#FFFAD4',
+  brandTintStrong: '#FFEDA0',
+  /** Text and icons on the brand yellow. */
+  onBrand: '#000000',
+
+  text: '#000000',
+  /** Body text in lists and pickers. */
+  textStrong: '#212121',
+  textDim: '#424242',
+  textSecondary: '#616161',
+  textMuted: '#757575',
+  /** Hints, inactive labels, disabled fills. */
+  textHint: '#9E9E9E',
+  textOnDark: '#FFFFFF',
+
+  surface: '#FFFFFF',
+  surfaceMuted: '#F5F5F5',
+  /** Search fields, chips, the desktop margin around the phone column. */
+  surfaceSunken: '#EEEEEE',
+  surfaceDark: '#141414',
+
+  divider: '#E0E0E0',
+  dividerLight: '#EEEEEE',
+  /** Field borders, sheet handles, inactive dots. */
+  border: '#BDBDBD',
+
+  danger: '#F44336',
+  success: '#4CAF50',
+  warning: '#FF9800',
+  warningStrong: '#FF9D00',
+  warningText: '#ED7700',
+  info: '#2196F3',
+  link: '#1976D2',
+  linkHover: '#1565C0',
+  /** The blue of open order states. */
+  accent: '#448AFF',
+  accentBright: '#4097FF',
+  /** The location-off picture. */
+  pink: '#F06292',
+  /** The chosen province in the picker. */
+  selected: '#FF4169',
+
+  /** Behind popups and the busy veil. */
+  scrim: 'rgba(0, 0, 0, 0.45)',
+  /** Behind dialogs, sheets and the shell's overlays. */
+  scrimStrong: 'rgba(0, 0, 0, 0.54)',
+  /** Dark buttons over a map or picture. */
+  scrimDark: 'rgba(0, 0, 0, 0.75)',
+  scrimDarkHover: 'rgba(0, 0, 0, 0.85)',
+  /** Light fills over a dark picture. */
+  glass: 'rgba(255, 255, 255, 0.15)',
+  glassFaint: 'rgba(255, 255, 255, 0.1)',
+  glassStrong: 'rgba(255, 255, 255, 0.9)',
+  /** A faint dark fade at the top of picture gradients. */
+  shade: 'rgba(0, 0, 0, 0.1)',
+
+  shadowSoft: 'rgba(0, 0, 0, 0.15)',
+  shadow: 'rgba(0, 0, 0, 0.2)',
+  shadowHair: 'rgba(0, 0, 0, 0.26)',
+  shadowStrong: 'rgba(0, 0, 0, 0.3)',
+} as const;
+
+/** Member tiers: the main colour (badges, text) and the pale one behind the card. */
+export const tierPalette = {
+  standard: { main: '#09D377', second: '#EBFFF5' },
+  silver: { main: '#666666', second: '#F2F2F2' },
+  gold: { main: '#FF9F00', second: '#FFF2BB' },
+  platinum: { main: '#1185F3', second: '#EEF8FF' },
+  vip: { main: '#BD9C17', second: '#F2F2F2' },
+} as const;
+
+/** The home tab's service tiles by service number: the tile background and the SVG icon tint. */
+export const servicePalette = {
+  tile: { 2: '#FFEDDE', 4: '#FFF4E5', 5: '#FFE6EA', 6: '#EBFBF8', 7: '#C2DFFF', 9: '#E2D1F4' },
+  tileOther: '#FFFAD4',
+  icon: { 4: '#FF9A26', 5: '#FC7388', 6: '#40C1AC', 7: '#2E9EFF' },
+  iconOther: '#FDCA00',
+} as const;
+
+/** Reward badges on the home tab. */
+export const rewardPalette = {
+  coupon: '#FF9800',
+  airdrop: '#289BE8',
+  token: '#9C27B0',
+} as const;
+
+/** Spacing steps in px. */
+export const spacing = { xxs: 4, xs: 6, sm: 8, md: 10, lg: 12, xl: 16, xxl: 20, xxxl: 24 } as const;
+
+/** Corner radii in px; `round` makes a pill or circle. */
+export const radii = { xs: 2, sm: 4, md: 8, lg: 10, xl: 12, xxl: 15, sheet: 20, round: 9999 } as const;
+
+/** Type sizes in px. */
+export const fontSizes = { xs: 12, sm: 13, md: 14, lg: 16, xl: 18, xxl: 20, title: 23 } as const;
+
+export const fontFamily = '"Sarabun", "Noto Sans Thai", "Liberation Sans", Arial, sans-serif';
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** The tokens as CSS custom properties: `--k-color-text-muted`, `--k-space-md`, `--k-radius-lg`, … */
+export function tokenCssVariables(): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const [name, value] of Object.entries(palette)) vars[`--k-color-${kebab(name)}`] = value;
+  for (const [name, look] of Object.entries(tierPalette)) {
+    vars[`--k-color-tier-${kebab(name)}`] = look.main;
+    vars[`--k-color-tier-${kebab(name)}-second`] = look.second;
+  }
+  for (const [name, value] of Object.entries(spacing)) vars[`--k-space-${name}`] = `${value}px`;
+  for (const [name, value] of Object.entries(radii)) vars[`--k-radius-${name}`] = `${value}px`;
+  for (const [name, value] of Object.entries(fontSizes)) vars[`--k-font-${name}`] = `${value}px`;
+  vars['--k-font-family'] = fontFamily;
+  return vars;
+}

@@ -1,0 +1,125 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import type { CSSProperties } from 'react';
+import { palette } from '../root/tokens';
+import './Spinner.css';
+
+// The app's loading signs, one of each kind: the ring, the bar, the three dots, the fading cube and the
+// morphing square.
+
+export interface SpinnerProps {
+  /** Diameter in px. */
+  size?: number;
+  /** Ring width in MUI's units (of a 44-unit box); `ringOf(px, size)` turns a width in px into them. */
+  thickness?: number;
+  /** A palette colour, or 'inherit' for the surrounding text colour. */
+  color?: string;
+  label?: string;
+  /** 0 to 100 draws a part of the ring (a pull that has not reached its end); absent, it turns. */
+  value?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The turning ring. */
+export function Spinner({ size = 40, thickness, color, label, value, className, style }: SpinnerProps) {
+  return (
+    <CircularProgress
+      size={size}
+      thickness={thickness}
+      variant={value === undefined ? 'indeterminate' : 'determinate'}
+      value={value}
+      aria-label={label}
+      className={className}
+      style={style}
+      sx={color ? { color } : undefined}
+    />
+  );
+}
+
+/** The thickness that draws a ring `px` wide at `size`. */
+export const ringOf = (px: number, size: number) => (px * 44) / size;
+
+/** A page that is still loading its code or data: the ring in the middle of the page. */
+export function PageSpinner({ label = 'loading' }: { label?: string }) {
+  return (
+    <div className="k-page-loading" role="progressbar" aria-label={label}>
+      <Spinner />
+    </div>
+  );
+}
+
+export interface ProgressBarProps {
+  label?: string;
+  testId?: string;
+  /** Height in px. */
+  height?: number;
+  /** The moving bar's colour; the theme's primary colour when absent. */
+  color?: string;
+  /** The track's colour; MUI's pale primary when absent. */
+  track?: string;
+  className?: string;
+}
+
+/** The running bar along the top of a view that loads. */
+export function ProgressBar({ label, testId, height, color, track, className }: ProgressBarProps) {
+  return (
+    <LinearProgress
+      aria-label={label}
+      data-testid={testId}
+      className={className}
+      sx={{
+        height,
+        bgcolor: track,
+        ...(color ? { '& .MuiLinearProgress-bar': { bgcolor: color } } : {}),
+      }}
+    />
+  );
+}
+
+/** Three dots that grow and shrink in turn: the loading sign of the web pages. */
+export function ThreeBounce({ size, color = palette.text }: { size: number; color?: string }) {
+  const dot = size / 3;
+  return (
+    <div
+      className="k-three-bounce"
+      role="progressbar"
+      aria-label="loading"
+      style={{ width: size * 2, height: dot }}
+    >
+      {[0, 1, 2].map((i) => (
+        <span key={i} style={{ width: dot, height: dot, margin: `0 ${dot / 6}px`, background: color }} />
+      ))}
+    </div>
+  );
+}
+
+/** Four quarters of a cube that fold in and out in turn: the sign of a sign-in or a save in progress. */
+export function FadingCube({
+  size = 40,
+  color = palette.surface,
+  label,
+}: {
+  size?: number;
+  color?: string;
+  label?: string;
+}) {
+  return (
+    <div
+      className="k-fading-cube"
+      role={label ? 'progressbar' : undefined}
+      aria-label={label}
+      style={{ width: size, height: size, ['--k-cube-color' as string]: color }}
+    >
+      <span />
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
+/** A square that turns into a circle and back: the inbox's loading sign. */
+export function MorphingSquare({ testId }: { testId?: string }) {
+  return <div className="k-morphing-square" data-testid={testId} />;
+}
