@@ -44,7 +44,7 @@ class _MyAccountState extends State<MyAccountProps> {
     let ending: Promise<void> = Promise.resolve();
     // The reset itself is synchronous; the sign-in screen comes once the token has left the device.
     this.setState(() => {
-      ending = endSession({ resetConsent: true, showSignIn: () => this.props.setFirstPage() });
+      ending = endSession({ resetConsent: true, logout: true, showSignIn: () => this.props.setFirstPage() });
     });
     await ending;
   }

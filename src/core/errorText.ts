@@ -3,10 +3,17 @@
 import type { BuildContext } from './framework/BuildContext';
 import { apinot200, showDiaglogs } from './dialogs/GoblaVarDialogs';
 import { tr } from './translations/AppTranslations';
+import { failureKind } from './http/failure';
 
 export type Failure =
-  /** No usable answer at all (no connection, time-out, not JSON). */
+  /** No answer at all (no connection, time-out). */
   | 'noAnswer'
+  /** An answer came but could not be used (an error page, not JSON, a wrong shape). */
+  | 'serverError'
+  /** The one-time password could not be sent. */
+  | 'otpSendFailed'
+  /** The personal-data consent could not be saved. */
+  | 'consentFailed'
   /** The one-time password was refused. */
   | 'otpRefused'
   /** The account check or the sign-in was refused. */
@@ -32,6 +39,9 @@ const SORRY = 'Sorry !';
 /** Translation keys of the title and the message of each failure, or the built-in texts. */
 const TEXTS: Record<Failure, () => ErrorText> = {
   noAnswer: () => ({ title: null, message: tr('GoblaVarNointernet') }),
+  serverError: () => ({ title: SORRY, message: tr('error_server') }),
+  otpSendFailed: () => ({ title: SORRY, message: tr('error_otp_send') }),
+  consentFailed: () => ({ title: SORRY, message: tr('error_consent_send') }),
   otpRefused: () => ({ title: tr('new_text_Otp_code'), message: tr('new_text_Otp_code_desc') }),
   loginRefused: () => ({ title: tr('new_text_loginfail'), message: tr('new_text_loginfail_desc') }),
   registerRefused: () => ({ title: tr('new_text_regisfail'), message: tr('new_text_regisfail_desc') }),
@@ -40,6 +50,15 @@ const TEXTS: Record<Failure, () => ErrorText> = {
   googleFailed: () => ({ title: SORRY, message: "Can't not connect google login." }),
   facebookFailed: () => ({ title: SORRY, message: "Can't not connect facebook login." }),
 };
+
+/**
+ * The failure a request error stands for: no answer (offline, time-out) is `noAnswer`; an answer that could
+ * not be used (an HTTP error page, not JSON, a wrong shape) is `serverError`, never "no internet".
+ */
+export function failureOf(error: unknown): 'noAnswer' | 'serverError' {
+  const kind = failureKind(error);
+  return kind === 'network' || kind === 'timeout' ? 'noAnswer' : 'serverError';
+}
 
 /** The customer's message for a failure, in the app language. */
 export function errorText(failure: Failure): ErrorText {

@@ -151,14 +151,20 @@ export async function checkPhoneRegis(
 
 // The answers are decoded and dropped: the countdown runs whatever they say.
 
-/** POST /SentOTP: sends a code to the number. */
-export async function getOTPRequest(tel: string): Promise<void> {
-  await action('ActionRegister.getOTPRequest', undefined, () => signinMainApi.sentOtp(tel));
+/** POST /SentOTP: sends a code to the number. False when the request failed (the screen says so). */
+export function getOTPRequest(tel: string): Promise<boolean> {
+  return action('ActionRegister.getOTPRequest', false, async () => {
+    await signinMainApi.sentOtp(tel);
+    return true;
+  });
 }
 
-/** POST /ResentOTP: sends a new code to the number. */
-export async function resetOtpRequest(tel: string): Promise<void> {
-  await action('ActionRegister.resetOtpRequest', undefined, () => signinMainApi.resentOtp(tel));
+/** POST /ResentOTP: sends a new code to the number. False when the request failed. */
+export function resetOtpRequest(tel: string): Promise<boolean> {
+  return action('ActionRegister.resetOtpRequest', false, async () => {
+    await signinMainApi.resentOtp(tel);
+    return true;
+  });
 }
 
 /** The confirmation proof in an /OTPVerification answer, when it gives one. */

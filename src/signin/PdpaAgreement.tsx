@@ -4,10 +4,10 @@ import { State, createScreen } from '../core/framework/State';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { APIKEY } from '../core/globals/APIKEY';
-import { mainApi } from '../core/api/mainApi';
 import { ActionMain } from '../core/ActionMain';
 import { restartApp } from '../core/root/restart';
 import { endSession } from '../core/session/endSession';
+import { showFailure } from '../core/errorText';
 import { BusyVeil } from '../core/ui/BusyVeil';
 import { ThreeBounce } from '../core/ui/Spinner';
 import { tr } from '../core/translations/AppTranslations';
@@ -20,11 +20,6 @@ import './PdpaAgreement.css';
 function policyPage(page: 1 | 2): string {
   const lang = main.sp.getString('LocalLang') ?? '';
   return `${config.webSite}/pdpa-policy-${page}?lang=${encodeURIComponent(lang)}`;
-}
-
-/** GET /logout_mobile with the stored session; throws when no answer comes. */
-async function logoutMobile(): Promise<void> {
-  await mainApi.logoutMobile(main.sp.getString('access'));
 }
 
 const buttonSx = {
@@ -59,9 +54,12 @@ class _PdpaAgreementState extends State {
       this.setState(() => {
         this.step = 1;
         this.policyUrl = policyPage(2);
+        this.isPageLoaded = false;
       });
       return;
     }
+    // The second page must have been shown before it can be accepted (a quick second tap cannot skip it).
+    if (!this.isPageLoaded) return;
     this.setState(() => (this.loading = true));
     let accepted = false;
     try {
@@ -71,7 +69,10 @@ class _PdpaAgreementState extends State {
     }
     if (!this.mounted) return;
     this.setState(() => (this.loading = false));
-    if (!accepted) return;
+    if (!accepted) {
+      showFailure('consentFailed', this.context);
+      return;
+    }
     APIKEY.pdpaVersionCheck = 1;
     restartApp(false);
   };
@@ -79,15 +80,8 @@ class _PdpaAgreementState extends State {
   logout = async (): Promise<void> => {
     if (this.loading) return;
     this.setState(() => (this.loading = true));
-    try {
-      await logoutMobile();
-    } catch (error) {
-      // Without an answer the customer stays signed in here and may refuse again.
-      debugPrint('_PdpaAgreementState.logout', error);
-      this.setState(() => (this.loading = false));
-      return;
-    }
-    await endSession({ showSignIn: () => restartApp(true) });
+    // The back end is told without waiting: a hanging or unreadable answer cannot keep the customer here.
+    await endSession({ logout: true, showSignIn: () => restartApp(true) });
   };
 
   buildButtons(): ReactNode {
@@ -104,6 +98,7 @@ class _PdpaAgreementState extends State {
         </Button>
         <Button
           data-testid="pdpa.accept"
+          disabled={this.step === 1 && !this.isPageLoaded}
           onClick={() => void this.accept()}
           sx={{
             ...buttonSx,

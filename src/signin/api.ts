@@ -3,7 +3,7 @@
 import { config } from '../config';
 import { APIKEY } from '../core/globals/APIKEY';
 import { jsonObject } from '../core/http/decode';
-import { jsonHeaders, send } from '../core/http/request';
+import { ACTION_TIMEOUT_MS, jsonHeaders, send } from '../core/http/request';
 import type { JsonMap } from '../core/model/json';
 
 const TIMEOUT = 10_000;
@@ -21,7 +21,12 @@ export const signinBootstrapApi = {
   /** GET /guest_status: "msg" tells whether guest sign-in is offered. */
   guestStatus: (): Promise<JsonMap> =>
     send(
-      { method: 'GET', url: `${APIKEY.bootstrapAPI}/guest_status`, headers: { ...jsonHeaders } },
+      {
+        method: 'GET',
+        url: `${APIKEY.bootstrapAPI}/guest_status`,
+        headers: { ...jsonHeaders },
+        timeout: TIMEOUT,
+      },
       jsonObject,
     ),
 };
@@ -55,6 +60,7 @@ export const facebookGraphApi = {
         method: 'GET',
         url: `${config.facebookGraphBase}/v2.12/me`,
         params: { fields: GRAPH_FIELDS, access_token: accessToken },
+        timeout: ACTION_TIMEOUT_MS,
       },
       jsonObject,
     ),

@@ -1,7 +1,7 @@
 // The crypto API (`APIKEY.cryptoAPI`).
 import { APIKEY } from '../globals/APIKEY';
 import { anyJson } from '../http/decode';
-import { send, sessionHeaders } from '../http/request';
+import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../http/request';
 
 export const cryptoApi = {
   /** GET /crypto/campaigns/wallet/?wallet_address_id=…: the token campaigns (text when the answer is not JSON). */
@@ -13,6 +13,7 @@ export const cryptoApi = {
         url: `${APIKEY.cryptoAPI}/crypto/campaigns/wallet/`,
         headers: sessionHeaders(token),
         params: walletAddress === undefined ? undefined : { wallet_address_id: walletAddress },
+        timeout: CONTENT_TIMEOUT_MS,
       },
       anyJson,
     ),

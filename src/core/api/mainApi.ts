@@ -1,13 +1,16 @@
 // The main API (`APIKEY.mainAPI`): the endpoints several subsystems share.
 import { APIKEY } from '../globals/APIKEY';
 import { anyJson } from '../http/decode';
-import { jsonHeaders, send, sessionHeaders } from '../http/request';
+import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '../http/request';
 import { asMap, type JsonMap } from '../model/json';
 
 const url = (path: string) => `${APIKEY.mainAPI}${path}`;
 
 /** The bound on the user-record load. */
 export const USER_LOAD_TIMEOUT_MS = 30_000;
+
+/** The bound on the sign-out request; the device never waits for it. */
+export const LOGOUT_TIMEOUT_MS = 10_000;
 
 export const mainApi = {
   /** GET /Province: the answer's "data" map (the "province" list and the app switches). */
@@ -18,7 +21,10 @@ export const mainApi = {
 
   /** GET /logout_mobile: ends the session at the back end; the answer is not read. */
   logoutMobile: (token: string | null) =>
-    send({ method: 'GET', url: url('/logout_mobile'), headers: sessionHeaders(token) }, anyJson),
+    send(
+      { method: 'GET', url: url('/logout_mobile'), headers: sessionHeaders(token), timeout: LOGOUT_TIMEOUT_MS },
+      anyJson,
+    ),
 
   /** PUT /ChangeLanguageByToken/<code>: the account's language; the answer is not read. */
   changeLanguageByToken: (code: string, token: string) =>
@@ -27,13 +33,23 @@ export const mainApi = {
         method: 'PUT',
         url: url(`/ChangeLanguageByToken/${encodeURIComponent(code)}`),
         headers: sessionHeaders(token),
+        timeout: ACTION_TIMEOUT_MS,
       },
       anyJson,
     ),
 
   /** POST /TokenNotification: the push token of the device; the answer is not read. */
   tokenNotification: (body: JsonMap) =>
-    send({ method: 'POST', url: url('/TokenNotification'), headers: { ...jsonHeaders }, body }, anyJson),
+    send(
+      {
+        method: 'POST',
+        url: url('/TokenNotification'),
+        headers: { ...jsonHeaders },
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
 
   /** GET /user: the signed-in customer's record in the envelope ("status" false when refused). */
   user: (token: string) =>
@@ -63,6 +79,7 @@ export const mainApi = {
         method: 'POST',
         url: url('/crypto/savedevicewallet'),
         headers: sessionHeaders(token),
+        timeout: ACTION_TIMEOUT_MS,
         body,
       },
       anyJson,
@@ -77,6 +94,7 @@ export const mainApi = {
         url: url('/get_in_all/ads'),
         headers: sessionHeaders(token),
         params: { province: provinceId },
+        timeout: CONTENT_TIMEOUT_MS,
       },
       anyJson,
     ),

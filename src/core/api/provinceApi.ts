@@ -1,7 +1,7 @@
 // The province API (`coreGlobals.provinceDomain`, the selected province's base), as the core uses it.
 import { coreGlobals } from '../globals/coreGlobals';
 import { anyJson } from '../http/decode';
-import { jsonHeaders, send, sessionHeaders } from '../http/request';
+import { ACTION_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '../http/request';
 import type { JsonMap } from '../model/json';
 
 const url = (path: string) => `${coreGlobals.provinceDomain}${path}`;
@@ -44,6 +44,7 @@ export const provinceApi = {
         url: url('/ClickServiceAPI'),
         headers: sessionHeaders(token),
         body: { service_id: serviceType ?? null },
+        timeout: ACTION_TIMEOUT_MS,
       },
       anyJson,
     ),
@@ -54,7 +55,13 @@ export const provinceApi = {
    */
   policyPaymentCard: (base: string, body: JsonMap, token: string) =>
     send(
-      { method: 'POST', url: `${base}/create/PolicyPaymentCard`, headers: sessionHeaders(token), body },
+      {
+        method: 'POST',
+        url: `${base}/create/PolicyPaymentCard`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
       anyJson,
     ),
 };

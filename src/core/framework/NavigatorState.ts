@@ -9,7 +9,9 @@ export type RouteKind = 'page' | 'fullscreenDialog' | 'popup';
 
 export interface RouteOptions {
   kind?: RouteKind;
-  /** For test ids and debugging. */
+  /**
+   * For test ids and debugging; a named page or full-screen dialog is also not pushed over itself (below).
+   */
   name?: string;
   /** Called by the system back action before the route is popped; true means it was handled. */
   onBack?: () => boolean;
@@ -54,11 +56,21 @@ export class NavigatorState extends ChangeNotifier {
     return this.hasHome;
   }
 
+  /**
+   * One tap, one page: a named page (or full-screen dialog) pushed while the same page is already on top (a
+   * second tap on a control whose first push is still under way) is not pushed; its promise resolves with
+   * undefined at once, as for a page closed by back. Popups are always pushed.
+   */
   push<R = unknown>(content: ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
+    const kind = options.kind ?? 'page';
+    const top = this.top;
+    if (kind !== 'popup' && options.name !== undefined && top?.kind === kind && top.name === options.name) {
+      return Promise.resolve(undefined);
+    }
     return new Promise<R | undefined>((resolve) => {
       const entry: RouteEntry = {
         id: nextRouteId++,
-        kind: options.kind ?? 'page',
+        kind,
         name: options.name ?? 'route',
         content,
         onBack: options.onBack,

@@ -46,6 +46,14 @@ function encodeBody(req: PlainRequest): string | undefined {
 }
 
 /**
+ * Refuses an address without an http(s) base (a base not loaded yet, a province not chosen): such a request
+ * would go to the app's own origin, with the session token.
+ */
+function checkBase(url: string): void {
+  if (!/^https?:\/\/[^/]/i.test(url)) throw new Error('request without a base address');
+}
+
+/**
  * A plain request: the answer's bytes are decoded as UTF-8 whatever charset they name, then parsed as
  * JSON; the HTTP status is not looked at. Throws on any failure (no network, time-out, not JSON); the
  * action that makes the request catches it and returns its failure value.
@@ -56,6 +64,7 @@ export async function plainRequest(req: PlainRequest): Promise<unknown> {
 
 /** The same, for the few callers that read the status code too. */
 export async function plainRequestWithStatus(req: PlainRequest): Promise<RawAnswer> {
+  checkBase(req.url);
   const options: AxiosRequestConfig = {
     method: req.method,
     url: req.url,
@@ -77,6 +86,7 @@ export async function plainRequestWithStatus(req: PlainRequest): Promise<RawAnsw
 /** Sends an endpoint's request through its client and hands the answer to its decoder. */
 export async function send<T>(req: EndpointRequest, decode: Decoder<T>): Promise<T> {
   let answer: unknown;
+  checkBase(req.url);
   if (req.client === 'user' || req.client === 'json') {
     const client = req.client === 'user' ? userClient() : plainClient();
     const response = await client.request<unknown>({
@@ -113,5 +123,10 @@ export function storedToken(): string {
 export function storedSessionHeaders(): Record<string, string> {
   return sessionHeaders(storedToken());
 }
+
+/** The bound on a content load (lists, banners, ads): a screen never waits longer for what it shows. */
+export const CONTENT_TIMEOUT_MS = 10_000;
+/** The bound on a request the customer started (a sign-in, a save, a registration). */
+export const ACTION_TIMEOUT_MS = 30_000;
 
 export const jsonHeaders = { 'Content-Type': 'application/json' } as const;

@@ -18,7 +18,7 @@ import { ActionMain } from '../ActionMain';
 import { ActionCheck } from '../ActionCheck';
 import { getUserdataall } from '../getUserdataall';
 import { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } from '../startupContent';
-import { mainApi } from '../api/mainApi';
+import { sendLogout } from '../session/endSession';
 import { GoblaVar } from '../globals/GoblaVar';
 import { gobalvarMain } from '../globals/gobalvarMain';
 import { CachedImage } from '../ui/CachedImage';
@@ -152,20 +152,24 @@ export class _MyAppState extends State<MyAppProps> {
         if (outcome === 'loaded') {
           this.setState(() => (coreGlobals.userDataLoading = false));
         } else if (outcome === 'refused') {
-          await mainApi.logoutMobile(main.sp.getString('access'));
-          if (!this.mounted) return;
+          // Only an explicit refusal ends the session; the back end is told without waiting for it.
+          void sendLogout(this.sessionToken);
           await main.sp.remove('access');
+          if (!this.mounted) return;
           this.setState(() => {
             this.sessionToken = null;
             this.expiredFlag = true;
           });
         } else {
-          // No answer at all is a network fault, not an ended session: keep the session, offer the retry.
+          // No answer, or one that cannot be read, is a server fault, not an ended session: keep the session
+          // and offer the retry.
           this.setState(() => (this.errorFlag = true));
           return;
         }
         void ActionMain.getNotifristTime().then(() => this.setState());
       }
+      // Without a province there is no province base: the picker comes first and restarts the app.
+      if (!coreGlobals.provinceDomain) return;
       const blacklist = await ActionCheck.getBlacklist();
       if (!this.mounted) return;
       if (!Array.isArray(blacklist)) throw new Error('blacklist is not a list');

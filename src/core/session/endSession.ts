@@ -2,6 +2,8 @@ import { debugPrint } from '../debug';
 import { APIKEY } from '../globals/APIKEY';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
+import { action } from '../http/action';
+import { mainApi } from '../api/mainApi';
 
 type SessionReset = () => void;
 
@@ -15,11 +17,23 @@ export function registerSessionReset(name: string, reset: SessionReset): void {
   parts.set(name, reset);
 }
 
+/**
+ * GET /logout_mobile with `token`, bounded by the client (10 s). Never awaited by a sign-out: the device side
+ * ends the session whether or not the back end answers; a failure is only logged.
+ */
+export function sendLogout(token: string | null): Promise<void> {
+  return action('endSession.sendLogout', undefined, async () => {
+    await mainApi.logoutMobile(token);
+  });
+}
+
 export interface EndSessionOptions {
   /** Runs last, once the token has left the device: the root's `setFirstPage`, or a restart. */
   showSignIn: () => void;
   /** The account tab's sign-out also sets the consent flag back to 1; the consent screen's refusal keeps it. */
   resetConsent?: boolean;
+  /** Also tells the back end (`sendLogout` with the token as it was), without waiting for it. */
+  logout?: boolean;
 }
 
 /**
@@ -28,7 +42,12 @@ export interface EndSessionOptions {
  * (in registration order) and, when asked, the consent flag becomes 1. Then, once the removal is stored,
  * `showSignIn`; a failure to store it is only logged.
  */
-export async function endSession({ showSignIn, resetConsent = false }: EndSessionOptions): Promise<void> {
+export async function endSession({
+  showSignIn,
+  resetConsent = false,
+  logout = false,
+}: EndSessionOptions): Promise<void> {
+  if (logout) void sendLogout(main.sp.getString('access'));
   const removal = main.sp.remove('access');
   coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
   coreGlobals.currentTabIndex = 0;

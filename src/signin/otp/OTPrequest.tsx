@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ChangeEvent, ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { debugPrint } from '../../core/debug';
+import { showFailure } from '../../core/errorText';
 import { getOTPRequest, resetOtpRequest, sendToCheckOtp, type RegisterData } from '../ActionRegister';
 import { loginTexts, lt } from '../loginTexts';
 import {
@@ -34,7 +35,13 @@ class _OTPrequestState extends State<OTPrequestProps> {
     // A countdown still running from an earlier OTP screen means a code was sent already.
     const alreadyRunning = isOtpCountdownRunning();
     this.intervaloneSec();
-    if (!alreadyRunning) void getOTPRequest(this.props.tel);
+    if (!alreadyRunning) void this.sendCode(getOTPRequest);
+  }
+
+  /** Sends (or sends again) the code; a send that failed says so, the countdown runs on for the resend. */
+  async sendCode(request: (tel: string) => Promise<boolean>): Promise<void> {
+    const sent = await request(this.props.tel);
+    if (!sent && this.mounted) showFailure('otpSendFailed', this.context);
   }
 
   // The countdown itself runs on after this screen closes; the screen only follows it while it is built.
@@ -53,7 +60,7 @@ class _OTPrequestState extends State<OTPrequestProps> {
 
   resend = (): void => {
     this.intervaloneSec();
-    void resetOtpRequest(this.props.tel);
+    void this.sendCode(resetOtpRequest);
   };
 
   onCodeChange = (event: ChangeEvent<HTMLInputElement>): void => {
@@ -118,7 +125,6 @@ class _OTPrequestState extends State<OTPrequestProps> {
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={CODE_LENGTH}
           placeholder="XXXXXX"
           autoFocus
           value={this.code}
