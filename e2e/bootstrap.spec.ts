@@ -13,10 +13,11 @@ test('a signed-in start reaches the shell and loads in the bootstrap order', asy
     '/Province',
     '/user',
     '/AllBlacklistArea',
+    // The content parts start side by side: banners, the ad, then the campaigns.
+    '/show/BannerPromotion',
+    '/get_in_all/ads',
     '/campaignList/main/1',
     '/crypto/campaigns/wallet/',
-    '/get_in_all/ads',
-    '/show/BannerPromotion',
     '/crypto/savedevicewallet',
   ];
   const positions = order.map((p) => log.indexOf(p));
@@ -67,6 +68,28 @@ test('an unanswered user record shows the error screen; its retry reaches the sh
   await fakePlatform(page).heal();
   await page.getByTestId('error.retry').click();
   await expect(page.getByTestId('main-controll')).toBeVisible();
+});
+
+test('an HTML error page from /user keeps the session: the error screen, and its retry reaches the shell', async ({
+  page,
+}) => {
+  await openApp(page, {
+    prefs: customerPrefs,
+    fail: [{ path: '/user', mode: { status: 500, html: '<html><body>Internal Server Error</body></html>' } }],
+  });
+  await expect(page.getByTestId('error-main')).toBeVisible();
+  expect(await paths(page)).not.toContain('/logout_mobile');
+  await fakePlatform(page).heal();
+  await page.getByTestId('error.retry').click();
+  await expect(page.getByTestId('main-controll')).toBeVisible();
+  expect(await paths(page)).not.toContain('/logout_mobile');
+});
+
+test('a hanging ad request leaves the promotions and rewards shown', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs, fail: [{ path: '/get_in_all/ads', mode: 'timeout' }] });
+  await expect(page.getByTestId('home.promotions')).toBeVisible();
+  await expect(page.getByTestId('reward.rewards')).toBeVisible();
+  await expect(page.getByTestId('home.promotions.loading')).toHaveCount(0);
 });
 
 test('a banner failure after the shell is shown switches to the error screen', async ({ page }) => {

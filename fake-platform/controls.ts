@@ -7,7 +7,8 @@ export type FailMode =
   | 'msgFalse' // answers {"msg": false}
   | 'statusFalse' // answers {"status": false}
   | 'malformed' // answers a body that is not JSON
-  | { status: number; body?: unknown };
+  | { status: number; body?: unknown } // a JSON answer with that status
+  | { status: number; html: string }; // an HTML error page with that status
 
 export interface LoggedRequest {
   method: string;

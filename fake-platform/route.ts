@@ -34,6 +34,7 @@ function failureResponse(mode: FailMode): Response | Promise<Response> {
       status: 200,
       headers: { 'Content-Type': 'application/json' },
     });
+  if ('html' in mode) return HttpResponse.html(mode.html, { status: mode.status });
   return HttpResponse.json(mode.body ?? { msg: false }, { status: mode.status });
 }
 

@@ -129,29 +129,57 @@ describe('getUserdataall: the user record rebuild', () => {
   });
 });
 
-describe('getUserdataall.loadUser: refused or unreachable', () => {
+describe('getUserdataall.loadUser: only an explicit refusal ends the session', () => {
   it.each([
     { case: 'status false', arrange: () => fail('/user', 'statusFalse'), outcome: 'refused' },
-    { case: 'a body that is not JSON', arrange: () => fail('/user', 'malformed'), outcome: 'refused' },
+    { case: 'a body that is not JSON', arrange: () => fail('/user', 'malformed'), outcome: 'failed' },
+    {
+      case: 'an HTML error page with status 500',
+      arrange: () =>
+        server.use(
+          http.get(`${hosts.main}/user`, () => HttpResponse.html('<h1>Internal error</h1>', { status: 500 })),
+        ),
+      outcome: 'failed',
+    },
+    {
+      case: 'data null',
+      arrange: () => fail('/user', { status: 200, body: { status: true, data: null } }),
+      outcome: 'failed',
+    },
     {
       case: 'a mistyped field',
       arrange: () => answerUser({ user_phone: 66812345678, user_address: [] }),
-      outcome: 'refused',
+      outcome: 'failed',
     },
-    { case: 'no address list', arrange: () => answerUser({ user_phone: phone }), outcome: 'refused' },
+    { case: 'no address list', arrange: () => answerUser({ user_phone: phone }), outcome: 'failed' },
     {
       case: 'a damaged card list',
       arrange: () => fakes().secureStorage.data.set(`cardList${phone}`, '{"a":1}'),
-      outcome: 'refused',
+      outcome: 'failed',
     },
-    { case: 'the connection fails', arrange: () => fail('/user', 'network'), outcome: 'unreachable' },
+    { case: 'the connection fails', arrange: () => fail('/user', 'network'), outcome: 'failed' },
   ])('$case: $outcome', async ({ arrange, outcome }) => {
     arrange();
     expect(await getUserdataall.loadUser()).toBe(outcome);
     expect(await getUserdataall.getAlldataUser()).toBe(false);
   });
 
-  it('no answer within the time-out is unreachable and leaves the user state alone', async () => {
+  it('a failed reload keeps the held record, addresses and cards; a good answer replaces them', async () => {
+    fakes().secureStorage.data.set(`cardList${phone}`, JSON.stringify([storedCard('4242')]));
+    expect(await getUserdataall.getAlldataUser()).toBe(true);
+    const [user] = gobalvarMain.userlist;
+    const cards = gobalvarMain.playmentdetail;
+    APIKEY.pdpaVersionCheck = 1;
+
+    answerUser({ user_phone: 12, user_address: [], user_pdpa_status: 0 });
+    expect(await getUserdataall.getAlldataUser()).toBe(false);
+    expect(gobalvarMain.userlist).toEqual([user]);
+    expect(user.userAddress).toHaveLength(2);
+    expect(gobalvarMain.playmentdetail).toBe(cards);
+    expect(APIKEY.pdpaVersionCheck).toBe(1);
+  });
+
+  it('no answer within the time-out fails and leaves the user state alone', async () => {
     const earlier = [new Userfrom()];
     gobalvarMain.userlist = earlier;
     fail('/user', 'timeout');
@@ -159,7 +187,7 @@ describe('getUserdataall.loadUser: refused or unreachable', () => {
     try {
       const outcome = getUserdataall.loadUser();
       await vi.advanceTimersByTimeAsync(USER_LOAD_TIMEOUT_MS);
-      expect(await outcome).toBe('unreachable');
+      expect(await outcome).toBe('failed');
     } finally {
       vi.useRealTimers();
     }

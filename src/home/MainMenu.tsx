@@ -155,24 +155,32 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
         coreGlobals.provinceDomain = province.provinceDomain;
       });
 
-      // The banner load empties the four lists and fills them from the new province's answer.
-      const bannersLoaded = await getBanner();
-      if (!isLatest()) return;
-      // A failed load leaves the banners read before the fault: none is better than part of a list.
-      if (!bannersLoaded) this.clearBanners();
-
-      await this.getBlackList(isLatest);
-      if (!isLatest()) return;
-      await getCampaignMain();
-      if (!isLatest()) return;
-      await getCampaignCryptoMain();
-      if (!isLatest()) return;
+      this.setParts(isLatest, { bannersLoading: true, rewardsLoading: true, adLoading: true });
+      // The parts load side by side and each ends its own placeholder, whatever its outcome: a hanging
+      // ad cannot hold the banners or the rewards.
+      const banners = (async () => {
+        // The banner load empties the four lists and fills them from the new province's answer.
+        const bannersLoaded = await getBanner();
+        // A failed load leaves the banners read before the fault: none is better than part of a list.
+        if (isLatest() && !bannersLoaded) this.clearBanners();
+      })().finally(() => this.setParts(isLatest, { bannersLoading: false }));
+      const rewards = (async () => {
+        await this.getBlackList(isLatest);
+        if (!isLatest()) return;
+        await getCampaignMain();
+        if (!isLatest()) return;
+        await getCampaignCryptoMain();
+      })().finally(() => this.setParts(isLatest, { rewardsLoading: false }));
       const selected = GoblaVar.location[coreGlobals.selectedProvinceIndex];
-      await fetchRandomKeloraADS(String(selected?.provinceId));
+      const ad = fetchRandomKeloraADS(String(selected?.provinceId)).finally(() =>
+        this.setParts(isLatest, { adLoading: false }),
+      );
+      await Promise.all([banners, rewards, ad]);
     } catch (error) {
       reportChangeFault(error);
     } finally {
       if (isLatest()) {
+        this.setParts(isLatest, { bannersLoading: false, rewardsLoading: false, adLoading: false });
         homeGlobals.latestProvinceChange = null;
         notifyGlobals(homeGlobals);
         GlobalVarMes.resetDataAbouteOrderMes();
@@ -180,12 +188,14 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     }
   }
 
-  /**
-   * True while a province change reloads the province data. A home tab shown again while a change runs
-   * (started on an earlier visit) waits with its placeholders and redraws with the new province's content.
-   */
-  get provinceLoading(): boolean {
-    return homeGlobals.latestProvinceChange !== null;
+  /** Writes the loading flags of the latest change's parts (an older change writes nothing). */
+  private setParts(
+    isLatest: () => boolean,
+    parts: Partial<Pick<typeof homeGlobals, 'bannersLoading' | 'rewardsLoading' | 'adLoading'>>,
+  ): void {
+    if (!isLatest()) return;
+    Object.assign(homeGlobals, parts);
+    notifyGlobals(homeGlobals);
   }
 
   private clearBanners(): void {
@@ -266,7 +276,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
 
   /** The promotion heading and carousel; a placeholder while banners load. */
   AllPromotion(): ReactNode {
-    if (this.provinceLoading || this.props.bannerLoading) {
+    if (homeGlobals.bannersLoading || this.props.bannerLoading) {
       return (
         <Skeleton>
           <div className="k-home-section k-home-section-skeleton" data-testid="home.promotions.loading">
@@ -328,8 +338,11 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
           {this.buildTiles()}
           <div className="k-home-gap" />
           {this.AllPromotion()}
-          <RandomADS provinceLoading={this.provinceLoading} onStoreLink={() => void this.openAdStore()} />
-          <RewardListMain bannerLoading={this.props.bannerLoading} provinceLoading={this.provinceLoading} />
+          <RandomADS provinceLoading={homeGlobals.adLoading} onStoreLink={() => void this.openAdStore()} />
+          <RewardListMain
+            campaignLoading={coreGlobals.campaignLoading}
+            provinceLoading={homeGlobals.rewardsLoading}
+          />
           <div className="k-home-foot-divider" />
           <div className="k-home-gap" />
         </div>

@@ -12,4 +12,8 @@ export const homeGlobals = defineGlobals('homeGlobals', {
    * the province and its content; an older one stops at its next step. Notified when it starts and ends.
    */
   latestProvinceChange: null as ProvinceChange | null,
+  /** The parts the latest province change is still loading; each ends its own placeholder. */
+  bannersLoading: false,
+  rewardsLoading: false,
+  adLoading: false,
 });

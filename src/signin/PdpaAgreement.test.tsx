@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { db, fail, fakeToken, heal, requestsTo } from '../../fake-platform';
+import { db, fail, fakeToken, requestsTo } from '../../fake-platform';
 import { renderApp } from '../test/render';
 import { fakes } from '../test/platform';
 import { main } from '../core/main';
@@ -45,9 +45,12 @@ describe('consent screen', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
     expect(policyShown()).toBe('https://www.kelora.test/pdpa-policy-2?lang=th');
+    // A quick second tap cannot accept the second page before it has been shown.
+    expect(screen.getByRole('button', { name: 'ยอมรับ' })).toBeDisabled();
+    fakes().webView.current?.finishLoading();
     expect(requestsTo('/pdpa')).toHaveLength(0);
 
-    await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'ยอมรับ' }));
     expect(await screen.findByTestId('main-controll')).toBeInTheDocument();
     const [put] = requestsTo('/pdpa');
     expect(put).toMatchObject({ method: 'PUT', body: { user_pdpa_status: 1 } });
@@ -60,8 +63,14 @@ describe('consent screen', () => {
     await openWithoutConsent();
     fail('/pdpa', 'msgFalse', 1);
     await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
-    await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
+    fakes().webView.current?.finishLoading();
+    await userEvent.click(await screen.findByRole('button', { name: 'ยอมรับ' }));
     await waitFor(() => expect(requestsTo('/pdpa')).toHaveLength(1));
+    // The failed send says so.
+    expect(
+      await screen.findByText('ไม่สามารถบันทึกการยอมรับนโยบายได้ กรุณาลองใหม่อีกครั้ง', { exact: false }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     const accept = await screen.findByRole('button', { name: 'ยอมรับ' });
     expect(screen.getByTestId('pdpa-agreement')).toHaveAttribute('data-step', '1');
     expect(restarts).toEqual([]);
@@ -103,16 +112,16 @@ describe('consent screen', () => {
     },
   );
 
-  it('stays signed in when the sign-out gets no answer', async () => {
-    await openWithoutConsent();
-    fail('/logout_mobile', 'network');
-    await userEvent.click(screen.getByRole('button', { name: 'ไม่ยอมรับ' }));
-    const reject = await screen.findByRole('button', { name: 'ไม่ยอมรับ' });
-    expect(main.sp.getString('access')).toBe(fakeToken(1002));
-    expect(restarts).toEqual([]);
-
-    heal();
-    await userEvent.click(reject);
-    expect(await screen.findByTestId('signin.phone.input')).toBeInTheDocument();
-  });
+  it.each([{ mode: 'timeout' as const }, { mode: 'malformed' as const }])(
+    'a sign-out request that gets $mode still ends the session on the device at once',
+    async ({ mode }) => {
+      await openWithoutConsent();
+      fail('/logout_mobile', mode);
+      await userEvent.click(screen.getByRole('button', { name: 'ไม่ยอมรับ' }));
+      expect(await screen.findByTestId('signin.phone.input')).toBeInTheDocument();
+      expect(main.sp.getString('access')).toBeNull();
+      expect(requestsTo('/logout_mobile')).toHaveLength(1);
+      expect(restarts).toEqual([true]);
+    },
+  );
 });

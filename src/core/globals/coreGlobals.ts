@@ -20,6 +20,8 @@ export const coreGlobals = defineGlobals('coreGlobals', {
   userLng: undefined as number | undefined,
   userDataLoading: false,
   bannerLoading: false,
+  /** The start-up load of the reward and token campaigns is running (the rewards strip's placeholder). */
+  campaignLoading: false,
   waitingOrderCount: undefined as number | undefined,
   inboxBadgeCount: undefined as number | undefined,
   /** The service entry whose closed card the root shows. */

@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { seedPrefs } from '../../test/platform';
-import { isOk } from './decode';
-import { plainRequest } from './request';
+import { anyJson, isOk } from './decode';
+import { plainRequest, send } from './request';
 import { userClient } from './netclient';
 import { Encryption } from './Encryption';
 
@@ -113,5 +113,19 @@ describe('Encryption.decodeJWT', () => {
     { case: 'no second piece', token: 'only-one-piece' },
   ])('rejects $case', ({ token }) => {
     expect(() => Encryption.decodeJWT(token)).toThrow();
+  });
+});
+
+describe('no request without a base', () => {
+  it.each([
+    { case: 'an empty base', url: '/campaignList/main/1' },
+    { case: 'an unset base', url: 'undefined/OrderActivity' },
+    { case: 'a bare host', url: 'https:///user' },
+  ])('$case is refused before anything is sent', async ({ url }) => {
+    let sent = false;
+    server.use(http.all('*', () => ((sent = true), HttpResponse.json({ msg: true }))));
+    await expect(send({ method: 'GET', url, client: 'json' }, anyJson)).rejects.toThrow('without a base');
+    await expect(plainRequest({ method: 'GET', url })).rejects.toThrow('without a base');
+    expect(sent).toBe(false);
   });
 });

@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { db, fail, heal, requestsTo } from '../../../fake-platform';
+import { describe, expect, it, vi } from 'vitest';
+import { ActionCheck } from '../ActionCheck';
+import { db, fail, fakeToken, heal, requestsTo } from '../../../fake-platform';
+import { main } from '../main';
 import { renderApp } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { APIKEY } from '../globals/APIKEY';
@@ -82,6 +84,38 @@ describe('bootstrap failure and retry', () => {
     fail('/MainAPI', 'network');
     await renderApp({ prefs: { LocalCity: 'chiangmai' } });
     expect(await screen.findByTestId('error-main')).toBeInTheDocument();
+  });
+});
+
+describe('the user load at start', () => {
+  it('an HTML error page from /user keeps the session; the retry reaches the shell', async () => {
+    fail('/user', { status: 500, html: '<html><body>Internal Server Error</body></html>' });
+    await renderApp({ prefs: { LocalCity: 'chiangmai' } });
+    const retry = await screen.findByRole('button', { name: 'ลองใหม่อีกครั้ง' });
+    expect(main.sp.getString('access')).toBe(fakeToken(1001));
+    heal();
+    await userEvent.click(retry);
+    await shown('main-controll');
+    expect(requestsTo('/logout_mobile')).toHaveLength(0);
+  });
+
+  it('an explicit refusal ends the session at once, even while the logout request hangs', async () => {
+    fail('/user', 'statusFalse');
+    fail('/logout_mobile', 'timeout');
+    await renderApp({ prefs: { LocalCity: 'chiangmai' } });
+    expect(await screen.findByTestId('signin.expired')).toBeInTheDocument();
+    expect(main.sp.getString('access')).toBeNull();
+    expect(requestsTo('/logout_mobile')[0]?.headers.authorization).toBe(fakeToken(1001));
+  });
+
+  it('a signed-in start without a province loads nothing of a province before the picker', async () => {
+    fakes().location.position = null;
+    const blacklist = vi.spyOn(ActionCheck, 'getBlacklist');
+    await renderApp({});
+    await shown('change-city');
+    await waitFor(() => expect(requestsTo('/user')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(blacklist).not.toHaveBeenCalled();
   });
 });
 

@@ -105,6 +105,7 @@ export class _MyAppState extends State<MyAppProps> {
       this.sessionToken = main.sp.getString('access');
       this.errorFlag = false;
       coreGlobals.bannerLoading = true;
+      coreGlobals.campaignLoading = true;
       coreGlobals.userDataLoading = true;
     });
     const answer = await ActionMain.getApiData();
@@ -174,14 +175,8 @@ export class _MyAppState extends State<MyAppProps> {
       if (!this.mounted) return;
       if (!Array.isArray(blacklist)) throw new Error('blacklist is not a list');
       gobalvarMain.blacklistArea = blacklist;
-      if (main.sp.getString('access') !== null) {
-        await getCampaignMain();
-        await getCampaignCryptoMain();
-        const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
-        if (!province) throw new Error('no province at the selected index');
-        await fetchRandomKeloraADS(String(province.provinceId));
-        if (!this.mounted) return;
-      }
+      // The content parts load side by side, each ending its own placeholder: a hanging ad holds neither
+      // the banners nor the rewards.
       void getBanner().then((loaded) => {
         if (!this.mounted) return;
         this.setState(() => {
@@ -189,6 +184,20 @@ export class _MyAppState extends State<MyAppProps> {
           else this.errorFlag = true;
         });
       });
+      if (main.sp.getString('access') !== null) {
+        const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+        if (!province) throw new Error('no province at the selected index');
+        void fetchRandomKeloraADS(String(province.provinceId)).then(() => this.setState());
+        try {
+          await getCampaignMain();
+          await getCampaignCryptoMain();
+        } finally {
+          if (this.mounted) this.setState(() => (coreGlobals.campaignLoading = false));
+        }
+        if (!this.mounted) return;
+      } else {
+        this.setState(() => (coreGlobals.campaignLoading = false));
+      }
       this.setState();
     } catch (error) {
       debugPrint('_MyAppState.getData', error);

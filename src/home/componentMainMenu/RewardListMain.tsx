@@ -19,8 +19,8 @@ const ROW_LIMIT = 5;
 const TOKEN_PAYMENT = 4;
 
 export interface RewardListMainProps {
-  /** The start-up banner load is still running. */
-  bannerLoading: boolean;
+  /** The start-up campaign load is still running. */
+  campaignLoading: boolean;
   /** A province change is reloading the home content. */
   provinceLoading: boolean;
 }
@@ -192,7 +192,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
   }
 
   build(): ReactNode {
-    if (this.props.bannerLoading || this.props.provinceLoading) return this.Beforeisload();
+    if (this.props.campaignLoading || this.props.provinceLoading) return this.Beforeisload();
     const rewards = gobalvarMain.rewardmainlist;
     const campaigns = gobalvarMain.campaignCrpytoList;
     if (rewards.length === 0 && campaigns.length === 0) return null;
