@@ -168,6 +168,7 @@ function failureResponse(mode: FailMode): Response | Promise<Response> {
   if (mode === 'timeout') return delay('infinite').then(() => HttpResponse.error());
   if (mode === 'msgFalse' || mode === 'statusFalse') return gatewayError(400, 'bad_request', 'refused');
   if (mode === 'malformed') return new HttpResponse('<html>Bad gateway</html>', { status: 502 });
+  if ('html' in mode) return HttpResponse.html(mode.html, { status: mode.status });
   return HttpResponse.json(mode.body ?? { object: 'error' }, { status: mode.status });
 }
 
