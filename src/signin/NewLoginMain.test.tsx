@@ -29,9 +29,16 @@ describe('phone field', () => {
     { input: '0', field: '', complete: false },
     { input: '812345678', field: '812345678', complete: true },
     { input: '81234567', field: '81234567', complete: false },
-    // Pasting a ten-digit number: the length limit keeps nine characters that begin with "0".
-    { input: '0812345678', field: '', complete: false },
-    { input: '8a1-2345678x9', field: '812345678', complete: true },
+    // What people paste: the country code or the leading 0, blanks and dashes.
+    { input: '+66 81 234 5678', field: '812345678', complete: true },
+    { input: '081-234-5678', field: '812345678', complete: true },
+    { input: '66812345678', field: '812345678', complete: true },
+    { input: '0812345678', field: '812345678', complete: true },
+    { input: '8a1-2345678', field: '812345678', complete: true },
+    // Anything else stays incomplete.
+    { input: '8123456789', field: '812345678', complete: false },
+    { input: '+1 415 555 0100', field: '141555501', complete: false },
+    { input: '06681234567', field: '', complete: false },
   ])('"$input" leaves "$field"', async ({ input, field, complete }) => {
     await openSignIn();
     fireEvent.focus(phoneField());
@@ -65,6 +72,17 @@ describe('phone field', () => {
     await waitFor(() =>
       expect(requestsTo('/SentOTP')[0]?.body).toEqual({ country_tel: '+66', tel: '812345679' }),
     );
+  });
+
+  it('a double tap on Next opens one code screen', async () => {
+    const { navigator } = await openSignIn();
+    const user = userEvent.setup();
+    await user.click(phoneField());
+    await user.type(phoneField(), '812345678');
+    await user.dblClick(next());
+    expect(await screen.findByTestId('otp-request')).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['OTPrequest']);
+    expect(screen.getAllByTestId('otp-request')).toHaveLength(1);
   });
 
   it('focusing hides the other channels and shows Next; the down arrow brings them back', async () => {

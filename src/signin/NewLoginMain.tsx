@@ -20,9 +20,8 @@ import { facebookRegister, googleSignIn } from './social/socialSignIn';
 import { loginTexts, lt } from './loginTexts';
 import { BusyVeil } from '../core/ui/BusyVeil';
 import { FadingCube } from '../core/ui/Spinner';
+import { phoneFromInput } from './pastedInput';
 import './signin.css';
-
-const PHONE_DIGITS = 9;
 
 export interface NewLoginMainProps {
   /** The previous session ran out: the expired notice shows. */
@@ -69,13 +68,10 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
   }
 
   onPhoneChange = (event: ChangeEvent<HTMLInputElement>): void => {
-    let text = event.target.value.replace(/\D/g, '').slice(0, PHONE_DIGITS);
+    const { digits, complete } = phoneFromInput(event.target.value);
     this.setState(() => {
-      this.phoneComplete = false;
-      // The "0" stands already as the prefix: the customer types the nine digits after it.
-      if (text.startsWith('0')) text = '';
-      this.phone = text;
-      this.phoneComplete = text.length === PHONE_DIGITS;
+      this.phone = digits;
+      this.phoneComplete = complete;
     });
   };
 
@@ -189,7 +185,6 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
             inputMode="numeric"
             enterKeyHint="done"
             autoComplete="tel-national"
-            maxLength={PHONE_DIGITS}
             placeholder={this.phoneFocused ? 'X XXX XXXX' : '0X XXX XXXX'}
             value={this.phone}
             onChange={this.onPhoneChange}

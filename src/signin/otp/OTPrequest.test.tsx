@@ -50,6 +50,25 @@ describe('verifying', () => {
     resume();
   });
 
+  it.each([
+    { pasted: '123 456', sent: '123456' },
+    { pasted: 'Your code is 123456', sent: '123456' },
+    { pasted: '12-34-56-78', sent: '123456' },
+  ])('a pasted "$pasted" is read as $sent and verified', async ({ pasted, sent }) => {
+    await openOtp();
+    const user = userEvent.setup();
+    await user.click(codeField());
+    await user.paste(pasted);
+    expect(codeField().value).toBe(sent);
+    await waitFor(() => expect(requestsTo('/OTPVerification')[0]?.body).toMatchObject({ pin: sent }));
+  });
+
+  it('a code that could not be sent says so', async () => {
+    fail('/SentOTP', 'network');
+    await openOtp();
+    expect(await screen.findByText(tr('error_otp_send'))).toBeInTheDocument();
+  });
+
   it('Submit with fewer than six digits does nothing', async () => {
     await openOtp();
     typeCode('1234');

@@ -5,6 +5,7 @@ import { debugPrint } from '../../core/debug';
 import { showFailure } from '../../core/errorText';
 import { getOTPRequest, resetOtpRequest, sendToCheckOtp, type RegisterData } from '../ActionRegister';
 import { loginTexts, lt } from '../loginTexts';
+import { CODE_LENGTH, codeFromInput } from '../pastedInput';
 import {
   endOtpCountdown,
   isOtpCountdownRunning,
@@ -15,8 +16,6 @@ import {
 import '../signin.css';
 import { palette } from '../../core/root/tokens';
 import { Spinner } from '../../core/ui/Spinner';
-
-const CODE_LENGTH = 6;
 
 export interface OTPrequestProps {
   /** 1 phone, 2 Facebook, 3 Google. */
@@ -64,7 +63,7 @@ class _OTPrequestState extends State<OTPrequestProps> {
   };
 
   onCodeChange = (event: ChangeEvent<HTMLInputElement>): void => {
-    const code = event.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const code = codeFromInput(event.target.value);
     this.setState(() => (this.code = code));
     void this.verify();
   };
