@@ -117,6 +117,43 @@ describe('registration form', () => {
   });
 
   it.each([
+    { case: 'a blank name', name: '   ', email: '', dialog: 'กรุณากรอกชื่อ' },
+    { case: 'an e-mail without a domain', name: 'Somchai', email: 'somchai@', dialog: 'รูปแบบอีเมลไม่ถูกต้อง' },
+    {
+      case: 'an e-mail without "@"',
+      name: 'Somchai',
+      email: 'somchai.example.com',
+      dialog: 'รูปแบบอีเมลไม่ถูกต้อง',
+    },
+  ])('refuses $case before sending', async ({ name, email, dialog }) => {
+    await openForm();
+    await preparedProvince();
+    await userEvent.click(consent());
+    await userEvent.type(screen.getByTestId('register.name'), name);
+    if (email) await userEvent.type(screen.getByTestId('register.email'), email);
+    await save();
+    expect(await screen.findByRole('dialog')).toHaveTextContent(dialog);
+    expect(requestsTo('/RegisterKeloraApp')).toHaveLength(0);
+  });
+
+  it('sends trimmed names and e-mail, within their length limits', async () => {
+    await openForm();
+    await preparedProvince();
+    await userEvent.click(consent());
+    await userEvent.type(screen.getByTestId('register.name'), '  Somchai   Jaidee  ');
+    await userEvent.type(screen.getByTestId('register.email'), ' somchai@example.co.th ');
+    expect(screen.getByTestId('register.name')).toHaveAttribute('maxLength', '100');
+    expect(screen.getByTestId('register.email')).toHaveAttribute('maxLength', '254');
+    await save();
+    await waitFor(() => expect(requestsTo('/RegisterKeloraApp')).toHaveLength(1));
+    expect(requestsTo('/RegisterKeloraApp')[0].body).toMatchObject({
+      user_first_name: 'Somchai',
+      user_last_name: 'Jaidee',
+      user_email: 'somchai@example.co.th',
+    });
+  });
+
+  it.each([
     { mode: 'msgFalse' as const, message: () => tr('new_text_regisfail') },
     { mode: 'network' as const, message: () => tr('GoblaVarNointernet') },
   ])(

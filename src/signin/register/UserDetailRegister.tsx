@@ -30,6 +30,12 @@ import { SelectProvinveFirstTime } from './SelectProvinveFirstTime';
 import { FormRow, fieldClass } from './UserDetailRegisterParts';
 import './register.css';
 
+/** Room for a long Thai first and last name; an e-mail address is at most 254 characters. */
+const NAME_MAX_LENGTH = 100;
+const EMAIL_MAX_LENGTH = 254;
+/** One "@" with text around it and a dot in the domain; the back end checks the rest. */
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
 export interface UserDetailRegisterProps {
   /** 1 phone, 2 Facebook, 3 Google, 4 a kind that brings its own photo step. */
   userType: number;
@@ -144,10 +150,21 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
       );
       return;
     }
-    if (this.name === '') {
+    // Blanks around and between the names are not part of them.
+    const name = this.name.trim().replace(/\s+/g, ' ');
+    const email = this.email.trim();
+    if (name === '') {
       showDiaglogs(
         t('Please enter name.', 'กรุณากรอกชื่อ'),
         t('Please check your name first.', 'โปรดตรวจสอบชื่อของคุณอีกครั้ง'),
+        this.context,
+      );
+      return;
+    }
+    if (email !== '' && !EMAIL.test(email)) {
+      showDiaglogs(
+        t('Please check your e-mail.', 'กรุณาตรวจสอบอีเมล'),
+        t('This e-mail address is not valid.', 'รูปแบบอีเมลไม่ถูกต้อง'),
         this.context,
       );
       return;
@@ -157,10 +174,10 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
     const provinceKey = gobalvarMain.rePlaceAllkelora(province.provinceNameEn ?? '');
     const provinceTh = province.provinceNameTh ?? '';
     const { registerData } = this.props;
-    const { first, last } = splitName(this.name);
+    const { first, last } = splitName(name);
     registerData.user_first_name = first;
     registerData.user_last_name = last;
-    registerData.user_email = this.email;
+    registerData.user_email = email;
     try {
       await Promise.all([
         main.sp.setString('LocalCity', provinceKey),
@@ -258,6 +275,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
             ref={this.nameField}
             aria-label={nameLabel}
             data-testid="register.name"
+            maxLength={NAME_MAX_LENGTH}
             value={this.name}
             placeholder={t('Please Enter Name', 'กรุณากรอกชื่อ')}
             onChange={(e) => {
@@ -273,6 +291,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
             type="email"
             aria-label={emailLabel}
             data-testid="register.email"
+            maxLength={EMAIL_MAX_LENGTH}
             value={this.email}
             placeholder={t('Please Enter Email', 'กรุณากรอกอีเมล')}
             onChange={(e) => {
