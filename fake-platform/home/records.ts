@@ -32,9 +32,9 @@ export function buildBanner(
 }
 
 /**
- * A message of the inbox with its owner and province. Its page is one of the app's own static pages
- * (public/inbox/), given as an address on the app's origin so the in-app web view can show it in the demo
- * and the browser tests.
+ * A message of the inbox with its owner and province. Its page is one of the demo's static pages
+ * (public/inbox/, left out of a production build), given as a full address: the app frames a page of its
+ * own origin as an opaque origin, so the page cannot reach the app.
  */
 export function buildInboxMessage(
   id: number,
@@ -51,7 +51,7 @@ export function buildInboxMessage(
     notification_inbox_id: id,
     notification_inbox_title: title,
     notification_inbox_text: text,
-    notification_inbox_url: `/inbox/${page}.html`,
+    notification_inbox_url: `${globalThis.location?.origin ?? 'http://localhost'}/inbox/${page}.html`,
     notification_inbox_read: read,
   };
 }

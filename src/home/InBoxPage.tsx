@@ -8,6 +8,8 @@ import { State, createScreen } from '../core/framework/State';
 import { debugPrint } from '../core/debug';
 import { tr } from '../core/translations/AppTranslations';
 import { WebViewFrame } from '../platform/WebViewFrame';
+import { loadableUrl } from '../platform/webView';
+import { APIKEY } from '../core/globals/APIKEY';
 import { FuncInBox, heldInbox } from './FuncInBox';
 import { palette } from '../core/root/tokens';
 import { BusyVeil } from '../core/ui/BusyVeil';
@@ -30,10 +32,18 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 /** One inbox message, shown as a web page inside the app; an unread one is marked read at the back end. */
 class _InBoxPageState extends State<InBoxPageProps> {
   loading = true;
+  /** The view refused the message's address (not a web page). */
+  isRefused = false;
+  /** The message's page; a relative address is read against the inbox back end, never the app's origin. */
+  get address(): string {
+    const { url } = this.props;
+    return url ? (loadableUrl(url, `${APIKEY.mainAPI ?? ''}/`) ?? '') : '';
+  }
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
     if (!this.props.url) this.loading = false;
+    else if (this.address === '') this.onError();
     void this.callAction();
   }
 
@@ -63,6 +73,14 @@ class _InBoxPageState extends State<InBoxPageProps> {
     this.timer = setTimeout(() => this.setState(() => (this.loading = false)), SETTLE_MS);
   };
 
+  onError = (): void => {
+    clearTimeout(this.timer);
+    this.setState(() => {
+      this.loading = false;
+      this.isRefused = true;
+    });
+  };
+
   buildAppBar(): ReactNode {
     const title = textOf(heldInbox()?.inbox[this.props.index]?.notification_inbox_title);
     return (
@@ -86,12 +104,24 @@ class _InBoxPageState extends State<InBoxPageProps> {
   }
 
   build(): ReactNode {
-    const { url } = this.props;
+    const url = this.address;
     return (
       <div className="k-page k-inbox-page" data-testid="inbox-page">
         {this.buildAppBar()}
         <div className="k-inbox-page-body">
-          {url && <WebViewFrame url={url} title={tr('webview_page')} onLoadStop={this.onLoadStop} />}
+          {this.isRefused && (
+            <div className="k-inbox-page-refused" role="status" data-testid="inboxPage.refused">
+              {tr('inbox_message_unavailable')}
+            </div>
+          )}
+          {url && !this.isRefused && (
+            <WebViewFrame
+              url={url}
+              title={tr('webview_page')}
+              onLoadStop={this.onLoadStop}
+              onError={this.onError}
+            />
+          )}
           {this.loading && (
             <BusyVeil testId="inboxPage.cover" tone="surface" placement="top">
               <ProgressBar height={4} track={palette.surface} color={palette.textHint} />

@@ -9,6 +9,7 @@ import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { LocalProvice } from '../core/model/LocalProvice';
+import { tr } from '../core/translations/AppTranslations';
 import { FuncInBox } from './FuncInBox';
 import { InboxNotification } from './InboxNotification';
 
@@ -91,7 +92,9 @@ describe('InboxNotification', () => {
     await userEvent.click(row(7001));
     expect(await screen.findByTestId('inbox-page')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'โปรโมชันส่งฟรีสุดสัปดาห์' })).toBeInTheDocument();
-    await waitFor(() => expect(fakes().webView.current?.url).toBe('/inbox/free-delivery.html'));
+    await waitFor(() =>
+      expect(fakes().webView.current?.url).toBe(`${window.location.origin}/inbox/free-delivery.html`),
+    );
     await waitFor(() => expect(requestsTo('/readInbox')).toHaveLength(1));
     expect(requestsTo('/readInbox')[0].body).toEqual({ notification_inbox_id: 7001 });
     await waitFor(() =>
@@ -106,6 +109,38 @@ describe('InboxNotification', () => {
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await waitFor(() => expect(screen.queryByTestId('inbox-page')).not.toBeInTheDocument());
     expect(within(row(7001)).queryByTestId('inbox.unread')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      case: 'a relative address is read against the inbox back end',
+      url: '/news/42.html',
+      shown: `${hosts.main}/news/42.html`,
+    },
+    { case: 'a script address is refused', url: 'javascript:alert(parent.document.cookie)', shown: null },
+  ])('$case', async ({ url, shown }) => {
+    const message = db.inbox.find((m) => m.notification_inbox_id === 7001)!;
+    message.notification_inbox_url = url;
+    await openInbox();
+    await userEvent.click(row(7001));
+    await screen.findByTestId('inbox-page');
+    if (shown) {
+      await waitFor(() => expect(fakes().webView.current?.url).toBe(shown));
+    } else {
+      expect(await screen.findByText(tr('inbox_message_unavailable'))).toBeInTheDocument();
+      expect(screen.queryByTestId('inboxPage.cover')).not.toBeInTheDocument();
+      expect(fakes().webView.pages).toHaveLength(0);
+    }
+  });
+
+  it('a page the web view cannot load ends the cover and says the message cannot be opened', async () => {
+    await openInbox();
+    await userEvent.click(row(7001));
+    await screen.findByTestId('inbox-page');
+    await waitFor(() => expect(fakes().webView.current).toBeDefined());
+    act(() => fakes().webView.current?.fail());
+    expect(await screen.findByText(tr('inbox_message_unavailable'))).toBeInTheDocument();
+    expect(screen.queryByTestId('inboxPage.cover')).not.toBeInTheDocument();
   });
 
   it('a read message sends no read mark; a failed read mark keeps the dot', async () => {

@@ -191,10 +191,17 @@ describe('loading states', () => {
     expect(screen.getByTestId('reward.strip')).toBeInTheDocument();
   });
 
-  it('shows the placeholders while bannerLoading is set', async () => {
-    seedHome(services(2));
-    await renderScreen(<MainMenu getorderWaiting={noop} bannerLoading toggleModal={() => {}} />);
-    expect(screen.getByTestId('home.promotions.loading')).toBeInTheDocument();
-    expect(screen.getByTestId('reward.loading')).toBeInTheDocument();
-  });
+  it.each([
+    { part: 'the banners', banners: true, campaigns: false },
+    { part: 'the campaigns', banners: false, campaigns: true },
+  ])(
+    'only the part whose start-up load runs shows its placeholder: $part',
+    async ({ banners, campaigns }) => {
+      seedHome(services(2));
+      coreGlobals.campaignLoading = campaigns;
+      await renderScreen(<MainMenu getorderWaiting={noop} bannerLoading={banners} toggleModal={() => {}} />);
+      expect(!!screen.queryByTestId('home.promotions.loading')).toBe(banners);
+      expect(!!screen.queryByTestId('reward.loading')).toBe(campaigns);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { platform } from './index';
-import { FRAME_SANDBOX, type WebViewEvents, type WebViewHandle } from './webView';
+import { FRAME_SANDBOX_ISOLATED, type WebViewEvents, type WebViewHandle } from './webView';
 
 export interface WebViewFrameProps extends WebViewEvents {
   /** The address shown; a new value loads it into the same view. */
@@ -53,7 +53,7 @@ export function WebViewFrame({ url, title, onCreated, style, className, ...event
     <iframe
       ref={frameRef}
       title={title}
-      sandbox={FRAME_SANDBOX}
+      sandbox={FRAME_SANDBOX_ISOLATED}
       className={className}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', ...style }}
     />

@@ -120,3 +120,26 @@ describe('WebViewFrame', () => {
     expect(onUrlChange).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('what a frame may reach', () => {
+  it.each([
+    {
+      case: 'a page of the app origin is framed as an opaque origin',
+      url: `${window.location.origin}/inbox/a.html`,
+      sameOrigin: false,
+    },
+    { case: 'a page of its own origin keeps it', url: 'https://issuer.test/3ds', sameOrigin: true },
+  ])('$case', ({ url, sameOrigin }) => {
+    const { frame, events } = frameWithEvents();
+    new IframeWebView().attach(frame, url, events);
+    expect(frame.src).toBe(url);
+    expect(frame.getAttribute('sandbox')?.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
+  });
+
+  it('a relative address is refused, never read against the app origin', () => {
+    const { frame, events } = frameWithEvents();
+    new IframeWebView().attach(frame, '/inbox/a.html', events);
+    expect(frame.getAttribute('src')).toBeNull();
+    expect(events.onError).toHaveBeenCalledWith('/inbox/a.html', 'address refused');
+  });
+});

@@ -42,14 +42,28 @@ export interface WebViewService {
 
 export const WEBVIEW_URL_MESSAGE = 'kelora:webview-url';
 
-/** Scripts and forms run; the framed page cannot navigate the app itself away. */
+/**
+ * Scripts and forms run; the framed page cannot navigate the app itself away. A page keeps its own origin
+ * (a payment page needs its cookies), which is never the app's.
+ */
 export const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** Only web addresses (absolute, or relative to the app) are loaded into a view. */
-export function loadableUrl(url: string): string | null {
+/** For a page on the app's own origin: framed as an opaque origin, so it cannot reach the app's window or storage. */
+export const FRAME_SANDBOX_ISOLATED = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The sandbox a page of this address is framed with. */
+export function frameSandboxFor(url: string): string {
+  return new URL(url).origin === window.location.origin ? FRAME_SANDBOX_ISOLATED : FRAME_SANDBOX;
+}
+
+/**
+ * Only absolute web addresses are loaded into a view; a relative one is read against `base` (the back end
+ * that gave it), never against the app's own origin.
+ */
+export function loadableUrl(url: string, base?: string): string | null {
   try {
-    const parsed = new URL(url, window.location.href);
+    const parsed = base ? new URL(url, base) : new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
   } catch {
     return null;
@@ -78,6 +92,8 @@ class FrameSession implements WebViewHandle {
     }
     this.events.onLoadStart?.(safe);
     this.report(safe);
+    // The sandbox applies from the next navigation on, so it is set before the address.
+    this.frame.setAttribute('sandbox', frameSandboxFor(safe));
     this.frame.src = safe;
   }
 
@@ -173,7 +189,7 @@ function overlay(title: string | undefined, onCloseTap: () => void) {
   bar.append(close, label);
   const frame = document.createElement('iframe');
   frame.title = title ?? tr('webview_page');
-  frame.setAttribute('sandbox', FRAME_SANDBOX);
+  frame.setAttribute('sandbox', FRAME_SANDBOX_ISOLATED);
   Object.assign(frame.style, { flex: '1', border: '0', width: '100%' });
   root.append(bar, frame);
   return { root, frame };

@@ -183,7 +183,10 @@ function reward(i: number, extra: JsonMap = {}): JsonMap {
 
 const campaigns = () => db.tokenCampaigns.map((c) => CampaignCryptoItem.fromJson(c));
 const renderStrip = (options: RenderOptions = {}, loading = { banner: false, province: false }) =>
-  renderScreen(<RewardListMain campaignLoading={loading.banner} provinceLoading={loading.province} />, options);
+  renderScreen(
+    <RewardListMain campaignLoading={loading.banner} provinceLoading={loading.province} />,
+    options,
+  );
 
 describe('reward strip', () => {
   it.each([
