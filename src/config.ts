@@ -7,6 +7,26 @@ function setting(name: string): string {
   return typeof value === 'string' ? value.replace(/\/+$/, '') : '';
 }
 
+/** The build number of this source; the Android project's version code follows it. */
+export const APP_BUILD_NUMBER = 56;
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** A comma-separated setting as a list of lower-case entries; `fallback` when unset. */
+function list(name: string, fallback: string): string[] {
+  const value = setting(name) || fallback;
+  return value
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '');
+}
+
 export const config = {
   bootstrapAPI: setting('VITE_BOOTSTRAP_API'),
   cryptoAPI: setting('VITE_CRYPTO_API'),
@@ -31,6 +51,16 @@ export const config = {
   webSite: setting('VITE_WEB_SITE'),
   helpTel: setting('VITE_HELP_TEL'),
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
-  /** This build's number; a province load announcing a higher Android version asks for an update. */
-  appBuildNumber: Number.parseInt(env.VITE_APP_BUILD_NUMBER ?? '', 10) || 1,
+  /**
+   * The hosts whose https links are the app's own links (comma-separated); the web site's host when unset.
+   * Links from any other host are not acted on.
+   */
+  appLinkHosts: list('VITE_APP_LINK_HOSTS', hostOf(setting('VITE_WEB_SITE'))),
+  /** The app's own link scheme (without ":"), or none. */
+  appLinkScheme: setting('VITE_APP_LINK_SCHEME').toLowerCase(),
+  /**
+   * This build's number; a province load announcing a higher Android version asks for an update. Without
+   * the setting it is the build number of this source, never 1 (which would ask nobody to update).
+   */
+  appBuildNumber: Number.parseInt(env.VITE_APP_BUILD_NUMBER ?? '', 10) || APP_BUILD_NUMBER,
 };

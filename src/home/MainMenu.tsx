@@ -6,7 +6,7 @@ import { State, createScreen } from '../core/framework/State';
 import { notifyGlobals } from '../core/framework/watchGlobals';
 import { pushPage } from '../core/framework/pages';
 import { debugPrint } from '../core/debug';
-import { DeeplinkAction } from '../core/deeplink/DeeplinkAction';
+import { DeeplinkAction, isAppLink } from '../core/deeplink/DeeplinkAction';
 import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
@@ -220,7 +220,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   async onAppLink(link: unknown): Promise<void> {
     if (!this.mounted) return;
     const uri = String(link);
-    if (!uri.includes('deeplink')) return;
+    if (!isAppLink(uri)) return;
     try {
       await DeeplinkAction.checkAction(uri, this.context);
     } catch (error) {

@@ -9,7 +9,7 @@ import { APIKEY } from '../globals/APIKEY';
 import { GoblaVar } from '../globals/GoblaVar';
 import { coreGlobals } from '../globals/coreGlobals';
 import { LocalProvice } from '../model/LocalProvice';
-import { DeeplinkAction } from './DeeplinkAction';
+import { DeeplinkAction, isAppLink } from './DeeplinkAction';
 
 const site = 'https://www.kelora.test/deeplink/';
 
@@ -27,8 +27,8 @@ function LinkOpener({ link }: { link: string }) {
   );
 }
 
-async function openLink(query: string) {
-  await renderScreen(<LinkOpener link={`${site}?${query}`} />, { prefs: { LocalProvinceId: 1 } });
+async function openLink(query: string, at = site) {
+  await renderScreen(<LinkOpener link={`${at}?${query}`} />, { prefs: { LocalProvinceId: 1 } });
   await userEvent.click(screen.getByRole('button', { name: 'open link' }));
   await screen.findByText('handled', {}, { timeout: 5000 });
 }
@@ -49,6 +49,31 @@ beforeEach(() => {
   coreGlobals.provinceDomain = GoblaVar.location[0].provinceDomain;
 });
 afterEach(() => vi.useRealTimers());
+
+describe("isAppLink: only the app's own hosts and scheme", () => {
+  it.each([
+    { link: `${site}?action=show_dialog`, own: true },
+    { link: 'https://WWW.KELORA.TEST/deeplink/?a=1', own: true },
+    { link: 'kelora://deeplink?action=show_dialog', own: true },
+    { link: 'https://www.kelora.test/promo?action=show_dialog', own: false },
+    { link: 'https://evil.test/deeplink/?action=show_dialog', own: false },
+    { link: 'https://www.kelora.test.evil.test/deeplink/', own: false },
+    { link: 'https://evil.test/?next=https://www.kelora.test/deeplink/', own: false },
+    { link: 'http://www.kelora.test/deeplink/', own: false },
+    { link: 'https://www.kelora.test@evil.test/deeplink/', own: false },
+    { link: 'https://x@www.kelora.test/deeplink/', own: false },
+    { link: 'otherapp://deeplink?action=show_dialog', own: false },
+    { link: 'deeplink', own: false },
+  ])('$link: $own', ({ link, own }) => {
+    expect(isAppLink(link)).toBe(own);
+  });
+
+  it('a "show_dialog" link from another host does nothing', async () => {
+    await openLink('action=show_dialog&title=Your%20account&desc=Call%20us', 'https://evil.test/deeplink/');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(requestsTo('/user')).toHaveLength(0);
+  });
+});
 
 describe('DeeplinkAction.checkAction', () => {
   it('shows the title and text of "show_dialog" as plain text, whatever else the link carries', async () => {

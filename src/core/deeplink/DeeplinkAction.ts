@@ -3,6 +3,7 @@ import { pushPage } from '../framework/pages';
 import { GoblaVar } from '../globals/GoblaVar';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
+import { config } from '../../config';
 import type { JsonMap } from '../model/json';
 import { showDiaglogs } from '../dialogs/GoblaVarDialogs';
 import { getUserdataall } from '../getUserdataall';
@@ -21,6 +22,23 @@ export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 export function wholeNumber(text: string | null): number | null {
   if (text === null || !/^\d{1,15}$/.test(text)) return null;
   return Number(text);
+}
+
+/**
+ * True for one of the app's own links: the app's scheme, or https on one of its link hosts, with "deeplink"
+ * in the address. Anything else (another host, a page that merely mentions "deeplink") is not acted on.
+ */
+export function isAppLink(link: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (!link.includes('deeplink')) return false;
+  const scheme = url.protocol.slice(0, -1).toLowerCase();
+  if (config.appLinkScheme !== '' && scheme === config.appLinkScheme) return true;
+  return scheme === 'https' && url.username === '' && config.appLinkHosts.includes(url.host.toLowerCase());
 }
 
 /** The link's query; null when the text is not an address. */
@@ -86,6 +104,7 @@ function findService(provinceId: number, serviceType: number): JsonMap | undefin
  * pages are pushed.
  */
 async function checkAction(link: string, context: BuildContext): Promise<void> {
+  if (!isAppLink(link)) return;
   const query = linkQuery(link);
   const action = query?.get('action') ?? null;
   if (query && action === 'show_dialog') {

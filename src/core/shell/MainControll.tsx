@@ -12,7 +12,7 @@ import { debugPrint } from '../debug';
 import { ActionMain } from '../ActionMain';
 import { registry } from '../modules';
 import { AuthToken } from '../http/AuthToken';
-import { DeeplinkAction } from '../deeplink/DeeplinkAction';
+import { DeeplinkAction, isAppLink } from '../deeplink/DeeplinkAction';
 import { tr } from '../translations/AppTranslations';
 import { CachedImage } from '../ui/CachedImage';
 import { assetImage } from '../ui/Loadingpage';
@@ -70,7 +70,7 @@ class _MainControllState extends State<MainControllProps> {
 
   async handleInitialLink(): Promise<void> {
     const link = coreGlobals.initialLink;
-    if (!link || !coreGlobals.initialLinkPending || !link.includes('deeplink')) return;
+    if (!link || !coreGlobals.initialLinkPending || !isAppLink(link)) return;
     // Cleared before the handling, so a link whose handling fails is not handled again after every restart.
     this.setState(() => (coreGlobals.initialLinkPending = false));
     try {
