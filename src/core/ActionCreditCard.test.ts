@@ -4,6 +4,7 @@ import { server } from '../../fake-platform/node';
 import { db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
 import { provinceDomain, serviceDomain } from '../../fake-platform/hosts';
 import { fakes, seedPrefs } from '../test/platform';
+import { hashedRecordName } from '../platform/secureStorage';
 import { APIKEY } from './globals/APIKEY';
 import { coreGlobals } from './globals/coreGlobals';
 import { gobalvarMain } from './globals/gobalvarMain';
@@ -14,7 +15,8 @@ import { registerCard, type CardEntry } from './cardToken';
 import { getUserdataall } from './getUserdataall';
 
 const phone = '+66812345678';
-const key = `cardList${phone}`;
+// Stored under the hash of its name, so the store does not show the phone number.
+const key = await hashedRecordName(`cardList${phone}`);
 const stored = () =>
   JSON.parse(fakes().secureStorage.data.get(key) ?? 'null') as Record<string, unknown>[] | null;
 
@@ -40,6 +42,17 @@ beforeEach(async () => {
 });
 
 describe('ActionCreditCard: the saved-card store', () => {
+  it('keeps the cards under a name without the phone number, and moves a record kept under the clear name', async () => {
+    const storage = fakes().secureStorage.data;
+    storage.set(`cardList${phone}`, JSON.stringify([{ user_payment_4_digit: '4242' }]));
+    const into: PaymentDetail[] = [];
+    await ActionCreditCard.fetchCreditCard(phone, into);
+    expect(into.map((c) => c.userPayment4Digit)).toEqual(['4242']);
+    expect([...storage.keys()]).toEqual([key]);
+    expect(key).toMatch(/^h_[0-9a-f]{64}$/);
+    expect(key).not.toContain('812345678');
+  });
+
   it('reads digits and expiry in text form even when stored as numbers, the card id as an int', async () => {
     fakes().secureStorage.data.set(
       key,
@@ -232,6 +245,16 @@ describe('registerCard', () => {
     arrange();
     expect(await registerCard(visa, coreGlobals.provinceDomain!)).toBe('failed');
     expect(stored()).toBeNull();
+  });
+
+  it.each([
+    { case: 'data null', body: { status: true, data: null } },
+    { case: 'data of the wrong shape', body: { status: true, data: 'saved' } },
+  ])('a registration answered as saved with $case counts as saved', async ({ body }) => {
+    signedIn();
+    fail('/create/PolicyPaymentCard', { status: 200, body });
+    expect(await registerCard(visa, coreGlobals.provinceDomain!)).toBe('ok');
+    expect(registrations()).toHaveLength(1);
   });
 
   it('the fake gateway keeps no card number', async () => {

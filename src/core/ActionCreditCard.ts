@@ -3,9 +3,10 @@ import { debugPrint } from './debug';
 import { asMap, FormatError, type JsonMap } from './model/json';
 import { PaymentDetail } from './model/PaymentDetail';
 import { platform } from '../platform';
+import { readNamedRecord, writeNamedRecord } from '../platform/secureStorage';
 import type { CardTokenResult } from './cardToken';
 
-/** The secure-storage key of a user's saved cards. */
+/** The name of a user's saved-card record (stored hashed: `readNamedRecord`). */
 export function cardListKey(phone: string): string {
   return `cardList${phone}`;
 }
@@ -28,7 +29,7 @@ function signedInPhone(): string {
 }
 
 async function writeCards(cards: unknown[]): Promise<void> {
-  await platform.secureStorage.write(cardListKey(signedInPhone()), JSON.stringify(cards));
+  await writeNamedRecord(platform.secureStorage, cardListKey(signedInPhone()), JSON.stringify(cards));
 }
 
 /**
@@ -44,7 +45,7 @@ async function fetchCreditCard(
   if (phone === undefined) return;
   let stored: string | null;
   try {
-    stored = await platform.secureStorage.read(cardListKey(phone));
+    stored = await readNamedRecord(platform.secureStorage, cardListKey(phone));
   } catch (error) {
     debugPrint('ActionCreditCard.fetchCreditCard', error);
     try {

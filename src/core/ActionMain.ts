@@ -12,6 +12,7 @@ import { provinceApi } from './api/provinceApi';
 import { asMap, optBool, optInt, optString, type JsonMap } from './model/json';
 import { LocalProvice } from './model/LocalProvice';
 import { platform } from '../platform';
+import { readNamedRecord } from '../platform/secureStorage';
 import { getLocationAddress } from './getLocationAction';
 import { registry } from './modules';
 
@@ -162,7 +163,7 @@ export function getDeviceData(): Promise<JsonMap> {
 export async function getWalletData(): Promise<JsonMap> {
   const user = gobalvarMain.userlist[0];
   if (!user) throw new Error('no user loaded');
-  const stored = await platform.secureStorage.read(`connected_wallet${user.userPhone}`);
+  const stored = await readNamedRecord(platform.secureStorage, `connected_wallet${user.userPhone}`);
   if (!stored) return {};
   const wallet = asMap(JSON.parse(stored), 'connected_wallet');
   return { wallet_cypto: { wallet_address: wallet.wallet_address, wallet_provider: wallet.iss } };

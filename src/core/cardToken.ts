@@ -7,6 +7,7 @@ import { asMap, FormatError } from './model/json';
 import { ActionCreditCard } from './ActionCreditCard';
 import { getUserdataall } from './getUserdataall';
 import { platform } from '../platform';
+import { debugPrint } from './debug';
 
 /** The gateway's decoded answer and its HTTP status. */
 export interface CardTokenResult {
@@ -77,7 +78,13 @@ export function registerCard(entry: CardEntry, base: string): Promise<CardRegist
     const answer = await provinceApi.policyPaymentCard(base, body, access);
     if (!isOk(answer, 'status')) return 'refused';
 
-    await ActionCreditCard.addCreditCard(answer, token);
+    // The back end saved the card: from here on it counts as saved, even when the answer has no usable
+    // data, so a retry never registers it twice.
+    try {
+      await ActionCreditCard.addCreditCard(answer, token);
+    } catch (error) {
+      debugPrint('cardToken.registerCard', error);
+    }
     await getUserdataall.getAlldataUser();
     return 'ok';
   });

@@ -14,6 +14,7 @@ import { KeloraADSItem } from './model/KeloraADSItem';
 import { PromotionBanner } from './model/PromotionBanner';
 import { CampaignCryptoItem } from './model/CampaignCryptoItem';
 import { platform } from '../platform';
+import { readNamedRecord } from '../platform/secureStorage';
 
 /** The selected province's id; a selection outside the province list fails the call. */
 function selectedProvinceId(): number {
@@ -66,7 +67,9 @@ export function getCampaignMain(): Promise<boolean> {
  */
 export async function getCampaignCryptoMain(): Promise<unknown[] | boolean> {
   const user = gobalvarMain.userlist[0];
-  const stored = user ? await platform.secureStorage.read(`connected_wallet${user.userPhone}`) : null;
+  const stored = user
+    ? await readNamedRecord(platform.secureStorage, `connected_wallet${user.userPhone}`)
+    : null;
   return action('ActionMain.getCampaignCryptoMain', false, async () => {
     const wallet = stored
       ? optString(asMap(JSON.parse(stored), 'connected_wallet'), 'wallet_address')

@@ -9,6 +9,32 @@ export interface SecureStorage {
   deleteAll(): Promise<void>;
 }
 
+/**
+ * The stored name of a record whose name carries personal data (the phone number in `cardList<phone>`):
+ * its SHA-256 in hex, so the store's record names do not show the number.
+ */
+export async function hashedRecordName(name: string): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(name)));
+  return `h_${Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** Reads a record by its hashed name; one an earlier version kept under the clear name is moved across. */
+export async function readNamedRecord(store: SecureStorage, name: string): Promise<string | null> {
+  const hashed = await hashedRecordName(name);
+  const value = await store.read(hashed);
+  if (value !== null) return value;
+  const legacy = await store.read(name);
+  if (legacy === null) return null;
+  await store.write(hashed, legacy);
+  await store.delete(name);
+  return legacy;
+}
+
+/** Writes a record under its hashed name. */
+export async function writeNamedRecord(store: SecureStorage, name: string, value: string): Promise<void> {
+  await store.write(await hashedRecordName(name), value);
+}
+
 /** The store itself failed (its key is lost or an entry is damaged), as opposed to a bad value in it. */
 export class SecureStorageError extends Error {
   override readonly name = 'SecureStorageError';

@@ -22,7 +22,12 @@ export const mainApi = {
   /** GET /logout_mobile: ends the session at the back end; the answer is not read. */
   logoutMobile: (token: string | null) =>
     send(
-      { method: 'GET', url: url('/logout_mobile'), headers: sessionHeaders(token), timeout: LOGOUT_TIMEOUT_MS },
+      {
+        method: 'GET',
+        url: url('/logout_mobile'),
+        headers: sessionHeaders(token),
+        timeout: LOGOUT_TIMEOUT_MS,
+      },
       anyJson,
     ),
 

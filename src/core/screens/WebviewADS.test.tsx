@@ -21,8 +21,12 @@ describe('the ad page navigation policy', () => {
     ['javascript:alert(1)', 'cancel'],
     ['data:text/html,<script>1</script>', 'cancel'],
     ['chrome://settings', 'cancel'],
-    ['sms:0812345678', 'cancel'],
-    ['fbx://page/123', 'cancel'],
+    ['sms:0812345678', 'open'],
+    ['geo:18.79,98.98', 'open'],
+    ['whatsapp://send?phone=66812345678', 'open'],
+    ['fbx://page/123', 'open'],
+    ['vbscript:msgbox(1)', 'cancel'],
+    ['blob:https://ads.test/1', 'cancel'],
     ['not an address', 'cancel'],
   ])('%s: %s', (url, expected) => {
     const decision = navigationDecision(url);

@@ -17,16 +17,16 @@ export interface WebviewADSProps {
 
 /** Pages that may open inside the view. */
 const INSIDE_SCHEMES = new Set(['http:', 'https:', 'about:']);
-/** Schemes a customer needs from an ad (calling, mail, LINE, Facebook, the store): handed to the system. */
-const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:', 'line:', 'fb:', 'market:', 'intent:']);
+/** Schemes that would run code or read local data: never opened, inside or outside. */
+const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'chrome:', 'vbscript:', 'blob:']);
 
 export type NavigationDecision =
   { action: 'allow' } | { action: 'open'; url: string; closePage: boolean } | { action: 'cancel' };
 
 /**
- * What the ad page does with an address the view is about to show: web pages stay inside, the few app
- * schemes a customer needs go to the system (Facebook's in its own app, closing the ad page), and
- * everything else (file, javascript, data, chrome…) is dropped.
+ * What the ad page does with an address the view is about to show: web pages stay inside; javascript,
+ * data, file and chrome addresses are dropped; every other scheme (tel, sms, mailto, geo, LINE, WhatsApp,
+ * the store…) goes to the system launcher (Facebook's in its own app, closing the ad page).
  */
 export function navigationDecision(url: string): NavigationDecision {
   let parsed: URL;
@@ -37,8 +37,8 @@ export function navigationDecision(url: string): NavigationDecision {
   }
   const scheme = parsed.protocol.toLowerCase();
   if (INSIDE_SCHEMES.has(scheme)) return { action: 'allow' };
-  if (SYSTEM_SCHEMES.has(scheme)) return { action: 'open', url, closePage: scheme === 'fb:' };
-  return { action: 'cancel' };
+  if (REFUSED_SCHEMES.has(scheme)) return { action: 'cancel' };
+  return { action: 'open', url, closePage: scheme === 'fb:' };
 }
 
 /** The pull-to-refresh distance that reloads the page. */
