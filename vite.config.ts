@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 
 /** What public/ holds for the fake platform only: its service worker and the pages of its inbox messages. */
 const FAKE_PLATFORM_PUBLIC = ['mockServiceWorker.js', 'inbox'];
@@ -23,10 +24,32 @@ function withoutFakePlatformFiles(): Plugin {
   };
 }
 
+/**
+ * The production index.html gets a Content-Security-Policy made from the settings; the demo and test builds,
+ * which talk to the fake platform through a service worker, have none.
+ */
+function withContentSecurityPolicy(settings: Record<string, string>): Plugin {
+  const policy = contentSecurityPolicy(settings).replace(/"/g, '&quot;');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
+  };
+}
+
 // Modes: "production" (real back ends from VITE_* settings), "demo" (the fake platform in the browser,
 // used by `npm start` and the browser tests) and "test" (Vitest).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'production' ? [withoutFakePlatformFiles()] : [])],
+  plugins: [
+    react(),
+    ...(mode === 'production'
+      ? [withoutFakePlatformFiles(), withContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))]
+      : []),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

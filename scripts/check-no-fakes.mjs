@@ -125,6 +125,10 @@ for (const file of files) {
   const text = readFileSync(file, 'utf8');
   for (const { marker, from, re } of checks) if (re.test(text)) found.push(`${name}: "${marker}" (${from})`);
 }
+// The production page sends its Content-Security-Policy (written by vite.config.ts).
+const indexHtml = join(dist, 'index.html');
+if (existsSync(indexHtml) && !/http-equiv="Content-Security-Policy"/.test(readFileSync(indexHtml, 'utf8')))
+  found.push('index.html: no Content-Security-Policy');
 // The manifest names the source of every chunk: none may come from a fake source.
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (existsSync(manifestPath)) {
