@@ -7,6 +7,7 @@ import { APIKEY } from '../core/globals/APIKEY';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { Userfrom } from '../core/model/Userfrom';
 import { orderLists } from './order/orderLists';
+import { tr } from '../core/translations/AppTranslations';
 import { Order } from './Order';
 
 const CURRENT = '/ZadivuZEziravov/get_order';
@@ -128,6 +129,20 @@ describe('Order', () => {
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
     resume();
     expect(await screen.findByTestId('orders.empty')).toHaveTextContent('ยังไม่มีคำสั่งซื้อ');
+  });
+
+  it.each([
+    { failure: 'no connection', mode: 'network' as const },
+    { failure: 'an HTML error page', mode: { status: 502, html: '<h1>Bad gateway</h1>' } },
+  ])('a first load that fails by $failure says so with a retry, not "no orders yet"', async ({ mode }) => {
+    fail(CURRENT, mode, 1);
+    await renderScreen(<Order setPage={vi.fn()} getorderWaiting={vi.fn(async () => {})} />);
+    const failed = await screen.findByTestId('orders.current.failed');
+    expect(failed).toHaveTextContent(tr('list_load_failed'));
+    expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
+    await userEvent.click(within(failed).getByRole('button', { name: tr('new_text_pls_refresh') }));
+    await waitFor(() => expect(currentRows()).toHaveLength(db.orders.current.length));
+    expect(screen.queryByTestId('orders.current.failed')).not.toBeInTheDocument();
   });
 
   it('opens a current car booking and reloads the current orders when it closes', async () => {

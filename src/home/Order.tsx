@@ -42,6 +42,8 @@ class _OrderState extends State<OrderProps> {
   loaded = false;
   /** 1 the current orders, 2 the past orders. */
   page: 1 | 2 = 1;
+  /** The last load of the list failed (refused or no usable answer): an empty list says so, with a retry. */
+  failed: Record<OrderListKind, boolean> = { current: false, history: false };
   readonly historyScroll = createRef<HTMLDivElement>();
   private isOpening = false;
 
@@ -74,19 +76,28 @@ class _OrderState extends State<OrderProps> {
     // A newer load of the same list is on its way and decides what the list and the flag show.
     if (stamp !== latest) return;
     if (answer === REFUSED) {
-      this.setState(() => (this.loaded = true));
+      this.setState(() => {
+        this.loaded = true;
+        this.failed[kind] = true;
+      });
       if (kind === 'current' && this.mounted) showFailure('ordersRefused', this.context);
       return;
     }
     if (answer === null) {
-      // Quiet: the list shown stays and the indicators stop.
-      this.setState(() => (this.loaded = true));
+      // The list shown stays and the indicators stop; an empty one says the load failed.
+      this.setState(() => {
+        this.loaded = true;
+        this.failed[kind] = true;
+      });
       return;
     }
     if (kind === 'current') orderLists.orderlist = answer;
     else orderLists.historylist = answer;
     this.props.getorderWaiting().catch((error: unknown) => debugPrint('_OrderState.getorderWaiting', error));
-    this.setState(() => (this.loaded = true));
+    this.setState(() => {
+      this.loaded = true;
+      this.failed[kind] = false;
+    });
   }
 
   _loadRefresh = async (): Promise<void> => {
@@ -203,6 +214,22 @@ class _OrderState extends State<OrderProps> {
     return orderLists.historylist.map((_order, index) => this.hisrespone(index));
   }
 
+  /** In place of the empty text when the list could not be loaded. */
+  buildFailed(kind: OrderListKind): ReactNode {
+    const retry = () => {
+      this.setState(() => (this.loaded = false));
+      void this.loadList(kind);
+    };
+    return (
+      <div className="k-order-empty" data-testid={`orders.${kind}.failed`} role="alert">
+        <div>{tr('list_load_failed')}</div>
+        <button type="button" className="k-order-retry" data-testid={`orders.${kind}.reload`} onClick={retry}>
+          {tr('new_text_pls_refresh')}
+        </button>
+      </div>
+    );
+  }
+
   buildEmpty(square: boolean): ReactNode {
     return (
       <div
@@ -229,7 +256,11 @@ class _OrderState extends State<OrderProps> {
     const isEmpty = orderLists.orderlist.length === 0;
     return (
       <OrderRefresh key="current" onRefresh={this._loadRefresh} testId="orders.current">
-        {isEmpty && this.loaded ? this.buildEmpty(false) : this.loadOrderres()}
+        {isEmpty && this.loaded
+          ? this.failed.current
+            ? this.buildFailed('current')
+            : this.buildEmpty(false)
+          : this.loadOrderres()}
       </OrderRefresh>
     );
   }
@@ -254,7 +285,11 @@ class _OrderState extends State<OrderProps> {
         onScroll={this.onHistoryScroll}
         testId="orders.history"
       >
-        {isEmpty && this.loaded ? this.buildEmpty(true) : this.loadhistorys()}
+        {isEmpty && this.loaded
+          ? this.failed.history
+            ? this.buildFailed('history')
+            : this.buildEmpty(true)
+          : this.loadhistorys()}
       </OrderRefresh>
     );
   }
