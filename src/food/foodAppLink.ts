@@ -6,6 +6,7 @@ import { pushPage } from '../core/framework/pages';
 import { main } from '../core/main';
 import { action } from '../core/http/action';
 import { isOk } from '../core/http/decode';
+import { failureOf, showFailure } from '../core/errorText';
 import { asMap, optInt, optReal, optString } from '../core/model/json';
 import { Pages } from '../core/pages';
 import {
@@ -23,10 +24,16 @@ import { foodProvinceApi } from './api';
 /** The point the store request sends; the back end wants one, and the link's store does not depend on it. */
 const STORE_REQUEST_POINT = { lat: 7.877613999999998, lng: 98.38549 };
 
-/** The food store of the link (its id as the link writes it), read from the province API; false on any failure. */
-export function getStoreByStoreId(storeId: string | null): Promise<NewModelStore | false> {
-  return action('DeeplinkAction.getStoreByStoreId', false, async () => {
-    if (storeId === null || wholeNumber(storeId) === null) throw new Error('no store id');
+/**
+ * The food store of the link (its id as the link writes it), read from the province API; false when there is
+ * no such open store (the back end refused, or the link's id is unusable); the failure when the request got
+ * no answer or an unusable one, so a network fault is not told as a closed store.
+ */
+export function getStoreByStoreId(
+  storeId: string | null,
+): Promise<NewModelStore | false | 'noAnswer' | 'serverError'> {
+  if (storeId === null || wholeNumber(storeId) === null) return Promise.resolve(false);
+  return action('DeeplinkAction.getStoreByStoreId', failureOf, async () => {
     const token = main.sp.getString('access');
     if (token === null) throw new Error('no session token');
     const answer = await foodProvinceApi.deliveryStoreDetail(storeId, STORE_REQUEST_POINT, token);
@@ -62,6 +69,10 @@ async function openFoodLink(link: AppLink, context: BuildContext): Promise<void>
   const store = await getStoreByStoreId(link.storeIdText);
   if (store === false) {
     message('deeplink_store_close_desc', context);
+    return;
+  }
+  if (typeof store === 'string') {
+    showFailure(store, context);
     return;
   }
   await wait(STORE_PAGE_DELAY_MS);

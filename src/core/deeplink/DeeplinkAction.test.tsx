@@ -9,6 +9,7 @@ import { APIKEY } from '../globals/APIKEY';
 import { GoblaVar } from '../globals/GoblaVar';
 import { coreGlobals } from '../globals/coreGlobals';
 import { LocalProvice } from '../model/LocalProvice';
+import { tr } from '../translations/AppTranslations';
 import { DeeplinkAction, isAppLink } from './DeeplinkAction';
 
 const site = 'https://www.kelora.test/deeplink/';
@@ -127,10 +128,21 @@ describe('DeeplinkAction.checkAction', () => {
     expect(requestsTo(/\/DeliveryStoreDetail\//)).toHaveLength(0);
   });
 
-  it('says the store is closed when the store request fails', async () => {
+  it('says the store is closed when the back end has no such store', async () => {
     await openLink('province=1&service_type=0&action=goto_store&store_id=999');
     await waitFor(() => expect(pages()).toEqual(['standin.NewMainFood']));
     expect(dialogText()).toBe('ร้านค้านี้ปิดอยู่หรือไม่พบร้านค้า');
+  });
+
+  it.each([
+    { mode: 'network' as const, text: () => tr('GoblaVarNointernet') },
+    { mode: { status: 500, html: '<h1>Error</h1>' }, text: () => tr('error_server') },
+  ])('a store request that fails by $mode is not told as a closed store', async ({ mode, text }) => {
+    fail('/DeliveryStoreDetail', mode);
+    await openLink('province=1&service_type=0&action=goto_store&store_id=12');
+    await waitFor(() => expect(pages()).toEqual(['standin.NewMainFood']));
+    expect(await screen.findByText(text())).toBeInTheDocument();
+    expect(screen.queryByText('ร้านค้านี้ปิดอยู่หรือไม่พบร้านค้า')).not.toBeInTheDocument();
   });
 
   it.each([
