@@ -31,3 +31,23 @@ test('the inbox loads page 2 on scroll; opening an unread message marks it read'
   await expect(page.getByTestId('inbox-page')).toHaveCount(0);
   await expect(unread).toHaveAttribute('data-unread', 'false');
 });
+
+test('a framed inbox page cannot reach the app window', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  await page.getByTestId('tabbar.item.2').click();
+  await page.getByTestId('inbox.message.7001').click();
+  const frameElement = page.locator('[data-testid="inbox-page"] iframe');
+  await expect(
+    page.frameLocator('[data-testid="inbox-page"] iframe').getByText('โปรโมชันส่งฟรี', { exact: true }),
+  ).toBeVisible();
+  await expect(frameElement).not.toHaveAttribute('sandbox', /allow-same-origin/);
+  const frame = await (await frameElement.elementHandle())!.contentFrame();
+  const reach = await frame!.evaluate(() => {
+    try {
+      return window.parent.document.title ? 'read the app' : 'read nothing';
+    } catch {
+      return 'blocked';
+    }
+  });
+  expect(reach).toBe('blocked');
+});

@@ -49,3 +49,16 @@ test('a guest is let in with "guest_token"', async ({ page }) => {
   await expect(shell(page)).toBeVisible();
   expect(await storedSession(page)).toBe('guest_token');
 });
+
+test('a double tap on Next opens one code screen, and a pasted number is read', async ({ page }) => {
+  await openApp(page, { prefs: returningDevice });
+  const field = page.getByTestId('signin.phone.input');
+  await field.click();
+  await field.fill('+66 81 234 5678');
+  await expect(field).toHaveValue('812345678');
+  await page.getByTestId('signin.phone.next').dblclick();
+  await expect(page.getByTestId('otp-request')).toHaveCount(1);
+  await page.getByTestId('otp.back').click();
+  await expect(page.getByTestId('otp-request')).toHaveCount(0);
+  await expect(page.getByTestId('new-login-main')).toBeVisible();
+});
