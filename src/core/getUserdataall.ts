@@ -41,17 +41,16 @@ function loadUser(): Promise<UserLoadOutcome> {
     const user = Userfrom.fromJson(data);
     user.userAddress = addresses;
 
-    // Built aside and put in place only when all of it was read: a failed reload keeps the held record, and
-    // an overlapping load cannot add its user or cards to another's lists.
+    // Put in place only once the whole answer was read, so a failed reload keeps the held record. New lists:
+    // an overlapping load cannot add its user or cards to another's.
     const cards: PaymentDetail[] = [];
-    await ActionCreditCard.fetchCreditCard(user.userPhone, cards);
-
     gobalvarMain.userlist = [user];
     gobalvarMain.playmentdetail = cards;
     APIKEY.pdpaVersionCheck = pdpaStatus;
     addresses.forEach((address, index) => {
       if (address.userAddressDefault === true) coreGlobals.defaultAddressIndex = index;
     });
+    await ActionCreditCard.fetchCreditCard(user.userPhone, cards);
     return 'loaded';
   });
 }
