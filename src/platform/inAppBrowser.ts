@@ -119,12 +119,10 @@ class BrowserSession implements WebViewHandle {
 export class InAppBrowserWebView implements WebViewService {
   private current: BrowserSession | null = null;
 
-  constructor(private readonly load: () => Promise<InAppBrowserModule> = loadInAppBrowser) {}
-
   open(url: string, options: WebViewOpenOptions = {}): WebViewHandle {
     // The browser shows one page: opening the new one closes the old, which stops reporting.
     this.current?.release();
-    const session = new BrowserSession(this.load(), options, (ended) => {
+    const session = new BrowserSession(loadInAppBrowser(), options, (ended) => {
       if (this.current === ended) this.current = null;
     });
     this.current = session;

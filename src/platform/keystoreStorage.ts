@@ -10,11 +10,7 @@ type KeystorePlugin = (typeof import('@aparajita/capacitor-secure-storage'))['Se
 export class KeystoreSecureStorage implements SecureStorage {
   private plugin: Promise<KeystorePlugin> | null = null;
 
-  constructor(
-    readonly namespace: string,
-    private readonly load: () => Promise<KeystorePlugin> = () =>
-      import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
-  ) {}
+  constructor(readonly namespace: string) {}
 
   private get prefix() {
     return `kelora-secure-${this.namespace}.`;
@@ -22,10 +18,12 @@ export class KeystoreSecureStorage implements SecureStorage {
 
   /** Runs `body` on the plugin; a failure of the store itself becomes a SecureStorageError. */
   private async run<T>(body: (plugin: KeystorePlugin) => Promise<T>): Promise<T> {
-    this.plugin ??= this.load().catch((error: unknown) => {
-      this.plugin = null;
-      throw error;
-    });
+    this.plugin ??= import('@aparajita/capacitor-secure-storage')
+      .then((m) => m.SecureStorage)
+      .catch((error: unknown) => {
+        this.plugin = null;
+        throw error;
+      });
     try {
       return await body(await this.plugin);
     } catch (error) {
