@@ -1,6 +1,6 @@
 import { tr } from '../core/translations/AppTranslations';
 import {
-  loadableUrl,
+  acceptedUrl,
   type WebViewEvents,
   type WebViewHandle,
   type WebViewOpenOptions,
@@ -51,11 +51,8 @@ class BrowserSession implements WebViewHandle {
 
   load(url: string) {
     if (this.closed) return;
-    const safe = loadableUrl(url);
-    if (!safe) {
-      this.events.onError?.(url, 'address refused');
-      return;
-    }
+    const safe = acceptedUrl(url, this.events);
+    if (!safe) return;
     this.stopped = false;
     this.events.onLoadStart?.(safe);
     this.report(safe);

@@ -5,7 +5,7 @@ import type { FacebookLoginResult, FacebookSignIn, FacebookAccessToken } from '.
 import type { GoogleAccount, GoogleSignIn } from './googleSignIn';
 import { FeatureUnavailableError } from './unavailable';
 
-export type SocialProvider = 'google' | 'facebook';
+type SocialProvider = 'google' | 'facebook';
 
 const FEATURE: Record<SocialProvider, string> = { google: 'Google sign-in', facebook: 'Facebook login' };
 
@@ -22,7 +22,7 @@ function providerOptions(provider: SocialProvider): InitializeOptions | null {
 }
 
 /** Whether `provider` can be used here: an id is set, and the app runs as the phone app. */
-export function socialLoginAvailable(provider: SocialProvider): boolean {
+function socialLoginAvailable(provider: SocialProvider): boolean {
   // The web form of the plugin loads the providers' scripts at run time; the phone app uses their SDKs.
   return Capacitor.isNativePlatform() && providerOptions(provider) !== null;
 }
@@ -33,9 +33,9 @@ const ready = new Map<SocialProvider, Promise<SocialLoginPlugin>>();
  * The sign-in plugin, loaded on first use and set up for `provider`. Rejects with FeatureUnavailableError
  * when the provider has no id in this build, so the customer sees the sign-in failure, never a start-up one.
  */
-export function socialLogin(provider: SocialProvider): Promise<SocialLoginPlugin> {
+function socialLogin(provider: SocialProvider): Promise<SocialLoginPlugin> {
   const options = providerOptions(provider);
-  if (!options || !Capacitor.isNativePlatform())
+  if (!options || !socialLoginAvailable(provider))
     return Promise.reject(new FeatureUnavailableError(FEATURE[provider]));
   let pending = ready.get(provider);
   if (!pending) {
@@ -50,13 +50,23 @@ export function socialLogin(provider: SocialProvider): Promise<SocialLoginPlugin
   return pending;
 }
 
+/** Ends the provider's login, if any; where it cannot be used there is none to end. */
+async function endLogin(provider: SocialProvider): Promise<void> {
+  if (!socialLoginAvailable(provider)) return;
+  try {
+    await (await socialLogin(provider)).logout({ provider });
+  } catch {
+    // Nobody was signed in with it: nothing to end.
+  }
+}
+
 /** The plugin rejects a login the customer dismissed with this code. */
-export function isCancelled(error: unknown): boolean {
+function isCancelled(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'USER_CANCELLED';
 }
 
 /** The message of whatever a plugin call rejected with. */
-export function errorMessage(error: unknown): string {
+function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -92,12 +102,7 @@ export class SocialGoogleSignIn implements GoogleSignIn {
 
   async signOut(): Promise<void> {
     this.current = null;
-    if (!socialLoginAvailable('google')) return;
-    try {
-      await (await socialLogin('google')).logout({ provider: 'google' });
-    } catch {
-      // Nobody was signed in with Google: nothing to end.
-    }
+    await endLogin('google');
   }
 
   currentUser(): GoogleAccount | null {
@@ -136,12 +141,7 @@ export class SocialFacebookSignIn implements FacebookSignIn {
 
   async logOut(): Promise<void> {
     this.current = null;
-    if (!socialLoginAvailable('facebook')) return;
-    try {
-      await (await socialLogin('facebook')).logout({ provider: 'facebook' });
-    } catch {
-      // Nobody was logged in with Facebook: nothing to end.
-    }
+    await endLogin('facebook');
   }
 
   async accessToken(): Promise<FacebookAccessToken | null> {
