@@ -44,6 +44,10 @@ export const config = {
   paymentGatewayBase: setting('VITE_PAYMENT_GATEWAY_BASE'),
   paymentGatewayPublicKey: setting('VITE_PAYMENT_GATEWAY_PUBLIC_KEY'),
   chatAppId: setting('VITE_CHAT_APP_ID'),
+  /** Google sign-in: the OAuth client id of the web type, which Android's account chooser also uses. */
+  googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID'),
+  facebookAppId: setting('VITE_FACEBOOK_APP_ID'),
+  facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN'),
   exchangeClientId: setting('VITE_EXCHANGE_CLIENT_ID'),
   exchangeAuthBase: setting('VITE_EXCHANGE_AUTH_BASE'),
   exchangeAPI: setting('VITE_EXCHANGE_API'),

@@ -1,6 +1,3 @@
-import { config } from '../config';
-import { FeatureUnavailableError } from './unavailable';
-
 export interface ChatUser {
   userId: string;
   nickname: string;
@@ -81,54 +78,4 @@ export interface ChatService {
   sendFileMessage(channelUrl: string, file: Blob, fileName?: string): Promise<ChatSent>;
   /** Every message received on any channel of the connected user; returns the unsubscribe. */
   onMessage(listener: (message: ChatMessage) => void): () => void;
-}
-
-/**
- * This build carries no chat client library for the service: every call that needs the service fails as
- * unavailable, which the callers already treat as a failed registration or chat preparation.
- */
-export class UnavailableChatService implements ChatService {
-  constructor(readonly appId: string = config.chatAppId) {}
-
-  private fail(): never {
-    throw new ChatServiceError('unavailable', new FeatureUnavailableError('The chat service').message);
-  }
-
-  async connect(): Promise<ChatUser> {
-    return this.fail();
-  }
-  async disconnect() {}
-  async setChannelInvitationAutoAccept() {
-    this.fail();
-  }
-  async registerPushToken() {
-    this.fail();
-  }
-  async unregisterPushToken() {
-    this.fail();
-  }
-  async setPushTemplate() {
-    this.fail();
-  }
-  async createChannel(): Promise<ChatChannel> {
-    return this.fail();
-  }
-  async getChannel(): Promise<ChatChannel> {
-    return this.fail();
-  }
-  async inviteUsers() {
-    this.fail();
-  }
-  async loadPreviousMessages(): Promise<ChatMessage[]> {
-    return this.fail();
-  }
-  async sendMessage(): Promise<ChatSent> {
-    return this.fail();
-  }
-  async sendFileMessage(): Promise<ChatSent> {
-    return this.fail();
-  }
-  onMessage() {
-    return () => undefined;
-  }
 }

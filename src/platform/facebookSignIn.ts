@@ -1,5 +1,3 @@
-import { FeatureUnavailableError } from './unavailable';
-
 export interface FacebookAccessToken {
   token: string;
   userId: string;
@@ -22,16 +20,4 @@ export interface FacebookSignIn {
   accessToken(): Promise<FacebookAccessToken | null>;
   /** The SDK's switch for automatic logging of app events. */
   setAutoLogAppEventsEnabled(enabled: boolean): Promise<void>;
-}
-
-/** This build carries no Facebook SDK or app id: logging in fails with a clear error. */
-export class UnavailableFacebookSignIn implements FacebookSignIn {
-  async logIn(): Promise<FacebookLoginResult> {
-    throw new FeatureUnavailableError('Facebook login');
-  }
-  async logOut() {}
-  async accessToken() {
-    return null;
-  }
-  async setAutoLogAppEventsEnabled() {}
 }

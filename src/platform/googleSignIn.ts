@@ -1,5 +1,3 @@
-import { FeatureUnavailableError } from './unavailable';
-
 /** The Google account the customer signed in with. */
 export interface GoogleAccount {
   id: string;
@@ -16,15 +14,4 @@ export interface GoogleSignIn {
   signOut(): Promise<void>;
   /** The account of the last sign-in, or null. */
   currentUser(): GoogleAccount | null;
-}
-
-/** This build carries no Google sign-in SDK or client id: signing in fails with a clear error. */
-export class UnavailableGoogleSignIn implements GoogleSignIn {
-  async signIn(): Promise<GoogleAccount | null> {
-    throw new FeatureUnavailableError('Google sign-in');
-  }
-  async signOut() {}
-  currentUser() {
-    return null;
-  }
 }

@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTranslations } from '../core/translations/AppTranslations';
 import { DialogImageCropper, type CropperDrawing, type CropRect } from './imageCropper';
 import { fakeImage } from './fake/imagePicker';
 
-/** An 800 × 600 picture; the square on screen is 280 px, so at zoom 1 one screen pixel is 600 / 280 source pixels. */
+/**
+ * An 800 × 600 picture in the 328 px crop area: jsdom lays nothing out, so the area reports its size and the
+ * picture its own. Shown whole across the area it is 328 × 246 px, so one screen pixel is 800 / 328 source pixels.
+ */
 function setUp() {
   const drawn: { rect: CropRect; outSize: number; quality: number }[] = [];
   const drawing: CropperDrawing = {
@@ -20,13 +23,39 @@ function setUp() {
 
 const rounded = (r: CropRect) => ({ x: Math.round(r.x), y: Math.round(r.y), size: Math.round(r.size) });
 
+/** The dialog, once its picture has loaded. */
 async function dialog() {
-  return screen.findByRole('dialog', { name: 'Crop photo' });
+  const shown = await screen.findByRole('dialog', { name: 'Crop photo' });
+  const picture = shown.querySelector('img');
+  if (!picture) throw new Error('no picture in the crop dialog');
+  fireEvent.load(picture);
+  await screen.findByRole('application', { name: 'Crop area: drag to move the photo' });
+  return shown;
+}
+
+/** A mouse drag over the crop area, by (dx, dy) screen pixels. */
+async function drag(dx: number, dy: number) {
+  const area = screen.getByRole('application', { name: 'Crop area: drag to move the photo' });
+  fireEvent.mouseDown(area, { clientX: 100, clientY: 100 });
+  fireEvent.mouseMove(document, { clientX: 100 + dx, clientY: 100 + dy });
+  // The picture follows the pointer on the next frame.
+  await new Promise((frame) => requestAnimationFrame(frame));
+  fireEvent.mouseUp(document);
 }
 
 describe('DialogImageCropper', () => {
   beforeEach(async () => {
     await AppTranslations.load('en');
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 328, height: 328 }),
+    );
+  });
+  afterEach(async () => {
+    // The dialog leaves with its closing animation; the next one must not meet it.
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 3000 });
+    vi.restoreAllMocks();
   });
 
   it('crops the centred square of the short side, at most 560 px, as a JPEG', async () => {
@@ -48,22 +77,16 @@ describe('DialogImageCropper', () => {
     const { cropper, drawn } = setUp();
     const result = cropper.cropSquare(fakeImage());
     await dialog();
-    const area = screen.getByRole('application', { name: 'Crop area: drag to move the photo' });
-
-    // Dragging the picture 28 px to the right shows 60 source pixels more of its left side.
-    fireEvent.pointerDown(area, { pointerId: 1, clientX: 100, clientY: 100 });
-    fireEvent.pointerMove(area, { pointerId: 1, clientX: 128, clientY: 100 });
-    fireEvent.pointerUp(area, { pointerId: 1, clientX: 128, clientY: 100 });
+    // Dragging the picture 28 px to the right shows 68 source pixels more of its left side.
+    await drag(28, 0);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await result;
-    expect(rounded(drawn[0].rect)).toEqual({ x: 40, y: 0, size: 600 });
+    expect(rounded(drawn[0].rect)).toEqual({ x: 32, y: 0, size: 600 });
 
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 3000 });
     const again = cropper.cropSquare(fakeImage());
-    await waitFor(() => expect(screen.getAllByRole('application')).toHaveLength(1));
-    const area2 = screen.getByRole('application');
-    fireEvent.pointerDown(area2, { pointerId: 2, clientX: 100, clientY: 100 });
-    fireEvent.pointerMove(area2, { pointerId: 2, clientX: -900, clientY: 400 });
-    fireEvent.pointerUp(area2, { pointerId: 2 });
+    await dialog();
+    await drag(-1000, 300);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await again;
     expect(rounded(drawn[1].rect)).toEqual({ x: 200, y: 0, size: 600 });
@@ -82,13 +105,12 @@ describe('DialogImageCropper', () => {
     expect(drawn[0].outSize).toBe(150);
   });
 
-  it('gives null on Cancel and draws nothing; the dialog goes away', async () => {
+  it('gives null on Cancel and draws nothing', async () => {
     const { cropper, drawn } = setUp();
     const result = cropper.cropSquare(fakeImage());
     await dialog();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await result).toBeNull();
     expect(drawn).toEqual([]);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 3000 });
   });
 });

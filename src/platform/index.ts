@@ -1,12 +1,14 @@
+import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
 import { CapacitorAppLinks, type AppLinks } from './appLinks';
 import { SystemBackButton, type BackButton } from './backButton';
 import { HttpCardGateway, type CardGateway } from './cardGateway';
-import { UnavailableChatService, type ChatService } from './chatService';
+import type { ChatService } from './chatService';
 import { CapacitorClipboard, type ClipboardService } from './clipboard';
 import { CapacitorDevice, type DeviceService } from './device';
-import { UnavailableFacebookSignIn, type FacebookSignIn } from './facebookSignIn';
+import type { FacebookSignIn } from './facebookSignIn';
 import { WebGeocoding, type Geocoding } from './geocoding';
-import { UnavailableGoogleSignIn, type GoogleSignIn } from './googleSignIn';
+import type { GoogleSignIn } from './googleSignIn';
 import { CapacitorHaptics, type HapticsService } from './haptics';
 import { DialogImageCropper, type ImageCropper } from './imageCropper';
 import { DeviceImagePicker, type ImagePicker } from './imagePicker';
@@ -16,10 +18,12 @@ import { CapacitorLocalNotifications, type LocalNotificationService } from './no
 import { CapacitorOrientation, type OrientationService } from './orientation';
 import { CapacitorPreferencesBackend, type KeyValueBackend } from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push';
+import { deferred } from './deferred';
 import { WebCryptoSecureStorage, type SecureStorage } from './secureStorage';
 import { CapacitorShare, type ShareService } from './share';
 import { CapacitorStoreReview, type StoreReview } from './storeReview';
 import { IframeWebView, type WebViewService } from './webView';
+import { InAppBrowserWebView } from './inAppBrowser';
 
 /** Every device facility and outside service the app uses, each behind its own interface. */
 export interface Platform {
@@ -54,11 +58,54 @@ export interface Platform {
 export const SESSION_STORE = 'session';
 export const SECURE_STORE = 'secure';
 
+// The outside services' SDKs load on first use, so the first screen never waits for them.
+
+/** Google sign-in; the plugin loads on the first sign-in or sign-out. */
+function createGoogleSignIn(): GoogleSignIn {
+  return deferred(
+    () => import('./socialLogin').then((m) => new m.SocialGoogleSignIn()),
+    ({ now }) => ({ currentUser: () => now()?.currentUser() ?? null }),
+  );
+}
+
+/** Facebook login; the plugin loads on the first call. */
+function createFacebookSignIn(): FacebookSignIn {
+  return deferred(() => import('./socialLogin').then((m) => new m.SocialFacebookSignIn()));
+}
+
+/** The hosted chat service; its SDK loads on the first call that needs it. */
+function createChatService(appId: string = config.chatAppId): ChatService {
+  return deferred(
+    () => import('./sendbirdChat').then((m) => new m.SendbirdChatService(appId)),
+    ({ later }) => ({
+      appId,
+      // Subscribing must not wait; the listener joins once the code is there.
+      onMessage(listener) {
+        let unsubscribe: (() => void) | null = null;
+        let gone = false;
+        void later().then((chat) => {
+          if (!gone) unsubscribe = chat.onMessage(listener);
+        });
+        return () => {
+          gone = true;
+          unsubscribe?.();
+        };
+      },
+    }),
+  );
+}
+
 export function createRealPlatform(): Platform {
+  // The phone app keeps secrets in the system keystore and shows pages in the in-app browser.
+  const native = Capacitor.isNativePlatform();
+  const secretStore = (namespace: string): SecureStorage =>
+    native
+      ? deferred(() => import('./keystoreStorage').then((m) => new m.KeystoreSecureStorage(namespace)))
+      : new WebCryptoSecureStorage(namespace);
   return {
     preferencesBackend: new CapacitorPreferencesBackend(),
-    sessionStore: new WebCryptoSecureStorage(SESSION_STORE),
-    secureStorage: new WebCryptoSecureStorage(SECURE_STORE),
+    sessionStore: secretStore(SESSION_STORE),
+    secureStorage: secretStore(SECURE_STORE),
     location: new CapacitorLocationService(),
     geocoding: new WebGeocoding(),
     appLinks: new CapacitorAppLinks(),
@@ -71,13 +118,13 @@ export function createRealPlatform(): Platform {
     haptics: new CapacitorHaptics(),
     clipboard: new CapacitorClipboard(),
     share: new CapacitorShare(),
-    webView: new IframeWebView(),
+    webView: native ? new InAppBrowserWebView() : new IframeWebView(),
     imagePicker: new DeviceImagePicker(),
     imageCropper: new DialogImageCropper(),
-    googleSignIn: new UnavailableGoogleSignIn(),
-    facebookSignIn: new UnavailableFacebookSignIn(),
+    googleSignIn: createGoogleSignIn(),
+    facebookSignIn: createFacebookSignIn(),
     push: new CapacitorPushMessaging(),
-    chatService: new UnavailableChatService(),
+    chatService: createChatService(),
     cardGateway: new HttpCardGateway(),
   };
 }

@@ -70,6 +70,13 @@ export function loadableUrl(url: string, base?: string): string | null {
   }
 }
 
+/** The address to load, or null once it was reported refused. */
+export function acceptedUrl(url: string, events: WebViewEvents): string | null {
+  const safe = loadableUrl(url);
+  if (!safe) events.onError?.(url, 'address refused');
+  return safe;
+}
+
 class FrameSession implements WebViewHandle {
   url = '';
   closed = false;
@@ -85,11 +92,8 @@ class FrameSession implements WebViewHandle {
 
   load(url: string) {
     if (this.closed) return;
-    const safe = loadableUrl(url);
-    if (!safe) {
-      this.events.onError?.(url, 'address refused');
-      return;
-    }
+    const safe = acceptedUrl(url, this.events);
+    if (!safe) return;
     this.events.onLoadStart?.(safe);
     this.report(safe);
     // The sandbox applies from the next navigation on, so it is set before the address.
