@@ -51,3 +51,9 @@ test("a promotion's code is copied with its notice", async ({ page, context }) =
   await page.getByTestId('promotion.back').click();
   await expect(page.getByTestId('promotion-list')).toBeVisible();
 });
+
+test('a guest sees the GUEST tier', async ({ page }) => {
+  await openApp(page, { prefs: { ...customerPrefs, access: 'guest_token' } });
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await expect(page.getByTestId('home.level')).toHaveText('GUEST');
+});
