@@ -15,6 +15,8 @@ export const hosts = {
   exchangeAuth: 'https://accounts.exchange.test',
   exchange: 'https://api.exchange.test',
   images: 'https://img.kelora.test',
+  /** The web site: policy pages, the store page of the update link (VITE_WEB_SITE). */
+  webSite: 'https://www.kelora.test',
   /** Province domains are `https://<key>.province.kelora.test`, service domains `https://<kind>-<key>.service.kelora.test`. */
   provinceSuffix: '.province.kelora.test',
   serviceSuffix: '.service.kelora.test',

@@ -129,7 +129,7 @@ export function seedCore() {
       ios: 1,
       maintenance_status: false,
       maintenance_image: img('maintenance'),
-      update_link_android: 'https://play.example.test/store/apps/details?id=app.kelora',
+      update_link_android: `${hosts.webSite}/store/app.kelora`,
       update_link_ios: 'https://apps.example.test/app/kelora',
     },
     users: seedUsers(),
