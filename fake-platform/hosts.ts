@@ -37,5 +37,6 @@ export function provinceKeyOf(url: string): string {
   return sub.includes('-') ? sub.slice(sub.indexOf('-') + 1) : sub;
 }
 
-/** A picture on the fake image host. */
-export const img = (name: string): string => `${hosts.images}/${name}.png`;
+/** A picture on the fake image host, drawn from its name and the record's `label` (core/images.ts). */
+export const img = (name: string, label?: string | null): string =>
+  `${hosts.images}/${name}.png${label ? `?label=${encodeURIComponent(label)}` : ''}`;

@@ -128,7 +128,7 @@ export function seedCore() {
       android: 1,
       ios: 1,
       maintenance_status: false,
-      maintenance_image: img('maintenance'),
+      maintenance_image: img('maintenance', 'ปิดปรับปรุงชั่วคราว\nUnder maintenance'),
       update_link_android: `${hosts.webSite}/store/app.kelora`,
       update_link_ios: 'https://apps.example.test/app/kelora',
     },
