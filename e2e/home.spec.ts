@@ -57,3 +57,18 @@ test('a guest sees the GUEST tier', async ({ page }) => {
   await expect(page.getByTestId('main-menu')).toBeVisible();
   await expect(page.getByTestId('home.level')).toHaveText('GUEST');
 });
+
+test('a tile and the province chip darken while pressed', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  for (const id of ['home.tile.1', 'home.province']) {
+    const target = page.getByTestId(id);
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(target).toHaveCSS('filter', 'brightness(0.9)');
+    // Let go elsewhere, so the press is no tap.
+    await page.mouse.move(1, 1);
+    await page.mouse.up();
+    await expect(target).toHaveCSS('filter', 'none');
+  }
+});
