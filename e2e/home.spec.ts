@@ -72,3 +72,16 @@ test('a tile and the province chip darken while pressed', async ({ page }) => {
     await expect(target).toHaveCSS('filter', 'none');
   }
 });
+
+test('Thai text is drawn with the shipped font, not the machine’s', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const thaiFaces = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((f) => f.family.replace(/"/g, '') === 'Sarabun' && f.unicodeRange.includes('E01'))
+      .map((f) => `${f.weight} ${f.status} ${f.display}`),
+  );
+  expect(thaiFaces).toContain('400 loaded swap');
+  expect(await page.evaluate(() => document.fonts.check('16px Sarabun', 'ภาษาไทย'))).toBe(true);
+});

@@ -19,7 +19,9 @@ describe('pictures of the fake platform', () => {
     const svgs = await Promise.all(urls.map(picture));
     expect(svgs.every((p) => p.type === 'image/svg+xml')).toBe(true);
     expect(new Set(svgs.map((p) => p.svg)).size).toBe(urls.length);
-    expect(svgs[0].svg).toContain('>Chiang Mai</text>');
+    // A banner carries its name; a province tile leaves it to the app.
+    expect(svgs[db.provinces.length].svg).toContain('>ลด 50% ร้านอาหารเหนือ</text>');
+    expect(svgs[0].svg).not.toContain('</text>');
   });
 
   it('escapes the name, and brings the Thai font only for a Thai name', () => {
@@ -33,5 +35,16 @@ describe('pictures of the fake platform', () => {
     const icon = await picture(img('service-food-1-icon'));
     expect(icon.svg).not.toContain('<rect width=');
     expect((await fetch(img('missing-1'))).status).toBe(404);
+  });
+});
+
+describe('names on pictures', () => {
+  it('are wrapped to the picture, a long Thai word cut between letters and never before a mark', () => {
+    const svg = drawPicture('maintenance', 'ปิดปรับปรุงชั่วคราวทั้งระบบในวันนี้\nUnder maintenance');
+    const rows = [...svg.matchAll(/<text [^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.at(-1)).toBe('Under maintenance');
+    for (const row of rows) expect(row).not.toMatch(/^[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/);
+    expect(rows.slice(0, -1).join('')).toBe('ปิดปรับปรุงชั่วคราวทั้งระบบในวันนี้');
   });
 });

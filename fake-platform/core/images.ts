@@ -89,7 +89,8 @@ const KINDS: [string, (rest: string) => Look][] = [
   ['store-', () => look('bowl', 600, 400)],
   ['banner-', () => look('tag', 840, 400)],
   ['reward-', () => look('gift', 640, 400)],
-  ['province-', () => look('temple', 400, 400)],
+  // The app writes the province's name over its picture.
+  ['province-', () => look('temple', 400, 400, false)],
   ['popup-', () => look('megaphone', 600, 900)],
   ['ad-', () => look('megaphone', 840, 400)],
   ['user-', () => look('person', 300, 300, false)],
@@ -122,21 +123,38 @@ function lines(label: string, max: number): string[] {
     .slice(0, 3);
 }
 
+/** Thai vowel and tone marks take no width of their own. */
+const MARKS = /[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/g;
+const widthOf = (text: string) => text.replace(MARKS, '').length;
+
+/** Where a word too long for a line is cut: after `max` characters of width, never before a mark. */
+function cutAt(word: string, max: number): number {
+  let width = 0;
+  let i = 0;
+  for (; i < word.length; i++) {
+    const isMark = /[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/.test(word[i]);
+    if (!isMark && width === max) break;
+    if (!isMark) width++;
+  }
+  return i;
+}
+
 function wrap(label: string, max: number): string[] {
   const out: string[] = [];
   let line = '';
   for (const word of label.split(/\s+/).filter(Boolean)) {
     for (let rest = word; rest;) {
-      const room = line ? max - line.length - 1 : max;
-      if (rest.length <= room) {
+      const room = line ? max - widthOf(line) - 1 : max;
+      if (widthOf(rest) <= room) {
         line = line ? `${line} ${rest}` : rest;
         rest = '';
       } else if (line) {
         out.push(line);
         line = '';
       } else {
-        out.push(rest.slice(0, max));
-        rest = rest.slice(max);
+        const cut = cutAt(rest, max);
+        out.push(rest.slice(0, cut));
+        rest = rest.slice(cut);
       }
     }
   }
@@ -156,8 +174,8 @@ export function drawPicture(name: string, label: string | null, { icon = false }
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100" style="--bg:transparent" fill="#000" color="#000">${SUBJECTS[subject]}</svg>`;
   }
   const text = named ? (label ?? '') : '';
-  const rows = text ? lines(text, Math.max(10, Math.round(width / 34))) : [];
-  const fontSize = Math.round(Math.min(width, height) / 9);
+  const fontSize = Math.round(Math.min(width / 14, height / 9));
+  const rows = text ? lines(text, Math.floor(width / (fontSize * 0.6))) : [];
   const band = rows.length * fontSize * 1.25 + fontSize;
   const art = Math.min(width, height - band) * 0.6;
   const artX = (width - art) / 2;
