@@ -51,3 +51,37 @@ test("a promotion's code is copied with its notice", async ({ page, context }) =
   await page.getByTestId('promotion.back').click();
   await expect(page.getByTestId('promotion-list')).toBeVisible();
 });
+
+test('a guest sees the GUEST tier', async ({ page }) => {
+  await openApp(page, { prefs: { ...customerPrefs, access: 'guest_token' } });
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await expect(page.getByTestId('home.level')).toHaveText('GUEST');
+});
+
+test('a tile and the province chip darken while pressed', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  for (const id of ['home.tile.1', 'home.province']) {
+    const target = page.getByTestId(id);
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(target).toHaveCSS('filter', 'brightness(0.9)');
+    // Let go elsewhere, so the press is no tap.
+    await page.mouse.move(1, 1);
+    await page.mouse.up();
+    await expect(target).toHaveCSS('filter', 'none');
+  }
+});
+
+test('Thai text is drawn with the shipped font, not the machine’s', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const thaiFaces = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((f) => f.family.replace(/"/g, '') === 'Sarabun' && f.unicodeRange.includes('E01'))
+      .map((f) => `${f.weight} ${f.status} ${f.display}`),
+  );
+  expect(thaiFaces).toContain('400 loaded swap');
+  expect(await page.evaluate(() => document.fonts.check('16px Sarabun', 'ภาษาไทย'))).toBe(true);
+});

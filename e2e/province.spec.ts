@@ -47,3 +47,34 @@ test('an app link is handled while the home tab is shown, not while another tab 
   await expect(dialog).toContainText('Hello');
   await expect(dialog).not.toContainText('Orders');
 });
+
+test('the province sheet lies above the shell: its last row takes taps, the tab bar none', async ({
+  page,
+}) => {
+  await openApp(page, { prefs: customerPrefs });
+  await page.getByTestId('home.province').click();
+  const sheet = page.getByTestId('select-province');
+  await expect(sheet).toBeVisible();
+
+  // Whatever lies at the centre of each tab bar item is the sheet's, not the tab bar's.
+  const items = page.getByTestId(/^tabbar\.item\.\d$/);
+  for (const item of await items.all()) {
+    const box = (await item.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid^="tabbar"]') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe(false);
+  }
+  await expect(page.getByTestId('tab-navigator').locator('[data-route="home"]')).toHaveAttribute('inert', '');
+
+  const tiles = sheet.getByTestId(/^selectProvince\.tile\.\d$/);
+  const last = tiles.last();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await last.tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('home.province')).toHaveText(/กรุงเทพมหานคร/);
+  // One sheet at a time, and the shell takes taps again once it is gone.
+  await page.getByTestId('tabbar.item.1').tap();
+  await expect(page.getByTestId('orders')).toBeVisible();
+});

@@ -31,11 +31,12 @@ test('a customer without consent reads both policy pages, accepts and reaches th
   await openApp(page, { prefs: { ...returningDevice, access: fakeToken(1002) } });
   const consent = page.getByTestId('pdpa-agreement');
   await expect(consent).toBeVisible();
-  await expect(consent.locator('iframe')).toHaveAttribute('src', /\/pdpa-policy-1\?lang=th$/);
+  const policy = consent.frameLocator('iframe');
+  await expect(policy.getByRole('heading', { name: 'นโยบายคุ้มครองข้อมูลส่วนบุคคล' })).toBeVisible();
 
   await page.getByTestId('pdpa.accept').click();
   await expect(consent).toHaveAttribute('data-step', '1');
-  await expect(consent.locator('iframe')).toHaveAttribute('src', /\/pdpa-policy-2\?lang=th$/);
+  await expect(policy.getByRole('heading', { name: 'สิทธิของเจ้าของข้อมูล' })).toBeVisible();
   await page.getByTestId('pdpa.accept').click();
 
   await expect(shell(page)).toBeVisible();

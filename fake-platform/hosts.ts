@@ -15,6 +15,8 @@ export const hosts = {
   exchangeAuth: 'https://accounts.exchange.test',
   exchange: 'https://api.exchange.test',
   images: 'https://img.kelora.test',
+  /** The web site: policy pages, the store page of the update link (VITE_WEB_SITE). */
+  webSite: 'https://www.kelora.test',
   /** Province domains are `https://<key>.province.kelora.test`, service domains `https://<kind>-<key>.service.kelora.test`. */
   provinceSuffix: '.province.kelora.test',
   serviceSuffix: '.service.kelora.test',
@@ -35,5 +37,6 @@ export function provinceKeyOf(url: string): string {
   return sub.includes('-') ? sub.slice(sub.indexOf('-') + 1) : sub;
 }
 
-/** A picture on the fake image host. */
-export const img = (name: string): string => `${hosts.images}/${name}.png`;
+/** A picture on the fake image host, drawn from its name and the record's `label` (core/images.ts). */
+export const img = (name: string, label?: string | null): string =>
+  `${hosts.images}/${name}.png${label ? `?label=${encodeURIComponent(label)}` : ''}`;

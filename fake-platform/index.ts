@@ -10,6 +10,7 @@ import { walletHandlers } from './wallet/handlers';
 import { partnerHandlers } from './partner/handlers';
 import { carRentalHandlers } from './carrental/handlers';
 import { paymentHandlers } from './payment/handlers';
+import { websiteHandlers } from './website/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export type { FailMode, LoggedRequest } from './controls';
@@ -43,4 +44,5 @@ export const handlers: HttpHandler[] = [
   ...partnerHandlers,
   ...carRentalHandlers,
   ...paymentHandlers,
+  ...websiteHandlers,
 ];

@@ -16,7 +16,7 @@ export function buildReward(
   return {
     campaign_id: id,
     campaign_province_id: provinceId,
-    campaign_image: img(`reward-${id}`),
+    campaign_image: img(`reward-${id}`, nameEn),
     campaign_category: {
       category_id: 1,
       category_name_th: category === 'Food' ? 'อาหาร' : 'ไลฟ์สไตล์',

@@ -35,7 +35,7 @@ export function buildStore(
     store_description_en: nameEn === null ? null : `${nameEn}, good food every day`,
     store_rate: rate,
     store_review_amount: 128,
-    store_image: img(`store-${id}`),
+    store_image: img(`store-${id}`, nameEn ?? nameTh),
     store_lat: options.lat ?? '18.7961',
     store_long: options.lng ?? '98.9793',
     store_close: options.closed ?? false,

@@ -19,7 +19,7 @@ export function buildBanner(
 ): Json {
   return {
     id,
-    image: img(`banner-${id}`),
+    image: img(`banner-${id}`, name),
     type,
     fix: options.fix ?? false,
     code: options.code === undefined ? null : options.code,

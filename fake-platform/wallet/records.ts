@@ -29,7 +29,7 @@ export function buildTokenCampaign(
       { th: 'จำกัด 1 สิทธิ์ต่อบัญชี', en: 'One claim per account' },
       { th: 'ต้องเชื่อมต่อกระเป๋าเงินก่อนรับสิทธิ์', en: 'Link a wallet before claiming' },
     ],
-    campaign_crypto_image: img(`token-campaign-${id}`),
+    campaign_crypto_image: img(`token-campaign-${id}`, titleEn),
     campaign_crypto_amount_redeem: 0,
     campaign_crypto_amount_per_user: 1,
     campaign_crypto_transaction_id: null,

@@ -20,7 +20,7 @@ describe('MyAccount', () => {
     const profile = await openAccountTab();
     expect(profile).toHaveTextContent('สมชาย ใจดี');
     expect(profile).toHaveTextContent('+66812345678');
-    expect(profile).toHaveTextContent('คะแนนสะสม 1250 Points');
+    expect(profile).toHaveTextContent('คะแนนสะสม 1,250 Points');
     await userEvent.click(screen.getByRole('button', { name: 'ภาษา' }));
     expect(await screen.findByTestId('language-selector')).toBeVisible();
   });

@@ -57,7 +57,8 @@ class _MyAccountState extends State<MyAccountProps> {
         <div className="k-account-name">{user.userFullName ?? ''}</div>
         <div className="k-account-phone">{user.userPhone ?? ''}</div>
         <div className="k-account-points">
-          {tr('new_text_point_collect')} {user.userPointActive ?? 0} Points
+          {tr('new_text_point_collect')}{' '}
+          {gobalvarMain.formatCurrencyNoPoint.format(user.userPointActive ?? 0)} Points
         </div>
       </div>
     );

@@ -7,6 +7,7 @@ import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
 import { scenarios, type Scenario } from './scenarios';
 import type { KeloraControls } from './kelora';
+import { BrowserFollowingLocation, PROVINCE_CENTRES } from './demoLocation';
 
 const APPLIED = 'kelora.demo.scenarioApplied';
 
@@ -16,14 +17,31 @@ function chosenScenario(): Scenario | null {
   return name && scenarios[name] ? scenarios[name] : null;
 }
 
+/** Restarts the demo tab with the named scenario, from a device with nothing stored. */
+async function switchScenario(platform: ReturnType<typeof createDemoPlatform>, name: string): Promise<void> {
+  for (const key of await platform.preferencesBackend.keys()) await platform.preferencesBackend.remove(key);
+  await platform.sessionStore.delete('access');
+  sessionStorage.removeItem(APPLIED);
+  location.assign(`${location.pathname}?scenario=${encodeURIComponent(name)}&panel=1`);
+}
+
 export async function startDemo(): Promise<Platform> {
   await startFakePlatform();
   const platform = createDemoPlatform();
   const scenario = chosenScenario();
+  // A visitor's position follows the browser's own; a browser test's only when it asks to.
+  const follows = window.__keloraScenario ? scenario?.location?.followBrowser : !scenario?.location?.position;
+  if (follows) {
+    const provinceId = Number(scenario?.prefs?.LocalProvinceId ?? 1);
+    platform.location = new BrowserFollowingLocation(PROVINCE_CENTRES[provinceId] ?? PROVINCE_CENTRES[1]);
+  }
   if (scenario) {
     for (const f of scenario.fail ?? [])
       fail(f.path, f.mode ?? 'network', f.times ?? Infinity, f.delayMs ?? 0);
-    if (scenario.location) Object.assign(platform.location, scenario.location);
+    if (scenario.location) {
+      const { followBrowser: _follow, ...location } = scenario.location;
+      Object.assign(platform.location, location);
+    }
     if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
     if (scenario.provincePopup) for (const p of db.provinces) p.province_popup_status = true;
     if (scenario.initialLink !== undefined) platform.appLinks.initial = scenario.initialLink;
@@ -49,5 +67,14 @@ export async function startDemo(): Promise<Platform> {
     platform,
   };
   window.__kelora = kelora;
+  // Browser tests steer the fakes themselves; the panel is for visitors.
+  if (!window.__keloraScenario || new URLSearchParams(location.search).has('panel')) {
+    const { mountDemoPanel } = await import('./DemoPanel');
+    mountDemoPanel({
+      kelora,
+      switchScenario: (name) => void switchScenario(platform, name),
+      initiallyOpen: new URLSearchParams(location.search).get('panel') === '1',
+    });
+  }
   return platform;
 }

@@ -12,6 +12,8 @@ export interface Scenario {
     permission?: LocationPermission;
     position?: { latitude: number; longitude: number } | null;
     requestFails?: boolean;
+    /** The browser's own location when it gives one (a visitor's demo always does, unless a position is set). */
+    followBrowser?: boolean;
   };
   /** Routes of the fake platform that fail from the start. */
   fail?: { path: string; mode?: FailMode; times?: number; delayMs?: number }[];
@@ -46,4 +48,10 @@ export const scenarios: Record<string, Scenario> = {
   update: { prefs: customerPrefs, appSwitches: { android: config.appBuildNumber + 1 } },
   // The fourth launch of the shell offers the store review.
   review: { prefs: { ...customerPrefs, InApp: 3 } },
+  // A stored session the back end no longer knows: the sign-in screen with the expired notice.
+  expired: { prefs: { ...customerPrefs, access: fakeToken(1999) } },
+  // Bangkok has seven services: two pages of tiles.
+  bangkok: {
+    prefs: { ...customerPrefs, LocalCity: 'bangkok', LocalCityth: 'กรุงเทพมหานคร', LocalProvinceId: 5 },
+  },
 };

@@ -13,6 +13,7 @@ import { tr } from '../core/translations/AppTranslations';
 import { FuncInBox, heldInbox } from './FuncInBox';
 import { palette } from '../core/root/tokens';
 import { MorphingSquare } from '../core/ui/Spinner';
+import { assetImage } from '../core/ui/Loadingpage';
 import './InboxNotification.css';
 
 /** The next page is asked for when the scroll position comes this close to the list's end. */
@@ -140,7 +141,12 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
     if (this.loading) return this.buildSpinner();
     const messages = heldInbox()?.inbox ?? [];
     if (messages.length < 1) {
-      return <div className="k-center k-inbox-fill k-inbox-empty">{tr('empty_inbox_list')}</div>;
+      return (
+        <div className="k-center k-inbox-fill k-inbox-empty">
+          <img className="k-inbox-empty-picture" src={assetImage('imageNew/empty_inbox.svg')} alt="" />
+          {tr('empty_inbox_list')}
+        </div>
+      );
     }
     return this.buildList(messages);
   }

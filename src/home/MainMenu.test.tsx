@@ -157,8 +157,11 @@ describe('header', () => {
     expect(screen.getByTestId('home.points')).toHaveTextContent('5 POINTS');
   });
 
-  it('a guest is GUEST whatever the record says', async () => {
-    seedHome(services(2), { user_level: 'GOLD', user_point_active: 0 });
+  it.each([
+    ['a level of its own', { user_level: 'GOLD', user_point_active: 0 }],
+    ['no level at all', { user_point_active: 0 }],
+  ])('a guest is GUEST whatever the record says (%s)', async (_, user) => {
+    seedHome(services(2), user);
     await renderHome({ session: 'guest' });
     expect(screen.getByTestId('home.level')).toHaveTextContent('GUEST');
   });

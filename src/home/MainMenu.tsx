@@ -308,6 +308,8 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   }
 
   buildLevelSlot(): ReactNode {
+    // A guest's record has no level of its own.
+    if (this.accessToken === 'guest_token') return this.MemberRankCheck('guest');
     const level = gobalvarMain.userlist[0]?.userLevel;
     if (level === undefined) return null;
     return this.MemberRankCheck(level.toLowerCase());

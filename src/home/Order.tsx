@@ -26,6 +26,7 @@ import { orderColors, orderStatusText, resolveOrderText } from './orderStatus';
 import './order/Order.css';
 import { palette } from '../core/root/tokens';
 import { ProgressBar, Spinner } from '../core/ui/Spinner';
+import { assetImage } from '../core/ui/Loadingpage';
 
 export interface OrderProps {
   /** Switches the shell's tab without the guest gate. */
@@ -236,6 +237,7 @@ class _OrderState extends State<OrderProps> {
         className={square ? 'k-order-empty k-order-empty-square' : 'k-order-empty'}
         data-testid="orders.empty"
       >
+        <img className="k-order-empty-picture" src={assetImage('imageNew/empty_orders.svg')} alt="" />
         {tr('orderNoOrder')}
       </div>
     );

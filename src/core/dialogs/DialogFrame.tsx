@@ -85,12 +85,13 @@ export interface DialogButton {
   label: string;
   onClick: () => void;
   testId?: string;
-  /** `primary` the brand-yellow button, `outlined` the quiet choice beside it, `text` a plain dialog button. */
+  /** `primary` the brand-yellow button (dark text), `outlined` the quiet choice beside it, `text` a plain dark one. */
   emphasis?: 'text' | 'primary' | 'outlined';
 }
 
+// Text on the brand yellow is dark, and a text button is dark on white: yellow text on white is unreadable.
 const BUTTON_LOOKS = {
-  text: { variant: 'text', sx: undefined },
+  text: { variant: 'text', sx: { color: palette.textStrong } },
   primary: { variant: 'contained', sx: { bgcolor: palette.brand, color: palette.onBrand } },
   outlined: { variant: 'outlined', sx: undefined },
 } as const;

@@ -177,3 +177,32 @@ describe('order-placed sheet', () => {
     expect(navigator.routes).toHaveLength(0);
   });
 });
+
+/** WCAG contrast of two computed `rgb(…)` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('dialog buttons are readable', () => {
+  it('every button of a confirmation meets 4.5:1, the answer on the brand yellow', async () => {
+    await openWith((context) => showDiaglogscomfilm('ยืนยัน', 'ลบที่อยู่นี้?', () => undefined, context));
+    const dialog = screen.getByRole('dialog', { name: 'ยืนยัน' });
+    const buttons = within(dialog).getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    const [close, confirm] = buttons.map((b) => getComputedStyle(b));
+    expect(confirm.backgroundColor).toBe('rgb(253, 219, 0)');
+    for (const style of [close, confirm]) {
+      // A text button lies on the white dialog card.
+      const behind = style.backgroundColor.startsWith('rgb(') ? style.backgroundColor : 'rgb(255, 255, 255)';
+      expect(contrast(style.color, behind)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

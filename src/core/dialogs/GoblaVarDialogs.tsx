@@ -52,7 +52,12 @@ function CommonDialog({
         <DialogContentText id={messageId}>{message}</DialogContentText>
       </DialogContent>
       <DialogButtons
-        buttons={buttons.map((button) => ({ label: tr(button.label), onClick: () => finish(button.action) }))}
+        // The last button is the dialog's answer: the brand button.
+        buttons={buttons.map((button, index) => ({
+          label: tr(button.label),
+          emphasis: index === buttons.length - 1 ? 'primary' : 'text',
+          onClick: () => finish(button.action),
+        }))}
       />
     </DialogFrame>
   );

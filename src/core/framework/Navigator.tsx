@@ -61,6 +61,7 @@ export function Navigator({ home, navigatorKey, testId }: NavigatorProps) {
               kind={layer.kind}
               name={layer.name}
               hidden={index < firstVisible}
+              covered={index < layers.length - 1}
               current={index === layers.length - 1}
               animate={layer.id !== HOME_ROUTE_ID}
             >
@@ -79,12 +80,24 @@ interface RouteLayerProps {
   kind: RouteKind;
   name: string;
   hidden: boolean;
+  /** Under another route: a page below a popup is seen but takes no taps or focus. */
+  covered: boolean;
   current: boolean;
   animate: boolean;
   children: ReactNode;
 }
 
-function RouteLayer({ navigator, id, kind, name, hidden, current, animate, children }: RouteLayerProps) {
+function RouteLayer({
+  navigator,
+  id,
+  kind,
+  name,
+  hidden,
+  covered,
+  current,
+  animate,
+  children,
+}: RouteLayerProps) {
   const handle = useMemo<RouteHandle>(
     () => ({
       id,
@@ -111,7 +124,7 @@ function RouteLayer({ navigator, id, kind, name, hidden, current, animate, child
         data-current={current ? 'true' : 'false'}
         style={hidden ? { display: 'none' } : undefined}
         aria-hidden={hidden || undefined}
-        inert={hidden || undefined}
+        inert={hidden || covered || undefined}
       >
         {content}
       </div>

@@ -12,7 +12,21 @@ export const appTheme = createTheme({
     MuiAppBar: {
       styleOverrides: { root: { backgroundColor: palette.brand, color: palette.onBrand } },
     },
-    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          textTransform: 'none',
+          // The brand yellow is a fill, never a text colour on white.
+          variants: [
+            { props: { variant: 'text', color: 'primary' }, style: { color: palette.textStrong } },
+            {
+              props: { variant: 'outlined', color: 'primary' },
+              style: { color: palette.textStrong, borderColor: palette.brand },
+            },
+          ],
+        },
+      },
+    },
   },
 });
 

@@ -47,6 +47,8 @@ export const palette = {
   accentBright: '#4097FF',
   /** The location-off picture. */
   pink: '#F06292',
+  /** The Facebook sign-in button (the provider's own blue; white text on it meets 4.5:1). */
+  facebook: '#0866FF',
   /** The chosen province in the picker. */
   selected: '#FF4169',
 

@@ -30,7 +30,7 @@ vi.mock('../../home/MainMenu', () => ({
 }));
 
 const chiangMai = { LocalCity: 'chiangmai', LocalProvinceId: 1 };
-const popupImage = `${hosts.images}/popup-chiangmai.png`;
+const popupImage = `${hosts.images}/popup-chiangmai.png?label=Welcome%20to%20Chiang%20Mai`;
 
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
 const badge = (index: number) => screen.queryByTestId(`tabbar.badge.${index}`);

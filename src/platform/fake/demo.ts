@@ -8,6 +8,7 @@ import { FakeLocationService } from './location';
 import { FakeLocalNotifications } from './notifications';
 import { FakePushMessaging } from './push';
 import { FakeStoreReview } from './storeReview';
+import { DemoLauncher, DemoWebView } from './webSite';
 
 /**
  * The demo build: the real platform where a desktop browser has the facility (storage, so a visitor's
@@ -15,8 +16,12 @@ import { FakeStoreReview } from './storeReview';
  * steerable from window.__kelora, for push, sign-in, the chat service, location, device data and the store.
  */
 export function createDemoPlatform() {
+  const real = createRealPlatform();
   return {
-    ...createRealPlatform(),
+    ...real,
+    // The fake web site's pages, which the service worker cannot answer as page loads.
+    launcher: new DemoLauncher(real.launcher),
+    webView: new DemoWebView(real.webView),
     location: new FakeLocationService(),
     appLinks: new FakeAppLinks(),
     notifications: new FakeLocalNotifications(),

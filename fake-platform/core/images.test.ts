@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { db } from '../db';
+import { img } from '../hosts';
+import { drawPicture } from './images';
+
+const picture = async (url: string) => {
+  const answer = await fetch(url);
+  return { type: answer.headers.get('content-type'), svg: await answer.text() };
+};
+
+describe('pictures of the fake platform', () => {
+  it('draws each record its own picture, with its name on it', async () => {
+    const urls = [
+      ...db.provinces.map((p) => String(p.province_image)),
+      ...Object.values(db.banners)
+        .flat()
+        .map((b) => String(b.image)),
+    ];
+    const svgs = await Promise.all(urls.map(picture));
+    expect(svgs.every((p) => p.type === 'image/svg+xml')).toBe(true);
+    expect(new Set(svgs.map((p) => p.svg)).size).toBe(urls.length);
+    // A banner carries its name; a province tile leaves it to the app.
+    expect(svgs[db.provinces.length].svg).toContain('>ลด 50% ร้านอาหารเหนือ</text>');
+    expect(svgs[0].svg).not.toContain('</text>');
+  });
+
+  it('escapes the name, and brings the Thai font only for a Thai name', () => {
+    const latin = drawPicture('store-1', 'Fish & <Chips>');
+    expect(latin).toContain('Fish &amp; &lt;Chips&gt;');
+    expect(latin).not.toContain('@font-face');
+    expect(drawPicture('store-2', 'ข้าวซอย')).toMatch(/@font-face\{[^}]*url\(data:font\/woff2;base64,/);
+  });
+
+  it('draws a service icon as a bare shape the app can tint, and answers 404 for a missing picture', async () => {
+    const icon = await picture(img('service-food-1-icon'));
+    expect(icon.svg).not.toContain('<rect width=');
+    expect((await fetch(img('missing-1'))).status).toBe(404);
+  });
+});
+
+describe('names on pictures', () => {
+  it('are wrapped to the picture, a long Thai word cut between letters and never before a mark', () => {
+    const svg = drawPicture('maintenance', 'ปิดปรับปรุงชั่วคราวทั้งระบบในวันนี้\nUnder maintenance');
+    const rows = [...svg.matchAll(/<text [^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.at(-1)).toBe('Under maintenance');
+    for (const row of rows) expect(row).not.toMatch(/^[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/);
+    expect(rows.slice(0, -1).join('')).toBe('ปิดปรับปรุงชั่วคราวทั้งระบบในวันนี้');
+  });
+});
