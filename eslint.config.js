@@ -30,6 +30,7 @@ export default tseslint.config(
       'public/mockServiceWorker.js',
       'test-results',
       'playwright-report',
+      '.bench-floor',
     ],
   },
   js.configs.recommended,

@@ -1,15 +1,16 @@
 import { CapacitorAppLinks, type AppLinks } from './appLinks';
 import { SystemBackButton, type BackButton } from './backButton';
-import { HttpCardGateway, type CardGateway } from './cardGateway';
+import type { CardGateway } from './cardGateway';
 import { UnavailableChatService, type ChatService } from './chatService';
 import { CapacitorClipboard, type ClipboardService } from './clipboard';
 import { CapacitorDevice, type DeviceService } from './device';
 import { UnavailableFacebookSignIn, type FacebookSignIn } from './facebookSignIn';
-import { WebGeocoding, type Geocoding } from './geocoding';
+import type { Geocoding } from './geocoding';
+import { onFirstUse } from './onFirstUse';
 import { UnavailableGoogleSignIn, type GoogleSignIn } from './googleSignIn';
 import { CapacitorHaptics, type HapticsService } from './haptics';
-import { DialogImageCropper, type ImageCropper } from './imageCropper';
-import { DeviceImagePicker, type ImagePicker } from './imagePicker';
+import type { ImageCropper } from './imageCropper';
+import type { ImagePicker } from './imagePicker';
 import { SystemLauncher, type Launcher } from './launcher';
 import { CapacitorLocationService, type LocationService } from './location';
 import { CapacitorLocalNotifications, type LocalNotificationService } from './notifications';
@@ -54,13 +55,38 @@ export interface Platform {
 export const SESSION_STORE = 'session';
 export const SECURE_STORE = 'secure';
 
+// What the first screen never uses is made on first use, its code (the camera plugin, the cropper's dialog,
+// the gateway and geocoding clients) loaded then rather than with the app.
+function lazyImagePicker(): ImagePicker {
+  const picker = onFirstUse(() => import('./imagePicker').then((m) => new m.DeviceImagePicker()));
+  return { pick: async (options) => (await picker()).pick(options) };
+}
+
+function lazyImageCropper(): ImageCropper {
+  const cropper = onFirstUse(() => import('./imageCropper').then((m) => new m.DialogImageCropper()));
+  return { cropSquare: async (image, options) => (await cropper()).cropSquare(image, options) };
+}
+
+function lazyCardGateway(): CardGateway {
+  const gateway = onFirstUse(() => import('./cardGateway').then((m) => new m.HttpCardGateway()));
+  return { createToken: async (card, signal) => (await gateway()).createToken(card, signal) };
+}
+
+function lazyGeocoding(): Geocoding {
+  const geocoding = onFirstUse(() => import('./geocoding').then((m) => new m.WebGeocoding()));
+  return {
+    placemarkFromCoordinates: async (latitude, longitude, language) =>
+      (await geocoding()).placemarkFromCoordinates(latitude, longitude, language),
+  };
+}
+
 export function createRealPlatform(): Platform {
   return {
     preferencesBackend: new CapacitorPreferencesBackend(),
     sessionStore: new WebCryptoSecureStorage(SESSION_STORE),
     secureStorage: new WebCryptoSecureStorage(SECURE_STORE),
     location: new CapacitorLocationService(),
-    geocoding: new WebGeocoding(),
+    geocoding: lazyGeocoding(),
     appLinks: new CapacitorAppLinks(),
     backButton: new SystemBackButton(),
     notifications: new CapacitorLocalNotifications(),
@@ -72,13 +98,13 @@ export function createRealPlatform(): Platform {
     clipboard: new CapacitorClipboard(),
     share: new CapacitorShare(),
     webView: new IframeWebView(),
-    imagePicker: new DeviceImagePicker(),
-    imageCropper: new DialogImageCropper(),
+    imagePicker: lazyImagePicker(),
+    imageCropper: lazyImageCropper(),
     googleSignIn: new UnavailableGoogleSignIn(),
     facebookSignIn: new UnavailableFacebookSignIn(),
     push: new CapacitorPushMessaging(),
     chatService: new UnavailableChatService(),
-    cardGateway: new HttpCardGateway(),
+    cardGateway: lazyCardGateway(),
   };
 }
 

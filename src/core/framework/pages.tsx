@@ -10,6 +10,27 @@ export interface PageDef<A extends object, R> {
   readonly resultType?: R;
 }
 
+/** A component whose code is loaded when it is first drawn, or earlier by `preloadComponent`. */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      // A chunk that did not arrive is asked for again next time.
+      loading = undefined;
+      throw error;
+    }));
+  const Component = lazy(async () => ({ default: await once() }));
+  return Object.assign(Component as ComponentType<P>, { preload: once });
+}
+
+/** Starts loading a lazy component's code ahead of its first draw; any other component is already here. */
+export function preloadComponent(Component: object): void {
+  const preload = (Component as Partial<LazyComponent<object>>).preload;
+  if (preload) void preload().catch(() => undefined);
+}
+
 /** A page whose code is loaded when it is first pushed (the service modules). */
 export function lazyPage<A extends object, R = void>(
   name: string,

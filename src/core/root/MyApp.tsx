@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Navigator } from '../framework/Navigator';
 import { NavigatorState } from '../framework/NavigatorState';
 import { MultiProvider, type NotifierType } from '../framework/Providers';
@@ -28,13 +28,23 @@ import { LocationNotOpen } from '../screens/LocationNotOpen';
 import { ErrorMain } from '../screens/ErrorMain';
 import { ChangeLang } from '../pickers/ChangeLang';
 import { ChangeCity } from '../pickers/ChangeCity';
-import { MainControll } from '../shell/MainControll';
+import { lazyComponent, preloadComponent } from '../framework/pages';
+import { PageSpinner } from '../ui/Spinner';
 import { firstScreen, registry } from '../modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
 import { initUserSendbird, setNotification } from '../push/pushNotifications';
 import './MyApp.css';
+
+// The shell and its tabs load with the first signed-in screen, not with the sign-in screen.
+const MainControll = lazyComponent(() => import('../shell/MainControll').then((m) => m.MainControll));
+
+/** Loads the shell's code while the bootstrap runs, when the shell is where the start will end. */
+function preloadShell(): void {
+  preloadComponent(MainControll);
+  for (const tab of registry.shellTabs) preloadComponent(tab.Component);
+}
 
 /** The app-wide state objects: the language, then those the registered modules provide. */
 export function rootProviders(): readonly NotifierType[] {
@@ -69,6 +79,7 @@ export class _MyAppState extends State<MyAppProps> {
     this.language = main.sp.getString('LocalLang');
     this.provinceId = main.sp.getInt('LocalProvinceId');
     this.sessionToken = main.sp.getString('access');
+    if (this.sessionToken !== null) preloadShell();
     void this.requestPermission();
     this.translationsDelegate = new AppTranslationsDelegate();
     Application.instance.onLocaleChanged = (locale) => this.onLocaleChange(locale);
@@ -241,7 +252,11 @@ export class _MyAppState extends State<MyAppProps> {
       <div className="k-page k-shell-host" data-testid="shell-host">
         <TabNavigator
           navigatorKey={this.navigatorKey}
-          rootPage={<MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />}
+          rootPage={
+            <Suspense fallback={<PageSpinner />}>
+              <MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />
+            </Suspense>
+          }
         />
         {this.veilFlag && <BusyVeil testId="veil" />}
         <div className="k-closed-card-anchor">{this.DialogCloseService(this.language)}</div>
