@@ -24,10 +24,7 @@ import { gobalvarMain } from '../globals/gobalvarMain';
 import { CachedImage } from '../ui/CachedImage';
 import { BusyVeil } from '../ui/BusyVeil';
 import { palette } from './tokens';
-import { LocationNotOpen } from '../screens/LocationNotOpen';
 import { ErrorMain } from '../screens/ErrorMain';
-import { ChangeLang } from '../pickers/ChangeLang';
-import { ChangeCity } from '../pickers/ChangeCity';
 import { lazyComponent, preloadComponent } from '../framework/pages';
 import { PageSpinner } from '../ui/Spinner';
 import { firstScreen, registry } from '../modules';
@@ -37,8 +34,14 @@ import { TabNavigator } from './ShellHost';
 import { initUserSendbird, setNotification } from '../push/pushNotifications';
 import './MyApp.css';
 
-// The shell and its tabs load with the first signed-in screen, not with the sign-in screen.
+// The shell and its tabs, and the first screens other than sign-in, load when they are first shown, so the
+// sign-in screen does not wait for them. The error screen stays: it must show without a connection.
 const MainControll = lazyComponent(() => import('../shell/MainControll').then((m) => m.MainControll));
+const LocationNotOpen = lazyComponent(() =>
+  import('../screens/LocationNotOpen').then((m) => m.LocationNotOpen),
+);
+const ChangeLang = lazyComponent(() => import('../pickers/ChangeLang').then((m) => m.ChangeLang));
+const ChangeCity = lazyComponent(() => import('../pickers/ChangeCity').then((m) => m.ChangeCity));
 
 /** Loads the shell's code while the bootstrap runs, when the shell is where the start will end. */
 function preloadShell(): void {
@@ -79,13 +82,21 @@ export class _MyAppState extends State<MyAppProps> {
     this.language = main.sp.getString('LocalLang');
     this.provinceId = main.sp.getInt('LocalProvinceId');
     this.sessionToken = main.sp.getString('access');
-    if (this.sessionToken !== null) preloadShell();
+    this.preloadFirstScreen();
     void this.requestPermission();
     this.translationsDelegate = new AppTranslationsDelegate();
     Application.instance.onLocaleChanged = (locale) => this.onLocaleChange(locale);
     if (this.language && this.provinceName) this.onLocaleChange(this.language);
     this.setState();
     void platform.notifications.initialize('notification_icon').catch(() => undefined);
+  }
+
+  /** Loads the code of the screen the start will most likely show while the translations and bootstrap load. */
+  preloadFirstScreen(): void {
+    if (this.sessionToken === null) return;
+    if (this.language === null) preloadComponent(ChangeLang);
+    else if (this.provinceName === null) preloadComponent(ChangeCity);
+    else preloadShell();
   }
 
   /** Asks for the location permission, then runs the bootstrap whatever the answer. */
@@ -238,13 +249,18 @@ export class _MyAppState extends State<MyAppProps> {
     }
     if (APIKEY.pdpaVersionCheck <= 0) {
       const PdpaAgreement = firstScreen('PdpaAgreement');
-      return <PdpaAgreement />;
+      return this.buildLoaded(<PdpaAgreement />);
     }
-    if (this.locationFlag) return <LocationNotOpen />;
-    if (this.language === null) return <ChangeLang />;
-    if (this.provinceName === null) return <ChangeCity />;
+    if (this.locationFlag) return this.buildLoaded(<LocationNotOpen />);
+    if (this.language === null) return this.buildLoaded(<ChangeLang />);
+    if (this.provinceName === null) return this.buildLoaded(<ChangeCity />);
     if (this.errorFlag) return <ErrorMain retry={this.callAction} />;
     return this.buildShellHost();
+  }
+
+  /** A screen whose code may still be loading: the page spinner until it is in. */
+  buildLoaded(screen: ReactNode): ReactNode {
+    return <Suspense fallback={<PageSpinner />}>{screen}</Suspense>;
   }
 
   buildShellHost(): ReactNode {
@@ -252,11 +268,9 @@ export class _MyAppState extends State<MyAppProps> {
       <div className="k-page k-shell-host" data-testid="shell-host">
         <TabNavigator
           navigatorKey={this.navigatorKey}
-          rootPage={
-            <Suspense fallback={<PageSpinner />}>
-              <MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />
-            </Suspense>
-          }
+          rootPage={this.buildLoaded(
+            <MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />,
+          )}
         />
         {this.veilFlag && <BusyVeil testId="veil" />}
         <div className="k-closed-card-anchor">{this.DialogCloseService(this.language)}</div>
