@@ -16,8 +16,6 @@ import type { LocationPermission } from '../../platform/location';
 import { debugPrint } from '../debug';
 import { ActionMain } from '../ActionMain';
 import { ActionCheck } from '../ActionCheck';
-import { getUserdataall } from '../getUserdataall';
-import { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } from '../startupContent';
 import { mainApi } from '../api/mainApi';
 import { GoblaVar } from '../globals/GoblaVar';
 import { gobalvarMain } from '../globals/gobalvarMain';
@@ -33,6 +31,11 @@ import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
 import { initUserSendbird, setNotification } from '../push/pushNotifications';
 import './MyApp.css';
+
+// The user's records (cards, addresses) load with the signed-in start.
+const loadUserData = () => import('../getUserdataall');
+// So do the home content's records (banners, campaigns, advertisements), fetched after the screen is up.
+const loadStartupContent = () => import('../startupContent');
 
 // The shell and its tabs, and the first screens other than sign-in, load when they are first shown, so the
 // sign-in screen does not wait for them. The error screen stays: it must show without a connection.
@@ -94,6 +97,7 @@ export class _MyAppState extends State<MyAppProps> {
   /** Loads the code of the screen the start will most likely show while the translations and bootstrap load. */
   preloadFirstScreen(): void {
     if (this.sessionToken === null) return;
+    void loadUserData().catch(() => undefined);
     if (this.language === null) preloadComponent(ChangeLang);
     else if (this.provinceName === null) preloadComponent(ChangeCity);
     else preloadShell();
@@ -168,6 +172,7 @@ export class _MyAppState extends State<MyAppProps> {
         coreGlobals.localCity = main.sp.getString('LocalCity') ?? undefined;
       });
       if (this.sessionToken !== null) {
+        const { getUserdataall } = await loadUserData();
         const outcome = await getUserdataall.loadUser();
         if (!this.mounted) return;
         void initUserSendbird();
@@ -188,10 +193,14 @@ export class _MyAppState extends State<MyAppProps> {
         }
         void ActionMain.getNotifristTime().then(() => this.setState());
       }
+      const startupContent = loadStartupContent();
       const blacklist = await ActionCheck.getBlacklist();
       if (!this.mounted) return;
       if (!Array.isArray(blacklist)) throw new Error('blacklist is not a list');
       gobalvarMain.blacklistArea = blacklist;
+      const { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } =
+        await startupContent;
+      if (!this.mounted) return;
       if (main.sp.getString('access') !== null) {
         await getCampaignMain();
         await getCampaignCryptoMain();
