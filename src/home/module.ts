@@ -3,7 +3,6 @@ import { lazyComponent, lazyPage } from '../core/framework/pages';
 import type { ShellTabProps } from '../core/modules';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { FuncInBox } from './FuncInBox';
 
 // The tabs' code is one chunk, loaded with the shell.
 const tabs = () => import('./tabs');
@@ -51,6 +50,7 @@ export const homeModule: AppModule = {
       images: ['appbar_icon_m1.png', 'appbar_icon_m2.png'],
       badgeCount: () => coreGlobals.inboxBadgeCount ?? 0,
       async loadBadge() {
+        const { FuncInBox } = await import('./FuncInBox');
         const inbox = await FuncInBox.getInbox(0);
         // A failed load keeps the page already held.
         if (!Array.isArray(inbox)) gobalvarMain.myInbox = inbox;
