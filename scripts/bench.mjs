@@ -124,7 +124,8 @@ async function openPage(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
-  return { page, close: () => context.close() };
+  const cpu = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cpu, close: () => context.close() };
 }
 
 const visibleText = (selector) => `(() => {
@@ -147,7 +148,7 @@ async function firstText(browser, url, selector) {
 
 /** The demo's signed-in home tab: tiles and pictures drawn, then the longest task of the tab switches. */
 async function homeAndTabs(browser, url) {
-  const { page, close } = await openPage(browser, `${url}?scenario=customer`);
+  const { page, cpu, close } = await openPage(browser, `${url}?scenario=customer`);
   const marks = await page.evaluate(() => {
     const home = () => document.querySelector('[data-testid="main-menu"]');
     const drawn = (img) => img.complete && img.naturalWidth > 0 && img.style.display !== 'none';
@@ -171,24 +172,30 @@ async function homeAndTabs(browser, url) {
       within(window.__bench.when('plain', () => pictures(false))),
     ]);
   });
-  const longest = await tabSwitches(page, [
+  const tabs = [
     ['[data-testid="tabbar.item.1"]', '[data-testid="orders"]'],
     ['[data-testid="tabbar.item.0"]', '[data-testid="main-menu"]'],
-  ]);
+  ];
+  const longest = await tabSwitches(page, tabs);
+  await cpu(1);
+  const longestUnthrottled = await tabSwitches(page, tabs);
   await close();
-  return { tiles: marks[0], cached: marks[1], plain: marks[2], longest };
+  return { tiles: marks[0], cached: marks[1], plain: marks[2], longest, longestUnthrottled };
 }
 
 /** The floor: its first screen, then its tab switches (home and settings). */
 async function floorTabs(browser, url) {
-  const { page, close } = await openPage(browser, url);
+  const { page, cpu, close } = await openPage(browser, url);
   await page.getByText('Stack probe').waitFor();
-  const longest = await tabSwitches(page, [
+  const tabs = [
     ['button:has-text("Settings")', 'text=Settings >> nth=1'],
     ['button:has-text("Home")', 'button:has-text("Open dialog")'],
-  ]);
+  ];
+  const longest = await tabSwitches(page, tabs);
+  await cpu(1);
+  const longestUnthrottled = await tabSwitches(page, tabs);
   await close();
-  return { longest };
+  return { longest, longestUnthrottled };
 }
 
 async function tabSwitches(page, pairs) {
@@ -235,7 +242,7 @@ function median(values) {
 function line(name, app, floor, unit) {
   const ratio = floor > 0 ? (app / floor).toFixed(2) : '-';
   const f = (v) => `${v.toFixed(unit === 'KiB' ? 1 : 0)} ${unit}`;
-  console.log(`${name.padEnd(34)} app ${f(app).padStart(10)}   floor ${f(floor).padStart(10)}   ${ratio}×`);
+  console.log(`${name.padEnd(40)} app ${f(app).padStart(10)}   floor ${f(floor).padStart(10)}   ${ratio}×`);
 }
 
 async function main() {
@@ -277,6 +284,12 @@ async function main() {
     `longest task, ${SWITCHES} tab switches`,
     m(samples.home, 'longest'),
     m(samples.floorTabs, 'longest'),
+    'ms',
+  );
+  line(
+    `longest task, ${SWITCHES} tab switches, 1× CPU`,
+    m(samples.home, 'longestUnthrottled'),
+    m(samples.floorTabs, 'longestUnthrottled'),
     'ms',
   );
   if (lighthouseRuns > 0) {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { PageSpinner } from '../ui/Spinner';
 import type { NavigatorState, RouteOptions } from './NavigatorState';
 
@@ -14,21 +14,31 @@ export interface PageDef<A extends object, R> {
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      // A chunk that did not arrive is asked for again next time.
-      loading = undefined;
-      throw error;
-    }));
-  const Component = lazy(async () => ({ default: await once() }));
-  return Object.assign(Component as ComponentType<P>, { preload: once });
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A chunk that did not arrive is asked for again next time.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await once() }));
+  function LazyComponent(props: P) {
+    // Code already here is drawn at once. Suspending would throw away the first draw of the screens below,
+    // whose state objects start in it, and start them again.
+    const [isLoadedAtMount] = useState(() => loaded !== undefined);
+    return isLoadedAtMount && loaded ? createElement(loaded, props) : createElement(Lazy, props);
+  }
+  return Object.assign(LazyComponent, { preload: once });
 }
 
-/** Starts loading a lazy component's code ahead of its first draw; any other component is already here. */
-export function preloadComponent(Component: object): void {
+/** Loads a lazy component's code ahead of its first draw; any other component is already here. */
+export function preloadComponent(Component: object): Promise<unknown> {
   const preload = (Component as Partial<LazyComponent<object>>).preload;
-  if (preload) void preload().catch(() => undefined);
+  return preload ? preload() : Promise.resolve();
 }
 
 /** A page whose code is loaded when it is first pushed (the service modules). */

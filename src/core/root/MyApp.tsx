@@ -39,18 +39,17 @@ const loadStartupContent = () => import('../startupContent');
 
 // The shell and its tabs, and the first screens other than sign-in, load when they are first shown, so the
 // sign-in screen does not wait for them. The error screen stays: it must show without a connection.
-const MainControll = lazyComponent(() => import('../shell/MainControll').then((m) => m.MainControll));
+// The tabs' code comes with the shell's, so nothing suspends inside the shell's first draw.
+const MainControll = lazyComponent(async () => {
+  const tabs = registry.shellTabs.map((tab) => preloadComponent(tab.Component));
+  const [shell] = await Promise.all([import('../shell/MainControll'), ...tabs]);
+  return shell.MainControll;
+});
 const LocationNotOpen = lazyComponent(() =>
   import('../screens/LocationNotOpen').then((m) => m.LocationNotOpen),
 );
 const ChangeLang = lazyComponent(() => import('../pickers/ChangeLang').then((m) => m.ChangeLang));
 const ChangeCity = lazyComponent(() => import('../pickers/ChangeCity').then((m) => m.ChangeCity));
-
-/** Loads the shell's code while the bootstrap runs, when the shell is where the start will end. */
-function preloadShell(): void {
-  preloadComponent(MainControll);
-  for (const tab of registry.shellTabs) preloadComponent(tab.Component);
-}
 
 /** The app-wide state objects: the language, then those the registered modules provide. */
 export function rootProviders(): readonly NotifierType[] {
@@ -98,9 +97,10 @@ export class _MyAppState extends State<MyAppProps> {
   preloadFirstScreen(): void {
     if (this.sessionToken === null) return;
     void loadUserData().catch(() => undefined);
-    if (this.language === null) preloadComponent(ChangeLang);
-    else if (this.provinceName === null) preloadComponent(ChangeCity);
-    else preloadShell();
+    const likely =
+      this.language === null ? ChangeLang : this.provinceName === null ? ChangeCity : MainControll;
+    // A failed load is tried again when the screen is drawn.
+    void preloadComponent(likely).catch(() => undefined);
   }
 
   /** Asks for the location permission, then runs the bootstrap whatever the answer. */

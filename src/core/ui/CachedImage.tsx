@@ -137,8 +137,11 @@ export function CachedImage({
             ...style,
             display: current.status === 'done' ? style?.display : 'none',
           }}
-          onLoad={() =>
-            setShown((s) => (s.url === imageUrl && s.status !== 'done' ? { ...s, status: 'done' } : s))
+          // A decoded picture is shown already: its load event must not draw it again.
+          onLoad={
+            current.status === 'done'
+              ? undefined
+              : () => setShown((s) => (s.url === imageUrl ? { ...s, status: 'done' } : s))
           }
           onError={() => setShown({ url: imageUrl, status: 'error' })}
         />
