@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { debugPrint } from '../debug';
 import { PageSpinner } from '../ui/Spinner';
 import type { NavigatorState, RouteOptions } from './NavigatorState';
 
@@ -10,7 +11,10 @@ export interface PageDef<A extends object, R> {
   readonly resultType?: R;
 }
 
-/** A component whose code is loaded when it is first drawn, or earlier by `preloadComponent`. */
+/**
+ * A component whose code is loaded when it is first drawn (the page spinner until then), or earlier by
+ * `preloadComponent`; code already here is drawn at once.
+ */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
@@ -25,12 +29,24 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
         throw error;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await once() }));
   function LazyComponent(props: P) {
-    // Code already here is drawn at once. Suspending would throw away the first draw of the screens below,
-    // whose state objects start in it, and start them again.
-    const [isLoadedAtMount] = useState(() => loaded !== undefined);
-    return isLoadedAtMount && loaded ? createElement(loaded, props) : createElement(Lazy, props);
+    // No Suspense here: a retried render of a suspended tree may be interrupted and begun again, and the
+    // state objects of the screens below start in render. The code arrives as a plain state update.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let isCurrent = true;
+      once().then(
+        (component) => {
+          if (isCurrent) setLoaded(() => component);
+        },
+        (error: unknown) => debugPrint('lazyComponent', error),
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, [Loaded]);
+    return Loaded ? createElement(Loaded, props) : <PageSpinner />;
   }
   return Object.assign(LazyComponent, { preload: once });
 }

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Navigator } from '../framework/Navigator';
 import { NavigatorState } from '../framework/NavigatorState';
 import { MultiProvider, type NotifierType } from '../framework/Providers';
@@ -24,7 +24,6 @@ import { BusyVeil } from '../ui/BusyVeil';
 import { palette } from './tokens';
 import { ErrorMain } from '../screens/ErrorMain';
 import { lazyComponent, preloadComponent } from '../framework/pages';
-import { PageSpinner } from '../ui/Spinner';
 import { firstScreen, registry } from '../modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
@@ -258,18 +257,13 @@ export class _MyAppState extends State<MyAppProps> {
     }
     if (APIKEY.pdpaVersionCheck <= 0) {
       const PdpaAgreement = firstScreen('PdpaAgreement');
-      return this.buildLoaded(<PdpaAgreement />);
+      return <PdpaAgreement />;
     }
-    if (this.locationFlag) return this.buildLoaded(<LocationNotOpen />);
-    if (this.language === null) return this.buildLoaded(<ChangeLang />);
-    if (this.provinceName === null) return this.buildLoaded(<ChangeCity />);
+    if (this.locationFlag) return <LocationNotOpen />;
+    if (this.language === null) return <ChangeLang />;
+    if (this.provinceName === null) return <ChangeCity />;
     if (this.errorFlag) return <ErrorMain retry={this.callAction} />;
     return this.buildShellHost();
-  }
-
-  /** A screen whose code may still be loading: the page spinner until it is in. */
-  buildLoaded(screen: ReactNode): ReactNode {
-    return <Suspense fallback={<PageSpinner />}>{screen}</Suspense>;
   }
 
   buildShellHost(): ReactNode {
@@ -277,9 +271,7 @@ export class _MyAppState extends State<MyAppProps> {
       <div className="k-page k-shell-host" data-testid="shell-host">
         <TabNavigator
           navigatorKey={this.navigatorKey}
-          rootPage={this.buildLoaded(
-            <MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />,
-          )}
+          rootPage={<MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />}
         />
         {this.veilFlag && <BusyVeil testId="veil" />}
         <div className="k-closed-card-anchor">{this.DialogCloseService(this.language)}</div>

@@ -64,7 +64,7 @@ describe('app language', () => {
 describe('the file fetched ahead of the first load', () => {
   afterEach(() => vi.restoreAllMocks());
   const localeFetches = (spy: ReturnType<typeof vi.spyOn>) =>
-    spy.mock.calls.filter(([url]) => String(url).includes('/assets/locale/')).length;
+    spy.mock.calls.filter((call: unknown[]) => String(call[0]).includes('/assets/locale/')).length;
 
   it('is taken by the first load of its language, once; other loads fetch their own', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
