@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
-const budget = 300 * 1024;
+// The sign-in screen's budget: the bare React + MUI stack is about 139 KiB of it.
+const budget = 170 * 1024;
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
   console.error(`no manifest in ${dist}; build with build.manifest`);
@@ -23,8 +24,8 @@ visit(Object.keys(manifest).find((k) => manifest[k] === entry));
 let total = 0;
 for (const key of seen) total += gzipSync(readFileSync(join(dist, manifest[key].file))).length;
 const kb = (total / 1024).toFixed(1);
-console.log(`JavaScript before the first screen: ${kb} KB gzipped (${seen.size} chunks; budget 300 KB)`);
+console.log(`JavaScript before the first screen: ${kb} KiB gzipped (${seen.size} chunks; budget 170 KiB)`);
 if (total > budget) {
-  console.error('over budget');
+  console.error('over budget: move what the first screen does not show behind a dynamic import');
   process.exit(1);
 }

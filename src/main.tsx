@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import 'leaflet/dist/leaflet.css';
 import './index.css';
 import './modules';
 import { installPlatform, platform } from './platform';
@@ -9,9 +8,13 @@ import { checkDeepLink } from './core/checkDeepLink';
 import { AppHost } from './core/root/AppHost';
 import { debugPrint } from './core/debug';
 import { firebaseMessagingBackgroundHandler } from './core/push/pushNotifications';
+import { firstLanguage, prefetchTranslations } from './core/translations/AppTranslations';
+import { imageCacheStore } from './core/ui/imageCache';
 
 /** The process entry. */
 async function main(): Promise<void> {
+  // The image store's worker starts now, so it is open by the time the home tab shows pictures.
+  imageCacheStore();
   // Written out so a production build drops the fake platform entirely.
   if (import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'test') {
     // Demo and browser-test builds: the fake back ends and the scenario the test (or the visitor) chose.
@@ -20,14 +23,21 @@ async function main(): Promise<void> {
   }
   // Portrait only; browsers refuse the lock outside full screen, so it is not waited for.
   void platform.orientation.lockPortrait().catch(() => undefined);
-  process.sp = await SharedPreferences.open(platform.preferencesBackend, platform.sessionStore);
+  // The first screen's texts are fetched while the preferences open, not after.
+  const backend = platform.preferencesBackend;
+  void Promise.all([
+    SharedPreferences.peekString(backend, 'LocalLang'),
+    SharedPreferences.peekString(backend, 'LocalCity'),
+  ])
+    .then(([language, city]) => prefetchTranslations(firstLanguage(language, city)))
+    .catch((error: unknown) => debugPrint('main.prefetch', error));
+  process.sp = await SharedPreferences.open(backend, platform.sessionStore);
   platform.push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
-  try {
-    await platform.push.initialize();
-  } catch (error) {
-    // Without push the app still works; a failed start-up step must not leave a blank screen.
+  // The first screen does not need push; its set-up is not waited for.
+  platform.push.initialize().catch((error: unknown) => {
+    // Without push the app still works.
     debugPrint('main.main', error);
-  }
+  });
   void checkDeepLink();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -1,6 +1,9 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage } from '../core/framework/pages';
-import { MyAccount } from './MyAccount';
+import { lazyComponent, lazyPage } from '../core/framework/pages';
+import type { ShellTabProps } from '../core/modules';
+
+// Loaded with the shell.
+const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
 
 const accountPages = {
   RedeemDetailPage: lazyPage('RedeemDetailPage', () =>

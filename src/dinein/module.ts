@@ -1,7 +1,6 @@
 import type { AppModule } from '../core/modules';
 import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
-import { dineInAppLink } from './dineInAppLink';
 import { dineInOrderTypes } from './orderTypes';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import { DineInProductProvider } from './providers/DineInProductProvider';
@@ -31,6 +30,12 @@ export const dineInModule: AppModule = {
   pages: dineInPages,
   services: [{ serviceTypes: [ServiceType.dineIn], homePage: dineInPages.DineInHomePage }],
   orderTypes: dineInOrderTypes,
-  appLinks: [dineInAppLink],
+  // A link's code loads with the first link.
+  appLinks: [
+    {
+      linkServiceType: ServiceType.dineIn,
+      open: async (link, context) => (await import('./dineInAppLink')).openDineInLink(link, context),
+    },
+  ],
   providers: [DineInOrderProvider, DineInProductProvider, DineInStoreProvider],
 };

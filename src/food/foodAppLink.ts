@@ -1,6 +1,6 @@
 // The food service's app links: "goto_store" opens a store page over the food home, once the link's
 // province is the stored one.
-import type { AppLink, AppLinkAction } from '../core/modules';
+import type { AppLink } from '../core/modules';
 import type { BuildContext } from '../core/framework/BuildContext';
 import { pushPage } from '../core/framework/pages';
 import { main } from '../core/main';
@@ -16,7 +16,6 @@ import {
   wait,
   wholeNumber,
 } from '../core/deeplink/DeeplinkAction';
-import { ServiceType } from '../core/services/ServiceType';
 import { recordLanguage } from '../core/translations/AppTranslations';
 import { NewModelStore } from './NewModelStore';
 import { foodProvinceApi } from './api';
@@ -60,7 +59,7 @@ export function getStoreByStoreId(
   });
 }
 
-async function openFoodLink(link: AppLink, context: BuildContext): Promise<void> {
+export async function openFoodLink(link: AppLink, context: BuildContext): Promise<void> {
   if (!DeeplinkAction.checkProvinceDeeplink(link.provinceText)) {
     message('deeplink_province_notfound_desc', context);
     return;
@@ -78,9 +77,3 @@ async function openFoodLink(link: AppLink, context: BuildContext): Promise<void>
   await wait(STORE_PAGE_DELAY_MS);
   void pushPage(context.navigator, Pages.InStoreMain, { store, productId: link.productIdText });
 }
-
-export const foodAppLink: AppLinkAction = {
-  linkServiceType: ServiceType.foodLink,
-  entryServiceType: ServiceType.food,
-  open: openFoodLink,
-};

@@ -3,7 +3,6 @@ import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { GlobalFood } from './GlobalFood';
 import { checkoutGlobals } from './checkoutGlobals';
-import { foodAppLink } from './foodAppLink';
 import { foodOrderTypes } from './orderTypes';
 
 const foodPages = {
@@ -22,7 +21,14 @@ export const foodModule: AppModule = {
   pages: foodPages,
   services: [{ serviceTypes: [ServiceType.foodLink, ServiceType.food], homePage: foodPages.NewMainFood }],
   orderTypes: foodOrderTypes,
-  appLinks: [foodAppLink],
+  // A link's code loads with the first link.
+  appLinks: [
+    {
+      linkServiceType: ServiceType.foodLink,
+      entryServiceType: ServiceType.food,
+      open: async (link, context) => (await import('./foodAppLink')).openFoodLink(link, context),
+    },
+  ],
   // The cart belongs to one province's store.
   provinceChangeGuards: [
     {

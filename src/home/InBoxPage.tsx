@@ -13,7 +13,8 @@ import { APIKEY } from '../core/globals/APIKEY';
 import { FuncInBox, heldInbox } from './FuncInBox';
 import { palette } from '../core/root/tokens';
 import { BusyVeil } from '../core/ui/BusyVeil';
-import { ProgressBar, Spinner } from '../core/ui/Spinner';
+import { Spinner } from '../core/ui/Spinner';
+import { ProgressBar } from '../core/ui/ProgressBar';
 import './InboxNotification.css';
 
 /** The cover stays this long after the page reports its end of loading, so it does not flash. */

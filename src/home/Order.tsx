@@ -25,7 +25,8 @@ import { currentOrderRoute, pastOrderRoute, pushOrderRoute, type OrderRoute } fr
 import { orderColors, orderStatusText, resolveOrderText } from './orderStatus';
 import './order/Order.css';
 import { palette } from '../core/root/tokens';
-import { ProgressBar, Spinner } from '../core/ui/Spinner';
+import { Spinner } from '../core/ui/Spinner';
+import { ProgressBar } from '../core/ui/ProgressBar';
 import { assetImage } from '../core/ui/Loadingpage';
 
 export interface OrderProps {

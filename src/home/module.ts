@@ -1,11 +1,14 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage } from '../core/framework/pages';
+import { lazyComponent, lazyPage } from '../core/framework/pages';
+import type { ShellTabProps } from '../core/modules';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { FuncInBox } from './FuncInBox';
-import { InboxNotification } from './InboxNotification';
-import { MainMenu } from './MainMenu';
-import { Order } from './Order';
+
+// The tabs' code is one chunk, loaded with the shell.
+const tabs = () => import('./tabs');
+const MainMenu = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.MainMenu));
+const Order = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.Order));
+const InboxNotification = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.InboxNotification));
 
 const homePages = {
   InBoxPage: lazyPage('InBoxPage', () => import('./InBoxPage').then((m) => m.InBoxPage)),
@@ -47,6 +50,7 @@ export const homeModule: AppModule = {
       images: ['appbar_icon_m1.png', 'appbar_icon_m2.png'],
       badgeCount: () => coreGlobals.inboxBadgeCount ?? 0,
       async loadBadge() {
+        const { FuncInBox } = await import('./FuncInBox');
         const inbox = await FuncInBox.getInbox(0);
         // A failed load keeps the page already held.
         if (!Array.isArray(inbox)) gobalvarMain.myInbox = inbox;

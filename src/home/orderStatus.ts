@@ -9,7 +9,7 @@ import {
   type OrderTypeLook,
 } from '../core/orders/orderTypes';
 import type { TranslationKey } from '../core/translations/AppTranslations';
-
+import { dateTimeFormat } from '../core/format/formatters';
 import { palette } from '../core/root/tokens';
 
 export type { OrderText, OrderTypeLook };
@@ -109,15 +109,13 @@ export function orderDateText(timeStart: string | undefined, isThai: boolean): s
   if (!parsed) return timeStart;
   const locale = isThai ? 'th-TH-u-ca-gregory' : 'en';
   const timeZone = parsed.hasZone ? undefined : 'UTC';
-  const day = new Intl.DateTimeFormat(locale, {
+  const day = dateTimeFormat(locale, {
     weekday: 'short',
     year: 'numeric',
     month: 'short',
     day: 'numeric',
     timeZone,
   }).format(parsed.date);
-  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone }).format(
-    parsed.date,
-  );
+  const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone }).format(parsed.date);
   return `${day} ${time}`;
 }

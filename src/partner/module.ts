@@ -1,7 +1,6 @@
 import type { AppModule } from '../core/modules';
 import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
-import { checkMaveroFirstTime } from './checkMaveroFirstTime';
 import { partnerOrderTypes } from './orderTypes';
 
 const partnerPages = {
@@ -28,6 +27,12 @@ type PartnerPages = typeof partnerPages;
 export const partnerModule: AppModule = {
   name: 'partner',
   pages: partnerPages,
-  services: [{ serviceTypes: [ServiceType.partner], entryPage: checkMaveroFirstTime }],
+  services: [
+    {
+      serviceTypes: [ServiceType.partner],
+      // The account check's code loads with the first tap on the service.
+      entryPage: async (check) => (await import('./checkMaveroFirstTime')).checkMaveroFirstTime(check),
+    },
+  ],
   orderTypes: partnerOrderTypes,
 };

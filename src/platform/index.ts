@@ -2,16 +2,16 @@ import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { CapacitorAppLinks, type AppLinks } from './appLinks';
 import { SystemBackButton, type BackButton } from './backButton';
-import { HttpCardGateway, type CardGateway } from './cardGateway';
+import type { CardGateway } from './cardGateway';
 import type { ChatService } from './chatService';
 import { CapacitorClipboard, type ClipboardService } from './clipboard';
 import { CapacitorDevice, type DeviceService } from './device';
 import type { FacebookSignIn } from './facebookSignIn';
-import { WebGeocoding, type Geocoding } from './geocoding';
+import type { Geocoding } from './geocoding';
 import type { GoogleSignIn } from './googleSignIn';
 import { CapacitorHaptics, type HapticsService } from './haptics';
-import { DialogImageCropper, type ImageCropper } from './imageCropper';
-import { DeviceImagePicker, type ImagePicker } from './imagePicker';
+import type { ImageCropper } from './imageCropper';
+import type { ImagePicker } from './imagePicker';
 import { SystemLauncher, type Launcher } from './launcher';
 import { CapacitorLocationService, type LocationService } from './location';
 import { CapacitorLocalNotifications, type LocalNotificationService } from './notifications';
@@ -95,6 +95,17 @@ function createChatService(appId: string = config.chatAppId): ChatService {
   );
 }
 
+// What the first screen never uses is made on first use, its code (the camera plugin, the cropper's dialog,
+// the gateway and geocoding clients) loaded then rather than with the app.
+const lazyImagePicker = (): ImagePicker =>
+  deferred(() => import('./imagePicker').then((m) => new m.DeviceImagePicker()));
+const lazyImageCropper = (): ImageCropper =>
+  deferred(() => import('./imageCropper').then((m) => new m.DialogImageCropper()));
+const lazyCardGateway = (): CardGateway =>
+  deferred(() => import('./cardGateway').then((m) => new m.HttpCardGateway()));
+const lazyGeocoding = (): Geocoding =>
+  deferred(() => import('./geocoding').then((m) => new m.WebGeocoding()));
+
 export function createRealPlatform(): Platform {
   // The phone app keeps secrets in the system keystore and shows pages in the in-app browser.
   const native = Capacitor.isNativePlatform();
@@ -107,7 +118,7 @@ export function createRealPlatform(): Platform {
     sessionStore: secretStore(SESSION_STORE),
     secureStorage: secretStore(SECURE_STORE),
     location: new CapacitorLocationService(),
-    geocoding: new WebGeocoding(),
+    geocoding: lazyGeocoding(),
     appLinks: new CapacitorAppLinks(),
     backButton: new SystemBackButton(),
     notifications: new CapacitorLocalNotifications(),
@@ -119,13 +130,13 @@ export function createRealPlatform(): Platform {
     clipboard: new CapacitorClipboard(),
     share: new CapacitorShare(),
     webView: native ? new InAppBrowserWebView() : new IframeWebView(),
-    imagePicker: new DeviceImagePicker(),
-    imageCropper: new DialogImageCropper(),
+    imagePicker: lazyImagePicker(),
+    imageCropper: lazyImageCropper(),
     googleSignIn: createGoogleSignIn(),
     facebookSignIn: createFacebookSignIn(),
     push: new CapacitorPushMessaging(),
     chatService: createChatService(),
-    cardGateway: new HttpCardGateway(),
+    cardGateway: lazyCardGateway(),
   };
 }
 

@@ -29,6 +29,15 @@ const SECRET_KEYS = new Set(['access']);
 
 type Value = string | number | boolean | string[];
 
+/** A stored value: JSON as written by `set`, or the bare text another writer left. */
+function decode(raw: string): Value {
+  try {
+    return JSON.parse(raw) as Value;
+  } catch {
+    return raw;
+  }
+}
+
 /**
  * The preferences store: opened once (asynchronously), then read synchronously from its cache. Writes update
  * the cache at once and are persisted in the background of the returned promise.
@@ -41,26 +50,32 @@ export class SharedPreferences {
   ) {}
 
   static async open(backend: KeyValueBackend, secure: SecureStorage): Promise<SharedPreferences> {
+    // The plain keys and the secret are read side by side: start-up waits for the slower, not the sum.
+    const plain = backend.keys().then((keys) => {
+      const wanted = keys.filter((key) => !SECRET_KEYS.has(key));
+      return Promise.all(wanted.map(async (key) => [key, await backend.get(key)] as const));
+    });
+    const secrets = Promise.all(
+      [...SECRET_KEYS].map(async (key) => {
+        try {
+          return [key, await secure.read(key)] as const;
+        } catch {
+          // An unreadable secret counts as absent: the customer signs in again.
+          return [key, null] as const;
+        }
+      }),
+    );
     const cache = new Map<string, Value>();
-    for (const key of await backend.keys()) {
-      if (SECRET_KEYS.has(key)) continue;
-      const raw = await backend.get(key);
-      if (raw === null) continue;
-      try {
-        cache.set(key, JSON.parse(raw) as Value);
-      } catch {
-        cache.set(key, raw);
-      }
-    }
-    for (const key of SECRET_KEYS) {
-      try {
-        const value = await secure.read(key);
-        if (value !== null) cache.set(key, value);
-      } catch {
-        // An unreadable secret counts as absent: the customer signs in again.
-      }
-    }
+    for (const [key, raw] of await plain) if (raw !== null) cache.set(key, decode(raw));
+    for (const [key, value] of await secrets) if (value !== null) cache.set(key, value);
     return new SharedPreferences(backend, secure, cache);
+  }
+
+  /** One plain preference read straight from the backend, before the store is open. */
+  static async peekString(backend: KeyValueBackend, key: string): Promise<string | null> {
+    const raw = await backend.get(key);
+    const value = raw === null ? null : decode(raw);
+    return typeof value === 'string' ? value : null;
   }
 
   containsKey(key: string): boolean {

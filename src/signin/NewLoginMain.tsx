@@ -16,7 +16,7 @@ import {
   phoneRegisterData,
   type RegisterData,
 } from './ActionRegister';
-import { facebookRegister, googleSignIn } from './social/socialSignIn';
+import type * as SocialSignIn from './social/socialSignIn';
 import { loginTexts, lt } from './loginTexts';
 import { BusyVeil } from '../core/ui/BusyVeil';
 import { FadingCube } from '../core/ui/Spinner';
@@ -96,10 +96,12 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
     this.context.route?.close();
   };
 
-  async runSocial(signIn: typeof googleSignIn): Promise<void> {
+  /** The social sign-in code loads with the first tap on one of its buttons. */
+  async runSocial(pick: (social: typeof SocialSignIn) => typeof SocialSignIn.googleSignIn): Promise<void> {
     this.setState(() => (this.busy = true));
     try {
-      await signIn(this.context);
+      const social = await import('./social/socialSignIn');
+      await pick(social)(this.context);
     } catch (error) {
       debugPrint('_NewLoginMainState.runSocial', error);
     } finally {
@@ -107,8 +109,8 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
     }
   }
 
-  facebook = (): void => void this.runSocial(facebookRegister);
-  google = (): void => void this.runSocial(googleSignIn);
+  facebook = (): void => void this.runSocial((social) => social.facebookRegister);
+  google = (): void => void this.runSocial((social) => social.googleSignIn);
   guest = (): void => loginWithGuest(this.context);
 
   switchLanguage = async (): Promise<void> => {

@@ -1,7 +1,9 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage, pageOf } from '../core/framework/pages';
+import { lazyComponent, lazyPage, pageOf } from '../core/framework/pages';
 import { NewLoginMain } from './NewLoginMain';
-import { PdpaAgreement } from './PdpaAgreement';
+
+// Shown only after a sign-in that still needs consent: loaded then.
+const PdpaAgreement = lazyComponent<object>(() => import('./PdpaAgreement').then((m) => m.PdpaAgreement));
 
 const signinPages = {
   NewLoginMain: pageOf('NewLoginMain', NewLoginMain),

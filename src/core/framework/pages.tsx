@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { debugPrint } from '../debug';
 import { PageSpinner } from '../ui/Spinner';
 import type { NavigatorState, RouteOptions } from './NavigatorState';
 
@@ -8,6 +9,52 @@ export interface PageDef<A extends object, R> {
   readonly Component: ComponentType<A>;
   /** Only carries the result type. */
   readonly resultType?: R;
+}
+
+/**
+ * A component whose code is loaded when it is first drawn (the page spinner until then), or earlier by
+ * `preloadComponent`; code already here is drawn at once.
+ */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A chunk that did not arrive is asked for again next time.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function LazyComponent(props: P) {
+    // No Suspense here: a retried render of a suspended tree may be interrupted and begun again, and the
+    // state objects of the screens below start in render. The code arrives as a plain state update.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let isCurrent = true;
+      once().then(
+        (component) => {
+          if (isCurrent) setLoaded(() => component);
+        },
+        (error: unknown) => debugPrint('lazyComponent', error),
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, [Loaded]);
+    return Loaded ? createElement(Loaded, props) : <PageSpinner />;
+  }
+  return Object.assign(LazyComponent, { preload: once });
+}
+
+/** Loads a lazy component's code ahead of its first draw; any other component is already here. */
+export function preloadComponent(Component: object): Promise<unknown> {
+  const preload = (Component as Partial<LazyComponent<object>>).preload;
+  return preload ? preload() : Promise.resolve();
 }
 
 /** A page whose code is loaded when it is first pushed (the service modules). */

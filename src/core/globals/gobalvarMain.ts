@@ -3,8 +3,12 @@ import type { Userfrom } from '../model/Userfrom';
 import type { CampaignCryptoItem } from '../model/CampaignCryptoItem';
 import { palette } from '../root/tokens';
 import { defineGlobals } from './defineGlobals';
+import { numberFormat } from '../format/formatters';
 
-const formatCurrencyNoPoint = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+/** Made on first use: building an Intl object at load would hold up the first screen. */
+const formatCurrencyNoPoint: Pick<Intl.NumberFormat, 'format'> = {
+  format: (value) => numberFormat('en-US', { maximumFractionDigits: 0 }).format(value),
+};
 
 export const gobalvarMain = defineGlobals('gobalvarMain', {
   /** Element 0 is the signed-in user; empty before the first good user load. */

@@ -1,12 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LocaleContext } from '../framework/State';
-import type { AppTranslationsDelegate } from '../translations/AppTranslations';
+import { deviceLanguages, type AppTranslationsDelegate } from '../translations/AppTranslations';
 import { debugPrint } from '../debug';
-
-function deviceLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  return navigator.languages?.length ? navigator.languages : [navigator.language];
-}
 
 /**
  * Loads the delegate's language whenever the delegate is replaced, then redraws every screen. Nothing is

@@ -16,25 +16,39 @@ import type { LocationPermission } from '../../platform/location';
 import { debugPrint } from '../debug';
 import { ActionMain } from '../ActionMain';
 import { ActionCheck } from '../ActionCheck';
-import { getUserdataall } from '../getUserdataall';
-import { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } from '../startupContent';
 import { sendLogout } from '../session/endSession';
 import { GoblaVar } from '../globals/GoblaVar';
 import { gobalvarMain } from '../globals/gobalvarMain';
 import { CachedImage } from '../ui/CachedImage';
 import { BusyVeil } from '../ui/BusyVeil';
 import { palette } from './tokens';
-import { LocationNotOpen } from '../screens/LocationNotOpen';
 import { ErrorMain } from '../screens/ErrorMain';
-import { ChangeLang } from '../pickers/ChangeLang';
-import { ChangeCity } from '../pickers/ChangeCity';
-import { MainControll } from '../shell/MainControll';
+import { lazyComponent, preloadComponent } from '../framework/pages';
 import { firstScreen, registry } from '../modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
 import { initUserSendbird, setNotification } from '../push/pushNotifications';
 import './MyApp.css';
+
+// The user's records (cards, addresses) load with the signed-in start.
+const loadUserData = () => import('../getUserdataall');
+// So do the home content's records (banners, campaigns, advertisements), fetched after the screen is up.
+const loadStartupContent = () => import('../startupContent');
+
+// The shell and its tabs, and the first screens other than sign-in, load when they are first shown, so the
+// sign-in screen does not wait for them. The error screen stays: it must show without a connection.
+// The tabs' code comes with the shell's, so nothing suspends inside the shell's first draw.
+const MainControll = lazyComponent(async () => {
+  const tabs = registry.shellTabs.map((tab) => preloadComponent(tab.Component));
+  const [shell] = await Promise.all([import('../shell/MainControll'), ...tabs]);
+  return shell.MainControll;
+});
+const LocationNotOpen = lazyComponent(() =>
+  import('../screens/LocationNotOpen').then((m) => m.LocationNotOpen),
+);
+const ChangeLang = lazyComponent(() => import('../pickers/ChangeLang').then((m) => m.ChangeLang));
+const ChangeCity = lazyComponent(() => import('../pickers/ChangeCity').then((m) => m.ChangeCity));
 
 /** The app-wide state objects: the language, then those the registered modules provide. */
 export function rootProviders(): readonly NotifierType[] {
@@ -69,12 +83,23 @@ export class _MyAppState extends State<MyAppProps> {
     this.language = main.sp.getString('LocalLang');
     this.provinceId = main.sp.getInt('LocalProvinceId');
     this.sessionToken = main.sp.getString('access');
+    this.preloadFirstScreen();
     void this.requestPermission();
     this.translationsDelegate = new AppTranslationsDelegate();
     Application.instance.onLocaleChanged = (locale) => this.onLocaleChange(locale);
     if (this.language && this.provinceName) this.onLocaleChange(this.language);
     this.setState();
     void platform.notifications.initialize('notification_icon').catch(() => undefined);
+  }
+
+  /** Loads the code of the screen the start will most likely show while the translations and bootstrap load. */
+  preloadFirstScreen(): void {
+    if (this.sessionToken === null) return;
+    void loadUserData().catch(() => undefined);
+    const likely =
+      this.language === null ? ChangeLang : this.provinceName === null ? ChangeCity : MainControll;
+    // A failed load is tried again when the screen is drawn.
+    void preloadComponent(likely).catch(() => undefined);
   }
 
   /** Asks for the location permission, then runs the bootstrap whatever the answer. */
@@ -147,6 +172,7 @@ export class _MyAppState extends State<MyAppProps> {
         coreGlobals.localCity = main.sp.getString('LocalCity') ?? undefined;
       });
       if (this.sessionToken !== null) {
+        const { getUserdataall } = await loadUserData();
         const outcome = await getUserdataall.loadUser();
         if (!this.mounted) return;
         void initUserSendbird();
@@ -171,10 +197,14 @@ export class _MyAppState extends State<MyAppProps> {
       }
       // Without a province there is no province base: the picker comes first and restarts the app.
       if (!coreGlobals.provinceDomain) return;
+      const startupContent = loadStartupContent();
       const blacklist = await ActionCheck.getBlacklist();
       if (!this.mounted) return;
       if (!Array.isArray(blacklist)) throw new Error('blacklist is not a list');
       gobalvarMain.blacklistArea = blacklist;
+      const { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } =
+        await startupContent;
+      if (!this.mounted) return;
       // The content parts load side by side, each ending its own placeholder: a hanging ad holds neither
       // the banners nor the rewards.
       void getBanner().then((loaded) => {

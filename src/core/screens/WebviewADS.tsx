@@ -7,7 +7,8 @@ import { WebViewFrame } from '../../platform/WebViewFrame';
 import { useVerticalDrag } from '../ui/verticalDrag';
 import { WebPageBar } from './Policy';
 import { palette } from '../root/tokens';
-import { ProgressBar, Spinner } from '../ui/Spinner';
+import { Spinner } from '../ui/Spinner';
+import { ProgressBar } from '../ui/ProgressBar';
 import './WebviewADS.css';
 
 export interface WebviewADSProps {

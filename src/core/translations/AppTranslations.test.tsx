@@ -1,6 +1,15 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { AppTranslations, AppTranslationsDelegate, Application, localized } from './AppTranslations';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppTranslations,
+  AppTranslationsDelegate,
+  Application,
+  firstLanguage,
+  localized,
+  prefetchTranslations,
+} from './AppTranslations';
+import { server } from '../../../fake-platform/node';
 import { renderApp } from '../../test/render';
 import { fail } from '../../../fake-platform';
 import { fakes } from '../../test/platform';
@@ -49,5 +58,42 @@ describe('app language', () => {
     { device: ['en-US'], fixed: 'ru', file: 'ru' },
   ])('device $device with fixed language $fixed loads "$file"', ({ device, fixed, file }) => {
     expect(new AppTranslationsDelegate(fixed).resolve(device)).toBe(file);
+  });
+});
+
+describe('the file fetched ahead of the first load', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const localeFetches = (spy: ReturnType<typeof vi.spyOn>) =>
+    spy.mock.calls.filter((call: unknown[]) => String(call[0]).includes('/assets/locale/')).length;
+
+  it('is taken by the first load of its language, once; other loads fetch their own', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    prefetchTranslations('en');
+    await AppTranslations.load('en');
+    expect(AppTranslations.of().text('GoblaVarClose')).toBe('Close');
+    expect(localeFetches(fetched)).toBe(1);
+    await AppTranslations.load('en');
+    expect(localeFetches(fetched)).toBe(2);
+
+    prefetchTranslations('en');
+    await AppTranslations.load('ru');
+    expect(AppTranslations.of().text('GoblaVarClose')).not.toBe('Close');
+    expect(localeFetches(fetched)).toBe(4);
+  });
+
+  it('a fetch ahead that failed is made again by the load', async () => {
+    server.use(http.get('*/assets/locale/:file', () => HttpResponse.error(), { once: true }));
+    prefetchTranslations('en');
+    await AppTranslations.load('en');
+    expect(AppTranslations.of().text('GoblaVarClose')).toBe('Close');
+  });
+
+  it.each([
+    { language: 'ru', city: 'chiangmai', file: 'ru' },
+    // Without a city the root follows the device (jsdom's is en-US).
+    { language: 'ru', city: null, file: 'en' },
+    { language: null, city: null, file: 'en' },
+  ])('with language $language and city $city the first file is "$file"', ({ language, city, file }) => {
+    expect(firstLanguage(language, city)).toBe(file);
   });
 });

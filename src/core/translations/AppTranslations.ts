@@ -1,5 +1,6 @@
 import { coreGlobals } from '../globals/coreGlobals';
 import { ChangeNotifier } from '../framework/ChangeNotifier';
+import { defineGlobals } from '../globals/defineGlobals';
 import type { BuildContext } from '../framework/BuildContext';
 import type th from '../../../public/assets/locale/localization_th.json';
 
@@ -12,15 +13,44 @@ function assetUrl(code: string): string {
   return `${import.meta.env.BASE_URL}assets/locale/localization_${code}.json`;
 }
 
+/** The languages the device prefers, best first. */
+export function deviceLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language];
+}
+
+/** A translation file fetched ahead of the root's first load (see `prefetchTranslations`). */
+export const translationFiles = defineGlobals('translationFiles', {
+  prefetched: null as { code: string; text: Promise<string> } | null,
+});
+
+async function fetchText(code: string): Promise<string> {
+  const response = await fetch(assetUrl(code));
+  if (!response.ok) throw new Error(`no translations for ${code}`);
+  return response.text();
+}
+
+/**
+ * Starts fetching the file the first screen will load, so the entry does not wait for the preferences and
+ * then for the file in turn. The next `load` of that language takes it; a failed fetch is made again there.
+ */
+export function prefetchTranslations(code: string): void {
+  const text = fetchText(code);
+  text.catch(() => undefined);
+  translationFiles.prefetched = { code, text };
+}
+
 /** Text lookup by key in the language loaded last. */
 export class AppTranslations {
   private static readonly instance = new AppTranslations();
 
   /** Loads the language's file into the translation map. Throws when the file is missing or not an object. */
   static async load(code: string): Promise<AppTranslations> {
-    const response = await fetch(assetUrl(code));
-    if (!response.ok) throw new Error(`no translations for ${code}`);
-    const json: unknown = JSON.parse(await response.text());
+    const prefetched = translationFiles.prefetched;
+    translationFiles.prefetched = null;
+    const text =
+      prefetched?.code === code ? await prefetched.text.catch(() => fetchText(code)) : await fetchText(code);
+    const json: unknown = JSON.parse(text);
     if (json === null || typeof json !== 'object' || Array.isArray(json))
       throw new Error(`bad translations for ${code}`);
     coreGlobals.translationMap = json as Record<string, unknown>;
@@ -86,6 +116,15 @@ export class AppTranslationsDelegate {
   load(deviceLanguages: readonly string[]): Promise<AppTranslations> {
     return AppTranslations.load(this.resolve(deviceLanguages));
   }
+}
+
+/**
+ * The language of the root's first load: the stored one once a language and a city are chosen (as the
+ * root decides), else the device's.
+ */
+export function firstLanguage(storedLanguage: string | null, storedCity: string | null): string {
+  const fixed = storedLanguage && storedCity ? storedLanguage : undefined;
+  return new AppTranslationsDelegate(fixed).resolve(deviceLanguages());
 }
 
 /** The process-wide language switch; the root installs the callback. */

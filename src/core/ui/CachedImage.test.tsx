@@ -1,9 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { CachedImage } from './CachedImage';
-import { imageCache, networkOnlyStore } from './imageCache';
+import { imageCache, networkOnlyStore, WorkerImageCacheStore } from './imageCache';
 import { createMemoryImageCache } from './sqliteMemoryImageCache';
 
 // The smallest valid PNG: one transparent pixel.
@@ -80,5 +81,63 @@ describe('CachedImage', () => {
     const { container } = render(<CachedImage imageUrl="https://img.shop.test/logo.png" />);
     expect(image(container)?.getAttribute('src')).toBe('https://img.shop.test/logo.png');
     expect(requests).toEqual([]);
+  });
+
+  it('a decoded picture replaces the spinner in one commit, and its load event adds none', async () => {
+    // jsdom decodes nothing; a browser resolves decode() once the picture can be drawn.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => Promise.resolve(),
+    });
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="picture" onRender={() => commits++}>
+        <CachedImage imageUrl="https://img.shop.test/logo.png" />
+      </Profiler>,
+    );
+    await waitFor(() => expect(spinner()).not.toBeInTheDocument());
+    const picture = image(container)!;
+    expect(picture.getAttribute('src')).toMatch(/^blob:/);
+    expect(picture.style.display).not.toBe('none');
+    picture.dispatchEvent(new Event('load'));
+    await new Promise((done) => setTimeout(done, 20));
+    // The mount, then the picture: nothing in between, nothing after.
+    expect(commits).toBe(2);
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+});
+
+/** A stand-in for the store's worker: records what it is asked and answers when told. */
+class FakeWorker extends EventTarget {
+  posted: { op: string; id?: number; url: string }[] = [];
+  postMessage(message: { op: string; id?: number; url: string }) {
+    this.posted.push(message);
+  }
+  answer(data: unknown) {
+    this.dispatchEvent(new MessageEvent('message', { data }));
+  }
+}
+
+describe('WorkerImageCacheStore', () => {
+  it('does not wait for the database: a read before it opens misses at once, one after it asks the worker', async () => {
+    const worker = new FakeWorker();
+    const store = new WorkerImageCacheStore(worker as unknown as Worker);
+    expect(await store.get('https://img.shop.test/a.png')).toBeNull();
+    expect(worker.posted).toEqual([]);
+
+    worker.answer({ type: 'ready', ok: true });
+    const read = store.get('https://img.shop.test/a.png');
+    expect(worker.posted).toEqual([{ op: 'get', id: 1, url: 'https://img.shop.test/a.png' }]);
+    worker.answer({ type: 'result', id: 1, bytes: PNG.slice().buffer, mime: 'image/png' });
+    expect((await read)?.type).toBe('image/png');
+  });
+
+  it('keeps a picture fetched before the database opened once it is open', async () => {
+    const worker = new FakeWorker();
+    const store = new WorkerImageCacheStore(worker as unknown as Worker);
+    const written = store.put('https://img.shop.test/a.png', new Blob([PNG], { type: 'image/png' }));
+    worker.answer({ type: 'ready', ok: true });
+    await written;
+    expect(worker.posted).toMatchObject([{ op: 'put', url: 'https://img.shop.test/a.png' }]);
   });
 });

@@ -47,6 +47,17 @@ async function loadImage(store: ImageCacheStore, url: string): Promise<Source> {
   }
 }
 
+/** True once the browser has decoded the picture; false where it cannot tell (the element's load decides). */
+async function decodes(src: string): Promise<boolean> {
+  if (typeof Image === 'undefined' || typeof Image.prototype.decode !== 'function') return false;
+  const image = new Image();
+  image.src = src;
+  return image.decode().then(
+    () => true,
+    () => false,
+  );
+}
+
 interface Shown {
   url: string;
   src?: string;
@@ -80,14 +91,18 @@ export function CachedImage({
     }
     let isCurrent = true;
     let objectUrl: string | undefined;
-    void loadImage(store, imageUrl).then((source) => {
+    void loadImage(store, imageUrl).then(async (source) => {
       if (!isCurrent) return;
       if (source.kind === 'error') {
         setShown({ url: imageUrl, status: 'error' });
         return;
       }
       if (source.kind === 'blob') objectUrl = URL.createObjectURL(source.blob);
-      setShown({ url: imageUrl, src: objectUrl ?? imageUrl, status: 'loading' });
+      const src = objectUrl ?? imageUrl;
+      // Decoded first, the picture replaces the spinner in one commit instead of a hidden load and a redraw.
+      const isDecoded = await decodes(src);
+      if (!isCurrent) return;
+      setShown({ url: imageUrl, src, status: isDecoded ? 'done' : 'loading' });
     });
     return () => {
       isCurrent = false;
@@ -112,6 +127,8 @@ export function CachedImage({
       )}
       {current.src && (
         <img
+          // Tells the store's pictures from plain ones (the benchmark reads it).
+          data-cached=""
           src={current.src}
           alt={alt}
           className={className}
@@ -120,7 +137,12 @@ export function CachedImage({
             ...style,
             display: current.status === 'done' ? style?.display : 'none',
           }}
-          onLoad={() => setShown((s) => (s.url === imageUrl ? { ...s, status: 'done' } : s))}
+          // A decoded picture is shown already: its load event must not draw it again.
+          onLoad={
+            current.status === 'done'
+              ? undefined
+              : () => setShown((s) => (s.url === imageUrl ? { ...s, status: 'done' } : s))
+          }
           onError={() => setShown({ url: imageUrl, status: 'error' })}
         />
       )}

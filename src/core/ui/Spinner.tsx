@@ -1,11 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import type { CSSProperties } from 'react';
 import { palette } from '../root/tokens';
 import './Spinner.css';
 
-// The app's loading signs, one of each kind: the ring, the bar, the three dots, the fading cube and the
-// morphing square.
+// The app's loading signs, one of each kind: the ring, the three dots, the fading cube and the morphing
+// square; the bar is in ProgressBar.tsx, so the first screen does not load it.
 
 export interface SpinnerProps {
   /** Diameter in px. */
@@ -46,34 +45,6 @@ export function PageSpinner({ label = 'loading' }: { label?: string }) {
     <div className="k-page-loading" role="progressbar" aria-label={label}>
       <Spinner />
     </div>
-  );
-}
-
-export interface ProgressBarProps {
-  label?: string;
-  testId?: string;
-  /** Height in px. */
-  height?: number;
-  /** The moving bar's colour; the theme's primary colour when absent. */
-  color?: string;
-  /** The track's colour; MUI's pale primary when absent. */
-  track?: string;
-  className?: string;
-}
-
-/** The running bar along the top of a view that loads. */
-export function ProgressBar({ label, testId, height, color, track, className }: ProgressBarProps) {
-  return (
-    <LinearProgress
-      aria-label={label}
-      data-testid={testId}
-      className={className}
-      sx={{
-        height,
-        bgcolor: track,
-        ...(color ? { '& .MuiLinearProgress-bar': { bgcolor: color } } : {}),
-      }}
-    />
   );
 }
 

@@ -29,6 +29,8 @@ type WorkerAnswer =
 export class WorkerImageCacheStore implements ImageCacheStore {
   readonly cachesImages = true;
   private readonly ready: Promise<boolean>;
+  /** Set when the database has opened; until then reads miss at once so pictures come from the network. */
+  private isOpen = false;
   private nextId = 1;
   private readonly pending = new Map<number, (answer: Blob | null) => void>();
 
@@ -40,6 +42,7 @@ export class WorkerImageCacheStore implements ImageCacheStore {
         if (answer.type === 'ready') {
           clearTimeout(timer);
           if (!answer.ok) debugPrint('WorkerImageCacheStore', 'image cache unavailable');
+          this.isOpen = answer.ok;
           resolve(answer.ok);
           return;
         }
@@ -50,6 +53,7 @@ export class WorkerImageCacheStore implements ImageCacheStore {
       worker.addEventListener('error', (event) => {
         clearTimeout(timer);
         debugPrint('WorkerImageCacheStore', event.message);
+        this.isOpen = false;
         resolve(false);
         for (const done of this.pending.values()) done(null);
         this.pending.clear();
@@ -57,8 +61,9 @@ export class WorkerImageCacheStore implements ImageCacheStore {
     });
   }
 
+  /** Never waits for the database to open: a read before that is a miss. */
   async get(url: string): Promise<Blob | null> {
-    if (!(await this.ready)) return null;
+    if (!this.isOpen) return null;
     const id = this.nextId++;
     return new Promise<Blob | null>((resolve) => {
       this.pending.set(id, resolve);

@@ -11,7 +11,7 @@ import type { NewModelStore } from '../../food/NewModelStore';
 import { platform } from '../../platform';
 import { FuncPromotion } from './FuncPromotion';
 import { StoreinpromotionMain } from './StoreinpromotionMain';
-import { ProgressBar } from '../../core/ui/Spinner';
+import { ProgressBar } from '../../core/ui/ProgressBar';
 import './componentMainMenu.css';
 
 export interface InpromotionmainPageProps {

@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+const server = await preview({ root: '/work/wt-speed', mode: 'demo', logLevel: 'silent', build: { outDir: 'dist-demo' }, preview: { host: '127.0.0.1', port: 4194, strictPort: true } });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+page.on('console', (m) => console.log('console', m.text().slice(0, 300)));
+await page.goto('http://127.0.0.1:4194/?scenario=customer');
+await page.getByTestId('main-menu').waitFor();
+await page.waitForTimeout(1000);
+console.log('--- to orders');
+await page.getByTestId('tabbar.item.1').click();
+await page.getByTestId('orders').waitFor();
+await page.waitForTimeout(500);
+await browser.close(); await server.close();

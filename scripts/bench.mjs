@@ -1,0 +1,305 @@
+// Start-up and tab speed against a bare page of the same stack (../shared/bench/floor), measured in one run,
+// interleaved, so both share the machine's noise: production build for the sign-in screen, the demo build's
+// signed-in customer for the home tab and the tab switches. 390×844, 4× CPU slowdown, median of the runs.
+//
+//   npm run bench   (BENCH_RUNS=11; BENCH_LIGHTHOUSE=3 runs, 0 to skip; BENCH_PORT=first of three ports,
+//                    free ones when unset; --no-build measures the builds already there)
+/* global window, document, requestAnimationFrame, MutationObserver -- functions run in the page */
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const floorSource = resolve(process.env.BENCH_FLOOR ?? join(root, '../shared/bench/floor'));
+const floorDir = join(root, '.bench-floor');
+const runs = Number(process.env.BENCH_RUNS ?? 11);
+const basePort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : null;
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE ?? 3);
+const chromiumPath = process.env.CHROMIUM ?? '/usr/bin/chromium';
+const CPU_SLOWDOWN = 4;
+const SWITCHES = 20;
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const run = (args, cwd = root) => execFileSync('npx', args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+
+function buildAll() {
+  run(['vite', 'build']);
+  run(['vite', 'build', '--mode', 'demo']);
+  rmSync(floorDir, { recursive: true, force: true });
+  cpSync(floorSource, floorDir, { recursive: true });
+  // Copied read-only; the build writes its dist inside.
+  execFileSync('chmod', ['-R', 'u+w', floorDir]);
+  run(['vite', 'build', '.bench-floor', '--manifest']);
+}
+
+/** The gzipped JavaScript the page loads before its first screen: the entry chunk and its static imports. */
+function entryGzip(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const imported of manifest[key].imports ?? []) visit(imported);
+  };
+  visit(Object.keys(manifest).find((k) => manifest[k].isEntry));
+  let total = 0;
+  for (const key of seen) total += gzipSync(readFileSync(join(dist, manifest[key].file))).length;
+  return total / 1024;
+}
+
+/** A port nobody listens on, from the system. */
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function serve(rootDir, outDir, offset, mode) {
+  const port = basePort === null ? await freePort() : basePort + offset;
+  const server = await preview({
+    root: rootDir,
+    mode,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+// Runs in the page before its scripts: the time the text is first drawn (the frame after it is in the
+// document), the first contentful paint, and the long tasks.
+function pageProbe() {
+  const probe = { marks: {}, longTasks: [], fcp: null };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  probe.when = (name, test) =>
+    new Promise((done) => {
+      const check = () => {
+        if (probe.marks[name] !== undefined || !test()) return false;
+        // Taken in the next frame: the frame that draws the change.
+        requestAnimationFrame(() => {
+          probe.marks[name] ??= performance.now();
+          done(probe.marks[name]);
+        });
+        return true;
+      };
+      if (check()) return;
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+}
+
+async function openPage(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Bangkok',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(pageProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const cpu = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cpu, close: () => context.close() };
+}
+
+const visibleText = (selector) => `(() => {
+  const el = document.querySelector(${JSON.stringify(selector)});
+  return !!el && el.innerText.trim().length > 0;
+})()`;
+
+/** Time until the first screen's text is drawn, and the first contentful paint. */
+async function firstText(browser, url, selector) {
+  const { page, close } = await openPage(browser, url);
+  const shown = await page.evaluate(
+    (test) => window.__bench.when('text', () => Function(`return ${test}`)()),
+    visibleText(selector),
+  );
+  await page.waitForFunction(() => window.__bench.fcp !== null);
+  const fcp = await page.evaluate(() => window.__bench.fcp);
+  await close();
+  return { shown, fcp };
+}
+
+/** The demo's signed-in home tab: tiles and pictures drawn, then the longest task of the tab switches. */
+async function homeAndTabs(browser, url) {
+  const { page, cpu, close } = await openPage(browser, `${url}?scenario=customer`);
+  const marks = await page.evaluate(() => {
+    const home = () => document.querySelector('[data-testid="main-menu"]');
+    const drawn = (img) => img.complete && img.naturalWidth > 0 && img.style.display !== 'none';
+    const pictures = (cached) => {
+      const root = home();
+      if (!root) return false;
+      const imgs = [...root.querySelectorAll('img')].filter((i) => i.hasAttribute('data-cached') === cached);
+      return imgs.length > 0 && imgs.every(drawn) && !root.querySelector('.k-cached-image-loading');
+    };
+    // An image's load changes no attribute: look again every frame as well.
+    const poll = () => {
+      document.body?.setAttribute('data-bench-frame', String(performance.now()));
+      if (!window.__bench.marks.cached || !window.__bench.marks.plain) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+    // A picture that never comes counts as not a number rather than holding up the run.
+    const within = (p) => Promise.race([p, new Promise((done) => setTimeout(() => done(NaN), 30_000))]);
+    return Promise.all([
+      within(window.__bench.when('tiles', () => !!document.querySelector('[data-testid="home.tile.0"]'))),
+      within(window.__bench.when('cached', () => pictures(true))),
+      within(window.__bench.when('plain', () => pictures(false))),
+    ]);
+  });
+  const tabs = [
+    ['[data-testid="tabbar.item.1"]', '[data-testid="orders"]'],
+    ['[data-testid="tabbar.item.0"]', '[data-testid="main-menu"]'],
+  ];
+  const longest = await tabSwitches(page, tabs);
+  await cpu(1);
+  const longestUnthrottled = await tabSwitches(page, tabs);
+  await close();
+  return { tiles: marks[0], cached: marks[1], plain: marks[2], longest, longestUnthrottled };
+}
+
+/** The floor: its first screen, then its tab switches (home and settings). */
+async function floorTabs(browser, url) {
+  const { page, cpu, close } = await openPage(browser, url);
+  await page.getByText('Stack probe').waitFor();
+  const tabs = [
+    ['button:has-text("Settings")', 'text=Settings >> nth=1'],
+    ['button:has-text("Home")', 'button:has-text("Open dialog")'],
+  ];
+  const longest = await tabSwitches(page, tabs);
+  await cpu(1);
+  const longestUnthrottled = await tabSwitches(page, tabs);
+  await close();
+  return { longest, longestUnthrottled };
+}
+
+async function tabSwitches(page, pairs) {
+  await page.waitForTimeout(500);
+  await page.evaluate(() => (window.__bench.longTasks = []));
+  for (let i = 0; i < SWITCHES; i++) {
+    const [tab, shown] = pairs[i % pairs.length];
+    await page.locator(tab).first().click();
+    await page.locator(shown).first().waitFor();
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate(() => Math.max(0, ...window.__bench.longTasks));
+}
+
+async function lighthouseScore(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const scores = [];
+  for (let i = 0; i < lighthouseRuns; i++) {
+    const chrome = await launch({
+      chromePath: chromiumPath,
+      chromeFlags: ['--headless=new', '--no-sandbox', ...browserArgs],
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+      });
+      scores.push(Math.round(result.lhr.categories.performance.score * 100));
+    } finally {
+      await chrome.kill();
+    }
+  }
+  return median(scores);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function line(name, app, floor, unit) {
+  const ratio = floor > 0 ? (app / floor).toFixed(2) : '-';
+  const f = (v) => `${v.toFixed(unit === 'KiB' ? 1 : 0)} ${unit}`;
+  console.log(`${name.padEnd(40)} app ${f(app).padStart(10)}   floor ${f(floor).padStart(10)}   ${ratio}×`);
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) buildAll();
+  const servers = [
+    await serve(root, 'dist', 0, 'production'),
+    await serve(root, 'dist-demo', 1, 'demo'),
+    await serve(floorDir, 'dist', 2, 'production'),
+  ];
+  const [prod, demo, floor] = servers.map((s) => s.url);
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
+  const samples = { signin: [], signinFcp: [], floorText: [], floorFcp: [], home: [], floorTabs: [] };
+  try {
+    // One warm-up pair, not counted: the first launch of a page pays the browser's own start.
+    await firstText(browser, prod, '[data-testid="new-login-main"]');
+    await firstText(browser, floor, '#root');
+    for (let i = 0; i < runs; i++) {
+      const app = await firstText(browser, prod, '[data-testid="new-login-main"]');
+      const bare = await firstText(browser, floor, '#root');
+      samples.signin.push(app.shown);
+      samples.signinFcp.push(app.fcp);
+      samples.floorText.push(bare.shown);
+      samples.floorFcp.push(bare.fcp);
+      samples.home.push(await homeAndTabs(browser, demo));
+      samples.floorTabs.push(await floorTabs(browser, floor));
+    }
+  } finally {
+    await browser.close();
+  }
+  const m = (list, key) => median(key ? list.map((x) => x[key]) : list);
+  console.log(`${runs} interleaved runs, 390×844, ${CPU_SLOWDOWN}× CPU, medians`);
+  line('sign-in text visible', m(samples.signin), m(samples.floorFcp), 'ms');
+  line('first contentful paint', m(samples.signinFcp), m(samples.floorFcp), 'ms');
+  line('entry JavaScript gzip', entryGzip(join(root, 'dist')), entryGzip(join(floorDir, 'dist')), 'KiB');
+  line('home tiles visible (demo)', m(samples.home, 'tiles'), m(samples.floorFcp), 'ms');
+  line('home cached pictures visible', m(samples.home, 'cached'), m(samples.home, 'plain'), 'ms');
+  line('home plain pictures visible', m(samples.home, 'plain'), m(samples.floorFcp), 'ms');
+  line(
+    `longest task, ${SWITCHES} tab switches`,
+    m(samples.home, 'longest'),
+    m(samples.floorTabs, 'longest'),
+    'ms',
+  );
+  line(
+    `longest task, ${SWITCHES} tab switches, 1× CPU`,
+    m(samples.home, 'longestUnthrottled'),
+    m(samples.floorTabs, 'longestUnthrottled'),
+    'ms',
+  );
+  if (lighthouseRuns > 0) {
+    line('Lighthouse mobile performance', await lighthouseScore(prod), await lighthouseScore(floor), 'pts');
+  }
+  for (const s of servers) await s.close();
+}
+
+if (!existsSync(floorSource)) {
+  console.error(`no bare page at ${floorSource}`);
+  process.exit(1);
+}
+await main();
