@@ -172,33 +172,34 @@ async function homeAndTabs(browser, url) {
       within(window.__bench.when('plain', () => pictures(false))),
     ]);
   });
-  const tabs = [
+  const tasks = await tabSwitches(page, cpu, [
     ['[data-testid="tabbar.item.1"]', '[data-testid="orders"]'],
     ['[data-testid="tabbar.item.0"]', '[data-testid="main-menu"]'],
-  ];
-  const longest = await tabSwitches(page, tabs);
-  await cpu(1);
-  const longestUnthrottled = await tabSwitches(page, tabs);
+  ]);
   await close();
-  return { tiles: marks[0], cached: marks[1], plain: marks[2], longest, longestUnthrottled };
+  return { tiles: marks[0], cached: marks[1], plain: marks[2], ...tasks };
 }
 
 /** The floor: its first screen, then its tab switches (home and settings). */
 async function floorTabs(browser, url) {
   const { page, cpu, close } = await openPage(browser, url);
   await page.getByText('Stack probe').waitFor();
-  const tabs = [
+  const tasks = await tabSwitches(page, cpu, [
     ['button:has-text("Settings")', 'text=Settings >> nth=1'],
     ['button:has-text("Home")', 'button:has-text("Open dialog")'],
-  ];
-  const longest = await tabSwitches(page, tabs);
-  await cpu(1);
-  const longestUnthrottled = await tabSwitches(page, tabs);
+  ]);
   await close();
-  return { longest, longestUnthrottled };
+  return tasks;
 }
 
-async function tabSwitches(page, pairs) {
+/** The longest task of the tab switches at the slowed CPU, then at full speed. */
+async function tabSwitches(page, cpu, pairs) {
+  const longest = await longestTask(page, pairs);
+  await cpu(1);
+  return { longest, longestUnthrottled: await longestTask(page, pairs) };
+}
+
+async function longestTask(page, pairs) {
   await page.waitForTimeout(500);
   await page.evaluate(() => (window.__bench.longTasks = []));
   for (let i = 0; i < SWITCHES; i++) {
