@@ -4,12 +4,12 @@ import { CapacitorAppLinks, type AppLinks } from './appLinks';
 import { SystemBackButton, type BackButton } from './backButton';
 import type { CardGateway } from './cardGateway';
 import type { ChatService } from './chatService';
-import { CapacitorClipboard, type ClipboardService } from './clipboard';
+import type { ClipboardService } from './clipboard';
 import { CapacitorDevice, type DeviceService } from './device';
 import type { FacebookSignIn } from './facebookSignIn';
 import type { Geocoding } from './geocoding';
 import type { GoogleSignIn } from './googleSignIn';
-import { CapacitorHaptics, type HapticsService } from './haptics';
+import type { HapticsService } from './haptics';
 import type { ImageCropper } from './imageCropper';
 import type { ImagePicker } from './imagePicker';
 import { SystemLauncher, type Launcher } from './launcher';
@@ -20,10 +20,9 @@ import { CapacitorPreferencesBackend, type KeyValueBackend } from './preferences
 import { CapacitorPushMessaging, type PushMessaging } from './push';
 import { deferred } from './deferred';
 import { WebCryptoSecureStorage, type SecureStorage } from './secureStorage';
-import { CapacitorShare, type ShareService } from './share';
-import { CapacitorStoreReview, type StoreReview } from './storeReview';
-import { IframeWebView, type WebViewService } from './webView';
-import { InAppBrowserWebView } from './inAppBrowser';
+import type { ShareService } from './share';
+import type { StoreReview } from './storeReview';
+import { IframeWebView, type WebViewHandle, type WebViewService } from './webView';
 
 /** Every device facility and outside service the app uses, each behind its own interface. */
 export interface Platform {
@@ -105,6 +104,58 @@ const lazyCardGateway = (): CardGateway =>
   deferred(() => import('./cardGateway').then((m) => new m.HttpCardGateway()));
 const lazyGeocoding = (): Geocoding =>
   deferred(() => import('./geocoding').then((m) => new m.WebGeocoding()));
+/** A page whose view is still being made: calls wait for it, reads answer from what is known. */
+function pendingHandle(view: Promise<WebViewHandle>, url: string): WebViewHandle {
+  let handle: WebViewHandle | null = null;
+  let isClosed = false;
+  void view.then((h) => {
+    handle = h;
+    if (isClosed) h.close();
+  });
+  return {
+    get url() {
+      return handle?.url ?? url;
+    },
+    get closed() {
+      return handle?.closed ?? isClosed;
+    },
+    load: (next) => void view.then((h) => h.load(next)),
+    reload: () => void view.then((h) => h.reload()),
+    close: () => {
+      isClosed = true;
+      handle?.close();
+    },
+  };
+}
+
+/** The phone's in-app browser; its plugin starts loading with the platform, so a tap rarely waits. */
+function nativeWebView(): WebViewService {
+  let loaded: WebViewService | null = null;
+  const loading = import('./inAppBrowser').then((m) => (loaded = new m.InAppBrowserWebView()));
+  return {
+    open: (url, options) =>
+      loaded?.open(url, options) ??
+      pendingHandle(
+        loading.then((v) => v.open(url, options)),
+        url,
+      ),
+    attach: (frame, url, events) =>
+      loaded?.attach(frame, url, events) ??
+      pendingHandle(
+        loading.then((v) => v.attach(frame, url, events)),
+        url,
+      ),
+  };
+}
+
+// The plugins of later taps (copy, share, a vibration, the store page) load with their first use too.
+const lazyClipboard = (): ClipboardService =>
+  deferred(() => import('./clipboard').then((m) => new m.CapacitorClipboard()));
+const lazyShare = (): ShareService => deferred(() => import('./share').then((m) => new m.CapacitorShare()));
+const lazyHaptics = (): HapticsService =>
+  deferred(() => import('./haptics').then((m) => new m.CapacitorHaptics()));
+const lazyStoreReview = (): StoreReview =>
+  deferred(() => import('./storeReview').then((m) => new m.CapacitorStoreReview()));
 
 export function createRealPlatform(): Platform {
   // The phone app keeps secrets in the system keystore and shows pages in the in-app browser.
@@ -124,12 +175,12 @@ export function createRealPlatform(): Platform {
     notifications: new CapacitorLocalNotifications(),
     orientation: new CapacitorOrientation(),
     device: new CapacitorDevice(),
-    storeReview: new CapacitorStoreReview(),
+    storeReview: lazyStoreReview(),
     launcher: new SystemLauncher(),
-    haptics: new CapacitorHaptics(),
-    clipboard: new CapacitorClipboard(),
-    share: new CapacitorShare(),
-    webView: native ? new InAppBrowserWebView() : new IframeWebView(),
+    haptics: lazyHaptics(),
+    clipboard: lazyClipboard(),
+    share: lazyShare(),
+    webView: native ? nativeWebView() : new IframeWebView(),
     imagePicker: lazyImagePicker(),
     imageCropper: lazyImageCropper(),
     googleSignIn: createGoogleSignIn(),
