@@ -7,6 +7,29 @@ import { installFreshPlatform } from './platform';
 import { resetAllGlobals } from '../core/globals/defineGlobals';
 import { endOtpCountdown } from '../signin/otp/otpCountdown';
 
+// jsdom has no layout observers or media queries; the carousel only needs them to exist.
+class NoObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
+
 // Screens wait on the fake platform; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -152,6 +152,8 @@ describe('promotion carousel and pages', () => {
     await renderScreen(<PromotionListMenu />);
     const carousel = screen.getByTestId('promotion.carousel');
     expect(carousel).toHaveAttribute('data-index', '0');
+    // The carousel sets itself up, and starts its clock, after its first paint.
+    await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
     act(() => vi.advanceTimersByTime(4000));
     expect(carousel).toHaveAttribute('data-index', '1');
     // The current bar is the wide one.
