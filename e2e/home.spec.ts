@@ -85,3 +85,26 @@ test('Thai text is drawn with the shipped font, not the machine’s', async ({ p
   expect(thaiFaces).toContain('400 loaded swap');
   expect(await page.evaluate(() => document.fonts.check('16px Sarabun', 'ภาษาไทย'))).toBe(true);
 });
+
+test('a swipe turns the promotion carousel without opening it; a tap opens the banner shown', async ({
+  page,
+}) => {
+  await openApp(page, { prefs: customerPrefs });
+  const carousel = page.getByTestId('promotion.carousel');
+  await expect(carousel).toHaveAttribute('data-index', '0');
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(carousel).toHaveAttribute('data-index', '1');
+  // Room for a page the swipe's click would have opened.
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('promotion-page')).toHaveCount(0);
+
+  const shown = (await carousel.getAttribute('aria-label'))!;
+  await carousel.click();
+  await expect(page.getByTestId('promotion-page').getByRole('heading', { name: shown })).toBeVisible();
+});
