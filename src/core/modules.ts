@@ -145,20 +145,11 @@ export function registerModule(module: AppModule): void {
   for (const entry of module.orderTypes ?? []) registerOrderType(entry);
 }
 
-export function registeredModules(): readonly AppModule[] {
-  return modules;
-}
-
 /** The service registered for a `service_type`, if any. */
 export function serviceFor(serviceType: unknown): ServiceModule | undefined {
   return registry.services.find(
     (s) => typeof serviceType === 'number' && s.serviceTypes.includes(serviceType),
   );
-}
-
-/** The home page of a service type that has one without a check. */
-export function servicePageFor(serviceType: unknown): ServicePage | undefined {
-  return serviceFor(serviceType)?.homePage;
 }
 
 export function appLinkActionFor(linkServiceType: number): AppLinkAction | undefined {

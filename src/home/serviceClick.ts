@@ -9,7 +9,7 @@ import { recordLanguage, tr } from '../core/translations/AppTranslations';
 import type { JsonMap } from '../core/model/json';
 import { ActionService } from '../core/services/ActionService';
 import { ServiceType } from '../core/services/ServiceType';
-import { serviceFor, servicePageFor, type PartnerCheck, type ServicePage } from '../core/modules';
+import { serviceFor, type PartnerCheck, type ServicePage } from '../core/modules';
 import {
   allowPaymentOf,
   closedNotice,
@@ -20,7 +20,6 @@ import {
 } from '../core/services/serviceEntry';
 
 export type { PartnerCheck, ServicePage };
-export { servicePageFor };
 
 /**
  * What `serviceClick` needs of the home tab's state. `_MainMenuState` declares `partnerCheckPending = true`,
