@@ -2,7 +2,6 @@ import type { AppModule } from '../core/modules';
 import type { JsonMap } from '../core/model/json';
 import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
-import { GlobalVarMes } from './GlobalVarMes';
 import { courierOrderTypes } from './orderTypes';
 import type { LocationSelectionPageProps } from './standIns';
 
@@ -44,5 +43,5 @@ export const courierModule: AppModule = {
   services: [{ serviceTypes: [ServiceType.courier], homePage: courierPages.MainMessenger }],
   orderTypes: courierOrderTypes,
   // A booking in progress belongs to the customer who started it.
-  sessionReset: () => GlobalVarMes.resetDataAbouteOrderMes(),
+  sessionReset: () => void import('./GlobalVarMes').then((m) => m.GlobalVarMes.resetDataAbouteOrderMes()),
 };
