@@ -3,32 +3,27 @@ import type { JsonMap } from '../core/model/json';
 import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { courierOrderTypes } from './orderTypes';
-import type { LocationSelectionPageProps } from './standIns';
+import type * as StandIns from './standIns';
 
-const standIn = <K extends keyof typeof import('./standIns')>(name: K) =>
-  import('./standIns').then((m) => m[name]);
+const load = () => import('./pages');
+
+/** A courier page not built yet: its minimal page. */
+const standIn = <A extends object>(name: keyof typeof StandIns) =>
+  lazyPage<A>(name, () => load().then((m) => m[name] as never));
 
 const courierPages = {
-  MainMessenger: lazyPage('MainMessenger', () => import('./MainMessenger').then((m) => m.MainMessenger)),
+  MainMessenger: lazyPage('MainMessenger', () => load().then((m) => m.MainMessenger)),
   /** Closes with the chosen past order, or without a value. */
   ReOrderMessengerPage: lazyPage<object, JsonMap>('ReOrderMessengerPage', () =>
-    import('./Pages/ReOrderMessengerPage').then((m) => m.ReOrderMessengerPage),
+    load().then((m) => m.ReOrderMessengerPage),
   ),
-  LocationSelectionPage: lazyPage<LocationSelectionPageProps>('LocationSelectionPage', () =>
-    standIn('LocationSelectionPage'),
-  ),
-  PaymentSelectionPage: lazyPage<object>('PaymentSelectionPage', () => standIn('PaymentSelectionPage')),
-  PointInsertDetailPage: lazyPage<Record<string, unknown>>('PointInsertDetailPage', () =>
-    standIn('PointInsertDetailPage'),
-  ),
-  LocationSavedListPage: lazyPage<Record<string, unknown>>('LocationSavedListPage', () =>
-    standIn('LocationSavedListPage'),
-  ),
-  MapRenderingPage: lazyPage<Record<string, unknown>>('MapRenderingPage', () => standIn('MapRenderingPage')),
-  RewardPromotionUse: lazyPage<Record<string, unknown>>('RewardPromotionUse', () =>
-    standIn('RewardPromotionUse'),
-  ),
-  BillRecheckPage: lazyPage<Record<string, unknown>>('BillRecheckPage', () => standIn('BillRecheckPage')),
+  LocationSelectionPage: standIn<StandIns.LocationSelectionPageProps>('LocationSelectionPage'),
+  PaymentSelectionPage: standIn('PaymentSelectionPage'),
+  PointInsertDetailPage: standIn<Record<string, unknown>>('PointInsertDetailPage'),
+  LocationSavedListPage: standIn<Record<string, unknown>>('LocationSavedListPage'),
+  MapRenderingPage: standIn<Record<string, unknown>>('MapRenderingPage'),
+  RewardPromotionUse: standIn<Record<string, unknown>>('RewardPromotionUse'),
+  BillRecheckPage: standIn<Record<string, unknown>>('BillRecheckPage'),
 };
 
 declare module '../core/pages' {
@@ -42,6 +37,4 @@ export const courierModule: AppModule = {
   pages: courierPages,
   services: [{ serviceTypes: [ServiceType.courier], homePage: courierPages.MainMessenger }],
   orderTypes: courierOrderTypes,
-  // A booking in progress belongs to the customer who started it.
-  sessionReset: () => void import('./GlobalVarMes').then((m) => m.GlobalVarMes.resetDataAbouteOrderMes()),
 };

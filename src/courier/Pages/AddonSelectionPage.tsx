@@ -1,10 +1,9 @@
-import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { tr } from '../../core/translations/AppTranslations';
 import { btnCardItem } from '../Components/Buttons';
 import { GlobalVarMes, closeKeyboard, doubleFormatString } from '../GlobalVarMes';
-import { baseColor, textHintStyle } from '../Styles/MessengerStyle';
+import { baseColor } from '../Styles/MessengerStyle';
 import type { Addon } from '../model/MessengerModel';
 
 export interface AddonSelectionPageProps {
@@ -84,19 +83,14 @@ class _AddonSelectionPageState extends State<AddonSelectionPageProps> {
 
   noteToRiderTextField(): ReactNode {
     return (
-      <TextField
-        fullWidth
-        variant="standard"
-        value={GlobalVarMes.orderNote}
+      <input
+        className="k-mes-note"
+        type="text"
+        enterKeyHint="done"
+        data-testid="mes.note"
+        aria-label={tr('addon_note_to_rider')}
         placeholder={tr('addon_note_to_rider')}
-        slotProps={{
-          htmlInput: {
-            'data-testid': 'mes.note',
-            enterKeyHint: 'done',
-            'aria-label': tr('addon_note_to_rider'),
-          },
-          input: { sx: { '& ::placeholder': { ...textHintStyle(), opacity: 1 } } },
-        }}
+        value={GlobalVarMes.orderNote}
         onChange={(e) => this.setState(() => (GlobalVarMes.orderNote = e.target.value))}
         onKeyDown={(e) => e.key === 'Enter' && closeKeyboard()}
       />
