@@ -11,6 +11,7 @@ import { partnerHandlers } from './partner/handlers';
 import { carRentalHandlers } from './carrental/handlers';
 import { paymentHandlers } from './payment/handlers';
 import { websiteHandlers } from './website/handlers';
+import { courierHandlers } from './courier/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export type { FailMode, LoggedRequest } from './controls';
@@ -31,6 +32,7 @@ export { buildReward } from './account/records';
 export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';
+export { buildAddon, buildPastCourierOrder, buildVehicle } from './courier/records';
 export { confirmPhone } from './signin/handlers';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
@@ -45,4 +47,5 @@ export const handlers: HttpHandler[] = [
   ...carRentalHandlers,
   ...paymentHandlers,
   ...websiteHandlers,
+  ...courierHandlers,
 ];
