@@ -10,6 +10,7 @@ import { walletHandlers } from './wallet/handlers';
 import { partnerHandlers } from './partner/handlers';
 import { carRentalHandlers } from './carrental/handlers';
 import { paymentHandlers } from './payment/handlers';
+import { cardsHandlers } from './cards/handlers';
 import { websiteHandlers } from './website/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
@@ -31,6 +32,7 @@ export { buildReward } from './account/records';
 export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';
+export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
@@ -44,5 +46,6 @@ export const handlers: HttpHandler[] = [
   ...partnerHandlers,
   ...carRentalHandlers,
   ...paymentHandlers,
+  ...cardsHandlers,
   ...websiteHandlers,
 ];
