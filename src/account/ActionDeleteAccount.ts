@@ -2,6 +2,9 @@ import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { action } from '../core/http/action';
 import { jsonObject } from '../core/http/decode';
 import type { JsonMap } from '../core/model/json';
+import { cardListKey } from '../core/ActionCreditCard';
+import { platform } from '../platform';
+import { hashedRecordName } from '../platform/secureStorage';
 import { accountUserApi } from './api';
 
 /**
@@ -16,4 +19,15 @@ function deleteAccount(): Promise<JsonMap | false> {
   });
 }
 
-export const ActionDeleteAccount = { deleteAccount };
+/** Removes the saved cards of `phone` from the secure store (under the hashed name and an older clear one). */
+async function forgetSavedCards(phone: string | undefined): Promise<void> {
+  gobalvarMain.playmentdetail = [];
+  if (!phone) return;
+  await action('ActionDeleteAccount.forgetSavedCards', undefined, async () => {
+    const name = cardListKey(phone);
+    await platform.secureStorage.delete(await hashedRecordName(name));
+    await platform.secureStorage.delete(name);
+  });
+}
+
+export const ActionDeleteAccount = { deleteAccount, forgetSavedCards };

@@ -9,6 +9,11 @@ const accountPages = {
   RedeemDetailPage: lazyPage('RedeemDetailPage', () =>
     import('./RedeemDetailPage').then((m) => m.RedeemDetailPage),
   ),
+  CraditCard: lazyPage<object, void>('CraditCard', () => import('./CraditCard').then((m) => m.CraditCard)),
+  Help: lazyPage<object, void>('Help', () => import('./Help').then((m) => m.Help)),
+  DeleteAccount: lazyPage<object, void>('DeleteAccount', () =>
+    import('./DeleteAccount').then((m) => m.DeleteAccount),
+  ),
 };
 
 declare module '../core/pages' {
