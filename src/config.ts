@@ -53,14 +53,7 @@ export const config = {
   exchangeAPI: setting('VITE_EXCHANGE_API'),
   exchangeCallback: setting('VITE_EXCHANGE_CALLBACK'),
   webSite: setting('VITE_WEB_SITE'),
-  /** The help telephone number to dial: digits only. */
   helpTel: setting('VITE_HELP_TEL'),
-  /** The same number as the help page shows it (groups set apart); the dialling form when unset. */
-  helpTelDisplay: setting('VITE_HELP_TEL_DISPLAY') || setting('VITE_HELP_TEL'),
-  /** The support account on LINE, as its add-friend link names it. */
-  supportLineId: setting('VITE_SUPPORT_LINE_ID'),
-  /** LINE's web address for add-friend links. */
-  lineBase: setting('VITE_LINE_BASE') || 'https://line.me',
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   /**
    * The hosts whose https links are the app's own links (comma-separated); the web site's host when unset.
