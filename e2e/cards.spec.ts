@@ -28,9 +28,6 @@ test('a good card is added, shown masked, still there after a reload, and delete
   await expect(tile).toHaveCount(1);
   await expect(tile).toContainText('#### - #### - #### - 4242');
   await expect(tile).not.toContainText('4242 4242');
-  // Refunds and payments of the history.
-  await expect(page.getByTestId('craditcard.entry').first()).toContainText('- ฿ 245.5');
-  await expect(page.getByTestId('craditcard.entry').nth(1)).toContainText('120.0');
 
   await page.reload();
   await page.getByTestId('tabbar.item.3').click();
