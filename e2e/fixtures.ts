@@ -44,6 +44,15 @@ export function fakePlatform(page: Page) {
     storedSession: () => page.evaluate(() => window.__kelora!.platform.sessionStore.read('access')),
     /** Opens an app link as the system hands one to the running app. */
     openLink: (url: string) => page.evaluate((u) => window.__kelora!.platform.appLinks.open(u), url),
+    /** Pushes a page of the account module over the account tab (shown first). */
+    openAccountPage: (name: 'CraditCard' | 'Help' | 'DeleteAccount') =>
+      page.evaluate((n) => window.__kelora!.openAccountPage(n), name),
+    /** Ends every order the customer has under way. */
+    finishOrders: (userId: number) =>
+      page.evaluate((id) => {
+        const orders = window.__kelora!.db().orders;
+        orders.current = orders.current.filter((o) => o.user_id !== id);
+      }, userId),
     /** Gives the fake Google account an ID token, the proof its sign-in sends. */
     setGoogleIdToken: (idToken: string) =>
       page.evaluate((t) => {

@@ -10,6 +10,7 @@ import { seedPartner } from './partner/seed';
 import { seedCarRental } from './carrental/seed';
 import { seedPayment } from './payment/seed';
 import { seedCourier } from './courier/seed';
+import { seedCards } from './cards/seed';
 
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
@@ -38,6 +39,7 @@ function seed() {
     seedCarRental(),
     seedPayment(),
     seedCourier(),
+    seedCards(),
   );
 }
 

@@ -10,6 +10,7 @@ import { walletHandlers } from './wallet/handlers';
 import { partnerHandlers } from './partner/handlers';
 import { carRentalHandlers } from './carrental/handlers';
 import { paymentHandlers } from './payment/handlers';
+import { cardsHandlers } from './cards/handlers';
 import { websiteHandlers } from './website/handlers';
 import { courierHandlers } from './courier/handlers';
 
@@ -33,6 +34,7 @@ export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';
 export { buildAddon, buildPastCourierOrder, buildVehicle } from './courier/records';
+export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
@@ -46,6 +48,7 @@ export const handlers: HttpHandler[] = [
   ...partnerHandlers,
   ...carRentalHandlers,
   ...paymentHandlers,
+  ...cardsHandlers,
   ...websiteHandlers,
   ...courierHandlers,
 ];

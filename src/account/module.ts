@@ -5,10 +5,17 @@ import type { ShellTabProps } from '../core/modules';
 // Loaded with the shell.
 const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
 
+// The saved cards, help and account-deletion pages, through one small loader chunk.
+const cardOrHelpPage = (name: 'CraditCard' | 'Help' | 'DeleteAccount') =>
+  lazyPage<object, void>(name, () => import('./cardAndHelpPages').then((m) => m.cardAndHelpPages[name]()));
+
 const accountPages = {
   RedeemDetailPage: lazyPage('RedeemDetailPage', () =>
     import('./RedeemDetailPage').then((m) => m.RedeemDetailPage),
   ),
+  CraditCard: cardOrHelpPage('CraditCard'),
+  Help: cardOrHelpPage('Help'),
+  DeleteAccount: cardOrHelpPage('DeleteAccount'),
 };
 
 declare module '../core/pages' {

@@ -8,6 +8,7 @@ import type { Platform } from '../platform';
 import { scenarios, type Scenario } from './scenarios';
 import type { KeloraControls } from './kelora';
 import { BrowserFollowingLocation, PROVINCE_CENTRES } from './demoLocation';
+import { installAccountPageOpener } from './accountPages';
 
 const APPLIED = 'kelora.demo.scenarioApplied';
 
@@ -65,6 +66,7 @@ export async function startDemo(): Promise<Platform> {
     db: () => db,
     resetDb,
     platform,
+    openAccountPage: installAccountPageOpener(),
   };
   window.__kelora = kelora;
   // Browser tests steer the fakes themselves; the panel is for visitors.

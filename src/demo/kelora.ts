@@ -20,6 +20,8 @@ export interface KeloraControls {
   db(): FakeDb;
   resetDb(): void;
   platform: ReturnType<typeof createDemoPlatform>;
+  /** Pushes a page of the account module on the account tab's stack (the tab must be shown). */
+  openAccountPage(name: 'CraditCard' | 'Help' | 'DeleteAccount'): void;
 }
 
 declare global {
