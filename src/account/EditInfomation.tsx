@@ -84,7 +84,12 @@ class _EditInfomationState extends State {
   buildPhotoRow(): ReactNode {
     const image = gobalvarMain.userlist[0]?.userImage;
     return (
-      <button type="button" className="k-edit-photo-row" data-testid="edit.photo" onClick={() => void this.openGallery()}>
+      <button
+        type="button"
+        className="k-edit-photo-row"
+        data-testid="edit.photo"
+        onClick={() => void this.openGallery()}
+      >
         <span className="k-edit-photo">
           {image === undefined ? (
             <img src={assetImage('imageNew/login_p.png')} alt="" />

@@ -59,7 +59,8 @@ const getPointTransection = (offset: number) => pointPage('PointReceived', offse
 const getUsePoint = (offset: number) => pointPage('PointUsed', offset);
 
 /** `saved` with the stored address, `refused` when the back end said no, `failed` when nothing usable came. */
-export type UploadOutcome = { kind: 'saved'; image: string | undefined } | { kind: 'refused' } | { kind: 'failed' };
+export type UploadOutcome =
+  { kind: 'saved'; image: string | undefined } | { kind: 'refused' } | { kind: 'failed' };
 
 /** POST /edit/user_image with the cropped picture. The prefix says PNG whatever the bytes are. */
 function uploadImage(picture: Blob): Promise<UploadOutcome> {

@@ -27,7 +27,12 @@ function dateParts(value: unknown, locale: string): { date: string; time: string
   const when = typeof value === 'string' ? new Date(value) : null;
   if (!when || Number.isNaN(when.getTime())) return { date: '', time: '' };
   return {
-    date: dateTimeFormat(locale, { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' }).format(when),
+    date: dateTimeFormat(locale, {
+      weekday: 'short',
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+    }).format(when),
     time: dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(when),
   };
 }
@@ -187,7 +192,13 @@ class _HistoryPointState extends State {
           <Fab
             size="small"
             aria-label="top"
-            sx={{ position: 'absolute', right: 16, bottom: 20, bgcolor: palette.textDim, color: palette.textOnDark }}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 20,
+              bgcolor: palette.textDim,
+              color: palette.textOnDark,
+            }}
             onClick={this.onTop}
           >
             <KeyboardArrowUpIcon />

@@ -98,7 +98,12 @@ class _MemberPointState extends State {
         {this.buildSeasonBar(user?.userPointSeasonPercentage)}
         <div className="k-member-row">
           {this.buildNextTier()}
-          <button type="button" className="k-member-history" data-testid="member.history" onClick={this.openHistory}>
+          <button
+            type="button"
+            className="k-member-history"
+            data-testid="member.history"
+            onClick={this.openHistory}
+          >
             {tr('new_text_view_His')}
           </button>
         </div>

@@ -40,7 +40,12 @@ class _ProfileUserState extends State {
           <div className="k-profile-name" data-testid="profile.name">
             {user?.userFullName ?? ''}
           </div>
-          <button type="button" className="k-profile-edit" data-testid="profile.edit" onClick={() => void this.openEdit()}>
+          <button
+            type="button"
+            className="k-profile-edit"
+            data-testid="profile.edit"
+            onClick={() => void this.openEdit()}
+          >
             {tr('new_text_edit_infomation')}
           </button>
         </div>

@@ -1,21 +1,10 @@
-import { createElement } from 'react';
 import type { AppModule } from '../core/modules';
 import { lazyComponent, lazyPage } from '../core/framework/pages';
+import { standInPage } from '../core/standIn';
 import type { ShellTabProps } from '../core/modules';
 
 // Loaded with the shell.
 const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
-
-/** A page of this module not built yet. */
-const standIn = (name: string) =>
-  lazyPage<object, boolean>(name, () =>
-    import('../core/StandInPage').then(
-      ({ StandInPage }) =>
-        function StandIn() {
-          return createElement(StandInPage, { name });
-        },
-    ),
-  );
 
 const accountPages = {
   RedeemDetailPage: lazyPage('RedeemDetailPage', () =>
@@ -23,12 +12,10 @@ const accountPages = {
   ),
   EditInfomation: lazyPage('EditInfomation', () => import('./EditInfomation').then((m) => m.EditInfomation)),
   HistoryPoint: lazyPage('HistoryPoint', () => import('./HistoryPoint').then((m) => m.HistoryPoint)),
-  Tiarbenefit: lazyPage('Tiarbenefit', () =>
-    import('./TiarBenefit/Tiarbenefit').then((m) => m.Tiarbenefit),
-  ),
+  Tiarbenefit: lazyPage('Tiarbenefit', () => import('./TiarBenefit/Tiarbenefit').then((m) => m.Tiarbenefit)),
   /** The rewards shop; true when a reward was redeemed during the visit. */
-  RewardPage: standIn('RewardPage'),
-  Help: standIn('Help'),
+  RewardPage: standInPage<object, boolean>('RewardPage'),
+  Help: standInPage('Help'),
 };
 
 declare module '../core/pages' {

@@ -30,5 +30,7 @@ export function PageTabIndicationPainter({
     return () => view?.removeEventListener('scroll', paint);
   });
 
-  return <span ref={highlight} className="k-tier-highlight" data-testid="tier.highlight" data-page={currentPage} />;
+  return (
+    <span ref={highlight} className="k-tier-highlight" data-testid="tier.highlight" data-page={currentPage} />
+  );
 }

@@ -75,7 +75,12 @@ class _TiarbenefitState extends State {
   buildPage(benefits: JsonMap[], index: number): ReactNode {
     const className = `k-tier-page${index === this.currentPage ? '' : ' k-tier-page-dim'}`;
     return (
-      <div key={index} className={className} data-testid={`tier.page.${index}`} aria-hidden={index !== this.currentPage}>
+      <div
+        key={index}
+        className={className}
+        data-testid={`tier.page.${index}`}
+        aria-hidden={index !== this.currentPage}
+      >
         {benefits.length === 0 ? (
           <div className="k-center k-tier-empty">{tr('no_tier')}</div>
         ) : (
@@ -83,7 +88,13 @@ class _TiarbenefitState extends State {
             <div key={row} className="k-tier-row" data-testid="tier.benefit">
               <span className="k-tier-image">
                 {typeof benefit.level_benefit_image === 'string' && (
-                  <CachedImage imageUrl={benefit.level_benefit_image} fit="cover" loaderColor={palette.info} height={20} width={20} />
+                  <CachedImage
+                    imageUrl={benefit.level_benefit_image}
+                    fit="cover"
+                    loaderColor={palette.info}
+                    height={20}
+                    width={20}
+                  />
                 )}
               </span>
               <span className="k-tier-text">
@@ -116,7 +127,12 @@ class _TiarbenefitState extends State {
       );
     }
     return (
-      <div ref={this.pageController} className="k-tier-pages" data-testid="tier.pages" onScroll={this.onPageScroll}>
+      <div
+        ref={this.pageController}
+        className="k-tier-pages"
+        data-testid="tier.pages"
+        onScroll={this.onPageScroll}
+      >
         {BENEFIT_TIERS.map((_, index) => this.buildPage(benefitsOf(this.tiers[index]), index))}
       </div>
     );
