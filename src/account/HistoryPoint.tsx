@@ -94,7 +94,7 @@ class _HistoryPointState extends State {
   };
 
   onTop = (): void => {
-    this.scroll.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    this.scroll.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
     this.setState(() => (this.isToTopShown = false));
   };
 

@@ -59,7 +59,7 @@ class _TiarbenefitState extends State {
   changePage(page: number, { animate = true }: { animate?: boolean } = {}): void {
     const view = this.pageController.current;
     if (animate && view) {
-      view.scrollTo({ left: page * view.clientWidth, behavior: 'smooth' });
+      view.scrollTo?.({ left: page * view.clientWidth, behavior: 'smooth' });
       return;
     }
     if (page !== this.currentPage) this.setState(() => (this.currentPage = page));
