@@ -40,6 +40,8 @@ export function fakePlatform(page: Page) {
     requestedPaths: () => page.evaluate(() => window.__kelora!.controls.requestLog().map((r) => r.path)),
     /** A customer of the fake back end as it is now. */
     user: (id: number) => page.evaluate((i) => window.__kelora!.db().users.find((u) => u.id === i), id),
+    /** The food cart in memory. */
+    cart: () => page.evaluate(() => window.__kelora!.cart()),
     /** The session token the app has stored. */
     storedSession: () => page.evaluate(() => window.__kelora!.platform.sessionStore.read('access')),
     /** Opens an app link as the system hands one to the running app. */

@@ -20,6 +20,8 @@ export interface KeloraControls {
   db(): FakeDb;
   resetDb(): void;
   platform: ReturnType<typeof createDemoPlatform>;
+  /** The food cart in memory. */
+  cart(): unknown;
 }
 
 declare global {
