@@ -1,12 +1,6 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
-import CurrencyBitcoinIcon from '@mui/icons-material/CurrencyBitcoin';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
-import MonetizationOnIcon from '@mui/icons-material/MonetizationOn';
-import RedeemIcon from '@mui/icons-material/Redeem';
-import SettingsIcon from '@mui/icons-material/Settings';
 import type { ReactNode } from 'react';
 import { config } from '../config';
 import { ActionCreditCard } from '../core/ActionCreditCard';
@@ -59,7 +53,8 @@ function MenuRow({
   extra,
   end,
 }: {
-  icon: ReactNode;
+  /** The row's picture under assets/. */
+  icon: string;
   label: TranslationKey;
   testId: string;
   onClick: () => void;
@@ -68,7 +63,7 @@ function MenuRow({
 }) {
   return (
     <button type="button" className="k-account-row" data-testid={testId} onClick={onClick}>
-      <span className="k-account-icon">{icon}</span>
+      <img className="k-account-icon" src={assetImage(icon)} alt="" />
       <span className="k-account-row-label">{tr(label)}</span>
       {extra}
       <span className="k-account-row-end">{end ?? <ChevronRightIcon />}</span>
@@ -236,7 +231,7 @@ class _MyAccountState extends State<MyAccountProps> {
       <div className="k-account-menu">
         <MemberPoint />
         <MenuRow
-          icon={<RedeemIcon />}
+          icon="imageNew/icon_rewards.svg"
           label="new_text_point_collect"
           testId="account.rewards"
           onClick={this.btnRewards}
@@ -245,13 +240,13 @@ class _MyAccountState extends State<MyAccountProps> {
         {this.allowPayment(PAYMENT_TOKEN) && (
           <>
             <MenuRow
-              icon={<MonetizationOnIcon />}
+              icon="icons/klcoin_icon.svg"
               label="klcoin_description"
               testId="account.coin"
               onClick={this.btnUserToken}
             />
             <MenuRow
-              icon={<CurrencyBitcoinIcon />}
+              icon="imageNew/icon_crypto.svg"
               label="new_text_connect_crypto"
               testId="account.crypto"
               onClick={this.btnCrypto}
@@ -262,7 +257,7 @@ class _MyAccountState extends State<MyAccountProps> {
         {this.allowPayment(PAYMENT_CARD) && (
           <>
             <MenuRow
-              icon={<CreditCardIcon />}
+              icon="imageNew/icon_credit.svg"
               label="myAccountCardInfo"
               testId="account.cardinfo"
               onClick={() => this.setState(() => (this.isCardListExpanded = !this.isCardListExpanded))}
@@ -271,9 +266,9 @@ class _MyAccountState extends State<MyAccountProps> {
             {this.buildCardRows()}
           </>
         )}
-        <MenuRow icon={<HelpOutlineIcon />} label="Help" testId="account.help" onClick={this.btnHelp} />
+        <MenuRow icon="imageNew/icon_help.svg" label="Help" testId="account.help" onClick={this.btnHelp} />
         <MenuRow
-          icon={<SettingsIcon />}
+          icon="imageNew/icon_setting.svg"
           label="textSelectLang"
           testId="account.language"
           onClick={() => void this.btnSetting()}

@@ -6,13 +6,15 @@ import type { ShellTabProps } from '../core/modules';
 // Loaded with the shell.
 const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
 
+const pages = () => import('./pages');
+
 const accountPages = {
   RedeemDetailPage: lazyPage('RedeemDetailPage', () =>
     import('./RedeemDetailPage').then((m) => m.RedeemDetailPage),
   ),
-  EditInfomation: lazyPage('EditInfomation', () => import('./EditInfomation').then((m) => m.EditInfomation)),
-  HistoryPoint: lazyPage('HistoryPoint', () => import('./HistoryPoint').then((m) => m.HistoryPoint)),
-  Tiarbenefit: lazyPage('Tiarbenefit', () => import('./TiarBenefit/Tiarbenefit').then((m) => m.Tiarbenefit)),
+  EditInfomation: lazyPage('EditInfomation', () => pages().then((m) => m.EditInfomation)),
+  HistoryPoint: lazyPage('HistoryPoint', () => pages().then((m) => m.HistoryPoint)),
+  Tiarbenefit: lazyPage('Tiarbenefit', () => pages().then((m) => m.Tiarbenefit)),
   /** The rewards shop; true when a reward was redeemed during the visit. */
   RewardPage: standInPage<object, boolean>('RewardPage'),
   Help: standInPage('Help'),

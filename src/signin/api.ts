@@ -47,5 +47,3 @@ export const signinMainApi = {
   /** POST /RegisterKeloraApp: the registration map; "msg" true when registered. */
   registerKeloraApp: (registerData: JsonMap) => mainPost('/RegisterKeloraApp', registerData),
 };
-
-export { facebookGraphApi } from '../core/api/facebookGraphApi';
