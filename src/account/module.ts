@@ -1,6 +1,5 @@
 import type { AppModule } from '../core/modules';
 import { lazyComponent, lazyPage } from '../core/framework/pages';
-import { standInPage } from '../core/standIn';
 import type { ShellTabProps } from '../core/modules';
 
 // Loaded with the shell.
@@ -16,8 +15,8 @@ const accountPages = {
   HistoryPoint: lazyPage('HistoryPoint', () => pages().then((m) => m.HistoryPoint)),
   Tiarbenefit: lazyPage('Tiarbenefit', () => pages().then((m) => m.Tiarbenefit)),
   /** The rewards shop; true when a reward was redeemed during the visit. */
-  RewardPage: standInPage<object, boolean>('RewardPage'),
-  Help: standInPage('Help'),
+  RewardPage: lazyPage<object, boolean>('RewardPage', () => pages().then((m) => m.RewardPage)),
+  Help: lazyPage('Help', () => pages().then((m) => m.Help)),
 };
 
 declare module '../core/pages' {

@@ -1,9 +1,10 @@
 import type { AppModule } from '../core/modules';
 import { lazyPage } from '../core/framework/pages';
-import { standInPage } from '../core/standIn';
 import { CampaignProvider } from './providers/CampaignProvider';
 import { KLCOINProvider } from './providers/KLCOINProvider';
 import type { TokenCampaignResult } from './TokenCampaignDetail';
+
+const standIns = () => import('./standIns');
 
 const walletPages = {
   BenefitType: lazyPage('BenefitType', () => import('./BenefitType').then((m) => m.BenefitType)),
@@ -12,9 +13,9 @@ const walletPages = {
     TokenCampaignResult
   >('TokenCampaignDetail', () => import('./TokenCampaignDetail').then((m) => m.TokenCampaignDetail)),
   /** The coin wallet. */
-  ReceivedToken: standInPage('ReceivedToken'),
+  ReceivedToken: lazyPage('ReceivedToken', () => standIns().then((m) => m.ReceivedToken)),
   /** The exchange wallet; `isShowConfirm` adds the bar that closes it. */
-  ConnectCrypto: standInPage<{ isShowConfirm: boolean }>('ConnectCrypto'),
+  ConnectCrypto: lazyPage('ConnectCrypto', () => standIns().then((m) => m.ConnectCrypto)),
 };
 
 declare module '../core/pages' {
