@@ -1,16 +1,26 @@
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
-// Until the account tab has its card and help rows, the pages open on its stack by name.
-async function openAccountPage(page: Page, name: 'CraditCard' | 'Help' | 'DeleteAccount') {
+async function openAccountTab(page: Page) {
   await openApp(page, { prefs: customerPrefs });
   await page.getByTestId('tabbar.item.3').click();
   await expect(page.getByTestId('my-account')).toBeVisible();
-  await fakePlatform(page).openAccountPage(name);
+}
+
+// The saved cards page opens from the courier payment step, which is not built yet: by name until then.
+async function openCraditCard(page: Page) {
+  await openAccountTab(page);
+  await fakePlatform(page).openAccountPage('CraditCard');
+}
+
+async function openHelp(page: Page) {
+  await openAccountTab(page);
+  await page.getByTestId('account.help').click();
+  await expect(page.getByTestId('help')).toBeVisible();
 }
 
 test('a good card is added, shown masked, still there after a reload, and deleted', async ({ page }) => {
-  await openAccountPage(page, 'CraditCard');
+  await openCraditCard(page);
   await expect(page.getByTestId('craditcard')).toBeVisible();
   await page.getByTestId('craditcard.add').click();
 
@@ -47,7 +57,7 @@ test('a good card is added, shown masked, still there after a reload, and delete
 });
 
 test('the help page hands the telephone number to the launcher as a tel: address', async ({ page }) => {
-  await openAccountPage(page, 'Help');
+  await openHelp(page);
   await page.evaluate(() => {
     const launcher = window.__kelora!.platform.launcher;
     const opened: string[] = [];
@@ -79,7 +89,7 @@ async function confirmDeletion(page: Page) {
 test('deleting the account with an order under way shows the order dialog and keeps the session', async ({
   page,
 }) => {
-  await openAccountPage(page, 'Help');
+  await openHelp(page);
   await confirmDeletion(page);
   await expect(page.getByTestId('deleteaccount.orderAlert')).toBeVisible();
   await page.getByTestId('deleteaccount.orderAlert.acknowledge').click();
@@ -88,7 +98,7 @@ test('deleting the account with an order under way shows the order dialog and ke
 });
 
 test('deleting the account without an order under way ends on the sign-in screen', async ({ page }) => {
-  await openAccountPage(page, 'Help');
+  await openHelp(page);
   const demo = fakePlatform(page);
   await demo.finishOrders(1001);
   await confirmDeletion(page);

@@ -29,7 +29,7 @@ export {
   type FakeUser,
 } from './core/records';
 export { buildBanner, buildInboxMessage, buildOrderSummary } from './home/records';
-export { buildReward } from './account/records';
+export { buildLevelBenefit, buildPointMovement, buildReward } from './account/records';
 export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';

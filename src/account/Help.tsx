@@ -7,7 +7,6 @@ import { tr } from '../core/translations/AppTranslations';
 import { config } from '../config';
 import { platform } from '../platform';
 import { AccountPageBar } from './AccountPageBar';
-import { helpSettings } from './helpSettings';
 import './Help.css';
 
 /** LINE's own address for add-friend links. */
@@ -25,7 +24,7 @@ class _HelpState extends State {
 
   toContactLine(): void {
     platform.launcher
-      .open(`${LINE_BASE}/ti/p/~${helpSettings.supportLineId}`, 'externalApplication')
+      .open(`${LINE_BASE}/ti/p/~${config.supportLineId}`, 'externalApplication')
       .catch((error: unknown) => debugPrint('Help.toContactLine', error));
   }
 
@@ -50,12 +49,12 @@ class _HelpState extends State {
             <div>{tr('helpProblem')}</div>
             {this.buildEntry(
               'help_tel_icon.svg',
-              `${tr('help_tel')}: ${helpSettings.helpTelDisplay}`,
+              `${tr('help_tel')}: ${config.helpTelDisplay}`,
               'help.tel',
               () => this.toContactTel(),
             )}
             <hr className="k-help-divider" />
-            {this.buildEntry('help_line_icon.svg', `Line: ${helpSettings.supportLineId}`, 'help.line', () =>
+            {this.buildEntry('help_line_icon.svg', `Line: ${config.supportLineId}`, 'help.line', () =>
               this.toContactLine(),
             )}
             <hr className="k-help-divider" />

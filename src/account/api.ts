@@ -1,8 +1,66 @@
 // The account subsystem's endpoints.
 import { APIKEY } from '../core/globals/APIKEY';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { anyJson } from '../core/http/decode';
+import { anyJson, jsonObject } from '../core/http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
+
+const main = (path: string) => `${APIKEY.mainAPI}${path}`;
+
+/** The main API (`APIKEY.mainAPI`). */
+export const accountMainApi = {
+  /** PUT /ProfileKeloraApp: the name and e-mail; "msg" true when saved. */
+  profileKeloraApp: (
+    body: { user_email: string; user_first_name: string; user_last_name: string },
+    token: string,
+  ) =>
+    send(
+      {
+        method: 'PUT',
+        url: main('/ProfileKeloraApp'),
+        headers: sessionHeaders(token),
+        body,
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+
+  /** GET /PointReceived/<offset> or /PointUsed/<offset>: {msg, data: rows, range: total}. */
+  pointHistory: (list: 'PointReceived' | 'PointUsed', offset: number, token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: main(`/${list}/${encodeURIComponent(offset)}`),
+        headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+
+  /** GET /AllLevelBenefits: {msg, data: tiers in the order STANDARD, SILVER, GOLD, PLATINUM}. */
+  allLevelBenefits: (token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: main('/AllLevelBenefits'),
+        headers: sessionHeaders(token),
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+
+  /** PUT /userSyncFB: links the Facebook account; {status, msg}. */
+  userSyncFB: (body: Record<string, unknown>, token: string | undefined) =>
+    send(
+      {
+        method: 'PUT',
+        url: main('/userSyncFB'),
+        headers: sessionHeaders(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+};
 
 /** The province API (`coreGlobals.provinceDomain`). */
 export const accountProvinceApi = {
@@ -16,6 +74,19 @@ export const accountProvinceApi = {
         timeout: 10_000,
       },
       anyJson,
+    ),
+
+  /** POST /edit/user_image: the new photo as a data URL; "msg" and the stored "user_image". */
+  editUserImage: (body: { user_tel: string | undefined; user_image: string }, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.provinceDomain}/edit/user_image`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
     ),
 };
 

@@ -5,17 +5,20 @@ import type { ShellTabProps } from '../core/modules';
 // Loaded with the shell.
 const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
 
-// The saved cards, help and account-deletion pages, through one small loader chunk.
-const cardOrHelpPage = (name: 'CraditCard' | 'Help' | 'DeleteAccount') =>
-  lazyPage<object, void>(name, () => import('./cardAndHelpPages').then((m) => m.cardAndHelpPages[name]()));
+const pages = () => import('./pages');
 
 const accountPages = {
   RedeemDetailPage: lazyPage('RedeemDetailPage', () =>
     import('./RedeemDetailPage').then((m) => m.RedeemDetailPage),
   ),
-  CraditCard: cardOrHelpPage('CraditCard'),
-  Help: cardOrHelpPage('Help'),
-  DeleteAccount: cardOrHelpPage('DeleteAccount'),
+  EditInfomation: lazyPage('EditInfomation', () => pages().then((m) => m.EditInfomation)),
+  HistoryPoint: lazyPage('HistoryPoint', () => pages().then((m) => m.HistoryPoint)),
+  Tiarbenefit: lazyPage('Tiarbenefit', () => pages().then((m) => m.Tiarbenefit)),
+  /** The rewards shop; true when a reward was redeemed during the visit. */
+  RewardPage: lazyPage<object, boolean>('RewardPage', () => pages().then((m) => m.RewardPage)),
+  CraditCard: lazyPage('CraditCard', () => import('./CraditCard').then((m) => m.CraditCard)),
+  Help: lazyPage('Help', () => import('./Help').then((m) => m.Help)),
+  DeleteAccount: lazyPage('DeleteAccount', () => import('./DeleteAccount').then((m) => m.DeleteAccount)),
 };
 
 declare module '../core/pages' {

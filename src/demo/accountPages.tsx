@@ -1,12 +1,12 @@
-// Browser tests only, until the account tab has its own rows: the account tab's page stack, so a test can
-// push a page of the account module there by name (`window.__kelora.openAccountPage('Help')`).
+// Browser tests only, until the courier payment step that opens the saved cards page is built: the account
+// tab's page stack, so a test can push that page there (`window.__kelora.openAccountPage('CraditCard')`).
 import type { ShellTabProps } from '../core/modules';
 import { registry } from '../core/modules';
 import { useBuildContext, type BuildContext } from '../core/framework/BuildContext';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 
-export function installAccountPageOpener(): (name: 'CraditCard' | 'Help' | 'DeleteAccount') => void {
+export function installAccountPageOpener(): (name: 'CraditCard') => void {
   const holder: { context: BuildContext | null } = { context: null };
   const tab = registry.shellTabs.find((t) => t.position === 3);
   if (tab) {

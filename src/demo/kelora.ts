@@ -21,7 +21,9 @@ export interface KeloraControls {
   resetDb(): void;
   platform: ReturnType<typeof createDemoPlatform>;
   /** Pushes a page of the account module on the account tab's stack (the tab must be shown). */
-  openAccountPage(name: 'CraditCard' | 'Help' | 'DeleteAccount'): void;
+  openAccountPage(name: 'CraditCard'): void;
+  /** The food cart in memory. */
+  cart(): unknown;
 }
 
 declare global {
