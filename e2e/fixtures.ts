@@ -44,6 +44,17 @@ export function fakePlatform(page: Page) {
     storedSession: () => page.evaluate(() => window.__kelora!.platform.sessionStore.read('access')),
     /** Opens an app link as the system hands one to the running app. */
     openLink: (url: string) => page.evaluate((u) => window.__kelora!.platform.appLinks.open(u), url),
+    /** Sets a tracked order's status (6 completed, 7 cancelled: it moves to the past orders). */
+    setOrderStatus: (code: string, status: number) =>
+      page.evaluate((a) => window.__kelora!.tracking.setOrderStatus(a.code, a.status), { code, status }),
+    /** Moves a tracked order to its next step: new, cooking, on the way, completed. */
+    advanceOrder: (code: string) => page.evaluate((c) => window.__kelora!.tracking.advanceOrder(c), code),
+    /** Places a tracked order the given seconds ago, which sets its cancel window. */
+    placeOrderAt: (code: string, secondsAgo: number) =>
+      page.evaluate((a) => window.__kelora!.tracking.placeOrderAt(a.code, a.secondsAgo), {
+        code,
+        secondsAgo,
+      }),
     /** Gives the fake Google account an ID token, the proof its sign-in sends. */
     setGoogleIdToken: (idToken: string) =>
       page.evaluate((t) => {

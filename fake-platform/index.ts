@@ -11,6 +11,7 @@ import { partnerHandlers } from './partner/handlers';
 import { carRentalHandlers } from './carrental/handlers';
 import { paymentHandlers } from './payment/handlers';
 import { websiteHandlers } from './website/handlers';
+import { trackingHandlers } from './tracking/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export type { FailMode, LoggedRequest } from './controls';
@@ -32,6 +33,8 @@ export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';
 export { confirmPhone } from './signin/handlers';
+export { trackingControls } from './tracking/handlers';
+export { buildCourierBill, buildFoodBill } from './tracking/records';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
 export const handlers: HttpHandler[] = [
@@ -45,4 +48,5 @@ export const handlers: HttpHandler[] = [
   ...carRentalHandlers,
   ...paymentHandlers,
   ...websiteHandlers,
+  ...trackingHandlers,
 ];

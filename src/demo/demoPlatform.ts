@@ -3,6 +3,7 @@
 import { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
 import { db, resetDb } from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
+import { trackingControls } from '../../fake-platform/tracking/handlers';
 import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
 import { scenarios, type Scenario } from './scenarios';
@@ -65,6 +66,7 @@ export async function startDemo(): Promise<Platform> {
     db: () => db,
     resetDb,
     platform,
+    tracking: trackingControls,
   };
   window.__kelora = kelora;
   // Browser tests steer the fakes themselves; the panel is for visitors.

@@ -3,6 +3,7 @@
 import type { FakeDb } from '../../fake-platform/db';
 import type { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
 import type { createDemoPlatform } from '../platform/fake/demo';
+import type { trackingControls } from '../../fake-platform/tracking/handlers';
 import type { Scenario } from './scenarios';
 
 export interface FakeControls {
@@ -20,6 +21,8 @@ export interface KeloraControls {
   db(): FakeDb;
   resetDb(): void;
   platform: ReturnType<typeof createDemoPlatform>;
+  /** Moves a tracked order on: its status, its cancel window. */
+  tracking: typeof trackingControls;
 }
 
 declare global {
