@@ -20,7 +20,7 @@ import { palette } from '../core/root/tokens';
 import { fetchRandomKeloraADS } from '../core/startupContent';
 import { tr, type TranslationKey } from '../core/translations/AppTranslations';
 import { BusyVeil } from '../core/ui/BusyVeil';
-import { loadingKelora } from '../core/ui/Loadingpage';
+import { loadingKelora } from '../core/ui/loadingKelora';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../platform/map';
 import { GoogleMapPreview } from './components/GoogleMapPreview';
 import { MapOrderTrackingDetail } from './components/MapOrderTrackingDetail';
