@@ -11,6 +11,7 @@ import { seedCarRental } from './carrental/seed';
 import { seedPayment } from './payment/seed';
 import { seedCourier } from './courier/seed';
 import { seedCards } from './cards/seed';
+import { seedTracking } from './tracking/seed';
 
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
@@ -40,6 +41,7 @@ function seed() {
     seedPayment(),
     seedCourier(),
     seedCards(),
+    seedTracking(),
   );
 }
 

@@ -13,6 +13,7 @@ import { paymentHandlers } from './payment/handlers';
 import { cardsHandlers } from './cards/handlers';
 import { websiteHandlers } from './website/handlers';
 import { courierHandlers } from './courier/handlers';
+import { trackingHandlers } from './tracking/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export type { FailMode, LoggedRequest } from './controls';
@@ -36,6 +37,8 @@ export { buildCarBooking } from './carrental/records';
 export { buildAddon, buildPastCourierOrder, buildVehicle } from './courier/records';
 export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';
+export { trackingControls } from './tracking/handlers';
+export { buildCourierBill, buildFoodBill } from './tracking/records';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
 export const handlers: HttpHandler[] = [
@@ -51,4 +54,5 @@ export const handlers: HttpHandler[] = [
   ...cardsHandlers,
   ...websiteHandlers,
   ...courierHandlers,
+  ...trackingHandlers,
 ];

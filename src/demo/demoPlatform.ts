@@ -3,6 +3,7 @@
 import { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
 import { db, resetDb } from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
+import { trackingControls } from '../../fake-platform/tracking/handlers';
 import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
 import { GlobalFood } from '../food/GlobalFood';
@@ -70,6 +71,7 @@ export async function startDemo(): Promise<Platform> {
     platform,
     openAccountPage: installAccountPageOpener(),
     cart: () => GlobalFood.cartItem,
+    tracking: trackingControls,
   };
   window.__kelora = kelora;
   // Browser tests steer the fakes themselves; the panel is for visitors.
