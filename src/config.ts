@@ -55,6 +55,8 @@ export const config = {
   webSite: setting('VITE_WEB_SITE'),
   helpTel: setting('VITE_HELP_TEL'),
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** The food home's wrong-area animation (a Lottie file); none shows a still picture. */
+  wrongAreaAnimation: setting('VITE_WRONG_AREA_ANIMATION'),
   /**
    * The hosts whose https links are the app's own links (comma-separated); the web site's host when unset.
    * Links from any other host are not acted on.

@@ -87,6 +87,7 @@ const KINDS: [string, (rest: string) => Look][] = [
   ['car-store-', () => look('shop', 300, 300, false)],
   ['car-', () => look('car', 640, 400, false)],
   ['store-', () => look('bowl', 600, 400)],
+  ['food-category-', () => look('dish', 200, 200, false)],
   ['banner-', () => look('tag', 840, 400)],
   ['reward-', () => look('gift', 640, 400)],
   // The app writes the province's name over its picture.
