@@ -1,6 +1,6 @@
 import { GoblaVar } from './globals/GoblaVar';
 import { coreGlobals } from './globals/coreGlobals';
-import { deliveryPoint } from './globals/deliveryPoint';
+import { useDevicePoint, useSavedAddress } from './globals/deliveryPoint';
 import { gobalvarMain } from './globals/gobalvarMain';
 import { main } from './main';
 import { action } from './http/action';
@@ -92,32 +92,11 @@ export async function setGlobalLocation(): Promise<void> {
       const index = coreGlobals.defaultAddressIndex;
       const address = index === undefined ? undefined : user.userAddress[index];
       if (!address) throw new Error('no address at the default index');
-      deliveryPoint.deliveryLat = parseCoordinate(address.userAddressLat);
-      deliveryPoint.deliveryLng = parseCoordinate(address.userAddressLong);
-      deliveryPoint.deliveryAddressText = address.userAddressText;
-      deliveryPoint.deliveryAddressName = address.userAddressName;
-      deliveryPoint.deliveryLocationId = address.userAddressId;
-      deliveryPoint.deliveryNoteToRider = address.userAddressNote;
-      deliveryPoint.deliveryPhone = address.userAddressContactTel;
-      deliveryPoint.deliveryInformation = address.userAddressInformation;
+      useSavedAddress(address);
     });
     return;
   }
-  deliveryPoint.deliveryLat = deliveryPoint.deviceLat;
-  deliveryPoint.deliveryLng = deliveryPoint.deviceLng;
-  deliveryPoint.deliveryAddressText = deliveryPoint.deviceAddressText;
-  deliveryPoint.deliveryAddressName = deliveryPoint.deviceAddressText;
-  deliveryPoint.deliveryLocationId = undefined;
-  deliveryPoint.deliveryNoteToRider = '';
-  deliveryPoint.deliveryPhone = '';
-  deliveryPoint.deliveryInformation = '';
-}
-
-function parseCoordinate(text: string | undefined): number {
-  const value = text === undefined ? NaN : Number(text.trim());
-  if (text === undefined || text.trim() === '' || !Number.isFinite(value))
-    throw new Error('coordinate is not a number');
-  return value;
+  useDevicePoint();
 }
 
 /** The first inbox page and the waiting-order count of the orders-tab badge. */

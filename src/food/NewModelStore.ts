@@ -27,7 +27,8 @@ export class NewModelStore {
    */
   static fromJson(value: unknown, language: string): NewModelStore {
     const json = asMap(value, 'store');
-    const text = (prefix: string) => optString(json, `${prefix}${language}`) ?? optString(json, `${prefix}en`);
+    const text = (prefix: string) =>
+      optString(json, `${prefix}${language}`) ?? optString(json, `${prefix}en`);
     const store = new NewModelStore();
     store.storeId = optInt(json, 'store_id');
     optString(json, 'store_code');

@@ -8,7 +8,28 @@ import { foodOrderTypes } from './orderTypes';
 const foodPages = {
   NewMainFood: lazyPage('NewMainFood', () => import('./NewMainFood').then((m) => m.NewMainFood)),
   InStoreMain: lazyPage('InStoreMain', () => import('./InStoreMain').then((m) => m.InStoreMain)),
+  ...foodStandInPages(),
 };
+
+/** Pages the food home opens that are not built yet (their stand-ins load together, on first use). */
+function foodStandInPages() {
+  const standIns = () => import('./foodStandIns');
+  return {
+    SetMyLocation: lazyPage<object, boolean>('SetMyLocation', () => standIns().then((m) => m.SetMyLocation)),
+    LocationGuestUser: lazyPage<object, boolean>('LocationGuestUser', () =>
+      standIns().then((m) => m.LocationGuestUser),
+    ),
+    FavoratePage: lazyPage('FavoratePage', () => standIns().then((m) => m.FavoratePage)),
+    RestoreCard: lazyPage('RestoreCard', () => standIns().then((m) => m.RestoreCard)),
+    NewSearchPage: lazyPage('NewSearchPage', () => standIns().then((m) => m.NewSearchPage)),
+    NewCart: lazyPage('NewCart', () => standIns().then((m) => m.NewCart)),
+    FreeDeliveryPage: lazyPage('FreeDeliveryPage', () => standIns().then((m) => m.FreeDeliveryPage)),
+    SeeallCatagory: lazyPage('SeeallCatagory', () => standIns().then((m) => m.SeeallCatagory)),
+    SeeAllRestaurent: lazyPage('SeeAllRestaurent', () => standIns().then((m) => m.SeeAllRestaurent)),
+    Inpromotion: lazyPage('Inpromotion', () => standIns().then((m) => m.Inpromotion)),
+    PromotionList: lazyPage('PromotionList', () => standIns().then((m) => m.PromotionList)),
+  };
+}
 
 declare module '../core/pages' {
   interface PageTable extends FoodPages {}

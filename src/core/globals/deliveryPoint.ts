@@ -1,3 +1,4 @@
+import type { UserAddress } from '../model/UserAddress';
 import { defineGlobals } from './defineGlobals';
 
 /** The device position and the delivery point, app-wide. */
@@ -16,3 +17,36 @@ export const deliveryPoint = defineGlobals('deliveryPoint', {
   deliveryPhone: undefined as string | undefined,
   deliveryInformation: undefined as string | undefined,
 });
+
+/** The device point becomes the delivery point: no saved address, no note, telephone or information. */
+export function useDevicePoint(): void {
+  deliveryPoint.deliveryLat = deliveryPoint.deviceLat;
+  deliveryPoint.deliveryLng = deliveryPoint.deviceLng;
+  deliveryPoint.deliveryAddressText = deliveryPoint.deviceAddressText;
+  deliveryPoint.deliveryAddressName = deliveryPoint.deviceAddressText;
+  deliveryPoint.deliveryLocationId = undefined;
+  deliveryPoint.deliveryNoteToRider = '';
+  deliveryPoint.deliveryPhone = '';
+  deliveryPoint.deliveryInformation = '';
+}
+
+function parseCoordinate(text: string | undefined): number {
+  const value = text === undefined ? NaN : Number(text.trim());
+  if (text === undefined || text.trim() === '' || !Number.isFinite(value))
+    throw new Error('coordinate is not a number');
+  return value;
+}
+
+/** A saved address becomes the delivery point; one without a usable position throws and changes nothing. */
+export function useSavedAddress(address: UserAddress): void {
+  const lat = parseCoordinate(address.userAddressLat);
+  const lng = parseCoordinate(address.userAddressLong);
+  deliveryPoint.deliveryLat = lat;
+  deliveryPoint.deliveryLng = lng;
+  deliveryPoint.deliveryAddressText = address.userAddressText;
+  deliveryPoint.deliveryAddressName = address.userAddressName;
+  deliveryPoint.deliveryLocationId = address.userAddressId;
+  deliveryPoint.deliveryNoteToRider = address.userAddressNote;
+  deliveryPoint.deliveryPhone = address.userAddressContactTel;
+  deliveryPoint.deliveryInformation = address.userAddressInformation;
+}
