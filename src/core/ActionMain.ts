@@ -1,6 +1,6 @@
 import { GoblaVar } from './globals/GoblaVar';
 import { coreGlobals } from './globals/coreGlobals';
-import { useDevicePoint, useSavedAddress } from './globals/deliveryPoint';
+import { deliverToDevicePoint, deliverToSavedAddress } from './globals/deliveryPoint';
 import { gobalvarMain } from './globals/gobalvarMain';
 import { main } from './main';
 import { action } from './http/action';
@@ -92,11 +92,11 @@ export async function setGlobalLocation(): Promise<void> {
       const index = coreGlobals.defaultAddressIndex;
       const address = index === undefined ? undefined : user.userAddress[index];
       if (!address) throw new Error('no address at the default index');
-      useSavedAddress(address);
+      deliverToSavedAddress(address);
     });
     return;
   }
-  useDevicePoint();
+  deliverToDevicePoint();
 }
 
 /** The first inbox page and the waiting-order count of the orders-tab badge. */

@@ -15,7 +15,7 @@ import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
 import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { deliveryPoint, useDevicePoint, useSavedAddress } from '../core/globals/deliveryPoint';
+import { deliveryPoint, deliverToDevicePoint, deliverToSavedAddress } from '../core/globals/deliveryPoint';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { getLocationAddress } from '../core/getLocationAction';
 import { action } from '../core/http/action';
@@ -185,7 +185,7 @@ class _NewMainFoodState extends State<object> {
   private chooseDeliveryPoint(): void {
     const user = gobalvarMain.userlist[0];
     if (coreGlobals.cachedAccessToken === undefined || !user || user.userAddress.length === 0) {
-      useDevicePoint();
+      deliverToDevicePoint();
       return;
     }
     let chosen: (typeof user.userAddress)[number] | undefined;
@@ -195,11 +195,11 @@ class _NewMainFoodState extends State<object> {
       chosen = address;
     });
     try {
-      if (chosen) useSavedAddress(chosen);
-      else useDevicePoint();
+      if (chosen) deliverToSavedAddress(chosen);
+      else deliverToDevicePoint();
     } catch {
       // A saved address without a usable position cannot be delivered to: the device point stands in.
-      useDevicePoint();
+      deliverToDevicePoint();
     }
   }
 
@@ -278,7 +278,7 @@ class _NewMainFoodState extends State<object> {
     for (const address of gobalvarMain.userlist[0]?.userAddress ?? []) address.userAddressDefault = false;
     this.setState(() => {
       this.checkingLocation = false;
-      useDevicePoint();
+      deliverToDevicePoint();
       this.inServiceArea = true;
     });
     await this.initial();

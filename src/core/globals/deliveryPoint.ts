@@ -19,7 +19,7 @@ export const deliveryPoint = defineGlobals('deliveryPoint', {
 });
 
 /** The device point becomes the delivery point: no saved address, no note, telephone or information. */
-export function useDevicePoint(): void {
+export function deliverToDevicePoint(): void {
   deliveryPoint.deliveryLat = deliveryPoint.deviceLat;
   deliveryPoint.deliveryLng = deliveryPoint.deviceLng;
   deliveryPoint.deliveryAddressText = deliveryPoint.deviceAddressText;
@@ -38,7 +38,7 @@ function parseCoordinate(text: string | undefined): number {
 }
 
 /** A saved address becomes the delivery point; one without a usable position throws and changes nothing. */
-export function useSavedAddress(address: UserAddress): void {
+export function deliverToSavedAddress(address: UserAddress): void {
   const lat = parseCoordinate(address.userAddressLat);
   const lng = parseCoordinate(address.userAddressLong);
   deliveryPoint.deliveryLat = lat;
