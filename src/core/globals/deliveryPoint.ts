@@ -37,12 +37,10 @@ function parseCoordinate(text: string | undefined): number {
   return value;
 }
 
-/** A saved address becomes the delivery point; one without a usable position throws and changes nothing. */
+/** A saved address becomes the delivery point, field by field: a coordinate that is not a number throws there. */
 export function deliverToSavedAddress(address: UserAddress): void {
-  const lat = parseCoordinate(address.userAddressLat);
-  const lng = parseCoordinate(address.userAddressLong);
-  deliveryPoint.deliveryLat = lat;
-  deliveryPoint.deliveryLng = lng;
+  deliveryPoint.deliveryLat = parseCoordinate(address.userAddressLat);
+  deliveryPoint.deliveryLng = parseCoordinate(address.userAddressLong);
   deliveryPoint.deliveryAddressText = address.userAddressText;
   deliveryPoint.deliveryAddressName = address.userAddressName;
   deliveryPoint.deliveryLocationId = address.userAddressId;
