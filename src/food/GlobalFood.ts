@@ -14,4 +14,6 @@ export const GlobalFood = defineGlobals('GlobalFood', {
   nearbyStoreTotal: undefined as number | undefined,
   freeStoreTotal: 0 as number | undefined,
   resendStoreTotal: 0 as number | undefined,
+  /** Stamp of the latest load of these lists; answers of an older one are dropped. */
+  listLoad: 0,
 });

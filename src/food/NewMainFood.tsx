@@ -98,12 +98,11 @@ class _NewMainFoodState extends State<object> {
   isPopularFailed = false;
   /** The page's scrolling column (the pull-to-refresh list). */
   scrollParent: HTMLElement | null = null;
-  private lastLoad = 0;
 
   pager = new NearbyPager(
     () => GlobalFood.modelStoreSeeAll.length,
     () => GlobalFood.nearbyStoreTotal,
-    (offset) => getAllrestaurent('0', offset, this.tagOf(this.lastLoad)),
+    (offset) => getAllrestaurent('0', offset, this.currentTag()),
     () => this.setState(),
   );
 
@@ -120,18 +119,23 @@ class _NewMainFoodState extends State<object> {
   }
 
   override dispose(): void {
-    this.lastLoad++;
     this.scrollParent?.removeEventListener('scroll', this._scrollListener);
   }
 
-  private tagOf(load: number): LoadTag {
-    return () => this.mounted && load === this.lastLoad;
+  /**
+   * The tag of the lists' latest load. The lists are shared, so the stamp is theirs: a newer load from any
+   * page supersedes this one, and a closed page writes nothing.
+   */
+  private currentTag(): LoadTag {
+    const load = GlobalFood.listLoad;
+    return () => this.mounted && load === GlobalFood.listLoad;
   }
 
   /** A new load of every list: answers of the loads before it are dropped. */
   private newLoad(): LoadTag {
     this.pager.reset();
-    return this.tagOf(++this.lastLoad);
+    GlobalFood.listLoad++;
+    return this.currentTag();
   }
 
   async initial(): Promise<void> {
@@ -437,7 +441,7 @@ class _NewMainFoodState extends State<object> {
         ) : (
           GlobalFood.modelStoreResend.length > 0 && (
             <MainResendList
-              loadMore={(offset) => getResendDeliverylazy(offset, this.tagOf(this.lastLoad))}
+              loadMore={(offset) => getResendDeliverylazy(offset, this.currentTag())}
               onOpen={this.openStore}
             />
           )
@@ -447,7 +451,7 @@ class _NewMainFoodState extends State<object> {
         ) : (
           GlobalFood.modelStoreFree.length > 0 && (
             <MainFoodFree
-              loadMore={(offset) => getFreeDeliverylazy(offset, this.tagOf(this.lastLoad))}
+              loadMore={(offset) => getFreeDeliverylazy(offset, this.currentTag())}
               onOpen={this.openStore}
               onViewAll={() => {
                 void pushPage(navigator, Pages.FreeDeliveryPage, {}).then(() => {
