@@ -51,10 +51,7 @@ test('an app link to a food store opens the food home and then the store page', 
   await expect(store).toBeVisible();
   // The food home lies beneath the store page.
   await expect(page.locator('[data-testid^="standin."]')).toHaveCount(2);
-  await expect(page.locator('[data-testid^="standin."]').first()).toHaveAttribute(
-    'data-testid',
-    'food.home',
-  );
+  await expect(page.locator('[data-testid^="standin."]').first()).toHaveAttribute('data-testid', 'food.home');
   await expect(store.getByLabel('arguments')).toContainText('ข้าวมันไก่ประตูช้างเผือก');
   await store.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('food.home')).toBeVisible();

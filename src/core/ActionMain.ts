@@ -1,6 +1,5 @@
 import { GoblaVar } from './globals/GoblaVar';
 import { coreGlobals } from './globals/coreGlobals';
-import { deliverToDevicePoint, deliverToSavedAddress } from './globals/deliveryPoint';
 import { gobalvarMain } from './globals/gobalvarMain';
 import { main } from './main';
 import { action } from './http/action';
@@ -13,7 +12,6 @@ import { asMap, optBool, optInt, optString, type JsonMap } from './model/json';
 import { LocalProvice } from './model/LocalProvice';
 import { platform } from '../platform';
 import { readNamedRecord } from '../platform/secureStorage';
-import { getLocationAddress } from './getLocationAction';
 import { registry } from './modules';
 
 /** GET /MainAPI on the bootstrap base: the "data" map with "MainAPI" and "SearchAPI", or false. */
@@ -85,6 +83,9 @@ export function loadlocation(): Promise<boolean> {
 
 /** The default delivery point: the default saved address, else the device position. */
 export async function setGlobalLocation(): Promise<void> {
+  // Loaded with its first use: the geocoding and delivery-point code is not needed for the first screen.
+  const { getLocationAddress, deliverToDevicePoint, deliverToSavedAddress } =
+    await import('./getLocationAction');
   await getLocationAddress();
   const user = gobalvarMain.userlist[0];
   if (coreGlobals.cachedAccessToken !== undefined && user && user.userAddress.length > 0) {

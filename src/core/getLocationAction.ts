@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import type { Placemark } from '../platform/geocoding';
 import { main } from './main';
 import { deliveryPoint } from './globals/deliveryPoint';
+import type { UserAddress } from './model/UserAddress';
 import { action } from './http/action';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -48,6 +49,37 @@ export async function getLocationAddress(): Promise<void> {
     );
     deliveryPoint.deviceAddressText = deviceAddressOf(places);
   });
+}
+
+/** The device point becomes the delivery point: no saved address, no note, telephone or information. */
+export function deliverToDevicePoint(): void {
+  deliveryPoint.deliveryLat = deliveryPoint.deviceLat;
+  deliveryPoint.deliveryLng = deliveryPoint.deviceLng;
+  deliveryPoint.deliveryAddressText = deliveryPoint.deviceAddressText;
+  deliveryPoint.deliveryAddressName = deliveryPoint.deviceAddressText;
+  deliveryPoint.deliveryLocationId = undefined;
+  deliveryPoint.deliveryNoteToRider = '';
+  deliveryPoint.deliveryPhone = '';
+  deliveryPoint.deliveryInformation = '';
+}
+
+function parseCoordinate(text: string | undefined): number {
+  const value = text === undefined ? NaN : Number(text.trim());
+  if (text === undefined || text.trim() === '' || !Number.isFinite(value))
+    throw new Error('coordinate is not a number');
+  return value;
+}
+
+/** A saved address becomes the delivery point, field by field: a coordinate that is not a number throws there. */
+export function deliverToSavedAddress(address: UserAddress): void {
+  deliveryPoint.deliveryLat = parseCoordinate(address.userAddressLat);
+  deliveryPoint.deliveryLng = parseCoordinate(address.userAddressLong);
+  deliveryPoint.deliveryAddressText = address.userAddressText;
+  deliveryPoint.deliveryAddressName = address.userAddressName;
+  deliveryPoint.deliveryLocationId = address.userAddressId;
+  deliveryPoint.deliveryNoteToRider = address.userAddressNote;
+  deliveryPoint.deliveryPhone = address.userAddressContactTel;
+  deliveryPoint.deliveryInformation = address.userAddressInformation;
 }
 
 export const getLocationAction = { getLocationAddress };

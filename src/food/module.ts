@@ -1,5 +1,5 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage } from '../core/framework/pages';
+import { lazyPage, type PageDef } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { GlobalFood } from './GlobalFood';
 import { checkoutGlobals } from './checkoutGlobals';
@@ -13,21 +13,24 @@ const foodPages = {
 
 /** Pages the food home opens that are not built yet (their stand-ins load together, on first use). */
 function foodStandInPages() {
-  const standIns = () => import('./foodStandIns');
+  type StandIns = typeof import('./foodStandIns');
+  const page = <K extends keyof StandIns>(name: K) =>
+    lazyPage(name, () => import('./foodStandIns').then((m) => m[name] as never)) as PageDef<
+      Parameters<StandIns[K]>[0] extends object ? Parameters<StandIns[K]>[0] : object,
+      K extends 'SetMyLocation' | 'LocationGuestUser' ? boolean : void
+    >;
   return {
-    SetMyLocation: lazyPage<object, boolean>('SetMyLocation', () => standIns().then((m) => m.SetMyLocation)),
-    LocationGuestUser: lazyPage<object, boolean>('LocationGuestUser', () =>
-      standIns().then((m) => m.LocationGuestUser),
-    ),
-    FavoratePage: lazyPage('FavoratePage', () => standIns().then((m) => m.FavoratePage)),
-    RestoreCard: lazyPage('RestoreCard', () => standIns().then((m) => m.RestoreCard)),
-    NewSearchPage: lazyPage('NewSearchPage', () => standIns().then((m) => m.NewSearchPage)),
-    NewCart: lazyPage('NewCart', () => standIns().then((m) => m.NewCart)),
-    FreeDeliveryPage: lazyPage('FreeDeliveryPage', () => standIns().then((m) => m.FreeDeliveryPage)),
-    SeeallCatagory: lazyPage('SeeallCatagory', () => standIns().then((m) => m.SeeallCatagory)),
-    SeeAllRestaurent: lazyPage('SeeAllRestaurent', () => standIns().then((m) => m.SeeAllRestaurent)),
-    Inpromotion: lazyPage('Inpromotion', () => standIns().then((m) => m.Inpromotion)),
-    PromotionList: lazyPage('PromotionList', () => standIns().then((m) => m.PromotionList)),
+    SetMyLocation: page('SetMyLocation'),
+    LocationGuestUser: page('LocationGuestUser'),
+    FavoratePage: page('FavoratePage'),
+    RestoreCard: page('RestoreCard'),
+    NewSearchPage: page('NewSearchPage'),
+    NewCart: page('NewCart'),
+    FreeDeliveryPage: page('FreeDeliveryPage'),
+    SeeallCatagory: page('SeeallCatagory'),
+    SeeAllRestaurent: page('SeeAllRestaurent'),
+    Inpromotion: page('Inpromotion'),
+    PromotionList: page('PromotionList'),
   };
 }
 

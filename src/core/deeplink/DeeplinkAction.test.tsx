@@ -35,8 +35,7 @@ async function openLink(query: string, at = site) {
 }
 
 const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { selector: 'p' }).textContent;
-const pages = () =>
-  screen.queryAllByTestId(/^(standin\.|food\.home$)/).map((p) => p.dataset.testid);
+const pages = () => screen.queryAllByTestId(/^(standin\.|food\.home$)/).map((p) => p.dataset.testid);
 const args = (page: string) =>
   JSON.parse(
     within(screen.getByTestId(`standin.${page}`)).getByLabelText('arguments').textContent!,
