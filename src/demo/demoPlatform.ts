@@ -4,6 +4,7 @@ import { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-pl
 import { db, resetDb } from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
 import { trackingControls } from '../../fake-platform/tracking/handlers';
+import { seedManyStores } from '../../fake-platform/food/seed';
 import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
 import { GlobalFood } from '../food/GlobalFood';
@@ -48,6 +49,7 @@ export async function startDemo(): Promise<Platform> {
     if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
     if (scenario.cart) GlobalFood.cartItem = { ...scenario.cart };
     if (scenario.provincePopup) for (const p of db.provinces) p.province_popup_status = true;
+    if (scenario.foodStores) seedManyStores(db, scenario.foodStores.province, scenario.foodStores.count);
     if (scenario.initialLink !== undefined) platform.appLinks.initial = scenario.initialLink;
     if (scenario.pushToken !== undefined) platform.push.token = scenario.pushToken;
     if (scenario.device) {
