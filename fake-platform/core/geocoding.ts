@@ -8,6 +8,8 @@ interface Area {
   lng: number;
   th: [string, string, string];
   en: [string, string, string];
+  /** Named places there, for the place search: Thai and English names. */
+  places?: [string, string][];
 }
 
 // sub-locality, locality, administrative area
@@ -17,12 +19,17 @@ const areas: Area[] = [
     lng: 98.9853,
     th: ['ศรีภูมิ', 'เมืองเชียงใหม่', 'เชียงใหม่'],
     en: ['Si Phum', 'Mueang Chiang Mai', 'Chiang Mai'],
+    places: [
+      ['ประตูท่าแพ', 'Tha Phae Gate'],
+      ['วัดเจดีย์หลวง', 'Wat Chedi Luang'],
+    ],
   },
   {
     lat: 18.8048,
     lng: 98.9216,
     th: ['สุเทพ', 'เมืองเชียงใหม่', 'เชียงใหม่'],
     en: ['Doi Suthep', 'Mueang Chiang Mai', 'Chiang Mai'],
+    places: [['มหาวิทยาลัยเชียงใหม่', 'Chiang Mai University']],
   },
   // Blacklisted in Thai (แม่ริม) for the Chiang Mai food service.
   {
@@ -30,12 +37,14 @@ const areas: Area[] = [
     lng: 98.9443,
     th: ['ริมใต้', 'แม่ริม', 'เชียงใหม่'],
     en: ['Rim Tai', 'Mae Rim', 'Chiang Mai'],
+    places: [['ตลาดแม่ริม', 'Mae Rim Market']],
   },
   {
     lat: 19.9105,
     lng: 99.8406,
     th: ['เวียง', 'เมืองเชียงราย', 'เชียงราย'],
     en: ['Wiang', 'Mueang Chiang Rai', 'Chiang Rai'],
+    places: [['หอนาฬิกาเชียงราย', 'Chiang Rai Clock Tower']],
   },
   {
     lat: 16.4322,
@@ -63,7 +72,43 @@ function nearest(lat: number, lng: number): Area {
   );
 }
 
+/** Every named place whose Thai or English name holds the query (case aside), nearest first. */
+function placesNamed(query: string, lat: number, lng: number, language: string) {
+  const q = query.trim().toLowerCase();
+  if (!q) return [];
+  return areas
+    .flatMap((area, i) =>
+      (area.places ?? []).map(([th, en], j) => ({
+        area,
+        th,
+        en,
+        lat: area.lat + 0.001 * (j + 1),
+        lng: area.lng + 0.001 * i,
+      })),
+    )
+    .filter((p) => p.th.toLowerCase().includes(q) || p.en.toLowerCase().includes(q))
+    .sort((a, b) => Math.hypot(a.lat - lat, a.lng - lng) - Math.hypot(b.lat - lat, b.lng - lng))
+    .map((p) => {
+      const names = language === 'th' ? p.area.th : p.area.en;
+      return {
+        name: language === 'th' ? p.th : p.en,
+        formatted_address: names.join(' '),
+        geometry: { location: { lat: p.lat, lng: p.lng } },
+      };
+    });
+}
+
 export const geocodingHandlers = [
+  route('get', `${hosts.google}/maps/api/place/textsearch/json`, ({ url }) => {
+    const [lat, lng] = (url.searchParams.get('location') ?? '').split(',').map(Number);
+    const results = placesNamed(
+      url.searchParams.get('query') ?? '',
+      Number.isFinite(lat) ? lat : 0,
+      Number.isFinite(lng) ? lng : 0,
+      url.searchParams.get('language') ?? 'en',
+    );
+    return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
+  }),
   route('get', `${hosts.google}/maps/api/geocode/json`, ({ url }) => {
     const [lat, lng] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
     if (!Number.isFinite(lat) || !Number.isFinite(lng))
