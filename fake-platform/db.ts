@@ -9,6 +9,7 @@ import { seedWallet } from './wallet/seed';
 import { seedPartner } from './partner/seed';
 import { seedCarRental } from './carrental/seed';
 import { seedPayment } from './payment/seed';
+import { seedRewards } from './rewards/seed';
 
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
@@ -36,6 +37,7 @@ function seed() {
     seedPartner(),
     seedCarRental(),
     seedPayment(),
+    seedRewards(),
   );
 }
 

@@ -5,6 +5,7 @@ import { coreHandlers } from './core/handlers';
 import { signinHandlers } from './signin/handlers';
 import { homeHandlers } from './home/handlers';
 import { accountHandlers } from './account/handlers';
+import { rewardsHandlers } from './rewards/handlers';
 import { foodHandlers } from './food/handlers';
 import { walletHandlers } from './wallet/handlers';
 import { partnerHandlers } from './partner/handlers';
@@ -28,6 +29,7 @@ export {
 } from './core/records';
 export { buildBanner, buildInboxMessage, buildOrderSummary } from './home/records';
 export { buildReward } from './account/records';
+export { buildCampaign, buildCategory, buildRedeemedReward } from './rewards/records';
 export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';
@@ -38,6 +40,7 @@ export const handlers: HttpHandler[] = [
   ...coreHandlers,
   ...signinHandlers,
   ...homeHandlers,
+  ...rewardsHandlers,
   ...accountHandlers,
   ...foodHandlers,
   ...walletHandlers,
