@@ -6,10 +6,12 @@ import type { ShellTabProps } from '../core/modules';
 const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
 
 const accountPages = {
-  RewardPage: lazyPage<object, boolean>('RewardPage', () => import('./Redeem/RewardPage').then((m) => m.RewardPage)),
+  RewardPage: lazyPage<object, boolean>('RewardPage', () =>
+    import('./Redeem/RewardPage').then((m) => m.RewardPage),
+  ),
   RedeemDetailPage: lazyPage<import('./Redeem/RedeemDetailPage').RedeemDetailPageProps, boolean>(
-    'RedeemDetailPage', () =>
-    import('./Redeem/RedeemDetailPage').then((m) => m.RedeemDetailPage),
+    'RedeemDetailPage',
+    () => import('./Redeem/RedeemDetailPage').then((m) => m.RedeemDetailPage),
   ),
   RedeemInbox: lazyPage('RedeemInbox', () => import('./Redeem/RedeemInbox').then((m) => m.RedeemInbox)),
   RedeemInboxDetail: lazyPage('RedeemInboxDetail', () =>

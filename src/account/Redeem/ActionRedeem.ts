@@ -64,7 +64,13 @@ export const FuncRedeem = {
   /** A page of rewards for the level index (0 all), the records already held and the category (0 all). */
   getAllRedeem(level: number, offset: number, categoryId: number): Promise<RedeemList> {
     return action('FuncRedeem.getAllRedeem', emptyList(), async () => {
-      const answer = await redeemProvinceApi.campaignList(provinceId(), categoryId, level, offset, storedToken());
+      const answer = await redeemProvinceApi.campaignList(
+        provinceId(),
+        categoryId,
+        level,
+        offset,
+        storedToken(),
+      );
       return isOk(answer) ? readRedeemList(answer.data) : emptyList();
     });
   },

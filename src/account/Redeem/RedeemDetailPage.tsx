@@ -127,7 +127,8 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
 
   buildButton(detail: JsonMap): ReactNode {
     const isGrey = this.canRedeem === false || this.redeemBusy;
-    const label = detail.campaign_active === FULLY_REDEEMED ? 'new_text_reedeem_tran_full' : 'new_text_reedeem_tran';
+    const label =
+      detail.campaign_active === FULLY_REDEEMED ? 'new_text_reedeem_tran_full' : 'new_text_reedeem_tran';
     return (
       <div className="k-reward-button-bar">
         <button

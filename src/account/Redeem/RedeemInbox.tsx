@@ -64,7 +64,9 @@ class _RedeemInboxState extends State {
       <>
         <CachedImage imageUrl={text(reward.campaign_image)} className="k-ticket-picture" fit="cover" />
         <span className="k-ticket-texts">
-          <span className="k-ticket-name">{text(th ? reward.campaign_name_th : reward.campaign_name_en)}</span>
+          <span className="k-ticket-name">
+            {text(th ? reward.campaign_name_th : reward.campaign_name_en)}
+          </span>
           <RewardTag tone={isExpiredRow ? 'grey' : category.tone} label={category.label} />
           <span className="k-ticket-highlight">
             {text(th ? reward.campaign_highlight_th : reward.campaign_highlight_en)}
@@ -142,7 +144,9 @@ class _RedeemInboxState extends State {
       <div className="k-tickets" data-testid={`myRewards.list.${this.shownTab}`}>
         {list.map((reward, i) => {
           if (this.shownTab === 1) return this.RewardsInBoxUsing(i);
-          return isExpired(reward.reward_expiration_date, now) ? this.RewardsInBoxUsed(i) : this.RewardsInBoxAll(i);
+          return isExpired(reward.reward_expiration_date, now)
+            ? this.RewardsInBoxUsed(i)
+            : this.RewardsInBoxAll(i);
         })}
       </div>
     );
@@ -178,7 +182,8 @@ class _RedeemInboxState extends State {
             <ArrowBackIcon />
           </button>
           <h1 className="k-my-rewards-title">
-            MY<span className="k-my-rewards-gap" />
+            MY
+            <span className="k-my-rewards-gap" />
             REWARDS
           </h1>
           <span className="k-my-rewards-count" data-testid="myRewards.count">
@@ -189,10 +194,7 @@ class _RedeemInboxState extends State {
           {this.buildTab(0, tr('new_text_allreward'))}
           {this.buildTab(1, tr('new_text_allreward_foruser'))}
         </div>
-        <div
-          className="k-my-rewards-body"
-          style={{ opacity: this.shownTab === this.selectedTab ? 1 : 0 }}
-        >
+        <div className="k-my-rewards-body" style={{ opacity: this.shownTab === this.selectedTab ? 1 : 0 }}>
           {this.buildList()}
         </div>
       </div>

@@ -43,7 +43,9 @@ class _RedeemInboxDetailState extends State<RedeemInboxDetailProps> {
           label={categoryName(data.campaign_category, th)}
           testId="reward.category"
         />
-        <p className="k-reward-highlight">{text(th ? data.campaign_highlight_th : data.campaign_highlight_en)}</p>
+        <p className="k-reward-highlight">
+          {text(th ? data.campaign_highlight_th : data.campaign_highlight_en)}
+        </p>
         <p className="k-reward-description">
           {text(th ? data.campaign_description_th : data.campaign_description_en)}
         </p>

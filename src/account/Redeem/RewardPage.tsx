@@ -71,7 +71,11 @@ class _RewardPageState extends State {
     const stamp = this.lastRequest;
     const continued = this.redeemlist;
     this.setState(() => (this.loadingMore = true));
-    const page = await FuncRedeem.getAllRedeem(this.selectedLevel, continued.data.length, this.selectedCategory);
+    const page = await FuncRedeem.getAllRedeem(
+      this.selectedLevel,
+      continued.data.length,
+      this.selectedCategory,
+    );
     if (!this.mounted) return;
     this.setState(() => {
       // Appended only to the list it continues: a page of a replaced filter is dropped.
@@ -130,7 +134,13 @@ class _RewardPageState extends State {
     const points = this.watchGlobals(gobalvarMain).userlist[0]?.userPointActive ?? 0;
     return (
       <header className="k-shop-top">
-        <button type="button" className="k-shop-back" aria-label="back" data-testid="shop.back" onClick={this.back}>
+        <button
+          type="button"
+          className="k-shop-back"
+          aria-label="back"
+          data-testid="shop.back"
+          onClick={this.back}
+        >
           <ChevronLeftIcon />
         </button>
         <h1 className="k-shop-title">
@@ -195,7 +205,9 @@ class _RewardPageState extends State {
       <button
         key={id}
         type="button"
-        className={id === this.selectedCategory ? 'k-shop-category k-shop-category--selected' : 'k-shop-category'}
+        className={
+          id === this.selectedCategory ? 'k-shop-category k-shop-category--selected' : 'k-shop-category'
+        }
         data-testid={`shop.category.${id}`}
         aria-pressed={id === this.selectedCategory}
         onClick={() => this.selectCategory(id)}
@@ -256,7 +268,9 @@ class _RewardPageState extends State {
           <CachedImage imageUrl={text(reward.campaign_image)} className="k-shop-card-image" fit="cover" />
           <span className="k-shop-card-tag">{text(category.category_name_en).toUpperCase()}</span>
         </span>
-        <span className="k-shop-card-name">{text(th ? reward.campaign_name_th : reward.campaign_name_en)}</span>
+        <span className="k-shop-card-name">
+          {text(th ? reward.campaign_name_th : reward.campaign_name_en)}
+        </span>
         <span className="k-shop-card-highlight">
           {text(th ? reward.campaign_highlight_th : reward.campaign_highlight_en)}
         </span>

@@ -53,7 +53,13 @@ export function RewardDetailFrame({
         {footer}
       </div>
       <div className="k-reward-detail-top">
-        <button type="button" className="k-reward-back" aria-label="back" data-testid="reward.back" onClick={onBack}>
+        <button
+          type="button"
+          className="k-reward-back"
+          aria-label="back"
+          data-testid="reward.back"
+          onClick={onBack}
+        >
           <ChevronLeftIcon />
         </button>
         <PointsChip points={points} />
@@ -63,11 +69,21 @@ export function RewardDetailFrame({
 }
 
 export function SectionHeading({ children, danger = false }: { children: ReactNode; danger?: boolean }) {
-  return <h3 className={danger ? 'k-reward-heading k-reward-heading--danger' : 'k-reward-heading'}>{children}</h3>;
+  return (
+    <h3 className={danger ? 'k-reward-heading k-reward-heading--danger' : 'k-reward-heading'}>{children}</h3>
+  );
 }
 
 /** The numbered conditions under their heading; nothing at all for none. */
-export function ConditionList({ conditions, th, danger }: { conditions: unknown; th: boolean; danger?: boolean }) {
+export function ConditionList({
+  conditions,
+  th,
+  danger,
+}: {
+  conditions: unknown;
+  th: boolean;
+  danger?: boolean;
+}) {
   const texts = conditionTexts(conditions, th);
   if (texts.length === 0) return null;
   return (

@@ -91,7 +91,9 @@ export function parseDateTime(value: unknown): ParsedTime | null {
   if (!match) return null;
   const zoned = match[4] !== undefined;
   // A date alone is local midnight, as a date-time without a zone is.
-  const date = new Date(match[1] === undefined && !zoned ? `${value.trim()}T00:00` : value.trim().replace(' ', 'T'));
+  const date = new Date(
+    match[1] === undefined && !zoned ? `${value.trim()}T00:00` : value.trim().replace(' ', 'T'),
+  );
   if (Number.isNaN(date.getTime())) return null;
   return zoned ? { date, timeZone: 'UTC' } : { date };
 }
