@@ -29,11 +29,11 @@ export {
 } from './core/records';
 export { buildBanner, buildInboxMessage, buildOrderSummary } from './home/records';
 export { buildReward } from './account/records';
-export { buildCampaign, buildCategory, buildRedeemedReward } from './rewards/records';
 export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';
 export { confirmPhone } from './signin/handlers';
+export { buildCampaign, buildCategory, buildRedeemedReward } from './rewards/records';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
 export const handlers: HttpHandler[] = [

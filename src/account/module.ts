@@ -1,22 +1,24 @@
 import type { AppModule } from '../core/modules';
 import { lazyComponent, lazyPage } from '../core/framework/pages';
 import type { ShellTabProps } from '../core/modules';
+import type { ComponentProps, ComponentType } from 'react';
 
 // Loaded with the shell.
 const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
 
+// The four reward pages share one chunk.
+type RewardPages = typeof import('./Redeem/pages');
+function rewardPage<K extends keyof RewardPages, R = void>(name: K) {
+  return lazyPage<ComponentProps<RewardPages[K]>, R>(name, () =>
+    import('./Redeem/pages').then((m) => m[name] as ComponentType<ComponentProps<RewardPages[K]>>),
+  );
+}
+
 const accountPages = {
-  RewardPage: lazyPage<object, boolean>('RewardPage', () =>
-    import('./Redeem/RewardPage').then((m) => m.RewardPage),
-  ),
-  RedeemDetailPage: lazyPage<import('./Redeem/RedeemDetailPage').RedeemDetailPageProps, boolean>(
-    'RedeemDetailPage',
-    () => import('./Redeem/RedeemDetailPage').then((m) => m.RedeemDetailPage),
-  ),
-  RedeemInbox: lazyPage('RedeemInbox', () => import('./Redeem/RedeemInbox').then((m) => m.RedeemInbox)),
-  RedeemInboxDetail: lazyPage('RedeemInboxDetail', () =>
-    import('./Redeem/RedeemInboxDetail').then((m) => m.RedeemInboxDetail),
-  ),
+  RewardPage: rewardPage<'RewardPage', boolean>('RewardPage'),
+  RedeemDetailPage: rewardPage<'RedeemDetailPage', boolean>('RedeemDetailPage'),
+  RedeemInbox: rewardPage('RedeemInbox'),
+  RedeemInboxDetail: rewardPage('RedeemInboxDetail'),
 };
 
 declare module '../core/pages' {
