@@ -16,7 +16,9 @@ test('a reward of the home strip is redeemed: the success dialog, and the points
   await expect(dialog).toContainText('แลกรางวัลสำเร็จ');
   await dialog.getByRole('button', { name: 'ปิด' }).click();
   await expect(detail).toHaveCount(0);
-  await expect(page.getByTestId('home.points')).toContainText('1,100 POINTS');
+  // The balance the reply gave is the one every reward page shows.
+  await page.getByTestId('reward.card.0').click();
+  await expect(detail.getByTestId('reward.points')).toHaveText('1,100 Points');
   const user = await fakePlatform(page).user(1001);
   expect(user?.record.user_point_active).toBe(1100);
 });

@@ -5,7 +5,7 @@ import { db, fail, requestsTo } from '../../../fake-platform';
 import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import { Pages } from '../../core/pages';
 import type { RenderOptions } from '../../test/render';
-import { openPage, seedChiangMai } from './testSupport';
+import { openPage, seedChiangMai } from '../../test/rewards';
 
 const campaign = (id: number) =>
   db.rewardShop.campaigns[1].find((c) => c.campaign_id === id) as Record<string, unknown>;

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { buildRedeemedReward, db, fail, requestsTo } from '../../../fake-platform';
 import { Pages } from '../../core/pages';
 import type { RenderOptions } from '../../test/render';
-import { openPage, seedChiangMai } from './testSupport';
+import { openPage, seedChiangMai } from '../../test/rewards';
 
 const campaign = (id: number) => db.rewardShop.campaigns[1].find((c) => c.campaign_id === id)!;
 

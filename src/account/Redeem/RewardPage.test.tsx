@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fail, requestsTo } from '../../../fake-platform';
 import { Pages } from '../../core/pages';
-import { openPage, seedChiangMai } from './testSupport';
+import { openPage, seedChiangMai } from '../../test/rewards';
 
 const listRequests = () => requestsTo(/^\/campaignList\/1\//).map((r) => r.path);
 const cards = () => screen.queryAllByTestId(/^shop\.reward\.\d+$/);

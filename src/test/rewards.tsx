@@ -1,14 +1,14 @@
 // Test set-up of the reward pages: Chiang Mai chosen, customer 1001's record held, a page pushed.
 import { act } from '@testing-library/react';
-import { buildProvince, buildUserRecord, db, provinceDomain } from '../../../fake-platform';
-import { pushPage, type PageDef } from '../../core/framework/pages';
-import { GoblaVar } from '../../core/globals/GoblaVar';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { LocalProvice } from '../../core/model/LocalProvice';
-import { Userfrom } from '../../core/model/Userfrom';
-import { StandInPage } from '../../core/StandInPage';
-import { renderScreen, type RenderOptions } from '../../test/render';
+import { buildProvince, buildUserRecord, db, provinceDomain } from '../../fake-platform';
+import { pushPage, type PageDef } from '../core/framework/pages';
+import { GoblaVar } from '../core/globals/GoblaVar';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { LocalProvice } from '../core/model/LocalProvice';
+import { Userfrom } from '../core/model/Userfrom';
+import { StandInPage } from '../core/StandInPage';
+import { renderScreen, type RenderOptions } from './render';
 
 /** Chooses Chiang Mai and holds customer 1001's record (with `user` fields changed). */
 export function seedChiangMai(user: Record<string, unknown> = {}) {
