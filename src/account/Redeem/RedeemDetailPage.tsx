@@ -9,15 +9,8 @@ import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { Spinner, ThreeBounce } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
 import { FuncRedeem } from './ActionRedeem';
-import { ConditionList, RewardDetailFrame, RewardTag, SectionHeading, TierIcons } from './RewardParts';
-import {
-  allowanceText,
-  categoryName,
-  categoryTone,
-  formatPoints,
-  provinceActive,
-  rewardPoints,
-} from './rewardRules';
+import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './RewardParts';
+import { allowanceText, formatPoints, provinceActive, rewardPoints, text } from './rewardRules';
 
 /** `campaign_active` of a reward that is fully redeemed. */
 const FULLY_REDEEMED = 4;
@@ -26,8 +19,6 @@ export interface RedeemDetailPageProps {
   /** The reward of the list that opened the page; its id and picture are read from it. */
   campaignItem: JsonMap;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One reward in full, with its redeem button; closes with true after a redemption. */
 class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
@@ -95,23 +86,14 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
     return (
       <div className="k-reward-content">
         {this.buildTitle(detail, th)}
-        <RewardTag
-          tone={categoryTone(detail.campaign_category)}
-          label={categoryName(detail.campaign_category, th)}
-          testId="reward.category"
+        <RewardSummary
+          record={detail}
+          th={th}
+          isDetail
+          provinces={
+            Array.isArray(provinces) && provinces.length > 0 ? provinceActive(provinces, th) : allProvinces
+          }
         />
-        <p className="k-reward-highlight k-reward-lines-2">
-          {text(th ? detail.campaign_highlight_th : detail.campaign_highlight_en)}
-        </p>
-        <p className="k-reward-description">
-          {text(th ? detail.campaign_description_th : detail.campaign_description_en)}
-        </p>
-        <hr className="k-reward-divider" />
-        <ConditionList conditions={detail.campaign_condition} th={th} danger />
-        <SectionHeading>{tr('new_text_ServiceArea')}</SectionHeading>
-        <p className="k-reward-provinces" data-testid="reward.provinces">
-          {Array.isArray(provinces) && provinces.length > 0 ? provinceActive(provinces, th) : allProvinces}
-        </p>
         <hr className="k-reward-divider" />
         <SectionHeading>{tr('new_text_Reward_member')}</SectionHeading>
         <TierIcons levels={detail.campaign_level} />

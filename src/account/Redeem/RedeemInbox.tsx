@@ -10,15 +10,13 @@ import { assetImage } from '../../core/ui/Loadingpage';
 import { Skeleton } from '../../core/ui/Skeleton';
 import { FuncRedeem } from './ActionRedeem';
 import { RewardTag } from './RewardParts';
-import { expiryDateText, inboxCategory, isExpired } from './rewardRules';
+import { expiryDateText, inboxCategory, isExpired, text } from './rewardRules';
 import './Redeem.css';
 
 /** The list swaps this long after a tab tap, while the old one fades out. */
 const TAB_SWAP_MS = 100;
 
 type Tab = 0 | 1;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The rewards the customer holds, in two tabs; a usable one opens its detail. */
 class _RedeemInboxState extends State {

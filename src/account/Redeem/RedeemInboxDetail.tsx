@@ -5,15 +5,13 @@ import type { JsonMap } from '../../core/model/json';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { MorphingSquare } from '../../core/ui/Spinner';
 import { FuncRedeem } from './ActionRedeem';
-import { ConditionList, RewardDetailFrame, RewardTag, SectionHeading, TierIcons } from './RewardParts';
-import { categoryName, categoryTone, getTimeformat, provinceActive } from './rewardRules';
+import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './RewardParts';
+import { getTimeformat, provinceActive, text } from './rewardRules';
 
 export interface RedeemInboxDetailProps {
   /** The held reward of the tapped row: its id and picture. */
   reward: JsonMap;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One held reward in full; the page only reads. */
 class _RedeemInboxDetailState extends State<RedeemInboxDetailProps> {
@@ -38,23 +36,12 @@ class _RedeemInboxDetailState extends State<RedeemInboxDetailProps> {
     return (
       <div className="k-reward-content">
         <h2 className="k-reward-name">{text(th ? data.campaign_name_th : data.campaign_name_en)}</h2>
-        <RewardTag
-          tone={categoryTone(data.campaign_category)}
-          label={categoryName(data.campaign_category, th)}
-          testId="reward.category"
+        <RewardSummary
+          record={data}
+          th={th}
+          isDetail={false}
+          provinces={provinceActive(data.campaign_province, th)}
         />
-        <p className="k-reward-highlight">
-          {text(th ? data.campaign_highlight_th : data.campaign_highlight_en)}
-        </p>
-        <p className="k-reward-description">
-          {text(th ? data.campaign_description_th : data.campaign_description_en)}
-        </p>
-        <hr className="k-reward-divider" />
-        <ConditionList conditions={data.campaign_condition} th={th} />
-        <SectionHeading>{tr('new_text_ServiceArea')}</SectionHeading>
-        <p className="k-reward-provinces" data-testid="reward.provinces">
-          {provinceActive(data.campaign_province, th)}
-        </p>
         <SectionHeading>{tr('new_text_Reward_member')}</SectionHeading>
         <TierIcons levels={data.campaign_level} />
         <SectionHeading>{tr('new_text_Duration')}</SectionHeading>

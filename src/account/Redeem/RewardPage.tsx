@@ -14,14 +14,12 @@ import { assetImage } from '../../core/ui/Loadingpage';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { Skeleton } from '../../core/ui/Skeleton';
 import { FuncRedeem, type RedeemList } from './ActionRedeem';
-import { formatPoints, levelNames, rewardPoints } from './rewardRules';
+import { formatPoints, levelNames, rewardPoints, text } from './rewardRules';
 import { SelectRedeemLevel } from './SelectRedeemLevel';
 import './Redeem.css';
 
 /** The next page is asked for when the scroll position comes this close to the grid's end. */
 const LOAD_MORE_DISTANCE = 400;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The rewards shop: the province's rewards by category and level, page by page; true when one was redeemed. */
 class _RewardPageState extends State {

@@ -3,7 +3,16 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import type { ReactNode } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
-import { conditionTexts, formatPoints, menberActive, type TagTone } from './rewardRules';
+import type { JsonMap } from '../../core/model/json';
+import {
+  categoryName,
+  categoryTone,
+  conditionTexts,
+  formatPoints,
+  menberActive,
+  type TagTone,
+  text,
+} from './rewardRules';
 import './Redeem.css';
 
 export function RewardTag({ tone, label, testId }: { tone: TagTone; label: string; testId?: string }) {
@@ -109,5 +118,44 @@ export function TierIcons({ levels }: { levels: unknown }) {
         <img key={i} src={badge.icon} alt={badge.name} height={20} />
       ))}
     </div>
+  );
+}
+
+/**
+ * What both detail pages show under the name: the category tag, the highlight, the description, the
+ * conditions and the service-area heading with its province text.
+ */
+export function RewardSummary({
+  record,
+  th,
+  provinces,
+  isDetail,
+}: {
+  record: JsonMap;
+  th: boolean;
+  provinces: string;
+  /** The redeem page: the highlight takes two lines and the conditions' heading is red. */
+  isDetail: boolean;
+}) {
+  return (
+    <>
+      <RewardTag
+        tone={categoryTone(record.campaign_category)}
+        label={categoryName(record.campaign_category, th)}
+        testId="reward.category"
+      />
+      <p className={isDetail ? 'k-reward-highlight k-reward-lines-2' : 'k-reward-highlight'}>
+        {text(th ? record.campaign_highlight_th : record.campaign_highlight_en)}
+      </p>
+      <p className="k-reward-description">
+        {text(th ? record.campaign_description_th : record.campaign_description_en)}
+      </p>
+      <hr className="k-reward-divider" />
+      <ConditionList conditions={record.campaign_condition} th={th} danger={isDetail} />
+      <SectionHeading>{tr('new_text_ServiceArea')}</SectionHeading>
+      <p className="k-reward-provinces" data-testid="reward.provinces">
+        {provinces}
+      </p>
+    </>
   );
 }

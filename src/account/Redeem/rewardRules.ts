@@ -27,7 +27,8 @@ export function memberShow(levelName: string): (typeof levelBadges)[number] | un
   return levelBadges.find((b) => b.name.toLowerCase().includes(name));
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A record's field as text; nothing for a missing one. */
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The price in points: the sale price while there is one, else the base price. */
 export function rewardPoints(reward: JsonMap): number {
