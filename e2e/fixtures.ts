@@ -40,10 +40,20 @@ export function fakePlatform(page: Page) {
     requestedPaths: () => page.evaluate(() => window.__kelora!.controls.requestLog().map((r) => r.path)),
     /** A customer of the fake back end as it is now. */
     user: (id: number) => page.evaluate((i) => window.__kelora!.db().users.find((u) => u.id === i), id),
+    /** The food cart in memory. */
+    cart: () => page.evaluate(() => window.__kelora!.cart()),
     /** The session token the app has stored. */
     storedSession: () => page.evaluate(() => window.__kelora!.platform.sessionStore.read('access')),
     /** Opens an app link as the system hands one to the running app. */
     openLink: (url: string) => page.evaluate((u) => window.__kelora!.platform.appLinks.open(u), url),
+    /** Pushes a page of the account module over the account tab (shown first). */
+    openAccountPage: (name: 'CraditCard') => page.evaluate((n) => window.__kelora!.openAccountPage(n), name),
+    /** Ends every order the customer has under way. */
+    finishOrders: (userId: number) =>
+      page.evaluate((id) => {
+        const orders = window.__kelora!.db().orders;
+        orders.current = orders.current.filter((o) => o.user_id !== id);
+      }, userId),
     /** Gives the fake Google account an ID token, the proof its sign-in sends. */
     setGoogleIdToken: (idToken: string) =>
       page.evaluate((t) => {

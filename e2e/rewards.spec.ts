@@ -41,11 +41,7 @@ test('a refused redeem keeps the page open with the reason', async ({ page }) =>
 test('the shop by level, a redeem from it, and the new reward among the held ones', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
   await page.getByTestId('tabbar.item.3').click();
-  const rewardsRow = page.getByTestId('account.rewards');
-  await page.getByTestId('my-account').waitFor();
-  // The account tab's rewards row opens the shop; without the row there is no way in yet.
-  test.skip((await rewardsRow.count()) === 0, 'the account tab has no rewards row on this build');
-  await rewardsRow.click();
+  await page.getByTestId('account.rewards').click();
 
   const shop = page.getByTestId('rewardPage');
   await expect(shop.getByTestId('shop.points')).toHaveText('1,250 Points');

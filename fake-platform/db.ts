@@ -9,6 +9,8 @@ import { seedWallet } from './wallet/seed';
 import { seedPartner } from './partner/seed';
 import { seedCarRental } from './carrental/seed';
 import { seedPayment } from './payment/seed';
+import { seedCourier } from './courier/seed';
+import { seedCards } from './cards/seed';
 import { seedRewards } from './rewards/seed';
 
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
@@ -37,6 +39,8 @@ function seed() {
     seedPartner(),
     seedCarRental(),
     seedPayment(),
+    seedCourier(),
+    seedCards(),
     seedRewards(),
   );
 }

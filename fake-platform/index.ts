@@ -11,7 +11,9 @@ import { walletHandlers } from './wallet/handlers';
 import { partnerHandlers } from './partner/handlers';
 import { carRentalHandlers } from './carrental/handlers';
 import { paymentHandlers } from './payment/handlers';
+import { cardsHandlers } from './cards/handlers';
 import { websiteHandlers } from './website/handlers';
+import { courierHandlers } from './courier/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export type { FailMode, LoggedRequest } from './controls';
@@ -28,10 +30,12 @@ export {
   type FakeUser,
 } from './core/records';
 export { buildBanner, buildInboxMessage, buildOrderSummary } from './home/records';
-export { buildReward } from './account/records';
+export { buildLevelBenefit, buildPointMovement, buildReward } from './account/records';
 export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';
+export { buildAddon, buildPastCourierOrder, buildVehicle } from './courier/records';
+export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';
 export { buildCampaign, buildCategory, buildRedeemedReward } from './rewards/records';
 
@@ -47,5 +51,7 @@ export const handlers: HttpHandler[] = [
   ...partnerHandlers,
   ...carRentalHandlers,
   ...paymentHandlers,
+  ...cardsHandlers,
   ...websiteHandlers,
+  ...courierHandlers,
 ];

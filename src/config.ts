@@ -41,6 +41,8 @@ export const config = {
   googleApiKey: setting('VITE_GOOGLE_API_KEY'),
   googleApiBase: setting('VITE_GOOGLE_API_BASE'),
   facebookGraphBase: setting('VITE_FACEBOOK_GRAPH_BASE'),
+  /** The Graph API version of the "me" request. */
+  facebookGraphVersion: setting('VITE_FACEBOOK_GRAPH_VERSION') || 'v2.12',
   paymentGatewayBase: setting('VITE_PAYMENT_GATEWAY_BASE'),
   paymentGatewayPublicKey: setting('VITE_PAYMENT_GATEWAY_PUBLIC_KEY'),
   chatAppId: setting('VITE_CHAT_APP_ID'),
@@ -54,6 +56,14 @@ export const config = {
   exchangeCallback: setting('VITE_EXCHANGE_CALLBACK'),
   webSite: setting('VITE_WEB_SITE'),
   helpTel: setting('VITE_HELP_TEL'),
+  /** The help number as the help page shows it, e.g. "02-000 0000". */
+  helpTelDisplay: setting('VITE_HELP_TEL_DISPLAY'),
+  /** The support account's LINE id. */
+  supportLineId: setting('VITE_SUPPORT_LINE_ID'),
+  /** The version line at the foot of the account tab. */
+  appVersionText: setting('VITE_APP_VERSION_TEXT') || 'Version 5.4.0',
+  /** The picture address the back end gives a customer without a photo; the header shows none for it. */
+  noPhotoImage: setting('VITE_NO_PHOTO_IMAGE'),
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   /**
    * The hosts whose https links are the app's own links (comma-separated); the web site's host when unset.

@@ -10,11 +10,14 @@ import { debugPrint } from './core/debug';
 import { firebaseMessagingBackgroundHandler } from './core/push/pushNotifications';
 import { firstLanguage, prefetchTranslations } from './core/translations/AppTranslations';
 import { imageCacheStore } from './core/ui/imageCache';
+import { loadAxios } from './core/http/netclient';
 
 /** The process entry. */
 async function main(): Promise<void> {
   // The image store's worker starts now, so it is open by the time the home tab shows pictures.
   imageCacheStore();
+  // The request library is not in the entry; it loads beside the first screen.
+  void loadAxios();
   // Written out so a production build drops the fake platform entirely.
   if (import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'test') {
     // Demo and browser-test builds: the fake back ends and the scenario the test (or the visitor) chose.

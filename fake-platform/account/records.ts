@@ -32,3 +32,39 @@ export function buildReward(
     campaign_end: '2026-06-30 23:59:59',
   };
 }
+
+/** A points movement of the points history: received or used, `daysAgo` before the seed's day. */
+export function buildPointMovement(
+  id: number,
+  type: string,
+  value: number,
+  daysAgo: number,
+  hour = 12,
+): Json {
+  const when = new Date(Date.UTC(2026, 0, 31, hour - 7, (id * 7) % 60));
+  when.setUTCDate(when.getUTCDate() - daysAgo);
+  return {
+    user_point_id: id,
+    user_point_datatime: when.toISOString(),
+    user_point_type: type,
+    user_point_value: value,
+  };
+}
+
+/** One benefit of a member tier, with its picture. */
+export function buildLevelBenefit(
+  id: number,
+  nameTh: string,
+  nameEn: string,
+  descTh: string,
+  descEn: string,
+): Json {
+  return {
+    level_benefit_id: id,
+    level_benefit_image: img(`benefit-${id}`, nameEn),
+    level_benefit_name_th: nameTh,
+    level_benefit_name_en: nameEn,
+    level_benefit_description_th: descTh,
+    level_benefit_description_en: descEn,
+  };
+}

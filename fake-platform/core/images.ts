@@ -86,6 +86,8 @@ const KINDS: [string, (rest: string) => Look][] = [
   ['token-campaign-', () => look('coin', 840, 400)],
   ['car-store-', () => look('shop', 300, 300, false)],
   ['car-', () => look('car', 640, 400, false)],
+  // Courier vehicles: a motorcycle, or a car for anything bigger.
+  ['vehicle-', (rest) => look(rest.startsWith('motorcycle') ? 'scooter' : 'car', 300, 300, false)],
   ['store-', () => look('bowl', 600, 400)],
   ['banner-', () => look('tag', 840, 400)],
   ['reward-', () => look('gift', 640, 400)],

@@ -1,17 +1,30 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import SettingsIcon from '@mui/icons-material/Settings';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import type { ReactNode } from 'react';
+import { config } from '../config';
+import { ActionCreditCard } from '../core/ActionCreditCard';
+import { debugPrint } from '../core/debug';
+import { showDiaglogs, showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
+import type { BuildContext } from '../core/framework/BuildContext';
 import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { endSession } from '../core/session/endSession';
-import { showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
-import { tr } from '../core/translations/AppTranslations';
-import { pushPage } from '../core/framework/pages';
+import { main } from '../core/main';
+import type { JsonMap } from '../core/model/json';
 import { Pages } from '../core/pages';
+import { palette } from '../core/root/tokens';
+import { allowPaymentOf } from '../core/services/serviceEntry';
+import { endSession } from '../core/session/endSession';
+import { tr, type TranslationKey } from '../core/translations/AppTranslations';
+import { assetImage } from '../core/ui/Loadingpage';
+import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { Spinner } from '../core/ui/Spinner';
+import { logoutSendbird, syncWithFB } from './ActionMyAccount';
+import { MemberPoint } from './MemberPoint';
+import { ProfileUser } from './ProfileUser';
 import './MyAccount.css';
 
 export interface MyAccountProps {
@@ -19,15 +32,108 @@ export interface MyAccountProps {
   setFirstPage: () => void;
 }
 
-/** The account tab: the customer's profile, the language page and the sign-out. */
+/** Payment codes of the checkout: card and the reward token. */
+const PAYMENT_CARD = 2;
+const PAYMENT_TOKEN = 4;
+
+/** Heights of the saved-card list, in px: a card row and the add bar. */
+const CARD_ROW_HEIGHT = 60;
+const ADD_BAR_HEIGHT = 30;
+
+/** True when a service of the province accepts the payment code (a service naming none takes 1, 2 and 3). */
+export function allowPayment(services: readonly JsonMap[] | undefined, method: number): boolean {
+  return (services ?? []).some((service) => allowPaymentOf(service).includes(method));
+}
+
+function MenuRow({
+  icon,
+  label,
+  testId,
+  onClick,
+  extra,
+  end,
+}: {
+  /** The row's picture under assets/. */
+  icon: string;
+  label: TranslationKey;
+  testId: string;
+  onClick: () => void;
+  extra?: ReactNode;
+  end?: ReactNode;
+}) {
+  return (
+    <button type="button" className="k-account-row" data-testid={testId} onClick={onClick}>
+      <img className="k-account-icon" src={assetImage(icon)} alt="" />
+      <span className="k-account-row-label">{tr(label)}</span>
+      {extra}
+      <span className="k-account-row-end">{end ?? <ChevronRightIcon />}</span>
+    </button>
+  );
+}
+
+/** The account tab: profile, points, rewards, wallets, saved cards, help, language, Facebook and sign-out. */
 class _MyAccountState extends State<MyAccountProps> {
+  isCardListExpanded = false;
+  isRemoving = false;
   private isSigningOut = false;
 
-  async btnSetting(): Promise<void> {
+  override initState(): void {
+    setTimeout(() => this.getDataAccount(), 0);
+  }
+
+  getDataAccount(): void {
+    this.setState(() => (coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined));
+  }
+
+  allowPayment(method: number): boolean {
+    return allowPayment(GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList, method);
+  }
+
+  btnRewards = () => void pushPage(this.context.navigator, Pages.RewardPage, {});
+  btnUserToken = () => void pushPage(this.context.navigator, Pages.ReceivedToken, {});
+  btnCrypto = () => void pushPage(this.context.navigator, Pages.ConnectCrypto, { isShowConfirm: false });
+  btnHelp = () => void pushPage(this.context.navigator, Pages.Help, {});
+
+  btnSetting = async (): Promise<void> => {
     await pushPage(this.context.navigator, Pages.LanguageSelectorPage, {});
     // The tab's texts follow a language chosen there.
     this.setState();
+  };
+
+  confirmRemoveCard(index: number): void {
+    showDiaglogscomfilm(
+      tr('creditDelete'),
+      tr('creditDeleteConfirmDialog'),
+      () => void this.removeCard(index),
+      this.context,
+    );
   }
+
+  async removeCard(index: number): Promise<void> {
+    let removal: Promise<void> = Promise.resolve();
+    // The card leaves the list at once; the spinner stays until the store has the new list.
+    this.setState(() => {
+      this.isRemoving = true;
+      removal = ActionCreditCard.removeCreditCard(index);
+    });
+    try {
+      await removal;
+    } catch (error) {
+      debugPrint('_MyAccountState.removeCard', error);
+    }
+    this.setState(() => (this.isRemoving = false));
+  }
+
+  addCard = async (): Promise<void> => {
+    const { InsertCard } = await import('./InsertCard');
+    const result = await showRoundedModalBottomSheet<boolean>(
+      (sheet: BuildContext) => <InsertCard context={sheet} />,
+      this.context,
+    );
+    if (!this.mounted || result !== true) return;
+    showDiaglogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), this.context);
+    this.setState();
+  };
 
   logout(): void {
     showDiaglogscomfilm(
@@ -41,6 +147,7 @@ class _MyAccountState extends State<MyAccountProps> {
   async signOut(): Promise<void> {
     if (this.isSigningOut) return;
     this.isSigningOut = true;
+    void logoutSendbird(coreGlobals.cachedAccessToken);
     let ending: Promise<void> = Promise.resolve();
     // The reset itself is synchronous; the sign-in screen comes once the token has left the device.
     this.setState(() => {
@@ -49,38 +156,124 @@ class _MyAccountState extends State<MyAccountProps> {
     await ending;
   }
 
-  buildProfile(): ReactNode {
-    const user = gobalvarMain.userlist[0];
-    if (!user) return null;
+  buildCardRows(): ReactNode {
+    const cards = gobalvarMain.playmentdetail;
+    const height = this.isCardListExpanded ? cards.length * CARD_ROW_HEIGHT + ADD_BAR_HEIGHT : 0;
     return (
-      <div className="k-account-profile" data-testid="account.profile">
-        <div className="k-account-name">{user.userFullName ?? ''}</div>
-        <div className="k-account-phone">{user.userPhone ?? ''}</div>
-        <div className="k-account-points">
-          {tr('new_text_point_collect')}{' '}
-          {gobalvarMain.formatCurrencyNoPoint.format(user.userPointActive ?? 0)} Points
-        </div>
+      <div
+        className="k-account-cards"
+        style={{ height }}
+        data-testid="account.cards"
+        aria-hidden={!this.isCardListExpanded}
+      >
+        {this.isCardListExpanded && (
+          <>
+            {cards.map((card, index) => (
+              <div
+                key={`${index}-${card.userPaymentCard ?? ''}`}
+                className="k-account-card"
+                data-testid="account.card"
+              >
+                <span className="k-account-card-number">{index + 1}</span>
+                <span className="k-account-card-digits">
+                  XXXX - XXXX - XXXX - {card.userPayment4Digit ?? ''}
+                </span>
+                <button
+                  type="button"
+                  className="k-account-card-delete"
+                  aria-label={tr('creditDelete')}
+                  data-testid={`account.card.delete.${index}`}
+                  onClick={() => this.confirmRemoveCard(index)}
+                >
+                  <DeleteOutlineIcon />
+                </button>
+              </div>
+            ))}
+            <button
+              type="button"
+              className="k-account-addcard"
+              data-testid="account.addcard"
+              onClick={() => void this.addCard()}
+            >
+              {tr('add_new_card')}
+            </button>
+          </>
+        )}
       </div>
     );
   }
 
-  buildBody(): ReactNode {
-    if (coreGlobals.userDataLoading) {
-      return <div className="k-account-loading">{tr('myAccountLoading')}</div>;
-    }
+  buildCardEnd(): ReactNode {
+    if (this.isRemoving) return <Spinner size={18} color={palette.brand} label="removing" />;
+    return this.isCardListExpanded ? <ArrowDropDownIcon /> : undefined;
+  }
+
+  buildFacebook(): ReactNode {
+    const user = gobalvarMain.userlist[0];
+    const facebookId = user?.userFacebookId;
+    if (!coreGlobals.cachedAccessToken || !user || (facebookId !== undefined && facebookId !== ''))
+      return null;
     return (
-      <div className="k-page">
-        {this.buildProfile()}
-        <button
-          type="button"
-          className="k-account-row"
-          data-testid="account.language"
+      <button
+        type="button"
+        className="k-account-facebook"
+        data-testid="account.facebook"
+        onClick={() => void syncWithFB(this.context, () => this.setState())}
+      >
+        <img src={assetImage('imageNew/syncFaceBook.svg')} alt="Facebook" />
+      </button>
+    );
+  }
+
+  buildMenu(): ReactNode {
+    const points = gobalvarMain.userlist[0]?.userPointActive ?? 0;
+    return (
+      <div className="k-account-menu">
+        <MemberPoint />
+        <MenuRow
+          icon="imageNew/icon_rewards.svg"
+          label="new_text_point_collect"
+          testId="account.rewards"
+          onClick={this.btnRewards}
+          extra={<span className="k-account-points">{points} Points</span>}
+        />
+        {this.allowPayment(PAYMENT_TOKEN) && (
+          <>
+            <MenuRow
+              icon="icons/klcoin_icon.svg"
+              label="klcoin_description"
+              testId="account.coin"
+              onClick={this.btnUserToken}
+            />
+            <MenuRow
+              icon="imageNew/icon_crypto.svg"
+              label="new_text_connect_crypto"
+              testId="account.crypto"
+              onClick={this.btnCrypto}
+              extra={<span className="k-account-beta">Beta</span>}
+            />
+          </>
+        )}
+        {this.allowPayment(PAYMENT_CARD) && (
+          <>
+            <MenuRow
+              icon="imageNew/icon_credit.svg"
+              label="myAccountCardInfo"
+              testId="account.cardinfo"
+              onClick={() => this.setState(() => (this.isCardListExpanded = !this.isCardListExpanded))}
+              end={this.buildCardEnd()}
+            />
+            {this.buildCardRows()}
+          </>
+        )}
+        <MenuRow icon="imageNew/icon_help.svg" label="Help" testId="account.help" onClick={this.btnHelp} />
+        <MenuRow
+          icon="imageNew/icon_setting.svg"
+          label="textSelectLang"
+          testId="account.language"
           onClick={() => void this.btnSetting()}
-        >
-          <SettingsIcon />
-          <span className="k-account-row-label">{tr('textSelectLang')}</span>
-          <ChevronRightIcon />
-        </button>
+        />
+        {this.buildFacebook()}
         <button
           type="button"
           className="k-account-signout"
@@ -94,16 +287,19 @@ class _MyAccountState extends State<MyAccountProps> {
   }
 
   build(): ReactNode {
+    if (coreGlobals.userDataLoading) {
+      return (
+        <div className="k-page k-account-loading" data-testid="my-account">
+          {tr('myAccountLoading')}
+        </div>
+      );
+    }
+    if (!coreGlobals.cachedAccessToken) return <div className="k-page" data-testid="my-account" />;
     return (
-      <div className="k-page" data-testid="my-account">
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <Typography variant="h6" component="h1">
-              {tr('mainConMyacc')}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        {this.buildBody()}
+      <div className="k-page k-account" data-testid="my-account">
+        <ProfileUser />
+        {this.buildMenu()}
+        <div className="k-account-version">{config.appVersionText}</div>
       </div>
     );
   }

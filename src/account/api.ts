@@ -1,7 +1,66 @@
 // The account subsystem's endpoints.
+import { APIKEY } from '../core/globals/APIKEY';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { anyJson } from '../core/http/decode';
-import { send, sessionHeaders } from '../core/http/request';
+import { anyJson, jsonObject } from '../core/http/decode';
+import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
+
+const main = (path: string) => `${APIKEY.mainAPI}${path}`;
+
+/** The main API (`APIKEY.mainAPI`). */
+export const accountMainApi = {
+  /** PUT /ProfileKeloraApp: the name and e-mail; "msg" true when saved. */
+  profileKeloraApp: (
+    body: { user_email: string; user_first_name: string; user_last_name: string },
+    token: string,
+  ) =>
+    send(
+      {
+        method: 'PUT',
+        url: main('/ProfileKeloraApp'),
+        headers: sessionHeaders(token),
+        body,
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+
+  /** GET /PointReceived/<offset> or /PointUsed/<offset>: {msg, data: rows, range: total}. */
+  pointHistory: (list: 'PointReceived' | 'PointUsed', offset: number, token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: main(`/${list}/${encodeURIComponent(offset)}`),
+        headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+
+  /** GET /AllLevelBenefits: {msg, data: tiers in the order STANDARD, SILVER, GOLD, PLATINUM}. */
+  allLevelBenefits: (token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: main('/AllLevelBenefits'),
+        headers: sessionHeaders(token),
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+
+  /** PUT /userSyncFB: links the Facebook account; {status, msg}. */
+  userSyncFB: (body: Record<string, unknown>, token: string | undefined) =>
+    send(
+      {
+        method: 'PUT',
+        url: main('/userSyncFB'),
+        headers: sessionHeaders(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+};
 
 /** The province API (`coreGlobals.provinceDomain`). */
 export const accountProvinceApi = {
@@ -13,6 +72,49 @@ export const accountProvinceApi = {
         url: `${coreGlobals.provinceDomain}/campaign/${encodeURIComponent(campaignId)}`,
         headers: sessionHeaders(token),
         timeout: 10_000,
+      },
+      anyJson,
+    ),
+
+  /** POST /edit/user_image: the new photo as a data URL; "msg" and the stored "user_image". */
+  editUserImage: (body: { user_tel: string | undefined; user_image: string }, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.provinceDomain}/edit/user_image`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+};
+
+/** The service API of the service opened last (`coreGlobals.serviceDomain`). */
+export const accountServiceApi = {
+  /** GET /show/PaymentHistory: the customer's card payments and refunds in the envelope. */
+  paymentHistory: (token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${coreGlobals.serviceDomain}/show/PaymentHistory`,
+        headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+};
+
+/** The main API through the interceptor client (the stored token as Authorization). */
+export const accountUserApi = {
+  /** PUT /delete/user/kelora/<phone>: deletes the customer's account; `msg` false while an order runs. */
+  deleteUser: (phone: string) =>
+    send(
+      {
+        method: 'PUT',
+        url: `${APIKEY.mainAPI}/delete/user/kelora/${encodeURIComponent(phone)}`,
+        client: 'user',
+        timeout: ACTION_TIMEOUT_MS,
       },
       anyJson,
     ),

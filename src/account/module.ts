@@ -1,24 +1,28 @@
 import type { AppModule } from '../core/modules';
 import { lazyComponent, lazyPage } from '../core/framework/pages';
 import type { ShellTabProps } from '../core/modules';
-import type { ComponentProps, ComponentType } from 'react';
 
 // Loaded with the shell.
 const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
 
-// The four reward pages share one chunk.
-type RewardPages = typeof import('./Redeem/pages');
-function rewardPage<K extends keyof RewardPages, R = void>(name: K) {
-  return lazyPage<ComponentProps<RewardPages[K]>, R>(name, () =>
-    import('./Redeem/pages').then((m) => m[name] as ComponentType<ComponentProps<RewardPages[K]>>),
-  );
-}
+const pages = () => import('./pages');
 
 const accountPages = {
-  RewardPage: rewardPage<'RewardPage', boolean>('RewardPage'),
-  RedeemDetailPage: rewardPage<'RedeemDetailPage', boolean>('RedeemDetailPage'),
-  RedeemInbox: rewardPage('RedeemInbox'),
-  RedeemInboxDetail: rewardPage('RedeemInboxDetail'),
+  EditInfomation: lazyPage('EditInfomation', () => pages().then((m) => m.EditInfomation)),
+  HistoryPoint: lazyPage('HistoryPoint', () => pages().then((m) => m.HistoryPoint)),
+  Tiarbenefit: lazyPage('Tiarbenefit', () => pages().then((m) => m.Tiarbenefit)),
+  /** The rewards shop; true when a reward was redeemed during the visit. */
+  RewardPage: lazyPage<object, boolean>('RewardPage', () => pages().then((m) => m.RewardPage)),
+  /** A reward with its redeem button; true after a redemption. */
+  RedeemDetailPage: lazyPage<import('./Redeem/RedeemDetailPage').RedeemDetailPageProps, boolean>(
+    'RedeemDetailPage',
+    () => pages().then((m) => m.RedeemDetailPage),
+  ),
+  RedeemInbox: lazyPage('RedeemInbox', () => pages().then((m) => m.RedeemInbox)),
+  RedeemInboxDetail: lazyPage('RedeemInboxDetail', () => pages().then((m) => m.RedeemInboxDetail)),
+  CraditCard: lazyPage('CraditCard', () => import('./CraditCard').then((m) => m.CraditCard)),
+  Help: lazyPage('Help', () => import('./Help').then((m) => m.Help)),
+  DeleteAccount: lazyPage('DeleteAccount', () => import('./DeleteAccount').then((m) => m.DeleteAccount)),
 };
 
 declare module '../core/pages' {

@@ -28,8 +28,19 @@ function signedInPhone(): string {
   return phone;
 }
 
-async function writeCards(cards: unknown[]): Promise<void> {
-  await writeNamedRecord(platform.secureStorage, cardListKey(signedInPhone()), JSON.stringify(cards));
+/** The card-list write under way, if any: each write waits for the one before, so they land in order. */
+let lastWrite: Promise<unknown> = Promise.resolve();
+
+function writeCards(cards: unknown[]): Promise<void> {
+  // The list and the key are taken now, when the change is made.
+  const key = cardListKey(signedInPhone());
+  const text = JSON.stringify(cards);
+  const write = lastWrite.then(
+    () => writeNamedRecord(platform.secureStorage, key, text),
+    () => writeNamedRecord(platform.secureStorage, key, text),
+  );
+  lastWrite = write.catch(() => undefined);
+  return write;
 }
 
 /**

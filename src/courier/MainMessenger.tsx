@@ -1,6 +1,358 @@
-import { StandInPage } from '../core/StandInPage';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import HistoryIcon from '@mui/icons-material/History';
+import IconButton from '@mui/material/IconButton';
+import { Suspense, type ReactNode } from 'react';
+import { showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { State, createScreen } from '../core/framework/State';
+import { PageLoading, pushPage } from '../core/framework/pages';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { AuthToken } from '../core/http/AuthToken';
+import type { JsonMap } from '../core/model/json';
+import { Pages } from '../core/pages';
+import { tr } from '../core/translations/AppTranslations';
+import { assetImage, loadingMes } from '../core/ui/Loadingpage';
+import { Spinner } from '../core/ui/Spinner';
+import {
+  calculateMessengerOrder,
+  calculateNetPrice,
+  dropDiscount,
+  readQuote,
+} from './Actions/calculatingAction';
+import { getInitData } from './Actions/getInitData';
+import { routeInOrder } from './Actions/locationAction';
+import { pointsOfPastOrder, vehicleOfPastOrder } from './Actions/getOrderReOrder';
+import { btnBase } from './Components/Buttons';
+import { diaglogAlert } from './Components/DialogAlert';
+import { GlobalVarMes, closeKeyboard, doubleFormatString, roundUpBaht } from './GlobalVarMes';
+import type { Addon, Vehicle } from './model/MessengerModel';
+import { AddonSelectionPage } from './Pages/AddonSelectionPage';
+import { VehicleSelectionPage } from './Pages/VehicleSelectionPage';
+import './courier.css';
 
-/** The first screen of the courier booking (stand-in until the courier module is built). */
-export function MainMessenger() {
-  return <StandInPage name="MainMessenger" />;
+const BOTTOM_BAR_HEIGHT = 72;
+const STEPS = ['main_mes_step_1', 'main_mes_step_2', 'main_mes_step_3', 'main_mes_step_4'] as const;
+
+/**
+ * The courier booking wizard: vehicle, points, add-ons and payment, one step at a time, with the running
+ * quote in its bottom bar. Closing it drops the booking.
+ */
+class _MainMessengerState extends State {
+  initDataLoaded = false;
+  isGuest = false;
+  vehicles: Vehicle[] = [];
+  addons: Addon[] = [];
+  pageIndex = 0;
+  isCalculating = false;
+  /** A step change is under way (the guest check), so a second tap does not skip a step. */
+  private isStepping = false;
+  /** Only the answer to the latest quote request applies. */
+  private lastQuote = 0;
+
+  override initState(): void {
+    void this.checkGuest();
+    void this.loadInitData();
+  }
+
+  override dispose(): void {
+    GlobalVarMes.resetDataAbouteOrderMes();
+  }
+
+  async checkGuest(): Promise<void> {
+    const isGuest = await AuthToken.guestTokenNotLogin();
+    this.setState(() => (this.isGuest = isGuest));
+  }
+
+  async loadInitData(): Promise<void> {
+    const data = await getInitData();
+    if (!this.mounted) return;
+    if (!data.status) {
+      this.initDataLoaded = true;
+      this.context.route?.close();
+      diaglogAlert(
+        this.context,
+        'เกิดข้อผิดลพาด',
+        ['ไม่สามารถติดต่อ server ได้ในขณะนี้', 'กรุณาลองใหม่ในภายหลัง', 'หรือติดต่อไปยัง callcenter'].join('\n'),
+      );
+      return;
+    }
+    this.setState(() => {
+      this.vehicles = data.vehicles;
+      this.addons = data.addons;
+      GlobalVarMes.addonExtraTime = data.addon_extra_time;
+      this.setVehicleSelectedData(GlobalVarMes.vehicleSelectedId, data.vehicles);
+      this.initDataLoaded = true;
+    });
+  }
+
+  /** The vehicle of the id; when none is offered under it, the first vehicle offered. */
+  setVehicleSelectedData(id: number, vehicles: readonly Vehicle[]): void {
+    const vehicle = vehicles.filter((v) => v.vehicle_id === id).at(-1) ?? vehicles[0];
+    if (!vehicle) return;
+    GlobalVarMes.vehicleSelectedId = vehicle.vehicle_id;
+    GlobalVarMes.vehicleSelected = vehicle;
+  }
+
+  async nextPage(): Promise<void> {
+    if (this.isStepping || this.pageIndex >= STEPS.length - 1) return;
+    this.isStepping = true;
+    try {
+      if (this.pageIndex === 2 && (await AuthToken.guestToken(this.context))) return;
+      if (!this.mounted) return;
+      this.setState(() => (this.pageIndex += 1));
+    } finally {
+      this.isStepping = false;
+    }
+    await this.calculateDistance();
+    this.setState(() => calculateNetPrice());
+  }
+
+  previousPage(): void {
+    if (this.pageIndex === 0) {
+      this.context.route?.close();
+      return;
+    }
+    this.setState(() => (this.pageIndex -= 1));
+  }
+
+  /** Every point of the route has a place; a route needs a start and an end. */
+  checkLocationPoint(): boolean {
+    const points = GlobalVarMes.orderPoints;
+    return points.length >= 2 && points.every((p) => p.order_point_lat !== null);
+  }
+
+  /** Asks for a quote of the route and applies it; with no start or no end it clears the prices instead. */
+  async calculateDistance(): Promise<void> {
+    const points = GlobalVarMes.orderPoints;
+    const first = points[0];
+    const last = points.at(-1);
+    const hasStart = first !== undefined && first.order_point_lat !== null;
+    const hasEnd = points.length >= 2 && last!.order_point_lat !== null && last!.order_point_long !== null;
+    const stamp = ++this.lastQuote;
+    if (!hasStart || !hasEnd) {
+      this.setState(() => {
+        GlobalVarMes.orderPointsCopy = points.map((p) => p.copy());
+        GlobalVarMes.totalDistance = 0.0;
+        GlobalVarMes.orderNetPrice = 0.0;
+        GlobalVarMes.transferPrice = 0.0;
+        GlobalVarMes.extraPointPrice = 0.0;
+        GlobalVarMes.extraTimePrice = 0.0;
+        dropDiscount();
+        this.isCalculating = false;
+      });
+      return;
+    }
+    const location = points.map((p) => ({ lat: p.order_point_lat, lng: p.order_point_long }));
+    const optimize = GlobalVarMes.optimizeRoute;
+    this.setState(() => (this.isCalculating = true));
+    const answer = await calculateMessengerOrder(location, optimize);
+    if (stamp !== this.lastQuote) return;
+    const quote = answer ? readQuote(answer) : null;
+    this.setState(() => {
+      this.isCalculating = false;
+      if (!quote) return;
+      GlobalVarMes.orderPointsCopy = optimize
+        ? routeInOrder(points, quote.waypoint_order)
+        : points.map((p) => p.copy());
+      GlobalVarMes.transferPrice = quote.transfer_price;
+      GlobalVarMes.extraPointPrice = quote.extra_point_price;
+      GlobalVarMes.extraTimePrice = quote.extra_time_price;
+      GlobalVarMes.totalDistance = quote.total_distance;
+      dropDiscount();
+      calculateNetPrice();
+    });
+  }
+
+  /** The points page's report of a changed route. */
+  readonly onPointsChanged = async (): Promise<void> => {
+    await this.calculateDistance();
+    this.setState(() => calculateNetPrice());
+  };
+
+  /** The add-on page's report of a changed choice: any discount goes, the total follows. */
+  readonly onAddonsChanged = (): void => {
+    this.setState(() => {
+      dropDiscount();
+      calculateNetPrice();
+    });
+  };
+
+  async getReOrderPage(): Promise<void> {
+    const order = await pushPage(
+      this.context.navigator,
+      Pages.ReOrderMessengerPage,
+      {},
+      { kind: 'fullscreenDialog' },
+    );
+    if (!this.mounted || order === undefined || order === null) return;
+    this.setReOrderData(order);
+  }
+
+  /** Takes the vehicle and the route of a past order and goes on to the points step with a new quote. */
+  setReOrderData(order: JsonMap): void {
+    let points;
+    let vehicleId;
+    try {
+      vehicleId = vehicleOfPastOrder(order);
+      points = pointsOfPastOrder(order);
+    } catch {
+      showDiaglogs('Error', 'Error', this.context);
+      void this.getReOrderPage();
+      return;
+    }
+    this.setState(() => {
+      const vehicle = this.vehicles.filter((v) => v.vehicle_id === vehicleId).at(-1);
+      if (vehicle) {
+        GlobalVarMes.vehicleSelectedId = vehicle.vehicle_id;
+        GlobalVarMes.vehicleSelected = vehicle;
+      }
+      GlobalVarMes.orderPoints = points;
+      GlobalVarMes.orderPointsCopy = points.map((p) => p.copy());
+    });
+    void this.nextPage();
+  }
+
+  build(): ReactNode {
+    this.watchGlobals(GlobalVarMes);
+    if (!this.initDataLoaded) return <div className="k-mes">{loadingMes(this.context)}</div>;
+    const isBottomBarShown = this.pageIndex === 1 || this.pageIndex === 2;
+    return (
+      <div className="k-mes" data-testid="MainMessenger">
+        <div className="k-mes-band" />
+        {this.buildTopBar()}
+        {this.steppingBar(this.pageIndex)}
+        <div className="k-mes-pages">
+          <div className="k-mes-pages-track" style={{ transform: `translateX(-${this.pageIndex * 100}%)` }}>
+            {this.buildPages()}
+          </div>
+        </div>
+        <div
+          className="k-mes-bottom"
+          data-testid="mes.bottom"
+          aria-hidden={!isBottomBarShown}
+          style={{ height: isBottomBarShown ? BOTTOM_BAR_HEIGHT : 0 }}
+        >
+          {isBottomBarShown && this.buildBottomBar()}
+        </div>
+      </div>
+    );
+  }
+
+  buildTopBar(): ReactNode {
+    const hasHistory = this.pageIndex === 0 && !this.isGuest && coreGlobals.cachedAccessToken != null;
+    return (
+      <div className="k-mes-top">
+        <IconButton aria-label="back" data-testid="mes.back" onClick={() => this.previousPage()}>
+          <ChevronLeftIcon />
+        </IconButton>
+        <img className="k-mes-logo" src={assetImage('image/loco_kelora.png')} alt="Kelora" />
+        <span className="k-mes-top-end">
+          {hasHistory && (
+            <IconButton
+              aria-label="history"
+              data-testid="mes.history"
+              onClick={() => void this.getReOrderPage()}
+            >
+              <HistoryIcon />
+            </IconButton>
+          )}
+        </span>
+      </div>
+    );
+  }
+
+  steppingBar(index: number): ReactNode {
+    const parts: ReactNode[] = [];
+    STEPS.forEach((key, i) => {
+      const reached = index >= i ? ' is-reached' : '';
+      if (i > 0) parts.push(<span key={`line-${i}`} className={`k-mes-step-line${reached}`} />);
+      parts.push(
+        <span
+          key={key}
+          className={`k-mes-step${reached}`}
+          data-testid={`mes.step.${i}`}
+          aria-current={index === i ? 'step' : undefined}
+        >
+          <span className="k-mes-step-mark">{i + 1}</span>
+          {tr(key)}
+        </span>,
+      );
+    });
+    return <div className="k-mes-steps">{parts}</div>;
+  }
+
+  buildPages(): ReactNode {
+    const next = btnBase(
+      () => {
+        closeKeyboard();
+        void this.nextPage();
+      },
+      tr('check_button'),
+      '80%',
+      { testId: 'mes.vehicle.next' },
+    );
+    const { LocationSelectionPage, PaymentSelectionPage } = Pages;
+    // Each step is built when it comes into view, so it reads the booking as it is then.
+    return [
+      <section key="vehicle" className="k-mes-page" aria-hidden={this.pageIndex !== 0}>
+        {this.pageIndex === 0 && <VehicleSelectionPage vehicles={this.vehicles} nextButton={next} />}
+      </section>,
+      <section key="points" className="k-mes-page" aria-hidden={this.pageIndex !== 1}>
+        {this.pageIndex === 1 && (
+          <Suspense fallback={<PageLoading />}>
+            <LocationSelectionPage.Component onPointsChanged={this.onPointsChanged} />
+          </Suspense>
+        )}
+      </section>,
+      <section key="addons" className="k-mes-page" aria-hidden={this.pageIndex !== 2}>
+        {this.pageIndex === 2 && <AddonSelectionPage addons={this.addons} onChanged={this.onAddonsChanged} />}
+      </section>,
+      <section key="payment" className="k-mes-page" aria-hidden={this.pageIndex !== 3}>
+        {this.pageIndex === 3 && (
+          <Suspense fallback={<PageLoading />}>
+            <PaymentSelectionPage.Component />
+          </Suspense>
+        )}
+      </section>,
+    ];
+  }
+
+  buildBottomBar(): ReactNode {
+    const isAvailable = !this.isCalculating;
+    const onNext = () => {
+      if (this.pageIndex === 1 && !this.checkLocationPoint()) {
+        diaglogAlert(this.context, tr('car_dialog_title'), tr('alert_location_dont_full'));
+        return;
+      }
+      closeKeyboard();
+      void this.nextPage();
+    };
+    return (
+      <>
+        {this.isCalculating ? (
+          <Spinner size={28} label="calculating" />
+        ) : (
+          <div className="k-mes-bottom-text">
+            <span data-testid="mes.distance">
+              {tr('car_distance')} {doubleFormatString(GlobalVarMes.totalDistance, 1)}{' '}
+              {tr('location_km_unit')}
+            </span>
+            <span>
+              {tr('billMesTotalPrice')} :{' '}
+              <span className="k-mes-total" data-testid="mes.total">
+                {tr('unit_baht')} {roundUpBaht(GlobalVarMes.orderNetPrice)}
+              </span>
+            </span>
+          </div>
+        )}
+        {btnBase(isAvailable ? onNext : null, tr('check_button'), 140, {
+          isAvailable,
+          marginCard: 0,
+          testId: 'mes.next',
+          textStyle: { fontSize: 18, fontWeight: 700 },
+        })}
+      </>
+    );
+  }
 }
+
+export const MainMessenger = createScreen('MainMessenger', _MainMessengerState);

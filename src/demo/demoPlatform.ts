@@ -5,9 +5,11 @@ import { db, resetDb } from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
 import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
+import { GlobalFood } from '../food/GlobalFood';
 import { scenarios, type Scenario } from './scenarios';
 import type { KeloraControls } from './kelora';
 import { BrowserFollowingLocation, PROVINCE_CENTRES } from './demoLocation';
+import { installAccountPageOpener } from './accountPages';
 
 const APPLIED = 'kelora.demo.scenarioApplied';
 
@@ -43,6 +45,7 @@ export async function startDemo(): Promise<Platform> {
       Object.assign(platform.location, location);
     }
     if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
+    if (scenario.cart) GlobalFood.cartItem = { ...scenario.cart };
     if (scenario.provincePopup) for (const p of db.provinces) p.province_popup_status = true;
     if (scenario.initialLink !== undefined) platform.appLinks.initial = scenario.initialLink;
     if (scenario.pushToken !== undefined) platform.push.token = scenario.pushToken;
@@ -65,6 +68,8 @@ export async function startDemo(): Promise<Platform> {
     db: () => db,
     resetDb,
     platform,
+    openAccountPage: installAccountPageOpener(),
+    cart: () => GlobalFood.cartItem,
   };
   window.__kelora = kelora;
   // Browser tests steer the fakes themselves; the panel is for visitors.

@@ -20,6 +20,10 @@ export interface KeloraControls {
   db(): FakeDb;
   resetDb(): void;
   platform: ReturnType<typeof createDemoPlatform>;
+  /** Pushes a page of the account module on the account tab's stack (the tab must be shown). */
+  openAccountPage(name: 'CraditCard'): void;
+  /** The food cart in memory. */
+  cart(): unknown;
 }
 
 declare global {

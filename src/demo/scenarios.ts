@@ -26,6 +26,8 @@ export interface Scenario {
   appSwitches?: Partial<FakeDb['appSwitches']>;
   /** Turns every province's promotion popup on. */
   provincePopup?: boolean;
+  /** A food cart already filled, as a customer's browsing leaves it. */
+  cart?: Record<string, unknown>;
 }
 
 const customerPrefs = {

@@ -36,9 +36,11 @@ export const foodModule: AppModule = {
       clear: () => (GlobalFood.cartItem = {}),
     },
   ],
-  // A sign-out empties the cart, drops the linked wallet and the chosen token, and payment goes back to cash.
+  // A sign-out empties the cart, drops the linked wallet, the chosen token and card, and payment goes back
+  // to cash: the next customer on the device never pays with the last one's card.
   sessionReset() {
     GlobalFood.cartItem = {};
+    checkoutGlobals.selectedCard = undefined;
     checkoutGlobals.connectedWallet = undefined;
     checkoutGlobals.selectedCurrency = undefined;
     checkoutGlobals.selectedPaymentType = 1;

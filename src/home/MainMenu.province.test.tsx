@@ -10,6 +10,7 @@ import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { main } from '../core/main';
 import { GlobalVarMes } from '../courier/GlobalVarMes';
+import { LocationPoint } from '../courier/model/MessengerModel';
 import { fakes } from '../test/platform';
 import { renderApp } from '../test/render';
 
@@ -63,7 +64,9 @@ describe('province change from the chip', () => {
     expect(screen.getByTestId('home.province')).toHaveTextContent('CHIANGRAI');
     expect(tileNames()).toEqual(['Food', 'Courier', 'Dine-in']);
     GlobalVarMes.vehicleSelectedId = 3;
-    GlobalVarMes.orderPoints = [{ lat: 19.9, lng: 99.8 }];
+    GlobalVarMes.orderPoints = [
+      new LocationPoint({ order_point_number: 1, order_point_lat: 19.9, order_point_long: 99.8 }),
+    ];
 
     await chooseProvince('Chiang Mai');
 

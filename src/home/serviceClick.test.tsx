@@ -61,7 +61,7 @@ describe('serviceClick', () => {
     chooseProvince(1);
     await renderScreen(<Tiles />);
     await tap('Courier');
-    await screen.findByTestId('standin.MainMessenger');
+    await screen.findByTestId('MainMessenger');
     expect(clicks()).toEqual([{ service_id: 2 }]);
     expect(requestsTo('/ClickServiceAPI')[0].headers.authorization).toBe(db.users[0].token);
     expect(coreGlobals.serviceDomain).toBe('https://courier-chiangmai.service.kelora.test');
@@ -88,7 +88,7 @@ describe('serviceClick', () => {
     chooseProvince(2);
     await renderScreen(<Tiles />);
     await tap('Courier');
-    await screen.findByTestId('standin.MainMessenger');
+    await screen.findByTestId('MainMessenger');
     expect(GoblaVar.allowPayment).toEqual([1, 2, 3]);
   });
 
@@ -132,7 +132,7 @@ describe('serviceClick', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('บริการนี้ปิดอยู่ในขณะนี้')).toBeInTheDocument();
     expect(toggleModal).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('standin.MainMessenger')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();
   });
 
   it('opens a service once however fast it is tapped twice', async () => {
@@ -140,8 +140,8 @@ describe('serviceClick', () => {
     await renderScreen(<Tiles />);
     const courier = screen.getByRole('button', { name: 'Courier' });
     await userEvent.dblClick(courier);
-    await screen.findByTestId('standin.MainMessenger');
-    expect(screen.getAllByTestId('standin.MainMessenger')).toHaveLength(1);
+    await screen.findByTestId('MainMessenger');
+    expect(screen.getAllByTestId('MainMessenger')).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,8 @@
 // The sign-in subsystem's endpoints, one client per back end. Every request sends "Content-Type" only (no
 // session).
-import { config } from '../config';
 import { APIKEY } from '../core/globals/APIKEY';
 import { jsonObject } from '../core/http/decode';
-import { ACTION_TIMEOUT_MS, jsonHeaders, send } from '../core/http/request';
+import { jsonHeaders, send } from '../core/http/request';
 import type { JsonMap } from '../core/model/json';
 
 const TIMEOUT = 10_000;
@@ -47,21 +46,4 @@ export const signinMainApi = {
   otpVerification: (code: string, tel: string) => mainPost('/OTPVerification', { pin: code, tel }),
   /** POST /RegisterKeloraApp: the registration map; "msg" true when registered. */
   registerKeloraApp: (registerData: JsonMap) => mainPost('/RegisterKeloraApp', registerData),
-};
-
-const GRAPH_FIELDS = 'name,first_name,last_name,email,picture.height(200)';
-
-/** The Facebook Graph (built-in base). */
-export const facebookGraphApi = {
-  /** GET /v2.12/me with the login's token: the profile, or an error object for a refused token. */
-  me: (accessToken: string) =>
-    send(
-      {
-        method: 'GET',
-        url: `${config.facebookGraphBase}/v2.12/me`,
-        params: { fields: GRAPH_FIELDS, access_token: accessToken },
-        timeout: ACTION_TIMEOUT_MS,
-      },
-      jsonObject,
-    ),
 };

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { forgetShownPictures } from '../core/ui/CachedImage';
 import { server } from '../../fake-platform/node';
 import { resetControls, resetDb } from '../../fake-platform';
 import { installFreshPlatform } from './platform';
@@ -49,6 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  forgetShownPictures();
   endOtpCountdown();
   server.resetHandlers();
   // Releases requests a test left paused or hanging.

@@ -35,7 +35,9 @@ async function openLink(query: string, at = site) {
 }
 
 const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { selector: 'p' }).textContent;
-const pages = () => screen.queryAllByTestId(/^standin\./).map((p) => p.dataset.testid);
+// The courier wizard is built; the other services' homes are still stand-ins.
+const pages = () =>
+  screen.queryAllByTestId(/^(standin\.|MainMessenger$)/).map((p) => p.dataset.testid!.replace(/^MainMessenger$/, 'standin.MainMessenger'));
 const args = (page: string) =>
   JSON.parse(
     within(screen.getByTestId(`standin.${page}`)).getByLabelText('arguments').textContent!,

@@ -1,5 +1,16 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 import { main } from '../main';
+
+let axiosLoad: Promise<AxiosStatic> | undefined;
+
+/**
+ * axios loads with the first request, not with the entry: the first screen paints without it. `main.tsx`
+ * starts the load at once, so the first request rarely waits for it.
+ */
+export function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then((m) => m.default);
+  return axiosLoad;
+}
 
 /** Requests through this client get a bound so that a hung back end cannot freeze a screen. */
 export const USER_CLIENT_TIMEOUT_MS = 30_000;
@@ -9,8 +20,9 @@ export const USER_CLIENT_TIMEOUT_MS = 30_000;
  * value the caller gave. Answers are JSON; statuses outside 200-299 and lost connections are errors that
  * reach the caller's catch-all. A new client per call.
  */
-export function userClient(): AxiosInstance {
+export async function userClient(): Promise<AxiosInstance> {
   const sp = main.sp;
+  const axios = await loadAxios();
   const client = axios.create({ timeout: USER_CLIENT_TIMEOUT_MS, adapter: 'fetch', responseType: 'json' });
   client.interceptors.request.clear();
   client.interceptors.response.clear();
@@ -26,8 +38,8 @@ export function userClient(): AxiosInstance {
 }
 
 /** A client of the same kind without the token interceptor; callers give both headers themselves. */
-export function plainClient(): AxiosInstance {
-  return axios.create({ adapter: 'fetch', responseType: 'json' });
+export async function plainClient(): Promise<AxiosInstance> {
+  return (await loadAxios()).create({ adapter: 'fetch', responseType: 'json' });
 }
 
 export const netclient = { userClient, plainClient };

@@ -78,11 +78,9 @@ describe('userClient', () => {
         return HttpResponse.json({ msg: true });
       }),
     );
-    const answer = await userClient().post(
-      `${base}/save`,
-      {},
-      { headers: { Authorization: 'caller-value' } },
-    );
+    const answer = await (
+      await userClient()
+    ).post(`${base}/save`, {}, { headers: { Authorization: 'caller-value' } });
     expect(answer.data).toEqual({ msg: true });
     expect(seen).toBe('stored-token');
   });
@@ -93,7 +91,7 @@ describe('userClient', () => {
   ])('a $case reaches the caller as an error', async ({ reply }) => {
     await seedPrefs({ access: 't' });
     server.use(http.get(`${base}/me`, reply));
-    await expect(userClient().get(`${base}/me`)).rejects.toBeTruthy();
+    await expect((await userClient()).get(`${base}/me`)).rejects.toBeTruthy();
   });
 });
 

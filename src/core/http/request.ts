@@ -1,6 +1,6 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import { main } from '../main';
-import { userClient, plainClient } from './netclient';
+import { loadAxios, userClient, plainClient } from './netclient';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -78,7 +78,7 @@ export async function plainRequestWithStatus(req: PlainRequest): Promise<RawAnsw
     validateStatus: () => true,
     adapter: 'fetch',
   };
-  const response = await axios.request<ArrayBuffer>(options);
+  const response = await (await loadAxios()).request<ArrayBuffer>(options);
   const text = utf8.decode(new Uint8Array(response.data));
   return { status: response.status, json: JSON.parse(text) as unknown };
 }
@@ -88,7 +88,7 @@ export async function send<T>(req: EndpointRequest, decode: Decoder<T>): Promise
   let answer: unknown;
   checkBase(req.url);
   if (req.client === 'user' || req.client === 'json') {
-    const client = req.client === 'user' ? userClient() : plainClient();
+    const client = await (req.client === 'user' ? userClient() : plainClient());
     const response = await client.request<unknown>({
       method: req.method,
       url: req.url,

@@ -96,6 +96,14 @@ export const rewardPalette = {
   token: '#9C27B0',
 } as const;
 
+/** The courier pages' own look: the card border and the three two-colour gradients (top to bottom). */
+export const courierPalette = {
+  cardBorder: '#CCCCCC',
+  yellowGradient: ['#FCEE21', '#FDDB00'],
+  whiteGradient: ['#FFFFFF', '#E6E6E6'],
+  deepDarkGradient: ['#1A1A1A', '#333333'],
+} as const;
+
 /** Spacing steps in px. */
 export const spacing = { xxs: 4, xs: 6, sm: 8, md: 10, lg: 12, xl: 16, xxl: 20, xxxl: 24 } as const;
 

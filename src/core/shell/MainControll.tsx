@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { BottomNavigaByBurn, type BottomNavBurnItem } from './BottomNavigaByBurn';
@@ -106,11 +106,12 @@ class _MainControllState extends State<MainControllProps> {
     // Tabs that need an account give a guest the sign-in page instead.
     if (registry.shellTabs[index]?.needsAccount && (await AuthToken.guestToken(this.context))) return;
     if (!this.mounted) return;
-    this.setState(() => (coreGlobals.currentTabIndex = index));
+    this.setPage(index);
   };
 
+  // The new tab renders as a transition: React builds it in slices between frames, not in one long task.
   setPage = (index: number): void => {
-    this.setState(() => (coreGlobals.currentTabIndex = index));
+    startTransition(() => this.setState(() => (coreGlobals.currentTabIndex = index)));
   };
 
   setinBox = (count: number): void => {

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { CachedImage } from './CachedImage';
 import { imageCache, networkOnlyStore, WorkerImageCacheStore } from './imageCache';
@@ -103,6 +103,14 @@ describe('CachedImage', () => {
     await new Promise((done) => setTimeout(done, 20));
     // The mount, then the picture: nothing in between, nothing after.
     expect(commits).toBe(2);
+
+    // A screen built again (a tab switch) shows the decoded picture in its first frame, with no store read.
+    const shownSrc = picture.getAttribute('src');
+    const reads = vi.spyOn(imageCache.store!, 'get');
+    const again = render(<CachedImage imageUrl="https://img.shop.test/logo.png" />);
+    expect(spinner()).not.toBeInTheDocument();
+    expect(image(again.container)?.getAttribute('src')).toBe(shownSrc);
+    expect(reads).not.toHaveBeenCalled();
     delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
   });
 });

@@ -58,6 +58,40 @@ async function decodes(src: string): Promise<boolean> {
   );
 }
 
+/**
+ * Pictures this process has shown, by address: a tab built again shows them in its first frame, without the
+ * store's read, a new blob and a decode. The oldest go when it is full.
+ */
+const shownPictures = new Map<string, string>();
+const SHOWN_PICTURES_LIMIT = 300;
+
+/** Keeps `objectUrl` as the picture of `url`, or hands back the one kept already (and drops the new one). */
+function keepShown(url: string, objectUrl: string): string {
+  const kept = shownPictures.get(url);
+  if (kept !== undefined) {
+    URL.revokeObjectURL(objectUrl);
+    return kept;
+  }
+  shownPictures.set(url, objectUrl);
+  if (shownPictures.size > SHOWN_PICTURES_LIMIT) {
+    const [oldest, oldestObjectUrl] = shownPictures.entries().next().value as [string, string];
+    shownPictures.delete(oldest);
+    URL.revokeObjectURL(oldestObjectUrl);
+  }
+  return objectUrl;
+}
+
+/** For tests: every picture loads again. */
+export function forgetShownPictures(): void {
+  for (const objectUrl of shownPictures.values()) URL.revokeObjectURL(objectUrl);
+  shownPictures.clear();
+}
+
+function initialShown(url: string): Shown {
+  const kept = shownPictures.get(url);
+  return kept === undefined ? { url, status: 'loading' } : { url, src: kept, status: 'done' };
+}
+
 interface Shown {
   url: string;
   src?: string;
@@ -79,11 +113,16 @@ export function CachedImage({
   className,
   style,
 }: CachedImageProps) {
-  const [shown, setShown] = useState<Shown>({ url: imageUrl, status: 'loading' });
-  const current: Shown = shown.url === imageUrl ? shown : { url: imageUrl, status: 'loading' };
+  const [shown, setShown] = useState<Shown>(() => initialShown(imageUrl));
+  const current: Shown = shown.url === imageUrl ? shown : initialShown(imageUrl);
 
   useEffect(() => {
     if (!imageUrl) return;
+    const kept = shownPictures.get(imageUrl);
+    if (kept !== undefined) {
+      setShown({ url: imageUrl, src: kept, status: 'done' });
+      return;
+    }
     const store = imageCacheStore();
     if (!store.cachesImages) {
       setShown({ url: imageUrl, src: imageUrl, status: 'loading' });
@@ -102,6 +141,13 @@ export function CachedImage({
       // Decoded first, the picture replaces the spinner in one commit instead of a hidden load and a redraw.
       const isDecoded = await decodes(src);
       if (!isCurrent) return;
+      if (objectUrl !== undefined && isDecoded) {
+        // From here the kept list owns it.
+        const keptUrl = keepShown(imageUrl, objectUrl);
+        objectUrl = undefined;
+        setShown({ url: imageUrl, src: keptUrl, status: 'done' });
+        return;
+      }
       setShown({ url: imageUrl, src, status: isDecoded ? 'done' : 'loading' });
     });
     return () => {

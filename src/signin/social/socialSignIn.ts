@@ -21,7 +21,7 @@ import {
   type SignInAnswer,
   type SignInBody,
 } from '../ActionRegister';
-import { facebookGraphApi } from '../api';
+import { facebookGraphApi } from '../../core/api/facebookGraphApi';
 
 /** A check or sign-in that gave no answer at all; the flow's guard shows its connection message. */
 class NoAnswerError extends Error {

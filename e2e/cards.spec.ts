@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+
+async function openAccountTab(page: Page) {
+  await openApp(page, { prefs: customerPrefs });
+  await page.getByTestId('tabbar.item.3').click();
+  await expect(page.getByTestId('my-account')).toBeVisible();
+}
+
+// The saved cards page opens from the courier payment step, which is not built yet: by name until then.
+async function openCraditCard(page: Page) {
+  await openAccountTab(page);
+  await fakePlatform(page).openAccountPage('CraditCard');
+}
+
+async function openHelp(page: Page) {
+  await openAccountTab(page);
+  await page.getByTestId('account.help').click();
+  await expect(page.getByTestId('help')).toBeVisible();
+}
+
+test('a good card is added, shown masked, still there after a reload, and deleted', async ({ page }) => {
+  await openCraditCard(page);
+  await expect(page.getByTestId('craditcard')).toBeVisible();
+  await page.getByTestId('craditcard.add').click();
+
+  await page.getByTestId('insertcard.name').fill('somchai jaidee');
+  for (const [i, group] of ['4242', '4242', '4242', '4242'].entries())
+    await page.getByTestId(`insertcard.g${i}`).fill(group);
+  await page.getByTestId('insertcard.month').fill('07');
+  await page.getByTestId('insertcard.year').fill('30');
+  await page.getByTestId('insertcard.cvc').fill('123');
+  await page.getByTestId('insertcard.confirm').click();
+
+  await expect(page.getByText('เพิ่มบัตรสำเร็จ')).toBeVisible();
+  await page.getByRole('button', { name: 'ปิด' }).click();
+  const tile = page.getByTestId('craditcard.tile');
+  await expect(tile).toHaveCount(1);
+  await expect(tile).toContainText('#### - #### - #### - 4242');
+  await expect(tile).not.toContainText('4242 4242');
+
+  await page.reload();
+  await page.getByTestId('tabbar.item.3').click();
+  await expect(page.getByTestId('my-account')).toBeVisible();
+  await fakePlatform(page).openAccountPage('CraditCard');
+  await expect(page.getByTestId('craditcard.tile')).toContainText('4242');
+
+  await page.getByTestId('craditcard.delete.0').click();
+  await page.getByRole('button', { name: 'ยืนยัน' }).click();
+  await expect(page.getByTestId('craditcard.tile')).toHaveCount(0);
+  await expect(page.getByTestId('craditcard.add')).toBeVisible();
+  await page.reload();
+  await page.getByTestId('tabbar.item.3').click();
+  await fakePlatform(page).openAccountPage('CraditCard');
+  await expect(page.getByTestId('craditcard.add')).toBeVisible();
+  await expect(page.getByTestId('craditcard.tile')).toHaveCount(0);
+});
+
+test('the help page hands the telephone number to the launcher as a tel: address', async ({ page }) => {
+  await openHelp(page);
+  await page.evaluate(() => {
+    const launcher = window.__kelora!.platform.launcher;
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    launcher.open = async (url: string) => {
+      opened.push(url);
+      return true;
+    };
+  });
+  await expect(page.getByTestId('help.tel')).toContainText('02-000 0000');
+  await page.getByTestId('help.tel').click();
+  await page.getByTestId('help.line').click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+    'tel:020000000',
+    'https://line.me/ti/p/~@kelorasupport',
+  ]);
+  await expect(page.getByTestId('help')).toBeVisible();
+});
+
+async function confirmDeletion(page: Page) {
+  await page.getByTestId('help.deleteAccount').click();
+  await expect(page.getByTestId('deleteaccount.delete')).toBeDisabled();
+  await page.getByTestId('deleteaccount.agreement1').check();
+  await page.getByTestId('deleteaccount.agreement2').check();
+  await page.getByTestId('deleteaccount.delete').click();
+  await page.getByTestId('deleteaccount.confirmation.confirm').click();
+}
+
+test('deleting the account with an order under way shows the order dialog and keeps the session', async ({
+  page,
+}) => {
+  await openHelp(page);
+  await confirmDeletion(page);
+  await expect(page.getByTestId('deleteaccount.orderAlert')).toBeVisible();
+  await page.getByTestId('deleteaccount.orderAlert.acknowledge').click();
+  await expect(page.getByTestId('deleteaccount.delete')).toBeEnabled();
+  expect(await fakePlatform(page).storedSession()).toBeTruthy();
+});
+
+test('deleting the account without an order under way ends on the sign-in screen', async ({ page }) => {
+  await openHelp(page);
+  const demo = fakePlatform(page);
+  await demo.finishOrders(1001);
+  await confirmDeletion(page);
+  await expect(page.getByTestId('signin.phone.input')).toBeVisible();
+  expect(await demo.storedSession()).toBeNull();
+  const [deletion] = await demo.requestsTo('/delete/user/kelora/812345678');
+  expect(deletion.method).toBe('PUT');
+  expect(await demo.requestsTo('/logout_mobile')).toHaveLength(1);
+});

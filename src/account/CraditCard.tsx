@@ -1,0 +1,246 @@
+import AddIcon from '@mui/icons-material/Add';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import DeleteIcon from '@mui/icons-material/Delete';
+import Chip from '@mui/material/Chip';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { ActionCreditCard } from '../core/ActionCreditCard';
+import { debugPrint } from '../core/debug';
+import { showDiaglogs, showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
+import { dateTimeFormat } from '../core/format/formatters';
+import { ProgressBar } from '../core/ui/ProgressBar';
+import { showRoundedModalBottomSheet, type RoundedModalOptions } from '../core/ui/RoundedModal';
+import { tr } from '../core/translations/AppTranslations';
+import { AccountPageBar } from './AccountPageBar';
+import { getTransection } from './ActionCraditCard';
+import type { CardTrans } from './CardTrans';
+import './CraditCard.css';
+
+const CARD_PICTURE = `${import.meta.env.BASE_URL}assets/image/bgcard.svg`;
+
+/** The app language's locale; Thai dates are Gregorian. */
+function localeOf(code: string): string {
+  if (code === 'th') return 'th-TH-u-ca-gregory';
+  if (code === 'cn') return 'zh-CN';
+  return code === 'ru' ? 'ru-RU' : 'en-US';
+}
+
+/** The date and time as written (no time-zone conversion): "yMMMEd" and "jm". */
+export function formatPaidAt(datatime: string | undefined, language: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(datatime ?? '');
+  if (!m) return datatime ?? '';
+  const at = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]));
+  const options: Intl.DateTimeFormatOptions = { timeZone: 'UTC' };
+  const date = dateTimeFormat(localeOf(language), {
+    ...options,
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
+  const time = dateTimeFormat(localeOf(language), { ...options, hour: 'numeric', minute: '2-digit' });
+  return `${date.format(at)} ${time.format(at)}`;
+}
+
+/** The shortest decimal form, a whole amount with one decimal place: 120 → "120.0". */
+export function formatPrice(price: number | undefined): string {
+  const value = price ?? 0;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The saved cards as card tiles (removable; more can be added while fewer than three are saved) and the
+ * customer's card payments and refunds.
+ */
+class _CraditCardState extends State {
+  history: CardTrans[] = [];
+  isHistoryLoaded = false;
+  isHistoryFailed = false;
+
+  override initState(): void {
+    void this.getTransection();
+  }
+
+  async getTransection(): Promise<void> {
+    const rows = await getTransection();
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (rows === null) {
+        this.isHistoryFailed = true;
+        return;
+      }
+      this.history = rows;
+      this.isHistoryLoaded = true;
+    });
+  }
+
+  retryHistory(): void {
+    this.setState(() => (this.isHistoryFailed = false));
+    void this.getTransection();
+  }
+
+  deleteCard(index: number): void {
+    showDiaglogscomfilm(
+      tr('creditDelete'),
+      tr('creditDeleteConfirmDialog'),
+      () =>
+        this.setState(() => {
+          // Gone from the list at once; the store is rewritten behind it.
+          ActionCreditCard.removeCreditCard(index).catch((error: unknown) =>
+            debugPrint('CraditCard.deleteCard', error),
+          );
+        }),
+      this.context,
+    );
+  }
+
+  async openInsertCard(options: RoundedModalOptions, showAdded: boolean): Promise<void> {
+    const { InsertCard } = await import('./InsertCard');
+    const added = await showRoundedModalBottomSheet<boolean>(
+      (sheet) => <InsertCard context={sheet} />,
+      this.context,
+      options,
+    );
+    if (!this.mounted) return;
+    if (showAdded) {
+      if (added !== true) return;
+      showDiaglogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), this.context);
+    }
+    this.setState();
+  }
+
+  loadCreditDetail(index: number): ReactNode {
+    const card = gobalvarMain.playmentdetail[index];
+    return (
+      <div
+        className="k-craditcard-tile"
+        key={`${index}-${card.userPaymentCard ?? ''}`}
+        data-testid="craditcard.tile"
+      >
+        <img className="k-craditcard-bg" src={CARD_PICTURE} alt="" />
+        <CreditCardIcon className="k-craditcard-icon" />
+        <button
+          type="button"
+          className="k-craditcard-delete"
+          aria-label={tr('creditDelete')}
+          data-testid={`craditcard.delete.${index}`}
+          onClick={() => this.deleteCard(index)}
+        >
+          <DeleteIcon fontSize="small" />
+        </button>
+        <div className="k-craditcard-lines">
+          <div>Card No.</div>
+          <div className="k-craditcard-number">#### - #### - #### - {card.userPayment4Digit ?? ''}</div>
+          <div>{card.userPaymentName ?? ''}</div>
+          <div>{card.userPaymentCard ?? ''}</div>
+        </div>
+      </div>
+    );
+  }
+
+  loadinsertcard(): ReactNode {
+    return (
+      <button
+        type="button"
+        className="k-craditcard-tile k-craditcard-add"
+        aria-label={tr('creditAddCard')}
+        data-testid="craditcard.add"
+        onClick={() => void this.openInsertCard({}, true)}
+      >
+        <img className="k-craditcard-bg-wide" src={CARD_PICTURE} alt="" />
+        <span className="k-craditcard-add-circle">
+          <AddIcon />
+        </span>
+      </button>
+    );
+  }
+
+  getCreditCard(): ReactNode {
+    const count = gobalvarMain.playmentdetail.length;
+    if (count === 0) {
+      return (
+        <div className="k-craditcard-none">
+          {this.loadinsertcard()}
+          <div>{tr('creditAddYourCard')}</div>
+        </div>
+      );
+    }
+    const tiles = gobalvarMain.playmentdetail.map((_card, index) => this.loadCreditDetail(index));
+    return <div className={count === 1 ? 'k-craditcard-one' : 'k-craditcard-row'}>{tiles}</div>;
+  }
+
+  buildHistoryStatus(): ReactNode {
+    if (this.isHistoryFailed) {
+      return (
+        <div className="k-craditcard-status" role="alert" data-testid="craditcard.history.failed">
+          <div>{tr('list_load_failed')}</div>
+          <button
+            type="button"
+            className="k-craditcard-retry"
+            data-testid="craditcard.history.retry"
+            onClick={() => this.retryHistory()}
+          >
+            {tr('new_text_pls_refresh')}
+          </button>
+        </div>
+      );
+    }
+    if (gobalvarMain.playmentdetail.length === 0) return null;
+    if (!this.isHistoryLoaded) return <ProgressBar label="loading" testId="craditcard.history.loading" />;
+    if (this.history.length === 0) {
+      return <div className="k-craditcard-status">{tr('no_transaction')} !</div>;
+    }
+    return null;
+  }
+
+  buildEntry(row: CardTrans, index: number): ReactNode {
+    const isRefund = row.type === true;
+    return (
+      <li key={index} className="k-craditcard-entry" data-testid="craditcard.entry">
+        <div className="k-craditcard-entry-main">
+          <div>{row.orderCode ?? ''}</div>
+          <div className="k-craditcard-entry-date">{formatPaidAt(row.datatime, tr('local'))}</div>
+        </div>
+        <div
+          className={
+            isRefund ? 'k-craditcard-amount k-craditcard-refund' : 'k-craditcard-amount k-craditcard-pay'
+          }
+        >
+          <div>{isRefund ? tr('creditCardRefund') : tr('creditCardPay')}</div>
+          <div>
+            {isRefund ? '+ ฿ ' : '- ฿ '}
+            {formatPrice(row.price)}
+          </div>
+        </div>
+      </li>
+    );
+  }
+
+  build(): ReactNode {
+    const count = gobalvarMain.playmentdetail.length;
+    return (
+      <div className="k-page k-craditcard" data-testid="craditcard">
+        <AccountPageBar title={tr('creditCardDetail')} route={this.context.route} testId="craditcard" />
+        {this.getCreditCard()}
+        <hr className="k-craditcard-divider" />
+        {(count === 1 || count === 2) && (
+          <Chip
+            className="k-craditcard-chip"
+            label={`+ ${tr('creditAddCard')}`}
+            data-testid="craditcard.chip"
+            onClick={() => void this.openInsertCard({ isDismiss: true }, false)}
+          />
+        )}
+        {this.buildHistoryStatus()}
+        {this.history.length > 0 && (
+          <ul className="k-craditcard-history" data-testid="craditcard.history">
+            {this.history.map((row, index) => this.buildEntry(row, index))}
+          </ul>
+        )}
+      </div>
+    );
+  }
+}
+
+export const CraditCard = createScreen('CraditCard', _CraditCardState);

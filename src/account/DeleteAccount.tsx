@@ -1,0 +1,129 @@
+import Checkbox from '@mui/material/Checkbox';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { restartApp } from '../core/root/restart';
+import { endSession } from '../core/session/endSession';
+import { Spinner } from '../core/ui/Spinner';
+import { palette } from '../core/root/tokens';
+import { tr, type TranslationKey } from '../core/translations/AppTranslations';
+import { AccountPageBar } from './AccountPageBar';
+import { ActionDeleteAccount } from './ActionDeleteAccount';
+import { DeleteAccountModal } from './DeleteAccountModal';
+import './DeleteAccount.css';
+
+const CONDITIONS: readonly TranslationKey[] = [
+  'delete_account_condition_1',
+  'delete_account_condition_2',
+  'delete_account_condition_3',
+  'delete_account_condition_4',
+];
+
+/**
+ * The account deletion: what it means, two agreements, a last confirmation; a deleted account signs out
+ * and the app starts again at the sign-in screen. An order still under way keeps the account.
+ */
+class _DeleteAccountState extends State {
+  isFirstAgreed = false;
+  isSecondAgreed = false;
+  isDeleting = false;
+  readonly modal = new DeleteAccountModal();
+
+  async delete(): Promise<void> {
+    if (this.isDeleting) return;
+    if ((await this.modal.confirmationModal(this.context)) === 'cancel') return;
+    if (!this.mounted || this.isDeleting) return;
+    this.setState(() => (this.isDeleting = true));
+    const answer = await ActionDeleteAccount.deleteAccount();
+    if (!this.mounted) return;
+    if (answer === false) {
+      this.setState(() => (this.isDeleting = false));
+      return;
+    }
+    // Only an answer that says so counts as deleted.
+    if (answer.msg !== true) {
+      this.setState(() => (this.isDeleting = false));
+      await this.modal.orderAlertModal(this.context);
+      return;
+    }
+    void this.logout();
+  }
+
+  /** The sign-out after a deletion: the device side never waits on the back end's answer to it. */
+  async logout(): Promise<void> {
+    await ActionDeleteAccount.forgetSavedCards(gobalvarMain.userlist[0]?.userPhone);
+    await endSession({ resetConsent: true, logout: true, showSignIn: () => restartApp() });
+  }
+
+  buildAgreement(key: TranslationKey, isTicked: boolean, onChange: (value: boolean) => void, id: string) {
+    return (
+      <label className="k-deleteaccount-agreement">
+        <Checkbox
+          checked={isTicked}
+          sx={{ color: gobalvarMain.keloraColorCI, '&.Mui-checked': { color: gobalvarMain.keloraColorCI } }}
+          slotProps={{ input: { 'data-testid': `deleteaccount.${id}` } as object }}
+          onChange={(_event, checked) => this.setState(() => onChange(checked))}
+        />
+        <span>{tr(key)}</span>
+      </label>
+    );
+  }
+
+  buildButton(): ReactNode {
+    const isEnabled = this.isFirstAgreed && this.isSecondAgreed;
+    return (
+      <button
+        type="button"
+        className={isEnabled ? 'k-deleteaccount-button k-deleteaccount-button-on' : 'k-deleteaccount-button'}
+        data-testid="deleteaccount.delete"
+        disabled={!isEnabled}
+        aria-busy={this.isDeleting}
+        onClick={() => void this.delete()}
+      >
+        {this.isDeleting ? (
+          <Spinner size={22} color={palette.textOnDark} label="deleting" />
+        ) : (
+          tr('delete_account')
+        )}
+      </button>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-page k-deleteaccount" data-testid="deleteaccount">
+        <AccountPageBar
+          title={tr('delete_account')}
+          route={this.context.route}
+          testId="deleteaccount"
+          closeAtEnd
+        />
+        <div className="k-deleteaccount-body">
+          <p>{tr('delete_account_description')}</p>
+          <div className="k-deleteaccount-panel">
+            <u>{tr('note')}</u>
+            <p>{tr('delete_account_condition')}</p>
+            {CONDITIONS.map((key) => (
+              <div key={key}>- {tr(key)}</div>
+            ))}
+            {this.buildAgreement(
+              'delete_account_agreement_1',
+              this.isFirstAgreed,
+              (value) => (this.isFirstAgreed = value),
+              'agreement1',
+            )}
+            {this.buildAgreement(
+              'delete_account_agreement_2',
+              this.isSecondAgreed,
+              (value) => (this.isSecondAgreed = value),
+              'agreement2',
+            )}
+          </div>
+        </div>
+        {this.buildButton()}
+      </div>
+    );
+  }
+}
+
+export const DeleteAccount = createScreen('DeleteAccount', _DeleteAccountState);

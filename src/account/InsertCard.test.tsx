@@ -1,0 +1,198 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
+import { provinceDomain } from '../../fake-platform/hosts';
+import { UNCHECKED_SECURITY_CODE } from '../../fake-platform/payment/handlers';
+import { renderScreen } from '../test/render';
+import { StandInPage } from '../core/StandInPage';
+import { APIKEY } from '../core/globals/APIKEY';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { getUserdataall } from '../core/getUserdataall';
+import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { InsertCard } from './InsertCard';
+
+interface Card {
+  name?: string;
+  number?: [string, string, string, string];
+  month?: string;
+  year?: string;
+  cvc?: string;
+}
+
+async function openSheet() {
+  const { navigator } = await renderScreen(<StandInPage name="Opener" />);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = showRoundedModalBottomSheet((sheet) => <InsertCard context={sheet} />, {
+      navigator,
+      rootNavigator: navigator,
+      route: null,
+      read: () => {
+        throw new Error('no providers');
+      },
+    });
+  });
+  await screen.findByTestId('insertcard');
+  // In an object: an async function returning the promise itself would wait for the sheet to close.
+  return { closed: result };
+}
+
+async function typeCard(card: Card = {}) {
+  const user = userEvent.setup();
+  const {
+    name = 'somchai jaidee',
+    number = ['4242', '4242', '4242', '4242'],
+    month = '07',
+    year = '30',
+  } = card;
+  const cvc = card.cvc ?? '123';
+  if (name) await user.type(screen.getByTestId('insertcard.name'), name);
+  for (const [i, group] of number.entries())
+    if (group) await user.type(screen.getByTestId(`insertcard.g${i}`), group);
+  if (month) await user.type(screen.getByTestId('insertcard.month'), month);
+  if (year) await user.type(screen.getByTestId('insertcard.year'), year);
+  if (cvc) await user.type(screen.getByTestId('insertcard.cvc'), cvc);
+  return user;
+}
+
+const registrations = () =>
+  requestsTo('/create/PolicyPaymentCard').map((r) => r.body as Record<string, unknown>);
+
+beforeEach(async () => {
+  APIKEY.mainAPI = hosts.main;
+  coreGlobals.provinceDomain = provinceDomain('chiangmai');
+});
+
+async function signIn() {
+  expect(await getUserdataall.getAlldataUser()).toBe(true);
+}
+
+describe('InsertCard', () => {
+  it('registers a good card, stores it and closes with true; the number moves the focus on by itself', async () => {
+    const { closed } = await openSheet();
+    await signIn();
+    const user = await typeCard({ cvc: '' });
+    // The year's second digit handed the focus to the security code.
+    expect(screen.getByTestId('insertcard.cvc')).toHaveFocus();
+    await user.keyboard('123');
+    await user.click(screen.getByTestId('insertcard.confirm'));
+    await expect(closed).resolves.toBe(true);
+    expect(registrations()).toHaveLength(1);
+    expect(registrations()[0]).toMatchObject({ card_length: 0, user_payment_card_cust: null });
+    expect(requestsTo('/tokens')[0].body).toMatchObject({
+      'card[name]': 'SOMCHAI JAIDEE',
+      'card[expiration_month]': '07',
+    });
+    expect(gobalvarMain.playmentdetail.map((c) => c.userPayment4Digit)).toEqual(['4242']);
+  });
+
+  it('sends the saved-card count and the first card’s customer id with a further card', async () => {
+    let { closed } = await openSheet();
+    await signIn();
+    let user = await typeCard();
+    await user.click(screen.getByTestId('insertcard.confirm'));
+    await expect(closed).resolves.toBe(true);
+    ({ closed } = await openSheet());
+    user = await typeCard({ number: ['5555', '5555', '5555', '4444'], month: '5' });
+    await user.click(screen.getByTestId('insertcard.confirm'));
+    await expect(closed).resolves.toBe(true);
+    ({ closed } = await openSheet());
+    user = await typeCard({ number: ['4000', '0000', '0000', '0002'] });
+    await user.click(screen.getByTestId('insertcard.confirm'));
+    await expect(closed).resolves.toBe(true);
+
+    const customer = gobalvarMain.playmentdetail[0].userPaymentCardCust;
+    expect(registrations()[2]).toMatchObject({ card_length: 2, user_payment_card_cust: customer });
+    // A one-digit month goes to the gateway as typed.
+    expect(requestsTo('/tokens')[1].body).toMatchObject({ 'card[expiration_month]': '5' });
+  });
+
+  it('marks the fields in error, shows the message once and sends nothing', async () => {
+    await openSheet();
+    const user = await typeCard({ name: '', month: '13', cvc: '12' });
+    await user.click(screen.getByTestId('insertcard.confirm'));
+    const dialog = await screen.findByTestId('insertcard.invalid');
+    expect(within(dialog).getByText('ข้อมูลบัตรไม่ถูกต้อง')).toBeInTheDocument();
+    expect(screen.getAllByTestId('insertcard.invalid')).toHaveLength(1);
+    const invalid = ['name', 'month', 'cvc'];
+    for (const field of ['name', 'g0', 'g1', 'g2', 'g3', 'month', 'year', 'cvc']) {
+      expect(screen.getByTestId(`insertcard.${field}`)).toHaveAttribute(
+        'aria-invalid',
+        String(invalid.includes(field)),
+      );
+    }
+    expect(requestsTo('/tokens')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the gateway does not confirm the security code', { cvc: UNCHECKED_SECURITY_CODE }, 'เพิ่มบัตรไม่สำเร็จ'],
+    [
+      'the gateway refuses the card',
+      { number: ['4242', '4242', '4242', '4241'] as Card['number'] },
+      'เพิ่มบัตรไม่สำเร็จ',
+    ],
+  ])(
+    'sends nothing to the back end when %s, and stays open with what was typed',
+    async (_case, card, title) => {
+      await openSheet();
+      await signIn();
+      const user = await typeCard(card);
+      await user.click(screen.getByTestId('insertcard.confirm'));
+      expect(await screen.findByText(title)).toBeInTheDocument();
+      expect(requestsTo('/tokens')).toHaveLength(1);
+      expect(registrations()).toHaveLength(0);
+      expect(screen.getByTestId('insertcard.name')).toHaveValue('somchai jaidee');
+      expect(screen.getByTestId('insertcard.confirm')).toHaveTextContent('ยืนยัน');
+    },
+  );
+
+  it('stores nothing when the back end refuses, and shows the no-connection message when it does not answer', async () => {
+    await openSheet();
+    await signIn();
+    fail('/create/PolicyPaymentCard', 'statusFalse', 1);
+    const user = await typeCard();
+    await user.click(screen.getByTestId('insertcard.confirm'));
+    expect(await screen.findByText('เพิ่มบัตรไม่สำเร็จ')).toBeInTheDocument();
+    expect(gobalvarMain.playmentdetail).toHaveLength(0);
+
+    fail('/create/PolicyPaymentCard', 'network', 1);
+    await user.click(screen.getByText('ปิด'));
+    await user.click(screen.getByTestId('insertcard.confirm'));
+    await waitFor(() => expect(requestsTo('/create/PolicyPaymentCard')).toHaveLength(2));
+    expect(await screen.findByText(/ไม่มีการเชื่อมต่อ|อินเทอร์เน็ต/)).toBeInTheDocument();
+    expect(gobalvarMain.playmentdetail).toHaveLength(0);
+  });
+
+  it('ignores the confirm button while a registration runs', async () => {
+    const { closed } = await openSheet();
+    await signIn();
+    const user = await typeCard();
+    pause();
+    await user.click(screen.getByTestId('insertcard.confirm'));
+    await user.click(screen.getByTestId('insertcard.confirm'));
+    expect(screen.getByLabelText('registering')).toBeInTheDocument();
+    resume();
+    await expect(closed).resolves.toBe(true);
+    expect(requestsTo('/tokens')).toHaveLength(1);
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('cancel closes with false and adds nothing', async () => {
+    const { closed } = await openSheet();
+    const user = await typeCard();
+    await user.click(screen.getByTestId('insertcard.cancel'));
+    await expect(closed).resolves.toBe(false);
+    expect(requestsTo('/tokens')).toHaveLength(0);
+  });
+
+  it('keeps the focus on a one-digit month at its next key', async () => {
+    await openSheet();
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('insertcard.month'), '5{Enter}');
+    expect(screen.getByTestId('insertcard.month')).toHaveFocus();
+    await user.type(screen.getByTestId('insertcard.month'), '{Backspace}05');
+    expect(screen.getByTestId('insertcard.year')).toHaveFocus();
+  });
+});

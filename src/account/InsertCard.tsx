@@ -1,0 +1,289 @@
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import PersonIcon from '@mui/icons-material/Person';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { createRef, Fragment, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import type { BuildContext } from '../core/framework/BuildContext';
+import { State, createScreen } from '../core/framework/State';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { registerCard } from '../core/cardToken';
+import { apinot200, showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { DialogFrame } from '../core/dialogs/DialogFrame';
+import { Spinner } from '../core/ui/Spinner';
+import { palette } from '../core/root/tokens';
+import { tr } from '../core/translations/AppTranslations';
+import {
+  checkCardFields,
+  digitsOnly,
+  hasCardError,
+  NO_CARD_ERRORS,
+  type CardErrors,
+  type CardFields,
+} from './cardChecks';
+import './InsertCard.css';
+
+type Field = 'name' | 'g0' | 'g1' | 'g2' | 'g3' | 'month' | 'year' | 'cvc';
+
+/** Reading order, for the keyboard's next key. */
+const ORDER: readonly Field[] = ['name', 'g0', 'g1', 'g2', 'g3', 'month', 'year', 'cvc'];
+const GROUPS = ['g0', 'g1', 'g2', 'g3'] as const;
+const MAX_DIGITS: Record<Exclude<Field, 'name'>, number> = {
+  g0: 4,
+  g1: 4,
+  g2: 4,
+  g3: 4,
+  month: 2,
+  year: 2,
+  cvc: 3,
+};
+
+interface InsertCardSheetProps {
+  /** The sheet's own context: the sheet closes with `sheet.navigator.pop(result)`. */
+  sheet: BuildContext;
+}
+
+/** The validation message: no buttons, a tap outside closes it. */
+function CardInvalidDialog({ close }: { close: () => void }) {
+  return (
+    <DialogFrame onDismiss={close} testId="insertcard.invalid">
+      <DialogTitle className="k-insertcard-invalid-title">{tr('creditAddTitleValid')}</DialogTitle>
+      <DialogContent className="k-insertcard-invalid-text">{tr('creditAddValid')}</DialogContent>
+    </DialogFrame>
+  );
+}
+
+/**
+ * The card-entry sheet: the card is checked here, tokenised at the gateway, registered at the back end and
+ * stored among the saved cards. The typed number and security code go to the gateway only.
+ */
+class _InsertCardState extends State<InsertCardSheetProps> {
+  values: Record<Field, string> = { name: '', g0: '', g1: '', g2: '', g3: '', month: '', year: '', cvc: '' };
+  errors: CardErrors = NO_CARD_ERRORS;
+  isRegistering = false;
+  focused: Field | null = null;
+  readonly refs = Object.fromEntries(ORDER.map((f) => [f, createRef<HTMLInputElement>()])) as Record<
+    Field,
+    RefObject<HTMLInputElement | null>
+  >;
+
+  _fieldFocus(from: Field, to: Field): void {
+    this.refs[from].current?.blur();
+    this.refs[to].current?.focus();
+    this.setState();
+  }
+
+  fields(): CardFields {
+    const v = this.values;
+    return {
+      holderName: v.name,
+      groups: [v.g0, v.g1, v.g2, v.g3],
+      month: v.month,
+      year: v.year,
+      securityCode: v.cvc,
+    };
+  }
+
+  onChanged(field: Field, typed: string): void {
+    const value = field === 'name' ? typed : digitsOnly(typed, MAX_DIGITS[field]);
+    const grew = value.length > this.values[field].length;
+    this.setState(() => (this.values = { ...this.values, [field]: value }));
+    // A full field hands the focus on, except the security code, the last one.
+    if (field !== 'name' && field !== 'cvc' && grew && value.length === MAX_DIGITS[field]) {
+      this._fieldFocus(field, ORDER[ORDER.indexOf(field) + 1]);
+    }
+  }
+
+  onKeyDown(field: Field, event: KeyboardEvent<HTMLInputElement>): void {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (field === 'cvc') {
+      this.refs.cvc.current?.blur();
+      return;
+    }
+    // The month and the year move on only once they hold two digits.
+    if ((field === 'month' || field === 'year') && this.values[field].length < 2) return;
+    this._fieldFocus(field, ORDER[ORDER.indexOf(field) + 1]);
+  }
+
+  confirm(): void {
+    // A tap while a registration runs would register the card twice.
+    if (this.isRegistering) return;
+    const errors = checkCardFields(this.fields());
+    this.setState(() => (this.errors = errors));
+    if (hasCardError(errors)) {
+      void this.context.rootNavigator.push(
+        <CardInvalidDialog close={() => this.context.rootNavigator.pop()} />,
+        { kind: 'popup', name: 'CardInvalid' },
+      );
+      return;
+    }
+    this.setState(() => {
+      this.errors = NO_CARD_ERRORS;
+      this.isRegistering = true;
+    });
+    const v = this.values;
+    void this.checkpayment(v.g0, v.g1, v.g2, v.g3, v.name, v.month, v.year, v.cvc);
+  }
+
+  cancel(): void {
+    this.setState(() => (this.errors = NO_CARD_ERRORS));
+    this.props.sheet.navigator.pop(false);
+  }
+
+  async checkpayment(
+    g1: string,
+    g2: string,
+    g3: string,
+    g4: string,
+    holderName: string,
+    month: string,
+    year: string,
+    securityCode: string,
+  ): Promise<void> {
+    const result = await registerCard(
+      { holderName, cardNumber: `${g1}${g2}${g3}${g4}`, month, year, securityCode },
+      coreGlobals.provinceDomain ?? '',
+    );
+    this.isRegistering = false;
+    if (result === 'ok') {
+      this.props.sheet.navigator.pop(true);
+      return;
+    }
+    this.setState();
+    if (result === 'refused') showDiaglogs(tr('creditAddWrong'), tr('creditAddDetailWrong'), this.context);
+    else apinot200(this.context);
+  }
+
+  buildField(field: Field, hint: string, className = 'k-insertcard-field'): ReactNode {
+    const isError =
+      (field === 'name' && this.errors.name) ||
+      ((GROUPS as readonly string[]).includes(field) && this.errors.number) ||
+      (field === 'month' && this.errors.month) ||
+      (field === 'year' && this.errors.year) ||
+      (field === 'cvc' && this.errors.securityCode);
+    const border = isError ? 'k-insertcard-error' : this.focused === field ? 'k-insertcard-focused' : '';
+    const isDigits = field !== 'name';
+    return (
+      <input
+        ref={this.refs[field]}
+        className={`${className} ${border}`}
+        data-testid={`insertcard.${field}`}
+        aria-label={hint}
+        aria-invalid={isError}
+        placeholder={hint}
+        value={this.values[field]}
+        autoFocus={field === 'name'}
+        autoComplete="off"
+        inputMode={isDigits ? 'numeric' : 'text'}
+        autoCapitalize={isDigits ? undefined : 'characters'}
+        enterKeyHint={field === 'cvc' ? 'done' : 'next'}
+        maxLength={isDigits ? MAX_DIGITS[field] : undefined}
+        onFocus={() => this.setState(() => (this.focused = field))}
+        onBlur={() =>
+          this.setState(() => {
+            if (this.focused === field) this.focused = null;
+          })
+        }
+        onChange={(event) => this.onChanged(field, event.target.value)}
+        onKeyDown={(event) => this.onKeyDown(field, event)}
+      />
+    );
+  }
+
+  buildNumber(): ReactNode {
+    return (
+      <div className="k-insertcard-groups">
+        {GROUPS.map((group, index) => (
+          <Fragment key={group}>
+            {index > 0 && <span>-</span>}
+            {this.buildField(group, '0000', 'k-insertcard-field k-insertcard-center')}
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+
+  buildExpiry(): ReactNode {
+    return (
+      <>
+        <div className="k-insertcard-expiry-labels">
+          <span className="k-insertcard-expiry-date">{tr('creditCardEXDate')}</span>
+          <span className="k-insertcard-expiry-cvc"> CVC</span>
+        </div>
+        <div className="k-insertcard-expiry">
+          <div className="k-insertcard-expiry-date">
+            {this.buildField('month', tr('creditMonth'), 'k-insertcard-field k-insertcard-center')}
+            <span>/ </span>
+            {this.buildField('year', tr('creditYear'), 'k-insertcard-field k-insertcard-center')}
+          </div>
+          <div className="k-insertcard-expiry-cvc">
+            {this.buildField('cvc', '000', 'k-insertcard-field k-insertcard-center')}
+          </div>
+        </div>
+      </>
+    );
+  }
+
+  buildButtons(): ReactNode {
+    return (
+      <div className="k-insertcard-buttons">
+        <button
+          type="button"
+          className="k-insertcard-cancel"
+          data-testid="insertcard.cancel"
+          onClick={() => this.cancel()}
+        >
+          {tr('mainCartcancle')}
+        </button>
+        <button
+          type="button"
+          className="k-insertcard-confirm"
+          data-testid="insertcard.confirm"
+          aria-busy={this.isRegistering}
+          onClick={() => this.confirm()}
+        >
+          {this.isRegistering ? (
+            <Spinner size={22} color={palette.textOnDark} label="registering" />
+          ) : (
+            tr('mainCartconfirm')
+          )}
+        </button>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-insertcard" data-testid="insertcard">
+        <div className="k-insertcard-title">{tr('mainCartpaymentCredit')}</div>
+        <hr className="k-insertcard-divider" />
+        <div className="k-insertcard-label">
+          <PersonIcon fontSize="small" />
+          {tr('creditCardName')}
+        </div>
+        {this.buildField('name', tr('mainCartnamecard'))}
+        <div className="k-insertcard-label">
+          <CreditCardIcon fontSize="small" />
+          {tr('creditCardNumber')}
+        </div>
+        {this.buildNumber()}
+        {this.buildExpiry()}
+        <hr className="k-insertcard-divider" />
+        {this.buildButtons()}
+        <hr className="k-insertcard-divider" />
+        <img
+          className="k-insertcard-picture"
+          src={`${import.meta.env.BASE_URL}assets/image/service-credit.svg`}
+          alt=""
+        />
+      </div>
+    );
+  }
+}
+
+const InsertCardSheet = createScreen('InsertCard', _InsertCardState);
+
+/** The card-entry sheet's content; closes its sheet with true once a card is registered and stored. */
+export function InsertCard({ context }: { context: BuildContext }) {
+  return <InsertCardSheet sheet={context} />;
+}

@@ -1,0 +1,57 @@
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import type { ReactNode } from 'react';
+import { config } from '../config';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { Pages } from '../core/pages';
+import { tr } from '../core/translations/AppTranslations';
+import './ProfileUser.css';
+
+/** The account tab's header: the photo, the name and the way to the edit page. */
+class _ProfileUserState extends State {
+  /** The back end's picture for a customer without a photo. */
+  readonly noPhoto = config.noPhotoImage;
+
+  openEdit = async (): Promise<void> => {
+    await pushPage(this.context.navigator, Pages.EditInfomation, {}, { kind: 'fullscreenDialog' });
+    // A new name or photo shows at once.
+    this.setState();
+  };
+
+  buildPhoto(image: string | undefined): ReactNode {
+    if (image === undefined || image === '' || (this.noPhoto !== '' && image === this.noPhoto)) {
+      return (
+        <div className="k-profile-photo k-profile-nophoto" data-testid="profile.nophoto">
+          <PhotoCameraIcon />
+          <span>No Picture</span>
+        </div>
+      );
+    }
+    return <img className="k-profile-photo k-profile-image" src={image} alt="" data-testid="profile.photo" />;
+  }
+
+  build(): ReactNode {
+    const user = gobalvarMain.userlist[0];
+    return (
+      <div className="k-profile" data-testid="account.profile">
+        {this.buildPhoto(user?.userImage)}
+        <div className="k-profile-text">
+          <div className="k-profile-name" data-testid="profile.name">
+            {user?.userFullName ?? ''}
+          </div>
+          <button
+            type="button"
+            className="k-profile-edit"
+            data-testid="profile.edit"
+            onClick={() => void this.openEdit()}
+          >
+            {tr('new_text_edit_infomation')}
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
+
+export const ProfileUser = createScreen('ProfileUser', _ProfileUserState);

@@ -1,0 +1,136 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pushPage } from '../core/framework/pages';
+import { GoblaVar } from '../core/globals/GoblaVar';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { LocalProvice } from '../core/model/LocalProvice';
+import { Pages } from '../core/pages';
+import { renderScreen, type Session } from '../test/render';
+import { db, fail, requestsTo } from '../../fake-platform';
+import { haversineKm } from '../../fake-platform/courier/handlers';
+import { GlobalVarMes } from './GlobalVarMes';
+
+beforeEach(() => {
+  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
+  coreGlobals.provinceDomain = GoblaVar.location[coreGlobals.selectedProvinceIndex].provinceDomain;
+  coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
+});
+
+async function openWizard(session: Session = 'customer') {
+  const { navigator } = await renderScreen(<div data-testid="below" />, { session });
+  coreGlobals.cachedAccessToken = session === 'customer' ? db.users[0].token : 'guest_token';
+  const closed = pushPage(navigator, Pages.MainMessenger, {});
+  await screen.findByTestId('mes.vehicles');
+  return { navigator, closed };
+}
+
+const tap = (testId: string) => userEvent.click(screen.getByTestId(testId));
+const total = () => screen.getByTestId('mes.total').textContent;
+
+describe('MainMessenger', () => {
+  it('shows the vehicles with the chosen one’s limits and tariff, and another vehicle on a tap', async () => {
+    await openWizard();
+    expect(screen.getByTestId('mes.vehicle.name')).toHaveTextContent('มอเตอร์ไซค์');
+    const rows = () =>
+      within(screen.getByTestId('mes.tariff'))
+        .getAllByRole('row')
+        .map((r) => r.textContent);
+    expect(rows()).toEqual([
+      'ค่าบริการเริ่มต้น35บาท',
+      '0 กม. - 4 กม.40บาท',
+      '5 กม. ขึ้นไป (ต่อกม.)10บาท',
+      'ค่าบริการมาตรฐาน10บาท',
+    ]);
+    expect(screen.getByTestId('mes.vehicle.fact.weight')).toHaveTextContent('20');
+    await tap('mes.vehicle.3');
+    expect(screen.getByTestId('mes.vehicle.name')).toHaveTextContent('รถกระบะ');
+    // A third band is not shown.
+    expect(rows()).toHaveLength(4);
+    expect(GlobalVarMes.vehicleSelectedId).toBe(3);
+    expect(screen.getByTestId('mes.bottom')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('going forward without points asks for no quote; back on step 1 closes and resets the booking', async () => {
+    const { closed } = await openWizard();
+    await tap('mes.vehicle.2');
+    await tap('mes.vehicle.next');
+    expect(await screen.findByTestId('standin.LocationSelectionPage')).toBeInTheDocument();
+    expect(screen.getByTestId('mes.total')).toHaveTextContent('0');
+    expect(requestsTo('/OrderCalculateMessenger')).toHaveLength(0);
+    // The points are not set, so the step does not change.
+    await tap('mes.next');
+    expect(await screen.findByText('กรุณาระบุตำแหน่งให้ครบทุกจุด')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await tap('mes.back');
+    expect(screen.getByTestId('mes.step.0')).toHaveAttribute('aria-current', 'step');
+    expect(GlobalVarMes.vehicleSelectedId).toBe(2);
+    await tap('mes.back');
+    await closed;
+    await waitFor(() => expect(GlobalVarMes.vehicleSelectedId).toBe(1));
+    expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();
+  });
+
+  it('re-orders a past order: its vehicle and points, the quote on step 2, add-ons in the total', async () => {
+    await openWizard();
+    await tap('mes.history');
+    await screen.findByTestId('reorder.card.1');
+    await tap('reorder.card.1.reorder');
+    await userEvent.click(await screen.findByRole('button', { name: 'ยืนยัน' }));
+    await waitFor(() => expect(screen.getByTestId('mes.step.1')).toHaveAttribute('aria-current', 'step'));
+    const [quote] = requestsTo('/OrderCalculateMessenger');
+    expect(quote.body).toMatchObject({
+      vehicle_id: 2,
+      province: expect.any(String),
+      add_on_price: 0,
+      reward_code: null,
+    });
+    expect((quote.body as { location: unknown[] }).location).toHaveLength(3);
+    const past = db.courierPastOrders[1].order_points as {
+      order_point_lat: string;
+      order_point_long: string;
+    }[];
+    const places = past.map((p) => ({ lat: Number(p.order_point_lat), lng: Number(p.order_point_long) }));
+    const km =
+      Math.round((haversineKm(places[0], places[1]) + haversineKm(places[1], places[2])) * 1.3 * 100) / 100;
+    expect(await screen.findByTestId('mes.distance')).toHaveTextContent(`${km.toFixed(1)} กม.`);
+    // Car: 120 for the first 5 km, 15 a km after; one extra point at 40.
+    const fare = 120 + 15 * Math.max(0, km - 5) + 40;
+    expect(total()).toBe(`฿ ${Math.ceil(Math.round(fare * 100) / 100)}`);
+
+    await tap('mes.next');
+    await screen.findByTestId('mes.addons');
+    const names = within(screen.getByTestId('mes.addons'))
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(names).toEqual(['ซื้อของแทน+ ฿50', 'ช่วยยกของ+ ฿100']);
+    GlobalVarMes.promotionCode = 'SAVE10';
+    GlobalVarMes.rewardCode = 'RW1';
+    GlobalVarMes.discountPrice = 10;
+    await tap('mes.addon.2');
+    expect(total()).toBe(`฿ ${Math.ceil(Math.round((fare + 50) * 100) / 100)}`);
+    expect([GlobalVarMes.promotionCode, GlobalVarMes.rewardCode, GlobalVarMes.discountPrice]).toEqual([
+      null,
+      null,
+      0,
+    ]);
+    await tap('mes.addon.2');
+    expect(GlobalVarMes.addonSelected).toEqual([]);
+    expect(total()).toBe(`฿ ${Math.ceil(Math.round(fare * 100) / 100)}`);
+  });
+
+  it('closes with the error dialog when the start-up data fails', async () => {
+    fail('/startapp', 'malformed');
+    const { navigator } = await renderScreen(<div data-testid="below" />);
+    const closed = pushPage(navigator, Pages.MainMessenger, {});
+    await closed;
+    expect(await screen.findByText('เกิดข้อผิดลพาด')).toBeInTheDocument();
+    expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();
+  });
+
+  it('shows a guest no history button', async () => {
+    await openWizard('guest');
+    expect(screen.queryByTestId('mes.history')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,4 @@
+// Every courier page in one chunk: the wizard opens the others, so they load together.
+export { MainMessenger } from './MainMessenger';
+export { ReOrderMessengerPage } from './Pages/ReOrderMessengerPage';
+export * from './standIns';
