@@ -54,6 +54,17 @@ export function fakePlatform(page: Page) {
         const orders = window.__kelora!.db().orders;
         orders.current = orders.current.filter((o) => o.user_id !== id);
       }, userId),
+    /** Sets a tracked order's status (6 completed, 7 cancelled: it moves to the past orders). */
+    setOrderStatus: (code: string, status: number) =>
+      page.evaluate((a) => window.__kelora!.tracking.setOrderStatus(a.code, a.status), { code, status }),
+    /** Moves a tracked order to its next step: new, cooking, on the way, completed. */
+    advanceOrder: (code: string) => page.evaluate((c) => window.__kelora!.tracking.advanceOrder(c), code),
+    /** Places a tracked order the given seconds ago, which sets its cancel window. */
+    placeOrderAt: (code: string, secondsAgo: number) =>
+      page.evaluate((a) => window.__kelora!.tracking.placeOrderAt(a.code, a.secondsAgo), {
+        code,
+        secondsAgo,
+      }),
     /** Gives the fake Google account an ID token, the proof its sign-in sends. */
     setGoogleIdToken: (idToken: string) =>
       page.evaluate((t) => {

@@ -65,5 +65,5 @@ test('a past cancelled food order opens nothing, while a past receipt opens', as
   await expect(cancelled).toBeVisible();
 
   await row(page, 'history', 'KLF2512150101').click();
-  await expect(page.getByTestId('standin.OrderBillFood')).toContainText('"orderCode": "KLF2512150101"');
+  await expect(page.getByTestId('billFood.code')).toHaveText('KLF2512150101');
 });

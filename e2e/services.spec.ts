@@ -8,7 +8,7 @@ test('a tile inside its hours opens its service page, and back returns to the ho
   await page.clock.setFixedTime(today('10:00:00'));
   await openApp(page, { prefs: khonKaen });
   await page.getByTestId('home.tile.0').click();
-  const food = page.getByTestId('standin.NewMainFood');
+  const food = page.getByTestId('food.home');
   await expect(food).toBeVisible();
   await food.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('main-menu')).toBeVisible();
@@ -23,7 +23,7 @@ test('a tile outside its hours shows the closed notice and opens nothing', async
   await expect(notice.getByText('เปิดบริการเวลา 08:00 น. ถึง 21:00 น.')).toBeVisible();
   await notice.getByRole('button', { name: 'ปิด' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByTestId('standin.NewMainFood')).toHaveCount(0);
+  await expect(page.getByTestId('food.home')).toHaveCount(0);
 });
 
 test('an inactive service shows the closed-service card over the shell', async ({ page }) => {
@@ -38,7 +38,7 @@ test('an inactive service shows the closed-service card over the shell', async (
   await page.mouse.click(food.x + 10, food.y + 10);
   await page.getByTestId('closed-card').getByRole('button', { name: 'close' }).click();
   await expect(page.getByTestId('veil')).toHaveCount(0);
-  await expect(page.getByTestId('standin.NewMainFood')).toHaveCount(0);
+  await expect(page.getByTestId('food.home')).toHaveCount(0);
 });
 
 test('an app link to a food store opens the food home and then the store page', async ({ page }) => {
@@ -51,11 +51,8 @@ test('an app link to a food store opens the food home and then the store page', 
   await expect(store).toBeVisible();
   // The food home lies beneath the store page.
   await expect(page.locator('[data-testid^="standin."]')).toHaveCount(2);
-  await expect(page.locator('[data-testid^="standin."]').first()).toHaveAttribute(
-    'data-testid',
-    'standin.NewMainFood',
-  );
+  await expect(page.locator('[data-testid^="standin."]').first()).toHaveAttribute('data-testid', 'food.home');
   await expect(store.getByLabel('arguments')).toContainText('ข้าวมันไก่ประตูช้างเผือก');
   await store.getByRole('button', { name: 'back' }).click();
-  await expect(page.getByTestId('standin.NewMainFood')).toBeVisible();
+  await expect(page.getByTestId('food.home')).toBeVisible();
 });

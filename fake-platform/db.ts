@@ -11,6 +11,7 @@ import { seedCarRental } from './carrental/seed';
 import { seedPayment } from './payment/seed';
 import { seedCourier } from './courier/seed';
 import { seedCards } from './cards/seed';
+import { seedTracking } from './tracking/seed';
 import { seedRewards } from './rewards/seed';
 
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
@@ -41,6 +42,7 @@ function seed() {
     seedPayment(),
     seedCourier(),
     seedCards(),
+    seedTracking(),
     seedRewards(),
   );
 }

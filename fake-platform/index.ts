@@ -14,6 +14,7 @@ import { paymentHandlers } from './payment/handlers';
 import { cardsHandlers } from './cards/handlers';
 import { websiteHandlers } from './website/handlers';
 import { courierHandlers } from './courier/handlers';
+import { trackingHandlers } from './tracking/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export type { FailMode, LoggedRequest } from './controls';
@@ -37,6 +38,8 @@ export { buildCarBooking } from './carrental/records';
 export { buildAddon, buildPastCourierOrder, buildVehicle } from './courier/records';
 export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';
+export { trackingControls } from './tracking/handlers';
+export { buildCourierBill, buildFoodBill } from './tracking/records';
 export { buildCampaign, buildCategory, buildRedeemedReward } from './rewards/records';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
@@ -54,4 +57,5 @@ export const handlers: HttpHandler[] = [
   ...cardsHandlers,
   ...websiteHandlers,
   ...courierHandlers,
+  ...trackingHandlers,
 ];

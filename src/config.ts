@@ -65,6 +65,8 @@ export const config = {
   /** The picture address the back end gives a customer without a photo; the header shows none for it. */
   noPhotoImage: setting('VITE_NO_PHOTO_IMAGE'),
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** The food home's wrong-area animation (a Lottie file); none shows a still picture. */
+  wrongAreaAnimation: setting('VITE_WRONG_AREA_ANIMATION'),
   /**
    * The hosts whose https links are the app's own links (comma-separated); the web site's host when unset.
    * Links from any other host are not acted on.

@@ -24,6 +24,13 @@ const areas: Area[] = [
     th: ['สุเทพ', 'เมืองเชียงใหม่', 'เชียงใหม่'],
     en: ['Doi Suthep', 'Mueang Chiang Mai', 'Chiang Mai'],
   },
+  // Blacklisted in Thai (แม่ริม) for the Chiang Mai food service.
+  {
+    lat: 18.9136,
+    lng: 98.9443,
+    th: ['ริมใต้', 'แม่ริม', 'เชียงใหม่'],
+    en: ['Rim Tai', 'Mae Rim', 'Chiang Mai'],
+  },
   {
     lat: 19.9105,
     lng: 99.8406,
@@ -71,6 +78,8 @@ export const geocodingHandlers = [
           address_components: [
             { long_name: names[0], types: ['sublocality', 'political'] },
             { long_name: names[1], types: ['locality', 'political'] },
+            // The district, which the food service's area check reads.
+            { long_name: names[1], types: ['administrative_area_level_2', 'political'] },
             { long_name: names[2], types: ['administrative_area_level_1', 'political'] },
             {
               long_name: url.searchParams.get('language') === 'th' ? 'ประเทศไทย' : 'Thailand',

@@ -10,6 +10,20 @@ export interface StoreOptions {
   partner?: boolean;
   /** Delivery-price steps by distance. */
   marketing?: Json[];
+  /** The store's categories, as the category list names them. */
+  types?: Json[];
+  /** Within its free-delivery distance of the customer. */
+  freeDelivery?: boolean;
+}
+
+/** One food category of GET /DeliveryService. */
+export function buildCategory(id: number, nameTh: string, nameEn: string): Json {
+  return {
+    store_type_id: id,
+    store_type_name_th: nameTh,
+    store_type_name_en: nameEn,
+    store_type_image: img(`food-category-${id}`, nameEn),
+  };
 }
 
 /**
@@ -38,8 +52,14 @@ export function buildStore(
     store_image: img(`store-${id}`, nameEn ?? nameTh),
     store_lat: options.lat ?? '18.7961',
     store_long: options.lng ?? '98.9793',
-    store_close: options.closed ?? false,
-    store_type: [{ type_id: 1, type_name_th: 'อาหารไทย', type_name_en: 'Thai food' }],
+    store_distance: 1.2,
+    store_condition_free: options.freeDelivery ?? false,
+    // The back end sends true here while the store is open.
+    store_close: !(options.closed ?? false),
+    store_initial_price: 15,
+    store_type: options.types ?? [
+      { store_type_id: 1, store_type_name_th: 'อาหารไทย', store_type_name_en: 'Thai food' },
+    ],
     store_distance_marketing: options.marketing ?? [],
     store_partner: options.partner ?? true,
   };

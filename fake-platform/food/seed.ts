@@ -1,6 +1,8 @@
-// The delivery back end's data: the stores of app links and of the promotions limited to chosen stores.
+// The delivery back end's data: the stores of app links and of the promotions limited to chosen stores, and
+// the food service's store lists per province (nearby, popular, free delivery, order again, favourites).
 import type { Json } from '../core/records';
 import { buildStore } from './records';
+import { FOOD_CENTRES, foodCategories, provinceStores, type ProvinceStores } from './stores';
 
 const maeSai = () =>
   buildStore(3101, 'ข้าวซอยแม่สาย', 'Mae Sai Khao Soi', 'ถนนนิมมานเหมินท์ ซอย 7', 4.7, {
@@ -10,7 +12,37 @@ const maeSai = () =>
     marketing: [{ distance: 3, price: 0 }],
   });
 
+/** How many stores each province's food service has. */
+const STORE_COUNTS: Record<string, number> = {
+  chiangmai: 45,
+  chiangrai: 12,
+  khonkaen: 8,
+  phuket: 10,
+  bangkok: 30,
+};
+
+function seedFoodStores(): Record<string, ProvinceStores> {
+  const stores: Record<string, ProvinceStores> = {};
+  let firstId = 5001;
+  for (const [key, count] of Object.entries(STORE_COUNTS)) {
+    stores[key] = provinceStores(FOOD_CENTRES[key], firstId, count);
+    firstId += 1000;
+  }
+  return stores;
+}
+
+/** Replaces a province's stores by `count` of them (the long-list scenario). */
+export function seedManyStores(
+  db: { foodStores: Record<string, ProvinceStores> },
+  key: string,
+  count: number,
+) {
+  db.foodStores[key] = provinceStores(FOOD_CENTRES[key], 100_001, count);
+}
+
 export function seedFood() {
+  const foodStores = seedFoodStores();
+  const chiangMai = foodStores.chiangmai.nearby;
   return {
     /** Food stores by id, for POST /DeliveryStoreDetail/<id>. */
     deliveryStores: {
@@ -38,5 +70,16 @@ export function seedFood() {
         }),
       ],
     } as Record<number, Json[]>,
+    /** The food service's stores per province key. */
+    foodStores,
+    foodCategories: foodCategories(),
+    /** Stores each customer ordered from before, and their favourites, by user id (Chiang Mai stores). */
+    orderAgain: { 1001: [chiangMai[2], chiangMai[7], chiangMai[11], chiangMai[20]] } as Record<
+      number,
+      Json[]
+    >,
+    favouriteStores: { 1001: [chiangMai[0], chiangMai[5]] } as Record<number, Json[]>,
+    /** Customers whose saved addresses the back end made non-default (GET /SetDefaultAddressByUser). */
+    deviceDefaultUsers: [] as number[],
   };
 }

@@ -105,7 +105,20 @@ describe('MyAccount', () => {
     await userEvent.click(screen.getByTestId('account.cardinfo'));
     expect(screen.getByTestId('account.cards')).toHaveStyle({ height: '30px' });
     await userEvent.click(screen.getByTestId('account.addcard'));
-    await userEvent.click(await screen.findByTestId('insertcard.done'));
+    await screen.findByTestId('insertcard');
+    const fields = {
+      name: 'somchai jaidee',
+      g0: '4242',
+      g1: '4242',
+      g2: '4242',
+      g3: '4242',
+      month: '07',
+      year: '30',
+      cvc: '123',
+    };
+    for (const [field, text] of Object.entries(fields))
+      await userEvent.type(screen.getByTestId(`insertcard.${field}`), text);
+    await userEvent.click(screen.getByTestId('insertcard.confirm'));
     expect(await screen.findByRole('dialog', { name: 'เพิ่มบัตรสำเร็จ' })).toBeVisible();
   });
 

@@ -22,7 +22,7 @@ describe('ActionCheck.checkBlacklist', () => {
     },
     { why: 'Thai name inside the address', list: ['แม่ริม'], address: 'ดอนแก้ว แม่ริม เชียงใหม่', hit: true },
     { why: 'substring inside a longer word', list: ['rim'], address: 'Maerimtown', hit: true },
-    { why: 'an empty name matches every address', list: ['Nowhere', ''], address: 'Hang Dong', hit: true },
+    { why: 'an empty name matches nothing', list: ['Nowhere', '', ' - '], address: 'Hang Dong', hit: false },
     { why: 'an empty list matches nothing', list: [], address: 'Doi Suthep', hit: false },
     { why: 'no name matches', list: ['Doi Suthep', 'แม่ริม'], address: 'Hang Dong Chiang Mai', hit: false },
   ])('$why', async ({ list, address, hit }) => {

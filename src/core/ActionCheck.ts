@@ -23,10 +23,13 @@ function getBlacklist(): Promise<string[]> {
   });
 }
 
-/** True when the place text lies in one of the areas of `gobalvarMain.blacklistArea`. */
+/**
+ * True when the place text lies in one of the areas of `gobalvarMain.blacklistArea`. An entry that folds to
+ * nothing names no area (it would otherwise refuse every address).
+ */
 async function checkBlacklist(address: string): Promise<boolean> {
   const folded = fold(address);
-  return gobalvarMain.blacklistArea.some((name) => folded.includes(fold(name)));
+  return gobalvarMain.blacklistArea.some((name) => fold(name) !== '' && folded.includes(fold(name)));
 }
 
 export const ActionCheck = { getBlacklist, checkBlacklist };

@@ -1,6 +1,5 @@
 import { GoblaVar } from './globals/GoblaVar';
 import { coreGlobals } from './globals/coreGlobals';
-import { deliveryPoint } from './globals/deliveryPoint';
 import { gobalvarMain } from './globals/gobalvarMain';
 import { main } from './main';
 import { action } from './http/action';
@@ -13,7 +12,6 @@ import { asMap, optBool, optInt, optString, type JsonMap } from './model/json';
 import { LocalProvice } from './model/LocalProvice';
 import { platform } from '../platform';
 import { readNamedRecord } from '../platform/secureStorage';
-import { getLocationAddress } from './getLocationAction';
 import { registry } from './modules';
 
 /** GET /MainAPI on the bootstrap base: the "data" map with "MainAPI" and "SearchAPI", or false. */
@@ -85,6 +83,9 @@ export function loadlocation(): Promise<boolean> {
 
 /** The default delivery point: the default saved address, else the device position. */
 export async function setGlobalLocation(): Promise<void> {
+  // Loaded with its first use: the geocoding and delivery-point code is not needed for the first screen.
+  const { getLocationAddress, deliverToDevicePoint, deliverToSavedAddress } =
+    await import('./getLocationAction');
   await getLocationAddress();
   const user = gobalvarMain.userlist[0];
   if (coreGlobals.cachedAccessToken !== undefined && user && user.userAddress.length > 0) {
@@ -92,32 +93,11 @@ export async function setGlobalLocation(): Promise<void> {
       const index = coreGlobals.defaultAddressIndex;
       const address = index === undefined ? undefined : user.userAddress[index];
       if (!address) throw new Error('no address at the default index');
-      deliveryPoint.deliveryLat = parseCoordinate(address.userAddressLat);
-      deliveryPoint.deliveryLng = parseCoordinate(address.userAddressLong);
-      deliveryPoint.deliveryAddressText = address.userAddressText;
-      deliveryPoint.deliveryAddressName = address.userAddressName;
-      deliveryPoint.deliveryLocationId = address.userAddressId;
-      deliveryPoint.deliveryNoteToRider = address.userAddressNote;
-      deliveryPoint.deliveryPhone = address.userAddressContactTel;
-      deliveryPoint.deliveryInformation = address.userAddressInformation;
+      deliverToSavedAddress(address);
     });
     return;
   }
-  deliveryPoint.deliveryLat = deliveryPoint.deviceLat;
-  deliveryPoint.deliveryLng = deliveryPoint.deviceLng;
-  deliveryPoint.deliveryAddressText = deliveryPoint.deviceAddressText;
-  deliveryPoint.deliveryAddressName = deliveryPoint.deviceAddressText;
-  deliveryPoint.deliveryLocationId = undefined;
-  deliveryPoint.deliveryNoteToRider = '';
-  deliveryPoint.deliveryPhone = '';
-  deliveryPoint.deliveryInformation = '';
-}
-
-function parseCoordinate(text: string | undefined): number {
-  const value = text === undefined ? NaN : Number(text.trim());
-  if (text === undefined || text.trim() === '' || !Number.isFinite(value))
-    throw new Error('coordinate is not a number');
-  return value;
+  deliverToDevicePoint();
 }
 
 /** The first inbox page and the waiting-order count of the orders-tab badge. */

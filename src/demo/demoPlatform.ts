@@ -3,6 +3,8 @@
 import { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
 import { db, resetDb } from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
+import { trackingControls } from '../../fake-platform/tracking/handlers';
+import { seedManyStores } from '../../fake-platform/food/seed';
 import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
 import { GlobalFood } from '../food/GlobalFood';
@@ -47,6 +49,7 @@ export async function startDemo(): Promise<Platform> {
     if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
     if (scenario.cart) GlobalFood.cartItem = { ...scenario.cart };
     if (scenario.provincePopup) for (const p of db.provinces) p.province_popup_status = true;
+    if (scenario.foodStores) seedManyStores(db, scenario.foodStores.province, scenario.foodStores.count);
     if (scenario.initialLink !== undefined) platform.appLinks.initial = scenario.initialLink;
     if (scenario.pushToken !== undefined) platform.push.token = scenario.pushToken;
     if (scenario.device) {
@@ -70,6 +73,7 @@ export async function startDemo(): Promise<Platform> {
     platform,
     openAccountPage: installAccountPageOpener(),
     cart: () => GlobalFood.cartItem,
+    tracking: trackingControls,
   };
   window.__kelora = kelora;
   // Browser tests steer the fakes themselves; the panel is for visitors.

@@ -3,6 +3,7 @@
 import type { FakeDb } from '../../fake-platform/db';
 import type { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
 import type { createDemoPlatform } from '../platform/fake/demo';
+import type { trackingControls } from '../../fake-platform/tracking/handlers';
 import type { Scenario } from './scenarios';
 
 export interface FakeControls {
@@ -24,6 +25,8 @@ export interface KeloraControls {
   openAccountPage(name: 'CraditCard'): void;
   /** The food cart in memory. */
   cart(): unknown;
+  /** Moves a tracked order on: its status, its cancel window. */
+  tracking: typeof trackingControls;
 }
 
 declare global {

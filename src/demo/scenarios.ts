@@ -28,6 +28,8 @@ export interface Scenario {
   provincePopup?: boolean;
   /** A food cart already filled, as a customer's browsing leaves it. */
   cart?: Record<string, unknown>;
+  /** Gives one province's food service this many stores (the long nearby list). */
+  foodStores?: { province: string; count: number };
 }
 
 const customerPrefs = {
@@ -53,6 +55,8 @@ export const scenarios: Record<string, Scenario> = {
   // A stored session the back end no longer knows: the sign-in screen with the expired notice.
   expired: { prefs: { ...customerPrefs, access: fakeToken(1999) } },
   // Bangkok has seven services: two pages of tiles.
+  // 500 food stores in Chiang Mai: the nearby list pages on for as long as the customer scrolls.
+  stores500: { prefs: customerPrefs, foodStores: { province: 'chiangmai', count: 500 } },
   bangkok: {
     prefs: { ...customerPrefs, LocalCity: 'bangkok', LocalCityth: 'กรุงเทพมหานคร', LocalProvinceId: 5 },
   },

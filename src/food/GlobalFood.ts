@@ -1,6 +1,19 @@
 import { defineGlobals } from '../core/globals/defineGlobals';
+import type { NewModelStore } from './NewModelStore';
 
 /** The food service's app-wide state: the one-store cart in progress (an empty map is an empty cart). */
 export const GlobalFood = defineGlobals('GlobalFood', {
   cartItem: {} as Record<string, unknown>,
+  /** Nearby stores, paged (the home's list of all stores, and a category's stores). */
+  modelStoreSeeAll: [] as NewModelStore[],
+  modelStorePopular: [] as NewModelStore[],
+  modelStoreFree: [] as NewModelStore[],
+  /** Stores the customer ordered from before. */
+  modelStoreResend: [] as NewModelStore[],
+  /** The "range" of the last answer of each paged list: how many stores the back end holds for it. */
+  nearbyStoreTotal: undefined as number | undefined,
+  freeStoreTotal: 0 as number | undefined,
+  resendStoreTotal: 0 as number | undefined,
+  /** Stamp of the latest load of these lists; answers of an older one are dropped. */
+  listLoad: 0,
 });

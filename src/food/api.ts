@@ -1,7 +1,7 @@
 // The food subsystem's endpoints, one client per back end.
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { anyJson } from '../core/http/decode';
-import { send, sessionHeaders } from '../core/http/request';
+import { anyJson, jsonObject } from '../core/http/decode';
+import { ACTION_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '../core/http/request';
 
 /** The province API (`coreGlobals.provinceDomain`). */
 export const foodProvinceApi = {
@@ -14,6 +14,62 @@ export const foodProvinceApi = {
         headers: sessionHeaders(token),
         body: point,
         timeout: 10_000,
+      },
+      anyJson,
+    ),
+};
+
+/** A store list's body: the delivery point. */
+export interface DeliveryPointBody {
+  lat: number | undefined;
+  lng: number | undefined;
+}
+
+const LIST_TIMEOUT_MS = ACTION_TIMEOUT_MS;
+
+function storeList(path: string, point: DeliveryPointBody, token?: string) {
+  return send(
+    {
+      method: 'POST',
+      url: `${coreGlobals.serviceDomain}${path}`,
+      headers: token === undefined ? { ...jsonHeaders } : sessionHeaders(token),
+      body: point,
+      timeout: LIST_TIMEOUT_MS,
+    },
+    jsonObject,
+  );
+}
+
+/** The food service API (`coreGlobals.serviceDomain`); every store list answers {data, range, msg}. */
+export const foodServiceApi = {
+  /** POST /DeliveryStoreNearBy/<type id>/<stores held>: nearby stores, "0" for every category. */
+  deliveryStoreNearBy: (typeId: string, offset: number, point: DeliveryPointBody) =>
+    storeList(`/DeliveryStoreNearBy/${encodeURIComponent(typeId)}/${offset}`, point),
+  /** POST /DeliveryStorePopular: one page of popular stores. */
+  deliveryStorePopular: (point: DeliveryPointBody) => storeList('/DeliveryStorePopular', point),
+  /** POST /StoreDeliveryNearbyInSide/<stores held>: stores within their free-delivery distance. */
+  storeDeliveryNearbyInSide: (offset: number, point: DeliveryPointBody) =>
+    storeList(`/StoreDeliveryNearbyInSide/${offset}`, point),
+  /** POST /AllStoreResendByUser/<stores held>: stores the customer ordered from before. */
+  allStoreResendByUser: (offset: number, point: DeliveryPointBody, token: string) =>
+    storeList(`/AllStoreResendByUser/${offset}`, point, token),
+  /** POST /AllFavoriteByUser/<stores held>: the customer's favourite stores. */
+  allFavoriteByUser: (offset: number, point: DeliveryPointBody, token: string) =>
+    storeList(`/AllFavoriteByUser/${offset}`, point, token),
+  /** GET /DeliveryService: the food categories. */
+  deliveryService: () =>
+    send(
+      { method: 'GET', url: `${coreGlobals.serviceDomain}/DeliveryService`, timeout: LIST_TIMEOUT_MS },
+      jsonObject,
+    ),
+  /** GET /SetDefaultAddressByUser: the device position becomes the delivery point; no saved address is default. */
+  setDefaultAddressByUser: (token: string | null) =>
+    send(
+      {
+        method: 'GET',
+        url: `${coreGlobals.serviceDomain}/SetDefaultAddressByUser`,
+        headers: sessionHeaders(token),
+        timeout: ACTION_TIMEOUT_MS,
       },
       anyJson,
     ),

@@ -1,5 +1,5 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage } from '../core/framework/pages';
+import { lazyPage, type PageDef } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { GlobalFood } from './GlobalFood';
 import { checkoutGlobals } from './checkoutGlobals';
@@ -8,7 +8,31 @@ import { foodOrderTypes } from './orderTypes';
 const foodPages = {
   NewMainFood: lazyPage('NewMainFood', () => import('./NewMainFood').then((m) => m.NewMainFood)),
   InStoreMain: lazyPage('InStoreMain', () => import('./InStoreMain').then((m) => m.InStoreMain)),
+  ...foodStandInPages(),
 };
+
+/** Pages the food home opens that are not built yet (their stand-ins load together, on first use). */
+function foodStandInPages() {
+  type StandIns = typeof import('./foodStandIns');
+  const page = <K extends keyof StandIns>(name: K) =>
+    lazyPage(name, () => import('./foodStandIns').then((m) => m[name] as never)) as PageDef<
+      Parameters<StandIns[K]>[0] extends object ? Parameters<StandIns[K]>[0] : object,
+      K extends 'SetMyLocation' | 'LocationGuestUser' ? boolean : void
+    >;
+  return {
+    SetMyLocation: page('SetMyLocation'),
+    LocationGuestUser: page('LocationGuestUser'),
+    FavoratePage: page('FavoratePage'),
+    RestoreCard: page('RestoreCard'),
+    NewSearchPage: page('NewSearchPage'),
+    NewCart: page('NewCart'),
+    FreeDeliveryPage: page('FreeDeliveryPage'),
+    SeeallCatagory: page('SeeallCatagory'),
+    SeeAllRestaurent: page('SeeAllRestaurent'),
+    Inpromotion: page('Inpromotion'),
+    PromotionList: page('PromotionList'),
+  };
+}
 
 declare module '../core/pages' {
   interface PageTable extends FoodPages {}

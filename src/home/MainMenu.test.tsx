@@ -119,7 +119,7 @@ describe('service tiles', () => {
   it('opens the service of a tapped tile', async () => {
     await renderApp({ prefs: chiangMai });
     await userEvent.click(await screen.findByTestId('home.tile.0'));
-    expect(await screen.findByTestId('standin.NewMainFood')).toBeInTheDocument();
+    expect(await screen.findByTestId('food.home')).toBeInTheDocument();
   });
 });
 

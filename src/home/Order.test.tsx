@@ -177,9 +177,9 @@ describe('Order', () => {
     expect(screen.queryByTestId(/^standin\./)).not.toBeInTheDocument();
 
     await userEvent.click(row('history', 'KLM2512130201'));
-    const bill = await screen.findByTestId('standin.OrderBillMes');
-    expect(bill).toHaveTextContent('"orderCode": "KLM2512130201"');
-    expect(bill).toHaveTextContent('"provinceName": "chiangmai"');
+    const bill = await screen.findByTestId('billMes');
+    expect(await within(bill).findByTestId('billMes.code')).toHaveTextContent('KLM2512130201');
+    expect(requestsTo('/chiangmai/order/billByOrderCode/KLM2512130201')).toHaveLength(1);
     await userEvent.click(within(bill).getByRole('button', { name: 'back' }));
     // Only a car booking reloads anything when it closes.
     expect(requestsTo(CURRENT)).toHaveLength(1);

@@ -73,7 +73,7 @@ describe('serviceClick', () => {
   });
 
   it.each([
-    ['Food', 'standin.NewMainFood', [1, 2, 3, 4]],
+    ['Food', 'food.home', [1, 2, 3, 4]],
     ['Car rental', 'standin.MainKelorrago', [2]],
     ['Dine-in', 'standin.DineInHomePage', [2]],
   ])('opens %s with its payment types', async (name, page, payments) => {
@@ -106,7 +106,7 @@ describe('serviceClick', () => {
       const dialog = await screen.findByRole('dialog');
       expect(within(dialog).getByText(title)).toBeInTheDocument();
       expect(within(dialog).getByText(text)).toBeInTheDocument();
-      expect(screen.queryByTestId('standin.NewMainFood')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('food.home')).not.toBeInTheDocument();
       expect(coreGlobals.serviceDomain).toBe('https://earlier.service.kelora.test');
       expect(clicks()).toEqual([{ service_id: 1 }]);
     },

@@ -37,6 +37,9 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   // After the test file's own imports, so a module mocked by a test is the one registered.
   await import('../modules');
+  // A phone has the request library by the time the first screen answers a tap; a test's first tap may
+  // come sooner, so it is loaded before any test starts.
+  await (await import('../core/http/netclient')).loadAxios();
   server.listen({ onUnhandledRequest: 'error' });
 });
 

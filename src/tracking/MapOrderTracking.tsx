@@ -1,17 +1,476 @@
-import { StandInPage } from '../core/StandInPage';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import HomeIcon from '@mui/icons-material/Home';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import TollIcon from '@mui/icons-material/Toll';
+import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { makeContext } from '../core/framework/BuildContext';
+import { debugPrint } from '../core/debug';
+import { apinot200, showDiaglogs, showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { getUserdataall } from '../core/getUserdataall';
+import { asMap } from '../core/model/json';
+import { restartApp } from '../core/root/restart';
+import { palette } from '../core/root/tokens';
+import { fetchRandomKeloraADS } from '../core/startupContent';
+import { tr, type TranslationKey } from '../core/translations/AppTranslations';
+import { BusyVeil } from '../core/ui/BusyVeil';
+import { loadingKelora } from '../core/ui/loadingKelora';
+import type { CameraPosition, LatLng, MapController, MapMarker } from '../platform/map';
+import { GoogleMapPreview } from './components/GoogleMapPreview';
+import { MapOrderTrackingDetail } from './components/MapOrderTrackingDetail';
+import { MapOrderTrackingStep } from './components/MapOrderTrackingStep';
+import { MapOrderTrackingAction, getChatSetting } from './MapOrderTrackingAction';
+import { OrderTrackingDetail } from './MapOrderTrackingModel';
+import { COURIER_ORDER_TYPE, orderServiceDomain, provinceById } from './orderService';
+import { cancelWindow, countdownText } from './trackingClock';
+import './components/tracking.css';
 
 export interface MapOrderTrackingProps {
   // The orders tab hands on what the order's summary holds, which may lack any of these.
   orderId?: number;
   orderType?: number;
   orderCode?: string;
-  /** The province key that the screen puts into its request paths. */
-  province: string;
+  /** The province's path name on the main API: the first segment of the tracking requests. */
+  provinceName: string;
   /** Selects the screen's ad card. */
   provinceId?: number;
 }
 
-/** The live tracking screen of a food or courier order (stand-in until the tracking module is built). */
-export function MapOrderTracking(props: MapOrderTrackingProps) {
-  return <StandInPage name="MapOrderTracking" args={{ ...props }} />;
+const COMPLETED = 6;
+const CANCELLED = 7;
+const RELOAD_MS = 30_000;
+const TICK_MS = 1000;
+/** The one-second timer reloads the order every this many ticks. */
+const TICK_RELOAD = 20;
+const NO_IMAGE = 'img/none/no_img.png';
+/** Where the map looks when an order has no point to show. */
+const FALLBACK_TARGET: LatLng = { latitude: 18.7883, longitude: 98.9853 };
+
+function markerIcon(icon: ReactNode, tone: 'rider' | 'store' | 'home'): ReactNode {
+  return <div className={`k-track-marker is-${tone}`}>{icon}</div>;
 }
+
+// Made once: the map redraws a marker only when its look changes.
+const markerIconRider = markerIcon(<TwoWheelerIcon fontSize="small" />, 'rider');
+const markerIconStore = markerIcon(<StorefrontIcon fontSize="small" />, 'store');
+const markerIconUserHome = markerIcon(<HomeIcon fontSize="small" />, 'home');
+const MARKER_LOOK = {
+  iconSize: [34, 34] as [number, number],
+  anchor: [0.5, 1] as [number, number],
+  zIndex: 0,
+};
+
+const PAYMENT_ICONS: Record<number, ReactNode> = {
+  1: <PaymentsIcon />,
+  2: <CreditCardIcon />,
+  3: <QrCode2Icon />,
+  4: <TollIcon />,
+};
+const PAYMENT_TEXTS: Record<number, TranslationKey> = {
+  1: 'map_order_tracking_cash',
+  2: 'map_order_tracking_card',
+  3: 'map_order_tracking_promptpay',
+  4: 'map_order_tracking_coin',
+};
+
+/** The live view of one food or courier order, followed until it is completed or cancelled. */
+class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
+  orderType = 1;
+  isLoading = false;
+  isCancelVisible = false;
+  remainingSeconds = 0;
+  shownMinutes = 0;
+  shownSeconds = 0;
+  chatProvider = 'kelora';
+  orderDetail: OrderTrackingDetail | null = null;
+  riderId: number | undefined;
+  customerPosition: LatLng | null = null;
+  mapPoints: LatLng[] = [];
+  markers = new Map<string, MapMarker>();
+  /** The markers as the map gets them; a new list only when a marker changes. */
+  markerList: readonly MapMarker[] = [];
+  mapController: MapController | undefined;
+  riderCurrentLocation: LatLng = { latitude: 0, longitude: 0 };
+  isAdBusy = false;
+  isCancelling = false;
+  readonly action = new MapOrderTrackingAction();
+
+  private reloadTimer: ReturnType<typeof setInterval> | undefined;
+  private tickTimer: ReturnType<typeof setInterval> | undefined;
+  private lastRequest = 0;
+  /** Set once tracking has ended or the screen closed: later answers change nothing. */
+  private isEnded = false;
+  private isMapSetUp = false;
+
+  override initState(): void {
+    this.orderType = this.props.orderType ?? 1;
+    this.setState(() => (this.isLoading = true));
+    void this.fetchData();
+  }
+
+  override dispose(): void {
+    this.isEnded = true;
+    this.stopTimers();
+  }
+
+  get serviceBase(): string | undefined {
+    return orderServiceDomain(provinceById(this.props.provinceId), this.orderType);
+  }
+
+  async fetchData(): Promise<void> {
+    this.chatProvider = await getChatSetting(this.props.provinceName);
+    if (this.isDone()) return;
+    if (await this.loadOrder(true)) this.setUpCountdown();
+  }
+
+  /** Ends with the restarted app on the home tab and the dialog over it. */
+  endTracking(title: TranslationKey, text: TranslationKey): void {
+    this.isEnded = true;
+    coreGlobals.currentTabIndex = 0;
+    this.stopTimers();
+    const root = restartApp();
+    if (root) showDiaglogs(tr(title), tr(text), makeContext(root, root, null, null));
+  }
+
+  private restart(): void {
+    this.isEnded = true;
+    this.stopTimers();
+    restartApp();
+  }
+
+  private stopTimers(): void {
+    clearInterval(this.reloadTimer);
+    clearInterval(this.tickTimer);
+    this.reloadTimer = undefined;
+    this.tickTimer = undefined;
+  }
+
+  private isDone(): boolean {
+    return this.isEnded || !this.mounted;
+  }
+
+  private isStale(stamp: number): boolean {
+    return this.isDone() || this.isCancelling || stamp !== this.lastRequest;
+  }
+
+  /**
+   * Loads the tracking record; true when the screen holds a record and tracking goes on. Only the newest
+   * load applies. A failed first load restarts the app; a failed reload keeps what is shown and the next
+   * tick tries again.
+   */
+  async loadOrder(isFirst = false): Promise<boolean> {
+    const stamp = ++this.lastRequest;
+    if (coreGlobals.cachedAccessToken == null) {
+      this.endTracking('orderStatusNoti', 'orderStatuslog');
+      return false;
+    }
+    let detail: OrderTrackingDetail;
+    let customer: LatLng | null = null;
+    let points: LatLng[];
+    try {
+      const answer = await this.action.loadOrderDetailByOrderCode(
+        this.props.orderCode ?? '',
+        this.props.provinceName,
+      );
+      if (this.isStale(stamp)) return false;
+      if (answer.status !== true) {
+        coreGlobals.currentTabIndex = 0;
+        this.restart();
+        return false;
+      }
+      detail = OrderTrackingDetail.fromJson(asMap(answer.data, 'data'), this.orderType);
+      if (this.orderType === COURIER_ORDER_TYPE) {
+        points = detail.mesPoints.map((p) => p.position);
+      } else {
+        const home = detail.foodPoints.find((p) => p.storeId === 0);
+        if (!home) throw new Error('no delivery point among the points');
+        customer = home.position;
+        points = detail.foodPoints.filter((p) => p.storeId !== 0).map((p) => p.position);
+      }
+    } catch (error) {
+      debugPrint('MapOrderTracking.loadOrder', error);
+      if (this.isStale(stamp)) return false;
+      if (isFirst) this.restart();
+      return false;
+    }
+    this.setState(() => {
+      this.orderDetail = detail;
+      this.riderId = detail.orderRiderId;
+      this.customerPosition = customer;
+      this.mapPoints = points;
+    });
+    coreGlobals.randomAdsItem = undefined;
+    await fetchRandomKeloraADS(String(this.props.provinceId));
+    if (this.isStale(stamp)) return false;
+    if (detail.orderStatus === COMPLETED) {
+      this.endTracking('orderSuccessrefreshtitle', 'orderSuccessrefresh');
+      return false;
+    }
+    if (detail.orderStatus === CANCELLED) {
+      this.endTracking('orderCancelrefreshtitle', 'orderCancelrefresh');
+      return false;
+    }
+    this.setState(() => (this.isLoading = false));
+    return true;
+  }
+
+  /** After the first load: the cancel window and both timers. */
+  setUpCountdown(): void {
+    const start = this.orderDetail?.orderDatetimeStart;
+    const window = start === undefined ? null : cancelWindow(start, Date.now());
+    // Without a start time there is no window to count: the first load stays on screen.
+    if (!window) return;
+    this.setState(() => {
+      this.remainingSeconds = window.remaining;
+      this.isCancelVisible = window.isCancelVisible;
+      this.showRemaining();
+    });
+    if (window.shouldCount) this.startTimer();
+    this.intervalRiderLocation();
+  }
+
+  private showRemaining(): void {
+    this.shownMinutes = Math.floor(this.remainingSeconds / 60);
+    this.shownSeconds = this.remainingSeconds % 60;
+  }
+
+  startTimer(): void {
+    let ticks = 0;
+    this.tickTimer = setInterval(() => {
+      this.setState(() => {
+        ticks += 1;
+        if (ticks % TICK_RELOAD === 0) void this.loadOrder();
+        if (this.remainingSeconds > 0) {
+          this.remainingSeconds -= 1;
+          this.showRemaining();
+        } else {
+          this.isCancelVisible = false;
+        }
+      });
+    }, TICK_MS);
+  }
+
+  intervalRiderLocation(): void {
+    this.reloadTimer = setInterval(() => void this.reloadWithRider(), RELOAD_MS);
+  }
+
+  private async reloadWithRider(): Promise<void> {
+    await this.loadOrder();
+    if (this.isDone()) return;
+    const rider = await this.action.getRiderLocation(this.riderId, this.serviceBase);
+    if (this.isDone()) return;
+    this.riderCurrentLocation = rider;
+    const marker = this.markers.get('rider');
+    if (rider.latitude !== 0 && marker) {
+      this.markers.set('rider', { ...marker, position: rider });
+      this.setState(() => (this.markerList = [...this.markers.values()]));
+    }
+  }
+
+  onMapCreated = (controller: MapController): void => {
+    this.mapController = controller;
+    if (this.isMapSetUp) return;
+    this.isMapSetUp = true;
+    void this.setUpMap(controller);
+  };
+
+  private async setUpMap(controller: MapController): Promise<void> {
+    const rider = await this.action.getRiderLocation(this.riderId, this.serviceBase);
+    if (this.isDone()) return;
+    this.riderCurrentLocation = rider;
+    const markers = new Map<string, MapMarker>();
+    if (rider.latitude !== 0)
+      markers.set('rider', { id: 'rider', position: rider, icon: markerIconRider, ...MARKER_LOOK });
+    const customer = this.customerPosition;
+    if (customer && customer.latitude !== 0)
+      markers.set('user', {
+        id: 'user',
+        position: customer,
+        icon: markerIconUserHome,
+        infoTitle: tr('map_order_tracking_your_location'),
+        infoText: tr('map_order_tracking_your_shipping'),
+        ...MARKER_LOOK,
+      });
+    if (this.mapPoints.length > 0 && this.mapPoints[0].latitude !== 0)
+      this.mapPoints.forEach((point, i) =>
+        markers.set(`store${i}`, {
+          id: `store${i}`,
+          position: point,
+          icon: markerIconStore,
+          infoTitle: tr('map_order_tracking_restaurant'),
+          infoText: tr('map_order_tracking_restaurant_location'),
+          ...MARKER_LOOK,
+        }),
+      );
+    this.setState(() => {
+      this.markers = markers;
+      this.markerList = [...markers.values()];
+    });
+    const target = this.cameraTarget(rider);
+    if (target) await controller.animateCamera(target.latitude, target.longitude, 14);
+  }
+
+  private cameraTarget(rider: LatLng): LatLng | undefined {
+    if (this.orderType === COURIER_ORDER_TYPE) {
+      const [first, second] = this.mapPoints;
+      return first && first.latitude !== 0 ? first : second;
+    }
+    return rider.latitude !== 0 ? rider : (this.customerPosition ?? undefined);
+  }
+
+  get initialCamera(): CameraPosition {
+    const target =
+      (this.orderType === COURIER_ORDER_TYPE ? this.mapPoints[0] : this.customerPosition) ?? FALLBACK_TARGET;
+    return { target, zoom: 13, bearing: 0, tilt: 0 };
+  }
+
+  leadingBack = (): void => {
+    this.close();
+  };
+
+  private close(): void {
+    if (this.context.route) this.context.route.close();
+    else this.context.navigator.pop();
+  }
+
+  confirmCancel = (): void => {
+    showDiaglogscomfilm(
+      tr('orderStatusCC'),
+      tr('orderStatusCChere'),
+      () => void this.cancleOrder(),
+      this.context,
+    );
+  };
+
+  async cancleOrder(): Promise<void> {
+    if (this.isCancelling || this.isDone()) return;
+    const context = this.context;
+    if (coreGlobals.cachedAccessToken == null) {
+      this.close();
+      showDiaglogs(tr('orderStatuslog'), '', context);
+      return;
+    }
+    this.setState(() => (this.isCancelling = true));
+    const result = await this.action.cancleOrder(this.orderDetail?.orderId);
+    if (result === false) {
+      this.setState(() => ((this.isLoading = false), (this.isCancelling = false)));
+      apinot200(context);
+      this.close();
+      return;
+    }
+    if (result.status === true) {
+      await getUserdataall.getAlldataUser();
+      this.close();
+      this.setState(() => (this.isLoading = false));
+      showDiaglogs(tr('orderStatusSuccesstitle'), tr('ordercancelsuccess'), context);
+      return;
+    }
+    this.close();
+    showDiaglogs(tr('orderStatusCanNotCan'), tr('orderStatusDelete'), context);
+  }
+
+  build(): ReactNode {
+    const detail = this.orderDetail;
+    if (this.isLoading || !detail)
+      return (
+        <div className="k-page" data-testid="tracking.loading">
+          {loadingKelora(this.context)}
+        </div>
+      );
+    return (
+      <div className="k-page k-track" data-testid="tracking">
+        <div className="k-track-scroll">
+          <GoogleMapPreview
+            initialCameraPosition={this.initialCamera}
+            markers={this.markerList}
+            onMapCreated={this.onMapCreated}
+          />
+          <div className="k-track-panel">
+            <div className="k-track-handle" aria-hidden />
+            <h1 className="k-track-title">{tr('map_order_tracking_title')}</h1>
+            <div className="k-track-dim" data-testid="tracking.time">
+              {`${tr('map_order_tracking_time_process')}: ${detail.orderTimeStart ?? ''} - ${detail.orderTimeEnd ?? ''}`}
+            </div>
+            <MapOrderTrackingStep status={detail.orderStatus} orderType={this.orderType} />
+            <hr className="k-track-divider" />
+            {/* The ad card sits here while an ad is drawn. */}
+            <hr className="k-track-divider" />
+            <MapOrderTrackingDetail
+              orderType={this.orderType}
+              provinceName={this.props.provinceName}
+              detail={detail}
+              noImage={NO_IMAGE}
+              chatProvider={this.chatProvider}
+            />
+            {this.buildPayment(detail)}
+            {this.buildCancel(detail)}
+          </div>
+          <div className="k-track-bottom" />
+        </div>
+        <IconButton
+          aria-label="back"
+          data-testid="tracking.back"
+          onClick={this.leadingBack}
+          className="k-track-back"
+          sx={{
+            bgcolor: palette.scrimDark,
+            color: palette.textOnDark,
+            '&:hover': { bgcolor: palette.scrimDarkHover },
+          }}
+        >
+          <ArrowBackIosNewIcon sx={{ fontSize: 18 }} />
+        </IconButton>
+        {this.isCancelling && <BusyVeil testId="tracking.cancelling" />}
+      </div>
+    );
+  }
+
+  buildPayment(detail: OrderTrackingDetail): ReactNode {
+    const type = detail.orderPaymentType ?? 0;
+    const amount =
+      type === 4
+        ? `${detail.orderAmountToken ?? ''} KC`
+        : `${tr('orderStatusTotal')} ฿${Math.round(detail.orderNetPrice ?? 0)}`;
+    const method = PAYMENT_TEXTS[type];
+    return (
+      <div className="k-track-payment" data-testid="tracking.payment">
+        <div className="k-track-payment-icon">{PAYMENT_ICONS[type]}</div>
+        <div>
+          <div className="k-track-strong">{amount}</div>
+          <div className="k-track-dim">
+            {`${type === 1 ? tr('map_order_tracking_pay_by') : ''} ${method ? tr(method) : ''}`}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  buildCancel(detail: OrderTrackingDetail): ReactNode {
+    const status = detail.orderStatus;
+    if (!this.isCancelVisible || status === undefined || status > 1) return null;
+    const isCounting = this.shownMinutes > 0 || this.shownSeconds > 0;
+    return (
+      <button
+        type="button"
+        className="k-track-cancel"
+        data-testid="tracking.cancel"
+        onClick={this.confirmCancel}
+      >
+        <span className="k-track-cancel-label">
+          {isCounting
+            ? `${tr('orderStatusCC')} ${countdownText(this.shownMinutes, this.shownSeconds)}`
+            : tr('new_text_cancelOrder')}
+        </span>
+        {isCounting && <span className="k-track-dim">{tr('orderStatusCCfive')}</span>}
+      </button>
+    );
+  }
+}
+
+export const MapOrderTracking = createScreen('MapOrderTracking', _MapOrderTrackingState);

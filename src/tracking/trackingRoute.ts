@@ -9,7 +9,7 @@ export function trackingRoute(o: OrderFrist): OrderRoute {
       orderId: o.orderId,
       orderType: o.orderType,
       orderCode: o.orderCode,
-      province: o.orderProvinceKey,
+      provinceName: o.orderProvinceKey,
       provinceId: o.orderProvinceId,
     },
   };

@@ -72,7 +72,7 @@ describe('RedeemDetailPage', () => {
     else db.users.find((u) => u.id === 1001)!.record.user_point_active = 10;
     await userEvent.click(screen.getByTestId('reward.redeem'));
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('แจ้งเตือน');
+    expect(dialog).toHaveTextContent('โปรดอ่าน');
     expect(dialog).toHaveTextContent(message);
     await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
     await waitFor(() => expect(screen.getByTestId('reward.redeem')).toHaveAttribute('aria-busy', 'false'));

@@ -35,9 +35,9 @@ async function openLink(query: string, at = site) {
 }
 
 const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { selector: 'p' }).textContent;
-// The courier wizard is built; the other services' homes are still stand-ins.
+// The built homes by their own test ids; the others are still stand-ins.
 const pages = () =>
-  screen.queryAllByTestId(/^(standin\.|MainMessenger$)/).map((p) => p.dataset.testid!.replace(/^MainMessenger$/, 'standin.MainMessenger'));
+  screen.queryAllByTestId(/^(standin\.|MainMessenger$|food\.home$)/).map((p) => p.dataset.testid);
 const args = (page: string) =>
   JSON.parse(
     within(screen.getByTestId(`standin.${page}`)).getByLabelText('arguments').textContent!,
@@ -90,13 +90,13 @@ describe('DeeplinkAction.checkAction', () => {
   });
 
   it.each([
-    ['1', 'NewMainFood', 'https://food-chiangmai.service.kelora.test', [1, 2, 3, 4]],
+    ['1', 'food.home', 'https://food-chiangmai.service.kelora.test', [1, 2, 3, 4]],
     ['2', 'MainMessenger', 'https://courier-chiangmai.service.kelora.test', [1, 2, 3]],
-    ['6', 'MainKelorrago', 'https://carrental-chiangmai.service.kelora.test', [2]],
-    ['9', 'DineInHomePage', 'https://dinein-chiangmai.service.kelora.test', [2]],
+    ['6', 'standin.MainKelorrago', 'https://carrental-chiangmai.service.kelora.test', [2]],
+    ['9', 'standin.DineInHomePage', 'https://dinein-chiangmai.service.kelora.test', [2]],
   ])('service type %s opens %s alone, as the current service', async (type, page, domain, payments) => {
     await openLink(`province=1&service_type=${type}&action=goto_store&store_id=12`);
-    await waitFor(() => expect(pages()).toEqual([`standin.${page}`]));
+    await waitFor(() => expect(pages()).toEqual([page]));
     expect(coreGlobals.serviceDomain).toBe(domain);
     expect(GoblaVar.allowPayment).toEqual(payments);
     expect(requestsTo('/user')).toHaveLength(1);
@@ -105,7 +105,7 @@ describe('DeeplinkAction.checkAction', () => {
 
   it('opens the food home and then the store of a food store link, with the product id', async () => {
     await openLink('province=1&service_type=0&action=goto_store&store_id=12&product_id=77');
-    await waitFor(() => expect(pages()).toEqual(['standin.NewMainFood', 'standin.InStoreMain']));
+    await waitFor(() => expect(pages()).toEqual(['food.home', 'standin.InStoreMain']));
     expect(args('InStoreMain')).toMatchObject({
       store: { storeId: 12, storeName: 'ข้าวมันไก่ประตูช้างเผือก', storeOpen: true, store_partner: true },
       productId: '77',
@@ -124,7 +124,7 @@ describe('DeeplinkAction.checkAction', () => {
 
   it('opens the food home of another province, then says the store is not of the stored province', async () => {
     await openLink('province=2&service_type=0&action=goto_store&store_id=12');
-    await waitFor(() => expect(pages()).toEqual(['standin.NewMainFood']));
+    await waitFor(() => expect(pages()).toEqual(['food.home']));
     expect(coreGlobals.serviceDomain).toBe('https://food-chiangrai.service.kelora.test');
     expect(dialogText()).toBe('ลิงก์นี้เป็นของจังหวัดอื่น กรุณาเปลี่ยนจังหวัดก่อนเปิดร้านค้า');
     expect(requestsTo(/\/DeliveryStoreDetail\//)).toHaveLength(0);
@@ -132,7 +132,7 @@ describe('DeeplinkAction.checkAction', () => {
 
   it('says the store is closed when the back end has no such store', async () => {
     await openLink('province=1&service_type=0&action=goto_store&store_id=999');
-    await waitFor(() => expect(pages()).toEqual(['standin.NewMainFood']));
+    await waitFor(() => expect(pages()).toEqual(['food.home']));
     expect(dialogText()).toBe('ร้านค้านี้ปิดอยู่หรือไม่พบร้านค้า');
   });
 
@@ -142,7 +142,7 @@ describe('DeeplinkAction.checkAction', () => {
   ])('a store request that fails by $mode is not told as a closed store', async ({ mode, text }) => {
     fail('/DeliveryStoreDetail', mode);
     await openLink('province=1&service_type=0&action=goto_store&store_id=12');
-    await waitFor(() => expect(pages()).toEqual(['standin.NewMainFood']));
+    await waitFor(() => expect(pages()).toEqual(['food.home']));
     expect(await screen.findByText(text())).toBeInTheDocument();
     expect(screen.queryByText('ร้านค้านี้ปิดอยู่หรือไม่พบร้านค้า')).not.toBeInTheDocument();
   });

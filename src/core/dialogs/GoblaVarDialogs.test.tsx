@@ -6,7 +6,9 @@ import type { NavigatorState } from '../framework/NavigatorState';
 import { GoblaVar } from '../globals/GoblaVar';
 import { coreGlobals } from '../globals/coreGlobals';
 import { LocalProvice } from '../model/LocalProvice';
-import { db } from '../../../fake-platform';
+import { db, fakeToken, hosts, requestsTo } from '../../../fake-platform';
+import { APIKEY } from '../globals/APIKEY';
+import { setRestartHandler } from '../root/restart';
 import { renderScreen } from '../../test/render';
 import {
   apinot200,
@@ -143,15 +145,24 @@ describe('order-placed sheet', () => {
     'its button opens tracking with the province "$province" (given: $given)',
     async ({ given, province }) => {
       seedProvinces();
+      APIKEY.mainAPI = hosts.main;
+      coreGlobals.cachedAccessToken = fakeToken(1001);
+      // An order the fake does not know: tracking restarts the app.
+      const restarts = vi.fn();
+      setRestartHandler(restarts);
       await openWith((context) => showSuccessOrder(context, 'KL-2401', 551, 1, given));
       const sheet = screen.getByTestId('order-success');
       expect(sheet).toHaveTextContent('สั่งซื้อสำเร็จ');
       expect(sheet).toHaveTextContent('ระบบได้รับคำสั่งซื้อของคุณแล้ว');
       await userEvent.click(screen.getByRole('button', { name: 'ติดตามคำสั่งซื้อ' }));
-      const page = await screen.findByTestId('standin.MapOrderTracking');
-      const args = JSON.parse(within(page).getByLabelText('arguments').textContent ?? '') as unknown;
-      expect(args).toEqual({ orderId: 551, orderType: 1, orderCode: 'KL-2401', province, provinceId: 2 });
+      // The tracking screen asks for the order under the province's path name.
+      expect(await screen.findByTestId('tracking.loading')).toBeInTheDocument();
+      await waitFor(() =>
+        expect(requestsTo(`/${province}/OrderOnThewayByOrderCode/KL-2401`)).toHaveLength(1),
+      );
       expect(screen.queryByTestId('order-success')).not.toBeInTheDocument();
+      await waitFor(() => expect(restarts).toHaveBeenCalledTimes(1));
+      setRestartHandler(null);
     },
   );
 

@@ -174,7 +174,7 @@ export function showSuccessOrder(
             orderId,
             orderType,
             orderCode,
-            province: provinceName ?? chosen?.provinceServiceProvinceName ?? '',
+            provinceName: provinceName ?? chosen?.provinceServiceProvinceName ?? '',
             provinceId: chosen?.provinceId ?? 0,
           });
         }

@@ -24,9 +24,11 @@ export function AppHost() {
   }));
 
   useEffect(() => {
-    setRestartHandler((flag) =>
-      setGeneration((g) => ({ id: g.id + 1, flag, navigator: new NavigatorState('root') })),
-    );
+    setRestartHandler((flag) => {
+      const navigator = new NavigatorState('root');
+      setGeneration((g) => ({ id: g.id + 1, flag, navigator }));
+      return navigator;
+    });
     return () => setRestartHandler(null);
   }, []);
 

@@ -2,7 +2,10 @@
 // (globals, preferences, the push set-up, the initial link) carry over; the old root is disposed, so its
 // listeners stop and a bootstrap still running for it stops writing.
 
-type RestartHandler = (flag: boolean) => void;
+import { NavigatorState } from '../framework/NavigatorState';
+
+/** Gives the new root's page stack, so a notice can be shown over the restarted app. */
+type RestartHandler = (flag: boolean) => unknown;
 
 let handler: RestartHandler | null = null;
 
@@ -11,8 +14,12 @@ export function setRestartHandler(next: RestartHandler | null): void {
   handler = next;
 }
 
-/** Restarts the app. `flag` is the root's parameter: true from the two sign-out paths that ask for it. */
-export function restartApp(flag = false): void {
+/**
+ * Restarts the app. `flag` is the root's parameter: true from the two sign-out paths that ask for it. Returns
+ * the new root's page stack (when the host gives one), for a dialog shown over the fresh start.
+ */
+export function restartApp(flag = false): NavigatorState | undefined {
   if (!handler) throw new Error('no app host is running');
-  handler(flag);
+  const root = handler(flag);
+  return root instanceof NavigatorState ? root : undefined;
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../framework/BuildContext';
 import { palette } from '../root/tokens';
-import { tr } from '../translations/AppTranslations';
 import { Spinner, ringOf } from './Spinner';
 import './shimmer.css';
 import './Loadingpage.css';
@@ -24,16 +23,6 @@ export function loadingpager(_context: BuildContext): ReactNode {
           className="k-loading-ring"
         />
       </div>
-    </div>
-  );
-}
-
-/** The brand animation with the loading text under a black-to-white shimmer. */
-export function loadingKelora(_context: BuildContext): ReactNode {
-  return (
-    <div className="k-loading-full" role="progressbar" aria-label="loading" data-testid="loadingKelora">
-      <img src={assetImage('image/Comp-1_4.gif')} alt="" width={140} height={140} />
-      <span className="k-shimmer-text k-loading-kelora-text">{tr('placeDetailLoad')}</span>
     </div>
   );
 }

@@ -4,7 +4,8 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext, type BuildContext } from '../framework/BuildContext';
 import { renderScreen } from '../../test/render';
-import { loadingKelora, loadinglist, loadinglistinstroe, loadingMes, loadingpager } from './Loadingpage';
+import { loadinglist, loadinglistinstroe, loadingMes, loadingpager } from './Loadingpage';
+import { loadingKelora } from './loadingKelora';
 import { LoadingRefresh, RefreshController } from './LoadingRefresh';
 import { RotatedIcon } from './RotatedIcon';
 

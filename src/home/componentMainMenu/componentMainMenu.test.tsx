@@ -329,7 +329,7 @@ describe('home ad card', () => {
     const card = await screen.findByTestId('ad.card');
     expect(card).toHaveTextContent('ข้าวซอยแม่สาย เปิดใหม่ย่านนิมมาน');
     await userEvent.click(card);
-    expect(await screen.findByTestId('standin.NewMainFood')).toBeInTheDocument();
+    expect(await screen.findByTestId('food.home')).toBeInTheDocument();
     expect(await screen.findByTestId('standin.InStoreMain')).toHaveTextContent('"storeId": 3101');
     expect(GoblaVar.allowPayment).toEqual([1, 2, 3, 4]);
   });

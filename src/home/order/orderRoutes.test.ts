@@ -15,7 +15,7 @@ const summary = (type: number | null, status = 1, extra: Record<string, unknown>
 
 const tracking = (orderType: number | undefined) => ({
   page: 'MapOrderTracking',
-  args: { orderId: 42, orderType, orderCode: 'KL0042', province: 'chiangmai', provinceId: 1 },
+  args: { orderId: 42, orderType, orderCode: 'KL0042', provinceName: 'chiangmai', provinceId: 1 },
 });
 const foodBill = {
   page: 'OrderBillFood',

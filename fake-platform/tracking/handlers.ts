@@ -1,0 +1,155 @@
+// Order tracking on the main, province and service APIs: the live record, the chat setting, the rider's
+// position, the cancel, the bill and the review. Orders move on by the controls below (demo and tests).
+import { hosts } from '../hosts';
+import { db } from '../db';
+import { route, type FakeRequest } from '../route';
+import { userByToken } from '../core/sessions';
+import type { Json } from '../core/records';
+import {
+  CANCEL_WINDOW_MS,
+  buildCourierBill,
+  buildFoodBill,
+  buildTrackedOrder,
+  buildTrackingAnswer,
+  riderPosition,
+  type TrackedOrder,
+} from './records';
+
+const provinceBase = `https://*${hosts.provinceSuffix}`;
+const serviceBase = `https://*${hosts.serviceSuffix}`;
+/** A new order of the orders tab is placed this long before its first tracking request. */
+const JOINED_AGO_MS = 30_000;
+const TRACKED_TYPES = new Set([1, 2, 3]);
+
+function summaryOf(code: string): Json | undefined {
+  return [...db.orders.current, ...db.orders.history].find((o) => o.order_code === code);
+}
+
+/** The order as the fake follows it; an order of the orders tab joins on first sight. */
+export function trackedOrder(code: string): TrackedOrder | undefined {
+  const known = db.tracking.orders[code];
+  if (known) return known;
+  const summary = summaryOf(code);
+  if (!summary || !TRACKED_TYPES.has(Number(summary.order_type))) return undefined;
+  const index = Object.keys(db.tracking.orders).length;
+  const order = buildTrackedOrder(summary, index, Date.now() - JOINED_AGO_MS);
+  db.tracking.orders[code] = order;
+  return order;
+}
+
+function ownOrder(req: FakeRequest, code: string): TrackedOrder | undefined {
+  const user = userByToken(req.token);
+  const order = trackedOrder(code);
+  return user && order && order.user_id === user.id ? order : undefined;
+}
+
+/** Sets an order's status, in the orders tab too: a completed or cancelled order moves to the past ones. */
+export function setOrderStatus(code: string, status: number): void {
+  const order = trackedOrder(code);
+  if (!order) throw new Error(`no order ${code} to track`);
+  order.order_status = status;
+  const summary = summaryOf(code);
+  if (!summary) return;
+  summary.order_status = status;
+  if (status >= 6 && db.orders.current.includes(summary)) {
+    db.orders.current = db.orders.current.filter((o) => o !== summary);
+    db.orders.history = [summary, ...db.orders.history];
+  }
+}
+
+const FOOD_STEPS = [1, 2, 5, 6];
+const COURIER_STEPS = [1, 5, 6];
+
+/** The next step: new → cooking (food) → on the way → completed. */
+export function advanceOrder(code: string): number {
+  const order = trackedOrder(code);
+  if (!order) throw new Error(`no order ${code} to track`);
+  const steps = order.order_type === 2 ? COURIER_STEPS : FOOD_STEPS;
+  const next = steps.find((s) => s > order.order_status) ?? order.order_status;
+  setOrderStatus(code, next);
+  return next;
+}
+
+/** Places the order `secondsAgo` seconds ago (negative: ahead, a pre-order), which reopens its cancel window. */
+export function placeOrderAt(code: string, secondsAgo: number): void {
+  const order = trackedOrder(code);
+  if (!order) throw new Error(`no order ${code} to track`);
+  order.placedAt = Date.now() - secondsAgo * 1000;
+}
+
+export const trackingControls = { setOrderStatus, advanceOrder, placeOrderAt };
+
+function billOf(code: string): Json | undefined {
+  const seeded = db.tracking.bills[code];
+  if (seeded) return seeded;
+  const summary = summaryOf(code);
+  if (!summary || !TRACKED_TYPES.has(Number(summary.order_type))) return undefined;
+  const time =
+    typeof summary.order_time_start === 'string' ? new Date(summary.order_time_start).toISOString() : null;
+  const id = Number(summary.order_id);
+  const status = Number(summary.order_status ?? 1);
+  const bill =
+    summary.order_type === 2
+      ? buildCourierBill(id, code, status, time ?? '2025-12-19T04:00:00Z')
+      : buildFoodBill(id, code, status, time ?? '2025-12-19T04:00:00Z', { order_type: summary.order_type });
+  db.tracking.bills[code] = bill;
+  return bill;
+}
+
+export const trackingHandlers = [
+  route('get', `${hosts.main}/:province/OrderOnThewayByOrderCode/:code`, (req) => {
+    const order = ownOrder(req, String(req.params.code));
+    if (!order || order.province !== req.params.province) return { status: false, data: null };
+    return { status: true, data: buildTrackingAnswer(order) };
+  }),
+
+  route('get', `${hosts.main}/:province/chat_setting`, () => ({
+    status: true,
+    data: { chat_provider: 'kelora' },
+  })),
+
+  route('get', `${serviceBase}/RiderLocation/:riderId`, (req) => {
+    const riderId = Number(req.params.riderId);
+    const order = Object.values(db.tracking.orders).find(
+      (o) => o.rider?.id === riderId && o.order_status >= 1 && o.order_status < 6,
+    );
+    if (!order || !userByToken(req.token)) return { msg: false, data: null };
+    const at = riderPosition(order, Date.now());
+    return { msg: true, data: { coordinate_latitude: String(at.lat), coordinate_longitude: String(at.lng) } };
+  }),
+
+  // Refused once a rider is cooking or riding, or once the two-minute window has passed.
+  route('put', `${provinceBase}/CancleOrder/:orderId`, (req) => {
+    const user = userByToken(req.token);
+    const id = Number(req.params.orderId);
+    const order = Object.values(db.tracking.orders).find((o) => o.order_id === id && o.user_id === user?.id);
+    if (!order) return { status: false, data: 'order not found' };
+    if (order.order_status > 1 || Date.now() - order.placedAt > CANCEL_WINDOW_MS)
+      return { status: false, data: 'too late to cancel' };
+    setOrderStatus(order.order_code, 7);
+    return { status: true, data: null };
+  }),
+
+  route('get', `${hosts.main}/:province/order/billByOrderCode/:code`, (req) => {
+    const user = userByToken(req.token);
+    const summary = summaryOf(String(req.params.code));
+    const bill = user && summary?.user_id === user.id ? billOf(String(req.params.code)) : undefined;
+    return bill ? { status: true, data: bill } : { status: false, data: null };
+  }),
+
+  // The review marks the store (food) or the order (courier) reviewed.
+  route('post', `${serviceBase}/order/review/:orderId`, (req) => {
+    if (!userByToken(req.token)) return { msg: false, data: null };
+    const id = Number(req.params.orderId);
+    const body = (req.body ?? {}) as Json;
+    db.tracking.reviews.push({ order_id: id, ...body });
+    const bill = Object.values(db.tracking.bills).find((b) => b.order_id === id);
+    if (bill) {
+      if (body.order_review_store == null) bill.order_review = 2;
+      else
+        for (const store of (bill.order_store as Json[] | undefined) ?? [])
+          if (store.store_id === body.order_review_store) store.store_review = 2;
+    }
+    return { msg: true, data: null };
+  }),
+];

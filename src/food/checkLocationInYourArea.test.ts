@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { deviceAddressOf, mapCoordinate } from '../core/getLocationAction';
+import { fail } from '../../fake-platform';
+import { areaMatches, areaTextOf, checkLocationInYourArea } from './checkLocationInYourArea';
+
+describe('areaMatches', () => {
+  it.each([
+    {
+      why: 'capitals of the English name',
+      area: 'Khlong Toei Khet Khlong Toei Bangkok',
+      city: 'BANGKOK',
+      th: 'กรุงเทพมหานคร',
+      blacklist: [],
+      inside: true,
+    },
+    {
+      why: 'the folded district and province',
+      area: 'Mueang Chiang Mai District Chiang Mai',
+      city: 'Chiang Mai',
+      th: 'เชียงใหม่',
+      blacklist: [],
+      inside: true,
+    },
+    {
+      why: 'the Thai name in an English-named province',
+      area: 'สุเทพ เมืองเชียงใหม่ เชียงใหม่',
+      city: 'CHIANGMAI',
+      th: 'เชียงใหม่',
+      blacklist: [],
+      inside: true,
+    },
+    {
+      why: 'the blacklist wins over the province',
+      area: 'Khlong Toei Khet Khlong Toei Bangkok',
+      city: 'BANGKOK',
+      th: 'กรุงเทพมหานคร',
+      blacklist: ['Khlong-Toei'],
+      inside: false,
+    },
+    {
+      why: 'another province',
+      area: 'Wiang Mueang Chiang Rai Chiang Rai',
+      city: 'CHIANGMAI',
+      th: 'เชียงใหม่',
+      blacklist: [],
+      inside: false,
+    },
+    {
+      why: 'an empty province name matches nothing',
+      area: 'Wiang Chiang Rai',
+      city: '',
+      th: undefined,
+      blacklist: [],
+      inside: false,
+    },
+    {
+      why: 'an empty blacklist entry refuses nothing',
+      area: 'Si Phum Chiang Mai',
+      city: 'CHIANGMAI',
+      th: '',
+      blacklist: [''],
+      inside: true,
+    },
+    { why: 'no place at all', area: '', city: 'CHIANGMAI', th: 'เชียงใหม่', blacklist: [], inside: false },
+  ])('$why', async ({ area, city, th, blacklist, inside }) => {
+    gobalvarMain.blacklistArea = blacklist;
+    expect(await areaMatches(area, city, th)).toBe(inside);
+  });
+});
+
+describe('Surat Thani spellings', () => {
+  it('the area check compares the province list spelling, the device address its own', () => {
+    const places = [
+      {
+        subLocality: 'มะขามเตี้ย',
+        subAdministrativeArea: 'เมือง',
+        administrativeArea: 'สุราษธานี',
+        locality: 'เมือง',
+      },
+    ];
+    expect(areaTextOf(places)).toBe('สุราษฎร์ธานี');
+    expect(deviceAddressOf(places)).toBe('มะขามเตี้ย เมือง สุราษฏร์ธานี');
+  });
+
+  it('takes the first non-empty part of every place for the device address', () => {
+    const places = [
+      { subLocality: '', locality: 'Bang Rak', administrativeArea: '' },
+      { subLocality: 'Si Lom', locality: 'Sathon', administrativeArea: 'Bangkok' },
+    ];
+    expect(deviceAddressOf(places)).toBe('Si Lom Bang Rak Bangkok');
+  });
+
+  it.each([
+    [91, 190, 90, -170],
+    [-95, -181, -90, 179],
+    [13.75, 100.5, 13.75, 100.5],
+  ])('holds %d, %d as a map coordinate', (lat, lng, wantLat, wantLng) => {
+    expect(mapCoordinate(lat, lng)).toEqual({ lat: wantLat, lng: wantLng });
+  });
+});
+
+describe('checkLocationInYourArea', () => {
+  it.each([
+    { why: 'a point in the province', lat: 18.7883, lng: 98.9853, inside: true },
+    { why: 'a point of another province', lat: 13.7367, lng: 100.5232, inside: false },
+    { why: 'a blacklisted district', lat: 18.8048, lng: 98.9216, inside: false },
+  ])('$why', async ({ lat, lng, inside }) => {
+    coreGlobals.localCity = 'CHIANGMAI';
+    coreGlobals.localCityTh = 'เชียงใหม่';
+    gobalvarMain.blacklistArea = ['Doi Suthep'];
+    expect(await checkLocationInYourArea(lat, lng)).toBe(inside);
+  });
+
+  it('counts a geocoder failure as outside', async () => {
+    coreGlobals.localCity = 'CHIANGMAI';
+    fail('/maps/api/geocode/json', 'network');
+    expect(await checkLocationInYourArea(18.7883, 98.9853)).toBe(false);
+  });
+});

@@ -1,0 +1,199 @@
+// The food store lists and categories. Every loader resolves (false on any failure, never a rejection), so a
+// screen's spinners always end. Each takes the caller's load tag: an answer that arrives after a newer load
+// of the same lists began writes nothing, so a refresh never mixes or duplicates stores.
+import { GoblaVar } from '../core/globals/GoblaVar';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { deliveryPoint } from '../core/globals/deliveryPoint';
+import { action } from '../core/http/action';
+import { isOk, listOf } from '../core/http/decode';
+import { main } from '../core/main';
+import { optInt, type JsonMap } from '../core/model/json';
+import { recordLanguage } from '../core/translations/AppTranslations';
+import { GlobalFood } from './GlobalFood';
+import { CategoryFood, NewModelStore } from './NewModelStore';
+import { foodServiceApi, type DeliveryPointBody } from './api';
+
+/** True while the load that asked is still the latest one. */
+export type LoadTag = () => boolean;
+const untagged: LoadTag = () => true;
+
+type StoreList = 'modelStoreSeeAll' | 'modelStorePopular' | 'modelStoreFree' | 'modelStoreResend';
+type StoreTotal = 'nearbyStoreTotal' | 'freeStoreTotal' | 'resendStoreTotal';
+
+/** The session token, kept in `cachedAccessToken`; none stored fails the load before anything is sent. */
+function keepToken(): string {
+  const token = main.sp.getString('access');
+  if (token === null) throw new Error('no session token');
+  coreGlobals.cachedAccessToken = token;
+  return token;
+}
+
+function point(): DeliveryPointBody {
+  return { lat: deliveryPoint.deliveryLat, lng: deliveryPoint.deliveryLng };
+}
+
+/** Reads the stores of an answer into `into` one by one: those read before a bad one stay. */
+function readStores(answer: JsonMap, into: NewModelStore[]): void {
+  const language = recordLanguage();
+  listOf(answer.data, 'data', (e) => NewModelStore.fromJson(e, language), into);
+}
+
+interface ListLoad {
+  name: string;
+  list: StoreList;
+  /** Empty the list first (a first page); otherwise the stores are appended. */
+  replace: boolean;
+  total?: StoreTotal;
+  /** The total starts at 0 (the strips ask for no page while theirs loads). */
+  resetTotal?: boolean;
+  /** Only an answer with "msg" true holds stores. */
+  needsMsg?: boolean;
+  request: (token: string) => Promise<JsonMap>;
+}
+
+async function loadList(load: ListLoad, tag: LoadTag): Promise<boolean> {
+  return action(`getDataMainFood.${load.name}`, false, async () => {
+    const token = keepToken();
+    if (load.replace) GlobalFood[load.list] = [];
+    if (load.resetTotal && load.total) GlobalFood[load.total] = 0;
+    const answer = await load.request(token);
+    if (!tag()) return false;
+    if (load.replace) GlobalFood[load.list] = [];
+    if (load.needsMsg && !isOk(answer)) {
+      if (load.total) GlobalFood[load.total] = 0;
+      return true;
+    }
+    if (load.total) GlobalFood[load.total] = optInt(answer, 'range') ?? (load.resetTotal ? 0 : undefined);
+    const read: NewModelStore[] = [];
+    try {
+      readStores(answer, read);
+    } finally {
+      GlobalFood[load.list].push(...read);
+    }
+    return true;
+  });
+}
+
+/**
+ * Nearby stores of a category ("0" for all) from `offset` (the stores already held), appended to
+ * `modelStoreSeeAll`; the caller empties the list before offset 0.
+ */
+export function getAllrestaurent(typeId: string, offset: number, tag: LoadTag = untagged) {
+  return loadList(
+    {
+      name: 'getAllrestaurent',
+      list: 'modelStoreSeeAll',
+      replace: false,
+      total: 'nearbyStoreTotal',
+      request: () => foodServiceApi.deliveryStoreNearBy(typeId, offset, point()),
+    },
+    tag,
+  );
+}
+
+export function getTopfive(tag: LoadTag = untagged) {
+  return loadList(
+    {
+      name: 'getTopfive',
+      list: 'modelStorePopular',
+      replace: true,
+      request: () => foodServiceApi.deliveryStorePopular(point()),
+    },
+    tag,
+  );
+}
+
+export function getFreeDelivery(tag: LoadTag = untagged) {
+  return loadList(
+    {
+      name: 'getFreeDelivery',
+      list: 'modelStoreFree',
+      replace: true,
+      total: 'freeStoreTotal',
+      resetTotal: true,
+      request: () => foodServiceApi.storeDeliveryNearbyInSide(0, point()),
+    },
+    tag,
+  );
+}
+
+export function getFreeDeliverylazy(offset: number, tag: LoadTag = untagged) {
+  return loadList(
+    {
+      name: 'getFreeDeliverylazy',
+      list: 'modelStoreFree',
+      replace: false,
+      total: 'freeStoreTotal',
+      resetTotal: true,
+      request: () => foodServiceApi.storeDeliveryNearbyInSide(offset, point()),
+    },
+    tag,
+  );
+}
+
+export function getResendDelivery(tag: LoadTag = untagged) {
+  return loadList(
+    {
+      name: 'getResendDelivery',
+      list: 'modelStoreResend',
+      replace: true,
+      total: 'resendStoreTotal',
+      resetTotal: true,
+      needsMsg: true,
+      request: (token) => foodServiceApi.allStoreResendByUser(0, point(), token),
+    },
+    tag,
+  );
+}
+
+export function getResendDeliverylazy(offset: number, tag: LoadTag = untagged) {
+  return loadList(
+    {
+      name: 'getResendDeliverylazy',
+      list: 'modelStoreResend',
+      replace: false,
+      total: 'resendStoreTotal',
+      resetTotal: true,
+      request: (token) => foodServiceApi.allStoreResendByUser(offset, point(), token),
+    },
+    tag,
+  );
+}
+
+/** The favourite stores, all or nothing: false when any store cannot be read. */
+export function getFavStore(): Promise<{ data: NewModelStore[]; range: number | undefined } | false> {
+  return action('getDataMainFood.getFavStore', false as const, async () => {
+    const token = main.sp.getString('access');
+    if (token === null) throw new Error('no session token');
+    const answer = await foodServiceApi.allFavoriteByUser(0, point(), token);
+    const range = optInt(answer, 'range');
+    const data: NewModelStore[] = [];
+    readStores(answer, data);
+    return { data, range };
+  });
+}
+
+/** The food categories into `GoblaVar.category`, replaced once an answer has been decoded. */
+export function getCategory(tag: LoadTag = untagged): Promise<boolean> {
+  return action('getDataMainFood.getCategory', false, async () => {
+    keepToken();
+    const answer = await foodServiceApi.deliveryService();
+    if (!tag()) return false;
+    const categories: CategoryFood[] = [];
+    GoblaVar.category = categories;
+    const language = main.sp.getString('LocalLang');
+    listOf(answer.data, 'data', (e) => CategoryFood.fromJson(e, language), categories);
+    return true;
+  });
+}
+
+export const getDataMainFood = {
+  getAllrestaurent,
+  getTopfive,
+  getFreeDelivery,
+  getFreeDeliverylazy,
+  getResendDelivery,
+  getResendDeliverylazy,
+  getFavStore,
+  getCategory,
+};

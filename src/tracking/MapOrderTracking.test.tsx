@@ -1,0 +1,216 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  db,
+  fail,
+  fakeToken,
+  hosts,
+  pause,
+  provinceDomain,
+  requestsTo,
+  resume,
+  trackingControls,
+} from '../../fake-platform';
+import { APIKEY } from '../core/globals/APIKEY';
+import { GoblaVar } from '../core/globals/GoblaVar';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { NavigatorState } from '../core/framework/NavigatorState';
+import { LocalProvice } from '../core/model/LocalProvice';
+import { setRestartHandler } from '../core/root/restart';
+import { renderScreen } from '../test/render';
+import { MapOrderTracking } from './MapOrderTracking';
+
+const FOOD = 'KLF2512190001';
+const TRACK = `/chiangmai/OrderOnThewayByOrderCode/${FOOD}`;
+let restarts: NavigatorState[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setInterval', 'clearInterval', 'Date'],
+    now: new Date('2025-12-19T05:00:00Z'),
+  });
+  APIKEY.mainAPI = hosts.main;
+  coreGlobals.cachedAccessToken = fakeToken(1001);
+  coreGlobals.provinceDomain = provinceDomain('chiangmai');
+  coreGlobals.currentTabIndex = 1;
+  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  restarts = [];
+  setRestartHandler(() => {
+    const root = new NavigatorState('root');
+    restarts.push(root);
+    return root;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setRestartHandler(null);
+});
+
+const tick = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
+async function openTracking(code = FOOD, orderType = 1) {
+  const view = await renderScreen(<div />);
+  act(() => {
+    void view.navigator.push(
+      <MapOrderTracking
+        orderId={90001}
+        orderType={orderType}
+        orderCode={code}
+        provinceName="chiangmai"
+        provinceId={1}
+      />,
+    );
+  });
+  await screen.findByTestId('tracking');
+  return view;
+}
+
+/** Waits on the real clock: the fake interval timers would stall waitFor's polling when nothing redraws. */
+async function until(check: () => void, timeoutMs = 5000) {
+  const end = performance.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (performance.now() > end) throw error;
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    }
+  }
+}
+
+const cancelButton = () => screen.queryByTestId('tracking.cancel');
+
+describe('the cancel window', () => {
+  it('placed 100 s ago: counts down from 0: 20, shows the plain label for one second, then the button goes', async () => {
+    trackingControls.placeOrderAt(FOOD, 100);
+    await openTracking();
+    expect(cancelButton()).toHaveTextContent('ยกเลิกคำสั่งซื้อ 0: 20');
+    expect(cancelButton()).toHaveTextContent('ยกเลิกได้ภายใน 2 นาที');
+    await tick(19_000);
+    expect(cancelButton()).toHaveTextContent('0: 01');
+    await tick(1000);
+    expect(cancelButton()).toHaveTextContent(/^ยกเลิกคำสั่งซื้อ$/);
+    await tick(1000);
+    expect(cancelButton()).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { case: '120 s ago', secondsAgo: 120, label: null },
+    { case: '10 min ago', secondsAgo: 600, label: null },
+    { case: '4 min 59 s ahead', secondsAgo: -299, label: 'ยกเลิกคำสั่งซื้อ 6: 59' },
+    { case: '5 min ahead (no countdown)', secondsAgo: -300, label: /^ยกเลิกคำสั่งซื้อ$/ },
+  ])('placed $case', async ({ secondsAgo, label }) => {
+    trackingControls.placeOrderAt(FOOD, secondsAgo);
+    await openTracking();
+    if (label === null) expect(cancelButton()).not.toBeInTheDocument();
+    else expect(cancelButton()).toHaveTextContent(label);
+    // A pre-order keeps its button without a countdown.
+    await tick(5000);
+    if (secondsAgo === -300) expect(cancelButton()).toHaveTextContent(/^ยกเลิกคำสั่งซื้อ$/);
+  });
+
+  it('is hidden once the store is cooking (status 2)', async () => {
+    trackingControls.placeOrderAt(FOOD, 10);
+    trackingControls.setOrderStatus(FOOD, 2);
+    await openTracking();
+    expect(cancelButton()).not.toBeInTheDocument();
+    expect(screen.getByTestId('tracking.step.orderStatusOrderCooking')).toHaveAttribute(
+      'aria-current',
+      'step',
+    );
+  });
+
+  it('cancels inside the window and says so', async () => {
+    trackingControls.placeOrderAt(FOOD, 30);
+    const { navigator } = await openTracking();
+    await userEvent.click(cancelButton()!, { advanceTimers: vi.advanceTimersByTime });
+    await userEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }), {
+      advanceTimers: vi.advanceTimersByTime,
+    });
+    expect(await screen.findByRole('dialog', { name: 'ยกเลิกสำเร็จ' })).toBeInTheDocument();
+    expect(navigator.routes.some((r) => r.name === 'route')).toBe(false);
+    expect(requestsTo('/CancleOrder/90001')).toHaveLength(1);
+    expect(db.orders.history.some((o) => o.order_code === FOOD)).toBe(true);
+  });
+
+  it('a cancel refused by the back end says it can no longer be cancelled', async () => {
+    trackingControls.placeOrderAt(FOOD, 30);
+    await openTracking();
+    trackingControls.placeOrderAt(FOOD, 200);
+    await userEvent.click(cancelButton()!, { advanceTimers: vi.advanceTimersByTime });
+    await userEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }), {
+      advanceTimers: vi.advanceTimersByTime,
+    });
+    expect(await screen.findByRole('dialog', { name: 'ไม่สามารถยกเลิกได้' })).toBeInTheDocument();
+  });
+});
+
+describe('polling and the end of tracking', () => {
+  it('reloads at 20 s and 30 s, and a failed reload keeps the screen', async () => {
+    await openTracking();
+    expect(requestsTo(TRACK)).toHaveLength(1);
+    fail(TRACK, 'network', 1);
+    await tick(20_000);
+    await waitFor(() => expect(requestsTo(TRACK)).toHaveLength(2));
+    await tick(10_000);
+    await waitFor(() => expect(requestsTo(TRACK)).toHaveLength(3));
+    expect(screen.getByTestId('tracking')).toBeInTheDocument();
+    expect(restarts).toHaveLength(0);
+  });
+
+  it('shows the rider, the customer and the store on the map', async () => {
+    await openTracking();
+    for (const id of ['rider', 'user', 'store0'])
+      expect(await screen.findByTestId(`tracking.map.marker.${id}`)).toBeInTheDocument();
+  });
+
+  it.each([
+    { status: 6, title: 'จัดส่งสำเร็จ' },
+    { status: 7, title: 'คำสั่งซื้อถูกยกเลิก' },
+  ])('status $status: home tab, restart with its notice, no more loads', async ({ status }) => {
+    await openTracking();
+    trackingControls.setOrderStatus(FOOD, status);
+    await tick(20_000);
+    await until(() => expect(restarts).toHaveLength(1));
+    expect(coreGlobals.currentTabIndex).toBe(0);
+    expect(restarts[0].routes.map((r) => r.name)).toEqual(['showDiaglogs']);
+    const loads = requestsTo(TRACK).length;
+    await tick(120_000);
+    expect(requestsTo(TRACK)).toHaveLength(loads);
+  });
+
+  it('drops an answer that comes after the screen closed', async () => {
+    await openTracking();
+    trackingControls.setOrderStatus(FOOD, 6);
+    pause();
+    await tick(20_000);
+    await waitFor(() => expect(requestsTo(TRACK)).toHaveLength(2));
+    await userEvent.click(screen.getByTestId('tracking.back'), { advanceTimers: vi.advanceTimersByTime });
+    resume();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(restarts).toHaveLength(0);
+    expect(coreGlobals.currentTabIndex).toBe(1);
+  });
+
+  it('a first load that fails restarts the app and keeps the tab', async () => {
+    fail(TRACK, 'malformed');
+    const view = await renderScreen(<div />);
+    act(() => {
+      void view.navigator.push(
+        <MapOrderTracking orderType={1} orderCode={FOOD} provinceName="chiangmai" provinceId={1} />,
+      );
+    });
+    await until(() => expect(restarts).toHaveLength(1));
+    expect(restarts[0].routes).toHaveLength(0);
+    expect(coreGlobals.currentTabIndex).toBe(1);
+  });
+
+  it('a courier order has two steps', async () => {
+    await openTracking('KLM2512190002', 2);
+    const steps = within(screen.getByTestId('tracking.steps'));
+    expect(steps.getByText('รับคำสั่งซื้อ')).toBeInTheDocument();
+    expect(steps.queryByText('กำลังปรุง')).not.toBeInTheDocument();
+  });
+});

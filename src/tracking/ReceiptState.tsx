@@ -1,0 +1,125 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { State } from '../core/framework/State';
+import { showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { palette } from '../core/root/tokens';
+import { tr } from '../core/translations/AppTranslations';
+import { assetImage } from '../core/ui/Loadingpage';
+import { loadingKelora } from '../core/ui/loadingKelora';
+import { loadOrderBill } from './loadOrderBill';
+import type { OrderBill } from './OrderBill';
+import { ReviewDialog, type ReviewDialogProps } from './ReviewDialog';
+import './receipts.css';
+
+/** What both receipts share: the bill load, the review dialog and the page frame. */
+export abstract class ReceiptState<P extends { orderCode?: string; provinceName: string }> extends State<P> {
+  isLoading = false;
+  bill: OrderBill | null = null;
+  private lastRequest = 0;
+
+  override initState(): void {
+    void this._loadOrderDetail();
+  }
+
+  /** Loads the bill; a refusal keeps the loading view with a notice, any failure closes the page. */
+  async _loadOrderDetail(): Promise<void> {
+    const stamp = ++this.lastRequest;
+    this.setState(() => (this.isLoading = true));
+    const result = await loadOrderBill(this.props.orderCode ?? '', this.props.provinceName);
+    if (!this.mounted || stamp !== this.lastRequest) return;
+    if (result.kind === 'loaded') {
+      this.setState(() => {
+        this.bill = result.bill;
+        this.isLoading = false;
+      });
+    } else if (result.kind === 'refused') {
+      showDiaglogs(tr('orderNoti'), tr('orderNoserve'), this.context);
+    } else {
+      this.close();
+    }
+  }
+
+  /** Opens the review dialog; the bill loads again however it closes. */
+  async _showReviewDialog(review: ReviewDialogProps): Promise<void> {
+    await this.context.rootNavigator.push(<ReviewDialog {...review} />, {
+      kind: 'popup',
+      name: 'ReviewDialog',
+    });
+    if (this.mounted) await this._loadOrderDetail();
+  }
+
+  close = (): void => {
+    if (this.context.route) this.context.route.close();
+    else this.context.navigator.pop();
+  };
+
+  /** The brand app bar with its back arrow, and the loading view or the receipt card. */
+  buildFrame(testId: string, title: string | null, card: () => ReactNode): ReactNode {
+    return (
+      <div className="k-page k-receipt" data-testid={testId}>
+        <AppBar
+          position="static"
+          elevation={0}
+          sx={{ bgcolor: gobalvarMain.keloraColorCI, color: palette.onBrand }}
+        >
+          <Toolbar>
+            <IconButton edge="start" aria-label="back" data-testid={`${testId}.back`} onClick={this.close}>
+              <ArrowBackIcon sx={{ color: palette.onBrand }} />
+            </IconButton>
+            {title !== null && (
+              <Typography variant="h6" component="h1">
+                {title}
+              </Typography>
+            )}
+          </Toolbar>
+        </AppBar>
+        {this.isLoading || !this.bill ? (
+          <div className="k-receipt-loading" data-testid={`${testId}.loading`}>
+            {loadingKelora(this.context)}
+          </div>
+        ) : (
+          <div className="k-receipt-scroll">
+            <div className="k-receipt-card">{card()}</div>
+          </div>
+        )}
+      </div>
+    );
+  }
+}
+
+/** A label on the left and an amount on the right. */
+export function BillRow({
+  label,
+  amount,
+  isTotal,
+  testId,
+}: {
+  label: ReactNode;
+  amount: string;
+  isTotal?: boolean;
+  testId?: string;
+}) {
+  return (
+    <div className={`k-receipt-row${isTotal ? ' is-total' : ''}`} data-testid={testId}>
+      <span>{label}</span>
+      <span>{amount}</span>
+    </div>
+  );
+}
+
+/** A 60 × 60 silhouette of the asset in the brand colour. */
+export function TintedIcon({ icon }: { icon: string }) {
+  const src = assetImage(icon);
+  return (
+    <span
+      className="k-receipt-icon"
+      aria-hidden
+      style={{ maskImage: `url("${src}")`, WebkitMaskImage: `url("${src}")` }}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+// The tracking subsystem's endpoints, one client per back end. Every path segment taken from an order or an
+// answer is encoded.
+import { APIKEY } from '../core/globals/APIKEY';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { anyJson } from '../core/http/decode';
+import {
+  ACTION_TIMEOUT_MS,
+  CONTENT_TIMEOUT_MS,
+  jsonHeaders,
+  send,
+  sessionHeaders,
+} from '../core/http/request';
+
+const segment = (value: string | number) => encodeURIComponent(value);
+
+/** The main API (`APIKEY.mainAPI`): order follow-up under the province's path name. */
+export const trackingMainApi = {
+  /** GET /<province>/OrderOnThewayByOrderCode/<code>: the tracking record ("status" envelope). */
+  orderOnTheway: (provinceName: string, orderCode: string, token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${APIKEY.mainAPI}/${segment(provinceName)}/OrderOnThewayByOrderCode/${segment(orderCode)}`,
+        headers: sessionHeaders(token),
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** GET /<province>/chat_setting through the interceptor client, which adds the token itself. */
+  chatSetting: (provinceName: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${APIKEY.mainAPI}/${segment(provinceName)}/chat_setting`,
+        headers: { ...jsonHeaders },
+        params: {},
+        client: 'user',
+      },
+      anyJson,
+    ),
+
+  /** GET /<province>/order/billByOrderCode/<code>: the order's bill ("status" envelope). */
+  billByOrderCode: (provinceName: string, orderCode: string, token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${APIKEY.mainAPI}/${segment(provinceName)}/order/billByOrderCode/${segment(orderCode)}`,
+        headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+};
+
+/** The province API (`coreGlobals.provinceDomain`). */
+export const trackingProvinceApi = {
+  /** PUT /CancleOrder/<id>, no body. */
+  cancleOrder: (orderId: number, token: string) =>
+    send(
+      {
+        method: 'PUT',
+        url: `${coreGlobals.provinceDomain}/CancleOrder/${segment(orderId)}`,
+        headers: sessionHeaders(token),
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+};
+
+/** A service API: the food or courier service of the order's province. */
+export const trackingServiceApi = {
+  /** GET /RiderLocation/<rider id>; bounded like a content load so a hung answer cannot hold the markers. */
+  riderLocation: (base: string | undefined, riderId: number, token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${base}/RiderLocation/${segment(riderId)}`,
+        headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** POST /order/review/<order id>. */
+  review: (base: string | undefined, orderId: number, body: ReviewBody, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${base}/order/review/${segment(orderId)}`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+};
+
+/** The review as the back end reads it, in this key order. */
+export interface ReviewBody {
+  order_review_store: number | null;
+  order_rider_id: number | null;
+  order_review_score: number;
+  order_review_coment: string;
+  order_order_type: number;
+}

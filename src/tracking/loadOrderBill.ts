@@ -1,0 +1,20 @@
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { action } from '../core/http/action';
+import { main } from '../core/main';
+import { asMap } from '../core/model/json';
+import { trackingMainApi } from './api';
+import { OrderBill } from './OrderBill';
+
+export type BillLoad = { kind: 'loaded'; bill: OrderBill } | { kind: 'refused' } | { kind: 'failed' };
+
+/** The order's bill; `refused` when the answer's "status" is not true, `failed` on any other failure. */
+export function loadOrderBill(orderCode: string, provinceName: string): Promise<BillLoad> {
+  return action('OrderBill.load', { kind: 'failed' } as BillLoad, async (): Promise<BillLoad> => {
+    const token = main.sp.getString('access');
+    coreGlobals.cachedAccessToken = token ?? undefined;
+    if (token === null) throw new Error('no session token');
+    const answer = asMap(await trackingMainApi.billByOrderCode(provinceName, orderCode, token), 'answer');
+    if (answer.status !== true) return { kind: 'refused' };
+    return { kind: 'loaded', bill: OrderBill.fromJson(answer.data) };
+  });
+}

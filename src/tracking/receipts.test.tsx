@@ -1,0 +1,164 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildCourierBill, buildFoodBill, db, fail, hosts, requestsTo } from '../../fake-platform';
+import { APIKEY } from '../core/globals/APIKEY';
+import { GoblaVar } from '../core/globals/GoblaVar';
+import { LocalProvice } from '../core/model/LocalProvice';
+import { renderScreen } from '../test/render';
+import { formatOrderTime, itemCount } from './billFormat';
+import { OrderBill } from './OrderBill';
+import { OrderBillFood } from './OrderBillFood';
+import { OrderBillMes } from './OrderBillMes';
+
+beforeEach(() => {
+  APIKEY.mainAPI = hosts.main;
+  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+});
+
+const food = () => buildFoodBill(1, 'KLF1', 6, '2025-12-15T05:10:00Z');
+
+describe('the strict bill reader', () => {
+  it.each([
+    { price: '12.50', read: 12.5 },
+    { price: 12, read: 12 },
+  ])('reads choice_price $price as $read', ({ price, read }) => {
+    const json = food();
+    const stores = json.order_store as Record<string, unknown>[];
+    const [product] = stores[0].order_detail as Record<string, unknown>[];
+    const [option] = product.order_option as Record<string, unknown>[];
+    (option.option_choice as Record<string, unknown>[])[0].choice_price = price;
+    expect(
+      OrderBill.fromJson(json).orderStore![0].orderDetail[0].orderOption[0].optionChoice[0].choicePrice,
+    ).toBe(read);
+  });
+
+  it.each([
+    [
+      'a null choice price',
+      (j: Record<string, unknown>) => {
+        const p = (
+          (j.order_store as Record<string, unknown>[])[0].order_detail as Record<string, unknown>[]
+        )[0];
+        (
+          (p.order_option as Record<string, unknown>[])[0].option_choice as Record<string, unknown>[]
+        )[0].choice_price = null;
+      },
+    ],
+    ['a fractional order id', (j: Record<string, unknown>) => (j.order_id = 12.5)],
+    [
+      'a store without order_detail',
+      (j: Record<string, unknown>) => delete (j.order_store as Record<string, unknown>[])[0].order_detail,
+    ],
+    [
+      'a deleted add-on',
+      (j: Record<string, unknown>) =>
+        ((j.order_add_on as { order_add_on_list: Record<string, unknown>[] }).order_add_on_list[0].delete_at =
+          '2025-12-01'),
+    ],
+    ['a price as text', (j: Record<string, unknown>) => (j.order_net_price = '230.50')],
+  ])('fails on %s', (_, spoil) => {
+    const json = food();
+    spoil(json);
+    expect(() => OrderBill.fromJson(json)).toThrow();
+  });
+
+  it('reads a courier bill without stores and a food bill without points, and writes 26 keys', () => {
+    const courier = OrderBill.fromJson(buildCourierBill(2, 'KLM2', 6, '2025-12-13T03:00:00Z'));
+    expect(courier.orderStore).toBeUndefined();
+    const bill = OrderBill.fromJson({ ...food(), order_total_price: 120 });
+    expect(bill.orderPoint).toBeUndefined();
+    expect(bill.orderVehicleType).toBeUndefined();
+    expect(bill.orderTotalPrice).toBe(120);
+    expect(Object.keys(bill.toJson())).toHaveLength(26);
+  });
+});
+
+describe('receipt texts', () => {
+  it.each([
+    [1, 'en', '1 item'],
+    [3, 'en', '3 items'],
+    [3, 'th', '3 item'],
+  ])('%i in %s reads "%s"', (count, language, text) => {
+    expect(itemCount(count, 'item', language)).toBe(text);
+  });
+
+  it('adds 7 hours to the order time', () => {
+    expect(formatOrderTime(new Date('2025-12-15T05:10:00Z'), 'en')).toBe('Mon, Dec 15, 2025 12:10 PM');
+  });
+});
+
+async function openReceipt(page: React.ReactNode) {
+  const view = await renderScreen(<div />);
+  act(() => void view.navigator.push(page));
+  return view;
+}
+
+describe('OrderBillFood', () => {
+  it('shows the summary and offers a review only for the store not yet reviewed; the review reloads the bill', async () => {
+    await openReceipt(<OrderBillFood orderCode="KLF2512150101" flag={false} provinceName="chiangmai" />);
+    expect(await screen.findByTestId('billFood.total')).toHaveTextContent('฿ 245.50');
+    expect(screen.getByTestId('billFood.count')).toHaveTextContent('3 รายการ');
+    expect(screen.getByTestId('billFood.addons')).toHaveTextContent('ช้อนส้อมพลาสติก');
+    expect(screen.getByTestId('billFood.store.0.review')).toBeInTheDocument();
+    expect(screen.queryByTestId('billFood.store.1.review')).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByTestId('billFood.store.0.review'));
+    const dialog = await screen.findByTestId('review');
+    expect(within(dialog).getByText('ข้าวซอยแม่สาย')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByTestId('review.star.5'));
+    await userEvent.click(within(dialog).getByTestId('review.star.2'));
+    await userEvent.type(within(dialog).getByTestId('review.comment'), 'อร่อยมาก');
+    await userEvent.click(within(dialog).getByTestId('review.send'));
+    await waitFor(() => expect(screen.queryByTestId('review')).not.toBeInTheDocument());
+    expect(requestsTo('/order/review/80101')[0].body).toEqual({
+      order_review_store: 3101,
+      order_rider_id: 501,
+      order_review_score: 2,
+      order_review_coment: 'อร่อยมาก',
+      order_order_type: 1,
+    });
+    await waitFor(() => expect(requestsTo('/chiangmai/order/billByOrderCode/KLF2512150101')).toHaveLength(2));
+    await screen.findByTestId('billFood.total');
+    expect(screen.queryByTestId('billFood.store.0.review')).not.toBeInTheDocument();
+  });
+
+  it('a refusal keeps the loading view with a notice', async () => {
+    fail('/chiangmai/order/billByOrderCode/KLF2512150101', 'statusFalse', 1);
+    await openReceipt(<OrderBillFood orderCode="KLF2512150101" flag={false} provinceName="chiangmai" />);
+    expect(await screen.findByRole('dialog', { name: 'แจ้งเตือน' })).toHaveTextContent('ไม่สามารถโหลดคำสั่งซื้อได้');
+    expect(screen.getByTestId('billFood.loading')).toBeInTheDocument();
+  });
+});
+
+describe('OrderBillMes', () => {
+  it('sends a courier review with the score 4 by default and null ids', async () => {
+    await openReceipt(
+      <OrderBillMes fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
+    );
+    expect(await screen.findByTestId('billMes.total')).toHaveTextContent('฿95.00');
+    expect(screen.getByTestId('billMes.summary')).toHaveTextContent('฿15.0');
+    expect(screen.getByTestId('billMes.point.1')).toHaveTextContent('คุณแพร (0811111111)');
+    expect(screen.getByTestId('billMes.point.2')).toHaveTextContent('คุณต้น');
+    expect(screen.queryByTestId('billMes.point.2.dots')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('billMes.review'));
+    await userEvent.click(await screen.findByTestId('review.send'));
+    await waitFor(() => expect(requestsTo('/order/review/80201')).toHaveLength(1));
+    expect(requestsTo('/order/review/80201')[0].body).toEqual({
+      order_review_store: null,
+      order_rider_id: null,
+      order_review_score: 4,
+      order_review_coment: '',
+      order_order_type: 2,
+    });
+    await waitFor(() => expect(screen.queryByTestId('billMes.review')).not.toBeInTheDocument());
+  });
+
+  it('closes itself when the bill cannot be read', async () => {
+    fail('/chiangmai/order/billByOrderCode/KLM2512130201', 'malformed');
+    const { navigator } = await openReceipt(
+      <OrderBillMes fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
+    );
+    await waitFor(() => expect(navigator.routes).toHaveLength(0));
+  });
+});
