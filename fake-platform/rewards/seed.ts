@@ -82,17 +82,24 @@ function seedCampaigns(): Record<number, Json[]> {
   };
 }
 
+/** The end of the day `days` from now (before it for a negative count), as the back end writes it. */
+function daysFromNow(days: number): string {
+  const date = new Date(Date.now() + days * 86_400_000);
+  date.setUTCHours(16, 59, 59, 0);
+  return date.toISOString();
+}
+
 /** The rewards customer 1001 holds: one still valid, one expired, and one in the second list. */
 function seedRedeemed(campaigns: Record<number, Json[]>) {
   const [coupon, coffee, cinema] = campaigns[1];
   return {
     all: {
       1001: [
-        buildRedeemedReward(7001, coffee, '2027-03-31T16:59:59.000Z'),
-        buildRedeemedReward(7002, cinema, '2026-06-30T16:59:59.000Z'),
+        buildRedeemedReward(7001, coffee, daysFromNow(100)),
+        buildRedeemedReward(7002, cinema, daysFromNow(-170)),
       ],
     },
-    forUser: { 1001: [buildRedeemedReward(7003, coupon, '2027-01-31T16:59:59.000Z')] },
+    forUser: { 1001: [buildRedeemedReward(7003, coupon, daysFromNow(40))] },
   } as { all: Record<number, Json[]>; forUser: Record<number, Json[]> };
 }
 

@@ -16,14 +16,22 @@ async function openInbox(options: RenderOptions = {}) {
   return opened;
 }
 
+/** Fixed expiries for the rows' date texts: one far ahead, one long past. */
+function fixExpiries() {
+  const [coffee, cinema] = db.rewardShop.redeemed.all[1001];
+  coffee.reward_expiration_date = '2099-03-31T16:59:59.000Z';
+  cinema.reward_expiration_date = '2026-06-30T16:59:59.000Z';
+}
+
 describe('RedeemInbox', () => {
   it('greys an expired reward of the first list and opens a usable one', async () => {
+    fixExpiries();
     await openInbox();
     expect(screen.getByTestId('myRewards.count')).toHaveTextContent('2');
     const usable = screen.getByTestId('myRewards.0.0');
     expect(usable).toHaveAttribute('data-expired', 'false');
     expect(usable).toHaveTextContent('กาแฟฟรี 1 แก้ว');
-    expect(usable).toHaveTextContent('ใช้ได้ถึง 31/03/2027');
+    expect(usable).toHaveTextContent('ใช้ได้ถึง 31/03/2099');
     const expired = screen.getByTestId('myRewards.0.1');
     expect(expired).toHaveAttribute('data-expired', 'true');
     expect(expired).toHaveTextContent('หมดอายุเมื่อ 30/06/2026');
@@ -77,6 +85,7 @@ describe('RedeemInboxDetail', () => {
 
   it('shows the held reward with its validity in the US form whatever the language', async () => {
     seedChiangMai();
+    db.rewardShop.redeemed.forUser[1001][0].reward_expiration_date = '2027-01-31T16:59:59.000Z';
     await openPage(Pages.RedeemInboxDetail, { reward: { ...reward, reward_id: 7003 } });
     const page = await screen.findByTestId('reward.validity');
     expect(page).toHaveTextContent(/^ใช้ได้ถึง 1\/31\/2027 4:59 PM$/);
