@@ -5,6 +5,7 @@ import { coreHandlers } from './core/handlers';
 import { signinHandlers } from './signin/handlers';
 import { homeHandlers } from './home/handlers';
 import { accountHandlers } from './account/handlers';
+import { rewardsHandlers } from './rewards/handlers';
 import { foodHandlers } from './food/handlers';
 import { walletHandlers } from './wallet/handlers';
 import { partnerHandlers } from './partner/handlers';
@@ -39,12 +40,14 @@ export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';
 export { trackingControls } from './tracking/handlers';
 export { buildCourierBill, buildFoodBill } from './tracking/records';
+export { buildCampaign, buildCategory, buildRedeemedReward } from './rewards/records';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
 export const handlers: HttpHandler[] = [
   ...coreHandlers,
   ...signinHandlers,
   ...homeHandlers,
+  ...rewardsHandlers,
   ...accountHandlers,
   ...foodHandlers,
   ...walletHandlers,

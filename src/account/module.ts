@@ -8,14 +8,18 @@ const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then(
 const pages = () => import('./pages');
 
 const accountPages = {
-  RedeemDetailPage: lazyPage('RedeemDetailPage', () =>
-    import('./RedeemDetailPage').then((m) => m.RedeemDetailPage),
-  ),
   EditInfomation: lazyPage('EditInfomation', () => pages().then((m) => m.EditInfomation)),
   HistoryPoint: lazyPage('HistoryPoint', () => pages().then((m) => m.HistoryPoint)),
   Tiarbenefit: lazyPage('Tiarbenefit', () => pages().then((m) => m.Tiarbenefit)),
   /** The rewards shop; true when a reward was redeemed during the visit. */
   RewardPage: lazyPage<object, boolean>('RewardPage', () => pages().then((m) => m.RewardPage)),
+  /** A reward with its redeem button; true after a redemption. */
+  RedeemDetailPage: lazyPage<import('./Redeem/RedeemDetailPage').RedeemDetailPageProps, boolean>(
+    'RedeemDetailPage',
+    () => pages().then((m) => m.RedeemDetailPage),
+  ),
+  RedeemInbox: lazyPage('RedeemInbox', () => pages().then((m) => m.RedeemInbox)),
+  RedeemInboxDetail: lazyPage('RedeemInboxDetail', () => pages().then((m) => m.RedeemInboxDetail)),
   CraditCard: lazyPage('CraditCard', () => import('./CraditCard').then((m) => m.CraditCard)),
   Help: lazyPage('Help', () => import('./Help').then((m) => m.Help)),
   DeleteAccount: lazyPage('DeleteAccount', () => import('./DeleteAccount').then((m) => m.DeleteAccount)),

@@ -1,9 +1,5 @@
-// The account tab's own pages, one chunk: each lazy import names its chunks in the entry.
+// The account tab's own pages and the rewards pages, one chunk: each lazy import names its chunks in the entry.
 export { EditInfomation } from './EditInfomation';
 export { HistoryPoint } from './HistoryPoint';
 export { Tiarbenefit } from './TiarBenefit/Tiarbenefit';
-import { createElement } from 'react';
-import { StandInPage } from '../core/StandInPage';
-
-// Stands in for the rewards shop until it is built.
-export const RewardPage = () => createElement(StandInPage, { name: 'RewardPage' });
+export { RewardPage, RedeemDetailPage, RedeemInbox, RedeemInboxDetail } from './Redeem/pages';

@@ -78,7 +78,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
   };
 
   openReward = async (reward: JsonMap): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.RedeemDetailPage, { reward });
+    await pushPage(this.context.navigator, Pages.RedeemDetailPage, { campaignItem: reward });
     this.setState();
   };
 

@@ -300,7 +300,8 @@ describe('reward strip', () => {
     expect(await screen.findByTestId('benefitType')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await userEvent.click(screen.getByTestId('reward.card.0'));
-    expect(await screen.findByTestId('standin.RedeemDetailPage')).toHaveTextContent('"campaign_id": 801');
+    expect(await screen.findByRole('heading', { name: 'คูปองส่วนลด 50 บาท' })).toBeInTheDocument();
+    expect(requestsTo('/campaign/801')).toHaveLength(1);
   });
 });
 

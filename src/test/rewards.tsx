@@ -1,0 +1,34 @@
+// Test set-up of the reward pages: Chiang Mai chosen, customer 1001's record held, a page pushed.
+import { act } from '@testing-library/react';
+import { buildProvince, buildUserRecord, db, provinceDomain } from '../../fake-platform';
+import { pushPage, type PageDef } from '../core/framework/pages';
+import { GoblaVar } from '../core/globals/GoblaVar';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { LocalProvice } from '../core/model/LocalProvice';
+import { Userfrom } from '../core/model/Userfrom';
+import { StandInPage } from '../core/StandInPage';
+import { renderScreen, type RenderOptions } from './render';
+
+/** Chooses Chiang Mai and holds customer 1001's record (with `user` fields changed). */
+export function seedChiangMai(user: Record<string, unknown> = {}) {
+  GoblaVar.location = [LocalProvice.fromJson(buildProvince(1, 'chiangmai', 'เชียงใหม่', 'Chiang Mai'))];
+  coreGlobals.selectedProvinceIndex = 0;
+  coreGlobals.provinceDomain = provinceDomain('chiangmai');
+  coreGlobals.localCity = 'chiangmai';
+  const record = db.users.find((u) => u.id === 1001)!.record;
+  Object.assign(record, user);
+  gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord(record))];
+}
+
+/** Pushes the page over a stand-in home; `closed` resolves with the page's result. */
+export async function openPage<A extends object, R>(
+  page: PageDef<A, R>,
+  args: A,
+  options: RenderOptions = {},
+) {
+  const rendered = await renderScreen(<StandInPage name="Home" />, options);
+  let closed: Promise<R | undefined> = Promise.resolve(undefined);
+  act(() => void (closed = pushPage(rendered.navigator, page, args)));
+  return { ...rendered, closed: () => closed };
+}
