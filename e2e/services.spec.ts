@@ -10,8 +10,10 @@ test('a tile inside its hours opens its service page, and back returns to the ho
   await page.getByTestId('home.tile.0').click();
   const food = page.getByTestId('food.home');
   await expect(food).toBeVisible();
-  await food.getByRole('button', { name: 'back' }).click();
+  // The food home has no back button of its own: the system back closes it.
+  await page.goBack();
   await expect(page.getByTestId('main-menu')).toBeVisible();
+  await expect(food).toHaveCount(0);
 });
 
 test('a tile outside its hours shows the closed notice and opens nothing', async ({ page }) => {
@@ -50,8 +52,9 @@ test('an app link to a food store opens the food home and then the store page', 
   const store = page.getByTestId('standin.InStoreMain');
   await expect(store).toBeVisible();
   // The food home lies beneath the store page.
-  await expect(page.locator('[data-testid^="standin."]')).toHaveCount(2);
-  await expect(page.locator('[data-testid^="standin."]').first()).toHaveAttribute('data-testid', 'food.home');
+  const pages = page.locator('[data-testid="food.home"], [data-testid^="standin."]');
+  await expect(pages).toHaveCount(2);
+  await expect(pages.first()).toHaveAttribute('data-testid', 'food.home');
   await expect(store.getByLabel('arguments')).toContainText('ข้าวมันไก่ประตูช้างเผือก');
   await store.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('food.home')).toBeVisible();

@@ -21,8 +21,12 @@ export const USER_CLIENT_TIMEOUT_MS = 30_000;
  * reach the caller's catch-all. A new client per call.
  */
 export async function userClient(): Promise<AxiosInstance> {
+  return userClientOf(await loadAxios());
+}
+
+/** The same, once axios is loaded: a request starts in the same tick whichever client sends it. */
+export function userClientOf(axios: AxiosStatic): AxiosInstance {
   const sp = main.sp;
-  const axios = await loadAxios();
   const client = axios.create({ timeout: USER_CLIENT_TIMEOUT_MS, adapter: 'fetch', responseType: 'json' });
   client.interceptors.request.clear();
   client.interceptors.response.clear();
@@ -39,7 +43,11 @@ export async function userClient(): Promise<AxiosInstance> {
 
 /** A client of the same kind without the token interceptor; callers give both headers themselves. */
 export async function plainClient(): Promise<AxiosInstance> {
-  return (await loadAxios()).create({ adapter: 'fetch', responseType: 'json' });
+  return plainClientOf(await loadAxios());
+}
+
+export function plainClientOf(axios: AxiosStatic): AxiosInstance {
+  return axios.create({ adapter: 'fetch', responseType: 'json' });
 }
 
 export const netclient = { userClient, plainClient };

@@ -1,6 +1,6 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, AxiosStatic } from 'axios';
 import { main } from '../main';
-import { loadAxios, userClient, plainClient } from './netclient';
+import { loadAxios, plainClientOf, userClientOf } from './netclient';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -65,6 +65,10 @@ export async function plainRequest(req: PlainRequest): Promise<unknown> {
 /** The same, for the few callers that read the status code too. */
 export async function plainRequestWithStatus(req: PlainRequest): Promise<RawAnswer> {
   checkBase(req.url);
+  return plainRequestBy(await loadAxios(), req);
+}
+
+async function plainRequestBy(axios: AxiosStatic, req: PlainRequest): Promise<RawAnswer> {
   const options: AxiosRequestConfig = {
     method: req.method,
     url: req.url,
@@ -78,7 +82,7 @@ export async function plainRequestWithStatus(req: PlainRequest): Promise<RawAnsw
     validateStatus: () => true,
     adapter: 'fetch',
   };
-  const response = await (await loadAxios()).request<ArrayBuffer>(options);
+  const response = await axios.request<ArrayBuffer>(options);
   const text = utf8.decode(new Uint8Array(response.data));
   return { status: response.status, json: JSON.parse(text) as unknown };
 }
@@ -87,8 +91,10 @@ export async function plainRequestWithStatus(req: PlainRequest): Promise<RawAnsw
 export async function send<T>(req: EndpointRequest, decode: Decoder<T>): Promise<T> {
   let answer: unknown;
   checkBase(req.url);
+  // One wait before any client starts, so requests go out in the order they were made.
+  const axios = await loadAxios();
   if (req.client === 'user' || req.client === 'json') {
-    const client = await (req.client === 'user' ? userClient() : plainClient());
+    const client = req.client === 'user' ? userClientOf(axios) : plainClientOf(axios);
     const response = await client.request<unknown>({
       method: req.method,
       url: req.url,
@@ -100,7 +106,7 @@ export async function send<T>(req: EndpointRequest, decode: Decoder<T>): Promise
     });
     answer = response.data;
   } else {
-    answer = await plainRequest(req);
+    answer = (await plainRequestBy(axios, req)).json;
   }
   return decode(answer);
 }
