@@ -326,6 +326,8 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   build(): ReactNode {
     // A province change redraws every home tab, also one built while an earlier visit's change runs.
     this.watchGlobals(homeGlobals);
+    // The points in the header change with a redeem made on a page above the shell.
+    this.watchGlobals(gobalvarMain);
     const user = gobalvarMain.userlist[0];
     return (
       <div className="k-page k-home" data-testid="main-menu">
