@@ -12,6 +12,7 @@ import { seedPayment } from './payment/seed';
 import { seedCourier } from './courier/seed';
 import { seedCards } from './cards/seed';
 import { seedTracking } from './tracking/seed';
+import { seedChat } from './chat/seed';
 
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
@@ -42,6 +43,7 @@ function seed() {
     seedCourier(),
     seedCards(),
     seedTracking(),
+    seedChat(),
   );
 }
 

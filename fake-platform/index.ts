@@ -14,6 +14,7 @@ import { cardsHandlers } from './cards/handlers';
 import { websiteHandlers } from './website/handlers';
 import { courierHandlers } from './courier/handlers';
 import { trackingHandlers } from './tracking/handlers';
+import { chatHandlers } from './chat/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export type { FailMode, LoggedRequest } from './controls';
@@ -38,6 +39,7 @@ export { buildAddon, buildPastCourierOrder, buildVehicle } from './courier/recor
 export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';
 export { trackingControls } from './tracking/handlers';
+export { chatControls } from './chat/handlers';
 export { buildCourierBill, buildFoodBill } from './tracking/records';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
@@ -55,4 +57,5 @@ export const handlers: HttpHandler[] = [
   ...websiteHandlers,
   ...courierHandlers,
   ...trackingHandlers,
+  ...chatHandlers,
 ];
