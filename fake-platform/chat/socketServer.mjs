@@ -6,6 +6,7 @@
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { Server } from 'socket.io';
+/* global process, console */
 
 const text = (value) => (typeof value === 'string' ? value : '');
 
@@ -46,12 +47,6 @@ export function startChatServer(port) {
       }),
     );
   });
-}
-
-/** The port of a chat endpoint setting such as "http://127.0.0.1:4290". */
-export function chatPort(endpoint) {
-  const url = new URL(endpoint);
-  return Number(url.port || (url.protocol === 'https:' ? 443 : 80));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

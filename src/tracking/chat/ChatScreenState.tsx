@@ -11,6 +11,7 @@ import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/imagePicker';
 import { showImagePick } from './ImagePick';
 import { LoadingComponent } from './LoadingComponent';
+import { telUrl } from './telUrl';
 import './chat.css';
 
 /** Keyboard and scrolling: the delays after a focus change, the scroll that hides the keyboard. */
@@ -18,11 +19,6 @@ const FOCUS_SCROLL_MS = 220;
 const FOCUS_SETTLE_MS = 1000;
 const HIDE_KEYBOARD_SCROLL = 400;
 const HIDE_KEYBOARD_DRAG = 2;
-
-/** The phone number as a `tel:` address: digits and "+" only. */
-export function telUrl(phone: string): string {
-  return `tel:${phone.replace(/[^\d+]/g, '')}`;
-}
 
 export interface RiderChatProps {
   orderCode: string;
@@ -284,7 +280,10 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
 export function ChatBubble({ isMine, children }: { isMine: boolean; children: ReactNode }) {
   return (
     <div className={`k-chat-row${isMine ? ' is-mine' : ''}`}>
-      <div className={`k-chat-bubble${isMine ? ' is-mine' : ''}`} data-testid={isMine ? 'chat.mine' : 'chat.theirs'}>
+      <div
+        className={`k-chat-bubble${isMine ? ' is-mine' : ''}`}
+        data-testid={isMine ? 'chat.mine' : 'chat.theirs'}
+      >
         {children}
       </div>
     </div>

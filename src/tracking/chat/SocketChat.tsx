@@ -69,7 +69,9 @@ class _SocketChatState extends ChatScreenState<SocketChatProps> {
       if (this.isGone) return;
       void this.chat.setChannelInvitationAutoAccept(true).catch(() => undefined);
       if (pushToken)
-        void this.chat.registerPushToken(pushToken, { unique: false, alwaysPush: false }).catch(() => undefined);
+        void this.chat
+          .registerPushToken(pushToken, { unique: false, alwaysPush: false })
+          .catch(() => undefined);
       void this.initGroupChannel();
     } catch (error) {
       debugPrint('_SocketChatState.initUserChat', error);
