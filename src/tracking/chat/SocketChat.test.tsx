@@ -138,7 +138,12 @@ describe('messages', () => {
     await screen.findByTestId('chat.list');
     const service = chat();
     const send = service.sendMessage.bind(service);
-    service.sendMessage = async (url, text) => ({ ...(await send(url, text)), error: new Error('refused') });
+    Object.assign(service, {
+      sendMessage: async (url: string, text: string) => ({
+        ...(await send(url, text)),
+        error: new Error('refused'),
+      }),
+    });
     await userEvent.type(screen.getByPlaceholderText('Send a message...'), 'lost?');
     await userEvent.click(screen.getByTestId('chat.send'));
     await waitFor(() => expect(service.callsOf('sendMessage')).toHaveLength(1));
