@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { io } from 'socket.io-client';
-import { chatSocketUrl, customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import {
+  chatSocketUrl,
+  customerPrefs,
+  expect,
+  fakePlatform,
+  openApp,
+  openCurrentOrder,
+  test,
+} from './fixtures';
 
 const FOOD = 'KLF2512190001';
 /** A 2×2 PNG, the picture the customer chooses. */
@@ -10,13 +18,7 @@ const PNG = Buffer.from(
 );
 
 async function openTracking(page: Page) {
-  await expect(page.getByTestId('main-controll')).toBeVisible();
-  await page.getByTestId('tabbar.item.1').click();
-  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
-  await page
-    .getByTestId(/^orders\.current\.\d+$/)
-    .filter({ hasText: FOOD })
-    .click();
+  await openCurrentOrder(page, FOOD);
   await expect(page.getByTestId('tracking.rider')).toBeVisible();
 }
 

@@ -23,6 +23,17 @@ export async function openApp(page: Page, scenario: Scenario = {}): Promise<void
   await page.goto('/');
 }
 
+/** From the shell: the orders tab, then the current order with this code (its tracking screen). */
+export async function openCurrentOrder(page: Page, orderCode: string): Promise<void> {
+  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await page.getByTestId('tabbar.item.1').click();
+  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+  await page
+    .getByTestId(/^orders\.current\.\d+$/)
+    .filter({ hasText: orderCode })
+    .click();
+}
+
 // Each function below runs in the page: it sees only its own argument and window.__kelora (the demo
 // build's controls), never the test's variables.
 
