@@ -239,4 +239,17 @@ describe('the ad card', () => {
     await userEvent.click(card);
     expect(check).toHaveBeenCalledTimes(2);
   });
+
+  it('an order province no longer served opens nothing and leaves the card usable', async () => {
+    const check = vi.spyOn(DeeplinkAction, 'checkAction').mockResolvedValue();
+    await openTracking();
+    const card = await screen.findByTestId('tracking.ad.card');
+    const served = GoblaVar.location;
+    GoblaVar.location = served.filter((p) => p.provinceId !== 1);
+    await userEvent.click(card);
+    expect(check).not.toHaveBeenCalled();
+    GoblaVar.location = served;
+    await userEvent.click(card);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
 });
