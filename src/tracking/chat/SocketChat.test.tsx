@@ -107,6 +107,26 @@ describe('opening the chat', () => {
     expect(screen.getByTestId('below')).toBeInTheDocument();
   });
 
+  it('going to the background disconnects; coming back reconnects and reloads the history', async () => {
+    await openChat();
+    await screen.findByTestId('chat.list');
+    const setVisibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    try {
+      act(() => setVisibility('hidden'));
+      await waitFor(() => expect(chat().currentUser).toBeNull());
+      chat().deliver(CHANNEL, RIDER, 'ระหว่างที่ปิดแอป');
+      act(() => setVisibility('visible'));
+      expect(await screen.findByText('ระหว่างที่ปิดแอป')).toBeInTheDocument();
+      expect(chat().callsOf('connect')).toHaveLength(2);
+      expect(chat().callsOf('loadPreviousMessages')).toHaveLength(2);
+    } finally {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
+  });
+
   it('closing the screen disconnects and stops listening', async () => {
     const view = await openChat();
     await screen.findByTestId('chat.list');
