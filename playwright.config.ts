@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { loadEnv } from 'vite';
 
 function findChromium(): string {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
@@ -14,6 +15,8 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+/** The fake chat server's port: the demo build's VITE_CHAT_SOCKET (the environment overrides .env.demo). */
+const chatPort = new URL(loadEnv('demo', process.cwd(), 'VITE_').VITE_CHAT_SOCKET).port;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,10 +43,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `node fake-platform/chat/socketServer.mjs ${chatPort}`,
+      url: `http://127.0.0.1:${chatPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+  ],
 });

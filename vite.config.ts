@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -41,6 +42,23 @@ function withContentSecurityPolicy(settings: Record<string, string>): Plugin {
   };
 }
 
+/** `npm start` (the demo's dev server) runs the fake chat server beside it and stops it with it. */
+function withFakeChatServer(endpoint: string | undefined): Plugin {
+  return {
+    name: 'fake-chat-server',
+    apply: 'serve',
+    configureServer(server) {
+      if (!endpoint || process.env.VITEST) return;
+      const chat = spawn(process.execPath, ['fake-platform/chat/socketServer.mjs', new URL(endpoint).port], {
+        stdio: 'inherit',
+      });
+      const stop = () => void chat.kill('SIGTERM');
+      server.httpServer?.once('close', stop);
+      process.once('exit', stop);
+    },
+  };
+}
+
 // Modes: "production" (real back ends from VITE_* settings), "demo" (the fake platform in the browser,
 // used by `npm start` and the browser tests) and "test" (Vitest).
 export default defineConfig(({ mode }) => ({
@@ -49,6 +67,7 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'production'
       ? [withoutFakePlatformFiles(), withContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))]
       : []),
+    ...(mode === 'demo' ? [withFakeChatServer(loadEnv(mode, process.cwd(), 'VITE_').VITE_CHAT_SOCKET)] : []),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

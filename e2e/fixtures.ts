@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
 import type { Scenario } from '../src/demo/scenarios';
 import type { FailMode } from '../fake-platform/controls';
 import { fakeToken } from '../fake-platform/core/records';
@@ -11,12 +12,26 @@ export const customerPrefs = {
   LocalProvinceId: 1,
 };
 
+/** The fake chat server the demo build talks to (the environment overrides .env.demo, as for the build). */
+export const chatSocketUrl = loadEnv('demo', process.cwd(), 'VITE_').VITE_CHAT_SOCKET;
+
 /** Opens the app with a scenario applied before any of its code runs. */
 export async function openApp(page: Page, scenario: Scenario = {}): Promise<void> {
   await page.addInitScript((s) => {
     window.__keloraScenario = s;
   }, scenario);
   await page.goto('/');
+}
+
+/** From the shell: the orders tab, then the current order with this code (its tracking screen). */
+export async function openCurrentOrder(page: Page, orderCode: string): Promise<void> {
+  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await page.getByTestId('tabbar.item.1').click();
+  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+  await page
+    .getByTestId(/^orders\.current\.\d+$/)
+    .filter({ hasText: orderCode })
+    .click();
 }
 
 // Each function below runs in the page: it sees only its own argument and window.__kelora (the demo
@@ -65,6 +80,26 @@ export function fakePlatform(page: Page) {
         code,
         secondsAgo,
       }),
+    /** The chat the tracking card opens: "kelora" (the chat server) or the hosted service. */
+    setChatProvider: (provider: string) =>
+      page.evaluate((p) => window.__kelora!.chat.setProvider(p), provider),
+    /** Messages from the rider on the hosted chat service's channel. */
+    deliverHostedChat: (channelUrl: string, riderId: string, texts: string[]) =>
+      page.evaluate(
+        (a) => {
+          for (const text of a.texts)
+            window.__kelora!.platform.chatService.deliver(a.channelUrl, { userId: a.riderId }, text);
+        },
+        { channelUrl, riderId, texts },
+      ),
+    /** Records every address handed to the launcher instead of opening it. */
+    recordLaunches: () =>
+      page.evaluate(() => {
+        const launched: string[] = [];
+        (window as unknown as { __launched: string[] }).__launched = launched;
+        window.__kelora!.platform.launcher.open = async (url: string) => (launched.push(url), true);
+      }),
+    launched: () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched),
     /** Gives the fake Google account an ID token, the proof its sign-in sends. */
     setGoogleIdToken: (idToken: string) =>
       page.evaluate((t) => {

@@ -1,17 +1,11 @@
-import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp, openCurrentOrder, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const FOOD = 'KLF2512190001';
 
 async function openTracking(page: Page) {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
-  await page.getByTestId('tabbar.item.1').click();
-  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
-  await page
-    .getByTestId(/^orders\.current\.\d+$/)
-    .filter({ hasText: FOOD })
-    .click();
+  await openCurrentOrder(page, FOOD);
   await expect(page.getByTestId('tracking')).toBeVisible();
 }
 

@@ -13,6 +13,7 @@ import { seedCourier } from './courier/seed';
 import { seedCards } from './cards/seed';
 import { seedTracking } from './tracking/seed';
 import { seedRewards } from './rewards/seed';
+import { seedChat } from './chat/seed';
 
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
@@ -44,6 +45,7 @@ function seed() {
     seedCards(),
     seedTracking(),
     seedRewards(),
+    seedChat(),
   );
 }
 

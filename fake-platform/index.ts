@@ -15,6 +15,7 @@ import { cardsHandlers } from './cards/handlers';
 import { websiteHandlers } from './website/handlers';
 import { courierHandlers } from './courier/handlers';
 import { trackingHandlers } from './tracking/handlers';
+import { chatHandlers } from './chat/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export type { FailMode, LoggedRequest } from './controls';
@@ -39,6 +40,7 @@ export { buildAddon, buildPastCourierOrder, buildVehicle } from './courier/recor
 export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';
 export { trackingControls } from './tracking/handlers';
+export { chatControls } from './chat/handlers';
 export { buildCourierBill, buildFoodBill } from './tracking/records';
 export { buildCampaign, buildCategory, buildRedeemedReward } from './rewards/records';
 
@@ -58,4 +60,5 @@ export const handlers: HttpHandler[] = [
   ...websiteHandlers,
   ...courierHandlers,
   ...trackingHandlers,
+  ...chatHandlers,
 ];

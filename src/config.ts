@@ -37,7 +37,10 @@ export const config = {
   carRentalRefreshAPI: setting('VITE_CAR_RENTAL_REFRESH_API'),
   carRentalDeviceId: setting('VITE_CAR_RENTAL_DEVICE_ID'),
   carRentalPlatform: setting('VITE_CAR_RENTAL_PLATFORM'),
+  /** The platform chat server's REST base (its paths begin with /api/v1/). */
   chatServer: setting('VITE_CHAT_SERVER'),
+  /** The platform chat server's Socket.IO endpoint, a host of its own. */
+  chatSocket: setting('VITE_CHAT_SOCKET'),
   googleApiKey: setting('VITE_GOOGLE_API_KEY'),
   googleApiBase: setting('VITE_GOOGLE_API_BASE'),
   facebookGraphBase: setting('VITE_FACEBOOK_GRAPH_BASE'),

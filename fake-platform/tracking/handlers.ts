@@ -1,4 +1,4 @@
-// Order tracking on the main, province and service APIs: the live record, the chat setting, the rider's
+// Order tracking on the main, province and service APIs: the live record, the rider's
 // position, the cancel, the bill and the review. Orders move on by the controls below (demo and tests).
 import { hosts } from '../hosts';
 import { db } from '../db';
@@ -102,11 +102,6 @@ export const trackingHandlers = [
     if (!order || order.province !== req.params.province) return { status: false, data: null };
     return { status: true, data: buildTrackingAnswer(order) };
   }),
-
-  route('get', `${hosts.main}/:province/chat_setting`, () => ({
-    status: true,
-    data: { chat_provider: 'kelora' },
-  })),
 
   route('get', `${serviceBase}/RiderLocation/:riderId`, (req) => {
     const riderId = Number(req.params.riderId);

@@ -4,6 +4,7 @@ import { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-pl
 import { db, resetDb } from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
 import { trackingControls } from '../../fake-platform/tracking/handlers';
+import { chatControls } from '../../fake-platform/chat/handlers';
 import { seedManyStores } from '../../fake-platform/food/seed';
 import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
@@ -74,6 +75,7 @@ export async function startDemo(): Promise<Platform> {
     openAccountPage: installAccountPageOpener(),
     cart: () => GlobalFood.cartItem,
     tracking: trackingControls,
+    chat: chatControls,
   };
   window.__kelora = kelora;
   // Browser tests steer the fakes themselves; the panel is for visitors.

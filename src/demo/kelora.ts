@@ -4,6 +4,7 @@ import type { FakeDb } from '../../fake-platform/db';
 import type { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
 import type { createDemoPlatform } from '../platform/fake/demo';
 import type { trackingControls } from '../../fake-platform/tracking/handlers';
+import type { chatControls } from '../../fake-platform/chat/handlers';
 import type { Scenario } from './scenarios';
 
 export interface FakeControls {
@@ -27,6 +28,8 @@ export interface KeloraControls {
   cart(): unknown;
   /** Moves a tracked order on: its status, its cancel window. */
   tracking: typeof trackingControls;
+  /** The rider chat: which chat opens, the rider's stored messages. */
+  chat: typeof chatControls;
 }
 
 declare global {

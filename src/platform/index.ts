@@ -4,6 +4,7 @@ import { CapacitorAppLinks, type AppLinks } from './appLinks';
 import { SystemBackButton, type BackButton } from './backButton';
 import type { CardGateway } from './cardGateway';
 import type { ChatService } from './chatService';
+import { SocketIoChatClient, type ChatSocketClient } from './chatSocket';
 import type { ClipboardService } from './clipboard';
 import { CapacitorDevice, type DeviceService } from './device';
 import type { FacebookSignIn } from './facebookSignIn';
@@ -50,6 +51,8 @@ export interface Platform {
   facebookSignIn: FacebookSignIn;
   push: PushMessaging;
   chatService: ChatService;
+  /** The platform's own chat server. */
+  chatSocket: ChatSocketClient;
   cardGateway: CardGateway;
 }
 
@@ -187,6 +190,7 @@ export function createRealPlatform(): Platform {
     facebookSignIn: createFacebookSignIn(),
     push: new CapacitorPushMessaging(),
     chatService: createChatService(),
+    chatSocket: new SocketIoChatClient(),
     cardGateway: lazyCardGateway(),
   };
 }

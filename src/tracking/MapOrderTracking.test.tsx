@@ -12,6 +12,7 @@ import {
   resume,
   trackingControls,
 } from '../../fake-platform';
+import { DeeplinkAction } from '../core/deeplink/DeeplinkAction';
 import { APIKEY } from '../core/globals/APIKEY';
 import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
@@ -212,5 +213,43 @@ describe('polling and the end of tracking', () => {
     const steps = within(screen.getByTestId('tracking.steps'));
     expect(steps.getByText('รับคำสั่งซื้อ')).toBeInTheDocument();
     expect(steps.queryByText('กำลังปรุง')).not.toBeInTheDocument();
+  });
+});
+
+describe('the ad card', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a store ad: two quick taps make one store link, then the food service payments', async () => {
+    let finish: () => void = () => {};
+    const check = vi
+      .spyOn(DeeplinkAction, 'checkAction')
+      .mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    GoblaVar.allowPayment = [];
+    await openTracking();
+    const card = await screen.findByTestId('tracking.ad.card');
+    expect(card).toHaveTextContent('ข้าวซอยแม่สาย เปิดใหม่ย่านนิมมาน');
+    await userEvent.click(card);
+    await userEvent.click(card);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check.mock.calls[0][0]).toBe(
+      'https://www.kelora.test/deeplink/?province=1&service_type=0&action=goto_store&store_id=3101',
+    );
+    await act(async () => finish());
+    expect(GoblaVar.allowPayment.length).toBeGreaterThan(0);
+    await userEvent.click(card);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('an order province no longer served opens nothing and leaves the card usable', async () => {
+    const check = vi.spyOn(DeeplinkAction, 'checkAction').mockResolvedValue();
+    await openTracking();
+    const card = await screen.findByTestId('tracking.ad.card');
+    const served = GoblaVar.location;
+    GoblaVar.location = served.filter((p) => p.provinceId !== 1);
+    await userEvent.click(card);
+    expect(check).not.toHaveBeenCalled();
+    GoblaVar.location = served;
+    await userEvent.click(card);
+    expect(check).toHaveBeenCalledTimes(1);
   });
 });

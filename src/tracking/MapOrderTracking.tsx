@@ -8,15 +8,20 @@ import TollIcon from '@mui/icons-material/Toll';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { config } from '../config';
+import { DeeplinkAction } from '../core/deeplink/DeeplinkAction';
 import { State, createScreen } from '../core/framework/State';
 import { makeContext } from '../core/framework/BuildContext';
 import { debugPrint } from '../core/debug';
 import { apinot200, showDiaglogs, showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
+import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { getUserdataall } from '../core/getUserdataall';
-import { asMap } from '../core/model/json';
+import { asMap, type JsonMap } from '../core/model/json';
 import { restartApp } from '../core/root/restart';
 import { palette } from '../core/root/tokens';
+import { allowPaymentOf } from '../core/services/serviceEntry';
+import { ServiceType } from '../core/services/ServiceType';
 import { fetchRandomKeloraADS } from '../core/startupContent';
 import { tr, type TranslationKey } from '../core/translations/AppTranslations';
 import { BusyVeil } from '../core/ui/BusyVeil';
@@ -25,6 +30,7 @@ import type { CameraPosition, LatLng, MapController, MapMarker } from '../platfo
 import { GoogleMapPreview } from './components/GoogleMapPreview';
 import { MapOrderTrackingDetail } from './components/MapOrderTrackingDetail';
 import { MapOrderTrackingStep } from './components/MapOrderTrackingStep';
+import { RandomADS } from './components/RandomADS';
 import { MapOrderTrackingAction, getChatSetting } from './MapOrderTrackingAction';
 import { OrderTrackingDetail } from './MapOrderTrackingModel';
 import { COURIER_ORDER_TYPE, orderServiceDomain, provinceById } from './orderService';
@@ -330,6 +336,32 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
     return { target, zoom: 13, bearing: 0, tilt: 0 };
   }
 
+  /** The ad's food store, through the app-link handler; a second tap waits for the first. */
+  async openAdStore(): Promise<void> {
+    if (this.isAdBusy) return;
+    this.setState(() => (this.isAdBusy = true));
+    try {
+      const province = GoblaVar.location.find((p) => p.provinceId === this.props.provinceId);
+      // The order's province is not among those served now: there is no link to build.
+      if (!province) return;
+      const storeId = coreGlobals.randomAdsItem?.adsStoreId;
+      const link =
+        `${config.webSite}/deeplink/?province=${encodeURIComponent(String(province.provinceId))}` +
+        `&service_type=0&action=goto_store&store_id=${encodeURIComponent(String(storeId ?? ''))}`;
+      await DeeplinkAction.checkAction(link, this.context);
+      const food = province.provinceServiceList?.find((s) => s.service_type === ServiceType.food);
+      if (food) this.setAllowPayment(food);
+    } catch (error) {
+      debugPrint('_MapOrderTrackingState.openAdStore', error);
+    } finally {
+      this.setState(() => (this.isAdBusy = false));
+    }
+  }
+
+  setAllowPayment(entry: JsonMap): void {
+    GoblaVar.allowPayment = allowPaymentOf(entry);
+  }
+
   leadingBack = (): void => {
     this.close();
   };
@@ -399,7 +431,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
             </div>
             <MapOrderTrackingStep status={detail.orderStatus} orderType={this.orderType} />
             <hr className="k-track-divider" />
-            {/* The ad card sits here while an ad is drawn. */}
+            <RandomADS onStoreLink={() => void this.openAdStore()} />
             <hr className="k-track-divider" />
             <MapOrderTrackingDetail
               orderType={this.orderType}

@@ -1,5 +1,6 @@
 // The tracking subsystem's endpoints, one client per back end. Every path segment taken from an order or an
 // answer is encoded.
+import { config } from '../config';
 import { APIKEY } from '../core/globals/APIKEY';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson } from '../core/http/decode';
@@ -104,3 +105,63 @@ export interface ReviewBody {
   order_review_coment: string;
   order_order_type: number;
 }
+
+/** The chat server's calls are bounded at 20 s each. */
+export const CHAT_TIMEOUT_MS = 20_000;
+
+/**
+ * The platform's chat server (`config.chatServer`), REST under /api/v1/. Every call carries the session
+ * token, so a room is only read and written by a signed-in customer.
+ */
+export const chatServerApi = {
+  /** GET /api/v1/checkHaveRoom/<room>: the room's stored messages, or "msg" false when there is none. */
+  checkHaveRoom: (room: string, token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${config.chatServer}/api/v1/checkHaveRoom/${segment(room)}`,
+        headers: sessionHeaders(token),
+        timeout: CHAT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** POST /api/v1/createRoom/<room> with the welcome message. */
+  createRoom: (room: string, body: Record<string, unknown>, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${config.chatServer}/api/v1/createRoom/${segment(room)}`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: CHAT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** POST /api/v1/sendMesage/<room>: stores a text. */
+  sendMesage: (room: string, body: Record<string, unknown>, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${config.chatServer}/api/v1/sendMesage/${segment(room)}`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: CHAT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** POST /api/v1/uploadImageApp: stores a picture (a data URI); "data" is its address. */
+  uploadImageApp: (body: Record<string, unknown>, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${config.chatServer}/api/v1/uploadImageApp`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: CHAT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+};

@@ -16,7 +16,7 @@ export function itemCount(count: number | undefined, word: string, language: str
   return `${n} ${word}${n >= 2 && language !== 'th' ? 's' : ''}`;
 }
 
-function localeOf(language: string): string {
+export function localeOf(language: string): string {
   if (language === 'th') return 'th-TH-u-ca-gregory';
   if (language === 'cn') return 'zh-CN';
   if (language === 'ru') return 'ru-RU';

@@ -7,6 +7,10 @@ const trackingPages = {
   ),
   OrderBillFood: lazyPage('OrderBillFood', () => import('./OrderBillFood').then((m) => m.OrderBillFood)),
   OrderBillMes: lazyPage('OrderBillMes', () => import('./OrderBillMes').then((m) => m.OrderBillMes)),
+  SocketChatKELORA: lazyPage('SocketChatKELORA', () =>
+    import('./chat/SocketChatKELORA').then((m) => m.SocketChatKELORA),
+  ),
+  SocketChat: lazyPage('SocketChat', () => import('./chat/SocketChat').then((m) => m.SocketChat)),
 };
 
 declare module '../core/pages' {
@@ -14,7 +18,7 @@ declare module '../core/pages' {
 }
 type TrackingPages = typeof trackingPages;
 
-/** Order tracking and receipts. */
+/** Order tracking, the rider chats and receipts. */
 export const trackingModule: AppModule = {
   name: 'tracking',
   pages: trackingPages,

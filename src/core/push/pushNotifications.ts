@@ -108,12 +108,21 @@ export function setNotification(redraw?: () => void): Promise<void> {
   return setUpRunning;
 }
 
+/** The chat service's users of a staging or pre-release main API are its development users. */
+export function isDevelopmentChat(): boolean {
+  return /pre-|staging-/.test(APIKEY.mainAPI ?? '');
+}
+
 /** The chat-service user id: the platform user id, the phone without "+66" and the environment suffix. */
+export function customerChatUserId(userId: unknown, phone: string): string {
+  const suffix = isDevelopmentChat() ? '_customer_kelora_developement' : '_customer_kelora_production';
+  return `${String(userId)}_${phone.replaceAll('+66', '')}${suffix}`;
+}
+
+/** `customerChatUserId` of the user id in the session token. */
 export function chatUserId(token: string, phone: string): string {
   const payload = JSON.parse(Encryption.decodeJWT(token)) as { user_id?: unknown };
-  const development = /pre-|staging-/.test(APIKEY.mainAPI ?? '');
-  const suffix = development ? '_customer_kelora_developement' : '_customer_kelora_production';
-  return `${String(payload.user_id)}_${phone.replaceAll('+66', '')}${suffix}`;
+  return customerChatUserId(payload.user_id, phone);
 }
 
 /** Registers the signed-in customer and the push token with the chat service; every failure is ignored. */

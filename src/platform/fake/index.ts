@@ -6,6 +6,7 @@ import type { Platform } from '../index';
 import { FakeAppLinks } from './appLinks';
 import { FakeBackButton } from './backButton';
 import { FakeChatService } from './chatService';
+import { MemoryChatHub } from './chatSocket';
 import { FakeClipboard } from './clipboard';
 import { FakeDevice } from './device';
 import { FakeFacebookSignIn } from './facebookSignIn';
@@ -50,6 +51,7 @@ export function createFakePlatform() {
     facebookSignIn: new FakeFacebookSignIn(),
     push: new FakePushMessaging(),
     chatService: new FakeChatService(),
+    chatSocket: new MemoryChatHub(),
     // HTTP: the fake platform's handler answers it.
     cardGateway: new HttpCardGateway(),
   } satisfies Platform;

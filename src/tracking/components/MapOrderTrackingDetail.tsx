@@ -1,11 +1,23 @@
+import ChatIcon from '@mui/icons-material/Chat';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
 import { useContext } from 'react';
 import { NavigatorContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
+import { dateTimeFormat } from '../../core/format/formatters';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { coreGlobals } from '../../core/globals/coreGlobals';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
+import { CachedImage } from '../../core/ui/CachedImage';
+import { platform } from '../../platform';
+import { localeOf } from '../billFormat';
+import { telUrl } from '../chat/telUrl';
 import type { OrderTrackingDetail } from '../MapOrderTrackingModel';
 import { COURIER_ORDER_TYPE } from '../orderService';
+import { parseOrderTime } from '../trackingClock';
+import { riderChatRoute } from './riderChatRoute';
 
 export interface MapOrderTrackingDetailProps {
   orderType: number;
@@ -15,8 +27,33 @@ export interface MapOrderTrackingDetailProps {
   chatProvider: string;
 }
 
-/** The order's card on the tracking panel: the service, the order code and the link to its receipt. */
-export function MapOrderTrackingDetail({ orderType, provinceName, detail }: MapOrderTrackingDetailProps) {
+/** "10:30 AM" → "10:30": a blank and the word after it go; a suffix in Thai letters stays. */
+export function startTimeText(time: string | undefined): string {
+  return (time ?? '').replace(/\s\w+/g, '');
+}
+
+/** The order's date as "MMMM dd, yyyy" in the app language; empty when it has none. */
+export function startDateText(dateTime: string | undefined, language: string): string {
+  const ms = parseOrderTime(dateTime ?? '');
+  if (Number.isNaN(ms)) return '';
+  const parts = dateTimeFormat(localeOf(language), {
+    month: 'long',
+    day: '2-digit',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).formatToParts(new Date(ms));
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('month')} ${part('day')}, ${part('year')}`;
+}
+
+/** The order's card on the tracking panel: the service, the order code, the receipt and the rider. */
+export function MapOrderTrackingDetail({
+  orderType,
+  provinceName,
+  detail,
+  noImage,
+  chatProvider,
+}: MapOrderTrackingDetailProps) {
   const navigator = useContext(NavigatorContext);
   const openReceipt = () => {
     if (!navigator) return;
@@ -25,10 +62,36 @@ export function MapOrderTrackingDetail({ orderType, provinceName, detail }: MapO
       void pushPage(navigator, Pages.OrderBillMes, { fromReorder: false, orderCode, provinceName });
     else void pushPage(navigator, Pages.OrderBillFood, { orderCode, flag: false, provinceName });
   };
+  const openChat = () => {
+    if (!navigator) return;
+    const route = riderChatRoute({
+      token: coreGlobals.cachedAccessToken,
+      detail,
+      orderType,
+      chatProvider,
+      provinceId: GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceId,
+    });
+    if (route?.page === 'SocketChatKELORA') void pushPage(navigator, Pages.SocketChatKELORA, route.args);
+    else if (route) void pushPage(navigator, Pages.SocketChat, route.args);
+  };
+
+  const riderName = detail.orderRiderFullName;
+  const phone = detail.orderRiderPhone;
+  const photo = detail.orderRiderProfileImg;
+  const isNoPhoto = !photo || photo.includes(noImage);
+  const hasRider = (!!riderName && !isNoPhoto) || !!phone;
+  const language = tr('local');
+
   return (
     <section className="k-track-detail" data-testid="tracking.detail">
-      <div className="k-track-detail-service">
-        {tr(orderType === 1 ? 'orderStatusDelivery' : 'orderStatusMessenger')}
+      <div className="k-track-detail-head">
+        <div className="k-track-detail-service" data-testid="tracking.detail.service">
+          {tr(orderType === 1 ? 'orderStatusDelivery' : 'orderStatusMessenger')}
+        </div>
+        <div className="k-track-detail-when">
+          <div>{startTimeText(detail.orderTimeStart)}</div>
+          <div>{startDateText(detail.orderDatetimeStart, language)}</div>
+        </div>
       </div>
       <div className="k-track-detail-code">
         <div>
@@ -42,7 +105,40 @@ export function MapOrderTrackingDetail({ orderType, provinceName, detail }: MapO
           <ChevronRightIcon fontSize="small" />
         </button>
       </div>
-      {/* The rider band with the call and chat buttons comes with the rider chat. */}
+      {hasRider && (
+        <div className="k-track-rider" data-testid="tracking.rider">
+          <div className="k-track-rider-photo">
+            {!riderName || isNoPhoto ? (
+              <PersonIcon data-testid="tracking.rider.noPhoto" />
+            ) : (
+              <CachedImage imageUrl={photo} className="k-track-rider-image" fit="cover" />
+            )}
+          </div>
+          <div className="k-track-rider-text">
+            <div className="k-track-rider-name">{riderName || tr('orderStatusWait')}</div>
+            <div className="k-track-dim">{tr('map_order_tracking_kelora_rider')}</div>
+          </div>
+          <button
+            type="button"
+            className={`k-track-rider-action${phone ? ' is-active' : ''}`}
+            aria-label="call"
+            data-testid="tracking.call"
+            disabled={!phone}
+            onClick={() => phone && void platform.launcher.open(telUrl(phone))}
+          >
+            <PhoneIcon />
+          </button>
+          <button
+            type="button"
+            className={`k-track-rider-action${phone ? ' is-active' : ''}`}
+            aria-label="chat"
+            data-testid="tracking.chat"
+            onClick={openChat}
+          >
+            <ChatIcon />
+          </button>
+        </div>
+      )}
     </section>
   );
 }

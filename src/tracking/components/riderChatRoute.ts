@@ -1,0 +1,58 @@
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { Encryption } from '../../core/http/Encryption';
+import type { SocketChatProps } from '../chat/SocketChat';
+import type { SocketChatKELORAProps } from '../chat/SocketChatKELORA';
+import { chatServiceName } from '../chat/chatIds';
+import type { OrderTrackingDetail } from '../MapOrderTrackingModel';
+
+/** The platform's own chat server; any other provider setting means the hosted chat service. */
+export const KELORA_CHAT = 'kelora';
+
+export type RiderChatRoute =
+  { page: 'SocketChatKELORA'; args: SocketChatKELORAProps } | { page: 'SocketChat'; args: SocketChatProps };
+
+export interface RiderChatInput {
+  token: string | null | undefined;
+  detail: OrderTrackingDetail;
+  orderType: number;
+  chatProvider: string;
+  provinceId: number | undefined;
+}
+
+/** The user id in the session token's payload; null when the token cannot be read. */
+function userIdOf(token: string): number | null {
+  try {
+    const id = Number((JSON.parse(Encryption.decodeJWT(token)) as { user_id?: unknown }).user_id);
+    return Number.isInteger(id) ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Which chat the card's chat button opens, with its arguments; null when it opens none. */
+export function riderChatRoute({
+  token,
+  detail,
+  orderType,
+  chatProvider,
+  provinceId,
+}: RiderChatInput): RiderChatRoute | null {
+  if (token == null) return null;
+  const riderName = detail.orderRiderFullName;
+  if (!riderName) return null;
+  const id = userIdOf(token);
+  if (id === null) return null;
+  const common = {
+    id,
+    orderCode: detail.orderCode ?? '',
+    name: gobalvarMain.userlist[0]?.userFullName ?? '',
+    riderName,
+    riderPhone: detail.orderRiderPhone ?? '',
+  };
+  if (chatProvider === KELORA_CHAT)
+    return { page: 'SocketChatKELORA', args: { ...common, provinceId: provinceId ?? 0 } };
+  return {
+    page: 'SocketChat',
+    args: { ...common, riderId: detail.orderRiderId ?? 0, serviceName: chatServiceName(orderType) },
+  };
+}
