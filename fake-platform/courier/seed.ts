@@ -1,6 +1,6 @@
 // The courier back end's data: the vehicles and add-ons of the start-up data and the past courier orders.
 import type { Json } from '../core/records';
-import { buildAddon, buildPastCourierOrder, buildVehicle, type PastPoint } from './records';
+import { buildAddon, buildPastCourierOrder, buildSavedPoint, buildVehicle, type PastPoint } from './records';
 
 const EXTRA_TIME = 'ค่าบริการนอกเวลาทำการ';
 
@@ -114,5 +114,28 @@ export function seedCourier() {
     ] as Json[],
     /** Every customer's past courier orders, newest first. */
     courierPastOrders: pastOrders(),
+    /** Saved points by user id; the first customer has two, one of them in a blacklisted district. */
+    courierSavedPoints: {
+      1001: [
+        buildSavedPoint(1, {
+          name: 'บ้าน',
+          address: 'ถนนนิมมานเหมินท์ ซอย 7 สุเทพ เมืองเชียงใหม่ เชียงใหม่ ',
+          lat: 18.7995,
+          lng: 98.968,
+          to: 'คุณนิด',
+          tel: '0812345678',
+          remark: 'บ้านประตูสีเขียว',
+        }),
+        buildSavedPoint(2, {
+          name: '',
+          address: 'ตลาดแม่ริม ริมใต้ แม่ริม เชียงใหม่ ',
+          lat: 18.9146,
+          lng: 98.9443,
+          to: 'ป้าศรี',
+          tel: '0855556666',
+        }),
+      ],
+    } as Record<number, Json[]>,
+    courierSavedPointSeq: 100,
   };
 }

@@ -130,7 +130,7 @@ class _MainMessengerState extends State {
     const stamp = ++this.lastQuote;
     if (!hasStart || !hasEnd) {
       this.setState(() => {
-        GlobalVarMes.orderPointsCopy = points.map((p) => p.copy());
+        GlobalVarMes.orderPointsCopy = [...points];
         GlobalVarMes.totalDistance = 0.0;
         GlobalVarMes.orderNetPrice = 0.0;
         GlobalVarMes.transferPrice = 0.0;
@@ -150,9 +150,7 @@ class _MainMessengerState extends State {
     this.setState(() => {
       this.isCalculating = false;
       if (!quote) return;
-      GlobalVarMes.orderPointsCopy = optimize
-        ? routeInOrder(points, quote.waypoint_order)
-        : points.map((p) => p.copy());
+      GlobalVarMes.orderPointsCopy = optimize ? routeInOrder(points, quote.waypoint_order) : [...points];
       GlobalVarMes.transferPrice = quote.transfer_price;
       GlobalVarMes.extraPointPrice = quote.extra_point_price;
       GlobalVarMes.extraTimePrice = quote.extra_time_price;
@@ -206,7 +204,7 @@ class _MainMessengerState extends State {
         GlobalVarMes.vehicleSelected = vehicle;
       }
       GlobalVarMes.orderPoints = points;
-      GlobalVarMes.orderPointsCopy = points.map((p) => p.copy());
+      GlobalVarMes.orderPointsCopy = [...points];
     });
     void this.nextPage();
   }
