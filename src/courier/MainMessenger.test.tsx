@@ -56,7 +56,7 @@ describe('MainMessenger', () => {
     const { closed } = await openWizard();
     await tap('mes.vehicle.2');
     await tap('mes.vehicle.next');
-    expect(await screen.findByTestId('standin.LocationSelectionPage')).toBeInTheDocument();
+    expect(await screen.findByTestId('mes.points')).toBeInTheDocument();
     expect(screen.getByTestId('mes.total')).toHaveTextContent('0');
     expect(requestsTo('/OrderCalculateMessenger')).toHaveLength(0);
     // The points are not set, so the step does not change.
