@@ -41,6 +41,8 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 class _MapRenderingPageState extends State<MapRenderingPageProps> {
   private resolveController!: (controller: MapController) => void;
   readonly mapController = new Promise<MapController>((resolve) => (this.resolveController = resolve));
+  /** The map view made last (a remounted view hands out a new controller). */
+  private controller: MapController | null = null;
   startPosition: LatLng = { latitude: 0, longitude: 0 };
   startAddressText = '';
   centerPosition: LatLng | undefined;
@@ -97,13 +99,14 @@ class _MapRenderingPageState extends State<MapRenderingPageProps> {
   }
 
   _onMapCreated = (controller: MapController): void => {
+    this.controller = controller;
     this.resolveController(controller);
     this.setState();
     void this.findmylocation();
   };
 
   async findmylocation(): Promise<void> {
-    const controller = await this.mapController;
+    const controller = await this.currentController();
     const { latitude, longitude } = this.startPosition;
     this.isMovingToStart = true;
     try {
@@ -113,6 +116,11 @@ class _MapRenderingPageState extends State<MapRenderingPageProps> {
     } finally {
       this.isMovingToStart = false;
     }
+  }
+
+  async currentController(): Promise<MapController> {
+    const first = await this.mapController;
+    return this.controller ?? first;
   }
 
   _onCameraMoveStarted = (): void => {
@@ -143,7 +151,7 @@ class _MapRenderingPageState extends State<MapRenderingPageProps> {
   }
 
   async _onAddMarkerAuto(result: PlaceResult): Promise<void> {
-    const controller = await this.mapController;
+    const controller = await this.currentController();
     try {
       await controller.animateCamera(result.lat, result.lng, 15);
     } catch {
