@@ -48,12 +48,21 @@ class _MainMessengerState extends State {
   /** Only the answer to the latest quote request applies. */
   private lastQuote = 0;
 
+  /** Drops the wizard's answer to the system back action. */
+  private removeBackHandler: (() => void) | undefined;
+
   override initState(): void {
     void this.checkGuest();
     void this.loadInitData();
+    // The system back goes a step back, like the back chevron; it never closes the wizard by itself.
+    this.removeBackHandler = this.context.route?.setBackHandler(() => {
+      this.previousPage();
+      return true;
+    });
   }
 
   override dispose(): void {
+    this.removeBackHandler?.();
     GlobalVarMes.resetDataAbouteOrderMes();
   }
 

@@ -13,6 +13,7 @@ import { renderScreen, type Session } from '../../test/render';
 import { db, fail, requestsTo } from '../../../fake-platform';
 import { GlobalVarMes } from '../GlobalVarMes';
 import { LocationPoint } from '../model/MessengerModel';
+import type { PointInsertDetailPageProps } from './PointInsertDetailPage';
 
 const SLOW = { timeout: 4000 };
 
@@ -217,7 +218,7 @@ describe('the saved points list', () => {
 describe('the point form', () => {
   /** The form over a page that stands for the map, as the map page opens it. */
   async function openForm(
-    args: Partial<Parameters<typeof Pages.PointInsertDetailPage.Component>[0]> = {},
+    args: Partial<PointInsertDetailPageProps> = {},
     session: Session = 'customer',
     language: 'th' | 'en' = 'th',
   ) {
