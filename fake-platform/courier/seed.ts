@@ -41,6 +41,41 @@ const warorot: PastPoint = {
   tel: '0855556666',
 };
 
+/** A round of the old town's temples and markets: the pick-up point and 19 drop-off points. */
+function oldTownRound(): PastPoint[] {
+  const stops = [
+    'วัดพระสิงห์',
+    'วัดเจดีย์หลวง',
+    'วัดพันเตา',
+    'วัดหมื่นเงินกอง',
+    'วัดพวกหงส์',
+    'วัดเชียงมั่น',
+    'ตลาดสมเพชร',
+    'ประตูช้างเผือก',
+    'ประตูสวนดอก',
+    'ประตูเชียงใหม่',
+    'ตลาดประตูเชียงใหม่',
+    'วัดศรีสุพรรณ',
+    'วัดหมื่นสาร',
+    'ตลาดวัวลาย',
+    'ประตูแสนปุง',
+    'วัดดวงดี',
+    'วัดอุโมงค์ เถรจันทร์',
+    'ตลาดต้นลำไย',
+    'ตลาดวโรรส',
+  ];
+  return [
+    thaPhae,
+    ...stops.map((name, i) => ({
+      address: `${name} เชียงใหม่`,
+      lat: 18.782 + (i % 5) * 0.003,
+      lng: 98.982 + Math.floor(i / 5) * 0.004,
+      to: 'คุณต้น',
+      tel: '0898765432',
+    })),
+  ];
+}
+
 function pastOrders(): Json[] {
   const routes = [
     [nimman, thaPhae],
@@ -54,7 +89,7 @@ function pastOrders(): Json[] {
       `2025-12-${String(18 - i).padStart(2, '0')}T${String(9 + (i % 8)).padStart(2, '0')}:30:00+07:00`,
       i % 5 === 3 ? 7 : 6,
       (i % 3) + 1,
-      routes[i % routes.length],
+      i === 2 ? oldTownRound() : routes[i % routes.length],
     ),
   );
 }

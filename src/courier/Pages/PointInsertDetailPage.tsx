@@ -223,7 +223,8 @@ class _PointInsertDetailPageState extends State<PointInsertDetailPageProps> {
           type={type}
           inputProps={{
             'data-testid': `mes.form.${key}`,
-            ...(type === 'tel' ? { inputMode: 'numeric', maxLength: PHONE_MAX } : {}),
+            // No maxLength: a pasted "081-234-5678" keeps its ten digits once the dashes go.
+            ...(type === 'tel' ? { inputMode: 'numeric' } : {}),
           }}
           onChange={(e) => {
             const value = e.target.value;
