@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
-async function openPointsStep(page: Page, prefs: Record<string, unknown> = customerPrefs) {
+async function openPointsStep(page: Page, prefs: Record<string, string | number | boolean> = customerPrefs) {
   await openApp(page, { prefs });
   await expect(page.getByTestId('main-controll')).toBeVisible();
   await page
