@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
-async function openPointsStep(page: Page, prefs: Record<string, string | number | boolean> = customerPrefs) {
+/** The app with the courier wizard open on its first step. */
+async function openCourier(page: Page, prefs: Record<string, string | number | boolean> = customerPrefs) {
   await openApp(page, { prefs });
   await expect(page.getByTestId('main-controll')).toBeVisible();
   await page
@@ -9,7 +10,11 @@ async function openPointsStep(page: Page, prefs: Record<string, string | number 
     .or(page.getByRole('button', { name: 'Courier' }))
     .first()
     .click();
-  const wizard = page.getByTestId('MainMessenger');
+  return page.getByTestId('MainMessenger');
+}
+
+async function openPointsStep(page: Page, prefs: Record<string, string | number | boolean> = customerPrefs) {
+  const wizard = await openCourier(page, prefs);
   await wizard.getByTestId('mes.vehicle.next').click();
   await expect(wizard.getByTestId('mes.points')).toBeVisible();
   return wizard;
@@ -71,13 +76,7 @@ test('a blacklisted place gets the out-of-area dialog', async ({ page }) => {
 });
 
 test('a twenty-first point is refused', async ({ page }) => {
-  await openApp(page, { prefs: customerPrefs });
-  await page
-    .getByRole('button', { name: 'ส่งของ' })
-    .or(page.getByRole('button', { name: 'Courier' }))
-    .first()
-    .click();
-  const wizard = page.getByTestId('MainMessenger');
+  const wizard = await openCourier(page);
   await wizard.getByTestId('mes.history').click();
   await page.getByTestId('reorder.card.2.reorder').click();
   await page.getByRole('button', { name: 'ยืนยัน' }).click();
