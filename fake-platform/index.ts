@@ -36,7 +36,7 @@ export { buildLevelBenefit, buildPointMovement, buildReward } from './account/re
 export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';
-export { buildAddon, buildPastCourierOrder, buildVehicle } from './courier/records';
+export { buildAddon, buildPastCourierOrder, buildSavedPoint, buildVehicle } from './courier/records';
 export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';
 export { trackingControls } from './tracking/handlers';

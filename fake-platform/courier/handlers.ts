@@ -1,10 +1,11 @@
 // The courier back end: the start-up data on the service API, the quote on the province API, the past
-// courier orders of the re-order list.
+// courier orders of the re-order list, the customers' saved points.
 import { hosts } from '../hosts';
 import { db } from '../db';
 import { ok, refused, route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
+import { buildSavedPoint } from './records';
 
 const service = `https://courier-*${hosts.serviceSuffix}`;
 const province = `https://*${hosts.provinceSuffix}`;
@@ -83,6 +84,45 @@ export const courierHandlers = [
       total_distance: km,
       waypoint_order: order,
     });
+  }),
+
+  route('get', `${service}/savedpoint`, ({ token }) => {
+    const user = userByToken(token);
+    if (!user) return { status: false, data: null };
+    return { status: true, data: db.courierSavedPoints[user.id] ?? [] };
+  }),
+
+  route('post', `${service}/savedpoint`, ({ body, token }) => {
+    const user = userByToken(token);
+    const point = body as Json | undefined;
+    if (
+      !user ||
+      typeof point?.saved_point_latitude !== 'number' ||
+      typeof point.saved_point_longitude !== 'number'
+    )
+      return { status: false, data: null };
+    db.courierSavedPointSeq += 1;
+    const text = (key: string) => (typeof point[key] === 'string' ? (point[key] as string) : null);
+    const saved = buildSavedPoint(db.courierSavedPointSeq, {
+      name: text('saved_point_name'),
+      address: text('saved_point_address_text'),
+      lat: point.saved_point_latitude,
+      lng: point.saved_point_longitude,
+      to: text('saved_point_to'),
+      tel: text('saved_point_tel'),
+      remark: text('saved_point_remark'),
+    });
+    db.courierSavedPoints[user.id] = [...(db.courierSavedPoints[user.id] ?? []), saved];
+    return { status: true, data: saved };
+  }),
+
+  route('delete', `${service}/savedpoint/:id`, ({ params, token }) => {
+    const user = userByToken(token);
+    const points = user ? (db.courierSavedPoints[user.id] ?? []) : [];
+    const kept = points.filter((p) => String(p.saved_point_id) !== params.id);
+    if (!user || kept.length === points.length) return { status: false };
+    db.courierSavedPoints[user.id] = kept;
+    return { status: true };
   }),
 
   route('get', `${service}/reorder/mes/:offset`, ({ params, token }) => {

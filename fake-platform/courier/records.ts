@@ -95,3 +95,27 @@ export function buildPastCourierOrder(
     })),
   };
 }
+
+export interface SavedPointFields {
+  name: string | null;
+  address: string | null;
+  lat: number;
+  lng: number;
+  to?: string | null;
+  tel?: string | null;
+  remark?: string | null;
+}
+
+/** A saved point as the back end returns it: its position as decimal texts. */
+export function buildSavedPoint(id: number, fields: SavedPointFields): Json {
+  return {
+    saved_point_id: id,
+    saved_point_latitude: fields.lat.toFixed(6),
+    saved_point_longitude: fields.lng.toFixed(6),
+    saved_point_address_text: fields.address,
+    saved_point_name: fields.name,
+    saved_point_to: fields.to ?? null,
+    saved_point_tel: fields.tel ?? null,
+    saved_point_remark: fields.remark ?? null,
+  };
+}

@@ -1,6 +1,6 @@
 // The courier back end's data: the vehicles and add-ons of the start-up data and the past courier orders.
 import type { Json } from '../core/records';
-import { buildAddon, buildPastCourierOrder, buildVehicle, type PastPoint } from './records';
+import { buildAddon, buildPastCourierOrder, buildSavedPoint, buildVehicle, type PastPoint } from './records';
 
 const EXTRA_TIME = 'ค่าบริการนอกเวลาทำการ';
 
@@ -41,6 +41,41 @@ const warorot: PastPoint = {
   tel: '0855556666',
 };
 
+/** A round of the old town's temples and markets: the pick-up point and 19 drop-off points. */
+function oldTownRound(): PastPoint[] {
+  const stops = [
+    'วัดพระสิงห์',
+    'วัดเจดีย์หลวง',
+    'วัดพันเตา',
+    'วัดหมื่นเงินกอง',
+    'วัดพวกหงส์',
+    'วัดเชียงมั่น',
+    'ตลาดสมเพชร',
+    'ประตูช้างเผือก',
+    'ประตูสวนดอก',
+    'ประตูเชียงใหม่',
+    'ตลาดประตูเชียงใหม่',
+    'วัดศรีสุพรรณ',
+    'วัดหมื่นสาร',
+    'ตลาดวัวลาย',
+    'ประตูแสนปุง',
+    'วัดดวงดี',
+    'วัดอุโมงค์ เถรจันทร์',
+    'ตลาดต้นลำไย',
+    'ตลาดวโรรส',
+  ];
+  return [
+    thaPhae,
+    ...stops.map((name, i) => ({
+      address: `${name} เชียงใหม่`,
+      lat: 18.782 + (i % 5) * 0.003,
+      lng: 98.982 + Math.floor(i / 5) * 0.004,
+      to: 'คุณต้น',
+      tel: '0898765432',
+    })),
+  ];
+}
+
 function pastOrders(): Json[] {
   const routes = [
     [nimman, thaPhae],
@@ -54,7 +89,7 @@ function pastOrders(): Json[] {
       `2025-12-${String(18 - i).padStart(2, '0')}T${String(9 + (i % 8)).padStart(2, '0')}:30:00+07:00`,
       i % 5 === 3 ? 7 : 6,
       (i % 3) + 1,
-      routes[i % routes.length],
+      i === 2 ? oldTownRound() : routes[i % routes.length],
     ),
   );
 }
@@ -114,5 +149,28 @@ export function seedCourier() {
     ] as Json[],
     /** Every customer's past courier orders, newest first. */
     courierPastOrders: pastOrders(),
+    /** Saved points by user id; the first customer has two, one of them in a blacklisted district. */
+    courierSavedPoints: {
+      1001: [
+        buildSavedPoint(1, {
+          name: 'บ้าน',
+          address: 'ถนนนิมมานเหมินท์ ซอย 7 เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่ ',
+          lat: 18.7995,
+          lng: 98.968,
+          to: 'คุณนิด',
+          tel: '0812345678',
+          remark: 'บ้านประตูสีเขียว',
+        }),
+        buildSavedPoint(2, {
+          name: '',
+          address: 'ตลาดแม่ริม แม่ริม แม่ริม เชียงใหม่ ',
+          lat: 18.9146,
+          lng: 98.9443,
+          to: 'ป้าศรี',
+          tel: '0855556666',
+        }),
+      ],
+    } as Record<number, Json[]>,
+    courierSavedPointSeq: 100,
   };
 }

@@ -32,4 +32,22 @@ async function checkBlacklist(address: string): Promise<boolean> {
   return gobalvarMain.blacklistArea.some((name) => fold(name) !== '' && folded.includes(fold(name)));
 }
 
-export const ActionCheck = { getBlacklist, checkBlacklist };
+/**
+ * True when the area text names the province (its English or Thai name, folded) and no blacklisted area.
+ * An empty or missing province name matches nothing.
+ */
+async function areaMatches(
+  areaText: string,
+  localCity: string | undefined,
+  localCityTh: string | undefined,
+): Promise<boolean> {
+  if (await checkBlacklist(areaText.toLowerCase())) return false;
+  const folded = fold(areaText);
+  const matches = (name: string | undefined) => {
+    const key = (name ?? '').toLowerCase().replace(/\s/g, '');
+    return key !== '' && folded.includes(key);
+  };
+  return matches(localCity) || matches(localCityTh);
+}
+
+export const ActionCheck = { getBlacklist, checkBlacklist, areaMatches };

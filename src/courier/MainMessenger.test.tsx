@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pushPage } from '../core/framework/pages';
@@ -56,7 +56,7 @@ describe('MainMessenger', () => {
     const { closed } = await openWizard();
     await tap('mes.vehicle.2');
     await tap('mes.vehicle.next');
-    expect(await screen.findByTestId('standin.LocationSelectionPage')).toBeInTheDocument();
+    expect(await screen.findByTestId('mes.points')).toBeInTheDocument();
     expect(screen.getByTestId('mes.total')).toHaveTextContent('0');
     expect(requestsTo('/OrderCalculateMessenger')).toHaveLength(0);
     // The points are not set, so the step does not change.
@@ -126,6 +126,18 @@ describe('MainMessenger', () => {
     const closed = pushPage(navigator, Pages.MainMessenger, {});
     await closed;
     expect(await screen.findByText('เกิดข้อผิดลพาด')).toBeInTheDocument();
+    expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();
+  });
+
+  it('goes a step back on the system back, and closes only from step 1', async () => {
+    const { navigator, closed } = await openWizard();
+    await tap('mes.vehicle.next');
+    await screen.findByTestId('mes.points');
+    await act(async () => void navigator.handleBack());
+    expect(screen.getByTestId('mes.step.0')).toHaveAttribute('aria-current', 'step');
+    expect(screen.getByTestId('MainMessenger')).toBeInTheDocument();
+    await act(async () => void navigator.handleBack());
+    await closed;
     expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();
   });
 

@@ -48,12 +48,21 @@ class _MainMessengerState extends State {
   /** Only the answer to the latest quote request applies. */
   private lastQuote = 0;
 
+  /** Drops the wizard's answer to the system back action. */
+  private removeBackHandler: (() => void) | undefined;
+
   override initState(): void {
     void this.checkGuest();
     void this.loadInitData();
+    // The system back goes a step back, like the back chevron; it never closes the wizard by itself.
+    this.removeBackHandler = this.context.route?.setBackHandler(() => {
+      this.previousPage();
+      return true;
+    });
   }
 
   override dispose(): void {
+    this.removeBackHandler?.();
     GlobalVarMes.resetDataAbouteOrderMes();
   }
 
@@ -130,7 +139,7 @@ class _MainMessengerState extends State {
     const stamp = ++this.lastQuote;
     if (!hasStart || !hasEnd) {
       this.setState(() => {
-        GlobalVarMes.orderPointsCopy = points.map((p) => p.copy());
+        GlobalVarMes.orderPointsCopy = [...points];
         GlobalVarMes.totalDistance = 0.0;
         GlobalVarMes.orderNetPrice = 0.0;
         GlobalVarMes.transferPrice = 0.0;
@@ -150,9 +159,7 @@ class _MainMessengerState extends State {
     this.setState(() => {
       this.isCalculating = false;
       if (!quote) return;
-      GlobalVarMes.orderPointsCopy = optimize
-        ? routeInOrder(points, quote.waypoint_order)
-        : points.map((p) => p.copy());
+      GlobalVarMes.orderPointsCopy = optimize ? routeInOrder(points, quote.waypoint_order) : [...points];
       GlobalVarMes.transferPrice = quote.transfer_price;
       GlobalVarMes.extraPointPrice = quote.extra_point_price;
       GlobalVarMes.extraTimePrice = quote.extra_time_price;
@@ -206,7 +213,7 @@ class _MainMessengerState extends State {
         GlobalVarMes.vehicleSelected = vehicle;
       }
       GlobalVarMes.orderPoints = points;
-      GlobalVarMes.orderPointsCopy = points.map((p) => p.copy());
+      GlobalVarMes.orderPointsCopy = [...points];
     });
     void this.nextPage();
   }

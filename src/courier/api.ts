@@ -1,8 +1,19 @@
 // The courier subsystem's endpoints.
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../core/http/decode';
-import { CONTENT_TIMEOUT_MS, jsonHeaders, send } from '../core/http/request';
+import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, jsonHeaders, send } from '../core/http/request';
 import { httpHeader } from './GlobalVarMes';
+
+/** A point kept for later orders, as it is posted. */
+export interface SavedPointBody {
+  saved_point_latitude: number | null;
+  saved_point_longitude: number | null;
+  saved_point_address_text: string | null;
+  saved_point_name: string;
+  saved_point_to: string | null;
+  saved_point_tel: string | null;
+  saved_point_remark: string | null;
+}
 
 export interface QuoteBody {
   vehicle_id: number;
@@ -36,6 +47,43 @@ export const courierServiceApi = {
         url: `${coreGlobals.serviceDomain}/reorder/mes/${encodeURIComponent(offset)}`,
         headers: httpHeader(token),
         timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** GET /savedpoint: the customer's saved points ("status" envelope). */
+  savedPoints: (token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${coreGlobals.serviceDomain}/savedpoint`,
+        headers: httpHeader(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** POST /savedpoint: keeps a point with its receiver, phone and note under a name. */
+  saveSavedPoint: (body: SavedPointBody, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.serviceDomain}/savedpoint`,
+        headers: httpHeader(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** DELETE /savedpoint/<id> ("status" envelope). */
+  deleteSavedPoint: (id: string | number, token: string) =>
+    send(
+      {
+        method: 'DELETE',
+        url: `${coreGlobals.serviceDomain}/savedpoint/${encodeURIComponent(id)}`,
+        headers: httpHeader(token),
+        timeout: ACTION_TIMEOUT_MS,
       },
       anyJson,
     ),

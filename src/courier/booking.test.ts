@@ -56,13 +56,13 @@ describe('the waypoint sort', () => {
     expect(sortOrderWayPoint(['A', 'B'], [1, 5])).toEqual(['B']);
   });
 
-  it('reorders only the middle points, on copies', () => {
+  it('reorders only the middle points, in a new list of the same points', () => {
     const points = ['P', 'A', 'B', 'C', 'D'].map((name, i) => point(i + 1, name));
     const route = routeInOrder(points, [2, 0, 1]);
     expect(route.map((p) => p.order_point_address)).toEqual(['P', 'C', 'A', 'B', 'D']);
     expect(points.map((p) => p.order_point_address)).toEqual(['P', 'A', 'B', 'C', 'D']);
-    route[0].order_point_distance = 9;
-    expect(points[0].order_point_distance).toBeNull();
+    expect(route).not.toBe(points);
+    expect(route[1]).toBe(points[3]);
     // An order that names too many points never moves the end point.
     expect(routeInOrder(points, [0, 1, 2, 0]).at(-1)!.order_point_address).toBe('D');
   });

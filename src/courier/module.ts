@@ -4,6 +4,12 @@ import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { courierOrderTypes } from './orderTypes';
 import type * as StandIns from './standIns';
+import type { PointDetailResult } from './Actions/pointsAction';
+import type { LocationReturnData } from './model/MessengerModel';
+import type { LocationSavedListPageProps } from './Pages/LocationSavedListPage';
+import type { LocationSelectionPageProps } from './Pages/LocationSelectionPage';
+import type { MapRenderingPageProps } from './Pages/MapRenderingPage';
+import type { PointInsertDetailPageProps } from './Pages/PointInsertDetailPage';
 
 const load = () => import('./pages');
 
@@ -17,11 +23,25 @@ const courierPages = {
   ReOrderMessengerPage: lazyPage<object, JsonMap>('ReOrderMessengerPage', () =>
     load().then((m) => m.ReOrderMessengerPage),
   ),
-  LocationSelectionPage: standIn<StandIns.LocationSelectionPageProps>('LocationSelectionPage'),
+  /** Step 2 of the wizard, drawn inside it. */
+  LocationSelectionPage: lazyPage<LocationSelectionPageProps>('LocationSelectionPage', () =>
+    load().then((m) => m.LocationSelectionPage),
+  ),
   PaymentSelectionPage: standIn('PaymentSelectionPage'),
-  PointInsertDetailPage: standIn<Record<string, unknown>>('PointInsertDetailPage'),
-  LocationSavedListPage: standIn<Record<string, unknown>>('LocationSavedListPage'),
-  MapRenderingPage: standIn<Record<string, unknown>>('MapRenderingPage'),
+  /** Closes with the point detail result, or without a value. */
+  PointInsertDetailPage: lazyPage<PointInsertDetailPageProps, PointDetailResult>(
+    'PointInsertDetailPage',
+    () => load().then((m) => m.PointInsertDetailPage),
+  ),
+  /** Closes with the chosen saved point or "add new", or without a value. */
+  LocationSavedListPage: lazyPage<LocationSavedListPageProps, LocationReturnData>(
+    'LocationSavedListPage',
+    () => load().then((m) => m.LocationSavedListPage),
+  ),
+  /** Closed by the point form with its result, or without a value. */
+  MapRenderingPage: lazyPage<MapRenderingPageProps, PointDetailResult>('MapRenderingPage', () =>
+    load().then((m) => m.MapRenderingPage),
+  ),
   RewardPromotionUse: standIn<Record<string, unknown>>('RewardPromotionUse'),
   BillRecheckPage: standIn<Record<string, unknown>>('BillRecheckPage'),
 };

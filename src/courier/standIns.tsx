@@ -1,7 +1,5 @@
 // The courier pages that later work builds: minimal pages under their own names until then.
 import { StandInPage } from '../core/StandInPage';
-import { useGlobals } from '../core/framework/watchGlobals';
-import { GlobalVarMes } from './GlobalVarMes';
 
 /** A wizard step drawn inside the wizard: its name and what it would show. */
 function StandInStep({ name, lines }: { name: string; lines: string[] }) {
@@ -17,32 +15,11 @@ function StandInStep({ name, lines }: { name: string; lines: string[] }) {
   );
 }
 
-export interface LocationSelectionPageProps {
-  /** Runs after every change of the points or of the route order. */
-  onPointsChanged: () => Promise<void>;
-}
-
-/** Step 2: the route's points as they stand. */
-export function LocationSelectionPage(_props: LocationSelectionPageProps) {
-  useGlobals(GlobalVarMes);
-  const lines = GlobalVarMes.orderPointsCopy.map((p) => p.order_point_address ?? '-');
-  return <StandInStep name="LocationSelectionPage" lines={lines} />;
-}
-
 /** Step 4: the payment step. */
 export function PaymentSelectionPage() {
   return <StandInStep name="PaymentSelectionPage" lines={[]} />;
 }
 
-export const PointInsertDetailPage = (args: Record<string, unknown>) => (
-  <StandInPage name="PointInsertDetailPage" args={args} />
-);
-export const LocationSavedListPage = (args: Record<string, unknown>) => (
-  <StandInPage name="LocationSavedListPage" args={args} />
-);
-export const MapRenderingPage = (args: Record<string, unknown>) => (
-  <StandInPage name="MapRenderingPage" args={args} />
-);
 export const RewardPromotionUse = (args: Record<string, unknown>) => (
   <StandInPage name="RewardPromotionUse" args={args} />
 );

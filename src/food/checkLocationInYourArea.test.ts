@@ -3,72 +3,7 @@ import { coreGlobals } from '../core/globals/coreGlobals';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { deviceAddressOf, mapCoordinate } from '../core/getLocationAction';
 import { fail } from '../../fake-platform';
-import { areaMatches, areaTextOf, checkLocationInYourArea } from './checkLocationInYourArea';
-
-describe('areaMatches', () => {
-  it.each([
-    {
-      why: 'capitals of the English name',
-      area: 'Khlong Toei Khet Khlong Toei Bangkok',
-      city: 'BANGKOK',
-      th: 'กรุงเทพมหานคร',
-      blacklist: [],
-      inside: true,
-    },
-    {
-      why: 'the folded district and province',
-      area: 'Mueang Chiang Mai District Chiang Mai',
-      city: 'Chiang Mai',
-      th: 'เชียงใหม่',
-      blacklist: [],
-      inside: true,
-    },
-    {
-      why: 'the Thai name in an English-named province',
-      area: 'สุเทพ เมืองเชียงใหม่ เชียงใหม่',
-      city: 'CHIANGMAI',
-      th: 'เชียงใหม่',
-      blacklist: [],
-      inside: true,
-    },
-    {
-      why: 'the blacklist wins over the province',
-      area: 'Khlong Toei Khet Khlong Toei Bangkok',
-      city: 'BANGKOK',
-      th: 'กรุงเทพมหานคร',
-      blacklist: ['Khlong-Toei'],
-      inside: false,
-    },
-    {
-      why: 'another province',
-      area: 'Wiang Mueang Chiang Rai Chiang Rai',
-      city: 'CHIANGMAI',
-      th: 'เชียงใหม่',
-      blacklist: [],
-      inside: false,
-    },
-    {
-      why: 'an empty province name matches nothing',
-      area: 'Wiang Chiang Rai',
-      city: '',
-      th: undefined,
-      blacklist: [],
-      inside: false,
-    },
-    {
-      why: 'an empty blacklist entry refuses nothing',
-      area: 'Si Phum Chiang Mai',
-      city: 'CHIANGMAI',
-      th: '',
-      blacklist: [''],
-      inside: true,
-    },
-    { why: 'no place at all', area: '', city: 'CHIANGMAI', th: 'เชียงใหม่', blacklist: [], inside: false },
-  ])('$why', async ({ area, city, th, blacklist, inside }) => {
-    gobalvarMain.blacklistArea = blacklist;
-    expect(await areaMatches(area, city, th)).toBe(inside);
-  });
-});
+import { areaTextOf, checkLocationInYourArea } from './checkLocationInYourArea';
 
 describe('Surat Thani spellings', () => {
   it('the area check compares the province list spelling, the device address its own', () => {

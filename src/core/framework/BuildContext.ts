@@ -9,6 +9,11 @@ export interface RouteHandle {
   /** Removes this route, completing its push with the result. */
   close(result?: unknown): void;
   readonly isCurrent: boolean;
+  /**
+   * Lets the page answer the system back action while it is on top (a wizard goes back a step); the
+   * handler answers true when it handled it. Returns the remover.
+   */
+  setBackHandler(handler: () => boolean): () => void;
 }
 
 /**

@@ -105,6 +105,7 @@ function RouteLayer({
       get isCurrent() {
         return navigator.isTop(id);
       },
+      setBackHandler: (handler: () => boolean) => navigator.setBackHandler(id, handler),
     }),
     [navigator, id],
   );

@@ -35,3 +35,23 @@ describe('one tap, one page', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 });
+
+describe('a page’s own back handler', () => {
+  it('answers the back action only while its route is on top, and goes with the route', async () => {
+    const navigator = new NavigatorState('test');
+    const wizard = navigator.push('wizard', { name: 'Wizard' });
+    const [route] = navigator.routes;
+    let steps = 1;
+    navigator.setBackHandler(route.id, () => steps-- > 0);
+    const popup = navigator.push('dialog', { kind: 'popup' });
+    // A popup on top closes first.
+    expect(navigator.handleBack()).toBe(true);
+    expect(await popup).toBeUndefined();
+    // Then the page goes a step back, and once it declines, it is popped.
+    expect(navigator.handleBack()).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.handleBack()).toBe(true);
+    expect(await wizard).toBeUndefined();
+    expect(navigator.handleBack()).toBe(false);
+  });
+});

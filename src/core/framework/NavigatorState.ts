@@ -40,6 +40,7 @@ export class NavigatorState extends ChangeNotifier {
   private entries: RouteEntry[] = [];
   private hasHome = true;
   private readonly nested = new Map<number, NavigatorState>();
+  private readonly backHandlers = new Map<number, () => boolean>();
   parent: NavigatorState | null = null;
   parentRouteId: number | null = null;
 
@@ -88,6 +89,7 @@ export class NavigatorState extends ChangeNotifier {
     this.hasHome = false;
     for (const entry of removed) {
       this.nested.delete(entry.id);
+      this.backHandlers.delete(entry.id);
       entry.complete(undefined);
     }
     return this.push<R>(content, options);
@@ -115,6 +117,7 @@ export class NavigatorState extends ChangeNotifier {
     if (!entry) return;
     this.entries = this.entries.filter((e) => e.id !== id);
     this.nested.delete(id);
+    this.backHandlers.delete(id);
     this.notifyListeners();
     entry.complete(result);
   }
@@ -127,6 +130,14 @@ export class NavigatorState extends ChangeNotifier {
   /** The route currently on top, or null for the home route. */
   get top(): RouteEntry | null {
     return this.entries[this.entries.length - 1] ?? null;
+  }
+
+  /** A page's own answer to the back action while its route is on top; returns the remover. */
+  setBackHandler(routeId: number, handler: () => boolean): () => void {
+    this.backHandlers.set(routeId, handler);
+    return () => {
+      if (this.backHandlers.get(routeId) === handler) this.backHandlers.delete(routeId);
+    };
   }
 
   attachNested(routeId: number, child: NavigatorState): void {
@@ -147,6 +158,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this.top;
     const topId = top ? top.id : HOME_ROUTE_ID;
     if (top?.onBack?.()) return true;
+    if (this.backHandlers.get(topId)?.()) return true;
     if (!top || top.kind !== 'popup') {
       const child = this.nested.get(topId);
       if (child?.handleBack()) return true;
