@@ -48,44 +48,50 @@ function productPage(menu: FakeMenu, typeId: number, offset: number) {
 
 export const menuHandlers = [
   // The first load ("all/0") carries the store's details with the first page; later pages only products.
-  route('post', `${service}/DeliveryStoreList/Product/:storeId/:typeId/:offset`, ({ token, params, body }) => {
-    if (!accepted(token)) return refused();
-    const storeId = Number(params.storeId);
-    const store = findStore(storeId);
-    if (!store) return refused();
-    const menu = menuOf(storeId);
-    if (params.typeId === 'all') {
-      const point = (body ?? {}) as { lat?: unknown; lng?: unknown };
-      const distance = metres(
-        Number(point.lat ?? store.store_lat),
-        Number(point.lng ?? store.store_long),
-        Number(store.store_lat),
-        Number(store.store_long),
-      );
-      const { rows, range } = productPage(menu, 0, Number(params.offset));
-      return {
-        msg: true,
-        range,
-        data: {
-          store_time: { store_close: store.store_close },
-          product_type: menu.productTypes,
-          storeTimeList: buildOpenTimes(storeId),
-          transport_charge_price: 15 + Math.round(distance / 1000) * 5,
-          map_distance: distance,
-          store_favorite: isFavourite(token, storeId),
-          store_type: store.store_type,
-          store_distance_marketing: store.store_distance_marketing,
-          store_partner: store.store_partner,
-          products: rows,
-        },
-      };
-    }
-    const { rows, range } = productPage(menu, Number(params.typeId), Number(params.offset));
-    return { msg: true, range, data: rows };
-  }),
+  route(
+    'post',
+    `${service}/DeliveryStoreList/Product/:storeId/:typeId/:offset`,
+    ({ token, params, body }) => {
+      if (!accepted(token)) return refused();
+      const storeId = Number(params.storeId);
+      const store = findStore(storeId);
+      if (!store) return refused();
+      const menu = menuOf(storeId);
+      if (params.typeId === 'all') {
+        const point = (body ?? {}) as { lat?: unknown; lng?: unknown };
+        const distance = metres(
+          Number(point.lat ?? store.store_lat),
+          Number(point.lng ?? store.store_long),
+          Number(store.store_lat),
+          Number(store.store_long),
+        );
+        const { rows, range } = productPage(menu, 0, Number(params.offset));
+        return {
+          msg: true,
+          range,
+          data: {
+            store_time: { store_close: store.store_close },
+            product_type: menu.productTypes,
+            storeTimeList: buildOpenTimes(storeId),
+            transport_charge_price: 15 + Math.round(distance / 1000) * 5,
+            map_distance: distance,
+            store_favorite: isFavourite(token, storeId),
+            store_type: store.store_type,
+            store_distance_marketing: store.store_distance_marketing,
+            store_partner: store.store_partner,
+            products: rows,
+          },
+        };
+      }
+      const { rows, range } = productPage(menu, Number(params.typeId), Number(params.offset));
+      return { msg: true, range, data: rows };
+    },
+  ),
 
   // The groups themselves, without an envelope.
-  route('get', `${service}/Product/Option/:productId`, ({ params }) => buildOptions(Number(params.productId))),
+  route('get', `${service}/Product/Option/:productId`, ({ params }) =>
+    buildOptions(Number(params.productId)),
+  ),
 
   route('post', `${service}/CreateFavoriteByUser`, ({ token, body }) => {
     const user = userByToken(token);

@@ -129,10 +129,7 @@ export function buildOptions(productId: number): Json[] {
       option_name_en: 'Size',
       option_type: 1,
       option_require: true,
-      choice: [
-        choice(base * 10 + 1, 'ธรรมดา', 'Regular', 0),
-        choice(base * 10 + 2, 'พิเศษ', 'Large', '10.5'),
-      ],
+      choice: [choice(base * 10 + 1, 'ธรรมดา', 'Regular', 0), choice(base * 10 + 2, 'พิเศษ', 'Large', '10.5')],
     },
     {
       option_id: base + 2,

@@ -1,7 +1,13 @@
 // The food subsystem's endpoints, one client per back end.
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../core/http/decode';
-import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '../core/http/request';
+import {
+  ACTION_TIMEOUT_MS,
+  CONTENT_TIMEOUT_MS,
+  jsonHeaders,
+  send,
+  sessionHeaders,
+} from '../core/http/request';
 
 /** The province API (`coreGlobals.provinceDomain`). */
 export const foodProvinceApi = {

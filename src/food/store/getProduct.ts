@@ -3,11 +3,21 @@
 // of the wrong kind fails the whole load.
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { apinot200 } from '../../core/dialogs/GoblaVarDialogs';
+import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { action } from '../../core/http/action';
 import { listOf } from '../../core/http/decode';
 import { storedToken } from '../../core/http/request';
-import { asMap, optBool, optInt, optList, optMap, optReal, optString, type JsonMap } from '../../core/model/json';
+import {
+  asMap,
+  optBool,
+  optInt,
+  optList,
+  optMap,
+  optReal,
+  optString,
+  type JsonMap,
+} from '../../core/model/json';
 import { recordLanguage } from '../../core/translations/AppTranslations';
 import { foodServiceApi } from '../api';
 
@@ -61,7 +71,12 @@ export interface MenuAnswer<T> {
 }
 
 /** The value of `prefix` + language, then of the `_en` key, then (when asked) of the `_th` key. */
-function localizedText(json: JsonMap, prefix: string, language: string, thaiFallback: boolean): string | undefined {
+function localizedText(
+  json: JsonMap,
+  prefix: string,
+  language: string,
+  thaiFallback: boolean,
+): string | undefined {
   return (
     optString(json, `${prefix}${language}`) ??
     optString(json, `${prefix}en`) ??
@@ -97,6 +112,13 @@ function productTypeFromJson(value: unknown, language: string): ProductType {
 
 const maps = (json: JsonMap, key: string) => (optList(json, key) ?? []).map((e) => asMap(e, key));
 
+/** The stored session token, kept in `cachedAccessToken`; none stored fails the load before it is sent. */
+function keepToken(): string {
+  const token = storedToken();
+  coreGlobals.cachedAccessToken = token;
+  return token;
+}
+
 /** The delivery point as the menu requests send it: decimal texts. */
 function pointBody(): { lat: string; lng: string } {
   return { lat: String(deliveryPoint.deliveryLat), lng: String(deliveryPoint.deliveryLng) };
@@ -116,7 +138,7 @@ export function getStoreMenu(
       'all',
       0,
       { product_id: productId, ...pointBody() },
-      storedToken(),
+      keepToken(),
     );
     const language = recordLanguage();
     const data = asMap(answer.data, 'data');
@@ -149,7 +171,7 @@ export function getStoreCangetype(
       String(typeId),
       offset,
       pointBody(),
-      storedToken(),
+      keepToken(),
     );
     const language = recordLanguage();
     const products = listOf(answer.data, 'data', (e) => productFromJson(e, language, false));

@@ -53,7 +53,8 @@ export function checkStatus(options: OptionGroup[]): boolean {
  */
 export function tapChoice(group: OptionGroup, choice: JsonMap): boolean {
   if (choice.choice_active !== true) return false;
-  if (group.option_type === 1) for (const other of choicesOf(group)) if (other !== choice) other.choice_status = false;
+  if (group.option_type === 1)
+    for (const other of choicesOf(group)) if (other !== choice) other.choice_status = false;
   choice.choice_status = !isChosen(choice);
   return true;
 }
@@ -63,7 +64,11 @@ export function chosenChoices(options: OptionGroup[]): ChoiceSelect[] {
   for (const group of options)
     for (const c of choicesOf(group))
       if (isChosen(c))
-        chosen.push({ optionId: group.option_id, choiceName: optionName(c, 'choice_name_'), choiceId: c.choice_id });
+        chosen.push({
+          optionId: group.option_id,
+          choiceName: optionName(c, 'choice_name_'),
+          choiceId: c.choice_id,
+        });
   return chosen;
 }
 
@@ -87,7 +92,9 @@ function mergeInto(line: CartLine, count: number, total: number, remark: string)
   // The first remark of a line needs no separator before it.
   if (remark !== '')
     line.productRemark =
-      line.productRemark === '' ? remarkPart(remark, count) : `${line.productRemark}, ${remarkPart(remark, count)}`;
+      line.productRemark === ''
+        ? remarkPart(remark, count)
+        : `${line.productRemark}, ${remarkPart(remark, count)}`;
 }
 
 export interface CartAddition {
