@@ -2,12 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { GlobalFood } from '../GlobalFood';
 import { requestCart } from './requestCart';
 
-const otherStoreCart = { storeId: '99', storeName: 'Other', storeImage: null, preOrder: false, storeData: [] };
+const otherStoreCart = {
+  storeId: '99',
+  storeName: 'Other',
+  storeImage: null,
+  preOrder: false,
+  storeData: [],
+};
 const sameStoreCart = { ...otherStoreCart, storeId: '7' };
 
 type CartKind = 'empty' | 'same' | 'other';
 type StoreState = 'open' | 'closed' | 'missing';
-const carts: Record<CartKind, Record<string, unknown>> = { empty: {}, same: sameStoreCart, other: otherStoreCart };
+const carts: Record<CartKind, Record<string, unknown>> = {
+  empty: {},
+  same: sameStoreCart,
+  other: otherStoreCart,
+};
 const openFlag: Record<StoreState, boolean | undefined> = { open: true, closed: false, missing: undefined };
 
 /** Runs the rule for store 7, answering each question with the next of `answers`. */

@@ -33,7 +33,8 @@ function groups(): OptionGroup[] {
 
 function pick(options: OptionGroup[], ...ids: number[]): OptionGroup[] {
   for (const g of options)
-    for (const c of g.choice as Record<string, unknown>[]) c.choice_status = ids.includes(c.choice_id as number);
+    for (const c of g.choice as Record<string, unknown>[])
+      c.choice_status = ids.includes(c.choice_id as number);
   return options;
 }
 
@@ -107,7 +108,9 @@ describe('putInCart', () => {
     putInCart(addition(pick(groups(), 12), 1));
     putInCart(addition([], 1));
     putInCart(addition([], 2, 'for the kids'));
-    expect(lines().map((l) => [l.productCount, l.choiceSelect.map((c) => c.choiceId), l.productRemark])).toEqual([
+    expect(
+      lines().map((l) => [l.productCount, l.choiceSelect.map((c) => c.choiceId), l.productRemark]),
+    ).toEqual([
       [1, [11], ''],
       [1, [12], ''],
       [3, [], 'for the kids x2'],
