@@ -12,7 +12,7 @@ import type { NewModelStore } from '../NewModelStore';
 import { rateText } from '../newMainFood/StoreCards';
 import { OptionList, QuantityRow, RemarkProduct } from './OptionList';
 import { getAddon, type ProductStore } from './getProduct';
-import { hasPicture } from './InStoreMenuView';
+import { hasPicture, wholeBaht } from './InStoreMenuView';
 import { addcartItem, addonPriceOf, checkStatus, tapChoice, type OptionGroup } from './sendCartItem';
 import './InStore.css';
 
@@ -31,8 +31,6 @@ export interface ProductScreenProps {
 const COLLAPSE_AT = 200;
 const EXPAND_AT = 180;
 
-const wholeBaht = (value: number | undefined) => `฿ ${(value ?? 0).toFixed(0)}`;
-
 /**
  * The option page of a product with option groups: choices, quantity and remark, with the line's price
  * growing with every choice. Closes with true once the product is in the cart.
@@ -45,6 +43,8 @@ class _GetAddonState extends State<ProductScreenProps> {
   optionsLoaded = false;
   headerCollapsed = false;
   remark = '';
+  /** Set once the product went into the cart: a second tap while the page closes adds nothing. */
+  private isAdded = false;
 
   override initState(): void {
     this.itemcount = 1;
@@ -86,10 +86,11 @@ class _GetAddonState extends State<ProductScreenProps> {
   };
 
   add = async (): Promise<void> => {
-    if (!this.optionsLoaded || checkStatus(this.optionList)) return;
+    if (!this.optionsLoaded || checkStatus(this.optionList) || this.isAdded) return;
     if (await AuthToken.guestToken(this.context)) return;
+    if (this.isAdded) return;
     const { product, store, storeId, storeName, storeImage, preOrder } = this.props;
-    addcartItem(
+    this.isAdded = addcartItem(
       {
         options: this.optionList,
         addonPrice: this.addonPrice,

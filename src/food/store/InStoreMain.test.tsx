@@ -121,7 +121,7 @@ describe('InStoreMain', () => {
     ]);
   });
 
-  it('adds a product without options from the quantity sheet; minus stops at 1', async () => {
+  it('adds a product without options from the quantity sheet, once; minus stops at 1', async () => {
     const store = storeAt(0);
     await openStore(store);
     await userEvent.click(await product(store.storeId! * 1000 + 2));
@@ -131,8 +131,10 @@ describe('InStoreMain', () => {
     await userEvent.click(within(sheet).getByTestId('option.plus'));
     await userEvent.click(within(sheet).getByTestId('option.plus'));
     expect(within(sheet).getByTestId('option.add')).toHaveTextContent('ใส่ตะกร้า 195.0');
-    await userEvent.click(within(sheet).getByTestId('option.add'));
-    await waitFor(() => expect(screen.getByTestId('store.cart.count')).toHaveTextContent('3'));
+    // A double tap adds the product once.
+    await userEvent.dblClick(within(sheet).getByTestId('option.add'));
+    await waitFor(() => expect(screen.queryByTestId('noaddon')).not.toBeInTheDocument());
+    expect(screen.getByTestId('store.cart.count')).toHaveTextContent('3');
   });
 
   it('ignores an unavailable product', async () => {

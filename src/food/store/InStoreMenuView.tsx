@@ -11,7 +11,8 @@ import type { NewModelStore } from '../NewModelStore';
 import type { ProductStore } from './getProduct';
 import { requestCart, type Ask } from './requestCart';
 
-const wholeBaht = (value: number | undefined) => `฿ ${(value ?? 0).toFixed(0)}`;
+/** A price in whole baht. */
+export const wholeBaht = (value: number | undefined) => `฿ ${(value ?? 0).toFixed(0)}`;
 
 /** A picture address the back end uses for "no picture". */
 export const hasPicture = (url: string | undefined): url is string => !!url && !url.includes('no_img.png');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { AuthToken } from '../../core/http/AuthToken';
 import { tr } from '../../core/translations/AppTranslations';
@@ -19,10 +19,12 @@ export function NoAddon({ sheet, ...props }: ProductScreenProps & { sheet: Build
   const [remark, setRemark] = useState('');
   const [isRemarkFocused, setRemarkFocused] = useState(false);
   const totalproductPrice = price * itemcount;
+  // A second tap while the sheet closes adds nothing.
+  const isAdded = useRef(false);
 
   const add = async () => {
-    if (await AuthToken.guestToken(sheet)) return;
-    addcartItem(
+    if (isAdded.current || (await AuthToken.guestToken(sheet)) || isAdded.current) return;
+    isAdded.current = addcartItem(
       {
         options: [],
         addonPrice: 0,

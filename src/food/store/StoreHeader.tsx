@@ -17,7 +17,7 @@ import { CachedImage } from '../../core/ui/CachedImage';
 import { Spinner } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
 import type { NewModelStore } from '../NewModelStore';
-import { categoryListStore, rateText } from '../newMainFood/StoreCards';
+import { categoryListStore, offerLine, rateText } from '../newMainFood/StoreCards';
 import type { StoreDetail } from './getProduct';
 
 /** The ticker's step and its slide. */
@@ -30,11 +30,6 @@ export interface Hearts {
 }
 
 const baht = (value: unknown) => (typeof value === 'number' ? value.toFixed(0) : '');
-
-/** The money-off offer of one delivery-distance step. */
-export function offerLine(entry: JsonMap): string {
-  return `${tr('new_text_discount_show')} ฿${baht(entry.discount)} ${tr('new_text_discount_show_when_complate')} ฿${baht(entry.minimum_price)}`;
-}
 
 /** The distance in kilometres with two decimals. */
 export const kilometres = (metres: number | undefined) => ((metres ?? 0) / 1000).toFixed(2);

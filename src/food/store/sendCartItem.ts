@@ -157,11 +157,15 @@ export function putInCart(a: CartAddition): boolean {
   return true;
 }
 
-/** The add button of the option page and the quantity sheet: into the cart and close, or say what is missing. */
-export function addcartItem(a: CartAddition, context: BuildContext): void {
+/**
+ * The add button of the option page and the quantity sheet: into the cart and close (true), or say what
+ * is missing (false).
+ */
+export function addcartItem(a: CartAddition, context: BuildContext): boolean {
   if (!putInCart(a)) {
     showDiaglogs(tr('dialogCheck'), tr('dialogSelect'), context);
-    return;
+    return false;
   }
   context.route?.close(true);
+  return true;
 }
