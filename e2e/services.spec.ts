@@ -49,13 +49,11 @@ test('an app link to a food store opens the food home and then the store page', 
     prefs: customerPrefs,
     initialLink: 'https://www.kelora.test/deeplink/?province=1&service_type=0&action=goto_store&store_id=12',
   });
-  const store = page.getByTestId('standin.InStoreMain');
+  const store = page.getByTestId('store.page');
   await expect(store).toBeVisible();
+  await expect(store).toContainText('ข้าวมันไก่ประตูช้างเผือก');
   // The food home lies beneath the store page.
-  const pages = page.locator('[data-testid="food.home"], [data-testid^="standin."]');
-  await expect(pages).toHaveCount(2);
-  await expect(pages.first()).toHaveAttribute('data-testid', 'food.home');
-  await expect(store.getByLabel('arguments')).toContainText('ข้าวมันไก่ประตูช้างเผือก');
-  await store.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('food.home')).toBeAttached();
+  await store.getByTestId('store.back').click();
   await expect(page.getByTestId('food.home')).toBeVisible();
 });

@@ -4,6 +4,7 @@
 //
 //   npm run bench   (BENCH_RUNS=11; BENCH_LIGHTHOUSE=3 runs, 0 to skip; BENCH_PORT=first of three ports,
 //                    free ones when unset; --no-build measures the builds already there)
+//   npm run bench -- --menu   only the store menu: scrolls a 500-product menu (demo build), dropped frames
 /* global window, document, requestAnimationFrame, MutationObserver -- functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
@@ -246,7 +247,69 @@ function line(name, app, floor, unit) {
   console.log(`${name.padEnd(40)} app ${f(app).padStart(10)}   floor ${f(floor).padStart(10)}   ${ratio}×`);
 }
 
+/** Frames longer than this count as dropped, one per missed 60 Hz frame. */
+const FRAME_MS = 1000 / 60;
+const MENU_SCROLL_MS = 6000;
+
+/**
+ * The demo's 500-product store: opened from its card, then the menu scrolled down in steps every frame for
+ * a few seconds (pages load on the way). The frames missed, and the longest frame.
+ */
+async function menuScroll(browser, url) {
+  const { page, close } = await openPage(browser, `${url}?scenario=menu500`);
+  await page.locator('[data-testid="home.tile.0"]').click();
+  await page.locator('[data-testid="food.store.5003"]').first().click();
+  await page.locator('[data-testid^="store.product."]').first().waitFor();
+  await page.waitForTimeout(500);
+  const result = await page.evaluate(
+    ({ duration, frame }) =>
+      new Promise((done) => {
+        const list = document.querySelector('.k-store-scroll');
+        const frames = [];
+        let last = performance.now();
+        const end = last + duration;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          list.scrollBy(0, 40);
+          if (now < end) requestAnimationFrame(step);
+          else
+            done({
+              frames: frames.length,
+              dropped: frames.reduce((n, f) => n + Math.max(0, Math.round(f / frame) - 1), 0),
+              longest: Math.max(...frames),
+              rows: document.querySelectorAll('[data-testid^="store.product."]').length,
+              offset: list.scrollTop,
+            });
+        };
+        requestAnimationFrame(step);
+      }),
+    { duration: MENU_SCROLL_MS, frame: FRAME_MS },
+  );
+  await close();
+  return result;
+}
+
+async function menuOnly() {
+  if (!process.argv.includes('--no-build')) run(['vite', 'build', '--mode', 'demo']);
+  const server = await serve(root, 'dist-demo', 1, 'demo');
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
+  const samples = [];
+  try {
+    for (let i = 0; i < Math.min(runs, 5); i++) samples.push(await menuScroll(browser, server.url));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const m = (key) => median(samples.map((s) => s[key]));
+  console.log(`${samples.length} runs, 390×844, ${CPU_SLOWDOWN}× CPU, medians`);
+  console.log(`menu scroll, ${MENU_SCROLL_MS / 1000} s: dropped frames ${m('dropped')} of ${m('frames')}`);
+  console.log(`menu scroll: longest frame ${m('longest').toFixed(0)} ms, rows in the document ${m('rows')}`);
+  console.log(`menu scroll: offset reached ${m('offset').toFixed(0)} px`);
+}
+
 async function main() {
+  if (process.argv.includes('--menu')) return menuOnly();
   if (!process.argv.includes('--no-build')) buildAll();
   const servers = [
     await serve(root, 'dist', 0, 'production'),

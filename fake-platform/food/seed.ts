@@ -2,6 +2,7 @@
 // the food service's store lists per province (nearby, popular, free delivery, order again, favourites).
 import type { Json } from '../core/records';
 import { buildStore } from './records';
+import type { FakeMenu } from './menus';
 import { FOOD_CENTRES, foodCategories, provinceStores, type ProvinceStores } from './stores';
 
 const maeSai = () =>
@@ -81,5 +82,9 @@ export function seedFood() {
     favouriteStores: { 1001: [chiangMai[0], chiangMai[5]] } as Record<number, Json[]>,
     /** Customers whose saved addresses the back end made non-default (GET /SetDefaultAddressByUser). */
     deviceDefaultUsers: [] as number[],
+    /** Menus served so far, by store id (made on first request). */
+    storeMenus: {} as Record<number, FakeMenu>,
+    /** Product counts of stores whose menu is longer than usual (the long-menu scenario). */
+    menuSizes: {} as Record<number, number>,
   };
 }

@@ -51,6 +51,7 @@ export async function startDemo(): Promise<Platform> {
     if (scenario.cart) GlobalFood.cartItem = { ...scenario.cart };
     if (scenario.provincePopup) for (const p of db.provinces) p.province_popup_status = true;
     if (scenario.foodStores) seedManyStores(db, scenario.foodStores.province, scenario.foodStores.count);
+    if (scenario.menuSizes) Object.assign(db.menuSizes, scenario.menuSizes);
     if (scenario.initialLink !== undefined) platform.appLinks.initial = scenario.initialLink;
     if (scenario.pushToken !== undefined) platform.push.token = scenario.pushToken;
     if (scenario.device) {

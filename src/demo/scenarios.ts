@@ -30,6 +30,8 @@ export interface Scenario {
   cart?: Record<string, unknown>;
   /** Gives one province's food service this many stores (the long nearby list). */
   foodStores?: { province: string; count: number };
+  /** Product counts of store menus by store id (the long menu). */
+  menuSizes?: Record<number, number>;
 }
 
 const customerPrefs = {
@@ -57,6 +59,8 @@ export const scenarios: Record<string, Scenario> = {
   // Bangkok has seven services: two pages of tiles.
   // 500 food stores in Chiang Mai: the nearby list pages on for as long as the customer scrolls.
   stores500: { prefs: customerPrefs, foodStores: { province: 'chiangmai', count: 500 } },
+  // A Chiang Mai store with 500 products: its menu pages on as the customer scrolls.
+  menu500: { prefs: customerPrefs, menuSizes: { 5003: 500 } },
   bangkok: {
     prefs: { ...customerPrefs, LocalCity: 'bangkok', LocalCityth: 'กรุงเทพมหานคร', LocalProvinceId: 5 },
   },

@@ -1,9 +1,17 @@
 import { defineGlobals } from '../core/globals/defineGlobals';
+import type { ChainDetail, CryptoCurrency } from './CryptoCurrency';
 import type { NewModelStore } from './NewModelStore';
 
 /** The food service's app-wide state: the one-store cart in progress (an empty map is an empty cart). */
 export const GlobalFood = defineGlobals('GlobalFood', {
+  /** The cart record (see cartItem.ts); sent as it is as the "cart" of the pricing and order requests. */
   cartItem: {} as Record<string, unknown>,
+  /** Ids of the store add-ons ticked on the cart page. */
+  addOn_food: [] as number[],
+  /** Tokens that can pay the current net price. */
+  allowCurrencies: [] as CryptoCurrency[],
+  /** Exchange wallets the app can pay from. */
+  chainDetail: [{ name: 'Bitkub NEXT', icon: 'assets/svg/bitkub.svg' }] as ChainDetail[],
   /** Nearby stores, paged (the home's list of all stores, and a category's stores). */
   modelStoreSeeAll: [] as NewModelStore[],
   modelStorePopular: [] as NewModelStore[],

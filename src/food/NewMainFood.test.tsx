@@ -31,7 +31,7 @@ describe('NewMainFood', () => {
     await openFoodHome();
     const strip = await screen.findByTestId('food.resend');
     await userEvent.click(within(strip).getAllByRole('button')[0]);
-    expect(await screen.findByTestId('standin.InStoreMain')).toBeInTheDocument();
+    expect(await screen.findByTestId('store.page')).toBeInTheDocument();
   });
 
   it('shows the wrong-area view when the point cannot be checked, and the current location brings the lists back', async () => {

@@ -25,6 +25,7 @@ import type { PromotionBanner } from '../core/model/PromotionBanner';
 import { Pages } from '../core/pages';
 import { tr } from '../core/translations/AppTranslations';
 import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
+import { calProductLength } from './CalculateCart';
 import { GlobalFood } from './GlobalFood';
 import { NearbyPager } from './NearbyPager';
 import type { CategoryFood, NewModelStore } from './NewModelStore';
@@ -46,18 +47,10 @@ import { SkeletionFree } from './newMainFood/StoreCards';
 import { ModalWrongProvince, WrongAreaView } from './newMainFood/WrongArea';
 import './newMainFood/NewMainFood.css';
 
+export { calProductLength } from './CalculateCart';
+
 /** How close to the end of the column the next nearby page is asked for. */
 const PAGE_AHEAD = 450;
-
-/** The number of items in the cart: the sum of "productCount" over its store lines. */
-export function calProductLength(cart: Record<string, unknown>): number {
-  const lines = cart.storeData;
-  if (!Array.isArray(lines)) return 0;
-  return lines.reduce<number>((sum, line) => {
-    const count = (line as { productCount?: unknown } | null)?.productCount;
-    return sum + (typeof count === 'number' ? count : 0);
-  }, 0);
-}
 
 /** No device position and no permission: nothing can be loaded. */
 function NoPositionDialog() {

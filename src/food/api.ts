@@ -1,7 +1,13 @@
 // The food subsystem's endpoints, one client per back end.
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../core/http/decode';
-import { ACTION_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '../core/http/request';
+import {
+  ACTION_TIMEOUT_MS,
+  CONTENT_TIMEOUT_MS,
+  jsonHeaders,
+  send,
+  sessionHeaders,
+} from '../core/http/request';
 
 /** The province API (`coreGlobals.provinceDomain`). */
 export const foodProvinceApi = {
@@ -72,5 +78,60 @@ export const foodServiceApi = {
         timeout: ACTION_TIMEOUT_MS,
       },
       anyJson,
+    ),
+  /**
+   * POST /DeliveryStoreList/Product/<store id>/<type id>/<rows held>: a store's menu; "all/0" is the first
+   * load with the store's details, a type id (0 for all) one page of products.
+   */
+  deliveryStoreProducts: (
+    storeId: string,
+    typeId: string,
+    offset: number,
+    body: Record<string, unknown>,
+    token: string,
+  ) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.serviceDomain}/DeliveryStoreList/Product/${encodeURIComponent(storeId)}/${encodeURIComponent(typeId)}/${offset}`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+  /** GET /Product/Option/<product id>: the product's option groups, a bare list. */
+  productOption: (productId: string, token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${coreGlobals.serviceDomain}/Product/Option/${encodeURIComponent(productId)}`,
+        headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+  /** POST /CreateFavoriteByUser: the store becomes a favourite. */
+  createFavoriteByUser: (storeId: string, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.serviceDomain}/CreateFavoriteByUser`,
+        headers: sessionHeaders(token),
+        body: { store_id: storeId },
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+  /** DELETE /DeleteFavoriteByUser/<store id>: the store is no favourite any more. */
+  deleteFavoriteByUser: (storeId: string, token: string) =>
+    send(
+      {
+        method: 'DELETE',
+        url: `${coreGlobals.serviceDomain}/DeleteFavoriteByUser/${encodeURIComponent(storeId)}`,
+        headers: sessionHeaders(token),
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
     ),
 };

@@ -1,12 +1,15 @@
 import { defineGlobals } from '../core/globals/defineGlobals';
+import type { NewModelStore } from './NewModelStore';
 
 /** The checkout state every service reads. */
 export const checkoutGlobals = defineGlobals('checkoutGlobals', {
-  /** 0 none chosen, 1 cash, 2 card, 3 PromptPay, 4 token. */
-  selectedPaymentType: 0,
+  /** 0 none chosen, 1 cash, 2 card, 3 PromptPay, 4 token; cash until the customer picks another. */
+  selectedPaymentType: 1,
   selectedCard: undefined as unknown,
   /** The token chosen for token payment. */
   selectedCurrency: undefined as unknown,
   /** The linked exchange wallet. */
   connectedWallet: undefined as unknown,
+  /** The store of the cart's first line; kept after the cart is emptied (the next first line replaces it). */
+  cartStore: undefined as NewModelStore | undefined,
 });

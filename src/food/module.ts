@@ -7,7 +7,11 @@ import { foodOrderTypes } from './orderTypes';
 
 const foodPages = {
   NewMainFood: lazyPage('NewMainFood', () => import('./NewMainFood').then((m) => m.NewMainFood)),
-  InStoreMain: lazyPage('InStoreMain', () => import('./InStoreMain').then((m) => m.InStoreMain)),
+  InStoreMain: lazyPage('InStoreMain', () => import('./store/InStoreMain').then((m) => m.InStoreMain)),
+  GetAddon: lazyPage<import('./store/GetAddon').ProductScreenProps, boolean>('GetAddon', () =>
+    import('./store/GetAddon').then((m) => m.GetAddon),
+  ),
+  DetailStore: lazyPage('DetailStore', () => import('./store/DetailStore').then((m) => m.DetailStore)),
   ...foodStandInPages(),
 };
 

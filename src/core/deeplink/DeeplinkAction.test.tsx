@@ -37,7 +37,9 @@ async function openLink(query: string, at = site) {
 const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { selector: 'p' }).textContent;
 // The built homes by their own test ids; the others are still stand-ins.
 const pages = () =>
-  screen.queryAllByTestId(/^(standin\.|MainMessenger$|food\.home$)/).map((p) => p.dataset.testid);
+  screen
+    .queryAllByTestId(/^(standin\.|MainMessenger$|food\.home$|store\.page$)/)
+    .map((p) => p.dataset.testid);
 const args = (page: string) =>
   JSON.parse(
     within(screen.getByTestId(`standin.${page}`)).getByLabelText('arguments').textContent!,
@@ -105,11 +107,10 @@ describe('DeeplinkAction.checkAction', () => {
 
   it('opens the food home and then the store of a food store link, with the product id', async () => {
     await openLink('province=1&service_type=0&action=goto_store&store_id=12&product_id=77');
-    await waitFor(() => expect(pages()).toEqual(['food.home', 'standin.InStoreMain']));
-    expect(args('InStoreMain')).toMatchObject({
-      store: { storeId: 12, storeName: 'ข้าวมันไก่ประตูช้างเผือก', storeOpen: true, store_partner: true },
-      productId: '77',
-    });
+    await waitFor(() => expect(pages()).toEqual(['food.home', 'store.page']));
+    expect(screen.getByTestId('store.page')).toHaveTextContent('ข้าวมันไก่ประตูช้างเผือก');
+    await waitFor(() => expect(requestsTo('/DeliveryStoreList/Product/12/all/0')).toHaveLength(1));
+    expect(requestsTo('/DeliveryStoreList/Product/12/all/0')[0].body).toMatchObject({ product_id: '77' });
     expect(requestsTo('/ClickServiceAPI')[0].body).toEqual({ service_id: 1 });
     const [storeRequest] = requestsTo('/DeliveryStoreDetail/12');
     expect(storeRequest.url).toBe('https://chiangmai.province.kelora.test/DeliveryStoreDetail/12');

@@ -26,12 +26,16 @@ export function rateText(rate: number | undefined): string {
   return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
 }
 
-/** The first distance offer: money off from a minimum order. */
+/** One delivery-distance offer: money off from a minimum order. */
+export function offerLine(entry: JsonMap): string {
+  const baht = (v: unknown) => (typeof v === 'number' ? v.toFixed(0) : '');
+  return `${tr('new_text_discount_show')} ฿${baht(entry.discount)} ${tr('new_text_discount_show_when_complate')} ฿${baht(entry.minimum_price)}`;
+}
+
+/** The first distance offer. */
 function offerText(store: NewModelStore): string | null {
   const first = store.store_marketing[0] as JsonMap | undefined;
-  if (!first) return null;
-  const baht = (v: unknown) => (typeof v === 'number' ? v.toFixed(0) : '');
-  return `${tr('new_text_discount_show')} ฿${baht(first.discount)} ${tr('new_text_discount_show_when_complate')} ฿${baht(first.minimum_price)}`;
+  return first ? offerLine(first) : null;
 }
 
 /**

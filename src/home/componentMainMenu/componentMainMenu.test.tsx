@@ -330,7 +330,8 @@ describe('home ad card', () => {
     expect(card).toHaveTextContent('ข้าวซอยแม่สาย เปิดใหม่ย่านนิมมาน');
     await userEvent.click(card);
     expect(await screen.findByTestId('food.home')).toBeInTheDocument();
-    expect(await screen.findByTestId('standin.InStoreMain')).toHaveTextContent('"storeId": 3101');
+    expect(await screen.findByTestId('store.page')).toHaveTextContent('ข้าวซอยแม่สาย');
+    await waitFor(() => expect(requestsTo('/DeliveryStoreList/Product/3101/all/0')).toHaveLength(1));
     expect(GoblaVar.allowPayment).toEqual([1, 2, 3, 4]);
   });
 

@@ -1,0 +1,41 @@
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import { useBuildContext } from '../../core/framework/BuildContext';
+import { useGlobals } from '../../core/framework/watchGlobals';
+import { pushPage } from '../../core/framework/pages';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { AuthToken } from '../../core/http/AuthToken';
+import { Pages } from '../../core/pages';
+import { restartApp } from '../../core/root/restart';
+import { tr } from '../../core/translations/AppTranslations';
+import { calProductLength } from '../CalculateCart';
+import { GlobalFood } from '../GlobalFood';
+
+/**
+ * The floating cart button, shown while the cart holds anything: opens the cart page. Without a session
+ * token the app starts again (to the sign-in screen); a guest gets the sign-in page.
+ */
+export function BtnCart({ onReturn }: { onReturn: () => void }) {
+  const { cartItem } = useGlobals(GlobalFood);
+  const context = useBuildContext();
+  if (Object.keys(cartItem).length === 0) return null;
+  const open = async () => {
+    if (coreGlobals.cachedAccessToken === undefined || coreGlobals.cachedAccessToken === null) {
+      restartApp(false);
+      return;
+    }
+    if (await AuthToken.guestToken(context)) return;
+    await pushPage(context.navigator, Pages.NewCart, {});
+    onReturn();
+  };
+  return (
+    <button type="button" className="k-store-cart" data-testid="store.cart" onClick={() => void open()}>
+      <span className="k-store-cart-icon">
+        <ShoppingCartIcon aria-hidden />
+        <span className="k-store-cart-badge" data-testid="store.cart.count">
+          {calProductLength(cartItem)}
+        </span>
+      </span>
+      <b> {tr('new_text_cart_title')}</b>
+    </button>
+  );
+}

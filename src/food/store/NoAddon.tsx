@@ -1,0 +1,54 @@
+import { useRef, useState } from 'react';
+import type { BuildContext } from '../../core/framework/BuildContext';
+import { AuthToken } from '../../core/http/AuthToken';
+import { tr } from '../../core/translations/AppTranslations';
+import { rateText } from '../newMainFood/StoreCards';
+import type { ProductScreenProps } from './GetAddon';
+import { ProductBadges } from './InStoreMenuView';
+import { QuantityRow, RemarkProduct } from './OptionList';
+import { addcartItem } from './sendCartItem';
+
+/**
+ * The quantity sheet of a product without options: quantity and remark, then into the cart. `sheet` is the
+ * sheet's own context, which the add closes with true.
+ */
+export function NoAddon({ sheet, ...props }: ProductScreenProps & { sheet: BuildContext }) {
+  const { product } = props;
+  const price = product.productSalePrice ?? 0;
+  const [itemcount, setItemcount] = useState(1);
+  const [remark, setRemark] = useState('');
+  const [isRemarkFocused, setRemarkFocused] = useState(false);
+  const totalproductPrice = price * itemcount;
+  // A second tap while the sheet closes adds nothing.
+  const isAdded = useRef(false);
+
+  const add = async () => {
+    if (isAdded.current || (await AuthToken.guestToken(sheet)) || isAdded.current) return;
+    isAdded.current = addcartItem(
+      {
+        options: [],
+        addonPrice: 0,
+        productPrice: price,
+        totalproductPrice,
+        count: itemcount,
+        remark,
+        ...props,
+      },
+      sheet,
+    );
+  };
+
+  return (
+    <div className={`k-noaddon${isRemarkFocused ? ' is-full' : ''}`} data-testid="noaddon">
+      <h2 className="k-noaddon-name">{product.productName}</h2>
+      <p className="k-noaddon-price">
+        ฿ {rateText(price)} <ProductBadges product={product} />
+      </p>
+      <RemarkProduct value={remark} onChange={setRemark} onFocusChange={setRemarkFocused} />
+      <QuantityRow count={itemcount} onChange={setItemcount} />
+      <button type="button" className="k-option-add" data-testid="option.add" onClick={() => void add()}>
+        {`${tr('new_text_cart_addcart')}   ${rateText(totalproductPrice)}`}
+      </button>
+    </div>
+  );
+}
