@@ -6,6 +6,7 @@ import { ok, refused, route } from '../route';
 import { accepted, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { wrongAreaAnimation } from './wrongAreaAnimation';
+import { searchHandlers } from './search';
 
 const base = `https://*${hosts.provinceSuffix}`;
 const service = `https://*${hosts.serviceSuffix}`;
@@ -80,4 +81,6 @@ export const foodHandlers = [
   }),
 
   route('get', `${hosts.images}/animations/wrong-area.json`, () => wrongAreaAnimation),
+
+  ...searchHandlers,
 ];
