@@ -155,6 +155,7 @@ class _NewSearchPageState extends State<object> {
     const choice = await showRoundedModalBottomSheet<SortChoice>(
       () => <SortByPage sortId={this.sortId} />,
       this.context,
+      { isDismiss: true },
     );
     if (!choice || !this.mounted) return;
     this.sortId = choice.id;
