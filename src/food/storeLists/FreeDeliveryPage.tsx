@@ -35,11 +35,12 @@ class _FreeDeliveryPageState extends State<object> {
     }
     this.setState(() => (this.loading = true));
     const load = GlobalFood.listLoad;
-    await getFreeDeliverylazy(
-      GlobalFood.modelStoreFree.length,
-      () => this.mounted && load === GlobalFood.listLoad,
-    );
-    // A failed page adds nothing; the next scroll to the end asks for it again.
+    const tag = () => this.mounted && load === GlobalFood.listLoad;
+    const total = GlobalFood.freeStoreTotal;
+    const isLoaded = await getFreeDeliverylazy(GlobalFood.modelStoreFree.length, tag);
+    // The loader zeroes the total as it starts; a failed page keeps the one known, so the next scroll to
+    // the end asks for that page again.
+    if (!isLoaded && tag()) GlobalFood.freeStoreTotal = total;
     if (this.mounted) this.setState(() => (this.loading = false));
   }
 
