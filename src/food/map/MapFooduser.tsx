@@ -4,6 +4,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import type { ChangeEvent, ReactNode } from 'react';
 import { placesApi, type PlaceResult } from '../../core/api/placesApi';
 import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { mapCoordinate } from '../../core/getLocationAction';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
@@ -29,10 +30,6 @@ export const PLACE_SEARCH_DEBOUNCE_MS = 700;
 const CHECK_DELAY_MS = 200;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Latitude held to ±90, longitude brought into ±180. */
-const clampLat = (lat: number) => Math.max(-90, Math.min(90, lat));
-const wrapLng = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
 
 /** The out-of-area message; in Thai the title ends with "!" after a chosen place. */
 function showOutOfArea(context: Parameters<typeof showDiaglogs>[2], isPlace: boolean): void {
@@ -91,7 +88,8 @@ class _MapFooduserState extends State<object> {
   async getUserLocation(): Promise<void> {
     try {
       const p = await platform.location.currentPosition();
-      this.start = { latitude: clampLat(p.latitude), longitude: wrapLng(p.longitude) };
+      const { lat, lng } = mapCoordinate(p.latitude, p.longitude);
+      this.start = { latitude: lat, longitude: lng };
     } catch {
       // No position: the map starts where it stands.
     }

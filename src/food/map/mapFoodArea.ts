@@ -1,6 +1,6 @@
 // The map picker's area check of a point: the geocoder's names for it, then the province and blacklist
 // test that the food home uses.
-import { SURAT_THANI_SHORT } from '../../core/getLocationAction';
+import { SURAT_THANI, SURAT_THANI_SHORT } from '../../core/getLocationAction';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { recordLanguage } from '../../core/translations/AppTranslations';
 import { platform } from '../../platform';
@@ -16,7 +16,7 @@ export function checkTextOf(places: Placemark[]): string {
   return places
     .map((p) =>
       addressLineOf(
-        p.administrativeArea === SURAT_THANI_SHORT ? { ...p, administrativeArea: 'สุราษฏร์ธานี' } : p,
+        p.administrativeArea === SURAT_THANI_SHORT ? { ...p, administrativeArea: SURAT_THANI } : p,
       ),
     )
     .join('');
