@@ -376,7 +376,7 @@ class _NewMainFoodState extends State<object> {
   private buildTopBar(): ReactNode {
     const label = this.addressShown ? (deliveryPoint.deliveryAddressName ?? '') : tr('textSearch');
     return (
-      <header className="k-food-bar">
+      <header className="k-food-topbar">
         <div className="k-food-bar-row">
           <button
             type="button"
