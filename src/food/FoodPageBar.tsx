@@ -12,14 +12,22 @@ export function FoodPageBar({
   route,
   testId,
   elevation = 1,
+  isWhite = false,
 }: {
   title: ReactNode;
   route: RouteHandle | null;
   testId: string;
   elevation?: number;
+  /** White instead of the app's brand bar. */
+  isWhite?: boolean;
 }) {
   return (
-    <AppBar position="static" elevation={elevation} color="inherit">
+    <AppBar
+      position="static"
+      elevation={elevation}
+      color="inherit"
+      sx={isWhite ? { bgcolor: 'background.paper', color: 'text.primary' } : undefined}
+    >
       <Toolbar>
         <IconButton
           edge="start"

@@ -51,6 +51,7 @@ class _FavoratePageState extends State<object> {
         <FoodPageBar
           title={tr('new_text_favstore')}
           route={this.context.route}
+          isWhite
           testId="food.favourites.page"
         />
         {this.buildBody()}

@@ -70,7 +70,12 @@ class _FreeDeliveryPageState extends State<object> {
     const stores = GlobalFood.modelStoreFree;
     return (
       <div className="k-page k-food" data-testid="food.freeDelivery">
-        <FoodPageBar title={tr('textNearbyFood')} route={this.context.route} testId="food.freeDelivery" />
+        <FoodPageBar
+          title={tr('textNearbyFood')}
+          route={this.context.route}
+          isWhite
+          testId="food.freeDelivery"
+        />
         <div
           className="k-food-rows"
           ref={this.attachScroller}
