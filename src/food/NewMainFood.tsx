@@ -27,6 +27,7 @@ import { tr } from '../core/translations/AppTranslations';
 import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
 import { GlobalFood } from './GlobalFood';
 import { NearbyPager } from './NearbyPager';
+import { RefreshColumn, sharedListTag } from './RefreshColumn';
 import type { CategoryFood, NewModelStore } from './NewModelStore';
 import { foodServiceApi } from './api';
 import { checkLocationInYourArea } from './checkLocationInYourArea';
@@ -97,7 +98,11 @@ class _NewMainFoodState extends State<object> {
   /** The popular stores could not be loaded (the list says so, with a retry). */
   isPopularFailed = false;
   /** The page's scrolling column (the pull-to-refresh list). */
-  scrollParent: HTMLElement | null = null;
+  column = new RefreshColumn(() => this._scrollListener());
+
+  get scrollParent(): HTMLElement | null {
+    return this.column.element;
+  }
 
   pager = new NearbyPager(
     () => GlobalFood.modelStoreSeeAll.length,
@@ -119,16 +124,12 @@ class _NewMainFoodState extends State<object> {
   }
 
   override dispose(): void {
-    this.scrollParent?.removeEventListener('scroll', this._scrollListener);
+    this.column.detach();
   }
 
-  /**
-   * The tag of the lists' latest load. The lists are shared, so the stamp is theirs: a newer load from any
-   * page supersedes this one, and a closed page writes nothing.
-   */
+  /** The tag of the lists' latest load. */
   private currentTag(): LoadTag {
-    const load = GlobalFood.listLoad;
-    return () => this.mounted && load === GlobalFood.listLoad;
+    return sharedListTag(() => this.mounted);
   }
 
   /** A new load of every list: answers of the loads before it are dropped. */
@@ -290,12 +291,7 @@ class _NewMainFoodState extends State<object> {
 
   /** The column the rows live in: the pull-to-refresh list around them. */
   attachColumn = (node: HTMLElement | null): void => {
-    const column = (node?.closest('.k-refresh') as HTMLElement | null) ?? null;
-    if (column === this.scrollParent) return;
-    this.scrollParent?.removeEventListener('scroll', this._scrollListener);
-    column?.addEventListener('scroll', this._scrollListener, { passive: true });
-    this.scrollParent = column;
-    this.setState();
+    if (this.column.attach(node)) this.setState();
   };
 
   private scrollToTop(): void {

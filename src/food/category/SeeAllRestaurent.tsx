@@ -1,8 +1,6 @@
 import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
 import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import StarIcon from '@mui/icons-material/Star';
-import VerifiedIcon from '@mui/icons-material/Verified';
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -19,10 +17,11 @@ import { platform } from '../../platform';
 import { FoodPageBar } from '../FoodPageBar';
 import { GlobalFood } from '../GlobalFood';
 import { NearbyPager } from '../NearbyPager';
+import { RefreshColumn, sharedListTag } from '../RefreshColumn';
 import type { NewModelStore } from '../NewModelStore';
 import { calProductLength } from '../NewMainFood';
 import { getAllrestaurent, type LoadTag } from '../getDataMainFood';
-import { StoreDetailMainPage, StorePicture, rateText } from '../newMainFood/StoreCards';
+import { Rating, StoreDetailMainPage, StorePicture } from '../newMainFood/StoreCards';
 import '../newMainFood/NewMainFood.css';
 import './category.css';
 
@@ -48,15 +47,7 @@ function RecommendStore({ store, onOpen }: { store: NewModelStore; onOpen: (stor
     >
       <StorePicture store={{ ...store, storeOpen: true }} size={120} />
       <span className="k-category-card-name">{(store.storeName ?? '').toUpperCase()}</span>
-      <span className="k-food-rating">
-        <StarIcon className="k-food-star" aria-hidden />
-        {rateText(store.storeRate)}
-        {store.store_partner === true && (
-          <>
-            <VerifiedIcon className="k-food-partner" aria-hidden /> Partner
-          </>
-        )}
-      </span>
+      <Rating store={store} />
     </button>
   );
 }
@@ -69,7 +60,7 @@ class _SeeAllRestaurentState extends State<SeeAllRestaurentProps> {
   refreshController = new RefreshController();
   loaded = false;
   lastPage = false;
-  scrollParent: HTMLElement | null = null;
+  column = new RefreshColumn(() => this._scrollListener());
 
   pager = new NearbyPager(
     () => GlobalFood.modelStoreSeeAll.length,
@@ -87,13 +78,12 @@ class _SeeAllRestaurentState extends State<SeeAllRestaurentProps> {
   }
 
   override dispose(): void {
-    this.scrollParent?.removeEventListener('scroll', this._scrollListener);
+    this.column.detach();
   }
 
-  /** The list is shared with the home: a newer load from any page supersedes this one. */
+  /** The list is shared with the home. */
   private currentTag(): LoadTag {
-    const load = GlobalFood.listLoad;
-    return () => this.mounted && load === GlobalFood.listLoad;
+    return sharedListTag(() => this.mounted);
   }
 
   private newLoad(): LoadTag {
@@ -113,7 +103,7 @@ class _SeeAllRestaurentState extends State<SeeAllRestaurentProps> {
   loadMore = (): Promise<void> => this.pager.loadMore();
 
   _scrollListener = (): void => {
-    const column = this.scrollParent;
+    const column = this.column.element;
     if (!column || column.scrollTop < 0 || this.lastPage || this.loadingMore) return;
     if (GlobalFood.modelStoreSeeAll.length === 0) return;
     if (column.scrollTop >= column.scrollHeight - column.clientHeight - PAGE_AHEAD) void this.loadMore();
@@ -133,12 +123,7 @@ class _SeeAllRestaurentState extends State<SeeAllRestaurentProps> {
   };
 
   attachColumn = (node: HTMLElement | null): void => {
-    const column = (node?.closest('.k-refresh') as HTMLElement | null) ?? null;
-    if (column === this.scrollParent) return;
-    this.scrollParent?.removeEventListener('scroll', this._scrollListener);
-    column?.addEventListener('scroll', this._scrollListener, { passive: true });
-    this.scrollParent = column;
-    this.setState();
+    if (this.column.attach(node)) this.setState();
   };
 
   /** After a page opened from here closes: redraw, or close when the delivery point changed. */
@@ -239,9 +224,9 @@ class _SeeAllRestaurentState extends State<SeeAllRestaurentProps> {
     const stores = GlobalFood.modelStoreSeeAll;
     return (
       <div data-testid="food.categoryStores.list">
-        {this.scrollParent && (
+        {this.column.element && (
           <Virtuoso
-            customScrollParent={this.scrollParent}
+            customScrollParent={this.column.element}
             data={stores}
             initialItemCount={Math.min(stores.length, 10)}
             computeItemKey={(i, store) => `${i}-${store.storeId}`}

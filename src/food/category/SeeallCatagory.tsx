@@ -2,11 +2,10 @@ import { useBuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { GoblaVar } from '../../core/globals/GoblaVar';
 import { Pages } from '../../core/pages';
-import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
 import { FoodPageBar } from '../FoodPageBar';
 import type { CategoryFood } from '../NewModelStore';
+import { CategoryCell } from '../newMainFood/MainCategory';
 import '../newMainFood/NewMainFood.css';
 import './category.css';
 
@@ -25,20 +24,12 @@ export function SeeallCatagory() {
       <FoodPageBar title={tr('seeallAppbar')} route={context.route} testId="food.allCategories" />
       <div className="k-category-grid">
         {categories.map((category, i) => (
-          <button
+          <CategoryCell
             key={`${category.storeTypeId}-${i}`}
-            type="button"
-            className="k-food-cell"
-            data-testid={`food.allCategories.${category.storeTypeId}`}
-            onClick={() => open(category)}
-          >
-            <span className="k-food-cell-pic">
-              {category.storeTypeImage && (
-                <CachedImage imageUrl={category.storeTypeImage} fit="fill" loaderColor={palette.accent} />
-              )}
-            </span>
-            <span className="k-food-cell-name">{category.storeTypeName ?? ''}</span>
-          </button>
+            category={category}
+            testId={`food.allCategories.${category.storeTypeId}`}
+            onTap={open}
+          />
         ))}
       </div>
     </div>

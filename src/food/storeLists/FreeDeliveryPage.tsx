@@ -8,6 +8,7 @@ import { loadinglist } from '../../core/ui/Loadingpage';
 import { FoodPageBar } from '../FoodPageBar';
 import { GlobalFood } from '../GlobalFood';
 import type { NewModelStore } from '../NewModelStore';
+import { sharedListTag } from '../RefreshColumn';
 import { getFreeDeliverylazy } from '../getDataMainFood';
 import { StoreDetailMainPage } from '../newMainFood/StoreCards';
 import '../newMainFood/NewMainFood.css';
@@ -34,8 +35,7 @@ class _FreeDeliveryPageState extends State<object> {
       return;
     }
     this.setState(() => (this.loading = true));
-    const load = GlobalFood.listLoad;
-    const tag = () => this.mounted && load === GlobalFood.listLoad;
+    const tag = sharedListTag(() => this.mounted);
     const total = GlobalFood.freeStoreTotal;
     const isLoaded = await getFreeDeliverylazy(GlobalFood.modelStoreFree.length, tag);
     // The loader zeroes the total as it starts; a failed page keeps the one known, so the next scroll to
