@@ -89,6 +89,7 @@ const KINDS: [string, (rest: string) => Look][] = [
   // Courier vehicles: a motorcycle, or a car for anything bigger.
   ['vehicle-', (rest) => look(rest.startsWith('motorcycle') ? 'scooter' : 'car', 300, 300, false)],
   ['store-', () => look('bowl', 600, 400)],
+  ['product-', () => look('dish', 300, 300)],
   ['food-category-', () => look('dish', 200, 200, false)],
   ['banner-', () => look('tag', 840, 400)],
   ['reward-', () => look('gift', 640, 400)],

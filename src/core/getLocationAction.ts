@@ -17,7 +17,7 @@ export function mapCoordinate(latitude: number, longitude: number): { lat: numbe
 
 /** The geocoder's short spelling of Surat Thani, and the province's name as the app writes it. */
 export const SURAT_THANI_SHORT = 'สุราษธานี';
-const SURAT_THANI = 'สุราษฏร์ธานี';
+export const SURAT_THANI = 'สุราษฏร์ธานี';
 
 /** The device address text: the first non-empty sub-locality, locality and province over all places. */
 export function deviceAddressOf(places: Placemark[]): string {

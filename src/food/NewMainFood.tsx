@@ -28,6 +28,7 @@ import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
 import { calProductLength } from './CalculateCart';
 import { GlobalFood } from './GlobalFood';
 import { NearbyPager } from './NearbyPager';
+import { RefreshColumn, sharedListTag } from './RefreshColumn';
 import type { CategoryFood, NewModelStore } from './NewModelStore';
 import { foodServiceApi } from './api';
 import { checkLocationInYourArea } from './checkLocationInYourArea';
@@ -90,7 +91,11 @@ class _NewMainFoodState extends State<object> {
   /** The popular stores could not be loaded (the list says so, with a retry). */
   isPopularFailed = false;
   /** The page's scrolling column (the pull-to-refresh list). */
-  scrollParent: HTMLElement | null = null;
+  column = new RefreshColumn(() => this._scrollListener());
+
+  get scrollParent(): HTMLElement | null {
+    return this.column.element;
+  }
 
   pager = new NearbyPager(
     () => GlobalFood.modelStoreSeeAll.length,
@@ -112,16 +117,12 @@ class _NewMainFoodState extends State<object> {
   }
 
   override dispose(): void {
-    this.scrollParent?.removeEventListener('scroll', this._scrollListener);
+    this.column.detach();
   }
 
-  /**
-   * The tag of the lists' latest load. The lists are shared, so the stamp is theirs: a newer load from any
-   * page supersedes this one, and a closed page writes nothing.
-   */
+  /** The tag of the lists' latest load. */
   private currentTag(): LoadTag {
-    const load = GlobalFood.listLoad;
-    return () => this.mounted && load === GlobalFood.listLoad;
+    return sharedListTag(() => this.mounted);
   }
 
   /** A new load of every list: answers of the loads before it are dropped. */
@@ -283,12 +284,7 @@ class _NewMainFoodState extends State<object> {
 
   /** The column the rows live in: the pull-to-refresh list around them. */
   attachColumn = (node: HTMLElement | null): void => {
-    const column = (node?.closest('.k-refresh') as HTMLElement | null) ?? null;
-    if (column === this.scrollParent) return;
-    this.scrollParent?.removeEventListener('scroll', this._scrollListener);
-    column?.addEventListener('scroll', this._scrollListener, { passive: true });
-    this.scrollParent = column;
-    this.setState();
+    if (this.column.attach(node)) this.setState();
   };
 
   private scrollToTop(): void {
@@ -369,7 +365,7 @@ class _NewMainFoodState extends State<object> {
   private buildTopBar(): ReactNode {
     const label = this.addressShown ? (deliveryPoint.deliveryAddressName ?? '') : tr('textSearch');
     return (
-      <header className="k-food-bar">
+      <header className="k-food-topbar">
         <div className="k-food-bar-row">
           <button
             type="button"

@@ -1,4 +1,5 @@
 // The food subsystem's endpoints, one client per back end.
+import { APIKEY } from '../core/globals/APIKEY';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../core/http/decode';
 import {
@@ -132,6 +133,49 @@ export const foodServiceApi = {
         headers: sessionHeaders(token),
         timeout: ACTION_TIMEOUT_MS,
       },
+      jsonObject,
+    ),
+};
+
+/** The search of a first page or a next one: what was typed, the view, the sort and what is held. */
+export interface SearchQuery {
+  /** The province's English name, blanks removed, lower case. */
+  provinceKey: string;
+  /** As typed; the empty text travels as "empty". */
+  keyword: string;
+  /** 0 all, 1 stores, 2 products. */
+  tab: number;
+  /** 0 none chosen, 1 price, 2 distance. */
+  sort: number;
+  lat: number | undefined;
+  lng: number | undefined;
+  storesHeld: number;
+  productsHeld: number;
+}
+
+/** The path after the search base; every typed value is one encoded segment. */
+export function searchPath(q: SearchQuery): string {
+  const segments = [
+    q.provinceKey,
+    'search',
+    'SearchStoreProductByKeyWord',
+    q.keyword === '' ? 'empty' : q.keyword,
+    q.tab,
+    q.sort,
+    q.lat,
+    q.lng,
+    q.storesHeld,
+    q.productsHeld,
+  ];
+  return '/' + segments.map((s) => encodeURIComponent(String(s))).join('/');
+}
+
+/** The search API (`APIKEY.searchAPI`, from the bootstrap): stores and products by keyword. No headers. */
+export const foodSearchApi = {
+  /** GET /<province>/search/SearchStoreProductByKeyWord/<keyword>/<tab>/<sort>/<lat>/<lng>/<stores>/<products>. */
+  searchStoreProductByKeyWord: (q: SearchQuery) =>
+    send(
+      { method: 'GET', url: `${APIKEY.searchAPI}${searchPath(q)}`, timeout: ACTION_TIMEOUT_MS },
       jsonObject,
     ),
 };

@@ -8,26 +8,20 @@ export function SetMyLocation() {
 export function LocationGuestUser() {
   return <StandInPage name="LocationGuestUser" />;
 }
-export function FavoratePage() {
-  return <StandInPage name="FavoratePage" />;
-}
 export function RestoreCard() {
   return <StandInPage name="RestoreCard" />;
-}
-export function NewSearchPage() {
-  return <StandInPage name="NewSearchPage" />;
 }
 export function NewCart() {
   return <StandInPage name="NewCart" />;
 }
-export function FreeDeliveryPage() {
-  return <StandInPage name="FreeDeliveryPage" />;
-}
-export function SeeallCatagory() {
-  return <StandInPage name="SeeallCatagory" />;
-}
-export function SeeAllRestaurent(props: { typeId: string; name: string; isSearch: boolean }) {
-  return <StandInPage name="SeeAllRestaurent" args={{ ...props }} />;
+export function NewInsertAddress(props: {
+  latitude: number;
+  longitude: number;
+  address: string;
+  inArea: boolean;
+  fromCart: boolean;
+}) {
+  return <StandInPage name="NewInsertAddress" args={{ ...props }} />;
 }
 export function Inpromotion(props: { bannerId: number | undefined }) {
   return <StandInPage name="Inpromotion" args={{ ...props }} />;

@@ -12,6 +12,22 @@ const foodPages = {
     import('./store/GetAddon').then((m) => m.GetAddon),
   ),
   DetailStore: lazyPage('DetailStore', () => import('./store/DetailStore').then((m) => m.DetailStore)),
+  NewSearchPage: lazyPage('NewSearchPage', () =>
+    import('./search/NewSearchPage').then((m) => m.NewSearchPage),
+  ),
+  SeeallCatagory: lazyPage('SeeallCatagory', () =>
+    import('./category/SeeallCatagory').then((m) => m.SeeallCatagory),
+  ),
+  SeeAllRestaurent: lazyPage('SeeAllRestaurent', () =>
+    import('./category/SeeAllRestaurent').then((m) => m.SeeAllRestaurent),
+  ),
+  FreeDeliveryPage: lazyPage('FreeDeliveryPage', () =>
+    import('./storeLists/FreeDeliveryPage').then((m) => m.FreeDeliveryPage),
+  ),
+  FavoratePage: lazyPage('FavoratePage', () =>
+    import('./storeLists/FavoratePage').then((m) => m.FavoratePage),
+  ),
+  MapFooduser: lazyPage('MapFooduser', () => import('./map/MapFooduser').then((m) => m.MapFooduser)),
   ...foodStandInPages(),
 };
 
@@ -26,13 +42,9 @@ function foodStandInPages() {
   return {
     SetMyLocation: page('SetMyLocation'),
     LocationGuestUser: page('LocationGuestUser'),
-    FavoratePage: page('FavoratePage'),
     RestoreCard: page('RestoreCard'),
-    NewSearchPage: page('NewSearchPage'),
     NewCart: page('NewCart'),
-    FreeDeliveryPage: page('FreeDeliveryPage'),
-    SeeallCatagory: page('SeeallCatagory'),
-    SeeAllRestaurent: page('SeeAllRestaurent'),
+    NewInsertAddress: page('NewInsertAddress'),
     Inpromotion: page('Inpromotion'),
     PromotionList: page('PromotionList'),
   };

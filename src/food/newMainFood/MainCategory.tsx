@@ -14,6 +14,28 @@ export function loadCetegory(categories: CategoryFood[]): CategoryFood[] {
   return categories.length <= 8 ? categories : categories.slice(0, 7);
 }
 
+/** A category's picture in a square and its name under it. */
+export function CategoryCell({
+  category,
+  testId,
+  onTap,
+}: {
+  category: CategoryFood;
+  testId: string;
+  onTap: (category: CategoryFood) => void;
+}) {
+  return (
+    <button type="button" className="k-food-cell" data-testid={testId} onClick={() => onTap(category)}>
+      <span className="k-food-cell-pic">
+        {category.storeTypeImage && (
+          <CachedImage imageUrl={category.storeTypeImage} fit="fill" loaderColor={palette.accent} />
+        )}
+      </span>
+      <span className="k-food-cell-name">{category.storeTypeName ?? ''}</span>
+    </button>
+  );
+}
+
 export function MainCategory({
   loading,
   onCategory,
@@ -40,20 +62,12 @@ export function MainCategory({
   return (
     <nav className="k-food-grid" data-testid="food.categories" aria-label={tr('seeallAppbar')}>
       {categories.map((category, i) => (
-        <button
+        <CategoryCell
           key={`${category.storeTypeId}-${i}`}
-          type="button"
-          className="k-food-cell"
-          data-testid={`food.category.${category.storeTypeId}`}
-          onClick={() => onCategory(category)}
-        >
-          <span className="k-food-cell-pic">
-            {category.storeTypeImage && (
-              <CachedImage imageUrl={category.storeTypeImage} fit="fill" loaderColor={palette.accent} />
-            )}
-          </span>
-          <span className="k-food-cell-name">{category.storeTypeName ?? ''}</span>
-        </button>
+          category={category}
+          testId={`food.category.${category.storeTypeId}`}
+          onTap={onCategory}
+        />
       ))}
       <button type="button" className="k-food-cell" data-testid="food.category.all" onClick={onAll}>
         <span className="k-food-cell-pic k-food-cell-all">

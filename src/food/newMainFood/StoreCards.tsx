@@ -69,7 +69,8 @@ export function StorePicture({ store, size }: { store: NewModelStore; size: numb
   );
 }
 
-function Rating({ store }: { store: NewModelStore }) {
+/** The star and rating, and the partner mark of a partner store. */
+export function Rating({ store }: { store: NewModelStore }) {
   return (
     <span className="k-food-rating">
       <StarIcon className="k-food-star" aria-hidden />

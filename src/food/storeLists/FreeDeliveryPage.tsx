@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { Pages } from '../../core/pages';
+import { tr } from '../../core/translations/AppTranslations';
+import { loadinglist } from '../../core/ui/Loadingpage';
+import { FoodPageBar } from '../FoodPageBar';
+import { GlobalFood } from '../GlobalFood';
+import type { NewModelStore } from '../NewModelStore';
+import { sharedListTag } from '../RefreshColumn';
+import { getFreeDeliverylazy } from '../getDataMainFood';
+import { StoreDetailMainPage } from '../newMainFood/StoreCards';
+import '../newMainFood/NewMainFood.css';
+import '../category/category.css';
+
+/** How close to the end of the list the next page is asked for. */
+const PAGE_AHEAD = 300;
+
+/**
+ * Every free-delivery store near the delivery point, as store rows. It starts from the list the home's
+ * strip holds and pages on as the customer scrolls to the end (or pulls a short list past it).
+ */
+class _FreeDeliveryPageState extends State<object> {
+  loading = false;
+  allLoaded = false;
+  private scroller: HTMLDivElement | null = null;
+
+  /** The next page, or the end of the list once it holds the total. */
+  async loadMore(): Promise<void> {
+    if (this.loading || this.allLoaded) return;
+    // At least the total, not equality: a list holding more than the total would page on for ever.
+    if (GlobalFood.modelStoreFree.length >= (GlobalFood.freeStoreTotal ?? 0)) {
+      this.setState(() => (this.allLoaded = true));
+      return;
+    }
+    this.setState(() => (this.loading = true));
+    const tag = sharedListTag(() => this.mounted);
+    const total = GlobalFood.freeStoreTotal;
+    const isLoaded = await getFreeDeliverylazy(GlobalFood.modelStoreFree.length, tag);
+    // The loader zeroes the total as it starts; a failed page keeps the one known, so the next scroll to
+    // the end asks for that page again.
+    if (!isLoaded && tag()) GlobalFood.freeStoreTotal = total;
+    if (this.mounted) this.setState(() => (this.loading = false));
+  }
+
+  _onScroll = (): void => {
+    const list = this.scroller;
+    if (list && list.scrollHeight - list.scrollTop - list.clientHeight <= PAGE_AHEAD) void this.loadMore();
+  };
+
+  /** A drag or wheel on a list too short to scroll: pulled past its end. */
+  _onPull = (): void => {
+    const list = this.scroller;
+    if (list && list.scrollHeight <= list.clientHeight) void this.loadMore();
+  };
+
+  private attachScroller = (node: HTMLDivElement | null): void => {
+    if (node === this.scroller) return;
+    this.scroller = node;
+    this.setState();
+  };
+
+  openStore = (store: NewModelStore): void => {
+    void pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
+  };
+
+  build(): ReactNode {
+    this.watchGlobals(GlobalFood);
+    const stores = GlobalFood.modelStoreFree;
+    return (
+      <div className="k-page k-food" data-testid="food.freeDelivery">
+        <FoodPageBar
+          title={tr('textNearbyFood')}
+          route={this.context.route}
+          isWhite
+          testId="food.freeDelivery"
+        />
+        <div
+          className="k-food-rows"
+          ref={this.attachScroller}
+          data-testid="food.freeDelivery.list"
+          onScroll={this._onScroll}
+          onWheel={this._onPull}
+          onTouchMove={this._onPull}
+        >
+          {this.scroller && (
+            <Virtuoso
+              customScrollParent={this.scroller}
+              data={stores}
+              initialItemCount={Math.min(stores.length, 10)}
+              computeItemKey={(i, store) => `${i}-${store.storeId}`}
+              increaseViewportBy={400}
+              itemContent={(_i, store) => <StoreDetailMainPage store={store} onOpen={this.openStore} />}
+            />
+          )}
+          {this.loading && loadinglist(this.context)}
+          {this.allLoaded && <p className="k-food-list-end">{tr('new_text_that_all')}</p>}
+        </div>
+      </div>
+    );
+  }
+}
+
+export const FreeDeliveryPage = createScreen('FreeDeliveryPage', _FreeDeliveryPageState);
