@@ -4,6 +4,8 @@ import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { courierOrderTypes } from './orderTypes';
 import type * as StandIns from './standIns';
+import type { BillRecheckPageProps } from './Pages/BillRecheckPage';
+import { courierPayment } from './cardSelectedMes';
 
 const load = () => import('./pages');
 
@@ -18,12 +20,13 @@ const courierPages = {
     load().then((m) => m.ReOrderMessengerPage),
   ),
   LocationSelectionPage: standIn<StandIns.LocationSelectionPageProps>('LocationSelectionPage'),
-  PaymentSelectionPage: standIn('PaymentSelectionPage'),
+  PaymentSelectionPage: lazyPage('PaymentSelectionPage', () => load().then((m) => m.PaymentSelectionPage)),
   PointInsertDetailPage: standIn<Record<string, unknown>>('PointInsertDetailPage'),
   LocationSavedListPage: standIn<Record<string, unknown>>('LocationSavedListPage'),
   MapRenderingPage: standIn<Record<string, unknown>>('MapRenderingPage'),
-  RewardPromotionUse: standIn<Record<string, unknown>>('RewardPromotionUse'),
-  BillRecheckPage: standIn<Record<string, unknown>>('BillRecheckPage'),
+  BillRecheckPage: lazyPage<BillRecheckPageProps>('BillRecheckPage', () =>
+    load().then((m) => m.BillRecheckPage),
+  ),
 };
 
 declare module '../core/pages' {
@@ -37,4 +40,8 @@ export const courierModule: AppModule = {
   pages: courierPages,
   services: [{ serviceTypes: [ServiceType.courier], homePage: courierPages.MainMessenger }],
   orderTypes: courierOrderTypes,
+  // The next customer on the device never pays with the last one's card.
+  sessionReset() {
+    courierPayment.cardSelectedMes = null;
+  },
 };

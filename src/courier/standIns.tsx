@@ -29,11 +29,6 @@ export function LocationSelectionPage(_props: LocationSelectionPageProps) {
   return <StandInStep name="LocationSelectionPage" lines={lines} />;
 }
 
-/** Step 4: the payment step. */
-export function PaymentSelectionPage() {
-  return <StandInStep name="PaymentSelectionPage" lines={[]} />;
-}
-
 export const PointInsertDetailPage = (args: Record<string, unknown>) => (
   <StandInPage name="PointInsertDetailPage" args={args} />
 );
@@ -42,10 +37,4 @@ export const LocationSavedListPage = (args: Record<string, unknown>) => (
 );
 export const MapRenderingPage = (args: Record<string, unknown>) => (
   <StandInPage name="MapRenderingPage" args={args} />
-);
-export const RewardPromotionUse = (args: Record<string, unknown>) => (
-  <StandInPage name="RewardPromotionUse" args={args} />
-);
-export const BillRecheckPage = (args: Record<string, unknown>) => (
-  <StandInPage name="BillRecheckPage" args={args} />
 );

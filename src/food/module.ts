@@ -4,10 +4,16 @@ import { ServiceType } from '../core/services/ServiceType';
 import { GlobalFood } from './GlobalFood';
 import { checkoutGlobals } from './checkoutGlobals';
 import { foodOrderTypes } from './orderTypes';
+import type { JsonMap } from '../core/model/json';
+import type { PaymentRedirectProps } from './payment/PaymentRedirect';
 
 const foodPages = {
   NewMainFood: lazyPage('NewMainFood', () => import('./NewMainFood').then((m) => m.NewMainFood)),
   InStoreMain: lazyPage('InStoreMain', () => import('./InStoreMain').then((m) => m.InStoreMain)),
+  /** The card's 3-D Secure page; closes with the created order, or without a value. */
+  PaymentRedirect: lazyPage<PaymentRedirectProps, JsonMap>('PaymentRedirect', () =>
+    import('./payment/PaymentRedirect').then((m) => m.PaymentRedirect),
+  ),
   ...foodStandInPages(),
 };
 
