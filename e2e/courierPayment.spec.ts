@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, openApp, test } from './fixtures';
+import { customerPrefs, expect, fillInsertCard, openApp, test } from './fixtures';
 
 /** The courier wizard's payment step, reached by re-ordering the newest past order. */
 async function openPaymentStep(page: Page) {
@@ -59,13 +59,7 @@ test('the card road: a new card, the issuer page; its cancel keeps the booking, 
 }) => {
   await openPaymentStep(page);
   await page.getByTestId('mes.method.2').click();
-  await page.getByTestId('insertcard.name').fill('somchai jaidee');
-  for (const [i, group] of ['4242', '4242', '4242', '4242'].entries())
-    await page.getByTestId(`insertcard.g${i}`).fill(group);
-  await page.getByTestId('insertcard.month').fill('07');
-  await page.getByTestId('insertcard.year').fill('30');
-  await page.getByTestId('insertcard.cvc').fill('123');
-  await page.getByTestId('insertcard.confirm').click();
+  await fillInsertCard(page);
   await page.getByRole('button', { name: 'ปิด' }).click();
   await page.getByTestId('mes.card.0').click();
   await expect(page.getByTestId('mes.cards')).toHaveCount(0);

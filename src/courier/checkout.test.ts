@@ -7,7 +7,7 @@ import { Userfrom } from '../core/model/Userfrom';
 import { UserAddress } from '../core/model/UserAddress';
 import { main } from '../core/main';
 import { db, fakeToken, requestsTo } from '../../fake-platform';
-import { orderBodyFault } from '../../fake-platform/courier/handlers';
+import { COURIER_ORDER_KEYS, orderBodyFault } from '../../fake-platform/courier/handlers';
 import { buildOrderBody, formatLocalDateTime, defaultAddressId } from './Actions/orderAction';
 import {
   checkExtraDateTime,
@@ -209,30 +209,8 @@ describe('the order body', () => {
   it('has the 22 keys in order, the local start time and the route distance on the last point', () => {
     signIn([[501, true]]);
     const body = buildOrderBody(points(), null);
-    expect(Object.keys(body)).toEqual([
-      'order_customer_full_name',
-      'order_customer_address_id',
-      'order_type',
-      'order_vehicle_id',
-      'order_total_addon_price',
-      'order_amount_point',
-      'order_transfer_price',
-      'order_total_discount_price',
-      'order_net_price',
-      'order_discount_code',
-      'order_discount',
-      'order_payment_type',
-      'order_is_paymented',
-      'order_payment_card_id',
-      'order_time_start',
-      'order_store_extra_price',
-      'order_platform',
-      'order_note',
-      'order_addon',
-      'order_point',
-      'order_payment_charge',
-      'order_reward_code',
-    ]);
+    expect(Object.keys(body)).toEqual([...COURIER_ORDER_KEYS]);
+    expect(COURIER_ORDER_KEYS).toHaveLength(22);
     expect(body).toMatchObject({
       order_customer_address_id: 501,
       order_net_price: 137.2,
