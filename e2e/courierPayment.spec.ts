@@ -84,3 +84,22 @@ test('the card road: a new card, the issuer page; its cancel keeps the booking, 
   expect(order).toMatchObject({ order_payment_type: 2, order_is_paymented: 2 });
   expect(order.order_payment_charge).toMatch(/^chrg_test_/);
 });
+
+test('a pre-order: a time now is refused, the same time tomorrow opens the bill with it', async ({
+  page,
+}) => {
+  await openPaymentStep(page);
+  await page.getByTestId('mes.time.later').click();
+  const picker = page.getByTestId('mes.time.picker');
+  await picker.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByText('เวลาไม่ถูกต้อง')).toBeVisible();
+  await page.getByRole('button', { name: 'ปิด' }).click();
+
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  await page.getByTestId('mes.time.later').click();
+  if (tomorrow.getDate() === 1) await picker.getByRole('button', { name: /Next month|เดือนถัดไป/ }).click();
+  await picker.getByRole('gridcell', { name: String(tomorrow.getDate()), exact: true }).click();
+  await picker.getByRole('button', { name: 'ตกลง' }).click();
+  const bill = page.getByTestId('BillRecheckPage');
+  await expect(bill.getByTestId('mes.bill.time')).toContainText(String(tomorrow.getDate()));
+});

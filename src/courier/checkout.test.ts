@@ -6,6 +6,9 @@ import { LocalProvice } from '../core/model/LocalProvice';
 import { Userfrom } from '../core/model/Userfrom';
 import { UserAddress } from '../core/model/UserAddress';
 import { main } from '../core/main';
+import { PaymentDetail } from '../core/model/PaymentDetail';
+import { endSession } from '../core/session/endSession';
+import { chosenSavedCard, courierPayment } from './cardSelectedMes';
 import { db, fakeToken, requestsTo } from '../../fake-platform';
 import { COURIER_ORDER_KEYS, orderBodyFault } from '../../fake-platform/courier/handlers';
 import { buildOrderBody, formatLocalDateTime, defaultAddressId } from './Actions/orderAction';
@@ -270,5 +273,18 @@ describe('the order body', () => {
 
   it('writes the start time as yyyy-MM-dd HH:mm:ss.SSS', () => {
     expect(formatLocalDateTime(new Date(2025, 11, 31, 23, 59, 59, 7))).toBe('2025-12-31 23:59:59.007');
+  });
+});
+
+describe('the chosen card', () => {
+  it('is used only while it is saved, and a sign-out forgets it', async () => {
+    const card = Object.assign(new PaymentDetail(), { userPaymentCard: 'card_1', userPayment4Digit: '4242' });
+    courierPayment.cardSelectedMes = card;
+    gobalvarMain.playmentdetail = [Object.assign(new PaymentDetail(), { userPaymentCard: 'card_2' })];
+    expect(chosenSavedCard()).toBeNull();
+    gobalvarMain.playmentdetail = [...gobalvarMain.playmentdetail, card];
+    expect(chosenSavedCard()).toBe(card);
+    await endSession({ showSignIn: () => undefined });
+    expect(courierPayment.cardSelectedMes).toBeNull();
   });
 });
