@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, fillInsertCard, openApp, test } from './fixtures';
 
 async function openAccountTab(page: Page) {
   await openApp(page, { prefs: customerPrefs });
@@ -24,13 +24,7 @@ test('a good card is added, shown masked, still there after a reload, and delete
   await expect(page.getByTestId('craditcard')).toBeVisible();
   await page.getByTestId('craditcard.add').click();
 
-  await page.getByTestId('insertcard.name').fill('somchai jaidee');
-  for (const [i, group] of ['4242', '4242', '4242', '4242'].entries())
-    await page.getByTestId(`insertcard.g${i}`).fill(group);
-  await page.getByTestId('insertcard.month').fill('07');
-  await page.getByTestId('insertcard.year').fill('30');
-  await page.getByTestId('insertcard.cvc').fill('123');
-  await page.getByTestId('insertcard.confirm').click();
+  await fillInsertCard(page);
 
   await expect(page.getByText('เพิ่มบัตรสำเร็จ')).toBeVisible();
   await page.getByRole('button', { name: 'ปิด' }).click();

@@ -111,5 +111,16 @@ export function fakePlatform(page: Page) {
   };
 }
 
+/** Types a good test card into the open card-entry sheet and saves it. */
+export async function fillInsertCard(page: Page): Promise<void> {
+  await page.getByTestId('insertcard.name').fill('somchai jaidee');
+  for (const [i, group] of ['4242', '4242', '4242', '4242'].entries())
+    await page.getByTestId(`insertcard.g${i}`).fill(group);
+  await page.getByTestId('insertcard.month').fill('07');
+  await page.getByTestId('insertcard.year').fill('30');
+  await page.getByTestId('insertcard.cvc').fill('123');
+  await page.getByTestId('insertcard.confirm').click();
+}
+
 export const test = base;
 export { expect };

@@ -2,10 +2,12 @@
 // courier orders of the re-order list, the customers' saved points.
 import { hosts } from '../hosts';
 import { db } from '../db';
-import { ok, refused, route } from '../route';
+import { ok, refused, route, type FakeRequest } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { buildSavedPoint } from './records';
+import { buildOrderSummary } from '../home/records';
+import { takeConfirmedCharge } from '../payment/charges';
 
 const service = `https://courier-*${hosts.serviceSuffix}`;
 const province = `https://*${hosts.provinceSuffix}`;
@@ -61,6 +63,92 @@ const isPlace = (v: unknown): v is Place =>
   v !== null &&
   typeof (v as Place).lat === 'number' &&
   typeof (v as Place).lng === 'number';
+
+/** The keys of a courier order body, in the order the app writes them. */
+export const COURIER_ORDER_KEYS = [
+  'order_customer_full_name',
+  'order_customer_address_id',
+  'order_type',
+  'order_vehicle_id',
+  'order_total_addon_price',
+  'order_amount_point',
+  'order_transfer_price',
+  'order_total_discount_price',
+  'order_net_price',
+  'order_discount_code',
+  'order_discount',
+  'order_payment_type',
+  'order_is_paymented',
+  'order_payment_card_id',
+  'order_time_start',
+  'order_store_extra_price',
+  'order_platform',
+  'order_note',
+  'order_addon',
+  'order_point',
+  'order_payment_charge',
+  'order_reward_code',
+] as const;
+
+const LOCAL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
+
+/** Why a body is no courier order, or null when it is one. */
+export function orderBodyFault(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'not an object';
+  const order = body as Json;
+  const keys = Object.keys(order);
+  if (keys.join() !== COURIER_ORDER_KEYS.join()) return `keys: ${keys.join()}`;
+  if (order.order_type !== 2) return 'order_type';
+  if (!Array.isArray(order.order_point) || order.order_point.length < 2) return 'order_point';
+  if (!Array.isArray(order.order_addon)) return 'order_addon';
+  if (typeof order.order_net_price !== 'number') return 'order_net_price';
+  if (typeof order.order_time_start !== 'string' || !LOCAL_TIME.test(order.order_time_start))
+    return 'order_time_start';
+  if (![1, 2, 3].includes(order.order_payment_type as number)) return 'order_payment_type';
+  return null;
+}
+
+/** Files a courier order of the user: it shows in the orders tab and can be tracked. */
+function createOrder(userId: number, order: Json): Json {
+  const seq = db.courierCreatedOrders.length + 1;
+  const id = 92000 + seq;
+  const code = `KLM${new Date().toISOString().slice(2, 10).replace(/-/g, '')}${String(900 + seq)}`;
+  db.courierCreatedOrders.push({ ...order, order_id: id, order_code: code, user_id: userId });
+  db.orders.current = [
+    buildOrderSummary(id, code, 2, 1, order.order_time_start as string, {
+      payment: order.order_payment_type as number,
+      userId,
+    }),
+    ...db.orders.current,
+  ];
+  return { order_id: id, order_type: 2, order_code: code };
+}
+
+function checkPromotion({ params, body, token, url }: FakeRequest): Json | Response {
+  if (!userByToken(token) || !url.searchParams.get('user_tel'))
+    return new Response('unauthorised', { status: 401 });
+  const promotion = db.courierPromotions[String(params.code)];
+  if (!promotion) return { msg: false, data: 'promotion not found' };
+  const request = Array.isArray(body) ? (body[0] as Json | undefined) : undefined;
+  const total = typeof request?.totalprice === 'number' ? request.totalprice : 0;
+  if (Date.parse(promotion.promotion_end as string) < Date.now())
+    return { msg: false, data: { reason: 'expired' } };
+  if (total < Number(promotion.promotion_minimum_price)) return { msg: false, data: { reason: 'minimum' } };
+  return { msg: true, data: promotion };
+}
+
+function verifyReward({ params, token }: FakeRequest): Json {
+  const user = userByToken(token);
+  const reward = user && (db.courierUsableRewards[user.id] ?? []).find((r) => r.reward_code === params.code);
+  if (!reward) return { msg: false, data: params.lang === 'en' ? 'Reward not found' : 'ไม่พบรางวัลนี้' };
+  if (!reward.promotion_detail) {
+    return {
+      msg: false,
+      data: params.lang === 'en' ? 'This reward is for pickup-truck trips only' : 'รางวัลนี้ใช้ได้กับรถกระบะเท่านั้น',
+    };
+  }
+  return { msg: true, data: { reward_code: reward.reward_code, promotion_detail: reward.promotion_detail } };
+}
 
 export const courierHandlers = [
   route('get', `${service}/startapp`, () => ({ vehicles: db.courierVehicles, addons: db.courierAddons })),
@@ -131,5 +219,35 @@ export const courierHandlers = [
     if (!Number.isInteger(offset) || offset < 0) return refused();
     const all = db.courierPastOrders;
     return { status: true, data: all.slice(offset, offset + REORDER_PAGE), range: all.length };
+  }),
+
+  route('post', `${service}/promotion/details/2/:code`, checkPromotion),
+
+  route('get', `${service}/campaign/rewardUsableList/:provinceId/2`, ({ token }) => {
+    const user = userByToken(token);
+    if (!user) return { msg: false, data: 'session expired' };
+    const rewards = (db.courierUsableRewards[user.id] ?? []).map(({ promotion_detail: _, ...r }) => r);
+    return { msg: true, data: { reward_list: rewards } };
+  }),
+
+  route('post', `${service}/campaign/verifyReward/:lang/2/:code`, verifyReward),
+
+  route('post', `${service}/me/order`, ({ body, token }) => {
+    const user = userByToken(token);
+    if (!user || orderBodyFault(body) !== null) return { status: false, data: null };
+    const order = body as Json;
+    if (order.order_payment_type === 2) return { status: false, data: 'a card order needs its charge' };
+    return { status: true, data: createOrder(user.id, order) };
+  }),
+
+  route('post', `${service}/CheckVerifyPaymentAndCreateOrder/:chargeId`, ({ body, token, params }) => {
+    const user = userByToken(token);
+    const order = body as Json;
+    if (!user || orderBodyFault(body) !== null || order.order_payment_charge !== params.chargeId) {
+      return { msg: false, data: 'order refused' };
+    }
+    if (!takeConfirmedCharge(String(params.chargeId), token))
+      return { msg: false, data: 'payment not confirmed' };
+    return { msg: true, data: createOrder(user.id, order) };
   }),
 ];

@@ -119,3 +119,50 @@ export function buildSavedPoint(id: number, fields: SavedPointFields): Json {
     saved_point_remark: fields.remark ?? null,
   };
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface PromotionTerms {
+  /** 1 baht, 2 percent. */
+  unit: 1 | 2;
+  discount: number;
+  cap?: number;
+  /** The least total it applies to. */
+  minimum?: number;
+  /** Days from today until it ends; negative: ended. */
+  endsInDays: number;
+}
+
+/** A courier promotion code; amounts written as texts, as the back end does. */
+export function buildPromotion(code: string, nameTh: string, nameEn: string, terms: PromotionTerms): Json {
+  return {
+    promotion_code: code,
+    promotion_name_th: nameTh,
+    promotion_name_en: nameEn,
+    promotion_unit: terms.unit,
+    promotion_discount: terms.discount.toFixed(2),
+    promotion_maximum_discount: (terms.cap ?? 0).toFixed(2),
+    promotion_minimum_price: (terms.minimum ?? 0).toFixed(2),
+    promotion_end: new Date(Date.now() + terms.endsInDays * DAY_MS).toISOString(),
+  };
+}
+
+/** A held reward usable for courier orders, with the promotion it gives. */
+export function buildUsableReward(
+  code: string,
+  nameTh: string,
+  nameEn: string,
+  promotion: Json | null,
+  expiresInDays: number,
+): Json {
+  return {
+    reward_code: code,
+    reward_expiration_date: new Date(Date.now() + expiresInDays * DAY_MS).toISOString(),
+    campaign_image: img(`reward-${code}`, nameEn),
+    campaign_name_th: nameTh,
+    campaign_name_en: nameEn,
+    campaign_highlight_th: 'ใช้ได้กับบริการส่งของ',
+    campaign_highlight_en: 'For courier orders',
+    promotion_detail: promotion,
+  };
+}

@@ -1,8 +1,18 @@
 // The courier back end's data: the vehicles and add-ons of the start-up data and the past courier orders.
 import type { Json } from '../core/records';
-import { buildAddon, buildPastCourierOrder, buildSavedPoint, buildVehicle, type PastPoint } from './records';
+import {
+  buildAddon,
+  buildPastCourierOrder,
+  buildPromotion,
+  buildSavedPoint,
+  buildUsableReward,
+  buildVehicle,
+  type PastPoint,
+} from './records';
 
-const EXTRA_TIME = 'ค่าบริการนอกเวลาทำการ';
+/** The out-of-hours charges: the evening window's title carries "21:00", the night window's "06:59". */
+const EVENING = 'ค่าบริการนอกเวลาทำการ 21:00 - 23:59';
+const NIGHT = 'ค่าบริการนอกเวลาทำการ 00:00 - 06:59';
 
 const nimman: PastPoint = {
   address: 'ถนนนิมมานเหมินท์ ซอย 7 เชียงใหม่',
@@ -139,13 +149,16 @@ export function seedCourier() {
       buildAddon(1, 2, 'ซื้อของแทน', 'Buy it for me', 50),
       buildAddon(1, 1, 'กระเป๋าเก็บอุณหภูมิ', 'Thermal bag', 20),
       buildAddon(1, 3, 'รอรับเอกสารกลับ', 'Wait and bring back', 35),
-      buildAddon(1, 99, EXTRA_TIME, 'Out-of-hours charge', 50),
+      buildAddon(1, 98, EVENING, 'Evening charge', 50),
+      buildAddon(1, 99, NIGHT, 'Night charge', 70),
       buildAddon(2, 2, 'ซื้อของแทน', 'Buy it for me', 50),
       buildAddon(2, 4, 'ช่วยยกของ', 'Loading help', 100),
-      buildAddon(2, 99, EXTRA_TIME, 'Out-of-hours charge', 80),
+      buildAddon(2, 98, EVENING, 'Evening charge', 80),
+      buildAddon(2, 99, NIGHT, 'Night charge', 100),
       buildAddon(3, 4, 'ช่วยยกของ', 'Loading help', 150),
       buildAddon(3, 5, 'ผ้าใบกันฝน', 'Rain cover', 60),
-      buildAddon(3, 99, EXTRA_TIME, 'Out-of-hours charge', 100),
+      buildAddon(3, 98, EVENING, 'Evening charge', 100),
+      buildAddon(3, 99, NIGHT, 'Night charge', 120),
     ] as Json[],
     /** Every customer's past courier orders, newest first. */
     courierPastOrders: pastOrders(),
@@ -172,5 +185,64 @@ export function seedCourier() {
       ],
     } as Record<number, Json[]>,
     courierSavedPointSeq: 100,
+    /** Promotion codes of the courier service, by code. */
+    courierPromotions: {
+      KELORA30: buildPromotion('KELORA30', 'ลดค่าส่ง 30 บาท', '30 THB off delivery', {
+        unit: 1,
+        discount: 30,
+        endsInDays: 30,
+      }),
+      SAVE15: buildPromotion('SAVE15', 'ลด 15% สูงสุด 25 บาท', '15% off, up to 25 THB', {
+        unit: 2,
+        discount: 15,
+        cap: 25,
+        endsInDays: 30,
+      }),
+      BIG100: buildPromotion('BIG100', 'ลด 100 บาท เมื่อครบ 500 บาท', '100 THB off orders of 500 THB', {
+        unit: 1,
+        discount: 100,
+        minimum: 500,
+        endsInDays: 30,
+      }),
+      OLD20: buildPromotion('OLD20', 'ลด 20 บาท (หมดเขตแล้ว)', '20 THB off (ended)', {
+        unit: 1,
+        discount: 20,
+        endsInDays: -3,
+      }),
+    } as Record<string, Json>,
+    /** Rewards each customer holds for courier orders, by user id. */
+    courierUsableRewards: {
+      1001: [
+        buildUsableReward(
+          'RWM100101',
+          'ส่งของลด 20 บาท',
+          '20 THB off a trip',
+          {
+            promotion_unit: 1,
+            promotion_discount: 20,
+            promotion_maximum_discount: 0,
+            promotion_name_th: 'ส่งของลด 20 บาท',
+            promotion_name_en: '20 THB off a trip',
+          },
+          14,
+        ),
+        buildUsableReward(
+          'RWM100102',
+          'ส่งของลด 10%',
+          '10% off a trip',
+          {
+            promotion_unit: 2,
+            promotion_discount: '10',
+            promotion_maximum_discount: '30',
+            promotion_name_th: 'ส่งของลด 10%',
+            promotion_name_en: '10% off a trip',
+          },
+          7,
+        ),
+        buildUsableReward('RWM100103', 'ส่งฟรีรถกระบะ', 'Free pickup-truck trip', null, 20),
+      ],
+    } as Record<number, Json[]>,
+    /** Courier orders the app created, oldest first. */
+    courierCreatedOrders: [] as Json[],
   };
 }

@@ -8,6 +8,7 @@ import { db } from '../db';
 import { route, type FakeRequest } from '../route';
 import { nextId, userByToken } from '../core/sessions';
 import type { FakeCardToken } from './seed';
+import { chargeHandlers } from './charges';
 
 /** The public key the demo and test builds send (VITE_PAYMENT_GATEWAY_PUBLIC_KEY in .env.demo and .env.test). */
 export const FAKE_GATEWAY_PUBLIC_KEY = 'pkey_test_demo';
@@ -205,4 +206,4 @@ const cardRegistrationHandlers = [
   route('post', `https://*${hosts.serviceSuffix}/create/PolicyPaymentCard`, registerCard),
 ];
 
-export const paymentHandlers = [...gatewayHandlers, ...cardRegistrationHandlers];
+export const paymentHandlers = [...gatewayHandlers, ...cardRegistrationHandlers, ...chargeHandlers];

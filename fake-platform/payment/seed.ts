@@ -22,8 +22,23 @@ export interface FakeRegisteredCard {
   expirationYear: number;
 }
 
+export type ChargeDecision = 'pending' | 'confirmed' | 'cancelled';
+
+/** A 3-D Secure charge of a saved card. */
+export interface FakeCharge {
+  id: string;
+  userId: number;
+  cardId: string;
+  amount: number;
+  decision: ChargeDecision;
+  /** An order was created with it: a second creation is refused. */
+  used: boolean;
+}
+
 export function seedPayment() {
   return {
+    /** 3-D Secure charges by id (payment/charges.ts). */
+    cardCharges: {} as Record<string, FakeCharge>,
     /** Card tokens made by the gateway, by token id. */
     cardTokens: {} as Record<string, FakeCardToken>,
     /** Cards registered at the back end, oldest first. */

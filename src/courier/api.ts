@@ -1,7 +1,13 @@
 // The courier subsystem's endpoints.
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../core/http/decode';
-import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, jsonHeaders, send } from '../core/http/request';
+import {
+  ACTION_TIMEOUT_MS,
+  CONTENT_TIMEOUT_MS,
+  jsonHeaders,
+  plainRequestWithStatus,
+  send,
+} from '../core/http/request';
 import { httpHeader } from './GlobalVarMes';
 
 /** A point kept for later orders, as it is posted. */
@@ -100,6 +106,74 @@ export const courierProvinceApi = {
         headers: { ...jsonHeaders },
         body,
         client: 'user',
+      },
+      jsonObject,
+    ),
+};
+
+/** The courier checkout's requests on the courier service (`coreGlobals.serviceDomain`). */
+export const courierCheckoutApi = {
+  /**
+   * POST /promotion/details/2/<code>?user_tel=<phone>: the check of a promotion code against the total and
+   * the payment type. The status is read: the caller tells a refusal from an error page.
+   */
+  promotionDetails: (code: string, userTel: string, body: unknown, token: string) =>
+    plainRequestWithStatus({
+      method: 'POST',
+      url: `${coreGlobals.serviceDomain}/promotion/details/2/${encodeURIComponent(code)}`,
+      params: { user_tel: userTel },
+      headers: httpHeader(token),
+      body,
+      timeout: 20_000,
+    }),
+
+  /** GET /campaign/rewardUsableList/<province>/2: the customer's rewards usable for a courier order. */
+  rewardUsableList: (provinceId: number, token: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${coreGlobals.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/2`,
+        headers: httpHeader(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** POST /campaign/verifyReward/<lang>/2/<code>: whether a held reward applies to this booking. */
+  verifyReward: (language: string, code: string, body: unknown, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.serviceDomain}/campaign/verifyReward/${encodeURIComponent(language)}/2/${encodeURIComponent(code)}`,
+        headers: httpHeader(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** POST /me/order: creates a cash or PromptPay order ("status" envelope). */
+  createOrder: (body: unknown, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.serviceDomain}/me/order`,
+        headers: httpHeader(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+
+  /** POST /PolicyVerifyPaymentCard: opens a 3-D Secure charge of a saved card ("msg" envelope). */
+  policyVerifyPaymentCard: (body: unknown, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.serviceDomain}/PolicyVerifyPaymentCard`,
+        headers: httpHeader(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
       },
       jsonObject,
     ),

@@ -109,7 +109,7 @@ describe('the start-up data', () => {
     expect(data.vehicles[0].vehicle_price).toBe(40.5);
     expect(data.vehicles[0].vehicle_service_charge[0].vsc_end).toBe(5);
     expect(data.addons.every((a) => !a.addon_title_th.includes('ค่าบริการนอกเวลาทำการ'))).toBe(true);
-    expect(data.addon_extra_time.map((a) => a.addon_vehicle_id)).toEqual([1, 2, 3]);
+    expect(data.addon_extra_time.map((a) => a.addon_vehicle_id)).toEqual([1, 1, 2, 2, 3, 3]);
   });
 
   it.each([

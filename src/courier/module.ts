@@ -3,19 +3,16 @@ import type { JsonMap } from '../core/model/json';
 import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { courierOrderTypes } from './orderTypes';
-import type * as StandIns from './standIns';
 import type { PointDetailResult } from './Actions/pointsAction';
 import type { LocationReturnData } from './model/MessengerModel';
 import type { LocationSavedListPageProps } from './Pages/LocationSavedListPage';
 import type { LocationSelectionPageProps } from './Pages/LocationSelectionPage';
 import type { MapRenderingPageProps } from './Pages/MapRenderingPage';
 import type { PointInsertDetailPageProps } from './Pages/PointInsertDetailPage';
+import type { BillRecheckPageProps } from './Pages/BillRecheckPage';
+import { courierPayment } from './cardSelectedMes';
 
 const load = () => import('./pages');
-
-/** A courier page not built yet: its minimal page. */
-const standIn = <A extends object>(name: keyof typeof StandIns) =>
-  lazyPage<A>(name, () => load().then((m) => m[name] as never));
 
 const courierPages = {
   MainMessenger: lazyPage('MainMessenger', () => load().then((m) => m.MainMessenger)),
@@ -27,7 +24,7 @@ const courierPages = {
   LocationSelectionPage: lazyPage<LocationSelectionPageProps>('LocationSelectionPage', () =>
     load().then((m) => m.LocationSelectionPage),
   ),
-  PaymentSelectionPage: standIn('PaymentSelectionPage'),
+  PaymentSelectionPage: lazyPage('PaymentSelectionPage', () => load().then((m) => m.PaymentSelectionPage)),
   /** Closes with the point detail result, or without a value. */
   PointInsertDetailPage: lazyPage<PointInsertDetailPageProps, PointDetailResult>(
     'PointInsertDetailPage',
@@ -42,8 +39,9 @@ const courierPages = {
   MapRenderingPage: lazyPage<MapRenderingPageProps, PointDetailResult>('MapRenderingPage', () =>
     load().then((m) => m.MapRenderingPage),
   ),
-  RewardPromotionUse: standIn<Record<string, unknown>>('RewardPromotionUse'),
-  BillRecheckPage: standIn<Record<string, unknown>>('BillRecheckPage'),
+  BillRecheckPage: lazyPage<BillRecheckPageProps>('BillRecheckPage', () =>
+    load().then((m) => m.BillRecheckPage),
+  ),
 };
 
 declare module '../core/pages' {
@@ -57,4 +55,8 @@ export const courierModule: AppModule = {
   pages: courierPages,
   services: [{ serviceTypes: [ServiceType.courier], homePage: courierPages.MainMessenger }],
   orderTypes: courierOrderTypes,
+  // The next customer on the device never pays with the last one's card.
+  sessionReset() {
+    courierPayment.cardSelectedMes = null;
+  },
 };

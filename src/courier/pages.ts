@@ -5,4 +5,5 @@ export { LocationSelectionPage } from './Pages/LocationSelectionPage';
 export { PointInsertDetailPage } from './Pages/PointInsertDetailPage';
 export { LocationSavedListPage } from './Pages/LocationSavedListPage';
 export { MapRenderingPage } from './Pages/MapRenderingPage';
-export * from './standIns';
+export { PaymentSelectionPage } from './Pages/PaymentSelectionPage';
+export { BillRecheckPage } from './Pages/BillRecheckPage';

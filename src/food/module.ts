@@ -4,6 +4,8 @@ import { ServiceType } from '../core/services/ServiceType';
 import { GlobalFood } from './GlobalFood';
 import { checkoutGlobals } from './checkoutGlobals';
 import { foodOrderTypes } from './orderTypes';
+import type { JsonMap } from '../core/model/json';
+import type { PaymentRedirectProps } from './payment/PaymentRedirect';
 
 const foodPages = {
   NewMainFood: lazyPage('NewMainFood', () => import('./NewMainFood').then((m) => m.NewMainFood)),
@@ -28,6 +30,10 @@ const foodPages = {
     import('./storeLists/FavoratePage').then((m) => m.FavoratePage),
   ),
   MapFooduser: lazyPage('MapFooduser', () => import('./map/MapFooduser').then((m) => m.MapFooduser)),
+  /** The card's 3-D Secure page; closes with the created order, or without a value. */
+  PaymentRedirect: lazyPage<PaymentRedirectProps, JsonMap>('PaymentRedirect', () =>
+    import('./payment/PaymentRedirect').then((m) => m.PaymentRedirect),
+  ),
   ...foodStandInPages(),
 };
 

@@ -3,7 +3,13 @@
 // document made of the answer; every other address loads as usual.
 import { hosts } from '../../../fake-platform/hosts';
 import type { LaunchMode, Launcher } from '../launcher';
-import type { WebViewEvents, WebViewHandle, WebViewOpenOptions, WebViewService } from '../webView';
+import {
+  WEBVIEW_URL_MESSAGE,
+  type WebViewEvents,
+  type WebViewHandle,
+  type WebViewOpenOptions,
+  type WebViewService,
+} from '../webView';
 
 /** The fake hosts whose pages the demo shows itself. */
 const SITE_ORIGINS = new Set([new URL(hosts.webSite).origin]);
@@ -11,6 +17,16 @@ const SITE_ORIGINS = new Set([new URL(hosts.webSite).origin]);
 function isFakeSite(url: string): boolean {
   try {
     return SITE_ORIGINS.has(new URL(url).origin);
+  } catch {
+    return false;
+  }
+}
+
+/** The fake card issuer's pages (public/issuer/): of the app's origin, so framed as an opaque origin. */
+function isIssuerPage(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === window.location.origin && parsed.pathname.startsWith('/issuer/');
   } catch {
     return false;
   }
@@ -43,6 +59,7 @@ class SiteFrame implements WebViewHandle {
     private readonly real: WebViewService,
   ) {
     frame.addEventListener('load', this.onLoad);
+    window.addEventListener('message', this.onIssuerMessage);
   }
 
   get url() {
@@ -84,6 +101,7 @@ class SiteFrame implements WebViewHandle {
     if (this.isClosed) return;
     this.isClosed = true;
     this.frame.removeEventListener('load', this.onLoad);
+    window.removeEventListener('message', this.onIssuerMessage);
     this.inner?.close();
     this.forgetDoc();
   }
@@ -95,6 +113,17 @@ class SiteFrame implements WebViewHandle {
 
   private readonly onLoad = () => {
     if (!this.isClosed && !this.inner && this.doc) this.events.onLoadStop?.(this.lastUrl);
+  };
+
+  /**
+   * The fake issuer's pages announce the addresses they reach, as a phone's web view reports them; their
+   * opaque origin hides them from the real view, so the demo takes them from this frame alone.
+   */
+  private readonly onIssuerMessage = (event: MessageEvent) => {
+    if (this.isClosed || event.source !== this.frame.contentWindow || event.origin !== 'null') return;
+    const data = event.data as { type?: unknown; url?: unknown } | null;
+    if (!data || data.type !== WEBVIEW_URL_MESSAGE || typeof data.url !== 'string') return;
+    if (isIssuerPage(data.url)) this.events.onUrlChange?.(data.url);
   };
 }
 

@@ -1,0 +1,225 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pushPage } from '../../core/framework/pages';
+import { NavigatorState } from '../../core/framework/NavigatorState';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { LocalProvice } from '../../core/model/LocalProvice';
+import { PaymentDetail } from '../../core/model/PaymentDetail';
+import { Userfrom } from '../../core/model/Userfrom';
+import { Pages } from '../../core/pages';
+import { setRestartHandler } from '../../core/root/restart';
+import { renderScreen } from '../../test/render';
+import { fakes } from '../../test/platform';
+import { db, fail, pause, requestsTo, resume } from '../../../fake-platform';
+import { decideCharge } from '../../../fake-platform/payment/charges';
+import { GlobalVarMes } from '../GlobalVarMes';
+import { LocationPoint, Vehicle } from '../model/MessengerModel';
+
+let restarts: NavigatorState[] = [];
+
+beforeEach(() => {
+  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
+  coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
+  const user = new Userfrom();
+  user.userFullName = 'สมชาย ใจดี';
+  gobalvarMain.userlist = [user];
+  const vehicle = Object.assign(new Vehicle(), { vehicle_id: 1, vehicle_title_th: 'มอเตอร์ไซค์' });
+  const points = [
+    new LocationPoint({
+      order_point_number: 1,
+      order_point_lat: 18.79,
+      order_point_long: 98.96,
+      order_point_address: 'นิมมาน',
+    }),
+    new LocationPoint({
+      order_point_number: 2,
+      order_point_lat: 18.78,
+      order_point_long: 98.99,
+      order_point_address: 'ท่าแพ',
+    }),
+  ];
+  Object.assign(GlobalVarMes, {
+    vehicleSelected: vehicle,
+    orderPoints: points,
+    orderPointsCopy: points.map((p) => p.copy()),
+    transferPrice: 60,
+    extraPointPrice: 20,
+    totalAddonPrice: 0,
+    extraTimePrice: 40,
+    orderNetPrice: 80,
+    totalDistance: 3.2,
+    paymentSelected: 1,
+    orderTimeStart: new Date(2026, 0, 10, 22, 15),
+    addonSelected: [98],
+  });
+  restarts = [];
+  setRestartHandler(() => {
+    const root = new NavigatorState('root');
+    restarts.push(root);
+    return root;
+  });
+});
+
+afterEach(() => setRestartHandler(null));
+
+async function openBill(card: PaymentDetail | null = null) {
+  const view = await renderScreen(<div data-testid="payment-page" />);
+  let closed!: Promise<void | undefined>;
+  act(() => {
+    closed = pushPage(view.navigator, Pages.BillRecheckPage, { card });
+  });
+  await screen.findByTestId('BillRecheckPage');
+  return { ...view, closed };
+}
+
+const confirm = () => userEvent.click(screen.getByTestId('mes.bill.confirm'));
+
+function savedCard(): PaymentDetail {
+  db.registeredCards.push({
+    userId: 1001,
+    cardUserId: 7001,
+    customerId: 'cust_test_1',
+    cardId: 'card_test_1',
+    lastDigits: '4242',
+    holderName: 'SOMCHAI',
+    expirationMonth: 7,
+    expirationYear: 2030,
+  });
+  return Object.assign(new PaymentDetail(), {
+    userPaymentCard: 'card_test_1',
+    userPaymentCardCust: 'cust_test_1',
+  });
+}
+
+describe('BillRecheckPage', () => {
+  it('lists the booking; the extra time is shown but not in the total; the empty note shows "-"', async () => {
+    await openBill();
+    expect(screen.getByTestId('mes.bill.delivery')).toHaveTextContent('60 THB');
+    expect(screen.getByTestId('mes.bill.points')).toHaveTextContent('20 THB');
+    expect(screen.getByTestId('mes.bill.extratime')).toHaveTextContent('40 THB');
+    expect(screen.getByTestId('mes.bill.total')).toHaveTextContent('80 THB');
+    expect(screen.queryByTestId('mes.bill.addons')).not.toBeInTheDocument();
+    expect(screen.getByTestId('mes.bill.note')).toHaveTextContent(': -');
+    expect(screen.getAllByTestId('mes.bill.point').map((p) => p.textContent)).toEqual(['1นิมมาน', '2ท่าแพ']);
+    // The out-of-hours add-on is sent but has no row of its own.
+    expect(screen.getByText('บริการเสริม')).toBeInTheDocument();
+  });
+
+  it('creates a cash order once however often confirm is tapped, resets the booking and restarts', async () => {
+    await openBill();
+    const button = screen.getByTestId('mes.bill.confirm');
+    await userEvent.click(button);
+    await userEvent.click(button).catch(() => undefined);
+    await waitFor(() => expect(restarts).toHaveLength(1));
+    expect(requestsTo('/me/order')).toHaveLength(1);
+    expect(db.courierCreatedOrders).toHaveLength(1);
+    expect(db.orders.current[0]).toMatchObject({
+      order_type: 2,
+      order_code: db.courierCreatedOrders[0].order_code,
+    });
+    expect(GlobalVarMes.orderPoints).toEqual([]);
+    expect(GlobalVarMes.paymentSelected).toBe(1);
+  });
+
+  it.each([
+    { mode: 'statusFalse' as const, text: 'ไม่สามารถสั่งได้' },
+    { mode: 'network' as const, text: /ไม่สามารถเชื่อมต่อ/ },
+  ])(
+    'a $mode creation shows the bill again with its dialog and keeps the booking',
+    async ({ mode, text }) => {
+      fail('/me/order', mode);
+      await openBill();
+      await confirm();
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByTestId('BillRecheckPage')).toBeInTheDocument();
+      expect(restarts).toHaveLength(0);
+      expect(GlobalVarMes.orderPoints).toHaveLength(2);
+    },
+  );
+
+  it('a card order goes through the issuer page: the return address reported twice creates one order', async () => {
+    GlobalVarMes.paymentSelected = 2;
+    await openBill(savedCard());
+    await confirm();
+    await screen.findByTestId('PaymentRedirect');
+    const [check] = requestsTo('/PolicyVerifyPaymentCard');
+    expect(check.body).toEqual({
+      user_payment_card_cust: 'cust_test_1',
+      user_payment_card: 'card_test_1',
+      pay_type: 2,
+      amount: 80,
+    });
+    await waitFor(() => expect(fakes().webView.current).toBeDefined());
+    const page = fakes().webView.current!;
+    const authorize = new URL(page.url);
+    const charge = authorize.searchParams.get('charge')!;
+    const returnUri = authorize.searchParams.get('return')!;
+    decideCharge(charge, 'confirmed');
+    pause();
+    act(() => {
+      page.navigate(`${returnUri}&x=1`);
+      page.navigate(returnUri);
+      page.navigate(returnUri);
+    });
+    expect(await screen.findByText('Processing ....')).toBeInTheDocument();
+    resume();
+    await waitFor(() => expect(restarts).toHaveLength(1));
+    const created = requestsTo(`/CheckVerifyPaymentAndCreateOrder/${charge}`);
+    expect(created).toHaveLength(1);
+    expect(created[0].body).toMatchObject({
+      order_payment_type: 2,
+      order_is_paymented: 2,
+      order_payment_charge: charge,
+    });
+  });
+
+  it('a cancelled card payment closes the bill with the cancel dialog and keeps the booking', async () => {
+    GlobalVarMes.paymentSelected = 2;
+    const { closed } = await openBill(savedCard());
+    await confirm();
+    await screen.findByTestId('PaymentRedirect');
+    await waitFor(() => expect(fakes().webView.current).toBeDefined());
+    const page = fakes().webView.current!;
+    const authorize = new URL(page.url);
+    decideCharge(authorize.searchParams.get('charge')!, 'cancelled');
+    act(() => page.navigate(authorize.searchParams.get('return')!));
+    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeInTheDocument();
+    await closed;
+    expect(screen.queryByTestId('BillRecheckPage')).not.toBeInTheDocument();
+    expect(screen.getByTestId('payment-page')).toBeInTheDocument();
+    expect(GlobalVarMes.orderPoints).toHaveLength(2);
+    expect(restarts).toHaveLength(0);
+  });
+
+  it('leaving the issuer page by its back arrow is a cancelled payment; ordering again asks for a new charge', async () => {
+    GlobalVarMes.paymentSelected = 2;
+    const card = savedCard();
+    const { closed, navigator } = await openBill(card);
+    await confirm();
+    await screen.findByTestId('PaymentRedirect');
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeInTheDocument();
+    await closed;
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    act(() => void pushPage(navigator, Pages.BillRecheckPage, { card }));
+    await screen.findByTestId('BillRecheckPage');
+    await confirm();
+    await screen.findByTestId('PaymentRedirect');
+    expect(requestsTo('/PolicyVerifyPaymentCard')).toHaveLength(2);
+    expect(new Set(Object.keys(db.cardCharges)).size).toBe(2);
+  });
+
+  it('a refused card check shows the no-connection dialog over the bill', async () => {
+    GlobalVarMes.paymentSelected = 2;
+    await openBill(
+      Object.assign(new PaymentDetail(), { userPaymentCard: 'card_unknown', userPaymentCardCust: 'cust_x' }),
+    );
+    await confirm();
+    expect(await screen.findByText(/ไม่สามารถเชื่อมต่อ/)).toBeInTheDocument();
+    expect(screen.getByTestId('BillRecheckPage')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,265 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { apinot200, showDiaglogs, showSuccessOrder } from '../../core/dialogs/GoblaVarDialogs';
+import { makeContext } from '../../core/framework/BuildContext';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import type { PaymentDetail } from '../../core/model/PaymentDetail';
+import { Pages } from '../../core/pages';
+import { restartApp } from '../../core/root/restart';
+import { tr } from '../../core/translations/AppTranslations';
+import { assetImage, loadingMes } from '../../core/ui/Loadingpage';
+import {
+  billPoints,
+  buildOrderBody,
+  createdOrder,
+  makeOrder,
+  verifyPaymentCard,
+  type CreatedOrder,
+} from '../Actions/orderAction';
+import { btnBase } from '../Components/Buttons';
+import { GlobalVarMes, doubleFormatString, formatDateTime, roundUpBaht } from '../GlobalVarMes';
+import type { LocationPoint } from '../model/MessengerModel';
+import './BillRecheckPage.css';
+
+export interface BillRecheckPageProps {
+  /** The saved card to charge; none for cash and PromptPay. */
+  card?: PaymentDetail | null;
+}
+
+const thb = (value: string) => `${value} THB`;
+
+/** The courier bill for a last check; its confirm creates the order. */
+class BillRecheckPageState extends State<BillRecheckPageProps> {
+  isLoading = false;
+  points: LocationPoint[] = [];
+
+  override initState(): void {
+    this.points = billPoints();
+  }
+
+  confirm(): void {
+    // The loading view replaces the bill, and a second tap before it shows does nothing.
+    if (this.isLoading) return;
+    this.setState(() => (this.isLoading = true));
+    if (GlobalVarMes.paymentSelected === 2) void this.cardPayment(this.props.card ?? null);
+    else void this.makeOrder();
+  }
+
+  async makeOrder(): Promise<void> {
+    const result = await makeOrder(buildOrderBody(this.points, null));
+    if (result.kind === 'created') {
+      this.orderCreated(result.order);
+      return;
+    }
+    this.setState(() => (this.isLoading = false));
+    if (result.kind === 'refused') {
+      showDiaglogs(tr('wait_dialog_cannot_order'), tr('wait_dialog_cannot_order_detail'), this.context);
+    } else {
+      apinot200(this.context);
+    }
+  }
+
+  async cardPayment(card: PaymentDetail | null): Promise<void> {
+    const charge = card ? await verifyPaymentCard(card, GlobalVarMes.orderNetPrice) : null;
+    if (!charge) {
+      this.setState(() => (this.isLoading = false));
+      apinot200(this.context);
+      return;
+    }
+    const busy = { current: false };
+    const answer = await pushPage(
+      this.context.navigator,
+      Pages.PaymentRedirect,
+      {
+        authorizeUri: charge.authorize_uri,
+        returnUri: charge.return_uri,
+        chargeId: charge.charge_id,
+        orderBody: await this.makeOrderCredit(charge.charge_id),
+        busy,
+      },
+      // While the order is being created the page stays, so its answer is not lost.
+      { onBack: () => busy.current },
+    );
+    const order = answer ? createdOrder(answer) : null;
+    if (order) {
+      this.orderCreated(order);
+      return;
+    }
+    this.context.route?.close();
+    showDiaglogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), this.context);
+    this.setState(() => (this.isLoading = false));
+  }
+
+  async makeOrderCredit(chargeId: string) {
+    return buildOrderBody(this.points, chargeId);
+  }
+
+  /** Ends the booking: the app starts again and the order-success sheet leads to its tracking. */
+  orderCreated(order: CreatedOrder): void {
+    GlobalVarMes.resetDataAbouteOrderMes();
+    const root = restartApp();
+    if (!root) return;
+    const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+    showSuccessOrder(
+      makeContext(root, root, null, null),
+      order.order_code,
+      order.order_id,
+      order.order_type,
+      province?.provinceServiceProvinceName ?? null,
+    );
+  }
+
+  build(): ReactNode {
+    this.watchGlobals(GlobalVarMes);
+    if (this.isLoading) return <div className="k-page k-mes-bill">{loadingMes(this.context)}</div>;
+    return (
+      <div className="k-page k-mes-bill" data-testid="BillRecheckPage">
+        <div className="k-mes-bill-top">
+          <IconButton
+            aria-label="back"
+            data-testid="mes.bill.back"
+            onClick={() => this.context.route?.close()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <h1 className="k-mes-bill-title">{tr('ResOrderConfirm')}</h1>
+        </div>
+        <div className="k-mes-bill-check">{tr('ResOrdercheck')}</div>
+        <div className="k-mes-bill-card">
+          {this.buildHeader()}
+          {this.buildPoints()}
+          {this._loadAddon()}
+          {this.buildPromotion()}
+          {this.buildTotals()}
+          {btnBase(() => this.confirm(), tr('wait_button_confirm'), '90%', { testId: 'mes.bill.confirm' })}
+        </div>
+      </div>
+    );
+  }
+
+  buildHeader(): ReactNode {
+    const m = GlobalVarMes;
+    const isThai = tr('local') === 'th';
+    const vehicle = m.vehicleSelected;
+    return (
+      <>
+        <img className="k-mes-bill-vehicle" src={assetImage('image/iconmotercycle.png')} alt="" />
+        <div className="k-mes-bill-count">
+          {m.orderPoints.length} {tr('wait_pickup_point')}
+        </div>
+        <div className="k-mes-bill-remark">* {tr('bill_remark_arrive_time')}</div>
+        <div data-testid="mes.bill.time">
+          {tr('wait_date')}: {m.orderTimeStart ? formatDateTime(m.orderTimeStart) : '-'}
+        </div>
+        <div>
+          {tr('wait_type')}: {(isThai ? vehicle?.vehicle_title_th : vehicle?.vehicle_title_en) ?? ''}
+        </div>
+        <div className="k-mes-bill-note" data-testid="mes.bill.note">
+          {tr('wait_note')}: {m.orderNote === '' ? '-' : m.orderNote}
+        </div>
+        <hr className="k-mes-divider" />
+      </>
+    );
+  }
+
+  buildPoints(): ReactNode {
+    return (
+      <>
+        <div className="k-mes-bill-heading">{tr('wait_pickup_point')}</div>
+        {this.points.map((p) => this._loadPoint(p))}
+        <hr className="k-mes-divider" />
+      </>
+    );
+  }
+
+  _loadPoint(point: LocationPoint): ReactNode {
+    return (
+      <div key={point.order_point_number} className="k-mes-bill-point" data-testid="mes.bill.point">
+        <span className="k-mes-bill-point-number">{point.order_point_number}</span>
+        <span className="k-mes-bill-two-lines">{point.order_point_address}</span>
+      </div>
+    );
+  }
+
+  _loadAddon(): ReactNode {
+    const m = GlobalVarMes;
+    if (m.addonSelected.length === 0) return null;
+    const isThai = tr('local') === 'th';
+    return (
+      <>
+        <div className="k-mes-bill-heading">{tr('wait_addon')}</div>
+        {m.addonSelectedData.map((a) =>
+          this._loadItemAddon(
+            a.addon_type_id ?? 0,
+            (isThai ? a.addon_title_th : a.addon_title_en) ?? '',
+            a.addon_price,
+          ),
+        )}
+        <hr className="k-mes-divider" />
+      </>
+    );
+  }
+
+  _loadItemAddon(key: number, title: string, price: number | null): ReactNode {
+    return (
+      <div key={key} className="k-mes-bill-row">
+        <span className="k-mes-bill-two-lines">{title}</span>
+        <span>{thb(doubleFormatString(price))}</span>
+      </div>
+    );
+  }
+
+  buildPromotion(): ReactNode {
+    const m = GlobalVarMes;
+    if (!m.promotionCode || !m.promotionData) return null;
+    const name = tr('local') === 'th' ? m.promotionData.promotion_name_th : m.promotionData.promotion_name_en;
+    return (
+      <>
+        <div className="k-mes-bill-row">
+          <span>{tr('wait_pro')}</span>
+          <span data-testid="mes.bill.code">{m.promotionCode}</span>
+        </div>
+        <div className="k-mes-bill-row">
+          <span>{tr('ResOrderProdetail')}</span>
+          <span className="k-mes-bill-two-lines">{typeof name === 'string' ? name : ''}</span>
+        </div>
+        <hr className="k-mes-divider" />
+      </>
+    );
+  }
+
+  buildTotals(): ReactNode {
+    const m = GlobalVarMes;
+    const row = (label: string, value: string, testId: string, isBold = false) => (
+      <div
+        className={isBold ? 'k-mes-bill-row is-bold' : 'k-mes-bill-row'}
+        data-testid={`mes.bill.${testId}`}
+      >
+        <span>{label}</span>
+        <span>{thb(value)}</span>
+      </div>
+    );
+    return (
+      <>
+        <div className="k-mes-bill-heading is-centred">{tr('wait_total_title')}</div>
+        {row(tr('check_delivery'), roundUpBaht(m.transferPrice), 'delivery')}
+        {(m.extraPointPrice ?? 0) > 0 &&
+          row(tr('carPickUpPointFee'), doubleFormatString(m.extraPointPrice), 'points')}
+        {m.totalAddonPrice > 0 &&
+          row(tr('check_price_option'), doubleFormatString(m.totalAddonPrice), 'addons')}
+        {(m.extraTimePrice ?? 0) > 0 &&
+          row(tr('wait_etratime_price'), doubleFormatString(m.extraTimePrice), 'extratime')}
+        {m.promotionCode &&
+          m.promotionData &&
+          row(tr('wait_promo_discount_price'), `-${doubleFormatString(m.discountPrice)}`, 'discount')}
+        {row(tr('wait_total'), roundUpBaht(m.orderNetPrice), 'total', true)}
+      </>
+    );
+  }
+}
+
+export const BillRecheckPage = createScreen('BillRecheckPage', BillRecheckPageState);

@@ -1,0 +1,357 @@
+import PersonIcon from '@mui/icons-material/Person';
+import type { ReactNode } from 'react';
+import { showDiaglogs, showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { main } from '../../core/main';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { palette } from '../../core/root/tokens';
+import { restartApp } from '../../core/root/restart';
+import { tr } from '../../core/translations/AppTranslations';
+import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import {
+  getRewardUseableList,
+  undiscountedPrice,
+  usePromotion,
+  type CheckAnswer,
+} from '../Actions/promotionAction';
+import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '../Actions/orderTimeAction';
+import { btnCardItem } from '../Components/Buttons';
+import { dontSelectPaymentType } from '../Components/DialogAlert';
+import { RewardPromotionUse, type PromotionChoice } from '../Components/RewardPromotionUse';
+import { GlobalVarMes, doubleFormatString, paymentMethod, roundUpBaht } from '../GlobalVarMes';
+import { baseColor } from '../Styles/MessengerStyle';
+import { chosenSavedCard } from '../cardSelectedMes';
+import { CardChooser } from './paymentSelection/CardChooser';
+import './PaymentSelectionPage.css';
+
+type Method = (typeof paymentMethod)[number];
+
+const rewardsOf = (answer: CheckAnswer): JsonMap[] | null | undefined => {
+  const data = answer.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const list = (data as JsonMap).reward_list;
+  return Array.isArray(list) ? (list as JsonMap[]) : null;
+};
+
+/**
+ * Step 4 of the courier wizard: the price, the discount, the payment method and card, and the two time
+ * buttons that open the bill.
+ */
+class _PaymentSelectionPageState extends State {
+  rewardList: JsonMap[] | null = [];
+  rewardIdSelected: string | null = null;
+  private isOrdering = false;
+
+  override initState(): void {
+    if (!GoblaVar.allowPayment.includes(GlobalVarMes.paymentSelected)) GlobalVarMes.paymentSelected = 0;
+    void this.initAction();
+  }
+
+  override dispose(): void {
+    GlobalVarMes.promotionCode = null;
+    GlobalVarMes.promotionData = null;
+    GlobalVarMes.discountPrice = 0.0;
+  }
+
+  async initAction(): Promise<void> {
+    const answer = await getRewardUseableList();
+    const list = rewardsOf(answer);
+    // A failed request keeps the list as it is.
+    if (list !== undefined) this.setState(() => (this.rewardList = list));
+  }
+
+  async showModalPromotion(): Promise<void> {
+    const m = GlobalVarMes;
+    const value = await showRoundedModalBottomSheet<PromotionChoice>(
+      () => (
+        <RewardPromotionUse
+          rewardList={this.rewardList}
+          promotionCode={m.promotionCode}
+          rewardIdSelected={this.rewardIdSelected}
+          rewardListGet={() => void this.rewardListGet()}
+          totalPrice={undiscountedPrice() + (m.extraTimePrice ?? 0)}
+          paymentType={m.paymentSelected}
+        />
+      ),
+      this.context,
+      { isDismiss: true },
+    );
+    if (!value || !this.mounted) return;
+    if (value.promotionDetail && value.rewardid === null) {
+      this.setState(() => {
+        usePromotion(value.promotion ?? '', value.promotionDetail!, 1);
+        m.rewardCode = null;
+        this.rewardIdSelected = null;
+      });
+    } else if (value.rewardid !== null && !value.promotionDetail) {
+      this.setState(() => {
+        this.rewardIdSelected = value.rewardid;
+        usePromotion(value.reward ?? '', value.rewardPromotionDetail ?? { msg: false }, 2);
+        m.promotionCode = null;
+      });
+    } else {
+      this.cancleUsePromotion();
+    }
+  }
+
+  async rewardListGet(): Promise<void> {
+    const answer = await getRewardUseableList();
+    if (!this.mounted) return;
+    const list = rewardsOf(answer);
+    if (list !== undefined) this.setState(() => (this.rewardList = list));
+    await this.showModalPromotion();
+  }
+
+  cancleUsePromotion(): void {
+    this.setState(() => {
+      const m = GlobalVarMes;
+      this.rewardIdSelected = null;
+      m.promotionData = null;
+      m.promotionCode = null;
+      m.rewardCode = null;
+      m.discountPrice = 0.0;
+      m.orderNetPrice = Math.round(undiscountedPrice() * 100) / 100;
+    });
+  }
+
+  paymentTap(id: number): void {
+    const m = GlobalVarMes;
+    if (id === 3) {
+      if (m.paymentSelected === 3) return;
+      showDiaglogscomfilm(
+        tr('orderPromtpay'),
+        tr('orderPromtpaydetail'),
+        () => this.setState(() => (m.paymentSelected = 3)),
+        this.context,
+      );
+      return;
+    }
+    if (id === 2) {
+      if (coreGlobals.cachedAccessToken == null) {
+        restartApp(false);
+        return;
+      }
+      this.setState(() => (m.paymentSelected = 2));
+      void this.paymentInsert();
+      return;
+    }
+    this.setState(() => (m.paymentSelected = id));
+  }
+
+  async paymentInsert(): Promise<void> {
+    if (gobalvarMain.playmentdetail.length === 0) {
+      const { InsertCard } = await import('../../account/InsertCard');
+      const added = await showRoundedModalBottomSheet<boolean>(
+        (sheet) => <InsertCard context={sheet} />,
+        this.context,
+      );
+      if (!this.mounted) return;
+      this.setState();
+      if (added === true) {
+        showDiaglogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), this.context);
+        await this.paymentInsert();
+      }
+      return;
+    }
+    await showRoundedModalBottomSheet(() => <CardChooser />, this.context);
+    this.setState();
+  }
+
+  /** A time button: fixes the pick-up time with its charge, then checks the order. */
+  async dateTimeSelect(now: boolean): Promise<void> {
+    if (!GlobalVarMes.paymentSelected) {
+      dontSelectPaymentType(this.context);
+      return;
+    }
+    if (now) {
+      this.setState(() => setPickUpTime(new Date()));
+      await this.orderCheck();
+      return;
+    }
+    const { showPickUpTimePicker } = await import('./paymentSelection/PickUpTimePicker');
+    const picked = await showPickUpTimePicker(this.context, tr('local') === 'th', earliestPreOrder());
+    if (!picked || !this.mounted) return;
+    this.setState(() => setPickUpTime(picked));
+    if (!isPreOrderAccepted(picked)) {
+      showDiaglogs(tr('carPreOrderTitle'), tr('carPreOrderDetail'), this.context);
+      return;
+    }
+    await this.orderCheck();
+  }
+
+  /** Recomputes the net price and opens the bill for a usable payment method. */
+  async orderCheck(): Promise<void> {
+    const m = GlobalVarMes;
+    this.setState(() => (m.orderNetPrice = Math.round((undiscountedPrice() - m.discountPrice) * 100) / 100));
+    if (main.sp.getString('access') === null || this.isOrdering) return;
+    const card = chosenSavedCard();
+    if (m.paymentSelected === 4) {
+      showDiaglogs(tr('check_dialog_title'), tr('mes_token_not_available'), this.context);
+      return;
+    }
+    if (m.paymentSelected === 2 && card === null) {
+      showDiaglogs(tr('check_dialog_title'), tr('mes_card_not_chosen'), this.context);
+      return;
+    }
+    if (m.paymentSelected !== 1 && m.paymentSelected !== 2 && m.paymentSelected !== 3) {
+      dontSelectPaymentType(this.context);
+      return;
+    }
+    this.isOrdering = true;
+    try {
+      await pushPage(this.context.navigator, Pages.BillRecheckPage, {
+        card: m.paymentSelected === 2 ? card : null,
+      });
+    } finally {
+      this.isOrdering = false;
+    }
+  }
+
+  build(): ReactNode {
+    this.watchGlobals(GlobalVarMes);
+    return (
+      <div className="k-mes-payment" data-testid="mes.payment">
+        {this.paymentDetail()}
+        {this.promotionSection()}
+        <div className="k-mes-payment-methods">
+          {paymentMethod
+            .filter((p) => GoblaVar.allowPayment.includes(p.paymentId))
+            .map((p) => this.paymentMethodChoice(p))}
+        </div>
+        {this.btnOrdering()}
+      </div>
+    );
+  }
+
+  paymentDetailItem(
+    value: string,
+    label: string,
+    { color, isBold = false, testId = '' }: { color?: string; isBold?: boolean; testId?: string } = {},
+  ): ReactNode {
+    return (
+      <div
+        className={isBold ? 'k-mes-price-row is-bold' : 'k-mes-price-row'}
+        style={color ? { color } : undefined}
+        data-testid={testId ? `mes.price.${testId}` : undefined}
+      >
+        <span>{label}</span>
+        <span>{value}</span>
+      </div>
+    );
+  }
+
+  paymentDetail(): ReactNode {
+    const m = GlobalVarMes;
+    const baht = tr('unit_baht');
+    return (
+      <div className="k-mes-price">
+        {this.paymentDetailItem(`${baht}${roundUpBaht(m.transferPrice)}`, tr('billMesTranferPrice'), {
+          testId: 'transfer',
+        })}
+        {this.paymentDetailItem(`${baht}${doubleFormatString(m.extraPointPrice)}`, tr('carPickUpPointFee'), {
+          testId: 'points',
+        })}
+        {this.paymentDetailItem(`${baht}${doubleFormatString(m.totalAddonPrice)}`, tr('billMesAdditionFee'), {
+          testId: 'addons',
+        })}
+        {this.paymentDetailItem(
+          `${baht}${doubleFormatString(m.extraTimePrice)}`,
+          tr('check_extratime_price'),
+          {
+            testId: 'extratime',
+          },
+        )}
+        {m.discountPrice > 0 &&
+          this.paymentDetailItem(
+            `-${baht}${doubleFormatString(m.discountPrice)}`,
+            tr('billMesPromoDiscount'),
+            {
+              color: palette.danger,
+              testId: 'discount',
+            },
+          )}
+        <hr className="k-mes-divider" />
+        {this.paymentDetailItem(`${baht}${roundUpBaht(m.orderNetPrice)}`, tr('check_total'), {
+          isBold: true,
+          testId: 'total',
+        })}
+      </div>
+    );
+  }
+
+  promotionSection(): ReactNode {
+    const m = GlobalVarMes;
+    const name =
+      coreGlobals.cachedAccessToken == null
+        ? tr('mainCartTextpleseLogin')
+        : (gobalvarMain.userlist[0]?.userFullName ?? '');
+    const hasCode = m.promotionCode !== null && m.promotionCode !== '';
+    const label = hasCode
+      ? m.promotionCode!
+      : m.rewardCode === null
+        ? tr('new_text_cart_promotion')
+        : tr('use_rewards');
+    const isApplied = m.rewardCode !== null || hasCode;
+    return (
+      <div className="k-mes-promo-bar">
+        <span className="k-mes-promo-bar-user">
+          <PersonIcon fontSize="small" />
+          <span className="k-mes-promo-bar-name">{name}</span>
+        </span>
+        <button
+          type="button"
+          className={isApplied ? 'k-mes-promo-bar-label is-applied' : 'k-mes-promo-bar-label'}
+          data-testid="mes.promo.open"
+          onClick={() => void this.showModalPromotion()}
+        >
+          {label}
+        </button>
+      </div>
+    );
+  }
+
+  paymentMethodChoice(p: Method): ReactNode {
+    const isChosen = GlobalVarMes.paymentSelected === p.paymentId;
+    return (
+      <div key={p.paymentId}>
+        {btnCardItem(
+          <span className="k-mes-method-name" style={isChosen ? { color: baseColor } : undefined}>
+            {tr('local') === 'th' ? p.paymentNameth : p.paymentNameen}
+          </span>,
+          isChosen,
+          { testId: `mes.method.${p.paymentId}`, onTap: () => this.paymentTap(p.paymentId) },
+        )}
+      </div>
+    );
+  }
+
+  btnOrdering(): ReactNode {
+    return (
+      <div className="k-mes-time-buttons">
+        <button
+          type="button"
+          className="k-mes-time-later"
+          data-testid="mes.time.later"
+          onClick={() => void this.dateTimeSelect(false)}
+        >
+          {tr('car_button_tomorrow')}
+        </button>
+        <button
+          type="button"
+          className="k-mes-time-now"
+          data-testid="mes.time.now"
+          onClick={() => void this.dateTimeSelect(true)}
+        >
+          {tr('car_button_now')}
+        </button>
+      </div>
+    );
+  }
+}
+
+export const PaymentSelectionPage = createScreen('PaymentSelectionPage', _PaymentSelectionPageState);
