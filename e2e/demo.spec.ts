@@ -1,4 +1,4 @@
-import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp, openCurrentOrder, test } from './fixtures';
 
 // The demo's own controls, as a visitor without the developer console uses them.
 
@@ -38,6 +38,18 @@ test('the demo panel sends an app link, breaks a back end, lists requests and sw
   await expect(page).toHaveURL(/scenario=bangkok/);
   await expect(page.getByTestId('home.province')).toHaveText(/กรุงเทพมหานคร/);
   await expect(page.getByTestId('home.tiles.dots')).toBeVisible();
+});
+
+test('the panel moves an order under way on, which its tracking shows', async ({ page }) => {
+  await page.goto('/?scenario=customer&panel=1');
+  await page.getByTestId('demo.close').click();
+  await openCurrentOrder(page, 'KLF2512190001');
+  await expect(page.getByTestId('tracking.steps')).toBeVisible();
+  await page.getByTestId('demo.toggle').click();
+  const panel = page.getByTestId('demo.panel');
+  await panel.getByTestId('demo.order').selectOption('KLF2512190001');
+  await panel.getByTestId('demo.order.advance').click();
+  await expect(panel.getByTestId('demo.order.note')).toHaveText('status 2');
 });
 
 test('the corner button opens the panel; browser tests see no panel', async ({ page }) => {

@@ -53,6 +53,14 @@ function RequestList({ kelora }: { kelora: KeloraControls }) {
   );
 }
 
+/** The order codes the fake back end has under way, for every customer. */
+function currentOrderCodes(kelora: KeloraControls): string[] {
+  return kelora
+    .db()
+    .orders.current.map((o) => o.order_code)
+    .filter((code): code is string => typeof code === 'string');
+}
+
 export function DemoPanel({ kelora, switchScenario, initiallyOpen }: DemoPanelProps) {
   const [open, setOpen] = useState(initiallyOpen);
   const [link, setLink] = useState(SAMPLE_LINKS[0][1]);
@@ -60,6 +68,8 @@ export function DemoPanel({ kelora, switchScenario, initiallyOpen }: DemoPanelPr
   const [path, setPath] = useState(PATHS[0]);
   const [mode, setMode] = useState<FailMode>('network');
   const [broken, setBroken] = useState<string[]>([]);
+  const [orderCode, setOrderCode] = useState('');
+  const [orderNote, setOrderNote] = useState('');
 
   if (!open) {
     return (
@@ -178,6 +188,38 @@ export function DemoPanel({ kelora, switchScenario, initiallyOpen }: DemoPanelPr
             ))}
           </ul>
         )}
+      </form>
+
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!orderCode) return;
+          try {
+            setOrderNote(`status ${kelora.tracking.advanceOrder(orderCode)}`);
+          } catch {
+            // The fake follows an order once its tracking has opened.
+            setOrderNote('open its tracking first');
+          }
+        }}
+      >
+        <label htmlFor="k-demo-order">Order under way</label>
+        <select
+          id="k-demo-order"
+          data-testid="demo.order"
+          value={orderCode}
+          onFocus={() => setOrderCode((code) => code || currentOrderCodes(kelora)[0] || '')}
+          onChange={(e) => setOrderCode(e.target.value)}
+        >
+          <option value="">choose an order</option>
+          {currentOrderCodes(kelora).map((code) => (
+            <option key={code}>{code}</option>
+          ))}
+        </select>
+        {/* new → cooking → on the way → completed; tracking sees it at its next reload. */}
+        <button type="submit" data-testid="demo.order.advance" disabled={!orderCode}>
+          Next step
+        </button>
+        {orderNote && <span data-testid="demo.order.note">{orderNote}</span>}
       </form>
 
       <div>
