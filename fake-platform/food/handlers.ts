@@ -7,6 +7,7 @@ import { accepted, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { wrongAreaAnimation } from './wrongAreaAnimation';
 import { menuHandlers } from './menuHandlers';
+import { cartHandlers } from './cartHandlers';
 
 const base = `https://*${hosts.provinceSuffix}`;
 const service = `https://*${hosts.serviceSuffix}`;
@@ -83,4 +84,5 @@ export const foodHandlers = [
   route('get', `${hosts.images}/animations/wrong-area.json`, () => wrongAreaAnimation),
 
   ...menuHandlers,
+  ...cartHandlers,
 ];

@@ -17,9 +17,6 @@ export function RestoreCard() {
 export function NewSearchPage() {
   return <StandInPage name="NewSearchPage" />;
 }
-export function NewCart() {
-  return <StandInPage name="NewCart" />;
-}
 export function FreeDeliveryPage() {
   return <StandInPage name="FreeDeliveryPage" />;
 }

@@ -104,7 +104,8 @@ interface HeaderProps {
   detail: StoreDetail | null;
   hearts: Hearts;
   onBack: () => void;
-  onShare: () => void;
+  /** Absent: no share button (the store page opened from the cart). */
+  onShare?: () => void;
   onInformation: () => void;
   tabs: ReactNode;
 }
@@ -123,14 +124,16 @@ export function Header({ store, detail, hearts, onBack, onShare, onInformation, 
           </IconButton>
           <span className="k-store-spacer" />
           <Heart hearts={hearts} className="k-store-on-dark" testId="store.favourite" />
-          <IconButton
-            aria-label="share"
-            className="k-store-on-dark"
-            data-testid="store.share"
-            onClick={onShare}
-          >
-            <ShareIcon />
-          </IconButton>
+          {onShare && (
+            <IconButton
+              aria-label="share"
+              className="k-store-on-dark"
+              data-testid="store.share"
+              onClick={onShare}
+            >
+              <ShareIcon />
+            </IconButton>
+          )}
         </div>
       </div>
       <div className="k-store-info">
