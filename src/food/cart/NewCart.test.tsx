@@ -180,7 +180,7 @@ describe('NewCart lines and add-ons', () => {
     await waitFor(() => expect(screen.queryByTestId('cart.order')).not.toBeInTheDocument());
   });
 
-  it('shows the store's on-top offers', async () => {
+  it("shows the store's on-top offers", async () => {
     await openCart();
     const offers = screen.getByTestId('cart.offers');
     expect(within(offers).getAllByRole('button').length).toBeGreaterThan(0);
@@ -191,7 +191,11 @@ describe('NewCart order tap', () => {
   it.each([
     ['no sign-in token', () => (coreGlobals.cachedAccessToken = undefined), null],
     ['no payment type', () => (checkoutGlobals.selectedPaymentType = 0), 'เลือกวิธีชำระเงิน'],
-    ['a token payment the platform does not allow', () => (checkoutGlobals.selectedPaymentType = 4), 'เลือกวิธีชำระเงิน'],
+    [
+      'a token payment the platform does not allow',
+      () => (checkoutGlobals.selectedPaymentType = 4),
+      'เลือกวิธีชำระเงิน',
+    ],
     ['a pre-order without a time', () => (GlobalFood.cartItem.preOrder = true), 'เลือกเวลาจัดส่ง'],
   ])('%s stops before the pre-check', async (_name, arrange, dialog) => {
     arrange();
