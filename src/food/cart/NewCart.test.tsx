@@ -11,6 +11,7 @@ import { GlobalFood } from '../GlobalFood';
 import { NewModelStore } from '../NewModelStore';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { NewCart } from './NewCart';
+import { SumaryCart } from './SumaryCart';
 
 const restarts = vi.hoisted(() => [] as boolean[]);
 vi.mock('../../core/root/restart', async (importOriginal) => {
@@ -179,12 +180,6 @@ describe('NewCart lines and add-ons', () => {
     await userEvent.click(within(eco).getByRole('checkbox'));
     await waitFor(() => expect(screen.queryByTestId('cart.order')).not.toBeInTheDocument());
   });
-
-  it("shows the store's on-top offers", async () => {
-    await openCart();
-    const offers = screen.getByTestId('cart.offers');
-    expect(within(offers).getAllByRole('button').length).toBeGreaterThan(0);
-  });
 });
 
 describe('NewCart order tap', () => {
@@ -216,5 +211,118 @@ describe('NewCart order tap', () => {
       payment: { payment_type: 1 },
       date_type: 1,
     });
+  });
+});
+
+describe('NewCart pages it opens', () => {
+  it('the add-product link opens the store from the cart; its cart button goes back and the cart recomputes', async () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    await renderScreen(<NewCart />);
+    await screen.findByTestId('cart.addon.72');
+    await userEvent.click(screen.getByTestId('cart.addProduct'));
+    const store = await screen.findByTestId('store.page');
+    expect(within(store).queryByTestId('store.share')).not.toBeInTheDocument();
+    await within(store).findByTestId('store.openBadge');
+    const [menu] = requestsTo('/DeliveryStoreList/Product/5003/all/0');
+    expect(menu.body).toMatchObject({ product_id: null });
+    const before = calcBodies().length;
+    await userEvent.click(within(store).getByTestId('store.cart'));
+    await waitFor(() => expect(screen.queryByTestId('store.page')).not.toBeInTheDocument());
+    await waitFor(() => expect(calcBodies()).toHaveLength(before + 1));
+  });
+
+  it('an offer opens its options page or, without options, the quantity sheet; adding it prices the cart', async () => {
+    await openCart();
+    await userEvent.click(screen.getByTestId('cart.offer.5009001'));
+    expect(await screen.findByTestId('option.page')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /close|ปิด/i }));
+    await waitFor(() => expect(screen.queryByTestId('option.page')).not.toBeInTheDocument());
+    expect(calcBodies()).toHaveLength(1);
+
+    await userEvent.click(screen.getByTestId('cart.offer.5009006'));
+    const sheet = await screen.findByTestId('noaddon');
+    await userEvent.click(within(sheet).getByTestId('option.add'));
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    expect((GlobalFood.cartItem.storeData as CartLine[]).map((l) => l.productId)).toContain(5009006);
+  });
+
+  it('after a saved address is edited, the point is read again by its id, not by its position', async () => {
+    const { gobalvarMain } = await import('../../core/globals/gobalvarMain');
+    const { UserAddress } = await import('../../core/model/UserAddress');
+    const address = (id: number, name: string, lat: string) =>
+      UserAddress.fromJson({
+        user_address_id: id,
+        user_address_name: name,
+        user_address_lat: lat,
+        user_address_long: '98.97',
+      });
+    const user = { userAddress: [address(1, 'บ้าน', '18.70'), address(2, 'ที่ทำงาน', '18.80')] };
+    gobalvarMain.userlist = [user as never];
+    coreGlobals.defaultAddressIndex = 1;
+    Object.assign(deliveryPoint, { deliveryLocationId: 2, deliveryAddressName: 'ที่ทำงาน', deliveryLat: 18.8 });
+    const { navigator } = await openCart();
+    await userEvent.click(screen.getByTestId('cart.editAddress'));
+    await screen.findByTestId('standin.EditAdderess');
+    // The save moved the edited address to the front of the list.
+    user.userAddress = [address(2, 'ออฟฟิศ', '18.81'), address(1, 'บ้าน', '18.70')];
+    act(() => navigator.pop(true));
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    expect(deliveryPoint.deliveryAddressName).toBe('ออฟฟิศ');
+    expect(calcBodies()[1]).toMatchObject({ location_change: true, location: { lat: '18.81' } });
+  });
+});
+
+describe('SumaryCart', () => {
+  const rows = () => screen.getAllByTestId(/^cart\.summary\./).map((r) => r.dataset.testid?.slice(13));
+  it.each([
+    [
+      'not calculated: food and delivery, each calculating',
+      false,
+      { small_order_difference: 5 },
+      ['new_text_cart_summary_food', 'new_text_cart_delivery_fee'],
+    ],
+    [
+      'calculated, nothing extra',
+      true,
+      {
+        small_order_difference: 0,
+        partner_service_charge: 0,
+        marketing_price: 0,
+        promotion_code: null,
+        reward_code: null,
+      },
+      ['new_text_cart_summary_food', 'new_text_cart_delivery_fee'],
+    ],
+    [
+      'a reward without a promotion code, a small order and a discount',
+      true,
+      { small_order_difference: 4, marketing_price: 10, reward_code: 'R1', promotion_code: null },
+      [
+        'new_text_cart_summary_food',
+        'new_text_cart_small_order_difference',
+        'new_text_cart_delivery_fee',
+        'new_text_cart_summary_discount_dele',
+        'new_text_cart_summary_discount_promo',
+      ],
+    ],
+  ])('%s', async (_name, isCalculated, calculate, expected) => {
+    await renderScreen(
+      <SumaryCart
+        isCalculated={isCalculated}
+        calculate={{
+          total_product_price: 90,
+          transport_charge_price: 25,
+          total_promotion_price: 20,
+          ...calculate,
+        }}
+      />,
+    );
+    expect(rows()).toEqual(expected);
+    if (!isCalculated)
+      expect(screen.getByTestId('cart.summary.new_text_cart_summary_food')).toHaveTextContent('กำลังคำนวณ');
+    else if (calculate.reward_code)
+      expect(screen.getByTestId('cart.summary.new_text_cart_summary_discount_promo')).toHaveTextContent(
+        '- ฿ 20',
+      );
   });
 });

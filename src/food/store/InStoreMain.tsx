@@ -288,6 +288,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
             hearts={hearts}
             onBack={this.back}
             onShare={this.props.fromCart ? undefined : this.share}
+            fromCart={this.props.fromCart}
             onInformation={this.openInformation}
             tabs={this.buildTabs('store.tabs')}
           />
