@@ -320,7 +320,7 @@ describe('SumaryCart', () => {
     expect(rows()).toEqual(expected);
     if (!isCalculated)
       expect(screen.getByTestId('cart.summary.new_text_cart_summary_food')).toHaveTextContent('กำลังคำนวณ');
-    else if (calculate.reward_code)
+    else if ('reward_code' in calculate && calculate.reward_code)
       expect(screen.getByTestId('cart.summary.new_text_cart_summary_discount_promo')).toHaveTextContent(
         '- ฿ 20',
       );
