@@ -1,3 +1,4 @@
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import Checkbox from '@mui/material/Checkbox';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
@@ -68,7 +69,7 @@ export function OnTopDetail({ offer, onTap }: { offer: JsonMap; onTap: () => voi
             <>
               {' '}
               <s className="k-cart-dim">฿ {String(offer.product_base_price)}</s>
-              <span className="k-cart-sale-tag" aria-label="sale" />
+              <LocalOfferIcon className="k-cart-sale-tag" aria-label="sale" />
             </>
           )}
         </span>
