@@ -112,7 +112,16 @@ interface HeaderProps {
   fromCart?: boolean;
 }
 
-export function Header({ store, detail, hearts, onBack, onShare, onInformation, tabs, fromCart }: HeaderProps) {
+export function Header({
+  store,
+  detail,
+  hearts,
+  onBack,
+  onShare,
+  onInformation,
+  tabs,
+  fromCart,
+}: HeaderProps) {
   const types = fromCart ? (store.store_type as JsonMap[]) : detail?.storeType;
   const marketing = fromCart ? (store.store_marketing as JsonMap[]) : detail?.storeDistanceMarketing;
   return (
