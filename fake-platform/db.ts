@@ -5,6 +5,7 @@ import { seedSignin } from './signin/seed';
 import { seedHome } from './home/seed';
 import { seedAccount } from './account/seed';
 import { seedFood } from './food/seed';
+import { seedFoodCart } from './food/cartSeed';
 import { seedWallet } from './wallet/seed';
 import { seedPartner } from './partner/seed';
 import { seedCarRental } from './carrental/seed';
@@ -37,6 +38,7 @@ function seed() {
     seedHome(),
     seedAccount(),
     seedFood(),
+    seedFoodCart(),
     seedWallet(),
     seedPartner(),
     seedCarRental(),

@@ -8,6 +8,7 @@ import type { Json } from '../core/records';
 import { wrongAreaAnimation } from './wrongAreaAnimation';
 import { menuHandlers } from './menuHandlers';
 import { searchHandlers } from './search';
+import { cartHandlers } from './cartHandlers';
 
 const base = `https://*${hosts.provinceSuffix}`;
 const service = `https://*${hosts.serviceSuffix}`;
@@ -85,4 +86,5 @@ export const foodHandlers = [
 
   ...menuHandlers,
   ...searchHandlers,
+  ...cartHandlers,
 ];

@@ -10,7 +10,7 @@ import { MENU_PAGE, buildMenu, buildOpenTimes, buildOptions, type FakeMenu } fro
 const service = `https://*${hosts.serviceSuffix}`;
 
 /** A store of any list the back end holds, by id. */
-function findStore(id: number): Json | undefined {
+export function findStore(id: number): Json | undefined {
   const pools: Json[][] = [
     ...Object.values(db.foodStores).map((p) => p.nearby),
     ...Object.values(db.promotionStores),
@@ -23,13 +23,13 @@ function findStore(id: number): Json | undefined {
   return undefined;
 }
 
-function menuOf(storeId: number): FakeMenu {
+export function menuOf(storeId: number): FakeMenu {
   db.storeMenus[storeId] ??= buildMenu(storeId, db.menuSizes[storeId]);
   return db.storeMenus[storeId];
 }
 
 /** Metres between two points (flat-earth, close enough in one city). */
-function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const dy = (lat2 - lat1) * 111_320;
   const dx = (lng2 - lng1) * 111_320 * Math.cos((lat1 * Math.PI) / 180);
   return Math.round(Math.hypot(dx, dy));

@@ -11,18 +11,6 @@ export function LocationGuestUser() {
 export function RestoreCard() {
   return <StandInPage name="RestoreCard" />;
 }
-export function NewCart() {
-  return <StandInPage name="NewCart" />;
-}
-export function NewInsertAddress(props: {
-  latitude: number;
-  longitude: number;
-  address: string;
-  inArea: boolean;
-  fromCart: boolean;
-}) {
-  return <StandInPage name="NewInsertAddress" args={{ ...props }} />;
-}
 export function Inpromotion(props: { bannerId: number | undefined }) {
   return <StandInPage name="Inpromotion" args={{ ...props }} />;
 }

@@ -34,7 +34,13 @@ const foodPages = {
   PaymentRedirect: lazyPage<PaymentRedirectProps, JsonMap>('PaymentRedirect', () =>
     import('./payment/PaymentRedirect').then((m) => m.PaymentRedirect),
   ),
+  NewCart: lazyPage('NewCart', () => import('./cart/NewCart').then((m) => m.NewCart)),
+  InStoreFromCart: lazyPage('InStoreFromCart', () =>
+    import('./cart/InStoreFromCart').then((m) => m.InStoreFromCart),
+  ),
+  SeeMapCart: lazyPage('SeeMapCart', () => import('./cart/SeeMapCart').then((m) => m.SeeMapCart)),
   ...foodStandInPages(),
+  ...cartStandInPages(),
 };
 
 /** Pages the food home opens that are not built yet (their stand-ins load together, on first use). */
@@ -49,10 +55,31 @@ function foodStandInPages() {
     SetMyLocation: page('SetMyLocation'),
     LocationGuestUser: page('LocationGuestUser'),
     RestoreCard: page('RestoreCard'),
-    NewCart: page('NewCart'),
-    NewInsertAddress: page('NewInsertAddress'),
     Inpromotion: page('Inpromotion'),
     PromotionList: page('PromotionList'),
+  };
+}
+
+/** Pages the cart opens that are not built yet. */
+function cartStandInPages() {
+  type StandIns = typeof import('./cart/cartStandIns');
+  type Props<K extends keyof StandIns> = Parameters<StandIns[K]>[0] extends object
+    ? Parameters<StandIns[K]>[0]
+    : object;
+  const page = <K extends keyof StandIns, R>(name: K) =>
+    lazyPage<Props<K>, R>(name, () => import('./cart/cartStandIns').then((m) => m[name] as never));
+  return {
+    PaymentPrice: page<'PaymentPrice', number>('PaymentPrice'),
+    PromotionCheck: page<
+      'PromotionCheck',
+      { promotion: string | null; reward: string | null; rewardid: string | null }
+    >('PromotionCheck'),
+    TimeSelect: page<'TimeSelect', { dateType: number; dateShow: string; dateTime: Date | null }>(
+      'TimeSelect',
+    ),
+    ConfirmProduct: page<'ConfirmProduct', void>('ConfirmProduct'),
+    NewInsertAddress: page<'NewInsertAddress', boolean>('NewInsertAddress'),
+    EditAdderess: page<'EditAdderess', boolean>('EditAdderess'),
   };
 }
 

@@ -42,10 +42,10 @@ describe('MapFooduser', () => {
     expect(fakeMaps.last.cameraCalls[0]).toMatchObject({ kind: 'animate', zoom: 15 });
     await confirm();
     const form = await screen.findByTestId('standin.NewInsertAddress');
-    expect(form).toHaveTextContent('"latitude": 18.7883');
-    expect(form).toHaveTextContent('"address": "ศรีภูมิ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่"');
-    expect(form).toHaveTextContent('"inArea": true');
-    expect(form).toHaveTextContent('"fromCart": false');
+    expect(form).toHaveTextContent('"lat": 18.7883');
+    expect(form).toHaveTextContent('"addressText": "ศรีภูมิ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่"');
+    expect(form).toHaveTextContent('"isInArea": true');
+    expect(form).toHaveTextContent('"isDefault": false');
     expect(new URL(requestsTo(GEOCODE)[0].url).searchParams.get('latlng')).toBe('18.7883,98.9853');
   });
 
@@ -90,7 +90,7 @@ describe('MapFooduser', () => {
 
     await userEvent.click(within(places).getByText(/ประตูท่าแพ/));
     const form = await screen.findByTestId('standin.NewInsertAddress');
-    expect(form).toHaveTextContent('"address": "ประตูท่าแพ ศรีภูมิ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่"');
+    expect(form).toHaveTextContent('"addressText": "ประตูท่าแพ ศรีภูมิ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่"');
     expect(fakeMaps.last.cameraCalls.at(-1)).toMatchObject({ kind: 'animate', zoom: 15 });
   });
 

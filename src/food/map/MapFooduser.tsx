@@ -147,11 +147,11 @@ class _MapFooduserState extends State<object> {
       return;
     }
     const args = {
-      latitude: point.latitude,
-      longitude: point.longitude,
-      address: this.addressLine,
-      inArea: true,
-      fromCart: false,
+      lat: point.latitude,
+      lng: point.longitude,
+      addressText: this.addressLine,
+      isInArea: true,
+      isDefault: false,
     };
     await pushPage(this.context.navigator, Pages.NewInsertAddress, args, { kind: 'fullscreenDialog' });
   }

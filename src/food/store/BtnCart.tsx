@@ -14,11 +14,13 @@ import { GlobalFood } from '../GlobalFood';
  * The floating cart button, shown while the cart holds anything: opens the cart page. Without a session
  * token the app starts again (to the sign-in screen); a guest gets the sign-in page.
  */
-export function BtnCart({ onReturn }: { onReturn: () => void }) {
+export function BtnCart({ onReturn, onTap }: { onReturn: () => void; onTap?: () => void }) {
   const { cartItem } = useGlobals(GlobalFood);
   const context = useBuildContext();
   if (Object.keys(cartItem).length === 0) return null;
   const open = async () => {
+    // The store page over the cart goes back to that cart.
+    if (onTap) return onTap();
     if (coreGlobals.cachedAccessToken === undefined || coreGlobals.cachedAccessToken === null) {
       restartApp(false);
       return;

@@ -28,6 +28,8 @@ export interface InStoreMainProps {
   store: NewModelStore;
   /** Sent as "product_id" with the first menu request; null for none. */
   productId: string | number | null;
+  /** Opened from the cart: no share, the heart without the guest gate, the cart button goes back. */
+  fromCart?: boolean;
 }
 
 /** The compact bar's offset when hidden. */
@@ -230,7 +232,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
 
   toggleFavorite = async (): Promise<void> => {
     if (this.favoriteBusy) return;
-    if (await AuthToken.guestToken(this.context)) return;
+    if (!this.props.fromCart && (await AuthToken.guestToken(this.context))) return;
     this.setState(() => (this.favoriteBusy = true));
     const next = await FuncFav.setFavStore(this.isFavorite, this.store.storeId);
     if (!this.mounted) return;
@@ -285,7 +287,8 @@ class _InStoreMainState extends State<InStoreMainProps> {
             detail={this.storeDetail}
             hearts={hearts}
             onBack={this.back}
-            onShare={this.share}
+            onShare={this.props.fromCart ? undefined : this.share}
+            fromCart={this.props.fromCart}
             onInformation={this.openInformation}
             tabs={this.buildTabs('store.tabs')}
           />
@@ -299,7 +302,10 @@ class _InStoreMainState extends State<InStoreMainProps> {
           onBack={this.back}
           tabs={this.buildTabs('store.compact.tabs')}
         />
-        <BtnCart onReturn={() => this.mounted && this.setState()} />
+        <BtnCart
+          onReturn={() => this.mounted && this.setState()}
+          onTap={this.props.fromCart ? this.back : undefined}
+        />
       </div>
     );
   }

@@ -96,13 +96,22 @@ export function RemarkProduct({
 }
 
 /** Minus, the count, plus; the count never goes below 1 and has no upper limit. */
-export function QuantityRow({ count, onChange }: { count: number; onChange: (count: number) => void }) {
+/** `min` is the lowest count the minus gives (the cart's line sheet goes to 0 to ask for a removal). */
+export function QuantityRow({
+  count,
+  onChange,
+  min = 1,
+}: {
+  count: number;
+  onChange: (count: number) => void;
+  min?: number;
+}) {
   return (
     <div className="k-option-quantity">
       <IconButton
         aria-label="less"
         data-testid="option.minus"
-        onClick={() => onChange(Math.max(1, count - 1))}
+        onClick={() => onChange(Math.max(min, count - 1))}
       >
         <RemoveIcon />
       </IconButton>

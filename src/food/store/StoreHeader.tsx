@@ -104,12 +104,26 @@ interface HeaderProps {
   detail: StoreDetail | null;
   hearts: Hearts;
   onBack: () => void;
-  onShare: () => void;
+  /** Absent: no share button (the store page opened from the cart). */
+  onShare?: () => void;
   onInformation: () => void;
   tabs: ReactNode;
+  /** The cart's own store: its types, delivery offers and partner mark come from the cart's record. */
+  fromCart?: boolean;
 }
 
-export function Header({ store, detail, hearts, onBack, onShare, onInformation, tabs }: HeaderProps) {
+export function Header({
+  store,
+  detail,
+  hearts,
+  onBack,
+  onShare,
+  onInformation,
+  tabs,
+  fromCart,
+}: HeaderProps) {
+  const types = fromCart ? (store.store_type as JsonMap[]) : detail?.storeType;
+  const marketing = fromCart ? (store.store_marketing as JsonMap[]) : detail?.storeDistanceMarketing;
   return (
     <header className="k-store-header">
       <div className="k-store-cover">
@@ -123,14 +137,16 @@ export function Header({ store, detail, hearts, onBack, onShare, onInformation, 
           </IconButton>
           <span className="k-store-spacer" />
           <Heart hearts={hearts} className="k-store-on-dark" testId="store.favourite" />
-          <IconButton
-            aria-label="share"
-            className="k-store-on-dark"
-            data-testid="store.share"
-            onClick={onShare}
-          >
-            <ShareIcon />
-          </IconButton>
+          {onShare && (
+            <IconButton
+              aria-label="share"
+              className="k-store-on-dark"
+              data-testid="store.share"
+              onClick={onShare}
+            >
+              <ShareIcon />
+            </IconButton>
+          )}
         </div>
       </div>
       <div className="k-store-info">
@@ -152,26 +168,19 @@ export function Header({ store, detail, hearts, onBack, onShare, onInformation, 
           )}
         </div>
         <h1 className="k-store-name">{store.storeName}</h1>
+        {types ? <p className="k-store-types">{categoryListStore(types)}</p> : <Placeholder width="50%" />}
         {detail ? (
-          <>
-            <p className="k-store-types">{categoryListStore(detail.storeType)}</p>
-            <StoreFacts
-              rate={rateText(store.storeRate)}
-              fee={detail.transportChargePrice}
-              distance={detail.mapDistance}
-              distanceUnit={tr('loadallData')}
-              isPartner={detail.storePartner === true}
-            />
-            {detail.storeDistanceMarketing.length > 0 && (
-              <ListPromotionDistance entries={detail.storeDistanceMarketing} />
-            )}
-          </>
+          <StoreFacts
+            rate={rateText(store.storeRate)}
+            fee={detail.transportChargePrice}
+            distance={detail.mapDistance}
+            distanceUnit={tr('loadallData')}
+            isPartner={(fromCart ? store.store_partner : detail.storePartner) === true}
+          />
         ) : (
-          <>
-            <Placeholder width="50%" />
-            <Placeholder width="80%" />
-          </>
+          <Placeholder width={fromCart ? '200px' : '80%'} />
         )}
+        {marketing && marketing.length > 0 && <ListPromotionDistance entries={marketing} />}
       </div>
       {tabs}
     </header>

@@ -85,7 +85,7 @@ function localizedText(
 }
 
 /** One product; the paged list has no Thai fallback for the description. */
-function productFromJson(value: unknown, language: string, fullLoad: boolean): ProductStore {
+export function productFromJson(value: unknown, language: string, fullLoad: boolean): ProductStore {
   const json = asMap(value, 'product');
   const p = new ProductStore();
   p.id = optInt(json, 'product_id');

@@ -1,0 +1,220 @@
+// The cart's requests with their policy: the back end prices the cart, lists the store's add-ons and
+// offers, and pre-checks the order, whose refusals become dialogs here.
+import { apinot200, showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import type { BuildContext } from '../../core/framework/BuildContext';
+import { pushPage } from '../../core/framework/pages';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { action } from '../../core/http/action';
+import { isOk, listOf } from '../../core/http/decode';
+import { storedToken } from '../../core/http/request';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { tr } from '../../core/translations/AppTranslations';
+import { GlobalFood } from '../GlobalFood';
+import { FoodAddon } from '../OrderFoodAddOn';
+import { checkoutGlobals } from '../checkoutGlobals';
+import { foodCartApi } from './api';
+
+/** Card payment needs at least this net price, in baht. */
+export const CARD_MINIMUM = 30;
+
+/** The prices of one calculation (the "calculate" entry of its answer). */
+export type Calculate = JsonMap & { net_price?: number; map_distance?: number };
+
+const token = (): string | null => {
+  try {
+    return storedToken();
+  } catch {
+    return null;
+  }
+};
+
+/** The delivery point as the pre-check sends it. */
+export function orderLocation(): JsonMap {
+  return {
+    LocationID: deliveryPoint.deliveryLocationId ?? null,
+    addressName: deliveryPoint.deliveryAddressName ?? '',
+    addressText: deliveryPoint.deliveryAddressText ?? '',
+    lat: deliveryPoint.deliveryLat ?? null,
+    lng: deliveryPoint.deliveryLng ?? null,
+    NoteToRider: deliveryPoint.deliveryNoteToRider ?? '',
+    phone: deliveryPoint.deliveryPhone ?? '',
+    infomation: deliveryPoint.deliveryInformation ?? '',
+  };
+}
+
+/** Every request carries the add-on choice that is current when it is built. */
+function withAddOns(cart: Record<string, unknown>): Record<string, unknown> {
+  cart.order_add_on = GlobalFood.addOn_food;
+  return cart;
+}
+
+export interface CalculateArgs {
+  locationChange: boolean;
+  oldDistance: number;
+  cart: Record<string, unknown>;
+  rewardCode: string | null;
+  promotionCode: string | null;
+  lat: number | undefined;
+  lng: number | undefined;
+}
+
+/** The body of POST /OrderCalculate; the point goes as decimal texts. */
+export function calculateBody(a: CalculateArgs): JsonMap {
+  return {
+    location_change: a.locationChange,
+    old_distance: a.oldDistance,
+    location: { lat: String(a.lat), lng: String(a.lng) },
+    cart: withAddOns(a.cart),
+    promotion_code: a.promotionCode,
+    reward_code: a.rewardCode,
+    payment: { payment_type: checkoutGlobals.selectedPaymentType },
+  };
+}
+
+/**
+ * The back end's price of the cart: the answer's "data", or null after a refusal or no answer, when the
+ * no-connection dialog has been shown (the page would otherwise stay on "Calculating" for good).
+ */
+export async function calculateCart(a: CalculateArgs, context: BuildContext): Promise<JsonMap | null> {
+  const body = calculateBody(a);
+  const answer = await action('CalculateCart.calculateCart', null, () =>
+    foodCartApi.orderCalculate(body, token()),
+  );
+  if (answer && isOk(answer) && answer.data && typeof answer.data === 'object') return answer.data as JsonMap;
+  apinot200(context);
+  return null;
+}
+
+/** The store's add-ons for these prices (texts as the calculation gave them), or false. */
+export function getAddonList(
+  storeId: string,
+  productPrice: string,
+  transportPrice: string,
+): Promise<FoodAddon[] | false> {
+  return action('CalculateCart.getAddonList', false as const, async () => {
+    const answer = (await foodCartApi.addOnsByStore(storeId, productPrice, transportPrice)) as JsonMap;
+    // Only a "msg" of false refuses; an answer without one still carries its list.
+    if (answer.msg === false) return false;
+    return listOf(answer.data, 'data', FoodAddon.fromJson);
+  });
+}
+
+/** The store's on-top offer products for the delivery point, or false. */
+export function getDataOffer(storeId: string): Promise<JsonMap[] | false> {
+  return action('CalculateCart.getDataOffer', false as const, async () => {
+    const body = {
+      product_id: null,
+      lat: String(deliveryPoint.deliveryLat),
+      lng: String(deliveryPoint.deliveryLng),
+    };
+    const answer = await foodCartApi.productOffer(storeId, body, token());
+    return isOk(answer) && Array.isArray(answer.data) ? (answer.data as JsonMap[]) : false;
+  });
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A local date-time as the back end reads it: "2026-01-05 09:30:00.000". */
+export function dateTimeText(d: Date): string {
+  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  const time = `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return `${date} ${time}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+}
+
+export interface PreOrderArgs {
+  cart: Record<string, unknown>;
+  promotionCode: string | null;
+  rewardCode: string | null;
+  paymentType: number;
+  dateType: number;
+  dateTime: Date | null;
+  netPrice: number;
+  calculate: Calculate;
+}
+
+/** The body of POST /PreOrder; the point goes as numbers, and "now" is the time of sending. */
+export function preOrderBody(a: PreOrderArgs, now = new Date()): JsonMap {
+  return {
+    location: orderLocation(),
+    cart: withAddOns(a.cart),
+    promotion_code: a.promotionCode,
+    reward_code: a.rewardCode,
+    payment:
+      a.paymentType === 2 ? { payment_type: 2, payment_card_id: null } : { payment_type: a.paymentType },
+    date_type: a.dateType,
+    date_time: dateTimeText(a.dateType === 1 || !a.dateTime ? now : a.dateTime),
+  };
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The dialog of a refused pre-check, or null for a refusal that shows nothing. */
+export function refusalDialog(answer: JsonMap): { title: string; message: string } | null {
+  if (answer.remark === "location don't match-up")
+    return { title: tr('area_not_available'), message: tr('choose_other_store') };
+  const data = answer.data;
+  if (!data || typeof data !== 'object') return null;
+  const d = data as JsonMap;
+  const storeName = text(d.store_name);
+  switch (d.type) {
+    case 'province':
+      return {
+        title: tr('invalidPoint'),
+        message: `${tr('selectProvinceplease')} ${text(coreGlobals.localCity).toUpperCase()}`,
+      };
+    case 'payment-card-amount':
+      return { title: tr('AtenttionCredit'), message: tr('ForCradPayment') };
+    case 'date-close':
+      return { title: tr('NowClose') + storeName, message: text(d.store_note) };
+    case 'time-close': {
+      const open = (d.store_open ?? {}) as JsonMap;
+      let range = `${text(open.store_open_1)} - ${text(open.store_close_1)}`;
+      if (open.store_open_2 !== null && open.store_open_2 !== undefined)
+        range += ` And ${text(open.store_open_2)} - ${text(open.store_close_2)}`;
+      return { title: tr('NowClose') + storeName, message: tr('selecttimeplease') + range };
+    }
+    case 'sub-district': {
+      const names = (d.user_sub_district ?? {}) as JsonMap;
+      const lang = tr('local');
+      const name =
+        lang === 'th' || !(`sub_district_name_${lang}` in names)
+          ? names.sub_district_name_th
+          : names.sub_district_name_en;
+      return { title: tr('inTumbon') + text(name), message: tr('changeDis') };
+    }
+    default:
+      return { title: tr('wait_dialog_cannot_order'), message: tr('wait_dialog_cannot_order_detail') };
+  }
+}
+
+/**
+ * The order pre-check: refuses a card payment under the minimum before sending, shows each refusal, and on
+ * success opens the bill page without waiting for it.
+ */
+export async function sendOrdertoBack(a: PreOrderArgs, context: BuildContext): Promise<void> {
+  if (checkoutGlobals.selectedPaymentType === 2 && a.netPrice < CARD_MINIMUM) {
+    showDiaglogs(tr('AtenttionCredit'), tr('ForCradPayment'), context);
+    return;
+  }
+  const body = preOrderBody(a);
+  const answer = await action('CalculateCart.sendOrdertoBack', null, () =>
+    foodCartApi.preOrder(body, token()),
+  );
+  if (!answer) {
+    apinot200(context);
+    return;
+  }
+  if (isOk(answer)) {
+    void pushPage(
+      context.navigator,
+      Pages.ConfirmProduct,
+      { bill: answer.data as JsonMap, calculation: a.calculate },
+      { kind: 'fullscreenDialog' },
+    );
+    return;
+  }
+  const dialog = refusalDialog(answer);
+  if (dialog) showDiaglogs(dialog.title, dialog.message, context);
+}

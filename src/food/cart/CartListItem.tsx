@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import { useBuildContext, type BuildContext } from '../../core/framework/BuildContext';
+import { tr } from '../../core/translations/AppTranslations';
+import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import { cartLines, type CartLine } from '../CalculateCart';
+import { GlobalFood } from '../GlobalFood';
+import { rateText } from '../newMainFood/StoreCards';
+import { QuantityRow, RemarkProduct } from '../store/OptionList';
+
+/** What the line sheet closes with; nothing when it was dismissed. */
+interface EditResult {
+  remove: boolean;
+  index: number;
+}
+
+/** The removal's delay: the sheet closes before the cart changes under it. */
+const REMOVE_DELAY_MS = 300;
+
+/** One cart line with its edit link. `onChanged` has the cart priced again; `onEmptied` closes the cart. */
+export function CartListItem({
+  index,
+  onChanged,
+  onEmptied,
+  cartPriced,
+}: {
+  index: number;
+  onChanged: () => void;
+  onEmptied: () => void;
+  cartPriced: boolean;
+}) {
+  const context = useBuildContext();
+  const line = cartLines(GlobalFood.cartItem)[index];
+  if (!line) return null;
+
+  const edit = async () => {
+    const result = await showRoundedModalBottomSheet<EditResult>(
+      (sheet) => <EditCardItem cartLine={line} index={index} cartPriced={cartPriced} sheet={sheet} />,
+      context,
+      { isDismiss: true, radius: 15 },
+    );
+    if (!result) return;
+    if (result.remove) {
+      showDiaglogscomfilm(
+        tr('mainCartconfirm'),
+        tr('new_text_remove_item_incart'),
+        () => removeLine(result.index),
+        context,
+      );
+    }
+    onChanged();
+  };
+
+  const removeLine = (at: number) => {
+    const lines = cartLines(GlobalFood.cartItem);
+    if (lines.length === 1) {
+      GlobalFood.cartItem = {};
+      setTimeout(onEmptied, REMOVE_DELAY_MS);
+      return;
+    }
+    onChanged();
+    setTimeout(() => {
+      lines.splice(at, 1);
+      GlobalFood.cartItem = { ...GlobalFood.cartItem };
+      onChanged();
+    }, REMOVE_DELAY_MS);
+  };
+
+  return (
+    <div className="k-cart-line" data-testid={`cart.line.${index}`}>
+      <span className="k-cart-line-count">{line.productCount}x</span>
+      <div className="k-cart-line-main">
+        <b className="k-cart-line-name">{line.productName}</b>
+        {line.choiceSelect.map((c, i) => (
+          <span key={i} className="k-cart-line-choice">
+            - {c.choiceName}
+          </span>
+        ))}
+        {line.productRemark !== '' && (
+          <span className="k-cart-line-choice">
+            {tr('inResNote')} : {line.productRemark}
+          </span>
+        )}
+        <button
+          type="button"
+          className="k-cart-link"
+          data-testid={`cart.line.${index}.edit`}
+          onClick={() => void edit()}
+        >
+          {tr('new_text_cart_edit')}
+        </button>
+      </div>
+      <span className="k-cart-line-total" data-testid={`cart.line.${index}.total`}>
+        ฿ {Math.round(line.totalproductPrice)}
+      </span>
+    </div>
+  );
+}
+
+/** The line sheet: quantity and remark of one line, written into it on save. */
+export function EditCardItem({
+  cartLine,
+  index,
+  cartPriced,
+  sheet,
+}: {
+  cartLine: CartLine;
+  index: number;
+  cartPriced: boolean;
+  sheet: BuildContext;
+}) {
+  const [itemcount, setItemcount] = useState(cartLine.productCount);
+  const [remark, setRemark] = useState(cartLine.productRemark);
+  const [isRemarkFocused, setRemarkFocused] = useState(false);
+  if (!cartPriced) return <div className="k-cart-sheet" data-testid="cart.sheet" />;
+  const totalproductPrice = (cartLine.productPrice + cartLine.addonPrice) * itemcount;
+  const close = (result: EditResult) => sheet.navigator.pop(result);
+
+  const change = (count: number) => {
+    // Below one the sheet asks to remove the line instead.
+    if (count < 1) close({ remove: true, index });
+    else setItemcount(count);
+  };
+
+  const save = () => {
+    cartLine.productCount = itemcount;
+    cartLine.productRemark = remark;
+    cartLine.totalproductPrice = totalproductPrice;
+    close({ remove: false, index });
+  };
+
+  return (
+    <div className={`k-cart-sheet k-noaddon${isRemarkFocused ? ' is-full' : ''}`} data-testid="cart.sheet">
+      <h2 className="k-noaddon-name">{cartLine.productName}</h2>
+      <p className="k-noaddon-price">฿ {cartLine.productPrice}</p>
+      <RemarkProduct value={remark} onChange={setRemark} onFocusChange={setRemarkFocused} />
+      <QuantityRow count={itemcount} min={0} onChange={change} />
+      <button type="button" className="k-option-add" data-testid="cart.sheet.save" onClick={save}>
+        {`${tr('new_text_cart_addcart')}  ${rateText(totalproductPrice)}`}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,566 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import EditIcon from '@mui/icons-material/Edit';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { restartApp } from '../../core/root/restart';
+import { tr } from '../../core/translations/AppTranslations';
+import { loadingKelora } from '../../core/ui/loadingKelora';
+import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import { KMap, type MapMarker } from '../../platform/map';
+import { cartLines, type CartRecord } from '../CalculateCart';
+import { GlobalFood } from '../GlobalFood';
+import type { FoodAddon } from '../OrderFoodAddOn';
+import { checkoutGlobals } from '../checkoutGlobals';
+import { NoAddon } from '../store/NoAddon';
+import { productFromJson } from '../store/getProduct';
+import { CartListItem } from './CartListItem';
+import { OnTopDetail, SelectAddon, isNotValidAddOn, type AddOnRow } from './CartAddOns';
+import { calculateCart, getAddonList, getDataOffer, sendOrdertoBack, type Calculate } from './CalculateCart';
+import { CheckoutRows } from './CheckoutRows';
+import { SumaryCart } from './SumaryCart';
+import './NewCart.css';
+
+/**
+ * The food cart: delivery point, lines, the store's offers and add-ons, the back end's prices and the
+ * checkout rows. Every change that can move the price has the back end price the cart again; the order
+ * button hands the priced cart to the pre-check.
+ */
+class _NewCartState extends State<object> {
+  paymentType = 0;
+  calculation: JsonMap = {};
+  promotionCode: string | null = null;
+  rewardCode: string | null = null;
+  dateType = 1;
+  dateShow = '';
+  dateTime: Date | null = null;
+  isLoading = false;
+  isCalculated = false;
+  /** The latest calculation got no price: a retry replaces the loading strip. */
+  isCalculationFailed = false;
+  onTopOffers: JsonMap[] | null = null;
+  markers: MapMarker[] = [];
+  pendingLocationChange = true;
+  addOnList: FoodAddon[] = [];
+  chosenAddOnIds: number[] = [];
+  addOnRows: AddOnRow[] = [];
+  /** Numbers the recomputes; only the latest one's answer is shown. */
+  private lastCalculation = 0;
+
+  get cart(): Partial<CartRecord> {
+    return GlobalFood.cartItem as Partial<CartRecord>;
+  }
+
+  get calculate(): Calculate {
+    return (this.calculation.calculate ?? {}) as Calculate;
+  }
+
+  override initState(): void {
+    const allowed = String(GoblaVar.allowPayment);
+    if (!allowed.includes(String(checkoutGlobals.selectedPaymentType)))
+      checkoutGlobals.selectedPaymentType = 0;
+    this.paymentType = checkoutGlobals.selectedPaymentType;
+    void this.callAction();
+  }
+
+  /** One priced answer for the cart as it is now; false when the page closed or a later one started. */
+  private async price(stamp: number): Promise<boolean> {
+    const previous = this.calculate.map_distance;
+    const data = await calculateCart(
+      {
+        locationChange: this.pendingLocationChange,
+        oldDistance: typeof previous === 'number' ? previous : 0,
+        cart: GlobalFood.cartItem,
+        rewardCode: this.rewardCode,
+        promotionCode: this.promotionCode,
+        lat: deliveryPoint.deliveryLat,
+        lng: deliveryPoint.deliveryLng,
+      },
+      this.context,
+    );
+    if (!this.mounted || stamp !== this.lastCalculation) return false;
+    if (!data) {
+      this.setState(() => (this.isCalculationFailed = true));
+      return false;
+    }
+    this.calculation = data;
+    return true;
+  }
+
+  private startCalculating(): number {
+    const stamp = ++this.lastCalculation;
+    this.setState(() => {
+      this.isCalculated = false;
+      this.isCalculationFailed = false;
+    });
+    return stamp;
+  }
+
+  private finishCalculating(): void {
+    const lat = deliveryPoint.deliveryLat;
+    const lng = deliveryPoint.deliveryLng;
+    this.setState(() => {
+      this.pendingLocationChange = false;
+      this.isCalculated = true;
+      if (lat !== undefined && lng !== undefined)
+        this.markers = [{ id: '1', position: { latitude: lat, longitude: lng } }];
+    });
+  }
+
+  /** The recompute: price, then the add-ons (once loaded they stay) and the store's offers. */
+  callAction = async (): Promise<void> => {
+    if (!this.mounted || Object.keys(GlobalFood.cartItem).length === 0) return;
+    const stamp = this.startCalculating();
+    if (!(await this.price(stamp))) return;
+    const storeId = String(this.cart.storeId);
+    if (this.addOnList.length === 0) {
+      await this.get_addonList(
+        String(this.calculate.total_product_price),
+        String(this.calculate.transport_charge_price),
+      );
+    }
+    const offers = await getDataOffer(storeId);
+    if (!this.mounted || stamp !== this.lastCalculation) return;
+    if (offers !== false) this.onTopOffers = offers;
+    this.finishCalculating();
+  };
+
+  async get_addonList(productPrice: string, transportPrice: string): Promise<void> {
+    GlobalFood.addOn_food = [];
+    const answer = await getAddonList(String(this.cart.storeId), productPrice, transportPrice);
+    if (!this.mounted || answer === false) return;
+    this.addOnList = answer;
+    this.addOnRows = answer.map((a) => ({
+      value: '',
+      isChecked: false,
+      id: a.addOnId,
+      required: a.addOnRequired,
+    }));
+  }
+
+  onAddOn = (index: number, checked: boolean): void => {
+    const addOn = this.addOnList[index];
+    const row = this.addOnRows[index];
+    if (!addOn || !row || addOn.addOnId === undefined) return;
+    this.setState(() => {
+      row.isChecked = checked;
+      row.value = addOn.addOnId ?? '';
+    });
+    void this.select_option(addOn.addOnId, checked);
+  };
+
+  /** An add-on change prices the cart again, without reloading add-ons or offers. */
+  async select_option(id: number, checked: boolean): Promise<void> {
+    const stamp = this.startCalculating();
+    this.chosenAddOnIds = this.chosenAddOnIds.filter((x) => x !== id);
+    if (checked) this.chosenAddOnIds.push(id);
+    GlobalFood.addOn_food = this.chosenAddOnIds;
+    if (await this.price(stamp)) this.finishCalculating();
+  }
+
+  retryCalculation = (): void => {
+    void this.callAction();
+  };
+
+  close = (): void => {
+    this.context.navigator.pop();
+  };
+
+  /** The delivery point changed from here: the food home reloads, and the cart is priced for it. */
+  private async pointChanged(): Promise<void> {
+    this.pendingLocationChange = true;
+    await this.callAction();
+  }
+
+  changeLocation = async (): Promise<void> => {
+    const changed = await pushPage(
+      this.context.navigator,
+      Pages.SetMyLocation,
+      {},
+      { kind: 'fullscreenDialog' },
+    );
+    if (!this.mounted || changed === undefined || changed === null) return;
+    deliveryPoint.locationChanged = true;
+    await this.pointChanged();
+  };
+
+  /** The edit icon: a point that is no saved address can be saved; a saved one edited. */
+  editAddress = async (): Promise<void> => {
+    const p = deliveryPoint;
+    const nav = this.context.navigator;
+    if (p.deliveryLocationId === undefined || p.deliveryLocationId === null) {
+      const saved = await pushPage(
+        nav,
+        Pages.NewInsertAddress,
+        {
+          lat: p.deliveryLat,
+          lng: p.deliveryLng,
+          addressText: p.deliveryAddressText,
+          isInArea: true,
+          isDefault: true,
+        },
+        { kind: 'fullscreenDialog' },
+      );
+      if (!this.mounted || saved === undefined || saved === null) return;
+      deliveryPoint.locationChanged = true;
+      return this.pointChanged();
+    }
+    const id = p.deliveryLocationId;
+    const addresses = gobalvarMain.userlist[0]?.userAddress ?? [];
+    const address =
+      addresses.find((a) => a.userAddressId === id) ?? addresses[coreGlobals.defaultAddressIndex ?? -1];
+    if (!address) return;
+    const result = await pushPage(nav, Pages.EditAdderess, { address }, { kind: 'fullscreenDialog' });
+    if (!this.mounted) return;
+    // After a save the address is read again by its id (its position may have changed); after a delete
+    // the point the deletion set stays.
+    if (result === true) {
+      const fresh = (gobalvarMain.userlist[0]?.userAddress ?? []).find((a) => a.userAddressId === id);
+      if (fresh) {
+        const { deliverToSavedAddress } = await import('../../core/getLocationAction');
+        deliverToSavedAddress(fresh);
+      }
+    }
+    await this.pointChanged();
+  };
+
+  addProduct = async (): Promise<void> => {
+    const store = checkoutGlobals.cartStore;
+    if (!store) return;
+    await pushPage(this.context.navigator, Pages.InStoreFromCart, { store });
+    await this.callAction();
+  };
+
+  /** The slide action: the last line empties the cart and closes the page. */
+  deleteLine = (index: number): void => {
+    const lines = cartLines(GlobalFood.cartItem);
+    if (lines.length <= 1) {
+      GlobalFood.cartItem = {};
+      this.close();
+      return;
+    }
+    lines.splice(index, 1);
+    GlobalFood.cartItem = { ...GlobalFood.cartItem };
+    void this.callAction();
+  };
+
+  openOffer = async (offer: JsonMap): Promise<void> => {
+    const store = checkoutGlobals.cartStore;
+    if (!store) return;
+    const args = {
+      storeId: String(store.storeId),
+      storeName: store.storeName ?? null,
+      storeImage: store.storeImage ?? null,
+      store,
+      product: productFromJson(offer, tr('local'), false),
+      preOrder: false,
+    };
+    const added = args.product.productOption
+      ? await pushPage(this.context.navigator, Pages.GetAddon, args, { kind: 'fullscreenDialog' })
+      : await showRoundedModalBottomSheet<boolean>(
+          (sheet) => <NoAddon {...args} sheet={sheet} />,
+          this.context,
+          { isDismiss: true },
+        );
+    if (added !== undefined && added !== null) await this.callAction();
+  };
+
+  openMap = (): void => {
+    const { deliveryLat: lat, deliveryLng: lng } = deliveryPoint;
+    if (lat === undefined || lng === undefined) return;
+    void pushPage(this.context.navigator, Pages.SeeMapCart, { lat, lng });
+  };
+
+  /** The checkout rows' choices. */
+  setPayment = (type: number | null): void => {
+    if (type !== null) {
+      checkoutGlobals.selectedPaymentType = type;
+      this.paymentType = type;
+    }
+    void this.callAction();
+  };
+
+  setPromotion = (promotion: string | null, reward: string | null): void => {
+    this.promotionCode = promotion;
+    this.rewardCode = reward;
+    void this.callAction();
+  };
+
+  setTime = (dateType: number, dateShow: string, dateTime: Date | null): void => {
+    this.setState(() => {
+      this.dateType = dateType;
+      this.dateShow = dateShow;
+      this.dateTime = dateTime;
+    });
+  };
+
+  order = async (): Promise<void> => {
+    if (!this.isCalculated || this.isLoading) return;
+    if (coreGlobals.cachedAccessToken === undefined || coreGlobals.cachedAccessToken === null) {
+      restartApp(false);
+      return;
+    }
+    if (this.paymentType === 0) {
+      showDiaglogs(tr('mainCartchoosepayment'), '', this.context);
+      return;
+    }
+    if (this.cart.preOrder === true && this.dateTime === null) {
+      showDiaglogs(tr('mainCartShowDialogtime'), tr('mainCartShowDialogyourtime'), this.context);
+      return;
+    }
+    const calculate = this.calculate;
+    this.setState(() => (this.isLoading = true));
+    try {
+      await sendOrdertoBack(
+        {
+          cart: GlobalFood.cartItem,
+          promotionCode: this.promotionCode,
+          rewardCode: this.rewardCode,
+          paymentType: this.paymentType,
+          dateType: this.dateType,
+          dateTime: this.dateTime,
+          netPrice: Number(calculate.net_price ?? 0),
+          calculate,
+        },
+        this.context,
+      );
+    } finally {
+      if (this.mounted) this.setState(() => (this.isLoading = false));
+    }
+  };
+
+  build(): ReactNode {
+    this.watchGlobals(GlobalFood);
+    this.watchGlobals(deliveryPoint);
+    const distance = Number(this.calculate.map_distance ?? 0) / 1000;
+    return (
+      <div className="k-page k-cart" data-testid="cart.page">
+        <header className="k-cart-header">
+          <button
+            type="button"
+            className="k-cart-back"
+            aria-label="back"
+            data-testid="cart.back"
+            onClick={this.close}
+          >
+            <ChevronLeftIcon />
+          </button>
+          <div className="k-cart-title">
+            <b data-testid="cart.storeName">{this.cart.storeName}</b>
+            {this.isCalculated && (
+              <span className="k-cart-dim" data-testid="cart.distance">
+                {`${tr('new_text_dis_form_you')} ${distance.toFixed(2)} km.`}
+              </span>
+            )}
+          </div>
+        </header>
+        <div className="k-cart-scroll">
+          {this.buildPoint()}
+          {this.buildLines()}
+          {this.buildOffers()}
+          <hr className="k-cart-divider" />
+          {this.buildAddOns()}
+          <SumaryCart isCalculated={this.isCalculated} calculate={this.calculate} />
+          <CheckoutRows
+            paymentType={this.paymentType}
+            isCalculated={this.isCalculated}
+            promotionCode={this.promotionCode}
+            rewardCode={this.rewardCode}
+            dateShow={this.dateShow}
+            preOrder={this.cart.preOrder === true}
+            onPayment={this.setPayment}
+            onPromotion={this.setPromotion}
+            onTime={this.setTime}
+          />
+        </div>
+        {this.buildFooter()}
+        {this.isLoading && <div className="k-cart-loading">{loadingKelora(this.context)}</div>}
+      </div>
+    );
+  }
+
+  private buildPoint(): ReactNode {
+    const p = deliveryPoint;
+    const hasPoint = p.deliveryLat !== undefined && p.deliveryLng !== undefined;
+    return (
+      <section>
+        <div className="k-cart-strip">
+          <span>{tr('new_text_cart_place')}</span>
+          <button
+            type="button"
+            className="k-cart-link"
+            data-testid="cart.changeLocation"
+            onClick={() => void this.changeLocation()}
+          >
+            {tr('new_text_cart_editlocation')}
+          </button>
+        </div>
+        <div className="k-cart-point">
+          <button
+            type="button"
+            className="k-cart-preview"
+            aria-label="map"
+            data-testid="cart.map"
+            onClick={this.openMap}
+          >
+            {hasPoint && (
+              <KMap
+                initialCameraPosition={{
+                  target: { latitude: p.deliveryLat!, longitude: p.deliveryLng! },
+                  zoom: 16,
+                }}
+                markers={this.markers}
+                myLocationEnabled
+                testId="cart.map.preview"
+                style={{ position: 'absolute', inset: 0 }}
+              />
+            )}
+            <span className="k-cart-preview-cover" />
+          </button>
+          <div className="k-cart-point-text">
+            <b data-testid="cart.pointName">
+              {p.deliveryLocationId !== undefined && p.deliveryLocationId !== null
+                ? p.deliveryAddressName
+                : tr('new_text_youlocation')}{' '}
+              <button
+                type="button"
+                className="k-cart-edit"
+                aria-label="edit address"
+                data-testid="cart.editAddress"
+                onClick={() => void this.editAddress()}
+              >
+                <EditIcon fontSize="inherit" />
+              </button>
+            </b>
+            <span className="k-cart-two-lines">{p.deliveryAddressText}</span>
+            {p.deliveryInformation && <span className="k-cart-dim">{p.deliveryInformation}</span>}
+            {p.deliveryNoteToRider && (
+              <span className="k-cart-note">
+                {tr('new_text_note_torider')} : {p.deliveryNoteToRider}
+              </span>
+            )}
+          </div>
+        </div>
+      </section>
+    );
+  }
+
+  private buildLines(): ReactNode {
+    return (
+      <section>
+        <div className="k-cart-strip">
+          <span>{tr('new_text_cart_orderlist')}</span>
+          <button
+            type="button"
+            className="k-cart-link"
+            data-testid="cart.addProduct"
+            onClick={() => void this.addProduct()}
+          >
+            {tr('new_text_add_product')}
+          </button>
+        </div>
+        {cartLines(GlobalFood.cartItem).map((_line, index) => (
+          <div key={`${index}.${cartLines(GlobalFood.cartItem).length}`} className="k-cart-slide">
+            <div className="k-cart-slide-row">
+              <CartListItem
+                index={index}
+                onChanged={() => void this.callAction()}
+                onEmptied={this.close}
+                cartPriced={this.isCalculated}
+              />
+              <button
+                type="button"
+                className="k-cart-delete"
+                data-testid={`cart.line.${index}.delete`}
+                onClick={() => this.deleteLine(index)}
+              >
+                Delete
+              </button>
+            </div>
+          </div>
+        ))}
+      </section>
+    );
+  }
+
+  private buildOffers(): ReactNode {
+    const offers = this.onTopOffers;
+    if (!offers || offers.length === 0) return null;
+    return (
+      <section>
+        <hr className="k-cart-divider" />
+        <div className="k-cart-dim k-cart-section-title">{tr('ontopoffer')}</div>
+        <div className="k-cart-offers" data-testid="cart.offers">
+          {offers.map((offer) => (
+            <OnTopDetail
+              key={String(offer.product_id)}
+              offer={offer}
+              onTap={() => void this.openOffer(offer)}
+            />
+          ))}
+        </div>
+      </section>
+    );
+  }
+
+  private buildAddOns(): ReactNode {
+    if (this.addOnRows.length === 0) return null;
+    return (
+      <section className="k-cart-addons" data-testid="cart.addons">
+        <b className="k-cart-section-title">{tr('Additional_options')}</b>
+        <hr className="k-cart-divider" />
+        {this.addOnList.map((addOn, i) => (
+          <SelectAddon
+            key={i}
+            addOn={addOn}
+            row={this.addOnRows[i]}
+            onChange={(checked) => this.onAddOn(i, checked)}
+          />
+        ))}
+      </section>
+    );
+  }
+
+  private buildFooter(): ReactNode {
+    if (this.isLoading || isNotValidAddOn(this.addOnRows)) return <footer className="k-cart-footer" />;
+    return (
+      <footer className="k-cart-footer">
+        {this.isCalculationFailed ? (
+          <Button variant="outlined" fullWidth onClick={this.retryCalculation} data-testid="cart.retry">
+            {tr('new_text_pls_refresh')}
+          </Button>
+        ) : (
+          <button
+            type="button"
+            className="k-cart-order"
+            data-testid="cart.order"
+            onClick={() => void this.order()}
+          >
+            {this.isCalculated ? (
+              <>
+                <span>{`${tr('mainCartTextOrder')} - `}</span>
+                <b data-testid="cart.netPrice">{` ฿ ${Math.round(Number(this.calculate.net_price ?? 0))}`}</b>
+              </>
+            ) : (
+              <span
+                className="k-cart-loading-line"
+                data-testid="cart.calculating"
+                aria-label={tr('new_text_calculate')}
+              />
+            )}
+          </button>
+        )}
+      </footer>
+    );
+  }
+}
+
+export const NewCart = createScreen('NewCart', _NewCartState);

@@ -1,0 +1,37 @@
+// The cart's endpoints on the food service API: pricing, the store's add-ons and offers, the pre-check.
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { anyJson, jsonObject } from '../../core/http/decode';
+import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '../../core/http/request';
+
+const post = (path: string, body: unknown, token: string | null) =>
+  send(
+    {
+      method: 'POST',
+      url: `${coreGlobals.serviceDomain}${path}`,
+      headers: sessionHeaders(token),
+      body,
+      timeout: ACTION_TIMEOUT_MS,
+    },
+    jsonObject,
+  );
+
+export const foodCartApi = {
+  /** POST /OrderCalculate: the back end's price of the cart for the delivery point. */
+  orderCalculate: (body: unknown, token: string | null) => post('/OrderCalculate', body, token),
+  /** POST /PreOrder: the order pre-check; its "data" is the bill. */
+  preOrder: (body: unknown, token: string | null) => post('/PreOrder', body, token),
+  /** POST /DeliveryStoreList/Product_offer/<store id>: products the store proposes for this cart. */
+  productOffer: (storeId: string, body: unknown, token: string | null) =>
+    post(`/DeliveryStoreList/Product_offer/${encodeURIComponent(storeId)}`, body, token),
+  /** GET /get/add-on/by_store_id: the store's add-ons for the cart's prices. */
+  addOnsByStore: (storeId: string, productPrice: string, transportPrice: string) =>
+    send(
+      {
+        method: 'GET',
+        url: `${coreGlobals.serviceDomain}/get/add-on/by_store_id`,
+        params: { store_id: storeId, product_price: productPrice, transport_price: transportPrice },
+        client: 'user',
+      },
+      anyJson,
+    ),
+};

@@ -1,0 +1,29 @@
+// Pages the cart opens that are not built yet: each shows its name and arguments until its own screen
+// replaces it.
+import { StandInPage } from '../../core/StandInPage';
+import type { JsonMap } from '../../core/model/json';
+
+export function PaymentPrice() {
+  return <StandInPage name="PaymentPrice" />;
+}
+export function PromotionCheck() {
+  return <StandInPage name="PromotionCheck" />;
+}
+export function TimeSelect(props: { preOrder: boolean }) {
+  return <StandInPage name="TimeSelect" args={{ ...props }} />;
+}
+export function ConfirmProduct(props: { bill: JsonMap; calculation: JsonMap }) {
+  return <StandInPage name="ConfirmProduct" args={{ ...props }} />;
+}
+export function NewInsertAddress(props: {
+  lat: number | undefined;
+  lng: number | undefined;
+  addressText: string | undefined;
+  isInArea: boolean;
+  isDefault: boolean;
+}) {
+  return <StandInPage name="NewInsertAddress" args={{ ...props }} />;
+}
+export function EditAdderess(props: { address: unknown }) {
+  return <StandInPage name="EditAdderess" args={{ ...props }} />;
+}
