@@ -2,17 +2,8 @@
 // arguments until its own screen replaces it.
 import { StandInPage } from '../core/StandInPage';
 
-export function SetMyLocation() {
-  return <StandInPage name="SetMyLocation" />;
-}
-export function LocationGuestUser() {
-  return <StandInPage name="LocationGuestUser" />;
-}
 export function FavoratePage() {
   return <StandInPage name="FavoratePage" />;
-}
-export function RestoreCard() {
-  return <StandInPage name="RestoreCard" />;
 }
 export function NewSearchPage() {
   return <StandInPage name="NewSearchPage" />;
@@ -26,12 +17,7 @@ export function FreeDeliveryPage() {
 export function SeeallCatagory() {
   return <StandInPage name="SeeallCatagory" />;
 }
-export function SeeAllRestaurent(props: { typeId: string; name: string; isSearch: boolean }) {
-  return <StandInPage name="SeeAllRestaurent" args={{ ...props }} />;
-}
-export function Inpromotion(props: { bannerId: number | undefined }) {
-  return <StandInPage name="Inpromotion" args={{ ...props }} />;
-}
-export function PromotionList(props: { count: number }) {
-  return <StandInPage name="PromotionList" args={{ ...props }} />;
+// The address map picker; saving its new-address form closes it.
+export function MapFooduser() {
+  return <StandInPage name="MapFooduser" />;
 }

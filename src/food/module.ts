@@ -12,6 +12,30 @@ const foodPages = {
     import('./store/GetAddon').then((m) => m.GetAddon),
   ),
   DetailStore: lazyPage('DetailStore', () => import('./store/DetailStore').then((m) => m.DetailStore)),
+  SetMyLocation: lazyPage<object, boolean>('SetMyLocation', () =>
+    import('./address/SetMyLocation').then((m) => m.SetMyLocation),
+  ),
+  LocationGuestUser: lazyPage<object, boolean>('LocationGuestUser', () =>
+    import('./address/LocationGuestUser').then((m) => m.LocationGuestUser),
+  ),
+  NewInsertAddress: lazyPage<import('./address/AddressForm').NewInsertAddressProps, boolean>(
+    'NewInsertAddress',
+    () => import('./address/AddressForm').then((m) => m.NewInsertAddress),
+  ),
+  EditAdderess: lazyPage<import('./address/AddressForm').EditAdderessProps, boolean>('EditAdderess', () =>
+    import('./address/AddressForm').then((m) => m.EditAdderess),
+  ),
+  Inpromotion: lazyPage<import('./promotion/Inpromotion').InpromotionProps>('Inpromotion', () =>
+    import('./promotion/Inpromotion').then((m) => m.Inpromotion),
+  ),
+  PromotionList: lazyPage<import('./promotion/PromotionList').PromotionListProps>('PromotionList', () =>
+    import('./promotion/PromotionList').then((m) => m.PromotionList),
+  ),
+  SeeAllRestaurent: lazyPage<import('./seeAll/SeeAllRestaurent').SeeAllRestaurentProps>(
+    'SeeAllRestaurent',
+    () => import('./seeAll/SeeAllRestaurent').then((m) => m.SeeAllRestaurent),
+  ),
+  RestoreCard: lazyPage('RestoreCard', () => import('./reorder/RestoreCard').then((m) => m.RestoreCard)),
   ...foodStandInPages(),
 };
 
@@ -21,20 +45,15 @@ function foodStandInPages() {
   const page = <K extends keyof StandIns>(name: K) =>
     lazyPage(name, () => import('./foodStandIns').then((m) => m[name] as never)) as PageDef<
       Parameters<StandIns[K]>[0] extends object ? Parameters<StandIns[K]>[0] : object,
-      K extends 'SetMyLocation' | 'LocationGuestUser' ? boolean : void
+      void
     >;
   return {
-    SetMyLocation: page('SetMyLocation'),
-    LocationGuestUser: page('LocationGuestUser'),
     FavoratePage: page('FavoratePage'),
-    RestoreCard: page('RestoreCard'),
     NewSearchPage: page('NewSearchPage'),
     NewCart: page('NewCart'),
     FreeDeliveryPage: page('FreeDeliveryPage'),
     SeeallCatagory: page('SeeallCatagory'),
-    SeeAllRestaurent: page('SeeAllRestaurent'),
-    Inpromotion: page('Inpromotion'),
-    PromotionList: page('PromotionList'),
+    MapFooduser: page('MapFooduser'),
   };
 }
 
