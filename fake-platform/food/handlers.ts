@@ -7,6 +7,9 @@ import { accepted, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { wrongAreaAnimation } from './wrongAreaAnimation';
 import { menuHandlers } from './menuHandlers';
+import { addressHandlers } from './addresses';
+import { promotionHandlers } from './promotions';
+import { reorderHandlers } from './reorder';
 
 const base = `https://*${hosts.provinceSuffix}`;
 const service = `https://*${hosts.serviceSuffix}`;
@@ -83,4 +86,7 @@ export const foodHandlers = [
   route('get', `${hosts.images}/animations/wrong-area.json`, () => wrongAreaAnimation),
 
   ...menuHandlers,
+  ...addressHandlers,
+  ...promotionHandlers,
+  ...reorderHandlers,
 ];
