@@ -7,7 +7,13 @@ import { main } from '../../core/main';
 import { provinceDomain } from '../../../fake-platform';
 import { addressBody, createAddressActions, phoneAsSent, phoneAsShown, phoneCheck } from './createAddress';
 
-const fields = { name: 'คอนโด', addressText: 'ศรีภูมิ เมืองเชียงใหม่ เชียงใหม่', information: '', note: '', phone: '' };
+const fields = {
+  name: 'คอนโด',
+  addressText: 'ศรีภูมิ เมืองเชียงใหม่ เชียงใหม่',
+  information: '',
+  note: '',
+  phone: '',
+};
 
 describe('the contact phone rule', () => {
   it.each([

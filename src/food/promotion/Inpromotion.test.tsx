@@ -21,7 +21,10 @@ describe('food promotions', () => {
     expect(within(stores).getAllByRole('button')).toHaveLength(3);
     // No English name: the Thai one.
     expect(stores).toHaveTextContent('ไส้อั่วป้าศรี');
-    expect(requestsTo('/show/DeliveryPromotionBannerById/101')[0].body).toEqual({ lat: 18.7986, lng: 98.9679 });
+    expect(requestsTo('/show/DeliveryPromotionBannerById/101')[0].body).toEqual({
+      lat: 18.7986,
+      lng: 98.9679,
+    });
     expect(within(page).getByText('NEW')).toBeInTheDocument();
 
     await userEvent.click(within(page).getByTestId('inpromotion.code'));

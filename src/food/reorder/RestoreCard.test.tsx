@@ -44,7 +44,10 @@ describe('RestoreCard', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'ยืนยัน' }));
     expect(await screen.findByTestId('standin.NewCart')).toBeInTheDocument();
     expect(GlobalFood.cartItem).toEqual(db.pastOrders[1001][1].order_resend_cart);
-    expect(checkoutGlobals.cartStore).toMatchObject({ storeId: Number(GlobalFood.cartItem.storeId), storeOpen: true });
+    expect(checkoutGlobals.cartStore).toMatchObject({
+      storeId: Number(GlobalFood.cartItem.storeId),
+      storeOpen: true,
+    });
   });
 
   it('a refused first page closes the list with the no-connection dialog', async () => {
