@@ -13,11 +13,13 @@ test('a new address pinned on the map becomes the delivery point', async ({ page
   const home = await openFoodHome(page);
   await home.getByTestId('food.address').click();
   await page.getByTestId('setMyLocation.add').click();
+  const pin = page.getByRole('button', { name: 'ยืนยันตำแหน่ง' });
+  await expect(page.getByTestId('standin.MapFooduser').or(pin)).toBeVisible();
   test.skip(
     await page.getByTestId('standin.MapFooduser').isVisible(),
     'the address map picker is not built on this branch',
   );
-  await page.getByRole('button', { name: 'ยืนยันตำแหน่ง' }).click();
+  await pin.click();
   const form = page.getByTestId('address.form');
   await form.getByTestId('address.name').fill('คอนโดใหม่');
   await form.getByTestId('address.phone').fill('0891234567');
@@ -56,7 +58,8 @@ test('a saved address outside the area gets the out-of-area dialog and the deliv
 
   await page.getByTestId('setMyLocation.saved').getByText('บ้านแม่ริม').click();
   await expect(page.getByTestId('food.wrongArea.dialog')).toBeVisible();
-  await page.getByTestId('food.wrongArea.dialog').getByRole('button').click();
+  await page.getByRole('button', { name: 'ปิด' }).click();
+  await expect(page.getByTestId('food.wrongArea.dialog')).toHaveCount(0);
   await expect(page.getByTestId('setMyLocation')).toBeVisible();
   expect(await fakePlatform(page).requestsTo(/useraddress\/default/)).toHaveLength(0);
 });

@@ -55,8 +55,8 @@ function LoadDetail() {
     <div className="k-food-skeleton-row">
       <span className="k-food-skeleton-square" />
       <span className="k-food-skeleton-bars">
-        <span className="k-food-bar k-food-bar-short" />
-        <span className="k-food-bar" />
+        <span className="k-food-skel-bar k-food-skel-bar-short" />
+        <span className="k-food-skel-bar" />
       </span>
     </div>
   );
