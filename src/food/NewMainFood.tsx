@@ -31,6 +31,7 @@ import { NearbyPager } from './NearbyPager';
 import type { CategoryFood, NewModelStore } from './NewModelStore';
 import { foodServiceApi } from './api';
 import { checkLocationInYourArea } from './checkLocationInYourArea';
+import { attachScrollColumn, isNearEnd } from './scrollColumn';
 import {
   getAllrestaurent,
   getCategory,
@@ -245,9 +246,7 @@ class _NewMainFoodState extends State<object> {
   loadMore = (): Promise<void> => this.pager.loadMore();
 
   _scrollListener = (): void => {
-    const column = this.scrollParent;
-    if (!column || !this.inServiceArea || column.scrollTop < 0) return;
-    if (column.scrollTop >= column.scrollHeight - column.clientHeight - PAGE_AHEAD) void this.loadMore();
+    if (this.inServiceArea && isNearEnd(this.scrollParent, PAGE_AHEAD)) void this.loadMore();
   };
 
   _loadRefresh = async (): Promise<void> => {
@@ -283,10 +282,8 @@ class _NewMainFoodState extends State<object> {
 
   /** The column the rows live in: the pull-to-refresh list around them. */
   attachColumn = (node: HTMLElement | null): void => {
-    const column = (node?.closest('.k-refresh') as HTMLElement | null) ?? null;
+    const column = attachScrollColumn(node, this.scrollParent, this._scrollListener);
     if (column === this.scrollParent) return;
-    this.scrollParent?.removeEventListener('scroll', this._scrollListener);
-    column?.addEventListener('scroll', this._scrollListener, { passive: true });
     this.scrollParent = column;
     this.setState();
   };

@@ -10,10 +10,10 @@ import { dateTimeFormat } from '../../core/format/formatters';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { Skeleton } from '../../core/ui/Skeleton';
 import { GlobalFood } from '../GlobalFood';
 import { NewModelStore } from '../NewModelStore';
 import { checkoutGlobals } from '../checkoutGlobals';
+import { SkeletionRows } from '../newMainFood/StoreCards';
 import '../address/address.css';
 import '../newMainFood/NewMainFood.css';
 import { getHistoryOrder, type PastOrderRow } from './getHistoryOrder';
@@ -48,30 +48,6 @@ export function storeOfRow(row: PastOrderRow): NewModelStore | undefined {
   } catch {
     return undefined;
   }
-}
-
-function LoadDetail() {
-  return (
-    <div className="k-food-skeleton-row">
-      <span className="k-food-skeleton-square" />
-      <span className="k-food-skeleton-bars">
-        <span className="k-food-skel-bar k-food-skel-bar-short" />
-        <span className="k-food-skel-bar" />
-      </span>
-    </div>
-  );
-}
-
-function Placeholders({ count, testId }: { count: number; testId: string }) {
-  return (
-    <div data-testid={testId}>
-      <Skeleton>
-        {Array.from({ length: count }, (_, i) => (
-          <LoadDetail key={i} />
-        ))}
-      </Skeleton>
-    </div>
-  );
 }
 
 class _RestoreCardState extends State<object> {
@@ -161,7 +137,7 @@ class _RestoreCardState extends State<object> {
     if (!this.loaded) {
       return (
         <div className="k-reorder-list">
-          <Placeholders count={12} testId="restoreCard.loading" />
+          <SkeletionRows count={12} testId="restoreCard.loading" />
         </div>
       );
     }
@@ -169,7 +145,7 @@ class _RestoreCardState extends State<object> {
     return (
       <div className="k-reorder-list" data-testid="restoreCard.list" onScroll={this.onScroll}>
         {this.rows.map((row, i) => this.Detail(row, i))}
-        {!this.idle && <Placeholders count={5} testId="restoreCard.more" />}
+        {!this.idle && <SkeletionRows count={5} testId="restoreCard.more" />}
         {this.allLoaded && <p className="k-reorder-end">{tr('new_text_that_all')}</p>}
         <div style={{ height: 40 }} />
       </div>

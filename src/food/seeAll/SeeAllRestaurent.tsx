@@ -21,6 +21,7 @@ import { GlobalFood } from '../GlobalFood';
 import { NearbyPager } from '../NearbyPager';
 import type { NewModelStore } from '../NewModelStore';
 import { getAllrestaurent } from '../getDataMainFood';
+import { attachScrollColumn, isNearEnd } from '../scrollColumn';
 import { LayoutFree, SkeletionRows, StoreDetailMainPage } from '../newMainFood/StoreCards';
 import '../newMainFood/NewMainFood.css';
 
@@ -75,9 +76,8 @@ class _SeeAllRestaurentState extends State<SeeAllRestaurentProps> {
   }
 
   _scrollListener = (): void => {
-    const column = this.scrollParent;
-    if (!column || column.scrollTop < 0 || GlobalFood.modelStoreSeeAll.length === 0) return;
-    if (column.scrollTop >= column.scrollHeight - column.clientHeight - PAGE_AHEAD)
+    // An empty first page never pages.
+    if (GlobalFood.modelStoreSeeAll.length > 0 && isNearEnd(this.scrollParent, PAGE_AHEAD))
       void this.pager.loadMore();
   };
 
@@ -88,10 +88,8 @@ class _SeeAllRestaurentState extends State<SeeAllRestaurentProps> {
   };
 
   attachColumn = (node: HTMLElement | null): void => {
-    const column = (node?.closest('.k-refresh') as HTMLElement | null) ?? null;
+    const column = attachScrollColumn(node, this.scrollParent, this._scrollListener);
     if (column === this.scrollParent) return;
-    this.scrollParent?.removeEventListener('scroll', this._scrollListener);
-    column?.addEventListener('scroll', this._scrollListener, { passive: true });
     this.scrollParent = column;
     this.setState();
   };
