@@ -5,6 +5,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { deliverToDevicePoint } from '../../core/getLocationAction';
 import { action } from '../../core/http/action';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { Spinner } from '../../core/ui/Spinner';
@@ -64,14 +65,8 @@ class _LocationGuestUserState extends State<object> {
     deliveryPoint.deviceLat = lat;
     deliveryPoint.deviceLng = lng;
     deliveryPoint.deviceAddressText = text;
-    deliveryPoint.deliveryLat = lat;
-    deliveryPoint.deliveryLng = lng;
-    deliveryPoint.deliveryAddressText = text;
-    deliveryPoint.deliveryAddressName = text;
-    deliveryPoint.deliveryLocationId = undefined;
-    deliveryPoint.deliveryNoteToRider = '';
-    deliveryPoint.deliveryPhone = '';
-    deliveryPoint.deliveryInformation = '';
+    // The pinned point is now the device point, and the delivery point with it.
+    deliverToDevicePoint();
     return true;
   }
 
