@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import { deliverToSavedAddress } from '../../core/getLocationAction';
 import type { UserAddress } from '../../core/model/UserAddress';
@@ -274,8 +273,6 @@ class _EditAdderessState extends _AddressFormState<EditAdderessProps> {
     this.setState(() => (this.isReady = false));
     const deleted = await createAddressActions.deleteLocation(this.props.address.userAddressId ?? 0);
     if (deleted) {
-      // The request has already moved the delivery point; this redraws whoever watches it.
-      deliveryPoint.deliveryLocationId = undefined;
       this.context.route?.close(false);
       showDiaglogs(tr('editDelete'), tr('new_text_delete_address_success'), this.context);
     } else {
