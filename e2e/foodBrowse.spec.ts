@@ -66,5 +66,5 @@ test('a pin in a blacklisted area gets the out-of-area message', async ({ page }
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('นอกพื้นที่ให้บริการ');
   await expect(dialog).toContainText('ขออภัย จุดจัดส่งของคุณอยู่นอกเขตพื้นที่เปิดให้บริการขณะนี้');
-  await expect(page.getByTestId('standin.NewInsertAddress')).toHaveCount(0);
+  await expect(page.getByTestId('address.form')).toHaveCount(0);
 });

@@ -64,7 +64,7 @@ function seedUsers() {
             user_address_note: 'ฝากไว้ที่ป้อมยาม',
             user_address_lat: '18.7986',
             user_address_long: '98.9679',
-            user_address_contact_tel: '0812345678',
+            user_address_contact_tel: '812345678',
             user_address_information: 'คอนโดชั้น 5',
           },
           {
@@ -75,7 +75,7 @@ function seedUsers() {
             user_address_note: '',
             user_address_lat: '18.8040',
             user_address_long: '98.9560',
-            user_address_contact_tel: '0812345678',
+            user_address_contact_tel: '812345678',
             user_address_information: '',
           },
         ],

@@ -9,6 +9,9 @@ import { wrongAreaAnimation } from './wrongAreaAnimation';
 import { menuHandlers } from './menuHandlers';
 import { searchHandlers } from './search';
 import { cartHandlers } from './cartHandlers';
+import { addressHandlers } from './addresses';
+import { promotionHandlers } from './promotions';
+import { reorderHandlers } from './reorder';
 
 const base = `https://*${hosts.provinceSuffix}`;
 const service = `https://*${hosts.serviceSuffix}`;
@@ -87,4 +90,7 @@ export const foodHandlers = [
   ...menuHandlers,
   ...searchHandlers,
   ...cartHandlers,
+  ...addressHandlers,
+  ...promotionHandlers,
+  ...reorderHandlers,
 ];

@@ -4,6 +4,7 @@ import type { Json } from '../core/records';
 import { buildStore } from './records';
 import type { FakeMenu } from './menus';
 import { FOOD_CENTRES, foodCategories, provinceStores, type ProvinceStores } from './stores';
+import { seedPastOrders } from './reorder';
 
 const maeSai = () =>
   buildStore(3101, 'ข้าวซอยแม่สาย', 'Mae Sai Khao Soi', 'ถนนนิมมานเหมินท์ ซอย 7', 4.7, {
@@ -80,6 +81,8 @@ export function seedFood() {
       Json[]
     >,
     favouriteStores: { 1001: [chiangMai[0], chiangMai[5]] } as Record<number, Json[]>,
+    /** Past food orders for ordering again, by user id. */
+    pastOrders: seedPastOrders(chiangMai),
     /** Customers whose saved addresses the back end made non-default (GET /SetDefaultAddressByUser). */
     deviceDefaultUsers: [] as number[],
     /** Menus served so far, by store id (made on first request). */

@@ -410,11 +410,11 @@ class _NewMainFoodState extends State<object> {
       <>
         <Carouselfood
           onBanner={(banner: PromotionBanner) =>
-            void this.afterReturn(pushPage(navigator, Pages.Inpromotion, { bannerId: banner.id }), false)
+            void this.afterReturn(pushPage(navigator, Pages.Inpromotion, { banner }), false)
           }
           onAll={() =>
             void this.afterReturn(
-              pushPage(navigator, Pages.PromotionList, { count: GoblaVar.promotionbannerwe.length }),
+              pushPage(navigator, Pages.PromotionList, { banners: GoblaVar.promotionbannerwe }),
               false,
             )
           }

@@ -1,5 +1,5 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage, type PageDef } from '../core/framework/pages';
+import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { GlobalFood } from './GlobalFood';
 import { checkoutGlobals } from './checkoutGlobals';
@@ -39,26 +39,28 @@ const foodPages = {
     import('./cart/InStoreFromCart').then((m) => m.InStoreFromCart),
   ),
   SeeMapCart: lazyPage('SeeMapCart', () => import('./cart/SeeMapCart').then((m) => m.SeeMapCart)),
-  ...foodStandInPages(),
+  SetMyLocation: lazyPage<object, boolean>('SetMyLocation', () =>
+    import('./address/SetMyLocation').then((m) => m.SetMyLocation),
+  ),
+  LocationGuestUser: lazyPage<object, boolean>('LocationGuestUser', () =>
+    import('./address/LocationGuestUser').then((m) => m.LocationGuestUser),
+  ),
+  NewInsertAddress: lazyPage<import('./address/AddressForm').NewInsertAddressProps, boolean>(
+    'NewInsertAddress',
+    () => import('./address/AddressForm').then((m) => m.NewInsertAddress),
+  ),
+  EditAdderess: lazyPage<import('./address/AddressForm').EditAdderessProps, boolean>('EditAdderess', () =>
+    import('./address/AddressForm').then((m) => m.EditAdderess),
+  ),
+  Inpromotion: lazyPage<import('./promotion/Inpromotion').InpromotionProps>('Inpromotion', () =>
+    import('./promotion/Inpromotion').then((m) => m.Inpromotion),
+  ),
+  PromotionList: lazyPage<import('./promotion/PromotionList').PromotionListProps>('PromotionList', () =>
+    import('./promotion/PromotionList').then((m) => m.PromotionList),
+  ),
+  RestoreCard: lazyPage('RestoreCard', () => import('./reorder/RestoreCard').then((m) => m.RestoreCard)),
   ...cartStandInPages(),
 };
-
-/** Pages the food home opens that are not built yet (their stand-ins load together, on first use). */
-function foodStandInPages() {
-  type StandIns = typeof import('./foodStandIns');
-  const page = <K extends keyof StandIns>(name: K) =>
-    lazyPage(name, () => import('./foodStandIns').then((m) => m[name] as never)) as PageDef<
-      Parameters<StandIns[K]>[0] extends object ? Parameters<StandIns[K]>[0] : object,
-      K extends 'SetMyLocation' | 'LocationGuestUser' ? boolean : void
-    >;
-  return {
-    SetMyLocation: page('SetMyLocation'),
-    LocationGuestUser: page('LocationGuestUser'),
-    RestoreCard: page('RestoreCard'),
-    Inpromotion: page('Inpromotion'),
-    PromotionList: page('PromotionList'),
-  };
-}
 
 /** Pages the cart opens that are not built yet. */
 function cartStandInPages() {
@@ -78,8 +80,6 @@ function cartStandInPages() {
       'TimeSelect',
     ),
     ConfirmProduct: page<'ConfirmProduct', void>('ConfirmProduct'),
-    NewInsertAddress: page<'NewInsertAddress', boolean>('NewInsertAddress'),
-    EditAdderess: page<'EditAdderess', boolean>('EditAdderess'),
   };
 }
 

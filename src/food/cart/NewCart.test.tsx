@@ -100,7 +100,7 @@ describe('NewCart pricing', () => {
 
     // A new point from the delivery-point page.
     await userEvent.click(screen.getByTestId('cart.changeLocation'));
-    await screen.findByTestId('standin.SetMyLocation');
+    await screen.findByTestId('setMyLocation', {}, { timeout: 15_000 });
     deliveryPoint.deliveryLat = 18.81;
     act(() => navigator.pop(true));
     await waitFor(() => expect(calcBodies()).toHaveLength(3));
@@ -262,7 +262,7 @@ describe('NewCart pages it opens', () => {
     Object.assign(deliveryPoint, { deliveryLocationId: 2, deliveryAddressName: 'ที่ทำงาน', deliveryLat: 18.8 });
     const { navigator } = await openCart();
     await userEvent.click(screen.getByTestId('cart.editAddress'));
-    await screen.findByTestId('standin.EditAdderess');
+    await screen.findByTestId('address.form', {}, { timeout: 15_000 });
     // The save moved the edited address to the front of the list.
     user.userAddress = [address(2, 'ออฟฟิศ', '18.81'), address(1, 'บ้าน', '18.70')];
     act(() => navigator.pop(true));

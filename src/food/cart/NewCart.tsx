@@ -201,11 +201,11 @@ class _NewCartState extends State<object> {
         nav,
         Pages.NewInsertAddress,
         {
-          lat: p.deliveryLat,
-          lng: p.deliveryLng,
-          addressText: p.deliveryAddressText,
+          lat: p.deliveryLat ?? 0,
+          lng: p.deliveryLng ?? 0,
+          addressText: p.deliveryAddressText ?? null,
           isInArea: true,
-          isDefault: true,
+          makeDefault: true,
         },
         { kind: 'fullscreenDialog' },
       );

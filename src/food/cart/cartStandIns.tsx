@@ -15,15 +15,3 @@ export function TimeSelect(props: { preOrder: boolean }) {
 export function ConfirmProduct(props: { bill: JsonMap; calculation: JsonMap }) {
   return <StandInPage name="ConfirmProduct" args={{ ...props }} />;
 }
-export function NewInsertAddress(props: {
-  lat: number | undefined;
-  lng: number | undefined;
-  addressText: string | undefined;
-  isInArea: boolean;
-  isDefault: boolean;
-}) {
-  return <StandInPage name="NewInsertAddress" args={{ ...props }} />;
-}
-export function EditAdderess(props: { address: unknown }) {
-  return <StandInPage name="EditAdderess" args={{ ...props }} />;
-}

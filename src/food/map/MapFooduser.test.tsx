@@ -41,11 +41,11 @@ describe('MapFooduser', () => {
     // The camera moved to the device position at zoom 15 once the map was made.
     expect(fakeMaps.last.cameraCalls[0]).toMatchObject({ kind: 'animate', zoom: 15 });
     await confirm();
-    const form = await screen.findByTestId('standin.NewInsertAddress');
-    expect(form).toHaveTextContent('"lat": 18.7883');
-    expect(form).toHaveTextContent('"addressText": "ศรีภูมิ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่"');
-    expect(form).toHaveTextContent('"isInArea": true');
-    expect(form).toHaveTextContent('"isDefault": false');
+    // The new-address form shows the pinned point's address text; it can be saved (the point is in the area).
+    expect(await screen.findByTestId('address.addressText', {}, { timeout: 15_000 })).toHaveAttribute(
+      'placeholder',
+      'ศรีภูมิ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่',
+    );
     expect(new URL(requestsTo(GEOCODE)[0].url).searchParams.get('latlng')).toBe('18.7883,98.9853');
   });
 
@@ -59,7 +59,7 @@ describe('MapFooduser', () => {
     expect(fakeMaps.last.props.markers).toEqual([
       { id: '1', position: { latitude: MAE_RIM.lat, longitude: MAE_RIM.lng } },
     ]);
-    expect(screen.queryByTestId('standin.NewInsertAddress')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('address.form')).not.toBeInTheDocument();
   });
 
   it('ends the busy state without a message when the point cannot be named', async () => {
@@ -71,7 +71,7 @@ describe('MapFooduser', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     // The next tap checks again.
     await confirm();
-    expect(await screen.findByTestId('standin.NewInsertAddress')).toBeInTheDocument();
+    expect(await screen.findByTestId('address.form', {}, { timeout: 15_000 })).toBeInTheDocument();
   });
 
   it('searches places 700 ms after the last of three keystrokes, and a chosen place opens the form with its name', async () => {
@@ -89,8 +89,10 @@ describe('MapFooduser', () => {
     expect(query.get('language')).toBe('th');
 
     await userEvent.click(within(places).getByText(/ประตูท่าแพ/));
-    const form = await screen.findByTestId('standin.NewInsertAddress');
-    expect(form).toHaveTextContent('"addressText": "ประตูท่าแพ ศรีภูมิ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่"');
+    expect(await screen.findByTestId('address.addressText', {}, { timeout: 15_000 })).toHaveAttribute(
+      'placeholder',
+      'ประตูท่าแพ ศรีภูมิ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่',
+    );
     expect(fakeMaps.last.cameraCalls.at(-1)).toMatchObject({ kind: 'animate', zoom: 15 });
   });
 

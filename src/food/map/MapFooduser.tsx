@@ -151,7 +151,7 @@ class _MapFooduserState extends State<object> {
       lng: point.longitude,
       addressText: this.addressLine,
       isInArea: true,
-      isDefault: false,
+      makeDefault: false,
     };
     await pushPage(this.context.navigator, Pages.NewInsertAddress, args, { kind: 'fullscreenDialog' });
   }

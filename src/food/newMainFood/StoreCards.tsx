@@ -145,9 +145,9 @@ function RowBlock() {
     <div className="k-food-skeleton-row">
       <span className="k-food-skeleton-square" />
       <span className="k-food-skeleton-bars">
-        <span className="k-food-bar k-food-bar-short" />
-        <span className="k-food-bar" />
-        <span className="k-food-bar" />
+        <span className="k-food-skel-bar k-food-skel-bar-short" />
+        <span className="k-food-skel-bar" />
+        <span className="k-food-skel-bar" />
       </span>
     </div>
   );
@@ -174,9 +174,9 @@ export function SkeletionFree() {
         <div className="k-food-strip-row">
           {[0, 1, 2].map((i) => (
             <span key={i} className="k-food-skeleton-card">
-              <span className="k-food-bar k-food-bar-short" />
-              <span className="k-food-bar" />
-              <span className="k-food-bar" />
+              <span className="k-food-skel-bar k-food-skel-bar-short" />
+              <span className="k-food-skel-bar" />
+              <span className="k-food-skel-bar" />
             </span>
           ))}
         </div>

@@ -1,0 +1,79 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { provinceDomain, requestsTo } from '../../../fake-platform';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { renderApp, renderScreen } from '../../test/render';
+import { NewInsertAddress } from './AddressForm';
+
+const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
+
+async function openNewAddressForm(isInArea: boolean) {
+  const { navigator } = await renderScreen(<div data-testid="opener" />, { prefs: chiangMai });
+  coreGlobals.provinceDomain = provinceDomain('chiangmai');
+  coreGlobals.localCityTh = 'เชียงใหม่';
+  const map = navigator.push(<div data-testid="map" />);
+  const form = navigator.push(
+    <NewInsertAddress
+      lat={18.7883}
+      lng={98.9853}
+      addressText="ศรีภูมิ เมืองเชียงใหม่"
+      isInArea={isInArea}
+      makeDefault={false}
+    />,
+  );
+  await screen.findByTestId('address.form');
+  return { map, form };
+}
+
+describe('NewInsertAddress', () => {
+  it('saves the pinned point and closes itself and the map beneath, leaving the delivery point alone', async () => {
+    const { map, form } = await openNewAddressForm(true);
+    deliveryPoint.deliveryAddressName = 'บ้าน';
+    expect(screen.getByTestId('address.addressText')).toHaveAttribute('placeholder', 'ศรีภูมิ เมืองเชียงใหม่');
+    await userEvent.type(screen.getByTestId('address.name'), 'คอนโด');
+    await userEvent.dblClick(screen.getByTestId('address.save'));
+    await expect(form).resolves.toBeUndefined();
+    await expect(map).resolves.toBeUndefined();
+    expect(screen.getByTestId('opener')).toBeInTheDocument();
+    expect(requestsTo('/CreateAddress')).toHaveLength(1);
+    expect(requestsTo('/CreateAddress')[0].body).toEqual({
+      user_address_lat: 18.7883,
+      user_address_long: 98.9853,
+      user_address_name: 'คอนโด',
+      user_address_text: 'ศรีภูมิ เมืองเชียงใหม่',
+      user_address_information: null,
+      user_address_note: null,
+      user_address_contact_tel: null,
+    });
+    expect(deliveryPoint.deliveryAddressName).toBe('บ้าน');
+  });
+
+  it('outside the area shows the province on the button and saves nothing', async () => {
+    await openNewAddressForm(false);
+    await userEvent.type(screen.getByTestId('address.name'), 'คอนโด');
+    const save = screen.getByTestId('address.save');
+    expect(save).toHaveTextContent('นอกพื้นที่ให้บริการ เชียงใหม่');
+    await userEvent.click(save);
+    expect(requestsTo('/CreateAddress')).toHaveLength(0);
+  });
+});
+
+describe('LocationGuestUser', () => {
+  it('pins the map centre as the device and delivery point, once however often it is tapped', async () => {
+    await renderApp({ prefs: chiangMai, session: 'guest' });
+    await userEvent.click(await screen.findByTestId('home.tile.0'));
+    await userEvent.click(await screen.findByTestId('food.address'));
+    await userEvent.dblClick(await screen.findByTestId('locationGuestUser.pin'));
+    await waitFor(() => expect(screen.queryByTestId('locationGuestUser')).not.toBeInTheDocument());
+    expect(screen.getByTestId('food.home')).toBeInTheDocument();
+    expect(deliveryPoint).toMatchObject({
+      deviceLat: 13.736717,
+      deliveryLng: 100.523186,
+      deliveryAddressText: 'ปทุมวัน ปทุมวัน ปทุมวัน กรุงเทพมหานคร ประเทศไทย',
+      deviceAddressText: 'ปทุมวัน ปทุมวัน ปทุมวัน กรุงเทพมหานคร ประเทศไทย',
+      deliveryLocationId: undefined,
+    });
+  });
+});

@@ -1,0 +1,176 @@
+// The delivery-point page: the device position, a saved address or a new one from the map picker. Every
+// choice passes the food home's area check first; a point inside becomes the delivery point and the page
+// closes with true.
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { deliverToDevicePoint, deliverToSavedAddress } from '../../core/getLocationAction';
+import { action } from '../../core/http/action';
+import { main } from '../../core/main';
+import type { UserAddress } from '../../core/model/UserAddress';
+import { Pages } from '../../core/pages';
+import { restartApp } from '../../core/root/restart';
+import { tr } from '../../core/translations/AppTranslations';
+import { assetImage } from '../../core/ui/Loadingpage';
+import { Spinner } from '../../core/ui/Spinner';
+import { foodServiceApi } from '../api';
+import { checkLocationInYourArea } from '../checkLocationInYourArea';
+import { ModalWrongProvince } from '../newMainFood/WrongArea';
+import { postDefaultAddress } from './createAddress';
+import './address.css';
+
+const coordinate = (text: string | undefined) =>
+  text === undefined || text.trim() === '' ? NaN : Number(text);
+
+class _SetMyLocationState extends State<object> {
+  /** An area check is running: further taps on any row are ignored (a second one would close the opener). */
+  isBusy = false;
+
+  checkLocationInYourArea = (lat: number, lng: number): Promise<boolean> =>
+    Number.isFinite(lat) && Number.isFinite(lng) ? checkLocationInYourArea(lat, lng) : Promise.resolve(false);
+
+  private addresses(): UserAddress[] {
+    return gobalvarMain.userlist[0]?.userAddress ?? [];
+  }
+
+  /** Runs one check at a time; false when a check was already running. */
+  private async guarded(run: () => Promise<void>): Promise<void> {
+    if (this.isBusy) return;
+    this.setState(() => (this.isBusy = true));
+    try {
+      await run();
+    } finally {
+      if (this.mounted) this.setState(() => (this.isBusy = false));
+    }
+  }
+
+  useMyLocation = (): Promise<void> =>
+    this.guarded(async () => {
+      const isInArea = await this.checkLocationInYourArea(deliveryPoint.deviceLat, deliveryPoint.deviceLng);
+      if (!this.mounted) return;
+      if (!isInArea) {
+        void ModalWrongProvince.wrongProvinceModal(this.context);
+        return;
+      }
+      void action('SetMyLocation.setDefaultAddressByUser', null, () =>
+        foodServiceApi.setDefaultAddressByUser(main.sp.getString('access')),
+      );
+      for (const address of this.addresses()) address.userAddressDefault = false;
+      deliverToDevicePoint();
+      this.context.route?.close(true);
+    });
+
+  chooseAddress = (index: number): Promise<void> =>
+    this.guarded(async () => {
+      const address = this.addresses()[index];
+      if (!address) return;
+      const isInArea = await this.checkLocationInYourArea(
+        coordinate(address.userAddressLat),
+        coordinate(address.userAddressLong),
+      );
+      if (!this.mounted) return;
+      if (!isInArea) {
+        void ModalWrongProvince.wrongProvinceModal(this.context);
+        return;
+      }
+      // The index may name no address (none was default, or it was deleted): only the chosen one counts.
+      const list = this.addresses();
+      const previous = coreGlobals.defaultAddressIndex;
+      if (previous !== undefined && list[previous]) list[previous].userAddressDefault = false;
+      address.userAddressDefault = true;
+      coreGlobals.defaultAddressIndex = index;
+      deliverToSavedAddress(address);
+      this.context.route?.close(true);
+      void postDefaultAddress(coreGlobals.serviceDomain, address.userAddressId);
+    });
+
+  addLocation = async (): Promise<void> => {
+    if (coreGlobals.cachedAccessToken === undefined) {
+      // No session: the app starts again, which leads to sign-in.
+      restartApp(false);
+      return;
+    }
+    await pushPage(this.context.navigator, Pages.MapFooduser, {}, { kind: 'fullscreenDialog' });
+    if (this.mounted) this.setState();
+  };
+
+  editAddress = async (address: UserAddress): Promise<void> => {
+    await pushPage(this.context.navigator, Pages.EditAdderess, { address }, { kind: 'fullscreenDialog' });
+    if (this.mounted) this.setState();
+  };
+
+  build(): ReactNode {
+    this.watchGlobals(deliveryPoint);
+    this.watchGlobals(gobalvarMain);
+    const addresses = coreGlobals.cachedAccessToken !== undefined ? this.addresses() : [];
+    return (
+      <div className="k-addr-page" data-testid="setMyLocation">
+        <header className="k-addr-bar">
+          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <img src={assetImage('image/locklocation.svg')} alt="" width={30} height={30} />
+          <span className="k-addr-bar-title" data-testid="setMyLocation.title">
+            {deliveryPoint.deliveryAddressText ?? ''}
+          </span>
+        </header>
+        <button
+          type="button"
+          className="k-addr-row"
+          data-testid="setMyLocation.device"
+          aria-busy={this.isBusy}
+          onClick={() => void this.useMyLocation()}
+        >
+          {this.isBusy ? <Spinner size={24} label="checking" /> : <MyLocationIcon aria-hidden />}
+          <span className="k-addr-row-text">
+            <strong> {tr('new_text_yourlocation')}</strong>
+            <span className="k-addr-row-sub">{deliveryPoint.deviceAddressText}</span>
+          </span>
+        </button>
+        <button
+          type="button"
+          className="k-addr-row k-addr-add"
+          data-testid="setMyLocation.add"
+          onClick={() => void this.addLocation()}
+        >
+          <AddIcon aria-hidden />
+          {tr('mainCartTextaddP')}
+        </button>
+        {addresses.length > 0 && (
+          <section data-testid="setMyLocation.saved">
+            <div className="k-addr-heading">{tr('new_text_save_address')}</div>
+            {addresses.map((address, index) => (
+              <div className="k-addr-saved" key={address.userAddressId ?? index}>
+                <button
+                  type="button"
+                  className="k-addr-saved-name"
+                  data-testid={`setMyLocation.address.${index}`}
+                  onClick={() => void this.chooseAddress(index)}
+                >
+                  {address.userAddressName ?? ''}
+                </button>
+                <button
+                  type="button"
+                  className="k-addr-edit"
+                  data-testid={`setMyLocation.edit.${index}`}
+                  onClick={() => void this.editAddress(address)}
+                >
+                  {tr('profileEdit')}
+                </button>
+              </div>
+            ))}
+          </section>
+        )}
+      </div>
+    );
+  }
+}
+
+export const SetMyLocation = createScreen('SetMyLocation', _SetMyLocationState);

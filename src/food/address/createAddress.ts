@@ -1,0 +1,88 @@
+// The saved-address requests and the form rules they share. Every change reloads the user record, so the
+// opener sees the new list when the form closes.
+import { deliverToDevicePoint } from '../../core/getLocationAction';
+import { getUserdataall } from '../../core/getUserdataall';
+import { action } from '../../core/http/action';
+import { isOk } from '../../core/http/decode';
+import { main } from '../../core/main';
+import type { TranslationKey } from '../../core/translations/AppTranslations';
+import { addressApi, type AddressBody } from './api';
+
+/** The fields of an address form, as typed (the phone with its leading "0"). */
+export interface AddressFields {
+  name: string;
+  addressText: string;
+  information: string;
+  note: string;
+  phone: string;
+}
+
+/** Why a contact phone is refused: a translation key, the literal example, or null when it passes. */
+export function phoneCheck(phone: string): TranslationKey | 'ex. 0891234567' | null {
+  if (phone === '') return null;
+  if (!/^[0-9][0-9]*([.][0-9]{2}|)$/.test(phone)) return 'new_text_number_only';
+  if (phone.length < 10) return 'new_text_numberbetterten';
+  if (!phone.startsWith('0')) return 'ex. 0891234567';
+  return null;
+}
+
+/** The phone as stored: without its leading "0"; empty stays empty. */
+export const phoneAsSent = (phone: string): string => (phone === '' ? '' : phone.slice(1));
+
+/** The phone as the forms show it: "0" in front of the stored number, empty when none is stored. */
+export const phoneAsShown = (stored: string | undefined): string => (stored ? `0${stored}` : '');
+
+const orNull = (text: string): string | null => (text === '' ? null : text);
+
+/** The request body: empty extra information, note and phone go as null. */
+export function addressBody(lat: number, lng: number, fields: AddressFields): AddressBody {
+  return {
+    user_address_lat: lat,
+    user_address_long: lng,
+    user_address_name: fields.name,
+    user_address_text: fields.addressText,
+    user_address_information: orNull(fields.information),
+    user_address_note: orNull(fields.note),
+    user_address_contact_tel: orNull(phoneAsSent(fields.phone)),
+  };
+}
+
+const token = () => main.sp.getString('access');
+
+/** Creates the address; answers the envelope's "data" (with the new "user_address_id"), or false. */
+async function createAddress(lat: number, lng: number, fields: AddressFields): Promise<unknown> {
+  return action('createAddress.createAddress', false as const, async () => {
+    const answer = await addressApi.createAddress(addressBody(lat, lng, fields), token());
+    if (!isOk(answer)) return false as const;
+    await getUserdataall.getAlldataUser();
+    return answer.data ?? null;
+  });
+}
+
+async function editAddress(lat: number, lng: number, fields: AddressFields, id: number): Promise<boolean> {
+  return action('createAddress.editAddress', false, async () => {
+    const answer = await addressApi.editAddress(id, addressBody(lat, lng, fields), token());
+    if (!isOk(answer)) return false;
+    await getUserdataall.getAlldataUser();
+    return true;
+  });
+}
+
+/** Deletes the address; the device point then becomes the delivery point, whichever address it was. */
+async function deleteLocation(id: number): Promise<boolean> {
+  return action('createAddress.deleteLocation', false, async () => {
+    const answer = await addressApi.deleteAddress(id, token());
+    if (!isOk(answer)) return false;
+    await getUserdataall.getAlldataUser();
+    deliverToDevicePoint();
+    return true;
+  });
+}
+
+/** Tells a back end the new default address; fire and forget, a failure changes nothing here. */
+export function postDefaultAddress(base: string | undefined, id: number | undefined): Promise<unknown> {
+  if (id === undefined) return Promise.resolve(null);
+  return action('createAddress.setDefault', null, () => addressApi.setDefault(base, id, token()));
+}
+
+export const createAddressActions = { createAddress, editAddress, deleteLocation };

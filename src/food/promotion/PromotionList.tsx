@@ -1,0 +1,55 @@
+// Every food promotion of the province; a card opens its detail.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import type { PromotionBanner } from '../../core/model/PromotionBanner';
+import { Pages } from '../../core/pages';
+import { palette } from '../../core/root/tokens';
+import { tr } from '../../core/translations/AppTranslations';
+import { CachedImage } from '../../core/ui/CachedImage';
+import '../address/address.css';
+import './promotion.css';
+
+export interface PromotionListProps {
+  banners: PromotionBanner[];
+}
+
+class _PromotionListState extends State<PromotionListProps> {
+  build(): ReactNode {
+    return (
+      <div className="k-promo-page" data-testid="promotionList">
+        <header className="k-addr-bar">
+          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <span className="k-addr-bar-title" style={{ fontSize: 20 }}>
+            {tr('promotion_header')}
+          </span>
+        </header>
+        {this.props.banners.map((banner, i) => (
+          <button
+            type="button"
+            key={banner.id ?? i}
+            className="k-promo-card"
+            data-testid={`promotionList.${banner.id}`}
+            onClick={() => void pushPage(this.context.navigator, Pages.Inpromotion, { banner })}
+          >
+            <CachedImage imageUrl={banner.image ?? ''} fit="fill" loaderColor={palette.brand} />
+            <span className="k-promo-card-name">{banner.name ?? ''}</span>
+            {banner.note !== undefined && <span className="k-promo-card-note">{banner.note}</span>}
+            {banner.code !== undefined && banner.code !== '' && (
+              <span className="k-promo-card-code">
+                {tr('promotion_code_lower_case')}
+                <strong>{banner.code}</strong>
+              </span>
+            )}
+          </button>
+        ))}
+      </div>
+    );
+  }
+}
+
+export const PromotionList = createScreen('PromotionList', _PromotionListState);

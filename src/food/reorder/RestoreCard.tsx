@@ -1,0 +1,170 @@
+// Ordering again: the customer's past food orders; a tap puts that order's cart back and opens the cart.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode, UIEvent } from 'react';
+import { showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { dateTimeFormat } from '../../core/format/formatters';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { recordLanguage, tr } from '../../core/translations/AppTranslations';
+import { GlobalFood } from '../GlobalFood';
+import { NewModelStore } from '../NewModelStore';
+import { checkoutGlobals } from '../checkoutGlobals';
+import { SkeletionRows } from '../newMainFood/StoreCards';
+import '../address/address.css';
+import '../newMainFood/NewMainFood.css';
+import { getHistoryOrder, type PastOrderRow } from './getHistoryOrder';
+import './reorder.css';
+
+/** How close to the end of the list the next page is asked for. */
+const PAGE_AHEAD = 400;
+
+const asMapOr = (value: unknown): JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
+
+/** The order's date and time in the app language: short month and day, then the time. */
+export function orderDateText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return value;
+  const locale = recordLanguage() === 'th' ? 'th' : 'en';
+  const day = dateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(date);
+  const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
+  return `${day} ${time}`;
+}
+
+/** The past order's store as a store record; a re-ordered store counts as open. */
+export function storeOfRow(row: PastOrderRow): NewModelStore | undefined {
+  try {
+    const store = NewModelStore.fromJson(
+      row.order_resend_store_data,
+      recordLanguage() === 'th' ? 'th' : 'en',
+    );
+    store.storeOpen = true;
+    return store;
+  } catch {
+    return undefined;
+  }
+}
+
+class _RestoreCardState extends State<object> {
+  loaded = false;
+  idle = true;
+  rows: PastOrderRow[] = [];
+  total = 0;
+  allLoaded = false;
+
+  override initState(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const answer = await getHistoryOrder.getHistory(this.context);
+    if (!answer || !this.mounted) return;
+    this.setState(() => {
+      this.rows = answer.rows;
+      this.total = answer.total;
+      this.loaded = true;
+      if (this.total === this.rows.length) this.allLoaded = true;
+    });
+  }
+
+  async lazyload(offset: number): Promise<void> {
+    if (this.allLoaded || !this.idle) return;
+    this.setState(() => (this.idle = false));
+    const page = await getHistoryOrder.getHistorylazy(this.context, offset);
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (page) this.rows = [...this.rows, ...page];
+      this.idle = true;
+      if (this.total === this.rows.length) this.allLoaded = true;
+    });
+  }
+
+  onScroll = (e: UIEvent<HTMLElement>): void => {
+    const list = e.currentTarget;
+    if (list.scrollTop >= list.scrollHeight - list.clientHeight - PAGE_AHEAD)
+      void this.lazyload(this.rows.length);
+  };
+
+  reorder = (row: PastOrderRow): void => {
+    showDiaglogscomfilm(
+      tr('new_text_reall'),
+      tr('new_text_reall_desc'),
+      () => {
+        checkoutGlobals.cartStore = storeOfRow(row);
+        // The stored record as it is: it becomes the cart.
+        GlobalFood.cartItem = asMapOr(row.order_resend_cart);
+        void pushPage(this.context.navigator, Pages.NewCart, {});
+      },
+      this.context,
+    );
+  };
+
+  Detail(row: PastOrderRow, index: number): ReactNode {
+    const cart = asMapOr(row.order_resend_cart);
+    const lines = Array.isArray(cart.storeData) ? cart.storeData.length : 0;
+    const isDone = row.order_resend_order_status === true;
+    return (
+      <button
+        type="button"
+        key={index}
+        className="k-reorder-row"
+        data-testid={`restoreCard.row.${index}`}
+        onClick={() => this.reorder(row)}
+      >
+        <span className="k-reorder-icon" aria-hidden>
+          <ReceiptLongIcon />
+        </span>
+        <span className="k-reorder-text">
+          <span className="k-reorder-name">{typeof cart.storeName === 'string' ? cart.storeName : ''}</span>
+          <span className="k-reorder-date">{orderDateText(row.order_resend_date_time)}</span>
+          <span className="k-reorder-lines">
+            <span className={isDone ? 'k-reorder-done' : 'k-reorder-cancel'}>
+              {tr(isDone ? 'reorder_order_complete' : 'ResOrderCancel')}
+            </span>{' '}
+            {lines} {tr('new_text_item')}
+          </span>
+        </span>
+      </button>
+    );
+  }
+
+  private buildBody(): ReactNode {
+    if (!this.loaded) {
+      return (
+        <div className="k-reorder-list">
+          <SkeletionRows count={12} testId="restoreCard.loading" />
+        </div>
+      );
+    }
+    if (this.rows.length === 0) return <p className="k-reorder-end">{tr('new_text_no_com_order')}</p>;
+    return (
+      <div className="k-reorder-list" data-testid="restoreCard.list" onScroll={this.onScroll}>
+        {this.rows.map((row, i) => this.Detail(row, i))}
+        {!this.idle && <SkeletionRows count={5} testId="restoreCard.more" />}
+        {this.allLoaded && <p className="k-reorder-end">{tr('new_text_that_all')}</p>}
+        <div style={{ height: 40 }} />
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-page k-addr-page" data-testid="restoreCard">
+        <header className="k-addr-bar">
+          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <span className="k-addr-bar-title">{tr('new_text_reitem')}</span>
+        </header>
+        {this.buildBody()}
+      </div>
+    );
+  }
+}
+
+export const RestoreCard = createScreen('RestoreCard', _RestoreCardState);

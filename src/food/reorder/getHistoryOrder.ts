@@ -1,0 +1,68 @@
+// The customer's past food orders, for ordering again.
+import { apinot200, showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import type { BuildContext } from '../../core/framework/BuildContext';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { action } from '../../core/http/action';
+import { isOk, jsonObject } from '../../core/http/decode';
+import { send, sessionHeaders } from '../../core/http/request';
+import { main } from '../../core/main';
+import type { JsonMap } from '../../core/model/json';
+
+export const reorderApi = {
+  /** POST /AllOrderResendByUser/<rows held>: {msg, data: rows, range: total}. */
+  allOrderResendByUser: (offset: number, token: string | null) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.serviceDomain}/AllOrderResendByUser/${offset}`,
+        headers: sessionHeaders(token),
+        body: { lat: deliveryPoint.deliveryLat ?? null, lng: deliveryPoint.deliveryLng ?? null },
+      },
+      jsonObject,
+    ),
+};
+
+/** One past order: its cart record, its store, its date and whether it was completed. */
+export type PastOrderRow = JsonMap;
+
+const rowsOf = (answer: JsonMap): PastOrderRow[] =>
+  Array.isArray(answer.data)
+    ? (answer.data.filter((r) => typeof r === 'object' && r !== null) as JsonMap[])
+    : [];
+
+/**
+ * The first page, or null. A refusal closes the list with the no-connection dialog; a transport failure
+ * does the same, so the list never waits on placeholders for an answer that cannot come.
+ */
+async function getHistory(context: BuildContext): Promise<{ rows: PastOrderRow[]; total: number } | null> {
+  const answer = await action('getHistoryOrder.getHistory', null, () =>
+    reorderApi.allOrderResendByUser(0, main.sp.getString('access')),
+  );
+  if (answer === null || !isOk(answer)) {
+    context.route?.close();
+    apinot200(context);
+    return null;
+  }
+  const range = answer.range;
+  return { rows: rowsOf(answer), total: typeof range === 'number' ? range : 0 };
+}
+
+/** A next page, or null: a refusal closes the list ("Error"), a transport failure only tells. */
+async function getHistorylazy(context: BuildContext, offset: number): Promise<PastOrderRow[] | null> {
+  const answer = await action('getHistoryOrder.getHistorylazy', null, () =>
+    reorderApi.allOrderResendByUser(offset, main.sp.getString('access')),
+  );
+  if (answer === null) {
+    apinot200(context);
+    return null;
+  }
+  if (!isOk(answer)) {
+    context.route?.close();
+    showDiaglogs('Error', 'Error', context);
+    return null;
+  }
+  return rowsOf(answer);
+}
+
+export const getHistoryOrder = { getHistory, getHistorylazy };
