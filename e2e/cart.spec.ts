@@ -100,7 +100,7 @@ const refusals: [string, RegExp, RegExp][] = [
   ['time-close-one', /ปิดอยู่ /, /ช่วง 10:00 - 14:00(?! And)/],
   ['time-close-two', /ปิดอยู่ /, /10:00 - 14:00 And 17:00 - 21:00/],
   ['sub-district', /ยังไม่ให้บริการใน สุเทพ/, /เปลี่ยนจุดส่ง/],
-  ['other', /ยังสั่งอาหารไม่ได้/, /ลองใหม่/],
+  ['other', /ไม่สามารถสั่งได้/, /ลองใหม่/],
 ];
 
 test('each pre-check refusal shows its dialog and keeps the cart', async ({ page }) => {

@@ -182,7 +182,7 @@ describe('refusalDialog', () => {
       'ยังไม่ให้บริการใน สุเทพ',
       'กรุณาเปลี่ยนจุดส่ง',
     ],
-    [{ data: { type: 'stock' } }, 'ยังสั่งอาหารไม่ได้', 'กรุณาลองใหม่อีกครั้งภายหลัง'],
+    [{ data: { type: 'stock' } }, 'ไม่สามารถสั่งได้', 'ระบบไม่สามารถสร้างคำสั่งซื้อได้ กรุณาลองใหม่อีกครั้ง'],
   ])('%j', (answer, title, message) => {
     expect(refusalDialog({ msg: false, ...answer })).toEqual({ title, message });
   });
