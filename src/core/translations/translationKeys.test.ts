@@ -79,6 +79,13 @@ describe('translation keys', () => {
     expect(missing).toEqual([]);
   });
 
+  it.each(LANGUAGES)('localization_%s.json names each key once', (code) => {
+    // JSON.parse keeps the last of two equal keys, so a merged file could lose a text without a sound.
+    const text = readFileSync(join(root, `public/assets/locale/localization_${code}.json`), 'utf8');
+    const keys = [...text.matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gm)].map((m) => m[1]);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+  });
+
   it.each(LANGUAGES.slice(1))('localization_%s.json has the keys of the Thai file', (code) => {
     // The Thai file gives the TranslationKey type; a key it has and another file lacks is a missing text.
     expect(Object.keys(translations[code]).sort()).toEqual(Object.keys(translations.th).sort());
