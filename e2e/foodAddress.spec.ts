@@ -81,5 +81,7 @@ test('re-order puts a past order’s lines in the cart', async ({ page }) => {
   await page.getByRole('button', { name: 'ยืนยัน' }).click();
   const past = await page.evaluate(() => window.__kelora!.db().pastOrders[1001][0].order_resend_cart);
   expect((past as { storeData: unknown[] }).storeData).toHaveLength(3);
-  await expect.poll(() => fakePlatform(page).cart()).toEqual(past);
+  // The cart page opens over it and adds its add-on list.
+  await expect(page.getByTestId('cart.page')).toBeVisible();
+  await expect.poll(() => fakePlatform(page).cart()).toMatchObject(past as Record<string, unknown>);
 });

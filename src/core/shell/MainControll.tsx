@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
-import { startTransition, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { BottomNavigaByBurn, type BottomNavBurnItem } from './BottomNavigaByBurn';
@@ -109,9 +109,8 @@ class _MainControllState extends State<MainControllProps> {
     this.setPage(index);
   };
 
-  // The new tab renders as a transition: React builds it in slices between frames, not in one long task.
   setPage = (index: number): void => {
-    startTransition(() => this.setState(() => (coreGlobals.currentTabIndex = index)));
+    this.setState(() => (coreGlobals.currentTabIndex = index));
   };
 
   setinBox = (count: number): void => {

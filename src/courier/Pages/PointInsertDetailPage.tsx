@@ -104,9 +104,10 @@ class _PointInsertDetailPageState extends State<PointInsertDetailPageProps> {
         this.province = th.includes(SURAT_SHORT) ? SURAT_FULL : th;
       } else this.province = capitalised(coreGlobals.localCity ?? '');
       if (p.initialAddressText) this.addressTextPart = p.initialAddressText;
-      this.receiver = p.initialReceiver ?? '';
-      this.phone = phoneDigits(p.initialPhone ?? '');
-      this.note = p.initialNote ?? '';
+      // What the customer typed while the address was being read stays.
+      this.receiver ||= p.initialReceiver ?? '';
+      this.phone ||= phoneDigits(p.initialPhone ?? '');
+      this.note ||= p.initialNote ?? '';
       this.isFromSavedPoint = p.isFromSavedPoint;
       this.isFormReady = true;
     });
