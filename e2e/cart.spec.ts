@@ -38,7 +38,10 @@ test("the cart shows the back end's price and prices it again after a line edit"
   const cart = await openCart(page);
   await expect(food(cart)).toHaveText('฿ 100');
   await expect(cart.getByTestId('cart.distance')).toContainText('km.');
+  // The price is read once the back end's answer is shown, not while it is being calculated.
+  await expect(cart.getByTestId('cart.netPrice')).toHaveText(/฿\s*[1-9]/);
   const before = Number((await cart.getByTestId('cart.netPrice').textContent())?.replace('฿', ''));
+  const pricedBefore = (await fakePlatform(page).requestsTo('/OrderCalculate')).length;
 
   await cart.getByTestId('cart.line.1.edit').click();
   const sheet = page.getByTestId('cart.sheet');
@@ -48,8 +51,9 @@ test("the cart shows the back end's price and prices it again after a line edit"
   await expect(food(cart)).toHaveText('฿ 120');
   await expect(cart.getByTestId('cart.netPrice')).toHaveText(` ฿ ${before + 20}`);
   const sent = await fakePlatform(page).requestsTo('/OrderCalculate');
-  expect(sent).toHaveLength(2);
-  expect(sent[1].body).toMatchObject({ location_change: false });
+  // One more pricing for the edit, for the point already priced.
+  expect(sent).toHaveLength(pricedBefore + 1);
+  expect(sent.at(-1)!.body).toMatchObject({ location_change: false });
 });
 
 test('removing the last line empties the cart and closes the page', async ({ page }) => {

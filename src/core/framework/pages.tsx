@@ -1,4 +1,4 @@
-import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { debugPrint } from '../debug';
 import { PageSpinner } from '../ui/Spinner';
 import type { NavigatorState, RouteOptions } from './NavigatorState';
@@ -62,9 +62,7 @@ export function lazyPage<A extends object, R = void>(
   name: string,
   load: () => Promise<ComponentType<A>>,
 ): PageDef<A, R> {
-  // Not React.lazy: its Suspense retry renders in slices and may start again, which would start the page's
-  // state object (and its loads) twice.
-  return { name, Component: lazyComponent(load) };
+  return { name, Component: lazy(async () => ({ default: await load() })) };
 }
 
 export function pageOf<A extends object, R = void>(name: string, Component: ComponentType<A>): PageDef<A, R> {
