@@ -63,8 +63,6 @@ export function fakePlatform(page: Page) {
     openLink: (url: string) => page.evaluate((u) => window.__kelora!.platform.appLinks.open(u), url),
     /** Pushes a page of the account module over the account tab (shown first). */
     openAccountPage: (name: 'CraditCard') => page.evaluate((n) => window.__kelora!.openAccountPage(n), name),
-    /** Pushes a page over the home tab (shown first). */
-    openHomePage: (name: 'MapFooduser') => page.evaluate((n) => window.__kelora!.openHomePage(n), name),
     /** Ends every order the customer has under way. */
     finishOrders: (userId: number) =>
       page.evaluate((id) => {

@@ -13,13 +13,7 @@ test('a new address pinned on the map becomes the delivery point', async ({ page
   const home = await openFoodHome(page);
   await home.getByTestId('food.address').click();
   await page.getByTestId('setMyLocation.add').click();
-  const pin = page.getByRole('button', { name: 'ยืนยันตำแหน่ง' });
-  await expect(page.getByTestId('standin.MapFooduser').or(pin)).toBeVisible();
-  test.skip(
-    await page.getByTestId('standin.MapFooduser').isVisible(),
-    'the address map picker is not built on this branch',
-  );
-  await pin.click();
+  await page.getByRole('button', { name: 'ยืนยันตำแหน่ง' }).click();
   const form = page.getByTestId('address.form');
   await form.getByTestId('address.name').fill('คอนโดใหม่');
   await form.getByTestId('address.phone').fill('0891234567');

@@ -58,8 +58,9 @@ test('a pin in a blacklisted area gets the out-of-area message', async ({ page }
     prefs: customerPrefs,
     location: { position: { latitude: 18.9136, longitude: 98.9443 } },
   });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
-  await fakePlatform(page).openHomePage('MapFooduser');
+  await page.getByTestId('home.tile.0').click();
+  await page.getByTestId('food.home').getByTestId('food.address').click();
+  await page.getByTestId('setMyLocation.add').click();
   const picker = page.getByTestId('food.mapPicker');
   await expect(picker.getByTestId('food.mapPicker.map')).toBeVisible();
   await picker.getByTestId('food.mapPicker.confirm').click();

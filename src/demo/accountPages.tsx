@@ -1,12 +1,12 @@
-// Browser tests only, until the pages that open them are built: a shell tab's page stack, so a test can push
-// a page there (`window.__kelora.openAccountPage('CraditCard')`, `window.__kelora.openHomePage('MapFooduser')`).
+// Browser tests only: the account tab's page stack, so a test can push the saved cards page there
+// (`window.__kelora.openAccountPage('CraditCard')`) without the courier payment road that opens it.
 import type { ShellTabProps } from '../core/modules';
 import { registry } from '../core/modules';
 import { useBuildContext, type BuildContext } from '../core/framework/BuildContext';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 
-function installTabPageOpener<N extends 'CraditCard' | 'MapFooduser'>(position: number): (name: N) => void {
+function installTabPageOpener<N extends 'CraditCard'>(position: number): (name: N) => void {
   const holder: { context: BuildContext | null } = { context: null };
   const tab = registry.shellTabs.find((t) => t.position === position);
   if (tab) {
@@ -23,5 +23,3 @@ function installTabPageOpener<N extends 'CraditCard' | 'MapFooduser'>(position: 
 }
 
 export const installAccountPageOpener = () => installTabPageOpener<'CraditCard'>(3);
-/** The new-address map picker, which the saved-address list will open. */
-export const installHomePageOpener = () => installTabPageOpener<'MapFooduser'>(0);

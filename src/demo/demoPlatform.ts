@@ -12,7 +12,7 @@ import { GlobalFood } from '../food/GlobalFood';
 import { scenarios, type Scenario } from './scenarios';
 import type { KeloraControls } from './kelora';
 import { BrowserFollowingLocation, PROVINCE_CENTRES } from './demoLocation';
-import { installAccountPageOpener, installHomePageOpener } from './accountPages';
+import { installAccountPageOpener } from './accountPages';
 
 const APPLIED = 'kelora.demo.scenarioApplied';
 
@@ -74,7 +74,6 @@ export async function startDemo(): Promise<Platform> {
     resetDb,
     platform,
     openAccountPage: installAccountPageOpener(),
-    openHomePage: installHomePageOpener(),
     cart: () => GlobalFood.cartItem,
     tracking: trackingControls,
     chat: chatControls,

@@ -24,8 +24,6 @@ export interface KeloraControls {
   platform: ReturnType<typeof createDemoPlatform>;
   /** Pushes a page of the account module on the account tab's stack (the tab must be shown). */
   openAccountPage(name: 'CraditCard'): void;
-  /** Pushes a page on the home tab's stack (the tab must be shown). */
-  openHomePage(name: 'MapFooduser'): void;
   /** The food cart in memory. */
   cart(): unknown;
   /** Moves a tracked order on: its status, its cancel window. */

@@ -75,6 +75,6 @@ describe('NewMainFood', () => {
     await waitFor(() => expect(screen.getByTestId('food.address.label')).not.toHaveTextContent('กำลังค้นหา'));
     await userEvent.click(screen.getByTestId('food.favourites'));
     expect(await screen.findByTestId('new-login-main')).toBeInTheDocument();
-    expect(screen.queryByTestId('standin.FavoratePage')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('food.favourites.page')).not.toBeInTheDocument();
   });
 });

@@ -1,2 +1,0 @@
-// The store page lives in store/; its name stays importable from here.
-export { InStoreMain, type InStoreMainProps } from './store/InStoreMain';
