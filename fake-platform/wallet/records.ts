@@ -37,3 +37,21 @@ export function buildTokenCampaign(
     amount_available: 250,
   };
 }
+
+/** A token that can pay an order: its price in baht and the contract it lives at. */
+export function buildPayToken(symbol: string, name: string, rate: number, address: string): Json {
+  return { symbol, name, rate, address, icon: img(`token-${symbol.toLowerCase()}`, symbol) };
+}
+
+/** A pay token priced for a net price: how many tokens pay it, to four decimals. */
+export function pricedToken(token: Json, netPrice: number): Json {
+  const amount = Math.ceil((netPrice / Number(token.rate)) * 10_000) / 10_000;
+  return {
+    amount,
+    icon: token.icon,
+    name: token.name,
+    symbol: token.symbol,
+    address: token.address,
+    rate: token.rate,
+  };
+}

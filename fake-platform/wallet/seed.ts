@@ -1,6 +1,6 @@
 // The crypto API's data: the token campaigns and the airdrops waiting for linked wallets.
 import type { Json } from '../core/records';
-import { buildTokenCampaign as tokenCampaign } from './records';
+import { buildPayToken, buildTokenCampaign as tokenCampaign } from './records';
 
 function seedTokenCampaigns(): Json[] {
   return [
@@ -45,5 +45,17 @@ export function seedWallet() {
       string,
       Record<number, number>
     >,
+    /** Tokens the token API lets pay an order, with their price in baht. */
+    payTokens: [
+      buildPayToken('KC', 'Kelora Coin', 2.5, '0x4b1d0c7e9a3f25e8d6c1b7a0f9e2d4c8b3a51e07'),
+      buildPayToken('KUB', 'KUB', 42.8, '0x0000000000000000000000000000000000000000'),
+    ],
+    /** Each customer's token balances in the linked wallet, by symbol. */
+    tokenBalances: { 1001: { KC: 400, KUB: 0.5 }, 1002: { KC: 25 } } as Record<
+      number,
+      Record<string, number>
+    >,
+    /** Saved token transfers, by id. */
+    tokenTransfers: {} as Record<string, Json>,
   };
 }

@@ -12,6 +12,8 @@ import { cardListKey } from '../core/ActionCreditCard';
 import { readNamedRecord, writeNamedRecord } from '../platform/secureStorage';
 import { GlobalFood } from '../food/GlobalFood';
 import { checkoutGlobals } from '../food/checkoutGlobals';
+import { CryptoCurrency } from '../food/CryptoCurrency';
+import { PaymentDetail } from '../core/model/PaymentDetail';
 import { allowPayment } from './MyAccount';
 
 const PHONE = '+66812345678';
@@ -174,9 +176,9 @@ describe('MyAccount', () => {
     await openAccountTab();
     GlobalFood.cartItem = { store_id: 3101, product: [{ id: 1 }] };
     checkoutGlobals.selectedPaymentType = 2;
-    checkoutGlobals.selectedCard = { user_payment_card: 'card_1' };
+    checkoutGlobals.selectedCard = PaymentDetail.fromJson({ user_payment_card: 'card_1' });
     checkoutGlobals.connectedWallet = { wallet_address: '0x7a3f' };
-    checkoutGlobals.selectedCurrency = { symbol: 'KLC' };
+    checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson({ symbol: 'KLC' });
     APIKEY.pdpaVersionCheck = 3;
 
     await userEvent.click(screen.getByTestId('account.signout'));

@@ -9,6 +9,7 @@ import { APIKEY } from '../core/globals/APIKEY';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { GlobalFood } from '../food/GlobalFood';
 import { checkoutGlobals } from '../food/checkoutGlobals';
+import { CryptoCurrency } from '../food/CryptoCurrency';
 
 const restarts = vi.hoisted(() => [] as boolean[]);
 vi.mock('../core/root/restart', async (importOriginal) => {
@@ -86,7 +87,7 @@ describe('consent screen', () => {
       await openWithoutConsent();
       GlobalFood.cartItem = { store_id: 3101, items: [{ id: 1 }] };
       checkoutGlobals.selectedPaymentType = 4;
-      checkoutGlobals.selectedCurrency = { symbol: 'KC' };
+      checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson({ symbol: 'KC' });
       checkoutGlobals.connectedWallet = { address: '0x7a3f' };
       coreGlobals.currentTabIndex = 2;
       coreGlobals.cachedAccessToken = fakeToken(1002);

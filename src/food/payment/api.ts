@@ -1,6 +1,8 @@
-// The card payment's request on the opened service's API (`coreGlobals.serviceDomain`).
+// The card payment's request on the opened service's API (`coreGlobals.serviceDomain`), and the token
+// payment's requests on the crypto API (`APIKEY.cryptoAPI`).
+import { APIKEY } from '../../core/globals/APIKEY';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { jsonObject } from '../../core/http/decode';
+import { anyJson, jsonObject } from '../../core/http/decode';
 import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '../../core/http/request';
 
 export const paymentServiceApi = {
@@ -15,5 +17,61 @@ export const paymentServiceApi = {
         timeout: ACTION_TIMEOUT_MS,
       },
       jsonObject,
+    ),
+};
+
+/** Token payment; the token API answers by status (an error status fails the request). */
+export const foodCryptoApi = {
+  /** GET /crypto/fetchAllowCurencyList: the tokens that can pay a net price. */
+  fetchAllowCurencyList: (netPrice: number, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'GET',
+        url: `${APIKEY.cryptoAPI}/crypto/fetchAllowCurencyList`,
+        headers: sessionHeaders(token),
+        params: { order_net_price: netPrice },
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+  /** GET /crypto/fetchAllowCurencyDetail: one token's amount and rate for a net price. */
+  fetchAllowCurencyDetail: (netPrice: number, symbol: string, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'GET',
+        url: `${APIKEY.cryptoAPI}/crypto/fetchAllowCurencyDetail`,
+        headers: sessionHeaders(token),
+        params: { order_net_price: netPrice, symbol },
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+  /** GET /crypto/checkUserBalance: whether the linked wallet holds the amount. */
+  checkUserBalance: (amount: string, symbol: string, address: string, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'GET',
+        url: `${APIKEY.cryptoAPI}/crypto/checkUserBalance`,
+        headers: sessionHeaders(token),
+        params: { current_amount_token_price: amount, symbol, token_address: address },
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+  /** POST /crypto/saveTransaction: records the token payment; the answer names the transfer. */
+  saveTransaction: (body: unknown, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'POST',
+        url: `${APIKEY.cryptoAPI}/crypto/saveTransaction`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      anyJson,
     ),
 };
