@@ -4,6 +4,7 @@
 //
 //   npm run bench   (BENCH_RUNS=11; BENCH_LIGHTHOUSE=3 runs, 0 to skip; BENCH_PORT=first of three ports,
 //                    free ones when unset; --no-build measures the builds already there)
+//   npm run bench -- --signin only the sign-in figures (no demo home, tab switches or Lighthouse)
 //   npm run bench -- --menu   only the store menu: scrolls a 500-product menu (demo build), dropped frames
 /* global window, document, requestAnimationFrame, MutationObserver -- functions run in the page */
 import { execFileSync } from 'node:child_process';
@@ -18,6 +19,7 @@ const root = resolve(import.meta.dirname, '..');
 const floorSource = resolve(process.env.BENCH_FLOOR ?? join(root, '../shared/bench/floor'));
 const floorDir = join(root, '.bench-floor');
 const runs = Number(process.env.BENCH_RUNS ?? 11);
+const signinOnly = process.argv.includes('--signin');
 const basePort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : null;
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE ?? 3);
 const chromiumPath = process.env.CHROMIUM ?? '/usr/bin/chromium';
@@ -129,17 +131,18 @@ async function openPage(browser, url) {
   return { page, cpu, close: () => context.close() };
 }
 
-const visibleText = (selector) => `(() => {
-  const el = document.querySelector(${JSON.stringify(selector)});
-  return !!el && el.innerText.trim().length > 0;
-})()`;
-
 /** Time until the first screen's text is drawn, and the first contentful paint. */
 async function firstText(browser, url, selector) {
   const { page, close } = await openPage(browser, url);
+  // The test is a function of this file, not a text run by Function(): the production page's
+  // Content-Security-Policy refuses eval, and the wait would never end.
   const shown = await page.evaluate(
-    (test) => window.__bench.when('text', () => Function(`return ${test}`)()),
-    visibleText(selector),
+    (sel) =>
+      window.__bench.when('text', () => {
+        const el = document.querySelector(sel);
+        return !!el && el.innerText.trim().length > 0;
+      }),
+    selector,
   );
   await page.waitForFunction(() => window.__bench.fcp !== null);
   const fcp = await page.evaluate(() => window.__bench.fcp);
@@ -160,9 +163,11 @@ async function homeAndTabs(browser, url) {
       return imgs.length > 0 && imgs.every(drawn) && !root.querySelector('.k-cached-image-loading');
     };
     // An image's load changes no attribute: look again every frame as well.
+    const pollUntil = performance.now() + 30_000;
     const poll = () => {
       document.body?.setAttribute('data-bench-frame', String(performance.now()));
-      if (!window.__bench.marks.cached || !window.__bench.marks.plain) requestAnimationFrame(poll);
+      const waiting = !window.__bench.marks.cached || !window.__bench.marks.plain;
+      if (waiting && performance.now() < pollUntil) requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
     // A picture that never comes counts as not a number rather than holding up the run.
@@ -330,8 +335,21 @@ async function main() {
       samples.signinFcp.push(app.fcp);
       samples.floorText.push(bare.shown);
       samples.floorFcp.push(bare.fcp);
+      if (signinOnly) {
+        console.error(
+          `run ${i + 1}/${runs}: sign-in ${app.shown.toFixed(0)} (floor ${bare.fcp.toFixed(0)}) ms`,
+        );
+        continue;
+      }
       samples.home.push(await homeAndTabs(browser, demo));
       samples.floorTabs.push(await floorTabs(browser, floor));
+      const h = samples.home.at(-1);
+      const f = (v) => (Number.isFinite(v) ? v.toFixed(0) : String(v));
+      // Progress on stderr; the figures are printed once, at the end.
+      console.error(
+        `run ${i + 1}/${runs}: sign-in ${f(app.shown)} (floor ${f(bare.fcp)}) ms, home tiles ${f(h.tiles)}, ` +
+          `cached ${f(h.cached)}, plain ${f(h.plain)} ms, tab switches ${f(h.longest)} / ${f(h.longestUnthrottled)} ms`,
+      );
     }
   } finally {
     await browser.close();
@@ -341,6 +359,10 @@ async function main() {
   line('sign-in text visible', m(samples.signin), m(samples.floorFcp), 'ms');
   line('first contentful paint', m(samples.signinFcp), m(samples.floorFcp), 'ms');
   line('entry JavaScript gzip', entryGzip(join(root, 'dist')), entryGzip(join(floorDir, 'dist')), 'KiB');
+  if (signinOnly) {
+    for (const s of servers) await s.close();
+    return;
+  }
   line('home tiles visible (demo)', m(samples.home, 'tiles'), m(samples.floorFcp), 'ms');
   line('home cached pictures visible', m(samples.home, 'cached'), m(samples.home, 'plain'), 'ms');
   line('home plain pictures visible', m(samples.home, 'plain'), m(samples.floorFcp), 'ms');

@@ -8,7 +8,7 @@ import { checkDeepLink } from './core/checkDeepLink';
 import { AppHost } from './core/root/AppHost';
 import { debugPrint } from './core/debug';
 import { firebaseMessagingBackgroundHandler } from './core/push/pushNotifications';
-import { firstLanguage, prefetchTranslations } from './core/translations/AppTranslations';
+import { AppTranslations, firstLanguage, prefetchTranslations } from './core/translations/AppTranslations';
 import { imageCacheStore } from './core/ui/imageCache';
 import { loadAxios } from './core/http/netclient';
 
@@ -26,13 +26,18 @@ async function main(): Promise<void> {
   }
   // Portrait only; browsers refuse the lock outside full screen, so it is not waited for.
   void platform.orientation.lockPortrait().catch(() => undefined);
-  // The first screen's texts are fetched while the preferences open, not after.
+  // The first screen's texts are fetched while the preferences open, not after, and are in before the root
+  // draws: its first draw is the screen itself. Without them the root loads the file again.
   const backend = platform.preferencesBackend;
-  void Promise.all([
+  const firstTexts = Promise.all([
     SharedPreferences.peekString(backend, 'LocalLang'),
     SharedPreferences.peekString(backend, 'LocalCity'),
   ])
-    .then(([language, city]) => prefetchTranslations(firstLanguage(language, city)))
+    .then(([language, city]) => {
+      const code = firstLanguage(language, city);
+      prefetchTranslations(code);
+      return AppTranslations.load(code);
+    })
     .catch((error: unknown) => debugPrint('main.prefetch', error));
   process.sp = await SharedPreferences.open(backend, platform.sessionStore);
   platform.push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
@@ -42,6 +47,7 @@ async function main(): Promise<void> {
     debugPrint('main.main', error);
   });
   void checkDeepLink();
+  await firstTexts;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(<AppHost />);

@@ -1,11 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocaleContext } from '../framework/State';
-import { deviceLanguages, type AppTranslationsDelegate } from '../translations/AppTranslations';
+import {
+  deviceLanguages,
+  translationFiles,
+  type AppTranslationsDelegate,
+} from '../translations/AppTranslations';
 import { debugPrint } from '../debug';
 
 /**
  * Loads the delegate's language whenever the delegate is replaced, then redraws every screen. Nothing is
  * drawn before the first language is in; after a switch the old texts stay until the new file is loaded.
+ * A language whose file is in place already (the entry loads the first one before the root draws) is
+ * drawn at once, and a new delegate of the language shown loads and redraws nothing.
  */
 export function Localizations({
   delegate,
@@ -14,14 +20,21 @@ export function Localizations({
   delegate: AppTranslationsDelegate;
   children: ReactNode;
 }) {
-  const [loaded, setLoaded] = useState<{ delegate: AppTranslationsDelegate; stamp: string } | null>(null);
+  const [loaded, setLoaded] = useState<{ code: string; stamp: string } | null>(() => {
+    const code = delegate.resolve(deviceLanguages());
+    return translationFiles.loadedCode === code ? { code, stamp: `${code}:first` } : null;
+  });
+  const shownCode = useRef(loaded?.code ?? null);
 
   useEffect(() => {
     let current = true;
     const code = delegate.resolve(deviceLanguages());
+    if (shownCode.current === code && translationFiles.loadedCode === code) return;
     delegate.load(deviceLanguages()).then(
       () => {
-        if (current) setLoaded({ delegate, stamp: `${code}:${Date.now()}` });
+        if (!current) return;
+        shownCode.current = code;
+        setLoaded({ code, stamp: `${code}:${Date.now()}` });
       },
       (error: unknown) => debugPrint('Localizations.load', error),
     );

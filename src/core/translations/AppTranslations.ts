@@ -22,6 +22,8 @@ export function deviceLanguages(): readonly string[] {
 /** A translation file fetched ahead of the root's first load (see `prefetchTranslations`). */
 export const translationFiles = defineGlobals('translationFiles', {
   prefetched: null as { code: string; text: Promise<string> } | null,
+  /** The language whose file is in the translation map. */
+  loadedCode: null as string | null,
 });
 
 async function fetchText(code: string): Promise<string> {
@@ -54,6 +56,7 @@ export class AppTranslations {
     if (json === null || typeof json !== 'object' || Array.isArray(json))
       throw new Error(`bad translations for ${code}`);
     coreGlobals.translationMap = json as Record<string, unknown>;
+    translationFiles.loadedCode = code;
     return AppTranslations.instance;
   }
 
