@@ -6,6 +6,7 @@ import { seedHome } from './home/seed';
 import { seedAccount } from './account/seed';
 import { seedFood } from './food/seed';
 import { seedFoodCart } from './food/cartSeed';
+import { seedFoodDiscounts } from './food/discountSeed';
 import { seedWallet } from './wallet/seed';
 import { seedPartner } from './partner/seed';
 import { seedCarRental } from './carrental/seed';
@@ -39,6 +40,7 @@ function seed() {
     seedAccount(),
     seedFood(),
     seedFoodCart(),
+    seedFoodDiscounts(),
     seedWallet(),
     seedPartner(),
     seedCarRental(),

@@ -7,6 +7,7 @@ import { accepted } from '../core/sessions';
 import type { Json } from '../core/records';
 import { buildOpenTimes } from './menus';
 import { findStore, menuOf, metres } from './menuHandlers';
+import { foodDiscount } from './discounts';
 
 const service = `https://*${hosts.serviceSuffix}`;
 
@@ -48,7 +49,12 @@ function price(body: CartBody) {
   const small = food > 0 && food < SMALL_ORDER ? SMALL_ORDER - food : 0;
   const service = store.store_partner ? 0 : 5;
   const marketing = (store.store_distance_marketing as Json[]).length > 0 ? Math.min(10, transport) : 0;
-  const promotion = body.promotion_code || body.reward_code ? 20 : 0;
+  const promotion = foodDiscount(food, {
+    promotionCode: body.promotion_code,
+    rewardCode: body.reward_code,
+    payment: Number(body.payment?.payment_type ?? 0),
+    storeId: Number(cart.storeId),
+  });
   const net = Math.max(0, food + small + transport + service + addOns - marketing - promotion);
   return {
     store,

@@ -72,13 +72,6 @@ function cartStandInPages() {
     lazyPage<Props<K>, R>(name, () => import('./cart/cartStandIns').then((m) => m[name] as never));
   return {
     PaymentPrice: page<'PaymentPrice', number>('PaymentPrice'),
-    PromotionCheck: page<
-      'PromotionCheck',
-      { promotion: string | null; reward: string | null; rewardid: string | null }
-    >('PromotionCheck'),
-    TimeSelect: page<'TimeSelect', { dateType: number; dateShow: string; dateTime: Date | null }>(
-      'TimeSelect',
-    ),
     ConfirmProduct: page<'ConfirmProduct', void>('ConfirmProduct'),
   };
 }

@@ -3,6 +3,7 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import { GoblaVar } from '../../core/globals/GoblaVar';
 import { action } from '../../core/http/action';
+import { normalizePromotionCode } from '../../account/discount/DiscountPieces';
 import { storedToken } from '../../core/http/request';
 import { main } from '../../core/main';
 import type { JsonMap } from '../../core/model/json';
@@ -17,10 +18,7 @@ const errorAnswer = (error: unknown): CheckAnswer => ({
   data: `error request: ${error instanceof Error ? error.message : String(error)}`,
 });
 
-/** A code as it is sent and kept: every blank removed, in capitals ("ab 12" → "AB12"). */
-export function normalizePromotionCode(code: string): string {
-  return code.replace(/\s+/g, '').toUpperCase();
-}
+export { normalizePromotionCode };
 
 const NOT_FOUND = { name_th: 'ไม่พบโปรโมชั่น', name_en: 'No promotion found' };
 const NOT_MET = { name_th: 'โปรโมชั่นไม่ตรงตามเงื่อนไข', name_en: 'Promotion does not meet the conditions' };

@@ -96,7 +96,7 @@ describe('PaymentSelectionPage', () => {
 
     await tap('mes.promo.open');
     const inUse = await screen.findByTestId('mes.reward.0');
-    expect(inUse).toHaveClass('k-mes-reward--in-use');
+    expect(inUse).toHaveClass('k-reward-row--in-use');
     await userEvent.click(inUse);
     expect(requestsTo(/verifyReward/)).toHaveLength(1);
     await userEvent.click(screen.getByText('ส่งฟรีรถกระบะ'));

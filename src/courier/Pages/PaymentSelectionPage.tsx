@@ -173,8 +173,12 @@ class _PaymentSelectionPageState extends State {
       await this.orderCheck();
       return;
     }
-    const { showPickUpTimePicker } = await import('./paymentSelection/PickUpTimePicker');
-    const picked = await showPickUpTimePicker(this.context, tr('local') === 'th', earliestPreOrder());
+    const { showDateTimePicker } = await import('../../core/ui/DateTimePicker');
+    const picked = await showDateTimePicker(this.context, {
+      isThai: tr('local') === 'th',
+      earliest: earliestPreOrder(),
+      testId: 'mes.time.picker',
+    });
     if (!picked || !this.mounted) return;
     this.setState(() => setPickUpTime(picked));
     if (!isPreOrderAccepted(picked)) {

@@ -2,7 +2,9 @@ import { useBuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
+import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { checkoutGlobals } from '../checkoutGlobals';
+import { TimeSelect, type TimeChoice } from './TimeSelect';
 
 interface CheckoutRowsProps {
   paymentType: number;
@@ -12,7 +14,8 @@ interface CheckoutRowsProps {
   dateShow: string;
   preOrder: boolean;
   onPayment: (type: number | null) => void;
-  onPromotion: (promotion: string | null, reward: string | null) => void;
+  /** The promotion row was tapped: the page opens the discount sheet. */
+  onPromotionTap: () => void;
   onTime: (dateType: number, dateShow: string, dateTime: Date | null) => void;
 }
 
@@ -38,13 +41,12 @@ export function CheckoutRows(props: CheckoutRowsProps) {
     props.onPayment(typeof chosen === 'number' ? chosen : null);
   };
 
-  const promotion = async () => {
-    const chosen = await pushPage(navigator, Pages.PromotionCheck, {});
-    if (chosen) props.onPromotion(chosen.promotion, chosen.reward);
-  };
-
   const time = async () => {
-    const chosen = await pushPage(navigator, Pages.TimeSelect, { preOrder: props.preOrder });
+    const chosen = await showRoundedModalBottomSheet<TimeChoice>(
+      () => <TimeSelect preOrder={props.preOrder} />,
+      context,
+      { isDismiss: true },
+    );
     if (chosen) props.onTime(chosen.dateType, chosen.dateShow, chosen.dateTime);
   };
 
@@ -71,10 +73,15 @@ export function CheckoutRows(props: CheckoutRowsProps) {
         type="button"
         className="k-cart-row"
         data-testid="cart.promotion"
-        onClick={() => void promotion()}
+        onClick={props.onPromotionTap}
       >
         <b>{tr('billFoodPromoTitle')}</b>
-        <span className="k-cart-link">{promotionText}</span>
+        <span
+          className={props.rewardCode !== null ? 'k-cart-link k-cart-link--reward' : 'k-cart-link'}
+          data-testid="cart.promotion.label"
+        >
+          {promotionText}
+        </span>
       </button>
       <button type="button" className="k-cart-row" data-testid="cart.time" onClick={() => void time()}>
         <b>{tr('new_text_Order')}</b>

@@ -1,10 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
+import { buildUserRecord, db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import { GoblaVar } from '../../core/globals/GoblaVar';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { LocalProvice } from '../../core/model/LocalProvice';
+import { Userfrom } from '../../core/model/Userfrom';
 import { renderScreen } from '../../test/render';
 import type { CartLine } from '../CalculateCart';
 import { GlobalFood } from '../GlobalFood';
@@ -12,12 +15,19 @@ import { NewModelStore } from '../NewModelStore';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { NewCart } from './NewCart';
 import { SumaryCart } from './SumaryCart';
+import { laterTimeText } from './TimeSelect';
 
 const restarts = vi.hoisted(() => [] as boolean[]);
 vi.mock('../../core/root/restart', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../core/root/restart')>();
   return { ...real, restartApp: (flag = false) => void restarts.push(flag) };
 });
+
+/** What the date-time picker answers, one entry per opening. */
+const picks = vi.hoisted(() => [] as Date[]);
+vi.mock('../../core/ui/DateTimePicker', () => ({
+  showDateTimePicker: async () => picks.shift(),
+}));
 
 const line = (id: number, name: string, price: number, count: number): CartLine => ({
   productId: id,
@@ -247,7 +257,6 @@ describe('NewCart pages it opens', () => {
   });
 
   it('after a saved address is edited, the point is read again by its id, not by its position', async () => {
-    const { gobalvarMain } = await import('../../core/globals/gobalvarMain');
     const { UserAddress } = await import('../../core/model/UserAddress');
     const address = (id: number, name: string, lat: string) =>
       UserAddress.fromJson({
@@ -324,5 +333,156 @@ describe('SumaryCart', () => {
       expect(screen.getByTestId('cart.summary.new_text_cart_summary_discount_promo')).toHaveTextContent(
         '- ฿ 20',
       );
+  });
+});
+
+describe('NewCart discount and delivery time', () => {
+  beforeEach(() => {
+    GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+    coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
+    gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  });
+
+  const net = () => Number(screen.getByTestId('cart.netPrice').textContent?.replace('฿', ''));
+  const label = () => screen.getByTestId('cart.promotion.label');
+  const lastPricing = () => requestsTo('/OrderCalculate').at(-1)?.body;
+  const sheetGone = () =>
+    waitFor(() => expect(screen.queryByTestId('cart.promo.sheet')).not.toBeInTheDocument());
+  async function openSheet() {
+    await userEvent.click(screen.getByTestId('cart.promotion'));
+    return screen.findByTestId('cart.promo.sheet');
+  }
+
+  it('a typed code loses what cannot be typed and is checked in capitals; accepted, it lowers the price', async () => {
+    db.foodPromotions.AB12C = { unit: 1, value: 50, remaining: 5 };
+    await openCart();
+    const before = net();
+    let sheet = await openSheet();
+    await userEvent.type(within(sheet).getByTestId('cart.promo.code'), 'ab 12-c');
+    expect(within(sheet).getByTestId('cart.promo.code')).toHaveValue('ab 12c');
+    await userEvent.click(within(sheet).getByTestId('cart.promo.check'));
+    await sheetGone();
+    const [check] = requestsTo('/PromotionVerify/AB12C');
+    // The phone goes without its country prefix and without an added leading zero.
+    expect(Object.fromEntries(new URL(check.url).searchParams)).toEqual({
+      user_tel: '812345678',
+      payment: '1',
+      store: '5009',
+    });
+    expect(label()).toHaveTextContent('AB12C');
+    expect(label()).not.toHaveClass('k-cart-link--reward');
+    await waitFor(() => expect(net()).toBe(before - 50));
+    expect(lastPricing()).toMatchObject({ promotion_code: 'AB12C', reward_code: null });
+
+    // Checking an emptied field closes the sheet, and the cart keeps its code.
+    sheet = await openSheet();
+    expect(within(sheet).getByTestId('cart.promo.code')).toHaveValue('AB12C');
+    const pricings = requestsTo('/OrderCalculate').length;
+    await userEvent.clear(within(sheet).getByTestId('cart.promo.code'));
+    await userEvent.click(within(sheet).getByTestId('cart.promo.check'));
+    await sheetGone();
+    expect(label()).toHaveTextContent('AB12C');
+    expect(requestsTo('/OrderCalculate')).toHaveLength(pricings);
+
+    // "Remove" takes the code off.
+    sheet = await openSheet();
+    await userEvent.click(within(sheet).getByTestId('cart.promo.remove'));
+    await sheetGone();
+    expect(label()).toHaveTextContent('ใช้โค้ดส่วนลด');
+    await waitFor(() => expect(net()).toBe(before));
+    expect(lastPricing()).toMatchObject({ promotion_code: null, reward_code: null });
+  });
+
+  it('a reward replaces the code and shows in orange; a refused one says why; its cross removes it', async () => {
+    await openCart();
+    const before = net();
+    let sheet = await openSheet();
+    await userEvent.type(within(sheet).getByTestId('cart.promo.code'), 'food50');
+    await userEvent.click(within(sheet).getByTestId('cart.promo.check'));
+    await sheetGone();
+    await waitFor(() => expect(net()).toBe(before - 50));
+
+    sheet = await openSheet();
+    await userEvent.click(within(sheet).getByText('ส่วนลดอาหาร 30 บาท'));
+    await sheetGone();
+    expect(label()).toHaveTextContent('ใช้รางวัลแล้ว');
+    expect(label()).toHaveClass('k-cart-link--reward');
+    await waitFor(() => expect(net()).toBe(before - 30));
+    expect(lastPricing()).toMatchObject({ promotion_code: null, reward_code: 'RWF100101' });
+    expect(requestsTo('/campaign/verifyReward/th/1/RWF100101')[0].body).toMatchObject({ storeId: '5009' });
+
+    sheet = await openSheet();
+    // The chosen reward is marked; tapping it again asks nothing.
+    const chosen = within(sheet).getByTestId('cart.reward.0');
+    expect(chosen).toHaveAttribute('aria-current', 'true');
+    await userEvent.click(chosen);
+    expect(requestsTo(/verifyReward/)).toHaveLength(1);
+    await userEvent.click(within(sheet).getByText('ส่งฟรีร้านในห้าง'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Unusable Rewards');
+    expect(dialog).toHaveTextContent('รางวัลนี้ใช้ได้กับร้านในห้างเท่านั้น');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(within(sheet).getByTestId('cart.reward.remove'));
+    await sheetGone();
+    expect(label()).toHaveTextContent('ใช้โค้ดส่วนลด');
+    await waitFor(() => expect(net()).toBe(before));
+    expect(lastPricing()).toMatchObject({ promotion_code: null, reward_code: null });
+  });
+
+  it('a code that no longer applies is dropped without a word at the next recompute', async () => {
+    await openCart();
+    const sheet = await openSheet();
+    await userEvent.type(within(sheet).getByTestId('cart.promo.code'), 'FOOD50');
+    await userEvent.click(within(sheet).getByTestId('cart.promo.check'));
+    await sheetGone();
+    await waitFor(() => expect(lastPricing()).toMatchObject({ promotion_code: 'FOOD50' }));
+    db.foodPromotions.FOOD50.remaining = 0;
+    await userEvent.click(screen.getByTestId('cart.line.1.delete'));
+    await waitFor(() => expect(lastPricing()).toMatchObject({ promotion_code: null }));
+    expect(label()).toHaveTextContent('ใช้โค้ดส่วนลด');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('the time sheet offers now, then later; choosing now keeps the price and goes with the pre-check', async () => {
+    await openCart();
+    const pricings = requestsTo('/OrderCalculate').length;
+    expect(screen.getByTestId('cart.time')).toHaveTextContent('ส่งทันที');
+    await userEvent.click(screen.getByTestId('cart.time'));
+    const sheet = await screen.findByTestId('cart.time.sheet');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['', 'ส่งทันที', 'สั่งล่วงหน้า']);
+    await userEvent.click(within(sheet).getByTestId('cart.time.now'));
+    await waitFor(() => expect(screen.queryByTestId('cart.time.sheet')).not.toBeInTheDocument());
+    expect(screen.getByTestId('cart.netPrice')).toBeInTheDocument();
+    expect(requestsTo('/OrderCalculate')).toHaveLength(pricings);
+    // The time is the one sent with the pre-check.
+    await userEvent.click(screen.getByTestId('cart.order'));
+    await screen.findByTestId('standin.ConfirmProduct');
+    expect(requestsTo('/PreOrder')[0].body).toMatchObject({ date_type: 1 });
+  });
+
+  it('a pre-order cart offers only a later time, at least 59 minutes ahead, which goes with the pre-check', async () => {
+    GlobalFood.cartItem.preOrder = true;
+    await openCart();
+    expect(screen.getByTestId('cart.time')).toHaveTextContent('เลือกเวลา');
+    await userEvent.click(screen.getByTestId('cart.time'));
+    const sheet = await screen.findByTestId('cart.time.sheet');
+    expect(within(sheet).queryByTestId('cart.time.now')).not.toBeInTheDocument();
+    // Half an hour ahead is refused and the sheet stays; two hours ahead is taken.
+    const later = new Date(Date.now() + 2 * 60 * 60_000);
+    picks.push(new Date(Date.now() + 30 * 60_000), later);
+    await userEvent.click(within(sheet).getByTestId('cart.time.later'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('เวลาจัดส่งเร็วเกินไป');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(within(sheet).getByTestId('cart.time.later'));
+    await waitFor(() => expect(screen.queryByTestId('cart.time.sheet')).not.toBeInTheDocument());
+    expect(screen.getByTestId('cart.time')).toHaveTextContent(laterTimeText(later, 'th'));
+    await userEvent.click(screen.getByTestId('cart.order'));
+    await screen.findByTestId('standin.ConfirmProduct');
+    expect(requestsTo('/PreOrder')[0].body).toMatchObject({ date_type: 2 });
   });
 });

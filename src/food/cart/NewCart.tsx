@@ -26,6 +26,8 @@ import { CartListItem } from './CartListItem';
 import { OnTopDetail, SelectAddon, isNotValidAddOn, type AddOnRow } from './CartAddOns';
 import { calculateCart, getAddonList, getDataOffer, sendOrdertoBack, type Calculate } from './CalculateCart';
 import { CheckoutRows } from './CheckoutRows';
+import { PromotionCheck, type PromotionResult } from './PromotionCheck';
+import { checkPromotion, getRewardUsableList } from './checkPromotionAction';
 import { SumaryCart } from './SumaryCart';
 import './NewCart.css';
 
@@ -52,6 +54,9 @@ class _NewCartState extends State<object> {
   addOnList: FoodAddon[] = [];
   chosenAddOnIds: number[] = [];
   addOnRows: AddOnRow[] = [];
+  /** `reward_code` of the chosen entry of `rewardList`, so the discount sheet can mark it. */
+  rewardId: string | null = null;
+  rewardList: JsonMap[] = [];
   /** Numbers the recomputes; only the latest one's answer is shown. */
   private lastCalculation = 0;
 
@@ -69,6 +74,24 @@ class _NewCartState extends State<object> {
       checkoutGlobals.selectedPaymentType = 0;
     this.paymentType = checkoutGlobals.selectedPaymentType;
     void this.callAction();
+    void this.rewardlist();
+  }
+
+  /** The usable rewards; a failed load keeps the list as it was. */
+  async rewardlist(): Promise<boolean> {
+    const list = await getRewardUsableList();
+    if (!this.mounted || list === null) return false;
+    this.setState(() => (this.rewardList = list));
+    return true;
+  }
+
+  /** A code that no longer applies is dropped without a word; the row shows its default text again. */
+  private async verifyPromotion(): Promise<void> {
+    const code = this.promotionCode;
+    if (code === null) return;
+    const storeId = (this.cart.storeId as string | number | undefined) ?? null;
+    const result = await checkPromotion(this.context, checkoutGlobals.selectedPaymentType, code, storeId);
+    if (result !== true && this.promotionCode === code) this.promotionCode = null;
   }
 
   /** One priced answer for the cart as it is now; false when the page closed or a later one started. */
@@ -119,6 +142,8 @@ class _NewCartState extends State<object> {
   callAction = async (): Promise<void> => {
     if (!this.mounted || Object.keys(GlobalFood.cartItem).length === 0) return;
     const stamp = this.startCalculating();
+    await this.verifyPromotion();
+    if (!this.mounted || stamp !== this.lastCalculation) return;
     if (!(await this.price(stamp))) return;
     const storeId = String(this.cart.storeId);
     if (this.addOnList.length === 0) {
@@ -288,11 +313,34 @@ class _NewCartState extends State<object> {
     void this.callAction();
   };
 
-  setPromotion = (promotion: string | null, reward: string | null): void => {
-    this.promotionCode = promotion;
-    this.rewardCode = reward;
-    void this.callAction();
+  /** The discount sheet; its answer replaces the code and the reward together. */
+  PromotionSelect = async (): Promise<void> => {
+    const chosen = await showRoundedModalBottomSheet<PromotionResult>(
+      () => (
+        <PromotionCheck
+          cart={GlobalFood.cartItem}
+          rewardList={this.rewardList}
+          promotion={this.promotionCode}
+          rewardId={this.rewardId}
+          reloadRewards={() => void this.rewardlistget()}
+        />
+      ),
+      this.context,
+      { isDismiss: true },
+    );
+    if (!chosen || !this.mounted) return;
+    this.setState(() => {
+      this.promotionCode = chosen.promotion;
+      this.rewardCode = chosen.reward;
+      this.rewardId = chosen.rewardid;
+    });
+    await this.callAction();
   };
+
+  /** After a redemption in the rewards shop (the sheet has closed): the rewards again, then the sheet. */
+  async rewardlistget(): Promise<void> {
+    if (await this.rewardlist()) await this.PromotionSelect();
+  }
 
   setTime = (dateType: number, dateShow: string, dateTime: Date | null): void => {
     this.setState(() => {
@@ -377,7 +425,7 @@ class _NewCartState extends State<object> {
             dateShow={this.dateShow}
             preOrder={this.cart.preOrder === true}
             onPayment={this.setPayment}
-            onPromotion={this.setPromotion}
+            onPromotionTap={() => void this.PromotionSelect()}
             onTime={this.setTime}
           />
         </div>

@@ -1,7 +1,8 @@
-// The cart's endpoints on the food service API: pricing, the store's add-ons and offers, the pre-check.
+// The cart's endpoints on the food service API: pricing, the store's add-ons and offers, the pre-check,
+// the promotion code and reward checks and the usable rewards.
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../../core/http/decode';
-import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '../../core/http/request';
+import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../../core/http/request';
 
 const post = (path: string, body: unknown, token: string | null) =>
   send(
@@ -31,6 +32,41 @@ export const foodCartApi = {
         url: `${coreGlobals.serviceDomain}/get/add-on/by_store_id`,
         params: { store_id: storeId, product_price: productPrice, transport_price: transportPrice },
         client: 'user',
+      },
+      anyJson,
+    ),
+  /** GET /PromotionVerify/<code>: whether a code applies to this customer, payment kind and store. */
+  promotionVerify: (code: string, query: Record<string, string>, token: string | null) =>
+    send(
+      {
+        method: 'GET',
+        url: `${coreGlobals.serviceDomain}/PromotionVerify/${encodeURIComponent(code)}`,
+        params: query,
+        headers: sessionHeaders(token),
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+  /** GET /campaign/rewardUsableList/<province>/1: the customer's rewards usable for a food order. */
+  rewardUsableList: (provinceId: number, token: string | null) =>
+    send(
+      {
+        method: 'GET',
+        url: `${coreGlobals.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/1`,
+        headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+  /** POST /campaign/verifyReward/<lang>/1/<code>: whether a held reward applies to this cart. */
+  verifyReward: (language: string, code: string, cart: unknown, token: string | null) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.serviceDomain}/campaign/verifyReward/${encodeURIComponent(language)}/1/${encodeURIComponent(code)}`,
+        headers: sessionHeaders(token),
+        body: cart,
+        timeout: ACTION_TIMEOUT_MS,
       },
       anyJson,
     ),

@@ -6,12 +6,6 @@ import type { JsonMap } from '../../core/model/json';
 export function PaymentPrice() {
   return <StandInPage name="PaymentPrice" />;
 }
-export function PromotionCheck() {
-  return <StandInPage name="PromotionCheck" />;
-}
-export function TimeSelect(props: { preOrder: boolean }) {
-  return <StandInPage name="TimeSelect" args={{ ...props }} />;
-}
 export function ConfirmProduct(props: { bill: JsonMap; calculation: JsonMap }) {
   return <StandInPage name="ConfirmProduct" args={{ ...props }} />;
 }

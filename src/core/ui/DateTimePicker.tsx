@@ -1,25 +1,28 @@
-// The pre-order's date-and-time picker (day, hour and minute), loaded on the first tap of its button.
+// The date-and-time picker (day, hour and minute) of the pre-orders, loaded on the first tap of a later-time
+// button.
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
 import { enUS, thTH } from '@mui/x-date-pickers/locales';
 import dayjs from 'dayjs';
 import 'dayjs/locale/th';
-import { DialogFrame } from '../../../core/dialogs/DialogFrame';
-import type { BuildContext } from '../../../core/framework/BuildContext';
-import { useBuildContext } from '../../../core/framework/BuildContext';
+import { DialogFrame } from '../dialogs/DialogFrame';
+import type { BuildContext } from '../framework/BuildContext';
+import { useBuildContext } from '../framework/BuildContext';
 
-interface PickUpTimePickerProps {
+export interface DateTimePickerOptions {
   isThai: boolean;
+  /** The earliest moment that can be picked. */
   earliest: Date;
+  testId: string;
 }
 
-function PickUpTimePicker({ isThai, earliest }: PickUpTimePickerProps) {
+function DateTimePicker({ isThai, earliest, testId }: DateTimePickerOptions) {
   const context = useBuildContext();
   const texts = (isThai ? thTH : enUS).components.MuiLocalizationProvider.defaultProps.localeText;
   return (
     <DialogFrame look="bare" onDismiss={() => context.route?.close()}>
-      <div data-testid="mes.time.picker">
+      <div data-testid={testId}>
         <LocalizationProvider
           dateAdapter={AdapterDayjs}
           adapterLocale={isThai ? 'th' : 'en'}
@@ -41,13 +44,12 @@ function PickUpTimePicker({ isThai, earliest }: PickUpTimePickerProps) {
 }
 
 /** Opens the picker; the chosen moment, or undefined when it was closed without confirming. */
-export function showPickUpTimePicker(
+export function showDateTimePicker(
   context: BuildContext,
-  isThai: boolean,
-  earliest: Date,
+  options: DateTimePickerOptions,
 ): Promise<Date | undefined> {
-  return context.rootNavigator.push<Date>(<PickUpTimePicker isThai={isThai} earliest={earliest} />, {
+  return context.rootNavigator.push<Date>(<DateTimePicker {...options} />, {
     kind: 'popup',
-    name: 'PickUpTimePicker',
+    name: 'DateTimePicker',
   });
 }

@@ -1,0 +1,70 @@
+// The food discounts: promotion codes, each giving one answer of the check, and the rewards customers hold
+// for food orders.
+import { img } from '../hosts';
+import type { Json } from '../core/records';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface FoodDiscount {
+  /** 1 baht, 2 percent of the food. */
+  unit: 1 | 2;
+  value: number;
+  /** The most a percentage takes off; 0 for no cap. */
+  cap?: number;
+}
+
+export interface FoodPromotion extends FoodDiscount {
+  /** Uses left; 0 is used up. */
+  remaining: number;
+  /** The payment kinds it may be paid with; every kind when absent. */
+  payments?: number[];
+  /** The only store it applies at. */
+  storeId?: number;
+}
+
+/** A reward a customer holds for food orders, with the discount it gives (none: refused at every store). */
+export function buildFoodReward(
+  code: string,
+  nameTh: string,
+  nameEn: string,
+  discount: FoodDiscount | null,
+  expiresInDays: number,
+): Json {
+  return {
+    reward_code: code,
+    reward_expiration_date: new Date(Date.now() + expiresInDays * DAY_MS).toISOString(),
+    campaign_image: img(`reward-${code}`, nameEn),
+    campaign_name_th: nameTh,
+    campaign_name_en: nameEn,
+    campaign_highlight_th: 'ใช้ได้กับการสั่งอาหาร',
+    campaign_highlight_en: 'For food orders',
+    discount,
+  };
+}
+
+export function seedFoodDiscounts() {
+  return {
+    /** Food promotion codes, each giving one answer of the check. */
+    foodPromotions: {
+      FOOD50: { unit: 1, value: 50, remaining: 100 },
+      EAT10: { unit: 2, value: 10, cap: 30, remaining: 100 },
+      FULL20: { unit: 1, value: 20, remaining: 0 },
+      CARD15: { unit: 1, value: 15, remaining: 100, payments: [2] },
+      PASRI5: { unit: 1, value: 5, remaining: 100, storeId: 5009 },
+    } as Record<string, FoodPromotion>,
+    /** Rewards each customer holds for food orders, by user id. */
+    foodUsableRewards: {
+      1001: [
+        buildFoodReward('RWF100101', 'ส่วนลดอาหาร 30 บาท', '30 THB off your food', { unit: 1, value: 30 }, 14),
+        buildFoodReward(
+          'RWF100102',
+          'ลดค่าอาหาร 20%',
+          '20% off your food',
+          { unit: 2, value: 20, cap: 40 },
+          7,
+        ),
+        buildFoodReward('RWF100103', 'ส่งฟรีร้านในห้าง', 'Free delivery at mall stores', null, 20),
+      ],
+    } as Record<number, Json[]>,
+  };
+}
