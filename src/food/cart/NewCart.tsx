@@ -16,6 +16,11 @@ import { tr } from '../../core/translations/AppTranslations';
 import { loadingKelora } from '../../core/ui/loadingKelora';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { KMap, type MapMarker } from '../../platform/map';
+import { stillSavedCard } from '../../core/ActionCreditCard';
+import { action } from '../../core/http/action';
+import { readConnectedWallet } from '../../core/ActionMain';
+import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
+import { PayWithCryptoAction } from '../payment/PayWithCryptoAction';
 import { cartLines, type CartRecord } from '../CalculateCart';
 import { GlobalFood } from '../GlobalFood';
 import type { FoodAddon } from '../OrderFoodAddOn';
@@ -52,6 +57,7 @@ class _NewCartState extends State<object> {
   addOnList: FoodAddon[] = [];
   chosenAddOnIds: number[] = [];
   addOnRows: AddOnRow[] = [];
+  payWithToken = false;
   /** Numbers the recomputes; only the latest one's answer is shown. */
   private lastCalculation = 0;
 
@@ -68,7 +74,17 @@ class _NewCartState extends State<object> {
     if (!allowed.includes(String(checkoutGlobals.selectedPaymentType)))
       checkoutGlobals.selectedPaymentType = 0;
     this.paymentType = checkoutGlobals.selectedPaymentType;
+    if (this.paymentType === 4) this.payWithToken = true;
     void this.callAction();
+    void this.initWalletToken();
+  }
+
+  /** The linked wallet, as stored on this device; none stored leaves it as it was. */
+  initWalletToken(): Promise<void> {
+    return action('NewCart.initWalletToken', undefined, async () => {
+      const wallet = await readConnectedWallet();
+      if (wallet) checkoutGlobals.connectedWallet = ConnectedCryptoWallet.fromJson(wallet);
+    });
   }
 
   /** One priced answer for the cart as it is now; false when the page closed or a later one started. */
@@ -130,6 +146,8 @@ class _NewCartState extends State<object> {
     const offers = await getDataOffer(storeId);
     if (!this.mounted || stamp !== this.lastCalculation) return;
     if (offers !== false) this.onTopOffers = offers;
+    await PayWithCryptoAction.fetchAllowList(Number(this.calculate.net_price ?? 0));
+    if (!this.mounted || stamp !== this.lastCalculation) return;
     this.finishCalculating();
   };
 
@@ -288,6 +306,19 @@ class _NewCartState extends State<object> {
     void this.callAction();
   };
 
+  /** The token switch: on pays with the first token that can pay the price, off goes back to cash. */
+  setToken = async (on: boolean): Promise<void> => {
+    const token = GlobalFood.allowCurrencies[0];
+    if (on && !token) return;
+    this.setState(() => {
+      if (on) checkoutGlobals.selectedCurrency = token;
+      checkoutGlobals.selectedPaymentType = on ? 4 : 1;
+      this.paymentType = on ? 4 : 1;
+      this.payWithToken = on;
+    });
+    await this.callAction();
+  };
+
   setPromotion = (promotion: string | null, reward: string | null): void => {
     this.promotionCode = promotion;
     this.rewardCode = reward;
@@ -308,7 +339,9 @@ class _NewCartState extends State<object> {
       restartApp(false);
       return;
     }
-    if (this.paymentType === 0) {
+    // A card payment needs a chosen card the customer still has saved.
+    const isCardMissing = this.paymentType === 2 && stillSavedCard(checkoutGlobals.selectedCard) === null;
+    if (this.paymentType === 0 || isCardMissing) {
       showDiaglogs(tr('mainCartchoosepayment'), '', this.context);
       return;
     }
@@ -376,6 +409,9 @@ class _NewCartState extends State<object> {
             rewardCode={this.rewardCode}
             dateShow={this.dateShow}
             preOrder={this.cart.preOrder === true}
+            isPriced={'calculate' in this.calculation}
+            payWithToken={this.payWithToken}
+            onToken={(on) => void this.setToken(on)}
             onPayment={this.setPayment}
             onPromotion={this.setPromotion}
             onTime={this.setTime}
