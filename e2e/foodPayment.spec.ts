@@ -1,17 +1,10 @@
-import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp, openCartWithFriedRice, test } from './fixtures';
 
 test('the cart pays by a saved card: the sheet, the saved cards, the row shows its last digits', async ({
   page,
 }) => {
   await openApp(page, { prefs: customerPrefs, savedCards: true });
-  await page.getByTestId('home.tile.0').click();
-  await page.getByTestId('food.store.5003').first().click();
-  const store = page.getByTestId('store.page');
-  await store.getByTestId('store.product.5003002').click();
-  await page.getByTestId('noaddon').getByTestId('option.add').click();
-  await store.getByTestId('store.cart').click();
-
-  const cart = page.getByTestId('cart.page');
+  const cart = await openCartWithFriedRice(page);
   // The store asks for one add-on before the order can go.
   await cart.getByTestId('cart.addon.72').getByRole('checkbox').check();
   await expect(cart.getByTestId('cart.netPrice')).toBeVisible();
