@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp, openCartWithFriedRice, test } from './fixtures';
 
 const line = (productId: number, productName: string, price: number, count: number) => ({
   productId,
@@ -75,14 +75,7 @@ test('removing the last line empties the cart and closes the page', async ({ pag
 
 test('a required add-on hides the order button until it is ticked', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
-  await page.getByTestId('home.tile.0').click();
-  await page.getByTestId('food.store.5003').first().click();
-  const store = page.getByTestId('store.page');
-  await store.getByTestId('store.product.5003002').click();
-  await page.getByTestId('noaddon').getByTestId('option.add').click();
-  await store.getByTestId('store.cart').click();
-
-  const cart = page.getByTestId('cart.page');
+  const cart = await openCartWithFriedRice(page);
   const eco = cart.getByTestId('cart.addon.72');
   await expect(eco).toContainText('กล่องรักษ์โลก');
   await expect(eco).toContainText('จำเป็น');

@@ -109,6 +109,20 @@ export function fakePlatform(page: Page) {
   };
 }
 
+/**
+ * From the food home: store 5003 (one required add-on), its fried rice through the quantity sheet, then
+ * the store's cart button. Gives the cart page.
+ */
+export async function openCartWithFriedRice(page: Page) {
+  await page.getByTestId('home.tile.0').click();
+  await page.getByTestId('food.store.5003').first().click();
+  const store = page.getByTestId('store.page');
+  await store.getByTestId('store.product.5003002').click();
+  await page.getByTestId('noaddon').getByTestId('option.add').click();
+  await store.getByTestId('store.cart').click();
+  return page.getByTestId('cart.page');
+}
+
 /** Types a good test card into the open card-entry sheet and saves it. */
 export async function fillInsertCard(page: Page): Promise<void> {
   await page.getByTestId('insertcard.name').fill('somchai jaidee');

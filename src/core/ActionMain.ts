@@ -139,13 +139,18 @@ export function getDeviceData(): Promise<JsonMap> {
   });
 }
 
-/** {"wallet_cypto": …} when an exchange wallet is linked, else an empty map. Fails without a user. */
-export async function getWalletData(): Promise<JsonMap> {
+/** The signed-in user's linked exchange wallet as stored; null when none is. Fails without a user. */
+export async function readConnectedWallet(): Promise<JsonMap | null> {
   const user = gobalvarMain.userlist[0];
   if (!user) throw new Error('no user loaded');
   const stored = await readNamedRecord(platform.secureStorage, `connected_wallet${user.userPhone}`);
-  if (!stored) return {};
-  const wallet = asMap(JSON.parse(stored), 'connected_wallet');
+  return stored ? asMap(JSON.parse(stored), 'connected_wallet') : null;
+}
+
+/** {"wallet_cypto": …} when an exchange wallet is linked, else an empty map. Fails without a user. */
+export async function getWalletData(): Promise<JsonMap> {
+  const wallet = await readConnectedWallet();
+  if (!wallet) return {};
   return { wallet_cypto: { wallet_address: wallet.wallet_address, wallet_provider: wallet.iss } };
 }
 

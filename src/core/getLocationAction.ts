@@ -1,3 +1,4 @@
+import { notifyGlobals } from './framework/watchGlobals';
 import { platform } from '../platform';
 import type { Placemark } from '../platform/geocoding';
 import { main } from './main';
@@ -61,6 +62,7 @@ export function deliverToDevicePoint(): void {
   deliveryPoint.deliveryNoteToRider = '';
   deliveryPoint.deliveryPhone = '';
   deliveryPoint.deliveryInformation = '';
+  notifyGlobals(deliveryPoint);
 }
 
 function parseCoordinate(text: string | undefined): number {
@@ -80,6 +82,7 @@ export function deliverToSavedAddress(address: UserAddress): void {
   deliveryPoint.deliveryNoteToRider = address.userAddressNote;
   deliveryPoint.deliveryPhone = address.userAddressContactTel;
   deliveryPoint.deliveryInformation = address.userAddressInformation;
+  notifyGlobals(deliveryPoint);
 }
 
 export const getLocationAction = { getLocationAddress };

@@ -1,7 +1,7 @@
 // The saved card chosen on the courier payment page. It is used only while it is one of the signed-in
 // customer's saved cards, and a sign-out clears it.
 import { defineGlobals } from '../core/globals/defineGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { stillSavedCard } from '../core/ActionCreditCard';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 
 export const courierPayment = defineGlobals('courierPayment', {
@@ -10,7 +10,5 @@ export const courierPayment = defineGlobals('courierPayment', {
 
 /** The chosen card as it is saved now; null when none is chosen or it is no longer saved. */
 export function chosenSavedCard(): PaymentDetail | null {
-  const chosen = courierPayment.cardSelectedMes;
-  if (!chosen?.userPaymentCard) return null;
-  return gobalvarMain.playmentdetail.find((c) => c.userPaymentCard === chosen.userPaymentCard) ?? null;
+  return stillSavedCard(courierPayment.cardSelectedMes);
 }

@@ -6,6 +6,9 @@ import { startFakePlatform } from '../../fake-platform/browser';
 import { trackingControls } from '../../fake-platform/tracking/handlers';
 import { chatControls } from '../../fake-platform/chat/handlers';
 import { seedManyStores } from '../../fake-platform/food/seed';
+import { seedSavedCards } from '../../fake-platform/payment/savedCards';
+import { cardListKey } from '../core/ActionCreditCard';
+import { writeNamedRecord } from '../platform/secureStorage';
 import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
 import { GlobalFood } from '../food/GlobalFood';
@@ -49,6 +52,12 @@ export async function startDemo(): Promise<Platform> {
     }
     if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
     if (scenario.cart) GlobalFood.cartItem = { ...scenario.cart };
+    const customer = db.users.find((u) => u.id === 1001);
+    if (scenario.savedCards && customer) {
+      const cards = seedSavedCards(db, customer.id);
+      const phone = String(customer.record.user_phone);
+      await writeNamedRecord(platform.secureStorage, cardListKey(phone), JSON.stringify(cards));
+    }
     if (scenario.provincePopup) for (const p of db.provinces) p.province_popup_status = true;
     if (scenario.foodStores) seedManyStores(db, scenario.foodStores.province, scenario.foodStores.count);
     if (scenario.menuSizes) Object.assign(db.menuSizes, scenario.menuSizes);

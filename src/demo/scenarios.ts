@@ -26,6 +26,8 @@ export interface Scenario {
   appSwitches?: Partial<FakeDb['appSwitches']>;
   /** Turns every province's promotion popup on. */
   provincePopup?: boolean;
+  /** The signed-in customer has two cards saved on this device (and registered at the back end). */
+  savedCards?: boolean;
   /** A food cart already filled, as a customer's browsing leaves it. */
   cart?: Record<string, unknown>;
   /** Gives one province's food service this many stores (the long nearby list). */
@@ -46,6 +48,7 @@ const customerPrefs = {
 export const scenarios: Record<string, Scenario> = {
   visitor: {},
   customer: { prefs: customerPrefs },
+  cards: { prefs: customerPrefs, savedCards: true },
   english: { prefs: { ...customerPrefs, LocalLang: 'en' } },
   guest: { prefs: { ...customerPrefs, access: 'guest_token' } },
   // One per overlay of the shell.

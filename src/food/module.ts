@@ -71,7 +71,6 @@ function cartStandInPages() {
   const page = <K extends keyof StandIns, R>(name: K) =>
     lazyPage<Props<K>, R>(name, () => import('./cart/cartStandIns').then((m) => m[name] as never));
   return {
-    PaymentPrice: page<'PaymentPrice', number>('PaymentPrice'),
     ConfirmProduct: page<'ConfirmProduct', void>('ConfirmProduct'),
   };
 }

@@ -14,6 +14,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import { GlobalFood } from '../GlobalFood';
 import { FoodAddon } from '../OrderFoodAddOn';
 import { checkoutGlobals } from '../checkoutGlobals';
+import { PayWithCryptoAction } from '../payment/PayWithCryptoAction';
 import { foodCartApi } from './api';
 
 /** Card payment needs at least this net price, in baht. */
@@ -207,6 +208,8 @@ export async function sendOrdertoBack(a: PreOrderArgs, context: BuildContext): P
     return;
   }
   if (isOk(answer)) {
+    // The chosen token's price for this net price, before the bill shows it.
+    if (checkoutGlobals.selectedCurrency) await PayWithCryptoAction.fetchTokenDetail(a.netPrice);
     void pushPage(
       context.navigator,
       Pages.ConfirmProduct,

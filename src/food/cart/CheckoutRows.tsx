@@ -1,10 +1,18 @@
+import Switch from '@mui/material/Switch';
+import { stillSavedCard } from '../../core/ActionCreditCard';
 import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { Pages } from '../../core/pages';
+import { useGlobals } from '../../core/framework/watchGlobals';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { TimeSelect, type TimeChoice } from './TimeSelect';
+import { assetImage } from '../../core/ui/Loadingpage';
+import { GlobalFood } from '../GlobalFood';
+import { showPaymentPrice } from './PaymentPrice';
+import './PaymentRows.css';
 
 interface CheckoutRowsProps {
   paymentType: number;
@@ -13,32 +21,79 @@ interface CheckoutRowsProps {
   rewardCode: string | null;
   dateShow: string;
   preOrder: boolean;
+  /** A first calculation succeeded: the payment method can be chosen. */
+  isPriced: boolean;
+  payWithToken: boolean;
   onPayment: (type: number | null) => void;
   /** The promotion row was tapped: the page opens the discount sheet. */
   onPromotionTap: () => void;
+  onToken: (on: boolean) => void;
   onTime: (dateType: number, dateShow: string, dateTime: Date | null) => void;
 }
 
-const paymentLabel = (type: number): string => {
-  if (type === 1) return tr('mainCartCashpayment');
+/** The payment row's picture, text and colour by payment type. */
+const paymentLook = (type: number): { icon?: string; label: string; color: string } => {
+  if (type === 1)
+    return { icon: 'image/icon_money.svg', label: tr('mainCartCashpayment'), color: palette.success };
   if (type === 2) {
-    const card = checkoutGlobals.selectedCard as { last4?: string } | undefined;
-    return card?.last4 ?? tr('mainCartCreditpayment');
+    const card = stillSavedCard(checkoutGlobals.selectedCard);
+    return {
+      icon: 'image/icon_creditcard.svg',
+      label: card?.userPayment4Digit ?? tr('mainCartCreditpayment'),
+      color: palette.textStrong,
+    };
   }
-  if (type === 3) return tr('orderPromtpay');
-  return tr('mainCartchoosepayment');
+  if (type === 3)
+    return { icon: 'image/icon_promtpay.svg', label: tr('orderPromtpay'), color: palette.textHint };
+  return { label: tr('mainCartchoosepayment'), color: palette.textHint };
 };
+
+/** A whole balance keeps one decimal: 0.0, 12.0, 12.5. */
+const realText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
+/** The token switch; it moves only while some token can pay the price. */
+function CryptoSelect(props: { payWithToken: boolean; paymentType: number; onToken: (on: boolean) => void }) {
+  useGlobals(GlobalFood);
+  const balance = gobalvarMain.userlist[0]?.userKeloraToken ?? 0;
+  return (
+    <div className="k-cart-token" data-testid="cart.token">
+      <div className="k-cart-token-head">
+        <b className="k-cart-token-title">{tr('redeemUseKLCoin')}</b>
+        <Switch
+          checked={props.payWithToken}
+          onChange={(_event, on) => {
+            if (GlobalFood.allowCurrencies.length > 0) props.onToken(on);
+          }}
+          slotProps={{ input: { 'aria-label': tr('redeemUseKLCoin') } }}
+          data-testid="cart.token.switch"
+          sx={{
+            '& .MuiSwitch-switchBase.Mui-checked': { color: palette.brand },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: palette.brand },
+          }}
+        />
+      </div>
+      <div className={props.payWithToken ? 'k-cart-token-panel is-open' : 'k-cart-token-panel'}>
+        <hr className="k-cart-divider" />
+        {props.paymentType === 4 && (
+          <span className="k-cart-token-balance" data-testid="cart.token.balance">
+            {tr('number_of_coins_available')} {realText(balance)}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
 
 /** The payment, promotion and delivery-time rows; each hands its choice to its own sheet. */
 export function CheckoutRows(props: CheckoutRowsProps) {
   const context = useBuildContext();
-  const { navigator } = context;
 
+  useGlobals(checkoutGlobals);
   const payment = async () => {
     // Before a first price there is nothing to pay yet.
-    if (!props.isCalculated) return;
-    const chosen = await pushPage(navigator, Pages.PaymentPrice, {});
-    props.onPayment(typeof chosen === 'number' ? chosen : null);
+    if (!props.isPriced) return;
+    const chosen = await showPaymentPrice(context);
+    props.onPayment(chosen ?? null);
   };
 
   const time = async () => {
@@ -52,12 +107,20 @@ export function CheckoutRows(props: CheckoutRowsProps) {
 
   const promotionText =
     props.promotionCode ?? (props.rewardCode !== null ? tr('use_rewards') : tr('new_text_cart_promotion'));
+  const look = paymentLook(props.paymentType);
   const timeText =
     props.dateShow !== ''
       ? props.dateShow
       : tr(props.preOrder ? 'mainCartChoosetime' : 'mainCartShowDialognow');
   return (
     <div className="k-cart-rows">
+      {String(GoblaVar.allowPayment).includes('4') && (
+        <CryptoSelect
+          payWithToken={props.payWithToken}
+          paymentType={props.paymentType}
+          onToken={props.onToken}
+        />
+      )}
       {props.paymentType !== 4 && (
         <button
           type="button"
@@ -66,7 +129,12 @@ export function CheckoutRows(props: CheckoutRowsProps) {
           onClick={() => void payment()}
         >
           <b>{tr('mainCartpayment')}</b>
-          <span data-testid="cart.payment.label">{paymentLabel(props.paymentType)}</span>
+          <span className="k-cart-payment">
+            {look.icon && <img src={assetImage(look.icon)} alt="" width={40} height={50} />}
+            <span data-testid="cart.payment.label" style={{ color: look.color }}>
+              {look.label}
+            </span>
+          </span>
         </button>
       )}
       <button

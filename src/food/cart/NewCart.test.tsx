@@ -8,7 +8,11 @@ import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import { LocalProvice } from '../../core/model/LocalProvice';
 import { Userfrom } from '../../core/model/Userfrom';
+import { PaymentDetail } from '../../core/model/PaymentDetail';
+import { platform } from '../../platform';
+import { writeNamedRecord } from '../../platform/secureStorage';
 import { renderScreen } from '../../test/render';
+import { deliverToDevicePoint } from '../../core/getLocationAction';
 import type { CartLine } from '../CalculateCart';
 import { GlobalFood } from '../GlobalFood';
 import { NewModelStore } from '../NewModelStore';
@@ -80,6 +84,20 @@ beforeEach(() => {
 });
 
 describe('NewCart pricing', () => {
+  it('opened before the delivery point is known, prices the cart once the point is set', async () => {
+    Object.assign(deliveryPoint, { deliveryLat: undefined, deliveryLng: undefined });
+    await renderScreen(<NewCart />);
+    expect(await screen.findByTestId('cart.calculating')).toBeInTheDocument();
+    expect(calcBodies()).toHaveLength(0);
+    act(() => {
+      deliveryPoint.deviceLat = 18.7986;
+      deliveryPoint.deviceLng = 98.9679;
+      deliverToDevicePoint();
+    });
+    expect(await screen.findByTestId('cart.netPrice')).toBeInTheDocument();
+    expect(calcBodies()).toEqual([expect.objectContaining({ location: { lat: '18.7986', lng: '98.9679' } })]);
+  });
+
   it('shows the back end price, and numbers each recompute: first, after an edit, after a new point', async () => {
     const { navigator } = await openCart();
     expect(screen.getByTestId('cart.summary.new_text_cart_summary_food')).toHaveTextContent('฿ 90');
@@ -201,6 +219,14 @@ describe('NewCart order tap', () => {
       () => (checkoutGlobals.selectedPaymentType = 4),
       'เลือกวิธีชำระเงิน',
     ],
+    [
+      'a card payment without a saved card chosen',
+      () => {
+        checkoutGlobals.selectedPaymentType = 2;
+        checkoutGlobals.selectedCard = PaymentDetail.fromJson({ user_payment_card: 'card_forgotten' });
+      },
+      'เลือกวิธีชำระเงิน',
+    ],
     ['a pre-order without a time', () => (GlobalFood.cartItem.preOrder = true), 'เลือกเวลาจัดส่ง'],
   ])('%s stops before the pre-check', async (_name, arrange, dialog) => {
     arrange();
@@ -221,6 +247,82 @@ describe('NewCart order tap', () => {
       payment: { payment_type: 1 },
       date_type: 1,
     });
+  });
+});
+
+describe('NewCart payment and token rows', () => {
+  const paymentRow = () => screen.queryByTestId('cart.payment');
+  const tokenSwitch = () => within(screen.getByTestId('cart.token')).getByRole('switch');
+
+  it('the payment row recomputes when its sheet is closed without a choice; a picked card shows its digits', async () => {
+    gobalvarMain.playmentdetail = [
+      PaymentDetail.fromJson({ user_payment_4_digit: '4242', user_payment_card: 'card_1' }),
+      PaymentDetail.fromJson({ user_payment_4_digit: '1881', user_payment_card: 'card_2' }),
+    ];
+    await openCart();
+    expect(paymentRow()).toHaveTextContent('เงินสด');
+    await userEvent.click(paymentRow()!);
+    await screen.findByTestId('payment.sheet');
+    await userEvent.click(screen.getAllByTestId('sheet.barrier').at(-1)!);
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    expect(paymentRow()).toHaveTextContent('เงินสด');
+
+    await screen.findByTestId('cart.netPrice');
+    await userEvent.click(paymentRow()!);
+    await userEvent.click(await screen.findByTestId('payment.card'));
+    await userEvent.click(await screen.findByTestId('payment.card.1'));
+    await waitFor(() => expect(paymentRow()).toHaveTextContent('1881'));
+    await waitFor(() => expect(calcBodies()).toHaveLength(3));
+    expect(calcBodies()[2]).toMatchObject({ payment: { payment_type: 2 } });
+  });
+
+  it('the token on hides the payment row and pays with the first token; off brings back cash', async () => {
+    GoblaVar.allowPayment = [1, 2, 3, 4];
+    const user = Userfrom.fromJson({ user_phone: '+66812345678', user_kelora_token: 12.5 });
+    gobalvarMain.userlist = [user];
+    await writeNamedRecord(
+      platform.secureStorage,
+      'connected_wallet+66812345678',
+      JSON.stringify({ wallet_address: '0x7a3f', iss: 'exchange' }),
+    );
+    await openCart();
+    await waitFor(() => expect(checkoutGlobals.connectedWallet).toMatchObject({ walletAddress: '0x7a3f' }));
+    expect(requestsTo('/crypto/fetchAllowCurencyList')).toHaveLength(1);
+
+    await userEvent.click(tokenSwitch());
+    expect(paymentRow()).toBeNull();
+    expect(screen.getByTestId('cart.token')).toHaveTextContent('จำนวนเหรียญที่มี 12.5');
+    expect(checkoutGlobals.selectedCurrency?.symbol).toBe('KC');
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    expect(calcBodies()[1]).toMatchObject({ payment: { payment_type: 4 } });
+    await screen.findByTestId('cart.netPrice');
+
+    // The order refreshes the token's price for the net price before the bill opens.
+    await userEvent.click(screen.getByTestId('cart.order'));
+    expect(await screen.findByTestId('standin.ConfirmProduct')).toBeInTheDocument();
+    expect(requestsTo('/crypto/fetchAllowCurencyDetail')).toHaveLength(1);
+  });
+
+  it('switching the token off shows the payment row with cash again', async () => {
+    GoblaVar.allowPayment = [1, 2, 3, 4];
+    await openCart();
+    await userEvent.click(tokenSwitch());
+    await screen.findByTestId('cart.netPrice');
+    await userEvent.click(tokenSwitch());
+    expect(paymentRow()).toHaveTextContent('เงินสด');
+    expect(checkoutGlobals.selectedPaymentType).toBe(1);
+    await waitFor(() => expect(calcBodies()).toHaveLength(3));
+    expect(calcBodies()[2]).toMatchObject({ payment: { payment_type: 1 } });
+  });
+
+  it('with no token able to pay, the switch does not move', async () => {
+    GoblaVar.allowPayment = [1, 2, 3, 4];
+    fail('/crypto/fetchAllowCurencyList', 'network');
+    await openCart();
+    await userEvent.click(tokenSwitch());
+    expect(tokenSwitch()).not.toBeChecked();
+    expect(paymentRow()).toHaveTextContent('เงินสด');
+    expect(calcBodies()).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
+import { listenGlobals } from '../../core/framework/watchGlobals';
 import { GoblaVar } from '../../core/globals/GoblaVar';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { gobalvarMain } from '../../core/globals/gobalvarMain';
@@ -16,6 +17,11 @@ import { tr } from '../../core/translations/AppTranslations';
 import { loadingKelora } from '../../core/ui/loadingKelora';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { KMap, type MapMarker } from '../../platform/map';
+import { stillSavedCard } from '../../core/ActionCreditCard';
+import { action } from '../../core/http/action';
+import { readConnectedWallet } from '../../core/ActionMain';
+import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
+import { PayWithCryptoAction } from '../payment/PayWithCryptoAction';
 import { cartLines, type CartRecord } from '../CalculateCart';
 import { GlobalFood } from '../GlobalFood';
 import type { FoodAddon } from '../OrderFoodAddOn';
@@ -30,6 +36,9 @@ import { PromotionCheck, type PromotionResult } from './PromotionCheck';
 import { checkPromotion, getRewardUsableList } from './checkPromotionAction';
 import { SumaryCart } from './SumaryCart';
 import './NewCart.css';
+
+const hasDeliveryPoint = () =>
+  deliveryPoint.deliveryLat !== undefined && deliveryPoint.deliveryLng !== undefined;
 
 /**
  * The food cart: delivery point, lines, the store's offers and add-ons, the back end's prices and the
@@ -57,8 +66,12 @@ class _NewCartState extends State<object> {
   /** `reward_code` of the chosen entry of `rewardList`, so the discount sheet can mark it. */
   rewardId: string | null = null;
   rewardList: JsonMap[] = [];
+  payWithToken = false;
   /** Numbers the recomputes; only the latest one's answer is shown. */
   private lastCalculation = 0;
+  /** Opened before the delivery point was known: the cart is priced once it is. */
+  private isWaitingForPoint = false;
+  private stopListening: (() => void) | undefined;
 
   get cart(): Partial<CartRecord> {
     return GlobalFood.cartItem as Partial<CartRecord>;
@@ -69,12 +82,19 @@ class _NewCartState extends State<object> {
   }
 
   override initState(): void {
+    this.stopListening = listenGlobals(deliveryPoint, () => {
+      if (!this.isWaitingForPoint || !hasDeliveryPoint()) return;
+      this.isWaitingForPoint = false;
+      void this.callAction();
+    });
     const allowed = String(GoblaVar.allowPayment);
     if (!allowed.includes(String(checkoutGlobals.selectedPaymentType)))
       checkoutGlobals.selectedPaymentType = 0;
     this.paymentType = checkoutGlobals.selectedPaymentType;
+    if (this.paymentType === 4) this.payWithToken = true;
     void this.callAction();
     void this.rewardlist();
+    void this.initWalletToken();
   }
 
   /** The usable rewards; a failed load keeps the list as it was. */
@@ -92,6 +112,18 @@ class _NewCartState extends State<object> {
     const storeId = (this.cart.storeId as string | number | undefined) ?? null;
     const result = await checkPromotion(this.context, checkoutGlobals.selectedPaymentType, code, storeId);
     if (result !== true && this.promotionCode === code) this.promotionCode = null;
+  }
+
+  /** The linked wallet, as stored on this device; none stored leaves it as it was. */
+  initWalletToken(): Promise<void> {
+    return action('NewCart.initWalletToken', undefined, async () => {
+      const wallet = await readConnectedWallet();
+      if (wallet) checkoutGlobals.connectedWallet = ConnectedCryptoWallet.fromJson(wallet);
+    });
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
   }
 
   /** One priced answer for the cart as it is now; false when the page closed or a later one started. */
@@ -142,6 +174,11 @@ class _NewCartState extends State<object> {
   callAction = async (): Promise<void> => {
     if (!this.mounted || Object.keys(GlobalFood.cartItem).length === 0) return;
     const stamp = this.startCalculating();
+    // A price for no point would be a wrong price; the point's writer wakes the cart up.
+    if (!hasDeliveryPoint()) {
+      this.isWaitingForPoint = true;
+      return;
+    }
     await this.verifyPromotion();
     if (!this.mounted || stamp !== this.lastCalculation) return;
     if (!(await this.price(stamp))) return;
@@ -155,6 +192,8 @@ class _NewCartState extends State<object> {
     const offers = await getDataOffer(storeId);
     if (!this.mounted || stamp !== this.lastCalculation) return;
     if (offers !== false) this.onTopOffers = offers;
+    await PayWithCryptoAction.fetchAllowList(Number(this.calculate.net_price ?? 0));
+    if (!this.mounted || stamp !== this.lastCalculation) return;
     this.finishCalculating();
   };
 
@@ -337,6 +376,19 @@ class _NewCartState extends State<object> {
     await this.callAction();
   };
 
+  /** The token switch: on pays with the first token that can pay the price, off goes back to cash. */
+  setToken = async (on: boolean): Promise<void> => {
+    const token = GlobalFood.allowCurrencies[0];
+    if (on && !token) return;
+    this.setState(() => {
+      if (on) checkoutGlobals.selectedCurrency = token;
+      checkoutGlobals.selectedPaymentType = on ? 4 : 1;
+      this.paymentType = on ? 4 : 1;
+      this.payWithToken = on;
+    });
+    await this.callAction();
+  };
+
   /** After a redemption in the rewards shop (the sheet has closed): the rewards again, then the sheet. */
   async rewardlistget(): Promise<void> {
     if (await this.rewardlist()) await this.PromotionSelect();
@@ -356,7 +408,9 @@ class _NewCartState extends State<object> {
       restartApp(false);
       return;
     }
-    if (this.paymentType === 0) {
+    // A card payment needs a chosen card the customer still has saved.
+    const isCardMissing = this.paymentType === 2 && stillSavedCard(checkoutGlobals.selectedCard) === null;
+    if (this.paymentType === 0 || isCardMissing) {
       showDiaglogs(tr('mainCartchoosepayment'), '', this.context);
       return;
     }
@@ -424,6 +478,9 @@ class _NewCartState extends State<object> {
             rewardCode={this.rewardCode}
             dateShow={this.dateShow}
             preOrder={this.cart.preOrder === true}
+            isPriced={'calculate' in this.calculation}
+            payWithToken={this.payWithToken}
+            onToken={(on) => void this.setToken(on)}
             onPayment={this.setPayment}
             onPromotionTap={() => void this.PromotionSelect()}
             onTime={this.setTime}

@@ -3,9 +3,6 @@
 import { StandInPage } from '../../core/StandInPage';
 import type { JsonMap } from '../../core/model/json';
 
-export function PaymentPrice() {
-  return <StandInPage name="PaymentPrice" />;
-}
 export function ConfirmProduct(props: { bill: JsonMap; calculation: JsonMap }) {
   return <StandInPage name="ConfirmProduct" args={{ ...props }} />;
 }

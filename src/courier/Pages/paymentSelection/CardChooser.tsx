@@ -1,5 +1,3 @@
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
 import { showDiaglogs } from '../../../core/dialogs/GoblaVarDialogs';
@@ -9,9 +7,8 @@ import { notifyGlobals } from '../../../core/framework/watchGlobals';
 import { gobalvarMain } from '../../../core/globals/gobalvarMain';
 import type { PaymentDetail } from '../../../core/model/PaymentDetail';
 import { Pages } from '../../../core/pages';
-import { palette } from '../../../core/root/tokens';
 import { tr } from '../../../core/translations/AppTranslations';
-import { assetImage } from '../../../core/ui/Loadingpage';
+import { CardTile } from '../../../account/CardTile';
 import { GlobalVarMes } from '../../GlobalVarMes';
 import { chosenSavedCard, courierPayment } from '../../cardSelectedMes';
 
@@ -83,37 +80,19 @@ class _CardChooserState extends State {
   }
 
   loadCreditDetail(card: PaymentDetail, index: number): ReactNode {
-    const chosen = courierPayment.cardSelectedMes;
-    const isChosen = chosen !== null && chosen.userPaymentCard === card.userPaymentCard;
     return (
-      <button
+      <CardTile
         key={card.userPaymentCard ?? index}
-        type="button"
-        className="k-mes-card-tile"
-        data-testid={`mes.card.${index}`}
-        aria-pressed={isChosen}
-        style={{ backgroundImage: `url("${assetImage('image/bgcard.svg')}")` }}
-        onClick={() => {
+        card={card}
+        chosen={courierPayment.cardSelectedMes}
+        testId={`mes.card.${index}`}
+        onTap={() => {
           courierPayment.cardSelectedMes = card;
           notifyGlobals(courierPayment);
           choosePayment(2);
           this.close();
         }}
-      >
-        <CreditCardIcon className="k-mes-card-tile-icon" />
-        {chosen !== null && (
-          <CheckCircleIcon
-            className="k-mes-card-tile-mark"
-            data-testid={isChosen ? 'mes.card.mark.chosen' : undefined}
-            sx={{ color: isChosen ? palette.success : palette.textHint }}
-          />
-        )}
-        <span className="k-mes-card-tile-lines">
-          <span>#### - #### - #### - {card.userPayment4Digit}</span>
-          <span>{card.userPaymentDate}</span>
-          <span>{card.userPaymentName}</span>
-        </span>
-      </button>
+      />
     );
   }
 }

@@ -1,0 +1,29 @@
+// Cards a customer saved on an earlier visit: registered at the back end and kept in the device's card list.
+import type { FakeDb } from '../db';
+import type { Json } from '../core/records';
+
+const DEMO_CARDS = [
+  { cardId: 'card_test_demo_visa', lastDigits: '4242', expirationMonth: 7, expirationYear: 2030 },
+  { cardId: 'card_test_demo_master', lastDigits: '4444', expirationMonth: 11, expirationYear: 2029 },
+];
+
+/** Registers the demo cards for the user; gives the device's card list as the app stores it. */
+export function seedSavedCards(db: FakeDb, userId: number, holderName = 'SOMCHAI JAIDEE'): Json[] {
+  const customerId = `cust_test_demo_${userId}`;
+  return DEMO_CARDS.map((c) => {
+    const cardUserId = 7000 + db.registeredCards.length + 1;
+    db.registeredCards.push({ userId, cardUserId, customerId, holderName, ...c });
+    return {
+      user_payment_4_digit: c.lastDigits,
+      user_payment_name: holderName,
+      user_payment_date: `${c.expirationMonth} / ${c.expirationYear}`,
+      user_payment_card_user_id: cardUserId,
+      user_payment_card_cust: customerId,
+      user_payment_card_number: `XXXX XXXX XXXX ${c.lastDigits}`,
+      user_payment_card_holder_name: holderName,
+      user_payment_card_exp_month: c.expirationMonth,
+      user_payment_card_exp_year: c.expirationYear,
+      user_payment_card: c.cardId,
+    };
+  });
+}

@@ -1,0 +1,208 @@
+import Chip from '@mui/material/Chip';
+import { Fragment, type ReactNode } from 'react';
+import { CardTile } from '../../account/CardTile';
+import { stillSavedCard } from '../../core/ActionCreditCard';
+import { showDiaglogs, showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import type { BuildContext } from '../../core/framework/BuildContext';
+import { State, createScreen } from '../../core/framework/State';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import type { PaymentDetail } from '../../core/model/PaymentDetail';
+import type { TranslationKey } from '../../core/translations/AppTranslations';
+import { tr } from '../../core/translations/AppTranslations';
+import { assetImage } from '../../core/ui/Loadingpage';
+import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import { checkoutGlobals } from '../checkoutGlobals';
+import './PaymentPrice.css';
+
+/** What the sheet closes with: 1 cash, 2 card (`selectedCard` is set), 3 PromptPay. */
+export type PaymentChoice = 1 | 2 | 3;
+
+interface PaymentItemProps {
+  type: PaymentChoice;
+  testId: string;
+  icon: string;
+  title: TranslationKey;
+  hasDivider: boolean;
+}
+
+const ROWS: readonly PaymentItemProps[] = [
+  {
+    type: 1,
+    testId: 'payment.cash',
+    icon: 'image/icon_money.svg',
+    title: 'mainCartCashpayment',
+    hasDivider: true,
+  },
+  {
+    type: 2,
+    testId: 'payment.card',
+    icon: 'image/icon_creditcard.svg',
+    title: 'mainCartCreditpayment',
+    hasDivider: true,
+  },
+  {
+    type: 3,
+    testId: 'payment.promptpay',
+    icon: 'image/icon_promtpay.svg',
+    title: 'orderPromtpay',
+    hasDivider: false,
+  },
+];
+
+/** The opened service accepts this payment type; its list may hold a type as text. */
+const allows = (type: number): boolean => GoblaVar.allowPayment.some((t) => Number(t) === type);
+
+/** The picture, icon, title, and the tap of one method. */
+function PaymentItem({ icon, title, testId, onTap }: PaymentItemProps & { onTap: () => void }) {
+  return (
+    <button type="button" className="k-payment-item" data-testid={testId} onClick={onTap}>
+      <img src={assetImage(icon)} alt="" width={40} height={40} />
+      <span>{tr(title)}</span>
+    </button>
+  );
+}
+
+/** The context of the app's root stack: the card sheets lie over the dialogs they follow. */
+const onRoot = (context: BuildContext): BuildContext => ({ ...context, navigator: context.rootNavigator });
+
+/** Opens the card-entry sheet; true once a card was added. */
+async function insertCard(context: BuildContext): Promise<boolean> {
+  const { InsertCard } = await import('../../account/InsertCard');
+  const added = await showRoundedModalBottomSheet<boolean>(
+    (sheet) => <InsertCard context={sheet} />,
+    onRoot(context),
+  );
+  return added === true;
+}
+
+/** Shows the card-added message; gives its route, so that a pick can close it with the sheets. */
+function showCardAdded(context: BuildContext): number | null {
+  showDiaglogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), context);
+  return context.rootNavigator.top?.id ?? null;
+}
+
+interface SavedCardsProps {
+  /** The card chip: a card was added from this sheet. */
+  onAdded: () => void;
+}
+
+/** The saved cards to pick from, with the way to add one. Closes with the picked card. */
+class _SavedCardsState extends State<SavedCardsProps> {
+  pick(card: PaymentDetail): void {
+    checkoutGlobals.selectedCard = card;
+    this.context.route?.close(card);
+  }
+
+  async addCard(): Promise<void> {
+    if (!(await insertCard(this.context))) return;
+    showCardAdded(this.context);
+    this.context.route?.close();
+    this.props.onAdded();
+  }
+
+  build(): ReactNode {
+    const cards = gobalvarMain.playmentdetail;
+    const chosen = stillSavedCard(checkoutGlobals.selectedCard);
+    return (
+      <div className="k-payment-cards" data-testid="payment.cards">
+        <div className="k-payment-cards-header">
+          <b>{tr('mainCartpaymentCredit')}</b>
+          <button
+            type="button"
+            className="k-payment-cancel"
+            data-testid="payment.cards.cancel"
+            onClick={() => this.context.route?.close()}
+          >
+            {tr('mainCartcancle')}
+          </button>
+        </div>
+        <div className={cards.length === 1 ? 'k-payment-cards-row is-single' : 'k-payment-cards-row'}>
+          {cards.map((card, index) => (
+            <CardTile
+              key={card.userPaymentCard ?? index}
+              card={card}
+              chosen={chosen}
+              testId={`payment.card.${index}`}
+              onTap={() => this.pick(card)}
+            />
+          ))}
+        </div>
+        <Chip
+          className="k-payment-cards-add"
+          label={tr('creditAddEdit')}
+          data-testid="payment.cards.add"
+          onClick={() => void this.addCard()}
+        />
+      </div>
+    );
+  }
+}
+
+const SavedCards = createScreen('SavedCards', _SavedCardsState);
+
+/**
+ * The payment-method sheet: the methods the opened service accepts, among cash, a saved card and
+ * PromptPay. Closes with the chosen method; setting the checkout's payment type is left to the caller.
+ */
+class _PaymentPriceState extends State {
+  close(choice: PaymentChoice): void {
+    this.context.route?.close(choice);
+  }
+
+  promptPay(): void {
+    showDiaglogscomfilm(tr('orderPromtpay'), tr('orderPromtpaydetail'), () => this.close(3), this.context);
+  }
+
+  /** The card row: the card entry when none is saved, else the saved cards. */
+  async paymentinsert(addedDialog: number | null = null): Promise<void> {
+    if (gobalvarMain.playmentdetail.length === 0) {
+      if (!(await insertCard(this.context)) || !this.mounted) return;
+      const dialog = showCardAdded(this.context);
+      this.setState();
+      await this.paymentinsert(dialog);
+      return;
+    }
+    const picked = await showRoundedModalBottomSheet<PaymentDetail>(
+      () => <SavedCards onAdded={() => this.mounted && this.setState()} />,
+      onRoot(this.context),
+      { isDismiss: true },
+    );
+    if (!picked || !this.mounted) return;
+    // The message of a card just added goes with the sheets.
+    if (addedDialog !== null) this.context.rootNavigator.remove(addedDialog);
+    this.close(2);
+  }
+
+  tap(type: PaymentChoice): void {
+    if (type === 1) this.close(1);
+    else if (type === 2) void this.paymentinsert();
+    else this.promptPay();
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-payment-sheet" data-testid="payment.sheet">
+        {ROWS.filter((row) => allows(row.type)).map((row) => (
+          <Fragment key={row.type}>
+            <PaymentItem {...row} onTap={() => this.tap(row.type)} />
+            {row.hasDivider && <hr className="k-payment-divider" data-testid="payment.divider" />}
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+}
+
+export const PaymentPrice = createScreen('PaymentPrice', _PaymentPriceState);
+
+/**
+ * Opens the payment-method sheet over the page of `context` (food cart, dine-in bill, car-rental cart).
+ * Resolves with the chosen method, or undefined when the customer closed it without choosing.
+ */
+export async function showPaymentPrice(context: BuildContext): Promise<PaymentChoice | undefined> {
+  const choice = await showRoundedModalBottomSheet<PaymentChoice>(() => <PaymentPrice />, context, {
+    isDismiss: true,
+  });
+  return choice ?? undefined;
+}
