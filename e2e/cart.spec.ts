@@ -1,35 +1,13 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, fakePlatform, openApp, openCartWithFriedRice, test } from './fixtures';
-
-const line = (productId: number, productName: string, price: number, count: number) => ({
-  productId,
-  productName,
-  productRemark: '',
-  productCount: count,
-  productPrice: price,
-  addonPrice: 0,
-  totalproductPrice: price * count,
-  choiceSelect: [],
-});
-
-/** The food home with a two-line cart of a store without add-ons, then its cart button. */
-async function openCart(page: Page) {
-  await openApp(page, {
-    prefs: customerPrefs,
-    cart: {
-      storeId: '5009',
-      storeName: 'ขนมจีนป้าศรี',
-      storeImage: null,
-      preOrder: false,
-      storeData: [line(5009001, 'ขนมจีนน้ำเงี้ยว', 45, 2), line(5009002, 'ไข่ต้ม', 10, 1)],
-    },
-  });
-  await page.getByTestId('home.tile.0').click();
-  await page.getByTestId('food.cart').click();
-  const cart = page.getByTestId('cart.page');
-  await expect(cart.getByTestId('cart.netPrice')).toBeVisible();
-  return cart;
-}
+import {
+  customerPrefs,
+  expect,
+  fakePlatform,
+  openApp,
+  openCartWithFriedRice,
+  openTwoLineCart as openCart,
+  test,
+} from './fixtures';
 
 const food = (cart: ReturnType<Page['getByTestId']>) =>
   cart.getByTestId('cart.summary.new_text_cart_summary_food');

@@ -109,6 +109,36 @@ export function fakePlatform(page: Page) {
   };
 }
 
+const cartLine = (productId: number, productName: string, price: number, count: number) => ({
+  productId,
+  productName,
+  productRemark: '',
+  productCount: count,
+  productPrice: price,
+  addonPrice: 0,
+  totalproductPrice: price * count,
+  choiceSelect: [],
+});
+
+/** The food home with a two-line cart of a store without add-ons, then its cart button. */
+export async function openTwoLineCart(page: Page) {
+  await openApp(page, {
+    prefs: customerPrefs,
+    cart: {
+      storeId: '5009',
+      storeName: 'ขนมจีนป้าศรี',
+      storeImage: null,
+      preOrder: false,
+      storeData: [cartLine(5009001, 'ขนมจีนน้ำเงี้ยว', 45, 2), cartLine(5009002, 'ไข่ต้ม', 10, 1)],
+    },
+  });
+  await page.getByTestId('home.tile.0').click();
+  await page.getByTestId('food.cart').click();
+  const cart = page.getByTestId('cart.page');
+  await expect(cart.getByTestId('cart.netPrice')).toBeVisible();
+  return cart;
+}
+
 /**
  * From the food home: store 5003 (one required add-on), its fried rice through the quantity sheet, then
  * the store's cart button. Gives the cart page.
