@@ -162,9 +162,30 @@ async function homeAndTabs(browser, url) {
       const imgs = [...root.querySelectorAll('img')].filter((i) => i.hasAttribute('data-cached') === cached);
       return imgs.length > 0 && imgs.every(drawn) && !root.querySelector('.k-cached-image-loading');
     };
+    // Each picture's wait: a cached one from its placeholder, a plain one from its element, to drawn.
+    const seen = new Map();
+    const waits = { cached: [], plain: [] };
+    const notePictures = () => {
+      const root = home();
+      if (!root) return;
+      const now = performance.now();
+      for (const spinner of root.querySelectorAll('.k-cached-image-loading'))
+        if (!seen.has(spinner.parentElement)) seen.set(spinner.parentElement, now);
+      for (const img of root.querySelectorAll('img')) {
+        const cached = img.hasAttribute('data-cached');
+        const key = cached ? img.parentElement : img;
+        if (!seen.has(key)) seen.set(key, now);
+        if (drawn(img) && !img.__benchDrawn) {
+          img.__benchDrawn = true;
+          waits[cached ? 'cached' : 'plain'].push(now - seen.get(key));
+        }
+      }
+    };
+    window.__bench.waits = waits;
     // An image's load changes no attribute: look again every frame as well.
     const pollUntil = performance.now() + 30_000;
     const poll = () => {
+      notePictures();
       document.body?.setAttribute('data-bench-frame', String(performance.now()));
       const waiting = !window.__bench.marks.cached || !window.__bench.marks.plain;
       if (waiting && performance.now() < pollUntil) requestAnimationFrame(poll);
@@ -178,12 +199,19 @@ async function homeAndTabs(browser, url) {
       within(window.__bench.when('plain', () => pictures(false))),
     ]);
   });
+  const waits = await page.evaluate(() => {
+    const mid = (list) => {
+      const sorted = [...list].sort((a, b) => a - b);
+      return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+    };
+    return { cachedWait: mid(window.__bench.waits.cached), plainWait: mid(window.__bench.waits.plain) };
+  });
   const tasks = await tabSwitches(page, cpu, [
     ['[data-testid="tabbar.item.1"]', '[data-testid="orders"]'],
     ['[data-testid="tabbar.item.0"]', '[data-testid="main-menu"]'],
   ]);
   await close();
-  return { tiles: marks[0], cached: marks[1], plain: marks[2], ...tasks };
+  return { tiles: marks[0], cached: marks[1], plain: marks[2], ...waits, ...tasks };
 }
 
 /** The floor: its first screen, then its tab switches (home and settings). */
@@ -348,7 +376,7 @@ async function main() {
       // Progress on stderr; the figures are printed once, at the end.
       console.error(
         `run ${i + 1}/${runs}: sign-in ${f(app.shown)} (floor ${f(bare.fcp)}) ms, home tiles ${f(h.tiles)}, ` +
-          `cached ${f(h.cached)}, plain ${f(h.plain)} ms, tab switches ${f(h.longest)} / ${f(h.longestUnthrottled)} ms`,
+          `cached ${f(h.cached)}, plain ${f(h.plain)} ms, waits ${f(h.cachedWait)} / ${f(h.plainWait)} ms, tab switches ${f(h.longest)} / ${f(h.longestUnthrottled)} ms`,
       );
     }
   } finally {
@@ -366,6 +394,14 @@ async function main() {
   line('home tiles visible (demo)', m(samples.home, 'tiles'), m(samples.floorFcp), 'ms');
   line('home cached pictures visible', m(samples.home, 'cached'), m(samples.home, 'plain'), 'ms');
   line('home plain pictures visible', m(samples.home, 'plain'), m(samples.floorFcp), 'ms');
+  // The cached pictures belong to content that comes later (banners, campaigns): their own wait, from
+  // placeholder to picture, is what the cache decides; beside it the plain pictures' wait.
+  line(
+    'home picture wait, cached vs plain',
+    m(samples.home, 'cachedWait'),
+    m(samples.home, 'plainWait'),
+    'ms',
+  );
   line(
     `longest task, ${SWITCHES} tab switches`,
     m(samples.home, 'longest'),

@@ -1,9 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
-import { CachedImage } from './CachedImage';
+import { CachedImage, forgetShownPictures } from './CachedImage';
 import { imageCache, networkOnlyStore, WorkerImageCacheStore } from './imageCache';
 import { createMemoryImageCache } from './sqliteMemoryImageCache';
 
@@ -38,9 +38,12 @@ const spinner = () => screen.queryByRole('progressbar', { name: 'loading image' 
 const image = (container: HTMLElement) => container.querySelector('img');
 
 describe('CachedImage', () => {
-  it('shows the error icon, not the spinner, when the address answers 404', async () => {
-    render(<CachedImage imageUrl="https://img.shop.test/missing.png" />);
+  it('a picture that cannot be loaded shows the error icon, not the spinner', async () => {
+    const { container } = render(<CachedImage imageUrl="https://img.shop.test/missing.png" />);
     expect(spinner()).toBeInTheDocument();
+    // jsdom loads no pictures: the element's own error event stands for the 404.
+    await waitFor(() => expect(image(container)).not.toBeNull());
+    fireEvent.error(image(container)!);
     expect(await screen.findByTestId('cached-image.error')).toBeInTheDocument();
     expect(spinner()).not.toBeInTheDocument();
   });
@@ -51,20 +54,38 @@ describe('CachedImage', () => {
     expect(requests).toEqual([]);
   });
 
-  it('keeps a loaded image in the store: a second render shows it without fetching again', async () => {
+  it('a picture the store lacks is loaded by the image element at once, then kept for the next process', async () => {
     const first = render(<CachedImage imageUrl="https://img.shop.test/logo.png" loaderColor="#fddb00" />);
-    await waitFor(() => expect(image(first.container)?.getAttribute('src')).toMatch(/^blob:/));
+    await waitFor(() =>
+      expect(image(first.container)?.getAttribute('src')).toBe('https://img.shop.test/logo.png'),
+    );
+    expect(requests).toEqual([]);
+    fireEvent.load(image(first.container)!);
+    expect(spinner()).not.toBeInTheDocument();
+    await waitFor(async () =>
+      expect(await imageCache.store!.get('https://img.shop.test/logo.png')).not.toBeNull(),
+    );
     first.unmount();
 
+    // A new process: nothing shown yet, so the store's copy comes, with no download.
+    forgetShownPictures();
     const second = render(<CachedImage imageUrl="https://img.shop.test/logo.png" />);
     await waitFor(() => expect(image(second.container)?.getAttribute('src')).toMatch(/^blob:/));
     expect(requests).toEqual(['/logo.png']);
-    expect(await imageCache.store!.get('https://img.shop.test/logo.png')).not.toBeNull();
+  });
+
+  it('a store that does not answer in a moment does not hold the picture up', async () => {
+    imageCache.store = { cachesImages: true, get: () => new Promise(() => undefined), put: async () => {} };
+    const { container } = render(<CachedImage imageUrl="https://img.shop.test/logo.png" />);
+    await waitFor(() => expect(image(container)?.getAttribute('src')).toBe('https://img.shop.test/logo.png'));
   });
 
   it('does not keep an answer that is not an image', async () => {
     const { container } = render(<CachedImage imageUrl="https://img.shop.test/page.html" />);
     await waitFor(() => expect(image(container)).not.toBeNull());
+    fireEvent.load(image(container)!);
+    await waitFor(() => expect(requests).toEqual(['/page.html']));
+    await new Promise((done) => setTimeout(done, 20));
     expect(await imageCache.store!.get('https://img.shop.test/page.html')).toBeNull();
   });
 
@@ -89,6 +110,7 @@ describe('CachedImage', () => {
       configurable: true,
       value: () => Promise.resolve(),
     });
+    await imageCache.store!.put('https://img.shop.test/logo.png', new Blob([PNG], { type: 'image/png' }));
     let commits = 0;
     const { container } = render(
       <Profiler id="picture" onRender={() => commits++}>

@@ -19,31 +19,20 @@ export interface CachedImageProps {
   style?: CSSProperties;
 }
 
-/** Where the image's bytes come from: the device store or a fetch (a blob), or the address itself. */
-type Source = { kind: 'blob'; blob: Blob } | { kind: 'direct' } | { kind: 'error' };
+/** How long a picture may wait for the store's answer before the image element loads it itself. */
+const STORE_HEAD_START_MS = 50;
 
-async function loadImage(store: ImageCacheStore, url: string): Promise<Source> {
-  const cached = await store.get(url).catch(() => null);
-  if (cached) return { kind: 'blob', blob: cached };
-  let response: Response;
+/** Keeps a picture the image element loaded in the store (the browser's cache usually serves this read). */
+async function storeCopy(store: ImageCacheStore, url: string): Promise<void> {
   try {
-    response = await fetch(url);
-  } catch (error) {
-    // Offline, or a host that does not allow reading its images: the image element may still load it.
-    debugPrint('CachedImage.loadImage', error);
-    return { kind: 'direct' };
-  }
-  if (!response.ok) return { kind: 'error' };
-  try {
+    const response = await fetch(url);
+    if (!response.ok) return;
     const blob = await response.blob();
     const type = blob.type || response.headers.get('Content-Type') || '';
-    if (type.startsWith('image/')) {
-      void store.put(url, blob).catch((error: unknown) => debugPrint('CachedImage.store', error));
-    }
-    return { kind: 'blob', blob };
+    if (type.startsWith('image/')) await store.put(url, blob);
   } catch (error) {
-    debugPrint('CachedImage.loadImage', error);
-    return { kind: 'error' };
+    // A host that does not allow reading its images: the picture is shown, just not kept.
+    debugPrint('CachedImage.store', error);
   }
 }
 
@@ -65,25 +54,30 @@ async function decodes(src: string): Promise<boolean> {
 const shownPictures = new Map<string, string>();
 const SHOWN_PICTURES_LIMIT = 300;
 
+/** Frees a picture made from the store's bytes; an address the image element loaded needs nothing. */
+function release(src: string): void {
+  if (src.startsWith('blob:')) URL.revokeObjectURL(src);
+}
+
 /** Keeps `objectUrl` as the picture of `url`, or hands back the one kept already (and drops the new one). */
 function keepShown(url: string, objectUrl: string): string {
   const kept = shownPictures.get(url);
   if (kept !== undefined) {
-    URL.revokeObjectURL(objectUrl);
+    if (kept !== objectUrl) release(objectUrl);
     return kept;
   }
   shownPictures.set(url, objectUrl);
   if (shownPictures.size > SHOWN_PICTURES_LIMIT) {
     const [oldest, oldestObjectUrl] = shownPictures.entries().next().value as [string, string];
     shownPictures.delete(oldest);
-    URL.revokeObjectURL(oldestObjectUrl);
+    release(oldestObjectUrl);
   }
   return objectUrl;
 }
 
 /** For tests: every picture loads again. */
 export function forgetShownPictures(): void {
-  for (const objectUrl of shownPictures.values()) URL.revokeObjectURL(objectUrl);
+  for (const objectUrl of shownPictures.values()) release(objectUrl);
   shownPictures.clear();
 }
 
@@ -96,6 +90,8 @@ interface Shown {
   url: string;
   src?: string;
   status: 'loading' | 'done' | 'error';
+  /** Loaded by the image element from the network; kept in the store once it is shown. */
+  isFromNetwork?: boolean;
 }
 
 /**
@@ -116,6 +112,15 @@ export function CachedImage({
   const [shown, setShown] = useState<Shown>(() => initialShown(imageUrl));
   const current: Shown = shown.url === imageUrl ? shown : initialShown(imageUrl);
 
+  const onLoaded = () => {
+    setShown((s) => (s.url === imageUrl ? { ...s, status: 'done' } : s));
+    if (current.isFromNetwork && current.src) {
+      // Built again (a tab switch), the screen shows it in its first frame; the device keeps a copy.
+      keepShown(imageUrl, current.src);
+      void storeCopy(imageCacheStore(), imageUrl);
+    }
+  };
+
   useEffect(() => {
     if (!imageUrl) return;
     const kept = shownPictures.get(imageUrl);
@@ -129,29 +134,43 @@ export function CachedImage({
       return;
     }
     let isCurrent = true;
+    let isFromNetwork = false;
     let objectUrl: string | undefined;
-    void loadImage(store, imageUrl).then(async (source) => {
-      if (!isCurrent) return;
-      if (source.kind === 'error') {
-        setShown({ url: imageUrl, status: 'error' });
-        return;
-      }
-      if (source.kind === 'blob') objectUrl = URL.createObjectURL(source.blob);
-      const src = objectUrl ?? imageUrl;
-      // Decoded first, the picture replaces the spinner in one commit instead of a hidden load and a redraw.
-      const isDecoded = await decodes(src);
-      if (!isCurrent) return;
-      if (objectUrl !== undefined && isDecoded) {
-        // From here the kept list owns it.
-        const keptUrl = keepShown(imageUrl, objectUrl);
-        objectUrl = undefined;
-        setShown({ url: imageUrl, src: keptUrl, status: 'done' });
-        return;
-      }
-      setShown({ url: imageUrl, src, status: isDecoded ? 'done' : 'loading' });
-    });
+    // Not in the store, or the store is slow (still opening, busy writing): the image element loads the
+    // picture as a plain one would, and it is stored once shown.
+    const fromNetwork = () => {
+      if (!isCurrent || isFromNetwork) return;
+      isFromNetwork = true;
+      setShown({ url: imageUrl, src: imageUrl, status: 'loading', isFromNetwork: true });
+    };
+    const timer = setTimeout(fromNetwork, STORE_HEAD_START_MS);
+    void store
+      .get(imageUrl)
+      .catch(() => null)
+      .then(async (blob) => {
+        clearTimeout(timer);
+        if (!isCurrent || isFromNetwork) return;
+        if (!blob) {
+          fromNetwork();
+          return;
+        }
+        objectUrl = URL.createObjectURL(blob);
+        const src = objectUrl;
+        // Decoded first, the picture replaces the spinner in one commit instead of a hidden load and a redraw.
+        const isDecoded = await decodes(src);
+        if (!isCurrent) return;
+        if (isDecoded) {
+          // From here the kept list owns it.
+          const keptUrl = keepShown(imageUrl, src);
+          objectUrl = undefined;
+          setShown({ url: imageUrl, src: keptUrl, status: 'done' });
+          return;
+        }
+        setShown({ url: imageUrl, src, status: 'loading' });
+      });
     return () => {
       isCurrent = false;
+      clearTimeout(timer);
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [imageUrl]);
@@ -184,11 +203,7 @@ export function CachedImage({
             display: current.status === 'done' ? style?.display : 'none',
           }}
           // A decoded picture is shown already: its load event must not draw it again.
-          onLoad={
-            current.status === 'done'
-              ? undefined
-              : () => setShown((s) => (s.url === imageUrl ? { ...s, status: 'done' } : s))
-          }
+          onLoad={current.status === 'done' ? undefined : onLoaded}
           onError={() => setShown({ url: imageUrl, status: 'error' })}
         />
       )}
