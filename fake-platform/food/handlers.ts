@@ -9,6 +9,7 @@ import { wrongAreaAnimation } from './wrongAreaAnimation';
 import { menuHandlers } from './menuHandlers';
 import { searchHandlers } from './search';
 import { cartHandlers } from './cartHandlers';
+import { foodOrderHandlers } from './orders';
 import { addressHandlers } from './addresses';
 import { promotionHandlers } from './promotions';
 import { reorderHandlers } from './reorder';
@@ -90,6 +91,7 @@ export const foodHandlers = [
   ...menuHandlers,
   ...searchHandlers,
   ...cartHandlers,
+  ...foodOrderHandlers,
   ...addressHandlers,
   ...promotionHandlers,
   ...reorderHandlers,

@@ -59,6 +59,10 @@ const foodPages = {
     import('./promotion/PromotionList').then((m) => m.PromotionList),
   ),
   RestoreCard: lazyPage('RestoreCard', () => import('./reorder/RestoreCard').then((m) => m.RestoreCard)),
+  /** The bill of the pre-checked order; its pay button places it. */
+  ConfirmProduct: lazyPage<import('./cart/ConfirmProduct').ConfirmProductProps, void>('ConfirmProduct', () =>
+    import('./cart/ConfirmProduct').then((m) => m.ConfirmProduct),
+  ),
   ...cartStandInPages(),
 };
 
@@ -79,7 +83,6 @@ function cartStandInPages() {
     TimeSelect: page<'TimeSelect', { dateType: number; dateShow: string; dateTime: Date | null }>(
       'TimeSelect',
     ),
-    ConfirmProduct: page<'ConfirmProduct', void>('ConfirmProduct'),
   };
 }
 

@@ -1,7 +1,6 @@
 // Pages the cart opens that are not built yet: each shows its name and arguments until its own screen
 // replaces it.
 import { StandInPage } from '../../core/StandInPage';
-import type { JsonMap } from '../../core/model/json';
 
 export function PaymentPrice() {
   return <StandInPage name="PaymentPrice" />;
@@ -11,7 +10,4 @@ export function PromotionCheck() {
 }
 export function TimeSelect(props: { preOrder: boolean }) {
   return <StandInPage name="TimeSelect" args={{ ...props }} />;
-}
-export function ConfirmProduct(props: { bill: JsonMap; calculation: JsonMap }) {
-  return <StandInPage name="ConfirmProduct" args={{ ...props }} />;
 }
