@@ -92,11 +92,11 @@ test('each pre-check refusal shows its dialog and keeps the cart', async ({ page
     await expect(dialog).toHaveCount(0);
   }
   expect(await fakePlatform(page).requestsTo('/PreOrder')).toHaveLength(refusals.length);
-  await expect(page.getByTestId('standin.ConfirmProduct')).toHaveCount(0);
+  await expect(page.getByTestId('bill.page')).toHaveCount(0);
 
   await page.evaluate(() => {
     (window.__kelora!.db() as { preOrderRefusal: string | null }).preOrderRefusal = null;
   });
   await cart.getByTestId('cart.order').click();
-  await expect(page.getByTestId('standin.ConfirmProduct')).toBeVisible();
+  await expect(page.getByTestId('bill.page')).toBeVisible();
 });

@@ -16,6 +16,7 @@ import { seedCards } from './cards/seed';
 import { seedTracking } from './tracking/seed';
 import { seedRewards } from './rewards/seed';
 import { seedChat } from './chat/seed';
+import { seedDineIn } from './dinein/seed';
 
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
@@ -50,6 +51,7 @@ function seed() {
     seedTracking(),
     seedRewards(),
     seedChat(),
+    seedDineIn(),
   );
 }
 

@@ -16,6 +16,7 @@ import { websiteHandlers } from './website/handlers';
 import { courierHandlers } from './courier/handlers';
 import { trackingHandlers } from './tracking/handlers';
 import { chatHandlers } from './chat/handlers';
+import { dineInHandlers } from './dinein/handlers';
 
 export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
 export type { FailMode, LoggedRequest } from './controls';
@@ -61,4 +62,5 @@ export const handlers: HttpHandler[] = [
   ...courierHandlers,
   ...trackingHandlers,
   ...chatHandlers,
+  ...dineInHandlers,
 ];

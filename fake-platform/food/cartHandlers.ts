@@ -3,11 +3,12 @@
 import { hosts } from '../hosts';
 import { db } from '../db';
 import { ok, refused, route } from '../route';
-import { accepted } from '../core/sessions';
+import { accepted, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { buildOpenTimes } from './menus';
 import { findStore, menuOf, metres } from './menuHandlers';
 import { foodDiscount } from './discounts';
+import { buildFoodBill } from './orders';
 
 const service = `https://*${hosts.serviceSuffix}`;
 
@@ -162,16 +163,6 @@ export const cartHandlers = [
         },
       };
     }
-    return ok({
-      order_store_id: store.store_id,
-      order_store_name: store.store_name_th,
-      order_product_price: calculate.total_product_price,
-      order_transport_price: calculate.transport_charge_price,
-      order_net_price: calculate.net_price,
-      order_distance: calculate.map_distance,
-      order_payment_type: order.payment?.payment_type ?? null,
-      order_date_type: order.date_type ?? 1,
-      order_add_on: { order_add_on_price: calculate.total_add_on_price, order_add_on_list: [] },
-    });
+    return ok(buildFoodBill(order as Json, store, calculate, userByToken(token)?.record));
   }),
 ];

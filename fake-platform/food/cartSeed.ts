@@ -40,5 +40,7 @@ export function seedFoodCart() {
     } as Record<number, Json[]>,
     /** When set, the next pre-checks give this refusal. */
     preOrderRefusal: null as PreOrderRefusal | null,
+    /** Food orders placed through the fake, as their bills were sent, with their id, code and user. */
+    foodCreatedOrders: [] as Json[],
   };
 }

@@ -10,6 +10,7 @@ import { menuHandlers } from './menuHandlers';
 import { searchHandlers } from './search';
 import { cartHandlers } from './cartHandlers';
 import { discountHandlers } from './discounts';
+import { foodOrderHandlers } from './orders';
 import { addressHandlers } from './addresses';
 import { promotionHandlers } from './promotions';
 import { reorderHandlers } from './reorder';
@@ -92,6 +93,7 @@ export const foodHandlers = [
   ...searchHandlers,
   ...cartHandlers,
   ...discountHandlers,
+  ...foodOrderHandlers,
   ...addressHandlers,
   ...promotionHandlers,
   ...reorderHandlers,

@@ -1,8 +1,11 @@
-// The partner-marketplace account checks behind its service tile (on the bootstrap and partner hosts).
+// The partner-marketplace account checks behind its service tile (on the bootstrap and partner hosts), and
+// the creation of a paid order.
 import { hosts } from '../hosts';
 import { db } from '../db';
 import { route } from '../route';
 import { GUEST_TOKEN, userByToken } from '../core/sessions';
+import type { Json } from '../core/records';
+import { takeConfirmedCharge } from '../payment/charges';
 
 export const partnerHandlers = [
   // "status" true: the customer has not linked a partner account yet. A guest has nothing to link.
@@ -18,5 +21,17 @@ export const partnerHandlers = [
     if (!userByToken(token)) return { msg: false };
     const tel = (body as { user_tel?: unknown } | undefined)?.user_tel;
     return { msg: typeof tel === 'string' && !db.partnerPhones.includes(tel) };
+  }),
+
+  // A paid order is created once its card charge ("order_charge_id") was confirmed, once.
+  route('post', `${hosts.partner}/zadivuzeziravov/create_order`, ({ token, body }) => {
+    const user = userByToken(token);
+    const order = (typeof body === 'object' && body !== null ? body : {}) as Json;
+    if (!user || typeof order.order_charge_id !== 'string') return { msg: false };
+    if (!takeConfirmedCharge(order.order_charge_id, token)) return { msg: false };
+    const id = 61000 + db.partnerCreatedOrders.length + 1;
+    const code = `KLP${id}`;
+    db.partnerCreatedOrders.push({ ...order, order_id: id, order_code: code, user_id: user.id });
+    return { msg: true, data: { order_id: id, order_code: code } };
   }),
 ];

@@ -8,7 +8,7 @@ import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { ActionCreditCard } from '../core/ActionCreditCard';
 import { debugPrint } from '../core/debug';
 import { showDiaglogs, showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
-import { dateTimeFormat } from '../core/format/formatters';
+import { appLocale, dateTimeFormat } from '../core/format/formatters';
 import { ProgressBar } from '../core/ui/ProgressBar';
 import { showRoundedModalBottomSheet, type RoundedModalOptions } from '../core/ui/RoundedModal';
 import { tr } from '../core/translations/AppTranslations';
@@ -19,12 +19,7 @@ import './CraditCard.css';
 
 const CARD_PICTURE = `${import.meta.env.BASE_URL}assets/image/bgcard.svg`;
 
-/** The app language's locale; Thai dates are Gregorian. */
-function localeOf(code: string): string {
-  if (code === 'th') return 'th-TH-u-ca-gregory';
-  if (code === 'cn') return 'zh-CN';
-  return code === 'ru' ? 'ru-RU' : 'en-US';
-}
+const localeOf = appLocale;
 
 /** The date and time as written (no time-zone conversion): "yMMMEd" and "jm". */
 export function formatPaidAt(datatime: string | undefined, language: string): string {

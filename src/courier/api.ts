@@ -164,17 +164,4 @@ export const courierCheckoutApi = {
       },
       jsonObject,
     ),
-
-  /** POST /PolicyVerifyPaymentCard: opens a 3-D Secure charge of a saved card ("msg" envelope). */
-  policyVerifyPaymentCard: (body: unknown, token: string) =>
-    send(
-      {
-        method: 'POST',
-        url: `${coreGlobals.serviceDomain}/PolicyVerifyPaymentCard`,
-        headers: httpHeader(token),
-        body,
-        timeout: ACTION_TIMEOUT_MS,
-      },
-      jsonObject,
-    ),
 };

@@ -59,21 +59,11 @@ const foodPages = {
     import('./promotion/PromotionList').then((m) => m.PromotionList),
   ),
   RestoreCard: lazyPage('RestoreCard', () => import('./reorder/RestoreCard').then((m) => m.RestoreCard)),
-  ...cartStandInPages(),
+  /** The bill of the pre-checked order; its pay button places it. */
+  ConfirmProduct: lazyPage<import('./cart/ConfirmProduct').ConfirmProductProps, void>('ConfirmProduct', () =>
+    import('./cart/ConfirmProduct').then((m) => m.ConfirmProduct),
+  ),
 };
-
-/** Pages the cart opens that are not built yet. */
-function cartStandInPages() {
-  type StandIns = typeof import('./cart/cartStandIns');
-  type Props<K extends keyof StandIns> = Parameters<StandIns[K]>[0] extends object
-    ? Parameters<StandIns[K]>[0]
-    : object;
-  const page = <K extends keyof StandIns, R>(name: K) =>
-    lazyPage<Props<K>, R>(name, () => import('./cart/cartStandIns').then((m) => m[name] as never));
-  return {
-    ConfirmProduct: page<'ConfirmProduct', void>('ConfirmProduct'),
-  };
-}
 
 declare module '../core/pages' {
   interface PageTable extends FoodPages {}

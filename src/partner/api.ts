@@ -35,3 +35,19 @@ export const partnerApi = {
       jsonObject,
     ),
 };
+
+/** The partner API's order endpoints. */
+export const partnerOrderApi = {
+  /** POST /zadivuzeziravov/create_order: the paid order, with its card charge. */
+  createOrder: (order: unknown, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${APIKEY.partnerAPI}/zadivuzeziravov/create_order`,
+        headers: sessionHeaders(token),
+        body: order,
+        timeout: CHECK_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+};

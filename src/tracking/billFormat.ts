@@ -1,5 +1,5 @@
 // How the receipts write amounts and times.
-import { dateTimeFormat } from '../core/format/formatters';
+import { appLocale, dateTimeFormat } from '../core/format/formatters';
 import { BANGKOK_SHIFT_MS } from './trackingClock';
 
 /** Two decimals, no grouping: 1250 gives "1250.00". */
@@ -16,12 +16,8 @@ export function itemCount(count: number | undefined, word: string, language: str
   return `${n} ${word}${n >= 2 && language !== 'th' ? 's' : ''}`;
 }
 
-export function localeOf(language: string): string {
-  if (language === 'th') return 'th-TH-u-ca-gregory';
-  if (language === 'cn') return 'zh-CN';
-  if (language === 'ru') return 'ru-RU';
-  return 'en-US';
-}
+/** The Intl locale of an app language code. */
+export const localeOf = appLocale;
 
 /**
  * The order time plus 7 hours, on the clock the back end labels UTC: the abbreviated weekday, day, month and

@@ -27,3 +27,11 @@ export function dateTimeFormat(
 ): Intl.DateTimeFormat {
   return cached(dateTimeFormats, locale, options, () => new Intl.DateTimeFormat(locale, options));
 }
+
+/** The Intl locale of an app language code; Thai dates are Gregorian, an unknown code reads as English. */
+export function appLocale(language: string): string {
+  if (language === 'th') return 'th-TH-u-ca-gregory';
+  if (language === 'cn') return 'zh-CN';
+  if (language === 'ru') return 'ru-RU';
+  return 'en-US';
+}

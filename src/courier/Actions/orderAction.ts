@@ -1,21 +1,13 @@
-// Creating a courier order: the order body from the booking, the cash and PromptPay creation and the card
-// check that opens a 3-D Secure charge.
+// Creating a courier order: the order body from the booking and the cash and PromptPay creation.
 import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
-import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import type { Userfrom } from '../../core/model/Userfrom';
+import { createdOrder, type CreatedOrder } from '../../food/payment/cardPayment';
 import { GlobalVarMes } from '../GlobalVarMes';
 import { courierCheckoutApi } from '../api';
 import type { LocationPoint } from '../model/MessengerModel';
-
-/** What a created order answers with; the order-success sheet opens its tracking. */
-export interface CreatedOrder {
-  order_id: number;
-  order_type: number;
-  order_code: string;
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -75,17 +67,6 @@ export function buildOrderBody(points: readonly LocationPoint[], charge: string 
   };
 }
 
-/** The order the answer names, or null when its "data" does not name one. */
-export function createdOrder(data: unknown): CreatedOrder | null {
-  const d = data as JsonMap | null;
-  if (!d || typeof d !== 'object') return null;
-  const { order_id, order_type, order_code } = d;
-  if (typeof order_id !== 'number' || typeof order_type !== 'number' || typeof order_code !== 'string') {
-    return null;
-  }
-  return { order_id, order_type, order_code };
-}
-
 export type CreateResult =
   { kind: 'created'; order: CreatedOrder } | { kind: 'refused' } | { kind: 'failed' };
 
@@ -96,37 +77,5 @@ export function makeOrder(body: JsonMap): Promise<CreateResult> {
     if (answer.status === false) return { kind: 'refused' } as const;
     const order = answer.status === true ? createdOrder(answer.data) : null;
     return order ? ({ kind: 'created', order } as const) : ({ kind: 'failed' } as const);
-  });
-}
-
-export interface CardCharge {
-  authorize_uri: string;
-  return_uri: string;
-  charge_id: string;
-}
-
-/** POST /PolicyVerifyPaymentCard for the card and amount; null when refused or failed. */
-export function verifyPaymentCard(card: PaymentDetail, amount: number): Promise<CardCharge | null> {
-  return action('BillRecheckPage.cardPayment', null, async () => {
-    const answer = await courierCheckoutApi.policyVerifyPaymentCard(
-      {
-        user_payment_card_cust: card.userPaymentCardCust ?? null,
-        user_payment_card: card.userPaymentCard ?? null,
-        pay_type: 2,
-        amount,
-      },
-      storedToken(),
-    );
-    if (answer.msg !== true) return null;
-    const data = (answer.data ?? {}) as JsonMap;
-    const { authorize_uri, return_uri, charge_id } = data;
-    if (
-      typeof authorize_uri !== 'string' ||
-      typeof return_uri !== 'string' ||
-      typeof charge_id !== 'string'
-    ) {
-      return null;
-    }
-    return { authorize_uri, return_uri, charge_id };
   });
 }

@@ -1,25 +1,20 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { apinot200, showDiaglogs, showSuccessOrder } from '../../core/dialogs/GoblaVarDialogs';
-import { makeContext } from '../../core/framework/BuildContext';
+import { apinot200, showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { GoblaVar } from '../../core/globals/GoblaVar';
-import { coreGlobals } from '../../core/globals/coreGlobals';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import { Pages } from '../../core/pages';
-import { restartApp } from '../../core/root/restart';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage, loadingMes } from '../../core/ui/Loadingpage';
 import {
-  billPoints,
-  buildOrderBody,
   createdOrder,
-  makeOrder,
+  restartWithSuccessOrder,
   verifyPaymentCard,
   type CreatedOrder,
-} from '../Actions/orderAction';
+} from '../../food/payment/cardPayment';
+import { billPoints, buildOrderBody, makeOrder } from '../Actions/orderAction';
 import { btnBase } from '../Components/Buttons';
 import { GlobalVarMes, doubleFormatString, formatDateTime, roundUpBaht } from '../GlobalVarMes';
 import type { LocationPoint } from '../model/MessengerModel';
@@ -101,16 +96,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   /** Ends the booking: the app starts again and the order-success sheet leads to its tracking. */
   orderCreated(order: CreatedOrder): void {
     GlobalVarMes.resetDataAbouteOrderMes();
-    const root = restartApp();
-    if (!root) return;
-    const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
-    showSuccessOrder(
-      makeContext(root, root, null, null),
-      order.order_code,
-      order.order_id,
-      order.order_type,
-      province?.provinceServiceProvinceName ?? null,
-    );
+    restartWithSuccessOrder(order);
   }
 
   build(): ReactNode {

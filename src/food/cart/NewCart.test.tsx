@@ -240,7 +240,7 @@ describe('NewCart order tap', () => {
   it('a passed pre-check opens the bill page with the answer', async () => {
     await openCart();
     await userEvent.click(screen.getByTestId('cart.order'));
-    expect(await screen.findByTestId('standin.ConfirmProduct')).toHaveTextContent('order_net_price');
+    expect(await screen.findByTestId('bill.total')).toHaveTextContent(/^฿ \d+\.\d$/);
     const [sent] = requestsTo('/PreOrder');
     expect(sent.body).toMatchObject({
       location: { LocationID: null, lat: 18.7986, lng: 98.9679 },

@@ -21,6 +21,8 @@ export const foodCartApi = {
   orderCalculate: (body: unknown, token: string | null) => post('/OrderCalculate', body, token),
   /** POST /PreOrder: the order pre-check; its "data" is the bill. */
   preOrder: (body: unknown, token: string | null) => post('/PreOrder', body, token),
+  /** POST /MakeOrder: places the bill (cash, PromptPay, or token with its saved transfer). */
+  makeOrder: (bill: unknown, token: string | null) => post('/MakeOrder', bill, token),
   /** POST /DeliveryStoreList/Product_offer/<store id>: products the store proposes for this cart. */
   productOffer: (storeId: string, body: unknown, token: string | null) =>
     post(`/DeliveryStoreList/Product_offer/${encodeURIComponent(storeId)}`, body, token),

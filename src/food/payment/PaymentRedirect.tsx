@@ -5,7 +5,10 @@ import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import { WebPageBar } from '../../core/screens/Policy';
 import { tr } from '../../core/translations/AppTranslations';
-import { Spinner } from '../../core/ui/Spinner';
+import { ThreeBounce } from '../../core/ui/Spinner';
+import { palette } from '../../core/root/tokens';
+import { restartApp } from '../../core/root/restart';
+import { makeContext } from '../../core/framework/BuildContext';
 import { WebViewFrame } from '../../platform/WebViewFrame';
 import { paymentServiceApi } from './api';
 import './PaymentRedirect.css';
@@ -16,8 +19,15 @@ export interface PaymentRedirectProps {
   /** Where the issuer sends the customer back once the charge is decided. */
   returnUri: string;
   chargeId: string;
-  /** The order to create once the charge is confirmed. */
-  orderBody: JsonMap;
+  /**
+   * What the charge pays; exactly one is given, read in this order. A food bill or courier order is created
+   * by the service once the charge is confirmed.
+   */
+  orderBody?: JsonMap;
+  /** A table booking: `store_id`, `product_id`, `product_name`, `product_price`, `booking_id`, `product_qty`, `reward_id`. */
+  dineInBooking?: JsonMap;
+  /** A partner order, created by the partner module. */
+  partnerOrder?: JsonMap;
   /**
    * Set while the order is being created, for the route's back action: leaving then would hide an order
    * that may still be created.
@@ -36,8 +46,9 @@ export function checkVerifyPaymentAndCreateOrder(chargeId: string, body: JsonMap
 
 /**
  * The card's 3-D Secure page: the issuer's page in a web view. When the view reaches the return address
- * the order is created, once, and the page closes with the created order; it closes without a value when
- * the creation is refused or the customer leaves.
+ * the purchase is completed, once: a food or courier order closes the page with the created order, a partner
+ * order with the partner's answer, and a booked table restarts the app onto its success sheet. The page
+ * closes without a value when the completion is refused or the customer leaves.
  */
 class _PaymentRedirectState extends State<PaymentRedirectProps> {
   isProcessing = false;
@@ -51,9 +62,43 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
   async complete(): Promise<void> {
     this.setState(() => (this.isProcessing = true));
     if (this.props.busy) this.props.busy.current = true;
-    const order = await checkVerifyPaymentAndCreateOrder(this.props.chargeId, this.props.orderBody);
+    const result = await this.completePurchase();
     if (this.props.busy) this.props.busy.current = false;
-    this.context.route?.close(order ?? undefined);
+    if (result !== 'restarted') this.context.route?.close(result ?? undefined);
+  }
+
+  /** The completion for the payload: the page's result, or 'restarted' when the app has been restarted. */
+  async completePurchase(): Promise<JsonMap | null | 'restarted'> {
+    const { chargeId, orderBody, dineInBooking, partnerOrder } = this.props;
+    if (orderBody) return checkVerifyPaymentAndCreateOrder(chargeId, orderBody);
+    if (dineInBooking) return this.completeBooking(dineInBooking);
+    const { ActionComfirmData } = await import('../../partner/ActionComfirmData');
+    const answer = await ActionComfirmData.crateOrder(partnerOrder ?? {});
+    return answer.msg === true ? answer : null;
+  }
+
+  async completeBooking(booking: JsonMap): Promise<null | 'restarted'> {
+    const [{ DineInOrderProvider }, { CalculateOrderModal }] = await Promise.all([
+      import('../../dinein/providers/DineInOrderProvider'),
+      import('../../dinein/CalculateOrderModal'),
+    ]);
+    const answer = await this.context.read(DineInOrderProvider).makeOrderAndVerifyPayment({
+      bookingId: booking.booking_id,
+      chargeId: this.props.chargeId,
+      productId: booking.product_id,
+      productName: booking.product_name,
+      productPrice: booking.product_price,
+      productQty: booking.product_qty,
+      rewardId: booking.reward_id,
+      storeId: booking.store_id,
+    });
+    // Only an explicit refusal fails: an answer without "msg" is a booking made.
+    if (answer.msg === false) return null;
+    const root = restartApp(false);
+    const data = answer.data as JsonMap | null | undefined;
+    const code = typeof data?.order_code === 'string' ? data.order_code : null;
+    if (root) new CalculateOrderModal().orderSuccessModal(makeContext(root, root, null, null), code);
+    return 'restarted';
   }
 
   build(): ReactNode {
@@ -73,7 +118,7 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
           )}
           {this.isProcessing && (
             <div className="k-payment-redirect-processing" role="status">
-              <Spinner size={36} label="Processing" />
+              <ThreeBounce size={35} color={palette.textMuted} />
               <span>Processing ....</span>
             </div>
           )}

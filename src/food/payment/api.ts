@@ -6,6 +6,18 @@ import { anyJson, jsonObject } from '../../core/http/decode';
 import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '../../core/http/request';
 
 export const paymentServiceApi = {
+  /** POST /PolicyVerifyPaymentCard: opens a 3-D Secure charge of a saved card ("msg" envelope). */
+  policyVerifyPaymentCard: (body: unknown, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.serviceDomain}/PolicyVerifyPaymentCard`,
+        headers: sessionHeaders(token),
+        body,
+        timeout: ACTION_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
   /** POST /CheckVerifyPaymentAndCreateOrder/<charge>: creates the order once the bank confirmed the charge. */
   checkVerifyPaymentAndCreateOrder: (chargeId: string, body: unknown, token: string) =>
     send(

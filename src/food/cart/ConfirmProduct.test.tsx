@@ -1,0 +1,396 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
+import { pushPage } from '../../core/framework/pages';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { LocalProvice } from '../../core/model/LocalProvice';
+import { PaymentDetail } from '../../core/model/PaymentDetail';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { setRestartHandler } from '../../core/root/restart';
+import { renderScreen } from '../../test/render';
+import { fakes } from '../../test/platform';
+import type { CartLine } from '../CalculateCart';
+import { CryptoCurrency } from '../CryptoCurrency';
+import { GlobalFood } from '../GlobalFood';
+import { checkoutGlobals } from '../checkoutGlobals';
+import { preOrderBody } from './CalculateCart';
+import { foodCartApi } from './api';
+
+const line = (id: number, name: string, price: number, count: number): CartLine => ({
+  productId: id,
+  productName: name,
+  productRemark: '',
+  productCount: count,
+  productPrice: price,
+  addonPrice: 0,
+  totalproductPrice: price * count,
+  choiceSelect: [],
+});
+
+let restarts = 0;
+let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
+
+beforeEach(() => {
+  restarts = 0;
+  view = undefined;
+  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
+  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+  checkoutGlobals.selectedPaymentType = 1;
+  GlobalFood.addOn_food = [];
+  Object.assign(deliveryPoint, {
+    deliveryLat: 18.7986,
+    deliveryLng: 98.9679,
+    deliveryAddressText: 'ถนนนิมมานเหมินท์',
+    deliveryAddressName: 'ถนนนิมมานเหมินท์',
+  });
+  GlobalFood.cartItem = {
+    storeId: '5009',
+    storeName: 'ขนมจีนป้าศรี',
+    storeImage: null,
+    preOrder: false,
+    storeData: [line(5009001, 'ขนมจีนน้ำเงี้ยว', 45, 2)],
+  };
+});
+
+afterEach(() => {
+  setRestartHandler(null);
+  vi.useRealTimers();
+});
+
+/** The cart page under the bill; a restart empties that stack, so the success sheet opens over a fresh one. */
+async function openCartPage(language: 'th' | 'en' = 'th') {
+  view = await renderScreen(<div data-testid="cart-page" />, { language });
+  setRestartHandler(() => {
+    restarts += 1;
+    view!.navigator.popToFirst();
+    return view!.navigator;
+  });
+  return view.navigator;
+}
+
+/** The fake pre-check's bill of the cart, for the chosen payment type. */
+async function preCheckedBill(): Promise<JsonMap> {
+  const body = preOrderBody({
+    cart: GlobalFood.cartItem,
+    promotionCode: null,
+    rewardCode: null,
+    paymentType: checkoutGlobals.selectedPaymentType,
+    dateType: 1,
+    dateTime: null,
+    netPrice: 0,
+    calculate: {},
+  });
+  const answer = await foodCartApi.preOrder(body, fakeCustomerToken());
+  return answer.data as JsonMap;
+}
+
+const fakeCustomerToken = () => db.users.find((u) => u.id === 1001)!.token;
+
+async function openBill(bill: JsonMap | undefined, calculation: JsonMap = { map_distance: 1500 }) {
+  const navigator = view?.navigator ?? (await openCartPage());
+  let closed!: Promise<void | undefined>;
+  act(() => {
+    closed = pushPage(navigator, Pages.ConfirmProduct, { bill: bill!, calculation });
+  });
+  if (bill) await screen.findByTestId('bill.page');
+  // Wrapped, so that awaiting the opening does not wait for the page to close.
+  return { closed };
+}
+
+const pay = () => userEvent.click(screen.getByTestId('bill.pay'));
+
+/** A bill of one line; `extra` replaces keys. */
+function smallBill(extra: JsonMap = {}): JsonMap {
+  return {
+    order_time_start: '2026-01-10 18:30:00.000',
+    order_store: [{ store_image: 'https://img.kelora.test/store-5009.png' }],
+    order_cart: { storeName: 'ขนมจีนป้าศรี', order_add_on: { order_add_on_list: [] } },
+    order_detail: [
+      {
+        order_detail_amount: 2,
+        order_detail_total_product_price: 90,
+        order_detail_product: {
+          product_name_th: 'ขนมจีนน้ำเงี้ยว',
+          product_name_en: 'Nam Ngiao',
+          product_note: '',
+        },
+        order_detail_order_option: [
+          {
+            order_option_option_choice: {
+              option_choice: [{ choice_name_th: 'พิเศษ', choice_name_en: 'Large', choice_price: '10.5' }],
+            },
+          },
+        ],
+      },
+    ],
+    order_total_price: 90,
+    order_transfer_price: 25,
+    order_net_price: 120,
+    order_customer_full_name: 'Somchai Jaidee',
+    order_address: { order_address_text: 'ถนนนิมมานเหมินท์', order_address_note: 'หน้าร้านกาแฟ' },
+    ...extra,
+  };
+}
+
+const rowText = (id: string) => screen.queryByTestId(`bill.price.${id}`)?.textContent ?? null;
+
+describe('ConfirmProduct rows', () => {
+  it.each([
+    { name: 'no add-ons, no VAT, no discount', extra: {}, addOns: [], vat: null, discount: null },
+    {
+      name: 'two add-ons, VAT 12.6, a promotion discount',
+      extra: {
+        order_cart: {
+          storeName: 'ขนมจีนป้าศรี',
+          order_add_on: {
+            order_add_on_list: [
+              { add_on_name_th: 'กล่องรักษ์โลก', add_on_name_en: 'Eco box', add_on_price: 10 },
+              { add_on_name_th: 'ช้อนส้อม', add_on_name_en: 'Cutlery', add_on_price: 2 },
+            ],
+          },
+        },
+        order_vat_price: 12.6,
+        order_discount: { promotion_discount: 20 },
+        order_total_discount_price: 30,
+      },
+      addOns: ['กล่องรักษ์โลก฿ 10', 'ช้อนส้อม฿ 2'],
+      vat: 'Vat 7%฿ 12.6',
+      discount: 'ส่วนลดโปรโมชั่น-฿ 30',
+    },
+    {
+      name: 'VAT 0 and a discount record of 0',
+      extra: {
+        order_vat_price: 0,
+        order_discount: { promotion_discount: 0 },
+        order_total_discount_price: 10,
+      },
+      addOns: [],
+      vat: null,
+      discount: null,
+    },
+  ])('$name', async ({ extra, addOns, vat, discount }) => {
+    await openBill(smallBill(extra));
+
+    expect(screen.queryAllByTestId(/^bill\.addon\./).map((r) => r.textContent)).toEqual(addOns);
+    expect(screen.queryByTestId('bill.addons') !== null).toBe(addOns.length > 0);
+    expect(rowText('vat')).toBe(vat);
+    expect(rowText('discount')).toBe(discount);
+    expect(rowText('products')).toBe('ค่าอาหาร฿ 90');
+    expect(screen.getByTestId('bill.total')).toHaveTextContent('฿ 120.0');
+    expect(screen.getByTestId('bill.distance')).toHaveTextContent('1.50 km.');
+    const first = within(screen.getByTestId('bill.line.0'));
+    expect(first.getByText('x2 ขนมจีนน้ำเงี้ยว')).toBeInTheDocument();
+    expect(first.getByText('฿ 90.0')).toBeInTheDocument();
+    expect(first.getByText('฿ 10.5')).toBeInTheDocument();
+    expect(screen.getByTestId('bill.buyer')).toHaveTextContent('SOMCHAI JAIDEE');
+    expect(screen.getByTestId('bill.address')).toHaveTextContent('Note to rider : หน้าร้านกาแฟ');
+    expect(screen.getByTestId('bill.date')).toHaveTextContent('เสาร์ 10 ม.ค. 202618:30');
+  });
+
+  it('in English: the English names, the Thai one for a product without an English name', async () => {
+    await openCartPage('en');
+    const bill = smallBill();
+    const product = (bill.order_detail as JsonMap[])[0].order_detail_product as JsonMap;
+    delete product.product_name_en;
+    await openBill(bill);
+    expect(screen.getByText('x2 ขนมจีนน้ำเงี้ยว')).toBeInTheDocument();
+    expect(screen.getByText('Large')).toBeInTheDocument();
+    expect(screen.getByTestId('bill.date')).toHaveTextContent('Sat, Jan 10, 2026');
+    expect(screen.getByTestId('bill.date')).toHaveTextContent(/6:30\sPM/);
+  });
+
+  it('opened without a bill: the no-connection dialog, and the page closes', async () => {
+    const { closed } = await openBill(undefined);
+    await closed;
+    expect(await screen.findByText(/ไม่สามารถเชื่อมต่อ/)).toBeInTheDocument();
+    expect(screen.queryByTestId('bill.page')).not.toBeInTheDocument();
+  });
+});
+
+describe('ConfirmProduct placing', () => {
+  it('cash: one order however often pay is tapped, then a fresh start with the success sheet and an empty cart', async () => {
+    await openCartPage();
+    const bill = await preCheckedBill();
+    await openBill(bill);
+    const button = screen.getByTestId('bill.pay');
+    await userEvent.click(button);
+    await userEvent.click(button).catch(() => undefined);
+    expect(await screen.findByTestId('order-success')).toBeInTheDocument();
+    expect(restarts).toBe(1);
+    expect(requestsTo('/MakeOrder')).toHaveLength(1);
+    expect(GlobalFood.cartItem).toEqual({});
+    const [order] = db.foodCreatedOrders;
+    expect(order).toMatchObject({ order_payment_type: 1, order_net_price: bill.order_net_price });
+    expect(db.orders.current[0]).toMatchObject({ order_type: 1, order_code: order.order_code });
+    expect(screen.queryByTestId('bill.page')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a refusal', mode: 'msgFalse' as const },
+    { name: 'no connection', mode: 'network' as const },
+    { name: 'an answer that is not JSON', mode: 'malformed' as const },
+  ])('$name at /MakeOrder: the dialog, the bill with its pay button, the cart kept', async ({ mode }) => {
+    fail('/MakeOrder', mode);
+    await openCartPage();
+    await openBill(await preCheckedBill());
+    await pay();
+    expect(await screen.findByText('ไม่สามารถสั่งได้')).toBeInTheDocument();
+    expect(screen.getByTestId('bill.pay')).toHaveTextContent('ชำระเงิน');
+    expect(restarts).toBe(0);
+    expect(Object.keys(GlobalFood.cartItem)).not.toHaveLength(0);
+  });
+
+  it('a card type without one of the saved cards chosen goes the cash way', async () => {
+    checkoutGlobals.selectedPaymentType = 2;
+    checkoutGlobals.selectedCard = Object.assign(new PaymentDetail(), { userPaymentCard: 'card_gone' });
+    await openCartPage();
+    await openBill(await preCheckedBill());
+    await pay();
+    await waitFor(() => expect(requestsTo('/MakeOrder')).toHaveLength(1));
+    expect(requestsTo('/PolicyVerifyPaymentCard')).toHaveLength(0);
+  });
+});
+
+describe('ConfirmProduct card', () => {
+  beforeEach(() => {
+    db.registeredCards.push({
+      userId: 1001,
+      cardUserId: 7001,
+      customerId: 'cust_test_1',
+      cardId: 'card_test_1',
+      lastDigits: '4242',
+      holderName: 'SOMCHAI',
+      expirationMonth: 7,
+      expirationYear: 2030,
+    });
+    const card = Object.assign(new PaymentDetail(), {
+      userPaymentCard: 'card_test_1',
+      userPaymentCardCust: 'cust_test_1',
+    });
+    gobalvarMain.playmentdetail = [card];
+    checkoutGlobals.selectedCard = card;
+    checkoutGlobals.selectedPaymentType = 2;
+  });
+
+  it('accepted, then the 3-D Secure page left by back: the bill closes and the cancel dialog shows over the cart', async () => {
+    await openCartPage();
+    const bill = await preCheckedBill();
+    const { closed } = await openBill(bill);
+    await pay();
+    await screen.findByTestId('PaymentRedirect');
+    expect(requestsTo('/PolicyVerifyPaymentCard')[0].body).toEqual({
+      user_payment_card_cust: 'cust_test_1',
+      user_payment_card: 'card_test_1',
+      pay_type: 2,
+      amount: bill.order_net_price,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await closed;
+    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeInTheDocument();
+    expect(screen.queryByTestId('bill.page')).not.toBeInTheDocument();
+    expect(screen.getByTestId('cart-page')).toBeInTheDocument();
+    expect(Object.keys(GlobalFood.cartItem)).not.toHaveLength(0);
+  });
+
+  it('confirmed at the issuer: the order is created with the bill and the app restarts onto the success sheet', async () => {
+    await openCartPage();
+    const bill = await preCheckedBill();
+    await openBill(bill);
+    await pay();
+    await waitFor(() => expect(fakes().webView.current).toBeDefined());
+    const page = fakes().webView.current!;
+    const authorize = new URL(page.url);
+    const charge = authorize.searchParams.get('charge')!;
+    db.cardCharges[charge].decision = 'confirmed';
+    act(() => page.navigate(authorize.searchParams.get('return')!));
+    expect(await screen.findByTestId('order-success')).toBeInTheDocument();
+    expect(requestsTo(`/CheckVerifyPaymentAndCreateOrder/${charge}`)[0].body).toEqual(bill);
+    expect(db.foodCreatedOrders[0]).toMatchObject({ order_payment_type: 2 });
+    expect(GlobalFood.cartItem).toEqual({});
+  });
+
+  it('a refused card check keeps the bill and says so', async () => {
+    gobalvarMain.playmentdetail[0].userPaymentCardCust = 'cust_other';
+    await openCartPage();
+    await openBill(await preCheckedBill());
+    await pay();
+    expect(await screen.findByText(/ไม่สามารถชำระด้วยบัตรนี้ได้/)).toBeInTheDocument();
+    expect(screen.getByTestId('bill.pay')).toBeInTheDocument();
+  });
+});
+
+describe('ConfirmProduct token', () => {
+  const choose = (symbol: 'KC' | 'KUB') => {
+    const token = db.payTokens.find((t) => t.symbol === symbol)!;
+    checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson({ ...token, amount: 4.9 });
+    checkoutGlobals.selectedPaymentType = 4;
+  };
+
+  it('refused by the balance: the dialog shows the balance and the amount, no order is sent, pay shows its label', async () => {
+    choose('KUB');
+    await openCartPage();
+    const bill = await preCheckedBill();
+    await openBill(bill);
+    await pay();
+    const dialog = await screen.findByTestId('bill.outOfBalance');
+    expect(within(dialog).getByTestId('bill.outOfBalance.balance')).toHaveTextContent('0.5KUB');
+    expect(within(dialog).getByTestId('bill.outOfBalance.amount')).toHaveTextContent('4.9KUB');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
+    await waitFor(() => expect(screen.getByTestId('bill.pay')).toHaveTextContent('ชำระเงิน'));
+    expect(requestsTo('/MakeOrder')).toHaveLength(0);
+    expect(requestsTo('/crypto/saveTransaction')).toHaveLength(0);
+    expect(bill).not.toHaveProperty('transaction_crypto_id');
+  });
+
+  it.each([
+    { name: 'the balance check fails', path: '/crypto/checkUserBalance', toast: 'error: 4001' },
+    { name: 'the transfer is not saved', path: '/crypto/saveTransaction', toast: 'error: 400a3' },
+  ])('$name: a red toast, no order', async ({ path, toast }) => {
+    choose('KC');
+    fail(path, 'network');
+    await openCartPage();
+    await openBill(await preCheckedBill());
+    await pay();
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(requestsTo('/MakeOrder')).toHaveLength(0);
+    expect(screen.getByTestId('bill.pay')).toHaveTextContent('ชำระเงิน');
+  });
+
+  it('paid: the saved transfer goes with the bill to /MakeOrder', async () => {
+    choose('KC');
+    await openCartPage();
+    await openBill(await preCheckedBill());
+    await pay();
+    await screen.findByTestId('order-success');
+    const [saved] = requestsTo('/crypto/saveTransaction');
+    expect(saved.body).toMatchObject({ paid_amount_token: 4.9, main_order_province_id: 1, price_token: 2.5 });
+    const id = Object.keys(db.tokenTransfers)[0];
+    expect(requestsTo('/MakeOrder')[0].body).toMatchObject({ transaction_crypto_id: id });
+  });
+
+  it('the countdown shows 15 on opening and 15 again a second after 1, when the price is asked again', async () => {
+    choose('KC');
+    await openCartPage();
+    const bill = await preCheckedBill();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openBill(bill);
+    const countdown = screen.getByTestId('bill.countdown');
+    expect(countdown).toHaveTextContent('15S');
+    act(() => vi.advanceTimersByTime(14_000));
+    expect(countdown).toHaveTextContent('1S');
+    expect(requestsTo('/crypto/fetchAllowCurencyDetail')).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(countdown).toHaveTextContent('15S');
+    await waitFor(() => expect(requestsTo('/crypto/fetchAllowCurencyDetail')).toHaveLength(1));
+    expect(requestsTo('/crypto/fetchAllowCurencyDetail')[0].url).toContain(
+      `order_net_price=${Math.floor(Number(bill.order_net_price))}`,
+    );
+    await waitFor(() => expect(screen.getByTestId('bill.token.amount')).not.toHaveTextContent('4.9'));
+  });
+});

@@ -1,0 +1,198 @@
+import CloseIcon from '@mui/icons-material/Close';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { ReactNode } from 'react';
+import { apinot200 } from '../../core/dialogs/GoblaVarDialogs';
+import { State, createScreen } from '../../core/framework/State';
+import { GoblaVar } from '../../core/globals/GoblaVar';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import type { JsonMap } from '../../core/model/json';
+import { palette } from '../../core/root/tokens';
+import { tr } from '../../core/translations/AppTranslations';
+import { loadingpager } from '../../core/ui/Loadingpage';
+import { ThreeBounce } from '../../core/ui/Spinner';
+import { checkoutGlobals } from '../checkoutGlobals';
+import { PayWithCryptoAction } from '../payment/PayWithCryptoAction';
+import { Countdown } from './Countdown';
+import {
+  buildAddOns,
+  buildAddress,
+  buildBuyer,
+  buildDateRow,
+  buildLines,
+  buildPrices,
+  buildStoreRow,
+} from './confirmProduct/billBlocks';
+import { cryptoPurchaseModal } from './cryptoPurchaseModal';
+import { NOT_COMPLETE, checkPaymentFood } from './placeOrder';
+import './ConfirmProduct.css';
+
+export interface ConfirmProductProps {
+  /** The pre-check's bill; sent whole to place the order. */
+  bill: JsonMap;
+  /** The cart's last price calculation; only its distance is shown. */
+  calculation: JsonMap;
+}
+
+/** Seconds a token price holds before the bill asks for it again. */
+const TOKEN_PRICE_SECONDS = 15;
+const TOAST_MS = 2500;
+
+/** The bill of the pre-checked order, and its one pay button. */
+class _ConfirmProductState extends State<ConfirmProductProps> {
+  /** The order is being placed: the loading view replaces the page. */
+  loading = false;
+  /** The token step runs: the pay button animates. */
+  paying = false;
+  toast: string | null = null;
+
+  override initState(): void {
+    if (this.props.bill) return;
+    apinot200(this.context);
+    queueMicrotask(() => this.context.route?.close());
+  }
+
+  /** The pay step; taps while it runs are ignored, so one tap is one payment. */
+  async purchase(): Promise<void> {
+    if (this.paying || this.loading) return;
+    const { bill } = this.props;
+    if (checkoutGlobals.selectedPaymentType === 4) {
+      const transfer = await this.payWithCrypto();
+      if (transfer === false) {
+        this.setState(() => (this.paying = false));
+        return;
+      }
+      bill.transaction_crypto_id = transfer;
+    }
+    this.setState(() => (this.loading = true));
+    const result = await checkPaymentFood(bill, this.context);
+    if (result === NOT_COMPLETE) {
+      this.setState(() => {
+        this.loading = false;
+        this.paying = false;
+      });
+    }
+  }
+
+  /** The token step: the balance check, then the saved transfer; its id, or false after a refusal. */
+  async payWithCrypto(): Promise<string | number | false> {
+    this.setState(() => (this.paying = true));
+    const balance = await PayWithCryptoAction.checkUserBalanceToken();
+    if (balance.data === 'out-of-balance') {
+      await cryptoPurchaseModal(this.context, balance.user_current_balance);
+      return false;
+    }
+    if (balance.data === 'error') {
+      this.showToast('error: 4001');
+      return false;
+    }
+    const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+    const currency = checkoutGlobals.selectedCurrency;
+    const id = await PayWithCryptoAction.saveTransaction(
+      province?.provinceId,
+      currency?.amount,
+      currency?.rate,
+    );
+    if (id === null) {
+      this.showToast('error: 400a3');
+      return false;
+    }
+    return id;
+  }
+
+  showToast(message: string): void {
+    this.setState(() => (this.toast = message));
+  }
+
+  readonly refreshTokenPrice = async (): Promise<void> => {
+    await PayWithCryptoAction.fetchTokenDetail(Number(this.props.bill.order_net_price) || 0);
+    this.setState();
+  };
+
+  build(): ReactNode {
+    this.watchGlobals(checkoutGlobals);
+    const { bill } = this.props;
+    if (!bill) return <div className="k-page k-bill" />;
+    return (
+      <div className={this.loading ? 'k-page k-bill is-loading' : 'k-page k-bill'} data-testid="bill.page">
+        {this.loading ? loadingpager(this.context) : this.buildBill()}
+        <div className="k-bill-paybar">{!this.loading && this.buildPayButton()}</div>
+        <Snackbar
+          open={this.toast !== null}
+          autoHideDuration={TOAST_MS}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          onClose={() => this.setState(() => (this.toast = null))}
+        >
+          <SnackbarContent
+            message={this.toast}
+            sx={{ bgcolor: palette.danger, color: palette.textOnDark }}
+            data-testid="bill.toast"
+          />
+        </Snackbar>
+      </div>
+    );
+  }
+
+  buildBill(): ReactNode {
+    const { bill, calculation } = this.props;
+    const language = tr('local');
+    return (
+      <>
+        <div className="k-bill-header">
+          <IconButton aria-label="close" data-testid="bill.close" onClick={() => this.context.route?.close()}>
+            <CloseIcon sx={{ fontSize: 40 }} />
+          </IconButton>
+          <div>
+            <h1 className="k-bill-title">{tr('ResOrderFirm')}</h1>
+            <div className="k-bill-subtitle">{tr('ResOrdercheck')}</div>
+          </div>
+        </div>
+        <div className="k-bill-list">
+          {buildDateRow(bill, language)}
+          {buildStoreRow(bill, calculation ?? {})}
+          {buildLines(bill, language)}
+          {buildAddOns(bill, language)}
+          {buildPrices(bill)}
+          {checkoutGlobals.selectedPaymentType === 4 && this.buildTokenRows()}
+          {buildBuyer(bill)}
+          {buildAddress(bill)}
+        </div>
+      </>
+    );
+  }
+
+  buildTokenRows(): ReactNode {
+    const currency = checkoutGlobals.selectedCurrency;
+    return (
+      <>
+        <div className="k-bill-block k-bill-token" data-testid="bill.token">
+          {currency?.icon && <img className="k-bill-token-icon" src={currency.icon} alt="" />}
+          <span>{currency?.name ?? ''}</span>
+          <Countdown seconds={TOKEN_PRICE_SECONDS} color={palette.info} onFinished={this.refreshTokenPrice} />
+          <span className="k-bill-token-amount" data-testid="bill.token.amount">
+            {currency?.amount ?? ''} {currency?.symbol ?? ''}
+          </span>
+        </div>
+        <div className="k-bill-token-warning">{tr('KLCOINWarning')}</div>
+      </>
+    );
+  }
+
+  buildPayButton(): ReactNode {
+    return (
+      <button
+        type="button"
+        className="k-bill-pay"
+        data-testid="bill.pay"
+        aria-busy={this.paying}
+        aria-label={this.paying ? tr('ResOrderpaynow') : undefined}
+        onClick={() => void this.purchase()}
+      >
+        {this.paying ? <ThreeBounce size={30} color={palette.textOnDark} /> : tr('ResOrderpaynow')}
+      </button>
+    );
+  }
+}
+
+export const ConfirmProduct = createScreen('ConfirmProduct', _ConfirmProductState);

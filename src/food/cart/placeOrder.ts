@@ -1,0 +1,99 @@
+// Placing the bill: cash, PromptPay and token orders at once with "/MakeOrder"; a saved card first through its
+// 3-D Secure charge, the order being created once the charge is confirmed.
+import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import type { BuildContext } from '../../core/framework/BuildContext';
+import { pushPage } from '../../core/framework/pages';
+import { notifyGlobals } from '../../core/framework/watchGlobals';
+import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { action } from '../../core/http/action';
+import { storedToken } from '../../core/http/request';
+import type { JsonMap } from '../../core/model/json';
+import type { PaymentDetail } from '../../core/model/PaymentDetail';
+import { Pages } from '../../core/pages';
+import { tr } from '../../core/translations/AppTranslations';
+import { GlobalFood } from '../GlobalFood';
+import { checkoutGlobals } from '../checkoutGlobals';
+import {
+  createdOrder,
+  restartWithSuccessOrder,
+  verifyPaymentCard,
+  type PlacedOrder,
+} from '../payment/cardPayment';
+import { foodCartApi } from './api';
+
+/** The pay step's failure: its dialog has been shown and the bill stays. */
+export const NOT_COMPLETE = 'not-complate';
+
+/** The chosen card, only while it is one of the customer's saved cards. */
+export function savedSelectedCard(): PaymentDetail | undefined {
+  const chosen = checkoutGlobals.selectedCard;
+  if (!chosen?.userPaymentCard) return undefined;
+  return gobalvarMain.playmentdetail.find((c) => c.userPaymentCard === chosen.userPaymentCard);
+}
+
+/**
+ * Pays the bill: true once "/MakeOrder" placed it, "not-complate" after a refusal (its dialog shown), nothing
+ * while the card's 3-D Secure page is open (its outcome is handled when it closes). A card type without a
+ * saved card chosen goes the cash way.
+ */
+export async function checkPaymentFood(
+  bill: JsonMap,
+  context: BuildContext,
+): Promise<true | typeof NOT_COMPLETE | undefined> {
+  const card = checkoutGlobals.selectedPaymentType === 2 ? savedSelectedCard() : undefined;
+  if (card) {
+    const charge = await verifyPaymentCard(card, bill.order_net_price);
+    if (!charge) {
+      showDiaglogs(tr('ResOrderCreditCard'), tr('ResOrderAlertDialogCreditPayment'), context);
+      return NOT_COMPLETE;
+    }
+    const busy = { current: false };
+    void pushPage(
+      context.navigator,
+      Pages.PaymentRedirect,
+      {
+        authorizeUri: charge.authorize_uri,
+        returnUri: charge.return_uri,
+        chargeId: charge.charge_id,
+        orderBody: bill,
+        busy,
+      },
+      // While the order is being created the page stays, so its answer is not lost.
+      { onBack: () => busy.current },
+    ).then((order) => {
+      if (order) {
+        confirmProductCardit(context, order);
+        return;
+      }
+      context.route?.close();
+      showDiaglogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), context);
+    });
+    return undefined;
+  }
+  if (await confrimProduct(bill, context)) return true;
+  showDiaglogs(tr('wait_dialog_cannot_order'), tr('wait_dialog_cannot_order_detail'), context);
+  return NOT_COMPLETE;
+}
+
+/** POST /MakeOrder with the bill; once placed, the app restarts onto the success sheet and the cart empties. */
+export async function confrimProduct(bill: JsonMap, context: BuildContext): Promise<boolean> {
+  const data = await action('CalculateCart.confrimProduct', null, async () => {
+    const answer = await foodCartApi.makeOrder(bill, storedToken());
+    if (typeof answer.msg !== 'boolean') throw new Error('"msg" is not a bool');
+    return answer.msg ? { placed: answer.data } : null;
+  });
+  if (!data) return false;
+  confirmProductCardit(context, data.placed);
+  return true;
+}
+
+/** The success steps of a placed order: a fresh app root, the order-success sheet, an empty cart. */
+export function confirmProductCardit(_context: BuildContext, order: unknown): true {
+  const placed: PlacedOrder = createdOrder(order) ?? {
+    order_code: String((order as JsonMap | null)?.order_code ?? ''),
+  };
+  restartWithSuccessOrder(placed);
+  GlobalFood.cartItem = {};
+  notifyGlobals(GlobalFood);
+  return true;
+}

@@ -1,0 +1,125 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
+import { pushPage } from '../../core/framework/pages';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { setRestartHandler } from '../../core/root/restart';
+import { renderScreen } from '../../test/render';
+import { fakes } from '../../test/platform';
+import type { PaymentRedirectProps } from './PaymentRedirect';
+
+const RETURN = 'https://issuer.test/return.html?charge=chrg_1';
+let restarts = 0;
+
+beforeEach(() => {
+  restarts = 0;
+  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+  db.cardCharges.chrg_1 = {
+    id: 'chrg_1',
+    userId: 1001,
+    cardId: 'card_test_1',
+    amount: 350,
+    decision: 'confirmed',
+    used: false,
+  };
+});
+afterEach(() => setRestartHandler(null));
+
+/** The page over a checkout page; resolves the page's result once it closed. */
+async function openRedirect(payload: Partial<PaymentRedirectProps>) {
+  const view = await renderScreen(<div data-testid="checkout" />);
+  setRestartHandler(() => {
+    restarts += 1;
+    view.navigator.popToFirst();
+    return view.navigator;
+  });
+  let closed!: Promise<JsonMap | undefined>;
+  act(() => {
+    closed = pushPage(view.navigator, Pages.PaymentRedirect, {
+      authorizeUri: 'https://issuer.test/authorize.html?charge=chrg_1',
+      returnUri: RETURN,
+      chargeId: 'chrg_1',
+      ...payload,
+    });
+  });
+  await waitFor(() => expect(fakes().webView.current).toBeDefined());
+  return { closed: closed.then((r) => ({ result: r })), page: fakes().webView.current! };
+}
+
+const booking = {
+  store_id: 12,
+  product_id: 301,
+  product_name: 'บุฟเฟ่ต์ชาบู',
+  product_price: 350,
+  booking_id: 9001,
+  product_qty: 2,
+  reward_id: null,
+};
+
+describe('PaymentRedirect', () => {
+  it('a return address with an added query does not complete the payment', async () => {
+    await openRedirect({ partnerOrder: { order_charge_id: 'chrg_1' } });
+    act(() => fakes().webView.current!.navigate(`${RETURN}&status=ok`));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(/create_order|CheckVerify|processBooking/)).toHaveLength(0);
+    expect(screen.queryByText('Processing ....')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'confirmed: the partner answer', charge: 'confirmed' as const, created: true },
+    {
+      name: 'not confirmed ({order_id: null, massage: "Error Create"}): nothing',
+      charge: 'cancelled' as const,
+      created: false,
+    },
+  ])('a partner order, $name', async ({ charge, created }) => {
+    db.cardCharges.chrg_1.decision = charge;
+    const { closed, page } = await openRedirect({
+      partnerOrder: { order_charge_id: 'chrg_1', service_id: 4 },
+    });
+    act(() => page.navigate(RETURN));
+    const { result } = await closed;
+    expect(requestsTo('/zadivuzeziravov/create_order')[0].body).toEqual({
+      order_charge_id: 'chrg_1',
+      service_id: 4,
+    });
+    if (created)
+      expect(result).toMatchObject({
+        msg: true,
+        data: { order_code: db.partnerCreatedOrders[0].order_code },
+      });
+    else expect(result).toBeUndefined();
+  });
+
+  it('a dine-in answer without "msg" is a booking made: the app restarts onto the booking-success sheet', async () => {
+    fail(/\/dine-in\/processBooking\/orders\//, { status: 200, body: { data: { order_code: 'KLD042' } } });
+    const { page } = await openRedirect({ dineInBooking: booking });
+    act(() => page.navigate(RETURN));
+    expect(await screen.findByTestId('dinein.success')).toBeInTheDocument();
+    expect(restarts).toBe(1);
+    expect(requestsTo('/dine-in/processBooking/orders/chrg_1')[0].body).toEqual({
+      store_id: 12,
+      product_id: 301,
+      product_name: 'บุฟเฟ่ต์ชาบู',
+      product_qty: 2,
+      product_price: 350,
+      payment_type: 2,
+      booking_id: 9001,
+      note: '',
+      reward_id: null,
+    });
+    act(() => screen.getByTestId('dinein.success.detail').click());
+    expect(await screen.findByText(/KLD042/)).toBeInTheDocument();
+  });
+
+  it('a refused dine-in booking closes the page with nothing, and the app does not restart', async () => {
+    db.cardCharges.chrg_1.decision = 'cancelled';
+    const { closed, page } = await openRedirect({ dineInBooking: booking });
+    act(() => page.navigate(RETURN));
+    expect((await closed).result).toBeUndefined();
+    expect(restarts).toBe(0);
+    expect(screen.getByTestId('checkout')).toBeInTheDocument();
+  });
+});
