@@ -121,8 +121,9 @@ const cartLine = (productId: number, productName: string, price: number, count: 
 });
 
 /** The food home with a two-line cart of a store without add-ons, then its cart button. */
-export async function openTwoLineCart(page: Page) {
+export async function openTwoLineCart(page: Page, scenario: Partial<Scenario> = {}) {
   await openApp(page, {
+    ...scenario,
     prefs: customerPrefs,
     cart: {
       storeId: '5009',

@@ -1,32 +1,9 @@
-import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
-
-const line = (productId: number, productName: string, price: number, count: number) => ({
-  productId,
-  productName,
-  productRemark: '',
-  productCount: count,
-  productPrice: price,
-  addonPrice: 0,
-  totalproductPrice: price * count,
-  choiceSelect: [],
-});
+import { expect, fakePlatform, openTwoLineCart, test } from './fixtures';
 
 test('cash: the bill, pay, the app restarts with the order-success sheet and an empty cart', async ({
   page,
 }) => {
-  await openApp(page, {
-    prefs: customerPrefs,
-    cart: {
-      storeId: '5009',
-      storeName: 'ขนมจีนป้าศรี',
-      storeImage: null,
-      preOrder: false,
-      storeData: [line(5009001, 'ขนมจีนน้ำเงี้ยว', 45, 2)],
-    },
-  });
-  await page.getByTestId('home.tile.0').click();
-  await page.getByTestId('food.cart').click();
-  const cart = page.getByTestId('cart.page');
+  const cart = await openTwoLineCart(page);
   await expect(cart.getByTestId('cart.netPrice')).toHaveText(/฿\s*[1-9]/);
   await cart.getByTestId('cart.order').click();
 

@@ -299,7 +299,7 @@ describe('NewCart payment and token rows', () => {
 
     // The order refreshes the token's price for the net price before the bill opens.
     await userEvent.click(screen.getByTestId('cart.order'));
-    expect(await screen.findByTestId('standin.ConfirmProduct')).toBeInTheDocument();
+    expect(await screen.findByTestId('bill.page', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(requestsTo('/crypto/fetchAllowCurencyDetail')).toHaveLength(1);
   });
 
@@ -562,7 +562,7 @@ describe('NewCart discount and delivery time', () => {
     expect(requestsTo('/OrderCalculate')).toHaveLength(pricings);
     // The time is the one sent with the pre-check.
     await userEvent.click(screen.getByTestId('cart.order'));
-    await screen.findByTestId('standin.ConfirmProduct');
+    await screen.findByTestId('bill.page', {}, { timeout: 10_000 });
     expect(requestsTo('/PreOrder')[0].body).toMatchObject({ date_type: 1 });
   });
 
@@ -584,7 +584,7 @@ describe('NewCart discount and delivery time', () => {
     await waitFor(() => expect(screen.queryByTestId('cart.time.sheet')).not.toBeInTheDocument());
     expect(screen.getByTestId('cart.time')).toHaveTextContent(laterTimeText(later, 'th'));
     await userEvent.click(screen.getByTestId('cart.order'));
-    await screen.findByTestId('standin.ConfirmProduct');
+    await screen.findByTestId('bill.page', {}, { timeout: 10_000 });
     expect(requestsTo('/PreOrder')[0].body).toMatchObject({ date_type: 2 });
   });
 });
