@@ -1,5 +1,6 @@
 // Record builders of the courier back end: vehicles with their tariff lines, add-ons, past courier orders.
 import { img } from '../hosts';
+import { buildUsableRewardEntry } from '../rewards/records';
 import type { Json } from '../core/records';
 
 /** A decimal as the start-up data writes it: a text with two decimals. */
@@ -156,13 +157,13 @@ export function buildUsableReward(
   expiresInDays: number,
 ): Json {
   return {
-    reward_code: code,
-    reward_expiration_date: new Date(Date.now() + expiresInDays * DAY_MS).toISOString(),
-    campaign_image: img(`reward-${code}`, nameEn),
-    campaign_name_th: nameTh,
-    campaign_name_en: nameEn,
-    campaign_highlight_th: 'ใช้ได้กับบริการส่งของ',
-    campaign_highlight_en: 'For courier orders',
+    ...buildUsableRewardEntry(
+      code,
+      nameTh,
+      nameEn,
+      { th: 'ใช้ได้กับบริการส่งของ', en: 'For courier orders' },
+      expiresInDays,
+    ),
     promotion_detail: promotion,
   };
 }

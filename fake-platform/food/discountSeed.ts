@@ -1,9 +1,7 @@
 // The food discounts: promotion codes, each giving one answer of the check, and the rewards customers hold
 // for food orders.
-import { img } from '../hosts';
+import { buildUsableRewardEntry } from '../rewards/records';
 import type { Json } from '../core/records';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface FoodDiscount {
   /** 1 baht, 2 percent of the food. */
@@ -31,13 +29,13 @@ export function buildFoodReward(
   expiresInDays: number,
 ): Json {
   return {
-    reward_code: code,
-    reward_expiration_date: new Date(Date.now() + expiresInDays * DAY_MS).toISOString(),
-    campaign_image: img(`reward-${code}`, nameEn),
-    campaign_name_th: nameTh,
-    campaign_name_en: nameEn,
-    campaign_highlight_th: 'ใช้ได้กับการสั่งอาหาร',
-    campaign_highlight_en: 'For food orders',
+    ...buildUsableRewardEntry(
+      code,
+      nameTh,
+      nameEn,
+      { th: 'ใช้ได้กับการสั่งอาหาร', en: 'For food orders' },
+      expiresInDays,
+    ),
     discount,
   };
 }

@@ -88,3 +88,22 @@ export function buildRedeemedReward(rewardId: number, campaign: Json, expiresAt:
     reward_expiration_date: expiresAt,
   };
 }
+
+/** A reward the customer holds and can use on an order of one service ("highlight" names the service). */
+export function buildUsableRewardEntry(
+  code: string,
+  nameTh: string,
+  nameEn: string,
+  highlight: { th: string; en: string },
+  expiresInDays: number,
+): Json {
+  return {
+    reward_code: code,
+    reward_expiration_date: new Date(Date.now() + expiresInDays * 24 * 60 * 60 * 1000).toISOString(),
+    campaign_image: img(`reward-${code}`, nameEn),
+    campaign_name_th: nameTh,
+    campaign_name_en: nameEn,
+    campaign_highlight_th: highlight.th,
+    campaign_highlight_en: highlight.en,
+  };
+}

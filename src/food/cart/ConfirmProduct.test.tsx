@@ -13,24 +13,13 @@ import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { setRestartHandler } from '../../core/root/restart';
 import { renderScreen } from '../../test/render';
+import { cartLine as line } from '../../test/food';
 import { fakes } from '../../test/platform';
-import type { CartLine } from '../CalculateCart';
 import { CryptoCurrency } from '../CryptoCurrency';
 import { GlobalFood } from '../GlobalFood';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { preOrderBody } from './CalculateCart';
 import { foodCartApi } from './api';
-
-const line = (id: number, name: string, price: number, count: number): CartLine => ({
-  productId: id,
-  productName: name,
-  productRemark: '',
-  productCount: count,
-  productPrice: price,
-  addonPrice: 0,
-  totalproductPrice: price * count,
-  choiceSelect: [],
-});
 
 let restarts = 0;
 let view: Awaited<ReturnType<typeof renderScreen>> | undefined;

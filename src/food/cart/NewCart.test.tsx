@@ -12,6 +12,7 @@ import { PaymentDetail } from '../../core/model/PaymentDetail';
 import { platform } from '../../platform';
 import { writeNamedRecord } from '../../platform/secureStorage';
 import { renderScreen } from '../../test/render';
+import { cartLine as line } from '../../test/food';
 import { deliverToDevicePoint } from '../../core/getLocationAction';
 import type { CartLine } from '../CalculateCart';
 import { GlobalFood } from '../GlobalFood';
@@ -32,17 +33,6 @@ const picks = vi.hoisted(() => [] as Date[]);
 vi.mock('../../core/ui/DateTimePicker', () => ({
   showDateTimePicker: async () => picks.shift(),
 }));
-
-const line = (id: number, name: string, price: number, count: number): CartLine => ({
-  productId: id,
-  productName: name,
-  productRemark: '',
-  productCount: count,
-  productPrice: price,
-  addonPrice: 0,
-  totalproductPrice: price * count,
-  choiceSelect: [],
-});
 
 /** A cart of a Chiang Mai store of the fake back end (5003 has a required add-on, 5009 none). */
 function fillCart(storeId: number, lines: CartLine[], preOrder = false) {
