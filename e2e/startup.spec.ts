@@ -36,6 +36,7 @@ test("the home tab's pictures come from the network while the image store is sti
   await expect(page.getByTestId('main-menu').getByRole('progressbar', { name: 'loading image' })).toHaveCount(
     0,
   );
-  expect(await pictures.first().getAttribute('src')).toMatch(/^blob:/);
+  // Loaded by the image element from its own address, as a plain picture is.
+  expect(await pictures.first().getAttribute('src')).toMatch(/^https:\/\/img\./);
   releaseWorker();
 });

@@ -337,10 +337,13 @@ describe('the map pin page', () => {
 
   it('opens on the device at zoom 16, then 13; a point with a position opens there', async () => {
     await openMap();
-    expect(fakeMaps.last.props.initialCameraPosition).toMatchObject({
-      target: { latitude: 18.7883, longitude: 98.9853 },
-      zoom: 16,
-    });
+    // The map draws once its code is in, a moment after the page.
+    await waitFor(() =>
+      expect(fakeMaps.last.props.initialCameraPosition).toMatchObject({
+        target: { latitude: 18.7883, longitude: 98.9853 },
+        zoom: 16,
+      }),
+    );
     await waitFor(() => expect(fakeMaps.last.cameraCalls[0]).toMatchObject({ kind: 'animate', zoom: 13 }));
     // The page's own first move leaves the start card up.
     expect(screen.getByTestId('mes.map.start')).toBeInTheDocument();
@@ -351,10 +354,12 @@ describe('the map pin page', () => {
   it('opens on the point’s own position even when the device position cannot be read', async () => {
     fakes().location.position = null;
     await openMap({ initialLat: 18.8048, initialLng: 98.9216, hasInitialPosition: true });
-    expect(fakeMaps.last.props.initialCameraPosition.target).toEqual({
-      latitude: 18.8048,
-      longitude: 98.9216,
-    });
+    await waitFor(() =>
+      expect(fakeMaps.last.props.initialCameraPosition.target).toEqual({
+        latitude: 18.8048,
+        longitude: 98.9216,
+      }),
+    );
   });
 
   it('sends one search per 700 ms pause, for the whole word; an emptied field sends nothing', async () => {
