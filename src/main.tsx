@@ -11,46 +11,57 @@ import { firebaseMessagingBackgroundHandler } from './core/push/pushNotification
 import { AppTranslations, firstLanguage, prefetchTranslations } from './core/translations/AppTranslations';
 import { imageCacheStore } from './core/ui/imageCache';
 import { loadAxios } from './core/http/netclient';
+import { afterFirstPaint } from './core/framework/afterFirstPaint';
 
 /** The process entry. */
 async function main(): Promise<void> {
-  // The image store's worker starts now, so it is open by the time the home tab shows pictures.
-  imageCacheStore();
-  // The request library is not in the entry; it loads beside the first screen.
-  void loadAxios();
   // Written out so a production build drops the fake platform entirely.
   if (import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'test') {
     // Demo and browser-test builds: the fake back ends and the scenario the test (or the visitor) chose.
     const demo = await import('./demo/demoPlatform');
     installPlatform(await demo.startDemo());
   }
-  // Portrait only; browsers refuse the lock outside full screen, so it is not waited for.
-  void platform.orientation.lockPortrait().catch(() => undefined);
   // The first screen's texts are fetched while the preferences open, not after, and are in before the root
-  // draws: its first draw is the screen itself. Without them the root loads the file again.
+  // draws: its first draw is the screen itself. No stored language means a first run, so no session.
   const backend = platform.preferencesBackend;
-  const firstTexts = Promise.all([
+  const stored = Promise.all([
     SharedPreferences.peekString(backend, 'LocalLang'),
     SharedPreferences.peekString(backend, 'LocalCity'),
-  ])
-    .then(([language, city]) => {
-      const code = firstLanguage(language, city);
-      prefetchTranslations(code);
-      return AppTranslations.load(code);
-    })
+  ]);
+  const early = stored
+    .then(([language, city]) => prefetchTranslations(firstLanguage(language, city, language !== null)))
     .catch((error: unknown) => debugPrint('main.prefetch', error));
   process.sp = await SharedPreferences.open(backend, platform.sessionStore);
+  const sp = process.sp;
+  // With a session the home tab comes: the image store's worker starts now, so it is open by the time the
+  // pictures show (they never wait for it). The sign-in screen shows none: its worker and wasm wait for a
+  // first picture instead of sharing the first screen's bandwidth.
+  if (sp.getString('access') !== null) imageCacheStore();
+  // Without them the root loads the file again.
+  const firstTexts = early
+    .then(() =>
+      AppTranslations.load(
+        firstLanguage(sp.getString('LocalLang'), sp.getString('LocalCity'), sp.getString('access') !== null),
+      ),
+    )
+    .catch((error: unknown) => debugPrint('main.firstTexts', error));
   platform.push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
-  // The first screen does not need push; its set-up is not waited for.
-  platform.push.initialize().catch((error: unknown) => {
-    // Without push the app still works.
-    debugPrint('main.main', error);
-  });
   void checkDeepLink();
   await firstTexts;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(<AppHost />);
+  // What the first screen does not show waits until it is drawn, so its code and set-up do not share the
+  // first screen's bandwidth and main thread (a request loads the request library itself if it comes first).
+  afterFirstPaint(() => {
+    void loadAxios();
+    // Portrait only; browsers refuse the lock outside full screen, so it is not waited for.
+    void platform.orientation.lockPortrait().catch(() => undefined);
+    platform.push.initialize().catch((error: unknown) => {
+      // Without push the app still works.
+      debugPrint('main.main', error);
+    });
+  });
 }
 
 void main();

@@ -17,7 +17,11 @@ import { SystemLauncher, type Launcher } from './launcher';
 import { CapacitorLocationService, type LocationService } from './location';
 import { CapacitorLocalNotifications, type LocalNotificationService } from './notifications';
 import { CapacitorOrientation, type OrientationService } from './orientation';
-import { CapacitorPreferencesBackend, type KeyValueBackend } from './preferences';
+import {
+  CapacitorPreferencesBackend,
+  WebStoragePreferencesBackend,
+  type KeyValueBackend,
+} from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push';
 import { deferred } from './deferred';
 import { WebCryptoSecureStorage, type SecureStorage } from './secureStorage';
@@ -168,7 +172,7 @@ export function createRealPlatform(): Platform {
       ? deferred(() => import('./keystoreStorage').then((m) => new m.KeystoreSecureStorage(namespace)))
       : new WebCryptoSecureStorage(namespace);
   return {
-    preferencesBackend: new CapacitorPreferencesBackend(),
+    preferencesBackend: native ? new CapacitorPreferencesBackend() : new WebStoragePreferencesBackend(),
     sessionStore: secretStore(SESSION_STORE),
     secureStorage: secretStore(SECURE_STORE),
     location: new CapacitorLocationService(),

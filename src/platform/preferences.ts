@@ -24,6 +24,35 @@ export class CapacitorPreferencesBackend implements KeyValueBackend {
   }
 }
 
+/**
+ * The web's own store of the same preferences: the browser's local storage under the prefix the Capacitor web
+ * plugin uses, so what either wrote reads the same. The first screen then does not wait for the plugin's code.
+ */
+export class WebStoragePreferencesBackend implements KeyValueBackend {
+  private static readonly PREFIX = 'CapacitorStorage.';
+
+  constructor(private readonly storage: Storage = globalThis.localStorage) {}
+
+  async keys() {
+    const prefix = WebStoragePreferencesBackend.PREFIX;
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(prefix)) keys.push(key.slice(prefix.length));
+    }
+    return keys;
+  }
+  async get(key: string) {
+    return this.storage.getItem(WebStoragePreferencesBackend.PREFIX + key);
+  }
+  async set(key: string, value: string) {
+    this.storage.setItem(WebStoragePreferencesBackend.PREFIX + key, value);
+  }
+  async remove(key: string) {
+    this.storage.removeItem(WebStoragePreferencesBackend.PREFIX + key);
+  }
+}
+
 /** Keys whose values are secrets: kept in the secure store, read like any other preference. */
 const SECRET_KEYS = new Set(['access']);
 

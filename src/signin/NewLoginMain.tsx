@@ -6,7 +6,7 @@ import { State, createScreen } from '../core/framework/State';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
-import { Application } from '../core/translations/AppTranslations';
+import { Application, signInLanguage } from '../core/translations/AppTranslations';
 import { assetImage } from '../core/ui/Loadingpage';
 import {
   USER_TYPE_PHONE,
@@ -56,7 +56,7 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
 
   /** Opening the screen sets the app language to the sign-in language, then asks whether guests may enter. */
   async checkuser(): Promise<void> {
-    const code = coreGlobals.loginEnglish ? 'en' : 'th';
+    const code = signInLanguage();
     await main.sp.setString('LocalLang', code);
     changeAppLanguage(code);
     const allowed = await checkSkipBtn();
@@ -115,7 +115,7 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
 
   switchLanguage = async (): Promise<void> => {
     coreGlobals.loginEnglish = !coreGlobals.loginEnglish;
-    const code = coreGlobals.loginEnglish ? 'en' : 'th';
+    const code = signInLanguage();
     await main.sp.setString('LocalLang', code);
     changeAppLanguage(code);
     this.setState();
@@ -267,8 +267,8 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
     return (
       <div className="k-page k-signin" data-testid="new-login-main">
         <div className="k-signin-header">
-          <img className="k-signin-header-bg" src={assetImage('iconprofile/background.png')} alt="" />
-          <img className="k-signin-header-wave" src={assetImage('iconprofile/wave.png')} alt="" />
+          <img className="k-signin-header-bg" src={assetImage('iconprofile/background.svg')} alt="" />
+          <img className="k-signin-header-wave" src={assetImage('iconprofile/wave.svg')} alt="" />
           <div className="k-signin-header-strip" />
         </div>
         {this.buildTopBar()}

@@ -10,7 +10,12 @@ import { main } from '../main';
 import { APIKEY } from '../globals/APIKEY';
 import { coreGlobals } from '../globals/coreGlobals';
 import { deliveryPoint } from '../globals/deliveryPoint';
-import { AppLanguage, AppTranslationsDelegate, Application } from '../translations/AppTranslations';
+import {
+  AppLanguage,
+  AppTranslationsDelegate,
+  Application,
+  signInLanguage,
+} from '../translations/AppTranslations';
 import { platform } from '../../platform';
 import type { LocationPermission } from '../../platform/location';
 import { debugPrint } from '../debug';
@@ -24,6 +29,7 @@ import { BusyVeil } from '../ui/BusyVeil';
 import { palette } from './tokens';
 import { ErrorMain } from '../screens/ErrorMain';
 import { lazyComponent, preloadComponent } from '../framework/pages';
+import { afterFirstPaint } from '../framework/afterFirstPaint';
 import { firstScreen, registry } from '../modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
@@ -77,19 +83,27 @@ export class _MyAppState extends State<MyAppProps> {
   readonly navigatorKey = new NavigatorState('shell');
 
   override initState(): void {
-    if (!coreGlobals.pushReady) void setNotification(() => this.setState());
-    void platform.notifications.removeBadge().catch(() => undefined);
+    // The permission question, the bootstrap after it and the notifications' set-up wait until the first
+    // screen is drawn: none of them changes what it shows first.
+    afterFirstPaint(() => {
+      if (!this.mounted) return;
+      if (!coreGlobals.pushReady) void setNotification(() => this.setState());
+      void platform.notifications.removeBadge().catch(() => undefined);
+      void this.requestPermission();
+      void platform.notifications.initialize('notification_icon').catch(() => undefined);
+    });
     this.provinceName = main.sp.getString('LocalCity');
     this.language = main.sp.getString('LocalLang');
     this.provinceId = main.sp.getInt('LocalProvinceId');
     this.sessionToken = main.sp.getString('access');
     this.preloadFirstScreen();
-    void this.requestPermission();
-    this.translationsDelegate = new AppTranslationsDelegate();
+    // Without a session the sign-in screen comes first, in its own language.
+    this.translationsDelegate = new AppTranslationsDelegate(
+      this.sessionToken === null ? signInLanguage() : undefined,
+    );
     Application.instance.onLocaleChanged = (locale) => this.onLocaleChange(locale);
-    if (this.language && this.provinceName) this.onLocaleChange(this.language);
+    if (this.sessionToken !== null && this.language && this.provinceName) this.onLocaleChange(this.language);
     this.setState();
-    void platform.notifications.initialize('notification_icon').catch(() => undefined);
   }
 
   /** Loads the code of the screen the start will most likely show while the translations and bootstrap load. */
@@ -236,6 +250,8 @@ export class _MyAppState extends State<MyAppProps> {
   }
 
   onLocaleChange(locale: string): void {
+    // The language shown already (the sign-in screen sets its own on opening) redraws nothing.
+    if (this.translationsDelegate.fixedLocale === locale) return;
     this.setState(() => (this.translationsDelegate = new AppTranslationsDelegate(locale)));
   }
 

@@ -89,11 +89,17 @@ describe('the file fetched ahead of the first load', () => {
   });
 
   it.each([
-    { language: 'ru', city: 'chiangmai', file: 'ru' },
+    { language: 'ru', city: 'chiangmai', session: true, file: 'ru' },
     // Without a city the root follows the device (jsdom's is en-US).
-    { language: 'ru', city: null, file: 'en' },
-    { language: null, city: null, file: 'en' },
-  ])('with language $language and city $city the first file is "$file"', ({ language, city, file }) => {
-    expect(firstLanguage(language, city)).toBe(file);
-  });
+    { language: 'ru', city: null, session: true, file: 'en' },
+    { language: null, city: null, session: true, file: 'en' },
+    // Without a session the sign-in screen comes first, in its language.
+    { language: 'ru', city: 'chiangmai', session: false, file: 'th' },
+    { language: null, city: null, session: false, file: 'th' },
+  ])(
+    'with language $language, city $city and a session $session the first file is "$file"',
+    ({ language, city, session, file }) => {
+      expect(firstLanguage(language, city, session)).toBe(file);
+    },
+  );
 });

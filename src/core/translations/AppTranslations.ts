@@ -121,11 +121,21 @@ export class AppTranslationsDelegate {
   }
 }
 
+/** The sign-in screen's language, which it makes the app's when it opens: Thai unless English was chosen. */
+export function signInLanguage(): string {
+  return coreGlobals.loginEnglish ? 'en' : 'th';
+}
+
 /**
- * The language of the root's first load: the stored one once a language and a city are chosen (as the
- * root decides), else the device's.
+ * The language of the root's first load: without a session the sign-in screen's; with one, the stored one
+ * once a language and a city are chosen (as the root decides), else the device's.
  */
-export function firstLanguage(storedLanguage: string | null, storedCity: string | null): string {
+export function firstLanguage(
+  storedLanguage: string | null,
+  storedCity: string | null,
+  hasSession: boolean,
+): string {
+  if (!hasSession) return signInLanguage();
   const fixed = storedLanguage && storedCity ? storedLanguage : undefined;
   return new AppTranslationsDelegate(fixed).resolve(deviceLanguages());
 }

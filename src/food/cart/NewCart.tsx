@@ -1,6 +1,4 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import EditIcon from '@mui/icons-material/Edit';
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
 import { State, createScreen } from '../../core/framework/State';
@@ -16,7 +14,7 @@ import { restartApp } from '../../core/root/restart';
 import { tr } from '../../core/translations/AppTranslations';
 import { loadingKelora } from '../../core/ui/loadingKelora';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { KMap, type MapMarker } from '../../platform/map';
+import type { MapMarker } from '../../platform/map';
 import { stillSavedCard } from '../../core/ActionCreditCard';
 import { action } from '../../core/http/action';
 import { readConnectedWallet } from '../../core/ActionMain';
@@ -28,13 +26,15 @@ import type { FoodAddon } from '../OrderFoodAddOn';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { NoAddon } from '../store/NoAddon';
 import { productFromJson } from '../store/getProduct';
-import { CartListItem } from './CartListItem';
-import { OnTopDetail, SelectAddon, isNotValidAddOn, type AddOnRow } from './CartAddOns';
+import { isNotValidAddOn, type AddOnRow } from './CartAddOns';
 import { calculateCart, getAddonList, getDataOffer, sendOrdertoBack, type Calculate } from './CalculateCart';
 import { CheckoutRows } from './CheckoutRows';
 import { PromotionCheck, type PromotionResult } from './PromotionCheck';
 import { checkPromotion, getRewardUsableList } from './checkPromotionAction';
 import { SumaryCart } from './SumaryCart';
+import { CartDeliveryPoint } from './newCart/CartDeliveryPoint';
+import { CartOrderButton } from './newCart/CartOrderButton';
+import { CartAddOnList, CartLines, CartOffers } from './newCart/CartSections';
 import './NewCart.css';
 
 const hasDeliveryPoint = () =>
@@ -465,11 +465,22 @@ class _NewCartState extends State<object> {
           </div>
         </header>
         <div className="k-cart-scroll">
-          {this.buildPoint()}
-          {this.buildLines()}
-          {this.buildOffers()}
+          <CartDeliveryPoint
+            markers={this.markers}
+            onChangeLocation={() => void this.changeLocation()}
+            onEditAddress={() => void this.editAddress()}
+            onOpenMap={this.openMap}
+          />
+          <CartLines
+            isPriced={this.isCalculated}
+            onAddProduct={() => void this.addProduct()}
+            onChanged={() => void this.callAction()}
+            onEmptied={this.close}
+            onDelete={this.deleteLine}
+          />
+          <CartOffers offers={this.onTopOffers} onOffer={(offer) => void this.openOffer(offer)} />
           <hr className="k-cart-divider" />
-          {this.buildAddOns()}
+          <CartAddOnList addOns={this.addOnList} rows={this.addOnRows} onChange={this.onAddOn} />
           <SumaryCart isCalculated={this.isCalculated} calculate={this.calculate} />
           <CheckoutRows
             paymentType={this.paymentType}
@@ -486,184 +497,16 @@ class _NewCartState extends State<object> {
             onTime={this.setTime}
           />
         </div>
-        {this.buildFooter()}
+        <CartOrderButton
+          isHidden={this.isLoading || isNotValidAddOn(this.addOnRows)}
+          isCalculated={this.isCalculated}
+          isCalculationFailed={this.isCalculationFailed}
+          netPrice={Number(this.calculate.net_price ?? 0)}
+          onOrder={() => void this.order()}
+          onRetry={this.retryCalculation}
+        />
         {this.isLoading && <div className="k-cart-loading">{loadingKelora(this.context)}</div>}
       </div>
-    );
-  }
-
-  private buildPoint(): ReactNode {
-    const p = deliveryPoint;
-    const hasPoint = p.deliveryLat !== undefined && p.deliveryLng !== undefined;
-    return (
-      <section>
-        <div className="k-cart-strip">
-          <span>{tr('new_text_cart_place')}</span>
-          <button
-            type="button"
-            className="k-cart-link"
-            data-testid="cart.changeLocation"
-            onClick={() => void this.changeLocation()}
-          >
-            {tr('new_text_cart_editlocation')}
-          </button>
-        </div>
-        <div className="k-cart-point">
-          <button
-            type="button"
-            className="k-cart-preview"
-            aria-label="map"
-            data-testid="cart.map"
-            onClick={this.openMap}
-          >
-            {hasPoint && (
-              <KMap
-                initialCameraPosition={{
-                  target: { latitude: p.deliveryLat!, longitude: p.deliveryLng! },
-                  zoom: 16,
-                }}
-                markers={this.markers}
-                myLocationEnabled
-                testId="cart.map.preview"
-                style={{ position: 'absolute', inset: 0 }}
-              />
-            )}
-            <span className="k-cart-preview-cover" />
-          </button>
-          <div className="k-cart-point-text">
-            <b data-testid="cart.pointName">
-              {p.deliveryLocationId !== undefined && p.deliveryLocationId !== null
-                ? p.deliveryAddressName
-                : tr('new_text_youlocation')}{' '}
-              <button
-                type="button"
-                className="k-cart-edit"
-                aria-label="edit address"
-                data-testid="cart.editAddress"
-                onClick={() => void this.editAddress()}
-              >
-                <EditIcon fontSize="inherit" />
-              </button>
-            </b>
-            <span className="k-cart-two-lines">{p.deliveryAddressText}</span>
-            {p.deliveryInformation && <span className="k-cart-dim">{p.deliveryInformation}</span>}
-            {p.deliveryNoteToRider && (
-              <span className="k-cart-note">
-                {tr('new_text_note_torider')} : {p.deliveryNoteToRider}
-              </span>
-            )}
-          </div>
-        </div>
-      </section>
-    );
-  }
-
-  private buildLines(): ReactNode {
-    return (
-      <section>
-        <div className="k-cart-strip">
-          <span>{tr('new_text_cart_orderlist')}</span>
-          <button
-            type="button"
-            className="k-cart-link"
-            data-testid="cart.addProduct"
-            onClick={() => void this.addProduct()}
-          >
-            {tr('new_text_add_product')}
-          </button>
-        </div>
-        {cartLines(GlobalFood.cartItem).map((_line, index) => (
-          <div key={`${index}.${cartLines(GlobalFood.cartItem).length}`} className="k-cart-slide">
-            <div className="k-cart-slide-row">
-              <CartListItem
-                index={index}
-                onChanged={() => void this.callAction()}
-                onEmptied={this.close}
-                cartPriced={this.isCalculated}
-              />
-              <button
-                type="button"
-                className="k-cart-delete"
-                data-testid={`cart.line.${index}.delete`}
-                onClick={() => this.deleteLine(index)}
-              >
-                Delete
-              </button>
-            </div>
-          </div>
-        ))}
-      </section>
-    );
-  }
-
-  private buildOffers(): ReactNode {
-    const offers = this.onTopOffers;
-    if (!offers || offers.length === 0) return null;
-    return (
-      <section>
-        <hr className="k-cart-divider" />
-        <div className="k-cart-dim k-cart-section-title">{tr('ontopoffer')}</div>
-        <div className="k-cart-offers" data-testid="cart.offers">
-          {offers.map((offer) => (
-            <OnTopDetail
-              key={String(offer.product_id)}
-              offer={offer}
-              onTap={() => void this.openOffer(offer)}
-            />
-          ))}
-        </div>
-      </section>
-    );
-  }
-
-  private buildAddOns(): ReactNode {
-    if (this.addOnRows.length === 0) return null;
-    return (
-      <section className="k-cart-addons" data-testid="cart.addons">
-        <b className="k-cart-section-title">{tr('Additional_options')}</b>
-        <hr className="k-cart-divider" />
-        {this.addOnList.map((addOn, i) => (
-          <SelectAddon
-            key={i}
-            addOn={addOn}
-            row={this.addOnRows[i]}
-            onChange={(checked) => this.onAddOn(i, checked)}
-          />
-        ))}
-      </section>
-    );
-  }
-
-  private buildFooter(): ReactNode {
-    if (this.isLoading || isNotValidAddOn(this.addOnRows)) return <footer className="k-cart-footer" />;
-    return (
-      <footer className="k-cart-footer">
-        {this.isCalculationFailed ? (
-          <Button variant="outlined" fullWidth onClick={this.retryCalculation} data-testid="cart.retry">
-            {tr('new_text_pls_refresh')}
-          </Button>
-        ) : (
-          <button
-            type="button"
-            className="k-cart-order"
-            data-testid="cart.order"
-            onClick={() => void this.order()}
-          >
-            {this.isCalculated ? (
-              <>
-                <span>{`${tr('mainCartTextOrder')} - `}</span>
-                <b data-testid="cart.netPrice">{` ฿ ${Math.round(Number(this.calculate.net_price ?? 0))}`}</b>
-              </>
-            ) : (
-              <span
-                className="k-cart-loading-line"
-                data-testid="cart.calculating"
-                aria-label={tr('new_text_calculate')}
-              />
-            )}
-          </button>
-        )}
-      </footer>
     );
   }
 }

@@ -1,14 +1,13 @@
 // Placing the bill: cash, PromptPay and token orders at once with "/MakeOrder"; a saved card first through its
 // 3-D Secure charge, the order being created once the charge is confirmed.
+import { stillSavedCard } from '../../core/ActionCreditCard';
 import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { notifyGlobals } from '../../core/framework/watchGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
 import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
-import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { GlobalFood } from '../GlobalFood';
@@ -24,13 +23,6 @@ import { foodCartApi } from './api';
 /** The pay step's failure: its dialog has been shown and the bill stays. */
 export const NOT_COMPLETE = 'not-complate';
 
-/** The chosen card, only while it is one of the customer's saved cards. */
-export function savedSelectedCard(): PaymentDetail | undefined {
-  const chosen = checkoutGlobals.selectedCard;
-  if (!chosen?.userPaymentCard) return undefined;
-  return gobalvarMain.playmentdetail.find((c) => c.userPaymentCard === chosen.userPaymentCard);
-}
-
 /**
  * Pays the bill: true once "/MakeOrder" placed it, "not-complate" after a refusal (its dialog shown), nothing
  * while the card's 3-D Secure page is open (its outcome is handled when it closes). A card type without a
@@ -40,7 +32,9 @@ export async function checkPaymentFood(
   bill: JsonMap,
   context: BuildContext,
 ): Promise<true | typeof NOT_COMPLETE | undefined> {
-  const card = checkoutGlobals.selectedPaymentType === 2 ? savedSelectedCard() : undefined;
+  // The chosen card counts only while it is one of the customer's saved cards.
+  const card =
+    checkoutGlobals.selectedPaymentType === 2 ? stillSavedCard(checkoutGlobals.selectedCard) : null;
   if (card) {
     const charge = await verifyPaymentCard(card, bill.order_net_price);
     if (!charge) {

@@ -7,6 +7,7 @@ import { renderApp } from '../../test/render';
 import { fakes } from '../../test/platform';
 import type { GoogleAccount } from '../../platform/googleSignIn';
 import { main } from '../../core/main';
+import { APIKEY } from '../../core/globals/APIKEY';
 import { tr } from '../../core/translations/AppTranslations';
 import { googleRegisterData } from './socialSignIn';
 
@@ -19,7 +20,10 @@ function chooseGoogle(account: Partial<GoogleAccount> & { idToken?: string | nul
 
 async function openSignIn() {
   await renderApp({ session: 'none', prefs: { LocalCity: 'chiangmai', LocalProvinceId: 1 } });
-  return screen.findByTestId('signin.google');
+  const google = await screen.findByTestId('signin.google');
+  // The bootstrap runs once the screen is drawn; the sign-in requests go to the base it gives.
+  await waitFor(() => expect(APIKEY.mainAPI).toBeDefined());
+  return google;
 }
 
 const dialog = () => screen.findByRole('dialog');

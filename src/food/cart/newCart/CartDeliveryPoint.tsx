@@ -1,0 +1,84 @@
+import EditIcon from '@mui/icons-material/Edit';
+import { useGlobals } from '../../../core/framework/watchGlobals';
+import { deliveryPoint } from '../../../core/globals/deliveryPoint';
+import { tr } from '../../../core/translations/AppTranslations';
+import { KMap, type MapMarker } from '../../../platform/map';
+
+interface CartDeliveryPointProps {
+  markers: MapMarker[];
+  onChangeLocation: () => void;
+  onEditAddress: () => void;
+  onOpenMap: () => void;
+}
+
+/** The cart's delivery point: the change link, the map preview and the point's texts with the edit icon. */
+export function CartDeliveryPoint({
+  markers,
+  onChangeLocation,
+  onEditAddress,
+  onOpenMap,
+}: CartDeliveryPointProps) {
+  const p = useGlobals(deliveryPoint);
+  const hasPoint = p.deliveryLat !== undefined && p.deliveryLng !== undefined;
+  return (
+    <section>
+      <div className="k-cart-strip">
+        <span>{tr('new_text_cart_place')}</span>
+        <button
+          type="button"
+          className="k-cart-link"
+          data-testid="cart.changeLocation"
+          onClick={onChangeLocation}
+        >
+          {tr('new_text_cart_editlocation')}
+        </button>
+      </div>
+      <div className="k-cart-point">
+        <button
+          type="button"
+          className="k-cart-preview"
+          aria-label="map"
+          data-testid="cart.map"
+          onClick={onOpenMap}
+        >
+          {hasPoint && (
+            <KMap
+              initialCameraPosition={{
+                target: { latitude: p.deliveryLat!, longitude: p.deliveryLng! },
+                zoom: 16,
+              }}
+              markers={markers}
+              myLocationEnabled
+              testId="cart.map.preview"
+              style={{ position: 'absolute', inset: 0 }}
+            />
+          )}
+          <span className="k-cart-preview-cover" />
+        </button>
+        <div className="k-cart-point-text">
+          <b data-testid="cart.pointName">
+            {p.deliveryLocationId !== undefined && p.deliveryLocationId !== null
+              ? p.deliveryAddressName
+              : tr('new_text_youlocation')}{' '}
+            <button
+              type="button"
+              className="k-cart-edit"
+              aria-label="edit address"
+              data-testid="cart.editAddress"
+              onClick={onEditAddress}
+            >
+              <EditIcon fontSize="inherit" />
+            </button>
+          </b>
+          <span className="k-cart-two-lines">{p.deliveryAddressText}</span>
+          {p.deliveryInformation && <span className="k-cart-dim">{p.deliveryInformation}</span>}
+          {p.deliveryNoteToRider && (
+            <span className="k-cart-note">
+              {tr('new_text_note_torider')} : {p.deliveryNoteToRider}
+            </span>
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}
