@@ -36,7 +36,10 @@ async function main(): Promise<void> {
   // With a session the home tab comes: the image store's worker starts now, so it is open by the time the
   // pictures show (they never wait for it). The sign-in screen shows none: its worker and wasm wait for a
   // first picture instead of sharing the first screen's bandwidth.
-  if (sp.getString('access') !== null) imageCacheStore();
+  const hasSession = sp.getString('access') !== null;
+  if (hasSession) imageCacheStore();
+  // With a session the bootstrap's requests come at once: the request library loads now.
+  if (hasSession) void loadAxios();
   // Without them the root loads the file again.
   const firstTexts = early
     .then(() =>
@@ -54,7 +57,7 @@ async function main(): Promise<void> {
   // What the first screen does not show waits until it is drawn, so its code and set-up do not share the
   // first screen's bandwidth and main thread (a request loads the request library itself if it comes first).
   afterFirstPaint(() => {
-    void loadAxios();
+    if (!hasSession) void loadAxios();
     // Portrait only; browsers refuse the lock outside full screen, so it is not waited for.
     void platform.orientation.lockPortrait().catch(() => undefined);
     platform.push.initialize().catch((error: unknown) => {

@@ -29,7 +29,6 @@ import { BusyVeil } from '../ui/BusyVeil';
 import { palette } from './tokens';
 import { ErrorMain } from '../screens/ErrorMain';
 import { lazyComponent, preloadComponent } from '../framework/pages';
-import { afterFirstPaint } from '../framework/afterFirstPaint';
 import { firstScreen, registry } from '../modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
@@ -83,20 +82,14 @@ export class _MyAppState extends State<MyAppProps> {
   readonly navigatorKey = new NavigatorState('shell');
 
   override initState(): void {
-    // The permission question, the bootstrap after it and the notifications' set-up wait until the first
-    // screen is drawn: none of them changes what it shows first.
-    afterFirstPaint(() => {
-      if (!this.mounted) return;
-      if (!coreGlobals.pushReady) void setNotification(() => this.setState());
-      void platform.notifications.removeBadge().catch(() => undefined);
-      void this.requestPermission();
-      void platform.notifications.initialize('notification_icon').catch(() => undefined);
-    });
+    if (!coreGlobals.pushReady) void setNotification(() => this.setState());
+    void platform.notifications.removeBadge().catch(() => undefined);
     this.provinceName = main.sp.getString('LocalCity');
     this.language = main.sp.getString('LocalLang');
     this.provinceId = main.sp.getInt('LocalProvinceId');
     this.sessionToken = main.sp.getString('access');
     this.preloadFirstScreen();
+    void this.requestPermission();
     // Without a session the sign-in screen comes first, in its own language.
     this.translationsDelegate = new AppTranslationsDelegate(
       this.sessionToken === null ? signInLanguage() : undefined,
@@ -104,6 +97,7 @@ export class _MyAppState extends State<MyAppProps> {
     Application.instance.onLocaleChanged = (locale) => this.onLocaleChange(locale);
     if (this.sessionToken !== null && this.language && this.provinceName) this.onLocaleChange(this.language);
     this.setState();
+    void platform.notifications.initialize('notification_icon').catch(() => undefined);
   }
 
   /** Loads the code of the screen the start will most likely show while the translations and bootstrap load. */
