@@ -1,3 +1,4 @@
+import { notifyGlobals } from './framework/watchGlobals';
 import { APIKEY } from './globals/APIKEY';
 import { coreGlobals } from './globals/coreGlobals';
 import { gobalvarMain } from './globals/gobalvarMain';
@@ -51,6 +52,8 @@ function loadUser(): Promise<UserLoadOutcome> {
       if (address.userAddressDefault === true) coreGlobals.defaultAddressIndex = index;
     });
     await ActionCreditCard.fetchCreditCard(user.userPhone, cards);
+    // Screens built before the record came (the orders tab) load now.
+    notifyGlobals(gobalvarMain);
     return 'loaded';
   });
 }

@@ -1,10 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { APIKEY } from '../core/globals/APIKEY';
 import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { notifyGlobals } from '../core/framework/watchGlobals';
 import { Userfrom } from '../core/model/Userfrom';
 import { orderLists } from './order/orderLists';
 import { tr } from '../core/translations/AppTranslations';
@@ -118,6 +120,21 @@ describe('Order', () => {
     await loadEnded();
     expect(currentRows()).toHaveLength(db.orders.current.length);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('opened while the root still loads the user record, lists the orders once the record is in', async () => {
+    gobalvarMain.userlist = [];
+    coreGlobals.cachedAccessToken = db.users[0].token;
+    coreGlobals.userDataLoading = true;
+    await renderScreen(<Order setPage={vi.fn()} getorderWaiting={vi.fn(async () => {})} />);
+    expect(screen.getByTestId('orders.loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
+    expect(requestsTo(CURRENT)).toHaveLength(0);
+    act(() => {
+      gobalvarMain.userlist = [Userfrom.fromJson(db.users[0].record)];
+      notifyGlobals(gobalvarMain);
+    });
+    await waitFor(() => expect(currentRows()).toHaveLength(db.orders.current.length));
   });
 
   it('shows the empty text once an empty list has loaded, and nothing but the progress while it loads', async () => {

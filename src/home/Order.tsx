@@ -1,3 +1,4 @@
+import { listenGlobals } from '../core/framework/watchGlobals';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -49,8 +50,21 @@ class _OrderState extends State<OrderProps> {
   readonly historyScroll = createRef<HTMLDivElement>();
   private isOpening = false;
 
+  /** Opened before the user record came: the current orders load once it is in. */
+  private isWaitingForUser = false;
+  private stopListening: (() => void) | undefined;
+
   override initState(): void {
+    this.stopListening = listenGlobals(gobalvarMain, () => {
+      if (!this.isWaitingForUser || gobalvarMain.userlist.length === 0) return;
+      this.isWaitingForUser = false;
+      void this.loadOrder();
+    });
     void this.loadOrder();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
   }
 
   /** Copies the stored session token, as every reload does. */
@@ -69,6 +83,11 @@ class _OrderState extends State<OrderProps> {
   private async loadList(kind: OrderListKind): Promise<void> {
     this.setState(() => this.copyToken());
     if (coreGlobals.cachedAccessToken === undefined || gobalvarMain.userlist.length === 0) {
+      // The root is still loading the record: an empty list now would say "no orders" for good.
+      if (coreGlobals.cachedAccessToken !== undefined && coreGlobals.userDataLoading) {
+        this.isWaitingForUser = true;
+        return;
+      }
       this.setState(() => (this.loaded = true));
       return;
     }
