@@ -8,7 +8,7 @@ import { gobalvarMain } from '../core/globals/gobalvarMain';
 import { ActionCreditCard } from '../core/ActionCreditCard';
 import { debugPrint } from '../core/debug';
 import { showDiaglogs, showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
-import { appLocale, dateTimeFormat } from '../core/format/formatters';
+import { appLocale, dateAndClock } from '../core/format/formatters';
 import { ProgressBar } from '../core/ui/ProgressBar';
 import { showRoundedModalBottomSheet, type RoundedModalOptions } from '../core/ui/RoundedModal';
 import { tr } from '../core/translations/AppTranslations';
@@ -19,23 +19,13 @@ import './CraditCard.css';
 
 const CARD_PICTURE = `${import.meta.env.BASE_URL}assets/image/bgcard.svg`;
 
-const localeOf = appLocale;
-
 /** The date and time as written (no time-zone conversion): "yMMMEd" and "jm". */
 export function formatPaidAt(datatime: string | undefined, language: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(datatime ?? '');
   if (!m) return datatime ?? '';
   const at = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]));
-  const options: Intl.DateTimeFormatOptions = { timeZone: 'UTC' };
-  const date = dateTimeFormat(localeOf(language), {
-    ...options,
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  });
-  const time = dateTimeFormat(localeOf(language), { ...options, hour: 'numeric', minute: '2-digit' });
-  return `${date.format(at)} ${time.format(at)}`;
+  const { date, time } = dateAndClock(at, appLocale(language), 'UTC');
+  return `${date} ${time}`;
 }
 
 /** The shortest decimal form, a whole amount with one decimal place: 120 → "120.0". */

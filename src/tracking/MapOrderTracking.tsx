@@ -11,14 +11,13 @@ import type { ReactNode } from 'react';
 import { config } from '../config';
 import { DeeplinkAction } from '../core/deeplink/DeeplinkAction';
 import { State, createScreen } from '../core/framework/State';
-import { makeContext } from '../core/framework/BuildContext';
 import { debugPrint } from '../core/debug';
 import { apinot200, showDiaglogs, showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
 import { GoblaVar } from '../core/globals/GoblaVar';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { getUserdataall } from '../core/getUserdataall';
 import { asMap, type JsonMap } from '../core/model/json';
-import { restartApp } from '../core/root/restart';
+import { restartApp, restartAppWith } from '../core/root/restart';
 import { palette } from '../core/root/tokens';
 import { allowPaymentOf } from '../core/services/serviceEntry';
 import { ServiceType } from '../core/services/ServiceType';
@@ -140,8 +139,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
     this.isEnded = true;
     coreGlobals.currentTabIndex = 0;
     this.stopTimers();
-    const root = restartApp();
-    if (root) showDiaglogs(tr(title), tr(text), makeContext(root, root, null, null));
+    restartAppWith((context) => showDiaglogs(tr(title), tr(text), context));
   }
 
   private restart(): void {

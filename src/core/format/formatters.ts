@@ -35,3 +35,21 @@ export function appLocale(language: string): string {
   if (language === 'ru') return 'ru-RU';
   return 'en-US';
 }
+
+/**
+ * A moment's date ("yMMMEd": "Wed, May 1, 2024") and clock time ("jm": "3:30 PM") in an Intl locale;
+ * `timeZone` reads another zone's clock.
+ */
+export function dateAndClock(at: Date, locale: string, timeZone?: string): { date: string; time: string } {
+  const zone: Intl.DateTimeFormatOptions = timeZone ? { timeZone } : {};
+  return {
+    date: dateTimeFormat(locale, {
+      ...zone,
+      weekday: 'short',
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+    }).format(at),
+    time: dateTimeFormat(locale, { ...zone, hour: 'numeric', minute: '2-digit' }).format(at),
+  };
+}

@@ -2,6 +2,7 @@
 // (globals, preferences, the push set-up, the initial link) carry over; the old root is disposed, so its
 // listeners stop and a bootstrap still running for it stops writing.
 
+import { makeContext, type BuildContext } from '../framework/BuildContext';
 import { NavigatorState } from '../framework/NavigatorState';
 
 /** Gives the new root's page stack, so a notice can be shown over the restarted app. */
@@ -22,4 +23,10 @@ export function restartApp(flag = false): NavigatorState | undefined {
   if (!handler) throw new Error('no app host is running');
   const root = handler(flag);
   return root instanceof NavigatorState ? root : undefined;
+}
+
+/** Restarts the app and shows `notice` (a dialog or a sheet) over the fresh start. */
+export function restartAppWith(notice: (context: BuildContext) => void, flag = false): void {
+  const root = restartApp(flag);
+  if (root) notice(makeContext(root, root, null, null));
 }

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
 import { State, createScreen } from '../../core/framework/State';
-import { dateTimeFormat } from '../../core/format/formatters';
+import { appLocale, dateAndClock } from '../../core/format/formatters';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage } from '../../core/ui/Loadingpage';
 import './TimeSelect.css';
@@ -24,10 +24,8 @@ export function isLaterTimeAccepted(chosen: Date, now: Date = new Date()): boole
 
 /** A chosen time as the time row shows it: the weekday, date and clock time in the app's language. */
 export function laterTimeText(time: Date, language: string): string {
-  const locale = language === 'th' ? 'th-TH-u-ca-gregory' : 'en-US';
-  const date = dateTimeFormat(locale, { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' });
-  const clock = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
-  return `${date.format(time)} ${clock.format(time)}`;
+  const { date, time: clock } = dateAndClock(time, language === 'th' ? appLocale('th') : appLocale('en'));
+  return `${date} ${clock}`;
 }
 
 /** 01:00 of today, the earliest moment the picker offers. */

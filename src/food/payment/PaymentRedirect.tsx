@@ -7,8 +7,7 @@ import { WebPageBar } from '../../core/screens/Policy';
 import { tr } from '../../core/translations/AppTranslations';
 import { ThreeBounce } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
-import { restartApp } from '../../core/root/restart';
-import { makeContext } from '../../core/framework/BuildContext';
+import { restartAppWith } from '../../core/root/restart';
 import { WebViewFrame } from '../../platform/WebViewFrame';
 import { paymentServiceApi } from './api';
 import './PaymentRedirect.css';
@@ -94,10 +93,9 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
     });
     // Only an explicit refusal fails: an answer without "msg" is a booking made.
     if (answer.msg === false) return null;
-    const root = restartApp(false);
     const data = answer.data as JsonMap | null | undefined;
     const code = typeof data?.order_code === 'string' ? data.order_code : null;
-    if (root) new CalculateOrderModal().orderSuccessModal(makeContext(root, root, null, null), code);
+    restartAppWith((context) => new CalculateOrderModal().orderSuccessModal(context, code));
     return 'restarted';
   }
 

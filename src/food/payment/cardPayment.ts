@@ -1,14 +1,13 @@
 // What every checkout that charges a saved card shares: the 3-D Secure charge of the card, the created order
 // the back end answers with, and the app's restart onto the order-success sheet.
 import { showSuccessOrder } from '../../core/dialogs/GoblaVarDialogs';
-import { makeContext } from '../../core/framework/BuildContext';
 import { GoblaVar } from '../../core/globals/GoblaVar';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
-import { restartApp } from '../../core/root/restart';
+import { restartAppWith } from '../../core/root/restart';
 import { paymentServiceApi } from './api';
 
 export interface CardCharge {
@@ -66,14 +65,14 @@ export type PlacedOrder = Pick<CreatedOrder, 'order_code'> & Partial<Omit<Create
 
 /** The app starts again and the order-success sheet, over the fresh start, leads to the order's tracking. */
 export function restartWithSuccessOrder(order: PlacedOrder): void {
-  const root = restartApp(false);
-  if (!root) return;
   const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
-  showSuccessOrder(
-    makeContext(root, root, null, null),
-    order.order_code,
-    order.order_id,
-    order.order_type,
-    province?.provinceServiceProvinceName ?? null,
+  restartAppWith((context) =>
+    showSuccessOrder(
+      context,
+      order.order_code,
+      order.order_id,
+      order.order_type,
+      province?.provinceServiceProvinceName ?? null,
+    ),
   );
 }

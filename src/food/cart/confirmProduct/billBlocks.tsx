@@ -1,7 +1,7 @@
 // The bill's blocks as the pre-check's bill gives them: values are shown as the back end sent them, except
 // the line prices and the total (one decimal) and the distance (km, two decimals).
 import type { ReactNode } from 'react';
-import { appLocale, dateTimeFormat } from '../../../core/format/formatters';
+import { appLocale, dateAndClock } from '../../../core/format/formatters';
 import type { JsonMap } from '../../../core/model/json';
 import { tr, type TranslationKey } from '../../../core/translations/AppTranslations';
 
@@ -27,16 +27,7 @@ export function parseOrderTime(value: unknown): Date | null {
 export function orderDateTime(value: unknown, language: string): { date: string; time: string } {
   const at = parseOrderTime(value);
   if (!at) return { date: text(value), time: '' };
-  const locale = appLocale(language);
-  return {
-    date: dateTimeFormat(locale, {
-      weekday: 'short',
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-    }).format(at),
-    time: dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at),
-  };
+  return dateAndClock(at, appLocale(language));
 }
 
 /** The distance in km with two decimals: 1500 m gives "1.50 km.". */
