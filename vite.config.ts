@@ -42,6 +42,32 @@ function withContentSecurityPolicy(settings: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The faces of the sign-in screen's text are fetched with the code: laid out before they arrive, its Thai text
+ * takes the system's fallback fonts, whose lookup makes the first layout several times slower.
+ */
+const FIRST_SCREEN_FONTS = ['sarabun-thai-400-normal', 'sarabun-thai-700-normal', 'sarabun-latin-400-normal'];
+
+function withFirstScreenFontPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-font-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html, ctx) {
+      const files = Object.keys(ctx.bundle ?? {});
+      const links = FIRST_SCREEN_FONTS.map((face) => {
+        const file = files.find((f) => f.includes(`${face}-`) && f.endsWith('.woff2'));
+        if (!file) throw new Error(`font ${face} is not in the build`);
+        return `<link rel="preload" href="${base}${file}" as="font" type="font/woff2" crossorigin />`;
+      });
+      return html.replace('<title>', `${links.join('\n    ')}\n    <title>`);
+    },
+  };
+}
+
 /** `npm start` (the demo's dev server) runs the fake chat server beside it and stops it with it. */
 function withFakeChatServer(endpoint: string | undefined): Plugin {
   return {
@@ -64,6 +90,7 @@ function withFakeChatServer(endpoint: string | undefined): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    withFirstScreenFontPreloads(),
     ...(mode === 'production'
       ? [withoutFakePlatformFiles(), withContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))]
       : []),

@@ -1,7 +1,7 @@
 // Renders the app's artwork (resources/artwork/**/*.svg) to the PNG files the app and the Android project
 // use, with the app's own font, in Chromium. Run after changing a drawing: node scripts/render-artwork.mjs
 // resources/artwork/android/* → resources/android/*.png at their own size; the rest → public/assets/**/*.png at 3×,
-// except the drawings the app shows as they are (shapes only, far smaller than their pictures), which are copied.
+// except the drawings the sign-in screen draws in the page (shapes only, far smaller than their pictures).
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -31,18 +31,18 @@ const fontFaces = [400, 500, 700, 800]
   )
   .join('\n');
 
-/** Shown as vector drawings: the sign-in header loads before anything else. */
-const COPIED = new Set(['iconprofile/background.svg', 'iconprofile/wave.svg']);
+/** Drawn in the page by the sign-in screen (imported from here as text): neither rendered nor copied. */
+const INLINE = new Set([
+  'iconprofile/background.svg',
+  'iconprofile/wave.svg',
+  'iconprofile/logo.svg',
+  'imageNew/google.svg',
+  'imageNew/facebook.svg',
+]);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 for (const file of walk(SOURCE).filter((f) => f.endsWith('.svg'))) {
-  if (COPIED.has(relative(SOURCE, file))) {
-    const out = join('public/assets', relative(SOURCE, file));
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, readFileSync(file));
-    console.log(`${file} → ${out} (copied)`);
-    continue;
-  }
+  if (INLINE.has(relative(SOURCE, file))) continue;
   const svg = readFileSync(file, 'utf8');
   const width = Number(/width="([\d.]+)"/.exec(svg)?.[1]);
   const height = Number(/height="([\d.]+)"/.exec(svg)?.[1]);

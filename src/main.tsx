@@ -1,3 +1,4 @@
+import './startEarly';
 import { createRoot } from 'react-dom/client';
 import './index.css';
 import './modules';
@@ -49,7 +50,6 @@ async function main(): Promise<void> {
     )
     .catch((error: unknown) => debugPrint('main.firstTexts', error));
   platform.push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
-  void checkDeepLink();
   await firstTexts;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
@@ -58,6 +58,8 @@ async function main(): Promise<void> {
   // first screen's bandwidth and main thread (a request loads the request library itself if it comes first).
   afterFirstPaint(() => {
     if (!hasSession) void loadAxios();
+    // Read by the home shell, which comes after the bootstrap.
+    void checkDeepLink();
     // Portrait only; browsers refuse the lock outside full screen, so it is not waited for.
     void platform.orientation.lockPortrait().catch(() => undefined);
     platform.push.initialize().catch((error: unknown) => {

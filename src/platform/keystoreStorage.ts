@@ -16,16 +16,23 @@ export class KeystoreSecureStorage implements SecureStorage {
     return `kelora-secure-${this.namespace}.`;
   }
 
-  /** Runs `body` on the plugin; a failure of the store itself becomes a SecureStorageError. */
-  private async run<T>(body: (plugin: KeystorePlugin) => Promise<T>): Promise<T> {
-    this.plugin ??= import('@aparajita/capacitor-secure-storage')
+  private loadPlugin(): Promise<KeystorePlugin> {
+    return (this.plugin ??= import('@aparajita/capacitor-secure-storage')
       .then((m) => m.SecureStorage)
       .catch((error: unknown) => {
         this.plugin = null;
         throw error;
-      });
+      }));
+  }
+
+  async prepare(): Promise<void> {
+    await this.loadPlugin().catch(() => undefined);
+  }
+
+  /** Runs `body` on the plugin; a failure of the store itself becomes a SecureStorageError. */
+  private async run<T>(body: (plugin: KeystorePlugin) => Promise<T>): Promise<T> {
     try {
-      return await body(await this.plugin);
+      return await body(await this.loadPlugin());
     } catch (error) {
       throw new SecureStorageError(
         `secure storage failed: ${error instanceof Error ? error.message : String(error)}`,

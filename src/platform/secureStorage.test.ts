@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { MemoryRecordStore, SecureStorageError, WebCryptoSecureStorage } from './secureStorage';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  IndexedDbRecordStore,
+  MemoryRecordStore,
+  SecureStorageError,
+  WebCryptoSecureStorage,
+} from './secureStorage';
 
 const bytes = (b: ArrayBuffer | Uint8Array) => new Uint8Array(b);
 const contains = (haystack: Uint8Array, needle: Uint8Array) =>
@@ -81,5 +86,48 @@ describe('WebCryptoSecureStorage', () => {
     await Promise.all([secure.write('a', '1'), secure.write('b', '2'), secure.write('c', '3')]);
     const again = new WebCryptoSecureStorage('secure', store);
     expect(await again.readAll()).toEqual({ a: '1', b: '2', c: '3' });
+  });
+});
+
+describe('IndexedDbRecordStore', () => {
+  it('reads of a database that does not exist yet find nothing without making it', async () => {
+    const asked: string[] = [];
+    const databases: { name: string }[] = [];
+    vi.stubGlobal('indexedDB', {
+      databases: async () => {
+        asked.push('databases');
+        return databases;
+      },
+      open: (name: string) => {
+        asked.push(`open ${name}`);
+        // Never answers: only whether it was asked matters here.
+        return {};
+      },
+    });
+    const read = (store: IndexedDbRecordStore) =>
+      Promise.all([store.get('access'), store.loadKey(), store.entries()]);
+    try {
+      // A first run: nothing stored anywhere, so the browser's databases are not even asked.
+      localStorage.clear();
+      const first = new IndexedDbRecordStore('kelora-secure-session');
+      await first.prepare();
+      expect(await read(first)).toEqual([null, null, []]);
+      expect(asked).toEqual([]);
+
+      // An app that ran before but never stored a secret.
+      localStorage.setItem('CapacitorStorage.LocalLang', '"th"');
+      const second = new IndexedDbRecordStore('kelora-secure-session');
+      await second.prepare();
+      expect(await read(second)).toEqual([null, null, []]);
+      expect(asked).toEqual(['databases']);
+
+      // A database an earlier start made is opened.
+      databases.push({ name: 'kelora-secure-session' });
+      void new IndexedDbRecordStore('kelora-secure-session').prepare();
+      await vi.waitFor(() => expect(asked).toEqual(['databases', 'databases', 'open kelora-secure-session']));
+    } finally {
+      localStorage.clear();
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,10 @@
 /** Encrypted key-value storage for secrets (session token, saved cards, exchange tokens). */
 export interface SecureStorage {
+  /**
+   * Starts opening the store ahead of its first read, so that read does not wait for it (the entry asks as
+   * early as it can). Never rejects: a store that cannot open fails at its first use.
+   */
+  prepare?(): Promise<void>;
   /** Rejects with a SecureStorageError when the store can no longer be read or decrypted. */
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
@@ -48,6 +53,8 @@ export interface EncryptedRecord {
 
 /** Where the key and the encrypted entries are kept. Nothing here ever sees a value in clear. */
 export interface SecretRecordStore {
+  /** Starts opening; see `SecureStorage.prepare`. */
+  prepare?(): Promise<void>;
   /** The stored key, or null when none was made yet. */
   loadKey(): Promise<CryptoKey | null>;
   /** Stores `key` unless a key is stored already; returns the key in effect. */
@@ -74,8 +81,30 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  */
 export class IndexedDbRecordStore implements SecretRecordStore {
   private db: Promise<IDBDatabase> | null = null;
+  private present: Promise<boolean> | null = null;
 
   constructor(readonly databaseName: string) {}
+
+  /**
+   * Whether the database exists. A first run has none, and the browser's first use of its databases is slow:
+   * reads of a database that does not exist find nothing without making it; the first write makes it. An
+   * origin with nothing in its local storage has never run the app (the sign-in screen stores its language
+   * there before any secret exists), so it is not even asked.
+   */
+  private isPresent(): Promise<boolean> {
+    if (this.db) return Promise.resolve(true);
+    return (this.present ??= (async () => {
+      if (typeof localStorage !== 'undefined' && localStorage.length === 0) return false;
+      if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return true;
+      try {
+        const databases = await indexedDB.databases();
+        return databases.some((d) => d.name === this.databaseName);
+      } catch {
+        // Cannot tell: open it, as before.
+        return true;
+      }
+    })());
+  }
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -98,6 +127,10 @@ export class IndexedDbRecordStore implements SecretRecordStore {
     return this.db;
   }
 
+  async prepare() {
+    if (await this.isPresent()) await this.open().catch(() => undefined);
+  }
+
   private async run<T>(
     store: 'keys' | 'records',
     mode: IDBTransactionMode,
@@ -116,6 +149,7 @@ export class IndexedDbRecordStore implements SecretRecordStore {
   }
 
   async loadKey() {
+    if (!(await this.isPresent())) return null;
     const key = await this.run('keys', 'readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
     return key ?? null;
   }
@@ -134,6 +168,7 @@ export class IndexedDbRecordStore implements SecretRecordStore {
   }
 
   async get(name: string) {
+    if (!(await this.isPresent())) return null;
     const rec = await this.run(
       'records',
       'readonly',
@@ -147,10 +182,12 @@ export class IndexedDbRecordStore implements SecretRecordStore {
   }
 
   async delete(name: string) {
+    if (!(await this.isPresent())) return;
     await this.run('records', 'readwrite', (s) => s.delete(name));
   }
 
   async entries() {
+    if (!(await this.isPresent())) return [];
     const db = await this.open();
     const tx = db.transaction('records', 'readonly');
     return new Promise<[string, EncryptedRecord][]>((resolve, reject) => {
@@ -167,6 +204,7 @@ export class IndexedDbRecordStore implements SecretRecordStore {
   }
 
   async clear() {
+    if (!(await this.isPresent())) return;
     await this.run('records', 'readwrite', (s) => s.clear());
   }
 }
@@ -217,6 +255,10 @@ export class WebCryptoSecureStorage implements SecureStorage {
     private readonly store: SecretRecordStore = new IndexedDbRecordStore(`kelora-secure-${namespace}`),
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
+
+  async prepare(): Promise<void> {
+    await this.store.prepare?.();
+  }
 
   /** The key in use: the stored one, or a new one made on the first write. */
   private cryptoKey(create: boolean): Promise<CryptoKey | null> {

@@ -21,6 +21,12 @@ import { loginTexts, lt } from './loginTexts';
 import { BusyVeil } from '../core/ui/BusyVeil';
 import { FadingCube } from '../core/ui/Spinner';
 import { phoneFromInput } from './pastedInput';
+import { Drawing } from '../core/ui/Drawing';
+import headerBackground from '../../resources/artwork/iconprofile/background.svg?raw';
+import headerWave from '../../resources/artwork/iconprofile/wave.svg?raw';
+import logo from '../../resources/artwork/iconprofile/logo.svg?raw';
+import googleMark from '../../resources/artwork/imageNew/google.svg?raw';
+import facebookMark from '../../resources/artwork/imageNew/facebook.svg?raw';
 import './signin.css';
 
 export interface NewLoginMainProps {
@@ -149,7 +155,7 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
         </button>
       );
     } else {
-      left = <img className="k-signin-logo" src={assetImage('iconprofile/logo.png')} alt="" />;
+      left = <Drawing className="k-signin-logo" svg={logo} />;
     }
     return (
       <div className="k-signin-topbar">
@@ -212,7 +218,7 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
           data-testid="signin.facebook"
           onClick={this.facebook}
         >
-          <img src={assetImage('imageNew/facebook.png')} alt="" />
+          <Drawing className="k-signin-mark" svg={facebookMark} />
           <span>
             {lt(loginTexts.continueWith)}
             Facebook
@@ -224,7 +230,7 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
           data-testid="signin.google"
           onClick={this.google}
         >
-          <img src={assetImage('imageNew/google.png')} alt="" />
+          <Drawing className="k-signin-mark" svg={googleMark} />
           <span>{lt(loginTexts.continueWith)}</span>
           <img className="k-signin-google-word" src={assetImage('iconprofile/googleicon.png')} alt="Google" />
         </button>
@@ -267,8 +273,8 @@ class _NewLoginMainState extends State<NewLoginMainProps> {
     return (
       <div className="k-page k-signin" data-testid="new-login-main">
         <div className="k-signin-header">
-          <img className="k-signin-header-bg" src={assetImage('iconprofile/background.svg')} alt="" />
-          <img className="k-signin-header-wave" src={assetImage('iconprofile/wave.svg')} alt="" />
+          <Drawing className="k-signin-header-bg" svg={headerBackground} />
+          <Drawing className="k-signin-header-wave" svg={headerWave} />
           <div className="k-signin-header-strip" />
         </div>
         {this.buildTopBar()}

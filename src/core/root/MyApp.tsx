@@ -34,6 +34,7 @@ import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
 import { initUserSendbird, setNotification } from '../push/pushNotifications';
+import { afterFirstPaint } from '../framework/afterFirstPaint';
 import './MyApp.css';
 
 // The user's records (cards, addresses) load with the signed-in start.
@@ -82,14 +83,15 @@ export class _MyAppState extends State<MyAppProps> {
   readonly navigatorKey = new NavigatorState('shell');
 
   override initState(): void {
-    if (!coreGlobals.pushReady) void setNotification(() => this.setState());
-    void platform.notifications.removeBadge().catch(() => undefined);
     this.provinceName = main.sp.getString('LocalCity');
     this.language = main.sp.getString('LocalLang');
     this.provinceId = main.sp.getInt('LocalProvinceId');
     this.sessionToken = main.sp.getString('access');
     this.preloadFirstScreen();
-    void this.requestPermission();
+    // Without a session the sign-in screen comes first and needs none of this: the platform's plugins load
+    // once it is drawn instead of sharing its bandwidth.
+    if (this.sessionToken === null) afterFirstPaint(() => this.mounted && this.startPlatform());
+    else this.startPlatform();
     // Without a session the sign-in screen comes first, in its own language.
     this.translationsDelegate = new AppTranslationsDelegate(
       this.sessionToken === null ? signInLanguage() : undefined,
@@ -97,6 +99,13 @@ export class _MyAppState extends State<MyAppProps> {
     Application.instance.onLocaleChanged = (locale) => this.onLocaleChange(locale);
     if (this.sessionToken !== null && this.language && this.provinceName) this.onLocaleChange(this.language);
     this.setState();
+  }
+
+  /** Push, the badge, the location question (then the bootstrap) and the local notifications. */
+  startPlatform(): void {
+    if (!coreGlobals.pushReady) void setNotification(() => this.setState());
+    void platform.notifications.removeBadge().catch(() => undefined);
+    void this.requestPermission();
     void platform.notifications.initialize('notification_icon').catch(() => undefined);
   }
 

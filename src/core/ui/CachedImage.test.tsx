@@ -75,7 +75,12 @@ describe('CachedImage', () => {
   });
 
   it('a store that does not answer in a moment does not hold the picture up', async () => {
-    imageCache.store = { cachesImages: true, get: () => new Promise(() => undefined), put: async () => {} };
+    imageCache.store = {
+      cachesImages: true,
+      holds: () => true,
+      get: () => new Promise(() => undefined),
+      put: async () => {},
+    };
     const { container } = render(<CachedImage imageUrl="https://img.shop.test/logo.png" />);
     await waitFor(() => expect(image(container)?.getAttribute('src')).toBe('https://img.shop.test/logo.png'));
   });
@@ -160,6 +165,22 @@ describe('WorkerImageCacheStore', () => {
     expect(worker.posted).toEqual([{ op: 'get', id: 1, url: 'https://img.shop.test/a.png' }]);
     worker.answer({ type: 'result', id: 1, bytes: PNG.slice().buffer, mime: 'image/png' });
     expect((await read)?.type).toBe('image/png');
+  });
+
+  it('knows at once what a read will find: nothing before it opens, then what it holds and what is written', async () => {
+    const worker = new FakeWorker();
+    const store = new WorkerImageCacheStore(worker as unknown as Worker);
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => `https://img.shop.test/${name}.png`);
+    expect(store.holds(a)).toBe(false);
+    worker.answer({ type: 'ready', ok: true, urls: [a, b] });
+    expect([store.holds(a), store.holds(b), store.holds(c)]).toEqual([true, true, false]);
+    await store.put(c, new Blob([PNG], { type: 'image/png' }));
+    expect(store.holds(c)).toBe(true);
+    // Gone after all (too old, pushed out): the next picture of it loads from the network.
+    const read = store.get(b);
+    worker.answer({ type: 'result', id: 1, bytes: null, mime: '' });
+    expect(await read).toBeNull();
+    expect(store.holds(b)).toBe(false);
   });
 
   it('keeps a picture fetched before the database opened once it is open', async () => {

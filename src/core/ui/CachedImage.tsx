@@ -1,5 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { debugPrint } from '../debug';
 import { Spinner, ringOf } from './Spinner';
 import { imageCacheStore, type ImageCacheStore } from './imageCache';
@@ -19,7 +20,7 @@ export interface CachedImageProps {
   style?: CSSProperties;
 }
 
-/** How long a picture may wait for the store's answer before the image element loads it itself. */
+/** How long a picture the store holds may wait for its answer before the image element loads it itself. */
 const STORE_HEAD_START_MS = 50;
 
 /** Keeps a picture the image element loaded in the store (the browser's cache usually serves this read). */
@@ -81,9 +82,16 @@ export function forgetShownPictures(): void {
   shownPictures.clear();
 }
 
+/**
+ * A picture shown already comes at once; one the store holds is read from it (a spinner meanwhile); any other,
+ * or any while the store is not open yet, is loaded by the image element in the first frame, as a plain
+ * picture would be, and stored once shown.
+ */
 function initialShown(url: string): Shown {
   const kept = shownPictures.get(url);
-  return kept === undefined ? { url, status: 'loading' } : { url, src: kept, status: 'done' };
+  if (kept !== undefined) return { url, src: kept, status: 'done' };
+  if (url && imageCacheStore().holds(url)) return { url, status: 'loading' };
+  return { url, src: url, status: 'loading', isFromNetwork: true };
 }
 
 interface Shown {
@@ -113,30 +121,25 @@ export function CachedImage({
   const current: Shown = shown.url === imageUrl ? shown : initialShown(imageUrl);
 
   const onLoaded = () => {
-    setShown((s) => (s.url === imageUrl ? { ...s, status: 'done' } : s));
+    // Drawn in the frame the picture arrives in, as a plain picture is, not after the screen's other work.
+    flushSync(() => setShown({ ...current, status: 'done' }));
     if (current.isFromNetwork && current.src) {
       // Built again (a tab switch), the screen shows it in its first frame; the device keeps a copy.
       keepShown(imageUrl, current.src);
-      void storeCopy(imageCacheStore(), imageUrl);
+      const store = imageCacheStore();
+      if (store.cachesImages) void storeCopy(store, imageUrl);
     }
   };
 
+  // Only a picture the store holds is read here; the others are loading in the image element already.
+  const isFromStore = !!imageUrl && current.status === 'loading' && current.src === undefined;
   useEffect(() => {
-    if (!imageUrl) return;
-    const kept = shownPictures.get(imageUrl);
-    if (kept !== undefined) {
-      setShown({ url: imageUrl, src: kept, status: 'done' });
-      return;
-    }
+    if (!isFromStore) return;
     const store = imageCacheStore();
-    if (!store.cachesImages) {
-      setShown({ url: imageUrl, src: imageUrl, status: 'loading' });
-      return;
-    }
     let isCurrent = true;
     let isFromNetwork = false;
     let objectUrl: string | undefined;
-    // Not in the store, or the store is slow (still opening, busy writing): the image element loads the
+    // Gone from the store after all, or the store is slow (busy writing): the image element loads the
     // picture as a plain one would, and it is stored once shown.
     const fromNetwork = () => {
       if (!isCurrent || isFromNetwork) return;
@@ -159,21 +162,17 @@ export function CachedImage({
         // Decoded first, the picture replaces the spinner in one commit instead of a hidden load and a redraw.
         const isDecoded = await decodes(src);
         if (!isCurrent) return;
-        if (isDecoded) {
-          // From here the kept list owns it.
-          const keptUrl = keepShown(imageUrl, src);
-          objectUrl = undefined;
-          setShown({ url: imageUrl, src: keptUrl, status: 'done' });
-          return;
-        }
-        setShown({ url: imageUrl, src, status: 'loading' });
+        // From here the kept list owns it. A browser that cannot tell shows it on the element's load.
+        const keptUrl = keepShown(imageUrl, src);
+        objectUrl = undefined;
+        setShown({ url: imageUrl, src: keptUrl, status: isDecoded ? 'done' : 'loading' });
       });
     return () => {
       isCurrent = false;
       clearTimeout(timer);
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [imageUrl]);
+  }, [imageUrl, isFromStore]);
 
   if (!imageUrl || current.status === 'error') {
     return (

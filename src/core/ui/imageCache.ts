@@ -4,6 +4,11 @@ import { debugPrint } from '../debug';
 export interface ImageCacheStore {
   /** False for the plain-network fallback: the image element then loads the address itself. */
   readonly cachesImages: boolean;
+  /**
+   * Whether a read will likely find `url`, known at once: false while the store is not open, so a picture
+   * never waits for it.
+   */
+  holds(url: string): boolean;
   get(url: string): Promise<Blob | null>;
   put(url: string, blob: Blob): Promise<void>;
 }
@@ -11,6 +16,7 @@ export interface ImageCacheStore {
 /** No cache: where the device offers no worker or private file storage. */
 export const networkOnlyStore: ImageCacheStore = {
   cachesImages: false,
+  holds: () => false,
   get: () => Promise.resolve(null),
   put: () => Promise.resolve(),
 };
@@ -19,7 +25,8 @@ export const networkOnlyStore: ImageCacheStore = {
 const OPEN_TIMEOUT_MS = 5000;
 
 type WorkerAnswer =
-  { type: 'ready'; ok: boolean } | { type: 'result'; id: number; bytes: ArrayBuffer | null; mime: string };
+  | { type: 'ready'; ok: boolean; urls?: string[] }
+  | { type: 'result'; id: number; bytes: ArrayBuffer | null; mime: string };
 
 /**
  * The store on the device: SQLite in OPFS ("opfs-sahpool"), run in a module worker so reads and writes never
@@ -31,6 +38,8 @@ export class WorkerImageCacheStore implements ImageCacheStore {
   private readonly ready: Promise<boolean>;
   /** Set when the database has opened; until then reads miss at once so pictures come from the network. */
   private isOpen = false;
+  /** What the database holds, as it reported on opening and as written since. */
+  private readonly held = new Set<string>();
   private nextId = 1;
   private readonly pending = new Map<number, (answer: Blob | null) => void>();
 
@@ -43,6 +52,7 @@ export class WorkerImageCacheStore implements ImageCacheStore {
           clearTimeout(timer);
           if (!answer.ok) debugPrint('WorkerImageCacheStore', 'image cache unavailable');
           this.isOpen = answer.ok;
+          for (const url of answer.urls ?? []) this.held.add(url);
           resolve(answer.ok);
           return;
         }
@@ -61,20 +71,28 @@ export class WorkerImageCacheStore implements ImageCacheStore {
     });
   }
 
+  holds(url: string): boolean {
+    return this.isOpen && this.held.has(url);
+  }
+
   /** Never waits for the database to open: a read before that is a miss. */
   async get(url: string): Promise<Blob | null> {
     if (!this.isOpen) return null;
     const id = this.nextId++;
-    return new Promise<Blob | null>((resolve) => {
+    const found = await new Promise<Blob | null>((resolve) => {
       this.pending.set(id, resolve);
       this.worker.postMessage({ op: 'get', id, url });
     });
+    // Too old, or pushed out by newer pictures.
+    if (!found) this.held.delete(url);
+    return found;
   }
 
   async put(url: string, blob: Blob): Promise<void> {
     if (!(await this.ready)) return;
     const bytes = await blob.arrayBuffer();
     this.worker.postMessage({ op: 'put', url, bytes, mime: blob.type }, [bytes]);
+    this.held.add(url);
   }
 }
 

@@ -35,6 +35,14 @@ export class ImageCacheTable {
     return { bytes, type: String(type) };
   }
 
+  /** The addresses held and not too old: the page's index of what a read will find. */
+  urls(): string[] {
+    const rows = this.db.selectValues('SELECT url FROM images WHERE stored_at >= ?', [
+      this.now() - MAX_AGE_MS,
+    ]);
+    return rows.map(String);
+  }
+
   put(url: string, bytes: Uint8Array, type: string): void {
     const now = this.now();
     this.db.exec({

@@ -19,7 +19,13 @@ async function open(): Promise<ImageCacheTable | null> {
 }
 
 const opened = open().then((table) => {
-  self.postMessage({ type: 'ready', ok: table !== null });
+  let urls: string[] = [];
+  try {
+    urls = table?.urls() ?? [];
+  } catch (error) {
+    debugPrint('imageCacheWorker', 'image cache index failed', error);
+  }
+  self.postMessage({ type: 'ready', ok: table !== null, urls });
   return table;
 });
 

@@ -11,6 +11,7 @@ export async function createMemoryImageCache(): Promise<ImageCacheStore> {
   const table = new ImageCacheTable(new sqlite3.oo1.DB(':memory:', 'c'));
   return {
     cachesImages: true,
+    holds: (url) => table.urls().includes(url),
     get(url) {
       const found = table.get(url);
       return Promise.resolve(
