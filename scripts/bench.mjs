@@ -164,7 +164,7 @@ async function homeAndTabs(browser, url) {
     };
     // Each picture's wait: a cached one from its placeholder, a plain one from its element, to drawn.
     const seen = new Map();
-    const waits = { cached: [], plain: [] };
+    const waits = { cached: [], plain: [], cachedAfterDownload: [], plainAfterDownload: [] };
     const notePictures = () => {
       const root = home();
       if (!root) return;
@@ -177,7 +177,12 @@ async function homeAndTabs(browser, url) {
         if (!seen.has(key)) seen.set(key, now);
         if (drawn(img) && !img.__benchDrawn) {
           img.__benchDrawn = true;
-          waits[cached ? 'cached' : 'plain'].push(now - seen.get(key));
+          const kind = cached ? 'cached' : 'plain';
+          waits[kind].push(now - seen.get(key));
+          // What the picture waits once its bytes are in: the component's own cost, whatever the picture.
+          const download = performance.getEntriesByName(img.currentSrc || img.src)[0];
+          if (download)
+            waits[`${kind}AfterDownload`].push(now - Math.max(seen.get(key), download.responseEnd));
         }
       }
     };
@@ -204,7 +209,13 @@ async function homeAndTabs(browser, url) {
       const sorted = [...list].sort((a, b) => a - b);
       return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
     };
-    return { cachedWait: mid(window.__bench.waits.cached), plainWait: mid(window.__bench.waits.plain) };
+    const w = window.__bench.waits;
+    return {
+      cachedWait: mid(w.cached),
+      plainWait: mid(w.plain),
+      cachedAfterDownload: mid(w.cachedAfterDownload),
+      plainAfterDownload: mid(w.plainAfterDownload),
+    };
   });
   const tasks = await tabSwitches(page, cpu, [
     ['[data-testid="tabbar.item.1"]', '[data-testid="orders"]'],
@@ -376,7 +387,8 @@ async function main() {
       // Progress on stderr; the figures are printed once, at the end.
       console.error(
         `run ${i + 1}/${runs}: sign-in ${f(app.shown)} (floor ${f(bare.fcp)}) ms, home tiles ${f(h.tiles)}, ` +
-          `cached ${f(h.cached)}, plain ${f(h.plain)} ms, waits ${f(h.cachedWait)} / ${f(h.plainWait)} ms, tab switches ${f(h.longest)} / ${f(h.longestUnthrottled)} ms`,
+          `cached ${f(h.cached)}, plain ${f(h.plain)} ms, waits ${f(h.cachedWait)} / ${f(h.plainWait)} ms ` +
+          `(after download ${f(h.cachedAfterDownload)} / ${f(h.plainAfterDownload)}), tab switches ${f(h.longest)} / ${f(h.longestUnthrottled)} ms`,
       );
     }
   } finally {
@@ -400,6 +412,12 @@ async function main() {
     'home picture wait, cached vs plain',
     m(samples.home, 'cachedWait'),
     m(samples.home, 'plainWait'),
+    'ms',
+  );
+  line(
+    'home picture after its download, cached vs plain',
+    m(samples.home, 'cachedAfterDownload'),
+    m(samples.home, 'plainAfterDownload'),
     'ms',
   );
   line(
