@@ -5,6 +5,7 @@
 //   npm run bench   (BENCH_RUNS=11; BENCH_LIGHTHOUSE=3 runs, 0 to skip; BENCH_PORT=first of three ports,
 //                    free ones when unset; --no-build measures the builds already there)
 //   npm run bench -- --signin only the sign-in figures (no demo home, tab switches or Lighthouse)
+//   npm run bench -- --home   only the demo's home tab: its pictures and their waits, cached and plain
 //   npm run bench -- --menu   only the store menu: scrolls a 500-product menu (demo build), dropped frames
 /* global window, document, requestAnimationFrame, MutationObserver -- functions run in the page */
 import { execFileSync } from 'node:child_process';
@@ -96,6 +97,22 @@ function pageProbe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  // When each picture is first painted: every image is marked for the browser's element timing as it comes.
+  probe.painted = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.element && !probe.painted.has(e.element))
+        probe.painted.set(e.element, e.renderTime || e.paintTime || e.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  const mark = (node) => {
+    if (node.nodeType !== 1) return;
+    const imgs = node.tagName === 'IMG' ? [node] : node.getElementsByTagName('img');
+    for (const img of imgs)
+      if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'bench');
+  };
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) mark(n);
+  }).observe(document, { subtree: true, childList: true });
   probe.when = (name, test) =>
     new Promise((done) => {
       const check = () => {
@@ -153,76 +170,104 @@ async function firstText(browser, url, selector) {
 /** The demo's signed-in home tab: tiles and pictures drawn, then the longest task of the tab switches. */
 async function homeAndTabs(browser, url) {
   const { page, cpu, close } = await openPage(browser, `${url}?scenario=customer`);
-  const marks = await page.evaluate(() => {
-    const home = () => document.querySelector('[data-testid="main-menu"]');
-    const drawn = (img) => img.complete && img.naturalWidth > 0 && img.style.display !== 'none';
-    const pictures = (cached) => {
-      const root = home();
-      if (!root) return false;
-      const imgs = [...root.querySelectorAll('img')].filter((i) => i.hasAttribute('data-cached') === cached);
-      return imgs.length > 0 && imgs.every(drawn) && !root.querySelector('.k-cached-image-loading');
-    };
-    // Each picture's wait: a cached one from its placeholder, a plain one from its element, to drawn.
-    const seen = new Map();
-    const waits = { cached: [], plain: [], cachedAfterDownload: [], plainAfterDownload: [] };
-    const notePictures = () => {
-      const root = home();
-      if (!root) return;
-      const now = performance.now();
-      for (const spinner of root.querySelectorAll('.k-cached-image-loading'))
-        if (!seen.has(spinner.parentElement)) seen.set(spinner.parentElement, now);
-      for (const img of root.querySelectorAll('img')) {
-        const cached = img.hasAttribute('data-cached');
-        const key = cached ? img.parentElement : img;
-        if (!seen.has(key)) seen.set(key, now);
-        if (drawn(img) && !img.__benchDrawn) {
-          img.__benchDrawn = true;
-          const kind = cached ? 'cached' : 'plain';
-          waits[kind].push(now - seen.get(key));
-          // What the picture waits once its bytes are in: the component's own cost, whatever the picture.
-          const download = performance.getEntriesByName(img.currentSrc || img.src)[0];
-          if (download)
-            waits[`${kind}AfterDownload`].push(now - Math.max(seen.get(key), download.responseEnd));
-        }
-      }
-    };
-    window.__bench.waits = waits;
-    // An image's load changes no attribute: look again every frame as well.
-    const pollUntil = performance.now() + 30_000;
-    const poll = () => {
-      notePictures();
-      document.body?.setAttribute('data-bench-frame', String(performance.now()));
-      const waiting = !window.__bench.marks.cached || !window.__bench.marks.plain;
-      if (waiting && performance.now() < pollUntil) requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-    // A picture that never comes counts as not a number rather than holding up the run.
-    const within = (p) => Promise.race([p, new Promise((done) => setTimeout(() => done(NaN), 30_000))]);
-    return Promise.all([
-      within(window.__bench.when('tiles', () => !!document.querySelector('[data-testid="home.tile.0"]'))),
-      within(window.__bench.when('cached', () => pictures(true))),
-      within(window.__bench.when('plain', () => pictures(false))),
-    ]);
-  });
-  const waits = await page.evaluate(() => {
-    const mid = (list) => {
-      const sorted = [...list].sort((a, b) => a - b);
-      return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-    };
-    const w = window.__bench.waits;
-    return {
-      cachedWait: mid(w.cached),
-      plainWait: mid(w.plain),
-      cachedAfterDownload: mid(w.cachedAfterDownload),
-      plainAfterDownload: mid(w.plainAfterDownload),
-    };
-  });
+  const tiles = page.evaluate(() =>
+    window.__bench.when('tiles', () => !!document.querySelector('[data-testid="home.tile.0"]')),
+  );
+  const pictures = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const probe = window.__bench;
+        const home = () => document.querySelector('[data-testid="main-menu"]');
+        const group = (cached) =>
+          [...(home()?.querySelectorAll('img') ?? [])].filter(
+            (i) => i.hasAttribute('data-cached') === cached,
+          );
+        // Each picture's wait: a cached one from its placeholder, a plain one from its element, to the
+        // frame that paints it (the browser's own element timing, not a frame of this probe's).
+        const seen = new Map();
+        const keyOf = (img) => (img.hasAttribute('data-cached') ? img.parentElement : img);
+        const noteSeen = () => {
+          const root = home();
+          if (!root) return;
+          const now = performance.now();
+          for (const spinner of root.querySelectorAll('.k-cached-image-loading'))
+            if (!seen.has(spinner.parentElement)) seen.set(spinner.parentElement, now);
+          for (const img of root.querySelectorAll('img'))
+            if (!seen.has(keyOf(img))) seen.set(keyOf(img), now);
+        };
+        const allPainted = (cached) => {
+          const imgs = group(cached);
+          return (
+            imgs.length > 0 &&
+            imgs.every((i) => probe.painted.has(i)) &&
+            !home()?.querySelector('.k-cached-image-loading')
+          );
+        };
+        const figures = (cached) => {
+          const imgs = group(cached);
+          const waits = [];
+          const afterDownload = [];
+          for (const img of imgs) {
+            const painted = probe.painted.get(img);
+            const from = seen.get(keyOf(img)) ?? painted;
+            waits.push(painted - from);
+            // What the picture waits once its bytes are in: the component's own cost, whatever the picture.
+            const download = performance.getEntriesByName(img.currentSrc || img.src)[0];
+            if (download) afterDownload.push(painted - Math.max(from, download.responseEnd));
+          }
+          const mid = (list) => {
+            const sorted = [...list].sort((a, b) => a - b);
+            return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+          };
+          return {
+            visible: Math.max(...imgs.map((i) => probe.painted.get(i))),
+            wait: mid(waits),
+            afterDownload: mid(afterDownload),
+          };
+        };
+        const result = {};
+        // A picture that never comes counts as not a number rather than holding up the run.
+        const until = performance.now() + 30_000;
+        const poll = () => {
+          noteSeen();
+          result.cached ??= allPainted(true) ? figures(true) : undefined;
+          result.plain ??= allPainted(false) ? figures(false) : undefined;
+          if ((result.cached && result.plain) || performance.now() > until) {
+            // The service tiles hold both kinds of the same picture: the first tile's plain, the others' cached.
+            const tileImgs = [...document.querySelectorAll('[data-testid^="home.tile."] img')];
+            const paintOf = (cached) =>
+              Math.max(
+                ...tileImgs
+                  .filter((i) => i.hasAttribute('data-cached') === cached)
+                  .map((i) => probe.painted.get(i)),
+              );
+            result.tiles = { cached: paintOf(true), plain: paintOf(false) };
+            done(result);
+          } else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      }),
+  );
+  const none = { visible: NaN, wait: NaN, afterDownload: NaN };
+  const cached = pictures.cached ?? none;
+  const plain = pictures.plain ?? none;
   const tasks = await tabSwitches(page, cpu, [
     ['[data-testid="tabbar.item.1"]', '[data-testid="orders"]'],
     ['[data-testid="tabbar.item.0"]', '[data-testid="main-menu"]'],
   ]);
   await close();
-  return { tiles: marks[0], cached: marks[1], plain: marks[2], ...waits, ...tasks };
+  return {
+    tiles: await tiles,
+    cached: cached.visible,
+    plain: plain.visible,
+    tileCached: pictures.tiles?.cached ?? NaN,
+    tilePlain: pictures.tiles?.plain ?? NaN,
+    cachedWait: cached.wait,
+    plainWait: plain.wait,
+    cachedAfterDownload: cached.afterDownload,
+    plainAfterDownload: plain.afterDownload,
+    ...tasks,
+  };
 }
 
 /** The floor: its first screen, then its tab switches (home and settings). */
@@ -352,8 +397,36 @@ async function menuOnly() {
   console.log(`menu scroll: offset reached ${m('offset').toFixed(0)} px`);
 }
 
+/** The demo's home tab only: its pictures, each picture's wait, and the tab switches. */
+async function homeOnly() {
+  if (!process.argv.includes('--no-build')) run(['vite', 'build', '--mode', 'demo']);
+  const server = await serve(root, 'dist-demo', 1, 'demo');
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
+  const samples = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      samples.push(await homeAndTabs(browser, server.url));
+      const h = samples.at(-1);
+      console.error(
+        `run ${i + 1}/${runs}: tile pictures ${h.tileCached.toFixed(0)} / ${h.tilePlain.toFixed(0)} ms, waits ${h.cachedWait.toFixed(0)} / ${h.plainWait.toFixed(0)} ms, after download ` +
+          `${h.cachedAfterDownload.toFixed(0)} / ${h.plainAfterDownload.toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const m = (key) => median(samples.map((s) => s[key]));
+  console.log(`${samples.length} runs, 390×844, ${CPU_SLOWDOWN}× CPU, medians (cached vs plain)`);
+  line('home tile pictures painted', m('tileCached'), m('tilePlain'), 'ms');
+  line('home pictures visible', m('cached'), m('plain'), 'ms');
+  line('home picture wait', m('cachedWait'), m('plainWait'), 'ms');
+  line('home picture after its download', m('cachedAfterDownload'), m('plainAfterDownload'), 'ms');
+}
+
 async function main() {
   if (process.argv.includes('--menu')) return menuOnly();
+  if (process.argv.includes('--home')) return homeOnly();
   if (!process.argv.includes('--no-build')) buildAll();
   const servers = [
     await serve(root, 'dist', 0, 'production'),
@@ -404,6 +477,12 @@ async function main() {
     return;
   }
   line('home tiles visible (demo)', m(samples.home, 'tiles'), m(samples.floorFcp), 'ms');
+  line(
+    'home tile pictures painted, cached vs plain',
+    m(samples.home, 'tileCached'),
+    m(samples.home, 'tilePlain'),
+    'ms',
+  );
   line('home cached pictures visible', m(samples.home, 'cached'), m(samples.home, 'plain'), 'ms');
   line('home plain pictures visible', m(samples.home, 'plain'), m(samples.floorFcp), 'ms');
   // The cached pictures belong to content that comes later (banners, campaigns): their own wait, from

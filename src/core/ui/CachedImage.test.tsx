@@ -74,6 +74,23 @@ describe('CachedImage', () => {
     expect(requests).toEqual(['/logo.png']);
   });
 
+  it('a loading picture is shown in the first frame it is ready in, before its load event', async () => {
+    const { container } = render(<CachedImage imageUrl="https://img.shop.test/logo.png" />);
+    const picture = image(container)!;
+    expect(picture.style.display).toBe('none');
+    // jsdom loads nothing: the element says it is ready, as a browser's does frames before the load event.
+    Object.defineProperty(picture, 'complete', { configurable: true, value: true });
+    Object.defineProperty(picture, 'naturalWidth', { configurable: true, value: 1 });
+    await waitFor(() => expect(spinner()).not.toBeInTheDocument());
+    expect(picture.style.display).not.toBe('none');
+    // Its load event later draws nothing again and keeps one copy.
+    fireEvent.load(picture);
+    await waitFor(async () =>
+      expect(await imageCache.store!.get('https://img.shop.test/logo.png')).not.toBeNull(),
+    );
+    expect(requests).toEqual(['/logo.png']);
+  });
+
   it('a store that does not answer in a moment does not hold the picture up', async () => {
     imageCache.store = {
       cachesImages: true,

@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { debugPrint } from '../debug';
 import { Spinner, ringOf } from './Spinner';
@@ -46,6 +46,34 @@ async function decodes(src: string): Promise<boolean> {
     () => true,
     () => false,
   );
+}
+
+/** Hidden pictures still loading, each with what shows it; looked at once a frame while any are left. */
+const loadingPictures = new Map<HTMLImageElement, () => void>();
+let isWatchingFrames = false;
+
+function watchFrames(): void {
+  if (isWatchingFrames || typeof requestAnimationFrame !== 'function') return;
+  isWatchingFrames = true;
+  const look = () => {
+    for (const [picture, show] of loadingPictures) {
+      if (!picture.complete || picture.naturalWidth === 0) continue;
+      loadingPictures.delete(picture);
+      show();
+    }
+    if (loadingPictures.size > 0) requestAnimationFrame(look);
+    else isWatchingFrames = false;
+  };
+  requestAnimationFrame(look);
+}
+
+/** Calls `show` in the first frame `picture` is complete; the returned function stops watching. */
+function whenReady(picture: HTMLImageElement, show: () => void): () => void {
+  loadingPictures.set(picture, show);
+  watchFrames();
+  return () => {
+    if (loadingPictures.get(picture) === show) loadingPictures.delete(picture);
+  };
 }
 
 /**
@@ -120,16 +148,29 @@ export function CachedImage({
   const [shown, setShown] = useState<Shown>(() => initialShown(imageUrl));
   const current: Shown = shown.url === imageUrl ? shown : initialShown(imageUrl);
 
+  const element = useRef<HTMLImageElement>(null);
+  const revealedSrc = useRef<string | undefined>(undefined);
   const onLoaded = () => {
-    // Drawn in the frame the picture arrives in, as a plain picture is, not after the screen's other work.
-    flushSync(() => setShown({ ...current, status: 'done' }));
-    if (current.isFromNetwork && current.src) {
+    const src = current.src;
+    if (!src || revealedSrc.current === src) return;
+    revealedSrc.current = src;
+    // Drawn in the frame the picture is ready in, as a plain picture is, not after the screen's other work.
+    flushSync(() =>
+      setShown((s) => (s.url === imageUrl && s.src !== src ? s : { ...current, status: 'done' })),
+    );
+    if (current.isFromNetwork) {
       // Built again (a tab switch), the screen shows it in its first frame; the device keeps a copy.
-      keepShown(imageUrl, current.src);
+      keepShown(imageUrl, src);
       const store = imageCacheStore();
       if (store.cachesImages) void storeCopy(store, imageUrl);
     }
   };
+  // The load event of a hidden picture comes frames after it is ready (a plain one is drawn by then).
+  const isHiddenLoad = current.status === 'loading' && current.src !== undefined;
+  useEffect(() => {
+    if (!isHiddenLoad || !element.current) return;
+    return whenReady(element.current, onLoaded);
+  });
 
   // Only a picture the store holds is read here; the others are loading in the image element already.
   const isFromStore = !!imageUrl && current.status === 'loading' && current.src === undefined;
@@ -191,6 +232,7 @@ export function CachedImage({
       )}
       {current.src && (
         <img
+          ref={element}
           // Tells the store's pictures from plain ones (the benchmark reads it).
           data-cached=""
           src={current.src}
