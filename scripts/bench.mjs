@@ -26,6 +26,8 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE ?? 3);
 const chromiumPath = process.env.CHROMIUM ?? '/usr/bin/chromium';
 const CPU_SLOWDOWN = 4;
 const SWITCHES = 20;
+/** The pause before each sign-in pair. */
+const SETTLE_MS = 1000;
 const browserArgs = [
   '--disable-gpu',
   '--disable-quic',
@@ -441,8 +443,20 @@ async function main() {
     await firstText(browser, prod, '[data-testid="new-login-main"]');
     await firstText(browser, floor, '#root');
     for (let i = 0; i < runs; i++) {
-      const app = await firstText(browser, prod, '[data-testid="new-login-main"]');
-      const bare = await firstText(browser, floor, '#root');
+      // The machine settles after the previous run's pages, and the two go first in turn, so neither
+      // always meets what the other left running.
+      await new Promise((done) => setTimeout(done, SETTLE_MS));
+      const measureApp = () => firstText(browser, prod, '[data-testid="new-login-main"]');
+      const measureFloor = () => firstText(browser, floor, '#root');
+      let app;
+      let bare;
+      if (i % 2 === 0) {
+        app = await measureApp();
+        bare = await measureFloor();
+      } else {
+        bare = await measureFloor();
+        app = await measureApp();
+      }
       samples.signin.push(app.shown);
       samples.signinFcp.push(app.fcp);
       samples.floorText.push(bare.shown);

@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { debugPrint } from '../debug';
 import { Spinner, ringOf } from './Spinner';
@@ -69,6 +69,14 @@ function watchFrames(): void {
 
 /** Calls `show` in the first frame `picture` is complete; the returned function stops watching. */
 function whenReady(picture: HTMLImageElement, show: () => void): () => void {
+  if (picture.complete && picture.naturalWidth > 0) {
+    // Ready already: shown once the commit that drew it is over, not a frame later.
+    let isWanted = true;
+    queueMicrotask(() => isWanted && show());
+    return () => {
+      isWanted = false;
+    };
+  }
   loadingPictures.set(picture, show);
   watchFrames();
   return () => {
@@ -167,7 +175,7 @@ export function CachedImage({
   };
   // The load event of a hidden picture comes frames after it is ready (a plain one is drawn by then).
   const isHiddenLoad = current.status === 'loading' && current.src !== undefined;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!isHiddenLoad || !element.current) return;
     return whenReady(element.current, onLoaded);
   });
