@@ -13,6 +13,11 @@ test('the sign-in screen loads without the shell, the tabs, the picker, the crop
   expect(code.some((path) => /\/index-[\w-]+\.js$/.test(path))).toBe(true);
   for (const later of [/MainControll/, /\/tabs-/, /imagePicker/, /imageCropper/, /LeafletMap/, /MyAccount/])
     expect(code.filter((path) => later.test(path))).toEqual([]);
+  // Its drawings are in the page: no picture is fetched for them.
+  await expect(page.locator('.k-signin-header-bg svg')).toBeVisible();
+  expect(
+    loaded.filter((path) => /iconprofile\/(background|wave|logo)|imageNew\/(google|facebook)/.test(path)),
+  ).toEqual([]);
   // No language file is fetched twice: the early fetch is the one the root's first load uses.
   const files = loaded.filter((path) => path.includes('/assets/locale/'));
   expect(files.length).toBeGreaterThan(0);
