@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import type { Scenario } from '../src/demo/scenarios';
 import type { FailMode } from '../fake-platform/controls';
 import { fakeToken } from '../fake-platform/core/records';
+import { buildCartLine } from '../fake-platform/food/cartSeed';
 
 export const customerPrefs = {
   access: fakeToken(1001),
@@ -109,17 +110,6 @@ export function fakePlatform(page: Page) {
   };
 }
 
-const cartLine = (productId: number, productName: string, price: number, count: number) => ({
-  productId,
-  productName,
-  productRemark: '',
-  productCount: count,
-  productPrice: price,
-  addonPrice: 0,
-  totalproductPrice: price * count,
-  choiceSelect: [],
-});
-
 /** The food home with a two-line cart of a store without add-ons, then its cart button. */
 export async function openTwoLineCart(page: Page, scenario: Partial<Scenario> = {}) {
   await openApp(page, {
@@ -130,7 +120,7 @@ export async function openTwoLineCart(page: Page, scenario: Partial<Scenario> = 
       storeName: 'ขนมจีนป้าศรี',
       storeImage: null,
       preOrder: false,
-      storeData: [cartLine(5009001, 'ขนมจีนน้ำเงี้ยว', 45, 2), cartLine(5009002, 'ไข่ต้ม', 10, 1)],
+      storeData: [buildCartLine(5009001, 'ขนมจีนน้ำเงี้ยว', 45, 2), buildCartLine(5009002, 'ไข่ต้ม', 10, 1)],
     },
   });
   await page.getByTestId('home.tile.0').click();

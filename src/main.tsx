@@ -44,9 +44,7 @@ async function main(): Promise<void> {
   // Without them the root loads the file again.
   const firstTexts = early
     .then(() =>
-      AppTranslations.load(
-        firstLanguage(sp.getString('LocalLang'), sp.getString('LocalCity'), sp.getString('access') !== null),
-      ),
+      AppTranslations.load(firstLanguage(sp.getString('LocalLang'), sp.getString('LocalCity'), hasSession)),
     )
     .catch((error: unknown) => debugPrint('main.firstTexts', error));
   platform.push.onBackgroundMessage(firebaseMessagingBackgroundHandler);

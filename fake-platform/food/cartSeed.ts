@@ -1,6 +1,20 @@
 // The cart's side of the delivery back end: store add-ons, and how the order pre-check answers.
 import type { Json } from '../core/records';
 
+/** A line of the app's stored cart without options: `count` of a product at `price`. */
+export function buildCartLine(productId: number, productName: string, price: number, count: number) {
+  return {
+    productId,
+    productName,
+    productRemark: '',
+    productCount: count,
+    productPrice: price,
+    addonPrice: 0,
+    totalproductPrice: price * count,
+    choiceSelect: [],
+  };
+}
+
 /** A store add-on as the add-on list sends it. */
 export function buildAddOn(id: number, th: string, en: string, price: number, required: boolean): Json {
   return {

@@ -4,6 +4,7 @@ import { hosts } from '../hosts';
 import { db } from '../db';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
+import { buildCartLine } from './cartSeed';
 import { buildMenu } from './menus';
 
 const service = `https://*${hosts.serviceSuffix}`;
@@ -11,17 +12,12 @@ const PAGE = 10;
 
 /** A cart line of the app's cart record, from a product of the store's menu. */
 function line(product: Json, count: number): Json {
-  const price = product.product_sale_price as number;
-  return {
-    productId: product.product_id,
-    productName: product.product_name_th,
-    productRemark: '',
-    productCount: count,
-    productPrice: price,
-    addonPrice: 0,
-    totalproductPrice: price * count,
-    choiceSelect: [],
-  };
+  return buildCartLine(
+    product.product_id as number,
+    product.product_name_th as string,
+    product.product_sale_price as number,
+    count,
+  );
 }
 
 /** One past order of the store: lines of the first products (every second product once, the first twice). */

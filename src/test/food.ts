@@ -1,14 +1,7 @@
 // Test records of the food cart.
+import { buildCartLine } from '../../fake-platform/food/cartSeed';
 import type { CartLine } from '../food/CalculateCart';
 
 /** A cart line without options: `count` of a product at `price`. */
-export const cartLine = (id: number, name: string, price: number, count: number): CartLine => ({
-  productId: id,
-  productName: name,
-  productRemark: '',
-  productCount: count,
-  productPrice: price,
-  addonPrice: 0,
-  totalproductPrice: price * count,
-  choiceSelect: [],
-});
+export const cartLine = (id: number, name: string, price: number, count: number): CartLine =>
+  buildCartLine(id, name, price, count);
