@@ -8,9 +8,9 @@ async function openAccountTab(page: Page) {
 }
 
 // The saved cards page opens from the courier payment step, which is not built yet: by name until then.
-async function openCraditCard(page: Page) {
+async function openCreditCard(page: Page) {
   await openAccountTab(page);
-  await fakePlatform(page).openAccountPage('CraditCard');
+  await fakePlatform(page).openAccountPage('CreditCard');
 }
 
 async function openHelp(page: Page) {
@@ -20,7 +20,7 @@ async function openHelp(page: Page) {
 }
 
 test('a good card is added, shown masked, still there after a reload, and deleted', async ({ page }) => {
-  await openCraditCard(page);
+  await openCreditCard(page);
   await expect(page.getByTestId('craditcard')).toBeVisible();
   await page.getByTestId('craditcard.add').click();
 
@@ -36,7 +36,7 @@ test('a good card is added, shown masked, still there after a reload, and delete
   await page.reload();
   await page.getByTestId('tabbar.item.3').click();
   await expect(page.getByTestId('my-account')).toBeVisible();
-  await fakePlatform(page).openAccountPage('CraditCard');
+  await fakePlatform(page).openAccountPage('CreditCard');
   await expect(page.getByTestId('craditcard.tile')).toContainText('4242');
 
   await page.getByTestId('craditcard.delete.0').click();
@@ -45,7 +45,7 @@ test('a good card is added, shown masked, still there after a reload, and delete
   await expect(page.getByTestId('craditcard.add')).toBeVisible();
   await page.reload();
   await page.getByTestId('tabbar.item.3').click();
-  await fakePlatform(page).openAccountPage('CraditCard');
+  await fakePlatform(page).openAccountPage('CreditCard');
   await expect(page.getByTestId('craditcard.add')).toBeVisible();
   await expect(page.getByTestId('craditcard.tile')).toHaveCount(0);
 });

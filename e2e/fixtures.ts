@@ -63,7 +63,7 @@ export function fakePlatform(page: Page) {
     /** Opens an app link as the system hands one to the running app. */
     openLink: (url: string) => page.evaluate((u) => window.__kelora!.platform.appLinks.open(u), url),
     /** Pushes a page of the account module over the account tab (shown first). */
-    openAccountPage: (name: 'CraditCard') => page.evaluate((n) => window.__kelora!.openAccountPage(n), name),
+    openAccountPage: (name: 'CreditCard') => page.evaluate((n) => window.__kelora!.openAccountPage(n), name),
     /** Ends every order the customer has under way. */
     finishOrders: (userId: number) =>
       page.evaluate((id) => {

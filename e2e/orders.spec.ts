@@ -46,7 +46,7 @@ test('a current car booking opens its page, and the current orders reload when i
   await openOrdersTab(page);
   const before = await currentLoads(page);
   await row(page, 'current', 'KG5105').click();
-  const booking = page.getByTestId('standin.KogoOrderDetail');
+  const booking = page.getByTestId('standin.CarRentalOrderDetail');
   await expect(booking).toContainText('"status": "Driving"');
   await booking.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('orders')).toBeVisible();

@@ -5,7 +5,7 @@ import { expect, fakePlatform, openApp, test } from './fixtures';
 // A phone whose session ended: the province is still chosen, so a sign-in goes on to the shell.
 const returningDevice = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
-const shell = (page: Page) => page.getByTestId('main-controll').or(page.getByTestId('standin.MainControll'));
+const shell = (page: Page) => page.getByTestId('main-controll').or(page.getByTestId('standin.MainControl'));
 const storedSession = (page: Page) => fakePlatform(page).storedSession();
 
 async function enterPhone(page: Page, digits: string): Promise<void> {

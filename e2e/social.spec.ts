@@ -10,7 +10,7 @@ const returningDevice = {
   LocalProvinceId: 1,
 };
 
-const shell = (page: Page) => page.getByTestId('main-controll').or(page.getByTestId('standin.MainControll'));
+const shell = (page: Page) => page.getByTestId('main-controll').or(page.getByTestId('standin.MainControl'));
 const storedSession = (page: Page) => fakePlatform(page).storedSession();
 
 test('a returning Google customer is signed in and the app restarts into the shell', async ({ page }) => {

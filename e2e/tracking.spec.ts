@@ -36,11 +36,11 @@ test('a completed order: the receipt, a review, and the link gone after the relo
     .getByTestId(/^orders\.history\.\d+$/)
     .filter({ hasText: 'KLM2512130201' })
     .click();
-  await expect(page.getByTestId('billMes.total')).toHaveText(/฿95.00/);
-  await page.getByTestId('billMes.review').click();
+  await expect(page.getByTestId('courierBill.total')).toHaveText(/฿95.00/);
+  await page.getByTestId('courierBill.review').click();
   await page.getByTestId('review.star.5').click();
   await page.getByTestId('review.send').click();
-  await expect(page.getByTestId('billMes.total')).toBeVisible();
-  await expect(page.getByTestId('billMes.review')).toHaveCount(0);
+  await expect(page.getByTestId('courierBill.total')).toBeVisible();
+  await expect(page.getByTestId('courierBill.review')).toHaveCount(0);
   expect(await fakePlatform(page).requestsTo('/order/review/80201')).toHaveLength(1);
 });

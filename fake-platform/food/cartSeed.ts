@@ -10,7 +10,7 @@ export function buildCartLine(productId: number, productName: string, price: num
     productCount: count,
     productPrice: price,
     addonPrice: 0,
-    totalproductPrice: price * count,
+    totalProductPrice: price * count,
     choiceSelect: [],
   };
 }

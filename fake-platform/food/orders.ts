@@ -52,7 +52,7 @@ function billLine(storeId: number, line: Json): Json {
   }
   return {
     order_detail_amount: line.productCount,
-    order_detail_total_product_price: line.totalproductPrice,
+    order_detail_total_product_price: line.totalProductPrice,
     order_detail_product: {
       product_id: productId,
       product_name_th: product.product_name_th ?? line.productName,

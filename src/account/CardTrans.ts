@@ -6,7 +6,7 @@ export class CardTrans {
     readonly orderCode: string | undefined,
     readonly price: number | undefined,
     /** ISO 8601; the date and time may be separated by a blank. */
-    readonly datatime: string | undefined,
+    readonly dateTime: string | undefined,
     /** True for a refund. */
     readonly type: boolean | undefined,
   ) {}
@@ -22,6 +22,6 @@ export class CardTrans {
   }
 
   toJson(): Record<string, unknown> {
-    return { order_code: this.orderCode, price: this.price, datatime: this.datatime, type: this.type };
+    return { order_code: this.orderCode, price: this.price, dateTime: this.dateTime, type: this.type };
   }
 }

@@ -1,14 +1,14 @@
 import Checkbox from '@mui/material/Checkbox';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { restartApp } from '../core/root/restart';
 import { endSession } from '../core/session/endSession';
 import { Spinner } from '../core/ui/Spinner';
 import { palette } from '../core/root/tokens';
 import { tr, type TranslationKey } from '../core/translations/AppTranslations';
 import { AccountPageBar } from './AccountPageBar';
-import { ActionDeleteAccount } from './ActionDeleteAccount';
+import { deleteAccountActions } from './deleteAccountActions';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import './DeleteAccount.css';
 
@@ -34,7 +34,7 @@ class _DeleteAccountState extends State {
     if ((await this.modal.confirmationModal(this.context)) === 'cancel') return;
     if (!this.mounted || this.isDeleting) return;
     this.setState(() => (this.isDeleting = true));
-    const answer = await ActionDeleteAccount.deleteAccount();
+    const answer = await deleteAccountActions.deleteAccount();
     if (!this.mounted) return;
     if (answer === false) {
       this.setState(() => (this.isDeleting = false));
@@ -51,7 +51,7 @@ class _DeleteAccountState extends State {
 
   /** The sign-out after a deletion: the device side never waits on the back end's answer to it. */
   async logout(): Promise<void> {
-    await ActionDeleteAccount.forgetSavedCards(gobalvarMain.userlist[0]?.userPhone);
+    await deleteAccountActions.forgetSavedCards(mainGlobals.users[0]?.userPhone);
     await endSession({ resetConsent: true, logout: true, showSignIn: () => restartApp() });
   }
 
@@ -60,7 +60,7 @@ class _DeleteAccountState extends State {
       <label className="k-deleteaccount-agreement">
         <Checkbox
           checked={isTicked}
-          sx={{ color: gobalvarMain.keloraColorCI, '&.Mui-checked': { color: gobalvarMain.keloraColorCI } }}
+          sx={{ color: mainGlobals.brandColour, '&.Mui-checked': { color: mainGlobals.brandColour } }}
           slotProps={{ input: { 'data-testid': `deleteaccount.${id}` } as object }}
           onChange={(_event, checked) => this.setState(() => onChange(checked))}
         />

@@ -12,7 +12,7 @@ import type { JsonMap } from '../core/model/json';
 import { palette } from '../core/root/tokens';
 import { recordLanguage, tr } from '../core/translations/AppTranslations';
 import { Spinner } from '../core/ui/Spinner';
-import { FuncMyAccount, type PointPage } from './FuncMyAccount';
+import { myAccountActions, type PointPage } from './myAccountActions';
 import './HistoryPoint.css';
 
 /** How close to the end of a list the next page is asked for. */
@@ -54,10 +54,10 @@ class _HistoryPointState extends State {
   }
 
   async callAction(): Promise<void> {
-    const received = await FuncMyAccount.getPointTransection(0);
+    const received = await myAccountActions.getPointTransaction(0);
     if (!this.mounted) return;
     this.received = received;
-    const used = await FuncMyAccount.getUsePoint(0);
+    const used = await myAccountActions.getUsePoint(0);
     if (!this.mounted) return;
     this.setState(() => {
       this.used = used;
@@ -66,11 +66,11 @@ class _HistoryPointState extends State {
   }
 
   /** Appends the next page of a list; one page at a time for both lists. */
-  async lazyload(tab: Tab): Promise<void> {
+  async lazyLoad(tab: Tab): Promise<void> {
     const list = tab === 'received' ? this.received : this.used;
     if (this.isPaging || list.data.length >= list.range) return;
     this.setState(() => (this.isPaging = true));
-    const load = tab === 'received' ? FuncMyAccount.getPointTransection : FuncMyAccount.getUsePoint;
+    const load = tab === 'received' ? myAccountActions.getPointTransaction : myAccountActions.getUsePoint;
     const page = await load(list.data.length);
     if (!this.mounted) return;
     this.setState(() => {
@@ -80,8 +80,8 @@ class _HistoryPointState extends State {
     });
   }
 
-  lazyloadmy = () => this.lazyload('received');
-  lazyloaduse = () => this.lazyload('used');
+  lazyLoadReceived = () => this.lazyLoad('received');
+  lazyLoadUsed = () => this.lazyLoad('used');
 
   _onScroll = (e: UIEvent<HTMLDivElement>): void => {
     const list = e.currentTarget;
@@ -89,7 +89,7 @@ class _HistoryPointState extends State {
     if (top > TO_TOP_SHOW && !this.isToTopShown) this.setState(() => (this.isToTopShown = true));
     else if (top < TO_TOP_HIDE && this.isToTopShown) this.setState(() => (this.isToTopShown = false));
     if (list.scrollHeight - top - list.clientHeight <= LOAD_MORE_DISTANCE) {
-      void (this.selectedTab === 'received' ? this.lazyloadmy() : this.lazyloaduse());
+      void (this.selectedTab === 'received' ? this.lazyLoadReceived() : this.lazyLoadUsed());
     }
   };
 

@@ -6,10 +6,10 @@ import { provinceDomain } from '../../fake-platform/hosts';
 import { UNCHECKED_SECURITY_CODE } from '../../fake-platform/payment/handlers';
 import { renderScreen } from '../test/render';
 import { StandInPage } from '../core/StandInPage';
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { getUserdataall } from '../core/getUserdataall';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { userDataActions } from '../core/userDataActions';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { InsertCard } from './InsertCard';
 
@@ -61,12 +61,12 @@ const registrations = () =>
   requestsTo('/create/PolicyPaymentCard').map((r) => r.body as Record<string, unknown>);
 
 beforeEach(async () => {
-  APIKEY.mainAPI = hosts.main;
+  apiSettings.mainAPI = hosts.main;
   coreGlobals.provinceDomain = provinceDomain('chiangmai');
 });
 
 async function signIn() {
-  expect(await getUserdataall.getAlldataUser()).toBe(true);
+  expect(await userDataActions.getAllUserData()).toBe(true);
 }
 
 describe('InsertCard', () => {
@@ -85,7 +85,7 @@ describe('InsertCard', () => {
       'card[name]': 'SOMCHAI JAIDEE',
       'card[expiration_month]': '07',
     });
-    expect(gobalvarMain.playmentdetail.map((c) => c.userPayment4Digit)).toEqual(['4242']);
+    expect(mainGlobals.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242']);
   });
 
   it('sends the saved-card count and the first card’s customer id with a further card', async () => {
@@ -103,7 +103,7 @@ describe('InsertCard', () => {
     await user.click(screen.getByTestId('insertcard.confirm'));
     await expect(closed).resolves.toBe(true);
 
-    const customer = gobalvarMain.playmentdetail[0].userPaymentCardCust;
+    const customer = mainGlobals.savedCards[0].userPaymentCardCust;
     expect(registrations()[2]).toMatchObject({ card_length: 2, user_payment_card_cust: customer });
     // A one-digit month goes to the gateway as typed.
     expect(requestsTo('/tokens')[1].body).toMatchObject({ 'card[expiration_month]': '5' });
@@ -155,14 +155,14 @@ describe('InsertCard', () => {
     const user = await typeCard();
     await user.click(screen.getByTestId('insertcard.confirm'));
     expect(await screen.findByText('เพิ่มบัตรไม่สำเร็จ')).toBeInTheDocument();
-    expect(gobalvarMain.playmentdetail).toHaveLength(0);
+    expect(mainGlobals.savedCards).toHaveLength(0);
 
     fail('/create/PolicyPaymentCard', 'network', 1);
     await user.click(screen.getByText('ปิด'));
     await user.click(screen.getByTestId('insertcard.confirm'));
     await waitFor(() => expect(requestsTo('/create/PolicyPaymentCard')).toHaveLength(2));
     expect(await screen.findByText(/ไม่มีการเชื่อมต่อ|อินเทอร์เน็ต/)).toBeInTheDocument();
-    expect(gobalvarMain.playmentdetail).toHaveLength(0);
+    expect(mainGlobals.savedCards).toHaveLength(0);
   });
 
   it('ignores the confirm button while a registration runs', async () => {

@@ -7,7 +7,7 @@ import type { BuildContext } from '../core/framework/BuildContext';
 import { State, createScreen } from '../core/framework/State';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { registerCard } from '../core/cardToken';
-import { apinot200, showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed, showDialogs } from '../core/dialogs/CommonDialogs';
 import { DialogFrame } from '../core/dialogs/DialogFrame';
 import { Spinner } from '../core/ui/Spinner';
 import { palette } from '../core/root/tokens';
@@ -122,7 +122,7 @@ class _InsertCardState extends State<InsertCardSheetProps> {
       this.isRegistering = true;
     });
     const v = this.values;
-    void this.checkpayment(v.g0, v.g1, v.g2, v.g3, v.name, v.month, v.year, v.cvc);
+    void this.checkPayment(v.g0, v.g1, v.g2, v.g3, v.name, v.month, v.year, v.cvc);
   }
 
   cancel(): void {
@@ -130,7 +130,7 @@ class _InsertCardState extends State<InsertCardSheetProps> {
     this.props.sheet.navigator.pop(false);
   }
 
-  async checkpayment(
+  async checkPayment(
     g1: string,
     g2: string,
     g3: string,
@@ -150,8 +150,8 @@ class _InsertCardState extends State<InsertCardSheetProps> {
       return;
     }
     this.setState();
-    if (result === 'refused') showDiaglogs(tr('creditAddWrong'), tr('creditAddDetailWrong'), this.context);
-    else apinot200(this.context);
+    if (result === 'refused') showDialogs(tr('creditAddWrong'), tr('creditAddDetailWrong'), this.context);
+    else showRequestFailed(this.context);
   }
 
   buildField(field: Field, hint: string, className = 'k-insertcard-field'): ReactNode {

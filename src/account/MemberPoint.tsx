@@ -3,7 +3,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { Pages } from '../core/pages';
 import { tr } from '../core/translations/AppTranslations';
 import { assetImage } from '../core/ui/Loadingpage';
@@ -43,7 +43,7 @@ function Badge({ tier, testId }: { tier: TierBadge | undefined; testId: string }
 /** The points card of the account tab: tier, balance, season progress and the way to history and tiers. */
 class _MemberPointState extends State {
   openBenefits = (): void => {
-    void pushPage(this.context.navigator, Pages.Tiarbenefit, {});
+    void pushPage(this.context.navigator, Pages.TierBenefit, {});
   };
 
   openHistory = (): void => {
@@ -65,7 +65,7 @@ class _MemberPointState extends State {
   }
 
   buildNextTier(): ReactNode {
-    const user = gobalvarMain.userlist[0];
+    const user = mainGlobals.users[0];
     const next = user?.userNextLevel;
     if (next === undefined || next === '') return <span />;
     return (
@@ -79,7 +79,7 @@ class _MemberPointState extends State {
   }
 
   build(): ReactNode {
-    const user = gobalvarMain.userlist[0];
+    const user = mainGlobals.users[0];
     return (
       <section className="k-member" data-testid="member-point">
         <div className="k-member-row">

@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { renderApp } from '../test/render';
 import { fakes } from '../test/platform';
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { main } from '../core/main';
-import { cardListKey } from '../core/ActionCreditCard';
+import { cardListKey } from '../core/creditCardActions';
 import { readNamedRecord, writeNamedRecord } from '../platform/secureStorage';
-import { GlobalFood } from '../food/GlobalFood';
+import { foodGlobals } from '../food/foodGlobals';
 import { checkoutGlobals } from '../food/checkoutGlobals';
 import { CryptoCurrency } from '../food/CryptoCurrency';
 import { PaymentDetail } from '../core/model/PaymentDetail';
@@ -134,7 +134,7 @@ describe('MyAccount', () => {
       user_facebook_id: '10150000000000001',
       facebook_access_token: 'fake-facebook-access-token',
     });
-    expect(gobalvarMain.userlist[0].userFacebookId).toBe('10150000000000001');
+    expect(mainGlobals.users[0].userFacebookId).toBe('10150000000000001');
     expect(screen.queryByTestId('account.facebook')).not.toBeInTheDocument();
   });
 
@@ -174,12 +174,12 @@ describe('MyAccount', () => {
 
   it('signs out after the confirmation: session and checkout state go, the chat sign-out runs, the sign-in screen shows', async () => {
     await openAccountTab();
-    GlobalFood.cartItem = { store_id: 3101, product: [{ id: 1 }] };
+    foodGlobals.cartItem = { store_id: 3101, product: [{ id: 1 }] };
     checkoutGlobals.selectedPaymentType = 2;
     checkoutGlobals.selectedCard = PaymentDetail.fromJson({ user_payment_card: 'card_1' });
     checkoutGlobals.connectedWallet = { wallet_address: '0x7a3f' };
     checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson({ symbol: 'KLC' });
-    APIKEY.pdpaVersionCheck = 3;
+    apiSettings.pdpaVersionCheck = 3;
 
     await userEvent.click(screen.getByTestId('account.signout'));
     const dialog = await screen.findByRole('dialog', { name: 'ออกจากระบบ' });
@@ -190,7 +190,7 @@ describe('MyAccount', () => {
     expect(signIn.closest('.k-route')).not.toHaveClass('k-route-fullscreenDialog');
     expect(main.sp.getString('access')).toBeNull();
     await waitFor(async () => expect(await fakes().sessionStore.read('access')).toBeNull());
-    expect(GlobalFood.cartItem).toEqual({});
+    expect(foodGlobals.cartItem).toEqual({});
     expect(coreGlobals.cachedAccessToken).toBeUndefined();
     expect(coreGlobals.currentTabIndex).toBe(0);
     expect(checkoutGlobals).toMatchObject({
@@ -199,7 +199,7 @@ describe('MyAccount', () => {
       connectedWallet: undefined,
       selectedCurrency: undefined,
     });
-    expect(APIKEY.pdpaVersionCheck).toBe(1);
+    expect(apiSettings.pdpaVersionCheck).toBe(1);
     expect(requestsTo('/logout_mobile')).toHaveLength(1);
     await waitFor(() =>
       expect(fakes().chatService.callsOf('unregisterPushToken')).toEqual([['fake-push-token']]),
@@ -211,14 +211,14 @@ describe('MyAccount', () => {
 
   it('keeps the session when the confirmation is closed', async () => {
     await openAccountTab();
-    GlobalFood.cartItem = { store_id: 3101 };
+    foodGlobals.cartItem = { store_id: 3101 };
     await userEvent.click(screen.getByTestId('account.signout'));
     const dialog = await screen.findByRole('dialog', { name: 'ออกจากระบบ' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByTestId('account.profile')).toBeVisible();
     expect(main.sp.getString('access')).not.toBeNull();
-    expect(GlobalFood.cartItem).toEqual({ store_id: 3101 });
+    expect(foodGlobals.cartItem).toEqual({ store_id: 3101 });
     expect(db.endedSessions).toHaveLength(0);
   });
 });

@@ -3,15 +3,15 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import type { ReactNode } from 'react';
 import { config } from '../config';
-import { ActionCreditCard } from '../core/ActionCreditCard';
+import { creditCardActions } from '../core/creditCardActions';
 import { debugPrint } from '../core/debug';
-import { showDiaglogs, showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
+import { showDialogs, showConfirmDialog } from '../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../core/framework/BuildContext';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { main } from '../core/main';
 import type { JsonMap } from '../core/model/json';
 import { Pages } from '../core/pages';
@@ -22,7 +22,7 @@ import { tr, type TranslationKey } from '../core/translations/AppTranslations';
 import { assetImage } from '../core/ui/Loadingpage';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { Spinner } from '../core/ui/Spinner';
-import { logoutSendbird, syncWithFB } from './ActionMyAccount';
+import { logoutSendbird, syncWithFB } from './accountLinkActions';
 import { MemberPoint } from './MemberPoint';
 import { ProfileUser } from './ProfileUser';
 import './MyAccount.css';
@@ -86,7 +86,10 @@ class _MyAccountState extends State<MyAccountProps> {
   }
 
   allowPayment(method: number): boolean {
-    return allowPayment(GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList, method);
+    return allowPayment(
+      provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList,
+      method,
+    );
   }
 
   btnRewards = () => void pushPage(this.context.navigator, Pages.RewardPage, {});
@@ -101,7 +104,7 @@ class _MyAccountState extends State<MyAccountProps> {
   };
 
   confirmRemoveCard(index: number): void {
-    showDiaglogscomfilm(
+    showConfirmDialog(
       tr('creditDelete'),
       tr('creditDeleteConfirmDialog'),
       () => void this.removeCard(index),
@@ -114,7 +117,7 @@ class _MyAccountState extends State<MyAccountProps> {
     // The card leaves the list at once; the spinner stays until the store has the new list.
     this.setState(() => {
       this.isRemoving = true;
-      removal = ActionCreditCard.removeCreditCard(index);
+      removal = creditCardActions.removeCreditCard(index);
     });
     try {
       await removal;
@@ -131,12 +134,12 @@ class _MyAccountState extends State<MyAccountProps> {
       this.context,
     );
     if (!this.mounted || result !== true) return;
-    showDiaglogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), this.context);
+    showDialogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), this.context);
     this.setState();
   };
 
   logout(): void {
-    showDiaglogscomfilm(
+    showConfirmDialog(
       tr('myAccountSignOut'),
       tr('myAccountSignOutDialog'),
       () => void this.signOut(),
@@ -157,7 +160,7 @@ class _MyAccountState extends State<MyAccountProps> {
   }
 
   buildCardRows(): ReactNode {
-    const cards = gobalvarMain.playmentdetail;
+    const cards = mainGlobals.savedCards;
     const height = this.isCardListExpanded ? cards.length * CARD_ROW_HEIGHT + ADD_BAR_HEIGHT : 0;
     return (
       <div
@@ -209,7 +212,7 @@ class _MyAccountState extends State<MyAccountProps> {
   }
 
   buildFacebook(): ReactNode {
-    const user = gobalvarMain.userlist[0];
+    const user = mainGlobals.users[0];
     const facebookId = user?.userFacebookId;
     if (!coreGlobals.cachedAccessToken || !user || (facebookId !== undefined && facebookId !== ''))
       return null;
@@ -226,7 +229,7 @@ class _MyAccountState extends State<MyAccountProps> {
   }
 
   buildMenu(): ReactNode {
-    const points = gobalvarMain.userlist[0]?.userPointActive ?? 0;
+    const points = mainGlobals.users[0]?.userPointActive ?? 0;
     return (
       <div className="k-account-menu">
         <MemberPoint />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { config } from '../config';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { Pages } from '../core/pages';
 import { tr } from '../core/translations/AppTranslations';
 import './ProfileUser.css';
@@ -14,7 +14,7 @@ class _ProfileUserState extends State {
   readonly noPhoto = config.noPhotoImage;
 
   openEdit = async (): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.EditInfomation, {}, { kind: 'fullscreenDialog' });
+    await pushPage(this.context.navigator, Pages.EditInformation, {}, { kind: 'fullscreenDialog' });
     // A new name or photo shows at once.
     this.setState();
   };
@@ -32,7 +32,7 @@ class _ProfileUserState extends State {
   }
 
   build(): ReactNode {
-    const user = gobalvarMain.userlist[0];
+    const user = mainGlobals.users[0];
     return (
       <div className="k-profile" data-testid="account.profile">
         {this.buildPhoto(user?.userImage)}

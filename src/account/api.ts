@@ -1,12 +1,12 @@
 // The account subsystem's endpoints.
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../core/http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
 
-const main = (path: string) => `${APIKEY.mainAPI}${path}`;
+const main = (path: string) => `${apiSettings.mainAPI}${path}`;
 
-/** The main API (`APIKEY.mainAPI`). */
+/** The main API (`apiSettings.mainAPI`). */
 export const accountMainApi = {
   /** PUT /ProfileKeloraApp: the name and e-mail; "msg" true when saved. */
   profileKeloraApp: (
@@ -112,7 +112,7 @@ export const accountUserApi = {
     send(
       {
         method: 'PUT',
-        url: `${APIKEY.mainAPI}/delete/user/kelora/${encodeURIComponent(phone)}`,
+        url: `${apiSettings.mainAPI}/delete/user/kelora/${encodeURIComponent(phone)}`,
         client: 'user',
         timeout: ACTION_TIMEOUT_MS,
       },

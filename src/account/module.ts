@@ -8,9 +8,9 @@ const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then(
 const pages = () => import('./pages');
 
 const accountPages = {
-  EditInfomation: lazyPage('EditInfomation', () => pages().then((m) => m.EditInfomation)),
+  EditInformation: lazyPage('EditInformation', () => pages().then((m) => m.EditInformation)),
   HistoryPoint: lazyPage('HistoryPoint', () => pages().then((m) => m.HistoryPoint)),
-  Tiarbenefit: lazyPage('Tiarbenefit', () => pages().then((m) => m.Tiarbenefit)),
+  TierBenefit: lazyPage('TierBenefit', () => pages().then((m) => m.TierBenefit)),
   /** The rewards shop; true when a reward was redeemed during the visit. */
   RewardPage: lazyPage<object, boolean>('RewardPage', () => pages().then((m) => m.RewardPage)),
   /** A reward with its redeem button; true after a redemption. */
@@ -20,7 +20,7 @@ const accountPages = {
   ),
   RedeemInbox: lazyPage('RedeemInbox', () => pages().then((m) => m.RedeemInbox)),
   RedeemInboxDetail: lazyPage('RedeemInboxDetail', () => pages().then((m) => m.RedeemInboxDetail)),
-  CraditCard: lazyPage('CraditCard', () => import('./CraditCard').then((m) => m.CraditCard)),
+  CreditCard: lazyPage('CreditCard', () => import('./CreditCard').then((m) => m.CreditCard)),
   Help: lazyPage('Help', () => import('./Help').then((m) => m.Help)),
   DeleteAccount: lazyPage('DeleteAccount', () => import('./DeleteAccount').then((m) => m.DeleteAccount)),
 };

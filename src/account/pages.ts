@@ -1,5 +1,5 @@
 // The account tab's own pages and the rewards pages, one chunk: each lazy import names its chunks in the entry.
-export { EditInfomation } from './EditInfomation';
+export { EditInformation } from './EditInformation';
 export { HistoryPoint } from './HistoryPoint';
-export { Tiarbenefit } from './TiarBenefit/Tiarbenefit';
+export { TierBenefit } from './TierBenefit/TierBenefit';
 export { RewardPage, RedeemDetailPage, RedeemInbox, RedeemInboxDetail } from './Redeem/pages';

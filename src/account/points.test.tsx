@@ -2,20 +2,20 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, hosts, provinceDomain, requestsTo } from '../../fake-platform';
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { renderScreen } from '../test/render';
 import { fakes } from '../test/platform';
-import { getUserdataall } from '../core/getUserdataall';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { EditInfomation } from './EditInfomation';
+import { userDataActions } from '../core/userDataActions';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { EditInformation } from './EditInformation';
 import { HistoryPoint } from './HistoryPoint';
 import { memberShow, seasonFillWidth } from './MemberPoint';
-import { splitName } from './FuncMyAccount';
-import { Tiarbenefit } from './TiarBenefit/Tiarbenefit';
+import { splitName } from './myAccountActions';
+import { TierBenefit } from './TierBenefit/TierBenefit';
 
 beforeEach(() => {
-  APIKEY.mainAPI = hosts.main;
+  apiSettings.mainAPI = hosts.main;
   coreGlobals.provinceDomain = provinceDomain('chiangmai');
 });
 
@@ -58,14 +58,14 @@ describe('the points card', () => {
 
 async function signedIn() {
   await renderScreen(<div />);
-  await getUserdataall.getAlldataUser();
+  await userDataActions.getAllUserData();
   cleanup();
 }
 
-describe('EditInfomation', () => {
+describe('EditInformation', () => {
   it('saves the first two words of the name and the e-mail, and the record follows', async () => {
     await signedIn();
-    await renderScreen(<EditInfomation />);
+    await renderScreen(<EditInformation />);
     const name = screen.getByTestId('edit.name');
     expect(name).toHaveValue('สมชาย ใจดี');
     expect(screen.getByTestId('edit.phone')).toBeDisabled();
@@ -80,13 +80,13 @@ describe('EditInfomation', () => {
       user_first_name: 'Anan',
       user_last_name: 'Chai',
     });
-    expect(gobalvarMain.userlist[0].userFullName).toBe('Anan Chai');
+    expect(mainGlobals.users[0].userFullName).toBe('Anan Chai');
     expect(db.users[0].record.user_full_name).toBe('Anan Chai');
   });
 
   it('keeps the record and the typed text when the save fails', async () => {
     await signedIn();
-    await renderScreen(<EditInfomation />);
+    await renderScreen(<EditInformation />);
     fail('/ProfileKeloraApp', 'timeout');
     await userEvent.type(screen.getByTestId('edit.name'), 'x');
     await userEvent.click(screen.getByTestId('edit.save'));
@@ -94,12 +94,12 @@ describe('EditInfomation', () => {
     fail('/ProfileKeloraApp', 'network');
     expect(await screen.findByRole('dialog', { name: 'Edit fail' }, { timeout: 15_000 })).toBeVisible();
     expect(screen.getByTestId('edit.name')).toHaveValue('สมชาย ใจดีx');
-    expect(gobalvarMain.userlist[0].userFullName).toBe('สมชาย ใจดี');
+    expect(mainGlobals.users[0].userFullName).toBe('สมชาย ใจดี');
   }, 20_000);
 
   it('uploads the cropped photo with the PNG prefix and shows it; a refusal says so', async () => {
     await signedIn();
-    await renderScreen(<EditInfomation />);
+    await renderScreen(<EditInformation />);
     await userEvent.click(screen.getByTestId('edit.photo'));
     await waitFor(() => expect(requestsTo('/edit/user_image')).toHaveLength(1));
     expect(fakes().imagePicker.requests).toEqual([{ source: 'gallery', quality: 80 }]);
@@ -107,17 +107,17 @@ describe('EditInfomation', () => {
     const body = requestsTo('/edit/user_image')[0].body as { user_tel: string; user_image: string };
     expect(body.user_tel).toBe('+66812345678');
     expect(body.user_image).toMatch(/^data:image\/png;base64,iVBOR/);
-    await waitFor(() => expect(gobalvarMain.userlist[0].userImage).toBe(body.user_image));
+    await waitFor(() => expect(mainGlobals.users[0].userImage).toBe(body.user_image));
 
     fail('/edit/user_image', 'msgFalse');
     await userEvent.click(screen.getByTestId('edit.photo'));
     expect(await screen.findByRole('dialog', { name: 'เกิดข้อผิดพลาด' })).toHaveTextContent('อัปโหลดรูปไม่สำเร็จ');
-    expect(gobalvarMain.userlist[0].userImage).toBe(body.user_image);
+    expect(mainGlobals.users[0].userImage).toBe(body.user_image);
   });
 
   it('ends quietly when the pick or the crop is cancelled', async () => {
     await signedIn();
-    await renderScreen(<EditInfomation />);
+    await renderScreen(<EditInformation />);
     fakes().imageCropper.result = 'cancel';
     await userEvent.click(screen.getByTestId('edit.photo'));
     await waitFor(() => expect(fakes().imageCropper.requests).toHaveLength(1));
@@ -190,10 +190,10 @@ describe('HistoryPoint', () => {
   });
 });
 
-describe('Tiarbenefit', () => {
+describe('TierBenefit', () => {
   it('opens on STANDARD and shows four tiers in the app language, "no_tier" for an empty one', async () => {
     db.levelBenefits[2] = { level_benefit: [] };
-    await renderScreen(<Tiarbenefit />, { language: 'en' });
+    await renderScreen(<TierBenefit />, { language: 'en' });
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['STANDARD', 'SILVER', 'GOLD', 'PLATINUM']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
@@ -204,7 +204,7 @@ describe('Tiarbenefit', () => {
   });
 
   it('shows the Thai texts in Thai', async () => {
-    await renderScreen(<Tiarbenefit />);
+    await renderScreen(<TierBenefit />);
     const first = await screen.findByTestId('tier.page.0');
     expect(first).toHaveTextContent('สะสมคะแนนทุกการสั่ง');
   });
@@ -212,12 +212,12 @@ describe('Tiarbenefit', () => {
   it('closes when the back end refuses, and offers a retry when nothing came', async () => {
     const { navigator } = await renderScreen(<div data-testid="below" />);
     fail('/AllLevelBenefits', 'msgFalse', 1);
-    void navigator.push(<Tiarbenefit />);
+    void navigator.push(<TierBenefit />);
     await waitFor(() => expect(requestsTo('/AllLevelBenefits')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('tiar-benefit')).not.toBeInTheDocument());
 
     fail('/AllLevelBenefits', 'network', 1);
-    void navigator.push(<Tiarbenefit />);
+    void navigator.push(<TierBenefit />);
     await userEvent.click(await screen.findByRole('button', { name: 'ลองใหม่อีกครั้ง' }));
     expect(await screen.findByTestId('tier.page.0')).toBeInTheDocument();
   });

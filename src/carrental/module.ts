@@ -4,9 +4,9 @@ import { ServiceType } from '../core/services/ServiceType';
 import { carRentalOrderTypes } from './orderTypes';
 
 const carRentalPages = {
-  MainKelorrago: lazyPage('MainKelorrago', () => import('./MainKelorrago').then((m) => m.MainKelorrago)),
-  KogoOrderDetail: lazyPage('KogoOrderDetail', () =>
-    import('./KogoOrderDetail').then((m) => m.KogoOrderDetail),
+  CarRentalHome: lazyPage('CarRentalHome', () => import('./CarRentalHome').then((m) => m.CarRentalHome)),
+  CarRentalOrderDetail: lazyPage('CarRentalOrderDetail', () =>
+    import('./CarRentalOrderDetail').then((m) => m.CarRentalOrderDetail),
   ),
 };
 
@@ -19,6 +19,6 @@ type CarRentalPages = typeof carRentalPages;
 export const carRentalModule: AppModule = {
   name: 'carrental',
   pages: carRentalPages,
-  services: [{ serviceTypes: [ServiceType.carRental], homePage: carRentalPages.MainKelorrago }],
+  services: [{ serviceTypes: [ServiceType.carRental], homePage: carRentalPages.CarRentalHome }],
   orderTypes: carRentalOrderTypes,
 };

@@ -5,12 +5,12 @@ import {
   type OrderRoute,
   type OrderTypeEntry,
 } from '../core/orders/orderTypes';
-import type { OrderFrist } from '../core/model/OrderFrist';
+import type { OrderSummary } from '../core/model/OrderSummary';
 
 const waitingForPayment = lit('รอดำเนินการชำระเงิน', 'Waiting for payment');
 
-const booking = (o: OrderFrist): OrderRoute => ({
-  page: 'KogoOrderDetail',
+const booking = (o: OrderSummary): OrderRoute => ({
+  page: 'CarRentalOrderDetail',
   args: { id: o.orderProviderOrderId },
 });
 

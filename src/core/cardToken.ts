@@ -1,11 +1,11 @@
-import { gobalvarMain } from './globals/gobalvarMain';
+import { mainGlobals } from './globals/mainGlobals';
 import { main } from './main';
 import { action } from './http/action';
 import { isOk } from './http/decode';
 import { provinceApi } from './api/provinceApi';
 import { asMap, FormatError } from './model/json';
-import { ActionCreditCard } from './ActionCreditCard';
-import { getUserdataall } from './getUserdataall';
+import { creditCardActions } from './creditCardActions';
+import { userDataActions } from './userDataActions';
 import { platform } from '../platform';
 import { debugPrint } from './debug';
 
@@ -70,8 +70,8 @@ export function registerCard(entry: CardEntry, base: string): Promise<CardRegist
     if (!checked) return 'refused';
 
     // The registration body is the token answer with the saved-card count and the customer id to reuse.
-    body.card_length = gobalvarMain.playmentdetail.length;
-    body.user_payment_card_cust = gobalvarMain.playmentdetail[0]?.userPaymentCardCust ?? null;
+    body.card_length = mainGlobals.savedCards.length;
+    body.user_payment_card_cust = mainGlobals.savedCards[0]?.userPaymentCardCust ?? null;
 
     const access = main.sp.getString('access');
     if (access === null) throw new Error('no session token');
@@ -81,11 +81,11 @@ export function registerCard(entry: CardEntry, base: string): Promise<CardRegist
     // The back end saved the card: from here on it counts as saved, even when the answer has no usable
     // data, so a retry never registers it twice.
     try {
-      await ActionCreditCard.addCreditCard(answer, token);
+      await creditCardActions.addCreditCard(answer, token);
     } catch (error) {
       debugPrint('cardToken.registerCard', error);
     }
-    await getUserdataall.getAlldataUser();
+    await userDataActions.getAllUserData();
     return 'ok';
   });
 }

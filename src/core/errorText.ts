@@ -1,7 +1,7 @@
 // The customer's message for each way a request can fail; screens and actions name the failure, never the
 // texts.
 import type { BuildContext } from './framework/BuildContext';
-import { apinot200, showDiaglogs } from './dialogs/GoblaVarDialogs';
+import { showRequestFailed, showDialogs } from './dialogs/CommonDialogs';
 import { tr } from './translations/AppTranslations';
 import { failureKind } from './http/failure';
 
@@ -68,9 +68,9 @@ export function errorText(failure: Failure): ErrorText {
 /** Shows the failure's message: the no-connection dialog for no answer, else the common message dialog. */
 export function showFailure(failure: Failure, context: BuildContext): void {
   if (failure === 'noAnswer') {
-    apinot200(context);
+    showRequestFailed(context);
     return;
   }
   const { title, message } = errorText(failure);
-  showDiaglogs(title ?? '', message, context);
+  showDialogs(title ?? '', message, context);
 }

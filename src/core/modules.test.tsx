@@ -6,14 +6,14 @@ import { db, hosts } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { useBuildContext } from './framework/BuildContext';
 import { pageOf, pushPage } from './framework/pages';
-import { APIKEY } from './globals/APIKEY';
-import { GoblaVar } from './globals/GoblaVar';
+import { apiSettings } from './globals/apiSettings';
+import { provinceGlobals } from './globals/provinceGlobals';
 import { coreGlobals } from './globals/coreGlobals';
-import { LocalProvice } from './model/LocalProvice';
-import { OrderFrist } from './model/OrderFrist';
+import { LocalProvince } from './model/LocalProvince';
+import { OrderSummary } from './model/OrderSummary';
 import { registerModule, type AppModule } from './modules';
 import { Pages } from './pages';
-import { DeeplinkAction } from './deeplink/DeeplinkAction';
+import { deepLinkActions } from './deepLink/deepLinkActions';
 import { StandInPage } from './StandInPage';
 import { orderStatusText, orderTypeLook } from '../home/orderStatus';
 import { currentOrderRoute, pushOrderRoute } from '../home/order/orderRoutes';
@@ -66,15 +66,15 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-14T12:00:00'));
   registerModule(laundryModule);
-  APIKEY.mainAPI = hosts.main;
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
-  GoblaVar.location[0].provinceServiceList!.push({
+  apiSettings.mainAPI = hosts.main;
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  provinceGlobals.location[0].provinceServiceList!.push({
     service_type: LAUNDRY,
     service_domain: 'https://laundry.service.kelora.test',
     service_inactive_detail: { service_inactive_type: 0 },
   });
   coreGlobals.selectedProvinceIndex = 0;
-  coreGlobals.provinceDomain = GoblaVar.location[0].provinceDomain;
+  coreGlobals.provinceDomain = provinceGlobals.location[0].provinceDomain;
   return () => vi.useRealTimers();
 });
 
@@ -92,7 +92,7 @@ function Opener({ onOpen }: { onOpen: (context: ReturnType<typeof useBuildContex
 describe('a subsystem registered through its module', () => {
   it('opens its home and then its own page from an app link of its service type', async () => {
     const link = 'https://www.kelora.test/deeplink/?province=1&service_type=42&action=goto_store&store_id=5';
-    await renderScreen(<Opener onOpen={(context) => DeeplinkAction.checkAction(link, context)} />, {
+    await renderScreen(<Opener onOpen={(context) => deepLinkActions.checkAction(link, context)} />, {
       prefs: { LocalProvinceId: 1 },
     });
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
@@ -101,7 +101,7 @@ describe('a subsystem registered through its module', () => {
   });
 
   it('gives the orders tab its look, status text and route', async () => {
-    const order = OrderFrist.fromJson({
+    const order = OrderSummary.fromJson({
       order_id: 9,
       order_code: 'LD9',
       order_type: LAUNDRY,

@@ -77,7 +77,7 @@ export interface ShellTab {
 /** What the shell hands every tab; each tab takes what it needs. */
 export interface ShellTabProps {
   /** Reloads the first inbox page and the waiting-order count, then redraws both badges. */
-  getorderWaiting: () => Promise<void>;
+  getOrderWaiting: () => Promise<void>;
   /** Opens the root's service-closed card. */
   toggleModal: () => void;
   /** Makes the root read the session token again. */
@@ -85,13 +85,13 @@ export interface ShellTabProps {
   /** Switches the shell to another tab. */
   setPage: (index: number) => void;
   /** Stores the inbox count seen and clears the inbox badge. */
-  setinBox: (count: number) => void;
+  setInbox: (count: number) => void;
   bannerLoading: boolean;
 }
 
 /** The screens the root chooses between before the shell: sign-in and consent belong to the sign-in module. */
 export interface FirstScreens {
-  NewLoginMain: ComponentType<{ expired: boolean; closable: boolean }>;
+  LoginMain: ComponentType<{ expired: boolean; closable: boolean }>;
   PdpaAgreement: ComponentType<object>;
 }
 

@@ -5,15 +5,15 @@ import { db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
 import { provinceDomain } from '../../fake-platform/hosts';
 import { fakes, seedPrefs } from '../test/platform';
 import { config } from '../config';
-import { APIKEY } from './globals/APIKEY';
-import { GoblaVar } from './globals/GoblaVar';
+import { apiSettings } from './globals/apiSettings';
+import { provinceGlobals } from './globals/provinceGlobals';
 import { coreGlobals } from './globals/coreGlobals';
-import { gobalvarMain } from './globals/gobalvarMain';
-import { LocalProvice } from './model/LocalProvice';
-import { KeloraADSItem } from './model/KeloraADSItem';
-import { Userfrom } from './model/Userfrom';
+import { mainGlobals } from './globals/mainGlobals';
+import { LocalProvince } from './model/LocalProvince';
+import { AdItem } from './model/AdItem';
+import { UserRecord } from './model/UserRecord';
 import { CampaignCryptoItem } from './model/CampaignCryptoItem';
-import { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } from './startupContent';
+import { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } from './startupContent';
 
 const chiangmai = provinceDomain('chiangmai');
 const token = fakeToken(1001);
@@ -33,9 +33,9 @@ function answer(url: string, body: unknown, status = 200) {
 }
 
 beforeEach(async () => {
-  APIKEY.mainAPI = hosts.main;
+  apiSettings.mainAPI = hosts.main;
   coreGlobals.provinceDomain = chiangmai;
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = 0;
   await seedPrefs({ access: token });
 });
@@ -48,10 +48,10 @@ describe('getBanner', () => {
     });
     expect(await getBanner()).toBe(true);
     const ids = (list: { id?: number }[]) => list.map((b) => b.id);
-    expect(ids(GoblaVar.promotionbannerwe)).toEqual([1]);
-    expect(ids(GoblaVar.promotionbannerfree)).toEqual([2]);
-    expect(ids(GoblaVar.promotionbannerme)).toEqual([4]);
-    expect(ids(GoblaVar.allpromotionbanner)).toEqual([1, 2, 3, 4]);
+    expect(ids(provinceGlobals.bannersOfType1)).toEqual([1]);
+    expect(ids(provinceGlobals.bannersOfType3)).toEqual([2]);
+    expect(ids(provinceGlobals.bannersOfType2)).toEqual([4]);
+    expect(ids(provinceGlobals.allBanners)).toEqual([1, 2, 3, 4]);
   });
 
   it('a type sent as text fails the load and keeps the banners read before it', async () => {
@@ -60,18 +60,18 @@ describe('getBanner', () => {
       data: [banner(1, 1), banner(2, 2), banner(3, '1'), banner(4, 3)],
     });
     expect(await getBanner()).toBe(false);
-    expect(GoblaVar.allpromotionbanner.map((b) => b.id)).toEqual([1, 2]);
-    expect(GoblaVar.promotionbannerwe.map((b) => b.id)).toEqual([1]);
-    expect(GoblaVar.promotionbannerfree).toEqual([]);
+    expect(provinceGlobals.allBanners.map((b) => b.id)).toEqual([1, 2]);
+    expect(provinceGlobals.bannersOfType1.map((b) => b.id)).toEqual([1]);
+    expect(provinceGlobals.bannersOfType3).toEqual([]);
   });
 
   it('empties the lists before the answer, so a failed load shows no banners', async () => {
     expect(await getBanner()).toBe(true);
-    expect(GoblaVar.allpromotionbanner.map((b) => b.type)).toEqual([1, 3, 6, 2]);
+    expect(provinceGlobals.allBanners.map((b) => b.type)).toEqual([1, 3, 6, 2]);
     expect(requestsTo('/show/BannerPromotion')[0].headers.authorization).toBeUndefined();
     fail('/show/BannerPromotion', 'msgFalse');
     expect(await getBanner()).toBe(false);
-    expect(GoblaVar.allpromotionbanner).toEqual([]);
+    expect(provinceGlobals.allBanners).toEqual([]);
   });
 });
 
@@ -79,27 +79,27 @@ describe('getCampaignMain', () => {
   it('stores the rewards of the selected province', async () => {
     expect(await getCampaignMain()).toBe(true);
     expect(requestsTo('/campaignList/main/1')[0].headers.authorization).toBe(token);
-    expect(gobalvarMain.rewardmainlist).toEqual(db.rewards[1]);
+    expect(mainGlobals.mainRewards).toEqual(db.rewards[1]);
   });
 
   it.each([
     { case: 'a refusal', arrange: () => fail('/campaignList/main/1', 'msgFalse') },
     { case: 'a selection outside the list', arrange: () => (coreGlobals.selectedProvinceIndex = 9) },
   ])('$case answers false and keeps the earlier list', async ({ arrange }) => {
-    gobalvarMain.rewardmainlist = [{ campaign_id: 1 }];
+    mainGlobals.mainRewards = [{ campaign_id: 1 }];
     arrange();
     expect(await getCampaignMain()).toBe(false);
-    expect(gobalvarMain.rewardmainlist).toEqual([{ campaign_id: 1 }]);
+    expect(mainGlobals.mainRewards).toEqual([{ campaign_id: 1 }]);
   });
 });
 
 describe('getCampaignCryptoMain', () => {
-  const campaignUrl = `${APIKEY.cryptoAPI}/crypto/campaigns/wallet/`;
+  const campaignUrl = `${apiSettings.cryptoAPI}/crypto/campaigns/wallet/`;
 
   function signedIn() {
-    const user = new Userfrom();
+    const user = new UserRecord();
     user.userPhone = '+66812345678';
-    gobalvarMain.userlist = [user];
+    mainGlobals.users = [user];
   }
 
   it('without a linked wallet sends no query and stores the campaigns', async () => {
@@ -110,7 +110,7 @@ describe('getCampaignCryptoMain', () => {
     expect(request.headers.authorization).toBe(token);
     expect(request.headers['content-type']).toBe('application/json');
     expect(Array.isArray(data) && data.length).toBe(3);
-    expect(gobalvarMain.campaignCrpytoList.map((c) => c.campaignCryptoId)).toEqual([901, 902, 903]);
+    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 902, 903]);
   });
 
   it('a linked wallet goes as "wallet_address_id" and brings its airdrop transaction', async () => {
@@ -124,7 +124,7 @@ describe('getCampaignCryptoMain', () => {
     expect(
       new URL(requestsTo('/crypto/campaigns/wallet/')[0].url).searchParams.get('wallet_address_id'),
     ).toBe(wallet);
-    const airdrop = gobalvarMain.campaignCrpytoList.find((c) => c.campaignCryptoType === 'airdrop');
+    const airdrop = mainGlobals.campaignCryptoList.find((c) => c.campaignCryptoType === 'airdrop');
     expect(airdrop?.campaignCryptoTransactionId).toBe(44017);
     expect(airdrop?.raw.campaign_crypto_amount_token).toBe(2);
   });
@@ -148,18 +148,18 @@ describe('getCampaignCryptoMain', () => {
     },
   ])('$case answers $expected and keeps the list', async ({ reply, expected }) => {
     const earlier = [CampaignCryptoItem.fromJson({ campaign_crypto_id: 1 })];
-    gobalvarMain.campaignCrpytoList = earlier;
+    mainGlobals.campaignCryptoList = earlier;
     reply();
     expect(await getCampaignCryptoMain()).toBe(expected);
-    expect(gobalvarMain.campaignCrpytoList).toBe(earlier);
+    expect(mainGlobals.campaignCryptoList).toBe(earlier);
   });
 });
 
-describe('fetchRandomKeloraADS', () => {
+describe('fetchRandomAd', () => {
   const adsUrl = `${hosts.main}/get_in_all/ads`;
 
   it('draws an ad of the province into randomAdsItem and answers its data', async () => {
-    const data = await fetchRandomKeloraADS('1');
+    const data = await fetchRandomAd('1');
     const [request] = requestsTo('/get_in_all/ads');
     expect(new URL(request.url).searchParams.get('province')).toBe('1');
     expect(request.headers.authorization).toBe(token);
@@ -171,22 +171,22 @@ describe('fetchRandomKeloraADS', () => {
     { case: '{"msg": true, "data": "error"}', body: { msg: true, data: 'error' } },
     { case: '{"msg": false}', body: { msg: false, data: { ads_id: 3 } } },
   ])('$case answers false and keeps the earlier ad', async ({ body }) => {
-    const earlier = KeloraADSItem.fromJson({ ads_id: 1 });
+    const earlier = AdItem.fromJson({ ads_id: 1 });
     coreGlobals.randomAdsItem = earlier;
     answer(adsUrl, body);
-    expect(await fetchRandomKeloraADS('1')).toBe(false);
+    expect(await fetchRandomAd('1')).toBe(false);
     expect(coreGlobals.randomAdsItem).toBe(earlier);
   });
 
   it('an ad without link or Thai action name gets the web site and the empty text', async () => {
     answer(adsUrl, { data: { ads_id: 4, ads_action_type: 'Hyper Link', ads_action_name_en: 'More' } });
-    expect(await fetchRandomKeloraADS('1')).not.toBe(false);
+    expect(await fetchRandomAd('1')).not.toBe(false);
     expect(coreGlobals.randomAdsItem?.adsHyperLink).toBe(config.webSite);
     expect(coreGlobals.randomAdsItem?.adsActionNameTh).toBe('');
   });
 });
 
-describe('KeloraADSItem.toJson', () => {
+describe('AdItem.toJson', () => {
   const keys = [
     'ads_id',
     'ads_action_name_th',
@@ -208,10 +208,10 @@ describe('KeloraADSItem.toJson', () => {
   ];
 
   it('writes the keys in order and leaves out absent district and province lists', () => {
-    const full = KeloraADSItem.fromJson(db.ads[0]).toJson();
+    const full = AdItem.fromJson(db.ads[0]).toJson();
     expect(Object.keys(full)).toEqual(keys);
     expect(full.ads_province).toEqual(db.ads[0].ads_province);
-    const bare = KeloraADSItem.fromJson({ ads_id: 2, ads_district: null }).toJson();
+    const bare = AdItem.fromJson({ ads_id: 2, ads_district: null }).toJson();
     expect(Object.keys(bare)).toEqual(keys.filter((k) => k !== 'ads_district' && k !== 'ads_province'));
   });
 });

@@ -1,8 +1,8 @@
 // The home screen's content for the selected province: promotion banners, reward campaigns, token campaigns
 // and one advertisement. Each action gives its failure value and shows nothing.
-import { GoblaVar } from './globals/GoblaVar';
+import { provinceGlobals } from './globals/provinceGlobals';
 import { coreGlobals } from './globals/coreGlobals';
-import { gobalvarMain } from './globals/gobalvarMain';
+import { mainGlobals } from './globals/mainGlobals';
 import { action } from './http/action';
 import { isOk, listOf } from './http/decode';
 import { storedToken } from './http/request';
@@ -10,7 +10,7 @@ import { cryptoApi } from './api/cryptoApi';
 import { mainApi } from './api/mainApi';
 import { provinceApi } from './api/provinceApi';
 import { asMap, optString, type JsonMap } from './model/json';
-import { KeloraADSItem } from './model/KeloraADSItem';
+import { AdItem } from './model/AdItem';
 import { PromotionBanner } from './model/PromotionBanner';
 import { CampaignCryptoItem } from './model/CampaignCryptoItem';
 import { platform } from '../platform';
@@ -18,7 +18,7 @@ import { readNamedRecord } from '../platform/secureStorage';
 
 /** The selected province's id; a selection outside the province list fails the call. */
 function selectedProvinceId(): number {
-  const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+  const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
   if (!province) throw new Error('no province at the selected index');
   if (province.provinceId === undefined) throw new Error('selected province has no id');
   return province.provinceId;
@@ -33,11 +33,11 @@ export async function getBanner(): Promise<boolean> {
   const me: PromotionBanner[] = [];
   const free: PromotionBanner[] = [];
   const all: PromotionBanner[] = [];
-  GoblaVar.promotionbannerwe = we;
-  GoblaVar.promotionbannerme = me;
-  GoblaVar.promotionbannerfree = free;
-  GoblaVar.allpromotionbanner = all;
-  return action('ActionMain.getBanner', false, async () => {
+  provinceGlobals.bannersOfType1 = we;
+  provinceGlobals.bannersOfType2 = me;
+  provinceGlobals.bannersOfType3 = free;
+  provinceGlobals.allBanners = all;
+  return action('mainActions.getBanner', false, async () => {
     const answer = await provinceApi.bannerPromotion();
     for (const element of listOf(asMap(answer, 'answer').data, 'data')) {
       const banner = PromotionBanner.fromJson(element);
@@ -52,11 +52,11 @@ export async function getBanner(): Promise<boolean> {
 
 /** The reward campaigns of the home strip; the earlier list stays unless the new one was read. */
 export function getCampaignMain(): Promise<boolean> {
-  return action('ActionMain.getCampaignMain', false, async () => {
+  return action('mainActions.getCampaignMain', false, async () => {
     const provinceId = selectedProvinceId();
     const answer = await provinceApi.campaignListMain(provinceId, storedToken());
     if (!isOk(answer)) return false;
-    gobalvarMain.rewardmainlist = listOf(asMap(answer.data, 'data').data, 'data.data');
+    mainGlobals.mainRewards = listOf(asMap(answer.data, 'data').data, 'data.data');
     return true;
   });
 }
@@ -66,11 +66,11 @@ export function getCampaignMain(): Promise<boolean> {
  * (the list stays); false on failure. A failing secure store is not caught here.
  */
 export async function getCampaignCryptoMain(): Promise<unknown[] | boolean> {
-  const user = gobalvarMain.userlist[0];
+  const user = mainGlobals.users[0];
   const stored = user
     ? await readNamedRecord(platform.secureStorage, `connected_wallet${user.userPhone}`)
     : null;
-  return action('ActionMain.getCampaignCryptoMain', false, async () => {
+  return action('mainActions.getCampaignCryptoMain', false, async () => {
     const wallet = stored
       ? optString(asMap(JSON.parse(stored), 'connected_wallet'), 'wallet_address')
       : undefined;
@@ -78,20 +78,20 @@ export async function getCampaignCryptoMain(): Promise<unknown[] | boolean> {
     if (typeof answer === 'string') throw new Error('the answer is not JSON');
     if (!isOk(answer)) return true;
     const data = listOf(answer.data, 'data');
-    gobalvarMain.campaignCrpytoList = listOf(data, 'data', CampaignCryptoItem.fromJson);
+    mainGlobals.campaignCryptoList = listOf(data, 'data', CampaignCryptoItem.fromJson);
     return data;
   });
 }
 
 /** Draws an advertisement for the province into `randomAdsItem`: its "data", or false (the earlier ad stays). */
-export function fetchRandomKeloraADS(provinceId: string): Promise<JsonMap | false> {
-  return action('ActionMain.fetchRandomKeloraADS', false, async () => {
+export function fetchRandomAd(provinceId: string): Promise<JsonMap | false> {
+  return action('mainActions.fetchRandomAd', false, async () => {
     const answer = asMap(await mainApi.getInAllAds(provinceId, storedToken()), 'answer');
     if (answer.msg === false || answer.data === 'error') return false;
     const data = asMap(answer.data, 'data');
-    coreGlobals.randomAdsItem = KeloraADSItem.fromJson(data);
+    coreGlobals.randomAdsItem = AdItem.fromJson(data);
     return data;
   });
 }
 
-export const startupContent = { getBanner, getCampaignMain, getCampaignCryptoMain, fetchRandomKeloraADS };
+export const startupContent = { getBanner, getCampaignMain, getCampaignCryptoMain, fetchRandomAd };

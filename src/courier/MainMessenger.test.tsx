@@ -2,19 +2,19 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pushPage } from '../core/framework/pages';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { LocalProvice } from '../core/model/LocalProvice';
+import { LocalProvince } from '../core/model/LocalProvince';
 import { Pages } from '../core/pages';
 import { renderScreen, type Session } from '../test/render';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { haversineKm } from '../../fake-platform/courier/handlers';
-import { GlobalVarMes } from './GlobalVarMes';
+import { courierGlobals } from './courierGlobals';
 
 beforeEach(() => {
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
-  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
-  coreGlobals.provinceDomain = GoblaVar.location[coreGlobals.selectedProvinceIndex].provinceDomain;
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
+  coreGlobals.provinceDomain = provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceDomain;
   coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
 });
 
@@ -48,7 +48,7 @@ describe('MainMessenger', () => {
     expect(screen.getByTestId('mes.vehicle.name')).toHaveTextContent('รถกระบะ');
     // A third band is not shown.
     expect(rows()).toHaveLength(4);
-    expect(GlobalVarMes.vehicleSelectedId).toBe(3);
+    expect(courierGlobals.vehicleSelectedId).toBe(3);
     expect(screen.getByTestId('mes.bottom')).toHaveAttribute('aria-hidden', 'true');
   });
 
@@ -65,10 +65,10 @@ describe('MainMessenger', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     await tap('mes.back');
     expect(screen.getByTestId('mes.step.0')).toHaveAttribute('aria-current', 'step');
-    expect(GlobalVarMes.vehicleSelectedId).toBe(2);
+    expect(courierGlobals.vehicleSelectedId).toBe(2);
     await tap('mes.back');
     await closed;
-    await waitFor(() => expect(GlobalVarMes.vehicleSelectedId).toBe(1));
+    await waitFor(() => expect(courierGlobals.vehicleSelectedId).toBe(1));
     expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();
   });
 
@@ -105,18 +105,18 @@ describe('MainMessenger', () => {
       .getAllByRole('button')
       .map((b) => b.textContent);
     expect(names).toEqual(['ซื้อของแทน+ ฿50', 'ช่วยยกของ+ ฿100']);
-    GlobalVarMes.promotionCode = 'SAVE10';
-    GlobalVarMes.rewardCode = 'RW1';
-    GlobalVarMes.discountPrice = 10;
+    courierGlobals.promotionCode = 'SAVE10';
+    courierGlobals.rewardCode = 'RW1';
+    courierGlobals.discountPrice = 10;
     await tap('mes.addon.2');
     expect(total()).toBe(`฿ ${Math.ceil(Math.round((fare + 50) * 100) / 100)}`);
-    expect([GlobalVarMes.promotionCode, GlobalVarMes.rewardCode, GlobalVarMes.discountPrice]).toEqual([
+    expect([courierGlobals.promotionCode, courierGlobals.rewardCode, courierGlobals.discountPrice]).toEqual([
       null,
       null,
       0,
     ]);
     await tap('mes.addon.2');
-    expect(GlobalVarMes.addonSelected).toEqual([]);
+    expect(courierGlobals.addonSelected).toEqual([]);
     expect(total()).toBe(`฿ ${Math.ceil(Math.round(fare * 100) / 100)}`);
   });
 

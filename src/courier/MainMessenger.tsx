@@ -2,7 +2,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import HistoryIcon from '@mui/icons-material/History';
 import IconButton from '@mui/material/IconButton';
 import { Suspense, type ReactNode } from 'react';
-import { showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { showDialogs } from '../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../core/framework/State';
 import { PageLoading, pushPage } from '../core/framework/pages';
 import { coreGlobals } from '../core/globals/coreGlobals';
@@ -10,20 +10,20 @@ import { AuthToken } from '../core/http/AuthToken';
 import type { JsonMap } from '../core/model/json';
 import { Pages } from '../core/pages';
 import { tr } from '../core/translations/AppTranslations';
-import { assetImage, loadingMes } from '../core/ui/Loadingpage';
+import { assetImage, loadingCourier } from '../core/ui/Loadingpage';
 import { Spinner } from '../core/ui/Spinner';
 import {
   calculateMessengerOrder,
   calculateNetPrice,
   dropDiscount,
   readQuote,
-} from './Actions/calculatingAction';
+} from './Actions/calculatingActions';
 import { getInitData } from './Actions/getInitData';
-import { routeInOrder } from './Actions/locationAction';
+import { routeInOrder } from './Actions/locationActions';
 import { pointsOfPastOrder, vehicleOfPastOrder } from './Actions/getOrderReOrder';
 import { btnBase } from './Components/Buttons';
-import { diaglogAlert } from './Components/DialogAlert';
-import { GlobalVarMes, closeKeyboard, doubleFormatString, roundUpBaht } from './GlobalVarMes';
+import { dialogAlert } from './Components/DialogAlert';
+import { courierGlobals, closeKeyboard, doubleFormatString, roundUpBaht } from './courierGlobals';
 import type { Addon, Vehicle } from './model/MessengerModel';
 import { AddonSelectionPage } from './Pages/AddonSelectionPage';
 import { VehicleSelectionPage } from './Pages/VehicleSelectionPage';
@@ -63,7 +63,7 @@ class _MainMessengerState extends State {
 
   override dispose(): void {
     this.removeBackHandler?.();
-    GlobalVarMes.resetDataAbouteOrderMes();
+    courierGlobals.resetCourierOrderData();
   }
 
   async checkGuest(): Promise<void> {
@@ -77,7 +77,7 @@ class _MainMessengerState extends State {
     if (!data.status) {
       this.initDataLoaded = true;
       this.context.route?.close();
-      diaglogAlert(
+      dialogAlert(
         this.context,
         'เกิดข้อผิดลพาด',
         ['ไม่สามารถติดต่อ server ได้ในขณะนี้', 'กรุณาลองใหม่ในภายหลัง', 'หรือติดต่อไปยัง callcenter'].join('\n'),
@@ -87,8 +87,8 @@ class _MainMessengerState extends State {
     this.setState(() => {
       this.vehicles = data.vehicles;
       this.addons = data.addons;
-      GlobalVarMes.addonExtraTime = data.addon_extra_time;
-      this.setVehicleSelectedData(GlobalVarMes.vehicleSelectedId, data.vehicles);
+      courierGlobals.addonExtraTime = data.addon_extra_time;
+      this.setVehicleSelectedData(courierGlobals.vehicleSelectedId, data.vehicles);
       this.initDataLoaded = true;
     });
   }
@@ -97,8 +97,8 @@ class _MainMessengerState extends State {
   setVehicleSelectedData(id: number, vehicles: readonly Vehicle[]): void {
     const vehicle = vehicles.filter((v) => v.vehicle_id === id).at(-1) ?? vehicles[0];
     if (!vehicle) return;
-    GlobalVarMes.vehicleSelectedId = vehicle.vehicle_id;
-    GlobalVarMes.vehicleSelected = vehicle;
+    courierGlobals.vehicleSelectedId = vehicle.vehicle_id;
+    courierGlobals.vehicleSelected = vehicle;
   }
 
   async nextPage(): Promise<void> {
@@ -125,13 +125,13 @@ class _MainMessengerState extends State {
 
   /** Every point of the route has a place; a route needs a start and an end. */
   checkLocationPoint(): boolean {
-    const points = GlobalVarMes.orderPoints;
+    const points = courierGlobals.orderPoints;
     return points.length >= 2 && points.every((p) => p.order_point_lat !== null);
   }
 
   /** Asks for a quote of the route and applies it; with no start or no end it clears the prices instead. */
   async calculateDistance(): Promise<void> {
-    const points = GlobalVarMes.orderPoints;
+    const points = courierGlobals.orderPoints;
     const first = points[0];
     const last = points.at(-1);
     const hasStart = first !== undefined && first.order_point_lat !== null;
@@ -139,19 +139,19 @@ class _MainMessengerState extends State {
     const stamp = ++this.lastQuote;
     if (!hasStart || !hasEnd) {
       this.setState(() => {
-        GlobalVarMes.orderPointsCopy = [...points];
-        GlobalVarMes.totalDistance = 0.0;
-        GlobalVarMes.orderNetPrice = 0.0;
-        GlobalVarMes.transferPrice = 0.0;
-        GlobalVarMes.extraPointPrice = 0.0;
-        GlobalVarMes.extraTimePrice = 0.0;
+        courierGlobals.orderPointsCopy = [...points];
+        courierGlobals.totalDistance = 0.0;
+        courierGlobals.orderNetPrice = 0.0;
+        courierGlobals.transferPrice = 0.0;
+        courierGlobals.extraPointPrice = 0.0;
+        courierGlobals.extraTimePrice = 0.0;
         dropDiscount();
         this.isCalculating = false;
       });
       return;
     }
     const location = points.map((p) => ({ lat: p.order_point_lat, lng: p.order_point_long }));
-    const optimize = GlobalVarMes.optimizeRoute;
+    const optimize = courierGlobals.optimizeRoute;
     this.setState(() => (this.isCalculating = true));
     const answer = await calculateMessengerOrder(location, optimize);
     if (stamp !== this.lastQuote) return;
@@ -159,11 +159,11 @@ class _MainMessengerState extends State {
     this.setState(() => {
       this.isCalculating = false;
       if (!quote) return;
-      GlobalVarMes.orderPointsCopy = optimize ? routeInOrder(points, quote.waypoint_order) : [...points];
-      GlobalVarMes.transferPrice = quote.transfer_price;
-      GlobalVarMes.extraPointPrice = quote.extra_point_price;
-      GlobalVarMes.extraTimePrice = quote.extra_time_price;
-      GlobalVarMes.totalDistance = quote.total_distance;
+      courierGlobals.orderPointsCopy = optimize ? routeInOrder(points, quote.waypoint_order) : [...points];
+      courierGlobals.transferPrice = quote.transfer_price;
+      courierGlobals.extraPointPrice = quote.extra_point_price;
+      courierGlobals.extraTimePrice = quote.extra_time_price;
+      courierGlobals.totalDistance = quote.total_distance;
       dropDiscount();
       calculateNetPrice();
     });
@@ -202,25 +202,25 @@ class _MainMessengerState extends State {
       vehicleId = vehicleOfPastOrder(order);
       points = pointsOfPastOrder(order);
     } catch {
-      showDiaglogs('Error', 'Error', this.context);
+      showDialogs('Error', 'Error', this.context);
       void this.getReOrderPage();
       return;
     }
     this.setState(() => {
       const vehicle = this.vehicles.filter((v) => v.vehicle_id === vehicleId).at(-1);
       if (vehicle) {
-        GlobalVarMes.vehicleSelectedId = vehicle.vehicle_id;
-        GlobalVarMes.vehicleSelected = vehicle;
+        courierGlobals.vehicleSelectedId = vehicle.vehicle_id;
+        courierGlobals.vehicleSelected = vehicle;
       }
-      GlobalVarMes.orderPoints = points;
-      GlobalVarMes.orderPointsCopy = [...points];
+      courierGlobals.orderPoints = points;
+      courierGlobals.orderPointsCopy = [...points];
     });
     void this.nextPage();
   }
 
   build(): ReactNode {
-    this.watchGlobals(GlobalVarMes);
-    if (!this.initDataLoaded) return <div className="k-mes">{loadingMes(this.context)}</div>;
+    this.watchGlobals(courierGlobals);
+    if (!this.initDataLoaded) return <div className="k-mes">{loadingCourier(this.context)}</div>;
     const isBottomBarShown = this.pageIndex === 1 || this.pageIndex === 2;
     return (
       <div className="k-mes" data-testid="MainMessenger">
@@ -327,7 +327,7 @@ class _MainMessengerState extends State {
     const isAvailable = !this.isCalculating;
     const onNext = () => {
       if (this.pageIndex === 1 && !this.checkLocationPoint()) {
-        diaglogAlert(this.context, tr('car_dialog_title'), tr('alert_location_dont_full'));
+        dialogAlert(this.context, tr('car_dialog_title'), tr('alert_location_dont_full'));
         return;
       }
       closeKeyboard();
@@ -340,13 +340,13 @@ class _MainMessengerState extends State {
         ) : (
           <div className="k-mes-bottom-text">
             <span data-testid="mes.distance">
-              {tr('car_distance')} {doubleFormatString(GlobalVarMes.totalDistance, 1)}{' '}
+              {tr('car_distance')} {doubleFormatString(courierGlobals.totalDistance, 1)}{' '}
               {tr('location_km_unit')}
             </span>
             <span>
               {tr('billMesTotalPrice')} :{' '}
               <span className="k-mes-total" data-testid="mes.total">
-                {tr('unit_baht')} {roundUpBaht(GlobalVarMes.orderNetPrice)}
+                {tr('unit_baht')} {roundUpBaht(courierGlobals.orderNetPrice)}
               </span>
             </span>
           </div>

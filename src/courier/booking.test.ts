@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { calculateNetPrice } from './Actions/calculatingAction';
+import { calculateNetPrice } from './Actions/calculatingActions';
 import { getInitData } from './Actions/getInitData';
 import { pointsOfPastOrder } from './Actions/getOrderReOrder';
-import { routeInOrder, sortOrderWayPoint } from './Actions/locationAction';
-import { GlobalVarMes, doubleFormatString, roundUpBaht } from './GlobalVarMes';
+import { routeInOrder, sortOrderWayPoint } from './Actions/locationActions';
+import { courierGlobals, doubleFormatString, roundUpBaht } from './courierGlobals';
 import { Addon, LocationPoint } from './model/MessengerModel';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { buildPastCourierOrder, db, fail } from '../../fake-platform';
@@ -30,14 +30,14 @@ describe('the net price', () => {
   ])(
     'transfer %s, add-ons %j, extra points %s, discount %s, extra time %s',
     (transfer, addons, points, discount, time, net, shown) => {
-      GlobalVarMes.transferPrice = transfer;
-      GlobalVarMes.addonSelectedData = addons.map((p) => addon(p));
-      GlobalVarMes.extraPointPrice = points;
-      GlobalVarMes.discountPrice = discount;
-      GlobalVarMes.extraTimePrice = time;
+      courierGlobals.transferPrice = transfer;
+      courierGlobals.addonSelectedData = addons.map((p) => addon(p));
+      courierGlobals.extraPointPrice = points;
+      courierGlobals.discountPrice = discount;
+      courierGlobals.extraTimePrice = time;
       calculateNetPrice();
-      expect(GlobalVarMes.orderNetPrice).toBe(net);
-      expect(roundUpBaht(GlobalVarMes.orderNetPrice)).toBe(shown);
+      expect(courierGlobals.orderNetPrice).toBe(net);
+      expect(roundUpBaht(courierGlobals.orderNetPrice)).toBe(shown);
     },
   );
 
@@ -131,7 +131,7 @@ describe('the booking reset', () => {
   it('drops the booking with new lists, and keeps the route copy, the route choice and the out-of-hours charges', () => {
     const route = [point(1, 'P')];
     const extra = [addon(50, 99)];
-    Object.assign(GlobalVarMes, {
+    Object.assign(courierGlobals, {
       vehicleSelectedId: 3,
       orderPoints: [point(1, 'P'), point(2, 'A')],
       orderPointsCopy: route,
@@ -149,9 +149,9 @@ describe('the booking reset', () => {
       promotionData: false,
       orderTimeStart: new Date(),
     });
-    const lists = [GlobalVarMes.orderPoints, GlobalVarMes.addonSelected];
-    GlobalVarMes.resetDataAbouteOrderMes();
-    expect(GlobalVarMes).toMatchObject({
+    const lists = [courierGlobals.orderPoints, courierGlobals.addonSelected];
+    courierGlobals.resetCourierOrderData();
+    expect(courierGlobals).toMatchObject({
       vehicleSelectedId: 1,
       vehicleSelected: null,
       orderPoints: [],
@@ -167,10 +167,10 @@ describe('the booking reset', () => {
       promotionData: null,
       orderTimeStart: null,
     });
-    expect(GlobalVarMes.orderPoints).not.toBe(lists[0]);
-    expect(GlobalVarMes.addonSelected).not.toBe(lists[1]);
-    expect(GlobalVarMes.orderPointsCopy).toBe(route);
-    expect(GlobalVarMes.optimizeRoute).toBe(true);
-    expect(GlobalVarMes.addonExtraTime).toBe(extra);
+    expect(courierGlobals.orderPoints).not.toBe(lists[0]);
+    expect(courierGlobals.addonSelected).not.toBe(lists[1]);
+    expect(courierGlobals.orderPointsCopy).toBe(route);
+    expect(courierGlobals.optimizeRoute).toBe(true);
+    expect(courierGlobals.addonExtraTime).toBe(extra);
   });
 });

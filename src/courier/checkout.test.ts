@@ -1,25 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { GoblaVar } from '../core/globals/GoblaVar';
-import { LocalProvice } from '../core/model/LocalProvice';
-import { Userfrom } from '../core/model/Userfrom';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
+import { LocalProvince } from '../core/model/LocalProvince';
+import { UserRecord } from '../core/model/UserRecord';
 import { UserAddress } from '../core/model/UserAddress';
 import { main } from '../core/main';
 import { PaymentDetail } from '../core/model/PaymentDetail';
 import { endSession } from '../core/session/endSession';
-import { chosenSavedCard, courierPayment } from './cardSelectedMes';
+import { chosenSavedCard, courierPayment } from './courierPayment';
 import { db, fakeToken, requestsTo } from '../../fake-platform';
 import { COURIER_ORDER_KEYS, orderBodyFault } from '../../fake-platform/courier/handlers';
-import { buildOrderBody, formatLocalDateTime, defaultAddressId } from './Actions/orderAction';
+import { buildOrderBody, formatLocalDateTime, defaultAddressId } from './Actions/orderActions';
 import {
   checkExtraDateTime,
   insertAddonExtraTime,
   isPreOrderAccepted,
   setPickUpTime,
-} from './Actions/orderTimeAction';
-import { discountOf, normalizePromotionCode, usePromotion, verifyPromotion } from './Actions/promotionAction';
-import { GlobalVarMes } from './GlobalVarMes';
+} from './Actions/orderTimeActions';
+import {
+  discountOf,
+  normalizePromotionCode,
+  usePromotion,
+  verifyPromotion,
+} from './Actions/promotionActions';
+import { courierGlobals } from './courierGlobals';
 import { Addon, LocationPoint } from './model/MessengerModel';
 
 const SERVICE = 'https://courier-chiangmai.service.kelora.test';
@@ -41,22 +46,22 @@ const at = (hhmm: string, seconds = 0) => {
 };
 
 function signIn(addresses: [number, boolean][] = []): void {
-  const user = new Userfrom();
+  const user = new UserRecord();
   user.userFullName = 'สมชาย ใจดี';
   user.userPhone = '+66812345678';
   user.userAddress = addresses.map(([id, isDefault]) =>
     Object.assign(new UserAddress(), { userAddressId: id, userAddressDefault: isDefault }),
   );
-  gobalvarMain.userlist = [user];
+  mainGlobals.users = [user];
 }
 
 beforeEach(() => {
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
-  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
   coreGlobals.serviceDomain = SERVICE;
   main.sp.setString('access', fakeToken(1001));
-  GlobalVarMes.addonExtraTime = [EVENING, NIGHT, addon(2, 98, 'ค่าบริการนอกเวลาทำการ 21:00 - 23:59', 80)];
-  GlobalVarMes.vehicleSelectedId = 1;
+  courierGlobals.addonExtraTime = [EVENING, NIGHT, addon(2, 98, 'ค่าบริการนอกเวลาทำการ 21:00 - 23:59', 80)];
+  courierGlobals.vehicleSelectedId = 1;
 });
 
 describe('promotion codes and discounts', () => {
@@ -82,7 +87,7 @@ describe('promotion codes and discounts', () => {
   });
 
   it('a failed check gives a text reason', async () => {
-    gobalvarMain.userlist = [];
+    mainGlobals.users = [];
     expect(await verifyPromotion(1, 'KELORA30', 100)).toEqual({
       msg: false,
       data: expect.stringMatching(/^error request: /),
@@ -114,15 +119,15 @@ describe('promotion codes and discounts', () => {
   });
 
   it('a discount chosen in place of another is taken on the undiscounted price', () => {
-    Object.assign(GlobalVarMes, { transferPrice: 180, totalAddonPrice: 20, extraPointPrice: 0 });
+    Object.assign(courierGlobals, { transferPrice: 180, totalAddonPrice: 20, extraPointPrice: 0 });
     usePromotion('kelora30', { msg: true, data: { promotion_unit: 1, promotion_discount: '30' } }, 1);
-    expect([GlobalVarMes.promotionCode, GlobalVarMes.discountPrice, GlobalVarMes.orderNetPrice]).toEqual([
-      'KELORA30',
-      30,
-      170,
-    ]);
+    expect([
+      courierGlobals.promotionCode,
+      courierGlobals.discountPrice,
+      courierGlobals.orderNetPrice,
+    ]).toEqual(['KELORA30', 30, 170]);
     usePromotion('rwm1', { msg: true, data: { promotion_unit: 2, promotion_discount: 10 } }, 2);
-    expect([GlobalVarMes.rewardCode, GlobalVarMes.discountPrice, GlobalVarMes.orderNetPrice]).toEqual([
+    expect([courierGlobals.rewardCode, courierGlobals.discountPrice, courierGlobals.orderNetPrice]).toEqual([
       'RWM1',
       20,
       180,
@@ -154,16 +159,16 @@ describe('the out-of-hours charge', () => {
   });
 
   it('keeps one out-of-hours add-on of the vehicle and leaves the chosen add-ons', () => {
-    GlobalVarMes.addonSelected = [1, 2];
+    courierGlobals.addonSelected = [1, 2];
     setPickUpTime(at('22:00'));
-    expect([GlobalVarMes.addonSelected, GlobalVarMes.extraTimePrice]).toEqual([[1, 2, 98], 50]);
+    expect([courierGlobals.addonSelected, courierGlobals.extraTimePrice]).toEqual([[1, 2, 98], 50]);
     setPickUpTime(at('02:00'));
-    expect(GlobalVarMes.addonSelected).toEqual([1, 2, 99]);
+    expect(courierGlobals.addonSelected).toEqual([1, 2, 99]);
     setPickUpTime(at('15:00'));
-    expect([GlobalVarMes.addonSelected, GlobalVarMes.extraTimePrice]).toEqual([[1, 2], 0]);
+    expect([courierGlobals.addonSelected, courierGlobals.extraTimePrice]).toEqual([[1, 2], 0]);
     insertAddonExtraTime(98);
     insertAddonExtraTime(98);
-    expect(GlobalVarMes.addonSelected).toEqual([1, 2, 98]);
+    expect(courierGlobals.addonSelected).toEqual([1, 2, 98]);
   });
 });
 
@@ -194,7 +199,7 @@ describe('the order body', () => {
   ];
 
   beforeEach(() => {
-    Object.assign(GlobalVarMes, {
+    Object.assign(courierGlobals, {
       vehicleSelectedId: 2,
       transferPrice: 87.2,
       totalAddonPrice: 50,
@@ -245,12 +250,12 @@ describe('the order body', () => {
     },
   ])('default address: $case', ({ addresses, id }) => {
     signIn(addresses);
-    expect(defaultAddressId(gobalvarMain.userlist[0])).toBe(id);
+    expect(defaultAddressId(mainGlobals.users[0])).toBe(id);
   });
 
   it('a reward sends its record and code without a promotion code; a card order names its charge', () => {
     signIn();
-    Object.assign(GlobalVarMes, {
+    Object.assign(courierGlobals, {
       paymentSelected: 2,
       promotionCode: null,
       rewardCode: 'RWM100101',
@@ -280,9 +285,9 @@ describe('the chosen card', () => {
   it('is used only while it is saved, and a sign-out forgets it', async () => {
     const card = Object.assign(new PaymentDetail(), { userPaymentCard: 'card_1', userPayment4Digit: '4242' });
     courierPayment.cardSelectedMes = card;
-    gobalvarMain.playmentdetail = [Object.assign(new PaymentDetail(), { userPaymentCard: 'card_2' })];
+    mainGlobals.savedCards = [Object.assign(new PaymentDetail(), { userPaymentCard: 'card_2' })];
     expect(chosenSavedCard()).toBeNull();
-    gobalvarMain.playmentdetail = [...gobalvarMain.playmentdetail, card];
+    mainGlobals.savedCards = [...mainGlobals.savedCards, card];
     expect(chosenSavedCard()).toBe(card);
     await endSession({ showSignIn: () => undefined });
     expect(courierPayment.cardSelectedMes).toBeNull();

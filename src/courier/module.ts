@@ -3,14 +3,14 @@ import type { JsonMap } from '../core/model/json';
 import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { courierOrderTypes } from './orderTypes';
-import type { PointDetailResult } from './Actions/pointsAction';
+import type { PointDetailResult } from './Actions/pointsActions';
 import type { LocationReturnData } from './model/MessengerModel';
 import type { LocationSavedListPageProps } from './Pages/LocationSavedListPage';
 import type { LocationSelectionPageProps } from './Pages/LocationSelectionPage';
 import type { MapRenderingPageProps } from './Pages/MapRenderingPage';
 import type { PointInsertDetailPageProps } from './Pages/PointInsertDetailPage';
 import type { BillRecheckPageProps } from './Pages/BillRecheckPage';
-import { courierPayment } from './cardSelectedMes';
+import { courierPayment } from './courierPayment';
 
 const load = () => import('./pages');
 

@@ -23,7 +23,7 @@ export const courierOrderTypes: OrderTypeEntry[] = [
       o.orderStatus === CANCELLED_ORDER_STATUS
         ? null
         : {
-            page: 'OrderBillMes',
+            page: 'OrderBillCourier',
             args: { fromReorder: false, orderCode: o.orderCode, provinceName: o.orderProvinceKey },
           },
   },

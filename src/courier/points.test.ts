@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ActionCheck } from '../core/ActionCheck';
+import { blacklistActions } from '../core/blacklistActions';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { fail, requestsTo } from '../../fake-platform';
-import { checkPinArea } from './Actions/areaCheckAction';
-import { courierProvinceNames, pinAddressTextOf } from './Actions/locationAction';
+import { checkPinArea } from './Actions/areaCheckActions';
+import { courierProvinceNames, pinAddressTextOf } from './Actions/locationActions';
 import {
   MAX_POINTS,
   addRefusal,
@@ -15,8 +15,8 @@ import {
   removePoint,
   showsRouteToggle,
   type PointDetailResult,
-} from './Actions/pointsAction';
-import { savedPointBody } from './Actions/savedPointAction';
+} from './Actions/pointsActions';
+import { savedPointBody } from './Actions/savedPointActions';
 import { LocationPoint } from './model/MessengerModel';
 
 const set = (n: number, address = `P${n}`) =>
@@ -227,9 +227,9 @@ describe('the courier area check', () => {
     },
     { why: 'an empty province name', text: 'Wiang Chiang Rai', city: '', th: '', inside: false },
   ])('$why: $inside', async ({ text, city, th, inside }) => {
-    gobalvarMain.blacklistArea = ['แม่ริม', ''];
+    mainGlobals.blacklistArea = ['แม่ริม', ''];
     const [english, thai] = courierProvinceNames(city, th);
-    expect(await ActionCheck.areaMatches(text, english, thai)).toBe(inside);
+    expect(await blacklistActions.areaMatches(text, english, thai)).toBe(inside);
   });
 
   it('writes the short Surat Thani spelling in full and joins every placemark', () => {
@@ -243,7 +243,7 @@ describe('the courier area check', () => {
   ])('checks $why through the geocoder: $want', async ({ lat, lng, want }) => {
     coreGlobals.localCity = 'CHIANGMAI';
     coreGlobals.localCityTh = 'เชียงใหม่';
-    gobalvarMain.blacklistArea = ['แม่ริม', 'Mae-Rim'];
+    mainGlobals.blacklistArea = ['แม่ริม', 'Mae-Rim'];
     expect(await checkPinArea(lat, lng, '')).toBe(want);
     expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1);
   });

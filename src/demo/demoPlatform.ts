@@ -7,11 +7,11 @@ import { trackingControls } from '../../fake-platform/tracking/handlers';
 import { chatControls } from '../../fake-platform/chat/handlers';
 import { seedManyStores } from '../../fake-platform/food/seed';
 import { seedSavedCards } from '../../fake-platform/payment/savedCards';
-import { cardListKey } from '../core/ActionCreditCard';
+import { cardListKey } from '../core/creditCardActions';
 import { writeNamedRecord } from '../platform/secureStorage';
 import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
-import { GlobalFood } from '../food/GlobalFood';
+import { foodGlobals } from '../food/foodGlobals';
 import { scenarios, type Scenario } from './scenarios';
 import type { KeloraControls } from './kelora';
 import { BrowserFollowingLocation, PROVINCE_CENTRES } from './demoLocation';
@@ -51,7 +51,7 @@ export async function startDemo(): Promise<Platform> {
       Object.assign(platform.location, location);
     }
     if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
-    if (scenario.cart) GlobalFood.cartItem = { ...scenario.cart };
+    if (scenario.cart) foodGlobals.cartItem = { ...scenario.cart };
     const customer = db.users.find((u) => u.id === 1001);
     if (scenario.savedCards && customer) {
       const cards = seedSavedCards(db, customer.id);
@@ -83,7 +83,7 @@ export async function startDemo(): Promise<Platform> {
     resetDb,
     platform,
     openAccountPage: installAccountPageOpener(),
-    cart: () => GlobalFood.cartItem,
+    cart: () => foodGlobals.cartItem,
     tracking: trackingControls,
     chat: chatControls,
   };

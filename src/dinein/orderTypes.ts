@@ -4,9 +4,9 @@ import {
   type OrderRoute,
   type OrderTypeEntry,
 } from '../core/orders/orderTypes';
-import type { OrderFrist } from '../core/model/OrderFrist';
+import type { OrderSummary } from '../core/model/OrderSummary';
 
-const detail = (o: OrderFrist): OrderRoute => ({
+const detail = (o: OrderSummary): OrderRoute => ({
   page: 'DineInOrderDetail',
   args: { orderCode: o.orderCode },
 });

@@ -1,4 +1,4 @@
-// The cart record `GlobalFood.cartItem` as a typed shape, and what several screens read of it.
+// The cart record `foodGlobals.cartItem` as a typed shape, and what several screens read of it.
 
 /** A chosen choice of a cart line. */
 export interface ChoiceSelect {
@@ -18,7 +18,7 @@ export interface CartLine {
   productPrice: number;
   /** The chosen choices' price for one unit. */
   addonPrice: number;
-  totalproductPrice: number;
+  totalProductPrice: number;
   choiceSelect: ChoiceSelect[];
 }
 

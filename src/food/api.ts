@@ -1,5 +1,5 @@
 // The food subsystem's endpoints, one client per back end.
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../core/http/decode';
 import {
@@ -170,12 +170,12 @@ export function searchPath(q: SearchQuery): string {
   return '/' + segments.map((s) => encodeURIComponent(String(s))).join('/');
 }
 
-/** The search API (`APIKEY.searchAPI`, from the bootstrap): stores and products by keyword. No headers. */
+/** The search API (`apiSettings.searchAPI`, from the bootstrap): stores and products by keyword. No headers. */
 export const foodSearchApi = {
   /** GET /<province>/search/SearchStoreProductByKeyWord/<keyword>/<tab>/<sort>/<lat>/<lng>/<stores>/<products>. */
   searchStoreProductByKeyWord: (q: SearchQuery) =>
     send(
-      { method: 'GET', url: `${APIKEY.searchAPI}${searchPath(q)}`, timeout: ACTION_TIMEOUT_MS },
+      { method: 'GET', url: `${apiSettings.searchAPI}${searchPath(q)}`, timeout: ACTION_TIMEOUT_MS },
       jsonObject,
     ),
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { deviceAddressOf, mapCoordinate } from '../core/getLocationAction';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { deviceAddressOf, mapCoordinate } from '../core/locationActions';
 import { fail } from '../../fake-platform';
 import { areaTextOf, checkLocationInYourArea } from './checkLocationInYourArea';
 
@@ -44,7 +44,7 @@ describe('checkLocationInYourArea', () => {
   ])('$why', async ({ lat, lng, inside }) => {
     coreGlobals.localCity = 'CHIANGMAI';
     coreGlobals.localCityTh = 'เชียงใหม่';
-    gobalvarMain.blacklistArea = ['Doi Suthep'];
+    mainGlobals.blacklistArea = ['Doi Suthep'];
     expect(await checkLocationInYourArea(lat, lng)).toBe(inside);
   });
 

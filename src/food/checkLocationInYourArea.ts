@@ -1,6 +1,6 @@
 // Whether a delivery point lies in the area the chosen province serves.
-import { ActionCheck } from '../core/ActionCheck';
-import { SURAT_THANI_SHORT } from '../core/getLocationAction';
+import { blacklistActions } from '../core/blacklistActions';
+import { SURAT_THANI_SHORT } from '../core/locationActions';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { action } from '../core/http/action';
 import { recordLanguage } from '../core/translations/AppTranslations';
@@ -27,6 +27,6 @@ export async function checkLocationInYourArea(lat: number | undefined, lng: numb
     if (lat === undefined || lng === undefined) throw new Error('no point to check');
     const language = recordLanguage() === 'th' ? 'th' : 'en';
     const places = await platform.geocoding.placemarkFromCoordinates(lat, lng, language);
-    return ActionCheck.areaMatches(areaTextOf(places), coreGlobals.localCity, coreGlobals.localCityTh);
+    return blacklistActions.areaMatches(areaTextOf(places), coreGlobals.localCity, coreGlobals.localCityTh);
   });
 }

@@ -1,7 +1,7 @@
 import { defineGlobals } from '../core/globals/defineGlobals';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 import type { CryptoCurrency } from './CryptoCurrency';
-import type { NewModelStore } from './NewModelStore';
+import type { StoreModel } from './StoreModel';
 
 /** The checkout state every service reads. */
 export const checkoutGlobals = defineGlobals('checkoutGlobals', {
@@ -14,5 +14,5 @@ export const checkoutGlobals = defineGlobals('checkoutGlobals', {
   /** The linked exchange wallet. */
   connectedWallet: undefined as unknown,
   /** The store of the cart's first line; kept after the cart is emptied (the next first line replaces it). */
-  cartStore: undefined as NewModelStore | undefined,
+  cartStore: undefined as StoreModel | undefined,
 });

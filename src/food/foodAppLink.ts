@@ -10,14 +10,14 @@ import { failureOf, showFailure } from '../core/errorText';
 import { asMap, optInt, optReal, optString } from '../core/model/json';
 import { Pages } from '../core/pages';
 import {
-  DeeplinkAction,
+  deepLinkActions,
   STORE_PAGE_DELAY_MS,
   message,
   wait,
   wholeNumber,
-} from '../core/deeplink/DeeplinkAction';
+} from '../core/deepLink/deepLinkActions';
 import { recordLanguage } from '../core/translations/AppTranslations';
-import { NewModelStore } from './NewModelStore';
+import { StoreModel } from './StoreModel';
 import { foodProvinceApi } from './api';
 
 /** The point the store request sends; the back end wants one, and the link's store does not depend on it. */
@@ -30,16 +30,16 @@ const STORE_REQUEST_POINT = { lat: 7.877613999999998, lng: 98.38549 };
  */
 export function getStoreByStoreId(
   storeId: string | null,
-): Promise<NewModelStore | false | 'noAnswer' | 'serverError'> {
+): Promise<StoreModel | false | 'noAnswer' | 'serverError'> {
   if (storeId === null || wholeNumber(storeId) === null) return Promise.resolve(false);
-  return action('DeeplinkAction.getStoreByStoreId', failureOf, async () => {
+  return action('deepLinkActions.getStoreByStoreId', failureOf, async () => {
     const token = main.sp.getString('access');
     if (token === null) throw new Error('no session token');
     const answer = await foodProvinceApi.deliveryStoreDetail(storeId, STORE_REQUEST_POINT, token);
     if (!isOk(answer)) return false;
     const data = asMap(answer.data, 'data');
     const th = recordLanguage() === 'th';
-    const store = new NewModelStore();
+    const store = new StoreModel();
     store.storeId = optInt(data, 'store_id');
     store.storeName = optString(data, th ? 'store_name_th' : 'store_name_en');
     store.storeAddress = optString(data, th ? 'store_address_th' : 'store_address_en');
@@ -60,7 +60,7 @@ export function getStoreByStoreId(
 }
 
 export async function openFoodLink(link: AppLink, context: BuildContext): Promise<void> {
-  if (!DeeplinkAction.checkProvinceDeeplink(link.provinceText)) {
+  if (!deepLinkActions.checkProvinceDeepLink(link.provinceText)) {
     message('deeplink_province_notfound_desc', context);
     return;
   }

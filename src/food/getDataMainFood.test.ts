@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { buildStore, fail, requestsTo, serviceDomain } from '../../fake-platform';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { deliveryPoint } from '../core/globals/deliveryPoint';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { seedPrefs } from '../test/platform';
-import { GlobalFood } from './GlobalFood';
-import { CategoryFood, NewModelStore } from './NewModelStore';
+import { foodGlobals } from './foodGlobals';
+import { CategoryFood, StoreModel } from './StoreModel';
 import {
-  getAllrestaurent,
+  getAllRestaurants,
   getCategory,
   getFavStore,
-  getFreeDeliverylazy,
+  getFreeDeliveryPage,
   getResendDelivery,
-  getTopfive,
+  getTopFive,
 } from './getDataMainFood';
 
 const store = (overrides: Record<string, unknown> = {}) => ({
@@ -29,7 +29,7 @@ async function signedIn() {
 
 const answer = (data: unknown[], range = data.length) => ({ status: 200, body: { msg: true, range, data } });
 
-describe('NewModelStore.fromJson', () => {
+describe('StoreModel.fromJson', () => {
   it.each([
     {
       why: '"store_close" true is open',
@@ -57,11 +57,11 @@ describe('NewModelStore.fromJson', () => {
     },
     { why: 'a whole rating is a real', json: store({ store_rate: 4 }), field: 'storeRate', value: 4 },
   ])('$why', ({ json, field, value }) => {
-    expect(NewModelStore.fromJson(json, 'th')[field as keyof NewModelStore]).toEqual(value);
+    expect(StoreModel.fromJson(json, 'th')[field as keyof StoreModel]).toEqual(value);
   });
 
   it('takes every text from English in a language the record lacks', () => {
-    const read = NewModelStore.fromJson(store({ store_address_en: 'Soi 1' }), 'cn');
+    const read = StoreModel.fromJson(store({ store_address_en: 'Soi 1' }), 'cn');
     expect([read.storeName, read.storeAddress, read.storeDescription]).toEqual([
       'Khao Soi',
       'Soi 1',
@@ -75,19 +75,19 @@ describe('NewModelStore.fromJson', () => {
     ['store_close', 'yes'],
     ['store_type', {}],
   ])('refuses %s of the wrong type', (key, value) => {
-    expect(() => NewModelStore.fromJson(store({ [key]: value }), 'th')).toThrow();
+    expect(() => StoreModel.fromJson(store({ [key]: value }), 'th')).toThrow();
   });
 });
 
 describe('store-list loaders', () => {
   it('posts the delivery point to the nearby path by type and offset, appending after the stores held', async () => {
     await signedIn();
-    GlobalFood.modelStoreSeeAll = [new NewModelStore()];
-    await getAllrestaurent('7', 20);
+    foodGlobals.modelStoreSeeAll = [new StoreModel()];
+    await getAllRestaurants('7', 20);
     const [sent] = requestsTo('/DeliveryStoreNearBy/7/20');
     expect(sent.body).toEqual({ lat: 18.79, lng: 98.98 });
     expect(sent.headers.authorization).toBeUndefined();
-    expect(GlobalFood.modelStoreSeeAll[0].storeId).toBeUndefined();
+    expect(foodGlobals.modelStoreSeeAll[0].storeId).toBeUndefined();
   });
 
   it('keeps the good stores of a nearby page before a mistyped one, and resolves', async () => {
@@ -96,17 +96,17 @@ describe('store-list loaders', () => {
       '/DeliveryStoreNearBy/0/0',
       answer([store({ store_id: 1 }), store({ store_id: 2 }), store({ store_rate: '4.5' }), store()], 45),
     );
-    expect(await getAllrestaurent('0', 0)).toBe(false);
-    expect(GlobalFood.modelStoreSeeAll.map((s) => s.storeId)).toEqual([1, 2]);
-    expect(GlobalFood.nearbyStoreTotal).toBe(45);
+    expect(await getAllRestaurants('0', 0)).toBe(false);
+    expect(foodGlobals.modelStoreSeeAll.map((s) => s.storeId)).toEqual([1, 2]);
+    expect(foodGlobals.nearbyStoreTotal).toBe(45);
   });
 
   it('gives no popular list past a mistyped store, and says it failed', async () => {
     await signedIn();
-    GlobalFood.modelStorePopular = [new NewModelStore()];
+    foodGlobals.modelStorePopular = [new StoreModel()];
     fail('/DeliveryStorePopular', answer([store({ store_id: 1 }), store({ store_close: 'open' })]));
-    expect(await getTopfive()).toBe(false);
-    expect(GlobalFood.modelStorePopular.map((s) => s.storeId)).toEqual([1]);
+    expect(await getTopFive()).toBe(false);
+    expect(foodGlobals.modelStorePopular.map((s) => s.storeId)).toEqual([1]);
   });
 
   it('gives false for favourites with any mistyped store, not the good ones', async () => {
@@ -118,36 +118,36 @@ describe('store-list loaders', () => {
 
   it('empties order again with total 0 when its answer is not a success', async () => {
     await signedIn();
-    GlobalFood.modelStoreResend = [new NewModelStore()];
+    foodGlobals.modelStoreResend = [new StoreModel()];
     fail('/AllStoreResendByUser/0', { status: 200, body: { msg: false, range: 5, data: [store()] } });
     expect(await getResendDelivery()).toBe(true);
-    expect(GlobalFood.modelStoreResend).toEqual([]);
-    expect(GlobalFood.resendStoreTotal).toBe(0);
+    expect(foodGlobals.modelStoreResend).toEqual([]);
+    expect(foodGlobals.resendStoreTotal).toBe(0);
   });
 
   it('leaves the free-delivery total at 0 and the stores held after a failed next page', async () => {
     await signedIn();
-    GlobalFood.modelStoreFree = [new NewModelStore()];
-    GlobalFood.freeStoreTotal = 25;
+    foodGlobals.modelStoreFree = [new StoreModel()];
+    foodGlobals.freeStoreTotal = 25;
     fail('/StoreDeliveryNearbyInSide/10', 'network');
-    expect(await getFreeDeliverylazy(10)).toBe(false);
-    expect(GlobalFood.freeStoreTotal).toBe(0);
-    expect(GlobalFood.modelStoreFree).toHaveLength(1);
+    expect(await getFreeDeliveryPage(10)).toBe(false);
+    expect(foodGlobals.freeStoreTotal).toBe(0);
+    expect(foodGlobals.modelStoreFree).toHaveLength(1);
   });
 
   it('drops an answer whose load is no longer the latest', async () => {
     await signedIn();
     let isLatest = true;
-    const pending = getAllrestaurent('0', 0, () => isLatest);
+    const pending = getAllRestaurants('0', 0, () => isLatest);
     isLatest = false;
     await pending;
-    expect(GlobalFood.modelStoreSeeAll).toEqual([]);
-    expect(GlobalFood.nearbyStoreTotal).toBeUndefined();
+    expect(foodGlobals.modelStoreSeeAll).toEqual([]);
+    expect(foodGlobals.nearbyStoreTotal).toBeUndefined();
   });
 
   it('asks for nothing without a session token', async () => {
     coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-    expect(await getTopfive()).toBe(false);
+    expect(await getTopFive()).toBe(false);
     expect(requestsTo('/DeliveryStorePopular')).toHaveLength(0);
   });
 });
@@ -156,7 +156,7 @@ describe('getCategory', () => {
   it('names the categories in the stored language, in answer order', async () => {
     await signedIn();
     expect(await getCategory()).toBe(true);
-    const names = (GoblaVar.category as CategoryFood[]).map((c) => c.storeTypeName);
+    const names = (provinceGlobals.category as CategoryFood[]).map((c) => c.storeTypeName);
     expect(names.slice(0, 3)).toEqual(['อาหารไทย', 'ก๋วยเตี๋ยว', 'อาหารเหนือ']);
     expect(requestsTo('/DeliveryService')[0].headers.authorization).toBeUndefined();
   });
@@ -164,9 +164,9 @@ describe('getCategory', () => {
   it('keeps the earlier categories when the answer is not JSON', async () => {
     await signedIn();
     const earlier = [new CategoryFood()];
-    GoblaVar.category = earlier;
+    provinceGlobals.category = earlier;
     fail('/DeliveryService', 'malformed');
     expect(await getCategory()).toBe(false);
-    expect(GoblaVar.category).toBe(earlier);
+    expect(provinceGlobals.category).toBe(earlier);
   });
 });

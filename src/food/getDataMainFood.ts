@@ -1,7 +1,7 @@
 // The food store lists and categories. Every loader resolves (false on any failure, never a rejection), so a
 // screen's spinners always end. Each takes the caller's load tag: an answer that arrives after a newer load
 // of the same lists began writes nothing, so a refresh never mixes or duplicates stores.
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { deliveryPoint } from '../core/globals/deliveryPoint';
 import { action } from '../core/http/action';
@@ -9,8 +9,8 @@ import { isOk, listOf } from '../core/http/decode';
 import { main } from '../core/main';
 import { optInt, type JsonMap } from '../core/model/json';
 import { recordLanguage } from '../core/translations/AppTranslations';
-import { GlobalFood } from './GlobalFood';
-import { CategoryFood, NewModelStore } from './NewModelStore';
+import { foodGlobals } from './foodGlobals';
+import { CategoryFood, StoreModel } from './StoreModel';
 import { foodServiceApi, type DeliveryPointBody } from './api';
 
 /** True while the load that asked is still the latest one. */
@@ -33,9 +33,9 @@ function point(): DeliveryPointBody {
 }
 
 /** Reads the stores of an answer into `into` one by one: those read before a bad one stay. */
-function readStores(answer: JsonMap, into: NewModelStore[]): void {
+function readStores(answer: JsonMap, into: StoreModel[]): void {
   const language = recordLanguage();
-  listOf(answer.data, 'data', (e) => NewModelStore.fromJson(e, language), into);
+  listOf(answer.data, 'data', (e) => StoreModel.fromJson(e, language), into);
 }
 
 interface ListLoad {
@@ -54,21 +54,21 @@ interface ListLoad {
 async function loadList(load: ListLoad, tag: LoadTag): Promise<boolean> {
   return action(`getDataMainFood.${load.name}`, false, async () => {
     const token = keepToken();
-    if (load.replace) GlobalFood[load.list] = [];
-    if (load.resetTotal && load.total) GlobalFood[load.total] = 0;
+    if (load.replace) foodGlobals[load.list] = [];
+    if (load.resetTotal && load.total) foodGlobals[load.total] = 0;
     const answer = await load.request(token);
     if (!tag()) return false;
-    if (load.replace) GlobalFood[load.list] = [];
+    if (load.replace) foodGlobals[load.list] = [];
     if (load.needsMsg && !isOk(answer)) {
-      if (load.total) GlobalFood[load.total] = 0;
+      if (load.total) foodGlobals[load.total] = 0;
       return true;
     }
-    if (load.total) GlobalFood[load.total] = optInt(answer, 'range') ?? (load.resetTotal ? 0 : undefined);
-    const read: NewModelStore[] = [];
+    if (load.total) foodGlobals[load.total] = optInt(answer, 'range') ?? (load.resetTotal ? 0 : undefined);
+    const read: StoreModel[] = [];
     try {
       readStores(answer, read);
     } finally {
-      GlobalFood[load.list].push(...read);
+      foodGlobals[load.list].push(...read);
     }
     return true;
   });
@@ -78,10 +78,10 @@ async function loadList(load: ListLoad, tag: LoadTag): Promise<boolean> {
  * Nearby stores of a category ("0" for all) from `offset` (the stores already held), appended to
  * `modelStoreSeeAll`; the caller empties the list before offset 0.
  */
-export function getAllrestaurent(typeId: string, offset: number, tag: LoadTag = untagged) {
+export function getAllRestaurants(typeId: string, offset: number, tag: LoadTag = untagged) {
   return loadList(
     {
-      name: 'getAllrestaurent',
+      name: 'getAllRestaurants',
       list: 'modelStoreSeeAll',
       replace: false,
       total: 'nearbyStoreTotal',
@@ -91,10 +91,10 @@ export function getAllrestaurent(typeId: string, offset: number, tag: LoadTag = 
   );
 }
 
-export function getTopfive(tag: LoadTag = untagged) {
+export function getTopFive(tag: LoadTag = untagged) {
   return loadList(
     {
-      name: 'getTopfive',
+      name: 'getTopFive',
       list: 'modelStorePopular',
       replace: true,
       request: () => foodServiceApi.deliveryStorePopular(point()),
@@ -117,10 +117,10 @@ export function getFreeDelivery(tag: LoadTag = untagged) {
   );
 }
 
-export function getFreeDeliverylazy(offset: number, tag: LoadTag = untagged) {
+export function getFreeDeliveryPage(offset: number, tag: LoadTag = untagged) {
   return loadList(
     {
-      name: 'getFreeDeliverylazy',
+      name: 'getFreeDeliveryPage',
       list: 'modelStoreFree',
       replace: false,
       total: 'freeStoreTotal',
@@ -146,10 +146,10 @@ export function getResendDelivery(tag: LoadTag = untagged) {
   );
 }
 
-export function getResendDeliverylazy(offset: number, tag: LoadTag = untagged) {
+export function getResendDeliveryPage(offset: number, tag: LoadTag = untagged) {
   return loadList(
     {
-      name: 'getResendDeliverylazy',
+      name: 'getResendDeliveryPage',
       list: 'modelStoreResend',
       replace: false,
       total: 'resendStoreTotal',
@@ -161,26 +161,26 @@ export function getResendDeliverylazy(offset: number, tag: LoadTag = untagged) {
 }
 
 /** The favourite stores, all or nothing: false when any store cannot be read. */
-export function getFavStore(): Promise<{ data: NewModelStore[]; range: number | undefined } | false> {
+export function getFavStore(): Promise<{ data: StoreModel[]; range: number | undefined } | false> {
   return action('getDataMainFood.getFavStore', false as const, async () => {
     const token = main.sp.getString('access');
     if (token === null) throw new Error('no session token');
     const answer = await foodServiceApi.allFavoriteByUser(0, point(), token);
     const range = optInt(answer, 'range');
-    const data: NewModelStore[] = [];
+    const data: StoreModel[] = [];
     readStores(answer, data);
     return { data, range };
   });
 }
 
-/** The food categories into `GoblaVar.category`, replaced once an answer has been decoded. */
+/** The food categories into `provinceGlobals.category`, replaced once an answer has been decoded. */
 export function getCategory(tag: LoadTag = untagged): Promise<boolean> {
   return action('getDataMainFood.getCategory', false, async () => {
     keepToken();
     const answer = await foodServiceApi.deliveryService();
     if (!tag()) return false;
     const categories: CategoryFood[] = [];
-    GoblaVar.category = categories;
+    provinceGlobals.category = categories;
     const language = main.sp.getString('LocalLang');
     listOf(answer.data, 'data', (e) => CategoryFood.fromJson(e, language), categories);
     return true;
@@ -188,12 +188,12 @@ export function getCategory(tag: LoadTag = untagged): Promise<boolean> {
 }
 
 export const getDataMainFood = {
-  getAllrestaurent,
-  getTopfive,
+  getAllRestaurants,
+  getTopFive,
   getFreeDelivery,
-  getFreeDeliverylazy,
+  getFreeDeliveryPage,
   getResendDelivery,
-  getResendDeliverylazy,
+  getResendDeliveryPage,
   getFavStore,
   getCategory,
 };

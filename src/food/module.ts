@@ -1,40 +1,40 @@
 import type { AppModule } from '../core/modules';
 import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
-import { GlobalFood } from './GlobalFood';
+import { foodGlobals } from './foodGlobals';
 import { checkoutGlobals } from './checkoutGlobals';
 import { foodOrderTypes } from './orderTypes';
 import type { JsonMap } from '../core/model/json';
 import type { PaymentRedirectProps } from './payment/PaymentRedirect';
 
 const foodPages = {
-  NewMainFood: lazyPage('NewMainFood', () => import('./NewMainFood').then((m) => m.NewMainFood)),
+  MainFood: lazyPage('MainFood', () => import('./MainFood').then((m) => m.MainFood)),
   InStoreMain: lazyPage('InStoreMain', () => import('./store/InStoreMain').then((m) => m.InStoreMain)),
   GetAddon: lazyPage<import('./store/GetAddon').ProductScreenProps, boolean>('GetAddon', () =>
     import('./store/GetAddon').then((m) => m.GetAddon),
   ),
   DetailStore: lazyPage('DetailStore', () => import('./store/DetailStore').then((m) => m.DetailStore)),
-  NewSearchPage: lazyPage('NewSearchPage', () =>
-    import('./search/NewSearchPage').then((m) => m.NewSearchPage),
+  StoreSearchPage: lazyPage('StoreSearchPage', () =>
+    import('./search/StoreSearchPage').then((m) => m.StoreSearchPage),
   ),
-  SeeallCatagory: lazyPage('SeeallCatagory', () =>
-    import('./category/SeeallCatagory').then((m) => m.SeeallCatagory),
+  SeeAllCategory: lazyPage('SeeAllCategory', () =>
+    import('./category/SeeAllCategory').then((m) => m.SeeAllCategory),
   ),
-  SeeAllRestaurent: lazyPage('SeeAllRestaurent', () =>
-    import('./category/SeeAllRestaurent').then((m) => m.SeeAllRestaurent),
+  SeeAllRestaurant: lazyPage('SeeAllRestaurant', () =>
+    import('./category/SeeAllRestaurant').then((m) => m.SeeAllRestaurant),
   ),
   FreeDeliveryPage: lazyPage('FreeDeliveryPage', () =>
     import('./storeLists/FreeDeliveryPage').then((m) => m.FreeDeliveryPage),
   ),
-  FavoratePage: lazyPage('FavoratePage', () =>
-    import('./storeLists/FavoratePage').then((m) => m.FavoratePage),
+  FavoritePage: lazyPage('FavoritePage', () =>
+    import('./storeLists/FavoritePage').then((m) => m.FavoritePage),
   ),
-  MapFooduser: lazyPage('MapFooduser', () => import('./map/MapFooduser').then((m) => m.MapFooduser)),
+  MapFoodUser: lazyPage('MapFoodUser', () => import('./map/MapFoodUser').then((m) => m.MapFoodUser)),
   /** The card's 3-D Secure page; closes with the created order, or without a value. */
   PaymentRedirect: lazyPage<PaymentRedirectProps, JsonMap>('PaymentRedirect', () =>
     import('./payment/PaymentRedirect').then((m) => m.PaymentRedirect),
   ),
-  NewCart: lazyPage('NewCart', () => import('./cart/NewCart').then((m) => m.NewCart)),
+  CartPage: lazyPage('CartPage', () => import('./cart/CartPage').then((m) => m.CartPage)),
   InStoreFromCart: lazyPage('InStoreFromCart', () =>
     import('./cart/InStoreFromCart').then((m) => m.InStoreFromCart),
   ),
@@ -45,15 +45,14 @@ const foodPages = {
   LocationGuestUser: lazyPage<object, boolean>('LocationGuestUser', () =>
     import('./address/LocationGuestUser').then((m) => m.LocationGuestUser),
   ),
-  NewInsertAddress: lazyPage<import('./address/AddressForm').NewInsertAddressProps, boolean>(
-    'NewInsertAddress',
-    () => import('./address/AddressForm').then((m) => m.NewInsertAddress),
+  InsertAddress: lazyPage<import('./address/AddressForm').InsertAddressProps, boolean>('InsertAddress', () =>
+    import('./address/AddressForm').then((m) => m.InsertAddress),
   ),
-  EditAdderess: lazyPage<import('./address/AddressForm').EditAdderessProps, boolean>('EditAdderess', () =>
-    import('./address/AddressForm').then((m) => m.EditAdderess),
+  EditAddress: lazyPage<import('./address/AddressForm').EditAddressProps, boolean>('EditAddress', () =>
+    import('./address/AddressForm').then((m) => m.EditAddress),
   ),
-  Inpromotion: lazyPage<import('./promotion/Inpromotion').InpromotionProps>('Inpromotion', () =>
-    import('./promotion/Inpromotion').then((m) => m.Inpromotion),
+  InPromotion: lazyPage<import('./promotion/InPromotion').InPromotionProps>('InPromotion', () =>
+    import('./promotion/InPromotion').then((m) => m.InPromotion),
   ),
   PromotionList: lazyPage<import('./promotion/PromotionList').PromotionListProps>('PromotionList', () =>
     import('./promotion/PromotionList').then((m) => m.PromotionList),
@@ -74,7 +73,7 @@ type FoodPages = typeof foodPages;
 export const foodModule: AppModule = {
   name: 'food',
   pages: foodPages,
-  services: [{ serviceTypes: [ServiceType.foodLink, ServiceType.food], homePage: foodPages.NewMainFood }],
+  services: [{ serviceTypes: [ServiceType.foodLink, ServiceType.food], homePage: foodPages.MainFood }],
   orderTypes: foodOrderTypes,
   // A link's code loads with the first link.
   appLinks: [
@@ -87,14 +86,14 @@ export const foodModule: AppModule = {
   // The cart belongs to one province's store.
   provinceChangeGuards: [
     {
-      isHolding: () => Object.keys(GlobalFood.cartItem).length > 0,
-      clear: () => (GlobalFood.cartItem = {}),
+      isHolding: () => Object.keys(foodGlobals.cartItem).length > 0,
+      clear: () => (foodGlobals.cartItem = {}),
     },
   ],
   // A sign-out empties the cart, drops the linked wallet, the chosen token and card, and payment goes back
   // to cash: the next customer on the device never pays with the last one's card.
   sessionReset() {
-    GlobalFood.cartItem = {};
+    foodGlobals.cartItem = {};
     checkoutGlobals.selectedCard = undefined;
     checkoutGlobals.connectedWallet = undefined;
     checkoutGlobals.selectedCurrency = undefined;

@@ -5,7 +5,7 @@ import {
   type OrderTypeEntry,
 } from '../core/orders/orderTypes';
 import { CANCELLED_ORDER_STATUS, trackingRoute } from '../tracking/trackingRoute';
-import type { OrderFrist } from '../core/model/OrderFrist';
+import type { OrderSummary } from '../core/model/OrderSummary';
 
 const foodStatus: OrderStatusColumn = {
   rows: {
@@ -21,7 +21,7 @@ const foodStatus: OrderStatusColumn = {
   colors: { green: 6, red: 7 },
 };
 
-const foodBill = (o: OrderFrist) =>
+const foodBill = (o: OrderSummary) =>
   o.orderStatus === CANCELLED_ORDER_STATUS
     ? null
     : ({

@@ -9,8 +9,8 @@ import { debugPrint } from '../core/debug';
 import { tr } from '../core/translations/AppTranslations';
 import { WebViewFrame } from '../platform/WebViewFrame';
 import { loadableUrl } from '../platform/webView';
-import { APIKEY } from '../core/globals/APIKEY';
-import { FuncInBox, heldInbox } from './FuncInBox';
+import { apiSettings } from '../core/globals/apiSettings';
+import { inboxActions, heldInbox } from './inboxActions';
 import { palette } from '../core/root/tokens';
 import { BusyVeil } from '../core/ui/BusyVeil';
 import { Spinner } from '../core/ui/Spinner';
@@ -38,7 +38,7 @@ class _InBoxPageState extends State<InBoxPageProps> {
   /** The message's page; a relative address is read against the inbox back end, never the app's origin. */
   get address(): string {
     const { url } = this.props;
-    return url ? (loadableUrl(url, `${APIKEY.mainAPI ?? ''}/`) ?? '') : '';
+    return url ? (loadableUrl(url, `${apiSettings.mainAPI ?? ''}/`) ?? '') : '';
   }
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -55,7 +55,7 @@ class _InBoxPageState extends State<InBoxPageProps> {
   async callAction(): Promise<void> {
     if (this.props.read !== false) return;
     try {
-      await FuncInBox.readInbox(this.props.inboxId);
+      await inboxActions.readInbox(this.props.inboxId);
     } catch (error) {
       // The message stays unread in the list; the page itself stays usable.
       debugPrint('_InBoxPageState.callAction', error);

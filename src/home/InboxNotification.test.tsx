@@ -4,18 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { fakes } from '../test/platform';
-import { APIKEY } from '../core/globals/APIKEY';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { apiSettings } from '../core/globals/apiSettings';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { LocalProvice } from '../core/model/LocalProvice';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { LocalProvince } from '../core/model/LocalProvince';
 import { tr } from '../core/translations/AppTranslations';
-import { FuncInBox } from './FuncInBox';
+import { inboxActions } from './inboxActions';
 import { InboxNotification } from './InboxNotification';
 
 beforeEach(() => {
-  APIKEY.mainAPI = hosts.main;
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  apiSettings.mainAPI = hosts.main;
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = 0; // Chiang Mai: 12 messages, 7001 to 7003 unread
 });
 
@@ -24,16 +24,16 @@ const row = (id: number) => screen.getByTestId(`inbox.message.${id}`);
 const pagesAsked = () => requestsTo(/^\/getInbox\//).map((r) => r.path.split('/').pop());
 
 async function openInbox(prefs: Record<string, number> = {}) {
-  const setinBox = vi.fn();
-  const view = await renderScreen(<InboxNotification setinBox={setinBox} />, { prefs });
+  const setInbox = vi.fn();
+  const view = await renderScreen(<InboxNotification setInbox={setInbox} />, { prefs });
   await waitFor(() => expect(rows()).toHaveLength(10));
-  return { ...view, setinBox };
+  return { ...view, setInbox };
 }
 
 describe('InboxNotification', () => {
   it('shows the first page, hands the total to the shell and loads the next page by offset on scroll', async () => {
-    const { setinBox } = await openInbox();
-    expect(setinBox).toHaveBeenCalledWith(12);
+    const { setInbox } = await openInbox();
+    expect(setInbox).toHaveBeenCalledWith(12);
     expect(within(row(7001)).getByTestId('inbox.unread')).toBeInTheDocument();
     expect(within(row(7004)).queryByTestId('inbox.unread')).not.toBeInTheDocument();
 
@@ -67,23 +67,23 @@ describe('InboxNotification', () => {
   });
 
   it('a first page that fails keeps the page held from before and does not touch the badge count', async () => {
-    gobalvarMain.myInbox = {
+    mainGlobals.myInbox = {
       inbox: [
         { notification_inbox_id: 1, notification_inbox_title: 'ข้อความเดิม', notification_inbox_read: true },
       ],
       length: 1,
     };
     fail('/getInbox', 'malformed');
-    const setinBox = vi.fn();
-    await renderScreen(<InboxNotification setinBox={setinBox} />);
+    const setInbox = vi.fn();
+    await renderScreen(<InboxNotification setInbox={setInbox} />);
     expect(await screen.findByText('ข้อความเดิม')).toBeInTheDocument();
     expect(screen.queryByTestId('inbox.loading')).not.toBeInTheDocument();
-    expect(setinBox).not.toHaveBeenCalled();
+    expect(setInbox).not.toHaveBeenCalled();
   });
 
   it('shows the empty text for a province without messages', async () => {
     coreGlobals.selectedProvinceIndex = 3; // Phuket
-    await renderScreen(<InboxNotification setinBox={vi.fn()} />);
+    await renderScreen(<InboxNotification setInbox={vi.fn()} />);
     expect(await screen.findByText('ยังไม่มีข้อความ')).toBeInTheDocument();
   });
 
@@ -159,14 +159,14 @@ describe('InboxNotification', () => {
   });
 });
 
-describe('FuncInBox.getInbox', () => {
+describe('inboxActions.getInbox', () => {
   it.each([
     { noticount: undefined, badge: 12 },
     { noticount: 5, badge: 7 },
     { noticount: 20, badge: -8 },
   ])('sets the unread badge count to length minus noticount $noticount', async ({ noticount, badge }) => {
     await renderScreen(<p />, { prefs: noticount === undefined ? {} : { noticount } });
-    const page = await FuncInBox.getInbox(0);
+    const page = await inboxActions.getInbox(0);
     expect(page).toMatchObject({ length: 12 });
     expect(coreGlobals.inboxBadgeCount).toBe(badge);
   });
@@ -177,7 +177,7 @@ describe('FuncInBox.getInbox', () => {
       await renderScreen(<p />);
       coreGlobals.inboxBadgeCount = 4;
       fail('/getInbox', mode);
-      expect(await FuncInBox.getInbox(0)).toEqual([]);
+      expect(await inboxActions.getInbox(0)).toEqual([]);
       expect(coreGlobals.inboxBadgeCount).toBe(4);
     },
   );

@@ -6,11 +6,11 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { Pages } from '../core/pages';
 import type { JsonMap } from '../core/model/json';
 import { tr } from '../core/translations/AppTranslations';
-import { FuncInBox, heldInbox } from './FuncInBox';
+import { inboxActions, heldInbox } from './inboxActions';
 import { palette } from '../core/root/tokens';
 import { MorphingSquare } from '../core/ui/Spinner';
 import { assetImage } from '../core/ui/Loadingpage';
@@ -23,11 +23,11 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 export interface InboxNotificationProps {
   /** The shell stores the total the customer has now seen and clears the badge. */
-  setinBox: (length: number) => void;
+  setInbox: (length: number) => void;
 }
 
 /** One message row: the mail mark (red dot while unread), title and text. */
-function NotiDetail({ message, onTap }: { message: JsonMap; onTap: () => void }) {
+function NotificationDetail({ message, onTap }: { message: JsonMap; onTap: () => void }) {
   const isUnread = message.notification_inbox_read === false;
   const id = textOf(message.notification_inbox_id);
   return (
@@ -66,7 +66,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
   }
 
   async callAction(): Promise<void> {
-    const page = await FuncInBox.getInbox(0);
+    const page = await inboxActions.getInbox(0);
     if (!this.mounted) return;
     if (Array.isArray(page)) {
       // A failed load keeps the page already held (the bootstrap's, or an earlier visit's).
@@ -76,9 +76,9 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
       });
       return;
     }
-    gobalvarMain.myInbox = page;
+    mainGlobals.myInbox = page;
     this.total = page.length;
-    this.props.setinBox(page.length);
+    this.props.setInbox(page.length);
     this.setState(() => (this.loading = false));
   }
 
@@ -93,11 +93,11 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
   async lazyloadInbox(index: number): Promise<void> {
     const held = heldInbox();
     this.setState(() => (this.loadingMore = true));
-    const page = await FuncInBox.getInbox(index);
+    const page = await inboxActions.getInbox(index);
     if (!this.mounted) return;
     this.setState(() => {
       // Appended only to the page it continues: a newer first page replaces the whole list.
-      if (!Array.isArray(page) && held && gobalvarMain.myInbox === held) held.inbox.push(...page.inbox);
+      if (!Array.isArray(page) && held && mainGlobals.myInbox === held) held.inbox.push(...page.inbox);
       this.loadingMore = false;
     });
   }
@@ -125,7 +125,11 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
     return (
       <div data-testid="inbox.list" onScroll={this.onScroll} className="k-inbox-list">
         {messages.map((message, index) => (
-          <NotiDetail key={index} message={message} onTap={() => void this.openMessage(message, index)} />
+          <NotificationDetail
+            key={index}
+            message={message}
+            onTap={() => void this.openMessage(message, index)}
+          />
         ))}
         <div className="k-inbox-gap" />
         {this.loadingMore && (

@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, requestsTo } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
 import { config } from '../config';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { main } from '../core/main';
-import { GlobalVarMes } from '../courier/GlobalVarMes';
+import { courierGlobals } from '../courier/courierGlobals';
 import { LocationPoint } from '../courier/model/MessengerModel';
 import { fakes } from '../test/platform';
 import { renderApp } from '../test/render';
@@ -63,8 +63,8 @@ describe('province change from the chip', () => {
     await startHome({ language: 'en', prefs: chiangRai });
     expect(screen.getByTestId('home.province')).toHaveTextContent('CHIANGRAI');
     expect(tileNames()).toEqual(['Food', 'Courier', 'Dine-in']);
-    GlobalVarMes.vehicleSelectedId = 3;
-    GlobalVarMes.orderPoints = [
+    courierGlobals.vehicleSelectedId = 3;
+    courierGlobals.orderPoints = [
       new LocationPoint({ order_point_number: 1, order_point_lat: 19.9, order_point_long: 99.8 }),
     ];
 
@@ -78,18 +78,18 @@ describe('province change from the chip', () => {
     expect(main.sp.getInt('LocalProvinceId')).toBe(1);
     expect(await fakes().preferencesBackend.get('LocalCity')).toBe('"chiangmai"');
     // Chiang Mai's content, from its own province API.
-    expect(ids(GoblaVar.allpromotionbanner)).toEqual([101, 102, 103, 104]);
-    expect(ids(GoblaVar.promotionbannerwe)).toEqual([101]);
-    expect(ids(GoblaVar.promotionbannerme)).toEqual([104]);
-    expect(ids(GoblaVar.promotionbannerfree)).toEqual([102]);
-    expect(gobalvarMain.blacklistArea).toEqual(['Doi Suthep', 'แม่ริม']);
+    expect(ids(provinceGlobals.allBanners)).toEqual([101, 102, 103, 104]);
+    expect(ids(provinceGlobals.bannersOfType1)).toEqual([101]);
+    expect(ids(provinceGlobals.bannersOfType2)).toEqual([104]);
+    expect(ids(provinceGlobals.bannersOfType3)).toEqual([102]);
+    expect(mainGlobals.blacklistArea).toEqual(['Doi Suthep', 'แม่ริม']);
     expect(within(screen.getByTestId('reward.strip')).getAllByTestId(/^reward\.card\./)).toHaveLength(3);
     expect(requestsTo('/AllBlacklistArea').at(-1)?.url).toContain('chiangmai');
     // No restart: the bootstrap ran once.
     expect(requestsTo('/MainAPI')).toHaveLength(1);
     expect(requestsTo('/Province')).toHaveLength(1);
-    expect(GlobalVarMes.vehicleSelectedId).toBe(1);
-    expect(GlobalVarMes.orderPoints).toEqual([]);
+    expect(courierGlobals.vehicleSelectedId).toBe(1);
+    expect(courierGlobals.orderPoints).toEqual([]);
   });
 
   it('shows the Thai name in the chip when the app is in Thai', async () => {
@@ -110,19 +110,19 @@ describe('province change from the chip', () => {
       await chooseProvince('Chiang Rai');
       expect(screen.getByTestId('home.promotions.loading')).toBeInTheDocument();
       await chooseProvince('Khon Kaen');
-      await waitFor(() => expect(ids(GoblaVar.allpromotionbanner)).toEqual([301]));
+      await waitFor(() => expect(ids(provinceGlobals.allBanners)).toEqual([301]));
 
       releaseChiangRai();
       // Time for the late answer to be read.
       await new Promise((r) => setTimeout(r, 100));
       isDone();
-      expect(ids(GoblaVar.allpromotionbanner)).toEqual([301]);
-      expect(ids(GoblaVar.promotionbannerme)).toEqual([301]);
-      expect(GoblaVar.promotionbannerwe).toEqual([]);
-      expect(GoblaVar.location[coreGlobals.selectedProvinceIndex].provinceNameEn).toBe('Khon Kaen');
+      expect(ids(provinceGlobals.allBanners)).toEqual([301]);
+      expect(ids(provinceGlobals.bannersOfType2)).toEqual([301]);
+      expect(provinceGlobals.bannersOfType1).toEqual([]);
+      expect(provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceNameEn).toBe('Khon Kaen');
       expect(coreGlobals.provinceDomain).toBe(`https://khonkaen${hosts.provinceSuffix}`);
       expect(main.sp.getString('LocalCity')).toBe('khonkaen');
-      expect(gobalvarMain.blacklistArea).toEqual(['บ้านเป็ด']);
+      expect(mainGlobals.blacklistArea).toEqual(['บ้านเป็ด']);
       expect(screen.getByTestId('promotion.carousel')).toHaveAccessibleName('ส้มตำลด 25 บาท');
     },
   );
@@ -141,9 +141,9 @@ describe('province change from the chip', () => {
     await chooseProvince('Chiang Rai');
     await waitFor(isDone);
     expect(screen.queryByTestId('home.promotions')).not.toBeInTheDocument();
-    expect(GoblaVar.allpromotionbanner).toEqual([]);
-    expect(GoblaVar.promotionbannerwe).toEqual([]);
-    expect(gobalvarMain.blacklistArea).toEqual([]);
+    expect(provinceGlobals.allBanners).toEqual([]);
+    expect(provinceGlobals.bannersOfType1).toEqual([]);
+    expect(mainGlobals.blacklistArea).toEqual([]);
     expect(within(screen.getByTestId('reward.strip')).getAllByTestId(/^reward\.card\./)).toHaveLength(1);
     expect(screen.getByTestId('home.province')).toHaveTextContent('CHIANGRAI');
   });
@@ -178,7 +178,7 @@ describe('app links', () => {
     fakes().appLinks.open(link('province=1&service_type=9'));
     expect(await screen.findByTestId('standin.DineInHomePage', {}, { timeout: 4000 })).toBeInTheDocument();
     // Chiang Mai's food service takes cash, card, PromptPay and tokens; its dine-in card only.
-    await waitFor(() => expect(GoblaVar.allowPayment).toEqual([1, 2, 3, 4]));
+    await waitFor(() => expect(provinceGlobals.allowPayment).toEqual([1, 2, 3, 4]));
   });
 
   it('is handled while the home tab is shown, and not while the orders tab is', async () => {

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildUserRecord, hosts } from '../../fake-platform';
 import { renderApp, renderScreen, type RenderOptions } from '../test/render';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { LocalProvice } from '../core/model/LocalProvice';
-import { Userfrom } from '../core/model/Userfrom';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { LocalProvince } from '../core/model/LocalProvince';
+import { UserRecord } from '../core/model/UserRecord';
 import type { JsonMap } from '../core/model/json';
 import { MainMenu } from './MainMenu';
 
@@ -34,20 +34,20 @@ function services(count: number): JsonMap[] {
 
 /** One province with the given services, and a signed-in user of that level and points. */
 function seedHome(list: JsonMap[], user: JsonMap = { user_level: 'SILVER', user_point_active: 1250 }) {
-  GoblaVar.location = [
-    LocalProvice.fromJson({ province_id: 1, province_name_en: 'Chiang Mai', province_service_list: list }),
+  provinceGlobals.location = [
+    LocalProvince.fromJson({ province_id: 1, province_name_en: 'Chiang Mai', province_service_list: list }),
   ];
   coreGlobals.selectedProvinceIndex = 0;
   coreGlobals.localCity = 'chiangmai';
   coreGlobals.localCityTh = 'เชียงใหม่';
-  gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord(user))];
+  mainGlobals.users = [UserRecord.fromJson(buildUserRecord(user))];
 }
 
 const noop = async () => {};
 
 function renderHome(options: RenderOptions = {}) {
   return renderScreen(
-    <MainMenu getorderWaiting={noop} bannerLoading={false} toggleModal={() => {}} />,
+    <MainMenu getOrderWaiting={noop} bannerLoading={false} toggleModal={() => {}} />,
     options,
   );
 }
@@ -168,7 +168,7 @@ describe('header', () => {
 
   it('shows placeholders and no province chip until the user record is in', async () => {
     seedHome(services(2));
-    gobalvarMain.userlist = [];
+    mainGlobals.users = [];
     await renderHome();
     expect(screen.getAllByTestId('home.slot.loading')).toHaveLength(2);
     expect(screen.queryByTestId('home.province')).not.toBeInTheDocument();
@@ -202,7 +202,7 @@ describe('loading states', () => {
     async ({ banners, campaigns }) => {
       seedHome(services(2));
       coreGlobals.campaignLoading = campaigns;
-      await renderScreen(<MainMenu getorderWaiting={noop} bannerLoading={banners} toggleModal={() => {}} />);
+      await renderScreen(<MainMenu getOrderWaiting={noop} bannerLoading={banners} toggleModal={() => {}} />);
       expect(!!screen.queryByTestId('home.promotions.loading')).toBe(banners);
       expect(!!screen.queryByTestId('reward.loading')).toBe(campaigns);
     },

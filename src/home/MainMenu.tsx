@@ -1,25 +1,20 @@
 import type { ReactNode } from 'react';
 import { config } from '../config';
 import { platform } from '../platform';
-import { ActionCheck } from '../core/ActionCheck';
+import { blacklistActions } from '../core/blacklistActions';
 import { State, createScreen } from '../core/framework/State';
 import { notifyGlobals } from '../core/framework/watchGlobals';
 import { pushPage } from '../core/framework/pages';
 import { debugPrint } from '../core/debug';
-import { DeeplinkAction, isAppLink } from '../core/deeplink/DeeplinkAction';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { deepLinkActions, isAppLink } from '../core/deepLink/deepLinkActions';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { main } from '../core/main';
 import type { JsonMap } from '../core/model/json';
 import { Pages } from '../core/pages';
 import { showSelectProvinceMain } from '../core/pickers/SelectProvinceMain';
-import {
-  fetchRandomKeloraADS,
-  getBanner,
-  getCampaignCryptoMain,
-  getCampaignMain,
-} from '../core/startupContent';
+import { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } from '../core/startupContent';
 import { tr } from '../core/translations/AppTranslations';
 import { Skeleton } from '../core/ui/Skeleton';
 import { PromotionListMenu } from './componentMainMenu/PromotionListMenu';
@@ -27,17 +22,17 @@ import { RandomADS } from './componentMainMenu/RandomADS';
 import { RewardListMain } from './componentMainMenu/RewardListMain';
 import { LevelBadge, MainMenuHeader, type MemberColor } from './mainMenu/MainMenuHeader';
 import { ServiceTiles, TilePageController, TilesSkeleton } from './mainMenu/ServiceTiles';
-import { checkMaveroFirstTime, serviceClick, type ServiceClickHost, type ServicePage } from './serviceClick';
+import { checkPartnerFirstTime, serviceClick, type ServiceClickHost, type ServicePage } from './serviceClick';
 import { allowPaymentOf } from '../core/services/serviceEntry';
 import { ServiceType } from '../core/services/ServiceType';
 import { tierPalette } from '../core/root/tokens';
-import { GlobalVarMes } from '../courier/GlobalVarMes';
+import { courierGlobals } from '../courier/courierGlobals';
 import { homeGlobals, type ProvinceChange } from './homeGlobals';
 import './mainMenu/MainMenu.css';
 
 export interface MainMenuProps {
   /** Reloads the orders and inbox badges of the shell (after the customer comes back from a service). */
-  getorderWaiting: () => Promise<void>;
+  getOrderWaiting: () => Promise<void>;
   /** True until the start-up banner load has succeeded. */
   bannerLoading: boolean;
   /** Opens the root's service-closed card for `closedService`. */
@@ -77,7 +72,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   override initState(): void {
     this.setLocalStorage();
     this.uniLinks();
-    void this.checkMaveroFirstTime();
+    void this.checkPartnerFirstTime();
   }
 
   override dispose(): void {
@@ -92,7 +87,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   }
 
   get selectedProvince() {
-    return GoblaVar.location[coreGlobals.selectedProvinceIndex];
+    return provinceGlobals.location[coreGlobals.selectedProvinceIndex];
   }
 
   get services(): JsonMap[] {
@@ -108,17 +103,17 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   serviceClick(entry: JsonMap): Promise<void> {
     return serviceClick(this, entry, {
       toggleModal: this.props.toggleModal,
-      onReturn: () => this.props.getorderWaiting(),
+      onReturn: () => this.props.getOrderWaiting(),
     });
   }
 
-  checkMaveroFirstTime(): Promise<ServicePage | null> {
-    return checkMaveroFirstTime(this);
+  checkPartnerFirstTime(): Promise<ServicePage | null> {
+    return checkPartnerFirstTime(this);
   }
 
   /** The province chip: the province sheet, then the change to the chosen province in place. */
   openProvincePicker = async (): Promise<void> => {
-    const index = await showSelectProvinceMain(this.context, GoblaVar.location);
+    const index = await showSelectProvinceMain(this.context, provinceGlobals.location);
     if (index === null || index === undefined) return;
     this.setState();
     void this.changeProvince(index);
@@ -129,7 +124,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
    * its banners, blacklisted areas, campaigns and ad; a courier booking of the old province is dropped.
    */
   async changeProvince(index: number): Promise<void> {
-    const province = GoblaVar.location[index];
+    const province = provinceGlobals.location[index];
     const city = province?.provinceServiceProvinceName;
     const id = province?.provinceId;
     if (!province || city === undefined || id === undefined || !province.provinceDomain) {
@@ -143,7 +138,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     try {
       // The store reads back what was written at once; a failure to persist only loses it for the next start.
       await Promise.all([
-        main.sp.setString('LocalCity', gobalvarMain.rePlaceAllkelora(city)).catch(reportChangeFault),
+        main.sp.setString('LocalCity', mainGlobals.provinceKey(city)).catch(reportChangeFault),
         main.sp.setString('LocalCityth', province.provinceNameTh ?? '').catch(reportChangeFault),
         main.sp.setInt('LocalProvinceId', id).catch(reportChangeFault),
       ]);
@@ -171,8 +166,8 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
         if (!isLatest()) return;
         await getCampaignCryptoMain();
       })().finally(() => this.setParts(isLatest, { rewardsLoading: false }));
-      const selected = GoblaVar.location[coreGlobals.selectedProvinceIndex];
-      const ad = fetchRandomKeloraADS(String(selected?.provinceId)).finally(() =>
+      const selected = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+      const ad = fetchRandomAd(String(selected?.provinceId)).finally(() =>
         this.setParts(isLatest, { adLoading: false }),
       );
       await Promise.all([banners, rewards, ad]);
@@ -183,7 +178,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
         this.setParts(isLatest, { bannersLoading: false, rewardsLoading: false, adLoading: false });
         homeGlobals.latestProvinceChange = null;
         notifyGlobals(homeGlobals);
-        GlobalVarMes.resetDataAbouteOrderMes();
+        courierGlobals.resetCourierOrderData();
       }
     }
   }
@@ -199,17 +194,17 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   }
 
   private clearBanners(): void {
-    GoblaVar.promotionbannerwe = [];
-    GoblaVar.promotionbannerme = [];
-    GoblaVar.promotionbannerfree = [];
-    GoblaVar.allpromotionbanner = [];
+    provinceGlobals.bannersOfType1 = [];
+    provinceGlobals.bannersOfType2 = [];
+    provinceGlobals.bannersOfType3 = [];
+    provinceGlobals.allBanners = [];
   }
 
   /** The province's blacklisted areas (an empty list on failure); kept only while `isCurrent` holds. */
   async getBlackList(isCurrent: () => boolean = () => true): Promise<void> {
-    const areas = await ActionCheck.getBlacklist();
+    const areas = await blacklistActions.getBlacklist();
     if (!isCurrent()) return;
-    this.setState(() => (gobalvarMain.blacklistArea = areas));
+    this.setState(() => (mainGlobals.blacklistArea = areas));
   }
 
   /** Links that reach the running app, handled while this home tab is shown. */
@@ -222,7 +217,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     const uri = String(link);
     if (!isAppLink(uri)) return;
     try {
-      await DeeplinkAction.checkAction(uri, this.context);
+      await deepLinkActions.checkAction(uri, this.context);
     } catch (error) {
       debugPrint('_MainMenuState.uniLinks', error);
     }
@@ -231,7 +226,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   }
 
   setAllowPayment(entry: JsonMap): void {
-    GoblaVar.allowPayment = allowPaymentOf(entry);
+    provinceGlobals.allowPayment = allowPaymentOf(entry);
   }
 
   openBenefit = async (): Promise<void> => {
@@ -241,7 +236,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
 
   openAllPromotions = (): void => {
     void pushPage(this.context.navigator, Pages.PromotionListMainPage, {
-      banners: GoblaVar.allpromotionbanner,
+      banners: provinceGlobals.allBanners,
     });
   };
 
@@ -255,7 +250,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
       const link =
         `${config.webSite}/deeplink/?province=${province?.provinceId ?? ''}` +
         `&service_type=0&action=goto_store&store_id=${storeId ?? ''}`;
-      await DeeplinkAction.checkAction(link, this.context);
+      await deepLinkActions.checkAction(link, this.context);
       const food = province?.provinceServiceList?.find((s) => s.service_type === ServiceType.food);
       if (food) this.setAllowPayment(food);
     } catch (error) {
@@ -286,7 +281,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
         </Skeleton>
       );
     }
-    if (GoblaVar.allpromotionbanner.length === 0) return null;
+    if (provinceGlobals.allBanners.length === 0) return null;
     return (
       <div data-testid="home.promotions">
         <div className="k-home-section" style={{ marginBottom: 4 }}>
@@ -310,13 +305,13 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   buildLevelSlot(): ReactNode {
     // A guest's record has no level of its own.
     if (this.accessToken === 'guest_token') return this.MemberRankCheck('guest');
-    const level = gobalvarMain.userlist[0]?.userLevel;
+    const level = mainGlobals.users[0]?.userLevel;
     if (level === undefined) return null;
     return this.MemberRankCheck(level.toLowerCase());
   }
 
   buildTiles(): ReactNode {
-    if (GoblaVar.location.length === 0) return <TilesSkeleton />;
+    if (provinceGlobals.location.length === 0) return <TilesSkeleton />;
     this.pageController ??= new TilePageController();
     return (
       <ServiceTiles services={this.services} controller={this.pageController} onTap={this.selectService} />
@@ -327,8 +322,8 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     // A province change redraws every home tab, also one built while an earlier visit's change runs.
     this.watchGlobals(homeGlobals);
     // The points in the header change with a redeem made on a page above the shell.
-    this.watchGlobals(gobalvarMain);
-    const user = gobalvarMain.userlist[0];
+    this.watchGlobals(mainGlobals);
+    const user = mainGlobals.users[0];
     return (
       <div className="k-page k-home" data-testid="main-menu">
         <MainMenuHeader

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { renderScreen } from '../test/render';
-import { APIKEY } from '../core/globals/APIKEY';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { apiSettings } from '../core/globals/apiSettings';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { notifyGlobals } from '../core/framework/watchGlobals';
-import { Userfrom } from '../core/model/Userfrom';
+import { UserRecord } from '../core/model/UserRecord';
 import { orderLists } from './order/orderLists';
 import { tr } from '../core/translations/AppTranslations';
 import { Order } from './Order';
@@ -16,10 +16,10 @@ const CURRENT = '/ZadivuZEziravov/get_order';
 const HISTORY = '/ZadivuZEziravov/get_order_history';
 
 beforeEach(() => {
-  APIKEY.mainAPI = hosts.main;
-  gobalvarMain.userlist = [Userfrom.fromJson(db.users[0].record)];
+  apiSettings.mainAPI = hosts.main;
+  mainGlobals.users = [UserRecord.fromJson(db.users[0].record)];
   // The lists outlive the tab; each test starts from the process start.
-  Object.assign(orderLists, { orderlist: [], historylist: [], lastOrderLoad: 0, lastHistoryLoad: 0 });
+  Object.assign(orderLists, { orderList: [], historyList: [], lastOrderLoad: 0, lastHistoryLoad: 0 });
 });
 
 const currentRows = () => screen.queryAllByTestId(/^orders\.current\.\d+$/);
@@ -34,17 +34,17 @@ const row = (list: 'current' | 'history', code: string) => {
 const loadEnded = () => waitFor(() => expect(screen.queryByTestId('orders.loading')).not.toBeInTheDocument());
 
 async function openOrders() {
-  const getorderWaiting = vi.fn(async () => {});
+  const getOrderWaiting = vi.fn(async () => {});
   const setPage = vi.fn();
-  const view = await renderScreen(<Order setPage={setPage} getorderWaiting={getorderWaiting} />);
+  const view = await renderScreen(<Order setPage={setPage} getOrderWaiting={getOrderWaiting} />);
   await waitFor(() => expect(currentRows()).toHaveLength(db.orders.current.length));
   await loadEnded();
-  return { ...view, getorderWaiting, setPage };
+  return { ...view, getOrderWaiting, setPage };
 }
 
 describe('Order', () => {
   it('lists the current orders with their texts, then the past ones, and refreshes the badges after each load', async () => {
-    const { getorderWaiting } = await openOrders();
+    const { getOrderWaiting } = await openOrders();
     const food = within(row('current', 'KLF2512190001'));
     expect(food.getByText('Food')).toBeInTheDocument();
     expect(food.getByTestId('orders.row.payment')).toHaveTextContent('เงินสด');
@@ -56,7 +56,7 @@ describe('Order', () => {
     expect(within(row('current', 'KLF2512190005')).getByTestId('orders.row.payment')).toHaveTextContent(
       'เงินสด',
     );
-    expect(getorderWaiting).toHaveBeenCalledTimes(1);
+    expect(getOrderWaiting).toHaveBeenCalledTimes(1);
     expect(requestsTo(HISTORY)).toHaveLength(0);
 
     await userEvent.click(screen.getByTestId('orders.tab.history'));
@@ -64,7 +64,7 @@ describe('Order', () => {
     expect(within(row('history', 'DIN2512090602')).getByTestId('orders.row.status')).toHaveTextContent(
       'ยกเลิก',
     );
-    expect(getorderWaiting).toHaveBeenCalledTimes(2);
+    expect(getOrderWaiting).toHaveBeenCalledTimes(2);
   });
 
   it('shows "E-voucher" as the date of an order without a start time', async () => {
@@ -81,8 +81,8 @@ describe('Order', () => {
     // Every "+66" is replaced, and what is left goes into the query encoded.
     { phone: '+6681+66&x=1', sent: '0810&x=1' },
   ])('asks for the orders of $phone as $sent', async ({ phone, sent }) => {
-    gobalvarMain.userlist[0].userPhone = phone;
-    await renderScreen(<Order setPage={vi.fn()} getorderWaiting={vi.fn(async () => {})} />);
+    mainGlobals.users[0].userPhone = phone;
+    await renderScreen(<Order setPage={vi.fn()} getOrderWaiting={vi.fn(async () => {})} />);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(1));
     const url = new URL(requestsTo(CURRENT)[0].url);
     expect([...url.searchParams.keys()]).toEqual(['user_tel']);
@@ -123,16 +123,16 @@ describe('Order', () => {
   });
 
   it('opened while the root still loads the user record, lists the orders once the record is in', async () => {
-    gobalvarMain.userlist = [];
+    mainGlobals.users = [];
     coreGlobals.cachedAccessToken = db.users[0].token;
     coreGlobals.userDataLoading = true;
-    await renderScreen(<Order setPage={vi.fn()} getorderWaiting={vi.fn(async () => {})} />);
+    await renderScreen(<Order setPage={vi.fn()} getOrderWaiting={vi.fn(async () => {})} />);
     expect(screen.getByTestId('orders.loading')).toBeInTheDocument();
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
     expect(requestsTo(CURRENT)).toHaveLength(0);
     act(() => {
-      gobalvarMain.userlist = [Userfrom.fromJson(db.users[0].record)];
-      notifyGlobals(gobalvarMain);
+      mainGlobals.users = [UserRecord.fromJson(db.users[0].record)];
+      notifyGlobals(mainGlobals);
     });
     await waitFor(() => expect(currentRows()).toHaveLength(db.orders.current.length));
   });
@@ -140,7 +140,7 @@ describe('Order', () => {
   it('shows the empty text once an empty list has loaded, and nothing but the progress while it loads', async () => {
     db.orders.current = [];
     pause();
-    await renderScreen(<Order setPage={vi.fn()} getorderWaiting={vi.fn(async () => {})} />);
+    await renderScreen(<Order setPage={vi.fn()} getOrderWaiting={vi.fn(async () => {})} />);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(1));
     expect(screen.getByTestId('orders.loading')).toBeInTheDocument();
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
@@ -153,7 +153,7 @@ describe('Order', () => {
     { failure: 'an HTML error page', mode: { status: 502, html: '<h1>Bad gateway</h1>' } },
   ])('a first load that fails by $failure says so with a retry, not "no orders yet"', async ({ mode }) => {
     fail(CURRENT, mode, 1);
-    await renderScreen(<Order setPage={vi.fn()} getorderWaiting={vi.fn(async () => {})} />);
+    await renderScreen(<Order setPage={vi.fn()} getOrderWaiting={vi.fn(async () => {})} />);
     const failed = await screen.findByTestId('orders.current.failed');
     expect(failed).toHaveTextContent(tr('list_load_failed'));
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
@@ -165,7 +165,7 @@ describe('Order', () => {
   it('opens a current car booking and reloads the current orders when it closes', async () => {
     await openOrders();
     await userEvent.click(row('current', 'KG5105'));
-    const page = await screen.findByTestId('standin.KogoOrderDetail');
+    const page = await screen.findByTestId('standin.CarRentalOrderDetail');
     await waitFor(() => expect(page).toHaveTextContent('Driving'));
     await userEvent.click(within(page).getByRole('button', { name: 'back' }));
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(2));
@@ -178,7 +178,7 @@ describe('Order', () => {
     await userEvent.click(row('current', 'KG0000'));
     const dialog = await screen.findByRole('dialog', { name: 'แจ้งเตือน' });
     expect(dialog).toHaveTextContent('เกิดข้อผิดพลาดโปรดตรวจสอบ');
-    expect(screen.queryByTestId('standin.KogoOrderDetail')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('standin.CarRentalOrderDetail')).not.toBeInTheDocument();
     // Without its own id the booking is asked for at "/order/".
     expect(requestsTo('/order/')).toHaveLength(1);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(2));
@@ -194,8 +194,8 @@ describe('Order', () => {
     expect(screen.queryByTestId(/^standin\./)).not.toBeInTheDocument();
 
     await userEvent.click(row('history', 'KLM2512130201'));
-    const bill = await screen.findByTestId('billMes');
-    expect(await within(bill).findByTestId('billMes.code')).toHaveTextContent('KLM2512130201');
+    const bill = await screen.findByTestId('courierBill');
+    expect(await within(bill).findByTestId('courierBill.code')).toHaveTextContent('KLM2512130201');
     expect(requestsTo('/chiangmai/order/billByOrderCode/KLM2512130201')).toHaveLength(1);
     await userEvent.click(within(bill).getByRole('button', { name: 'back' }));
     // Only a car booking reloads anything when it closes.

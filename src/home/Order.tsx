@@ -9,16 +9,16 @@ import PersonIcon from '@mui/icons-material/Person';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { createRef, type ReactNode, type UIEvent } from 'react';
 import { State, createScreen } from '../core/framework/State';
-import { showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { showDialogs } from '../core/dialogs/CommonDialogs';
 import { showFailure } from '../core/errorText';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { tr } from '../core/translations/AppTranslations';
 import { platform } from '../platform';
-import { FuncOrder, REFUSED, type OrderListKind } from './order/FuncOrder';
-import type { OrderFrist } from '../core/model/OrderFrist';
+import { orderActions, REFUSED, type OrderListKind } from './order/orderActions';
+import type { OrderSummary } from '../core/model/OrderSummary';
 import { orderLists } from './order/orderLists';
 import { OrderRefresh } from './order/OrderRefresh';
 import { OrderRow } from './order/OrderRow';
@@ -34,7 +34,7 @@ export interface OrderProps {
   /** Switches the shell's tab without the guest gate. */
   setPage: (index: number) => void;
   /** Reloads the orders and inbox badges of the shell (after each load of the orders). */
-  getorderWaiting: () => Promise<void>;
+  getOrderWaiting: () => Promise<void>;
 }
 
 const ACCOUNT_TAB = 3;
@@ -55,8 +55,8 @@ class _OrderState extends State<OrderProps> {
   private stopListening: (() => void) | undefined;
 
   override initState(): void {
-    this.stopListening = listenGlobals(gobalvarMain, () => {
-      if (!this.isWaitingForUser || gobalvarMain.userlist.length === 0) return;
+    this.stopListening = listenGlobals(mainGlobals, () => {
+      if (!this.isWaitingForUser || mainGlobals.users.length === 0) return;
       this.isWaitingForUser = false;
       void this.loadOrder();
     });
@@ -82,7 +82,7 @@ class _OrderState extends State<OrderProps> {
 
   private async loadList(kind: OrderListKind): Promise<void> {
     this.setState(() => this.copyToken());
-    if (coreGlobals.cachedAccessToken === undefined || gobalvarMain.userlist.length === 0) {
+    if (coreGlobals.cachedAccessToken === undefined || mainGlobals.users.length === 0) {
       // The root is still loading the record: an empty list now would say "no orders" for good.
       if (coreGlobals.cachedAccessToken !== undefined && coreGlobals.userDataLoading) {
         this.isWaitingForUser = true;
@@ -92,7 +92,7 @@ class _OrderState extends State<OrderProps> {
       return;
     }
     const stamp = kind === 'current' ? ++orderLists.lastOrderLoad : ++orderLists.lastHistoryLoad;
-    const answer = await FuncOrder.getOrders(kind);
+    const answer = await orderActions.getOrders(kind);
     const latest = kind === 'current' ? orderLists.lastOrderLoad : orderLists.lastHistoryLoad;
     // A newer load of the same list is on its way and decides what the list and the flag show.
     if (stamp !== latest) return;
@@ -112,9 +112,9 @@ class _OrderState extends State<OrderProps> {
       });
       return;
     }
-    if (kind === 'current') orderLists.orderlist = answer;
-    else orderLists.historylist = answer;
-    this.props.getorderWaiting().catch((error: unknown) => debugPrint('_OrderState.getorderWaiting', error));
+    if (kind === 'current') orderLists.orderList = answer;
+    else orderLists.historyList = answer;
+    this.props.getOrderWaiting().catch((error: unknown) => debugPrint('_OrderState.getOrderWaiting', error));
     this.setState(() => {
       this.loaded = true;
       this.failed[kind] = false;
@@ -127,7 +127,7 @@ class _OrderState extends State<OrderProps> {
     this.setState();
   };
 
-  _loadRefreshhis = async (): Promise<void> => {
+  _loadRefreshHistory = async (): Promise<void> => {
     await platform.haptics.lightImpact();
     await this.loadHistory();
     this.setState();
@@ -165,7 +165,7 @@ class _OrderState extends State<OrderProps> {
       this.loaded = false;
     });
     void this._loadRefresh();
-    void this._loadRefreshhis();
+    void this._loadRefreshHistory();
   };
 
   logIn = (): void => {
@@ -184,7 +184,7 @@ class _OrderState extends State<OrderProps> {
     });
     void this.loadHistory();
     if (coreGlobals.cachedAccessToken === undefined)
-      showDiaglogs(tr('orderNoti'), tr('orderLogin'), this.context);
+      showDialogs(tr('orderNoti'), tr('orderLogin'), this.context);
   };
 
   /** Redraws when the past orders reach either end. */
@@ -195,12 +195,12 @@ class _OrderState extends State<OrderProps> {
     if (atTop || atBottom) this.setState();
   };
 
-  textStatus(order: OrderFrist): string {
+  textStatus(order: OrderSummary): string {
     return resolveOrderText(orderStatusText(order.orderType, order.orderStatus), tr('local') === 'th', tr);
   }
 
   orderrespone(index: number): ReactNode {
-    const order = orderLists.orderlist[index];
+    const order = orderLists.orderList[index];
     const route = currentOrderRoute(order);
     return (
       <OrderRow
@@ -214,7 +214,7 @@ class _OrderState extends State<OrderProps> {
   }
 
   hisrespone(index: number): ReactNode {
-    const order = orderLists.historylist[index];
+    const order = orderLists.historyList[index];
     const route = pastOrderRoute(order);
     return (
       <OrderRow
@@ -222,17 +222,17 @@ class _OrderState extends State<OrderProps> {
         order={order}
         statusText={this.textStatus(order)}
         testId={`orders.history.${index}`}
-        onTap={route ? () => void this.openOrder(route, route.page === 'KogoOrderDetail') : undefined}
+        onTap={route ? () => void this.openOrder(route, route.page === 'CarRentalOrderDetail') : undefined}
       />
     );
   }
 
   loadOrderres(): ReactNode {
-    return orderLists.orderlist.map((_order, index) => this.orderrespone(index));
+    return orderLists.orderList.map((_order, index) => this.orderrespone(index));
   }
 
   loadhistorys(): ReactNode {
-    return orderLists.historylist.map((_order, index) => this.hisrespone(index));
+    return orderLists.historyList.map((_order, index) => this.hisrespone(index));
   }
 
   /** In place of the empty text when the list could not be loaded. */
@@ -275,7 +275,7 @@ class _OrderState extends State<OrderProps> {
         </div>
       );
     }
-    const isEmpty = orderLists.orderlist.length === 0;
+    const isEmpty = orderLists.orderList.length === 0;
     return (
       <OrderRefresh key="current" onRefresh={this._loadRefresh} testId="orders.current">
         {isEmpty && this.loaded
@@ -298,11 +298,11 @@ class _OrderState extends State<OrderProps> {
         </div>
       );
     }
-    const isEmpty = orderLists.historylist.length === 0;
+    const isEmpty = orderLists.historyList.length === 0;
     return (
       <OrderRefresh
         key="history"
-        onRefresh={this._loadRefreshhis}
+        onRefresh={this._loadRefreshHistory}
         scrollRef={this.historyScroll}
         onScroll={this.onHistoryScroll}
         testId="orders.history"
@@ -324,7 +324,7 @@ class _OrderState extends State<OrderProps> {
         className="k-order-header"
         aria-pressed={isShown}
         data-testid={testId}
-        style={{ borderBottomColor: isShown ? gobalvarMain.keloraColorCI : 'transparent' }}
+        style={{ borderBottomColor: isShown ? mainGlobals.brandColour : 'transparent' }}
         onClick={() => this.showPage(page)}
       >
         {icon}

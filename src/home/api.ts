@@ -1,17 +1,17 @@
 // The home subsystem's endpoints, one client per back end.
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson } from '../core/http/decode';
 import { jsonHeaders, send, sessionHeaders } from '../core/http/request';
 
-/** The main API (`APIKEY.mainAPI`). */
+/** The main API (`apiSettings.mainAPI`). */
 export const homeMainApi = {
   /** GET /getInbox/provinceId/<id>/index/<index>: an inbox page in the envelope. */
   getInbox: (provinceId: number, index: number, token: string) =>
     send(
       {
         method: 'GET',
-        url: `${APIKEY.mainAPI}/getInbox/provinceId/${encodeURIComponent(provinceId)}/index/${encodeURIComponent(index)}`,
+        url: `${apiSettings.mainAPI}/getInbox/provinceId/${encodeURIComponent(provinceId)}/index/${encodeURIComponent(index)}`,
         headers: sessionHeaders(token),
         timeout: 10_000,
       },
@@ -23,7 +23,7 @@ export const homeMainApi = {
     send(
       {
         method: 'POST',
-        url: `${APIKEY.mainAPI}/readInbox`,
+        url: `${apiSettings.mainAPI}/readInbox`,
         headers: sessionHeaders(token),
         body: { notification_inbox_id: id },
         timeout: 10_000,
@@ -36,7 +36,7 @@ export const homeMainApi = {
     send(
       {
         method: 'GET',
-        url: `${APIKEY.mainAPI}${path}`,
+        url: `${apiSettings.mainAPI}${path}`,
         params: { user_tel: tel },
         headers: sessionHeaders(token),
         timeout: 10_000,

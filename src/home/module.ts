@@ -2,7 +2,7 @@ import type { AppModule } from '../core/modules';
 import { lazyComponent, lazyPage } from '../core/framework/pages';
 import type { ShellTabProps } from '../core/modules';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 
 // The tabs' code is one chunk, loaded with the shell.
 const tabs = () => import('./tabs');
@@ -15,8 +15,8 @@ const homePages = {
   PromotionListMainPage: lazyPage('PromotionListMainPage', () =>
     import('./componentMainMenu/PromotionListMainPage').then((m) => m.PromotionListMainPage),
   ),
-  InpromotionmainPage: lazyPage('InpromotionmainPage', () =>
-    import('./componentMainMenu/InpromotionmainPage').then((m) => m.InpromotionmainPage),
+  InPromotionMainPage: lazyPage('InPromotionMainPage', () =>
+    import('./componentMainMenu/InPromotionMainPage').then((m) => m.InPromotionMainPage),
   ),
 };
 
@@ -50,10 +50,10 @@ export const homeModule: AppModule = {
       images: ['appbar_icon_m1.png', 'appbar_icon_m2.png'],
       badgeCount: () => coreGlobals.inboxBadgeCount ?? 0,
       async loadBadge() {
-        const { FuncInBox } = await import('./FuncInBox');
-        const inbox = await FuncInBox.getInbox(0);
+        const { inboxActions } = await import('./inboxActions');
+        const inbox = await inboxActions.getInbox(0);
         // A failed load keeps the page already held.
-        if (!Array.isArray(inbox)) gobalvarMain.myInbox = inbox;
+        if (!Array.isArray(inbox)) mainGlobals.myInbox = inbox;
       },
       Component: InboxNotification,
     },

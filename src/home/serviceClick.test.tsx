@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { State, createScreen } from '../core/framework/State';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { LocalProvice } from '../core/model/LocalProvice';
-import { Userfrom } from '../core/model/Userfrom';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { LocalProvince } from '../core/model/LocalProvince';
+import { UserRecord } from '../core/model/UserRecord';
 import type { JsonMap } from '../core/model/json';
 import { serviceClick, type ServicePage } from './serviceClick';
 
@@ -23,7 +23,7 @@ class _TilesState extends State {
   isOpeningService = false;
 
   build(): ReactNode {
-    const services = GoblaVar.location[coreGlobals.selectedProvinceIndex].provinceServiceList ?? [];
+    const services = provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceServiceList ?? [];
     return services.map((entry) => (
       <button
         key={String(entry.service_id)}
@@ -39,10 +39,10 @@ const Tiles = createScreen('Tiles', _TilesState);
 function chooseProvince(id: number, change?: (services: JsonMap[]) => void) {
   const raw = db.provinces.find((p) => p.province_id === id)!;
   change?.(raw.province_service_list as JsonMap[]);
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
-  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === id);
-  coreGlobals.provinceDomain = GoblaVar.location[coreGlobals.selectedProvinceIndex].provinceDomain;
-  gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === id);
+  coreGlobals.provinceDomain = provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceDomain;
+  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
 }
 
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
@@ -65,7 +65,7 @@ describe('serviceClick', () => {
     expect(clicks()).toEqual([{ service_id: 2 }]);
     expect(requestsTo('/ClickServiceAPI')[0].headers.authorization).toBe(db.users[0].token);
     expect(coreGlobals.serviceDomain).toBe('https://courier-chiangmai.service.kelora.test');
-    expect(GoblaVar.allowPayment).toEqual([1, 2, 3]);
+    expect(provinceGlobals.allowPayment).toEqual([1, 2, 3]);
     expect(onReturn).not.toHaveBeenCalled();
 
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
@@ -74,14 +74,14 @@ describe('serviceClick', () => {
 
   it.each([
     ['Food', 'food.home', [1, 2, 3, 4]],
-    ['Car rental', 'standin.MainKelorrago', [2]],
+    ['Car rental', 'standin.CarRentalHome', [2]],
     ['Dine-in', 'standin.DineInHomePage', [2]],
   ])('opens %s with its payment types', async (name, page, payments) => {
     chooseProvince(1);
     await renderScreen(<Tiles />);
     await tap(name);
     await screen.findByTestId(page);
-    expect(GoblaVar.allowPayment).toEqual(payments);
+    expect(provinceGlobals.allowPayment).toEqual(payments);
   });
 
   it('takes [1, 2, 3] as the payment types of a service that names none', async () => {
@@ -89,7 +89,7 @@ describe('serviceClick', () => {
     await renderScreen(<Tiles />);
     await tap('Courier');
     await screen.findByTestId('MainMessenger');
-    expect(GoblaVar.allowPayment).toEqual([1, 2, 3]);
+    expect(provinceGlobals.allowPayment).toEqual([1, 2, 3]);
   });
 
   it.each([
@@ -156,7 +156,7 @@ describe('the partner marketplace tile', () => {
     const [phoneCheck] = requestsTo('/zadivuzeziravov/check_phone_number');
     expect(phoneCheck.url).toBe(`${hosts.partner}/zadivuzeziravov/check_phone_number`);
     expect(phoneCheck.body).toEqual({ user_tel: '0812345678' });
-    expect(GoblaVar.allowPayment).toEqual([2, 3]);
+    expect(provinceGlobals.allowPayment).toEqual([2, 3]);
   });
 
   it('sends a customer whose phone has no partner account to the register page', async () => {

@@ -2,12 +2,12 @@
 // check, the opening hours, and the service's base and payment types before its home page opens.
 import type { BuildContext } from '../core/framework/BuildContext';
 import { pushPage } from '../core/framework/pages';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { apinot200, showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed, showDialogs } from '../core/dialogs/CommonDialogs';
 import { recordLanguage, tr } from '../core/translations/AppTranslations';
 import type { JsonMap } from '../core/model/json';
-import { ActionService } from '../core/services/ActionService';
+import { serviceActions } from '../core/services/serviceActions';
 import { ServiceType } from '../core/services/ServiceType';
 import { serviceFor, type PartnerCheck, type ServicePage } from '../core/modules';
 import {
@@ -23,9 +23,9 @@ export type { PartnerCheck, ServicePage };
 
 /**
  * What `serviceClick` needs of the home tab's state. `_MainMenuState` declares `partnerCheckPending = true`,
- * `partnerEntryPage = null` and `isOpeningService = false`, starts `void checkMaveroFirstTime(this)` in
+ * `partnerEntryPage = null` and `isOpeningService = false`, starts `void checkPartnerFirstTime(this)` in
  * `initState`, and hands a tile's entry on with
- * `serviceClick(this, entry, { toggleModal: this.props.toggleModal, onReturn: this.props.getorderWaiting })`.
+ * `serviceClick(this, entry, { toggleModal: this.props.toggleModal, onReturn: this.props.getOrderWaiting })`.
  */
 export interface ServiceClickHost extends PartnerCheck {
   readonly context: BuildContext;
@@ -46,7 +46,7 @@ export interface ServiceClickCallbacks {
  * The partner marketplace's entry page, chosen by its account check (null when the check had no answer, or
  * when no partner module is registered).
  */
-export async function checkMaveroFirstTime(check: PartnerCheck): Promise<ServicePage | null> {
+export async function checkPartnerFirstTime(check: PartnerCheck): Promise<ServicePage | null> {
   const entryPage = serviceFor(ServiceType.partner)?.entryPage;
   return entryPage ? entryPage(check) : null;
 }
@@ -60,7 +60,7 @@ export function openModalCloseService(host: ServiceClickHost, entry: JsonMap, to
 /** The closed notice; without readable hours it says only that the service is closed. */
 export function showClosedNotice(context: BuildContext, hours: OpeningHours | null): void {
   const { title, text } = closedNotice(recordLanguage(), hours, tr('deeplink_service_close_desc'));
-  showDiaglogs(title, text, context);
+  showDialogs(title, text, context);
 }
 
 /**
@@ -98,7 +98,7 @@ async function openService(
 ): Promise<OpenedPage | undefined> {
   const serviceType = entry.service_type;
   // Reported without waiting; its answer and failure do not matter to the tap.
-  void ActionService.clickService(serviceType);
+  void serviceActions.clickService(serviceType);
 
   const state = serviceState(entry);
   if (state === 'inactive') {
@@ -119,7 +119,7 @@ async function openService(
     const partnerPage = await service.entryPage(host);
     if (!host.mounted) return;
     if (partnerPage === null) {
-      apinot200(host.context);
+      showRequestFailed(host.context);
       return;
     }
     page = partnerPage;
@@ -133,7 +133,7 @@ async function openService(
 
   host.setState(() => {
     coreGlobals.serviceDomain = serviceDomainOf(entry);
-    GoblaVar.allowPayment = allowPaymentOf(entry);
+    provinceGlobals.allowPayment = allowPaymentOf(entry);
   });
   const closed = pushPage(host.context.navigator, page, {}).then(() => {
     host.setState();

@@ -1,18 +1,18 @@
 // The partner marketplace's endpoints, one client per back end.
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { jsonObject } from '../core/http/decode';
 import { send, sessionHeaders } from '../core/http/request';
 
 const CHECK_TIMEOUT_MS = 30_000;
 
-/** The bootstrap API (`APIKEY.bootstrapAPI`). */
+/** The bootstrap API (`apiSettings.bootstrapAPI`). */
 export const partnerBootstrapApi = {
   /** POST /ZadivuZEziravov/Check_ZadivuZEziravov_Id: "status" tells whether an account link is still due. */
   checkPartnerId: (token: string) =>
     send(
       {
         method: 'POST',
-        url: `${APIKEY.bootstrapAPI}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`,
+        url: `${apiSettings.bootstrapAPI}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`,
         headers: sessionHeaders(token),
         timeout: CHECK_TIMEOUT_MS,
       },
@@ -20,14 +20,14 @@ export const partnerBootstrapApi = {
     ),
 };
 
-/** The partner API (`APIKEY.partnerAPI`). */
+/** The partner API (`apiSettings.partnerAPI`). */
 export const partnerApi = {
   /** POST /zadivuzeziravov/check_phone_number: "msg" true when no partner account holds the number. */
   checkPhoneNumber: (tel: string, token: string | null) =>
     send(
       {
         method: 'POST',
-        url: `${APIKEY.partnerAPI}/zadivuzeziravov/check_phone_number`,
+        url: `${apiSettings.partnerAPI}/zadivuzeziravov/check_phone_number`,
         headers: sessionHeaders(token),
         body: { user_tel: tel },
         timeout: CHECK_TIMEOUT_MS,
@@ -43,7 +43,7 @@ export const partnerOrderApi = {
     send(
       {
         method: 'POST',
-        url: `${APIKEY.partnerAPI}/zadivuzeziravov/create_order`,
+        url: `${apiSettings.partnerAPI}/zadivuzeziravov/create_order`,
         headers: sessionHeaders(token),
         body: order,
         timeout: CHECK_TIMEOUT_MS,

@@ -31,7 +31,7 @@ export const partnerModule: AppModule = {
     {
       serviceTypes: [ServiceType.partner],
       // The account check's code loads with the first tap on the service.
-      entryPage: async (check) => (await import('./checkMaveroFirstTime')).checkMaveroFirstTime(check),
+      entryPage: async (check) => (await import('./checkPartnerFirstTime')).checkPartnerFirstTime(check),
     },
   ],
   orderTypes: partnerOrderTypes,

@@ -5,9 +5,9 @@ import { db, fail, fakeToken, requestsTo } from '../../fake-platform';
 import { renderApp } from '../test/render';
 import { fakes } from '../test/platform';
 import { main } from '../core/main';
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { GlobalFood } from '../food/GlobalFood';
+import { foodGlobals } from '../food/foodGlobals';
 import { checkoutGlobals } from '../food/checkoutGlobals';
 import { CryptoCurrency } from '../food/CryptoCurrency';
 
@@ -85,7 +85,7 @@ describe('consent screen', () => {
     'refusing on the $page page signs out: cart, token, tab and checkout reset, restart to the sign-in screen',
     async ({ page }) => {
       await openWithoutConsent();
-      GlobalFood.cartItem = { store_id: 3101, items: [{ id: 1 }] };
+      foodGlobals.cartItem = { store_id: 3101, items: [{ id: 1 }] };
       checkoutGlobals.selectedPaymentType = 4;
       checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson({ symbol: 'KC' });
       checkoutGlobals.connectedWallet = { address: '0x7a3f' };
@@ -98,7 +98,7 @@ describe('consent screen', () => {
       expect(requestsTo('/logout_mobile').at(-1)?.headers.authorization).toBe(fakeToken(1002));
       expect(main.sp.getString('access')).toBeNull();
       expect(await fakes().sessionStore.read('access')).toBeNull();
-      expect(GlobalFood.cartItem).toEqual({});
+      expect(foodGlobals.cartItem).toEqual({});
       expect(coreGlobals.cachedAccessToken).toBeUndefined();
       expect(coreGlobals.currentTabIndex).toBe(0);
       expect(checkoutGlobals).toMatchObject({
@@ -107,7 +107,7 @@ describe('consent screen', () => {
         connectedWallet: undefined,
       });
       // The consent value is left as the user record set it.
-      expect(APIKEY.pdpaVersionCheck).toBe(0);
+      expect(apiSettings.pdpaVersionCheck).toBe(0);
       expect(restarts).toEqual([true]);
       expect(requestsTo('/pdpa')).toHaveLength(0);
     },

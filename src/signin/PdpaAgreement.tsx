@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
-import { APIKEY } from '../core/globals/APIKEY';
-import { ActionMain } from '../core/ActionMain';
+import { apiSettings } from '../core/globals/apiSettings';
+import { mainActions } from '../core/mainActions';
 import { restartApp } from '../core/root/restart';
 import { endSession } from '../core/session/endSession';
 import { showFailure } from '../core/errorText';
@@ -63,7 +63,7 @@ class _PdpaAgreementState extends State {
     this.setState(() => (this.loading = true));
     let accepted = false;
     try {
-      accepted = await ActionMain.updatePdpaAgreement();
+      accepted = await mainActions.updatePdpaAgreement();
     } catch (error) {
       debugPrint('_PdpaAgreementState.accept', error);
     }
@@ -73,7 +73,7 @@ class _PdpaAgreementState extends State {
       showFailure('consentFailed', this.context);
       return;
     }
-    APIKEY.pdpaVersionCheck = 1;
+    apiSettings.pdpaVersionCheck = 1;
     restartApp(false);
   };
 

@@ -1,6 +1,6 @@
 // The sign-in subsystem's endpoints, one client per back end. Every request sends "Content-Type" only (no
 // session).
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { jsonObject } from '../core/http/decode';
 import { jsonHeaders, send } from '../core/http/request';
 import type { JsonMap } from '../core/model/json';
@@ -11,18 +11,24 @@ const COUNTRY_TEL = '+66';
 /** A main-API sign-in request: JSON body, "Content-Type" only, the sign-in time-out, an object answer. */
 const mainPost = (path: string, body: unknown) =>
   send(
-    { method: 'POST', url: `${APIKEY.mainAPI}${path}`, headers: { ...jsonHeaders }, body, timeout: TIMEOUT },
+    {
+      method: 'POST',
+      url: `${apiSettings.mainAPI}${path}`,
+      headers: { ...jsonHeaders },
+      body,
+      timeout: TIMEOUT,
+    },
     jsonObject,
   );
 
-/** The bootstrap API (`APIKEY.bootstrapAPI`). */
+/** The bootstrap API (`apiSettings.bootstrapAPI`). */
 export const signinBootstrapApi = {
   /** GET /guest_status: "msg" tells whether guest sign-in is offered. */
   guestStatus: (): Promise<JsonMap> =>
     send(
       {
         method: 'GET',
-        url: `${APIKEY.bootstrapAPI}/guest_status`,
+        url: `${apiSettings.bootstrapAPI}/guest_status`,
         headers: { ...jsonHeaders },
         timeout: TIMEOUT,
       },
@@ -30,7 +36,7 @@ export const signinBootstrapApi = {
     ),
 };
 
-/** The main API (`APIKEY.mainAPI`). */
+/** The main API (`apiSettings.mainAPI`). */
 export const signinMainApi = {
   /** POST /CheckUserTel: "msg" false when no account holds the number. */
   checkUserTel: (tel: string) => mainPost('/CheckUserTel', { user_tel: tel }),

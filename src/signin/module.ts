@@ -1,18 +1,18 @@
 import type { AppModule } from '../core/modules';
 import { lazyComponent, lazyPage, pageOf } from '../core/framework/pages';
-import { NewLoginMain } from './NewLoginMain';
+import { LoginMain } from './LoginMain';
 
 // Shown only after a sign-in that still needs consent: loaded then.
 const PdpaAgreement = lazyComponent<object>(() => import('./PdpaAgreement').then((m) => m.PdpaAgreement));
 
 const signinPages = {
-  NewLoginMain: pageOf('NewLoginMain', NewLoginMain),
+  LoginMain: pageOf('LoginMain', LoginMain),
   OTPrequest: lazyPage('OTPrequest', () => import('./otp/OTPrequest').then((m) => m.OTPrequest)),
   UserDetailRegister: lazyPage('UserDetailRegister', () =>
     import('./register/UserDetailRegister').then((m) => m.UserDetailRegister),
   ),
-  FaceAndGooleRegis: lazyPage('FaceAndGooleRegis', () =>
-    import('./social/FaceAndGooleRegis').then((m) => m.FaceAndGooleRegis),
+  SocialRegister: lazyPage('SocialRegister', () =>
+    import('./social/SocialRegister').then((m) => m.SocialRegister),
   ),
 };
 
@@ -25,5 +25,5 @@ type SigninPages = typeof signinPages;
 export const signinModule: AppModule = {
   name: 'signin',
   pages: signinPages,
-  firstScreens: { NewLoginMain, PdpaAgreement },
+  firstScreens: { LoginMain, PdpaAgreement },
 };

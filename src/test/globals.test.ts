@@ -1,27 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { resetAllGlobals } from '../core/globals/defineGlobals';
-import { APIKEY } from '../core/globals/APIKEY';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { apiSettings } from '../core/globals/apiSettings';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { deliveryPoint } from '../core/globals/deliveryPoint';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { GlobalFood } from '../food/GlobalFood';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { foodGlobals } from '../food/foodGlobals';
 import { checkoutGlobals } from '../food/checkoutGlobals';
-import { GlobalVarMes } from '../courier/GlobalVarMes';
+import { courierGlobals } from '../courier/courierGlobals';
 import { orderLists } from '../home/order/orderLists';
 import { homeGlobals } from '../home/homeGlobals';
 import { otpCountdown } from '../signin/otp/otpCountdown';
 
 // Each globals object of the app registers itself, so the reset between tests reaches it.
 const cases: [string, Record<string, unknown>, string, unknown][] = [
-  ['APIKEY', APIKEY, 'pdpaVersionCheck', 0],
-  ['GoblaVar', GoblaVar, 'allowPayment', [1]],
+  ['apiSettings', apiSettings, 'pdpaVersionCheck', 0],
+  ['provinceGlobals', provinceGlobals, 'allowPayment', [1]],
   ['coreGlobals', coreGlobals, 'currentTabIndex', 2],
   ['deliveryPoint', deliveryPoint, 'deviceLat', 18.79],
-  ['gobalvarMain', gobalvarMain, 'blacklistArea', ['x']],
-  ['GlobalFood', GlobalFood, 'cartItem', { store_id: 1 }],
+  ['mainGlobals', mainGlobals, 'blacklistArea', ['x']],
+  ['foodGlobals', foodGlobals, 'cartItem', { store_id: 1 }],
   ['checkoutGlobals', checkoutGlobals, 'selectedPaymentType', 3],
-  ['GlobalVarMes', GlobalVarMes, 'orderNote', 'ring twice'],
+  ['courierGlobals', courierGlobals, 'orderNote', 'ring twice'],
   ['orderLists', orderLists, 'lastOrderLoad', 7],
   ['homeGlobals', homeGlobals, 'latestProvinceChange', { index: 1 }],
   ['otpCountdown', otpCountdown, 'otpCountdownTicks', 12],

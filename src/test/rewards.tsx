@@ -2,23 +2,23 @@
 import { act } from '@testing-library/react';
 import { buildProvince, buildUserRecord, db, provinceDomain } from '../../fake-platform';
 import { pushPage, type PageDef } from '../core/framework/pages';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
-import { LocalProvice } from '../core/model/LocalProvice';
-import { Userfrom } from '../core/model/Userfrom';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { LocalProvince } from '../core/model/LocalProvince';
+import { UserRecord } from '../core/model/UserRecord';
 import { StandInPage } from '../core/StandInPage';
 import { renderScreen, type RenderOptions } from './render';
 
 /** Chooses Chiang Mai and holds customer 1001's record (with `user` fields changed). */
 export function seedChiangMai(user: Record<string, unknown> = {}) {
-  GoblaVar.location = [LocalProvice.fromJson(buildProvince(1, 'chiangmai', 'เชียงใหม่', 'Chiang Mai'))];
+  provinceGlobals.location = [LocalProvince.fromJson(buildProvince(1, 'chiangmai', 'เชียงใหม่', 'Chiang Mai'))];
   coreGlobals.selectedProvinceIndex = 0;
   coreGlobals.provinceDomain = provinceDomain('chiangmai');
   coreGlobals.localCity = 'chiangmai';
   const record = db.users.find((u) => u.id === 1001)!.record;
   Object.assign(record, user);
-  gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord(record))];
+  mainGlobals.users = [UserRecord.fromJson(buildUserRecord(record))];
 }
 
 /** Pushes the page over a stand-in home; `closed` resolves with the page's result. */

@@ -12,12 +12,12 @@ import {
   resume,
   trackingControls,
 } from '../../fake-platform';
-import { DeeplinkAction } from '../core/deeplink/DeeplinkAction';
-import { APIKEY } from '../core/globals/APIKEY';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { deepLinkActions } from '../core/deepLink/deepLinkActions';
+import { apiSettings } from '../core/globals/apiSettings';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { NavigatorState } from '../core/framework/NavigatorState';
-import { LocalProvice } from '../core/model/LocalProvice';
+import { LocalProvince } from '../core/model/LocalProvince';
 import { setRestartHandler } from '../core/root/restart';
 import { renderScreen } from '../test/render';
 import { MapOrderTracking } from './MapOrderTracking';
@@ -31,11 +31,11 @@ beforeEach(() => {
     toFake: ['setInterval', 'clearInterval', 'Date'],
     now: new Date('2025-12-19T05:00:00Z'),
   });
-  APIKEY.mainAPI = hosts.main;
+  apiSettings.mainAPI = hosts.main;
   coreGlobals.cachedAccessToken = fakeToken(1001);
   coreGlobals.provinceDomain = provinceDomain('chiangmai');
   coreGlobals.currentTabIndex = 1;
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   restarts = [];
   setRestartHandler(() => {
     const root = new NavigatorState('root');
@@ -176,7 +176,7 @@ describe('polling and the end of tracking', () => {
     await tick(20_000);
     await until(() => expect(restarts).toHaveLength(1));
     expect(coreGlobals.currentTabIndex).toBe(0);
-    expect(restarts[0].routes.map((r) => r.name)).toEqual(['showDiaglogs']);
+    expect(restarts[0].routes.map((r) => r.name)).toEqual(['showDialogs']);
     const loads = requestsTo(TRACK).length;
     await tick(120_000);
     expect(requestsTo(TRACK)).toHaveLength(loads);
@@ -222,9 +222,9 @@ describe('the ad card', () => {
   it('a store ad: two quick taps make one store link, then the food service payments', async () => {
     let finish: () => void = () => {};
     const check = vi
-      .spyOn(DeeplinkAction, 'checkAction')
+      .spyOn(deepLinkActions, 'checkAction')
       .mockImplementation(() => new Promise<void>((r) => (finish = r)));
-    GoblaVar.allowPayment = [];
+    provinceGlobals.allowPayment = [];
     await openTracking();
     const card = await screen.findByTestId('tracking.ad.card');
     expect(card).toHaveTextContent('ข้าวซอยแม่สาย เปิดใหม่ย่านนิมมาน');
@@ -235,20 +235,20 @@ describe('the ad card', () => {
       'https://www.kelora.test/deeplink/?province=1&service_type=0&action=goto_store&store_id=3101',
     );
     await act(async () => finish());
-    expect(GoblaVar.allowPayment.length).toBeGreaterThan(0);
+    expect(provinceGlobals.allowPayment.length).toBeGreaterThan(0);
     await userEvent.click(card);
     expect(check).toHaveBeenCalledTimes(2);
   });
 
   it('an order province no longer served opens nothing and leaves the card usable', async () => {
-    const check = vi.spyOn(DeeplinkAction, 'checkAction').mockResolvedValue();
+    const check = vi.spyOn(deepLinkActions, 'checkAction').mockResolvedValue();
     await openTracking();
     const card = await screen.findByTestId('tracking.ad.card');
-    const served = GoblaVar.location;
-    GoblaVar.location = served.filter((p) => p.provinceId !== 1);
+    const served = provinceGlobals.location;
+    provinceGlobals.location = served.filter((p) => p.provinceId !== 1);
     await userEvent.click(card);
     expect(check).not.toHaveBeenCalled();
-    GoblaVar.location = served;
+    provinceGlobals.location = served;
     await userEvent.click(card);
     expect(check).toHaveBeenCalledTimes(1);
   });

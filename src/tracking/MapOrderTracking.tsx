@@ -9,28 +9,28 @@ import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { config } from '../config';
-import { DeeplinkAction } from '../core/deeplink/DeeplinkAction';
+import { deepLinkActions } from '../core/deepLink/deepLinkActions';
 import { State, createScreen } from '../core/framework/State';
 import { debugPrint } from '../core/debug';
-import { apinot200, showDiaglogs, showDiaglogscomfilm } from '../core/dialogs/GoblaVarDialogs';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { showRequestFailed, showDialogs, showConfirmDialog } from '../core/dialogs/CommonDialogs';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { getUserdataall } from '../core/getUserdataall';
+import { userDataActions } from '../core/userDataActions';
 import { asMap, type JsonMap } from '../core/model/json';
 import { restartApp, restartAppWith } from '../core/root/restart';
 import { palette } from '../core/root/tokens';
 import { allowPaymentOf } from '../core/services/serviceEntry';
 import { ServiceType } from '../core/services/ServiceType';
-import { fetchRandomKeloraADS } from '../core/startupContent';
+import { fetchRandomAd } from '../core/startupContent';
 import { tr, type TranslationKey } from '../core/translations/AppTranslations';
 import { BusyVeil } from '../core/ui/BusyVeil';
-import { loadingKelora } from '../core/ui/loadingKelora';
+import { loadingLogo } from '../core/ui/loadingLogo';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../platform/map';
 import { GoogleMapPreview } from './components/GoogleMapPreview';
 import { MapOrderTrackingDetail } from './components/MapOrderTrackingDetail';
 import { MapOrderTrackingStep } from './components/MapOrderTrackingStep';
 import { RandomADS } from './components/RandomADS';
-import { MapOrderTrackingAction, getChatSetting } from './MapOrderTrackingAction';
+import { MapOrderTrackingAction, getChatSetting } from './MapOrderTrackingActions';
 import { OrderTrackingDetail } from './MapOrderTrackingModel';
 import { COURIER_ORDER_TYPE, orderServiceDomain, provinceById } from './orderService';
 import { cancelWindow, countdownText } from './trackingClock';
@@ -139,7 +139,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
     this.isEnded = true;
     coreGlobals.currentTabIndex = 0;
     this.stopTimers();
-    restartAppWith((context) => showDiaglogs(tr(title), tr(text), context));
+    restartAppWith((context) => showDialogs(tr(title), tr(text), context));
   }
 
   private restart(): void {
@@ -210,7 +210,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
       this.mapPoints = points;
     });
     coreGlobals.randomAdsItem = undefined;
-    await fetchRandomKeloraADS(String(this.props.provinceId));
+    await fetchRandomAd(String(this.props.provinceId));
     if (this.isStale(stamp)) return false;
     if (detail.orderStatus === COMPLETED) {
       this.endTracking('orderSuccessrefreshtitle', 'orderSuccessrefresh');
@@ -339,14 +339,14 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
     if (this.isAdBusy) return;
     this.setState(() => (this.isAdBusy = true));
     try {
-      const province = GoblaVar.location.find((p) => p.provinceId === this.props.provinceId);
+      const province = provinceGlobals.location.find((p) => p.provinceId === this.props.provinceId);
       // The order's province is not among those served now: there is no link to build.
       if (!province) return;
       const storeId = coreGlobals.randomAdsItem?.adsStoreId;
       const link =
         `${config.webSite}/deeplink/?province=${encodeURIComponent(String(province.provinceId))}` +
         `&service_type=0&action=goto_store&store_id=${encodeURIComponent(String(storeId ?? ''))}`;
-      await DeeplinkAction.checkAction(link, this.context);
+      await deepLinkActions.checkAction(link, this.context);
       const food = province.provinceServiceList?.find((s) => s.service_type === ServiceType.food);
       if (food) this.setAllowPayment(food);
     } catch (error) {
@@ -357,7 +357,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   }
 
   setAllowPayment(entry: JsonMap): void {
-    GoblaVar.allowPayment = allowPaymentOf(entry);
+    provinceGlobals.allowPayment = allowPaymentOf(entry);
   }
 
   leadingBack = (): void => {
@@ -370,39 +370,39 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   }
 
   confirmCancel = (): void => {
-    showDiaglogscomfilm(
+    showConfirmDialog(
       tr('orderStatusCC'),
       tr('orderStatusCChere'),
-      () => void this.cancleOrder(),
+      () => void this.cancelOrder(),
       this.context,
     );
   };
 
-  async cancleOrder(): Promise<void> {
+  async cancelOrder(): Promise<void> {
     if (this.isCancelling || this.isDone()) return;
     const context = this.context;
     if (coreGlobals.cachedAccessToken == null) {
       this.close();
-      showDiaglogs(tr('orderStatuslog'), '', context);
+      showDialogs(tr('orderStatuslog'), '', context);
       return;
     }
     this.setState(() => (this.isCancelling = true));
-    const result = await this.action.cancleOrder(this.orderDetail?.orderId);
+    const result = await this.action.cancelOrder(this.orderDetail?.orderId);
     if (result === false) {
       this.setState(() => ((this.isLoading = false), (this.isCancelling = false)));
-      apinot200(context);
+      showRequestFailed(context);
       this.close();
       return;
     }
     if (result.status === true) {
-      await getUserdataall.getAlldataUser();
+      await userDataActions.getAllUserData();
       this.close();
       this.setState(() => (this.isLoading = false));
-      showDiaglogs(tr('orderStatusSuccesstitle'), tr('ordercancelsuccess'), context);
+      showDialogs(tr('orderStatusSuccesstitle'), tr('ordercancelsuccess'), context);
       return;
     }
     this.close();
-    showDiaglogs(tr('orderStatusCanNotCan'), tr('orderStatusDelete'), context);
+    showDialogs(tr('orderStatusCanNotCan'), tr('orderStatusDelete'), context);
   }
 
   build(): ReactNode {
@@ -410,7 +410,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
     if (this.isLoading || !detail)
       return (
         <div className="k-page" data-testid="tracking.loading">
-          {loadingKelora(this.context)}
+          {loadingLogo(this.context)}
         </div>
       );
     return (

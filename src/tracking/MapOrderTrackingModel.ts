@@ -41,12 +41,12 @@ export class OrderPointTrackingFood {
   }
 }
 
-export class OrderPointTrackingMes {
+export class OrderPointTrackingCourier {
   position!: LatLng;
 
-  static fromJson(value: unknown): OrderPointTrackingMes {
+  static fromJson(value: unknown): OrderPointTrackingCourier {
     const json = asMap(value, 'point');
-    const p = new OrderPointTrackingMes();
+    const p = new OrderPointTrackingCourier();
     optInt(json, 'order_point_id');
     optInt(json, 'order_point_number');
     optString(json, 'order_point_to');
@@ -72,7 +72,7 @@ export class OrderTrackingDetail {
   orderTimeStart?: string;
   orderTimeEnd?: string;
   foodPoints: OrderPointTrackingFood[] = [];
-  mesPoints: OrderPointTrackingMes[] = [];
+  mesPoints: OrderPointTrackingCourier[] = [];
   orderAmountToken?: number;
 
   /** The "data" of a tracking answer; `orderType` 2 reads courier points, any other food points. */
@@ -81,7 +81,8 @@ export class OrderTrackingDetail {
     const points = json.points;
     if (!Array.isArray(points)) throw new FormatError('points', 'a list', points);
     const d = new OrderTrackingDetail();
-    if (orderType === COURIER_ORDER_TYPE) d.mesPoints = points.map((p) => OrderPointTrackingMes.fromJson(p));
+    if (orderType === COURIER_ORDER_TYPE)
+      d.mesPoints = points.map((p) => OrderPointTrackingCourier.fromJson(p));
     else d.foodPoints = points.map((p) => OrderPointTrackingFood.fromJson(p));
     d.orderId = optInt(json, 'order_id');
     d.orderCode = optString(json, 'order_code');

@@ -5,12 +5,12 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { State } from '../core/framework/State';
-import { showDiaglogs } from '../core/dialogs/GoblaVarDialogs';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { showDialogs } from '../core/dialogs/CommonDialogs';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { palette } from '../core/root/tokens';
 import { tr } from '../core/translations/AppTranslations';
 import { assetImage } from '../core/ui/Loadingpage';
-import { loadingKelora } from '../core/ui/loadingKelora';
+import { loadingLogo } from '../core/ui/loadingLogo';
 import { loadOrderBill } from './loadOrderBill';
 import type { OrderBill } from './OrderBill';
 import { ReviewDialog, type ReviewDialogProps } from './ReviewDialog';
@@ -38,7 +38,7 @@ export abstract class ReceiptState<P extends { orderCode?: string; provinceName:
         this.isLoading = false;
       });
     } else if (result.kind === 'refused') {
-      showDiaglogs(tr('orderNoti'), tr('orderNoserve'), this.context);
+      showDialogs(tr('orderNoti'), tr('orderNoserve'), this.context);
     } else {
       this.close();
     }
@@ -65,7 +65,7 @@ export abstract class ReceiptState<P extends { orderCode?: string; provinceName:
         <AppBar
           position="static"
           elevation={0}
-          sx={{ bgcolor: gobalvarMain.keloraColorCI, color: palette.onBrand }}
+          sx={{ bgcolor: mainGlobals.brandColour, color: palette.onBrand }}
         >
           <Toolbar>
             <IconButton edge="start" aria-label="back" data-testid={`${testId}.back`} onClick={this.close}>
@@ -80,7 +80,7 @@ export abstract class ReceiptState<P extends { orderCode?: string; provinceName:
         </AppBar>
         {this.isLoading || !this.bill ? (
           <div className="k-receipt-loading" data-testid={`${testId}.loading`}>
-            {loadingKelora(this.context)}
+            {loadingLogo(this.context)}
           </div>
         ) : (
           <div className="k-receipt-scroll">

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { DialogFrame } from '../core/dialogs/DialogFrame';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { action } from '../core/http/action';
 import { storedToken } from '../core/http/request';
 import { palette } from '../core/root/tokens';
@@ -75,7 +75,7 @@ class _ReviewDialogState extends State<ReviewDialogProps> {
             onClick={() => this.setState(() => (this.score = i))}
           >
             {i <= score ? (
-              <StarIcon sx={{ color: gobalvarMain.keloraColorCI, fontSize: 40 }} />
+              <StarIcon sx={{ color: mainGlobals.brandColour, fontSize: 40 }} />
             ) : (
               <StarBorderIcon sx={{ color: palette.textHint, fontSize: 40 }} />
             )}
@@ -111,9 +111,9 @@ class _ReviewDialogState extends State<ReviewDialogProps> {
             onClick={() => void this._sendReview()}
             aria-busy={this.isSending}
             sx={{
-              bgcolor: gobalvarMain.keloraColorCI,
+              bgcolor: mainGlobals.brandColour,
               color: palette.onBrand,
-              '&:hover': { bgcolor: gobalvarMain.keloraColorCI },
+              '&:hover': { bgcolor: mainGlobals.brandColour },
             }}
           >
             {this.isSending ? (

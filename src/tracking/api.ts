@@ -1,7 +1,7 @@
 // The tracking subsystem's endpoints, one client per back end. Every path segment taken from an order or an
 // answer is encoded.
 import { config } from '../config';
-import { APIKEY } from '../core/globals/APIKEY';
+import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson } from '../core/http/decode';
 import {
@@ -14,14 +14,14 @@ import {
 
 const segment = (value: string | number) => encodeURIComponent(value);
 
-/** The main API (`APIKEY.mainAPI`): order follow-up under the province's path name. */
+/** The main API (`apiSettings.mainAPI`): order follow-up under the province's path name. */
 export const trackingMainApi = {
   /** GET /<province>/OrderOnThewayByOrderCode/<code>: the tracking record ("status" envelope). */
   orderOnTheway: (provinceName: string, orderCode: string, token: string) =>
     send(
       {
         method: 'GET',
-        url: `${APIKEY.mainAPI}/${segment(provinceName)}/OrderOnThewayByOrderCode/${segment(orderCode)}`,
+        url: `${apiSettings.mainAPI}/${segment(provinceName)}/OrderOnThewayByOrderCode/${segment(orderCode)}`,
         headers: sessionHeaders(token),
         timeout: ACTION_TIMEOUT_MS,
       },
@@ -33,7 +33,7 @@ export const trackingMainApi = {
     send(
       {
         method: 'GET',
-        url: `${APIKEY.mainAPI}/${segment(provinceName)}/chat_setting`,
+        url: `${apiSettings.mainAPI}/${segment(provinceName)}/chat_setting`,
         headers: { ...jsonHeaders },
         params: {},
         client: 'user',
@@ -46,7 +46,7 @@ export const trackingMainApi = {
     send(
       {
         method: 'GET',
-        url: `${APIKEY.mainAPI}/${segment(provinceName)}/order/billByOrderCode/${segment(orderCode)}`,
+        url: `${apiSettings.mainAPI}/${segment(provinceName)}/order/billByOrderCode/${segment(orderCode)}`,
         headers: sessionHeaders(token),
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -57,7 +57,7 @@ export const trackingMainApi = {
 /** The province API (`coreGlobals.provinceDomain`). */
 export const trackingProvinceApi = {
   /** PUT /CancleOrder/<id>, no body. */
-  cancleOrder: (orderId: number, token: string) =>
+  cancelOrder: (orderId: number, token: string) =>
     send(
       {
         method: 'PUT',
@@ -140,7 +140,7 @@ export const chatServerApi = {
     ),
 
   /** POST /api/v1/sendMesage/<room>: stores a text. */
-  sendMesage: (room: string, body: Record<string, unknown>, token: string) =>
+  sendMessage: (room: string, body: Record<string, unknown>, token: string) =>
     send(
       {
         method: 'POST',

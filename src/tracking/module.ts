@@ -6,10 +6,10 @@ const trackingPages = {
     import('./MapOrderTracking').then((m) => m.MapOrderTracking),
   ),
   OrderBillFood: lazyPage('OrderBillFood', () => import('./OrderBillFood').then((m) => m.OrderBillFood)),
-  OrderBillMes: lazyPage('OrderBillMes', () => import('./OrderBillMes').then((m) => m.OrderBillMes)),
-  SocketChatKELORA: lazyPage('SocketChatKELORA', () =>
-    import('./chat/SocketChatKELORA').then((m) => m.SocketChatKELORA),
+  OrderBillCourier: lazyPage('OrderBillCourier', () =>
+    import('./OrderBillCourier').then((m) => m.OrderBillCourier),
   ),
+  PlatformChat: lazyPage('PlatformChat', () => import('./chat/PlatformChat').then((m) => m.PlatformChat)),
   SocketChat: lazyPage('SocketChat', () => import('./chat/SocketChat').then((m) => m.SocketChat)),
 };
 

@@ -1,17 +1,17 @@
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import type { LocalProvice } from '../core/model/LocalProvice';
+import type { LocalProvince } from '../core/model/LocalProvince';
 import { serviceDomainOf } from '../core/services/serviceEntry';
 
 /** Order type 2 is a courier order; every other type is drawn and handled as a food order. */
 export const COURIER_ORDER_TYPE = 2;
 
-export function provinceById(provinceId: number | undefined): LocalProvice | undefined {
-  return GoblaVar.location.find((p) => p.provinceId === provinceId);
+export function provinceById(provinceId: number | undefined): LocalProvince | undefined {
+  return provinceGlobals.location.find((p) => p.provinceId === provinceId);
 }
 
-export function provinceByPathName(pathName: string): LocalProvice | undefined {
-  return GoblaVar.location.find((p) => p.provinceServiceProvinceName === pathName);
+export function provinceByPathName(pathName: string): LocalProvince | undefined {
+  return provinceGlobals.location.find((p) => p.provinceServiceProvinceName === pathName);
 }
 
 /**
@@ -20,7 +20,7 @@ export function provinceByPathName(pathName: string): LocalProvice | undefined {
  * another service or province.
  */
 export function orderServiceDomain(
-  province: LocalProvice | undefined,
+  province: LocalProvince | undefined,
   orderType: number,
 ): string | undefined {
   const serviceType = orderType === COURIER_ORDER_TYPE ? 2 : 1;

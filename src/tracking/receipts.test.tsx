@@ -2,18 +2,18 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildCourierBill, buildFoodBill, db, fail, hosts, requestsTo } from '../../fake-platform';
-import { APIKEY } from '../core/globals/APIKEY';
-import { GoblaVar } from '../core/globals/GoblaVar';
-import { LocalProvice } from '../core/model/LocalProvice';
+import { apiSettings } from '../core/globals/apiSettings';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
+import { LocalProvince } from '../core/model/LocalProvince';
 import { renderScreen } from '../test/render';
 import { formatOrderTime, itemCount } from './billFormat';
 import { OrderBill } from './OrderBill';
 import { OrderBillFood } from './OrderBillFood';
-import { OrderBillMes } from './OrderBillMes';
+import { OrderBillCourier } from './OrderBillCourier';
 
 beforeEach(() => {
-  APIKEY.mainAPI = hosts.main;
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  apiSettings.mainAPI = hosts.main;
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
 });
 
 const food = () => buildFoodBill(1, 'KLF1', 6, '2025-12-15T05:10:00Z');
@@ -131,17 +131,17 @@ describe('OrderBillFood', () => {
   });
 });
 
-describe('OrderBillMes', () => {
+describe('OrderBillCourier', () => {
   it('sends a courier review with the score 4 by default and null ids', async () => {
     await openReceipt(
-      <OrderBillMes fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
+      <OrderBillCourier fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
     );
-    expect(await screen.findByTestId('billMes.total')).toHaveTextContent('฿95.00');
-    expect(screen.getByTestId('billMes.summary')).toHaveTextContent('฿15.0');
-    expect(screen.getByTestId('billMes.point.1')).toHaveTextContent('คุณแพร (0811111111)');
-    expect(screen.getByTestId('billMes.point.2')).toHaveTextContent('คุณต้น');
-    expect(screen.queryByTestId('billMes.point.2.dots')).not.toBeInTheDocument();
-    await userEvent.click(screen.getByTestId('billMes.review'));
+    expect(await screen.findByTestId('courierBill.total')).toHaveTextContent('฿95.00');
+    expect(screen.getByTestId('courierBill.summary')).toHaveTextContent('฿15.0');
+    expect(screen.getByTestId('courierBill.point.1')).toHaveTextContent('คุณแพร (0811111111)');
+    expect(screen.getByTestId('courierBill.point.2')).toHaveTextContent('คุณต้น');
+    expect(screen.queryByTestId('courierBill.point.2.dots')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('courierBill.review'));
     await userEvent.click(await screen.findByTestId('review.send'));
     await waitFor(() => expect(requestsTo('/order/review/80201')).toHaveLength(1));
     expect(requestsTo('/order/review/80201')[0].body).toEqual({
@@ -151,13 +151,13 @@ describe('OrderBillMes', () => {
       order_review_coment: '',
       order_order_type: 2,
     });
-    await waitFor(() => expect(screen.queryByTestId('billMes.review')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByTestId('courierBill.review')).not.toBeInTheDocument());
   });
 
   it('closes itself when the bill cannot be read', async () => {
     fail('/chiangmai/order/billByOrderCode/KLM2512130201', 'malformed');
     const { navigator } = await openReceipt(
-      <OrderBillMes fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
+      <OrderBillCourier fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
     );
     await waitFor(() => expect(navigator.routes).toHaveLength(0));
   });

@@ -1,8 +1,8 @@
-import type { OrderFrist } from '../core/model/OrderFrist';
+import type { OrderSummary } from '../core/model/OrderSummary';
 import type { OrderRoute } from '../core/orders/orderTypes';
 
 /** The live tracking screen of a food, voucher or courier order. */
-export function trackingRoute(o: OrderFrist): OrderRoute {
+export function trackingRoute(o: OrderSummary): OrderRoute {
   return {
     page: 'MapOrderTracking',
     args: {

@@ -5,9 +5,9 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
-import { GoblaVar } from '../core/globals/GoblaVar';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { gobalvarMain } from '../core/globals/gobalvarMain';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import { recordLanguage, tr } from '../core/translations/AppTranslations';
 
 /** Payment type of the token wallet: the token campaigns are offered only where a service accepts it. */
@@ -15,7 +15,7 @@ const TOKEN_PAYMENT = 4;
 
 /** True when a service of the chosen province accepts token payment. */
 export function provinceAcceptsTokens(): boolean {
-  const services = GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList ?? [];
+  const services = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList ?? [];
   return services.some(
     (s) =>
       Array.isArray(s.service_methods_of_payment) && s.service_methods_of_payment.includes(TOKEN_PAYMENT),
@@ -47,7 +47,7 @@ class _BenefitTypeState extends State {
         <div data-testid="benefitType.rewards" />
         {provinceAcceptsTokens() && (
           <ul data-testid="benefitType.tokenCampaigns">
-            {gobalvarMain.campaignCrpytoList.map((c, i) => (
+            {mainGlobals.campaignCryptoList.map((c, i) => (
               <li key={c.campaignCryptoId ?? i}>{th ? c.campaignCryptoTitleTh : c.campaignCryptoTitleEn}</li>
             ))}
           </ul>

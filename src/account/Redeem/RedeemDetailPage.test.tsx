@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import { Pages } from '../../core/pages';
 import type { RenderOptions } from '../../test/render';
 import { openPage, seedChiangMai } from '../../test/rewards';
@@ -58,7 +58,7 @@ describe('RedeemDetailPage', () => {
     expect(redeems().map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', '/campaign/th/redeem/802', {}],
     ]);
-    expect(gobalvarMain.userlist[0].userPointActive).toBe(1100);
+    expect(mainGlobals.users[0].userPointActive).toBe(1100);
     expect(db.rewardShop.redeemed.all[1001][0]).toMatchObject({ campaign_id: 802 });
   });
 
@@ -76,7 +76,7 @@ describe('RedeemDetailPage', () => {
     expect(dialog).toHaveTextContent(message);
     await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
     await waitFor(() => expect(screen.getByTestId('reward.redeem')).toHaveAttribute('aria-busy', 'false'));
-    expect(gobalvarMain.userlist[0].userPointActive).toBe(1250);
+    expect(mainGlobals.users[0].userPointActive).toBe(1250);
     await userEvent.click(screen.getByTestId('reward.redeem'));
     await waitFor(() => expect(redeems()).toHaveLength(2));
   });

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
-import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import { notifyGlobals } from '../../core/framework/watchGlobals';
 import { AuthToken } from '../../core/http/AuthToken';
 import type { JsonMap } from '../../core/model/json';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { Spinner, ThreeBounce } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
-import { FuncRedeem } from './ActionRedeem';
+import { redeemActions } from './redeemActions';
 import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './RewardParts';
 import { allowanceText, formatPoints, provinceActive, rewardPoints, text } from './rewardRules';
 
@@ -33,11 +33,11 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
   }
 
   async callAction(): Promise<void> {
-    const detail = await FuncRedeem.getRedeemDetail(this.props.campaignItem.campaign_id);
+    const detail = await redeemActions.getRedeemDetail(this.props.campaignItem.campaign_id);
     if (!this.mounted) return;
     if (detail === false) {
       this.context.route?.close();
-      showDiaglogs(tr('new_text_unload_rewerd'), tr('new_text_unload_rewerd_desc'), this.context);
+      showDialogs(tr('new_text_unload_rewerd'), tr('new_text_unload_rewerd_desc'), this.context);
       return;
     }
     this.setState(() => {
@@ -52,18 +52,18 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
     if (await AuthToken.guestToken(this.context)) return;
     if (this.canRedeem === false || this.redeemBusy) return;
     this.setState(() => (this.redeemBusy = true));
-    const result = await FuncRedeem.tranferRedeem(this.props.campaignItem.campaign_id);
+    const result = await redeemActions.transferRedeem(this.props.campaignItem.campaign_id);
     if (result.msg) {
-      const user = gobalvarMain.userlist[0];
+      const user = mainGlobals.users[0];
       const balance = result.data.user_point;
       if (user && typeof balance === 'number') {
         user.userPointActive = balance;
-        notifyGlobals(gobalvarMain);
+        notifyGlobals(mainGlobals);
       }
       this.context.route?.close(true);
-      showDiaglogs(tr('new_text_Successfully'), tr('new_text_Successfully_bag'), this.context);
+      showDialogs(tr('new_text_Successfully'), tr('new_text_Successfully_bag'), this.context);
     } else if (this.mounted) {
-      showDiaglogs(tr('Readme'), result.data, this.context);
+      showDialogs(tr('Readme'), result.data, this.context);
     }
     this.setState(() => (this.redeemBusy = false));
   };
@@ -132,7 +132,7 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
     return (
       <RewardDetailFrame
         image={text(this.props.campaignItem.campaign_image)}
-        points={this.watchGlobals(gobalvarMain).userlist[0]?.userPointActive ?? 0}
+        points={this.watchGlobals(mainGlobals).users[0]?.userPointActive ?? 0}
         onBack={() => this.context.route?.close()}
         testId="redeemDetail"
         footer={detail && !this.detailLoading ? this.buildButton(detail) : undefined}

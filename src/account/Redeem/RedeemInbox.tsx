@@ -8,7 +8,7 @@ import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { assetImage } from '../../core/ui/Loadingpage';
 import { Skeleton } from '../../core/ui/Skeleton';
-import { FuncRedeem } from './ActionRedeem';
+import { redeemActions } from './redeemActions';
 import { RewardTag } from './RewardParts';
 import { expiryDateText, inboxCategory, isExpired, text } from './rewardRules';
 import './Redeem.css';
@@ -35,8 +35,8 @@ class _RedeemInboxState extends State {
   }
 
   async callAction(): Promise<void> {
-    const all = await FuncRedeem.getMyRedeem();
-    const forUser = await FuncRedeem.getMyRedeemUsed();
+    const all = await redeemActions.getMyRedeem();
+    const forUser = await redeemActions.getMyRedeemUsed();
     if (!this.mounted) return;
     this.setState(() => {
       this.lists = [all, forUser];
@@ -105,7 +105,7 @@ class _RedeemInboxState extends State {
   /** A row of the second list, which is never tested for expiry. */
   RewardsInBoxUsing = (index: number) => this.buildRow(this.lists[1][index], index, false, 1);
 
-  SkeletionRedeem(index: number): ReactNode {
+  SkeletonRedeem(index: number): ReactNode {
     return (
       <div key={index} className="k-ticket k-ticket--skeleton">
         <span className="k-ticket-skeleton-picture" />
@@ -123,7 +123,7 @@ class _RedeemInboxState extends State {
       return (
         <Skeleton>
           <div className="k-tickets" data-testid="myRewards.loading">
-            {Array.from({ length: 10 }, (_, i) => this.SkeletionRedeem(i))}
+            {Array.from({ length: 10 }, (_, i) => this.SkeletonRedeem(i))}
           </div>
         </Skeleton>
       );

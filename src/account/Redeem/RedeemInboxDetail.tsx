@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import type { JsonMap } from '../../core/model/json';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { MorphingSquare } from '../../core/ui/Spinner';
-import { FuncRedeem } from './ActionRedeem';
+import { redeemActions } from './redeemActions';
 import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './RewardParts';
-import { getTimeformat, provinceActive, text } from './rewardRules';
+import { getTimeFormat, provinceActive, text } from './rewardRules';
 
 export interface RedeemInboxDetailProps {
   /** The held reward of the tapped row: its id and picture. */
@@ -23,7 +23,7 @@ class _RedeemInboxDetailState extends State<RedeemInboxDetailProps> {
   }
 
   async callAction(): Promise<void> {
-    const data = await FuncRedeem.getRedeemInboxDetail(this.props.reward.reward_id);
+    const data = await redeemActions.getRedeemInboxDetail(this.props.reward.reward_id);
     if (!this.mounted) return;
     this.setState(() => {
       this.data = data;
@@ -46,7 +46,7 @@ class _RedeemInboxDetailState extends State<RedeemInboxDetailProps> {
         <TierIcons levels={data.campaign_level} />
         <SectionHeading>{tr('new_text_Duration')}</SectionHeading>
         <p className="k-reward-dates" data-testid="reward.validity">
-          {tr('Inpromotion') + getTimeformat(data.reward_expiration_date)}
+          {tr('Inpromotion') + getTimeFormat(data.reward_expiration_date)}
         </p>
         <div className="k-reward-end-space k-reward-end-space--short" />
       </div>
@@ -76,7 +76,7 @@ class _RedeemInboxDetailState extends State<RedeemInboxDetailProps> {
     return (
       <RewardDetailFrame
         image={text(this.props.reward.campaign_image)}
-        points={this.watchGlobals(gobalvarMain).userlist[0]?.userPointActive ?? 0}
+        points={this.watchGlobals(mainGlobals).users[0]?.userPointActive ?? 0}
         onBack={() => this.context.route?.close()}
         testId="redeemInboxDetail"
       >

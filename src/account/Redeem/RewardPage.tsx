@@ -5,7 +5,7 @@ import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
@@ -13,7 +13,7 @@ import { CachedImage } from '../../core/ui/CachedImage';
 import { assetImage } from '../../core/ui/Loadingpage';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { Skeleton } from '../../core/ui/Skeleton';
-import { FuncRedeem, type RedeemList } from './ActionRedeem';
+import { redeemActions, type RedeemList } from './redeemActions';
 import { formatPoints, levelNames, rewardPoints, text } from './rewardRules';
 import { SelectRedeemLevel } from './SelectRedeemLevel';
 import './Redeem.css';
@@ -25,7 +25,7 @@ const LOAD_MORE_DISTANCE = 400;
 class _RewardPageState extends State {
   readonly levelNames = levelNames;
   categoryList: JsonMap[] = [];
-  redeemlist: RedeemList = { length: 0, data: [] };
+  redeemList: RedeemList = { length: 0, data: [] };
   totalRewards = 0;
   loadingCategories = true;
   loadingRewards = true;
@@ -43,16 +43,16 @@ class _RewardPageState extends State {
 
   async callAction(): Promise<void> {
     const stamp = ++this.lastRequest;
-    const categories = await FuncRedeem.getAllRedeemCategort();
+    const categories = await redeemActions.getAllRedeemCategory();
     if (!this.mounted || stamp !== this.lastRequest) return;
     this.setState(() => {
       this.categoryList = categories;
       this.loadingCategories = false;
     });
-    const list = await FuncRedeem.getAllRedeem(this.selectedLevel, 0, this.selectedCategory);
+    const list = await redeemActions.getAllRedeem(this.selectedLevel, 0, this.selectedCategory);
     if (!this.mounted || stamp !== this.lastRequest) return;
     this.setState(() => {
-      this.redeemlist = list;
+      this.redeemList = list;
       this.totalRewards = list.length;
       this.loadingRewards = false;
     });
@@ -62,14 +62,14 @@ class _RewardPageState extends State {
     const grid = e.currentTarget;
     if (grid.scrollHeight - grid.scrollTop - grid.clientHeight > LOAD_MORE_DISTANCE) return;
     if (this.loadingMore || this.loadingRewards) return;
-    if (this.totalRewards > this.redeemlist.data.length) void this.lazyloadRedeem();
+    if (this.totalRewards > this.redeemList.data.length) void this.lazyLoadRedeem();
   };
 
-  async lazyloadRedeem(): Promise<void> {
+  async lazyLoadRedeem(): Promise<void> {
     const stamp = this.lastRequest;
-    const continued = this.redeemlist;
+    const continued = this.redeemList;
     this.setState(() => (this.loadingMore = true));
-    const page = await FuncRedeem.getAllRedeem(
+    const page = await redeemActions.getAllRedeem(
       this.selectedLevel,
       continued.data.length,
       this.selectedCategory,
@@ -77,7 +77,7 @@ class _RewardPageState extends State {
     if (!this.mounted) return;
     this.setState(() => {
       // Appended only to the list it continues: a page of a replaced filter is dropped.
-      if (stamp === this.lastRequest && this.redeemlist === continued) continued.data.push(...page.data);
+      if (stamp === this.lastRequest && this.redeemList === continued) continued.data.push(...page.data);
       this.loadingMore = false;
     });
   }
@@ -129,7 +129,7 @@ class _RewardPageState extends State {
   };
 
   buildTopBar(): ReactNode {
-    const points = this.watchGlobals(gobalvarMain).userlist[0]?.userPointActive ?? 0;
+    const points = this.watchGlobals(mainGlobals).users[0]?.userPointActive ?? 0;
     return (
       <header className="k-shop-top">
         <button
@@ -251,7 +251,7 @@ class _RewardPageState extends State {
   }
 
   RedeemDetail(index: number): ReactNode {
-    const reward = this.redeemlist.data[index];
+    const reward = this.redeemList.data[index];
     const th = recordLanguage() === 'th';
     const category = (reward.campaign_category ?? {}) as JsonMap;
     return (
@@ -292,7 +292,7 @@ class _RewardPageState extends State {
         </Skeleton>
       );
     }
-    if (this.redeemlist.data.length === 0) {
+    if (this.redeemList.data.length === 0) {
       return (
         <div className="k-center k-shop-empty" data-testid="shop.empty">
           <img src={assetImage('imageNew/icon_rewards.svg')} alt="" width={80} height={80} />
@@ -302,7 +302,7 @@ class _RewardPageState extends State {
     }
     return (
       <div className="k-shop-grid k-shop-grid--list" data-testid="shop.grid" onScroll={this.onScroll}>
-        {this.redeemlist.data.map((_, i) => this.RedeemDetail(i))}
+        {this.redeemList.data.map((_, i) => this.RedeemDetail(i))}
       </div>
     );
   }

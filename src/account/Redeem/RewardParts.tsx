@@ -9,7 +9,7 @@ import {
   categoryTone,
   conditionTexts,
   formatPoints,
-  menberActive,
+  memberActive,
   type TagTone,
   text,
 } from './rewardRules';
@@ -114,7 +114,7 @@ export function ConditionList({
 export function TierIcons({ levels }: { levels: unknown }) {
   return (
     <div className="k-reward-tiers" data-testid="reward.tiers">
-      {menberActive(levels).map((badge, i) => (
+      {memberActive(levels).map((badge, i) => (
         <img key={i} src={badge.icon} alt={badge.name} height={20} />
       ))}
     </div>

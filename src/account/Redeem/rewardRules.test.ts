@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   allowanceText,
   expiryDateText,
-  getTimeformat,
+  getTimeFormat,
   inboxCategory,
   isExpired,
   levelCode,
   memberShow,
-  menberActive,
+  memberActive,
   provinceActive,
   rewardPoints,
 } from './rewardRules';
@@ -63,8 +63,8 @@ describe('reward rules', () => {
     expect(expiryDateText('2027-03-31T23:30:00Z')).toBe('31/03/2027');
     expect(expiryDateText('2027-03-31T23:30:00')).toBe('31/03/2027');
     expect(expiryDateText('garbled')).toBe('-');
-    expect(getTimeformat('2024-06-30T17:08:00')).toBe('6/30/2024 5:08 PM');
-    expect(getTimeformat('1996-07-10T17:08:00Z')).toBe('7/10/1996 5:08 PM');
+    expect(getTimeFormat('2024-06-30T17:08:00')).toBe('6/30/2024 5:08 PM');
+    expect(getTimeFormat('1996-07-10T17:08:00Z')).toBe('7/10/1996 5:08 PM');
   });
 
   it('matches tiers by containment ignoring case, in the table order', () => {
@@ -72,7 +72,7 @@ describe('reward rules', () => {
     expect(memberShow('platinum')?.name).toBe('PLATINUM');
     expect(memberShow('diamond')).toBeUndefined();
     const levels = ['gOLd', 'vip', 'nobody'].map((n) => ({ current_level_name: n }));
-    expect(menberActive(levels).map((b) => b.name)).toEqual(['GOLD', 'VIP']);
+    expect(memberActive(levels).map((b) => b.name)).toEqual(['GOLD', 'VIP']);
   });
 
   it('joins the province names, falling back to Thai where the English name is missing', () => {

@@ -1,6 +1,6 @@
 // What the reward screens derive from records: prices, the allowance text, tiers, categories and dates.
 import { dateTimeFormat } from '../../core/format/formatters';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import type { JsonMap } from '../../core/model/json';
 import { assetImage } from '../../core/ui/Loadingpage';
 
@@ -38,7 +38,7 @@ export function rewardPoints(reward: JsonMap): number {
 }
 
 /** "#,##0", the points figures of the reward screens. */
-export const formatPoints = (points: number): string => gobalvarMain.formatCurrencyNoPoint.format(points);
+export const formatPoints = (points: number): string => mainGlobals.formatCurrencyNoPoint.format(points);
 
 /** The green pill's text: how often one account may redeem and how often this one has. */
 export function allowanceText(detail: JsonMap, th: boolean): string {
@@ -64,7 +64,7 @@ export function provinceActive(provinces: unknown, th: boolean): string {
 }
 
 /** The tier badges of a `campaign_level` list, in its order; names no tier contains have none. */
-export function menberActive(levels: unknown): (typeof levelBadges)[number][] {
+export function memberActive(levels: unknown): (typeof levelBadges)[number][] {
   if (!Array.isArray(levels)) return [];
   return levels
     .map((l) => memberShow(text(((l ?? {}) as JsonMap).current_level_name)))
@@ -119,7 +119,7 @@ export function expiryDateText(expiry: unknown): string {
 }
 
 /** The validity of a held reward in the US form in every language: "6/30/2024 5:08 PM". */
-export function getTimeformat(value: unknown): string {
+export function getTimeFormat(value: unknown): string {
   const parsed = parseDateTime(value);
   if (!parsed) return '';
   const { date, timeZone } = parsed;

@@ -1,5 +1,5 @@
-// The crypto API (`APIKEY.cryptoAPI`).
-import { APIKEY } from '../globals/APIKEY';
+// The crypto API (`apiSettings.cryptoAPI`).
+import { apiSettings } from '../globals/apiSettings';
 import { anyJson } from '../http/decode';
 import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../http/request';
 
@@ -10,7 +10,7 @@ export const cryptoApi = {
       {
         client: 'json',
         method: 'GET',
-        url: `${APIKEY.cryptoAPI}/crypto/campaigns/wallet/`,
+        url: `${apiSettings.cryptoAPI}/crypto/campaigns/wallet/`,
         headers: sessionHeaders(token),
         params: walletAddress === undefined ? undefined : { wallet_address_id: walletAddress },
         timeout: CONTENT_TIMEOUT_MS,

@@ -1,10 +1,10 @@
-// The main API (`APIKEY.mainAPI`): the endpoints several subsystems share.
-import { APIKEY } from '../globals/APIKEY';
+// The main API (`apiSettings.mainAPI`): the endpoints several subsystems share.
+import { apiSettings } from '../globals/apiSettings';
 import { anyJson } from '../http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '../http/request';
 import { asMap, type JsonMap } from '../model/json';
 
-const url = (path: string) => `${APIKEY.mainAPI}${path}`;
+const url = (path: string) => `${apiSettings.mainAPI}${path}`;
 
 /** The bound on the user-record load. */
 export const USER_LOAD_TIMEOUT_MS = 30_000;

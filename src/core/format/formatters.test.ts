@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gobalvarMain } from '../globals/gobalvarMain';
+import { mainGlobals } from '../globals/mainGlobals';
 import { orderDateText } from '../../home/orderStatus';
 import { dateTimeFormat, numberFormat } from './formatters';
 
@@ -19,8 +19,8 @@ describe('formatters', () => {
   });
 
   it('formats whole amounts with grouping, as before', () => {
-    expect(gobalvarMain.formatCurrencyNoPoint.format(1250)).toBe('1,250');
-    expect(gobalvarMain.formatCurrencyNoPoint.format(1234567.6)).toBe('1,234,568');
+    expect(mainGlobals.formatCurrencyNoPoint.format(1250)).toBe('1,250');
+    expect(mainGlobals.formatCurrencyNoPoint.format(1234567.6)).toBe('1,234,568');
   });
 
   it('order dates reuse their formatters: no Intl object is made per row or per redraw', () => {

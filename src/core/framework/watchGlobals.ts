@@ -1,6 +1,6 @@
 import { ChangeNotifier, useListen } from './ChangeNotifier';
 
-// A globals object stays a plain object (read and written as `GoblaVar.allowPayment = …`); the notifier of
+// A globals object stays a plain object (read and written as `provinceGlobals.allowPayment = …`); the notifier of
 // its readers is kept beside it, so the object's own keys are only its values.
 const notifiers = new WeakMap<object, ChangeNotifier>();
 

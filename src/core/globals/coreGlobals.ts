@@ -1,5 +1,5 @@
 import type { JsonMap } from '../model/json';
-import type { KeloraADSItem } from '../model/KeloraADSItem';
+import type { AdItem } from '../model/AdItem';
 import { defineGlobals } from './defineGlobals';
 
 /** The app core's further session-wide values. */
@@ -14,7 +14,7 @@ export const coreGlobals = defineGlobals('coreGlobals', {
   localCityTh: undefined as string | undefined,
   defaultAddressIndex: undefined as number | undefined,
   /** The advertisement of the ad cards, drawn last. */
-  randomAdsItem: undefined as KeloraADSItem | undefined,
+  randomAdsItem: undefined as AdItem | undefined,
   currentTabIndex: 0,
   userLat: undefined as number | undefined,
   userLng: undefined as number | undefined,

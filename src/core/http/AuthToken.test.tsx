@@ -32,7 +32,7 @@ describe('AuthToken.guestToken', () => {
       expect(await screen.findByText(answer)).toBeInTheDocument();
       expect(navigator.routes).toHaveLength(pages);
       if (pages) {
-        expect(navigator.routes[0]).toMatchObject({ kind: 'fullscreenDialog', name: 'NewLoginMain' });
+        expect(navigator.routes[0]).toMatchObject({ kind: 'fullscreenDialog', name: 'LoginMain' });
         expect(screen.getByTestId('signin.close')).toBeInTheDocument();
       }
     },

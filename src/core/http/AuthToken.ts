@@ -10,13 +10,10 @@ export const AuthToken = {
   /** True for a guest session, after opening the sign-in page (closable) over the current page. */
   async guestToken(context: BuildContext): Promise<boolean> {
     if (main.sp.getString('access') !== GUEST_TOKEN) return false;
-    void context.navigator.push(
-      createElement(firstScreen('NewLoginMain'), { expired: false, closable: true }),
-      {
-        kind: 'fullscreenDialog',
-        name: 'NewLoginMain',
-      },
-    );
+    void context.navigator.push(createElement(firstScreen('LoginMain'), { expired: false, closable: true }), {
+      kind: 'fullscreenDialog',
+      name: 'LoginMain',
+    });
     return true;
   },
 

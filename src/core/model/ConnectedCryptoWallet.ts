@@ -20,9 +20,9 @@ export class ConnectedCryptoWallet {
   email?: string;
   lang?: string;
   status?: string;
-  hasMigrade?: boolean;
+  hasMigrated?: boolean;
   hasEmail?: boolean;
-  hasPincode?: boolean;
+  hasPinCode?: boolean;
   hasPassword?: boolean;
   acceptedTermAndCondition?: boolean;
   clientId?: string;
@@ -45,9 +45,9 @@ export class ConnectedCryptoWallet {
     w.email = text(json, 'email');
     w.lang = text(json, 'lang');
     w.status = text(json, 'status');
-    w.hasMigrade = flag(json, 'has_migrade');
+    w.hasMigrated = flag(json, 'has_migrade');
     w.hasEmail = flag(json, 'has_email');
-    w.hasPincode = flag(json, 'has_pincode');
+    w.hasPinCode = flag(json, 'has_pincode');
     w.hasPassword = flag(json, 'has_password');
     w.acceptedTermAndCondition = flag(json, 'accepted_term_and_condition');
     w.clientId = text(json, 'client_id');

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Userfrom } from './Userfrom';
+import { UserRecord } from './UserRecord';
 import { UserAddress } from './UserAddress';
 import { PaymentDetail } from './PaymentDetail';
-import { gobalvarMain } from '../globals/gobalvarMain';
+import { mainGlobals } from '../globals/mainGlobals';
 
-describe('Userfrom.fromJson', () => {
+describe('UserRecord.fromJson', () => {
   it('reads a full record and keeps the address order', () => {
-    const u = Userfrom.fromJson({
+    const u = UserRecord.fromJson({
       user_full_name: 'สมชาย ใจดี',
       user_phone: '+66812345678',
       user_point_active: 1250,
@@ -20,7 +20,7 @@ describe('Userfrom.fromJson', () => {
   });
 
   it('leaves absent fields unset, with a token balance of 0.0 and no addresses', () => {
-    const u = Userfrom.fromJson({});
+    const u = UserRecord.fromJson({});
     expect(u.userFullName).toBeUndefined();
     expect(u.userPointActive).toBeUndefined();
     expect(u.userKeloraToken).toBe(0);
@@ -34,11 +34,11 @@ describe('Userfrom.fromJson', () => {
     { field: 'user_kelora_token', value: '3.0' },
     { field: 'user_address', value: { user_address_id: 1 } },
   ])('a mistyped $field ($value) fails the read', ({ field, value }) => {
-    expect(() => Userfrom.fromJson({ [field]: value })).toThrow();
+    expect(() => UserRecord.fromJson({ [field]: value })).toThrow();
   });
 
   it('a mistyped address field fails the whole user', () => {
-    expect(() => Userfrom.fromJson({ user_address: [{ user_address_default: 'yes' }] })).toThrow();
+    expect(() => UserRecord.fromJson({ user_address: [{ user_address_default: 'yes' }] })).toThrow();
     expect(() => UserAddress.fromJson({ user_address_lat: 18.1 })).toThrow();
   });
 });
@@ -74,12 +74,12 @@ describe('PaymentDetail forms', () => {
   });
 });
 
-describe('rePlaceAllkelora', () => {
+describe('provinceKey', () => {
   it.each([
     ['Chiang Mai', 'chiangmai'],
     ['  Nakhon  Ratchasima ', 'nakhonratchasima'],
     ['เชียง ใหม่', 'เชียงใหม่'],
   ])('%s → %s', (input, output) => {
-    expect(gobalvarMain.rePlaceAllkelora(input)).toBe(output);
+    expect(mainGlobals.provinceKey(input)).toBe(output);
   });
 });

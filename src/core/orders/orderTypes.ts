@@ -1,6 +1,6 @@
 // What the orders tab shows and opens for each order type. Each service registers the types it owns from
 // its module; the tab only looks them up here.
-import type { OrderFrist } from '../model/OrderFrist';
+import type { OrderSummary } from '../model/OrderSummary';
 import type { PageArgs, PageTable } from '../pages';
 import type { TranslationKey } from '../translations/AppTranslations';
 
@@ -50,9 +50,9 @@ export interface OrderTypeEntry {
   look: OrderTypeLook;
   status: OrderStatusColumn;
   /** A current order's live page. */
-  currentRoute: (o: OrderFrist) => OrderRoute;
+  currentRoute: (o: OrderSummary) => OrderRoute;
   /** A past order's receipt or detail; null when it opens nothing. */
-  pastRoute: (o: OrderFrist) => OrderRoute | null;
+  pastRoute: (o: OrderSummary) => OrderRoute | null;
 }
 
 const entries = new Map<number, OrderTypeEntry>();

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../framework/State';
-import { GoblaVar } from '../globals/GoblaVar';
-import { gobalvarMain } from '../globals/gobalvarMain';
+import { provinceGlobals } from '../globals/provinceGlobals';
+import { mainGlobals } from '../globals/mainGlobals';
 import { main } from '../main';
 import { debugPrint } from '../debug';
 import { asMap, optInt, optString } from '../model/json';
-import type { LocalProvice } from '../model/LocalProvice';
+import type { LocalProvince } from '../model/LocalProvince';
 import { restartApp } from '../root/restart';
 import { tr } from '../translations/AppTranslations';
 import { assetImage } from '../ui/Loadingpage';
 import { ProvinceRow, SearchField } from '../ui/ProvinceRow';
-import { getProvinceFristTime } from './ActionPickers';
-import { fetchProvinceList } from './ActionPickers';
+import { getProvinceFirstTime } from './pickerActions';
+import { fetchProvinceList } from './pickerActions';
 import './pickers.css';
 
-const key = (text: string | undefined) => gobalvarMain.rePlaceAllkelora(text ?? '');
+const key = (text: string | undefined) => mainGlobals.provinceKey(text ?? '');
 
 interface ProvinceChoice {
   nameEn?: string;
@@ -60,7 +60,7 @@ class _ChangeCityState extends State {
   /** The automatic choice; it gives up silently, and stops once the page is gone. */
   async provinceCheck(): Promise<void> {
     try {
-      const deviceName = await getProvinceFristTime();
+      const deviceName = await getProvinceFirstTime();
       if (!this.mounted || this.isRestarting || deviceName === null) return;
       const provinces = await fetchProvinceList();
       if (!this.mounted || this.isRestarting) return;
@@ -86,12 +86,12 @@ class _ChangeCityState extends State {
     this.setState(() => (this.search = text));
   };
 
-  isShown(province: LocalProvice): boolean {
+  isShown(province: LocalProvince): boolean {
     const filterText = key(province.provinceNameEn) + (province.provinceNameTh ?? '').toLowerCase();
     return filterText.includes(this.search.toLowerCase());
   }
 
-  LoadnameProvinceFirst(province: LocalProvice, index: number): ReactNode {
+  LoadnameProvinceFirst(province: LocalProvince, index: number): ReactNode {
     const isThai = tr('local') === 'th';
     return (
       <ProvinceRow
@@ -131,7 +131,7 @@ class _ChangeCityState extends State {
         <h1 className="k-change-city-title">{isThai ? 'เลือกพื้นที่ให้บริการ' : 'Choose service area'}</h1>
         {this.buildSearch(isThai)}
         <div className="k-change-city-list">
-          {GoblaVar.location.map((province, index) =>
+          {provinceGlobals.location.map((province, index) =>
             this.isShown(province) ? this.LoadnameProvinceFirst(province, index) : null,
           )}
         </div>

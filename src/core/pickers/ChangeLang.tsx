@@ -30,10 +30,10 @@ class _ChangeLangState extends State {
   private isRestarting = false;
 
   override initState(): void {
-    this.changeLangu();
+    this.changeLanguageCode();
   }
 
-  changeLangu(): void {
+  changeLanguageCode(): void {
     if (main.sp.getString('LocalLang') !== null) return;
     this.isDialogShown = true;
   }

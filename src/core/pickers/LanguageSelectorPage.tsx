@@ -7,10 +7,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../framework/State';
-import { gobalvarMain } from '../globals/gobalvarMain';
+import { mainGlobals } from '../globals/mainGlobals';
 import { main } from '../main';
 import { Application, tr } from '../translations/AppTranslations';
-import { changeLanguageByToken } from './ActionPickers';
+import { changeLanguageByToken } from './pickerActions';
 import { palette } from '../root/tokens';
 import './pickers.css';
 
@@ -122,11 +122,11 @@ class _LanguageSelectorPageState extends State {
             data-testid="languageSelector.save"
             sx={{
               height: 50,
-              bgcolor: gobalvarMain.keloraColorCI,
+              bgcolor: mainGlobals.brandColour,
               color: palette.text,
               fontWeight: 'bold',
               boxShadow: 'none',
-              '&:hover': { bgcolor: gobalvarMain.keloraColorCI },
+              '&:hover': { bgcolor: mainGlobals.brandColour },
             }}
             onClick={() => {
               if (ticked !== null) void this.saveLang(ticked);

@@ -2,12 +2,12 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../framework/BuildContext';
 import { State, createScreen } from '../framework/State';
-import { GoblaVar } from '../globals/GoblaVar';
+import { provinceGlobals } from '../globals/provinceGlobals';
 import { coreGlobals } from '../globals/coreGlobals';
-import { gobalvarMain } from '../globals/gobalvarMain';
+import { mainGlobals } from '../globals/mainGlobals';
 import { main } from '../main';
-import type { LocalProvice } from '../model/LocalProvice';
-import { showDiaglogscomfilm } from '../dialogs/GoblaVarDialogs';
+import type { LocalProvince } from '../model/LocalProvince';
+import { showConfirmDialog } from '../dialogs/CommonDialogs';
 import { tr } from '../translations/AppTranslations';
 import { CachedImage } from '../ui/CachedImage';
 import { assetImage } from '../ui/Loadingpage';
@@ -17,11 +17,11 @@ import { palette } from '../root/tokens';
 import { registry } from '../modules';
 import './pickers.css';
 
-const key = (text: string | undefined) => gobalvarMain.rePlaceAllkelora(text ?? '');
+const key = (text: string | undefined) => mainGlobals.provinceKey(text ?? '');
 
 export interface SelectProvinceMainProps {
   /** The provinces offered; the sheet closes with an index into this list. */
-  location: LocalProvice[];
+  location: LocalProvince[];
 }
 
 /**
@@ -36,7 +36,7 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
   };
 
   /** The provinces whose English and Thai keys contain the search text, with their index in the full list. */
-  SearchProviceRetrun(): { province: LocalProvice; index: number }[] {
+  SearchProvinceReturn(): { province: LocalProvince; index: number }[] {
     const search = this.search.toLowerCase();
     return this.props.location
       .map((province, index) => ({ province, index }))
@@ -45,8 +45,8 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
       );
   }
 
-  choose(province: LocalProvice, index: number): void {
-    if (province.provinceOnuse !== 1) return;
+  choose(province: LocalProvince, index: number): void {
+    if (province.provinceInUse !== 1) return;
     const storedCity = (main.sp.getString('LocalCity') ?? '').toLowerCase();
     const isSameCity = (province.provinceNameEn ?? '').toLowerCase() === storedCity;
     const holding = registry.provinceChangeGuards.filter((guard) => guard.isHolding());
@@ -54,7 +54,7 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
       this.context.route?.close(index);
       return;
     }
-    showDiaglogscomfilm(
+    showConfirmDialog(
       tr('mainManuChange'),
       tr('mainManuChangeDetail'),
       () => {
@@ -65,12 +65,12 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
     );
   }
 
-  LoadnameProvinceVer(province: LocalProvice, index: number): ReactNode {
+  LoadnameProvinceVer(province: LocalProvince, index: number): ReactNode {
     const isThai = tr('local') === 'th';
-    const selected = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+    const selected = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
     const isSelected =
       selected !== undefined && key(selected.provinceNameEn) === key(province.provinceNameEn);
-    const isOpen = province.provinceOnuse === 1;
+    const isOpen = province.provinceInUse === 1;
     const name = isThai ? province.provinceNameTh : province.provinceNameEn;
     return (
       <button
@@ -116,7 +116,7 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
   }
 
   buildGrid(): ReactNode {
-    const shown = this.SearchProviceRetrun();
+    const shown = this.SearchProvinceReturn();
     if (shown.length === 0) {
       return <div className="k-select-province-empty">{tr('province_not_found')}</div>;
     }
@@ -151,7 +151,7 @@ export const SelectProvinceMain = createScreen('SelectProvinceMain', _SelectProv
  */
 export function showSelectProvinceMain(
   context: BuildContext,
-  location: LocalProvice[],
+  location: LocalProvince[],
 ): Promise<number | null> {
   return showRoundedModalBottomSheet<number>(() => <SelectProvinceMain location={location} />, context, {
     isDismiss: true,

@@ -11,16 +11,16 @@ import { NavigatorState } from '../framework/NavigatorState';
 import { LocaleContext } from '../framework/State';
 import { useBuildContext } from '../framework/BuildContext';
 import { pushPage } from '../framework/pages';
-import { APIKEY } from '../globals/APIKEY';
-import { GoblaVar } from '../globals/GoblaVar';
+import { apiSettings } from '../globals/apiSettings';
+import { provinceGlobals } from '../globals/provinceGlobals';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
-import { LocalProvice } from '../model/LocalProvice';
+import { LocalProvince } from '../model/LocalProvince';
 import { Pages } from '../pages';
 import { rootProviders } from '../root/MyApp';
 import { Localizations } from '../root/Localizations';
 import { AppTranslationsDelegate, Application, tr } from '../translations/AppTranslations';
-import { GlobalFood } from '../../food/GlobalFood';
+import { foodGlobals } from '../../food/foodGlobals';
 import { ChangeCity } from './ChangeCity';
 import { showSelectProvinceMain } from './SelectProvinceMain';
 
@@ -71,7 +71,7 @@ function InboxTitle() {
 async function openLanguagePage() {
   const token = fakeToken(1001);
   await seedPrefs({ access: token, LocalLang: 'th', LocalCity: 'chiangmai' });
-  APIKEY.mainAPI = hosts.main;
+  apiSettings.mainAPI = hosts.main;
   const navigator = new NavigatorState('test');
   render(<LanguageHost navigator={navigator} />);
   expect(await screen.findByTestId('home-text')).toHaveTextContent('กล่องข้อความ');
@@ -148,7 +148,7 @@ describe('ChangeCity', () => {
   });
 
   it('stops its automatic attempt once the page is gone', async () => {
-    APIKEY.mainAPI = hosts.main;
+    apiSettings.mainAPI = hosts.main;
     const { unmount } = await renderScreen(<ChangeCity />, { prefs: {} });
     unmount();
     await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
@@ -167,7 +167,7 @@ function SheetOpener() {
       <button
         type="button"
         onClick={() =>
-          void showSelectProvinceMain(context, GoblaVar.location).then((r) => setResult(String(r)))
+          void showSelectProvinceMain(context, provinceGlobals.location).then((r) => setResult(String(r)))
         }
       >
         open
@@ -178,9 +178,9 @@ function SheetOpener() {
 }
 
 async function openSheet(storedCity: string, cart: Record<string, unknown> = {}) {
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = 0;
-  GlobalFood.cartItem = cart;
+  foodGlobals.cartItem = cart;
   await renderScreen(<SheetOpener />, { prefs: { LocalCity: storedCity } });
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
   await screen.findByTestId('select-province');
@@ -229,7 +229,7 @@ describe('SelectProvinceMain', () => {
     await userEvent.click(screen.getByRole('button', { name: tap }));
     await waitFor(() => expect(result()).toHaveTextContent(index));
     expect(screen.queryByRole('dialog', { name: 'เปลี่ยนจังหวัด' })).not.toBeInTheDocument();
-    expect(GlobalFood.cartItem).toEqual(cart);
+    expect(foodGlobals.cartItem).toEqual(cart);
   });
 
   it('with a cart, another province (or a stored name that had a blank) asks first; confirm empties the cart', async () => {
@@ -239,12 +239,12 @@ describe('SelectProvinceMain', () => {
     const dialog = await screen.findByRole('dialog', { name: 'เปลี่ยนจังหวัด' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
     expect(screen.getByTestId('select-province')).toBeInTheDocument();
-    expect(GlobalFood.cartItem).toEqual(fullCart);
+    expect(foodGlobals.cartItem).toEqual(fullCart);
 
     await userEvent.click(screen.getByRole('button', { name: 'เชียงราย' }));
     const again = await screen.findByRole('dialog', { name: 'เปลี่ยนจังหวัด' });
     await userEvent.click(within(again).getByRole('button', { name: 'ยืนยัน' }));
     await waitFor(() => expect(result()).toHaveTextContent('1'));
-    expect(GlobalFood.cartItem).toEqual({});
+    expect(foodGlobals.cartItem).toEqual({});
   });
 });

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { buildUserRecord, fakeToken } from '../../../fake-platform';
 import { fakes, seedPrefs } from '../../test/platform';
 import { renderApp } from '../../test/render';
-import { APIKEY } from '../globals/APIKEY';
+import { apiSettings } from '../globals/apiSettings';
 import { coreGlobals } from '../globals/coreGlobals';
-import { gobalvarMain } from '../globals/gobalvarMain';
-import { Userfrom } from '../model/Userfrom';
+import { mainGlobals } from '../globals/mainGlobals';
+import { UserRecord } from '../model/UserRecord';
 import { restartApp } from '../root/restart';
 import {
   chatText,
@@ -31,7 +31,7 @@ describe('notification texts', () => {
     { base: 'https://staging-main.kelora.test', suffix: '_customer_kelora_developement' },
     { base: 'https://pre-main.kelora.test', suffix: '_customer_kelora_developement' },
   ])('the chat user id on $base ends with $suffix', ({ base, suffix }) => {
-    APIKEY.mainAPI = base;
+    apiSettings.mainAPI = base;
     expect(chatUserId(fakeToken(1001), '+66812345678')).toBe(`1001_812345678${suffix}`);
   });
 });
@@ -92,10 +92,10 @@ describe('push set-up once per process', () => {
 
 describe('chat-service registration', () => {
   it('connects the customer with the full name, registers the token, sets the template and disconnects', async () => {
-    APIKEY.mainAPI = 'https://main.kelora.test';
+    apiSettings.mainAPI = 'https://main.kelora.test';
     await seedPrefs({ access: fakeToken(1001) });
-    gobalvarMain.userlist = [
-      Userfrom.fromJson(buildUserRecord({ user_full_name: 'สมชาย ใจดี', user_phone: '+66812345678' })),
+    mainGlobals.users = [
+      UserRecord.fromJson(buildUserRecord({ user_full_name: 'สมชาย ใจดี', user_phone: '+66812345678' })),
     ];
     await initUserSendbird();
     const calls = fakes().chatService.calls.map((c) => c.op);
@@ -110,7 +110,7 @@ describe('chat-service registration', () => {
 
   it('a guest token (no JWT) skips the registration quietly', async () => {
     await seedPrefs({ access: 'guest_token' });
-    gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord({ user_phone: '+66800000000' }))];
+    mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66800000000' }))];
     await initUserSendbird();
     expect(fakes().chatService.calls).toHaveLength(0);
   });

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
 import type { PushMessage } from '../../platform/push';
-import { APIKEY } from '../globals/APIKEY';
+import { apiSettings } from '../globals/apiSettings';
 import { coreGlobals } from '../globals/coreGlobals';
-import { gobalvarMain } from '../globals/gobalvarMain';
+import { mainGlobals } from '../globals/mainGlobals';
 import { main } from '../main';
 import { Encryption } from '../http/Encryption';
 import { debugPrint } from '../debug';
@@ -110,7 +110,7 @@ export function setNotification(redraw?: () => void): Promise<void> {
 
 /** The chat service's users of a staging or pre-release main API are its development users. */
 export function isDevelopmentChat(): boolean {
-  return /pre-|staging-/.test(APIKEY.mainAPI ?? '');
+  return /pre-|staging-/.test(apiSettings.mainAPI ?? '');
 }
 
 /** The chat-service user id: the platform user id, the phone without "+66" and the environment suffix. */
@@ -129,7 +129,7 @@ export function chatUserId(token: string, phone: string): string {
 export async function initUserSendbird(): Promise<void> {
   try {
     const chat = platform.chatService;
-    const user = gobalvarMain.userlist[0];
+    const user = mainGlobals.users[0];
     const token = main.sp.getString('access');
     if (!user || token === null) throw new Error('no signed-in user');
     const userId = chatUserId(token, user.userPhone ?? '');

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ActionCheck } from '../ActionCheck';
+import { blacklistActions } from '../blacklistActions';
 import { db, fail, fakeToken, heal, requestsTo } from '../../../fake-platform';
 import { main } from '../main';
 import { renderApp } from '../../test/render';
 import { fakes } from '../../test/platform';
-import { APIKEY } from '../globals/APIKEY';
+import { apiSettings } from '../globals/apiSettings';
 import { deliveryPoint } from '../globals/deliveryPoint';
 import { restartApp } from './restart';
 
@@ -41,7 +41,7 @@ describe('first-screen choice', () => {
     { rule: 'all set: the shell', session: 'customer', expect: 'main-controll' },
   ] as const)('$rule', async (c) => {
     if ('pdpa' in c && c.pdpa !== undefined) {
-      APIKEY.pdpaVersionCheck = c.pdpa;
+      apiSettings.pdpaVersionCheck = c.pdpa;
       db.users[0].record.user_pdpa_status = c.pdpa;
     }
     if ('location' in c && c.location) fakes().location.permission = c.location;
@@ -110,7 +110,7 @@ describe('the user load at start', () => {
 
   it('a signed-in start without a province loads nothing of a province before the picker', async () => {
     fakes().location.position = null;
-    const blacklist = vi.spyOn(ActionCheck, 'getBlacklist');
+    const blacklist = vi.spyOn(blacklistActions, 'getBlacklist');
     await renderApp({});
     await shown('change-city');
     await waitFor(() => expect(requestsTo('/user')).toHaveLength(1));

@@ -7,7 +7,7 @@ import { NavigatorState } from '../framework/NavigatorState';
 import { MultiProvider, type NotifierType } from '../framework/Providers';
 import { State, createScreen } from '../framework/State';
 import { main } from '../main';
-import { APIKEY } from '../globals/APIKEY';
+import { apiSettings } from '../globals/apiSettings';
 import { coreGlobals } from '../globals/coreGlobals';
 import { deliveryPoint } from '../globals/deliveryPoint';
 import {
@@ -19,11 +19,11 @@ import {
 import { platform } from '../../platform';
 import type { LocationPermission } from '../../platform/location';
 import { debugPrint } from '../debug';
-import { ActionMain } from '../ActionMain';
-import { ActionCheck } from '../ActionCheck';
+import { mainActions } from '../mainActions';
+import { blacklistActions } from '../blacklistActions';
 import { sendLogout } from '../session/endSession';
-import { GoblaVar } from '../globals/GoblaVar';
-import { gobalvarMain } from '../globals/gobalvarMain';
+import { provinceGlobals } from '../globals/provinceGlobals';
+import { mainGlobals } from '../globals/mainGlobals';
 import { CachedImage } from '../ui/CachedImage';
 import { BusyVeil } from '../ui/BusyVeil';
 import { palette } from './tokens';
@@ -38,17 +38,17 @@ import { afterFirstPaint } from '../framework/afterFirstPaint';
 import './MyApp.css';
 
 // The user's records (cards, addresses) load with the signed-in start.
-const loadUserData = () => import('../getUserdataall');
+const loadUserData = () => import('../userDataActions');
 // So do the home content's records (banners, campaigns, advertisements), fetched after the screen is up.
 const loadStartupContent = () => import('../startupContent');
 
 // The shell and its tabs, and the first screens other than sign-in, load when they are first shown, so the
 // sign-in screen does not wait for them. The error screen stays: it must show without a connection.
 // The tabs' code comes with the shell's, so nothing suspends inside the shell's first draw.
-const MainControll = lazyComponent(async () => {
+const MainControl = lazyComponent(async () => {
   const tabs = registry.shellTabs.map((tab) => preloadComponent(tab.Component));
-  const [shell] = await Promise.all([import('../shell/MainControll'), ...tabs]);
-  return shell.MainControll;
+  const [shell] = await Promise.all([import('../shell/MainControl'), ...tabs]);
+  return shell.MainControl;
 });
 const LocationNotOpen = lazyComponent(() =>
   import('../screens/LocationNotOpen').then((m) => m.LocationNotOpen),
@@ -114,7 +114,7 @@ export class _MyAppState extends State<MyAppProps> {
     if (this.sessionToken === null) return;
     void loadUserData().catch(() => undefined);
     const likely =
-      this.language === null ? ChangeLang : this.provinceName === null ? ChangeCity : MainControll;
+      this.language === null ? ChangeLang : this.provinceName === null ? ChangeCity : MainControl;
     // A failed load is tried again when the screen is drawn.
     void preloadComponent(likely).catch(() => undefined);
   }
@@ -150,24 +150,24 @@ export class _MyAppState extends State<MyAppProps> {
       coreGlobals.campaignLoading = true;
       coreGlobals.userDataLoading = true;
     });
-    const answer = await ActionMain.getApiData();
+    const answer = await mainActions.getApiData();
     if (!this.mounted) return;
     if (answer === false) {
       this.setState(() => (this.errorFlag = true));
       return;
     }
     this.setState(() => {
-      APIKEY.mainAPI = answer.MainAPI as string | undefined;
-      APIKEY.searchAPI = answer.SearchAPI as string | undefined;
+      apiSettings.mainAPI = answer.MainAPI as string | undefined;
+      apiSettings.searchAPI = answer.SearchAPI as string | undefined;
     });
-    if (this.sessionToken !== null) ActionMain.sendPushToken(this.provinceId);
-    const provincesLoaded = await ActionMain.loadlocation();
+    if (this.sessionToken !== null) mainActions.sendPushToken(this.provinceId);
+    const provincesLoaded = await mainActions.loadLocation();
     if (!this.mounted) return;
     if (!provincesLoaded) this.setState(() => (this.errorFlag = true));
     await this.getData();
     if (!this.mounted) return;
-    void ActionMain.setGlobalLocation();
-    if (this.sessionToken !== null && APIKEY.pdpaVersionCheck >= 1) await ActionMain.trackingData();
+    void mainActions.setGlobalLocation();
+    if (this.sessionToken !== null && apiSettings.pdpaVersionCheck >= 1) await mainActions.trackingData();
   };
 
   /** The second half of the bootstrap: the user, the home content. */
@@ -189,8 +189,8 @@ export class _MyAppState extends State<MyAppProps> {
         coreGlobals.localCity = main.sp.getString('LocalCity') ?? undefined;
       });
       if (this.sessionToken !== null) {
-        const { getUserdataall } = await loadUserData();
-        const outcome = await getUserdataall.loadUser();
+        const { userDataActions } = await loadUserData();
+        const outcome = await userDataActions.loadUser();
         if (!this.mounted) return;
         void initUserSendbird();
         if (outcome === 'loaded') {
@@ -210,17 +210,16 @@ export class _MyAppState extends State<MyAppProps> {
           this.setState(() => (this.errorFlag = true));
           return;
         }
-        void ActionMain.getNotifristTime().then(() => this.setState());
+        void mainActions.getNotificationFirstTime().then(() => this.setState());
       }
       // Without a province there is no province base: the picker comes first and restarts the app.
       if (!coreGlobals.provinceDomain) return;
       const startupContent = loadStartupContent();
-      const blacklist = await ActionCheck.getBlacklist();
+      const blacklist = await blacklistActions.getBlacklist();
       if (!this.mounted) return;
       if (!Array.isArray(blacklist)) throw new Error('blacklist is not a list');
-      gobalvarMain.blacklistArea = blacklist;
-      const { fetchRandomKeloraADS, getBanner, getCampaignCryptoMain, getCampaignMain } =
-        await startupContent;
+      mainGlobals.blacklistArea = blacklist;
+      const { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } = await startupContent;
       if (!this.mounted) return;
       // The content parts load side by side, each ending its own placeholder: a hanging ad holds neither
       // the banners nor the rewards.
@@ -232,9 +231,9 @@ export class _MyAppState extends State<MyAppProps> {
         });
       });
       if (main.sp.getString('access') !== null) {
-        const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+        const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
         if (!province) throw new Error('no province at the selected index');
-        void fetchRandomKeloraADS(String(province.provinceId)).then(() => this.setState());
+        void fetchRandomAd(String(province.provinceId)).then(() => this.setState());
         try {
           await getCampaignMain();
           await getCampaignCryptoMain();
@@ -284,10 +283,10 @@ export class _MyAppState extends State<MyAppProps> {
   /** The first-screen choice, made anew on every redraw. */
   buildHome(): ReactNode {
     if (this.sessionToken === null) {
-      const NewLoginMain = firstScreen('NewLoginMain');
-      return <NewLoginMain expired={this.expiredFlag} closable={false} />;
+      const LoginMain = firstScreen('LoginMain');
+      return <LoginMain expired={this.expiredFlag} closable={false} />;
     }
-    if (APIKEY.pdpaVersionCheck <= 0) {
+    if (apiSettings.pdpaVersionCheck <= 0) {
       const PdpaAgreement = firstScreen('PdpaAgreement');
       return <PdpaAgreement />;
     }
@@ -303,7 +302,7 @@ export class _MyAppState extends State<MyAppProps> {
       <div className="k-page k-shell-host" data-testid="shell-host">
         <TabNavigator
           navigatorKey={this.navigatorKey}
-          rootPage={<MainControll toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />}
+          rootPage={<MainControl toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />}
         />
         {this.veilFlag && <BusyVeil testId="veil" />}
         <div className="k-closed-card-anchor">{this.DialogCloseService(this.language)}</div>

@@ -3,16 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../framework/BuildContext';
 import { coreGlobals } from '../globals/coreGlobals';
-import { GoblaVar } from '../globals/GoblaVar';
-import { LocalProvice } from '../model/LocalProvice';
+import { provinceGlobals } from '../globals/provinceGlobals';
+import { LocalProvince } from '../model/LocalProvince';
 import { db } from '../../../fake-platform';
 import { renderApp } from '../../test/render';
 import { fakes } from '../../test/platform';
-import type { MainControllProps } from '../shell/MainControll';
+import type { MainControlProps } from '../shell/MainControl';
 
 // A stand-in shell with two controls: what a home tile and a service page do to the root.
-vi.mock('../shell/MainControll', () => ({
-  MainControll: function TestShell({ toggleModal }: MainControllProps) {
+vi.mock('../shell/MainControl', () => ({
+  MainControl: function TestShell({ toggleModal }: MainControlProps) {
     const context = useBuildContext();
     return (
       <div>
@@ -49,7 +49,7 @@ describe('shell host', () => {
     { language: 'ru', title: 'Dine-in is not open yet', name: 'Dine-in' },
     { language: 'cn', title: 'Dine-in is not open yet', name: 'Dine-in' },
   ] as const)('the closed-service card in "$language" shows $name', async ({ language, title, name }) => {
-    GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+    provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
     coreGlobals.closedService = chiangRaiDineIn();
     await renderApp({ language, prefs: { LocalCity: 'chiangrai' } });
     await userEvent.click(await screen.findByRole('button', { name: 'closed service' }));

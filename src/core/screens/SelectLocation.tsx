@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../framework/State';
 import { KMap, type CameraPosition, type LatLng, type MapController } from '../../platform/map';
 import { deliveryPoint } from '../globals/deliveryPoint';
-import { gobalvarMain } from '../globals/gobalvarMain';
+import { mainGlobals } from '../globals/mainGlobals';
 import { restartApp } from '../root/restart';
 import { tr } from '../translations/AppTranslations';
 import { palette } from '../root/tokens';
@@ -107,10 +107,10 @@ class _SelectLocationState extends State {
             transform: 'translateX(-50%)',
             width: 250,
             height: 40,
-            bgcolor: gobalvarMain.keloraColorCI,
+            bgcolor: mainGlobals.brandColour,
             color: palette.text,
             zIndex: OVERLAY_Z,
-            '&:hover': { bgcolor: gobalvarMain.keloraColorCI },
+            '&:hover': { bgcolor: mainGlobals.brandColour },
           }}
         >
           {tr('pin_this_location')}

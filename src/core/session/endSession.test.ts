@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { endSession, registerSessionReset } from './endSession';
-import { APIKEY } from '../globals/APIKEY';
+import { apiSettings } from '../globals/apiSettings';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
 import { fakes, seedPrefs } from '../../test/platform';
@@ -9,7 +9,7 @@ async function signedIn() {
   await seedPrefs({ access: 'token-1', LocalLang: 'th' });
   coreGlobals.cachedAccessToken = 'token-1';
   coreGlobals.currentTabIndex = 3;
-  APIKEY.pdpaVersionCheck = 0;
+  apiSettings.pdpaVersionCheck = 0;
 }
 
 describe('endSession', () => {
@@ -44,7 +44,7 @@ describe('endSession', () => {
   ])('sets the consent flag back only when asked ($resetConsent)', async ({ resetConsent, pdpa }) => {
     await signedIn();
     await endSession({ resetConsent, showSignIn: () => {} });
-    expect(APIKEY.pdpaVersionCheck).toBe(pdpa);
+    expect(apiSettings.pdpaVersionCheck).toBe(pdpa);
   });
 
   it('shows sign-in even when the token cannot be removed from the device', async () => {

@@ -1,5 +1,5 @@
 import { debugPrint } from '../debug';
-import { APIKEY } from '../globals/APIKEY';
+import { apiSettings } from '../globals/apiSettings';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
 import { action } from '../http/action';
@@ -52,7 +52,7 @@ export async function endSession({
   coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
   coreGlobals.currentTabIndex = 0;
   for (const reset of parts.values()) reset();
-  if (resetConsent) APIKEY.pdpaVersionCheck = 1;
+  if (resetConsent) apiSettings.pdpaVersionCheck = 1;
   try {
     await removal;
   } catch (error) {

@@ -31,7 +31,7 @@ const PATTERNS: { name: string; pattern: RegExp; onlyIn?: string[] }[] = [
   {
     name: "{ label: 'k' } of the shell tabs and dialog buttons",
     pattern: new RegExp(String.raw`\blabel:\s*${QUOTED}`, 'g'),
-    onlyIn: ['module.ts', 'GoblaVarDialogs.tsx'],
+    onlyIn: ['module.ts', 'CommonDialogs.tsx'],
   },
 ];
 

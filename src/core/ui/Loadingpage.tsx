@@ -11,9 +11,9 @@ import './Loadingpage.css';
 export const assetImage = (path: string) => `${import.meta.env.BASE_URL}assets/${path}`;
 
 /** The food order confirmation's working view: the food animation under a white spinner. */
-export function loadingpager(_context: BuildContext): ReactNode {
+export function loadingPager(_context: BuildContext): ReactNode {
   return (
-    <div className="k-loading-full" role="progressbar" aria-label="loading" data-testid="loadingpager">
+    <div className="k-loading-full" role="progressbar" aria-label="loading" data-testid="loadingPager">
       <div className="k-loading-stack">
         <img src={assetImage('image/food_loading2.gif')} alt="" width={100} height={100} />
         <Spinner
@@ -28,9 +28,9 @@ export function loadingpager(_context: BuildContext): ReactNode {
 }
 
 /** The courier pages' loading view: the brand animation over its shadow. */
-export function loadingMes(_context: BuildContext): ReactNode {
+export function loadingCourier(_context: BuildContext): ReactNode {
   return (
-    <div className="k-loading-full" role="progressbar" aria-label="loading" data-testid="loadingMes">
+    <div className="k-loading-full" role="progressbar" aria-label="loading" data-testid="loadingCourier">
       <img src={assetImage('image/Comp-1_4.gif')} alt="" width={120} height={120} />
       <img src={assetImage('image/shadow.png')} alt="" width={120} />
     </div>
@@ -50,8 +50,8 @@ function listPlaceholder(name: string, rows: number, row: () => ReactNode): Reac
 }
 
 /** The store lists' placeholder: 4 rows of a square and two bars. */
-export function loadinglist(_context: BuildContext): ReactNode {
-  return listPlaceholder('loadinglist', 4, () => (
+export function loadingList(_context: BuildContext): ReactNode {
+  return listPlaceholder('loadingList', 4, () => (
     <>
       <div className="k-loading-card k-loading-quarter">
         <div className="k-loading-square" />
@@ -65,8 +65,8 @@ export function loadinglist(_context: BuildContext): ReactNode {
 }
 
 /** The store menu's placeholder: 10 rows of a short bar and two bars beside a 90 × 90 square. */
-export function loadinglistinstroe(_context: BuildContext): ReactNode {
-  return listPlaceholder('loadinglistinstroe', 10, () => (
+export function loadingListInStore(_context: BuildContext): ReactNode {
+  return listPlaceholder('loadingListInStore', 10, () => (
     <>
       <div className="k-loading-bars">
         <div className="k-loading-bar k-loading-bar-short" />

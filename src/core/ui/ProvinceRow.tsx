@@ -1,14 +1,14 @@
 import InputBase from '@mui/material/InputBase';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ChangeEvent } from 'react';
-import type { LocalProvice } from '../model/LocalProvice';
+import type { LocalProvince } from '../model/LocalProvince';
 import { palette } from '../root/tokens';
 import { tr } from '../translations/AppTranslations';
 import { CachedImage } from './CachedImage';
 import './ProvinceRow.css';
 
 export interface ProvinceRowProps {
-  province: LocalProvice;
+  province: LocalProvince;
   /** The name in the language the list shows. */
   name: string | undefined;
   testId: string;
@@ -31,7 +31,7 @@ export function ProvinceRow({ province, name, testId, onClick }: ProvinceRowProp
         />
       </span>
       <span className="k-province-row-name">{name}</span>
-      {province.provinceOnuse !== 1 && <span className="k-province-row-soon">{tr('coming_soon')}</span>}
+      {province.provinceInUse !== 1 && <span className="k-province-row-soon">{tr('coming_soon')}</span>}
     </button>
   );
 }

@@ -4,8 +4,8 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext, type BuildContext } from '../framework/BuildContext';
 import { renderScreen } from '../../test/render';
-import { loadinglist, loadinglistinstroe, loadingMes, loadingpager } from './Loadingpage';
-import { loadingKelora } from './loadingKelora';
+import { loadingList, loadingListInStore, loadingCourier, loadingPager } from './Loadingpage';
+import { loadingLogo } from './loadingLogo';
 import { LoadingRefresh, RefreshController } from './LoadingRefresh';
 import { RotatedIcon } from './RotatedIcon';
 
@@ -15,17 +15,17 @@ function Placeholder({ view }: { view: (context: BuildContext) => React.ReactNod
 
 describe('loading placeholders', () => {
   it.each([
-    ['loadinglist', loadinglist, 4],
-    ['loadinglistinstroe', loadinglistinstroe, 10],
+    ['loadingList', loadingList, 4],
+    ['loadingListInStore', loadingListInStore, 10],
   ] as const)('%s shows exactly %i rows', async (name, view, rows) => {
     await renderScreen(<Placeholder view={view} />);
     expect(screen.getAllByTestId(`${name}.row`)).toHaveLength(rows);
   });
 
   it.each([
-    ['loadingpager', loadingpager, ['image/food_loading2.gif']],
-    ['loadingKelora', loadingKelora, ['image/Comp-1_4.gif']],
-    ['loadingMes', loadingMes, ['image/Comp-1_4.gif', 'image/shadow.png']],
+    ['loadingPager', loadingPager, ['image/food_loading2.gif']],
+    ['loadingLogo', loadingLogo, ['image/Comp-1_4.gif']],
+    ['loadingCourier', loadingCourier, ['image/Comp-1_4.gif', 'image/shadow.png']],
   ] as const)('%s shows its pictures on the brand yellow', async (name, view, pictures) => {
     const { container } = await renderScreen(<Placeholder view={view} />);
     expect(screen.getByTestId(name)).toHaveClass('k-loading-full');
@@ -33,9 +33,9 @@ describe('loading placeholders', () => {
     expect(sources).toEqual(pictures.map((p) => `/assets/${p}`));
   });
 
-  it('loadingKelora shows the loading text of the language', async () => {
-    await renderScreen(<Placeholder view={loadingKelora} />, { language: 'en' });
-    expect(screen.getByTestId('loadingKelora')).toHaveTextContent('Loading...');
+  it('loadingLogo shows the loading text of the language', async () => {
+    await renderScreen(<Placeholder view={loadingLogo} />, { language: 'en' });
+    expect(screen.getByTestId('loadingLogo')).toHaveTextContent('Loading...');
   });
 });
 

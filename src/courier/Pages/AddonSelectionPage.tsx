@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { tr } from '../../core/translations/AppTranslations';
 import { btnCardItem } from '../Components/Buttons';
-import { GlobalVarMes, closeKeyboard, doubleFormatString } from '../GlobalVarMes';
+import { courierGlobals, closeKeyboard, doubleFormatString } from '../courierGlobals';
 import { baseColor } from '../Styles/MessengerStyle';
 import type { Addon } from '../model/MessengerModel';
 
@@ -23,31 +23,31 @@ class _AddonSelectionPageState extends State<AddonSelectionPageProps> {
 
   filterAddonSpecificVehicleSelected(addons: readonly Addon[]): Addon[] {
     return addons
-      .filter((a) => a.addon_vehicle_id === GlobalVarMes.vehicleSelectedId)
+      .filter((a) => a.addon_vehicle_id === courierGlobals.vehicleSelectedId)
       .sort((a, b) => (a.addon_price ?? 0) - (b.addon_price ?? 0));
   }
 
   addonSelectedInsert(addon: Addon): void {
     this.setState(() => {
-      GlobalVarMes.addonSelected = [...GlobalVarMes.addonSelected, addon.addon_type_id!];
-      GlobalVarMes.addonSelectedData = [...GlobalVarMes.addonSelectedData, addon];
+      courierGlobals.addonSelected = [...courierGlobals.addonSelected, addon.addon_type_id!];
+      courierGlobals.addonSelectedData = [...courierGlobals.addonSelectedData, addon];
     });
     this.props.onChanged();
   }
 
   addonSelectedRemove(addon: Addon): void {
-    const i = GlobalVarMes.addonSelected.indexOf(addon.addon_type_id!);
-    const j = GlobalVarMes.addonSelectedData.findIndex((a) => a.addon_type_id === addon.addon_type_id);
+    const i = courierGlobals.addonSelected.indexOf(addon.addon_type_id!);
+    const j = courierGlobals.addonSelectedData.findIndex((a) => a.addon_type_id === addon.addon_type_id);
     if (i < 0 || j < 0) return;
     this.setState(() => {
-      GlobalVarMes.addonSelected = GlobalVarMes.addonSelected.filter((_, k) => k !== i);
-      GlobalVarMes.addonSelectedData = GlobalVarMes.addonSelectedData.filter((_, k) => k !== j);
+      courierGlobals.addonSelected = courierGlobals.addonSelected.filter((_, k) => k !== i);
+      courierGlobals.addonSelectedData = courierGlobals.addonSelectedData.filter((_, k) => k !== j);
     });
     this.props.onChanged();
   }
 
   build(): ReactNode {
-    this.watchGlobals(GlobalVarMes);
+    this.watchGlobals(courierGlobals);
     return (
       <div data-testid="mes.addons">
         {this.shown.map((addon) => this.addonLabel(addon))}
@@ -57,7 +57,8 @@ class _AddonSelectionPageState extends State<AddonSelectionPageProps> {
   }
 
   addonLabel(addon: Addon): ReactNode {
-    const isChosen = addon.addon_type_id !== null && GlobalVarMes.addonSelected.includes(addon.addon_type_id);
+    const isChosen =
+      addon.addon_type_id !== null && courierGlobals.addonSelected.includes(addon.addon_type_id);
     const name = (tr('local') === 'en' ? addon.addon_title_en : addon.addon_title_th) ?? '';
     return (
       <div key={addon.addon_relation_id ?? addon.addon_type_id}>
@@ -90,8 +91,8 @@ class _AddonSelectionPageState extends State<AddonSelectionPageProps> {
         data-testid="mes.note"
         aria-label={tr('addon_note_to_rider')}
         placeholder={tr('addon_note_to_rider')}
-        value={GlobalVarMes.orderNote}
-        onChange={(e) => this.setState(() => (GlobalVarMes.orderNote = e.target.value))}
+        value={courierGlobals.orderNote}
+        onChange={(e) => this.setState(() => (courierGlobals.orderNote = e.target.value))}
         onKeyDown={(e) => e.key === 'Enter' && closeKeyboard()}
       />
     );

@@ -3,30 +3,30 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pushPage } from '../../core/framework/pages';
 import { NavigatorState } from '../../core/framework/NavigatorState';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { LocalProvice } from '../../core/model/LocalProvice';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { LocalProvince } from '../../core/model/LocalProvince';
 import { PaymentDetail } from '../../core/model/PaymentDetail';
-import { Userfrom } from '../../core/model/Userfrom';
+import { UserRecord } from '../../core/model/UserRecord';
 import { Pages } from '../../core/pages';
 import { setRestartHandler } from '../../core/root/restart';
 import { renderScreen } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { db, fail, pause, requestsTo, resume } from '../../../fake-platform';
 import { decideCharge } from '../../../fake-platform/payment/charges';
-import { GlobalVarMes } from '../GlobalVarMes';
+import { courierGlobals } from '../courierGlobals';
 import { LocationPoint, Vehicle } from '../model/MessengerModel';
 
 let restarts: NavigatorState[] = [];
 
 beforeEach(() => {
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
-  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
   coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
-  const user = new Userfrom();
+  const user = new UserRecord();
   user.userFullName = 'สมชาย ใจดี';
-  gobalvarMain.userlist = [user];
+  mainGlobals.users = [user];
   const vehicle = Object.assign(new Vehicle(), { vehicle_id: 1, vehicle_title_th: 'มอเตอร์ไซค์' });
   const points = [
     new LocationPoint({
@@ -42,7 +42,7 @@ beforeEach(() => {
       order_point_address: 'ท่าแพ',
     }),
   ];
-  Object.assign(GlobalVarMes, {
+  Object.assign(courierGlobals, {
     vehicleSelected: vehicle,
     orderPoints: points,
     orderPointsCopy: points.map((p) => p.copy()),
@@ -121,8 +121,8 @@ describe('BillRecheckPage', () => {
       order_type: 2,
       order_code: db.courierCreatedOrders[0].order_code,
     });
-    expect(GlobalVarMes.orderPoints).toEqual([]);
-    expect(GlobalVarMes.paymentSelected).toBe(1);
+    expect(courierGlobals.orderPoints).toEqual([]);
+    expect(courierGlobals.paymentSelected).toBe(1);
   });
 
   it.each([
@@ -137,12 +137,12 @@ describe('BillRecheckPage', () => {
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(screen.getByTestId('BillRecheckPage')).toBeInTheDocument();
       expect(restarts).toHaveLength(0);
-      expect(GlobalVarMes.orderPoints).toHaveLength(2);
+      expect(courierGlobals.orderPoints).toHaveLength(2);
     },
   );
 
   it('a card order goes through the issuer page: the return address reported twice creates one order', async () => {
-    GlobalVarMes.paymentSelected = 2;
+    courierGlobals.paymentSelected = 2;
     await openBill(savedCard());
     await confirm();
     await screen.findByTestId('PaymentRedirect');
@@ -178,7 +178,7 @@ describe('BillRecheckPage', () => {
   });
 
   it('a cancelled card payment closes the bill with the cancel dialog and keeps the booking', async () => {
-    GlobalVarMes.paymentSelected = 2;
+    courierGlobals.paymentSelected = 2;
     const { closed } = await openBill(savedCard());
     await confirm();
     await screen.findByTestId('PaymentRedirect');
@@ -191,12 +191,12 @@ describe('BillRecheckPage', () => {
     await closed;
     expect(screen.queryByTestId('BillRecheckPage')).not.toBeInTheDocument();
     expect(screen.getByTestId('payment-page')).toBeInTheDocument();
-    expect(GlobalVarMes.orderPoints).toHaveLength(2);
+    expect(courierGlobals.orderPoints).toHaveLength(2);
     expect(restarts).toHaveLength(0);
   });
 
   it('leaving the issuer page by its back arrow is a cancelled payment; ordering again asks for a new charge', async () => {
-    GlobalVarMes.paymentSelected = 2;
+    courierGlobals.paymentSelected = 2;
     const card = savedCard();
     const { closed, navigator } = await openBill(card);
     await confirm();
@@ -214,7 +214,7 @@ describe('BillRecheckPage', () => {
   });
 
   it('a refused card check shows the no-connection dialog over the bill', async () => {
-    GlobalVarMes.paymentSelected = 2;
+    courierGlobals.paymentSelected = 2;
     await openBill(
       Object.assign(new PaymentDetail(), { userPaymentCard: 'card_unknown', userPaymentCardCust: 'cust_x' }),
     );

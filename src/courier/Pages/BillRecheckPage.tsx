@@ -1,22 +1,22 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { apinot200, showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed, showDialogs } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage, loadingMes } from '../../core/ui/Loadingpage';
+import { assetImage, loadingCourier } from '../../core/ui/Loadingpage';
 import {
   createdOrder,
   restartWithSuccessOrder,
   verifyPaymentCard,
   type CreatedOrder,
 } from '../../food/payment/cardPayment';
-import { billPoints, buildOrderBody, makeOrder } from '../Actions/orderAction';
+import { billPoints, buildOrderBody, makeOrder } from '../Actions/orderActions';
 import { btnBase } from '../Components/Buttons';
-import { GlobalVarMes, doubleFormatString, formatDateTime, roundUpBaht } from '../GlobalVarMes';
+import { courierGlobals, doubleFormatString, formatDateTime, roundUpBaht } from '../courierGlobals';
 import type { LocationPoint } from '../model/MessengerModel';
 import './BillRecheckPage.css';
 
@@ -40,7 +40,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
     // The loading view replaces the bill, and a second tap before it shows does nothing.
     if (this.isLoading) return;
     this.setState(() => (this.isLoading = true));
-    if (GlobalVarMes.paymentSelected === 2) void this.cardPayment(this.props.card ?? null);
+    if (courierGlobals.paymentSelected === 2) void this.cardPayment(this.props.card ?? null);
     else void this.makeOrder();
   }
 
@@ -52,17 +52,17 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
     }
     this.setState(() => (this.isLoading = false));
     if (result.kind === 'refused') {
-      showDiaglogs(tr('wait_dialog_cannot_order'), tr('wait_dialog_cannot_order_detail'), this.context);
+      showDialogs(tr('wait_dialog_cannot_order'), tr('wait_dialog_cannot_order_detail'), this.context);
     } else {
-      apinot200(this.context);
+      showRequestFailed(this.context);
     }
   }
 
   async cardPayment(card: PaymentDetail | null): Promise<void> {
-    const charge = card ? await verifyPaymentCard(card, GlobalVarMes.orderNetPrice) : null;
+    const charge = card ? await verifyPaymentCard(card, courierGlobals.orderNetPrice) : null;
     if (!charge) {
       this.setState(() => (this.isLoading = false));
-      apinot200(this.context);
+      showRequestFailed(this.context);
       return;
     }
     const busy = { current: false };
@@ -85,7 +85,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
       return;
     }
     this.context.route?.close();
-    showDiaglogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), this.context);
+    showDialogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), this.context);
     this.setState(() => (this.isLoading = false));
   }
 
@@ -95,13 +95,13 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
 
   /** Ends the booking: the app starts again and the order-success sheet leads to its tracking. */
   orderCreated(order: CreatedOrder): void {
-    GlobalVarMes.resetDataAbouteOrderMes();
+    courierGlobals.resetCourierOrderData();
     restartWithSuccessOrder(order);
   }
 
   build(): ReactNode {
-    this.watchGlobals(GlobalVarMes);
-    if (this.isLoading) return <div className="k-page k-mes-bill">{loadingMes(this.context)}</div>;
+    this.watchGlobals(courierGlobals);
+    if (this.isLoading) return <div className="k-page k-mes-bill">{loadingCourier(this.context)}</div>;
     return (
       <div className="k-page k-mes-bill" data-testid="BillRecheckPage">
         <div className="k-mes-bill-top">
@@ -128,7 +128,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   buildHeader(): ReactNode {
-    const m = GlobalVarMes;
+    const m = courierGlobals;
     const isThai = tr('local') === 'th';
     const vehicle = m.vehicleSelected;
     return (
@@ -172,7 +172,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   _loadAddon(): ReactNode {
-    const m = GlobalVarMes;
+    const m = courierGlobals;
     if (m.addonSelected.length === 0) return null;
     const isThai = tr('local') === 'th';
     return (
@@ -200,7 +200,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   buildPromotion(): ReactNode {
-    const m = GlobalVarMes;
+    const m = courierGlobals;
     if (!m.promotionCode || !m.promotionData) return null;
     const name = tr('local') === 'th' ? m.promotionData.promotion_name_th : m.promotionData.promotion_name_en;
     return (
@@ -219,7 +219,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   buildTotals(): ReactNode {
-    const m = GlobalVarMes;
+    const m = courierGlobals;
     const row = (label: string, value: string, testId: string, isBold = false) => (
       <div
         className={isBold ? 'k-mes-bill-row is-bold' : 'k-mes-bill-row'}

@@ -4,12 +4,12 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import type { ReactNode } from 'react';
-import { ActionCheck } from '../../core/ActionCheck';
+import { blacklistActions } from '../../core/blacklistActions';
 import { State, createScreen } from '../../core/framework/State';
 import type { JsonMap } from '../../core/model/json';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage } from '../../core/ui/Loadingpage';
-import { deleteSavedPoint, getSavedPoint, savedPointTitle, savedText } from '../Actions/savedPointAction';
+import { deleteSavedPoint, getSavedPoint, savedPointTitle, savedText } from '../Actions/savedPointActions';
 import { outOfAreaDialog } from '../Components/outOfAreaDialog';
 import { linearGradient, yellowGradient } from '../Styles/MessengerStyle';
 import { LocationReturnData, type LocationPoint } from '../model/MessengerModel';
@@ -71,7 +71,7 @@ class _LocationSavedListPageState extends State<LocationSavedListPageProps> {
 
   async choose(record: JsonMap): Promise<void> {
     const address = (savedText(record, 'saved_point_address_text') ?? '').toLowerCase();
-    if (await ActionCheck.checkBlacklist(address)) {
+    if (await blacklistActions.checkBlacklist(address)) {
       outOfAreaDialog(this.context);
       return;
     }

@@ -1,6 +1,6 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import type { ReactNode } from 'react';
-import { apinot200 } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { notifyGlobals } from '../../core/framework/watchGlobals';
@@ -18,10 +18,10 @@ import {
   removePoint,
   showsRouteToggle,
   type PointDetailResult,
-} from '../Actions/pointsAction';
-import { savePoint, savedCoordinate, savedText } from '../Actions/savedPointAction';
-import { diaglogAlert } from '../Components/DialogAlert';
-import { GlobalVarMes, doubleFormatString } from '../GlobalVarMes';
+} from '../Actions/pointsActions';
+import { savePoint, savedCoordinate, savedText } from '../Actions/savedPointActions';
+import { dialogAlert } from '../Components/DialogAlert';
+import { courierGlobals, doubleFormatString } from '../courierGlobals';
 import { cardGradient } from '../Styles/MessengerStyle';
 import type { LocationPoint, Vehicle } from '../model/MessengerModel';
 import './points.css';
@@ -43,19 +43,19 @@ interface InsertOptions {
  */
 class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
   override initState(): void {
-    if (GlobalVarMes.orderPoints.length === 0) GlobalVarMes.orderPoints = [emptyPoint(1), emptyPoint(2)];
-    GlobalVarMes.orderPointsCopy = [...GlobalVarMes.orderPoints];
+    if (courierGlobals.orderPoints.length === 0) courierGlobals.orderPoints = [emptyPoint(1), emptyPoint(2)];
+    courierGlobals.orderPointsCopy = [...courierGlobals.orderPoints];
   }
 
   /** Redraws this page and whoever else shows the booking. */
   private changed(): void {
     this.setState();
-    notifyGlobals(GlobalVarMes);
+    notifyGlobals(courierGlobals);
   }
 
   /** A tap on a row: a member picks from the saved points first; a guest goes straight to the map. */
   async onRowTap(point: LocationPoint, rowIndex: number): Promise<void> {
-    const place = placeOf(point, rowIndex, GlobalVarMes.orderPoints);
+    const place = placeOf(point, rowIndex, courierGlobals.orderPoints);
     if (await AuthToken.guestTokenNotLogin()) {
       await this.orderPointInsert(place, point);
     } else {
@@ -103,31 +103,31 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
     }
     if (!result || !this.mounted) return;
     const { point: next, saveAs } = pointFromResult(result, place);
-    if (saveAs !== null && !(await savePoint(next, saveAs)) && this.mounted) apinot200(this.context);
+    if (saveAs !== null && !(await savePoint(next, saveAs)) && this.mounted) showRequestFailed(this.context);
     if (!this.mounted) return;
-    const points = [...GlobalVarMes.orderPoints];
+    const points = [...courierGlobals.orderPoints];
     points[place] = next;
-    GlobalVarMes.orderPoints = points;
+    courierGlobals.orderPoints = points;
     this.changed();
     void this.props.onPointsChanged();
   }
 
   orderPointRemove(place: number): void {
     const { points, optimizeRoute } = removePoint(
-      GlobalVarMes.orderPoints,
+      courierGlobals.orderPoints,
       place,
-      GlobalVarMes.optimizeRoute,
+      courierGlobals.optimizeRoute,
     );
-    GlobalVarMes.orderPoints = points;
-    GlobalVarMes.optimizeRoute = optimizeRoute;
+    courierGlobals.orderPoints = points;
+    courierGlobals.optimizeRoute = optimizeRoute;
     this.changed();
     void this.props.onPointsChanged();
   }
 
   orderPointInsertNew(): void {
-    const refusal = addRefusal(GlobalVarMes.orderPoints);
+    const refusal = addRefusal(courierGlobals.orderPoints);
     if (refusal === 'full') {
-      diaglogAlert(
+      dialogAlert(
         this.context,
         tr('location_alert_above_20_title'),
         tr('location_alert_above_20_description'),
@@ -135,27 +135,27 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
       return;
     }
     if (refusal === 'lastEmpty') {
-      diaglogAlert(this.context, tr('car_dialog_title'), tr('car_dialog_pin'));
+      dialogAlert(this.context, tr('car_dialog_title'), tr('car_dialog_pin'));
       return;
     }
-    const point = emptyPoint(GlobalVarMes.orderPoints.length + 1);
-    GlobalVarMes.orderPoints = [...GlobalVarMes.orderPoints, point];
-    GlobalVarMes.orderPointsCopy = [...GlobalVarMes.orderPointsCopy, point];
+    const point = emptyPoint(courierGlobals.orderPoints.length + 1);
+    courierGlobals.orderPoints = [...courierGlobals.orderPoints, point];
+    courierGlobals.orderPointsCopy = [...courierGlobals.orderPointsCopy, point];
     this.changed();
   }
 
   async chooseOrder(optimize: boolean): Promise<void> {
-    GlobalVarMes.optimizeRoute = optimize;
+    courierGlobals.optimizeRoute = optimize;
     this.changed();
     await this.props.onPointsChanged();
   }
 
   build(): ReactNode {
-    this.watchGlobals(GlobalVarMes);
+    this.watchGlobals(courierGlobals);
     return (
       <div className="k-mes-points" data-testid="mes.points">
-        {showsRouteToggle(GlobalVarMes.orderPoints) && this.routeArranging()}
-        {GlobalVarMes.orderPointsCopy.map((point, i) => this.locationLabel(i, point))}
+        {showsRouteToggle(courierGlobals.orderPoints) && this.routeArranging()}
+        {courierGlobals.orderPointsCopy.map((point, i) => this.locationLabel(i, point))}
         <button
           type="button"
           className="k-mes-points-add"
@@ -172,9 +172,9 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
     const half = (optimize: boolean, key: 'location_sort_order_1' | 'location_sort_order_2') => (
       <button
         type="button"
-        className={`k-mes-route-half${GlobalVarMes.optimizeRoute === optimize ? ' is-chosen' : ''}`}
+        className={`k-mes-route-half${courierGlobals.optimizeRoute === optimize ? ' is-chosen' : ''}`}
         data-testid={optimize ? 'mes.route.optimized' : 'mes.route.entered'}
-        aria-pressed={GlobalVarMes.optimizeRoute === optimize}
+        aria-pressed={courierGlobals.optimizeRoute === optimize}
         onClick={() => void this.chooseOrder(optimize)}
       >
         {tr(key)}
@@ -189,7 +189,7 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
   }
 
   locationLabel(index: number, point: LocationPoint): ReactNode {
-    const points = GlobalVarMes.orderPoints;
+    const points = courierGlobals.orderPoints;
     const isSet = point.order_point_lat !== null;
     const place = placeOf(point, index, points);
     return (
@@ -213,7 +213,7 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
                   {tr('location_title_point')}
                   {tr(index === 0 ? 'location_title_first_point' : 'location_title_next_point')}
                 </span>
-                {points.length > 2 && this.extraPointPriceDetail(GlobalVarMes.vehicleSelected)}
+                {points.length > 2 && this.extraPointPriceDetail(courierGlobals.vehicleSelected)}
               </>
             )}
           </span>

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { apinot200 } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { Pages } from '../../core/pages';
@@ -14,8 +14,8 @@ import { assetImage } from '../../core/ui/Loadingpage';
 import { Spinner } from '../../core/ui/Spinner';
 import { platform } from '../../platform';
 import { KMap, type CameraPosition, type LatLng, type MapController } from '../../platform/map';
-import { checkPinArea, geocodeLanguage } from '../Actions/areaCheckAction';
-import { getAddressText } from '../Actions/locationAction';
+import { checkPinArea, geocodeLanguage } from '../Actions/areaCheckActions';
+import { getAddressText } from '../Actions/locationActions';
 import { outOfAreaDialog } from '../Components/outOfAreaDialog';
 import { SearchLocation, type SearchStatus } from './MapRenderingPage/SearchLocation';
 import './points.css';
@@ -167,7 +167,7 @@ class _MapRenderingPageState extends State<MapRenderingPageProps> {
     if (!this.mounted) return;
     this.setState(() => (this.isBusy = false));
     if (outcome === 'failed') {
-      apinot200(this.context);
+      showRequestFailed(this.context);
       return;
     }
     if (!this.isInServiceArea) {

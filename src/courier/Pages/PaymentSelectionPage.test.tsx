@@ -1,26 +1,26 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { LocalProvice } from '../../core/model/LocalProvice';
-import { Userfrom } from '../../core/model/Userfrom';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { LocalProvince } from '../../core/model/LocalProvince';
+import { UserRecord } from '../../core/model/UserRecord';
 import { renderScreen } from '../../test/render';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { GlobalVarMes } from '../GlobalVarMes';
+import { courierGlobals } from '../courierGlobals';
 import { PaymentSelectionPage } from './PaymentSelectionPage';
 
 beforeEach(() => {
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
-  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
   coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
   coreGlobals.cachedAccessToken = db.users[0].token;
-  const user = new Userfrom();
+  const user = new UserRecord();
   user.userFullName = 'สมชาย ใจดี';
   user.userPhone = '+66812345678';
-  gobalvarMain.userlist = [user];
-  Object.assign(GlobalVarMes, {
+  mainGlobals.users = [user];
+  Object.assign(courierGlobals, {
     transferPrice: 50.2,
     extraPointPrice: 20.25,
     totalAddonPrice: 0,
@@ -65,7 +65,7 @@ describe('PaymentSelectionPage', () => {
     await tap('mes.promo.remove');
     await waitFor(() => expect(screen.queryByTestId('mes.price.discount')).not.toBeInTheDocument());
     expect(screen.getByTestId('mes.promo.open')).toHaveTextContent('ใช้โค้ดส่วนลด');
-    expect(GlobalVarMes.orderNetPrice).toBeCloseTo(70.45);
+    expect(courierGlobals.orderNetPrice).toBeCloseTo(70.45);
   });
 
   it('keeps the sheet open with the reason of a refused code, and the check button ready again', async () => {
@@ -92,7 +92,7 @@ describe('PaymentSelectionPage', () => {
     await userEvent.click(await screen.findByText('ส่งของลด 20 บาท'));
     await waitFor(() => expect(price('discount')).toBe('-฿20'));
     expect(screen.getByTestId('mes.promo.open')).toHaveTextContent('ใช้รางวัลแล้ว');
-    expect(GlobalVarMes.rewardCode).toBe('RWM100101');
+    expect(courierGlobals.rewardCode).toBe('RWM100101');
 
     await tap('mes.promo.open');
     const inUse = await screen.findByTestId('mes.reward.0');
@@ -105,18 +105,18 @@ describe('PaymentSelectionPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     await tap('mes.reward.remove');
     await waitFor(() => expect(screen.queryByTestId('mes.price.discount')).not.toBeInTheDocument());
-    expect(GlobalVarMes.rewardCode).toBeNull();
+    expect(courierGlobals.rewardCode).toBeNull();
   });
 
   it('offers only the allowed methods and drops a choice the service does not take; PromptPay asks first', async () => {
-    GoblaVar.allowPayment = [1, 3];
-    GlobalVarMes.paymentSelected = 2;
+    provinceGlobals.allowPayment = [1, 3];
+    courierGlobals.paymentSelected = 2;
     await openPage();
     const methods = screen
       .getAllByRole('button', { pressed: false })
       .filter((b) => b.dataset.testid?.startsWith('mes.method'));
     expect(methods.map((b) => b.dataset.testid)).toEqual(['mes.method.1', 'mes.method.3']);
-    expect(GlobalVarMes.paymentSelected).toBe(0);
+    expect(courierGlobals.paymentSelected).toBe(0);
 
     await tap('mes.time.now');
     expect(await screen.findByText('กรุณาเลือกวิธีการชำระเงิน')).toBeInTheDocument();
@@ -133,15 +133,15 @@ describe('PaymentSelectionPage', () => {
   });
 
   it('now: the bill opens with the current time; the token method and a card without a chosen card say so', async () => {
-    GoblaVar.allowPayment = [1, 2, 3, 4];
-    GlobalVarMes.paymentSelected = 4;
+    provinceGlobals.allowPayment = [1, 2, 3, 4];
+    courierGlobals.paymentSelected = 4;
     await openPage();
     await tap('mes.time.now');
     expect(await screen.findByText(/ยังไม่สามารถชำระด้วยเหรียญ/)).toBeInTheDocument();
-    expect(GlobalVarMes.orderTimeStart).not.toBeNull();
+    expect(courierGlobals.orderTimeStart).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
 
-    GlobalVarMes.paymentSelected = 2;
+    courierGlobals.paymentSelected = 2;
     await tap('mes.time.now');
     expect(await screen.findByText('กรุณาเลือกบัตรที่ต้องการชำระก่อน')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));

@@ -1,11 +1,11 @@
 import PersonIcon from '@mui/icons-material/Person';
 import type { ReactNode } from 'react';
-import { showDiaglogs, showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import { showDialogs, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import { main } from '../../core/main';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
@@ -18,14 +18,14 @@ import {
   undiscountedPrice,
   usePromotion,
   type CheckAnswer,
-} from '../Actions/promotionAction';
-import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '../Actions/orderTimeAction';
+} from '../Actions/promotionActions';
+import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '../Actions/orderTimeActions';
 import { btnCardItem } from '../Components/Buttons';
 import { dontSelectPaymentType } from '../Components/DialogAlert';
-import { RewardPromotionUse, type PromotionChoice } from '../Components/RewardPromotionUse';
-import { GlobalVarMes, doubleFormatString, paymentMethod, roundUpBaht } from '../GlobalVarMes';
+import { RewardPromotionInUse, type PromotionChoice } from '../Components/RewardPromotionInUse';
+import { courierGlobals, doubleFormatString, paymentMethod, roundUpBaht } from '../courierGlobals';
 import { baseColor } from '../Styles/MessengerStyle';
-import { chosenSavedCard } from '../cardSelectedMes';
+import { chosenSavedCard } from '../courierPayment';
 import { CardChooser } from './paymentSelection/CardChooser';
 import './PaymentSelectionPage.css';
 
@@ -48,14 +48,15 @@ class _PaymentSelectionPageState extends State {
   private isOrdering = false;
 
   override initState(): void {
-    if (!GoblaVar.allowPayment.includes(GlobalVarMes.paymentSelected)) GlobalVarMes.paymentSelected = 0;
+    if (!provinceGlobals.allowPayment.includes(courierGlobals.paymentSelected))
+      courierGlobals.paymentSelected = 0;
     void this.initAction();
   }
 
   override dispose(): void {
-    GlobalVarMes.promotionCode = null;
-    GlobalVarMes.promotionData = null;
-    GlobalVarMes.discountPrice = 0.0;
+    courierGlobals.promotionCode = null;
+    courierGlobals.promotionData = null;
+    courierGlobals.discountPrice = 0.0;
   }
 
   async initAction(): Promise<void> {
@@ -66,10 +67,10 @@ class _PaymentSelectionPageState extends State {
   }
 
   async showModalPromotion(): Promise<void> {
-    const m = GlobalVarMes;
+    const m = courierGlobals;
     const value = await showRoundedModalBottomSheet<PromotionChoice>(
       () => (
-        <RewardPromotionUse
+        <RewardPromotionInUse
           rewardList={this.rewardList}
           promotionCode={m.promotionCode}
           rewardIdSelected={this.rewardIdSelected}
@@ -82,20 +83,20 @@ class _PaymentSelectionPageState extends State {
       { isDismiss: true },
     );
     if (!value || !this.mounted) return;
-    if (value.promotionDetail && value.rewardid === null) {
+    if (value.promotionDetail && value.rewardId === null) {
       this.setState(() => {
         usePromotion(value.promotion ?? '', value.promotionDetail!, 1);
         m.rewardCode = null;
         this.rewardIdSelected = null;
       });
-    } else if (value.rewardid !== null && !value.promotionDetail) {
+    } else if (value.rewardId !== null && !value.promotionDetail) {
       this.setState(() => {
-        this.rewardIdSelected = value.rewardid;
+        this.rewardIdSelected = value.rewardId;
         usePromotion(value.reward ?? '', value.rewardPromotionDetail ?? { msg: false }, 2);
         m.promotionCode = null;
       });
     } else {
-      this.cancleUsePromotion();
+      this.cancelUsePromotion();
     }
   }
 
@@ -107,9 +108,9 @@ class _PaymentSelectionPageState extends State {
     await this.showModalPromotion();
   }
 
-  cancleUsePromotion(): void {
+  cancelUsePromotion(): void {
     this.setState(() => {
-      const m = GlobalVarMes;
+      const m = courierGlobals;
       this.rewardIdSelected = null;
       m.promotionData = null;
       m.promotionCode = null;
@@ -120,10 +121,10 @@ class _PaymentSelectionPageState extends State {
   }
 
   paymentTap(id: number): void {
-    const m = GlobalVarMes;
+    const m = courierGlobals;
     if (id === 3) {
       if (m.paymentSelected === 3) return;
-      showDiaglogscomfilm(
+      showConfirmDialog(
         tr('orderPromtpay'),
         tr('orderPromtpaydetail'),
         () => this.setState(() => (m.paymentSelected = 3)),
@@ -144,7 +145,7 @@ class _PaymentSelectionPageState extends State {
   }
 
   async paymentInsert(): Promise<void> {
-    if (gobalvarMain.playmentdetail.length === 0) {
+    if (mainGlobals.savedCards.length === 0) {
       const { InsertCard } = await import('../../account/InsertCard');
       const added = await showRoundedModalBottomSheet<boolean>(
         (sheet) => <InsertCard context={sheet} />,
@@ -153,7 +154,7 @@ class _PaymentSelectionPageState extends State {
       if (!this.mounted) return;
       this.setState();
       if (added === true) {
-        showDiaglogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), this.context);
+        showDialogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), this.context);
         await this.paymentInsert();
       }
       return;
@@ -164,7 +165,7 @@ class _PaymentSelectionPageState extends State {
 
   /** A time button: fixes the pick-up time with its charge, then checks the order. */
   async dateTimeSelect(now: boolean): Promise<void> {
-    if (!GlobalVarMes.paymentSelected) {
+    if (!courierGlobals.paymentSelected) {
       dontSelectPaymentType(this.context);
       return;
     }
@@ -182,7 +183,7 @@ class _PaymentSelectionPageState extends State {
     if (!picked || !this.mounted) return;
     this.setState(() => setPickUpTime(picked));
     if (!isPreOrderAccepted(picked)) {
-      showDiaglogs(tr('carPreOrderTitle'), tr('carPreOrderDetail'), this.context);
+      showDialogs(tr('carPreOrderTitle'), tr('carPreOrderDetail'), this.context);
       return;
     }
     await this.orderCheck();
@@ -190,16 +191,16 @@ class _PaymentSelectionPageState extends State {
 
   /** Recomputes the net price and opens the bill for a usable payment method. */
   async orderCheck(): Promise<void> {
-    const m = GlobalVarMes;
+    const m = courierGlobals;
     this.setState(() => (m.orderNetPrice = Math.round((undiscountedPrice() - m.discountPrice) * 100) / 100));
     if (main.sp.getString('access') === null || this.isOrdering) return;
     const card = chosenSavedCard();
     if (m.paymentSelected === 4) {
-      showDiaglogs(tr('check_dialog_title'), tr('mes_token_not_available'), this.context);
+      showDialogs(tr('check_dialog_title'), tr('mes_token_not_available'), this.context);
       return;
     }
     if (m.paymentSelected === 2 && card === null) {
-      showDiaglogs(tr('check_dialog_title'), tr('mes_card_not_chosen'), this.context);
+      showDialogs(tr('check_dialog_title'), tr('mes_card_not_chosen'), this.context);
       return;
     }
     if (m.paymentSelected !== 1 && m.paymentSelected !== 2 && m.paymentSelected !== 3) {
@@ -217,14 +218,14 @@ class _PaymentSelectionPageState extends State {
   }
 
   build(): ReactNode {
-    this.watchGlobals(GlobalVarMes);
+    this.watchGlobals(courierGlobals);
     return (
       <div className="k-mes-payment" data-testid="mes.payment">
         {this.paymentDetail()}
         {this.promotionSection()}
         <div className="k-mes-payment-methods">
           {paymentMethod
-            .filter((p) => GoblaVar.allowPayment.includes(p.paymentId))
+            .filter((p) => provinceGlobals.allowPayment.includes(p.paymentId))
             .map((p) => this.paymentMethodChoice(p))}
         </div>
         {this.btnOrdering()}
@@ -250,7 +251,7 @@ class _PaymentSelectionPageState extends State {
   }
 
   paymentDetail(): ReactNode {
-    const m = GlobalVarMes;
+    const m = courierGlobals;
     const baht = tr('unit_baht');
     return (
       <div className="k-mes-price">
@@ -289,11 +290,11 @@ class _PaymentSelectionPageState extends State {
   }
 
   promotionSection(): ReactNode {
-    const m = GlobalVarMes;
+    const m = courierGlobals;
     const name =
       coreGlobals.cachedAccessToken == null
         ? tr('mainCartTextpleseLogin')
-        : (gobalvarMain.userlist[0]?.userFullName ?? '');
+        : (mainGlobals.users[0]?.userFullName ?? '');
     const hasCode = m.promotionCode !== null && m.promotionCode !== '';
     const label = hasCode
       ? m.promotionCode!
@@ -320,12 +321,12 @@ class _PaymentSelectionPageState extends State {
   }
 
   paymentMethodChoice(p: Method): ReactNode {
-    const isChosen = GlobalVarMes.paymentSelected === p.paymentId;
+    const isChosen = courierGlobals.paymentSelected === p.paymentId;
     return (
       <div key={p.paymentId}>
         {btnCardItem(
           <span className="k-mes-method-name" style={isChosen ? { color: baseColor } : undefined}>
-            {tr('local') === 'th' ? p.paymentNameth : p.paymentNameen}
+            {tr('local') === 'th' ? p.paymentNameTh : p.paymentNameEn}
           </span>,
           isChosen,
           { testId: `mes.method.${p.paymentId}`, onTap: () => this.paymentTap(p.paymentId) },

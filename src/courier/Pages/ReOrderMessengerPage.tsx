@@ -5,11 +5,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
-import { apinot200, showDiaglogs, showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed, showDialogs, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
 import { dateTimeFormat } from '../../core/format/formatters';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { debugPrint } from '../../core/debug';
 import type { JsonMap } from '../../core/model/json';
@@ -53,7 +53,7 @@ class _ReOrderMessengerPageState extends State {
       debugPrint('getOrderReOrder.getOrderReOrder', error);
       if (!this.mounted) return;
       this.context.route?.close();
-      apinot200(this.context);
+      showRequestFailed(this.context);
       return;
     } finally {
       this.isRequesting = false;
@@ -61,7 +61,7 @@ class _ReOrderMessengerPageState extends State {
     if (!this.mounted) return;
     if (!answer.status) {
       this.context.route?.close();
-      showDiaglogs(
+      showDialogs(
         tr('reorder_dialog_something_wrong_title'),
         tr('reorder_dialog_something_wrong_sub_title'),
         this.context,
@@ -103,8 +103,9 @@ class _ReOrderMessengerPageState extends State {
   };
 
   openReceipt(order: JsonMap): void {
-    const province = GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceServiceProvinceName ?? '';
-    void pushPage(this.context.navigator, Pages.OrderBillMes, {
+    const province =
+      provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceProvinceName ?? '';
+    void pushPage(this.context.navigator, Pages.OrderBillCourier, {
       fromReorder: true,
       orderCode: String(order.order_code),
       provinceName: province,
@@ -112,7 +113,7 @@ class _ReOrderMessengerPageState extends State {
   }
 
   confirmReorder(order: JsonMap): void {
-    showDiaglogscomfilm(
+    showConfirmDialog(
       tr('reorder_order_dialog_alert_title'),
       tr('reorder_order_dialog_alert_subtitle'),
       () => this.context.route?.close(order),

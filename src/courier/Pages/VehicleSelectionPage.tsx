@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { tr } from '../../core/translations/AppTranslations';
 import { ImageNetwork } from '../Components/ImageNetwork';
-import { GlobalVarMes, doubleFormatString } from '../GlobalVarMes';
+import { courierGlobals, doubleFormatString } from '../courierGlobals';
 import { baseColor, cardGradient, deepDarkGradient, grey400 } from '../Styles/MessengerStyle';
 import type { Vehicle } from '../model/MessengerModel';
 import './VehicleSelectionPage.css';
@@ -20,26 +20,26 @@ class _VehicleSelectionPageState extends State<VehicleSelectionPageProps> {
 
   override initState(): void {
     this.vehicles = this.props.vehicles;
-    this.vehicleSelect(GlobalVarMes.vehicleSelectedId);
+    this.vehicleSelect(courierGlobals.vehicleSelectedId);
   }
 
   vehicleSelect(id: number): void {
     this.setState(() => {
       for (const vehicle of this.vehicles) {
         if (vehicle.vehicle_id !== id) continue;
-        GlobalVarMes.vehicleSelectedId = id;
-        GlobalVarMes.vehicleSelected = vehicle;
+        courierGlobals.vehicleSelectedId = id;
+        courierGlobals.vehicleSelected = vehicle;
       }
     });
   }
 
   build(): ReactNode {
-    this.watchGlobals(GlobalVarMes);
-    const chosen = GlobalVarMes.vehicleSelected;
+    this.watchGlobals(courierGlobals);
+    const chosen = courierGlobals.vehicleSelected;
     return (
       <div className="k-mes-vehicles" data-testid="mes.vehicles">
         <div className="k-mes-vehicle-row">{this.vehicles.map((v) => this.buttonVehicleSelection(v))}</div>
-        {chosen && this.vehicelDetail(chosen)}
+        {chosen && this.vehicleDetail(chosen)}
         {chosen && this.vehiclePricingDetail(chosen)}
         {this.props.nextButton}
       </div>
@@ -47,7 +47,7 @@ class _VehicleSelectionPageState extends State<VehicleSelectionPageProps> {
   }
 
   buttonVehicleSelection(vehicle: Vehicle): ReactNode {
-    const isChosen = GlobalVarMes.vehicleSelectedId === vehicle.vehicle_id;
+    const isChosen = courierGlobals.vehicleSelectedId === vehicle.vehicle_id;
     return (
       <button
         key={vehicle.vehicle_id}
@@ -66,7 +66,7 @@ class _VehicleSelectionPageState extends State<VehicleSelectionPageProps> {
     );
   }
 
-  vehicelDetail(vehicle: Vehicle): ReactNode {
+  vehicleDetail(vehicle: Vehicle): ReactNode {
     const firstCharge = vehicle.vehicle_service_charge[0]?.vsc_charge;
     const column = (label: string, value: string, unit: string, id: string) => (
       <div className="k-mes-vehicle-fact" data-testid={`mes.vehicle.fact.${id}`}>

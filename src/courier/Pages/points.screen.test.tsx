@@ -2,29 +2,29 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pushPage } from '../../core/framework/pages';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { LocalProvice } from '../../core/model/LocalProvice';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { LocalProvince } from '../../core/model/LocalProvince';
 import { Pages } from '../../core/pages';
 import { fakeMaps } from '../../platform/fake/map';
 import { fakes } from '../../test/platform';
 import { renderScreen, type Session } from '../../test/render';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { GlobalVarMes } from '../GlobalVarMes';
+import { courierGlobals } from '../courierGlobals';
 import { LocationPoint } from '../model/MessengerModel';
 import type { PointInsertDetailPageProps } from './PointInsertDetailPage';
 
 const SLOW = { timeout: 4000 };
 
 beforeEach(() => {
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
-  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
-  coreGlobals.provinceDomain = GoblaVar.location[coreGlobals.selectedProvinceIndex].provinceDomain;
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
+  coreGlobals.provinceDomain = provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceDomain;
   coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
   coreGlobals.localCity = 'CHIANGMAI';
   coreGlobals.localCityTh = 'เชียงใหม่';
-  gobalvarMain.blacklistArea = ['Doi Suthep', 'แม่ริม'];
+  mainGlobals.blacklistArea = ['Doi Suthep', 'แม่ริม'];
 });
 
 const tap = (testId: string) => userEvent.click(screen.getByTestId(testId));
@@ -66,7 +66,7 @@ describe('the points list', () => {
     await waitFor(() =>
       expect(screen.getByTestId('mes.point.0')).toHaveTextContent('ประตูท่าแพ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่'),
     );
-    expect(GlobalVarMes.orderPoints[0]).toMatchObject({ order_point_to: 'คุณต้น', order_point_number: 1 });
+    expect(courierGlobals.orderPoints[0]).toMatchObject({ order_point_to: 'คุณต้น', order_point_number: 1 });
     expect(requestsTo('/OrderCalculateMessenger')).toHaveLength(0);
 
     // Drop-off: a saved point opens the form with its receiver, phone and note, not the map.
@@ -81,7 +81,7 @@ describe('the points list', () => {
     await tap('mes.form.confirm');
     await waitFor(() => expect(screen.getByTestId('mes.point.1')).toHaveTextContent('ถนนนิมมานเหมินท์'));
     // The saved address already ends with its area, which is not written twice.
-    expect(GlobalVarMes.orderPoints[1].order_point_address).toBe(
+    expect(courierGlobals.orderPoints[1].order_point_address).toBe(
       'ถนนนิมมานเหมินท์ ซอย 7 เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่ ',
     );
     await waitFor(() => expect(requestsTo('/OrderCalculateMessenger').length).toBeGreaterThan(0));
@@ -96,7 +96,7 @@ describe('the points list', () => {
     expect(requestsTo('/savedpoint')).toHaveLength(0);
     await tap('mes.map.close');
     await waitFor(() => expect(screen.queryByTestId('mes.map')).not.toBeInTheDocument());
-    expect(GlobalVarMes.orderPoints.map((p) => p.order_point_lat)).toEqual([null, null]);
+    expect(courierGlobals.orderPoints.map((p) => p.order_point_lat)).toEqual([null, null]);
   });
 
   it('adds a point only after the last one is set, and removes with renumbering', async () => {
@@ -107,8 +107,8 @@ describe('the points list', () => {
         order_point_lat: 18.78 + n / 100,
         order_point_long: 98.98,
       });
-    GlobalVarMes.orderPoints = [set(1), set(2), set(3), set(4)];
-    GlobalVarMes.optimizeRoute = false;
+    courierGlobals.orderPoints = [set(1), set(2), set(3), set(4)];
+    courierGlobals.optimizeRoute = false;
     await openPoints();
     expect(screen.getByTestId('mes.route.entered')).toHaveAttribute('aria-pressed', 'true');
     await tap('mes.point.add');
@@ -118,12 +118,12 @@ describe('the points list', () => {
     await tap('mes.point.add');
     expect(await screen.findByText('กรุณาปักหมุดจุดสุดท้ายก่อนเพิ่มจุดใหม่')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
-    expect(GlobalVarMes.orderPoints).toHaveLength(5);
+    expect(courierGlobals.orderPoints).toHaveLength(5);
 
     await tap('mes.point.1.remove');
     await waitFor(() => expect(screen.queryByTestId('mes.point.4')).not.toBeInTheDocument());
-    expect(GlobalVarMes.orderPoints.map((p) => p.order_point_number)).toEqual([1, 2, 3, 4]);
-    expect(GlobalVarMes.orderPoints.map((p) => p.order_point_address)).toEqual([
+    expect(courierGlobals.orderPoints.map((p) => p.order_point_number)).toEqual([1, 2, 3, 4]);
+    expect(courierGlobals.orderPoints.map((p) => p.order_point_address)).toEqual([
       'จุด 1',
       'จุด 3',
       'จุด 4',
@@ -132,7 +132,7 @@ describe('the points list', () => {
   });
 
   it('refuses a twenty-first point', async () => {
-    GlobalVarMes.orderPoints = Array.from(
+    courierGlobals.orderPoints = Array.from(
       { length: 20 },
       (_, i) =>
         new LocationPoint({
@@ -145,7 +145,7 @@ describe('the points list', () => {
     await openPoints();
     await tap('mes.point.add');
     expect(await screen.findByText('เพิ่มจุดส่งไม่ได้')).toBeInTheDocument();
-    expect(GlobalVarMes.orderPoints).toHaveLength(20);
+    expect(courierGlobals.orderPoints).toHaveLength(20);
   });
 
   it('still stores the point when saving it fails, and says so', async () => {
@@ -163,7 +163,7 @@ describe('the points list', () => {
     await tap('mes.form.save');
     await userEvent.click(await screen.findByTestId('mes.savename.named'));
     expect(await screen.findByText(/ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้/)).toBeInTheDocument();
-    expect(GlobalVarMes.orderPoints[0].order_point_lat).toBe(18.7883);
+    expect(courierGlobals.orderPoints[0].order_point_lat).toBe(18.7883);
   });
 });
 

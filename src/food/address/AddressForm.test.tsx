@@ -5,7 +5,7 @@ import { provinceDomain, requestsTo } from '../../../fake-platform';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { renderApp, renderScreen } from '../../test/render';
-import { NewInsertAddress } from './AddressForm';
+import { InsertAddress } from './AddressForm';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
@@ -15,7 +15,7 @@ async function openNewAddressForm(isInArea: boolean) {
   coreGlobals.localCityTh = 'เชียงใหม่';
   const map = navigator.push(<div data-testid="map" />);
   const form = navigator.push(
-    <NewInsertAddress
+    <InsertAddress
       lat={18.7883}
       lng={98.9853}
       addressText="ศรีภูมิ เมืองเชียงใหม่"
@@ -27,7 +27,7 @@ async function openNewAddressForm(isInArea: boolean) {
   return { map, form };
 }
 
-describe('NewInsertAddress', () => {
+describe('InsertAddress', () => {
   it('saves the pinned point and closes itself and the map beneath, leaving the delivery point alone', async () => {
     const { map, form } = await openNewAddressForm(true);
     deliveryPoint.deliveryAddressName = 'บ้าน';

@@ -3,11 +3,11 @@
 import CloseIcon from '@mui/icons-material/Close';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { deliverToSavedAddress } from '../../core/getLocationAction';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { deliverToSavedAddress } from '../../core/locationActions';
 import type { UserAddress } from '../../core/model/UserAddress';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { Spinner } from '../../core/ui/Spinner';
@@ -45,7 +45,7 @@ abstract class _AddressFormState<P extends object> extends State<P> {
   }
 
   protected somethingWrong(): void {
-    showDiaglogs(
+    showDialogs(
       tr('reorder_dialog_something_wrong_title'),
       tr('reorder_dialog_something_wrong_sub_title'),
       this.context,
@@ -152,7 +152,7 @@ abstract class _AddressFormState<P extends object> extends State<P> {
   }
 }
 
-export interface NewInsertAddressProps {
+export interface InsertAddressProps {
   lat: number;
   lng: number;
   addressText: string | null;
@@ -162,7 +162,7 @@ export interface NewInsertAddressProps {
   makeDefault: boolean;
 }
 
-class _NewInsertAddressState extends _AddressFormState<NewInsertAddressProps> {
+class _InsertAddressState extends _AddressFormState<InsertAddressProps> {
   override initState(): void {
     this.setState(() => {
       this.isReady = true;
@@ -196,7 +196,7 @@ class _NewInsertAddressState extends _AddressFormState<NewInsertAddressProps> {
   /** The new address, found in the reloaded list, becomes the default and the delivery point. */
   private async makeDefault(created: unknown): Promise<void> {
     const id = (created as { user_address_id?: unknown } | null)?.user_address_id;
-    const addresses = gobalvarMain.userlist[0]?.userAddress ?? [];
+    const addresses = mainGlobals.users[0]?.userAddress ?? [];
     const index = addresses.findIndex((a) => a.userAddressId === id);
     // An answer without the id, or a list without it, leaves the delivery point as it was.
     if (index < 0) return;
@@ -234,11 +234,11 @@ class _NewInsertAddressState extends _AddressFormState<NewInsertAddressProps> {
   }
 }
 
-export interface EditAdderessProps {
+export interface EditAddressProps {
   address: UserAddress;
 }
 
-class _EditAdderessState extends _AddressFormState<EditAdderessProps> {
+class _EditAddressState extends _AddressFormState<EditAddressProps> {
   override initState(): void {
     const a = this.props.address;
     this.setState(() => {
@@ -274,9 +274,9 @@ class _EditAdderessState extends _AddressFormState<EditAdderessProps> {
     const deleted = await createAddressActions.deleteLocation(this.props.address.userAddressId ?? 0);
     if (deleted) {
       this.context.route?.close(false);
-      showDiaglogs(tr('editDelete'), tr('new_text_delete_address_success'), this.context);
+      showDialogs(tr('editDelete'), tr('new_text_delete_address_success'), this.context);
     } else {
-      showDiaglogs(
+      showDialogs(
         tr('new_text_delete_address_nosuccess'),
         tr('new_text_delete_address_nosuccess_desc'),
         this.context,
@@ -302,5 +302,5 @@ class _EditAdderessState extends _AddressFormState<EditAdderessProps> {
   }
 }
 
-export const NewInsertAddress = createScreen('NewInsertAddress', _NewInsertAddressState);
-export const EditAdderess = createScreen('EditAdderess', _EditAdderessState);
+export const InsertAddress = createScreen('InsertAddress', _InsertAddressState);
+export const EditAddress = createScreen('EditAddress', _EditAddressState);

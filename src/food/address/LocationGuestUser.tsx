@@ -5,7 +5,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { deliverToDevicePoint } from '../../core/getLocationAction';
+import { deliverToDevicePoint } from '../../core/locationActions';
 import { action } from '../../core/http/action';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { Spinner } from '../../core/ui/Spinner';

@@ -10,8 +10,8 @@ import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { deliverToDevicePoint, deliverToSavedAddress } from '../../core/getLocationAction';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { deliverToDevicePoint, deliverToSavedAddress } from '../../core/locationActions';
 import { action } from '../../core/http/action';
 import { main } from '../../core/main';
 import type { UserAddress } from '../../core/model/UserAddress';
@@ -22,7 +22,7 @@ import { assetImage } from '../../core/ui/Loadingpage';
 import { Spinner } from '../../core/ui/Spinner';
 import { foodServiceApi } from '../api';
 import { checkLocationInYourArea } from '../checkLocationInYourArea';
-import { ModalWrongProvince } from '../newMainFood/WrongArea';
+import { ModalWrongProvince } from '../mainFood/WrongArea';
 import { postDefaultAddress } from './createAddress';
 import './address.css';
 
@@ -37,7 +37,7 @@ class _SetMyLocationState extends State<object> {
     Number.isFinite(lat) && Number.isFinite(lng) ? checkLocationInYourArea(lat, lng) : Promise.resolve(false);
 
   private addresses(): UserAddress[] {
-    return gobalvarMain.userlist[0]?.userAddress ?? [];
+    return mainGlobals.users[0]?.userAddress ?? [];
   }
 
   /** Runs one check at a time; false when a check was already running. */
@@ -97,18 +97,18 @@ class _SetMyLocationState extends State<object> {
       restartApp(false);
       return;
     }
-    await pushPage(this.context.navigator, Pages.MapFooduser, {}, { kind: 'fullscreenDialog' });
+    await pushPage(this.context.navigator, Pages.MapFoodUser, {}, { kind: 'fullscreenDialog' });
     if (this.mounted) this.setState();
   };
 
   editAddress = async (address: UserAddress): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.EditAdderess, { address }, { kind: 'fullscreenDialog' });
+    await pushPage(this.context.navigator, Pages.EditAddress, { address }, { kind: 'fullscreenDialog' });
     if (this.mounted) this.setState();
   };
 
   build(): ReactNode {
     this.watchGlobals(deliveryPoint);
-    this.watchGlobals(gobalvarMain);
+    this.watchGlobals(mainGlobals);
     const addresses = coreGlobals.cachedAccessToken !== undefined ? this.addresses() : [];
     return (
       <div className="k-addr-page" data-testid="setMyLocation">

@@ -1,7 +1,7 @@
 // The saved-address requests and the form rules they share. Every change reloads the user record, so the
 // opener sees the new list when the form closes.
-import { deliverToDevicePoint } from '../../core/getLocationAction';
-import { getUserdataall } from '../../core/getUserdataall';
+import { deliverToDevicePoint } from '../../core/locationActions';
+import { userDataActions } from '../../core/userDataActions';
 import { action } from '../../core/http/action';
 import { isOk } from '../../core/http/decode';
 import { main } from '../../core/main';
@@ -54,7 +54,7 @@ async function createAddress(lat: number, lng: number, fields: AddressFields): P
   return action('createAddress.createAddress', false as const, async () => {
     const answer = await addressApi.createAddress(addressBody(lat, lng, fields), token());
     if (!isOk(answer)) return false as const;
-    await getUserdataall.getAlldataUser();
+    await userDataActions.getAllUserData();
     return answer.data ?? null;
   });
 }
@@ -63,7 +63,7 @@ async function editAddress(lat: number, lng: number, fields: AddressFields, id: 
   return action('createAddress.editAddress', false, async () => {
     const answer = await addressApi.editAddress(id, addressBody(lat, lng, fields), token());
     if (!isOk(answer)) return false;
-    await getUserdataall.getAlldataUser();
+    await userDataActions.getAllUserData();
     return true;
   });
 }
@@ -73,7 +73,7 @@ async function deleteLocation(id: number): Promise<boolean> {
   return action('createAddress.deleteLocation', false, async () => {
     const answer = await addressApi.deleteAddress(id, token());
     if (!isOk(answer)) return false;
-    await getUserdataall.getAlldataUser();
+    await userDataActions.getAllUserData();
     deliverToDevicePoint();
     return true;
   });

@@ -6,7 +6,7 @@ import { AppTranslations } from '../../core/translations/AppTranslations';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { seedPrefs } from '../../test/platform';
 import { fakeToken } from '../../../fake-platform/core/records';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 import { FoodAddon } from '../OrderFoodAddOn';
 import { checkoutGlobals } from '../checkoutGlobals';
 import {
@@ -14,7 +14,7 @@ import {
   getAddonList,
   preOrderBody,
   refusalDialog,
-  sendOrdertoBack,
+  sendOrderToBack,
   type PreOrderArgs,
 } from './CalculateCart';
 
@@ -39,7 +39,7 @@ const cart = () => ({
       productCount: 1,
       productPrice: 20,
       addonPrice: 0,
-      totalproductPrice: 20,
+      totalProductPrice: 20,
       choiceSelect: [],
     },
   ],
@@ -63,7 +63,7 @@ beforeEach(async () => {
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
   coreGlobals.localCity = 'Chiang Mai';
   checkoutGlobals.selectedPaymentType = 1;
-  GlobalFood.addOn_food = [5];
+  foodGlobals.addOn_food = [5];
   Object.assign(deliveryPoint, {
     deliveryLat: 18.7986,
     deliveryLng: 98.9679,
@@ -108,31 +108,31 @@ describe('the pre-check body', () => {
   });
 });
 
-describe('sendOrdertoBack', () => {
+describe('sendOrderToBack', () => {
   it('refuses a card payment under 30 before sending; 30 itself is sent', async () => {
     checkoutGlobals.selectedPaymentType = 2;
     const under = recordingContext();
-    await sendOrdertoBack(args({ paymentType: 2, netPrice: 29.99 }), under.context);
+    await sendOrderToBack(args({ paymentType: 2, netPrice: 29.99 }), under.context);
     expect(requestsTo('/PreOrder')).toHaveLength(0);
     expect(under.pushed).toHaveLength(1);
     expect(JSON.stringify(under.pushed[0])).toContain('ชำระด้วยบัตรได้เมื่อยอดตั้งแต่ 30 บาท');
 
     const at = recordingContext();
-    await sendOrdertoBack(args({ paymentType: 2, netPrice: 30 }), at.context);
+    await sendOrderToBack(args({ paymentType: 2, netPrice: 30 }), at.context);
     expect(requestsTo('/PreOrder')).toHaveLength(1);
   });
 
   it('no answer shows the no-connection dialog instead of failing', async () => {
     fail('/PreOrder', 'network', 1);
     const { context, pushed } = recordingContext();
-    await expect(sendOrdertoBack(args(), context)).resolves.toBeUndefined();
+    await expect(sendOrderToBack(args(), context)).resolves.toBeUndefined();
     expect(pushed).toHaveLength(1);
   });
 
   it('a refusal of the back end shows its dialog and opens no bill', async () => {
     db.preOrderRefusal = 'province';
     const { context, pushed } = recordingContext();
-    await sendOrdertoBack(args(), context);
+    await sendOrderToBack(args(), context);
     expect(pushed).toHaveLength(1);
     expect(JSON.stringify(pushed[0])).toContain('CHIANG MAI');
   });

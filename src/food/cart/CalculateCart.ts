@@ -1,6 +1,6 @@
 // The cart's requests with their policy: the back end prices the cart, lists the store's add-ons and
 // offers, and pre-checks the order, whose refusals become dialogs here.
-import { apinot200, showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed, showDialogs } from '../../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { coreGlobals } from '../../core/globals/coreGlobals';
@@ -11,10 +11,10 @@ import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 import { FoodAddon } from '../OrderFoodAddOn';
 import { checkoutGlobals } from '../checkoutGlobals';
-import { PayWithCryptoAction } from '../payment/PayWithCryptoAction';
+import { payWithCryptoActions } from '../payment/payWithCryptoActions';
 import { foodCartApi } from './api';
 
 /** Card payment needs at least this net price, in baht. */
@@ -47,7 +47,7 @@ export function orderLocation(): JsonMap {
 
 /** Every request carries the add-on choice that is current when it is built. */
 function withAddOns(cart: Record<string, unknown>): Record<string, unknown> {
-  cart.order_add_on = GlobalFood.addOn_food;
+  cart.order_add_on = foodGlobals.addOn_food;
   return cart;
 }
 
@@ -84,7 +84,7 @@ export async function calculateCart(a: CalculateArgs, context: BuildContext): Pr
     foodCartApi.orderCalculate(body, token()),
   );
   if (answer && isOk(answer) && answer.data && typeof answer.data === 'object') return answer.data as JsonMap;
-  apinot200(context);
+  showRequestFailed(context);
   return null;
 }
 
@@ -194,22 +194,22 @@ export function refusalDialog(answer: JsonMap): { title: string; message: string
  * The order pre-check: refuses a card payment under the minimum before sending, shows each refusal, and on
  * success opens the bill page without waiting for it.
  */
-export async function sendOrdertoBack(a: PreOrderArgs, context: BuildContext): Promise<void> {
+export async function sendOrderToBack(a: PreOrderArgs, context: BuildContext): Promise<void> {
   if (checkoutGlobals.selectedPaymentType === 2 && a.netPrice < CARD_MINIMUM) {
-    showDiaglogs(tr('AtenttionCredit'), tr('ForCradPayment'), context);
+    showDialogs(tr('AtenttionCredit'), tr('ForCradPayment'), context);
     return;
   }
   const body = preOrderBody(a);
-  const answer = await action('CalculateCart.sendOrdertoBack', null, () =>
+  const answer = await action('CalculateCart.sendOrderToBack', null, () =>
     foodCartApi.preOrder(body, token()),
   );
   if (!answer) {
-    apinot200(context);
+    showRequestFailed(context);
     return;
   }
   if (isOk(answer)) {
     // The chosen token's price for this net price, before the bill shows it.
-    if (checkoutGlobals.selectedCurrency) await PayWithCryptoAction.fetchTokenDetail(a.netPrice);
+    if (checkoutGlobals.selectedCurrency) await payWithCryptoActions.fetchTokenDetail(a.netPrice);
     void pushPage(
       context.navigator,
       Pages.ConfirmProduct,
@@ -219,5 +219,5 @@ export async function sendOrdertoBack(a: PreOrderArgs, context: BuildContext): P
     return;
   }
   const dialog = refusalDialog(answer);
-  if (dialog) showDiaglogs(dialog.title, dialog.message, context);
+  if (dialog) showDialogs(dialog.title, dialog.message, context);
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import { showConfirmDialog } from '../../core/dialogs/CommonDialogs';
 import { useBuildContext, type BuildContext } from '../../core/framework/BuildContext';
 import { tr } from '../../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { cartLines, type CartLine } from '../CalculateCart';
-import { GlobalFood } from '../GlobalFood';
-import { rateText } from '../newMainFood/StoreCards';
+import { foodGlobals } from '../foodGlobals';
+import { rateText } from '../mainFood/StoreCards';
 import { QuantityRow, RemarkProduct } from '../store/OptionList';
 
 /** What the line sheet closes with; nothing when it was dismissed. */
@@ -30,7 +30,7 @@ export function CartListItem({
   cartPriced: boolean;
 }) {
   const context = useBuildContext();
-  const line = cartLines(GlobalFood.cartItem)[index];
+  const line = cartLines(foodGlobals.cartItem)[index];
   if (!line) return null;
 
   const edit = async () => {
@@ -41,7 +41,7 @@ export function CartListItem({
     );
     if (!result) return;
     if (result.remove) {
-      showDiaglogscomfilm(
+      showConfirmDialog(
         tr('mainCartconfirm'),
         tr('new_text_remove_item_incart'),
         () => removeLine(result.index),
@@ -52,16 +52,16 @@ export function CartListItem({
   };
 
   const removeLine = (at: number) => {
-    const lines = cartLines(GlobalFood.cartItem);
+    const lines = cartLines(foodGlobals.cartItem);
     if (lines.length === 1) {
-      GlobalFood.cartItem = {};
+      foodGlobals.cartItem = {};
       setTimeout(onEmptied, REMOVE_DELAY_MS);
       return;
     }
     onChanged();
     setTimeout(() => {
       lines.splice(at, 1);
-      GlobalFood.cartItem = { ...GlobalFood.cartItem };
+      foodGlobals.cartItem = { ...foodGlobals.cartItem };
       onChanged();
     }, REMOVE_DELAY_MS);
   };
@@ -91,7 +91,7 @@ export function CartListItem({
         </button>
       </div>
       <span className="k-cart-line-total" data-testid={`cart.line.${index}.total`}>
-        ฿ {Math.round(line.totalproductPrice)}
+        ฿ {Math.round(line.totalProductPrice)}
       </span>
     </div>
   );
@@ -109,23 +109,23 @@ export function EditCardItem({
   cartPriced: boolean;
   sheet: BuildContext;
 }) {
-  const [itemcount, setItemcount] = useState(cartLine.productCount);
+  const [itemCount, setItemCount] = useState(cartLine.productCount);
   const [remark, setRemark] = useState(cartLine.productRemark);
   const [isRemarkFocused, setRemarkFocused] = useState(false);
   if (!cartPriced) return <div className="k-cart-sheet" data-testid="cart.sheet" />;
-  const totalproductPrice = (cartLine.productPrice + cartLine.addonPrice) * itemcount;
+  const totalProductPrice = (cartLine.productPrice + cartLine.addonPrice) * itemCount;
   const close = (result: EditResult) => sheet.navigator.pop(result);
 
   const change = (count: number) => {
     // Below one the sheet asks to remove the line instead.
     if (count < 1) close({ remove: true, index });
-    else setItemcount(count);
+    else setItemCount(count);
   };
 
   const save = () => {
-    cartLine.productCount = itemcount;
+    cartLine.productCount = itemCount;
     cartLine.productRemark = remark;
-    cartLine.totalproductPrice = totalproductPrice;
+    cartLine.totalProductPrice = totalProductPrice;
     close({ remove: false, index });
   };
 
@@ -134,9 +134,9 @@ export function EditCardItem({
       <h2 className="k-noaddon-name">{cartLine.productName}</h2>
       <p className="k-noaddon-price">฿ {cartLine.productPrice}</p>
       <RemarkProduct value={remark} onChange={setRemark} onFocusChange={setRemarkFocused} />
-      <QuantityRow count={itemcount} min={0} onChange={change} />
+      <QuantityRow count={itemCount} min={0} onChange={change} />
       <button type="button" className="k-option-add" data-testid="cart.sheet.save" onClick={save}>
-        {`${tr('new_text_cart_addcart')}  ${rateText(totalproductPrice)}`}
+        {`${tr('new_text_cart_addcart')}  ${rateText(totalProductPrice)}`}
       </button>
     </div>
   );

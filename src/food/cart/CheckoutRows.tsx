@@ -1,16 +1,16 @@
 import Switch from '@mui/material/Switch';
-import { stillSavedCard } from '../../core/ActionCreditCard';
+import { stillSavedCard } from '../../core/creditCardActions';
 import { useBuildContext } from '../../core/framework/BuildContext';
 import { useGlobals } from '../../core/framework/watchGlobals';
-import { GoblaVar } from '../../core/globals/GoblaVar';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { TimeSelect, type TimeChoice } from './TimeSelect';
 import { assetImage } from '../../core/ui/Loadingpage';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 import { showPaymentPrice } from './PaymentPrice';
 import './PaymentRows.css';
 
@@ -53,8 +53,8 @@ const realText = (value: number): string => (Number.isInteger(value) ? value.toF
 
 /** The token switch; it moves only while some token can pay the price. */
 function CryptoSelect(props: { payWithToken: boolean; paymentType: number; onToken: (on: boolean) => void }) {
-  useGlobals(GlobalFood);
-  const balance = gobalvarMain.userlist[0]?.userKeloraToken ?? 0;
+  useGlobals(foodGlobals);
+  const balance = mainGlobals.users[0]?.userKeloraToken ?? 0;
   return (
     <div className="k-cart-token" data-testid="cart.token">
       <div className="k-cart-token-head">
@@ -62,7 +62,7 @@ function CryptoSelect(props: { payWithToken: boolean; paymentType: number; onTok
         <Switch
           checked={props.payWithToken}
           onChange={(_event, on) => {
-            if (GlobalFood.allowCurrencies.length > 0) props.onToken(on);
+            if (foodGlobals.allowCurrencies.length > 0) props.onToken(on);
           }}
           slotProps={{ input: { 'aria-label': tr('redeemUseKLCoin') } }}
           data-testid="cart.token.switch"
@@ -114,7 +114,7 @@ export function CheckoutRows(props: CheckoutRowsProps) {
       : tr(props.preOrder ? 'mainCartChoosetime' : 'mainCartShowDialognow');
   return (
     <div className="k-cart-rows">
-      {String(GoblaVar.allowPayment).includes('4') && (
+      {String(provinceGlobals.allowPayment).includes('4') && (
         <CryptoSelect
           payWithToken={props.payWithToken}
           paymentType={props.paymentType}

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import { pushPage } from '../../core/framework/pages';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { LocalProvice } from '../../core/model/LocalProvice';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { LocalProvince } from '../../core/model/LocalProvince';
 import { PaymentDetail } from '../../core/model/PaymentDetail';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
@@ -16,7 +16,7 @@ import { renderScreen } from '../../test/render';
 import { cartLine as line } from '../../test/food';
 import { fakes } from '../../test/platform';
 import { CryptoCurrency } from '../CryptoCurrency';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { preOrderBody } from './CalculateCart';
 import { foodCartApi } from './api';
@@ -27,18 +27,18 @@ let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
 beforeEach(() => {
   restarts = 0;
   view = undefined;
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
-  coreGlobals.selectedProvinceIndex = GoblaVar.location.findIndex((p) => p.provinceId === 1);
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
   checkoutGlobals.selectedPaymentType = 1;
-  GlobalFood.addOn_food = [];
+  foodGlobals.addOn_food = [];
   Object.assign(deliveryPoint, {
     deliveryLat: 18.7986,
     deliveryLng: 98.9679,
     deliveryAddressText: 'ถนนนิมมานเหมินท์',
     deliveryAddressName: 'ถนนนิมมานเหมินท์',
   });
-  GlobalFood.cartItem = {
+  foodGlobals.cartItem = {
     storeId: '5009',
     storeName: 'ขนมจีนป้าศรี',
     storeImage: null,
@@ -66,7 +66,7 @@ async function openCartPage(language: 'th' | 'en' = 'th') {
 /** The fake pre-check's bill of the cart, for the chosen payment type. */
 async function preCheckedBill(): Promise<JsonMap> {
   const body = preOrderBody({
-    cart: GlobalFood.cartItem,
+    cart: foodGlobals.cartItem,
     promotionCode: null,
     rewardCode: null,
     paymentType: checkoutGlobals.selectedPaymentType,
@@ -213,7 +213,7 @@ describe('ConfirmProduct placing', () => {
     expect(await screen.findByTestId('order-success')).toBeInTheDocument();
     expect(restarts).toBe(1);
     expect(requestsTo('/MakeOrder')).toHaveLength(1);
-    expect(GlobalFood.cartItem).toEqual({});
+    expect(foodGlobals.cartItem).toEqual({});
     const [order] = db.foodCreatedOrders;
     expect(order).toMatchObject({ order_payment_type: 1, order_net_price: bill.order_net_price });
     expect(db.orders.current[0]).toMatchObject({ order_type: 1, order_code: order.order_code });
@@ -232,7 +232,7 @@ describe('ConfirmProduct placing', () => {
     expect(await screen.findByText('ไม่สามารถสั่งได้')).toBeInTheDocument();
     expect(screen.getByTestId('bill.pay')).toHaveTextContent('ชำระเงิน');
     expect(restarts).toBe(0);
-    expect(Object.keys(GlobalFood.cartItem)).not.toHaveLength(0);
+    expect(Object.keys(foodGlobals.cartItem)).not.toHaveLength(0);
   });
 
   it('a card type without one of the saved cards chosen goes the cash way', async () => {
@@ -262,7 +262,7 @@ describe('ConfirmProduct card', () => {
       userPaymentCard: 'card_test_1',
       userPaymentCardCust: 'cust_test_1',
     });
-    gobalvarMain.playmentdetail = [card];
+    mainGlobals.savedCards = [card];
     checkoutGlobals.selectedCard = card;
     checkoutGlobals.selectedPaymentType = 2;
   });
@@ -284,7 +284,7 @@ describe('ConfirmProduct card', () => {
     expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeInTheDocument();
     expect(screen.queryByTestId('bill.page')).not.toBeInTheDocument();
     expect(screen.getByTestId('cart-page')).toBeInTheDocument();
-    expect(Object.keys(GlobalFood.cartItem)).not.toHaveLength(0);
+    expect(Object.keys(foodGlobals.cartItem)).not.toHaveLength(0);
   });
 
   it('confirmed at the issuer: the order is created with the bill and the app restarts onto the success sheet', async () => {
@@ -301,11 +301,11 @@ describe('ConfirmProduct card', () => {
     expect(await screen.findByTestId('order-success')).toBeInTheDocument();
     expect(requestsTo(`/CheckVerifyPaymentAndCreateOrder/${charge}`)[0].body).toEqual(bill);
     expect(db.foodCreatedOrders[0]).toMatchObject({ order_payment_type: 2 });
-    expect(GlobalFood.cartItem).toEqual({});
+    expect(foodGlobals.cartItem).toEqual({});
   });
 
   it('a refused card check keeps the bill and says so', async () => {
-    gobalvarMain.playmentdetail[0].userPaymentCardCust = 'cust_other';
+    mainGlobals.savedCards[0].userPaymentCardCust = 'cust_other';
     await openCartPage();
     await openBill(await preCheckedBill());
     await pay();

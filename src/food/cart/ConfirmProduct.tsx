@@ -3,17 +3,17 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
-import { apinot200 } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import type { JsonMap } from '../../core/model/json';
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
-import { loadingpager } from '../../core/ui/Loadingpage';
+import { loadingPager } from '../../core/ui/Loadingpage';
 import { ThreeBounce } from '../../core/ui/Spinner';
 import { checkoutGlobals } from '../checkoutGlobals';
-import { PayWithCryptoAction } from '../payment/PayWithCryptoAction';
+import { payWithCryptoActions } from '../payment/payWithCryptoActions';
 import { Countdown } from './Countdown';
 import {
   buildAddOns,
@@ -49,7 +49,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
 
   override initState(): void {
     if (this.props.bill) return;
-    apinot200(this.context);
+    showRequestFailed(this.context);
     queueMicrotask(() => this.context.route?.close());
   }
 
@@ -78,7 +78,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   /** The token step: the balance check, then the saved transfer; its id, or false after a refusal. */
   async payWithCrypto(): Promise<string | number | false> {
     this.setState(() => (this.paying = true));
-    const balance = await PayWithCryptoAction.checkUserBalanceToken();
+    const balance = await payWithCryptoActions.checkUserBalanceToken();
     if (balance.data === 'out-of-balance') {
       await cryptoPurchaseModal(this.context, balance.user_current_balance);
       return false;
@@ -87,9 +87,9 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
       this.showToast('error: 4001');
       return false;
     }
-    const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+    const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
     const currency = checkoutGlobals.selectedCurrency;
-    const id = await PayWithCryptoAction.saveTransaction(
+    const id = await payWithCryptoActions.saveTransaction(
       province?.provinceId,
       currency?.amount,
       currency?.rate,
@@ -106,7 +106,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   }
 
   readonly refreshTokenPrice = async (): Promise<void> => {
-    await PayWithCryptoAction.fetchTokenDetail(Number(this.props.bill.order_net_price) || 0);
+    await payWithCryptoActions.fetchTokenDetail(Number(this.props.bill.order_net_price) || 0);
     this.setState();
   };
 
@@ -116,7 +116,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
     if (!bill) return <div className="k-page k-bill" />;
     return (
       <div className={this.loading ? 'k-page k-bill is-loading' : 'k-page k-bill'} data-testid="bill.page">
-        {this.loading ? loadingpager(this.context) : this.buildBill()}
+        {this.loading ? loadingPager(this.context) : this.buildBill()}
         <div className="k-bill-paybar">{!this.loading && this.buildPayButton()}</div>
         <Snackbar
           open={this.toast !== null}

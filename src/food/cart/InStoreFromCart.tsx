@@ -1,7 +1,7 @@
-import type { NewModelStore } from '../NewModelStore';
+import type { StoreModel } from '../StoreModel';
 import { InStoreMain } from '../store/InStoreMain';
 
 /** The cart's own store page: more products for the same cart, then back to it. */
-export function InStoreFromCart({ store }: { store: NewModelStore }) {
+export function InStoreFromCart({ store }: { store: StoreModel }) {
   return <InStoreMain store={store} productId={null} fromCart />;
 }

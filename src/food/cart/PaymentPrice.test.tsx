@@ -4,11 +4,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { hosts } from '../../../fake-platform';
 import { provinceDomain } from '../../../fake-platform/hosts';
 import { StandInPage } from '../../core/StandInPage';
-import { getUserdataall } from '../../core/getUserdataall';
-import { APIKEY } from '../../core/globals/APIKEY';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { userDataActions } from '../../core/userDataActions';
+import { apiSettings } from '../../core/globals/apiSettings';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import { PaymentDetail } from '../../core/model/PaymentDetail';
 import { renderScreen } from '../../test/render';
 import { checkoutGlobals } from '../checkoutGlobals';
@@ -41,9 +41,9 @@ async function openSheet() {
 }
 
 beforeEach(() => {
-  APIKEY.mainAPI = hosts.main;
+  apiSettings.mainAPI = hosts.main;
   coreGlobals.provinceDomain = provinceDomain('chiangmai');
-  GoblaVar.allowPayment = [1, 2, 3];
+  provinceGlobals.allowPayment = [1, 2, 3];
 });
 
 describe('PaymentPrice rows', () => {
@@ -54,7 +54,7 @@ describe('PaymentPrice rows', () => {
     ['types held as text', ['1', '3'], ['เงินสด', '—', 'พร้อมเพย์']],
     ['the token is never offered here', [3, 4], ['พร้อมเพย์']],
   ])('%s', async (_name, allowed, expected) => {
-    GoblaVar.allowPayment = allowed as number[];
+    provinceGlobals.allowPayment = allowed as number[];
     const { sheet } = await openSheet();
     const seen = [...sheet.querySelectorAll('button, hr')].map((el) =>
       el.tagName === 'HR' ? '—' : el.textContent,
@@ -97,7 +97,7 @@ describe('PaymentPrice choices', () => {
 
   it('no saved card: card entry, the added message, the saved cards over it; a pick closes all with 2', async () => {
     const { closed } = await openSheet();
-    expect(await getUserdataall.getAlldataUser()).toBe(true);
+    expect(await userDataActions.getAllUserData()).toBe(true);
     await userEvent.click(screen.getByTestId('payment.card'));
     const user = userEvent.setup();
     await user.type(await screen.findByTestId('insertcard.name'), 'somchai jaidee');
@@ -124,7 +124,7 @@ describe('PaymentPrice choices', () => {
     ['the second card chosen: both marked, the second as chosen', 'card_2', [false, true]],
     ['a chosen card no longer saved: no marks', 'card_gone', null],
   ])('%s', async (_name, chosenId, pressed) => {
-    gobalvarMain.playmentdetail = [savedCard('4242', 'card_1'), savedCard('4444', 'card_2')];
+    mainGlobals.savedCards = [savedCard('4242', 'card_1'), savedCard('4444', 'card_2')];
     checkoutGlobals.selectedCard = savedCard('9999', chosenId);
     await openSheet();
     await userEvent.click(screen.getByTestId('payment.card'));
@@ -143,7 +143,7 @@ describe('PaymentPrice choices', () => {
   });
 
   it('the saved cards close by their cancel; the sheet stays open without a choice', async () => {
-    gobalvarMain.playmentdetail = [savedCard('4242', 'card_1')];
+    mainGlobals.savedCards = [savedCard('4242', 'card_1')];
     await openSheet();
     await userEvent.click(screen.getByTestId('payment.card'));
     await userEvent.click(await screen.findByTestId('payment.cards.cancel'));

@@ -1,12 +1,12 @@
 import Chip from '@mui/material/Chip';
 import { Fragment, type ReactNode } from 'react';
 import { CardTile } from '../../account/CardTile';
-import { stillSavedCard } from '../../core/ActionCreditCard';
-import { showDiaglogs, showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import { stillSavedCard } from '../../core/creditCardActions';
+import { showDialogs, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { State, createScreen } from '../../core/framework/State';
-import { GoblaVar } from '../../core/globals/GoblaVar';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import type { TranslationKey } from '../../core/translations/AppTranslations';
 import { tr } from '../../core/translations/AppTranslations';
@@ -51,7 +51,7 @@ const ROWS: readonly PaymentItemProps[] = [
 ];
 
 /** The opened service accepts this payment type; its list may hold a type as text. */
-const allows = (type: number): boolean => GoblaVar.allowPayment.some((t) => Number(t) === type);
+const allows = (type: number): boolean => provinceGlobals.allowPayment.some((t) => Number(t) === type);
 
 /** The picture, icon, title, and the tap of one method. */
 function PaymentItem({ icon, title, testId, onTap }: PaymentItemProps & { onTap: () => void }) {
@@ -78,7 +78,7 @@ async function insertCard(context: BuildContext): Promise<boolean> {
 
 /** Shows the card-added message; gives its route, so that a pick can close it with the sheets. */
 function showCardAdded(context: BuildContext): number | null {
-  showDiaglogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), context);
+  showDialogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), context);
   return context.rootNavigator.top?.id ?? null;
 }
 
@@ -102,7 +102,7 @@ class _SavedCardsState extends State<SavedCardsProps> {
   }
 
   build(): ReactNode {
-    const cards = gobalvarMain.playmentdetail;
+    const cards = mainGlobals.savedCards;
     const chosen = stillSavedCard(checkoutGlobals.selectedCard);
     return (
       <div className="k-payment-cards" data-testid="payment.cards">
@@ -151,12 +151,12 @@ class _PaymentPriceState extends State {
   }
 
   promptPay(): void {
-    showDiaglogscomfilm(tr('orderPromtpay'), tr('orderPromtpaydetail'), () => this.close(3), this.context);
+    showConfirmDialog(tr('orderPromtpay'), tr('orderPromtpaydetail'), () => this.close(3), this.context);
   }
 
   /** The card row: the card entry when none is saved, else the saved cards. */
   async paymentinsert(addedDialog: number | null = null): Promise<void> {
-    if (gobalvarMain.playmentdetail.length === 0) {
+    if (mainGlobals.savedCards.length === 0) {
       if (!(await insertCard(this.context)) || !this.mounted) return;
       const dialog = showCardAdded(this.context);
       this.setState();

@@ -3,23 +3,23 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUserRecord, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { Userfrom } from '../../core/model/Userfrom';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { UserRecord } from '../../core/model/UserRecord';
 import { renderScreen } from '../../test/render';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { PromotionCheck } from './PromotionCheck';
 
 beforeEach(() => {
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-  gobalvarMain.userlist = [Userfrom.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-  GlobalFood.cartItem = { storeId: '5009', storeName: 'ขนมจีนป้าศรี', storeData: [] };
+  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  foodGlobals.cartItem = { storeId: '5009', storeName: 'ขนมจีนป้าศรี', storeData: [] };
 });
 
 async function check(code: string, language: 'th' | 'en' = 'th') {
   await renderScreen(
     <PromotionCheck
-      cart={GlobalFood.cartItem}
+      cart={foodGlobals.cartItem}
       rewardList={[]}
       promotion={null}
       rewardId={null}
@@ -53,7 +53,7 @@ describe('PromotionCheck refusals', () => {
     ]),
   )('%s paid by %i in %s: "%s"', async (code, payment, language, text, checkLabel) => {
     checkoutGlobals.selectedPaymentType = payment;
-    GlobalFood.cartItem.storeId = '5001';
+    foodGlobals.cartItem.storeId = '5001';
     await check(code.toLowerCase(), language);
     expect(await screen.findByTestId('cart.promo.message')).toHaveTextContent(text);
     // The field keeps the code as checked, the sheet stays and the button is ready again.
@@ -75,7 +75,7 @@ describe('PromotionCheck refusals', () => {
   );
 
   it('a cart without a store leaves the store out of the check', async () => {
-    GlobalFood.cartItem.storeId = null;
+    foodGlobals.cartItem.storeId = null;
     await check('FOOD50');
     await waitFor(() => expect(requestsTo('/PromotionVerify/FOOD50')).toHaveLength(1));
     const sent = new URL(requestsTo('/PromotionVerify/FOOD50')[0].url).searchParams;

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import type { JsonMap } from '../../core/model/json';
 import { tr } from '../../core/translations/AppTranslations';
@@ -12,7 +12,7 @@ import {
   normalizePromotionCode,
   openRewardShop,
 } from '../../account/discount/DiscountPieces';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { checkPromotion, checkReward } from './checkPromotionAction';
 import './PromotionCheck.css';
@@ -21,10 +21,10 @@ import './PromotionCheck.css';
 export interface PromotionResult {
   promotion: string | null;
   reward: string | null;
-  rewardid: string | null;
+  rewardId: string | null;
 }
 
-export const NO_DISCOUNT: PromotionResult = { promotion: null, reward: null, rewardid: null };
+export const NO_DISCOUNT: PromotionResult = { promotion: null, reward: null, rewardId: null };
 
 export interface PromotionCheckProps {
   cart: JsonMap;
@@ -68,7 +68,7 @@ class _PromotionCheckState extends State<PromotionCheckProps> {
       this.canCheck = false;
       this.code = code;
     });
-    const storeId = GlobalFood.cartItem.storeId as string | number | null | undefined;
+    const storeId = foodGlobals.cartItem.storeId as string | number | null | undefined;
     const result = await checkPromotion(this.context, checkoutGlobals.selectedPaymentType, code, storeId);
     if (this.isClosed || !this.mounted) return;
     if (result === true) {
@@ -89,11 +89,11 @@ class _PromotionCheckState extends State<PromotionCheckProps> {
     if (this.isClosed || !this.mounted) return;
     if (answer.msg === true) {
       const data = (answer.data ?? {}) as JsonMap;
-      this.close({ promotion: null, reward: text(data.reward_code), rewardid: code });
+      this.close({ promotion: null, reward: text(data.reward_code), rewardId: code });
       return;
     }
     this.setState(() => (this.checkingReward = false));
-    showDiaglogs('Unusable Rewards', String(answer.data), this.context);
+    showDialogs('Unusable Rewards', String(answer.data), this.context);
   };
 
   openShop = async (): Promise<void> => {

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { appLocale, dateAndClock } from '../../core/format/formatters';
 import { tr } from '../../core/translations/AppTranslations';
@@ -50,7 +50,7 @@ class _TimeSelectState extends State<{ preOrder: boolean | null }> {
     });
     if (!chosen || !this.mounted) return;
     if (!isLaterTimeAccepted(chosen)) {
-      showDiaglogs(tr('mainCartShowDialogPreorder'), tr('mainCartShowDialogPreorderpass'), this.context);
+      showDialogs(tr('mainCartShowDialogPreorder'), tr('mainCartShowDialogPreorderpass'), this.context);
       return;
     }
     this.close({ dateType: 2, dateTime: chosen, dateShow: laterTimeText(chosen, tr('local')) });

@@ -1,10 +1,10 @@
 // A food order's discount: the promotion code check with the customer's text for each answer, the reward
 // check, and the rewards the customer can use for food.
-import { apinot200 } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
 import { main } from '../../core/main';
@@ -55,7 +55,7 @@ export async function checkPromotion(
 ): Promise<true | string | null> {
   const result = await action('checkPromotionAction.checkPromotion', null, async () => {
     const token = storedToken();
-    const phone = gobalvarMain.userlist[0]?.userPhone;
+    const phone = mainGlobals.users[0]?.userPhone;
     if (phone === undefined) throw new Error('no signed-in user');
     const query: Record<string, string> = {
       user_tel: phone.replaceAll('+66', ''),
@@ -64,7 +64,7 @@ export async function checkPromotion(
     if (storeId !== null && storeId !== undefined) query.store = String(storeId);
     return promotionResult(await foodCartApi.promotionVerify(code.toUpperCase(), query, token));
   });
-  if (result === null) apinot200(context);
+  if (result === null) showRequestFailed(context);
   return result;
 }
 
@@ -88,7 +88,7 @@ export function checkReward(cart: JsonMap, rewardCode: string): Promise<RewardAn
 /** The customer's rewards usable for food in the chosen province, or null when they could not be read. */
 export function getRewardUsableList(): Promise<JsonMap[] | null> {
   return action('checkPromotionAction.getRewardUsableList', null, async () => {
-    const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+    const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
     if (province?.provinceId === undefined) throw new Error('no province chosen');
     const answer = (await foodCartApi.rewardUsableList(province.provinceId, storedToken())) as JsonMap;
     const list = (answer?.data as JsonMap | undefined)?.reward_list;

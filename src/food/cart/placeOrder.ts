@@ -1,7 +1,7 @@
 // Placing the bill: cash, PromptPay and token orders at once with "/MakeOrder"; a saved card first through its
 // 3-D Secure charge, the order being created once the charge is confirmed.
-import { stillSavedCard } from '../../core/ActionCreditCard';
-import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { stillSavedCard } from '../../core/creditCardActions';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { notifyGlobals } from '../../core/framework/watchGlobals';
@@ -10,7 +10,7 @@ import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 import { checkoutGlobals } from '../checkoutGlobals';
 import {
   createdOrder,
@@ -38,7 +38,7 @@ export async function checkPaymentFood(
   if (card) {
     const charge = await verifyPaymentCard(card, bill.order_net_price);
     if (!charge) {
-      showDiaglogs(tr('ResOrderCreditCard'), tr('ResOrderAlertDialogCreditPayment'), context);
+      showDialogs(tr('ResOrderCreditCard'), tr('ResOrderAlertDialogCreditPayment'), context);
       return NOT_COMPLETE;
     }
     const busy = { current: false };
@@ -56,38 +56,38 @@ export async function checkPaymentFood(
       { onBack: () => busy.current },
     ).then((order) => {
       if (order) {
-        confirmProductCardit(context, order);
+        confirmProductCard(context, order);
         return;
       }
       context.route?.close();
-      showDiaglogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), context);
+      showDialogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), context);
     });
     return undefined;
   }
-  if (await confrimProduct(bill, context)) return true;
-  showDiaglogs(tr('wait_dialog_cannot_order'), tr('wait_dialog_cannot_order_detail'), context);
+  if (await confirmProduct(bill, context)) return true;
+  showDialogs(tr('wait_dialog_cannot_order'), tr('wait_dialog_cannot_order_detail'), context);
   return NOT_COMPLETE;
 }
 
 /** POST /MakeOrder with the bill; once placed, the app restarts onto the success sheet and the cart empties. */
-export async function confrimProduct(bill: JsonMap, context: BuildContext): Promise<boolean> {
-  const data = await action('CalculateCart.confrimProduct', null, async () => {
+export async function confirmProduct(bill: JsonMap, context: BuildContext): Promise<boolean> {
+  const data = await action('CalculateCart.confirmProduct', null, async () => {
     const answer = await foodCartApi.makeOrder(bill, storedToken());
     if (typeof answer.msg !== 'boolean') throw new Error('"msg" is not a bool');
     return answer.msg ? { placed: answer.data } : null;
   });
   if (!data) return false;
-  confirmProductCardit(context, data.placed);
+  confirmProductCard(context, data.placed);
   return true;
 }
 
 /** The success steps of a placed order: a fresh app root, the order-success sheet, an empty cart. */
-export function confirmProductCardit(_context: BuildContext, order: unknown): true {
+export function confirmProductCard(_context: BuildContext, order: unknown): true {
   const placed: PlacedOrder = createdOrder(order) ?? {
     order_code: String((order as JsonMap | null)?.order_code ?? ''),
   };
   restartWithSuccessOrder(placed);
-  GlobalFood.cartItem = {};
-  notifyGlobals(GlobalFood);
+  foodGlobals.cartItem = {};
+  notifyGlobals(foodGlobals);
   return true;
 }

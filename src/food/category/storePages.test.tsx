@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../../fake-platform';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { renderApp } from '../../test/render';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
@@ -29,8 +29,8 @@ describe('the category store list', () => {
     const list = await within(page).findByTestId('food.categoryStores.list');
     expect(requestsTo('/DeliveryStoreNearBy/3/0').length).toBeGreaterThan(0);
     const rows = within(list).getAllByTestId(/^food\.store\./);
-    expect(rows.length).toBe(GlobalFood.modelStoreSeeAll.length);
-    expect(GlobalFood.nearbyStoreTotal).toBe(rows.length);
+    expect(rows.length).toBe(foodGlobals.modelStoreSeeAll.length);
+    expect(foodGlobals.nearbyStoreTotal).toBe(rows.length);
 
     // Everything is held: the end of the list shows the mark and asks for nothing.
     scrollToEnd(page.querySelector('.k-refresh')!);
@@ -45,8 +45,8 @@ describe('the category store list', () => {
     const page = await screen.findByTestId('food.categoryStores');
     await within(page).findByTestId('food.categoryStores.list');
     // Pretend the category holds more than its first page.
-    GlobalFood.nearbyStoreTotal = GlobalFood.modelStoreSeeAll.length + 5;
-    const held = GlobalFood.modelStoreSeeAll.length;
+    foodGlobals.nearbyStoreTotal = foodGlobals.modelStoreSeeAll.length + 5;
+    const held = foodGlobals.modelStoreSeeAll.length;
     scrollToEnd(page.querySelector('.k-refresh')!);
     await waitFor(() => expect(requestsTo(`/DeliveryStoreNearBy/1/${held}`)).toHaveLength(1));
   });
@@ -83,13 +83,13 @@ describe('FreeDeliveryPage', () => {
   it('pages on from the strip by the stores held and stops at the total', async () => {
     await openFoodHome();
     const strip = screen.getByTestId('food.free');
-    expect(GlobalFood.modelStoreFree).toHaveLength(10);
+    expect(foodGlobals.modelStoreFree).toHaveLength(10);
     await userEvent.click(within(strip).getByText('ดูทั้งหมด'));
     const list = await screen.findByTestId('food.freeDelivery.list');
     expect(requestsTo('/StoreDeliveryNearbyInSide/10')).toHaveLength(0);
     scrollToEnd(list);
     await waitFor(() => expect(requestsTo('/StoreDeliveryNearbyInSide/10')).toHaveLength(1));
-    await waitFor(() => expect(GlobalFood.modelStoreFree).toHaveLength(15));
+    await waitFor(() => expect(foodGlobals.modelStoreFree).toHaveLength(15));
     scrollToEnd(list);
     expect(await screen.findByText('ทั้งหมดแล้ว')).toBeInTheDocument();
     expect(requestsTo('/StoreDeliveryNearbyInSide/15')).toHaveLength(0);
@@ -102,13 +102,13 @@ describe('FreeDeliveryPage', () => {
     fail('/StoreDeliveryNearbyInSide/10', 'network', 1);
     scrollToEnd(list);
     await waitFor(() => expect(requestsTo('/StoreDeliveryNearbyInSide/10')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loadinglist')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByTestId('loadingList')).not.toBeInTheDocument());
     scrollToEnd(list);
-    await waitFor(() => expect(GlobalFood.modelStoreFree).toHaveLength(15));
+    await waitFor(() => expect(foodGlobals.modelStoreFree).toHaveLength(15));
   });
 });
 
-describe('FavoratePage', () => {
+describe('FavoritePage', () => {
   it('lists the favourites, and shows the empty state once none are left', async () => {
     await openFoodHome();
     await userEvent.click(screen.getByTestId('food.favourites'));

@@ -1,11 +1,11 @@
 // The map picker's area check of a point: the geocoder's names for it, then the province and blacklist
 // test that the food home uses.
-import { SURAT_THANI, SURAT_THANI_SHORT } from '../../core/getLocationAction';
+import { SURAT_THANI, SURAT_THANI_SHORT } from '../../core/locationActions';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { recordLanguage } from '../../core/translations/AppTranslations';
 import { platform } from '../../platform';
 import type { Placemark } from '../../platform/geocoding';
-import { ActionCheck } from '../../core/ActionCheck';
+import { blacklistActions } from '../../core/blacklistActions';
 
 /** Sub-locality, locality, district and province, joined by single blanks (an empty one leaves two). */
 export const addressLineOf = (p: Placemark) =>
@@ -38,5 +38,5 @@ export async function checkPickedPoint(lat: number, lng: number): Promise<AreaVe
   // Surat Thani is spelt several ways: its short stem is what is looked for.
   const isSurat = (coreGlobals.localCity ?? '').toLowerCase().includes('surat');
   const [nameEn, nameTh] = isSurat ? ['surat', 'สุราษ'] : [coreGlobals.localCity, coreGlobals.localCityTh];
-  return { isInArea: await ActionCheck.areaMatches(checkTextOf(places), nameEn, nameTh), addressLine };
+  return { isInArea: await blacklistActions.areaMatches(checkTextOf(places), nameEn, nameTh), addressLine };
 }

@@ -71,8 +71,8 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
     const { chargeId, orderBody, dineInBooking, partnerOrder } = this.props;
     if (orderBody) return checkVerifyPaymentAndCreateOrder(chargeId, orderBody);
     if (dineInBooking) return this.completeBooking(dineInBooking);
-    const { ActionComfirmData } = await import('../../partner/ActionComfirmData');
-    const answer = await ActionComfirmData.crateOrder(partnerOrder ?? {});
+    const { confirmDataActions } = await import('../../partner/confirmDataActions');
+    const answer = await confirmDataActions.crateOrder(partnerOrder ?? {});
     return answer.msg === true ? answer : null;
   }
 

@@ -1,6 +1,6 @@
 // The card payment's request on the opened service's API (`coreGlobals.serviceDomain`), and the token
-// payment's requests on the crypto API (`APIKEY.cryptoAPI`).
-import { APIKEY } from '../../core/globals/APIKEY';
+// payment's requests on the crypto API (`apiSettings.cryptoAPI`).
+import { apiSettings } from '../../core/globals/apiSettings';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../../core/http/decode';
 import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '../../core/http/request';
@@ -35,12 +35,12 @@ export const paymentServiceApi = {
 /** Token payment; the token API answers by status (an error status fails the request). */
 export const foodCryptoApi = {
   /** GET /crypto/fetchAllowCurencyList: the tokens that can pay a net price. */
-  fetchAllowCurencyList: (netPrice: number, token: string) =>
+  fetchAllowCurrencyList: (netPrice: number, token: string) =>
     send(
       {
         client: 'json',
         method: 'GET',
-        url: `${APIKEY.cryptoAPI}/crypto/fetchAllowCurencyList`,
+        url: `${apiSettings.cryptoAPI}/crypto/fetchAllowCurencyList`,
         headers: sessionHeaders(token),
         params: { order_net_price: netPrice },
         timeout: ACTION_TIMEOUT_MS,
@@ -48,12 +48,12 @@ export const foodCryptoApi = {
       jsonObject,
     ),
   /** GET /crypto/fetchAllowCurencyDetail: one token's amount and rate for a net price. */
-  fetchAllowCurencyDetail: (netPrice: number, symbol: string, token: string) =>
+  fetchAllowCurrencyDetail: (netPrice: number, symbol: string, token: string) =>
     send(
       {
         client: 'json',
         method: 'GET',
-        url: `${APIKEY.cryptoAPI}/crypto/fetchAllowCurencyDetail`,
+        url: `${apiSettings.cryptoAPI}/crypto/fetchAllowCurencyDetail`,
         headers: sessionHeaders(token),
         params: { order_net_price: netPrice, symbol },
         timeout: ACTION_TIMEOUT_MS,
@@ -66,7 +66,7 @@ export const foodCryptoApi = {
       {
         client: 'json',
         method: 'GET',
-        url: `${APIKEY.cryptoAPI}/crypto/checkUserBalance`,
+        url: `${apiSettings.cryptoAPI}/crypto/checkUserBalance`,
         headers: sessionHeaders(token),
         params: { current_amount_token_price: amount, symbol, token_address: address },
         timeout: ACTION_TIMEOUT_MS,
@@ -79,7 +79,7 @@ export const foodCryptoApi = {
       {
         client: 'json',
         method: 'POST',
-        url: `${APIKEY.cryptoAPI}/crypto/saveTransaction`,
+        url: `${apiSettings.cryptoAPI}/crypto/saveTransaction`,
         headers: sessionHeaders(token),
         body,
         timeout: ACTION_TIMEOUT_MS,

@@ -1,7 +1,7 @@
 // What every checkout that charges a saved card shares: the 3-D Secure charge of the card, the created order
 // the back end answers with, and the app's restart onto the order-success sheet.
-import { showSuccessOrder } from '../../core/dialogs/GoblaVarDialogs';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { showSuccessOrder } from '../../core/dialogs/CommonDialogs';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
@@ -65,7 +65,7 @@ export type PlacedOrder = Pick<CreatedOrder, 'order_code'> & Partial<Omit<Create
 
 /** The app starts again and the order-success sheet, over the fresh start, leads to the order's tracking. */
 export function restartWithSuccessOrder(order: PlacedOrder): void {
-  const province = GoblaVar.location[coreGlobals.selectedProvinceIndex];
+  const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
   restartAppWith((context) =>
     showSuccessOrder(
       context,

@@ -34,7 +34,7 @@ class _PromotionListState extends State<PromotionListProps> {
             key={banner.id ?? i}
             className="k-promo-card"
             data-testid={`promotionList.${banner.id}`}
-            onClick={() => void pushPage(this.context.navigator, Pages.Inpromotion, { banner })}
+            onClick={() => void pushPage(this.context.navigator, Pages.InPromotion, { banner })}
           >
             <CachedImage imageUrl={banner.image ?? ''} fit="fill" loaderColor={palette.brand} />
             <span className="k-promo-card-name">{banner.name ?? ''}</span>

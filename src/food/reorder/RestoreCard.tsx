@@ -3,19 +3,19 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
-import { showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import { showConfirmDialog } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { dateTimeFormat } from '../../core/format/formatters';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { GlobalFood } from '../GlobalFood';
-import { NewModelStore } from '../NewModelStore';
+import { foodGlobals } from '../foodGlobals';
+import { StoreModel } from '../StoreModel';
 import { checkoutGlobals } from '../checkoutGlobals';
-import { SkeletionRows } from '../newMainFood/StoreCards';
+import { SkeletonRows } from '../mainFood/StoreCards';
 import '../address/address.css';
-import '../newMainFood/NewMainFood.css';
+import '../mainFood/MainFood.css';
 import { getHistoryOrder, type PastOrderRow } from './getHistoryOrder';
 import './reorder.css';
 
@@ -37,12 +37,9 @@ export function orderDateText(value: unknown): string {
 }
 
 /** The past order's store as a store record; a re-ordered store counts as open. */
-export function storeOfRow(row: PastOrderRow): NewModelStore | undefined {
+export function storeOfRow(row: PastOrderRow): StoreModel | undefined {
   try {
-    const store = NewModelStore.fromJson(
-      row.order_resend_store_data,
-      recordLanguage() === 'th' ? 'th' : 'en',
-    );
+    const store = StoreModel.fromJson(row.order_resend_store_data, recordLanguage() === 'th' ? 'th' : 'en');
     store.storeOpen = true;
     return store;
   } catch {
@@ -72,7 +69,7 @@ class _RestoreCardState extends State<object> {
     });
   }
 
-  async lazyload(offset: number): Promise<void> {
+  async lazyLoad(offset: number): Promise<void> {
     if (this.allLoaded || !this.idle) return;
     this.setState(() => (this.idle = false));
     const page = await getHistoryOrder.getHistorylazy(this.context, offset);
@@ -87,18 +84,18 @@ class _RestoreCardState extends State<object> {
   onScroll = (e: UIEvent<HTMLElement>): void => {
     const list = e.currentTarget;
     if (list.scrollTop >= list.scrollHeight - list.clientHeight - PAGE_AHEAD)
-      void this.lazyload(this.rows.length);
+      void this.lazyLoad(this.rows.length);
   };
 
   reorder = (row: PastOrderRow): void => {
-    showDiaglogscomfilm(
+    showConfirmDialog(
       tr('new_text_reall'),
       tr('new_text_reall_desc'),
       () => {
         checkoutGlobals.cartStore = storeOfRow(row);
         // The stored record as it is: it becomes the cart.
-        GlobalFood.cartItem = asMapOr(row.order_resend_cart);
-        void pushPage(this.context.navigator, Pages.NewCart, {});
+        foodGlobals.cartItem = asMapOr(row.order_resend_cart);
+        void pushPage(this.context.navigator, Pages.CartPage, {});
       },
       this.context,
     );
@@ -137,7 +134,7 @@ class _RestoreCardState extends State<object> {
     if (!this.loaded) {
       return (
         <div className="k-reorder-list">
-          <SkeletionRows count={12} testId="restoreCard.loading" />
+          <SkeletonRows count={12} testId="restoreCard.loading" />
         </div>
       );
     }
@@ -145,7 +142,7 @@ class _RestoreCardState extends State<object> {
     return (
       <div className="k-reorder-list" data-testid="restoreCard.list" onScroll={this.onScroll}>
         {this.rows.map((row, i) => this.Detail(row, i))}
-        {!this.idle && <SkeletionRows count={5} testId="restoreCard.more" />}
+        {!this.idle && <SkeletonRows count={5} testId="restoreCard.more" />}
         {this.allLoaded && <p className="k-reorder-end">{tr('new_text_that_all')}</p>}
         <div style={{ height: 40 }} />
       </div>

@@ -1,5 +1,5 @@
 // The customer's past food orders, for ordering again.
-import { apinot200, showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed, showDialogs } from '../../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
@@ -41,7 +41,7 @@ async function getHistory(context: BuildContext): Promise<{ rows: PastOrderRow[]
   );
   if (answer === null || !isOk(answer)) {
     context.route?.close();
-    apinot200(context);
+    showRequestFailed(context);
     return null;
   }
   const range = answer.range;
@@ -54,12 +54,12 @@ async function getHistorylazy(context: BuildContext, offset: number): Promise<Pa
     reorderApi.allOrderResendByUser(offset, main.sp.getString('access')),
   );
   if (answer === null) {
-    apinot200(context);
+    showRequestFailed(context);
     return null;
   }
   if (!isOk(answer)) {
     context.route?.close();
-    showDiaglogs('Error', 'Error', context);
+    showDialogs('Error', 'Error', context);
     return null;
   }
   return rowsOf(answer);

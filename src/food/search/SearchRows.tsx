@@ -5,11 +5,11 @@ import { palette } from '../../core/root/tokens';
 import { localized, recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Skeleton } from '../../core/ui/Skeleton';
-import { NewModelStore } from '../NewModelStore';
-import { rateText } from '../newMainFood/StoreCards';
+import { StoreModel } from '../StoreModel';
+import { rateText } from '../mainFood/StoreCards';
 
 /** What a row's tap opens: the store of the entry, and the product's id for a product row. */
-export type OpenStore = (store: NewModelStore, productId: string | null) => void;
+export type OpenStore = (store: StoreModel, productId: string | null) => void;
 
 const textOf = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
@@ -17,8 +17,8 @@ const textOf = (v: unknown): string | undefined => (v === undefined || v === nul
  * The store record the store page gets from a search entry: the entry's texts in the app language, open and
  * a partner store, with no types and no offers (the entry carries neither).
  */
-export function storeOfSearchEntry(entry: JsonMap): NewModelStore {
-  const store = new NewModelStore();
+export function storeOfSearchEntry(entry: JsonMap): StoreModel {
+  const store = new StoreModel();
   store.storeId = typeof entry.store_id === 'number' ? entry.store_id : undefined;
   store.storeName = localized(entry, 'store_name_');
   store.storeAddress = localized(entry, 'store_address_');

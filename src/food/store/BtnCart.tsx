@@ -8,14 +8,14 @@ import { Pages } from '../../core/pages';
 import { restartApp } from '../../core/root/restart';
 import { tr } from '../../core/translations/AppTranslations';
 import { calProductLength } from '../CalculateCart';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 
 /**
  * The floating cart button, shown while the cart holds anything: opens the cart page. Without a session
  * token the app starts again (to the sign-in screen); a guest gets the sign-in page.
  */
 export function BtnCart({ onReturn, onTap }: { onReturn: () => void; onTap?: () => void }) {
-  const { cartItem } = useGlobals(GlobalFood);
+  const { cartItem } = useGlobals(foodGlobals);
   const context = useBuildContext();
   if (Object.keys(cartItem).length === 0) return null;
   const open = async () => {
@@ -26,7 +26,7 @@ export function BtnCart({ onReturn, onTap }: { onReturn: () => void; onTap?: () 
       return;
     }
     if (await AuthToken.guestToken(context)) return;
-    await pushPage(context.navigator, Pages.NewCart, {});
+    await pushPage(context.navigator, Pages.CartPage, {});
     onReturn();
   };
   return (

@@ -6,13 +6,13 @@ import { useBuildContext } from '../../core/framework/BuildContext';
 import type { JsonMap } from '../../core/model/json';
 import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
 import { KMap, type MapMarker } from '../../platform/map';
-import type { NewModelStore } from '../NewModelStore';
-import { categoryListStore, rateText } from '../newMainFood/StoreCards';
+import type { StoreModel } from '../StoreModel';
+import { categoryListStore, rateText } from '../mainFood/StoreCards';
 import { OpenBadge, StoreFacts } from './StoreHeader';
 import './InStore.css';
 
 export interface DetailStoreProps {
-  store: NewModelStore;
+  store: StoreModel;
   storeTypes: unknown[];
   /** Up to four texts a weekday (two opening ranges), passed on untouched. */
   openTimes: unknown;
@@ -70,7 +70,7 @@ export function TimeOpenDetail({ openTimes }: { openTimes: unknown }) {
 }
 
 /** The map and the store's facts. */
-export function StoreDetailinfomation({
+export function StoreDetailInformation({
   deliveryFee,
   distance,
   store,
@@ -133,7 +133,7 @@ export function DetailStore({ openTimes, ...info }: DetailStoreProps) {
   return (
     <div className="k-page k-detail" data-testid="store.detail">
       <div className="k-detail-scroll">
-        <StoreDetailinfomation {...info} onBack={() => context.route?.close()} />
+        <StoreDetailInformation {...info} onBack={() => context.route?.close()} />
         <div className="k-detail-rule" />
         <h2 className="k-detail-title">{tr('DialogTimeInfoOpen-Close')}</h2>
         <TimeOpenDetail openTimes={openTimes} />

@@ -8,12 +8,12 @@ import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Spinner } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
-import type { NewModelStore } from '../NewModelStore';
-import { rateText } from '../newMainFood/StoreCards';
+import type { StoreModel } from '../StoreModel';
+import { rateText } from '../mainFood/StoreCards';
 import { OptionList, QuantityRow, RemarkProduct } from './OptionList';
 import { getAddon, type ProductStore } from './getProduct';
 import { hasPicture, wholeBaht } from './InStoreMenuView';
-import { addcartItem, addonPriceOf, checkStatus, tapChoice, type OptionGroup } from './sendCartItem';
+import { addCartItem, addonPriceOf, checkStatus, tapChoice, type OptionGroup } from './sendCartItem';
 import './InStore.css';
 
 /** What both product screens are opened with. */
@@ -21,7 +21,7 @@ export interface ProductScreenProps {
   storeId: string;
   storeName: string | null;
   storeImage: string | null;
-  store: NewModelStore;
+  store: StoreModel;
   product: ProductStore;
   /** Used only when the product starts a new cart. */
   preOrder: boolean;
@@ -36,10 +36,10 @@ const EXPAND_AT = 180;
  * growing with every choice. Closes with true once the product is in the cart.
  */
 class _GetAddonState extends State<ProductScreenProps> {
-  itemcount = 1;
+  itemCount = 1;
   optionList: OptionGroup[] = [];
   addonPrice = 0;
-  totalproductPrice = 0;
+  totalProductPrice = 0;
   optionsLoaded = false;
   headerCollapsed = false;
   remark = '';
@@ -47,7 +47,7 @@ class _GetAddonState extends State<ProductScreenProps> {
   private isAdded = false;
 
   override initState(): void {
-    this.itemcount = 1;
+    this.itemCount = 1;
     void this.callAction();
   }
 
@@ -64,7 +64,7 @@ class _GetAddonState extends State<ProductScreenProps> {
 
   calculatePrice(): void {
     this.addonPrice = addonPriceOf(this.optionList);
-    this.totalproductPrice = this.itemcount * ((this.props.product.productSalePrice ?? 0) + this.addonPrice);
+    this.totalProductPrice = this.itemCount * ((this.props.product.productSalePrice ?? 0) + this.addonPrice);
   }
 
   onChoice = (group: OptionGroup, choice: JsonMap): void => {
@@ -74,7 +74,7 @@ class _GetAddonState extends State<ProductScreenProps> {
 
   onCount = (count: number): void => {
     this.setState(() => {
-      this.itemcount = count;
+      this.itemCount = count;
       this.calculatePrice();
     });
   };
@@ -90,13 +90,13 @@ class _GetAddonState extends State<ProductScreenProps> {
     if (await AuthToken.guestToken(this.context)) return;
     if (this.isAdded) return;
     const { product, store, storeId, storeName, storeImage, preOrder } = this.props;
-    this.isAdded = addcartItem(
+    this.isAdded = addCartItem(
       {
         options: this.optionList,
         addonPrice: this.addonPrice,
         productPrice: product.productSalePrice ?? 0,
-        totalproductPrice: this.totalproductPrice,
-        count: this.itemcount,
+        totalProductPrice: this.totalProductPrice,
+        count: this.itemCount,
         product,
         store,
         storeId,
@@ -147,7 +147,7 @@ class _GetAddonState extends State<ProductScreenProps> {
             </div>
           )}
           <RemarkProduct value={this.remark} onChange={(v) => this.setState(() => (this.remark = v))} />
-          <QuantityRow count={this.itemcount} onChange={this.onCount} />
+          <QuantityRow count={this.itemCount} onChange={this.onCount} />
         </div>
         {this.buildAddBar()}
       </div>
@@ -182,7 +182,7 @@ class _GetAddonState extends State<ProductScreenProps> {
           onClick={() => void this.add()}
         >
           {this.optionsLoaded ? (
-            `${tr('new_text_cart_addcart')} - ฿ ${rateText(this.totalproductPrice)}`
+            `${tr('new_text_cart_addcart')} - ฿ ${rateText(this.totalProductPrice)}`
           ) : (
             <Spinner size={20} color="currentColor" />
           )}

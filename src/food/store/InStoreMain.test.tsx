@@ -7,8 +7,8 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { fakes } from '../../test/platform';
 import { renderScreen, type RenderOptions } from '../../test/render';
-import { GlobalFood } from '../GlobalFood';
-import { NewModelStore } from '../NewModelStore';
+import { foodGlobals } from '../foodGlobals';
+import { StoreModel } from '../StoreModel';
 import { InStoreMain, barOpacity, nextTopPosition } from './InStoreMain';
 
 // jsdom lays nothing out: the list is given a viewport so it draws its rows.
@@ -26,11 +26,11 @@ vi.mock('react-virtuoso', async (original) => {
 });
 
 /** A Chiang Mai store of the fake back end (index 4 is closed). */
-function storeAt(index: number): NewModelStore {
-  return NewModelStore.fromJson(db.foodStores.chiangmai.nearby[index], 'th');
+function storeAt(index: number): StoreModel {
+  return StoreModel.fromJson(db.foodStores.chiangmai.nearby[index], 'th');
 }
 
-async function openStore(store: NewModelStore, options: RenderOptions = {}, productId: string | null = null) {
+async function openStore(store: StoreModel, options: RenderOptions = {}, productId: string | null = null) {
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
   deliveryPoint.deliveryLat = 18.7986;
   deliveryPoint.deliveryLng = 98.9679;
@@ -43,7 +43,7 @@ const menu = () => screen.getByTestId('store.menu');
 const product = (id: number) => screen.findByTestId(`store.product.${id}`);
 
 beforeEach(() => {
-  GlobalFood.cartItem = {};
+  foodGlobals.cartItem = {};
 });
 
 describe('InStoreMain', () => {
@@ -106,11 +106,11 @@ describe('InStoreMain', () => {
     await userEvent.click(add);
     await waitFor(() => expect(screen.queryByTestId('option.page')).not.toBeInTheDocument());
     expect(screen.getByTestId('store.cart.count')).toHaveTextContent('2');
-    expect(GlobalFood.cartItem.storeData).toEqual([
+    expect(foodGlobals.cartItem.storeData).toEqual([
       expect.objectContaining({
         productCount: 2,
         addonPrice: 20.5,
-        totalproductPrice: 151,
+        totalProductPrice: 151,
         productRemark: 'ไม่ใส่ผัก x2',
         choiceSelect: [
           { optionId: expect.any(Number), choiceName: 'พิเศษ', choiceId: expect.any(Number) },
@@ -148,7 +148,7 @@ describe('InStoreMain', () => {
   });
 
   it('asks before a product of another store replaces the cart', async () => {
-    GlobalFood.cartItem = {
+    foodGlobals.cartItem = {
       storeId: '12',
       storeName: 'Other',
       storeImage: null,
@@ -163,7 +163,7 @@ describe('InStoreMain', () => {
     expect(dialog).toHaveTextContent('ตะกร้ามีสินค้าจากร้านอื่นอยู่');
     await userEvent.click(within(dialog).getByRole('button', { name: 'ยืนยัน' }));
     await userEvent.click(within(await screen.findByTestId('noaddon')).getByTestId('option.add'));
-    await waitFor(() => expect(GlobalFood.cartItem.storeId).toBe(String(store.storeId)));
+    await waitFor(() => expect(foodGlobals.cartItem.storeId).toBe(String(store.storeId)));
     expect(screen.getByTestId('store.cart.count')).toHaveTextContent('1');
   });
 
@@ -176,7 +176,7 @@ describe('InStoreMain', () => {
     expect(dialog).toHaveTextContent('สั่งล่วงหน้าได้เท่านั้น');
     await userEvent.click(within(dialog).getByRole('button', { name: 'ยืนยัน' }));
     await userEvent.click(within(await screen.findByTestId('noaddon')).getByTestId('option.add'));
-    await waitFor(() => expect(GlobalFood.cartItem.preOrder).toBe(true));
+    await waitFor(() => expect(foodGlobals.cartItem.preOrder).toBe(true));
   });
 
   it('toggles the favourite through the back end; a guest gets the sign-in page and nothing is sent', async () => {
@@ -220,7 +220,7 @@ describe('InStoreMain', () => {
   });
 
   it('shares a link that opens the store again', async () => {
-    const store = NewModelStore.fromJson(buildStore(812, 'ร้านทดสอบ', 'Test', 'ซอย 1', 4), 'th');
+    const store = StoreModel.fromJson(buildStore(812, 'ร้านทดสอบ', 'Test', 'ซอย 1', 4), 'th');
     db.deliveryStores[812] = buildStore(812, 'ร้านทดสอบ', 'Test', 'ซอย 1', 4);
     await openStore(store);
     await userEvent.click(screen.getByTestId('store.share'));

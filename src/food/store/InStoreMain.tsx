@@ -2,30 +2,30 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { config } from '../../config';
-import { apinot200, showDiaglogscomfilm } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { AuthToken } from '../../core/http/AuthToken';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { loadinglistinstroe } from '../../core/ui/Loadingpage';
+import { loadingListInStore } from '../../core/ui/Loadingpage';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { GlobalFood } from '../GlobalFood';
-import type { NewModelStore } from '../NewModelStore';
+import { foodGlobals } from '../foodGlobals';
+import type { StoreModel } from '../StoreModel';
 import { BtnCart } from './BtnCart';
 import { InStoreCategoryView } from './InStoreCategoryView';
 import { InStoreMenuView } from './InStoreMenuView';
 import { NoAddon } from './NoAddon';
 import { CompactBar, Header } from './StoreHeader';
-import { getStoreCangetype, getStoreMenu, type ProductStore, type StoreDetail } from './getProduct';
-import { FuncFav } from './setFav';
+import { getStoreChangeType, getStoreMenu, type ProductStore, type StoreDetail } from './getProduct';
+import { favoriteActions } from './setFav';
 import './InStore.css';
 
 export interface InStoreMainProps {
   /** Its store id selects the menu the page loads. */
-  store: NewModelStore;
+  store: StoreModel;
   /** Sent as "product_id" with the first menu request; null for none. */
   productId: string | number | null;
   /** Opened from the cart: no share, the heart without the guest gate, the cart button goes back. */
@@ -76,7 +76,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
   /** Stamps the loads of the list; an answer for a type no longer selected is dropped. */
   private lastRequest = 0;
 
-  get store(): NewModelStore {
+  get store(): StoreModel {
     return this.props.store;
   }
 
@@ -92,8 +92,8 @@ class _InStoreMainState extends State<InStoreMainProps> {
     if (!answer) return this.failMenu();
     this.setState(() => {
       this.storeDetail = answer.product;
-      this.productTotal = answer.renge ?? 0;
-      this.lastPage = answer.renge === answer.product.products.length;
+      this.productTotal = answer.range ?? 0;
+      this.lastPage = answer.range === answer.product.products.length;
       this.menuLoaded = true;
       this.isMenuFailed = false;
       this.isFavorite = answer.product.storeFavorite === true;
@@ -101,18 +101,18 @@ class _InStoreMainState extends State<InStoreMainProps> {
   }
 
   private failMenu(): void {
-    apinot200(this.context);
+    showRequestFailed(this.context);
     this.setState(() => (this.isMenuFailed = true));
   }
 
   retryMenu = (): void => {
     this.setState(() => (this.isMenuFailed = false));
-    if (this.storeDetail) void this.setcurrent(this.selectedTypeId);
+    if (this.storeDetail) void this.setCurrent(this.selectedTypeId);
     else void this.loadMenu();
   };
 
   /** Shows one product type (0 for all) from its first row. */
-  setcurrent = async (typeId: number): Promise<void> => {
+  setCurrent = async (typeId: number): Promise<void> => {
     this.scrollParent?.scrollTo?.({ top: 0, behavior: 'smooth' });
     const stamp = ++this.lastRequest;
     this.setState(() => {
@@ -125,14 +125,14 @@ class _InStoreMainState extends State<InStoreMainProps> {
       this.productTotal = 0;
       if (this.storeDetail) this.storeDetail.products = [];
     });
-    const answer = await getStoreCangetype(this.store.storeId, typeId, 0);
+    const answer = await getStoreChangeType(this.store.storeId, typeId, 0);
     if (!this.mounted || stamp !== this.lastRequest || !this.storeDetail) return;
     if (!answer) return this.failMenu();
     const detail = this.storeDetail;
     this.setState(() => {
       detail.products = answer.product;
-      this.productTotal = answer.renge ?? 0;
-      this.lastPage = answer.renge === answer.product.length;
+      this.productTotal = answer.range ?? 0;
+      this.lastPage = answer.range === answer.product.length;
       this.menuLoaded = true;
     });
   };
@@ -143,10 +143,10 @@ class _InStoreMainState extends State<InStoreMainProps> {
     if (this.lastPage || !this.menuLoaded || !this.pageIdle || this.isPageFailed || !detail) return;
     const stamp = this.lastRequest;
     this.setState(() => (this.pageIdle = false));
-    const answer = await getStoreCangetype(this.store.storeId, this.selectedTypeId, detail.products.length);
+    const answer = await getStoreChangeType(this.store.storeId, this.selectedTypeId, detail.products.length);
     if (!this.mounted || stamp !== this.lastRequest) return;
     if (!answer) {
-      apinot200(this.context);
+      showRequestFailed(this.context);
       this.setState(() => {
         this.pageIdle = true;
         this.isPageFailed = true;
@@ -154,10 +154,10 @@ class _InStoreMainState extends State<InStoreMainProps> {
       return;
     }
     this.setState(() => {
-      this.productTotal = answer.renge ?? 0;
+      this.productTotal = answer.range ?? 0;
       detail.products.push(...answer.product);
       // A page that adds nothing ends paging too (an answer without a total would page forever).
-      this.lastPage = answer.renge === detail.products.length || answer.product.length === 0;
+      this.lastPage = answer.range === detail.products.length || answer.product.length === 0;
       this.pageIdle = true;
     });
   };
@@ -202,7 +202,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
   };
 
   /** Opens the product: its option page, or the quantity sheet for a product without options. */
-  addcart = async (product: ProductStore, preOrder: boolean): Promise<void> => {
+  addCart = async (product: ProductStore, preOrder: boolean): Promise<void> => {
     const store = this.store;
     const args = {
       storeId: String(store.storeId),
@@ -223,20 +223,20 @@ class _InStoreMainState extends State<InStoreMainProps> {
   };
 
   onAddCart = (product: ProductStore, preOrder: boolean): void => {
-    void this.addcart(product, preOrder);
+    void this.addCart(product, preOrder);
   };
 
   askConfirm = (key: 'inResPreonly' | 'new_text_pop_data_cart', onConfirm: () => void): void => {
-    showDiaglogscomfilm(tr('Readme'), tr(key), onConfirm, this.context);
+    showConfirmDialog(tr('Readme'), tr(key), onConfirm, this.context);
   };
 
   toggleFavorite = async (): Promise<void> => {
     if (this.favoriteBusy) return;
     if (!this.props.fromCart && (await AuthToken.guestToken(this.context))) return;
     this.setState(() => (this.favoriteBusy = true));
-    const next = await FuncFav.setFavStore(this.isFavorite, this.store.storeId);
+    const next = await favoriteActions.setFavStore(this.isFavorite, this.store.storeId);
     if (!this.mounted) return;
-    if (next === null) apinot200(this.context);
+    if (next === null) showRequestFailed(this.context);
     this.setState(() => {
       if (next !== null) this.isFavorite = next;
       this.favoriteBusy = false;
@@ -244,7 +244,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
   };
 
   share = (): void => {
-    const province = GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceId;
+    const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceId;
     const link =
       `${config.webSite}/deeplink/?province=${encodeURIComponent(String(province))}` +
       `&service_type=0&action=goto_store&store_id=${encodeURIComponent(String(this.store.storeId))}`;
@@ -273,7 +273,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
   };
 
   build(): ReactNode {
-    this.watchGlobals(GlobalFood);
+    this.watchGlobals(foodGlobals);
     const hearts = {
       isFavorite: this.isFavorite,
       isBusy: this.favoriteBusy,
@@ -316,7 +316,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
       <InStoreCategoryView
         productTypes={this.storeDetail.productTypes}
         selectedTypeId={this.selectedTypeId}
-        onSelect={(id) => void this.setcurrent(id)}
+        onSelect={(id) => void this.setCurrent(id)}
         testId={testId}
       />
     );
@@ -338,9 +338,9 @@ class _InStoreMainState extends State<InStoreMainProps> {
         ) : this.isMenuFailed ? (
           this.buildRetry(this.retryMenu, 'store.menu.retry')
         ) : (
-          loadinglistinstroe(this.context)
+          loadingListInStore(this.context)
         )}
-        {!this.pageIdle && loadinglistinstroe(this.context)}
+        {!this.pageIdle && loadingListInStore(this.context)}
         {this.isPageFailed && this.buildRetry(this.retryPage, 'store.page.retry')}
         {this.menuLoaded && this.lastPage && (
           <div className="k-store-last" data-testid="store.lastPage">

@@ -7,7 +7,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { palette } from '../../core/root/tokens';
-import type { NewModelStore } from '../NewModelStore';
+import type { StoreModel } from '../StoreModel';
 import type { ProductStore } from './getProduct';
 import { requestCart, type Ask } from './requestCart';
 
@@ -88,7 +88,7 @@ export function InStoreMenuView({
   onAddCart,
 }: {
   products: ProductStore[];
-  store: NewModelStore;
+  store: StoreModel;
   /** The menu's open-now flag. */
   storeOpen: boolean | undefined;
   scrollParent: HTMLElement | null;

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { AuthToken } from '../../core/http/AuthToken';
 import { tr } from '../../core/translations/AppTranslations';
-import { rateText } from '../newMainFood/StoreCards';
+import { rateText } from '../mainFood/StoreCards';
 import type { ProductScreenProps } from './GetAddon';
 import { ProductBadges } from './InStoreMenuView';
 import { QuantityRow, RemarkProduct } from './OptionList';
-import { addcartItem } from './sendCartItem';
+import { addCartItem } from './sendCartItem';
 
 /**
  * The quantity sheet of a product without options: quantity and remark, then into the cart. `sheet` is the
@@ -15,22 +15,22 @@ import { addcartItem } from './sendCartItem';
 export function NoAddon({ sheet, ...props }: ProductScreenProps & { sheet: BuildContext }) {
   const { product } = props;
   const price = product.productSalePrice ?? 0;
-  const [itemcount, setItemcount] = useState(1);
+  const [itemCount, setItemCount] = useState(1);
   const [remark, setRemark] = useState('');
   const [isRemarkFocused, setRemarkFocused] = useState(false);
-  const totalproductPrice = price * itemcount;
+  const totalProductPrice = price * itemCount;
   // A second tap while the sheet closes adds nothing.
   const isAdded = useRef(false);
 
   const add = async () => {
     if (isAdded.current || (await AuthToken.guestToken(sheet)) || isAdded.current) return;
-    isAdded.current = addcartItem(
+    isAdded.current = addCartItem(
       {
         options: [],
         addonPrice: 0,
         productPrice: price,
-        totalproductPrice,
-        count: itemcount,
+        totalProductPrice,
+        count: itemCount,
         remark,
         ...props,
       },
@@ -45,9 +45,9 @@ export function NoAddon({ sheet, ...props }: ProductScreenProps & { sheet: Build
         ฿ {rateText(price)} <ProductBadges product={product} />
       </p>
       <RemarkProduct value={remark} onChange={setRemark} onFocusChange={setRemarkFocused} />
-      <QuantityRow count={itemcount} onChange={setItemcount} />
+      <QuantityRow count={itemCount} onChange={setItemCount} />
       <button type="button" className="k-option-add" data-testid="option.add" onClick={() => void add()}>
-        {`${tr('new_text_cart_addcart')}   ${rateText(totalproductPrice)}`}
+        {`${tr('new_text_cart_addcart')}   ${rateText(totalProductPrice)}`}
       </button>
     </div>
   );

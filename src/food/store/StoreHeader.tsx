@@ -16,8 +16,8 @@ import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Spinner } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
-import type { NewModelStore } from '../NewModelStore';
-import { categoryListStore, offerLine, rateText } from '../newMainFood/StoreCards';
+import type { StoreModel } from '../StoreModel';
+import { categoryListStore, offerLine, rateText } from '../mainFood/StoreCards';
 import type { StoreDetail } from './getProduct';
 
 /** The ticker's step and its slide. */
@@ -100,7 +100,7 @@ function Placeholder({ width }: { width: string }) {
 }
 
 interface HeaderProps {
-  store: NewModelStore;
+  store: StoreModel;
   detail: StoreDetail | null;
   hearts: Hearts;
   onBack: () => void;

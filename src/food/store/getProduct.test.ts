@@ -4,7 +4,7 @@ import { server } from '../../../fake-platform/node';
 import { serviceDomain } from '../../../fake-platform';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { seedPrefs } from '../../test/platform';
-import { getStoreCangetype, getStoreMenu } from './getProduct';
+import { getStoreChangeType, getStoreMenu } from './getProduct';
 
 const base = serviceDomain('food', 'chiangmai');
 
@@ -42,10 +42,10 @@ describe('the menu records', () => {
     expect(menu?.product.storeTime?.storeClose).toBeUndefined();
 
     answer('7/3/0', { data: [thaiOnly] });
-    const page = await getStoreCangetype(7, 3, 0);
+    const page = await getStoreChangeType(7, 3, 0);
     expect(page?.product[0]).toMatchObject({ productName: 'ข้าวซอย', productDescription: undefined });
     // No "range": the list never reaches its end by count.
-    expect(page?.renge).toBeNull();
+    expect(page?.range).toBeNull();
   });
 
   it.each([
@@ -53,6 +53,6 @@ describe('the menu records', () => {
     ['no product list', { range: 3 }],
   ])('fail as a whole on %s', async (_what, body) => {
     answer('7/0/20', body);
-    expect(await getStoreCangetype(7, 0, 20)).toBeNull();
+    expect(await getStoreChangeType(7, 0, 20)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 // a product's option groups. The records are plain holders filled field by field from the answer; a field
 // of the wrong kind fails the whole load.
 import type { BuildContext } from '../../core/framework/BuildContext';
-import { apinot200 } from '../../core/dialogs/GoblaVarDialogs';
+import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { action } from '../../core/http/action';
@@ -67,7 +67,7 @@ export class StoreDetail {
 /** A menu answer: the record (or one page of products) and the list's total, null without "range". */
 export interface MenuAnswer<T> {
   product: T;
-  renge: number | null;
+  range: number | null;
 }
 
 /** The value of `prefix` + language, then of the `_en` key, then (when asked) of the `_th` key. */
@@ -155,17 +155,17 @@ export function getStoreMenu(
     detail.storeDistanceMarketing = maps(data, 'store_distance_marketing');
     detail.storePartner = optBool(data, 'store_partner');
     detail.products = listOf(data.products, 'products', (e) => productFromJson(e, language, true));
-    return { product: detail, renge: optInt(answer, 'range') ?? null };
+    return { product: detail, range: optInt(answer, 'range') ?? null };
   });
 }
 
 /** One page of a product type (0 for all) from `offset`, the rows the caller holds. Null on any failure. */
-export function getStoreCangetype(
+export function getStoreChangeType(
   storeId: number | undefined,
   typeId: number,
   offset: number,
 ): Promise<MenuAnswer<ProductStore[]> | null> {
-  return action('getProduct.getStoreCangetype', null, async () => {
+  return action('getProduct.getStoreChangeType', null, async () => {
     const answer = await foodServiceApi.deliveryStoreProducts(
       String(storeId),
       String(typeId),
@@ -175,7 +175,7 @@ export function getStoreCangetype(
     );
     const language = recordLanguage();
     const products = listOf(answer.data, 'data', (e) => productFromJson(e, language, false));
-    return { product: products, renge: optInt(answer, 'range') ?? null };
+    return { product: products, range: optInt(answer, 'range') ?? null };
   });
 }
 
@@ -188,7 +188,7 @@ export async function getAddon(productId: number | undefined, context: BuildCont
   return action(
     'getProduct.getAddon',
     () => {
-      apinot200(context);
+      showRequestFailed(context);
       return null;
     },
     () => foodServiceApi.productOption(String(productId), token),

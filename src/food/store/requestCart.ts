@@ -1,12 +1,12 @@
 // The one-store and pre-order rule in front of every product tap on a store page.
 import { notifyGlobals } from '../../core/framework/watchGlobals';
-import { GlobalFood } from '../GlobalFood';
+import { foodGlobals } from '../foodGlobals';
 
 /** Asks to confirm the text of `key`; `onConfirm` runs only when the customer confirms. */
 export type Ask = (key: 'inResPreonly' | 'new_text_pop_data_cart', onConfirm: () => void) => void;
 
 /**
- * Opens the product (`addcart` with the pre-order flag) if the cart allows it. `storeOpen` is the menu's
+ * Opens the product (`addCart` with the pre-order flag) if the cart allows it. `storeOpen` is the menu's
  * open-now flag: only false counts as closed. A closed store takes pre-orders only, after asking when the
  * product starts a cart; a cart of another store is emptied first, after asking.
  */
@@ -14,19 +14,19 @@ export function requestCart(
   storeId: number | undefined,
   storeOpen: boolean | undefined,
   ask: Ask,
-  addcart: (preOrder: boolean) => void,
+  addCart: (preOrder: boolean) => void,
 ): void {
   const isClosed = storeOpen === false;
-  const startCart = () => (isClosed ? ask('inResPreonly', () => addcart(true)) : addcart(false));
-  const cartStoreId = GlobalFood.cartItem.storeId;
+  const startCart = () => (isClosed ? ask('inResPreonly', () => addCart(true)) : addCart(false));
+  const cartStoreId = foodGlobals.cartItem.storeId;
   if (cartStoreId === undefined || cartStoreId === null) {
     startCart();
   } else if (String(cartStoreId) === String(storeId)) {
-    addcart(isClosed);
+    addCart(isClosed);
   } else {
     ask('new_text_pop_data_cart', () => {
-      GlobalFood.cartItem = {};
-      notifyGlobals(GlobalFood);
+      foodGlobals.cartItem = {};
+      notifyGlobals(foodGlobals);
       startCart();
     });
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from '../CalculateCart';
-import { GlobalFood } from '../GlobalFood';
-import { NewModelStore } from '../NewModelStore';
+import { foodGlobals } from '../foodGlobals';
+import { StoreModel } from '../StoreModel';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { ProductStore } from './getProduct';
 import {
@@ -39,7 +39,7 @@ function pick(options: OptionGroup[], ...ids: number[]): OptionGroup[] {
 }
 
 const product = Object.assign(new ProductStore(), { id: 501, productName: 'Khao Soi', productSalePrice: 40 });
-const store = Object.assign(new NewModelStore(), { storeId: 7, storeName: 'Baan Suan' });
+const store = Object.assign(new StoreModel(), { storeId: 7, storeName: 'Baan Suan' });
 
 function addition(options: OptionGroup[], count: number, remark = '', preOrder = false): CartAddition {
   const addonPrice = addonPriceOf(options);
@@ -47,7 +47,7 @@ function addition(options: OptionGroup[], count: number, remark = '', preOrder =
     options,
     addonPrice,
     productPrice: 40,
-    totalproductPrice: count * (40 + addonPrice),
+    totalProductPrice: count * (40 + addonPrice),
     count,
     product,
     store,
@@ -59,13 +59,13 @@ function addition(options: OptionGroup[], count: number, remark = '', preOrder =
   };
 }
 
-const lines = () => GlobalFood.cartItem.storeData as CartLine[];
+const lines = () => foodGlobals.cartItem.storeData as CartLine[];
 
 describe('putInCart', () => {
   // No translations are loaded here, so names fall back to the English field.
   it('starts a cart with its store, the pre-order flag and one line with the chosen choices in group order', () => {
     expect(putInCart(addition(pick(groups(), 22, 12), 2, '', true))).toBe(true);
-    expect(GlobalFood.cartItem).toEqual({
+    expect(foodGlobals.cartItem).toEqual({
       storeId: '7',
       storeName: 'Baan Suan',
       storeImage: null,
@@ -78,7 +78,7 @@ describe('putInCart', () => {
           productCount: 2,
           productPrice: 40,
           addonPrice: 30.5,
-          totalproductPrice: 141,
+          totalProductPrice: 141,
           choiceSelect: [
             { optionId: 1, choiceName: 'Choice 12', choiceId: 12 },
             { optionId: 2, choiceName: 'Choice 22', choiceId: 22 },
@@ -98,7 +98,7 @@ describe('putInCart', () => {
     expect(lines()).toHaveLength(1);
     expect(lines()[0]).toMatchObject({
       productCount: 3,
-      totalproductPrice: 60.5 + 121,
+      totalProductPrice: 60.5 + 121,
       productRemark: 'no onion x1, extra hot x2',
     });
   });
@@ -119,15 +119,15 @@ describe('putInCart', () => {
 
   it('never changes the store or the pre-order flag once the cart has a line', () => {
     putInCart(addition([], 1, '', false));
-    const other = Object.assign(new NewModelStore(), { storeId: 8 });
+    const other = Object.assign(new StoreModel(), { storeId: 8 });
     putInCart({ ...addition(pick(groups(), 11), 1, '', true), store: other, storeId: '8', storeName: 'x' });
-    expect(GlobalFood.cartItem).toMatchObject({ storeId: '7', storeName: 'Baan Suan', preOrder: false });
+    expect(foodGlobals.cartItem).toMatchObject({ storeId: '7', storeName: 'Baan Suan', preOrder: false });
     expect(checkoutGlobals.cartStore).toBe(store);
   });
 
   it('refuses a required group without a choice and leaves the cart as it was', () => {
     expect(putInCart(addition(pick(groups(), 21), 1))).toBe(false);
-    expect(GlobalFood.cartItem).toEqual({});
+    expect(foodGlobals.cartItem).toEqual({});
   });
 });
 

@@ -1,13 +1,13 @@
 // A product with its choices, quantity and remark into the one-store cart: the price and completeness
 // rules of the option groups, and the merge of a product into an existing line.
 import type { BuildContext } from '../../core/framework/BuildContext';
-import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { notifyGlobals } from '../../core/framework/watchGlobals';
 import type { JsonMap } from '../../core/model/json';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import type { CartLine, CartRecord, ChoiceSelect } from '../CalculateCart';
-import { GlobalFood } from '../GlobalFood';
-import type { NewModelStore } from '../NewModelStore';
+import { foodGlobals } from '../foodGlobals';
+import type { StoreModel } from '../StoreModel';
 import { checkoutGlobals } from '../checkoutGlobals';
 import type { ProductStore } from './getProduct';
 
@@ -88,7 +88,7 @@ const remarkPart = (remark: string, count: number) => `${remark} x${count}`;
 
 function mergeInto(line: CartLine, count: number, total: number, remark: string): void {
   line.productCount += count;
-  line.totalproductPrice += total;
+  line.totalProductPrice += total;
   // The first remark of a line needs no separator before it.
   if (remark !== '')
     line.productRemark =
@@ -101,10 +101,10 @@ export interface CartAddition {
   options: OptionGroup[];
   addonPrice: number;
   productPrice: number;
-  totalproductPrice: number;
+  totalProductPrice: number;
   count: number;
   product: ProductStore;
-  store: NewModelStore;
+  store: StoreModel;
   storeId: string;
   storeName: string | null;
   storeImage: string | null;
@@ -113,7 +113,7 @@ export interface CartAddition {
 }
 
 /**
- * Puts the product into `GlobalFood.cartItem`: a new cart (its store becomes `cartStore`), a merge into
+ * Puts the product into `foodGlobals.cartItem`: a new cart (its store becomes `cartStore`), a merge into
  * the line with the same product and choices, or a new line. False when a required group has no choice.
  */
 export function putInCart(a: CartAddition): boolean {
@@ -126,10 +126,10 @@ export function putInCart(a: CartAddition): boolean {
     productCount: a.count,
     productPrice: a.productPrice,
     addonPrice: a.addonPrice,
-    totalproductPrice: a.totalproductPrice,
+    totalProductPrice: a.totalProductPrice,
     choiceSelect: chosen,
   };
-  if (Object.keys(GlobalFood.cartItem).length === 0) {
+  if (Object.keys(foodGlobals.cartItem).length === 0) {
     checkoutGlobals.cartStore = a.store;
     const cart: CartRecord = {
       storeId: a.storeId,
@@ -138,22 +138,22 @@ export function putInCart(a: CartAddition): boolean {
       preOrder: a.preOrder,
       storeData: [line],
     };
-    GlobalFood.cartItem = cart as unknown as Record<string, unknown>;
-    notifyGlobals(GlobalFood);
+    foodGlobals.cartItem = cart as unknown as Record<string, unknown>;
+    notifyGlobals(foodGlobals);
     return true;
   }
-  const lines = GlobalFood.cartItem.storeData as CartLine[];
+  const lines = foodGlobals.cartItem.storeData as CartLine[];
   const same = lines.filter((l) => l.productId === a.product.id);
   if (chosen.length > 0) {
     const target = same.filter((l) => sameChoices(l, chosen)).pop();
-    if (target) mergeInto(target, a.count, a.totalproductPrice, a.remark);
+    if (target) mergeInto(target, a.count, a.totalProductPrice, a.remark);
     else lines.push(line);
   } else {
     const plain = same.filter((l) => l.choiceSelect.length === 0);
-    for (const l of plain) mergeInto(l, a.count, a.totalproductPrice, a.remark);
+    for (const l of plain) mergeInto(l, a.count, a.totalProductPrice, a.remark);
     if (plain.length === 0) lines.push(line);
   }
-  notifyGlobals(GlobalFood);
+  notifyGlobals(foodGlobals);
   return true;
 }
 
@@ -161,9 +161,9 @@ export function putInCart(a: CartAddition): boolean {
  * The add button of the option page and the quantity sheet: into the cart and close (true), or say what
  * is missing (false).
  */
-export function addcartItem(a: CartAddition, context: BuildContext): boolean {
+export function addCartItem(a: CartAddition, context: BuildContext): boolean {
   if (!putInCart(a)) {
-    showDiaglogs(tr('dialogCheck'), tr('dialogSelect'), context);
+    showDialogs(tr('dialogCheck'), tr('dialogSelect'), context);
     return false;
   }
   context.route?.close(true);

@@ -4,14 +4,14 @@ import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { loadinglist } from '../../core/ui/Loadingpage';
+import { loadingList } from '../../core/ui/Loadingpage';
 import { FoodPageBar } from '../FoodPageBar';
-import { GlobalFood } from '../GlobalFood';
-import type { NewModelStore } from '../NewModelStore';
+import { foodGlobals } from '../foodGlobals';
+import type { StoreModel } from '../StoreModel';
 import { sharedListTag } from '../RefreshColumn';
-import { getFreeDeliverylazy } from '../getDataMainFood';
-import { StoreDetailMainPage } from '../newMainFood/StoreCards';
-import '../newMainFood/NewMainFood.css';
+import { getFreeDeliveryPage } from '../getDataMainFood';
+import { StoreDetailMainPage } from '../mainFood/StoreCards';
+import '../mainFood/MainFood.css';
 import '../category/category.css';
 
 /** How close to the end of the list the next page is asked for. */
@@ -30,17 +30,17 @@ class _FreeDeliveryPageState extends State<object> {
   async loadMore(): Promise<void> {
     if (this.loading || this.allLoaded) return;
     // At least the total, not equality: a list holding more than the total would page on for ever.
-    if (GlobalFood.modelStoreFree.length >= (GlobalFood.freeStoreTotal ?? 0)) {
+    if (foodGlobals.modelStoreFree.length >= (foodGlobals.freeStoreTotal ?? 0)) {
       this.setState(() => (this.allLoaded = true));
       return;
     }
     this.setState(() => (this.loading = true));
     const tag = sharedListTag(() => this.mounted);
-    const total = GlobalFood.freeStoreTotal;
-    const isLoaded = await getFreeDeliverylazy(GlobalFood.modelStoreFree.length, tag);
+    const total = foodGlobals.freeStoreTotal;
+    const isLoaded = await getFreeDeliveryPage(foodGlobals.modelStoreFree.length, tag);
     // The loader zeroes the total as it starts; a failed page keeps the one known, so the next scroll to
     // the end asks for that page again.
-    if (!isLoaded && tag()) GlobalFood.freeStoreTotal = total;
+    if (!isLoaded && tag()) foodGlobals.freeStoreTotal = total;
     if (this.mounted) this.setState(() => (this.loading = false));
   }
 
@@ -61,13 +61,13 @@ class _FreeDeliveryPageState extends State<object> {
     this.setState();
   };
 
-  openStore = (store: NewModelStore): void => {
+  openStore = (store: StoreModel): void => {
     void pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
   };
 
   build(): ReactNode {
-    this.watchGlobals(GlobalFood);
-    const stores = GlobalFood.modelStoreFree;
+    this.watchGlobals(foodGlobals);
+    const stores = foodGlobals.modelStoreFree;
     return (
       <div className="k-page k-food" data-testid="food.freeDelivery">
         <FoodPageBar
@@ -94,7 +94,7 @@ class _FreeDeliveryPageState extends State<object> {
               itemContent={(_i, store) => <StoreDetailMainPage store={store} onOpen={this.openStore} />}
             />
           )}
-          {this.loading && loadinglist(this.context)}
+          {this.loading && loadingList(this.context)}
           {this.allLoaded && <p className="k-food-list-end">{tr('new_text_that_all')}</p>}
         </div>
       </div>

@@ -17,7 +17,7 @@ export interface PromotionListMainPageProps {
 
 /** Every promotion of the province, one card each. */
 class _PromotionListMainPageState extends State<PromotionListMainPageProps> {
-  Promotionwiget(banner: PromotionBanner, index: number): ReactNode {
+  PromotionWidget(banner: PromotionBanner, index: number): ReactNode {
     const hasCode = banner.code !== undefined && banner.code !== '';
     return (
       <button
@@ -64,7 +64,7 @@ class _PromotionListMainPageState extends State<PromotionListMainPageProps> {
         <div className="k-promo-list">
           {this.props.banners.map((banner, index) => (
             <div key={index}>
-              {this.Promotionwiget(banner, index)}
+              {this.PromotionWidget(banner, index)}
               <div className="k-promo-divider" />
             </div>
           ))}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { State, createScreen } from '../../core/framework/State';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { CachedImage } from '../../core/ui/CachedImage';
 import type { PromotionBanner } from '../../core/model/PromotionBanner';
 import { openPromotion } from './openPromotion';
@@ -67,7 +67,7 @@ function PromotionCarousel({
       clearInterval(timer);
       timer = setInterval(() => {
         // The list as it is now: it may have shrunk since this page last drew.
-        if (GoblaVar.allpromotionbanner.length < 2) return;
+        if (provinceGlobals.allBanners.length < 2) return;
         // Embla drops the loop when the pages can't fill it; wrap around by hand then.
         if (emblaApi.canScrollNext()) emblaApi.scrollNext();
         else emblaApi.scrollTo(0);
@@ -138,7 +138,7 @@ class _PromotionListMenuState extends State<object> {
   open = (banner: PromotionBanner): void => void openPromotion(this.context.navigator, banner);
 
   build(): ReactNode {
-    const banners = GoblaVar.allpromotionbanner;
+    const banners = provinceGlobals.allBanners;
     if (banners.length === 0) return null;
     return <PromotionCarousel banners={banners} onOpen={this.open} />;
   }

@@ -4,7 +4,7 @@ import { NavigatorContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { LocaleContext } from '../../core/framework/State';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import type { KeloraADSItem } from '../../core/model/KeloraADSItem';
+import type { AdItem } from '../../core/model/AdItem';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
@@ -22,7 +22,7 @@ export interface RandomADSProps {
 const HYPER_LINK = 'Hyper Link';
 const FOOD_STORE = 'Food store in app';
 
-function adTexts(ad: KeloraADSItem) {
+function adTexts(ad: AdItem) {
   const th = tr('local') === 'th';
   const sponsor = ad.adsSupportBy;
   return {

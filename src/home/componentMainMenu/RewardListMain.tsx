@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
@@ -65,7 +65,7 @@ function CardFrame({
 class _RewardListMainState extends State<RewardListMainProps> {
   /** Whether a service of the selected province takes the reward token. */
   get allowPayment(): boolean {
-    const services = GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList ?? [];
+    const services = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList ?? [];
     return services.some(
       (s) =>
         Array.isArray(s.service_methods_of_payment) && s.service_methods_of_payment.includes(TOKEN_PAYMENT),
@@ -85,7 +85,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
   openCampaign = async (campaign: CampaignCryptoItem): Promise<void> => {
     const result = await pushPage(this.context.navigator, Pages.TokenCampaignDetail, { campaign });
     if (result === 'claimed') {
-      const list = gobalvarMain.campaignCrpytoList;
+      const list = mainGlobals.campaignCryptoList;
       const id = campaign.campaignCryptoTransactionId;
       // Without a transaction id, equal ids would match another campaign; the claimed one itself leaves.
       const index =
@@ -97,7 +97,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
     this.setState();
   };
 
-  SkeletionRedeem(key: number): ReactNode {
+  SkeletonRedeem(key: number): ReactNode {
     return <div key={key} className="k-reward-skeleton-cell" />;
   }
 
@@ -106,7 +106,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
       <Skeleton>
         <div className="k-home-section" data-testid="reward.loading">
           <div className="k-reward-skeleton-title" />
-          <div className="k-reward-row">{Array.from({ length: 5 }, (_, i) => this.SkeletionRedeem(i))}</div>
+          <div className="k-reward-row">{Array.from({ length: 5 }, (_, i) => this.SkeletonRedeem(i))}</div>
         </div>
       </Skeleton>
     );
@@ -193,8 +193,8 @@ class _RewardListMainState extends State<RewardListMainProps> {
 
   build(): ReactNode {
     if (this.props.campaignLoading || this.props.provinceLoading) return this.Beforeisload();
-    const rewards = gobalvarMain.rewardmainlist;
-    const campaigns = gobalvarMain.campaignCrpytoList;
+    const rewards = mainGlobals.mainRewards;
+    const campaigns = mainGlobals.campaignCryptoList;
     if (rewards.length === 0 && campaigns.length === 0) return null;
     return this.Afterisload(rewards, campaigns);
   }

@@ -13,27 +13,27 @@ import {
 import { renderApp, renderScreen, type RenderOptions } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { config } from '../../config';
-import { DeeplinkAction } from '../../core/deeplink/DeeplinkAction';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { deepLinkActions } from '../../core/deepLink/deepLinkActions';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { KeloraADSItem } from '../../core/model/KeloraADSItem';
-import { LocalProvice } from '../../core/model/LocalProvice';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { AdItem } from '../../core/model/AdItem';
+import { LocalProvince } from '../../core/model/LocalProvince';
 import { PromotionBanner } from '../../core/model/PromotionBanner';
-import { Userfrom } from '../../core/model/Userfrom';
+import { UserRecord } from '../../core/model/UserRecord';
 import type { JsonMap } from '../../core/model/json';
 import { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
 import { MainMenu } from '../MainMenu';
-import { InpromotionmainPage } from './InpromotionmainPage';
+import { InPromotionMainPage } from './InPromotionMainPage';
 import { PromotionListMenu } from './PromotionListMenu';
 import { RandomADS } from './RandomADS';
 import { RewardListMain } from './RewardListMain';
 
 /** Chiang Mai as the bootstrap leaves it: its province domain, services and banners. */
 function seedChiangMai(payments: number[][] = [[1, 2, 3, 4], [2]]) {
-  GoblaVar.location = [
-    LocalProvice.fromJson(
+  provinceGlobals.location = [
+    LocalProvince.fromJson(
       buildProvince(1, 'chiangmai', 'เชียงใหม่', 'Chiang Mai', (k) =>
         payments.map((p, i) =>
           i === 0
@@ -45,15 +45,13 @@ function seedChiangMai(payments: number[][] = [[1, 2, 3, 4], [2]]) {
   ];
   coreGlobals.selectedProvinceIndex = 0;
   coreGlobals.provinceDomain = provinceDomain('chiangmai');
-  gobalvarMain.userlist = [
-    Userfrom.fromJson(buildUserRecord({ user_level: 'SILVER', user_point_active: 10 })),
-  ];
-  GoblaVar.allpromotionbanner = db.banners.chiangmai.map((b) => PromotionBanner.fromJson(b));
+  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_level: 'SILVER', user_point_active: 10 }))];
+  provinceGlobals.allBanners = db.banners.chiangmai.map((b) => PromotionBanner.fromJson(b));
 }
 
 const noop = async () => {};
 const renderHome = (options: RenderOptions = {}) =>
-  renderScreen(<MainMenu getorderWaiting={noop} bannerLoading={false} toggleModal={() => {}} />, options);
+  renderScreen(<MainMenu getOrderWaiting={noop} bannerLoading={false} toggleModal={() => {}} />, options);
 
 const bannerById = (id: number) => PromotionBanner.fromJson(db.banners.chiangmai.find((b) => b.id === id));
 const storeRows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
@@ -91,7 +89,7 @@ describe('promotion carousel and pages', () => {
 
   it('takes a store name in Thai where the store has none in English', async () => {
     seedChiangMai();
-    await renderScreen(<InpromotionmainPage banner={bannerById(101)} />, { language: 'en' });
+    await renderScreen(<InPromotionMainPage banner={bannerById(101)} />, { language: 'en' });
     await waitFor(() => expect(storeRows()).toHaveLength(3));
     expect(storeRows()).toEqual(['1 . Mae Sai Khao Soi', '2 . ไส้อั่วป้าศรี', '3 . Uncle Kham Khanom Jeen']);
   });
@@ -108,7 +106,7 @@ describe('promotion carousel and pages', () => {
   ])('a promotion $case asks for no stores', async ({ json, heading, bar }) => {
     seedChiangMai();
     const banner = PromotionBanner.fromJson({ ...db.banners.chiangmai[1], ...json });
-    await renderScreen(<InpromotionmainPage banner={banner} />);
+    await renderScreen(<InPromotionMainPage banner={banner} />);
     expect(screen.getByTestId('promotion.stores')).toBeEmptyDOMElement();
     expect(screen.queryByTestId('promotion.loading')).not.toBeInTheDocument();
     expect(screen.queryByTestId('promotion.copy') !== null).toBe(bar);
@@ -124,7 +122,7 @@ describe('promotion carousel and pages', () => {
   ])('a store answer that is $mode ends the loading with no rows', async ({ mode, message }) => {
     seedChiangMai();
     fail('/show/DeliveryPromotionBannerById/101', mode);
-    await renderScreen(<InpromotionmainPage banner={bannerById(101)} />);
+    await renderScreen(<InPromotionMainPage banner={bannerById(101)} />);
     await waitFor(() => expect(screen.queryByTestId('promotion.loading')).not.toBeInTheDocument());
     expect(storeRows()).toEqual([]);
     expect(screen.getByText('ร้านที่ร่วมรายการ')).toBeInTheDocument();
@@ -161,14 +159,14 @@ describe('promotion carousel and pages', () => {
     act(() => vi.advanceTimersByTime(12000));
     expect(carousel).toHaveAttribute('data-index', '0');
 
-    GoblaVar.allpromotionbanner = GoblaVar.allpromotionbanner.slice(0, 1);
+    provinceGlobals.allBanners = provinceGlobals.allBanners.slice(0, 1);
     act(() => vi.advanceTimersByTime(8000));
     expect(screen.getByTestId('promotion.carousel')).toHaveAttribute('data-index', '0');
   });
 
   it('shows no carousel without banners', async () => {
     seedChiangMai();
-    GoblaVar.allpromotionbanner = [];
+    provinceGlobals.allBanners = [];
     await renderHome();
     expect(screen.queryByTestId('home.promotions')).not.toBeInTheDocument();
     expect(screen.queryByTestId('promotion.carousel')).not.toBeInTheDocument();
@@ -203,8 +201,8 @@ describe('reward strip', () => {
     },
   ])('$case: $rewardCards reward cards and $campaignCards campaign cards', async (c) => {
     seedChiangMai(c.payments);
-    gobalvarMain.rewardmainlist = Array.from({ length: c.rewards }, (_, i) => reward(i));
-    gobalvarMain.campaignCrpytoList = campaigns();
+    mainGlobals.mainRewards = Array.from({ length: c.rewards }, (_, i) => reward(i));
+    mainGlobals.campaignCryptoList = campaigns();
     await renderStrip();
     const strip = screen.getByTestId('reward.strip');
     expect(within(strip).getByRole('heading')).toHaveTextContent('สิทธิประโยชน์');
@@ -239,8 +237,8 @@ describe('reward strip', () => {
     },
   ])('cards in $language', async ({ language, reward: first, missingEnglish, campaign }) => {
     seedChiangMai();
-    gobalvarMain.rewardmainlist = db.rewards[1];
-    gobalvarMain.campaignCrpytoList = campaigns();
+    mainGlobals.mainRewards = db.rewards[1];
+    mainGlobals.campaignCryptoList = campaigns();
     await renderStrip({ language });
     const card = (id: string) => [
       screen.getByTestId(id).querySelector('.k-reward-title')?.textContent,
@@ -254,7 +252,7 @@ describe('reward strip', () => {
 
   it('badges an airdrop in blue and other campaigns in purple', async () => {
     seedChiangMai();
-    gobalvarMain.campaignCrpytoList = campaigns();
+    mainGlobals.campaignCryptoList = campaigns();
     await renderStrip();
     const badge = (i: number) => screen.getByTestId(`reward.campaign.${i}`).querySelector('.k-reward-badge');
     expect(badge(1)).toHaveTextContent('AIRDROP');
@@ -267,7 +265,7 @@ describe('reward strip', () => {
     seedChiangMai();
     const list = campaigns();
     list[1].campaignCryptoTransactionId = 44017;
-    gobalvarMain.campaignCrpytoList = list;
+    mainGlobals.campaignCryptoList = list;
     await renderStrip();
 
     await userEvent.click(screen.getByTestId('reward.campaign.0'));
@@ -279,22 +277,22 @@ describe('reward strip', () => {
     await userEvent.click(screen.getByTestId('reward.campaign.1'));
     await userEvent.click(await screen.findByTestId('tokenCampaign.claim'));
     await waitFor(() => expect(screen.getAllByTestId(/^reward\.campaign\./)).toHaveLength(2));
-    expect(gobalvarMain.campaignCrpytoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
+    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
   });
 
   it('an airdrop claimed without a transaction id removes that campaign, not another', async () => {
     seedChiangMai();
-    gobalvarMain.campaignCrpytoList = campaigns();
+    mainGlobals.campaignCryptoList = campaigns();
     await renderStrip();
     await userEvent.click(screen.getByTestId('reward.campaign.1'));
     await userEvent.click(await screen.findByTestId('tokenCampaign.claim'));
     await waitFor(() => expect(screen.getAllByTestId(/^reward\.campaign\./)).toHaveLength(2));
-    expect(gobalvarMain.campaignCrpytoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
+    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
   });
 
   it('the see-all link opens the member-benefit page and a reward card its reward page', async () => {
     seedChiangMai();
-    gobalvarMain.rewardmainlist = db.rewards[1];
+    mainGlobals.mainRewards = db.rewards[1];
     await renderStrip();
     await userEvent.click(screen.getByTestId('reward.seeAll'));
     expect(await screen.findByTestId('benefitType')).toBeInTheDocument();
@@ -306,7 +304,7 @@ describe('reward strip', () => {
 });
 
 function seedAd(fields: JsonMap) {
-  coreGlobals.randomAdsItem = KeloraADSItem.fromJson({ ...db.ads[0], ...fields });
+  coreGlobals.randomAdsItem = AdItem.fromJson({ ...db.ads[0], ...fields });
 }
 
 describe('home ad card', () => {
@@ -332,7 +330,7 @@ describe('home ad card', () => {
     expect(await screen.findByTestId('food.home')).toBeInTheDocument();
     expect(await screen.findByTestId('store.page')).toHaveTextContent('ข้าวซอยแม่สาย');
     await waitFor(() => expect(requestsTo('/DeliveryStoreList/Product/3101/all/0')).toHaveLength(1));
-    expect(GoblaVar.allowPayment).toEqual([1, 2, 3, 4]);
+    expect(provinceGlobals.allowPayment).toEqual([1, 2, 3, 4]);
   });
 
   it('a store ad hands a store link of the selected province to the app-link handler, once at a time', async () => {
@@ -340,7 +338,7 @@ describe('home ad card', () => {
     seedAd({ ads_province: [{ province_id: 3, province_name_th: 'ขอนแก่น' }] });
     let finish: () => void = () => {};
     const checkAction = vi
-      .spyOn(DeeplinkAction, 'checkAction')
+      .spyOn(deepLinkActions, 'checkAction')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     await renderHome({ language: 'en' });
     const card = screen.getByTestId('ad.card');
@@ -354,7 +352,7 @@ describe('home ad card', () => {
       `${config.webSite}/deeplink/?province=1&service_type=0&action=goto_store&store_id=3101`,
     );
     await act(async () => finish());
-    expect(GoblaVar.allowPayment).toEqual([1, 2, 4]);
+    expect(provinceGlobals.allowPayment).toEqual([1, 2, 4]);
 
     // A failing handler does not leave the card busy.
     checkAction.mockRejectedValueOnce(new Error('handler failed'));
@@ -369,7 +367,7 @@ describe('home ad card', () => {
   ])('$case: the card is inert or absent', async ({ ad }) => {
     seedChiangMai();
     if (ad) seedAd(ad);
-    const checkAction = vi.spyOn(DeeplinkAction, 'checkAction');
+    const checkAction = vi.spyOn(deepLinkActions, 'checkAction');
     await renderHome();
     const card = screen.queryByTestId('ad.card');
     expect(card !== null).toBe(ad !== null);

@@ -2,7 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage } from '../../core/ui/Loadingpage';
 import { Skeleton } from '../../core/ui/Skeleton';
@@ -81,7 +81,7 @@ export function PointsSlot({ points, onTap }: { points: number | undefined; onTa
       </span>
       <span className="k-home-slot-texts">
         <div className="k-home-slot-caption">{tr('total_point')}</div>
-        <div className="k-home-points">{`${gobalvarMain.formatCurrencyNoPoint.format(points ?? 0)} POINTS`}</div>
+        <div className="k-home-points">{`${mainGlobals.formatCurrencyNoPoint.format(points ?? 0)} POINTS`}</div>
       </span>
     </button>
   );

@@ -8,10 +8,10 @@ import {
   orderTypeLook,
   resolveOrderText,
 } from '../orderStatus';
-import type { OrderFrist } from '../../core/model/OrderFrist';
+import type { OrderSummary } from '../../core/model/OrderSummary';
 
 export interface OrderRowProps {
-  order: OrderFrist;
+  order: OrderSummary;
   statusText: string;
   /** Absent for an order that opens nothing. */
   onTap?: () => void;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OrderFrist } from '../../core/model/OrderFrist';
+import { OrderSummary } from '../../core/model/OrderSummary';
 import { currentOrderRoute, pastOrderRoute } from './orderRoutes';
 
 const summary = (type: number | null, status = 1, extra: Record<string, unknown> = {}) =>
-  OrderFrist.fromJson({
+  OrderSummary.fromJson({
     order_id: 42,
     order_code: 'KL0042',
     order_status: status,
@@ -22,12 +22,12 @@ const foodBill = {
   args: { orderCode: 'KL0042', flag: false, provinceName: 'chiangmai' },
 };
 const courierBill = {
-  page: 'OrderBillMes',
+  page: 'OrderBillCourier',
   args: { fromReorder: false, orderCode: 'KL0042', provinceName: 'chiangmai' },
 };
 const partner = { page: 'OrderDetailScreen', args: { orderCode: 'KL0042', fromOrdersTab: true } };
 const dineIn = { page: 'DineInOrderDetail', args: { orderCode: 'KL0042' } };
-const car = { page: 'KogoOrderDetail', args: { id: 'KG-77' } };
+const car = { page: 'CarRentalOrderDetail', args: { id: 'KG-77' } };
 
 describe('a tapped current order', () => {
   it.each([
@@ -44,7 +44,7 @@ describe('a tapped current order', () => {
   });
 
   it('opens a car booking without its own id with the empty id', () => {
-    expect(currentOrderRoute(summary(5))).toEqual({ page: 'KogoOrderDetail', args: { id: '' } });
+    expect(currentOrderRoute(summary(5))).toEqual({ page: 'CarRentalOrderDetail', args: { id: '' } });
   });
 });
 

@@ -1,18 +1,18 @@
 import type { NavigatorState } from '../../core/framework/NavigatorState';
 import { pushPage, type PageDef } from '../../core/framework/pages';
 import { Pages } from '../../core/pages';
-import type { OrderFrist } from '../../core/model/OrderFrist';
+import type { OrderSummary } from '../../core/model/OrderSummary';
 import { orderTypeEntry, type OrderRoute } from '../../core/orders/orderTypes';
 
 export type { OrderRoute };
 
 /** A current order opens its live page, as its order type registered it. */
-export function currentOrderRoute(o: OrderFrist): OrderRoute {
+export function currentOrderRoute(o: OrderSummary): OrderRoute {
   return orderTypeEntry(o.orderType).currentRoute(o);
 }
 
 /** A past order opens its receipt or detail, or nothing. */
-export function pastOrderRoute(o: OrderFrist): OrderRoute | null {
+export function pastOrderRoute(o: OrderSummary): OrderRoute | null {
   return orderTypeEntry(o.orderType).pastRoute(o);
 }
 

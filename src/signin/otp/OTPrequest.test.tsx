@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, fakeToken, hosts, pause, requestsTo, resume } from '../../../fake-platform';
 import { renderApp, renderScreen } from '../../test/render';
-import { APIKEY } from '../../core/globals/APIKEY';
+import { apiSettings } from '../../core/globals/apiSettings';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { main } from '../../core/main';
 import { tr } from '../../core/translations/AppTranslations';
-import { phoneRegisterData } from '../ActionRegister';
+import { phoneRegisterData } from '../registerActions';
 import { OTPrequest } from './OTPrequest';
 import { endOtpCountdown, otpCountdown } from './otpCountdown';
 
@@ -17,7 +17,7 @@ const countdownText = () => screen.getByTestId('otp.countdown').textContent;
 const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
 
 beforeEach(() => {
-  APIKEY.mainAPI = hosts.main;
+  apiSettings.mainAPI = hosts.main;
 });
 afterEach(() => {
   endOtpCountdown();

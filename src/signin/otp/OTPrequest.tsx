@@ -3,7 +3,7 @@ import type { ChangeEvent, ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { debugPrint } from '../../core/debug';
 import { showFailure } from '../../core/errorText';
-import { getOTPRequest, resetOtpRequest, sendToCheckOtp, type RegisterData } from '../ActionRegister';
+import { getOTPRequest, resetOtpRequest, sendToCheckOtp, type RegisterData } from '../registerActions';
 import { loginTexts, lt } from '../loginTexts';
 import { CODE_LENGTH, codeFromInput } from '../pastedInput';
 import {
@@ -33,7 +33,7 @@ class _OTPrequestState extends State<OTPrequestProps> {
   override initState(): void {
     // A countdown still running from an earlier OTP screen means a code was sent already.
     const alreadyRunning = isOtpCountdownRunning();
-    this.intervaloneSec();
+    this.intervalOneSecond();
     if (!alreadyRunning) void this.sendCode(getOTPRequest);
   }
 
@@ -52,13 +52,13 @@ class _OTPrequestState extends State<OTPrequestProps> {
     return otpRemainingSeconds();
   }
 
-  intervaloneSec(): void {
+  intervalOneSecond(): void {
     startOtpTicker();
     this.setState();
   }
 
   resend = (): void => {
-    this.intervaloneSec();
+    this.intervalOneSecond();
     void this.sendCode(resetOtpRequest);
   };
 

@@ -5,11 +5,11 @@ import { confirmPhone, fail, hosts, requestsTo } from '../../../fake-platform';
 import { renderScreen } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { main } from '../../core/main';
-import { APIKEY } from '../../core/globals/APIKEY';
+import { apiSettings } from '../../core/globals/apiSettings';
 import type { JsonMap } from '../../core/model/json';
 import { setRestartHandler } from '../../core/root/restart';
 import { tr } from '../../core/translations/AppTranslations';
-import { phoneRegisterData } from '../ActionRegister';
+import { phoneRegisterData } from '../registerActions';
 import { UserDetailRegister } from './UserDetailRegister';
 
 const TEL = '891234567';
@@ -24,7 +24,7 @@ async function openForm(userType = 1, data: JsonMap = {}) {
   const restarts = vi.fn();
   setRestartHandler(restarts);
   // What the bootstrap gave before the sign-in screens.
-  APIKEY.mainAPI = hosts.main;
+  apiSettings.mainAPI = hosts.main;
   await renderScreen(<UserDetailRegister userType={userType} registerData={registerData} />, {
     session: 'none',
   });

@@ -5,13 +5,13 @@ import IconButton from '@mui/material/IconButton';
 import { createRef, type ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { ActionMain } from '../../core/ActionMain';
+import { mainActions } from '../../core/mainActions';
 import { debugPrint } from '../../core/debug';
-import { showDiaglogs } from '../../core/dialogs/GoblaVarDialogs';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { showFailure } from '../../core/errorText';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import { main } from '../../core/main';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
@@ -24,9 +24,9 @@ import { FadingCube, Spinner } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
 import { platform } from '../../platform';
 import { blobToBase64, type PickedImage } from '../../platform/imagePicker';
-import { confrimsRegister, getProvinceFristTime } from '../ActionRegister';
+import { confirmRegister, getProvinceFirstTime } from '../registerActions';
 import { matchDeviceProvince, splitName } from './provinceFirstTime';
-import { SelectProvinveFirstTime } from './SelectProvinveFirstTime';
+import { SelectProvinceFirstTime } from './SelectProvinceFirstTime';
 import { FormRow, fieldClass } from './UserDetailRegisterParts';
 import './register.css';
 
@@ -66,20 +66,20 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
   }
 
   override initState(): void {
-    void this.checkProvinceFristTime();
+    void this.checkProvinceFirstTime();
   }
 
-  async checkProvinceFristTime(): Promise<void> {
+  async checkProvinceFirstTime(): Promise<void> {
     const { userType, registerData } = this.props;
     try {
       if (userType === 1) registerData.user_image = null;
-      await ActionMain.loadlocation();
-      const deviceName = await getProvinceFristTime().catch((error: unknown) => {
-        debugPrint('_UserDetailRegisterState.getProvinceFristTime', error);
+      await mainActions.loadLocation();
+      const deviceName = await getProvinceFirstTime().catch((error: unknown) => {
+        debugPrint('_UserDetailRegisterState.getProvinceFirstTime', error);
         return null;
       });
       if (!this.mounted) return;
-      const match = matchDeviceProvince(deviceName, GoblaVar.location);
+      const match = matchDeviceProvince(deviceName, provinceGlobals.location);
       if (match !== null) this.setState(() => (this.selectedProvince = match));
       if (userType === 2 || userType === 3 || userType === 4) {
         const first = text(registerData.user_first_name);
@@ -90,7 +90,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
         });
       }
     } catch (error) {
-      debugPrint('_UserDetailRegisterState.checkProvinceFristTime', error);
+      debugPrint('_UserDetailRegisterState.checkProvinceFirstTime', error);
     } finally {
       this.setState(() => {
         this.preparing = false;
@@ -131,7 +131,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
   chooseProvince = async (): Promise<void> => {
     const language = coreGlobals.loginEnglish ? 'en' : 'th';
     const index = await showRoundedModalBottomSheet<number>(
-      () => <SelectProvinveFirstTime language={language} />,
+      () => <SelectProvinceFirstTime language={language} />,
       this.context,
       { isDismiss: true },
     );
@@ -141,9 +141,10 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
 
   save = async (): Promise<void> => {
     if (!this.policyAccepted || this.preparing) return;
-    const province = this.selectedProvince === null ? undefined : GoblaVar.location[this.selectedProvince];
+    const province =
+      this.selectedProvince === null ? undefined : provinceGlobals.location[this.selectedProvince];
     if (!province) {
-      showDiaglogs(
+      showDialogs(
         t('Please select service area', 'กรุณาเลือกพื้นที่ให้บริการ'),
         t('Please check to select service area first.', 'โปรดตรวจสอบกรุณาเลือกพื้นที่ให้บริการก่อน'),
         this.context,
@@ -154,7 +155,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
     const name = this.name.trim().replace(/\s+/g, ' ');
     const email = this.email.trim();
     if (name === '') {
-      showDiaglogs(
+      showDialogs(
         t('Please enter name.', 'กรุณากรอกชื่อ'),
         t('Please check your name first.', 'โปรดตรวจสอบชื่อของคุณอีกครั้ง'),
         this.context,
@@ -162,7 +163,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
       return;
     }
     if (email !== '' && !EMAIL.test(email)) {
-      showDiaglogs(
+      showDialogs(
         t('Please check your e-mail.', 'กรุณาตรวจสอบอีเมล'),
         t('This e-mail address is not valid.', 'รูปแบบอีเมลไม่ถูกต้อง'),
         this.context,
@@ -171,7 +172,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
     }
     if (this.saving) return;
     this.setState(() => (this.saving = true));
-    const provinceKey = gobalvarMain.rePlaceAllkelora(province.provinceNameEn ?? '');
+    const provinceKey = mainGlobals.provinceKey(province.provinceNameEn ?? '');
     const provinceTh = province.provinceNameTh ?? '';
     const { registerData } = this.props;
     const { first, last } = splitName(name);
@@ -183,7 +184,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
         main.sp.setString('LocalCity', provinceKey),
         main.sp.setString('LocalCityth', provinceTh),
       ]);
-      await confrimsRegister(
+      await confirmRegister(
         registerData,
         provinceKey,
         provinceTh,
@@ -252,7 +253,8 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
   }
 
   buildFields(): ReactNode {
-    const province = this.selectedProvince === null ? undefined : GoblaVar.location[this.selectedProvince];
+    const province =
+      this.selectedProvince === null ? undefined : provinceGlobals.location[this.selectedProvince];
     const provinceName = province
       ? coreGlobals.loginEnglish
         ? province.provinceNameEn

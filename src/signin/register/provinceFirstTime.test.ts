@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LocalProvice } from '../../core/model/LocalProvice';
+import { LocalProvince } from '../../core/model/LocalProvince';
 import { matchDeviceProvince, provinceShown, splitName } from './provinceFirstTime';
 
 const province = (en: string, th: string, serviceName = en.replace(/ /g, '').toLowerCase()) =>
-  LocalProvice.fromJson({
+  LocalProvince.fromJson({
     province_name_en: en,
     province_name_th: th,
     province_service_province_name: serviceName,

@@ -1,7 +1,7 @@
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import type { LocalProvice } from '../../core/model/LocalProvice';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import type { LocalProvince } from '../../core/model/LocalProvince';
 
-const key = (text: string | undefined | null) => gobalvarMain.rePlaceAllkelora(text ?? '');
+const key = (text: string | undefined | null) => mainGlobals.provinceKey(text ?? '');
 
 /**
  * The index of the province the device is in: a province matches when the device name's key contains the
@@ -10,7 +10,7 @@ const key = (text: string | undefined | null) => gobalvarMain.rePlaceAllkelora(t
  */
 export function matchDeviceProvince(
   deviceName: string | null | undefined,
-  provinces: readonly LocalProvice[],
+  provinces: readonly LocalProvince[],
 ): number | null {
   if (deviceName === null || deviceName === undefined) return null;
   const device = key(deviceName);
@@ -25,12 +25,12 @@ export function matchDeviceProvince(
 }
 
 /** What the province sheet's search looks in: the service-province key, then the Thai name with its blanks. */
-export function provinceFilterText(province: LocalProvice): string {
+export function provinceFilterText(province: LocalProvince): string {
   return key(province.provinceServiceProvinceName) + (province.provinceNameTh ?? '').toLowerCase();
 }
 
 /** Whether the province shows for the search text (lower-cased, its blanks kept). */
-export function provinceShown(province: LocalProvice, search: string): boolean {
+export function provinceShown(province: LocalProvince, search: string): boolean {
   return provinceFilterText(province).includes(search.toLowerCase());
 }
 

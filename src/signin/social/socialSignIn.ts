@@ -20,7 +20,7 @@ import {
   type RegisterData,
   type SignInAnswer,
   type SignInBody,
-} from '../ActionRegister';
+} from '../registerActions';
 import { facebookGraphApi } from '../../core/api/facebookGraphApi';
 
 /** A check or sign-in that gave no answer at all; the flow's guard shows its connection message. */
@@ -123,7 +123,7 @@ async function signInOrRegister(
  * customer closed the chooser or the sign-in failed (after a dialog).
  */
 export function googleSignIn(context: BuildContext): Promise<boolean | null> {
-  return action('ActionRegister.googleSignIn', failedDialog('googleFailed', context), async () => {
+  return action('registerActions.googleSignIn', failedDialog('googleFailed', context), async () => {
     const google = platform.googleSignIn;
     await google.signOut();
     const account = await google.signIn();
@@ -137,7 +137,7 @@ export function googleSignIn(context: BuildContext): Promise<boolean | null> {
     if (idToken !== undefined) body.google_id_token = idToken;
     return await signInOrRegister(body, context, async () => {
       const registerData = googleRegisterData(google.currentUser() ?? account);
-      void pushPage(context.navigator, Pages.FaceAndGooleRegis, { registerData });
+      void pushPage(context.navigator, Pages.SocialRegister, { registerData });
       return null;
     });
   });
@@ -149,7 +149,7 @@ export function googleSignIn(context: BuildContext): Promise<boolean | null> {
  */
 export function facebookRegister(context: BuildContext): Promise<boolean | null> {
   const failed = failedDialog('facebookFailed', context);
-  return action('ActionRegister.facebookRegister', failed, async () => {
+  return action('registerActions.facebookRegister', failed, async () => {
     const facebook = platform.facebookSignIn;
     await facebook.setAutoLogAppEventsEnabled(true);
     await facebook.logOut();
@@ -157,7 +157,7 @@ export function facebookRegister(context: BuildContext): Promise<boolean | null>
     if (result.status === 'cancelled') return false;
     if (result.status === 'operationInProgress') return null;
     if (result.status === 'failed') {
-      debugPrint('ActionRegister.facebookRegister', result.message);
+      debugPrint('registerActions.facebookRegister', result.message);
       return failed();
     }
     const { token, userId } = result.accessToken;
@@ -169,7 +169,7 @@ export function facebookRegister(context: BuildContext): Promise<boolean | null>
     };
     return await signInOrRegister(body, context, async () => {
       const registerData = facebookRegisterData(userId, await facebookMe(token));
-      void pushPage(context.navigator, Pages.FaceAndGooleRegis, { registerData });
+      void pushPage(context.navigator, Pages.SocialRegister, { registerData });
       return null;
     });
   });

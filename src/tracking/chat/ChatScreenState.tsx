@@ -94,7 +94,7 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
     if (list.scrollHeight - list.clientHeight - list.scrollTop > HIDE_KEYBOARD_SCROLL) this.hideKeyboard();
   };
 
-  callphone = (): void => {
+  callPhone = (): void => {
     const phone = this.props.riderPhone;
     if (!phone) return;
     void platform.launcher.open(telUrl(phone));
@@ -157,7 +157,7 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
           className="k-chat-icon"
           aria-label="call"
           data-testid="chat.call"
-          onClick={this.callphone}
+          onClick={this.callPhone}
         >
           <PhoneIcon />
         </button>

@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db, fakeToken } from '../../../fake-platform';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
-import { KeloraADSItem } from '../../core/model/KeloraADSItem';
-import { LocalProvice } from '../../core/model/LocalProvice';
-import { Userfrom } from '../../core/model/Userfrom';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { AdItem } from '../../core/model/AdItem';
+import { LocalProvince } from '../../core/model/LocalProvince';
+import { UserRecord } from '../../core/model/UserRecord';
 import { fakes } from '../../test/platform';
 import { renderScreen } from '../../test/render';
 import { OrderTrackingDetail } from '../MapOrderTrackingModel';
@@ -32,9 +32,9 @@ function detailOf(rider: Partial<OrderTrackingDetail> = {}): OrderTrackingDetail
 
 beforeEach(() => {
   coreGlobals.cachedAccessToken = fakeToken(1001);
-  GoblaVar.location = db.provinces.map((p) => LocalProvice.fromJson(p));
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = 0;
-  gobalvarMain.userlist = [Userfrom.fromJson({ user_full_name: 'สมหญิง ทดสอบ', user_phone: '+66812345678' })];
+  mainGlobals.users = [UserRecord.fromJson({ user_full_name: 'สมหญิง ทดสอบ', user_phone: '+66812345678' })];
 });
 
 describe('which chat the chat button opens', () => {
@@ -49,7 +49,7 @@ describe('which chat the chat button opens', () => {
 
   it('"kelora" opens the chat server chat with the selected province', () => {
     expect(riderChatRoute(input())).toEqual({
-      page: 'SocketChatKELORA',
+      page: 'PlatformChat',
       args: {
         id: 1001,
         orderCode: 'KLF2512190001',
@@ -95,7 +95,7 @@ async function renderCard(orderType: number, detail = detailOf(), chatProvider =
 describe('the detail card', () => {
   it.each([
     [1, 'สั่งอาหาร', 'OrderBillFood'],
-    [2, 'ส่งของ', 'OrderBillMes'],
+    [2, 'ส่งของ', 'OrderBillCourier'],
     [3, 'ส่งของ', 'OrderBillFood'],
   ])('order type %i: header "%s", receipt %s', async (orderType, header, receipt) => {
     const { navigator } = await renderCard(orderType);
@@ -161,7 +161,7 @@ describe('the ad card', () => {
   });
 
   const ad = (over: Record<string, unknown>) =>
-    KeloraADSItem.fromJson({
+    AdItem.fromJson({
       ads_id: 1,
       ads_title_th: 'ร้านใหม่',
       ads_title_en: 'New store',

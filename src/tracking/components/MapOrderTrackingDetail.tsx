@@ -6,7 +6,7 @@ import { useContext } from 'react';
 import { NavigatorContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { dateTimeFormat } from '../../core/format/formatters';
-import { GoblaVar } from '../../core/globals/GoblaVar';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
@@ -59,7 +59,7 @@ export function MapOrderTrackingDetail({
     if (!navigator) return;
     const orderCode = detail.orderCode;
     if (orderType === COURIER_ORDER_TYPE)
-      void pushPage(navigator, Pages.OrderBillMes, { fromReorder: false, orderCode, provinceName });
+      void pushPage(navigator, Pages.OrderBillCourier, { fromReorder: false, orderCode, provinceName });
     else void pushPage(navigator, Pages.OrderBillFood, { orderCode, flag: false, provinceName });
   };
   const openChat = () => {
@@ -69,9 +69,9 @@ export function MapOrderTrackingDetail({
       detail,
       orderType,
       chatProvider,
-      provinceId: GoblaVar.location[coreGlobals.selectedProvinceIndex]?.provinceId,
+      provinceId: provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceId,
     });
-    if (route?.page === 'SocketChatKELORA') void pushPage(navigator, Pages.SocketChatKELORA, route.args);
+    if (route?.page === 'PlatformChat') void pushPage(navigator, Pages.PlatformChat, route.args);
     else if (route) void pushPage(navigator, Pages.SocketChat, route.args);
   };
 

@@ -1,7 +1,7 @@
-import { gobalvarMain } from '../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../core/globals/mainGlobals';
 import { Encryption } from '../../core/http/Encryption';
 import type { SocketChatProps } from '../chat/SocketChat';
-import type { SocketChatKELORAProps } from '../chat/SocketChatKELORA';
+import type { PlatformChatProps } from '../chat/PlatformChat';
 import { chatServiceName } from '../chat/chatIds';
 import type { OrderTrackingDetail } from '../MapOrderTrackingModel';
 
@@ -9,7 +9,7 @@ import type { OrderTrackingDetail } from '../MapOrderTrackingModel';
 export const KELORA_CHAT = 'kelora';
 
 export type RiderChatRoute =
-  { page: 'SocketChatKELORA'; args: SocketChatKELORAProps } | { page: 'SocketChat'; args: SocketChatProps };
+  { page: 'PlatformChat'; args: PlatformChatProps } | { page: 'SocketChat'; args: SocketChatProps };
 
 export interface RiderChatInput {
   token: string | null | undefined;
@@ -45,12 +45,12 @@ export function riderChatRoute({
   const common = {
     id,
     orderCode: detail.orderCode ?? '',
-    name: gobalvarMain.userlist[0]?.userFullName ?? '',
+    name: mainGlobals.users[0]?.userFullName ?? '',
     riderName,
     riderPhone: detail.orderRiderPhone ?? '',
   };
   if (chatProvider === KELORA_CHAT)
-    return { page: 'SocketChatKELORA', args: { ...common, provinceId: provinceId ?? 0 } };
+    return { page: 'PlatformChat', args: { ...common, provinceId: provinceId ?? 0 } };
   return {
     page: 'SocketChat',
     args: { ...common, riderId: detail.orderRiderId ?? 0, serviceName: chatServiceName(orderType) },

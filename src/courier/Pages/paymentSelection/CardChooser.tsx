@@ -1,21 +1,21 @@
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
-import { showDiaglogs } from '../../../core/dialogs/GoblaVarDialogs';
+import { showDialogs } from '../../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../../core/framework/State';
 import { pushPage } from '../../../core/framework/pages';
 import { notifyGlobals } from '../../../core/framework/watchGlobals';
-import { gobalvarMain } from '../../../core/globals/gobalvarMain';
+import { mainGlobals } from '../../../core/globals/mainGlobals';
 import type { PaymentDetail } from '../../../core/model/PaymentDetail';
 import { Pages } from '../../../core/pages';
 import { tr } from '../../../core/translations/AppTranslations';
 import { CardTile } from '../../../account/CardTile';
-import { GlobalVarMes } from '../../GlobalVarMes';
-import { chosenSavedCard, courierPayment } from '../../cardSelectedMes';
+import { courierGlobals } from '../../courierGlobals';
+import { chosenSavedCard, courierPayment } from '../../courierPayment';
 
 /** Sets the payment method and lets the payment page follow. */
 function choosePayment(id: number): void {
-  GlobalVarMes.paymentSelected = id;
-  notifyGlobals(GlobalVarMes);
+  courierGlobals.paymentSelected = id;
+  notifyGlobals(courierGlobals);
 }
 
 /** The sheet that chooses one of the saved cards, with the way to the saved-cards page. */
@@ -24,22 +24,22 @@ class _CardChooserState extends State {
     this.context.route?.close();
   }
 
-  checkpayment(): void {
+  checkPayment(): void {
     if (chosenSavedCard() === null) {
-      showDiaglogs('', tr('creditSelectAlertDialog'), this.context);
+      showDialogs('', tr('creditSelectAlertDialog'), this.context);
       return;
     }
     this.setState(() => choosePayment(2));
   }
 
   async openSavedCards(): Promise<void> {
-    await pushPage(this.context.navigator, Pages.CraditCard, {});
+    await pushPage(this.context.navigator, Pages.CreditCard, {});
     this.setState();
   }
 
   build(): ReactNode {
     this.watchGlobals(courierPayment);
-    const cards = gobalvarMain.playmentdetail;
+    const cards = mainGlobals.savedCards;
     return (
       <div className="k-mes-cards" data-testid="mes.cards">
         <div className="k-mes-cards-header">
@@ -59,7 +59,7 @@ class _CardChooserState extends State {
             type="button"
             className="k-mes-link"
             data-testid="mes.cards.confirm"
-            onClick={() => this.checkpayment()}
+            onClick={() => this.checkPayment()}
           >
             {tr('mainCartconfirm')}
           </button>

@@ -1,0 +1,231 @@
+import AddIcon from '@mui/icons-material/Add';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import DeleteIcon from '@mui/icons-material/Delete';
+import Chip from '@mui/material/Chip';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { creditCardActions } from '../core/creditCardActions';
+import { debugPrint } from '../core/debug';
+import { showDialogs, showConfirmDialog } from '../core/dialogs/CommonDialogs';
+import { appLocale, dateAndClock } from '../core/format/formatters';
+import { ProgressBar } from '../core/ui/ProgressBar';
+import { showRoundedModalBottomSheet, type RoundedModalOptions } from '../core/ui/RoundedModal';
+import { tr } from '../core/translations/AppTranslations';
+import { AccountPageBar } from './AccountPageBar';
+import { getTransaction } from './cardTransactionActions';
+import type { CardTrans } from './CardTrans';
+import './CreditCard.css';
+
+const CARD_PICTURE = `${import.meta.env.BASE_URL}assets/image/bgcard.svg`;
+
+/** The date and time as written (no time-zone conversion): "yMMMEd" and "jm". */
+export function formatPaidAt(dateTime: string | undefined, language: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(dateTime ?? '');
+  if (!m) return dateTime ?? '';
+  const at = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]));
+  const { date, time } = dateAndClock(at, appLocale(language), 'UTC');
+  return `${date} ${time}`;
+}
+
+/** The shortest decimal form, a whole amount with one decimal place: 120 → "120.0". */
+export function formatPrice(price: number | undefined): string {
+  const value = price ?? 0;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The saved cards as card tiles (removable; more can be added while fewer than three are saved) and the
+ * customer's card payments and refunds.
+ */
+class _CreditCardState extends State {
+  history: CardTrans[] = [];
+  isHistoryLoaded = false;
+  isHistoryFailed = false;
+
+  override initState(): void {
+    void this.getTransaction();
+  }
+
+  async getTransaction(): Promise<void> {
+    const rows = await getTransaction();
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (rows === null) {
+        this.isHistoryFailed = true;
+        return;
+      }
+      this.history = rows;
+      this.isHistoryLoaded = true;
+    });
+  }
+
+  retryHistory(): void {
+    this.setState(() => (this.isHistoryFailed = false));
+    void this.getTransaction();
+  }
+
+  deleteCard(index: number): void {
+    showConfirmDialog(
+      tr('creditDelete'),
+      tr('creditDeleteConfirmDialog'),
+      () =>
+        this.setState(() => {
+          // Gone from the list at once; the store is rewritten behind it.
+          creditCardActions
+            .removeCreditCard(index)
+            .catch((error: unknown) => debugPrint('CreditCard.deleteCard', error));
+        }),
+      this.context,
+    );
+  }
+
+  async openInsertCard(options: RoundedModalOptions, showAdded: boolean): Promise<void> {
+    const { InsertCard } = await import('./InsertCard');
+    const added = await showRoundedModalBottomSheet<boolean>(
+      (sheet) => <InsertCard context={sheet} />,
+      this.context,
+      options,
+    );
+    if (!this.mounted) return;
+    if (showAdded) {
+      if (added !== true) return;
+      showDialogs(tr('creditAddSuccess'), tr('creditAddSuccessDetail'), this.context);
+    }
+    this.setState();
+  }
+
+  loadCreditDetail(index: number): ReactNode {
+    const card = mainGlobals.savedCards[index];
+    return (
+      <div
+        className="k-craditcard-tile"
+        key={`${index}-${card.userPaymentCard ?? ''}`}
+        data-testid="craditcard.tile"
+      >
+        <img className="k-craditcard-bg" src={CARD_PICTURE} alt="" />
+        <CreditCardIcon className="k-craditcard-icon" />
+        <button
+          type="button"
+          className="k-craditcard-delete"
+          aria-label={tr('creditDelete')}
+          data-testid={`craditcard.delete.${index}`}
+          onClick={() => this.deleteCard(index)}
+        >
+          <DeleteIcon fontSize="small" />
+        </button>
+        <div className="k-craditcard-lines">
+          <div>Card No.</div>
+          <div className="k-craditcard-number">#### - #### - #### - {card.userPayment4Digit ?? ''}</div>
+          <div>{card.userPaymentName ?? ''}</div>
+          <div>{card.userPaymentCard ?? ''}</div>
+        </div>
+      </div>
+    );
+  }
+
+  loadinsertcard(): ReactNode {
+    return (
+      <button
+        type="button"
+        className="k-craditcard-tile k-craditcard-add"
+        aria-label={tr('creditAddCard')}
+        data-testid="craditcard.add"
+        onClick={() => void this.openInsertCard({}, true)}
+      >
+        <img className="k-craditcard-bg-wide" src={CARD_PICTURE} alt="" />
+        <span className="k-craditcard-add-circle">
+          <AddIcon />
+        </span>
+      </button>
+    );
+  }
+
+  getCreditCard(): ReactNode {
+    const count = mainGlobals.savedCards.length;
+    if (count === 0) {
+      return (
+        <div className="k-craditcard-none">
+          {this.loadinsertcard()}
+          <div>{tr('creditAddYourCard')}</div>
+        </div>
+      );
+    }
+    const tiles = mainGlobals.savedCards.map((_card, index) => this.loadCreditDetail(index));
+    return <div className={count === 1 ? 'k-craditcard-one' : 'k-craditcard-row'}>{tiles}</div>;
+  }
+
+  buildHistoryStatus(): ReactNode {
+    if (this.isHistoryFailed) {
+      return (
+        <div className="k-craditcard-status" role="alert" data-testid="craditcard.history.failed">
+          <div>{tr('list_load_failed')}</div>
+          <button
+            type="button"
+            className="k-craditcard-retry"
+            data-testid="craditcard.history.retry"
+            onClick={() => this.retryHistory()}
+          >
+            {tr('new_text_pls_refresh')}
+          </button>
+        </div>
+      );
+    }
+    if (mainGlobals.savedCards.length === 0) return null;
+    if (!this.isHistoryLoaded) return <ProgressBar label="loading" testId="craditcard.history.loading" />;
+    if (this.history.length === 0) {
+      return <div className="k-craditcard-status">{tr('no_transaction')} !</div>;
+    }
+    return null;
+  }
+
+  buildEntry(row: CardTrans, index: number): ReactNode {
+    const isRefund = row.type === true;
+    return (
+      <li key={index} className="k-craditcard-entry" data-testid="craditcard.entry">
+        <div className="k-craditcard-entry-main">
+          <div>{row.orderCode ?? ''}</div>
+          <div className="k-craditcard-entry-date">{formatPaidAt(row.dateTime, tr('local'))}</div>
+        </div>
+        <div
+          className={
+            isRefund ? 'k-craditcard-amount k-craditcard-refund' : 'k-craditcard-amount k-craditcard-pay'
+          }
+        >
+          <div>{isRefund ? tr('creditCardRefund') : tr('creditCardPay')}</div>
+          <div>
+            {isRefund ? '+ ฿ ' : '- ฿ '}
+            {formatPrice(row.price)}
+          </div>
+        </div>
+      </li>
+    );
+  }
+
+  build(): ReactNode {
+    const count = mainGlobals.savedCards.length;
+    return (
+      <div className="k-page k-craditcard" data-testid="craditcard">
+        <AccountPageBar title={tr('creditCardDetail')} route={this.context.route} testId="craditcard" />
+        {this.getCreditCard()}
+        <hr className="k-craditcard-divider" />
+        {(count === 1 || count === 2) && (
+          <Chip
+            className="k-craditcard-chip"
+            label={`+ ${tr('creditAddCard')}`}
+            data-testid="craditcard.chip"
+            onClick={() => void this.openInsertCard({ isDismiss: true }, false)}
+          />
+        )}
+        {this.buildHistoryStatus()}
+        {this.history.length > 0 && (
+          <ul className="k-craditcard-history" data-testid="craditcard.history">
+            {this.history.map((row, index) => this.buildEntry(row, index))}
+          </ul>
+        )}
+      </div>
+    );
+  }
+}
+
+export const CreditCard = createScreen('CreditCard', _CreditCardState);

@@ -1,0 +1,88 @@
+import { notifyGlobals } from './framework/watchGlobals';
+import { platform } from '../platform';
+import type { Placemark } from '../platform/geocoding';
+import { main } from './main';
+import { deliveryPoint } from './globals/deliveryPoint';
+import type { UserAddress } from './model/UserAddress';
+import { action } from './http/action';
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A position as a map coordinate: latitude held to ±90, longitude brought into [−180, 180). */
+export function mapCoordinate(latitude: number, longitude: number): { lat: number; lng: number } {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { lat, lng };
+}
+
+/** The geocoder's short spelling of Surat Thani, and the province's name as the app writes it. */
+export const SURAT_THANI_SHORT = 'สุราษธานี';
+export const SURAT_THANI = 'สุราษฏร์ธานี';
+
+/** The device address text: the first non-empty sub-locality, locality and province over all places. */
+export function deviceAddressOf(places: Placemark[]): string {
+  const first = (field: keyof Placemark) => places.map((p) => p[field]).find((v) => !!v) ?? '';
+  let province = first('administrativeArea');
+  if (province === SURAT_THANI_SHORT) province = SURAT_THANI;
+  return `${first('subLocality')} ${first('locality')} ${province}`;
+}
+
+/**
+ * Reads the device position into deviceLat/deviceLng (earlier values stay when it cannot be read), then
+ * after 200 ms its address text in the app language. A geocoder failure keeps the earlier address text.
+ */
+export async function getLocationAddress(): Promise<void> {
+  const name = 'locationActions.getLocationAddress';
+  await action(name, undefined, async () => {
+    const position = await platform.location.currentPosition();
+    const { lat, lng } = mapCoordinate(position.latitude, position.longitude);
+    deliveryPoint.deviceLat = lat;
+    deliveryPoint.deviceLng = lng;
+  });
+  await delay(200);
+  await action(name, undefined, async () => {
+    const language = main.sp.getString('LocalLang') === 'th' ? 'th' : 'en';
+    const places = await platform.geocoding.placemarkFromCoordinates(
+      deliveryPoint.deviceLat,
+      deliveryPoint.deviceLng,
+      language,
+    );
+    deliveryPoint.deviceAddressText = deviceAddressOf(places);
+  });
+}
+
+/** The device point becomes the delivery point: no saved address, no note, telephone or information. */
+export function deliverToDevicePoint(): void {
+  deliveryPoint.deliveryLat = deliveryPoint.deviceLat;
+  deliveryPoint.deliveryLng = deliveryPoint.deviceLng;
+  deliveryPoint.deliveryAddressText = deliveryPoint.deviceAddressText;
+  deliveryPoint.deliveryAddressName = deliveryPoint.deviceAddressText;
+  deliveryPoint.deliveryLocationId = undefined;
+  deliveryPoint.deliveryNoteToRider = '';
+  deliveryPoint.deliveryPhone = '';
+  deliveryPoint.deliveryInformation = '';
+  notifyGlobals(deliveryPoint);
+}
+
+function parseCoordinate(text: string | undefined): number {
+  const value = text === undefined ? NaN : Number(text.trim());
+  if (text === undefined || text.trim() === '' || !Number.isFinite(value))
+    throw new Error('coordinate is not a number');
+  return value;
+}
+
+/** A saved address becomes the delivery point, field by field: a coordinate that is not a number throws there. */
+export function deliverToSavedAddress(address: UserAddress): void {
+  deliveryPoint.deliveryLat = parseCoordinate(address.userAddressLat);
+  deliveryPoint.deliveryLng = parseCoordinate(address.userAddressLong);
+  deliveryPoint.deliveryAddressText = address.userAddressText;
+  deliveryPoint.deliveryAddressName = address.userAddressName;
+  deliveryPoint.deliveryLocationId = address.userAddressId;
+  deliveryPoint.deliveryNoteToRider = address.userAddressNote;
+  deliveryPoint.deliveryPhone = address.userAddressContactTel;
+  deliveryPoint.deliveryInformation = address.userAddressInformation;
+  notifyGlobals(deliveryPoint);
+}
+
+export const locationActions = { getLocationAddress };

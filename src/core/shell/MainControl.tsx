@@ -1,0 +1,337 @@
+import CloseIcon from '@mui/icons-material/Close';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
+import type { ReactNode } from 'react';
+import { config } from '../../config';
+import { platform } from '../../platform';
+import { BottomNavigation, type BottomNavBurnItem } from './BottomNavigation';
+import { State, createScreen } from '../framework/State';
+import { coreGlobals } from '../globals/coreGlobals';
+import { main } from '../main';
+import { debugPrint } from '../debug';
+import { mainActions } from '../mainActions';
+import { registry } from '../modules';
+import { AuthToken } from '../http/AuthToken';
+import { deepLinkActions, isAppLink } from '../deepLink/deepLinkActions';
+import { tr } from '../translations/AppTranslations';
+import { CachedImage } from '../ui/CachedImage';
+import { assetImage } from '../ui/Loadingpage';
+import { DialogButtons, DialogFrame } from '../dialogs/DialogFrame';
+import { palette } from '../root/tokens';
+import './MainControl.css';
+
+export interface MainControlProps {
+  /** Opens the root's service-closed card; handed on to the home tab. */
+  toggleModal: () => void;
+  /** Makes the root read the session token again; handed on to the account tab. */
+  setFirstPage: () => void;
+}
+
+/** How long after the shell is created the link the app was opened with is handled. */
+export const FIRST_LINK_DELAY_MS = 1500;
+
+/** Launches from which the store-review invitation is offered (once). */
+const REVIEW_FROM_LAUNCH = 4;
+
+/**
+ * The four-tab shell: only the current tab is built; over it the province popup, the maintenance notice, the
+ * forced update and the review invitation, each re-evaluated from the start-up data on every redraw.
+ */
+class _MainControlState extends State<MainControlProps> {
+  /** The tick box of the province popup. */
+  neverShowAgain = false;
+  /** The value of `InApp` after this launch. */
+  launchCount = 0;
+  /** True while the review invitation is shown. */
+  reviewCard = false;
+  private isOpeningStore = false;
+  private linkTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    this.getAppTrack();
+    this.firstLink();
+    void this.checkReview();
+  }
+
+  override dispose(): void {
+    // A shell replaced before the delay ran leaves the link pending for the shell that replaces it.
+    clearTimeout(this.linkTimer);
+  }
+
+  getAppTrack(): void {
+    platform.device
+      .requestTrackingAuthorization()
+      .catch((error: unknown) => debugPrint('_MainControlState.getAppTrack', error));
+  }
+
+  firstLink(): void {
+    this.linkTimer = setTimeout(() => void this.handleInitialLink(), FIRST_LINK_DELAY_MS);
+  }
+
+  async handleInitialLink(): Promise<void> {
+    const link = coreGlobals.initialLink;
+    if (!link || !coreGlobals.initialLinkPending || !isAppLink(link)) return;
+    // Cleared before the handling, so a link whose handling fails is not handled again after every restart.
+    this.setState(() => (coreGlobals.initialLinkPending = false));
+    try {
+      await deepLinkActions.checkAction(link, this.context);
+    } catch (error) {
+      debugPrint('_MainControlState.firstLink', error);
+    }
+  }
+
+  async checkReview(): Promise<void> {
+    try {
+      await platform.storeReview.appIdentifier();
+    } catch (error) {
+      // No store here: no invitation, and this launch is not counted.
+      debugPrint('_MainControlState.checkReview', error);
+      return;
+    }
+    if (!this.mounted) return;
+    const count = (main.sp.getInt('InApp') ?? 0) + 1;
+    this.launchCount = count;
+    main.sp
+      .setInt('InApp', count)
+      .catch((error: unknown) => debugPrint('_MainControlState.checkReview', error));
+    if (count >= REVIEW_FROM_LAUNCH && main.sp.getBool('reviewed') !== true) {
+      main.sp
+        .setBool('reviewed', true)
+        .catch((error: unknown) => debugPrint('_MainControlState.checkReview', error));
+      this.setState(() => (this.reviewCard = true));
+    }
+  }
+
+  onTabTapped = async (index: number): Promise<void> => {
+    // Tabs that need an account give a guest the sign-in page instead.
+    if (registry.shellTabs[index]?.needsAccount && (await AuthToken.guestToken(this.context))) return;
+    if (!this.mounted) return;
+    this.setPage(index);
+  };
+
+  setPage = (index: number): void => {
+    this.setState(() => (coreGlobals.currentTabIndex = index));
+  };
+
+  setInbox = (count: number): void => {
+    main.sp
+      .setInt('noticount', count)
+      .catch((error: unknown) => debugPrint('_MainControlState.setInbox', error));
+    this.setState(() => (coreGlobals.inboxBadgeCount = 0));
+  };
+
+  /** Reloads the first inbox page and the waiting-order count, then redraws both badges. */
+  getOrderWaiting = async (): Promise<void> => {
+    await mainActions.getNotificationFirstTime();
+    this.setState();
+  };
+
+  closePopup = (): void => {
+    this.setState(() => {
+      const image = coreGlobals.provincePopupImage;
+      if (this.neverShowAgain && image !== undefined) {
+        main.sp
+          .setString('urlbanner', image)
+          .catch((error: unknown) => debugPrint('_MainControlState.closePopup', error));
+      }
+      coreGlobals.provincePopupStatus = false;
+    });
+  };
+
+  openUpdateLink = (): void => {
+    const link = coreGlobals.updateLinkAndroid;
+    if (!link) return;
+    platform.launcher
+      .open(link, 'externalApplication')
+      .catch((error: unknown) => debugPrint('_MainControlState.openUpdateLink', error));
+  };
+
+  openStoreReview = async (): Promise<void> => {
+    if (this.isOpeningStore) return;
+    this.isOpeningStore = true;
+    try {
+      await platform.storeReview.openStoreListing();
+      this.setState(() => (this.reviewCard = false));
+    } catch (error) {
+      // The invitation stays, so the customer can try again or decline.
+      debugPrint('_MainControlState.openStoreReview', error);
+    } finally {
+      this.isOpeningStore = false;
+    }
+  };
+
+  get shouldShowPopup(): boolean {
+    const image = coreGlobals.provincePopupImage;
+    return (
+      coreGlobals.provincePopupStatus === true &&
+      !!image &&
+      image !== coreGlobals.seenPopupImage &&
+      coreGlobals.maintenanceStatus === false
+    );
+  }
+
+  get shouldForceUpdate(): boolean {
+    const version = coreGlobals.androidVersion;
+    return version !== undefined && version > config.appBuildNumber;
+  }
+
+  buildTab(index: number): ReactNode {
+    const tab = registry.shellTabs[index];
+    if (!tab) return null;
+    return (
+      <tab.Component
+        getOrderWaiting={this.getOrderWaiting}
+        bannerLoading={coreGlobals.bannerLoading}
+        toggleModal={this.props.toggleModal}
+        setFirstPage={this.props.setFirstPage}
+        setPage={this.setPage}
+        setInbox={this.setInbox}
+      />
+    );
+  }
+
+  buildTabBar(current: number): ReactNode {
+    const items: BottomNavBurnItem[] = registry.shellTabs.map((tab) => ({
+      inactiveImage: assetImage(`imageNew/${tab.images[0]}`),
+      activeImage: assetImage(`imageNew/${tab.images[1]}`),
+      label: tr(tab.label),
+      badgeCount: tab.badgeCount?.() ?? 0,
+    }));
+    return (
+      <BottomNavigation
+        items={items}
+        currentIndex={current}
+        onTap={(index) => void this.onTabTapped(index)}
+        color={palette.brand}
+      />
+    );
+  }
+
+  buildPopup(): ReactNode {
+    const ticked = this.neverShowAgain;
+    return (
+      <DialogFrame testId="shell.popup" look="picture" layer="page">
+        <CachedImage
+          imageUrl={coreGlobals.provincePopupImage ?? ''}
+          className="k-shell-popup-image"
+          fit="cover"
+          loaderColor={palette.brand}
+        />
+        <button
+          type="button"
+          className="k-shell-popup-close"
+          aria-label={tr('GoblaVarClose')}
+          data-testid="shell.popup.close"
+          onClick={this.closePopup}
+        >
+          <CloseIcon />
+        </button>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={ticked}
+          className="k-shell-popup-never"
+          data-testid="shell.popup.never"
+          onClick={() => this.setState(() => (this.neverShowAgain = !this.neverShowAgain))}
+        >
+          {ticked ? (
+            <CheckBoxIcon sx={{ color: palette.brand }} />
+          ) : (
+            <CheckBoxOutlineBlankIcon sx={{ color: palette.text }} />
+          )}
+          {tr('never_show_again')}
+        </button>
+      </DialogFrame>
+    );
+  }
+
+  buildMaintenance(): ReactNode {
+    const image = coreGlobals.maintenanceImage;
+    return (
+      <DialogFrame testId="shell.maintenance" look="bare" layer="page">
+        {image && (
+          <div className="k-shell-maintenance">
+            <CachedImage imageUrl={image} loaderColor={palette.brand} />
+          </div>
+        )}
+      </DialogFrame>
+    );
+  }
+
+  buildForcedUpdate(): ReactNode {
+    return (
+      <DialogFrame
+        testId="shell.update"
+        role="alertdialog"
+        labelledBy="shell-update-text"
+        look="panel"
+        layer="page"
+      >
+        <button
+          type="button"
+          className="k-shell-store-badge"
+          data-testid="shell.update.badge"
+          onClick={this.openUpdateLink}
+        >
+          <img src={assetImage('image/Googlestore.png')} alt="Google Play" />
+        </button>
+        <div id="shell-update-text" className="k-shell-card-text">
+          {tr('dialogVersionUpdate')}
+        </div>
+        <DialogButtons
+          layout="center"
+          buttons={[
+            { label: tr('myAccountupdata'), testId: 'shell.update.button', onClick: this.openUpdateLink },
+          ]}
+        />
+      </DialogFrame>
+    );
+  }
+
+  buildReview(): ReactNode {
+    return (
+      <DialogFrame testId="shell.review" labelledBy="shell-review-title" look="panel" layer="page">
+        <div id="shell-review-title" className="k-shell-review-title">
+          {tr('Review_text')}
+        </div>
+        <div className="k-shell-review-desc">{tr('Review_text_desc')}</div>
+        <DialogButtons
+          layout="fill"
+          buttons={[
+            {
+              label: tr('btn_review'),
+              emphasis: 'primary',
+              testId: 'shell.review.yes',
+              onClick: () => void this.openStoreReview(),
+            },
+            {
+              label: tr('btn_no_thank'),
+              emphasis: 'outlined',
+              testId: 'shell.review.no',
+              onClick: () => this.setState(() => (this.reviewCard = false)),
+            },
+          ]}
+        />
+      </DialogFrame>
+    );
+  }
+
+  build(): ReactNode {
+    const current = coreGlobals.currentTabIndex;
+    return (
+      <div className="k-page k-shell" data-testid="main-controll">
+        {/* Keyed by the tab, so a switch builds the new tab from scratch and discards the one left. */}
+        <div key={current} className="k-shell-tab" role="tabpanel">
+          {this.buildTab(current)}
+        </div>
+        {this.buildTabBar(current)}
+        {this.shouldShowPopup && this.buildPopup()}
+        {coreGlobals.maintenanceStatus === true && this.buildMaintenance()}
+        {this.shouldForceUpdate && this.buildForcedUpdate()}
+        {this.reviewCard && this.buildReview()}
+      </div>
+    );
+  }
+}
+
+export const MainControl = createScreen('MainControl', _MainControlState);

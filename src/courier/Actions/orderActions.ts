@@ -1,0 +1,81 @@
+// Creating a courier order: the order body from the booking and the cash and PromptPay creation.
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { action } from '../../core/http/action';
+import { storedToken } from '../../core/http/request';
+import type { JsonMap } from '../../core/model/json';
+import type { UserRecord } from '../../core/model/UserRecord';
+import { createdOrder, type CreatedOrder } from '../../food/payment/cardPayment';
+import { courierGlobals } from '../courierGlobals';
+import { courierCheckoutApi } from '../api';
+import type { LocationPoint } from '../model/MessengerModel';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
+export function formatLocalDateTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** The id of the user's default address: the last one flagged in the saved list, 0 when none is. */
+export function defaultAddressId(user: UserRecord | undefined): number {
+  const flagged = (user?.userAddress ?? []).filter((a) => a.userAddressDefault === true);
+  return flagged.at(-1)?.userAddressId ?? 0;
+}
+
+/** The points the bill lists and sends: in route order when the route is optimised. */
+export function billPoints(): LocationPoint[] {
+  return [...(courierGlobals.optimizeRoute ? courierGlobals.orderPointsCopy : courierGlobals.orderPoints)];
+}
+
+/**
+ * The order body, its 22 keys in the back end's order. Writes the discount into the promotion record and
+ * the route's distance into the last point, as both travel with the order.
+ */
+export function buildOrderBody(points: readonly LocationPoint[], charge: string | null): JsonMap {
+  const m = courierGlobals;
+  const promotion = m.promotionData || null;
+  if (promotion) promotion.promotion_discount_bath = m.discountPrice;
+  const last = points.at(-1);
+  if (last) last.order_point_distance = m.totalDistance;
+  const user = mainGlobals.users[0];
+  return {
+    order_customer_full_name: user?.userFullName ?? null,
+    order_customer_address_id: defaultAddressId(user),
+    order_type: 2,
+    order_vehicle_id: m.vehicleSelectedId,
+    order_total_addon_price: m.totalAddonPrice,
+    order_amount_point: m.orderAmountPoint,
+    order_transfer_price: m.transferPrice,
+    order_total_discount_price: promotion ? (promotion.promotion_discount_bath as number) : 0.0,
+    order_net_price: m.orderNetPrice,
+    order_discount_code: m.promotionCode,
+    order_discount: promotion,
+    order_payment_type: m.paymentSelected,
+    order_is_paymented: m.paymentSelected === 2 ? 2 : 1,
+    order_payment_card_id: null,
+    order_time_start: m.orderTimeStart ? formatLocalDateTime(m.orderTimeStart) : null,
+    order_store_extra_price: m.extraPointPrice,
+    order_platform: 0,
+    order_note: m.orderNote,
+    order_addon: m.addonSelected.map((id) => ({ order_addon_addon_id: id })),
+    order_point: points.map((p) => p.toJson()),
+    order_payment_charge: charge,
+    order_reward_code: m.rewardCode,
+  };
+}
+
+export type CreateResult =
+  { kind: 'created'; order: CreatedOrder } | { kind: 'refused' } | { kind: 'failed' };
+
+/** POST /me/order: created, refused ("status" false) or failed (no answer, an answer without the order). */
+export function makeOrder(body: JsonMap): Promise<CreateResult> {
+  return action('BillRecheckPage.makeOrder', { kind: 'failed' } as const, async () => {
+    const answer = await courierCheckoutApi.createOrder(body, storedToken());
+    if (answer.status === false) return { kind: 'refused' } as const;
+    const order = answer.status === true ? createdOrder(answer.data) : null;
+    return order ? ({ kind: 'created', order } as const) : ({ kind: 'failed' } as const);
+  });
+}

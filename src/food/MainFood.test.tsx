@@ -1,0 +1,80 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { fail, heal, requestsTo } from '../../fake-platform';
+import { renderApp } from '../test/render';
+
+const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
+
+async function openFoodHome(options: Parameters<typeof renderApp>[0] = {}) {
+  await renderApp({ prefs: chiangMai, ...options });
+  await userEvent.click(await screen.findByTestId('home.tile.0'));
+  return screen.findByTestId('food.home');
+}
+
+describe('MainFood', () => {
+  it('delivers to the default saved address and shows the categories and both strips', async () => {
+    await openFoodHome();
+    await waitFor(() => expect(screen.getByTestId('food.address.label')).toHaveTextContent('บ้าน'));
+    const grid = screen.getByTestId('food.categories');
+    // Twelve categories: the first seven and the "all" cell.
+    expect(within(grid).getAllByRole('button')).toHaveLength(8);
+    expect(within(grid).getByText('ทั้งหมด')).toBeInTheDocument();
+    expect(within(await screen.findByTestId('food.resend')).getAllByRole('button')).toHaveLength(4);
+    expect(screen.getByTestId('food.free')).toBeInTheDocument();
+    const [nearby] = requestsTo('/DeliveryStoreNearBy/0/0');
+    expect(nearby.body).toEqual({ lat: 18.7986, lng: 98.9679 });
+    expect(requestsTo('/AllStoreResendByUser/0')[0].headers.authorization).toBeDefined();
+  });
+
+  it('opens the store page of a tile with the store', async () => {
+    await openFoodHome();
+    const strip = await screen.findByTestId('food.resend');
+    await userEvent.click(within(strip).getAllByRole('button')[0]);
+    expect(await screen.findByTestId('store.page')).toBeInTheDocument();
+  });
+
+  it('shows the wrong-area view when the point cannot be checked, and the current location brings the lists back', async () => {
+    await renderApp({ prefs: chiangMai });
+    await screen.findByTestId('home.tile.0');
+    fail('/maps/api/geocode/json', 'network');
+    await userEvent.click(screen.getByTestId('home.tile.0'));
+    const view = await screen.findByTestId('food.wrongArea');
+    expect(view).toHaveTextContent('"99/9 ถนนนิมมานเหมินท์');
+    expect(screen.queryByTestId('food.categories')).not.toBeInTheDocument();
+    heal();
+    await userEvent.click(screen.getByTestId('food.wrongArea.useCurrent'));
+    expect(await screen.findByTestId('food.categories')).toBeInTheDocument();
+    expect(requestsTo('/SetDefaultAddressByUser')).toHaveLength(1);
+  });
+
+  it('shows the wrong-area dialog when the device point lies outside too', async () => {
+    await renderApp({ prefs: chiangMai });
+    await screen.findByTestId('home.tile.0');
+    fail('/maps/api/geocode/json', 'network');
+    await userEvent.click(screen.getByTestId('home.tile.0'));
+    await userEvent.click(await screen.findByTestId('food.wrongArea.useCurrent'));
+    expect(await screen.findByTestId('food.wrongArea.dialog')).toHaveTextContent('ขออภัยในความไม่สะดวก');
+    expect(requestsTo('/SetDefaultAddressByUser')).toHaveLength(0);
+  });
+
+  it('ends the placeholders of lists that failed', async () => {
+    await renderApp({ prefs: chiangMai });
+    await screen.findByTestId('home.tile.0');
+    fail('/DeliveryStorePopular', 'network');
+    fail('/StoreDeliveryNearbyInSide/0', 'malformed');
+    await userEvent.click(screen.getByTestId('home.tile.0'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('โหลดรายชื่อร้านไม่สำเร็จ');
+    await waitFor(() => expect(screen.queryByTestId('food.strip.loading')).not.toBeInTheDocument());
+    expect(screen.queryByTestId('food.free')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('food.popular.loading')).not.toBeInTheDocument();
+  });
+
+  it('sends a guest tapping favourites to the sign-in page', async () => {
+    await openFoodHome({ session: 'guest' });
+    await waitFor(() => expect(screen.getByTestId('food.address.label')).not.toHaveTextContent('กำลังค้นหา'));
+    await userEvent.click(screen.getByTestId('food.favourites'));
+    expect(await screen.findByTestId('new-login-main')).toBeInTheDocument();
+    expect(screen.queryByTestId('food.favourites.page')).not.toBeInTheDocument();
+  });
+});

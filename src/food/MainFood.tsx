@@ -1,0 +1,483 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import HistoryIcon from '@mui/icons-material/History';
+import PlaceIcon from '@mui/icons-material/Place';
+import SearchIcon from '@mui/icons-material/Search';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useContext, type ReactNode } from 'react';
+import { platform } from '../platform';
+import { DialogButtons, DialogFrame } from '../core/dialogs/DialogFrame';
+import { showConfirmDialogNoCancel } from '../core/dialogs/CommonDialogs';
+import { RouteContext } from '../core/framework/BuildContext';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { deliveryPoint } from '../core/globals/deliveryPoint';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { deliverToDevicePoint, deliverToSavedAddress, getLocationAddress } from '../core/locationActions';
+import { action } from '../core/http/action';
+import { AuthToken } from '../core/http/AuthToken';
+import { main } from '../core/main';
+import type { PromotionBanner } from '../core/model/PromotionBanner';
+import { Pages } from '../core/pages';
+import { tr } from '../core/translations/AppTranslations';
+import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
+import { calProductLength } from './CalculateCart';
+import { foodGlobals } from './foodGlobals';
+import { NearbyPager } from './NearbyPager';
+import { RefreshColumn, sharedListTag } from './RefreshColumn';
+import type { CategoryFood, StoreModel } from './StoreModel';
+import { foodServiceApi } from './api';
+import { checkLocationInYourArea } from './checkLocationInYourArea';
+import {
+  getAllRestaurants,
+  getCategory,
+  getFreeDelivery,
+  getFreeDeliveryPage,
+  getResendDelivery,
+  getResendDeliveryPage,
+  getTopFive,
+  type LoadTag,
+} from './getDataMainFood';
+import { CarouselFood, MainCategory } from './mainFood/MainCategory';
+import { MainFoodFree, MainFoodTopFive, MainResendList } from './mainFood/MainFoodStrips';
+import { SkeletonFree } from './mainFood/StoreCards';
+import { ModalWrongProvince, WrongAreaView } from './mainFood/WrongArea';
+import './mainFood/MainFood.css';
+
+export { calProductLength } from './CalculateCart';
+
+/** How close to the end of the column the next nearby page is asked for. */
+const PAGE_AHEAD = 450;
+
+/** No device position and no permission: nothing can be loaded. */
+function NoPositionDialog() {
+  const route = useContext(RouteContext);
+  const onClose = () => route?.close();
+  const onSettings = () => {
+    onClose();
+    void platform.location.openAppSettings().catch(() => false);
+  };
+  return (
+    <DialogFrame onDismiss={onClose} labelledBy="food-no-position" testId="food.noPosition">
+      <div className="k-food-no-position">
+        <ErrorOutlineIcon color="error" aria-hidden />
+        <h2 id="food-no-position">{tr('mainfoodKELORA')}</h2>
+        <p>{tr('mainfoodReco')}</p>
+      </div>
+      <DialogButtons buttons={[{ label: tr('mainfoodSetting'), onClick: onSettings }]} />
+    </DialogFrame>
+  );
+}
+
+/**
+ * The food home: chooses the delivery point, checks it lies in the province's area, then shows the
+ * categories, the order-again and free-delivery strips and the popular and nearby stores (paged as the
+ * customer scrolls); outside the area the wrong-area view.
+ */
+class _MainFoodState extends State<object> {
+  refreshController = new RefreshController();
+  addressShown = false;
+  pageReady = false;
+  loadingCategory = true;
+  loadingFree = true;
+  loadingResend = true;
+  loadingPopular = true;
+  inServiceArea = true;
+  checkingLocation = false;
+  /** The popular stores could not be loaded (the list says so, with a retry). */
+  isPopularFailed = false;
+  /** The page's scrolling column (the pull-to-refresh list). */
+  column = new RefreshColumn(() => this._scrollListener());
+
+  get scrollParent(): HTMLElement | null {
+    return this.column.element;
+  }
+
+  pager = new NearbyPager(
+    () => foodGlobals.modelStoreSeeAll.length,
+    () => foodGlobals.nearbyStoreTotal,
+    (offset) => getAllRestaurants('0', offset, this.currentTag()),
+    () => this.setState(),
+  );
+
+  get loadingMore(): boolean {
+    return this.pager.loadingMore;
+  }
+
+  get allLoaded(): boolean {
+    return this.pager.allLoaded;
+  }
+
+  override initState(): void {
+    void this.initial();
+  }
+
+  override dispose(): void {
+    this.column.detach();
+  }
+
+  /** The tag of the lists' latest load. */
+  private currentTag(): LoadTag {
+    return sharedListTag(() => this.mounted);
+  }
+
+  /** A new load of every list: answers of the loads before it are dropped. */
+  private newLoad(): LoadTag {
+    this.pager.reset();
+    foodGlobals.listLoad++;
+    return this.currentTag();
+  }
+
+  async initial(): Promise<void> {
+    const permission = await platform.location.requestWhenInUse().catch(() => 'denied' as const);
+    if (!this.mounted) return;
+    if (permission === 'restricted') {
+      showConfirmDialogNoCancel(
+        tr('Readme'),
+        tr('OpenLocation'),
+        () => this.context.route?.close(),
+        this.context,
+      );
+      return;
+    }
+    if (permission !== 'granted' && (deliveryPoint.deviceLat === 0 || deliveryPoint.deviceLng === 0)) {
+      this.showNoPosition();
+      return;
+    }
+    await this.callAction();
+  }
+
+  private showNoPosition(): void {
+    void this.context.rootNavigator.push(<NoPositionDialog />, { kind: 'popup', name: 'foodNoPosition' });
+  }
+
+  /** The start-up and reload: device point, delivery point, area check, then the lists. Resolves its load's tag. */
+  async callAction(): Promise<LoadTag> {
+    const tag = this.newLoad();
+    this.setState(() => {
+      this.loadingCategory = this.loadingPopular = this.loadingResend = this.loadingFree = true;
+      this.addressShown = this.pageReady = false;
+    });
+    await getLocationAddress();
+    if (!tag()) return tag;
+    this.chooseDeliveryPoint();
+    const isInArea = await checkLocationInYourArea(deliveryPoint.deliveryLat, deliveryPoint.deliveryLng);
+    if (!tag()) return tag;
+    if (isInArea) {
+      await this.loadLists(tag);
+    } else {
+      this.scrollToTop();
+      this.setState(() => {
+        this.inServiceArea = false;
+        this.addressShown = this.pageReady = true;
+      });
+    }
+    return tag;
+  }
+
+  /** The default saved address (the last one flagged), else the device point. */
+  private chooseDeliveryPoint(): void {
+    const user = mainGlobals.users[0];
+    if (coreGlobals.cachedAccessToken === undefined || !user || user.userAddress.length === 0) {
+      deliverToDevicePoint();
+      return;
+    }
+    let chosen: (typeof user.userAddress)[number] | undefined;
+    user.userAddress.forEach((address, index) => {
+      if (address.userAddressDefault !== true) return;
+      coreGlobals.defaultAddressIndex = index;
+      chosen = address;
+    });
+    try {
+      if (chosen) deliverToSavedAddress(chosen);
+      else deliverToDevicePoint();
+    } catch {
+      // A saved address without a usable position cannot be delivered to: the device point stands in.
+      deliverToDevicePoint();
+    }
+  }
+
+  /** The categories, then the four store lists side by side, each ending its own placeholder. */
+  private async loadLists(tag: LoadTag): Promise<void> {
+    this.scrollToTop();
+    await getCategory(tag);
+    if (!tag()) return;
+    this.setState(() => {
+      this.loadingCategory = false;
+      this.inServiceArea = true;
+      this.isPopularFailed = false;
+    });
+    const done = (change: () => void) => () => {
+      if (tag()) this.setState(change);
+    };
+    void getFreeDelivery(tag).then(done(() => (this.loadingFree = false)));
+    void getResendDelivery(tag).then(done(() => (this.loadingResend = false)));
+    void getTopFive(tag).then((isLoaded) =>
+      done(() => {
+        this.loadingPopular = false;
+        this.isPopularFailed = !isLoaded;
+      })(),
+    );
+    foodGlobals.modelStoreSeeAll = [];
+    // No total until the first page tells it: the pager asks for nothing meanwhile.
+    foodGlobals.nearbyStoreTotal = undefined;
+    void getAllRestaurants('0', 0, tag).then(done(() => (this.addressShown = this.pageReady = true)));
+  }
+
+  /** Reload after another page changed the delivery point: no position read, no area check. */
+  changeLocation = async (): Promise<void> => {
+    const tag = this.newLoad();
+    this.setState(() => {
+      this.addressShown = this.pageReady = false;
+      this.loadingCategory = this.loadingPopular = this.loadingResend = this.loadingFree = true;
+    });
+    await this.loadLists(tag);
+    if (!tag()) return;
+    deliveryPoint.locationChanged = false;
+    this.setState(() => (this.inServiceArea = true));
+  };
+
+  setStateMain = (): void => this.setState();
+
+  loadMore = (): Promise<void> => this.pager.loadMore();
+
+  _scrollListener = (): void => {
+    const column = this.scrollParent;
+    if (!column || !this.inServiceArea || column.scrollTop < 0) return;
+    if (column.scrollTop >= column.scrollHeight - column.clientHeight - PAGE_AHEAD) void this.loadMore();
+  };
+
+  _loadRefresh = async (): Promise<void> => {
+    this.setState(() => (this.addressShown = this.pageReady = false));
+    void platform.haptics.lightImpact().catch(() => undefined);
+    const tag = await this.callAction();
+    this.refreshController.refreshCompleted();
+    if (tag()) this.setState(() => (this.addressShown = this.pageReady = true));
+  };
+
+  /** The button of the wrong-area view: the device point, when it lies in the area. */
+  useCurrentLocation = async (): Promise<void> => {
+    if (this.checkingLocation) return;
+    this.setState(() => (this.checkingLocation = true));
+    const isInArea = await checkLocationInYourArea(deliveryPoint.deviceLat, deliveryPoint.deviceLng);
+    if (!this.mounted) return;
+    if (!isInArea) {
+      this.setState(() => (this.checkingLocation = false));
+      void ModalWrongProvince.wrongProvinceModal(this.context);
+      return;
+    }
+    void action('MainFood.setDefaultAddressByUser', null, () =>
+      foodServiceApi.setDefaultAddressByUser(main.sp.getString('access')),
+    );
+    for (const address of mainGlobals.users[0]?.userAddress ?? []) address.userAddressDefault = false;
+    this.setState(() => {
+      this.checkingLocation = false;
+      deliverToDevicePoint();
+      this.inServiceArea = true;
+    });
+    await this.initial();
+  };
+
+  /** The column the rows live in: the pull-to-refresh list around them. */
+  attachColumn = (node: HTMLElement | null): void => {
+    if (this.column.attach(node)) this.setState();
+  };
+
+  private scrollToTop(): void {
+    const column = this.scrollParent;
+    if (column && typeof column.scrollTo === 'function') column.scrollTo({ top: 0, behavior: 'smooth' });
+  }
+
+  /** Opens a page; on the way back redraws, and reloads when that page changed the delivery point. */
+  private async afterReturn(opened: Promise<unknown>, redraw = true): Promise<void> {
+    await opened;
+    if (!this.mounted) return;
+    if (redraw) this.setState();
+    if (deliveryPoint.locationChanged) void this.changeLocation();
+  }
+
+  openStore = (store: StoreModel): void => {
+    void this.afterReturn(pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null }));
+  };
+
+  openAddress = async (): Promise<void> => {
+    const page = (await AuthToken.guestTokenNotLogin()) ? Pages.LocationGuestUser : Pages.SetMyLocation;
+    const changed = await pushPage(this.context.navigator, page, {});
+    if (!this.mounted) return;
+    this.setState();
+    if (changed === true) void this.changeLocation();
+  };
+
+  openGated = async (page: typeof Pages.FavoritePage | typeof Pages.RestoreCard): Promise<void> => {
+    if (!this.inServiceArea || !this.pageReady) return;
+    if (await AuthToken.guestToken(this.context)) return;
+    void this.afterReturn(pushPage(this.context.navigator, page, {}, { kind: 'fullscreenDialog' }));
+  };
+
+  openSearch = (): void => {
+    if (this.loadingCategory || !this.inServiceArea) return;
+    void this.afterReturn(
+      pushPage(this.context.navigator, Pages.StoreSearchPage, {}, { kind: 'fullscreenDialog' }),
+      false,
+    );
+  };
+
+  openCart = (): void => {
+    coreGlobals.cachedAccessToken ??= main.sp.getString('access') ?? undefined;
+    void this.afterReturn(pushPage(this.context.navigator, Pages.CartPage, {}));
+  };
+
+  openCategory = (category: CategoryFood): void => {
+    const args = {
+      typeId: String(category.storeTypeId ?? ''),
+      name: category.storeTypeName ?? '',
+      isSearch: false,
+    };
+    void this.afterReturn(pushPage(this.context.navigator, Pages.SeeAllRestaurant, args), false);
+  };
+
+  build(): ReactNode {
+    this.watchGlobals(foodGlobals);
+    const cartCount =
+      Object.keys(foodGlobals.cartItem).length > 0 ? calProductLength(foodGlobals.cartItem) : null;
+    return (
+      <div className="k-page k-food" data-testid="food.home">
+        {this.buildTopBar()}
+        <LoadingRefresh onRefresh={this._loadRefresh} controller={this.refreshController}>
+          <div ref={this.attachColumn} className="k-food-column">
+            {this.inServiceArea ? this.buildLists() : this.buildWrongArea()}
+          </div>
+        </LoadingRefresh>
+        {cartCount !== null && (
+          <button type="button" className="k-food-cart" data-testid="food.cart" onClick={this.openCart}>
+            <ShoppingCartIcon aria-hidden />
+            <span className="k-food-cart-badge">{cartCount}</span>
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  private buildTopBar(): ReactNode {
+    const label = this.addressShown ? (deliveryPoint.deliveryAddressName ?? '') : tr('textSearch');
+    return (
+      <header className="k-food-topbar">
+        <div className="k-food-bar-row">
+          <button
+            type="button"
+            className="k-food-address"
+            data-testid="food.address"
+            onClick={this.openAddress}
+          >
+            <span className="k-food-caption">{tr('new_text_deliveryto')}</span>
+            <span className="k-food-address-line">
+              <PlaceIcon className="k-food-pin" aria-hidden />
+              <span className="k-food-address-text" data-testid="food.address.label">
+                {label}
+              </span>
+            </span>
+          </button>
+          <IconButton
+            aria-label="favourites"
+            data-testid="food.favourites"
+            onClick={() => void this.openGated(Pages.FavoritePage)}
+          >
+            <FavoriteBorderIcon />
+          </IconButton>
+          <IconButton
+            aria-label="order again"
+            data-testid="food.reorder"
+            onClick={() => void this.openGated(Pages.RestoreCard)}
+          >
+            <HistoryIcon />
+          </IconButton>
+        </div>
+        <button type="button" className="k-food-search" data-testid="food.search" onClick={this.openSearch}>
+          <SearchIcon aria-hidden />
+          {tr('seeallSearch')}
+        </button>
+      </header>
+    );
+  }
+
+  private buildLists(): ReactNode {
+    const navigator = this.context.navigator;
+    return (
+      <>
+        <CarouselFood
+          onBanner={(banner: PromotionBanner) =>
+            void this.afterReturn(pushPage(navigator, Pages.InPromotion, { banner }), false)
+          }
+          onAll={() =>
+            void this.afterReturn(
+              pushPage(navigator, Pages.PromotionList, { banners: provinceGlobals.bannersOfType1 }),
+              false,
+            )
+          }
+        />
+        <MainCategory
+          loading={this.loadingCategory}
+          onCategory={this.openCategory}
+          onAll={() => void this.afterReturn(pushPage(navigator, Pages.SeeAllCategory, {}), false)}
+        />
+        <hr className="k-food-divider" />
+        {this.loadingResend ? (
+          <SkeletonFree />
+        ) : (
+          foodGlobals.modelStoreResend.length > 0 && (
+            <MainResendList
+              loadMore={(offset) => getResendDeliveryPage(offset, this.currentTag())}
+              onOpen={this.openStore}
+            />
+          )
+        )}
+        {this.loadingFree ? (
+          <SkeletonFree />
+        ) : (
+          foodGlobals.modelStoreFree.length > 0 && (
+            <MainFoodFree
+              loadMore={(offset) => getFreeDeliveryPage(offset, this.currentTag())}
+              onOpen={this.openStore}
+              onViewAll={() => {
+                void pushPage(navigator, Pages.FreeDeliveryPage, {}).then(() => {
+                  if (this.mounted && deliveryPoint.locationChanged) void this.changeLocation();
+                });
+              }}
+            />
+          )
+        )}
+        <MainFoodTopFive
+          loadingPopular={this.loadingPopular}
+          loadingMore={this.loadingMore}
+          scrollParent={this.scrollParent}
+          onOpen={this.openStore}
+        />
+        {this.isPopularFailed && (
+          <div className="k-food-failed" role="alert">
+            <span>{tr('food_stores_failed')}</span>
+            <Button size="small" onClick={() => void this.callAction()}>
+              {tr('new_text_pls_refresh')}
+            </Button>
+          </div>
+        )}
+        <p className="k-food-footer">{tr('food_footer')}</p>
+      </>
+    );
+  }
+
+  private buildWrongArea(): ReactNode {
+    return (
+      <WrongAreaView
+        addressText={deliveryPoint.deliveryAddressText ?? ''}
+        isChecking={this.checkingLocation}
+        onUseCurrentLocation={() => void this.useCurrentLocation()}
+      />
+    );
+  }
+}
+
+export const MainFood = createScreen('MainFood', _MainFoodState);

@@ -1,0 +1,580 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildUserRecord, db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { LocalProvince } from '../../core/model/LocalProvince';
+import { UserRecord } from '../../core/model/UserRecord';
+import { PaymentDetail } from '../../core/model/PaymentDetail';
+import { platform } from '../../platform';
+import { writeNamedRecord } from '../../platform/secureStorage';
+import { renderScreen } from '../../test/render';
+import { cartLine as line } from '../../test/food';
+import { deliverToDevicePoint } from '../../core/locationActions';
+import type { CartLine } from '../CalculateCart';
+import { foodGlobals } from '../foodGlobals';
+import { StoreModel } from '../StoreModel';
+import { checkoutGlobals } from '../checkoutGlobals';
+import { CartPage } from './CartPage';
+import { SummaryCart } from './SummaryCart';
+import { laterTimeText } from './TimeSelect';
+
+const restarts = vi.hoisted(() => [] as boolean[]);
+vi.mock('../../core/root/restart', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/root/restart')>();
+  return { ...real, restartApp: (flag = false) => void restarts.push(flag) };
+});
+
+/** What the date-time picker answers, one entry per opening. */
+const picks = vi.hoisted(() => [] as Date[]);
+vi.mock('../../core/ui/DateTimePicker', () => ({
+  showDateTimePicker: async () => picks.shift(),
+}));
+
+/** A cart of a Chiang Mai store of the fake back end (5003 has a required add-on, 5009 none). */
+function fillCart(storeId: number, lines: CartLine[], preOrder = false) {
+  const json = db.foodStores.chiangmai.nearby.find((s) => s.store_id === storeId)!;
+  checkoutGlobals.cartStore = StoreModel.fromJson(json, 'th');
+  foodGlobals.cartItem = {
+    storeId: String(storeId),
+    storeName: json.store_name_th,
+    storeImage: null,
+    preOrder,
+    storeData: lines,
+  };
+}
+
+async function openCart() {
+  const result = await renderScreen(<CartPage />);
+  await screen.findByTestId('cart.netPrice');
+  return result;
+}
+
+type CalcBody = { location_change: boolean; old_distance: number; location: unknown; cart: unknown };
+const calcBodies = () => requestsTo('/OrderCalculate').map((r) => r.body as CalcBody);
+
+beforeEach(() => {
+  restarts.length = 0;
+  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+  coreGlobals.cachedAccessToken = 'token';
+  provinceGlobals.allowPayment = [1, 2, 3];
+  checkoutGlobals.selectedPaymentType = 1;
+  foodGlobals.addOn_food = [];
+  Object.assign(deliveryPoint, {
+    deliveryLat: 18.7986,
+    deliveryLng: 98.9679,
+    deliveryAddressText: 'ถนนนิมมานเหมินท์',
+    deliveryAddressName: 'ถนนนิมมานเหมินท์',
+    deliveryLocationId: undefined,
+  });
+  fillCart(5009, [line(5009001, 'ขนมจีน', 40, 2), line(5009002, 'ไข่ต้ม', 10, 1)]);
+});
+
+describe('CartPage pricing', () => {
+  it('opened before the delivery point is known, prices the cart once the point is set', async () => {
+    Object.assign(deliveryPoint, { deliveryLat: undefined, deliveryLng: undefined });
+    await renderScreen(<CartPage />);
+    expect(await screen.findByTestId('cart.calculating')).toBeInTheDocument();
+    expect(calcBodies()).toHaveLength(0);
+    act(() => {
+      deliveryPoint.deviceLat = 18.7986;
+      deliveryPoint.deviceLng = 98.9679;
+      deliverToDevicePoint();
+    });
+    expect(await screen.findByTestId('cart.netPrice')).toBeInTheDocument();
+    expect(calcBodies()).toEqual([expect.objectContaining({ location: { lat: '18.7986', lng: '98.9679' } })]);
+  });
+
+  it('shows the back end price, and numbers each recompute: first, after an edit, after a new point', async () => {
+    const { navigator } = await openCart();
+    expect(screen.getByTestId('cart.summary.new_text_cart_summary_food')).toHaveTextContent('฿ 90');
+    const first = calcBodies()[0];
+    expect(first).toMatchObject({
+      location_change: true,
+      old_distance: 0,
+      location: { lat: '18.7986', lng: '98.9679' },
+      // A cart never priced still carries its (empty) add-on choice.
+      cart: { order_add_on: [] },
+      payment: { payment_type: 1 },
+    });
+    const net = Number(screen.getByTestId('cart.netPrice').textContent?.replace('฿', ''));
+
+    // Edit: quantity 3 of the first line, saved.
+    await userEvent.click(screen.getByTestId('cart.line.0.edit'));
+    const sheet = await screen.findByTestId('cart.sheet');
+    await userEvent.click(within(sheet).getByTestId('option.plus'));
+    await userEvent.click(within(sheet).getByTestId('cart.sheet.save'));
+    await waitFor(() =>
+      expect(screen.getByTestId('cart.summary.new_text_cart_summary_food')).toHaveTextContent('฿ 130'),
+    );
+    expect(screen.getByTestId('cart.line.0.total')).toHaveTextContent('฿ 120');
+    const second = calcBodies()[1];
+    expect(second.location_change).toBe(false);
+    expect(second.old_distance).toBe((await priced()).map_distance);
+    expect(Number(screen.getByTestId('cart.netPrice').textContent?.replace('฿', ''))).toBe(net + 40);
+
+    // A new point from the delivery-point page.
+    await userEvent.click(screen.getByTestId('cart.changeLocation'));
+    await screen.findByTestId('setMyLocation', {}, { timeout: 15_000 });
+    deliveryPoint.deliveryLat = 18.81;
+    act(() => navigator.pop(true));
+    await waitFor(() => expect(calcBodies()).toHaveLength(3));
+    expect(calcBodies()[2]).toMatchObject({ location_change: true, location: { lat: '18.81' } });
+    expect(deliveryPoint.locationChanged).toBe(true);
+  });
+
+  it('a pricing request without an answer shows the no-connection dialog and a retry', async () => {
+    fail('/OrderCalculate', 'network', 1);
+    await renderScreen(<CartPage />);
+    expect(await screen.findByRole('dialog')).toHaveTextContent('ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้');
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(await screen.findByTestId('cart.retry'));
+    expect(await screen.findByTestId('cart.netPrice')).toBeInTheDocument();
+  });
+
+  it('only the latest recompute is shown when an older answer comes last', async () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    await renderScreen(<CartPage />);
+    const cutlery = within(await screen.findByTestId('cart.addon.71')).getByRole('checkbox');
+    // The first recompute's answer (an old price) comes late; a second change is priced meanwhile.
+    const stale = { msg: true, data: { calculate: { total_product_price: 999, net_price: 999 } } };
+    fail('/OrderCalculate', { status: 200, body: stale }, 1, 300);
+    await userEvent.click(cutlery);
+    await userEvent.click(cutlery);
+    const food = () => screen.getByTestId('cart.summary.new_text_cart_summary_food');
+    await waitFor(() => expect(food()).toHaveTextContent('฿ 50'));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(food()).toHaveTextContent('฿ 50');
+    expect(calcBodies().at(-1)?.cart).toMatchObject({ order_add_on: [] });
+  });
+});
+
+/** The prices of the latest calculation the back end gave. */
+async function priced() {
+  const answer = requestsTo('/OrderCalculate').at(0)!;
+  const body = answer.body as { location: { lat: string; lng: string } };
+  const store = db.foodStores.chiangmai.nearby.find((s) => s.store_id === 5009)!;
+  const dy = (Number(store.store_lat) - Number(body.location.lat)) * 111_320;
+  const dx =
+    (Number(store.store_long) - Number(body.location.lng)) *
+    111_320 *
+    Math.cos((Number(body.location.lat) * Math.PI) / 180);
+  return { map_distance: Math.round(Math.hypot(dx, dy)) };
+}
+
+describe('CartPage lines and add-ons', () => {
+  it('removing the last line empties the cart and closes the page; one of two recomputes', async () => {
+    const { navigator } = await openCart();
+    await userEvent.click(screen.getByTestId('cart.line.1.delete'));
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    expect((foodGlobals.cartItem.storeData as CartLine[]).map((l) => l.productName)).toEqual(['ขนมจีน']);
+    const pop = vi.spyOn(navigator, 'pop');
+    await userEvent.click(await screen.findByTestId('cart.line.0.delete'));
+    expect(foodGlobals.cartItem).toEqual({});
+    expect(pop).toHaveBeenCalled();
+  });
+
+  it('a required add-on hides the order button until ticked; the ticked ids go with the price', async () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    await renderScreen(<CartPage />);
+    const eco = await screen.findByTestId('cart.addon.72');
+    expect(eco).toHaveTextContent('กล่องรักษ์โลก');
+    expect(eco).toHaveTextContent('฿ 10.0');
+    await waitFor(() => expect(screen.queryByTestId('cart.calculating')).not.toBeInTheDocument());
+    expect(screen.queryByTestId('cart.order')).not.toBeInTheDocument();
+    await userEvent.click(within(eco).getByRole('checkbox'));
+    expect(await screen.findByTestId('cart.netPrice')).toBeInTheDocument();
+    expect(calcBodies().at(-1)?.cart).toMatchObject({ order_add_on: [72] });
+    // Tick, untick, tick: the id is sent once.
+    const cutlery = screen.getByTestId('cart.addon.71');
+    await userEvent.click(within(cutlery).getByRole('checkbox'));
+    await userEvent.click(within(cutlery).getByRole('checkbox'));
+    await userEvent.click(within(cutlery).getByRole('checkbox'));
+    await screen.findByTestId('cart.netPrice');
+    expect(calcBodies().at(-1)?.cart).toMatchObject({ order_add_on: [72, 71] });
+    await userEvent.click(within(eco).getByRole('checkbox'));
+    await waitFor(() => expect(screen.queryByTestId('cart.order')).not.toBeInTheDocument());
+  });
+});
+
+describe('CartPage order tap', () => {
+  it.each([
+    ['no sign-in token', () => (coreGlobals.cachedAccessToken = undefined), null],
+    ['no payment type', () => (checkoutGlobals.selectedPaymentType = 0), 'เลือกวิธีชำระเงิน'],
+    [
+      'a token payment the platform does not allow',
+      () => (checkoutGlobals.selectedPaymentType = 4),
+      'เลือกวิธีชำระเงิน',
+    ],
+    [
+      'a card payment without a saved card chosen',
+      () => {
+        checkoutGlobals.selectedPaymentType = 2;
+        checkoutGlobals.selectedCard = PaymentDetail.fromJson({ user_payment_card: 'card_forgotten' });
+      },
+      'เลือกวิธีชำระเงิน',
+    ],
+    ['a pre-order without a time', () => (foodGlobals.cartItem.preOrder = true), 'เลือกเวลาจัดส่ง'],
+  ])('%s stops before the pre-check', async (_name, arrange, dialog) => {
+    arrange();
+    await openCart();
+    await userEvent.click(screen.getByTestId('cart.order'));
+    if (dialog === null) expect(restarts).toEqual([false]);
+    else expect(await screen.findByRole('dialog')).toHaveTextContent(dialog);
+    expect(requestsTo('/PreOrder')).toHaveLength(0);
+  });
+
+  it('a passed pre-check opens the bill page with the answer', async () => {
+    await openCart();
+    await userEvent.click(screen.getByTestId('cart.order'));
+    expect(await screen.findByTestId('bill.total')).toHaveTextContent(/^฿ \d+\.\d$/);
+    const [sent] = requestsTo('/PreOrder');
+    expect(sent.body).toMatchObject({
+      location: { LocationID: null, lat: 18.7986, lng: 98.9679 },
+      payment: { payment_type: 1 },
+      date_type: 1,
+    });
+  });
+});
+
+describe('CartPage payment and token rows', () => {
+  const paymentRow = () => screen.queryByTestId('cart.payment');
+  const tokenSwitch = () => within(screen.getByTestId('cart.token')).getByRole('switch');
+
+  it('the payment row recomputes when its sheet is closed without a choice; a picked card shows its digits', async () => {
+    mainGlobals.savedCards = [
+      PaymentDetail.fromJson({ user_payment_4_digit: '4242', user_payment_card: 'card_1' }),
+      PaymentDetail.fromJson({ user_payment_4_digit: '1881', user_payment_card: 'card_2' }),
+    ];
+    await openCart();
+    expect(paymentRow()).toHaveTextContent('เงินสด');
+    await userEvent.click(paymentRow()!);
+    await screen.findByTestId('payment.sheet');
+    await userEvent.click(screen.getAllByTestId('sheet.barrier').at(-1)!);
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    expect(paymentRow()).toHaveTextContent('เงินสด');
+
+    await screen.findByTestId('cart.netPrice');
+    await userEvent.click(paymentRow()!);
+    await userEvent.click(await screen.findByTestId('payment.card'));
+    await userEvent.click(await screen.findByTestId('payment.card.1'));
+    await waitFor(() => expect(paymentRow()).toHaveTextContent('1881'));
+    await waitFor(() => expect(calcBodies()).toHaveLength(3));
+    expect(calcBodies()[2]).toMatchObject({ payment: { payment_type: 2 } });
+  });
+
+  it('the token on hides the payment row and pays with the first token; off brings back cash', async () => {
+    provinceGlobals.allowPayment = [1, 2, 3, 4];
+    const user = UserRecord.fromJson({ user_phone: '+66812345678', user_kelora_token: 12.5 });
+    mainGlobals.users = [user];
+    await writeNamedRecord(
+      platform.secureStorage,
+      'connected_wallet+66812345678',
+      JSON.stringify({ wallet_address: '0x7a3f', iss: 'exchange' }),
+    );
+    await openCart();
+    await waitFor(() => expect(checkoutGlobals.connectedWallet).toMatchObject({ walletAddress: '0x7a3f' }));
+    expect(requestsTo('/crypto/fetchAllowCurencyList')).toHaveLength(1);
+
+    await userEvent.click(tokenSwitch());
+    expect(paymentRow()).toBeNull();
+    expect(screen.getByTestId('cart.token')).toHaveTextContent('จำนวนเหรียญที่มี 12.5');
+    expect(checkoutGlobals.selectedCurrency?.symbol).toBe('KC');
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    expect(calcBodies()[1]).toMatchObject({ payment: { payment_type: 4 } });
+    await screen.findByTestId('cart.netPrice');
+
+    // The order refreshes the token's price for the net price before the bill opens.
+    await userEvent.click(screen.getByTestId('cart.order'));
+    expect(await screen.findByTestId('bill.page', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(requestsTo('/crypto/fetchAllowCurencyDetail')).toHaveLength(1);
+  });
+
+  it('switching the token off shows the payment row with cash again', async () => {
+    provinceGlobals.allowPayment = [1, 2, 3, 4];
+    await openCart();
+    await userEvent.click(tokenSwitch());
+    await screen.findByTestId('cart.netPrice');
+    await userEvent.click(tokenSwitch());
+    expect(paymentRow()).toHaveTextContent('เงินสด');
+    expect(checkoutGlobals.selectedPaymentType).toBe(1);
+    await waitFor(() => expect(calcBodies()).toHaveLength(3));
+    expect(calcBodies()[2]).toMatchObject({ payment: { payment_type: 1 } });
+  });
+
+  it('with no token able to pay, the switch does not move', async () => {
+    provinceGlobals.allowPayment = [1, 2, 3, 4];
+    fail('/crypto/fetchAllowCurencyList', 'network');
+    await openCart();
+    await userEvent.click(tokenSwitch());
+    expect(tokenSwitch()).not.toBeChecked();
+    expect(paymentRow()).toHaveTextContent('เงินสด');
+    expect(calcBodies()).toHaveLength(1);
+  });
+});
+
+describe('CartPage pages it opens', () => {
+  it('the add-product link opens the store from the cart; its cart button goes back and the cart recomputes', async () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    await renderScreen(<CartPage />);
+    await screen.findByTestId('cart.addon.72');
+    await userEvent.click(screen.getByTestId('cart.addProduct'));
+    const store = await screen.findByTestId('store.page');
+    expect(within(store).queryByTestId('store.share')).not.toBeInTheDocument();
+    await within(store).findByTestId('store.openBadge');
+    const [menu] = requestsTo('/DeliveryStoreList/Product/5003/all/0');
+    expect(menu.body).toMatchObject({ product_id: null });
+    const before = calcBodies().length;
+    await userEvent.click(within(store).getByTestId('store.cart'));
+    await waitFor(() => expect(screen.queryByTestId('store.page')).not.toBeInTheDocument());
+    await waitFor(() => expect(calcBodies()).toHaveLength(before + 1));
+  });
+
+  it('an offer opens its options page or, without options, the quantity sheet; adding it prices the cart', async () => {
+    await openCart();
+    await userEvent.click(screen.getByTestId('cart.offer.5009001'));
+    expect(await screen.findByTestId('option.page')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /close|ปิด/i }));
+    await waitFor(() => expect(screen.queryByTestId('option.page')).not.toBeInTheDocument());
+    expect(calcBodies()).toHaveLength(1);
+
+    await userEvent.click(screen.getByTestId('cart.offer.5009006'));
+    const sheet = await screen.findByTestId('noaddon');
+    await userEvent.click(within(sheet).getByTestId('option.add'));
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    expect((foodGlobals.cartItem.storeData as CartLine[]).map((l) => l.productId)).toContain(5009006);
+  });
+
+  it('after a saved address is edited, the point is read again by its id, not by its position', async () => {
+    const { UserAddress } = await import('../../core/model/UserAddress');
+    const address = (id: number, name: string, lat: string) =>
+      UserAddress.fromJson({
+        user_address_id: id,
+        user_address_name: name,
+        user_address_lat: lat,
+        user_address_long: '98.97',
+      });
+    const user = { userAddress: [address(1, 'บ้าน', '18.70'), address(2, 'ที่ทำงาน', '18.80')] };
+    mainGlobals.users = [user as never];
+    coreGlobals.defaultAddressIndex = 1;
+    Object.assign(deliveryPoint, { deliveryLocationId: 2, deliveryAddressName: 'ที่ทำงาน', deliveryLat: 18.8 });
+    const { navigator } = await openCart();
+    await userEvent.click(screen.getByTestId('cart.editAddress'));
+    await screen.findByTestId('address.form', {}, { timeout: 15_000 });
+    // The save moved the edited address to the front of the list.
+    user.userAddress = [address(2, 'ออฟฟิศ', '18.81'), address(1, 'บ้าน', '18.70')];
+    act(() => navigator.pop(true));
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    expect(deliveryPoint.deliveryAddressName).toBe('ออฟฟิศ');
+    expect(calcBodies()[1]).toMatchObject({ location_change: true, location: { lat: '18.81' } });
+  });
+});
+
+describe('SummaryCart', () => {
+  const rows = () => screen.getAllByTestId(/^cart\.summary\./).map((r) => r.dataset.testid?.slice(13));
+  it.each([
+    [
+      'not calculated: food and delivery, each calculating',
+      false,
+      { small_order_difference: 5 },
+      ['new_text_cart_summary_food', 'new_text_cart_delivery_fee'],
+    ],
+    [
+      'calculated, nothing extra',
+      true,
+      {
+        small_order_difference: 0,
+        partner_service_charge: 0,
+        marketing_price: 0,
+        promotion_code: null,
+        reward_code: null,
+      },
+      ['new_text_cart_summary_food', 'new_text_cart_delivery_fee'],
+    ],
+    [
+      'a reward without a promotion code, a small order and a discount',
+      true,
+      { small_order_difference: 4, marketing_price: 10, reward_code: 'R1', promotion_code: null },
+      [
+        'new_text_cart_summary_food',
+        'new_text_cart_small_order_difference',
+        'new_text_cart_delivery_fee',
+        'new_text_cart_summary_discount_dele',
+        'new_text_cart_summary_discount_promo',
+      ],
+    ],
+  ])('%s', async (_name, isCalculated, calculate, expected) => {
+    await renderScreen(
+      <SummaryCart
+        isCalculated={isCalculated}
+        calculate={{
+          total_product_price: 90,
+          transport_charge_price: 25,
+          total_promotion_price: 20,
+          ...calculate,
+        }}
+      />,
+    );
+    expect(rows()).toEqual(expected);
+    if (!isCalculated)
+      expect(screen.getByTestId('cart.summary.new_text_cart_summary_food')).toHaveTextContent('กำลังคำนวณ');
+    else if ('reward_code' in calculate && calculate.reward_code)
+      expect(screen.getByTestId('cart.summary.new_text_cart_summary_discount_promo')).toHaveTextContent(
+        '- ฿ 20',
+      );
+  });
+});
+
+describe('CartPage discount and delivery time', () => {
+  beforeEach(() => {
+    provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+    coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
+    mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  });
+
+  const net = () => Number(screen.getByTestId('cart.netPrice').textContent?.replace('฿', ''));
+  const label = () => screen.getByTestId('cart.promotion.label');
+  const lastPricing = () => requestsTo('/OrderCalculate').at(-1)?.body;
+  const sheetGone = () =>
+    waitFor(() => expect(screen.queryByTestId('cart.promo.sheet')).not.toBeInTheDocument());
+  async function openSheet() {
+    await userEvent.click(screen.getByTestId('cart.promotion'));
+    return screen.findByTestId('cart.promo.sheet');
+  }
+
+  it('a typed code loses what cannot be typed and is checked in capitals; accepted, it lowers the price', async () => {
+    db.foodPromotions.AB12C = { unit: 1, value: 50, remaining: 5 };
+    await openCart();
+    const before = net();
+    let sheet = await openSheet();
+    await userEvent.type(within(sheet).getByTestId('cart.promo.code'), 'ab 12-c');
+    expect(within(sheet).getByTestId('cart.promo.code')).toHaveValue('ab 12c');
+    await userEvent.click(within(sheet).getByTestId('cart.promo.check'));
+    await sheetGone();
+    const [check] = requestsTo('/PromotionVerify/AB12C');
+    // The phone goes without its country prefix and without an added leading zero.
+    expect(Object.fromEntries(new URL(check.url).searchParams)).toEqual({
+      user_tel: '812345678',
+      payment: '1',
+      store: '5009',
+    });
+    expect(label()).toHaveTextContent('AB12C');
+    expect(label()).not.toHaveClass('k-cart-link--reward');
+    await waitFor(() => expect(net()).toBe(before - 50));
+    expect(lastPricing()).toMatchObject({ promotion_code: 'AB12C', reward_code: null });
+
+    // Checking an emptied field closes the sheet, and the cart keeps its code.
+    sheet = await openSheet();
+    expect(within(sheet).getByTestId('cart.promo.code')).toHaveValue('AB12C');
+    const pricings = requestsTo('/OrderCalculate').length;
+    await userEvent.clear(within(sheet).getByTestId('cart.promo.code'));
+    await userEvent.click(within(sheet).getByTestId('cart.promo.check'));
+    await sheetGone();
+    expect(label()).toHaveTextContent('AB12C');
+    expect(requestsTo('/OrderCalculate')).toHaveLength(pricings);
+
+    // "Remove" takes the code off.
+    sheet = await openSheet();
+    await userEvent.click(within(sheet).getByTestId('cart.promo.remove'));
+    await sheetGone();
+    expect(label()).toHaveTextContent('ใช้โค้ดส่วนลด');
+    await waitFor(() => expect(net()).toBe(before));
+    expect(lastPricing()).toMatchObject({ promotion_code: null, reward_code: null });
+  });
+
+  it('a reward replaces the code and shows in orange; a refused one says why; its cross removes it', async () => {
+    await openCart();
+    const before = net();
+    let sheet = await openSheet();
+    await userEvent.type(within(sheet).getByTestId('cart.promo.code'), 'food50');
+    await userEvent.click(within(sheet).getByTestId('cart.promo.check'));
+    await sheetGone();
+    await waitFor(() => expect(net()).toBe(before - 50));
+
+    sheet = await openSheet();
+    await userEvent.click(within(sheet).getByText('ส่วนลดอาหาร 30 บาท'));
+    await sheetGone();
+    expect(label()).toHaveTextContent('ใช้รางวัลแล้ว');
+    expect(label()).toHaveClass('k-cart-link--reward');
+    await waitFor(() => expect(net()).toBe(before - 30));
+    expect(lastPricing()).toMatchObject({ promotion_code: null, reward_code: 'RWF100101' });
+    expect(requestsTo('/campaign/verifyReward/th/1/RWF100101')[0].body).toMatchObject({ storeId: '5009' });
+
+    sheet = await openSheet();
+    // The chosen reward is marked; tapping it again asks nothing.
+    const chosen = within(sheet).getByTestId('cart.reward.0');
+    expect(chosen).toHaveAttribute('aria-current', 'true');
+    await userEvent.click(chosen);
+    expect(requestsTo(/verifyReward/)).toHaveLength(1);
+    await userEvent.click(within(sheet).getByText('ส่งฟรีร้านในห้าง'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Unusable Rewards');
+    expect(dialog).toHaveTextContent('รางวัลนี้ใช้ได้กับร้านในห้างเท่านั้น');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(within(sheet).getByTestId('cart.reward.remove'));
+    await sheetGone();
+    expect(label()).toHaveTextContent('ใช้โค้ดส่วนลด');
+    await waitFor(() => expect(net()).toBe(before));
+    expect(lastPricing()).toMatchObject({ promotion_code: null, reward_code: null });
+  });
+
+  it('a code that no longer applies is dropped without a word at the next recompute', async () => {
+    await openCart();
+    const sheet = await openSheet();
+    await userEvent.type(within(sheet).getByTestId('cart.promo.code'), 'FOOD50');
+    await userEvent.click(within(sheet).getByTestId('cart.promo.check'));
+    await sheetGone();
+    await waitFor(() => expect(lastPricing()).toMatchObject({ promotion_code: 'FOOD50' }));
+    db.foodPromotions.FOOD50.remaining = 0;
+    await userEvent.click(screen.getByTestId('cart.line.1.delete'));
+    await waitFor(() => expect(lastPricing()).toMatchObject({ promotion_code: null }));
+    expect(label()).toHaveTextContent('ใช้โค้ดส่วนลด');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('the time sheet offers now, then later; choosing now keeps the price and goes with the pre-check', async () => {
+    await openCart();
+    const pricings = requestsTo('/OrderCalculate').length;
+    expect(screen.getByTestId('cart.time')).toHaveTextContent('ส่งทันที');
+    await userEvent.click(screen.getByTestId('cart.time'));
+    const sheet = await screen.findByTestId('cart.time.sheet');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['', 'ส่งทันที', 'สั่งล่วงหน้า']);
+    await userEvent.click(within(sheet).getByTestId('cart.time.now'));
+    await waitFor(() => expect(screen.queryByTestId('cart.time.sheet')).not.toBeInTheDocument());
+    expect(screen.getByTestId('cart.netPrice')).toBeInTheDocument();
+    expect(requestsTo('/OrderCalculate')).toHaveLength(pricings);
+    // The time is the one sent with the pre-check.
+    await userEvent.click(screen.getByTestId('cart.order'));
+    await screen.findByTestId('bill.page', {}, { timeout: 10_000 });
+    expect(requestsTo('/PreOrder')[0].body).toMatchObject({ date_type: 1 });
+  });
+
+  it('a pre-order cart offers only a later time, at least 59 minutes ahead, which goes with the pre-check', async () => {
+    foodGlobals.cartItem.preOrder = true;
+    await openCart();
+    expect(screen.getByTestId('cart.time')).toHaveTextContent('เลือกเวลา');
+    await userEvent.click(screen.getByTestId('cart.time'));
+    const sheet = await screen.findByTestId('cart.time.sheet');
+    expect(within(sheet).queryByTestId('cart.time.now')).not.toBeInTheDocument();
+    // Half an hour ahead is refused and the sheet stays; two hours ahead is taken.
+    const later = new Date(Date.now() + 2 * 60 * 60_000);
+    picks.push(new Date(Date.now() + 30 * 60_000), later);
+    await userEvent.click(within(sheet).getByTestId('cart.time.later'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('เวลาจัดส่งเร็วเกินไป');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(within(sheet).getByTestId('cart.time.later'));
+    await waitFor(() => expect(screen.queryByTestId('cart.time.sheet')).not.toBeInTheDocument());
+    expect(screen.getByTestId('cart.time')).toHaveTextContent(laterTimeText(later, 'th'));
+    await userEvent.click(screen.getByTestId('cart.order'));
+    await screen.findByTestId('bill.page', {}, { timeout: 10_000 });
+    expect(requestsTo('/PreOrder')[0].body).toMatchObject({ date_type: 2 });
+  });
+});

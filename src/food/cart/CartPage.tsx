@@ -1,0 +1,514 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import type { ReactNode } from 'react';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { listenGlobals } from '../../core/framework/watchGlobals';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import type { JsonMap } from '../../core/model/json';
+import { Pages } from '../../core/pages';
+import { restartApp } from '../../core/root/restart';
+import { tr } from '../../core/translations/AppTranslations';
+import { loadingLogo } from '../../core/ui/loadingLogo';
+import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import type { MapMarker } from '../../platform/map';
+import { stillSavedCard } from '../../core/creditCardActions';
+import { action } from '../../core/http/action';
+import { readConnectedWallet } from '../../core/mainActions';
+import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
+import { payWithCryptoActions } from '../payment/payWithCryptoActions';
+import { cartLines, type CartRecord } from '../CalculateCart';
+import { foodGlobals } from '../foodGlobals';
+import type { FoodAddon } from '../OrderFoodAddOn';
+import { checkoutGlobals } from '../checkoutGlobals';
+import { NoAddon } from '../store/NoAddon';
+import { productFromJson } from '../store/getProduct';
+import { isNotValidAddOn, type AddOnRow } from './CartAddOns';
+import { calculateCart, getAddonList, getDataOffer, sendOrderToBack, type Calculate } from './CalculateCart';
+import { CheckoutRows } from './CheckoutRows';
+import { PromotionCheck, type PromotionResult } from './PromotionCheck';
+import { checkPromotion, getRewardUsableList } from './checkPromotionAction';
+import { SummaryCart } from './SummaryCart';
+import { CartDeliveryPoint } from './cartPage/CartDeliveryPoint';
+import { CartOrderButton } from './cartPage/CartOrderButton';
+import { CartAddOnList, CartLines, CartOffers } from './cartPage/CartSections';
+import './CartPage.css';
+
+const hasDeliveryPoint = () =>
+  deliveryPoint.deliveryLat !== undefined && deliveryPoint.deliveryLng !== undefined;
+
+/**
+ * The food cart: delivery point, lines, the store's offers and add-ons, the back end's prices and the
+ * checkout rows. Every change that can move the price has the back end price the cart again; the order
+ * button hands the priced cart to the pre-check.
+ */
+class _CartPageState extends State<object> {
+  paymentType = 0;
+  calculation: JsonMap = {};
+  promotionCode: string | null = null;
+  rewardCode: string | null = null;
+  dateType = 1;
+  dateShow = '';
+  dateTime: Date | null = null;
+  isLoading = false;
+  isCalculated = false;
+  /** The latest calculation got no price: a retry replaces the loading strip. */
+  isCalculationFailed = false;
+  onTopOffers: JsonMap[] | null = null;
+  markers: MapMarker[] = [];
+  pendingLocationChange = true;
+  addOnList: FoodAddon[] = [];
+  chosenAddOnIds: number[] = [];
+  addOnRows: AddOnRow[] = [];
+  /** `reward_code` of the chosen entry of `rewardList`, so the discount sheet can mark it. */
+  rewardId: string | null = null;
+  rewardList: JsonMap[] = [];
+  payWithToken = false;
+  /** Numbers the recomputes; only the latest one's answer is shown. */
+  private lastCalculation = 0;
+  /** Opened before the delivery point was known: the cart is priced once it is. */
+  private isWaitingForPoint = false;
+  private stopListening: (() => void) | undefined;
+
+  get cart(): Partial<CartRecord> {
+    return foodGlobals.cartItem as Partial<CartRecord>;
+  }
+
+  get calculate(): Calculate {
+    return (this.calculation.calculate ?? {}) as Calculate;
+  }
+
+  override initState(): void {
+    this.stopListening = listenGlobals(deliveryPoint, () => {
+      if (!this.isWaitingForPoint || !hasDeliveryPoint()) return;
+      this.isWaitingForPoint = false;
+      void this.callAction();
+    });
+    const allowed = String(provinceGlobals.allowPayment);
+    if (!allowed.includes(String(checkoutGlobals.selectedPaymentType)))
+      checkoutGlobals.selectedPaymentType = 0;
+    this.paymentType = checkoutGlobals.selectedPaymentType;
+    if (this.paymentType === 4) this.payWithToken = true;
+    void this.callAction();
+    void this.loadRewardList();
+    void this.initWalletToken();
+  }
+
+  /** The usable rewards; a failed load keeps the list as it was. */
+  async loadRewardList(): Promise<boolean> {
+    const list = await getRewardUsableList();
+    if (!this.mounted || list === null) return false;
+    this.setState(() => (this.rewardList = list));
+    return true;
+  }
+
+  /** A code that no longer applies is dropped without a word; the row shows its default text again. */
+  private async verifyPromotion(): Promise<void> {
+    const code = this.promotionCode;
+    if (code === null) return;
+    const storeId = (this.cart.storeId as string | number | undefined) ?? null;
+    const result = await checkPromotion(this.context, checkoutGlobals.selectedPaymentType, code, storeId);
+    if (result !== true && this.promotionCode === code) this.promotionCode = null;
+  }
+
+  /** The linked wallet, as stored on this device; none stored leaves it as it was. */
+  initWalletToken(): Promise<void> {
+    return action('CartPage.initWalletToken', undefined, async () => {
+      const wallet = await readConnectedWallet();
+      if (wallet) checkoutGlobals.connectedWallet = ConnectedCryptoWallet.fromJson(wallet);
+    });
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+  }
+
+  /** One priced answer for the cart as it is now; false when the page closed or a later one started. */
+  private async price(stamp: number): Promise<boolean> {
+    const previous = this.calculate.map_distance;
+    const data = await calculateCart(
+      {
+        locationChange: this.pendingLocationChange,
+        oldDistance: typeof previous === 'number' ? previous : 0,
+        cart: foodGlobals.cartItem,
+        rewardCode: this.rewardCode,
+        promotionCode: this.promotionCode,
+        lat: deliveryPoint.deliveryLat,
+        lng: deliveryPoint.deliveryLng,
+      },
+      this.context,
+    );
+    if (!this.mounted || stamp !== this.lastCalculation) return false;
+    if (!data) {
+      this.setState(() => (this.isCalculationFailed = true));
+      return false;
+    }
+    this.calculation = data;
+    return true;
+  }
+
+  private startCalculating(): number {
+    const stamp = ++this.lastCalculation;
+    this.setState(() => {
+      this.isCalculated = false;
+      this.isCalculationFailed = false;
+    });
+    return stamp;
+  }
+
+  private finishCalculating(): void {
+    const lat = deliveryPoint.deliveryLat;
+    const lng = deliveryPoint.deliveryLng;
+    this.setState(() => {
+      this.pendingLocationChange = false;
+      this.isCalculated = true;
+      if (lat !== undefined && lng !== undefined)
+        this.markers = [{ id: '1', position: { latitude: lat, longitude: lng } }];
+    });
+  }
+
+  /** The recompute: price, then the add-ons (once loaded they stay) and the store's offers. */
+  callAction = async (): Promise<void> => {
+    if (!this.mounted || Object.keys(foodGlobals.cartItem).length === 0) return;
+    const stamp = this.startCalculating();
+    // A price for no point would be a wrong price; the point's writer wakes the cart up.
+    if (!hasDeliveryPoint()) {
+      this.isWaitingForPoint = true;
+      return;
+    }
+    await this.verifyPromotion();
+    if (!this.mounted || stamp !== this.lastCalculation) return;
+    if (!(await this.price(stamp))) return;
+    const storeId = String(this.cart.storeId);
+    if (this.addOnList.length === 0) {
+      await this.get_addonList(
+        String(this.calculate.total_product_price),
+        String(this.calculate.transport_charge_price),
+      );
+    }
+    const offers = await getDataOffer(storeId);
+    if (!this.mounted || stamp !== this.lastCalculation) return;
+    if (offers !== false) this.onTopOffers = offers;
+    await payWithCryptoActions.fetchAllowList(Number(this.calculate.net_price ?? 0));
+    if (!this.mounted || stamp !== this.lastCalculation) return;
+    this.finishCalculating();
+  };
+
+  async get_addonList(productPrice: string, transportPrice: string): Promise<void> {
+    foodGlobals.addOn_food = [];
+    const answer = await getAddonList(String(this.cart.storeId), productPrice, transportPrice);
+    if (!this.mounted || answer === false) return;
+    this.addOnList = answer;
+    this.addOnRows = answer.map((a) => ({
+      value: '',
+      isChecked: false,
+      id: a.addOnId,
+      required: a.addOnRequired,
+    }));
+  }
+
+  onAddOn = (index: number, checked: boolean): void => {
+    const addOn = this.addOnList[index];
+    const row = this.addOnRows[index];
+    if (!addOn || !row || addOn.addOnId === undefined) return;
+    this.setState(() => {
+      row.isChecked = checked;
+      row.value = addOn.addOnId ?? '';
+    });
+    void this.select_option(addOn.addOnId, checked);
+  };
+
+  /** An add-on change prices the cart again, without reloading add-ons or offers. */
+  async select_option(id: number, checked: boolean): Promise<void> {
+    const stamp = this.startCalculating();
+    this.chosenAddOnIds = this.chosenAddOnIds.filter((x) => x !== id);
+    if (checked) this.chosenAddOnIds.push(id);
+    foodGlobals.addOn_food = this.chosenAddOnIds;
+    if (await this.price(stamp)) this.finishCalculating();
+  }
+
+  retryCalculation = (): void => {
+    void this.callAction();
+  };
+
+  close = (): void => {
+    this.context.navigator.pop();
+  };
+
+  /** The delivery point changed from here: the food home reloads, and the cart is priced for it. */
+  private async pointChanged(): Promise<void> {
+    this.pendingLocationChange = true;
+    await this.callAction();
+  }
+
+  changeLocation = async (): Promise<void> => {
+    const changed = await pushPage(
+      this.context.navigator,
+      Pages.SetMyLocation,
+      {},
+      { kind: 'fullscreenDialog' },
+    );
+    if (!this.mounted || changed === undefined || changed === null) return;
+    deliveryPoint.locationChanged = true;
+    await this.pointChanged();
+  };
+
+  /** The edit icon: a point that is no saved address can be saved; a saved one edited. */
+  editAddress = async (): Promise<void> => {
+    const p = deliveryPoint;
+    const nav = this.context.navigator;
+    if (p.deliveryLocationId === undefined || p.deliveryLocationId === null) {
+      const saved = await pushPage(
+        nav,
+        Pages.InsertAddress,
+        {
+          lat: p.deliveryLat ?? 0,
+          lng: p.deliveryLng ?? 0,
+          addressText: p.deliveryAddressText ?? null,
+          isInArea: true,
+          makeDefault: true,
+        },
+        { kind: 'fullscreenDialog' },
+      );
+      if (!this.mounted || saved === undefined || saved === null) return;
+      deliveryPoint.locationChanged = true;
+      return this.pointChanged();
+    }
+    const id = p.deliveryLocationId;
+    const addresses = mainGlobals.users[0]?.userAddress ?? [];
+    const address =
+      addresses.find((a) => a.userAddressId === id) ?? addresses[coreGlobals.defaultAddressIndex ?? -1];
+    if (!address) return;
+    const result = await pushPage(nav, Pages.EditAddress, { address }, { kind: 'fullscreenDialog' });
+    if (!this.mounted) return;
+    // After a save the address is read again by its id (its position may have changed); after a delete
+    // the point the deletion set stays.
+    if (result === true) {
+      const fresh = (mainGlobals.users[0]?.userAddress ?? []).find((a) => a.userAddressId === id);
+      if (fresh) {
+        const { deliverToSavedAddress } = await import('../../core/locationActions');
+        deliverToSavedAddress(fresh);
+      }
+    }
+    await this.pointChanged();
+  };
+
+  addProduct = async (): Promise<void> => {
+    const store = checkoutGlobals.cartStore;
+    if (!store) return;
+    await pushPage(this.context.navigator, Pages.InStoreFromCart, { store });
+    await this.callAction();
+  };
+
+  /** The slide action: the last line empties the cart and closes the page. */
+  deleteLine = (index: number): void => {
+    const lines = cartLines(foodGlobals.cartItem);
+    if (lines.length <= 1) {
+      foodGlobals.cartItem = {};
+      this.close();
+      return;
+    }
+    lines.splice(index, 1);
+    foodGlobals.cartItem = { ...foodGlobals.cartItem };
+    void this.callAction();
+  };
+
+  openOffer = async (offer: JsonMap): Promise<void> => {
+    const store = checkoutGlobals.cartStore;
+    if (!store) return;
+    const args = {
+      storeId: String(store.storeId),
+      storeName: store.storeName ?? null,
+      storeImage: store.storeImage ?? null,
+      store,
+      product: productFromJson(offer, tr('local'), false),
+      preOrder: false,
+    };
+    const added = args.product.productOption
+      ? await pushPage(this.context.navigator, Pages.GetAddon, args, { kind: 'fullscreenDialog' })
+      : await showRoundedModalBottomSheet<boolean>(
+          (sheet) => <NoAddon {...args} sheet={sheet} />,
+          this.context,
+          { isDismiss: true },
+        );
+    if (added !== undefined && added !== null) await this.callAction();
+  };
+
+  openMap = (): void => {
+    const { deliveryLat: lat, deliveryLng: lng } = deliveryPoint;
+    if (lat === undefined || lng === undefined) return;
+    void pushPage(this.context.navigator, Pages.SeeMapCart, { lat, lng });
+  };
+
+  /** The checkout rows' choices. */
+  setPayment = (type: number | null): void => {
+    if (type !== null) {
+      checkoutGlobals.selectedPaymentType = type;
+      this.paymentType = type;
+    }
+    void this.callAction();
+  };
+
+  /** The discount sheet; its answer replaces the code and the reward together. */
+  PromotionSelect = async (): Promise<void> => {
+    const chosen = await showRoundedModalBottomSheet<PromotionResult>(
+      () => (
+        <PromotionCheck
+          cart={foodGlobals.cartItem}
+          rewardList={this.rewardList}
+          promotion={this.promotionCode}
+          rewardId={this.rewardId}
+          reloadRewards={() => void this.rewardListGet()}
+        />
+      ),
+      this.context,
+      { isDismiss: true },
+    );
+    if (!chosen || !this.mounted) return;
+    this.setState(() => {
+      this.promotionCode = chosen.promotion;
+      this.rewardCode = chosen.reward;
+      this.rewardId = chosen.rewardId;
+    });
+    await this.callAction();
+  };
+
+  /** The token switch: on pays with the first token that can pay the price, off goes back to cash. */
+  setToken = async (on: boolean): Promise<void> => {
+    const token = foodGlobals.allowCurrencies[0];
+    if (on && !token) return;
+    this.setState(() => {
+      if (on) checkoutGlobals.selectedCurrency = token;
+      checkoutGlobals.selectedPaymentType = on ? 4 : 1;
+      this.paymentType = on ? 4 : 1;
+      this.payWithToken = on;
+    });
+    await this.callAction();
+  };
+
+  /** After a redemption in the rewards shop (the sheet has closed): the rewards again, then the sheet. */
+  async rewardListGet(): Promise<void> {
+    if (await this.loadRewardList()) await this.PromotionSelect();
+  }
+
+  setTime = (dateType: number, dateShow: string, dateTime: Date | null): void => {
+    this.setState(() => {
+      this.dateType = dateType;
+      this.dateShow = dateShow;
+      this.dateTime = dateTime;
+    });
+  };
+
+  order = async (): Promise<void> => {
+    if (!this.isCalculated || this.isLoading) return;
+    if (coreGlobals.cachedAccessToken === undefined || coreGlobals.cachedAccessToken === null) {
+      restartApp(false);
+      return;
+    }
+    // A card payment needs a chosen card the customer still has saved.
+    const isCardMissing = this.paymentType === 2 && stillSavedCard(checkoutGlobals.selectedCard) === null;
+    if (this.paymentType === 0 || isCardMissing) {
+      showDialogs(tr('mainCartchoosepayment'), '', this.context);
+      return;
+    }
+    if (this.cart.preOrder === true && this.dateTime === null) {
+      showDialogs(tr('mainCartShowDialogtime'), tr('mainCartShowDialogyourtime'), this.context);
+      return;
+    }
+    const calculate = this.calculate;
+    this.setState(() => (this.isLoading = true));
+    try {
+      await sendOrderToBack(
+        {
+          cart: foodGlobals.cartItem,
+          promotionCode: this.promotionCode,
+          rewardCode: this.rewardCode,
+          paymentType: this.paymentType,
+          dateType: this.dateType,
+          dateTime: this.dateTime,
+          netPrice: Number(calculate.net_price ?? 0),
+          calculate,
+        },
+        this.context,
+      );
+    } finally {
+      if (this.mounted) this.setState(() => (this.isLoading = false));
+    }
+  };
+
+  build(): ReactNode {
+    this.watchGlobals(foodGlobals);
+    this.watchGlobals(deliveryPoint);
+    const distance = Number(this.calculate.map_distance ?? 0) / 1000;
+    return (
+      <div className="k-page k-cart" data-testid="cart.page">
+        <header className="k-cart-header">
+          <button
+            type="button"
+            className="k-cart-back"
+            aria-label="back"
+            data-testid="cart.back"
+            onClick={this.close}
+          >
+            <ChevronLeftIcon />
+          </button>
+          <div className="k-cart-title">
+            <b data-testid="cart.storeName">{this.cart.storeName}</b>
+            {this.isCalculated && (
+              <span className="k-cart-dim" data-testid="cart.distance">
+                {`${tr('new_text_dis_form_you')} ${distance.toFixed(2)} km.`}
+              </span>
+            )}
+          </div>
+        </header>
+        <div className="k-cart-scroll">
+          <CartDeliveryPoint
+            markers={this.markers}
+            onChangeLocation={() => void this.changeLocation()}
+            onEditAddress={() => void this.editAddress()}
+            onOpenMap={this.openMap}
+          />
+          <CartLines
+            isPriced={this.isCalculated}
+            onAddProduct={() => void this.addProduct()}
+            onChanged={() => void this.callAction()}
+            onEmptied={this.close}
+            onDelete={this.deleteLine}
+          />
+          <CartOffers offers={this.onTopOffers} onOffer={(offer) => void this.openOffer(offer)} />
+          <hr className="k-cart-divider" />
+          <CartAddOnList addOns={this.addOnList} rows={this.addOnRows} onChange={this.onAddOn} />
+          <SummaryCart isCalculated={this.isCalculated} calculate={this.calculate} />
+          <CheckoutRows
+            paymentType={this.paymentType}
+            isCalculated={this.isCalculated}
+            promotionCode={this.promotionCode}
+            rewardCode={this.rewardCode}
+            dateShow={this.dateShow}
+            preOrder={this.cart.preOrder === true}
+            isPriced={'calculate' in this.calculation}
+            payWithToken={this.payWithToken}
+            onToken={(on) => void this.setToken(on)}
+            onPayment={this.setPayment}
+            onPromotionTap={() => void this.PromotionSelect()}
+            onTime={this.setTime}
+          />
+        </div>
+        <CartOrderButton
+          isHidden={this.isLoading || isNotValidAddOn(this.addOnRows)}
+          isCalculated={this.isCalculated}
+          isCalculationFailed={this.isCalculationFailed}
+          netPrice={Number(this.calculate.net_price ?? 0)}
+          onOrder={() => void this.order()}
+          onRetry={this.retryCalculation}
+        />
+        {this.isLoading && <div className="k-cart-loading">{loadingLogo(this.context)}</div>}
+      </div>
+    );
+  }
+}
+
+export const CartPage = createScreen('CartPage', _CartPageState);

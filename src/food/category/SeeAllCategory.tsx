@@ -1,0 +1,37 @@
+import { useBuildContext } from '../../core/framework/BuildContext';
+import { pushPage } from '../../core/framework/pages';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import { Pages } from '../../core/pages';
+import { tr } from '../../core/translations/AppTranslations';
+import { FoodPageBar } from '../FoodPageBar';
+import type { CategoryFood } from '../StoreModel';
+import { CategoryCell } from '../mainFood/MainCategory';
+import '../mainFood/MainFood.css';
+import './category.css';
+
+/** Every food category in a grid of three; a cell opens that category's stores. */
+export function SeeAllCategory() {
+  const context = useBuildContext();
+  const categories = provinceGlobals.category as CategoryFood[];
+  const open = (category: CategoryFood) =>
+    void pushPage(context.navigator, Pages.SeeAllRestaurant, {
+      typeId: String(category.storeTypeId ?? ''),
+      name: category.storeTypeName ?? '',
+      isSearch: false,
+    });
+  return (
+    <div className="k-page k-category" data-testid="food.allCategories">
+      <FoodPageBar title={tr('seeallAppbar')} route={context.route} testId="food.allCategories" />
+      <div className="k-category-grid">
+        {categories.map((category, i) => (
+          <CategoryCell
+            key={`${category.storeTypeId}-${i}`}
+            category={category}
+            testId={`food.allCategories.${category.storeTypeId}`}
+            onTap={open}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

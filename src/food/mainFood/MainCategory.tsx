@@ -1,0 +1,117 @@
+// The category grid of the food home (at most nine cells, the last opening every category) and the
+// promotion strip above it.
+import AppsIcon from '@mui/icons-material/Apps';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import type { PromotionBanner } from '../../core/model/PromotionBanner';
+import { CachedImage } from '../../core/ui/CachedImage';
+import { Skeleton } from '../../core/ui/Skeleton';
+import { palette } from '../../core/root/tokens';
+import { tr } from '../../core/translations/AppTranslations';
+import type { CategoryFood } from '../StoreModel';
+
+/** Up to eight categories as they are; of more, the first seven (the "all" cell comes last). */
+export function loadCategory(categories: CategoryFood[]): CategoryFood[] {
+  return categories.length <= 8 ? categories : categories.slice(0, 7);
+}
+
+/** A category's picture in a square and its name under it. */
+export function CategoryCell({
+  category,
+  testId,
+  onTap,
+}: {
+  category: CategoryFood;
+  testId: string;
+  onTap: (category: CategoryFood) => void;
+}) {
+  return (
+    <button type="button" className="k-food-cell" data-testid={testId} onClick={() => onTap(category)}>
+      <span className="k-food-cell-pic">
+        {category.storeTypeImage && (
+          <CachedImage imageUrl={category.storeTypeImage} fit="fill" loaderColor={palette.accent} />
+        )}
+      </span>
+      <span className="k-food-cell-name">{category.storeTypeName ?? ''}</span>
+    </button>
+  );
+}
+
+export function MainCategory({
+  loading,
+  onCategory,
+  onAll,
+}: {
+  loading: boolean;
+  onCategory: (category: CategoryFood) => void;
+  onAll: () => void;
+}) {
+  if (loading) {
+    return (
+      <div data-testid="food.categories.loading">
+        <Skeleton>
+          <div className="k-food-grid">
+            {Array.from({ length: 8 }, (_, i) => (
+              <span key={i} className="k-food-skeleton-circle" />
+            ))}
+          </div>
+        </Skeleton>
+      </div>
+    );
+  }
+  const categories = loadCategory(provinceGlobals.category as CategoryFood[]);
+  return (
+    <nav className="k-food-grid" data-testid="food.categories" aria-label={tr('seeallAppbar')}>
+      {categories.map((category, i) => (
+        <CategoryCell
+          key={`${category.storeTypeId}-${i}`}
+          category={category}
+          testId={`food.category.${category.storeTypeId}`}
+          onTap={onCategory}
+        />
+      ))}
+      <button type="button" className="k-food-cell" data-testid="food.category.all" onClick={onAll}>
+        <span className="k-food-cell-pic k-food-cell-all">
+          <AppsIcon aria-hidden />
+        </span>
+        <span className="k-food-cell-name">{tr('new_text_all')}</span>
+      </button>
+    </nav>
+  );
+}
+
+/**
+ * The food promotions (type-1 banners): a strip that snaps banner by banner, then a bar with their number
+ * that opens the whole list. Nothing without a banner.
+ */
+export function CarouselFood({
+  onBanner,
+  onAll,
+}: {
+  onBanner: (banner: PromotionBanner) => void;
+  onAll: () => void;
+}) {
+  const banners = provinceGlobals.bannersOfType1;
+  if (banners.length === 0) return <div className="k-food-carousel-gap" />;
+  return (
+    <section className="k-food-carousel" data-testid="food.carousel">
+      <div className="k-food-carousel-band" />
+      <div className="k-food-carousel-track">
+        {banners.map((banner, i) => (
+          <button
+            key={`${banner.id}-${i}`}
+            type="button"
+            className="k-food-banner"
+            data-testid={`food.banner.${banner.id}`}
+            onClick={() => onBanner(banner)}
+          >
+            {banner.image && <img src={banner.image} alt={banner.name ?? ''} loading="lazy" />}
+          </button>
+        ))}
+      </div>
+      <button type="button" className="k-food-carousel-bar" onClick={onAll}>
+        <span>{tr('new_text_seeallpromotion')}</span>
+        <span className="k-food-carousel-count">{banners.length}</span>
+      </button>
+    </section>
+  );
+}

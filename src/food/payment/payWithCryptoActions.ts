@@ -1,0 +1,78 @@
+// The token payment's requests: which tokens can pay a price, what the chosen one costs now, whether the
+// wallet holds it, and the saved transfer that the order carries.
+import { action } from '../../core/http/action';
+import { storedToken } from '../../core/http/request';
+import type { JsonMap } from '../../core/model/json';
+import { CryptoCurrency } from '../CryptoCurrency';
+import { foodGlobals } from '../foodGlobals';
+import { checkoutGlobals } from '../checkoutGlobals';
+import { foodCryptoApi } from './api';
+
+/** The token API takes net prices in whole baht, rounded down: 199.75 goes as 199. */
+export const wholeBaht = (netPrice: number): number => Math.floor(netPrice);
+
+/** A token amount or rate as the API takes it in a query: the number as written, "" when missing. */
+const queryText = (value: number | string | undefined): string => (value === undefined ? '' : String(value));
+
+/** What the balance check answers after a failure. */
+const BALANCE_ERROR = { msg: false, data: 'error', current_balance: 0 };
+
+export const payWithCryptoActions = {
+  /** The tokens for a net price; an accepted answer replaces `foodGlobals.allowCurrencies`. */
+  fetchAllowList(netPrice: number): Promise<JsonMap | null> {
+    return action('payWithCryptoActions.fetchAllowList', null, async () => {
+      const answer = await foodCryptoApi.fetchAllowCurrencyList(wholeBaht(netPrice), storedToken());
+      if (answer.msg === true && Array.isArray(answer.data))
+        foodGlobals.allowCurrencies = answer.data.map((c) => CryptoCurrency.fromJson(c));
+      return answer;
+    });
+  },
+
+  /** The chosen token's price for a net price; an accepted answer replaces `selectedCurrency`. */
+  fetchTokenDetail(netPrice: number): Promise<JsonMap | null> {
+    return action('payWithCryptoActions.fetchTokenDetail', null, async () => {
+      const symbol = checkoutGlobals.selectedCurrency?.symbol;
+      if (symbol === undefined) return null;
+      const answer = await foodCryptoApi.fetchAllowCurrencyDetail(wholeBaht(netPrice), symbol, storedToken());
+      if (answer.msg === true) checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson(answer.data);
+      return answer;
+    });
+  },
+
+  /** Whether the wallet holds the chosen token's amount: "data" is "out-of-balance", "error" or other. */
+  checkUserBalanceToken(): Promise<JsonMap> {
+    return action('payWithCryptoActions.checkUserBalanceToken', { ...BALANCE_ERROR }, () => {
+      const currency = checkoutGlobals.selectedCurrency;
+      return foodCryptoApi.checkUserBalance(
+        queryText(currency?.amount),
+        queryText(currency?.symbol),
+        queryText(currency?.address),
+        storedToken(),
+      );
+    });
+  },
+
+  /** Records the token payment; the transfer id, or null. */
+  saveTransaction(
+    provinceId: number | undefined,
+    amount: number | undefined,
+    rate: number | undefined,
+  ): Promise<string | number | null> {
+    return action('payWithCryptoActions.saveTransaction', null, async () => {
+      const answer = (await foodCryptoApi.saveTransaction(
+        {
+          paid_amount_token: amount ?? null,
+          queue_id: null,
+          wallet_access_token: null,
+          main_order_code: null,
+          main_order_province_id: provinceId ?? null,
+          price_token: rate ?? null,
+          transaction_hash: null,
+        },
+        storedToken(),
+      )) as JsonMap | null;
+      const id = answer?.transaction_crypto_id;
+      return typeof id === 'string' || typeof id === 'number' ? id : null;
+    });
+  },
+};

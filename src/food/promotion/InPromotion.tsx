@@ -1,0 +1,170 @@
+// One promotion: its picture and texts, its code with a copy button, its scope and, for a promotion of
+// chosen stores, those stores.
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import StarIcon from '@mui/icons-material/Star';
+import type { ReactNode } from 'react';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { action } from '../../core/http/action';
+import type { PromotionBanner } from '../../core/model/PromotionBanner';
+import { Pages } from '../../core/pages';
+import { palette } from '../../core/root/tokens';
+import { tr } from '../../core/translations/AppTranslations';
+import { CachedImage } from '../../core/ui/CachedImage';
+import { assetImage } from '../../core/ui/Loadingpage';
+import { ProgressBar } from '../../core/ui/ProgressBar';
+import { platform } from '../../platform';
+import type { StoreModel } from '../StoreModel';
+import { rateText } from '../mainFood/StoreCards';
+import { foodPromotionActions } from './foodPromotionActions';
+import './promotion.css';
+
+/** The stores of a promotion; a tap opens the store, and a changed delivery point closes the promotion. */
+export function StoreInPromotion({
+  stores,
+  onOpen,
+}: {
+  stores: StoreModel[];
+  onOpen: (store: StoreModel) => void;
+}) {
+  return (
+    <div data-testid="inpromotion.stores">
+      {stores.map((store, i) => (
+        <button
+          type="button"
+          key={store.storeId ?? i}
+          className="k-promo-store"
+          data-testid={`inpromotion.store.${store.storeId}`}
+          onClick={() => onOpen(store)}
+        >
+          <span className="k-promo-store-pic">
+            <CachedImage
+              imageUrl={store.storeImage ?? ''}
+              width={80}
+              height={80}
+              fit="cover"
+              loaderColor={palette.brand}
+            />
+            <span className="k-promo-rate">
+              <StarIcon sx={{ fontSize: 12, color: palette.textOnDark }} aria-hidden />{' '}
+              {rateText(store.storeRate)}{' '}
+            </span>
+          </span>
+          <span className="k-promo-store-text">
+            <span className="k-promo-store-name">{store.storeName ?? ''}</span>
+            <span className="k-promo-store-desc">{store.storeDescription ?? ''}</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface InPromotionProps {
+  banner: PromotionBanner;
+}
+
+class _InPromotionState extends State<InPromotionProps> {
+  stores: StoreModel[] = [];
+  loaded = false;
+
+  override initState(): void {
+    if (this.props.banner.fix === true) void this.getData();
+    else this.loaded = true;
+  }
+
+  async getData(): Promise<void> {
+    const stores = await foodPromotionActions.getStoreByPromotionId(this.props.banner.id);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.stores = stores;
+      this.loaded = true;
+    });
+  }
+
+  copyCode = async (code: string): Promise<void> => {
+    const isCopied = await action('InPromotion.copy', false, async () => {
+      await platform.clipboard.setText(code);
+      return true;
+    });
+    if (isCopied && this.mounted) showDialogs('Copy Success', 'คัดลอกสำเร็จ', this.context);
+  };
+
+  openStore = async (store: StoreModel): Promise<void> => {
+    await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
+    if (this.mounted && deliveryPoint.locationChanged) this.context.route?.close();
+  };
+
+  build(): ReactNode {
+    const { banner } = this.props;
+    const hasCode = banner.code !== undefined && banner.code !== '';
+    return (
+      <div className="k-promo-page" data-testid="inpromotion">
+        <div
+          className="k-promo-header"
+          style={{
+            backgroundImage: `linear-gradient(${palette.scrimStrong}, ${palette.surfaceDark}), url(${assetImage('image/bgpromotion.jpg')})`,
+            backgroundSize: 'cover',
+          }}
+        >
+          <button
+            type="button"
+            className="k-promo-back"
+            aria-label="back"
+            onClick={() => this.context.route?.close()}
+          >
+            <ChevronLeftIcon sx={{ fontSize: 50 }} />
+            PROMOTION
+          </button>
+          <CachedImage imageUrl={banner.image ?? ''} className="k-promo-banner" fit="cover" />
+          <div className="k-promo-texts">
+            {banner.name !== undefined && <div className="k-promo-name">{banner.name}</div>}
+            {banner.note !== undefined && <div>{banner.note}</div>}
+            {banner.timeEnd !== undefined && (
+              <div>
+                {tr('Inpromotion')}
+                {banner.timeEnd}
+              </div>
+            )}
+          </div>
+        </div>
+        {hasCode && (
+          <button
+            type="button"
+            className="k-promo-code"
+            data-testid="inpromotion.code"
+            onClick={() => void this.copyCode(banner.code!)}
+          >
+            {tr('promotion_code_lower_case')}
+            <strong>{banner.code}</strong>
+            <span className="k-promo-copy">{`  ${tr('copy')}  `}</span>
+          </button>
+        )}
+        {banner.fix === true && (
+          <div className="k-promo-scope">
+            <span className="k-promo-new">NEW</span>
+            {tr('InpromotionSelect')}
+          </div>
+        )}
+        {banner.fix === false && (
+          <div className="k-promo-scope k-promo-scope-all">{tr('InpromotionEntire')}</div>
+        )}
+        {this.loaded ? (
+          <StoreInPromotion stores={this.stores} onOpen={(s) => void this.openStore(s)} />
+        ) : (
+          <ProgressBar
+            label="loading"
+            testId="inpromotion.loading"
+            height={2}
+            color={palette.shade}
+            track={palette.shade}
+          />
+        )}
+      </div>
+    );
+  }
+}
+
+export const InPromotion = createScreen('InPromotion', _InPromotionState);

@@ -1,0 +1,41 @@
+// The food search's requests: the province key of the chosen province and the keyword search itself.
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { action } from '../../core/http/action';
+import { isOk } from '../../core/http/decode';
+import type { JsonMap } from '../../core/model/json';
+import { foodSearchApi, type SearchQuery } from '../api';
+
+/** The chosen province's English name without blanks, lower case ("Surat Thani" gives "suratthani"). */
+export function provinceSearchKey(): string {
+  const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+  return (province?.provinceNameEn ?? '').replace(/\s/g, '').toLowerCase();
+}
+
+/** One page of results; a reply without a list or a total reads as empty. */
+export interface SearchPage {
+  isOk: boolean;
+  stores: JsonMap[];
+  products: JsonMap[];
+  storeRange: number;
+  productRange: number;
+}
+
+const entries = (value: unknown): JsonMap[] =>
+  Array.isArray(value) ? value.filter((e): e is JsonMap => typeof e === 'object' && e !== null) : [];
+const total = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The search; null when no answer came (no connection, time-out, unreadable). */
+export function searchStoreProduct(query: SearchQuery): Promise<SearchPage | null> {
+  return action('StoreSearchPage.search', null, async () => {
+    const answer = await foodSearchApi.searchStoreProductByKeyWord(query);
+    const data = (typeof answer.data === 'object' && answer.data !== null ? answer.data : {}) as JsonMap;
+    return {
+      isOk: isOk(answer),
+      stores: entries(data.stores),
+      products: entries(data.products),
+      storeRange: total(data.store_range),
+      productRange: total(data.product_range),
+    };
+  });
+}

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../../core/framework/State';
+import { pushPage } from '../../core/framework/pages';
+import { Pages } from '../../core/pages';
+import { tr } from '../../core/translations/AppTranslations';
+import { assetImage } from '../../core/ui/Loadingpage';
+import { Spinner } from '../../core/ui/Spinner';
+import { palette } from '../../core/root/tokens';
+import { FoodPageBar } from '../FoodPageBar';
+import type { StoreModel } from '../StoreModel';
+import { getFavStore } from '../getDataMainFood';
+import { StoreDetailMainPage } from '../mainFood/StoreCards';
+import '../mainFood/MainFood.css';
+import '../category/category.css';
+
+/**
+ * The signed-in customer's favourite stores (the first page the back end gives), asked for again each time
+ * the customer comes back from a store page, where a store can be marked or unmarked.
+ */
+class _FavoritePageState extends State<object> {
+  isLoading = true;
+  favourites: StoreModel[] = [];
+  private lastRequest = 0;
+
+  override initState(): void {
+    void this.callAction();
+  }
+
+  async callAction(): Promise<void> {
+    const stamp = ++this.lastRequest;
+    const reply = await getFavStore();
+    if (!this.mounted || stamp !== this.lastRequest) return;
+    if (reply === false) {
+      this.context.route?.close();
+      return;
+    }
+    this.setState(() => {
+      this.isLoading = false;
+      this.favourites = reply.data;
+    });
+  }
+
+  openStore = async (store: StoreModel): Promise<void> => {
+    await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
+    if (this.mounted) void this.callAction();
+  };
+
+  build(): ReactNode {
+    return (
+      <div className="k-page k-food" data-testid="food.favourites.page">
+        <FoodPageBar
+          title={tr('new_text_favstore')}
+          route={this.context.route}
+          isWhite
+          testId="food.favourites.page"
+        />
+        {this.buildBody()}
+      </div>
+    );
+  }
+
+  private buildBody(): ReactNode {
+    if (this.isLoading)
+      return (
+        <div className="k-center">
+          <Spinner color={palette.textHint} label="loading" />
+        </div>
+      );
+    if (this.favourites.length === 0)
+      return (
+        <div className="k-favourites-empty" data-testid="food.favourites.empty">
+          <img src={assetImage('image/empty-box.svg')} alt="" width={120} height={120} />
+          {tr('new_text_no_selected_fav')}
+        </div>
+      );
+    return (
+      <div className="k-food-rows">
+        {this.favourites.map((store, i) => (
+          <div key={`${store.storeId}-${i}`} className="k-food-row-divided">
+            <StoreDetailMainPage store={store} onOpen={(s) => void this.openStore(s)} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+}
+
+export const FavoritePage = createScreen('FavoritePage', _FavoritePageState);
