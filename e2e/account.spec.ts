@@ -27,7 +27,7 @@ test('editing the name saves it and the header shows it', async ({ page }) => {
   const dialog = page.getByRole('dialog', { name: 'Edit success' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'ปิด' }).click();
-  await page.getByTestId('edit-infomation').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('edit-information').getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('profile.name')).toHaveText('อนันต์ ชัยดี');
   expect((await fakePlatform(page).user(1001))?.record.user_full_name).toBe('อนันต์ ชัยดี');
 });
@@ -52,7 +52,7 @@ test('sign-out lands on the sign-in screen with an empty cart', async ({ page })
   expect(await fakePlatform(page).cart()).not.toEqual({});
   await page.getByTestId('account.signout').click();
   await page.getByRole('dialog', { name: 'ออกจากระบบ' }).getByRole('button', { name: 'ยืนยัน' }).click();
-  await expect(page.getByTestId('new-login-main')).toBeVisible();
+  await expect(page.getByTestId('login-main')).toBeVisible();
   await expect.poll(() => fakePlatform(page).storedSession()).toBeNull();
   expect(await fakePlatform(page).cart()).toEqual({});
   expect(await fakePlatform(page).requestsTo('/logout_mobile')).toHaveLength(1);

@@ -5,7 +5,7 @@ const paths = (page: Page) => fakePlatform(page).requestedPaths();
 
 test('a signed-in start reaches the shell and loads in the bootstrap order', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await expect.poll(async () => (await paths(page)).includes('/crypto/savedevicewallet')).toBe(true);
   const log = await paths(page);
   const order = [
@@ -35,7 +35,7 @@ test('no main-API request when the bootstrap base fails', async ({ page }) => {
 
 test('without a session: no user, upload, campaign or tracking request', async ({ page }) => {
   await openApp(page, { prefs: { LocalLang: 'th', LocalCity: 'chiangmai' } });
-  await expect(page.getByTestId('new-login-main')).toBeVisible();
+  await expect(page.getByTestId('login-main')).toBeVisible();
   await expect.poll(async () => (await paths(page)).includes('/show/BannerPromotion')).toBe(true);
   const log = await paths(page);
   for (const p of [
@@ -67,7 +67,7 @@ test('an unanswered user record shows the error screen; its retry reaches the sh
   expect(await paths(page)).not.toContain('/logout_mobile');
   await fakePlatform(page).heal();
   await page.getByTestId('error.retry').click();
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
 });
 
 test('an HTML error page from /user keeps the session: the error screen, and its retry reaches the shell', async ({
@@ -81,7 +81,7 @@ test('an HTML error page from /user keeps the session: the error screen, and its
   expect(await paths(page)).not.toContain('/logout_mobile');
   await fakePlatform(page).heal();
   await page.getByTestId('error.retry').click();
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   expect(await paths(page)).not.toContain('/logout_mobile');
 });
 
@@ -97,6 +97,6 @@ test('a banner failure after the shell is shown switches to the error screen', a
     prefs: customerPrefs,
     fail: [{ path: '/show/BannerPromotion', mode: 'msgFalse', delayMs: 2000 }],
   });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await expect(page.getByTestId('error-main')).toBeVisible();
 });

@@ -21,14 +21,14 @@ async function openHelp(page: Page) {
 
 test('a good card is added, shown masked, still there after a reload, and deleted', async ({ page }) => {
   await openCreditCard(page);
-  await expect(page.getByTestId('craditcard')).toBeVisible();
-  await page.getByTestId('craditcard.add').click();
+  await expect(page.getByTestId('creditcard')).toBeVisible();
+  await page.getByTestId('creditcard.add').click();
 
   await fillInsertCard(page);
 
   await expect(page.getByText('เพิ่มบัตรสำเร็จ')).toBeVisible();
   await page.getByRole('button', { name: 'ปิด' }).click();
-  const tile = page.getByTestId('craditcard.tile');
+  const tile = page.getByTestId('creditcard.tile');
   await expect(tile).toHaveCount(1);
   await expect(tile).toContainText('#### - #### - #### - 4242');
   await expect(tile).not.toContainText('4242 4242');
@@ -37,17 +37,17 @@ test('a good card is added, shown masked, still there after a reload, and delete
   await page.getByTestId('tabbar.item.3').click();
   await expect(page.getByTestId('my-account')).toBeVisible();
   await fakePlatform(page).openAccountPage('CreditCard');
-  await expect(page.getByTestId('craditcard.tile')).toContainText('4242');
+  await expect(page.getByTestId('creditcard.tile')).toContainText('4242');
 
-  await page.getByTestId('craditcard.delete.0').click();
+  await page.getByTestId('creditcard.delete.0').click();
   await page.getByRole('button', { name: 'ยืนยัน' }).click();
-  await expect(page.getByTestId('craditcard.tile')).toHaveCount(0);
-  await expect(page.getByTestId('craditcard.add')).toBeVisible();
+  await expect(page.getByTestId('creditcard.tile')).toHaveCount(0);
+  await expect(page.getByTestId('creditcard.add')).toBeVisible();
   await page.reload();
   await page.getByTestId('tabbar.item.3').click();
   await fakePlatform(page).openAccountPage('CreditCard');
-  await expect(page.getByTestId('craditcard.add')).toBeVisible();
-  await expect(page.getByTestId('craditcard.tile')).toHaveCount(0);
+  await expect(page.getByTestId('creditcard.add')).toBeVisible();
+  await expect(page.getByTestId('creditcard.tile')).toHaveCount(0);
 });
 
 test('the help page hands the telephone number to the launcher as a tel: address', async ({ page }) => {

@@ -70,7 +70,7 @@ test('the chat over the chat server: welcome, a text both ways, a photo, the cal
 
 test('the hosted chat service shows the last 20 messages of the order', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   const demo = fakePlatform(page);
   await demo.setChatProvider('hosted');
   const texts = Array.from({ length: 25 }, (_, i) => `ข้อความที่ ${i + 1}`);

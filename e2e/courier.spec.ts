@@ -4,7 +4,7 @@ test('the courier tile opens the wizard; a re-order goes to step 2 with its quot
   page,
 }) => {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await page
     .getByRole('button', { name: 'ส่งของ' })
     .or(page.getByRole('button', { name: 'Courier' }))

@@ -4,7 +4,7 @@ import { customerPrefs, expect, fillInsertCard, openApp, test } from './fixtures
 /** The courier wizard's payment step, reached by re-ordering the newest past order. */
 async function openPaymentStep(page: Page) {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await page.getByRole('button', { name: 'ส่งของ' }).first().click();
   const wizard = page.getByTestId('MainMessenger');
   await wizard.getByTestId('mes.history').click();

@@ -4,7 +4,7 @@ import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 /** The app with the courier wizard open on its first step. */
 async function openCourier(page: Page, prefs: Record<string, string | number | boolean> = customerPrefs) {
   await openApp(page, { prefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await page
     .getByRole('button', { name: 'ส่งของ' })
     .or(page.getByRole('button', { name: 'Courier' }))

@@ -75,7 +75,7 @@ test.describe('a visitor in Bangkok', () => {
       prefs: { access: customerPrefs.access, LocalLang: 'th' },
       location: { followBrowser: true },
     });
-    await expect(page.getByTestId('main-controll')).toBeVisible();
+    await expect(page.getByTestId('main-control')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.LocalCity'))).toBe('"bangkok"');
     const lookups = await fakePlatform(page).requestsTo('/maps/api/geocode/json');
     expect(lookups.at(-1)?.url).toContain('latlng=13.7466');

@@ -26,7 +26,7 @@ export async function openApp(page: Page, scenario: Scenario = {}): Promise<void
 
 /** From the shell: the orders tab, then the current order with this code (its tracking screen). */
 export async function openCurrentOrder(page: Page, orderCode: string): Promise<void> {
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await page.getByTestId('tabbar.item.1').click();
   await expect(page.getByTestId('orders.loading')).toHaveCount(0);
   await page

@@ -6,7 +6,7 @@ const pagesAsked = async (page: Page) =>
 
 test('the inbox loads page 2 on scroll; opening an unread message marks it read', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await page.getByTestId('tabbar.item.2').click();
 
   const messages = page.getByTestId(/^inbox\.message\./);

@@ -24,7 +24,7 @@ test('with the permission denied and no position, a position pinned on the map r
   await expect.poll(() => pane.evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
 
   await page.getByTestId('selectLocation.pin').click();
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await expect(page.getByTestId('location-not-open')).toHaveCount(0);
 });
 

@@ -12,7 +12,7 @@ const currentLoads = async (page: Page) =>
 
 async function openOrdersTab(page: Page): Promise<void> {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await page.getByTestId('tabbar.item.1').click();
   await expect(page.getByTestId('orders')).toBeVisible();
   await expect(row(page, 'current', 'KLF2512190001')).toBeVisible();
@@ -46,7 +46,7 @@ test('a current car booking opens its page, and the current orders reload when i
   await openOrdersTab(page);
   const before = await currentLoads(page);
   await row(page, 'current', 'KG5105').click();
-  const booking = page.getByTestId('standin.CarRentalOrderDetail');
+  const booking = page.getByTestId('stand-in.CarRentalOrderDetail');
   await expect(booking).toContainText('"status": "Driving"');
   await booking.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('orders')).toBeVisible();
@@ -61,7 +61,7 @@ test('a past cancelled food order opens nothing, while a past receipt opens', as
   const cancelled = row(page, 'history', 'KLF2512140102');
   await cancelled.click();
   await page.waitForTimeout(300);
-  await expect(page.getByTestId(/^standin\./)).toHaveCount(0);
+  await expect(page.getByTestId(/^stand-in\./)).toHaveCount(0);
   await expect(cancelled).toBeVisible();
 
   await row(page, 'history', 'KLF2512150101').click();

@@ -16,7 +16,7 @@ test('a first run asks for the language, then the province, then shows the shell
   await expect(page.getByTestId('changeCity.row.2')).toHaveCount(0);
   await page.getByTestId('changeCity.row.1').click();
 
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await expect(page.getByTestId(/^tabbar\.item\./)).toHaveCount(4);
   expect(
     await page.evaluate(() => [
@@ -28,13 +28,13 @@ test('a first run asks for the language, then the province, then shows the shell
 
 test('the province picker chooses the province of the device position by itself', async ({ page }) => {
   await openApp(page, { prefs: { access: customerPrefs.access, LocalLang: 'th' } });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.LocalCity'))).toBe('"chiangmai"');
 });
 
 test('switching to English in the language page changes the texts without a restart', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await expect(page.getByTestId('tabbar.item.2')).toContainText('กล่องข้อความ');
   const bootstraps = await mainApiCalls(page);
 

@@ -17,7 +17,7 @@ async function settled(page: Page) {
 
 test('sign-in, home and orders', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('new-login-main')).toBeVisible();
+  await expect(page.getByTestId('login-main')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'docs/screenshots/signin.png' });
 

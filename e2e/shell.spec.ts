@@ -2,7 +2,7 @@ import { customerPrefs, expect, openApp, test } from './fixtures';
 
 test('a signed-in customer gets the shell with its four tabs, home first', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
   await expect(tabs.nth(0)).toHaveText('หน้าหลัก');
@@ -14,7 +14,7 @@ test('a signed-in customer gets the shell with its four tabs, home first', async
 test('a guest tapping Orders gets the sign-in page and stays on the home tab', async ({ page }) => {
   await openApp(page, { prefs: { ...customerPrefs, access: 'guest_token' } });
   await page.getByTestId('tabbar.item.1').click();
-  const signIn = page.getByTestId('new-login-main');
+  const signIn = page.getByTestId('login-main');
   await expect(signIn).toBeVisible();
   await signIn.getByTestId('signin.close').click();
   await expect(signIn).toHaveCount(0);

@@ -5,7 +5,7 @@ import { expect, fakePlatform, openApp, test } from './fixtures';
 // A phone whose session ended: the province is still chosen, so a sign-in goes on to the shell.
 const returningDevice = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
-const shell = (page: Page) => page.getByTestId('main-controll').or(page.getByTestId('standin.MainControl'));
+const shell = (page: Page) => page.getByTestId('main-control').or(page.getByTestId('stand-in.MainControl'));
 const storedSession = (page: Page) => fakePlatform(page).storedSession();
 
 async function enterPhone(page: Page, digits: string): Promise<void> {
@@ -21,10 +21,10 @@ test('an existing customer signs in with phone and code, and the app restarts in
   page,
 }) => {
   await openApp(page, { prefs: returningDevice });
-  await expect(page.getByTestId('new-login-main')).toBeVisible();
+  await expect(page.getByTestId('login-main')).toBeVisible();
   await enterPhone(page, '812345678');
   await expect(shell(page)).toBeVisible();
-  await expect(page.getByTestId('new-login-main')).toHaveCount(0);
+  await expect(page.getByTestId('login-main')).toHaveCount(0);
   expect(await storedSession(page)).toBe(fakeToken(1001));
 });
 
@@ -60,5 +60,5 @@ test('a double tap on Next opens one code screen, and a pasted number is read', 
   await expect(page.getByTestId('otp-request')).toHaveCount(1);
   await page.getByTestId('otp.back').click();
   await expect(page.getByTestId('otp-request')).toHaveCount(0);
-  await expect(page.getByTestId('new-login-main')).toBeVisible();
+  await expect(page.getByTestId('login-main')).toBeVisible();
 });

@@ -10,7 +10,7 @@ const returningDevice = {
   LocalProvinceId: 1,
 };
 
-const shell = (page: Page) => page.getByTestId('main-controll').or(page.getByTestId('standin.MainControl'));
+const shell = (page: Page) => page.getByTestId('main-control').or(page.getByTestId('stand-in.MainControl'));
 const storedSession = (page: Page) => fakePlatform(page).storedSession();
 
 test('a returning Google customer is signed in and the app restarts into the shell', async ({ page }) => {

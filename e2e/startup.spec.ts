@@ -8,10 +8,10 @@ test('the sign-in screen loads without the shell, the tabs, the picker, the crop
   const loaded: string[] = [];
   page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
   await openApp(page);
-  await expect(page.getByTestId('new-login-main')).toBeVisible();
+  await expect(page.getByTestId('login-main')).toBeVisible();
   const code = loaded.filter((path) => path.startsWith('/assets/'));
   expect(code.some((path) => /\/index-[\w-]+\.js$/.test(path))).toBe(true);
-  for (const later of [/MainControll/, /\/tabs-/, /imagePicker/, /imageCropper/, /LeafletMap/, /MyAccount/])
+  for (const later of [/MainControl/, /\/tabs-/, /imagePicker/, /imageCropper/, /LeafletMap/, /MyAccount/])
     expect(code.filter((path) => later.test(path))).toEqual([]);
   // Its drawings are in the page: no picture is fetched for them.
   await expect(page.locator('.k-signin-header-bg svg')).toBeVisible();

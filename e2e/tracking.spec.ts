@@ -28,7 +28,7 @@ test('the fake completes the order: the app restarts on home with its notice', a
 
 test('a completed order: the receipt, a review, and the link gone after the reload', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-controll')).toBeVisible();
+  await expect(page.getByTestId('main-control')).toBeVisible();
   await page.getByTestId('tabbar.item.1').click();
   await expect(page.getByTestId('orders.loading')).toHaveCount(0);
   await page.getByTestId('orders.tab.history').click();

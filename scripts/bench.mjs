@@ -440,13 +440,13 @@ async function main() {
   const samples = { signin: [], signinFcp: [], floorText: [], floorFcp: [], home: [], floorTabs: [] };
   try {
     // One warm-up pair, not counted: the first launch of a page pays the browser's own start.
-    await firstText(browser, prod, '[data-testid="new-login-main"]');
+    await firstText(browser, prod, '[data-testid="login-main"]');
     await firstText(browser, floor, '#root');
     for (let i = 0; i < runs; i++) {
       // The machine settles after the previous run's pages, and the two go first in turn, so neither
       // always meets what the other left running.
       await new Promise((done) => setTimeout(done, SETTLE_MS));
-      const measureApp = () => firstText(browser, prod, '[data-testid="new-login-main"]');
+      const measureApp = () => firstText(browser, prod, '[data-testid="login-main"]');
       const measureFloor = () => firstText(browser, floor, '#root');
       let app;
       let bare;

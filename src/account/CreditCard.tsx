@@ -99,24 +99,24 @@ class _CreditCardState extends State {
     const card = mainGlobals.savedCards[index];
     return (
       <div
-        className="k-craditcard-tile"
+        className="k-credit-card-tile"
         key={`${index}-${card.userPaymentCard ?? ''}`}
-        data-testid="craditcard.tile"
+        data-testid="creditcard.tile"
       >
-        <img className="k-craditcard-bg" src={CARD_PICTURE} alt="" />
-        <CreditCardIcon className="k-craditcard-icon" />
+        <img className="k-credit-card-bg" src={CARD_PICTURE} alt="" />
+        <CreditCardIcon className="k-credit-card-icon" />
         <button
           type="button"
-          className="k-craditcard-delete"
+          className="k-credit-card-delete"
           aria-label={tr('creditDelete')}
-          data-testid={`craditcard.delete.${index}`}
+          data-testid={`creditcard.delete.${index}`}
           onClick={() => this.deleteCard(index)}
         >
           <DeleteIcon fontSize="small" />
         </button>
-        <div className="k-craditcard-lines">
+        <div className="k-credit-card-lines">
           <div>Card No.</div>
-          <div className="k-craditcard-number">#### - #### - #### - {card.userPayment4Digit ?? ''}</div>
+          <div className="k-credit-card-number">#### - #### - #### - {card.userPayment4Digit ?? ''}</div>
           <div>{card.userPaymentName ?? ''}</div>
           <div>{card.userPaymentCard ?? ''}</div>
         </div>
@@ -124,17 +124,17 @@ class _CreditCardState extends State {
     );
   }
 
-  loadinsertcard(): ReactNode {
+  loadInsertCard(): ReactNode {
     return (
       <button
         type="button"
-        className="k-craditcard-tile k-craditcard-add"
+        className="k-credit-card-tile k-credit-card-add"
         aria-label={tr('creditAddCard')}
-        data-testid="craditcard.add"
+        data-testid="creditcard.add"
         onClick={() => void this.openInsertCard({}, true)}
       >
-        <img className="k-craditcard-bg-wide" src={CARD_PICTURE} alt="" />
-        <span className="k-craditcard-add-circle">
+        <img className="k-credit-card-bg-wide" src={CARD_PICTURE} alt="" />
+        <span className="k-credit-card-add-circle">
           <AddIcon />
         </span>
       </button>
@@ -145,25 +145,25 @@ class _CreditCardState extends State {
     const count = mainGlobals.savedCards.length;
     if (count === 0) {
       return (
-        <div className="k-craditcard-none">
-          {this.loadinsertcard()}
+        <div className="k-credit-card-none">
+          {this.loadInsertCard()}
           <div>{tr('creditAddYourCard')}</div>
         </div>
       );
     }
     const tiles = mainGlobals.savedCards.map((_card, index) => this.loadCreditDetail(index));
-    return <div className={count === 1 ? 'k-craditcard-one' : 'k-craditcard-row'}>{tiles}</div>;
+    return <div className={count === 1 ? 'k-credit-card-one' : 'k-credit-card-row'}>{tiles}</div>;
   }
 
   buildHistoryStatus(): ReactNode {
     if (this.isHistoryFailed) {
       return (
-        <div className="k-craditcard-status" role="alert" data-testid="craditcard.history.failed">
+        <div className="k-credit-card-status" role="alert" data-testid="creditcard.history.failed">
           <div>{tr('list_load_failed')}</div>
           <button
             type="button"
-            className="k-craditcard-retry"
-            data-testid="craditcard.history.retry"
+            className="k-credit-card-retry"
+            data-testid="creditcard.history.retry"
             onClick={() => this.retryHistory()}
           >
             {tr('new_text_pls_refresh')}
@@ -172,9 +172,9 @@ class _CreditCardState extends State {
       );
     }
     if (mainGlobals.savedCards.length === 0) return null;
-    if (!this.isHistoryLoaded) return <ProgressBar label="loading" testId="craditcard.history.loading" />;
+    if (!this.isHistoryLoaded) return <ProgressBar label="loading" testId="creditcard.history.loading" />;
     if (this.history.length === 0) {
-      return <div className="k-craditcard-status">{tr('no_transaction')} !</div>;
+      return <div className="k-credit-card-status">{tr('no_transaction')} !</div>;
     }
     return null;
   }
@@ -182,14 +182,14 @@ class _CreditCardState extends State {
   buildEntry(row: CardTrans, index: number): ReactNode {
     const isRefund = row.type === true;
     return (
-      <li key={index} className="k-craditcard-entry" data-testid="craditcard.entry">
-        <div className="k-craditcard-entry-main">
+      <li key={index} className="k-credit-card-entry" data-testid="creditcard.entry">
+        <div className="k-credit-card-entry-main">
           <div>{row.orderCode ?? ''}</div>
-          <div className="k-craditcard-entry-date">{formatPaidAt(row.dateTime, tr('local'))}</div>
+          <div className="k-credit-card-entry-date">{formatPaidAt(row.dateTime, tr('local'))}</div>
         </div>
         <div
           className={
-            isRefund ? 'k-craditcard-amount k-craditcard-refund' : 'k-craditcard-amount k-craditcard-pay'
+            isRefund ? 'k-credit-card-amount k-credit-card-refund' : 'k-credit-card-amount k-credit-card-pay'
           }
         >
           <div>{isRefund ? tr('creditCardRefund') : tr('creditCardPay')}</div>
@@ -205,21 +205,21 @@ class _CreditCardState extends State {
   build(): ReactNode {
     const count = mainGlobals.savedCards.length;
     return (
-      <div className="k-page k-craditcard" data-testid="craditcard">
-        <AccountPageBar title={tr('creditCardDetail')} route={this.context.route} testId="craditcard" />
+      <div className="k-page k-credit-card" data-testid="creditcard">
+        <AccountPageBar title={tr('creditCardDetail')} route={this.context.route} testId="creditcard" />
         {this.getCreditCard()}
-        <hr className="k-craditcard-divider" />
+        <hr className="k-credit-card-divider" />
         {(count === 1 || count === 2) && (
           <Chip
-            className="k-craditcard-chip"
+            className="k-credit-card-chip"
             label={`+ ${tr('creditAddCard')}`}
-            data-testid="craditcard.chip"
+            data-testid="creditcard.chip"
             onClick={() => void this.openInsertCard({ isDismiss: true }, false)}
           />
         )}
         {this.buildHistoryStatus()}
         {this.history.length > 0 && (
-          <ul className="k-craditcard-history" data-testid="craditcard.history">
+          <ul className="k-credit-card-history" data-testid="creditcard.history">
             {this.history.map((row, index) => this.buildEntry(row, index))}
           </ul>
         )}

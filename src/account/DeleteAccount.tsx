@@ -57,7 +57,7 @@ class _DeleteAccountState extends State {
 
   buildAgreement(key: TranslationKey, isTicked: boolean, onChange: (value: boolean) => void, id: string) {
     return (
-      <label className="k-deleteaccount-agreement">
+      <label className="k-delete-account-agreement">
         <Checkbox
           checked={isTicked}
           sx={{ color: mainGlobals.brandColour, '&.Mui-checked': { color: mainGlobals.brandColour } }}
@@ -74,7 +74,9 @@ class _DeleteAccountState extends State {
     return (
       <button
         type="button"
-        className={isEnabled ? 'k-deleteaccount-button k-deleteaccount-button-on' : 'k-deleteaccount-button'}
+        className={
+          isEnabled ? 'k-delete-account-button k-delete-account-button-on' : 'k-delete-account-button'
+        }
         data-testid="deleteaccount.delete"
         disabled={!isEnabled}
         aria-busy={this.isDeleting}
@@ -91,16 +93,16 @@ class _DeleteAccountState extends State {
 
   build(): ReactNode {
     return (
-      <div className="k-page k-deleteaccount" data-testid="deleteaccount">
+      <div className="k-page k-delete-account" data-testid="deleteaccount">
         <AccountPageBar
           title={tr('delete_account')}
           route={this.context.route}
           testId="deleteaccount"
           closeAtEnd
         />
-        <div className="k-deleteaccount-body">
+        <div className="k-delete-account-body">
           <p>{tr('delete_account_description')}</p>
-          <div className="k-deleteaccount-panel">
+          <div className="k-delete-account-panel">
             <u>{tr('note')}</u>
             <p>{tr('delete_account_condition')}</p>
             {CONDITIONS.map((key) => (

@@ -22,14 +22,14 @@ function ModalFrame({
 }) {
   return (
     <DialogFrame look="bare" testId={testId}>
-      <div className="k-deleteaccount-modal">
-        <div className="k-deleteaccount-modal-picture">
+      <div className="k-delete-account-modal">
+        <div className="k-delete-account-modal-picture">
           <img src={`${IMAGES}/${picture}`} alt="" />
         </div>
-        <div className="k-deleteaccount-modal-panel">
-          <div className="k-deleteaccount-modal-title">{title}</div>
-          <div className="k-deleteaccount-modal-message">{message} ?</div>
-          <div className="k-deleteaccount-modal-buttons">{children}</div>
+        <div className="k-delete-account-modal-panel">
+          <div className="k-delete-account-modal-title">{title}</div>
+          <div className="k-delete-account-modal-message">{message} ?</div>
+          <div className="k-delete-account-modal-buttons">{children}</div>
         </div>
       </div>
     </DialogFrame>
@@ -47,7 +47,7 @@ function ConfirmationDialog() {
     >
       <button
         type="button"
-        className="k-deleteaccount-modal-cancel"
+        className="k-delete-account-modal-cancel"
         data-testid="deleteaccount.confirmation.cancel"
         onClick={() => route?.close('cancel')}
       >
@@ -55,7 +55,7 @@ function ConfirmationDialog() {
       </button>
       <button
         type="button"
-        className="k-deleteaccount-modal-confirm"
+        className="k-delete-account-modal-confirm"
         data-testid="deleteaccount.confirmation.confirm"
         onClick={() => route?.close('confirm')}
       >
@@ -76,7 +76,7 @@ function OrderAlertDialog() {
     >
       <button
         type="button"
-        className="k-deleteaccount-modal-acknowledge"
+        className="k-delete-account-modal-acknowledge"
         data-testid="deleteaccount.orderAlert.acknowledge"
         onClick={() => route?.close()}
       >

@@ -146,7 +146,7 @@ class _EditInformationState extends State {
 
   build(): ReactNode {
     return (
-      <div className="k-page k-edit" data-testid="edit-infomation">
+      <div className="k-page k-edit" data-testid="edit-information">
         <div className="k-edit-title">
           <IconButton aria-label="back" onClick={() => this.context.route?.close()}>
             <ArrowBackIcon />

@@ -46,8 +46,8 @@ interface InsertCardSheetProps {
 function CardInvalidDialog({ close }: { close: () => void }) {
   return (
     <DialogFrame onDismiss={close} testId="insertcard.invalid">
-      <DialogTitle className="k-insertcard-invalid-title">{tr('creditAddTitleValid')}</DialogTitle>
-      <DialogContent className="k-insertcard-invalid-text">{tr('creditAddValid')}</DialogContent>
+      <DialogTitle className="k-insert-card-invalid-title">{tr('creditAddTitleValid')}</DialogTitle>
+      <DialogContent className="k-insert-card-invalid-text">{tr('creditAddValid')}</DialogContent>
     </DialogFrame>
   );
 }
@@ -154,14 +154,14 @@ class _InsertCardState extends State<InsertCardSheetProps> {
     else showRequestFailed(this.context);
   }
 
-  buildField(field: Field, hint: string, className = 'k-insertcard-field'): ReactNode {
+  buildField(field: Field, hint: string, className = 'k-insert-card-field'): ReactNode {
     const isError =
       (field === 'name' && this.errors.name) ||
       ((GROUPS as readonly string[]).includes(field) && this.errors.number) ||
       (field === 'month' && this.errors.month) ||
       (field === 'year' && this.errors.year) ||
       (field === 'cvc' && this.errors.securityCode);
-    const border = isError ? 'k-insertcard-error' : this.focused === field ? 'k-insertcard-focused' : '';
+    const border = isError ? 'k-insert-card-error' : this.focused === field ? 'k-insert-card-focused' : '';
     const isDigits = field !== 'name';
     return (
       <input
@@ -192,11 +192,11 @@ class _InsertCardState extends State<InsertCardSheetProps> {
 
   buildNumber(): ReactNode {
     return (
-      <div className="k-insertcard-groups">
+      <div className="k-insert-card-groups">
         {GROUPS.map((group, index) => (
           <Fragment key={group}>
             {index > 0 && <span>-</span>}
-            {this.buildField(group, '0000', 'k-insertcard-field k-insertcard-center')}
+            {this.buildField(group, '0000', 'k-insert-card-field k-insert-card-center')}
           </Fragment>
         ))}
       </div>
@@ -206,18 +206,18 @@ class _InsertCardState extends State<InsertCardSheetProps> {
   buildExpiry(): ReactNode {
     return (
       <>
-        <div className="k-insertcard-expiry-labels">
-          <span className="k-insertcard-expiry-date">{tr('creditCardEXDate')}</span>
-          <span className="k-insertcard-expiry-cvc"> CVC</span>
+        <div className="k-insert-card-expiry-labels">
+          <span className="k-insert-card-expiry-date">{tr('creditCardEXDate')}</span>
+          <span className="k-insert-card-expiry-cvc"> CVC</span>
         </div>
-        <div className="k-insertcard-expiry">
-          <div className="k-insertcard-expiry-date">
-            {this.buildField('month', tr('creditMonth'), 'k-insertcard-field k-insertcard-center')}
+        <div className="k-insert-card-expiry">
+          <div className="k-insert-card-expiry-date">
+            {this.buildField('month', tr('creditMonth'), 'k-insert-card-field k-insert-card-center')}
             <span>/ </span>
-            {this.buildField('year', tr('creditYear'), 'k-insertcard-field k-insertcard-center')}
+            {this.buildField('year', tr('creditYear'), 'k-insert-card-field k-insert-card-center')}
           </div>
-          <div className="k-insertcard-expiry-cvc">
-            {this.buildField('cvc', '000', 'k-insertcard-field k-insertcard-center')}
+          <div className="k-insert-card-expiry-cvc">
+            {this.buildField('cvc', '000', 'k-insert-card-field k-insert-card-center')}
           </div>
         </div>
       </>
@@ -226,10 +226,10 @@ class _InsertCardState extends State<InsertCardSheetProps> {
 
   buildButtons(): ReactNode {
     return (
-      <div className="k-insertcard-buttons">
+      <div className="k-insert-card-buttons">
         <button
           type="button"
-          className="k-insertcard-cancel"
+          className="k-insert-card-cancel"
           data-testid="insertcard.cancel"
           onClick={() => this.cancel()}
         >
@@ -237,7 +237,7 @@ class _InsertCardState extends State<InsertCardSheetProps> {
         </button>
         <button
           type="button"
-          className="k-insertcard-confirm"
+          className="k-insert-card-confirm"
           data-testid="insertcard.confirm"
           aria-busy={this.isRegistering}
           onClick={() => this.confirm()}
@@ -254,25 +254,25 @@ class _InsertCardState extends State<InsertCardSheetProps> {
 
   build(): ReactNode {
     return (
-      <div className="k-insertcard" data-testid="insertcard">
-        <div className="k-insertcard-title">{tr('mainCartpaymentCredit')}</div>
-        <hr className="k-insertcard-divider" />
-        <div className="k-insertcard-label">
+      <div className="k-insert-card" data-testid="insertcard">
+        <div className="k-insert-card-title">{tr('mainCartpaymentCredit')}</div>
+        <hr className="k-insert-card-divider" />
+        <div className="k-insert-card-label">
           <PersonIcon fontSize="small" />
           {tr('creditCardName')}
         </div>
         {this.buildField('name', tr('mainCartnamecard'))}
-        <div className="k-insertcard-label">
+        <div className="k-insert-card-label">
           <CreditCardIcon fontSize="small" />
           {tr('creditCardNumber')}
         </div>
         {this.buildNumber()}
         {this.buildExpiry()}
-        <hr className="k-insertcard-divider" />
+        <hr className="k-insert-card-divider" />
         {this.buildButtons()}
-        <hr className="k-insertcard-divider" />
+        <hr className="k-insert-card-divider" />
         <img
-          className="k-insertcard-picture"
+          className="k-insert-card-picture"
           src={`${import.meta.env.BASE_URL}assets/image/service-credit.svg`}
           alt=""
         />

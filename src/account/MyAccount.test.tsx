@@ -186,7 +186,7 @@ describe('MyAccount', () => {
     expect(dialog).toHaveTextContent('คุณต้องการออกจากระบบใช่หรือไม่?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'ยืนยัน' }));
 
-    const signIn = await screen.findByTestId('new-login-main');
+    const signIn = await screen.findByTestId('login-main');
     expect(signIn.closest('.k-route')).not.toHaveClass('k-route-fullscreenDialog');
     expect(main.sp.getString('access')).toBeNull();
     await waitFor(async () => expect(await fakes().sessionStore.read('access')).toBeNull());

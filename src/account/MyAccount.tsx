@@ -29,7 +29,7 @@ import './MyAccount.css';
 
 export interface MyAccountProps {
   /** Run last in the sign-out: the root reads the removed session token and shows the sign-in screen. */
-  setFirstPage: () => void;
+  rereadSession: () => void;
 }
 
 /** Payment codes of the checkout: card and the reward token. */
@@ -154,7 +154,7 @@ class _MyAccountState extends State<MyAccountProps> {
     let ending: Promise<void> = Promise.resolve();
     // The reset itself is synchronous; the sign-in screen comes once the token has left the device.
     this.setState(() => {
-      ending = endSession({ resetConsent: true, logout: true, showSignIn: () => this.props.setFirstPage() });
+      ending = endSession({ resetConsent: true, logout: true, showSignIn: () => this.props.rereadSession() });
     });
     await ending;
   }
@@ -194,7 +194,7 @@ class _MyAccountState extends State<MyAccountProps> {
             ))}
             <button
               type="button"
-              className="k-account-addcard"
+              className="k-account-add-card"
               data-testid="account.addcard"
               onClick={() => void this.addCard()}
             >

@@ -22,7 +22,7 @@ class _ProfileUserState extends State {
   buildPhoto(image: string | undefined): ReactNode {
     if (image === undefined || image === '' || (this.noPhoto !== '' && image === this.noPhoto)) {
       return (
-        <div className="k-profile-photo k-profile-nophoto" data-testid="profile.nophoto">
+        <div className="k-profile-photo k-profile-no-photo" data-testid="profile.nophoto">
           <PhotoCameraIcon />
           <span>No Picture</span>
         </div>

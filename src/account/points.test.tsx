@@ -214,7 +214,7 @@ describe('TierBenefit', () => {
     fail('/AllLevelBenefits', 'msgFalse', 1);
     void navigator.push(<TierBenefit />);
     await waitFor(() => expect(requestsTo('/AllLevelBenefits')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('tiar-benefit')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByTestId('tier-benefit')).not.toBeInTheDocument());
 
     fail('/AllLevelBenefits', 'network', 1);
     void navigator.push(<TierBenefit />);

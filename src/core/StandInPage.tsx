@@ -15,7 +15,7 @@ export function StandInPage({ name, args }: { name: string; args?: Record<string
   const route = useContext(RouteContext);
   const canClose = route !== null && route.id !== 0;
   return (
-    <div className="k-page" data-testid={`standin.${name}`}>
+    <div className="k-page" data-testid={`stand-in.${name}`}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
           {canClose && (
@@ -29,7 +29,7 @@ export function StandInPage({ name, args }: { name: string; args?: Record<string
         </Toolbar>
       </AppBar>
       {args && Object.keys(args).length > 0 && (
-        <pre className="k-standin-args" aria-label="arguments">
+        <pre className="k-stand-in-args" aria-label="arguments">
           {JSON.stringify(args, (_k, v: unknown) => (typeof v === 'function' ? '[action]' : v), 2)}
         </pre>
       )}

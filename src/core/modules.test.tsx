@@ -60,7 +60,7 @@ const laundryModule: AppModule = {
   ],
 };
 
-const pages = () => screen.queryAllByTestId(/^standin\./).map((p) => p.dataset.testid);
+const pages = () => screen.queryAllByTestId(/^stand-in\./).map((p) => p.dataset.testid);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -96,7 +96,7 @@ describe('a subsystem registered through its module', () => {
       prefs: { LocalProvinceId: 1 },
     });
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    await waitFor(() => expect(pages()).toEqual(['standin.LaundryHome', 'standin.LaundryShop']));
+    await waitFor(() => expect(pages()).toEqual(['stand-in.LaundryHome', 'stand-in.LaundryShop']));
     expect(coreGlobals.serviceDomain).toBe('https://laundry.service.kelora.test');
   });
 
@@ -114,6 +114,6 @@ describe('a subsystem registered through its module', () => {
 
     await renderScreen(<Opener onOpen={(context) => pushOrderRoute(context.navigator, route)} />);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    await waitFor(() => expect(pages()).toEqual(['standin.LaundryShop']));
+    await waitFor(() => expect(pages()).toEqual(['stand-in.LaundryShop']));
   });
 });

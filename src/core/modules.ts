@@ -77,15 +77,15 @@ export interface ShellTab {
 /** What the shell hands every tab; each tab takes what it needs. */
 export interface ShellTabProps {
   /** Reloads the first inbox page and the waiting-order count, then redraws both badges. */
-  getOrderWaiting: () => Promise<void>;
+  reloadBadges: () => Promise<void>;
   /** Opens the root's service-closed card. */
-  toggleModal: () => void;
+  showServiceClosed: () => void;
   /** Makes the root read the session token again. */
-  setFirstPage: () => void;
+  rereadSession: () => void;
   /** Switches the shell to another tab. */
   setPage: (index: number) => void;
   /** Stores the inbox count seen and clears the inbox badge. */
-  setInbox: (count: number) => void;
+  markInboxSeen: (count: number) => void;
   bannerLoading: boolean;
 }
 

@@ -34,7 +34,7 @@ export interface QuoteBody {
 /** The courier service's API (`coreGlobals.serviceDomain`). */
 export const courierServiceApi = {
   /** GET /startapp: the vehicles and add-ons, without an envelope and without a session. */
-  startapp: () =>
+  startApp: () =>
     send(
       {
         method: 'GET',

@@ -284,12 +284,12 @@ describe('the order body', () => {
 describe('the chosen card', () => {
   it('is used only while it is saved, and a sign-out forgets it', async () => {
     const card = Object.assign(new PaymentDetail(), { userPaymentCard: 'card_1', userPayment4Digit: '4242' });
-    courierPayment.cardSelectedMes = card;
+    courierPayment.selectedCard = card;
     mainGlobals.savedCards = [Object.assign(new PaymentDetail(), { userPaymentCard: 'card_2' })];
     expect(chosenSavedCard()).toBeNull();
     mainGlobals.savedCards = [...mainGlobals.savedCards, card];
     expect(chosenSavedCard()).toBe(card);
     await endSession({ showSignIn: () => undefined });
-    expect(courierPayment.cardSelectedMes).toBeNull();
+    expect(courierPayment.selectedCard).toBeNull();
   });
 });

@@ -5,10 +5,10 @@ import { stillSavedCard } from '../core/creditCardActions';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 
 export const courierPayment = defineGlobals('courierPayment', {
-  cardSelectedMes: null as PaymentDetail | null,
+  selectedCard: null as PaymentDetail | null,
 });
 
 /** The chosen card as it is saved now; null when none is chosen or it is no longer saved. */
 export function chosenSavedCard(): PaymentDetail | null {
-  return stillSavedCard(courierPayment.cardSelectedMes);
+  return stillSavedCard(courierPayment.selectedCard);
 }

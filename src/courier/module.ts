@@ -57,6 +57,6 @@ export const courierModule: AppModule = {
   orderTypes: courierOrderTypes,
   // The next customer on the device never pays with the last one's card.
   sessionReset() {
-    courierPayment.cardSelectedMes = null;
+    courierPayment.selectedCard = null;
   },
 };

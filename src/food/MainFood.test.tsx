@@ -74,7 +74,7 @@ describe('MainFood', () => {
     await openFoodHome({ session: 'guest' });
     await waitFor(() => expect(screen.getByTestId('food.address.label')).not.toHaveTextContent('กำลังค้นหา'));
     await userEvent.click(screen.getByTestId('food.favourites'));
-    expect(await screen.findByTestId('new-login-main')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-main')).toBeInTheDocument();
     expect(screen.queryByTestId('food.favourites.page')).not.toBeInTheDocument();
   });
 });

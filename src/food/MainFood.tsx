@@ -365,7 +365,7 @@ class _MainFoodState extends State<object> {
   private buildTopBar(): ReactNode {
     const label = this.addressShown ? (deliveryPoint.deliveryAddressName ?? '') : tr('textSearch');
     return (
-      <header className="k-food-topbar">
+      <header className="k-food-top-bar">
         <div className="k-food-bar-row">
           <button
             type="button"

@@ -24,16 +24,16 @@ const row = (id: number) => screen.getByTestId(`inbox.message.${id}`);
 const pagesAsked = () => requestsTo(/^\/getInbox\//).map((r) => r.path.split('/').pop());
 
 async function openInbox(prefs: Record<string, number> = {}) {
-  const setInbox = vi.fn();
-  const view = await renderScreen(<InboxNotification setInbox={setInbox} />, { prefs });
+  const markInboxSeen = vi.fn();
+  const view = await renderScreen(<InboxNotification markInboxSeen={markInboxSeen} />, { prefs });
   await waitFor(() => expect(rows()).toHaveLength(10));
-  return { ...view, setInbox };
+  return { ...view, markInboxSeen };
 }
 
 describe('InboxNotification', () => {
   it('shows the first page, hands the total to the shell and loads the next page by offset on scroll', async () => {
-    const { setInbox } = await openInbox();
-    expect(setInbox).toHaveBeenCalledWith(12);
+    const { markInboxSeen } = await openInbox();
+    expect(markInboxSeen).toHaveBeenCalledWith(12);
     expect(within(row(7001)).getByTestId('inbox.unread')).toBeInTheDocument();
     expect(within(row(7004)).queryByTestId('inbox.unread')).not.toBeInTheDocument();
 
@@ -74,16 +74,16 @@ describe('InboxNotification', () => {
       length: 1,
     };
     fail('/getInbox', 'malformed');
-    const setInbox = vi.fn();
-    await renderScreen(<InboxNotification setInbox={setInbox} />);
+    const markInboxSeen = vi.fn();
+    await renderScreen(<InboxNotification markInboxSeen={markInboxSeen} />);
     expect(await screen.findByText('ข้อความเดิม')).toBeInTheDocument();
     expect(screen.queryByTestId('inbox.loading')).not.toBeInTheDocument();
-    expect(setInbox).not.toHaveBeenCalled();
+    expect(markInboxSeen).not.toHaveBeenCalled();
   });
 
   it('shows the empty text for a province without messages', async () => {
     coreGlobals.selectedProvinceIndex = 3; // Phuket
-    await renderScreen(<InboxNotification setInbox={vi.fn()} />);
+    await renderScreen(<InboxNotification markInboxSeen={vi.fn()} />);
     expect(await screen.findByText('ยังไม่มีข้อความ')).toBeInTheDocument();
   });
 

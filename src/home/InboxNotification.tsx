@@ -23,7 +23,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 export interface InboxNotificationProps {
   /** The shell stores the total the customer has now seen and clears the badge. */
-  setInbox: (length: number) => void;
+  markInboxSeen: (length: number) => void;
 }
 
 /** One message row: the mail mark (red dot while unread), title and text. */
@@ -78,7 +78,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
     }
     mainGlobals.myInbox = page;
     this.total = page.length;
-    this.props.setInbox(page.length);
+    this.props.markInboxSeen(page.length);
     this.setState(() => (this.loading = false));
   }
 
@@ -87,10 +87,10 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
     if (list.scrollHeight - list.scrollTop - list.clientHeight > LOAD_MORE_DISTANCE) return;
     if (this.loadingMore) return;
     const held = heldInbox()?.inbox.length ?? 0;
-    if (this.total > held) void this.lazyloadInbox(held);
+    if (this.total > held) void this.lazyLoadInbox(held);
   };
 
-  async lazyloadInbox(index: number): Promise<void> {
+  async lazyLoadInbox(index: number): Promise<void> {
     const held = heldInbox();
     this.setState(() => (this.loadingMore = true));
     const page = await inboxActions.getInbox(index);

@@ -47,7 +47,7 @@ const noop = async () => {};
 
 function renderHome(options: RenderOptions = {}) {
   return renderScreen(
-    <MainMenu getOrderWaiting={noop} bannerLoading={false} toggleModal={() => {}} />,
+    <MainMenu reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />,
     options,
   );
 }
@@ -202,7 +202,9 @@ describe('loading states', () => {
     async ({ banners, campaigns }) => {
       seedHome(services(2));
       coreGlobals.campaignLoading = campaigns;
-      await renderScreen(<MainMenu getOrderWaiting={noop} bannerLoading={banners} toggleModal={() => {}} />);
+      await renderScreen(
+        <MainMenu reloadBadges={noop} bannerLoading={banners} showServiceClosed={() => {}} />,
+      );
       expect(!!screen.queryByTestId('home.promotions.loading')).toBe(banners);
       expect(!!screen.queryByTestId('reward.loading')).toBe(campaigns);
     },

@@ -32,11 +32,11 @@ import './mainMenu/MainMenu.css';
 
 export interface MainMenuProps {
   /** Reloads the orders and inbox badges of the shell (after the customer comes back from a service). */
-  getOrderWaiting: () => Promise<void>;
+  reloadBadges: () => Promise<void>;
   /** True until the start-up banner load has succeeded. */
   bannerLoading: boolean;
   /** Opens the root's service-closed card for `closedService`. */
-  toggleModal: () => void;
+  showServiceClosed: () => void;
 }
 
 /** The tiers of the level badge, matched in this order. */
@@ -102,8 +102,8 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
 
   serviceClick(entry: JsonMap): Promise<void> {
     return serviceClick(this, entry, {
-      toggleModal: this.props.toggleModal,
-      onReturn: () => this.props.getOrderWaiting(),
+      showServiceClosed: this.props.showServiceClosed,
+      onReturn: () => this.props.reloadBadges(),
     });
   }
 

@@ -34,17 +34,17 @@ const row = (list: 'current' | 'history', code: string) => {
 const loadEnded = () => waitFor(() => expect(screen.queryByTestId('orders.loading')).not.toBeInTheDocument());
 
 async function openOrders() {
-  const getOrderWaiting = vi.fn(async () => {});
+  const reloadBadges = vi.fn(async () => {});
   const setPage = vi.fn();
-  const view = await renderScreen(<Order setPage={setPage} getOrderWaiting={getOrderWaiting} />);
+  const view = await renderScreen(<Order setPage={setPage} reloadBadges={reloadBadges} />);
   await waitFor(() => expect(currentRows()).toHaveLength(db.orders.current.length));
   await loadEnded();
-  return { ...view, getOrderWaiting, setPage };
+  return { ...view, reloadBadges, setPage };
 }
 
 describe('Order', () => {
   it('lists the current orders with their texts, then the past ones, and refreshes the badges after each load', async () => {
-    const { getOrderWaiting } = await openOrders();
+    const { reloadBadges } = await openOrders();
     const food = within(row('current', 'KLF2512190001'));
     expect(food.getByText('Food')).toBeInTheDocument();
     expect(food.getByTestId('orders.row.payment')).toHaveTextContent('เงินสด');
@@ -56,7 +56,7 @@ describe('Order', () => {
     expect(within(row('current', 'KLF2512190005')).getByTestId('orders.row.payment')).toHaveTextContent(
       'เงินสด',
     );
-    expect(getOrderWaiting).toHaveBeenCalledTimes(1);
+    expect(reloadBadges).toHaveBeenCalledTimes(1);
     expect(requestsTo(HISTORY)).toHaveLength(0);
 
     await userEvent.click(screen.getByTestId('orders.tab.history'));
@@ -64,7 +64,7 @@ describe('Order', () => {
     expect(within(row('history', 'DIN2512090602')).getByTestId('orders.row.status')).toHaveTextContent(
       'ยกเลิก',
     );
-    expect(getOrderWaiting).toHaveBeenCalledTimes(2);
+    expect(reloadBadges).toHaveBeenCalledTimes(2);
   });
 
   it('shows "E-voucher" as the date of an order without a start time', async () => {
@@ -82,7 +82,7 @@ describe('Order', () => {
     { phone: '+6681+66&x=1', sent: '0810&x=1' },
   ])('asks for the orders of $phone as $sent', async ({ phone, sent }) => {
     mainGlobals.users[0].userPhone = phone;
-    await renderScreen(<Order setPage={vi.fn()} getOrderWaiting={vi.fn(async () => {})} />);
+    await renderScreen(<Order setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(1));
     const url = new URL(requestsTo(CURRENT)[0].url);
     expect([...url.searchParams.keys()]).toEqual(['user_tel']);
@@ -126,7 +126,7 @@ describe('Order', () => {
     mainGlobals.users = [];
     coreGlobals.cachedAccessToken = db.users[0].token;
     coreGlobals.userDataLoading = true;
-    await renderScreen(<Order setPage={vi.fn()} getOrderWaiting={vi.fn(async () => {})} />);
+    await renderScreen(<Order setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     expect(screen.getByTestId('orders.loading')).toBeInTheDocument();
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
     expect(requestsTo(CURRENT)).toHaveLength(0);
@@ -140,7 +140,7 @@ describe('Order', () => {
   it('shows the empty text once an empty list has loaded, and nothing but the progress while it loads', async () => {
     db.orders.current = [];
     pause();
-    await renderScreen(<Order setPage={vi.fn()} getOrderWaiting={vi.fn(async () => {})} />);
+    await renderScreen(<Order setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(1));
     expect(screen.getByTestId('orders.loading')).toBeInTheDocument();
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
@@ -153,7 +153,7 @@ describe('Order', () => {
     { failure: 'an HTML error page', mode: { status: 502, html: '<h1>Bad gateway</h1>' } },
   ])('a first load that fails by $failure says so with a retry, not "no orders yet"', async ({ mode }) => {
     fail(CURRENT, mode, 1);
-    await renderScreen(<Order setPage={vi.fn()} getOrderWaiting={vi.fn(async () => {})} />);
+    await renderScreen(<Order setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     const failed = await screen.findByTestId('orders.current.failed');
     expect(failed).toHaveTextContent(tr('list_load_failed'));
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
@@ -165,7 +165,7 @@ describe('Order', () => {
   it('opens a current car booking and reloads the current orders when it closes', async () => {
     await openOrders();
     await userEvent.click(row('current', 'KG5105'));
-    const page = await screen.findByTestId('standin.CarRentalOrderDetail');
+    const page = await screen.findByTestId('stand-in.CarRentalOrderDetail');
     await waitFor(() => expect(page).toHaveTextContent('Driving'));
     await userEvent.click(within(page).getByRole('button', { name: 'back' }));
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(2));
@@ -178,7 +178,7 @@ describe('Order', () => {
     await userEvent.click(row('current', 'KG0000'));
     const dialog = await screen.findByRole('dialog', { name: 'แจ้งเตือน' });
     expect(dialog).toHaveTextContent('เกิดข้อผิดพลาดโปรดตรวจสอบ');
-    expect(screen.queryByTestId('standin.CarRentalOrderDetail')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('stand-in.CarRentalOrderDetail')).not.toBeInTheDocument();
     // Without its own id the booking is asked for at "/order/".
     expect(requestsTo('/order/')).toHaveLength(1);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(2));
@@ -191,7 +191,7 @@ describe('Order', () => {
     const cancelled = row('history', 'KLF2512140102');
     expect(cancelled.tagName).not.toBe('BUTTON');
     await userEvent.click(cancelled);
-    expect(screen.queryByTestId(/^standin\./)).not.toBeInTheDocument();
+    expect(screen.queryByTestId(/^stand-in\./)).not.toBeInTheDocument();
 
     await userEvent.click(row('history', 'KLM2512130201'));
     const bill = await screen.findByTestId('courierBill');

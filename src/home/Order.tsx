@@ -34,7 +34,7 @@ export interface OrderProps {
   /** Switches the shell's tab without the guest gate. */
   setPage: (index: number) => void;
   /** Reloads the orders and inbox badges of the shell (after each load of the orders). */
-  getOrderWaiting: () => Promise<void>;
+  reloadBadges: () => Promise<void>;
 }
 
 const ACCOUNT_TAB = 3;
@@ -114,7 +114,7 @@ class _OrderState extends State<OrderProps> {
     }
     if (kind === 'current') orderLists.orderList = answer;
     else orderLists.historyList = answer;
-    this.props.getOrderWaiting().catch((error: unknown) => debugPrint('_OrderState.getOrderWaiting', error));
+    this.props.reloadBadges().catch((error: unknown) => debugPrint('_OrderState.reloadBadges', error));
     this.setState(() => {
       this.loaded = true;
       this.failed[kind] = false;
@@ -199,7 +199,7 @@ class _OrderState extends State<OrderProps> {
     return resolveOrderText(orderStatusText(order.orderType, order.orderStatus), tr('local') === 'th', tr);
   }
 
-  orderrespone(index: number): ReactNode {
+  buildOrderRow(index: number): ReactNode {
     const order = orderLists.orderList[index];
     const route = currentOrderRoute(order);
     return (
@@ -213,7 +213,7 @@ class _OrderState extends State<OrderProps> {
     );
   }
 
-  hisrespone(index: number): ReactNode {
+  buildHistoryRow(index: number): ReactNode {
     const order = orderLists.historyList[index];
     const route = pastOrderRoute(order);
     return (
@@ -227,12 +227,12 @@ class _OrderState extends State<OrderProps> {
     );
   }
 
-  loadOrderres(): ReactNode {
-    return orderLists.orderList.map((_order, index) => this.orderrespone(index));
+  buildOrderRows(): ReactNode {
+    return orderLists.orderList.map((_order, index) => this.buildOrderRow(index));
   }
 
-  loadhistorys(): ReactNode {
-    return orderLists.historyList.map((_order, index) => this.hisrespone(index));
+  buildHistoryRows(): ReactNode {
+    return orderLists.historyList.map((_order, index) => this.buildHistoryRow(index));
   }
 
   /** In place of the empty text when the list could not be loaded. */
@@ -282,7 +282,7 @@ class _OrderState extends State<OrderProps> {
           ? this.failed.current
             ? this.buildFailed('current')
             : this.buildEmpty(false)
-          : this.loadOrderres()}
+          : this.buildOrderRows()}
       </OrderRefresh>
     );
   }
@@ -311,7 +311,7 @@ class _OrderState extends State<OrderProps> {
           ? this.failed.history
             ? this.buildFailed('history')
             : this.buildEmpty(true)
-          : this.loadhistorys()}
+          : this.buildHistoryRows()}
       </OrderRefresh>
     );
   }

@@ -13,7 +13,7 @@ import { UserRecord } from '../core/model/UserRecord';
 import type { JsonMap } from '../core/model/json';
 import { serviceClick, type ServicePage } from './serviceClick';
 
-const toggleModal = vi.fn();
+const showServiceClosed = vi.fn();
 const onReturn = vi.fn();
 
 /** A home tab reduced to its tiles: one button per service of the chosen province. */
@@ -27,7 +27,7 @@ class _TilesState extends State {
     return services.map((entry) => (
       <button
         key={String(entry.service_id)}
-        onClick={() => void serviceClick(this, entry, { toggleModal, onReturn })}
+        onClick={() => void serviceClick(this, entry, { showServiceClosed, onReturn })}
       >
         {String(entry.service_name_en)}
       </button>
@@ -51,7 +51,7 @@ const clicks = () => requestsTo('/ClickServiceAPI').map((r) => r.body);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-14T12:00:00'));
-  toggleModal.mockClear();
+  showServiceClosed.mockClear();
   onReturn.mockClear();
 });
 afterEach(() => vi.useRealTimers());
@@ -74,8 +74,8 @@ describe('serviceClick', () => {
 
   it.each([
     ['Food', 'food.home', [1, 2, 3, 4]],
-    ['Car rental', 'standin.CarRentalHome', [2]],
-    ['Dine-in', 'standin.DineInHomePage', [2]],
+    ['Car rental', 'stand-in.CarRentalHome', [2]],
+    ['Dine-in', 'stand-in.DineInHomePage', [2]],
   ])('opens %s with its payment types', async (name, page, payments) => {
     chooseProvince(1);
     await renderScreen(<Tiles />);
@@ -116,7 +116,7 @@ describe('serviceClick', () => {
     chooseProvince(3);
     await renderScreen(<Tiles />);
     await tap('Courier');
-    expect(toggleModal).toHaveBeenCalledTimes(1);
+    expect(showServiceClosed).toHaveBeenCalledTimes(1);
     expect(coreGlobals.closedService?.service_id).toBe(32);
     await waitFor(() => expect(clicks()).toEqual([{ service_id: 2 }]));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -131,7 +131,7 @@ describe('serviceClick', () => {
     await tap('Courier');
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('บริการนี้ปิดอยู่ในขณะนี้')).toBeInTheDocument();
-    expect(toggleModal).not.toHaveBeenCalled();
+    expect(showServiceClosed).not.toHaveBeenCalled();
     expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();
   });
 
@@ -152,7 +152,7 @@ describe('the partner marketplace tile', () => {
     chooseProvince(1);
     await renderScreen(<Tiles />);
     await tap('Home services');
-    await screen.findByTestId('standin.AccountPermission');
+    await screen.findByTestId('stand-in.AccountPermission');
     const [phoneCheck] = requestsTo('/zadivuzeziravov/check_phone_number');
     expect(phoneCheck.url).toBe(`${hosts.partner}/zadivuzeziravov/check_phone_number`);
     expect(phoneCheck.body).toEqual({ user_tel: '0812345678' });
@@ -164,7 +164,7 @@ describe('the partner marketplace tile', () => {
     chooseProvince(1);
     await renderScreen(<Tiles />);
     await tap('Home services');
-    await screen.findByTestId('standin.RegisterPermission');
+    await screen.findByTestId('stand-in.RegisterPermission');
   });
 
   it('opens the marketplace for a linked customer, and asks no more once it answered no', async () => {
@@ -172,10 +172,10 @@ describe('the partner marketplace tile', () => {
     chooseProvince(1);
     await renderScreen(<Tiles />);
     await tap('Home services');
-    await screen.findByTestId('standin.SwitchLoaderPage');
+    await screen.findByTestId('stand-in.SwitchLoaderPage');
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await tap('Home services');
-    await waitFor(() => expect(screen.getAllByTestId('standin.SwitchLoaderPage')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('stand-in.SwitchLoaderPage')).toHaveLength(1));
     expect(firstTimeChecks()).toHaveLength(1);
     expect(requestsTo('/zadivuzeziravov/check_phone_number')).toHaveLength(0);
   });
@@ -193,6 +193,6 @@ describe('the partner marketplace tile', () => {
     fail('/ZadivuZEziravov/Check_ZadivuZEziravov_Id', 'network');
     await tap('Home services');
     expect(await screen.findByText(/ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้/)).toBeInTheDocument();
-    expect(screen.queryByTestId(/^standin\./)).not.toBeInTheDocument();
+    expect(screen.queryByTestId(/^stand-in\./)).not.toBeInTheDocument();
   });
 });

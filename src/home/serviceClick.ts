@@ -25,7 +25,7 @@ export type { PartnerCheck, ServicePage };
  * What `serviceClick` needs of the home tab's state. `_MainMenuState` declares `partnerCheckPending = true`,
  * `partnerEntryPage = null` and `isOpeningService = false`, starts `void checkPartnerFirstTime(this)` in
  * `initState`, and hands a tile's entry on with
- * `serviceClick(this, entry, { toggleModal: this.props.toggleModal, onReturn: this.props.getOrderWaiting })`.
+ * `serviceClick(this, entry, { showServiceClosed: this.props.showServiceClosed, onReturn: this.props.reloadBadges })`.
  */
 export interface ServiceClickHost extends PartnerCheck {
   readonly context: BuildContext;
@@ -37,7 +37,7 @@ export interface ServiceClickHost extends PartnerCheck {
 
 export interface ServiceClickCallbacks {
   /** The root's callback that shows the closed-service card of `closedService`. */
-  toggleModal: () => void;
+  showServiceClosed: () => void;
   /** Run when the service's page is closed: the shell reloads the tab-bar badges. */
   onReturn: () => unknown;
 }
@@ -52,9 +52,13 @@ export async function checkPartnerFirstTime(check: PartnerCheck): Promise<Servic
 }
 
 /** Shows the root's closed-service card for the entry. */
-export function openModalCloseService(host: ServiceClickHost, entry: JsonMap, toggleModal: () => void): void {
+export function openModalCloseService(
+  host: ServiceClickHost,
+  entry: JsonMap,
+  showServiceClosed: () => void,
+): void {
   host.setState(() => (coreGlobals.closedService = entry));
-  toggleModal();
+  showServiceClosed();
 }
 
 /** The closed notice; without readable hours it says only that the service is closed. */
@@ -70,13 +74,13 @@ export function showClosedNotice(context: BuildContext, hours: OpeningHours | nu
 export async function serviceClick(
   host: ServiceClickHost,
   entry: JsonMap,
-  { toggleModal, onReturn }: ServiceClickCallbacks,
+  { showServiceClosed, onReturn }: ServiceClickCallbacks,
 ): Promise<void> {
   if (host.isOpeningService) return;
   host.isOpeningService = true;
   let opened: OpenedPage | undefined;
   try {
-    opened = await openService(host, entry, toggleModal, onReturn);
+    opened = await openService(host, entry, showServiceClosed, onReturn);
   } finally {
     // A pushed page keeps the guard until it closes: the tiles are beneath it meanwhile.
     if (opened) void opened.closed.finally(() => (host.isOpeningService = false));
@@ -93,7 +97,7 @@ interface OpenedPage {
 async function openService(
   host: ServiceClickHost,
   entry: JsonMap,
-  toggleModal: () => void,
+  showServiceClosed: () => void,
   onReturn: () => unknown,
 ): Promise<OpenedPage | undefined> {
   const serviceType = entry.service_type;
@@ -102,7 +106,7 @@ async function openService(
 
   const state = serviceState(entry);
   if (state === 'inactive') {
-    openModalCloseService(host, entry, toggleModal);
+    openModalCloseService(host, entry, showServiceClosed);
     return;
   }
   const now = new Date();

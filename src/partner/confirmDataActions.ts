@@ -9,8 +9,8 @@ const NOT_CREATED = { order_id: null, massage: 'Error Create' };
 
 export const confirmDataActions = {
   /** The answer when its "msg" is true; otherwise, and on any failure, {order_id: null, massage: "Error Create"}. */
-  crateOrder(order: JsonMap): Promise<JsonMap> {
-    return action('confirmDataActions.crateOrder', { ...NOT_CREATED } as JsonMap, async () => {
+  createOrder(order: JsonMap): Promise<JsonMap> {
+    return action('confirmDataActions.createOrder', { ...NOT_CREATED } as JsonMap, async () => {
       const answer = await partnerOrderApi.createOrder(order, storedToken());
       return answer.msg === true ? answer : { ...NOT_CREATED };
     });

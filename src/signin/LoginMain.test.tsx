@@ -20,7 +20,7 @@ const next = () => screen.getByTestId('signin.phone.next');
 
 async function openSignIn(props = { expired: false, closable: false }) {
   const view = await renderScreen(<LoginMain {...props} />);
-  await screen.findByTestId('new-login-main');
+  await screen.findByTestId('login-main');
   return view;
 }
 
@@ -138,7 +138,7 @@ describe('what the screen offers', () => {
 describe('sign-in language', () => {
   it('opening writes the flag language; the chip flips texts and LocalLang', async () => {
     await renderApp({ session: 'none', language: 'ru' });
-    await screen.findByTestId('new-login-main');
+    await screen.findByTestId('login-main');
     await waitFor(() => expect(main.sp.getString('LocalLang')).toBe('th'));
     expect(screen.getByText('เบอร์โทรศัพท์')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('signin.lang'));
@@ -157,7 +157,7 @@ describe('guest', () => {
   it('stores "guest_token", sends the language with it and restarts, with no sign-in request', async () => {
     await renderApp({ session: 'none', prefs: { LocalCity: 'chiangmai' } });
     await userEvent.click(await screen.findByTestId('signin.guest'));
-    await waitFor(() => expect(screen.queryByTestId('new-login-main')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByTestId('login-main')).not.toBeInTheDocument());
     expect(main.sp.getString('access')).toBe('guest_token');
     await waitFor(() => expect(requestsTo('/ChangeLanguageByToken/th')).toHaveLength(1));
     expect(requestsTo('/ChangeLanguageByToken/th')[0].headers.authorization).toBe('guest_token');

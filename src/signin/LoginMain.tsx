@@ -10,7 +10,7 @@ import { Application, signInLanguage } from '../core/translations/AppTranslation
 import { assetImage } from '../core/ui/Loadingpage';
 import {
   USER_TYPE_PHONE,
-  checkPhoneRegis,
+  checkPhoneRegister,
   checkSkipBtn,
   loginWithGuest,
   phoneRegisterData,
@@ -57,11 +57,11 @@ class _LoginMainState extends State<LoginMainProps> {
 
   override initState(): void {
     coreGlobals.registerData = this.registerData;
-    void this.checkuser();
+    void this.checkGuestAllowed();
   }
 
   /** Opening the screen sets the app language to the sign-in language, then asks whether guests may enter. */
-  async checkuser(): Promise<void> {
+  async checkGuestAllowed(): Promise<void> {
     const code = signInLanguage();
     await main.sp.setString('LocalLang', code);
     changeAppLanguage(code);
@@ -87,7 +87,7 @@ class _LoginMainState extends State<LoginMainProps> {
 
   submitPhone = (): void => {
     if (!this.phoneComplete) return;
-    void checkPhoneRegis(USER_TYPE_PHONE, this.registerData, this.phone, this.context);
+    void checkPhoneRegister(USER_TYPE_PHONE, this.registerData, this.phone, this.context);
   };
 
   onFocusChange(focused: boolean): void {
@@ -158,7 +158,7 @@ class _LoginMainState extends State<LoginMainProps> {
       left = <Drawing className="k-signin-logo" svg={logo} />;
     }
     return (
-      <div className="k-signin-topbar">
+      <div className="k-signin-top-bar">
         {left}
         <button
           type="button"
@@ -271,7 +271,7 @@ class _LoginMainState extends State<LoginMainProps> {
   build(): ReactNode {
     const focused = this.phoneFocused;
     return (
-      <div className="k-page k-signin" data-testid="new-login-main">
+      <div className="k-page k-signin" data-testid="login-main">
         <div className="k-signin-header">
           <Drawing className="k-signin-header-bg" svg={headerBackground} />
           <Drawing className="k-signin-header-wave" svg={headerWave} />

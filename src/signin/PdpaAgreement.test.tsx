@@ -52,7 +52,7 @@ describe('consent screen', () => {
     expect(requestsTo('/pdpa')).toHaveLength(0);
 
     await userEvent.click(await screen.findByRole('button', { name: 'ยอมรับ' }));
-    expect(await screen.findByTestId('main-controll')).toBeInTheDocument();
+    expect(await screen.findByTestId('main-control')).toBeInTheDocument();
     const [put] = requestsTo('/pdpa');
     expect(put).toMatchObject({ method: 'PUT', body: { user_pdpa_status: 1 } });
     expect(put.headers.authorization).toBe(fakeToken(1002));
@@ -77,7 +77,7 @@ describe('consent screen', () => {
     expect(restarts).toEqual([]);
 
     await userEvent.click(accept);
-    expect(await screen.findByTestId('main-controll')).toBeInTheDocument();
+    expect(await screen.findByTestId('main-control')).toBeInTheDocument();
     expect(requestsTo('/pdpa')).toHaveLength(2);
   });
 

@@ -23,7 +23,7 @@ export const loginTexts = {
   language: ['English', 'ภาษาไทย'],
   verificationCode: ['Verification Code', 'รหัสยืนยัน'],
   enterOtp: ['Enter your OTP Code here', 'กรุณาใส่รหัส OTP ของคุณ'],
-  resendIn: ['You can requset OTP code again ', 'สามารถขอรหัส OTP อีกครั้ง เมื่อครบ  '],
+  resendIn: ['You can request OTP code again ', 'สามารถขอรหัส OTP อีกครั้ง เมื่อครบ  '],
   resendInUnit: [' second.', ' วินาที'],
   resend: ['Send new OTP code', 'ขอรับรหัส OTP อีกครั้ง'],
   submit: ['Submit', 'ยืนยัน'],

@@ -9,7 +9,12 @@ import { coreGlobals } from '../core/globals/coreGlobals';
 import { main } from '../core/main';
 import { setRestartHandler } from '../core/root/restart';
 import { tr } from '../core/translations/AppTranslations';
-import { checkPhoneRegis, confirmRegister, getProvinceFirstTime, type RegisterData } from './registerActions';
+import {
+  checkPhoneRegister,
+  confirmRegister,
+  getProvinceFirstTime,
+  type RegisterData,
+} from './registerActions';
 import { endOtpCountdown } from './otp/otpCountdown';
 
 let restarts = 0;
@@ -49,7 +54,7 @@ const googleData = (tel = ''): RegisterData => ({
   user_image: null,
 });
 
-describe('checkPhoneRegis for a social customer', () => {
+describe('checkPhoneRegister for a social customer', () => {
   it.each([
     {
       case: 'a free number opens the code screen',
@@ -75,7 +80,7 @@ describe('checkPhoneRegis for a social customer', () => {
   ] as const)('$case', async ({ tel, failure, shows, route }) => {
     if (failure) fail('/CheckUserTel', failure);
     const { context, routeNames } = await contextOfAPage();
-    await expect(checkPhoneRegis(3, googleData(), tel, context)).resolves.toBeNull();
+    await expect(checkPhoneRegister(3, googleData(), tel, context)).resolves.toBeNull();
     expect(requestsTo('/CheckUserTel')[0].body).toEqual({ user_tel: tel });
     await waitFor(() => expect(routeNames()).toEqual([route]));
     if (shows) expect(await screen.findByText(tr(shows))).toBeInTheDocument();

@@ -91,8 +91,8 @@ export function checkPhoneNumber(tel: string): Promise<boolean | null> {
  * POST /CheckUserLogin: the decoded answer ("msg" true when the check ran, "data" true when an account
  * exists), or null when no answer came.
  */
-export function checkNewUserFunc(body: SignInBody): Promise<SignInAnswer | null> {
-  return action('registerActions.checkNewUserFunc', null, () => signinMainApi.checkUserLogin(body));
+export function checkNewUser(body: SignInBody): Promise<SignInAnswer | null> {
+  return action('registerActions.checkNewUser', null, () => signinMainApi.checkUserLogin(body));
 }
 
 /** POST /LoginKeloraApp: the decoded answer ("msg" true on success, "data" the session token), or null. */
@@ -132,7 +132,7 @@ export function loginWithGuest(context: BuildContext): void {
 // ---- The one-time password ----
 
 /** The gate to the one-time-password screen: phone at once; a social customer only with a number no account holds. */
-export async function checkPhoneRegis(
+export async function checkPhoneRegister(
   userType: number,
   registerData: RegisterData,
   tel: string,
@@ -217,7 +217,7 @@ export async function sendToCheckOtp(
     return null;
   }
   const body = phoneSignInBody(tel, proof);
-  const check = await checkNewUserFunc(body);
+  const check = await checkNewUser(body);
   if (check === null) {
     showFailure('noAnswer', context);
     return false;
@@ -282,11 +282,11 @@ export { getProvinceFirstTime };
 export const registerActions = {
   checkSkipBtn,
   checkPhoneNumber,
-  checkNewUserFunc,
+  checkNewUser,
   loginRequest,
   loginSucceed,
   loginWithGuest,
-  checkPhoneRegis,
+  checkPhoneRegister,
   getOTPRequest,
   resetOtpRequest,
   sendToCheckOtp,

@@ -11,7 +11,7 @@ const NO_POSITION: LatLng = { latitude: 0, longitude: 0 };
 export class MapOrderTrackingAction {
   /** The decoded tracking answer; every failure (no token, network, time-out, not JSON) throws. */
   async loadOrderDetailByOrderCode(orderCode: string, provinceName: string): Promise<JsonMap> {
-    return asMap(await trackingMainApi.orderOnTheway(provinceName, orderCode, storedToken()), 'answer');
+    return asMap(await trackingMainApi.orderOnTheWay(provinceName, orderCode, storedToken()), 'answer');
   }
 
   /** The rider's position; (0, 0) without a rider or on any failure. */

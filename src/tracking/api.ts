@@ -17,7 +17,7 @@ const segment = (value: string | number) => encodeURIComponent(value);
 /** The main API (`apiSettings.mainAPI`): order follow-up under the province's path name. */
 export const trackingMainApi = {
   /** GET /<province>/OrderOnThewayByOrderCode/<code>: the tracking record ("status" envelope). */
-  orderOnTheway: (provinceName: string, orderCode: string, token: string) =>
+  orderOnTheWay: (provinceName: string, orderCode: string, token: string) =>
     send(
       {
         method: 'GET',

@@ -28,7 +28,7 @@ describe('TokenCampaignDetail', () => {
   it('sends a guest to the sign-in page and stays open', async () => {
     let result: unknown = 'open';
     void openCampaign(1, 'guest').then((r) => (result = r));
-    expect(await screen.findByTestId('new-login-main')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-main')).toBeInTheDocument();
     expect(screen.getByTestId('tokenCampaignDetail')).toBeInTheDocument();
     expect(result).toBe('open');
   });

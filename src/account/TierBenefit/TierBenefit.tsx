@@ -140,7 +140,7 @@ class _TierBenefitState extends State {
 
   build(): ReactNode {
     return (
-      <div className="k-page k-tier" data-testid="tiar-benefit">
+      <div className="k-page k-tier" data-testid="tier-benefit">
         <AppBar position="static" elevation={0} sx={{ bgcolor: palette.surface, color: palette.text }}>
           <Toolbar>
             <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>

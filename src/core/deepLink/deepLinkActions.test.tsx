@@ -38,11 +38,11 @@ const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { sel
 // The built homes by their own test ids; the others are still stand-ins.
 const pages = () =>
   screen
-    .queryAllByTestId(/^(standin\.|MainMessenger$|food\.home$|store\.page$)/)
+    .queryAllByTestId(/^(stand-in\.|MainMessenger$|food\.home$|store\.page$)/)
     .map((p) => p.dataset.testid);
 const args = (page: string) =>
   JSON.parse(
-    within(screen.getByTestId(`standin.${page}`)).getByLabelText('arguments').textContent!,
+    within(screen.getByTestId(`stand-in.${page}`)).getByLabelText('arguments').textContent!,
   ) as Record<string, unknown>;
 
 beforeEach(() => {
@@ -94,8 +94,8 @@ describe('deepLinkActions.checkAction', () => {
   it.each([
     ['1', 'food.home', 'https://food-chiangmai.service.kelora.test', [1, 2, 3, 4]],
     ['2', 'MainMessenger', 'https://courier-chiangmai.service.kelora.test', [1, 2, 3]],
-    ['6', 'standin.CarRentalHome', 'https://carrental-chiangmai.service.kelora.test', [2]],
-    ['9', 'standin.DineInHomePage', 'https://dinein-chiangmai.service.kelora.test', [2]],
+    ['6', 'stand-in.CarRentalHome', 'https://carrental-chiangmai.service.kelora.test', [2]],
+    ['9', 'stand-in.DineInHomePage', 'https://dinein-chiangmai.service.kelora.test', [2]],
   ])('service type %s opens %s alone, as the current service', async (type, page, domain, payments) => {
     await openLink(`province=1&service_type=${type}&action=goto_store&store_id=12`);
     await waitFor(() => expect(pages()).toEqual([page]));
@@ -119,7 +119,7 @@ describe('deepLinkActions.checkAction', () => {
 
   it('opens the restaurant of a dine-in store link over the dine-in home', async () => {
     await openLink('province=1&service_type=9&action=goto_store&store_id=7');
-    await waitFor(() => expect(pages()).toEqual(['standin.DineInHomePage', 'standin.DineInStoreDetail']));
+    await waitFor(() => expect(pages()).toEqual(['stand-in.DineInHomePage', 'stand-in.DineInStoreDetail']));
     expect(args('DineInStoreDetail')).toEqual({ storeId: 7 });
   });
 
@@ -191,7 +191,7 @@ describe('deepLinkActions.checkAction', () => {
   it('opens the partner marketplace through its account check', async () => {
     db.partnerLinkedUsers = [1001];
     await openLink('province=1&service_type=5');
-    await waitFor(() => expect(pages()).toEqual(['standin.SwitchLoaderPage']));
+    await waitFor(() => expect(pages()).toEqual(['stand-in.SwitchLoaderPage']));
     expect(provinceGlobals.allowPayment).toEqual([2, 3]);
   });
 });

@@ -25,7 +25,7 @@ import { ChangeCity } from './ChangeCity';
 import { showSelectProvinceMain } from './SelectProvinceMain';
 
 // The shell may still be a stand-in where these tests run.
-const theShell = /^(main-controll|standin\.MainControll)$/;
+const theShell = /^(main-control|stand-in\.MainControl)$/;
 
 const prefs = () => ({
   LocalCity: main.sp.getString('LocalCity'),

@@ -80,11 +80,11 @@ describe('foreground and background messages', () => {
 describe('push set-up once per process', () => {
   it('a restart asks for no second permission and registers no second listener', async () => {
     await renderApp({ prefs: { LocalCity: 'chiangmai' } });
-    await screen.findByTestId('main-controll');
+    await screen.findByTestId('main-control');
     await waitFor(() => expect(coreGlobals.pushReady).toBe(true));
     expect(coreGlobals.pushToken).toBe('fake-push-token');
     act(() => restartApp());
-    await screen.findByTestId('main-controll');
+    await screen.findByTestId('main-control');
     expect(fakes().push.permissionRequests).toBe(1);
     expect(fakes().push.listenerCount).toBe(1);
   });

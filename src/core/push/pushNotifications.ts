@@ -54,7 +54,12 @@ export async function showNotification(
 }
 
 /** Shows a notification, then gives a light haptic tap and redraws the screen that asked. */
-export async function corenoti(title: string, body: string, id: number, redraw?: () => void): Promise<void> {
+export async function showNotificationWithTap(
+  title: string,
+  body: string,
+  id: number,
+  redraw?: () => void,
+): Promise<void> {
   await showNotification(title, body, id);
   await platform.haptics.lightImpact().catch(() => undefined);
   redraw?.();
@@ -65,9 +70,14 @@ export async function handleForegroundMessage(message: PushMessage, redraw?: () 
   try {
     const id = notificationId(message);
     if ('sendbird' in message.data) {
-      await corenoti(TITLE, chatText(message.data.sendbird), id, redraw);
+      await showNotificationWithTap(TITLE, chatText(message.data.sendbird), id, redraw);
     } else if (message.notification) {
-      await corenoti(String(message.notification.title), String(message.notification.body), id, redraw);
+      await showNotificationWithTap(
+        String(message.notification.title),
+        String(message.notification.body),
+        id,
+        redraw,
+      );
     }
   } catch (error) {
     debugPrint('push.foreground', error);

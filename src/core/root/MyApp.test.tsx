@@ -11,11 +11,11 @@ import { deliveryPoint } from '../globals/deliveryPoint';
 import { restartApp } from './restart';
 
 const shown = async (name: string) =>
-  expect(await screen.findByTestId(name.includes('-') ? name : `standin.${name}`)).toBeInTheDocument();
+  expect(await screen.findByTestId(name.includes('-') ? name : `stand-in.${name}`)).toBeInTheDocument();
 
 describe('first-screen choice', () => {
   it.each([
-    { rule: 'no session token: sign-in', session: 'none', expect: 'new-login-main' },
+    { rule: 'no session token: sign-in', session: 'none', expect: 'login-main' },
     {
       rule: 'consent 0 beats a missing language and province',
       session: 'customer',
@@ -33,12 +33,12 @@ describe('first-screen choice', () => {
       rule: 'permanent refusal does not count',
       session: 'customer',
       location: 'permanentlyDenied',
-      expect: 'main-controll',
+      expect: 'main-control',
     },
     { rule: 'no language', session: 'customer', language: null, city: null, expect: 'change-lang' },
     { rule: 'no province', session: 'customer', city: null, expect: 'change-city' },
-    { rule: 'guest token counts as a session', session: 'guest', expect: 'main-controll' },
-    { rule: 'all set: the shell', session: 'customer', expect: 'main-controll' },
+    { rule: 'guest token counts as a session', session: 'guest', expect: 'main-control' },
+    { rule: 'all set: the shell', session: 'customer', expect: 'main-control' },
   ] as const)('$rule', async (c) => {
     if ('pdpa' in c && c.pdpa !== undefined) {
       apiSettings.pdpaVersionCheck = c.pdpa;
@@ -58,13 +58,13 @@ describe('first-screen choice', () => {
     deliveryPoint.deviceLng = 98.98;
     fakes().location.permission = 'denied';
     await renderApp({ prefs: { LocalCity: 'chiangmai' } });
-    await shown('main-controll');
+    await shown('main-control');
   });
 
   it('shows the sign-in screen at once, before the bootstrap answers', async () => {
     fail('/MainAPI', 'timeout');
     await renderApp({ session: 'none' });
-    await shown('new-login-main');
+    await shown('login-main');
   });
 });
 
@@ -75,7 +75,7 @@ describe('bootstrap failure and retry', () => {
     const retry = await screen.findByRole('button', { name: 'ลองใหม่อีกครั้ง' });
     heal();
     await userEvent.click(retry);
-    await shown('main-controll');
+    await shown('main-control');
     expect(screen.queryByTestId('error-main')).not.toBeInTheDocument();
   });
 
@@ -95,7 +95,7 @@ describe('the user load at start', () => {
     expect(main.sp.getString('access')).toBe(fakeToken(1001));
     heal();
     await userEvent.click(retry);
-    await shown('main-controll');
+    await shown('main-control');
     expect(requestsTo('/logout_mobile')).toHaveLength(0);
   });
 
@@ -122,12 +122,12 @@ describe('the user load at start', () => {
 describe('restart', () => {
   it('mounts a new root that makes its own first-screen choice and runs its own bootstrap', async () => {
     await renderApp({ prefs: { LocalCity: 'chiangmai' } });
-    await shown('main-controll');
+    await shown('main-control');
     await waitFor(() => expect(requestsTo('/MainAPI')).toHaveLength(1));
     db.users[0].record.user_pdpa_status = 0;
     act(() => restartApp());
     await shown('pdpa-agreement');
     await waitFor(() => expect(requestsTo('/MainAPI')).toHaveLength(2));
-    expect(screen.queryByTestId('main-controll')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('main-control')).not.toBeInTheDocument();
   });
 });

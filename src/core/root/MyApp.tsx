@@ -257,7 +257,7 @@ export class _MyAppState extends State<MyAppProps> {
     this.setState(() => (this.translationsDelegate = new AppTranslationsDelegate(locale)));
   }
 
-  toggleModal = (): void => {
+  showServiceClosed = (): void => {
     this.setState(() => {
       this.language = main.sp.getString('LocalLang');
       this.veilFlag = true;
@@ -272,7 +272,7 @@ export class _MyAppState extends State<MyAppProps> {
     });
   };
 
-  setFirstPage = (): void => {
+  rereadSession = (): void => {
     this.setState(() => (this.sessionToken = main.sp.getString('access')));
   };
 
@@ -302,7 +302,9 @@ export class _MyAppState extends State<MyAppProps> {
       <div className="k-page k-shell-host" data-testid="shell-host">
         <TabNavigator
           navigatorKey={this.navigatorKey}
-          rootPage={<MainControl toggleModal={this.toggleModal} setFirstPage={this.setFirstPage} />}
+          rootPage={
+            <MainControl showServiceClosed={this.showServiceClosed} rereadSession={this.rereadSession} />
+          }
         />
         {this.veilFlag && <BusyVeil testId="veil" />}
         <div className="k-closed-card-anchor">{this.DialogCloseService(this.language)}</div>

@@ -12,11 +12,11 @@ import type { MainControlProps } from '../shell/MainControl';
 
 // A stand-in shell with two controls: what a home tile and a service page do to the root.
 vi.mock('../shell/MainControl', () => ({
-  MainControl: function TestShell({ toggleModal }: MainControlProps) {
+  MainControl: function TestShell({ showServiceClosed }: MainControlProps) {
     const context = useBuildContext();
     return (
       <div>
-        <button onClick={toggleModal}>closed service</button>
+        <button onClick={showServiceClosed}>closed service</button>
         <button onClick={() => void context.navigator.push(<h1>Service page</h1>, { name: 'service' })}>
           open service
         </button>

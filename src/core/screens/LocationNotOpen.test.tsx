@@ -45,7 +45,7 @@ describe('LocationNotOpen', () => {
       location.permission = answer;
       await tick(2000);
       vi.useRealTimers();
-      expect(await screen.findByTestId('main-controll')).toBeInTheDocument();
+      expect(await screen.findByTestId('main-control')).toBeInTheDocument();
       expect(screen.queryByTestId('location-not-open')).not.toBeInTheDocument();
     },
   );

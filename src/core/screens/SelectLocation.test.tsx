@@ -37,7 +37,7 @@ describe('SelectLocation', () => {
     await openMap();
     for (const [lat, lng] of moves) act(() => fakeMaps.last.moveTo(lat, lng));
     await userEvent.click(screen.getByRole('button', { name: 'ปักหมุดตำแหน่งนี้' }));
-    expect(await screen.findByTestId('main-controll')).toBeInTheDocument();
+    expect(await screen.findByTestId('main-control')).toBeInTheDocument();
     expect([deliveryPoint.deviceLat, deliveryPoint.deviceLng]).toEqual(pinned);
   });
 

@@ -28,7 +28,7 @@ export function sendLogout(token: string | null): Promise<void> {
 }
 
 export interface EndSessionOptions {
-  /** Runs last, once the token has left the device: the root's `setFirstPage`, or a restart. */
+  /** Runs last, once the token has left the device: the root's `rereadSession`, or a restart. */
   showSignIn: () => void;
   /** The account tab's sign-out also sets the consent flag back to 1; the consent screen's refusal keeps it. */
   resetConsent?: boolean;

@@ -15,11 +15,11 @@ import type { MainMenuProps } from '../../home/MainMenu';
 // The home tab as far as the shell cares: it opens a service and, once the customer is back, asks the shell
 // to reload the badges.
 vi.mock('../../home/MainMenu', () => ({
-  MainMenu: function HomeTab({ getOrderWaiting }: MainMenuProps) {
+  MainMenu: function HomeTab({ reloadBadges }: MainMenuProps) {
     const context = useBuildContext();
     const openService = async () => {
       await context.navigator.push(<StandInPage name="FoodService" />, { name: 'service' });
-      await getOrderWaiting();
+      await reloadBadges();
     };
     return (
       <div data-testid="home-tab">
@@ -44,7 +44,7 @@ async function bootstrapped(count = 1) {
 describe('tabs and badges', () => {
   it('shows four tabs with the waiting orders and the unread inbox count, and the inbox visit clears its badge', async () => {
     await renderApp({ prefs: chiangMai });
-    await screen.findByTestId('main-controll');
+    await screen.findByTestId('main-control');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'หน้าหลัก',
       expect.stringMatching(/คำสั่งซื้อ$/),
@@ -75,7 +75,7 @@ describe('tabs and badges', () => {
     db.inbox.push({ ...db.inbox[0], notification_inbox_id: 7999 });
 
     await userEvent.click(screen.getByRole('button', { name: 'open service' }));
-    await screen.findByTestId('standin.FoodService');
+    await screen.findByTestId('stand-in.FoodService');
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await waitFor(() => expect(badge(1)).toHaveTextContent('3'));
     expect(badge(2)).toHaveTextContent('13');
@@ -88,32 +88,32 @@ describe('guest gate', () => {
     { index: 3, label: 'บัญชีของฉัน' },
   ])('a guest tapping tab $index gets the sign-in page and stays on the home tab', async ({ label }) => {
     await renderApp({ session: 'guest', prefs: chiangMai });
-    await screen.findByTestId('main-controll');
+    await screen.findByTestId('main-control');
     await userEvent.click(tab(label));
-    const signIn = await screen.findByTestId('new-login-main');
+    const signIn = await screen.findByTestId('login-main');
     // Over the shell, as a closable full-screen dialog.
     expect(signIn.closest('.k-route')).toHaveClass('k-route-fullscreenDialog');
     await userEvent.click(within(signIn).getByTestId('signin.close'));
-    await waitFor(() => expect(screen.queryByTestId('new-login-main')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByTestId('login-main')).not.toBeInTheDocument());
     expect(tab('หน้าหลัก')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('home-tab')).toBeVisible();
   });
 
   it('a guest may open the inbox', async () => {
     await renderApp({ session: 'guest', prefs: chiangMai });
-    await screen.findByTestId('main-controll');
+    await screen.findByTestId('main-control');
     await userEvent.click(tab('กล่องข้อความ'));
     expect(tab('กล่องข้อความ')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.queryByTestId('new-login-main')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('login-main')).not.toBeInTheDocument();
   });
 
   it('a customer opens the orders tab, built afresh in place of the home tab', async () => {
     await renderApp({ prefs: chiangMai });
-    await screen.findByTestId('main-controll');
+    await screen.findByTestId('main-control');
     await userEvent.click(tab('คำสั่งซื้อ'));
     expect(await screen.findByTestId('orders')).toBeVisible();
     expect(screen.queryByTestId('home-tab')).not.toBeInTheDocument();
-    expect(screen.queryByTestId('new-login-main')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('login-main')).not.toBeInTheDocument();
   });
 });
 
@@ -215,7 +215,7 @@ describe('review invitation', () => {
       if (launchesBefore !== undefined) prefs.InApp = launchesBefore;
       if (reviewed !== undefined) prefs.reviewed = reviewed;
       await renderApp({ prefs });
-      await screen.findByTestId('main-controll');
+      await screen.findByTestId('main-control');
       await waitFor(() => expect(main.sp.getInt('InApp')).toBe((launchesBefore ?? 0) + 1));
       expect(invitation() !== null).toBe(shows);
       if (shows) expect(main.sp.getBool('reviewed')).toBe(true);
@@ -255,7 +255,7 @@ describe('the link the app was opened with', () => {
     const checkAction = vi.spyOn(deepLinkActions, 'checkAction').mockRejectedValue(new Error('store gone'));
     coreGlobals.initialLink = link;
     await renderApp({ prefs: chiangMai });
-    await screen.findByTestId('main-controll');
+    await screen.findByTestId('main-control');
     const shown = Date.now();
     await new Promise((r) => setTimeout(r, 1000));
     expect(checkAction).not.toHaveBeenCalled();
@@ -274,7 +274,7 @@ describe('the link the app was opened with', () => {
     const checkAction = vi.spyOn(deepLinkActions, 'checkAction');
     coreGlobals.initialLink = 'https://www.kelora.test/promotions';
     await renderApp({ prefs: chiangMai });
-    await screen.findByTestId('main-controll');
+    await screen.findByTestId('main-control');
     await new Promise((r) => setTimeout(r, 1700));
     expect(checkAction).not.toHaveBeenCalled();
   });

@@ -22,9 +22,9 @@ import './MainControl.css';
 
 export interface MainControlProps {
   /** Opens the root's service-closed card; handed on to the home tab. */
-  toggleModal: () => void;
+  showServiceClosed: () => void;
   /** Makes the root read the session token again; handed on to the account tab. */
-  setFirstPage: () => void;
+  rereadSession: () => void;
 }
 
 /** How long after the shell is created the link the app was opened with is handled. */
@@ -113,15 +113,15 @@ class _MainControlState extends State<MainControlProps> {
     this.setState(() => (coreGlobals.currentTabIndex = index));
   };
 
-  setInbox = (count: number): void => {
+  markInboxSeen = (count: number): void => {
     main.sp
       .setInt('noticount', count)
-      .catch((error: unknown) => debugPrint('_MainControlState.setInbox', error));
+      .catch((error: unknown) => debugPrint('_MainControlState.markInboxSeen', error));
     this.setState(() => (coreGlobals.inboxBadgeCount = 0));
   };
 
   /** Reloads the first inbox page and the waiting-order count, then redraws both badges. */
-  getOrderWaiting = async (): Promise<void> => {
+  reloadBadges = async (): Promise<void> => {
     await mainActions.getNotificationFirstTime();
     this.setState();
   };
@@ -180,12 +180,12 @@ class _MainControlState extends State<MainControlProps> {
     if (!tab) return null;
     return (
       <tab.Component
-        getOrderWaiting={this.getOrderWaiting}
+        reloadBadges={this.reloadBadges}
         bannerLoading={coreGlobals.bannerLoading}
-        toggleModal={this.props.toggleModal}
-        setFirstPage={this.props.setFirstPage}
+        showServiceClosed={this.props.showServiceClosed}
+        rereadSession={this.props.rereadSession}
         setPage={this.setPage}
-        setInbox={this.setInbox}
+        markInboxSeen={this.markInboxSeen}
       />
     );
   }
@@ -319,7 +319,7 @@ class _MainControlState extends State<MainControlProps> {
   build(): ReactNode {
     const current = coreGlobals.currentTabIndex;
     return (
-      <div className="k-page k-shell" data-testid="main-controll">
+      <div className="k-page k-shell" data-testid="main-control">
         {/* Keyed by the tab, so a switch builds the new tab from scratch and discards the one left. */}
         <div key={current} className="k-shell-tab" role="tabpanel">
           {this.buildTab(current)}

@@ -12,10 +12,10 @@ export type InitData =
 
 const failed: InitData = { status: false, vehicles: '', addons: '', addon_extra_time: '' };
 
-/** GET /startapp: the vehicles with their tariffs and the add-ons; any fault fails the whole load. */
+/** GET /startApp: the vehicles with their tariffs and the add-ons; any fault fails the whole load. */
 export function getInitData(): Promise<InitData> {
   return action('getInitData.getInitData', failed, async () => {
-    const answer = await courierServiceApi.startapp();
+    const answer = await courierServiceApi.startApp();
     const vehicles = listOf(answer.vehicles, 'vehicles', (v) => Vehicle.fromJson(v));
     const addons: Addon[] = [];
     const extraTime: Addon[] = [];

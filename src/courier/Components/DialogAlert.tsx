@@ -8,8 +8,8 @@ export function dialogAlert(context: BuildContext, title: string, message: strin
 }
 
 /** The alert that no payment method is chosen. */
-export function dontSelectPaymentType(context: BuildContext): void {
+export function showNoPaymentType(context: BuildContext): void {
   dialogAlert(context, tr('check_dialog_title'), tr('check_dialog_expain'));
 }
 
-export const DialogAlert = { dialogAlert, dontSelectPaymentType };
+export const DialogAlert = { dialogAlert, showNoPaymentType };

@@ -102,10 +102,10 @@ class _MapRenderingPageState extends State<MapRenderingPageProps> {
     this.controller = controller;
     this.resolveController(controller);
     this.setState();
-    void this.findmylocation();
+    void this.findMyLocation();
   };
 
-  async findmylocation(): Promise<void> {
+  async findMyLocation(): Promise<void> {
     const controller = await this.currentController();
     const { latitude, longitude } = this.startPosition;
     this.isMovingToStart = true;

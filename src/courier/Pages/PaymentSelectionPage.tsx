@@ -21,7 +21,7 @@ import {
 } from '../Actions/promotionActions';
 import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '../Actions/orderTimeActions';
 import { btnCardItem } from '../Components/Buttons';
-import { dontSelectPaymentType } from '../Components/DialogAlert';
+import { showNoPaymentType } from '../Components/DialogAlert';
 import { RewardPromotionInUse, type PromotionChoice } from '../Components/RewardPromotionInUse';
 import { courierGlobals, doubleFormatString, paymentMethod, roundUpBaht } from '../courierGlobals';
 import { baseColor } from '../Styles/MessengerStyle';
@@ -166,7 +166,7 @@ class _PaymentSelectionPageState extends State {
   /** A time button: fixes the pick-up time with its charge, then checks the order. */
   async dateTimeSelect(now: boolean): Promise<void> {
     if (!courierGlobals.paymentSelected) {
-      dontSelectPaymentType(this.context);
+      showNoPaymentType(this.context);
       return;
     }
     if (now) {
@@ -204,7 +204,7 @@ class _PaymentSelectionPageState extends State {
       return;
     }
     if (m.paymentSelected !== 1 && m.paymentSelected !== 2 && m.paymentSelected !== 3) {
-      dontSelectPaymentType(this.context);
+      showNoPaymentType(this.context);
       return;
     }
     this.isOrdering = true;

@@ -130,9 +130,9 @@ export function EditCardItem({
   };
 
   return (
-    <div className={`k-cart-sheet k-noaddon${isRemarkFocused ? ' is-full' : ''}`} data-testid="cart.sheet">
-      <h2 className="k-noaddon-name">{cartLine.productName}</h2>
-      <p className="k-noaddon-price">฿ {cartLine.productPrice}</p>
+    <div className={`k-cart-sheet k-no-addon${isRemarkFocused ? ' is-full' : ''}`} data-testid="cart.sheet">
+      <h2 className="k-no-addon-name">{cartLine.productName}</h2>
+      <p className="k-no-addon-price">฿ {cartLine.productPrice}</p>
       <RemarkProduct value={remark} onChange={setRemark} onFocusChange={setRemarkFocused} />
       <QuantityRow count={itemCount} min={0} onChange={change} />
       <button type="button" className="k-option-add" data-testid="cart.sheet.save" onClick={save}>

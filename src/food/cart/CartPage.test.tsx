@@ -469,12 +469,12 @@ describe('CartPage discount and delivery time', () => {
     // Checking an emptied field closes the sheet, and the cart keeps its code.
     sheet = await openSheet();
     expect(within(sheet).getByTestId('cart.promo.code')).toHaveValue('AB12C');
-    const pricings = requestsTo('/OrderCalculate').length;
+    const calculations = requestsTo('/OrderCalculate').length;
     await userEvent.clear(within(sheet).getByTestId('cart.promo.code'));
     await userEvent.click(within(sheet).getByTestId('cart.promo.check'));
     await sheetGone();
     expect(label()).toHaveTextContent('AB12C');
-    expect(requestsTo('/OrderCalculate')).toHaveLength(pricings);
+    expect(requestsTo('/OrderCalculate')).toHaveLength(calculations);
 
     // "Remove" takes the code off.
     sheet = await openSheet();
@@ -537,7 +537,7 @@ describe('CartPage discount and delivery time', () => {
 
   it('the time sheet offers now, then later; choosing now keeps the price and goes with the pre-check', async () => {
     await openCart();
-    const pricings = requestsTo('/OrderCalculate').length;
+    const calculations = requestsTo('/OrderCalculate').length;
     expect(screen.getByTestId('cart.time')).toHaveTextContent('ส่งทันที');
     await userEvent.click(screen.getByTestId('cart.time'));
     const sheet = await screen.findByTestId('cart.time.sheet');
@@ -549,7 +549,7 @@ describe('CartPage discount and delivery time', () => {
     await userEvent.click(within(sheet).getByTestId('cart.time.now'));
     await waitFor(() => expect(screen.queryByTestId('cart.time.sheet')).not.toBeInTheDocument());
     expect(screen.getByTestId('cart.netPrice')).toBeInTheDocument();
-    expect(requestsTo('/OrderCalculate')).toHaveLength(pricings);
+    expect(requestsTo('/OrderCalculate')).toHaveLength(calculations);
     // The time is the one sent with the pre-check.
     await userEvent.click(screen.getByTestId('cart.order'));
     await screen.findByTestId('bill.page', {}, { timeout: 10_000 });

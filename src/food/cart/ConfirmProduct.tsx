@@ -117,7 +117,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
     return (
       <div className={this.loading ? 'k-page k-bill is-loading' : 'k-page k-bill'} data-testid="bill.page">
         {this.loading ? loadingPager(this.context) : this.buildBill()}
-        <div className="k-bill-paybar">{!this.loading && this.buildPayButton()}</div>
+        <div className="k-bill-pay-bar">{!this.loading && this.buildPayButton()}</div>
         <Snackbar
           open={this.toast !== null}
           autoHideDuration={TOAST_MS}

@@ -155,12 +155,12 @@ class _PaymentPriceState extends State {
   }
 
   /** The card row: the card entry when none is saved, else the saved cards. */
-  async paymentinsert(addedDialog: number | null = null): Promise<void> {
+  async openCardRow(addedDialog: number | null = null): Promise<void> {
     if (mainGlobals.savedCards.length === 0) {
       if (!(await insertCard(this.context)) || !this.mounted) return;
       const dialog = showCardAdded(this.context);
       this.setState();
-      await this.paymentinsert(dialog);
+      await this.openCardRow(dialog);
       return;
     }
     const picked = await showRoundedModalBottomSheet<PaymentDetail>(
@@ -176,7 +176,7 @@ class _PaymentPriceState extends State {
 
   tap(type: PaymentChoice): void {
     if (type === 1) this.close(1);
-    else if (type === 2) void this.paymentinsert();
+    else if (type === 2) void this.openCardRow();
     else this.promptPay();
   }
 

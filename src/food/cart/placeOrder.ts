@@ -21,10 +21,10 @@ import {
 import { foodCartApi } from './api';
 
 /** The pay step's failure: its dialog has been shown and the bill stays. */
-export const NOT_COMPLETE = 'not-complate';
+export const NOT_COMPLETE = 'not-complete';
 
 /**
- * Pays the bill: true once "/MakeOrder" placed it, "not-complate" after a refusal (its dialog shown), nothing
+ * Pays the bill: true once "/MakeOrder" placed it, "not-complete" after a refusal (its dialog shown), nothing
  * while the card's 3-D Secure page is open (its outcome is handled when it closes). A card type without a
  * saved card chosen goes the cash way.
  */

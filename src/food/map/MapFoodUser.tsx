@@ -228,15 +228,15 @@ class _MapFoodUserState extends State<object> {
 
   build(): ReactNode {
     return (
-      <div className="k-page k-mapfood" data-testid="food.mapPicker">
-        <header className="k-mapfood-bar">
-          <div className="k-mapfood-titles">
+      <div className="k-page k-map-food" data-testid="food.mapPicker">
+        <header className="k-map-food-bar">
+          <div className="k-map-food-titles">
             <strong>{tr('new_text_add_loca')}</strong>
             <span>{tr('new_text_add_loca_desc')}</span>
           </div>
           <button
             type="button"
-            className="k-mapfood-close"
+            className="k-map-food-close"
             aria-label="close"
             data-testid="food.mapPicker.close"
             onClick={() => this.context.route?.close()}
@@ -244,14 +244,14 @@ class _MapFoodUserState extends State<object> {
             <CloseIcon />
           </button>
         </header>
-        {this.isMapReady ? this.buildMap() : <p className="k-mapfood-loading">{tr('maplocationLoad')}</p>}
+        {this.isMapReady ? this.buildMap() : <p className="k-map-food-loading">{tr('maplocationLoad')}</p>}
       </div>
     );
   }
 
   private buildMap(): ReactNode {
     return (
-      <div className="k-mapfood-area">
+      <div className="k-map-food-area">
         <KMap
           initialCameraPosition={{ target: this.start, zoom: 16 }}
           onMapCreated={this._onMapCreated}
@@ -259,7 +259,7 @@ class _MapFoodUserState extends State<object> {
           onCameraMove={this._onCameraMove}
           markers={this.markers}
           myLocationEnabled
-          className="k-mapfood-map"
+          className="k-map-food-map"
           testId="food.mapPicker.map"
         />
         {this.IconCenter()}
@@ -273,7 +273,7 @@ class _MapFoodUserState extends State<object> {
   private IconCenter(): ReactNode {
     return (
       <img
-        className="k-mapfood-pin"
+        className="k-map-food-pin"
         src={assetImage('image/locklocation.svg')}
         alt=""
         width={40}
@@ -285,7 +285,7 @@ class _MapFoodUserState extends State<object> {
   private LoadLocation(): ReactNode {
     return (
       <div
-        className="k-mapfood-busy"
+        className="k-map-food-busy"
         role="progressbar"
         aria-label="checking"
         data-testid="food.mapPicker.busy"
@@ -297,8 +297,8 @@ class _MapFoodUserState extends State<object> {
 
   private SearchLocation(): ReactNode {
     return (
-      <div className="k-mapfood-search">
-        <label className="k-mapfood-field">
+      <div className="k-map-food-search">
+        <label className="k-map-food-field">
           <SearchIcon aria-hidden />
           <input
             ref={this.attachInput}
@@ -312,7 +312,7 @@ class _MapFoodUserState extends State<object> {
             <button
               type="button"
               aria-label="clear"
-              className="k-mapfood-clear"
+              className="k-map-food-clear"
               onClick={() => this.clearSearch()}
             >
               <CloseIcon />
@@ -327,19 +327,21 @@ class _MapFoodUserState extends State<object> {
   private buildPlaces(): ReactNode {
     if (this.isSearching)
       return (
-        <div className="k-mapfood-places k-mapfood-places-short" data-testid="food.mapPicker.searching">
+        <div className="k-map-food-places k-map-food-places-short" data-testid="food.mapPicker.searching">
           <ThreeBounce size={24} color={palette.textHint} />
         </div>
       );
     if (this.places.length === 0)
-      return <div className="k-mapfood-places k-mapfood-places-short">{tr('new_text_search_not_found')}</div>;
+      return (
+        <div className="k-map-food-places k-map-food-places-short">{tr('new_text_search_not_found')}</div>
+      );
     return (
-      <div className="k-mapfood-places k-mapfood-places-list" data-testid="food.mapPicker.places">
+      <div className="k-map-food-places k-map-food-places-list" data-testid="food.mapPicker.places">
         {this.places.map((place, i) => (
           <button
             key={`${place.name}-${i}`}
             type="button"
-            className="k-mapfood-place"
+            className="k-map-food-place"
             onClick={() => this.handlePressButton(place)}
           >
             <PlaceIcon aria-hidden />
@@ -356,7 +358,7 @@ class _MapFoodUserState extends State<object> {
     return (
       <button
         type="button"
-        className="k-mapfood-confirm"
+        className="k-map-food-confirm"
         data-testid="food.mapPicker.confirm"
         onClick={() => void this._onAddMarkerButtonPressed()}
       >

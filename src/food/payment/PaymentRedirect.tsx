@@ -72,7 +72,7 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
     if (orderBody) return checkVerifyPaymentAndCreateOrder(chargeId, orderBody);
     if (dineInBooking) return this.completeBooking(dineInBooking);
     const { confirmDataActions } = await import('../../partner/confirmDataActions');
-    const answer = await confirmDataActions.crateOrder(partnerOrder ?? {});
+    const answer = await confirmDataActions.createOrder(partnerOrder ?? {});
     return answer.msg === true ? answer : null;
   }
 

@@ -72,7 +72,7 @@ class _RestoreCardState extends State<object> {
   async lazyLoad(offset: number): Promise<void> {
     if (this.allLoaded || !this.idle) return;
     this.setState(() => (this.idle = false));
-    const page = await getHistoryOrder.getHistorylazy(this.context, offset);
+    const page = await getHistoryOrder.getHistoryPage(this.context, offset);
     if (!this.mounted) return;
     this.setState(() => {
       if (page) this.rows = [...this.rows, ...page];

@@ -49,8 +49,8 @@ async function getHistory(context: BuildContext): Promise<{ rows: PastOrderRow[]
 }
 
 /** A next page, or null: a refusal closes the list ("Error"), a transport failure only tells. */
-async function getHistorylazy(context: BuildContext, offset: number): Promise<PastOrderRow[] | null> {
-  const answer = await action('getHistoryOrder.getHistorylazy', null, () =>
+async function getHistoryPage(context: BuildContext, offset: number): Promise<PastOrderRow[] | null> {
+  const answer = await action('getHistoryOrder.getHistoryPage', null, () =>
     reorderApi.allOrderResendByUser(offset, main.sp.getString('access')),
   );
   if (answer === null) {
@@ -65,4 +65,4 @@ async function getHistorylazy(context: BuildContext, offset: number): Promise<Pa
   return rowsOf(answer);
 }
 
-export const getHistoryOrder = { getHistory, getHistorylazy };
+export const getHistoryOrder = { getHistory, getHistoryPage };

@@ -117,9 +117,9 @@ export function OnLoad() {
 
 /** The sort options of the sort sheet. */
 export const SORT_OPTIONS = [
-  { id: 1, Sortname_th: 'ราคา', Sortname_en: 'Price' },
-  { id: 2, Sortname_th: 'ระยะทาง', Sortname_en: 'Distance' },
+  { id: 1, sortNameTh: 'ราคา', sortNameEn: 'Price' },
+  { id: 2, sortNameTh: 'ระยะทาง', sortNameEn: 'Distance' },
 ] as const;
 
 export const sortNameOf = (option: (typeof SORT_OPTIONS)[number]) =>
-  recordLanguage() === 'th' ? option.Sortname_th : option.Sortname_en;
+  recordLanguage() === 'th' ? option.sortNameTh : option.sortNameEn;

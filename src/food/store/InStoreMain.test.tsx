@@ -198,7 +198,7 @@ describe('InStoreMain', () => {
   it('a guest tapping the heart gets the sign-in page and sends nothing', async () => {
     await openStore(storeAt(1), { session: 'guest' });
     await userEvent.click(screen.getByTestId('store.favourite'));
-    expect(await screen.findByTestId('new-login-main')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-main')).toBeInTheDocument();
     expect(requestsTo('/CreateFavoriteByUser')).toHaveLength(0);
   });
 

@@ -72,7 +72,7 @@ const MenuListView = memo(function MenuListView({
         </span>
       ) : (
         product.productImage === undefined && (
-          <BrokenImageIcon className="k-store-product-nopic" aria-hidden />
+          <BrokenImageIcon className="k-store-product-no-picture" aria-hidden />
         )
       )}
     </button>

@@ -39,9 +39,9 @@ export function NoAddon({ sheet, ...props }: ProductScreenProps & { sheet: Build
   };
 
   return (
-    <div className={`k-noaddon${isRemarkFocused ? ' is-full' : ''}`} data-testid="noaddon">
-      <h2 className="k-noaddon-name">{product.productName}</h2>
-      <p className="k-noaddon-price">
+    <div className={`k-no-addon${isRemarkFocused ? ' is-full' : ''}`} data-testid="noaddon">
+      <h2 className="k-no-addon-name">{product.productName}</h2>
+      <p className="k-no-addon-price">
         ฿ {rateText(price)} <ProductBadges product={product} />
       </p>
       <RemarkProduct value={remark} onChange={setRemark} onFocusChange={setRemarkFocused} />

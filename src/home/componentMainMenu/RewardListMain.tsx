@@ -101,7 +101,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
     return <div key={key} className="k-reward-skeleton-cell" />;
   }
 
-  Beforeisload(): ReactNode {
+  buildBeforeLoad(): ReactNode {
     return (
       <Skeleton>
         <div className="k-home-section" data-testid="reward.loading">
@@ -156,7 +156,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
     );
   }
 
-  Afterisload(rewards: unknown[], campaigns: CampaignCryptoItem[]): ReactNode {
+  buildAfterLoad(rewards: unknown[], campaigns: CampaignCryptoItem[]): ReactNode {
     const showCampaigns = this.allowPayment && campaigns.length > 0;
     return (
       <div className="k-home-section" data-testid="reward.strip">
@@ -192,11 +192,11 @@ class _RewardListMainState extends State<RewardListMainProps> {
   }
 
   build(): ReactNode {
-    if (this.props.campaignLoading || this.props.provinceLoading) return this.Beforeisload();
+    if (this.props.campaignLoading || this.props.provinceLoading) return this.buildBeforeLoad();
     const rewards = mainGlobals.mainRewards;
     const campaigns = mainGlobals.campaignCryptoList;
     if (rewards.length === 0 && campaigns.length === 0) return null;
-    return this.Afterisload(rewards, campaigns);
+    return this.buildAfterLoad(rewards, campaigns);
   }
 }
 

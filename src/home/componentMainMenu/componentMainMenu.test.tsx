@@ -51,7 +51,7 @@ function seedChiangMai(payments: number[][] = [[1, 2, 3, 4], [2]]) {
 
 const noop = async () => {};
 const renderHome = (options: RenderOptions = {}) =>
-  renderScreen(<MainMenu getOrderWaiting={noop} bannerLoading={false} toggleModal={() => {}} />, options);
+  renderScreen(<MainMenu reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />, options);
 
 const bannerById = (id: number) => PromotionBanner.fromJson(db.banners.chiangmai.find((b) => b.id === id));
 const storeRows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
@@ -139,7 +139,7 @@ describe('promotion carousel and pages', () => {
     // A null code shows no code line.
     expect(within(list).getByTestId('promotion.list.2')).not.toHaveTextContent('โค้ด:');
     await userEvent.click(within(list).getByTestId('promotion.list.2'));
-    const dineIn = await screen.findByTestId('standin.DineInPromotionDetail');
+    const dineIn = await screen.findByTestId('stand-in.DineInPromotionDetail');
     expect(dineIn).toHaveTextContent('"id": "103"');
   });
 

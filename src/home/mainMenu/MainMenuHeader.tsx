@@ -104,7 +104,7 @@ export function MainMenuHeader({ hasUser, levelSlot, points, onProvinceTap, onPo
         <img className="k-home-logo" src={assetImage('image/logo_kelora_color.png')} alt="Kelora" />
         {hasUser && <ProvinceChip onTap={onProvinceTap} />}
       </div>
-      <div className="k-home-infobar">
+      <div className="k-home-info-bar">
         <div className="k-home-slot">{hasUser ? levelSlot : <SlotSkeleton />}</div>
         <div className="k-home-divider" />
         {hasUser ? (

@@ -173,7 +173,7 @@ describe('after a right code', () => {
     await signInWith(c.digits);
     await waitFor(() => expect(main.sp.getString('access')).toBe(c.token));
     await waitFor(() => expect(screen.queryByTestId('otp-request')).not.toBeInTheDocument());
-    expect(screen.queryByTestId('new-login-main')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('login-main')).not.toBeInTheDocument();
     const [login] = requestsTo('/LoginKeloraApp');
     expect(login.body).toEqual({
       user_type: 1,

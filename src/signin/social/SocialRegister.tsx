@@ -6,7 +6,7 @@ import { debugPrint } from '../../core/debug';
 import { showFailure } from '../../core/errorText';
 import type { JsonMap } from '../../core/model/json';
 import { assetImage } from '../../core/ui/Loadingpage';
-import { checkPhoneRegis } from '../registerActions';
+import { checkPhoneRegister } from '../registerActions';
 import { loginTexts, lt, type LoginText } from '../loginTexts';
 import { palette } from '../../core/root/tokens';
 import { Spinner } from '../../core/ui/Spinner';
@@ -49,7 +49,7 @@ class _SocialRegisterState extends State<SocialRegisterProps> {
     this.setState(() => (this.busy = true));
     const { registerData } = this.props;
     try {
-      await checkPhoneRegis(Number(registerData.user_type), registerData, this.phone, this.context);
+      await checkPhoneRegister(Number(registerData.user_type), registerData, this.phone, this.context);
     } catch (error) {
       debugPrint('_SocialRegisterState.submit', error);
       if (this.mounted) showFailure('noAnswer', this.context);

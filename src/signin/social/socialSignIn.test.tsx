@@ -32,7 +32,7 @@ describe('Google sign-in', () => {
   it('signs a returning customer in with the ID token and restarts into the shell', async () => {
     chooseGoogle();
     await userEvent.click(await openSignIn());
-    expect(await screen.findByTestId('main-controll')).toBeInTheDocument();
+    expect(await screen.findByTestId('main-control')).toBeInTheDocument();
     expect(main.sp.getString('access')).toBe(db.users[0].token);
     expect(requestsTo('/LoginKeloraApp')[0].body).toEqual({
       user_type: 3,
@@ -119,7 +119,7 @@ describe('a new social customer', () => {
 
       await userEvent.click(screen.getByRole('checkbox', { name: tr('policy') }));
       await userEvent.click(screen.getByTestId('register.save'));
-      expect(await screen.findByTestId('main-controll')).toBeInTheDocument();
+      expect(await screen.findByTestId('main-control')).toBeInTheDocument();
       const [first, last] = name.split(' ');
       expect(requestsTo('/RegisterKeloraApp')[0].body).toMatchObject({
         ...expected,

@@ -14,7 +14,7 @@ import type { GoogleAccount } from '../../platform/googleSignIn';
 import {
   USER_TYPE_FACEBOOK,
   USER_TYPE_GOOGLE,
-  checkNewUserFunc,
+  checkNewUser,
   loginRequest,
   loginSucceed,
   type RegisterData,
@@ -108,7 +108,7 @@ async function signInOrRegister(
   context: BuildContext,
   newCustomer: () => Promise<null>,
 ): Promise<boolean | null> {
-  const check: SignInAnswer | null = await checkNewUserFunc(body);
+  const check: SignInAnswer | null = await checkNewUser(body);
   if (check === null) throw new NoAnswerError('the account check');
   if (!isOk(check)) return loginFailed(context);
   if (check.data !== true) return newCustomer();

@@ -63,7 +63,7 @@ class _PlatformChatState extends ChatScreenState<PlatformChatProps> {
   }
 
   async callAction(): Promise<void> {
-    const result = await chatActions.getMessageAndCrateRoom(this.props.orderCode, this.props.provinceId);
+    const result = await chatActions.getMessageAndCreateRoom(this.props.orderCode, this.props.provinceId);
     if (this.isGone) return;
     if (result === false) {
       this.closeScreen();

@@ -46,8 +46,8 @@ export function welcomeText(): string {
 /** The chat server's REST calls. */
 export const chatActions = {
   /** The room's messages, the room made first when it is new; false when it cannot be had. */
-  getMessageAndCrateRoom(room: string, provinceId: number): Promise<ChatServerMessage[] | false> {
-    return action('chatActions.getMessageAndCrateRoom', false as const, async () => {
+  getMessageAndCreateRoom(room: string, provinceId: number): Promise<ChatServerMessage[] | false> {
+    return action('chatActions.getMessageAndCreateRoom', false as const, async () => {
       const welcome = welcomeText();
       const token = storedToken();
       const answer = jsonObject(await chatServerApi.checkHaveRoom(room, token));

@@ -84,10 +84,10 @@ class _CardChooserState extends State {
       <CardTile
         key={card.userPaymentCard ?? index}
         card={card}
-        chosen={courierPayment.cardSelectedMes}
+        chosen={courierPayment.selectedCard}
         testId={`mes.card.${index}`}
         onTap={() => {
-          courierPayment.cardSelectedMes = card;
+          courierPayment.selectedCard = card;
           notifyGlobals(courierPayment);
           choosePayment(2);
           this.close();
