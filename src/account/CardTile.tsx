@@ -2,7 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 import { palette } from '../core/root/tokens';
-import { assetImage } from '../core/ui/Loadingpage';
+import { assetImage } from '../core/ui/LoadingPage';
 import './CardTile.css';
 
 interface CardTileProps {

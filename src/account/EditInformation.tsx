@@ -8,7 +8,7 @@ import { mainGlobals } from '../core/globals/mainGlobals';
 import { palette } from '../core/root/tokens';
 import { tr } from '../core/translations/AppTranslations';
 import { CachedImage } from '../core/ui/CachedImage';
-import { assetImage } from '../core/ui/Loadingpage';
+import { assetImage } from '../core/ui/LoadingPage';
 import { Spinner } from '../core/ui/Spinner';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/imagePicker';

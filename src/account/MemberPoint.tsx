@@ -6,7 +6,7 @@ import { pushPage } from '../core/framework/pages';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { Pages } from '../core/pages';
 import { tr } from '../core/translations/AppTranslations';
-import { assetImage } from '../core/ui/Loadingpage';
+import { assetImage } from '../core/ui/LoadingPage';
 import './MemberPoint.css';
 
 /** The tier badges, in lookup order. */

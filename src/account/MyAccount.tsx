@@ -19,7 +19,7 @@ import { palette } from '../core/root/tokens';
 import { allowPaymentOf } from '../core/services/serviceEntry';
 import { endSession } from '../core/session/endSession';
 import { tr, type TranslationKey } from '../core/translations/AppTranslations';
-import { assetImage } from '../core/ui/Loadingpage';
+import { assetImage } from '../core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { Spinner } from '../core/ui/Spinner';
 import { logoutSendbird, syncWithFB } from './accountLinkActions';

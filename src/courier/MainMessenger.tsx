@@ -10,7 +10,7 @@ import { AuthToken } from '../core/http/AuthToken';
 import type { JsonMap } from '../core/model/json';
 import { Pages } from '../core/pages';
 import { tr } from '../core/translations/AppTranslations';
-import { assetImage, loadingCourier } from '../core/ui/Loadingpage';
+import { assetImage, loadingCourier } from '../core/ui/LoadingPage';
 import { Spinner } from '../core/ui/Spinner';
 import {
   calculateMessengerOrder,

@@ -13,7 +13,7 @@ import { tr } from '../core/translations/AppTranslations';
 import { inboxActions, heldInbox } from './inboxActions';
 import { palette } from '../core/root/tokens';
 import { MorphingSquare } from '../core/ui/Spinner';
-import { assetImage } from '../core/ui/Loadingpage';
+import { assetImage } from '../core/ui/LoadingPage';
 import './InboxNotification.css';
 
 /** The next page is asked for when the scroll position comes this close to the list's end. */

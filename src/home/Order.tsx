@@ -28,7 +28,7 @@ import './order/Order.css';
 import { palette } from '../core/root/tokens';
 import { Spinner } from '../core/ui/Spinner';
 import { ProgressBar } from '../core/ui/ProgressBar';
-import { assetImage } from '../core/ui/Loadingpage';
+import { assetImage } from '../core/ui/LoadingPage';
 
 export interface OrderProps {
   /** Switches the shell's tab without the guest gate. */

@@ -7,7 +7,7 @@ import { coreGlobals } from '../core/globals/coreGlobals';
 import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { Application, signInLanguage } from '../core/translations/AppTranslations';
-import { assetImage } from '../core/ui/Loadingpage';
+import { assetImage } from '../core/ui/LoadingPage';
 import {
   USER_TYPE_PHONE,
   checkPhoneRegister,

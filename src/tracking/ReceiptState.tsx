@@ -9,7 +9,7 @@ import { showDialogs } from '../core/dialogs/CommonDialogs';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { palette } from '../core/root/tokens';
 import { tr } from '../core/translations/AppTranslations';
-import { assetImage } from '../core/ui/Loadingpage';
+import { assetImage } from '../core/ui/LoadingPage';
 import { loadingLogo } from '../core/ui/loadingLogo';
 import { loadOrderBill } from './loadOrderBill';
 import type { OrderBill } from './OrderBill';

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { Skeleton } from '../../core/ui/Skeleton';
 import { redeemActions } from './redeemActions';
 import { RewardTag } from './RewardParts';

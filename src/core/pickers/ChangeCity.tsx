@@ -8,7 +8,7 @@ import { asMap, optInt, optString } from '../model/json';
 import type { LocalProvince } from '../model/LocalProvince';
 import { restartApp } from '../root/restart';
 import { tr } from '../translations/AppTranslations';
-import { assetImage } from '../ui/Loadingpage';
+import { assetImage } from '../ui/LoadingPage';
 import { ProvinceRow, SearchField } from '../ui/ProvinceRow';
 import { getProvinceFirstTime } from './pickerActions';
 import { fetchProvinceList } from './pickerActions';

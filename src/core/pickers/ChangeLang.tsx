@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../framework/State';
 import { main } from '../main';
 import { restartApp } from '../root/restart';
-import { assetImage } from '../ui/Loadingpage';
+import { assetImage } from '../ui/LoadingPage';
 import { palette } from '../root/tokens';
 
 // The first-run choice offers the two languages the product starts in; its texts are fixed, since no

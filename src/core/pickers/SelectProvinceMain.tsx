@@ -10,7 +10,7 @@ import type { LocalProvince } from '../model/LocalProvince';
 import { showConfirmDialog } from '../dialogs/CommonDialogs';
 import { tr } from '../translations/AppTranslations';
 import { CachedImage } from '../ui/CachedImage';
-import { assetImage } from '../ui/Loadingpage';
+import { assetImage } from '../ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '../ui/RoundedModal';
 import { SearchField } from '../ui/ProvinceRow';
 import { palette } from '../root/tokens';

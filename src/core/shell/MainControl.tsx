@@ -15,7 +15,7 @@ import { AuthToken } from '../http/AuthToken';
 import { deepLinkActions, isAppLink } from '../deepLink/deepLinkActions';
 import { tr } from '../translations/AppTranslations';
 import { CachedImage } from '../ui/CachedImage';
-import { assetImage } from '../ui/Loadingpage';
+import { assetImage } from '../ui/LoadingPage';
 import { DialogButtons, DialogFrame } from '../dialogs/DialogFrame';
 import { palette } from '../root/tokens';
 import './MainControl.css';

@@ -3,7 +3,7 @@ import { ChangeNotifier, useListen } from '../framework/ChangeNotifier';
 import { useDisposeOnUnmount } from '../framework/useDisposeOnUnmount';
 import { debugPrint } from '../debug';
 import { tr } from '../translations/AppTranslations';
-import { assetImage } from './Loadingpage';
+import { assetImage } from './LoadingPage';
 import { useVerticalDrag } from './verticalDrag';
 import './shimmer.css';
 import './LoadingRefresh.css';

@@ -4,7 +4,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext, type BuildContext } from '../framework/BuildContext';
 import { renderScreen } from '../../test/render';
-import { loadingList, loadingListInStore, loadingCourier, loadingPager } from './Loadingpage';
+import { loadingList, loadingListInStore, loadingCourier, loadingPager } from './LoadingPage';
 import { loadingLogo } from './loadingLogo';
 import { LoadingRefresh, RefreshController } from './LoadingRefresh';
 import { RotatedIcon } from './RotatedIcon';

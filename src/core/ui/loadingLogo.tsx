@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../framework/BuildContext';
 import { tr } from '../translations/AppTranslations';
-import { assetImage } from './Loadingpage';
+import { assetImage } from './LoadingPage';
 import './shimmer.css';
-import './Loadingpage.css';
+import './LoadingPage.css';
 
 /** The brand animation with the loading text under a black-to-white shimmer. */
 export function loadingLogo(_context: BuildContext): ReactNode {

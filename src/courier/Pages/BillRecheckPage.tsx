@@ -7,7 +7,7 @@ import { pushPage } from '../../core/framework/pages';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage, loadingCourier } from '../../core/ui/Loadingpage';
+import { assetImage, loadingCourier } from '../../core/ui/LoadingPage';
 import {
   createdOrder,
   restartWithSuccessOrder,

@@ -8,7 +8,7 @@ import { blacklistActions } from '../../core/blacklistActions';
 import { State, createScreen } from '../../core/framework/State';
 import type { JsonMap } from '../../core/model/json';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { deleteSavedPoint, getSavedPoint, savedPointTitle, savedText } from '../Actions/savedPointActions';
 import { outOfAreaDialog } from '../Components/outOfAreaDialog';
 import { linearGradient, yellowGradient } from '../Styles/MessengerStyle';

@@ -8,7 +8,7 @@ import { AuthToken } from '../../core/http/AuthToken';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import {
   addRefusal,
   canRemove,

@@ -10,7 +10,7 @@ import { action } from '../../core/http/action';
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
 import { BusyVeil } from '../../core/ui/BusyVeil';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { Spinner } from '../../core/ui/Spinner';
 import { platform } from '../../platform';
 import { KMap, type CameraPosition, type LatLng, type MapController } from '../../platform/map';

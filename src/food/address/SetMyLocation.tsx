@@ -18,7 +18,7 @@ import type { UserAddress } from '../../core/model/UserAddress';
 import { Pages } from '../../core/pages';
 import { restartApp } from '../../core/root/restart';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { Spinner } from '../../core/ui/Spinner';
 import { foodServiceApi } from '../api';
 import { checkLocationInYourArea } from '../checkLocationInYourArea';

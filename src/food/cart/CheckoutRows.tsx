@@ -9,7 +9,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { TimeSelect, type TimeChoice } from './TimeSelect';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { foodGlobals } from '../foodGlobals';
 import { showPaymentPrice } from './PaymentPrice';
 import './PaymentRows.css';

@@ -10,7 +10,7 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import type { JsonMap } from '../../core/model/json';
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
-import { loadingPager } from '../../core/ui/Loadingpage';
+import { loadingPager } from '../../core/ui/LoadingPage';
 import { ThreeBounce } from '../../core/ui/Spinner';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { payWithCryptoActions } from '../payment/payWithCryptoActions';

@@ -10,7 +10,7 @@ import { mainGlobals } from '../../core/globals/mainGlobals';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import type { TranslationKey } from '../../core/translations/AppTranslations';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { checkoutGlobals } from '../checkoutGlobals';
 import './PaymentPrice.css';

@@ -4,7 +4,7 @@ import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { appLocale, dateAndClock } from '../../core/format/formatters';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import './TimeSelect.css';
 
 /** When the food is to come: now (1) or at the chosen time (2). */

@@ -1,7 +1,7 @@
 import { useBuildContext, type BuildContext } from '../../core/framework/BuildContext';
 import { DialogFrame } from '../../core/dialogs/DialogFrame';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { checkoutGlobals } from '../checkoutGlobals';
 import './ConfirmProduct.css';
 

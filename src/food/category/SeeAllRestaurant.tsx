@@ -12,7 +12,7 @@ import { Pages } from '../../core/pages';
 import { restartApp } from '../../core/root/restart';
 import { tr } from '../../core/translations/AppTranslations';
 import { LoadingRefresh, RefreshController } from '../../core/ui/LoadingRefresh';
-import { loadingList } from '../../core/ui/Loadingpage';
+import { loadingList } from '../../core/ui/LoadingPage';
 import { platform } from '../../platform';
 import { FoodPageBar } from '../FoodPageBar';
 import { foodGlobals } from '../foodGlobals';

@@ -12,7 +12,7 @@ import { action } from '../../core/http/action';
 import { Pages } from '../../core/pages';
 import { palette } from '../../core/root/tokens';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { Spinner, ThreeBounce } from '../../core/ui/Spinner';
 import { platform } from '../../platform';
 import {

@@ -13,7 +13,7 @@ import { Pages } from '../../core/pages';
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { ProgressBar } from '../../core/ui/ProgressBar';
 import { platform } from '../../platform';
 import type { StoreModel } from '../StoreModel';

@@ -10,7 +10,7 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { AuthToken } from '../../core/http/AuthToken';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { loadingListInStore } from '../../core/ui/Loadingpage';
+import { loadingListInStore } from '../../core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { foodGlobals } from '../foodGlobals';
 import type { StoreModel } from '../StoreModel';

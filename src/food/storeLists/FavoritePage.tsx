@@ -3,7 +3,7 @@ import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { Spinner } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
 import { FoodPageBar } from '../FoodPageBar';

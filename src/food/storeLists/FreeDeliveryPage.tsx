@@ -4,7 +4,7 @@ import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { loadingList } from '../../core/ui/Loadingpage';
+import { loadingList } from '../../core/ui/LoadingPage';
 import { FoodPageBar } from '../FoodPageBar';
 import { foodGlobals } from '../foodGlobals';
 import type { StoreModel } from '../StoreModel';

@@ -6,7 +6,7 @@ import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import type { PromotionBanner } from '../../core/model/PromotionBanner';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import type { StoreModel } from '../../food/StoreModel';
 import { platform } from '../../platform';
 import { homePromotionActions } from './homePromotionActions';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { Skeleton } from '../../core/ui/Skeleton';
 
 /** A tier of the level badge: its name and colours. */

@@ -1,4 +1,4 @@
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { tr } from '../../core/translations/AppTranslations';
 import {
   isOneLineStatus,

@@ -17,7 +17,7 @@ import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { BusyVeil } from '../../core/ui/BusyVeil';
 import { FadingCube, Spinner } from '../../core/ui/Spinner';

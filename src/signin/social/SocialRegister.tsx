@@ -5,7 +5,7 @@ import { State, createScreen } from '../../core/framework/State';
 import { debugPrint } from '../../core/debug';
 import { showFailure } from '../../core/errorText';
 import type { JsonMap } from '../../core/model/json';
-import { assetImage } from '../../core/ui/Loadingpage';
+import { assetImage } from '../../core/ui/LoadingPage';
 import { checkPhoneRegister } from '../registerActions';
 import { loginTexts, lt, type LoginText } from '../loginTexts';
 import { palette } from '../../core/root/tokens';

@@ -3,7 +3,7 @@ import type { BuildContext } from '../framework/BuildContext';
 import { palette } from '../root/tokens';
 import { Spinner, ringOf } from './Spinner';
 import './shimmer.css';
-import './Loadingpage.css';
+import './LoadingPage.css';
 
 // The full-screen and list loading placeholders that many pages share. Each takes the page's context and
 // returns a view; the list rows are drawn as empty boxes that the shimmer paints.
