@@ -10,11 +10,12 @@ import { mainGlobals } from '../core/globals/mainGlobals';
 import { main } from '../core/main';
 import { cardListKey } from '../core/creditCardActions';
 import { readNamedRecord, writeNamedRecord } from '../platform/secureStorage';
-import { foodGlobals } from '../food/foodGlobals';
-import { checkoutGlobals } from '../food/checkoutGlobals';
-import { CryptoCurrency } from '../food/CryptoCurrency';
+import { CryptoCurrency } from '../checkout/CryptoCurrency';
 import { PaymentDetail } from '../core/model/PaymentDetail';
+import { ConnectedCryptoWallet } from '../core/model/ConnectedCryptoWallet';
 import { allowPayment } from './MyAccount';
+import { checkoutStore, choosePaymentType } from '../checkout/checkoutStore';
+import { foodCart, setCartItem } from '../food/foodCart';
 
 const PHONE = '+66812345678';
 
@@ -174,11 +175,11 @@ describe('MyAccount', () => {
 
   it('signs out after the confirmation: session and checkout state go, the chat sign-out runs, the sign-in screen shows', async () => {
     await openAccountTab();
-    foodGlobals.cartItem = { store_id: 3101, product: [{ id: 1 }] };
-    checkoutGlobals.selectedPaymentType = 2;
-    checkoutGlobals.selectedCard = PaymentDetail.fromJson({ user_payment_card: 'card_1' });
-    checkoutGlobals.connectedWallet = { wallet_address: '0x7a3f' };
-    checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson({ symbol: 'KLC' });
+    setCartItem({ store_id: 3101, product: [{ id: 1 }] });
+    choosePaymentType(2);
+    checkoutStore.update({ selectedCard: PaymentDetail.fromJson({ user_payment_card: 'card_1' }) });
+    checkoutStore.update({ connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }) });
+    checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KLC' }) });
     apiSettings.pdpaVersionCheck = 3;
 
     await userEvent.click(screen.getByTestId('account.signout'));
@@ -190,10 +191,10 @@ describe('MyAccount', () => {
     expect(signIn.closest('.k-route')).not.toHaveClass('k-route-fullscreenDialog');
     expect(main.sp.getString('access')).toBeNull();
     await waitFor(async () => expect(await fakes().sessionStore.read('access')).toBeNull());
-    expect(foodGlobals.cartItem).toEqual({});
+    expect(foodCart.state.cartItem).toEqual({});
     expect(coreGlobals.cachedAccessToken).toBeUndefined();
     expect(coreGlobals.currentTabIndex).toBe(0);
-    expect(checkoutGlobals).toMatchObject({
+    expect(checkoutStore.state).toMatchObject({
       selectedPaymentType: 1,
       selectedCard: undefined,
       connectedWallet: undefined,
@@ -211,14 +212,14 @@ describe('MyAccount', () => {
 
   it('keeps the session when the confirmation is closed', async () => {
     await openAccountTab();
-    foodGlobals.cartItem = { store_id: 3101 };
+    setCartItem({ store_id: 3101 });
     await userEvent.click(screen.getByTestId('account.signout'));
     const dialog = await screen.findByRole('dialog', { name: 'ออกจากระบบ' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByTestId('account.profile')).toBeVisible();
     expect(main.sp.getString('access')).not.toBeNull();
-    expect(foodGlobals.cartItem).toEqual({ store_id: 3101 });
+    expect(foodCart.state.cartItem).toEqual({ store_id: 3101 });
     expect(db.endedSessions).toHaveLength(0);
   });
 });

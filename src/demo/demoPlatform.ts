@@ -11,11 +11,11 @@ import { cardListKey } from '../core/creditCardActions';
 import { writeNamedRecord } from '../platform/secureStorage';
 import { createDemoPlatform } from '../platform/fake/demo';
 import type { Platform } from '../platform';
-import { foodGlobals } from '../food/foodGlobals';
 import { scenarios, type Scenario } from './scenarios';
 import type { KeloraControls } from './kelora';
 import { BrowserFollowingLocation, PROVINCE_CENTRES } from './demoLocation';
 import { installAccountPageOpener } from './accountPages';
+import { foodCart, setCartItem } from '../food/foodCart';
 
 const APPLIED = 'kelora.demo.scenarioApplied';
 
@@ -51,7 +51,7 @@ export async function startDemo(): Promise<Platform> {
       Object.assign(platform.location, location);
     }
     if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
-    if (scenario.cart) foodGlobals.cartItem = { ...scenario.cart };
+    if (scenario.cart) setCartItem({ ...scenario.cart });
     const customer = db.users.find((u) => u.id === 1001);
     if (scenario.savedCards && customer) {
       const cards = seedSavedCards(db, customer.id);
@@ -83,7 +83,7 @@ export async function startDemo(): Promise<Platform> {
     resetDb,
     platform,
     openAccountPage: installAccountPageOpener(),
-    cart: () => foodGlobals.cartItem,
+    cart: () => foodCart.state.cartItem,
     tracking: trackingControls,
     chat: chatControls,
   };

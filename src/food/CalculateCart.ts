@@ -1,4 +1,4 @@
-// The cart record `foodGlobals.cartItem` as a typed shape, and what several screens read of it.
+// The cart record `foodCart.state.cartItem` as a typed shape, and what several screens read of it.
 
 /** A chosen choice of a cart line. */
 export interface ChoiceSelect {

@@ -47,6 +47,7 @@ import { MainFoodFree, MainFoodTopFive, MainResendList } from './mainFood/MainFo
 import { SkeletonFree } from './mainFood/StoreCards';
 import { ModalWrongProvince, WrongAreaView } from './mainFood/WrongArea';
 import './mainFood/MainFood.css';
+import { foodCart } from './foodCart';
 
 export { calProductLength } from './CalculateCart';
 
@@ -342,8 +343,9 @@ class _MainFoodState extends State<object> {
 
   build(): ReactNode {
     this.watchGlobals(foodGlobals);
+    this.watchStore(foodCart);
     const cartCount =
-      Object.keys(foodGlobals.cartItem).length > 0 ? calProductLength(foodGlobals.cartItem) : null;
+      Object.keys(foodCart.state.cartItem).length > 0 ? calProductLength(foodCart.state.cartItem) : null;
     return (
       <div className="k-page k-food" data-testid="food.home">
         {this.buildTopBar()}

@@ -1,13 +1,9 @@
 import { defineGlobals } from '../core/globals/defineGlobals';
-import type { ChainDetail, CryptoCurrency } from './CryptoCurrency';
+import type { ChainDetail, CryptoCurrency } from '../checkout/CryptoCurrency';
 import type { StoreModel } from './StoreModel';
 
-/** The food service's app-wide state: the one-store cart in progress (an empty map is an empty cart). */
+/** The food service's app-wide lists and tokens (the cart is the store in foodCart.ts). */
 export const foodGlobals = defineGlobals('foodGlobals', {
-  /** The cart record (see cartItem.ts); sent as it is as the "cart" of the pricing and order requests. */
-  cartItem: {} as Record<string, unknown>,
-  /** Ids of the store add-ons ticked on the cart page. */
-  addOn_food: [] as number[],
   /** Tokens that can pay the current net price. */
   allowCurrencies: [] as CryptoCurrency[],
   /** Exchange wallets the app can pay from. */

@@ -1,11 +1,10 @@
 import type { AppModule } from '../core/modules';
 import { lazyPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
-import { foodGlobals } from './foodGlobals';
-import { checkoutGlobals } from './checkoutGlobals';
 import { foodOrderTypes } from './orderTypes';
 import type { JsonMap } from '../core/model/json';
-import type { PaymentRedirectProps } from './payment/PaymentRedirect';
+import type { PaymentRedirectProps } from '../checkout/PaymentRedirect';
+import { clearCart, hasCart } from './foodCart';
 
 const foodPages = {
   MainFood: lazyPage('MainFood', () => import('./MainFood').then((m) => m.MainFood)),
@@ -32,7 +31,7 @@ const foodPages = {
   MapFoodUser: lazyPage('MapFoodUser', () => import('./map/MapFoodUser').then((m) => m.MapFoodUser)),
   /** The card's 3-D Secure page; closes with the created order, or without a value. */
   PaymentRedirect: lazyPage<PaymentRedirectProps, JsonMap>('PaymentRedirect', () =>
-    import('./payment/PaymentRedirect').then((m) => m.PaymentRedirect),
+    import('../checkout/PaymentRedirect').then((m) => m.PaymentRedirect),
   ),
   CartPage: lazyPage('CartPage', () => import('./cart/CartPage').then((m) => m.CartPage)),
   InStoreFromCart: lazyPage('InStoreFromCart', () =>
@@ -86,17 +85,11 @@ export const foodModule: AppModule = {
   // The cart belongs to one province's store.
   provinceChangeGuards: [
     {
-      isHolding: () => Object.keys(foodGlobals.cartItem).length > 0,
-      clear: () => (foodGlobals.cartItem = {}),
+      isHolding: hasCart,
+      clear: clearCart,
     },
   ],
-  // A sign-out empties the cart, drops the linked wallet, the chosen token and card, and payment goes back
-  // to cash: the next customer on the device never pays with the last one's card.
-  sessionReset() {
-    foodGlobals.cartItem = {};
-    checkoutGlobals.selectedCard = undefined;
-    checkoutGlobals.connectedWallet = undefined;
-    checkoutGlobals.selectedCurrency = undefined;
-    checkoutGlobals.selectedPaymentType = 1;
-  },
+  // A sign-out empties the cart (the checkout drops its card, token and wallet itself): the next customer on
+  // the device never pays for the last one's cart.
+  sessionReset: clearCart,
 };

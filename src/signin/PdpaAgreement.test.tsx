@@ -7,9 +7,10 @@ import { fakes } from '../test/platform';
 import { main } from '../core/main';
 import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { foodGlobals } from '../food/foodGlobals';
-import { checkoutGlobals } from '../food/checkoutGlobals';
-import { CryptoCurrency } from '../food/CryptoCurrency';
+import { CryptoCurrency } from '../checkout/CryptoCurrency';
+import { ConnectedCryptoWallet } from '../core/model/ConnectedCryptoWallet';
+import { checkoutStore, choosePaymentType } from '../checkout/checkoutStore';
+import { foodCart, setCartItem } from '../food/foodCart';
 
 const restarts = vi.hoisted(() => [] as boolean[]);
 vi.mock('../core/root/restart', async (importOriginal) => {
@@ -85,10 +86,10 @@ describe('consent screen', () => {
     'refusing on the $page page signs out: cart, token, tab and checkout reset, restart to the sign-in screen',
     async ({ page }) => {
       await openWithoutConsent();
-      foodGlobals.cartItem = { store_id: 3101, items: [{ id: 1 }] };
-      checkoutGlobals.selectedPaymentType = 4;
-      checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson({ symbol: 'KC' });
-      checkoutGlobals.connectedWallet = { address: '0x7a3f' };
+      setCartItem({ store_id: 3101, items: [{ id: 1 }] });
+      choosePaymentType(4);
+      checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KC' }) });
+      checkoutStore.update({ connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }) });
       coreGlobals.currentTabIndex = 2;
       coreGlobals.cachedAccessToken = fakeToken(1002);
       if (page === 'second') await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
@@ -98,10 +99,10 @@ describe('consent screen', () => {
       expect(requestsTo('/logout_mobile').at(-1)?.headers.authorization).toBe(fakeToken(1002));
       expect(main.sp.getString('access')).toBeNull();
       expect(await fakes().sessionStore.read('access')).toBeNull();
-      expect(foodGlobals.cartItem).toEqual({});
+      expect(foodCart.state.cartItem).toEqual({});
       expect(coreGlobals.cachedAccessToken).toBeUndefined();
       expect(coreGlobals.currentTabIndex).toBe(0);
-      expect(checkoutGlobals).toMatchObject({
+      expect(checkoutStore.state).toMatchObject({
         selectedPaymentType: 1,
         selectedCurrency: undefined,
         connectedWallet: undefined,

@@ -6,7 +6,9 @@ import { coreGlobals } from '../core/globals/coreGlobals';
 import { deliveryPoint } from '../core/globals/deliveryPoint';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { foodGlobals } from '../food/foodGlobals';
-import { checkoutGlobals } from '../food/checkoutGlobals';
+import { checkoutStore } from '../checkout/checkoutStore';
+import { foodCart } from '../food/foodCart';
+import type { Store } from '../core/globals/defineStore';
 import { courierGlobals } from '../courier/courierGlobals';
 import { orderLists } from '../home/order/orderLists';
 import { homeGlobals } from '../home/homeGlobals';
@@ -19,12 +21,16 @@ const cases: [string, Record<string, unknown>, string, unknown][] = [
   ['coreGlobals', coreGlobals, 'currentTabIndex', 2],
   ['deliveryPoint', deliveryPoint, 'deviceLat', 18.79],
   ['mainGlobals', mainGlobals, 'blacklistArea', ['x']],
-  ['foodGlobals', foodGlobals, 'cartItem', { store_id: 1 }],
-  ['checkoutGlobals', checkoutGlobals, 'selectedPaymentType', 3],
+  ['foodGlobals', foodGlobals, 'listLoad', 7],
   ['courierGlobals', courierGlobals, 'orderNote', 'ring twice'],
   ['orderLists', orderLists, 'lastOrderLoad', 7],
   ['homeGlobals', homeGlobals, 'latestProvinceChange', { index: 1 }],
   ['otpCountdown', otpCountdown, 'otpCountdownTicks', 12],
+];
+
+const stores: [string, Store<Record<string, unknown>>, Record<string, unknown>][] = [
+  ['checkoutStore', checkoutStore, { selectedPaymentType: 3 }],
+  ['foodCart', foodCart, { cartItem: { store_id: 1 }, addOnIds: [4] }],
 ];
 
 describe('the app’s globals', () => {
@@ -33,5 +39,12 @@ describe('the app’s globals', () => {
     globals[key] = value;
     resetAllGlobals();
     expect(globals[key]).toEqual(start);
+  });
+
+  it.each(stores)('the store %s goes back to its start values on reset', (_name, store, patch) => {
+    const start = structuredClone(store.state);
+    store.update(patch);
+    resetAllGlobals();
+    expect(store.state).toEqual(start);
   });
 });

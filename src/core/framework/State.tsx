@@ -55,6 +55,12 @@ export abstract class State<P = object> {
     return instance;
   }
 
+  /** Reads a store and redraws this screen on its every update. Call it in `build`. */
+  watchStore<T extends object>(store: { readonly state: Readonly<T> }): Readonly<T> {
+    this._watched.add(globalsNotifier(store));
+    return store.state;
+  }
+
   /** Reads a globals object and redraws this screen on `notifyGlobals(globals)`. Call it in `build`. */
   watchGlobals<T extends object>(globals: T): T {
     this._watched.add(globalsNotifier(globals));

@@ -24,8 +24,16 @@ export function defineGlobals<T extends object>(name: string, values: T): T {
   return values;
 }
 
+const storeResets = new Map<string, () => void>();
+
+/** A store made by `defineStore` goes back to its start values with the globals. */
+export function registerStoreReset(name: string, reset: () => void): void {
+  storeResets.set(name, reset);
+}
+
 /** Puts every registered globals object back to its start values (lists and maps as new copies). */
 export function resetAllGlobals(): void {
+  for (const reset of storeResets.values()) reset();
   for (const { globals, initial } of registry.values()) {
     for (const key of Object.keys(globals)) if (!(key in initial)) delete globals[key];
     for (const [k, v] of Object.entries(initial)) globals[k] = copy(v);

@@ -20,9 +20,9 @@ import { Pages } from '../pages';
 import { rootProviders } from '../root/MyApp';
 import { Localizations } from '../root/Localizations';
 import { AppTranslationsDelegate, Application, tr } from '../translations/AppTranslations';
-import { foodGlobals } from '../../food/foodGlobals';
 import { ChangeCity } from './ChangeCity';
 import { showSelectProvinceMain } from './SelectProvinceMain';
+import { foodCart, setCartItem } from '../../food/foodCart';
 
 // The shell may still be a stand-in where these tests run.
 const theShell = /^(main-control|stand-in\.MainControl)$/;
@@ -180,7 +180,7 @@ function SheetOpener() {
 async function openSheet(storedCity: string, cart: Record<string, unknown> = {}) {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = 0;
-  foodGlobals.cartItem = cart;
+  setCartItem(cart);
   await renderScreen(<SheetOpener />, { prefs: { LocalCity: storedCity } });
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
   await screen.findByTestId('select-province');
@@ -229,7 +229,7 @@ describe('SelectProvinceMain', () => {
     await userEvent.click(screen.getByRole('button', { name: tap }));
     await waitFor(() => expect(result()).toHaveTextContent(index));
     expect(screen.queryByRole('dialog', { name: 'เปลี่ยนจังหวัด' })).not.toBeInTheDocument();
-    expect(foodGlobals.cartItem).toEqual(cart);
+    expect(foodCart.state.cartItem).toEqual(cart);
   });
 
   it('with a cart, another province (or a stored name that had a blank) asks first; confirm empties the cart', async () => {
@@ -239,12 +239,12 @@ describe('SelectProvinceMain', () => {
     const dialog = await screen.findByRole('dialog', { name: 'เปลี่ยนจังหวัด' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
     expect(screen.getByTestId('select-province')).toBeInTheDocument();
-    expect(foodGlobals.cartItem).toEqual(fullCart);
+    expect(foodCart.state.cartItem).toEqual(fullCart);
 
     await userEvent.click(screen.getByRole('button', { name: 'เชียงราย' }));
     const again = await screen.findByRole('dialog', { name: 'เปลี่ยนจังหวัด' });
     await userEvent.click(within(again).getByRole('button', { name: 'ยืนยัน' }));
     await waitFor(() => expect(result()).toHaveTextContent('1'));
-    expect(foodGlobals.cartItem).toEqual({});
+    expect(foodCart.state.cartItem).toEqual({});
   });
 });

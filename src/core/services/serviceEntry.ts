@@ -1,9 +1,7 @@
 // What the home tiles and the app links read of a province's service entry: whether it is inactive, its
 // opening hours, and the payment types it accepts. Pure functions, so the rules can be tested by table.
 import type { JsonMap } from '../model/json';
-
-/** Cash, card, PromptPay: the payment types of a service that names none. */
-export const DEFAULT_PAYMENTS: readonly number[] = [1, 2, 3];
+import { DEFAULT_PAYMENT_TYPES } from './PaymentType';
 
 const DEFAULT_START = '00:00:00.000000';
 const DEFAULT_END = '23:59:00.000000';
@@ -65,7 +63,7 @@ export function allowPaymentOf(entry: JsonMap): number[] {
   const methods = entry.service_methods_of_payment;
   if (Array.isArray(methods) && methods.every((m) => typeof m === 'number' && Number.isInteger(m)))
     return [...(methods as number[])];
-  return [...DEFAULT_PAYMENTS];
+  return [...DEFAULT_PAYMENT_TYPES];
 }
 
 /** The service's API base, or undefined when it has none. */

@@ -13,7 +13,7 @@ import {
   restartWithSuccessOrder,
   verifyPaymentCard,
   type CreatedOrder,
-} from '../../food/payment/cardPayment';
+} from '../../checkout/cardCharge';
 import { billPoints, buildOrderBody, makeOrder } from '../Actions/orderActions';
 import { btnBase } from '../Components/Buttons';
 import { courierGlobals, doubleFormatString, formatDateTime, roundUpBaht } from '../courierGlobals';

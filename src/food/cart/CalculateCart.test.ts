@@ -6,9 +6,7 @@ import { AppTranslations } from '../../core/translations/AppTranslations';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { seedPrefs } from '../../test/platform';
 import { fakeToken } from '../../../fake-platform/core/records';
-import { foodGlobals } from '../foodGlobals';
 import { FoodAddon } from '../OrderFoodAddOn';
-import { checkoutGlobals } from '../checkoutGlobals';
 import {
   dateTimeText,
   getAddonList,
@@ -17,6 +15,8 @@ import {
   sendOrderToBack,
   type PreOrderArgs,
 } from './CalculateCart';
+import { choosePaymentType } from '../../checkout/checkoutStore';
+import { foodCart } from '../foodCart';
 
 /** A context whose dialogs and pages are only recorded. */
 function recordingContext() {
@@ -49,7 +49,6 @@ const args = (over: Partial<PreOrderArgs> = {}): PreOrderArgs => ({
   cart: cart(),
   promotionCode: null,
   rewardCode: null,
-  paymentType: 1,
   dateType: 1,
   dateTime: null,
   netPrice: 100,
@@ -62,8 +61,8 @@ beforeEach(async () => {
   await seedPrefs({ access: fakeToken(1001), LocalLang: 'th' });
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
   coreGlobals.localCity = 'Chiang Mai';
-  checkoutGlobals.selectedPaymentType = 1;
-  foodGlobals.addOn_food = [5];
+  choosePaymentType(1);
+  foodCart.update({ addOnIds: [5] });
   Object.assign(deliveryPoint, {
     deliveryLat: 18.7986,
     deliveryLng: 98.9679,
@@ -78,7 +77,8 @@ beforeEach(async () => {
 
 describe('the pre-check body', () => {
   it('carries the point as numbers with its six other keys, the add-on choice, and the payment', () => {
-    const card = preOrderBody(args({ paymentType: 2 }));
+    choosePaymentType(2);
+    const card = preOrderBody(args());
     expect(card.location).toEqual({
       LocationID: 12,
       addressName: 'บ้าน',
@@ -91,8 +91,10 @@ describe('the pre-check body', () => {
     });
     expect(card.cart).toMatchObject({ order_add_on: [5] });
     expect(card.payment).toEqual({ payment_type: 2, payment_card_id: null });
-    for (const type of [1, 3, 4])
-      expect(preOrderBody(args({ paymentType: type })).payment).toEqual({ payment_type: type });
+    for (const type of [1, 3, 4] as const) {
+      choosePaymentType(type);
+      expect(preOrderBody(args()).payment).toEqual({ payment_type: type });
+    }
   });
 
   it('"now" sends the time of sending; a chosen time is sent as chosen', () => {
@@ -110,15 +112,15 @@ describe('the pre-check body', () => {
 
 describe('sendOrderToBack', () => {
   it('refuses a card payment under 30 before sending; 30 itself is sent', async () => {
-    checkoutGlobals.selectedPaymentType = 2;
+    choosePaymentType(2);
     const under = recordingContext();
-    await sendOrderToBack(args({ paymentType: 2, netPrice: 29.99 }), under.context);
+    await sendOrderToBack(args({ netPrice: 29.99 }), under.context);
     expect(requestsTo('/PreOrder')).toHaveLength(0);
     expect(under.pushed).toHaveLength(1);
     expect(JSON.stringify(under.pushed[0])).toContain('ชำระด้วยบัตรได้เมื่อยอดตั้งแต่ 30 บาท');
 
     const at = recordingContext();
-    await sendOrderToBack(args({ paymentType: 2, netPrice: 30 }), at.context);
+    await sendOrderToBack(args({ netPrice: 30 }), at.context);
     expect(requestsTo('/PreOrder')).toHaveLength(1);
   });
 

@@ -11,11 +11,12 @@ import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { foodGlobals } from '../foodGlobals';
 import { FoodAddon } from '../OrderFoodAddOn';
-import { checkoutGlobals } from '../checkoutGlobals';
-import { payWithCryptoActions } from '../payment/payWithCryptoActions';
+import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
 import { foodCartApi } from './api';
+import { checkoutStore, selectedPaymentType } from '../../checkout/checkoutStore';
+import { foodCart } from '../foodCart';
+import { PaymentType } from '../../core/services/PaymentType';
 
 /** Card payment needs at least this net price, in baht. */
 export const CARD_MINIMUM = 30;
@@ -47,7 +48,7 @@ export function orderLocation(): JsonMap {
 
 /** Every request carries the add-on choice that is current when it is built. */
 function withAddOns(cart: Record<string, unknown>): Record<string, unknown> {
-  cart.order_add_on = foodGlobals.addOn_food;
+  cart.order_add_on = foodCart.state.addOnIds;
   return cart;
 }
 
@@ -70,7 +71,7 @@ export function calculateBody(a: CalculateArgs): JsonMap {
     cart: withAddOns(a.cart),
     promotion_code: a.promotionCode,
     reward_code: a.rewardCode,
-    payment: { payment_type: checkoutGlobals.selectedPaymentType },
+    payment: { payment_type: selectedPaymentType() },
   };
 }
 
@@ -128,12 +129,15 @@ export interface PreOrderArgs {
   cart: Record<string, unknown>;
   promotionCode: string | null;
   rewardCode: string | null;
-  paymentType: number;
   dateType: number;
   dateTime: Date | null;
   netPrice: number;
   calculate: Calculate;
 }
+
+/** The pre-check's "payment": a card goes with an empty card id. */
+const paymentOf = (type: PaymentType): JsonMap =>
+  type === PaymentType.card ? { payment_type: type, payment_card_id: null } : { payment_type: type };
 
 /** The body of POST /PreOrder; the point goes as numbers, and "now" is the time of sending. */
 export function preOrderBody(a: PreOrderArgs, now = new Date()): JsonMap {
@@ -142,8 +146,7 @@ export function preOrderBody(a: PreOrderArgs, now = new Date()): JsonMap {
     cart: withAddOns(a.cart),
     promotion_code: a.promotionCode,
     reward_code: a.rewardCode,
-    payment:
-      a.paymentType === 2 ? { payment_type: 2, payment_card_id: null } : { payment_type: a.paymentType },
+    payment: paymentOf(selectedPaymentType()),
     date_type: a.dateType,
     date_time: dateTimeText(a.dateType === 1 || !a.dateTime ? now : a.dateTime),
   };
@@ -195,7 +198,7 @@ export function refusalDialog(answer: JsonMap): { title: string; message: string
  * success opens the bill page without waiting for it.
  */
 export async function sendOrderToBack(a: PreOrderArgs, context: BuildContext): Promise<void> {
-  if (checkoutGlobals.selectedPaymentType === 2 && a.netPrice < CARD_MINIMUM) {
+  if (selectedPaymentType() === PaymentType.card && a.netPrice < CARD_MINIMUM) {
     showDialogs(tr('AtenttionCredit'), tr('ForCradPayment'), context);
     return;
   }
@@ -209,7 +212,7 @@ export async function sendOrderToBack(a: PreOrderArgs, context: BuildContext): P
   }
   if (isOk(answer)) {
     // The chosen token's price for this net price, before the bill shows it.
-    if (checkoutGlobals.selectedCurrency) await payWithCryptoActions.fetchTokenDetail(a.netPrice);
+    if (checkoutStore.state.selectedCurrency) await payWithCryptoActions.fetchTokenDetail(a.netPrice);
     void pushPage(
       context.navigator,
       Pages.ConfirmProduct,

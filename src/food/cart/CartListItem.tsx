@@ -4,9 +4,9 @@ import { useBuildContext, type BuildContext } from '../../core/framework/BuildCo
 import { tr } from '../../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { cartLines, type CartLine } from '../CalculateCart';
-import { foodGlobals } from '../foodGlobals';
 import { rateText } from '../mainFood/StoreCards';
 import { QuantityRow, RemarkProduct } from '../store/OptionList';
+import { clearCart, foodCart, setCartItem } from '../foodCart';
 
 /** What the line sheet closes with; nothing when it was dismissed. */
 interface EditResult {
@@ -30,7 +30,7 @@ export function CartListItem({
   cartPriced: boolean;
 }) {
   const context = useBuildContext();
-  const line = cartLines(foodGlobals.cartItem)[index];
+  const line = cartLines(foodCart.state.cartItem)[index];
   if (!line) return null;
 
   const edit = async () => {
@@ -52,16 +52,16 @@ export function CartListItem({
   };
 
   const removeLine = (at: number) => {
-    const lines = cartLines(foodGlobals.cartItem);
+    const lines = cartLines(foodCart.state.cartItem);
     if (lines.length === 1) {
-      foodGlobals.cartItem = {};
+      clearCart();
       setTimeout(onEmptied, REMOVE_DELAY_MS);
       return;
     }
     onChanged();
     setTimeout(() => {
       lines.splice(at, 1);
-      foodGlobals.cartItem = { ...foodGlobals.cartItem };
+      setCartItem({ ...foodCart.state.cartItem });
       onChanged();
     }, REMOVE_DELAY_MS);
   };

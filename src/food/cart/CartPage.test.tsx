@@ -15,12 +15,12 @@ import { renderScreen } from '../../test/render';
 import { cartLine as line } from '../../test/food';
 import { deliverToDevicePoint } from '../../core/locationActions';
 import type { CartLine } from '../CalculateCart';
-import { foodGlobals } from '../foodGlobals';
 import { StoreModel } from '../StoreModel';
-import { checkoutGlobals } from '../checkoutGlobals';
 import { CartPage } from './CartPage';
 import { SummaryCart } from './SummaryCart';
 import { laterTimeText } from './TimeSelect';
+import { checkoutStore, choosePaymentType } from '../../checkout/checkoutStore';
+import { foodCart, setCartItem } from '../foodCart';
 
 const restarts = vi.hoisted(() => [] as boolean[]);
 vi.mock('../../core/root/restart', async (importOriginal) => {
@@ -37,14 +37,14 @@ vi.mock('../../core/ui/DateTimePicker', () => ({
 /** A cart of a Chiang Mai store of the fake back end (5003 has a required add-on, 5009 none). */
 function fillCart(storeId: number, lines: CartLine[], preOrder = false) {
   const json = db.foodStores.chiangmai.nearby.find((s) => s.store_id === storeId)!;
-  checkoutGlobals.cartStore = StoreModel.fromJson(json, 'th');
-  foodGlobals.cartItem = {
+  foodCart.update({ cartStore: StoreModel.fromJson(json, 'th') });
+  setCartItem({
     storeId: String(storeId),
     storeName: json.store_name_th,
     storeImage: null,
     preOrder,
     storeData: lines,
-  };
+  });
 }
 
 async function openCart() {
@@ -61,8 +61,8 @@ beforeEach(() => {
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
   coreGlobals.cachedAccessToken = 'token';
   provinceGlobals.allowPayment = [1, 2, 3];
-  checkoutGlobals.selectedPaymentType = 1;
-  foodGlobals.addOn_food = [];
+  choosePaymentType(1);
+  foodCart.update({ addOnIds: [] });
   Object.assign(deliveryPoint, {
     deliveryLat: 18.7986,
     deliveryLng: 98.9679,
@@ -170,10 +170,10 @@ describe('CartPage lines and add-ons', () => {
     const { navigator } = await openCart();
     await userEvent.click(screen.getByTestId('cart.line.1.delete'));
     await waitFor(() => expect(calcBodies()).toHaveLength(2));
-    expect((foodGlobals.cartItem.storeData as CartLine[]).map((l) => l.productName)).toEqual(['ขนมจีน']);
+    expect((foodCart.state.cartItem.storeData as CartLine[]).map((l) => l.productName)).toEqual(['ขนมจีน']);
     const pop = vi.spyOn(navigator, 'pop');
     await userEvent.click(await screen.findByTestId('cart.line.0.delete'));
-    expect(foodGlobals.cartItem).toEqual({});
+    expect(foodCart.state.cartItem).toEqual({});
     expect(pop).toHaveBeenCalled();
   });
 
@@ -203,21 +203,19 @@ describe('CartPage lines and add-ons', () => {
 describe('CartPage order tap', () => {
   it.each([
     ['no sign-in token', () => (coreGlobals.cachedAccessToken = undefined), null],
-    ['no payment type', () => (checkoutGlobals.selectedPaymentType = 0), 'เลือกวิธีชำระเงิน'],
-    [
-      'a token payment the platform does not allow',
-      () => (checkoutGlobals.selectedPaymentType = 4),
-      'เลือกวิธีชำระเงิน',
-    ],
+    ['no payment type', () => choosePaymentType(0), 'เลือกวิธีชำระเงิน'],
+    ['a token payment the platform does not allow', () => choosePaymentType(4), 'เลือกวิธีชำระเงิน'],
     [
       'a card payment without a saved card chosen',
       () => {
-        checkoutGlobals.selectedPaymentType = 2;
-        checkoutGlobals.selectedCard = PaymentDetail.fromJson({ user_payment_card: 'card_forgotten' });
+        choosePaymentType(2);
+        checkoutStore.update({
+          selectedCard: PaymentDetail.fromJson({ user_payment_card: 'card_forgotten' }),
+        });
       },
       'เลือกวิธีชำระเงิน',
     ],
-    ['a pre-order without a time', () => (foodGlobals.cartItem.preOrder = true), 'เลือกเวลาจัดส่ง'],
+    ['a pre-order without a time', () => (foodCart.state.cartItem.preOrder = true), 'เลือกเวลาจัดส่ง'],
   ])('%s stops before the pre-check', async (_name, arrange, dialog) => {
     arrange();
     await openCart();
@@ -276,13 +274,15 @@ describe('CartPage payment and token rows', () => {
       JSON.stringify({ wallet_address: '0x7a3f', iss: 'exchange' }),
     );
     await openCart();
-    await waitFor(() => expect(checkoutGlobals.connectedWallet).toMatchObject({ walletAddress: '0x7a3f' }));
+    await waitFor(() =>
+      expect(checkoutStore.state.connectedWallet).toMatchObject({ walletAddress: '0x7a3f' }),
+    );
     expect(requestsTo('/crypto/fetchAllowCurencyList')).toHaveLength(1);
 
     await userEvent.click(tokenSwitch());
     expect(paymentRow()).toBeNull();
     expect(screen.getByTestId('cart.token')).toHaveTextContent('จำนวนเหรียญที่มี 12.5');
-    expect(checkoutGlobals.selectedCurrency?.symbol).toBe('KC');
+    expect(checkoutStore.state.selectedCurrency?.symbol).toBe('KC');
     await waitFor(() => expect(calcBodies()).toHaveLength(2));
     expect(calcBodies()[1]).toMatchObject({ payment: { payment_type: 4 } });
     await screen.findByTestId('cart.netPrice');
@@ -300,7 +300,7 @@ describe('CartPage payment and token rows', () => {
     await screen.findByTestId('cart.netPrice');
     await userEvent.click(tokenSwitch());
     expect(paymentRow()).toHaveTextContent('เงินสด');
-    expect(checkoutGlobals.selectedPaymentType).toBe(1);
+    expect(checkoutStore.state.selectedPaymentType).toBe(1);
     await waitFor(() => expect(calcBodies()).toHaveLength(3));
     expect(calcBodies()[2]).toMatchObject({ payment: { payment_type: 1 } });
   });
@@ -345,7 +345,7 @@ describe('CartPage pages it opens', () => {
     const sheet = await screen.findByTestId('noaddon');
     await userEvent.click(within(sheet).getByTestId('option.add'));
     await waitFor(() => expect(calcBodies()).toHaveLength(2));
-    expect((foodGlobals.cartItem.storeData as CartLine[]).map((l) => l.productId)).toContain(5009006);
+    expect((foodCart.state.cartItem.storeData as CartLine[]).map((l) => l.productId)).toContain(5009006);
   });
 
   it('after a saved address is edited, the point is read again by its id, not by its position', async () => {
@@ -557,7 +557,7 @@ describe('CartPage discount and delivery time', () => {
   });
 
   it('a pre-order cart offers only a later time, at least 59 minutes ahead, which goes with the pre-check', async () => {
-    foodGlobals.cartItem.preOrder = true;
+    foodCart.state.cartItem.preOrder = true;
     await openCart();
     expect(screen.getByTestId('cart.time')).toHaveTextContent('เลือกเวลา');
     await userEvent.click(screen.getByTestId('cart.time'));

@@ -4,7 +4,6 @@ import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { listenGlobals } from '../../core/framework/watchGlobals';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
@@ -15,15 +14,13 @@ import { tr } from '../../core/translations/AppTranslations';
 import { loadingLogo } from '../../core/ui/loadingLogo';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import type { MapMarker } from '../../platform/map';
-import { stillSavedCard } from '../../core/creditCardActions';
 import { action } from '../../core/http/action';
 import { readConnectedWallet } from '../../core/mainActions';
 import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
-import { payWithCryptoActions } from '../payment/payWithCryptoActions';
+import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
 import { cartLines, type CartRecord } from '../CalculateCart';
 import { foodGlobals } from '../foodGlobals';
 import type { FoodAddon } from '../OrderFoodAddOn';
-import { checkoutGlobals } from '../checkoutGlobals';
 import { NoAddon } from '../store/NoAddon';
 import { productFromJson } from '../store/getProduct';
 import { isNotValidAddOn, type AddOnRow } from './CartAddOns';
@@ -36,6 +33,15 @@ import { CartDeliveryPoint } from './cartPage/CartDeliveryPoint';
 import { CartOrderButton } from './cartPage/CartOrderButton';
 import { CartAddOnList, CartLines, CartOffers } from './cartPage/CartSections';
 import './CartPage.css';
+import {
+  checkoutStore,
+  choosePaymentType,
+  chosenSavedCard,
+  keepAllowedPaymentType,
+  selectedPaymentType,
+} from '../../checkout/checkoutStore';
+import { clearCart, foodCart, setCartItem } from '../foodCart';
+import { PaymentType } from '../../core/services/PaymentType';
 
 const hasDeliveryPoint = () =>
   deliveryPoint.deliveryLat !== undefined && deliveryPoint.deliveryLng !== undefined;
@@ -46,7 +52,6 @@ const hasDeliveryPoint = () =>
  * button hands the priced cart to the pre-check.
  */
 class _CartPageState extends State<object> {
-  paymentType = 0;
   calculation: JsonMap = {};
   promotionCode: string | null = null;
   rewardCode: string | null = null;
@@ -66,7 +71,6 @@ class _CartPageState extends State<object> {
   /** `reward_code` of the chosen entry of `rewardList`, so the discount sheet can mark it. */
   rewardId: string | null = null;
   rewardList: JsonMap[] = [];
-  payWithToken = false;
   /** Numbers the recomputes; only the latest one's answer is shown. */
   private lastCalculation = 0;
   /** Opened before the delivery point was known: the cart is priced once it is. */
@@ -74,7 +78,7 @@ class _CartPageState extends State<object> {
   private stopListening: (() => void) | undefined;
 
   get cart(): Partial<CartRecord> {
-    return foodGlobals.cartItem as Partial<CartRecord>;
+    return foodCart.state.cartItem as Partial<CartRecord>;
   }
 
   get calculate(): Calculate {
@@ -87,11 +91,7 @@ class _CartPageState extends State<object> {
       this.isWaitingForPoint = false;
       void this.callAction();
     });
-    const allowed = String(provinceGlobals.allowPayment);
-    if (!allowed.includes(String(checkoutGlobals.selectedPaymentType)))
-      checkoutGlobals.selectedPaymentType = 0;
-    this.paymentType = checkoutGlobals.selectedPaymentType;
-    if (this.paymentType === 4) this.payWithToken = true;
+    keepAllowedPaymentType();
     void this.callAction();
     void this.loadRewardList();
     void this.initWalletToken();
@@ -110,7 +110,7 @@ class _CartPageState extends State<object> {
     const code = this.promotionCode;
     if (code === null) return;
     const storeId = (this.cart.storeId as string | number | undefined) ?? null;
-    const result = await checkPromotion(this.context, checkoutGlobals.selectedPaymentType, code, storeId);
+    const result = await checkPromotion(this.context, checkoutStore.state.selectedPaymentType, code, storeId);
     if (result !== true && this.promotionCode === code) this.promotionCode = null;
   }
 
@@ -118,7 +118,7 @@ class _CartPageState extends State<object> {
   initWalletToken(): Promise<void> {
     return action('CartPage.initWalletToken', undefined, async () => {
       const wallet = await readConnectedWallet();
-      if (wallet) checkoutGlobals.connectedWallet = ConnectedCryptoWallet.fromJson(wallet);
+      if (wallet) checkoutStore.update({ connectedWallet: ConnectedCryptoWallet.fromJson(wallet) });
     });
   }
 
@@ -133,7 +133,7 @@ class _CartPageState extends State<object> {
       {
         locationChange: this.pendingLocationChange,
         oldDistance: typeof previous === 'number' ? previous : 0,
-        cart: foodGlobals.cartItem,
+        cart: foodCart.state.cartItem,
         rewardCode: this.rewardCode,
         promotionCode: this.promotionCode,
         lat: deliveryPoint.deliveryLat,
@@ -172,7 +172,7 @@ class _CartPageState extends State<object> {
 
   /** The recompute: price, then the add-ons (once loaded they stay) and the store's offers. */
   callAction = async (): Promise<void> => {
-    if (!this.mounted || Object.keys(foodGlobals.cartItem).length === 0) return;
+    if (!this.mounted || Object.keys(foodCart.state.cartItem).length === 0) return;
     const stamp = this.startCalculating();
     // A price for no point would be a wrong price; the point's writer wakes the cart up.
     if (!hasDeliveryPoint()) {
@@ -198,7 +198,8 @@ class _CartPageState extends State<object> {
   };
 
   async get_addonList(productPrice: string, transportPrice: string): Promise<void> {
-    foodGlobals.addOn_food = [];
+    // A page opening before its first commit may start again: it writes only what changes.
+    if (foodCart.state.addOnIds.length > 0) foodCart.update({ addOnIds: [] });
     const answer = await getAddonList(String(this.cart.storeId), productPrice, transportPrice);
     if (!this.mounted || answer === false) return;
     this.addOnList = answer;
@@ -226,7 +227,7 @@ class _CartPageState extends State<object> {
     const stamp = this.startCalculating();
     this.chosenAddOnIds = this.chosenAddOnIds.filter((x) => x !== id);
     if (checked) this.chosenAddOnIds.push(id);
-    foodGlobals.addOn_food = this.chosenAddOnIds;
+    foodCart.update({ addOnIds: this.chosenAddOnIds });
     if (await this.price(stamp)) this.finishCalculating();
   }
 
@@ -297,7 +298,7 @@ class _CartPageState extends State<object> {
   };
 
   addProduct = async (): Promise<void> => {
-    const store = checkoutGlobals.cartStore;
+    const store = foodCart.state.cartStore;
     if (!store) return;
     await pushPage(this.context.navigator, Pages.InStoreFromCart, { store });
     await this.callAction();
@@ -305,19 +306,19 @@ class _CartPageState extends State<object> {
 
   /** The slide action: the last line empties the cart and closes the page. */
   deleteLine = (index: number): void => {
-    const lines = cartLines(foodGlobals.cartItem);
+    const lines = cartLines(foodCart.state.cartItem);
     if (lines.length <= 1) {
-      foodGlobals.cartItem = {};
+      clearCart();
       this.close();
       return;
     }
     lines.splice(index, 1);
-    foodGlobals.cartItem = { ...foodGlobals.cartItem };
+    setCartItem({ ...foodCart.state.cartItem });
     void this.callAction();
   };
 
   openOffer = async (offer: JsonMap): Promise<void> => {
-    const store = checkoutGlobals.cartStore;
+    const store = foodCart.state.cartStore;
     if (!store) return;
     const args = {
       storeId: String(store.storeId),
@@ -344,11 +345,8 @@ class _CartPageState extends State<object> {
   };
 
   /** The checkout rows' choices. */
-  setPayment = (type: number | null): void => {
-    if (type !== null) {
-      checkoutGlobals.selectedPaymentType = type;
-      this.paymentType = type;
-    }
+  setPayment = (type: PaymentType | null): void => {
+    if (type !== null) choosePaymentType(type);
     void this.callAction();
   };
 
@@ -357,7 +355,7 @@ class _CartPageState extends State<object> {
     const chosen = await showRoundedModalBottomSheet<PromotionResult>(
       () => (
         <PromotionCheck
-          cart={foodGlobals.cartItem}
+          cart={foodCart.state.cartItem}
           rewardList={this.rewardList}
           promotion={this.promotionCode}
           rewardId={this.rewardId}
@@ -381,10 +379,8 @@ class _CartPageState extends State<object> {
     const token = foodGlobals.allowCurrencies[0];
     if (on && !token) return;
     this.setState(() => {
-      if (on) checkoutGlobals.selectedCurrency = token;
-      checkoutGlobals.selectedPaymentType = on ? 4 : 1;
-      this.paymentType = on ? 4 : 1;
-      this.payWithToken = on;
+      if (on) checkoutStore.update({ selectedCurrency: token });
+      choosePaymentType(on ? PaymentType.token : PaymentType.cash);
     });
     await this.callAction();
   };
@@ -409,8 +405,9 @@ class _CartPageState extends State<object> {
       return;
     }
     // A card payment needs a chosen card the customer still has saved.
-    const isCardMissing = this.paymentType === 2 && stillSavedCard(checkoutGlobals.selectedCard) === null;
-    if (this.paymentType === 0 || isCardMissing) {
+    const type = selectedPaymentType();
+    const isCardMissing = type === PaymentType.card && chosenSavedCard() === null;
+    if (type === PaymentType.none || isCardMissing) {
       showDialogs(tr('mainCartchoosepayment'), '', this.context);
       return;
     }
@@ -423,10 +420,9 @@ class _CartPageState extends State<object> {
     try {
       await sendOrderToBack(
         {
-          cart: foodGlobals.cartItem,
+          cart: foodCart.state.cartItem,
           promotionCode: this.promotionCode,
           rewardCode: this.rewardCode,
-          paymentType: this.paymentType,
           dateType: this.dateType,
           dateTime: this.dateTime,
           netPrice: Number(calculate.net_price ?? 0),
@@ -441,6 +437,8 @@ class _CartPageState extends State<object> {
 
   build(): ReactNode {
     this.watchGlobals(foodGlobals);
+    this.watchStore(foodCart);
+    this.watchStore(checkoutStore);
     this.watchGlobals(deliveryPoint);
     const distance = Number(this.calculate.map_distance ?? 0) / 1000;
     return (
@@ -483,14 +481,12 @@ class _CartPageState extends State<object> {
           <CartAddOnList addOns={this.addOnList} rows={this.addOnRows} onChange={this.onAddOn} />
           <SummaryCart isCalculated={this.isCalculated} calculate={this.calculate} />
           <CheckoutRows
-            paymentType={this.paymentType}
             isCalculated={this.isCalculated}
             promotionCode={this.promotionCode}
             rewardCode={this.rewardCode}
             dateShow={this.dateShow}
             preOrder={this.cart.preOrder === true}
             isPriced={'calculate' in this.calculation}
-            payWithToken={this.payWithToken}
             onToken={(on) => void this.setToken(on)}
             onPayment={this.setPayment}
             onPromotionTap={() => void this.PromotionSelect()}

@@ -1,21 +1,20 @@
 import Switch from '@mui/material/Switch';
-import { stillSavedCard } from '../../core/creditCardActions';
 import { useBuildContext } from '../../core/framework/BuildContext';
 import { useGlobals } from '../../core/framework/watchGlobals';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { checkoutGlobals } from '../checkoutGlobals';
 import { TimeSelect, type TimeChoice } from './TimeSelect';
 import { assetImage } from '../../core/ui/LoadingPage';
 import { foodGlobals } from '../foodGlobals';
-import { showPaymentPrice } from './PaymentPrice';
+import { showPaymentPrice } from '../../checkout/PaymentPrice';
 import './PaymentRows.css';
+import { checkoutStore, chosenSavedCard } from '../../checkout/checkoutStore';
+import { useStore } from '../../core/globals/defineStore';
+import { PaymentType, isPaymentAllowed } from '../../core/services/PaymentType';
 
 interface CheckoutRowsProps {
-  paymentType: number;
   isCalculated: boolean;
   promotionCode: string | null;
   rewardCode: string | null;
@@ -23,8 +22,7 @@ interface CheckoutRowsProps {
   preOrder: boolean;
   /** A first calculation succeeded: the payment method can be chosen. */
   isPriced: boolean;
-  payWithToken: boolean;
-  onPayment: (type: number | null) => void;
+  onPayment: (type: PaymentType | null) => void;
   /** The promotion row was tapped: the page opens the discount sheet. */
   onPromotionTap: () => void;
   onToken: (on: boolean) => void;
@@ -32,18 +30,18 @@ interface CheckoutRowsProps {
 }
 
 /** The payment row's picture, text and colour by payment type. */
-const paymentLook = (type: number): { icon?: string; label: string; color: string } => {
-  if (type === 1)
+const paymentLook = (type: PaymentType): { icon?: string; label: string; color: string } => {
+  if (type === PaymentType.cash)
     return { icon: 'image/icon_money.svg', label: tr('mainCartCashpayment'), color: palette.success };
-  if (type === 2) {
-    const card = stillSavedCard(checkoutGlobals.selectedCard);
+  if (type === PaymentType.card) {
+    const card = chosenSavedCard();
     return {
       icon: 'image/icon_creditcard.svg',
       label: card?.userPayment4Digit ?? tr('mainCartCreditpayment'),
       color: palette.textStrong,
     };
   }
-  if (type === 3)
+  if (type === PaymentType.promptPay)
     return { icon: 'image/icon_promtpay.svg', label: tr('orderPromtpay'), color: palette.textHint };
   return { label: tr('mainCartchoosepayment'), color: palette.textHint };
 };
@@ -52,15 +50,16 @@ const paymentLook = (type: number): { icon?: string; label: string; color: strin
 const realText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /** The token switch; it moves only while some token can pay the price. */
-function CryptoSelect(props: { payWithToken: boolean; paymentType: number; onToken: (on: boolean) => void }) {
+function CryptoSelect(props: { onToken: (on: boolean) => void }) {
   useGlobals(foodGlobals);
+  const payWithToken = useStore(checkoutStore).selectedPaymentType === PaymentType.token;
   const balance = mainGlobals.users[0]?.userKeloraToken ?? 0;
   return (
     <div className="k-cart-token" data-testid="cart.token">
       <div className="k-cart-token-head">
         <b className="k-cart-token-title">{tr('redeemUseKLCoin')}</b>
         <Switch
-          checked={props.payWithToken}
+          checked={payWithToken}
           onChange={(_event, on) => {
             if (foodGlobals.allowCurrencies.length > 0) props.onToken(on);
           }}
@@ -72,9 +71,9 @@ function CryptoSelect(props: { payWithToken: boolean; paymentType: number; onTok
           }}
         />
       </div>
-      <div className={props.payWithToken ? 'k-cart-token-panel is-open' : 'k-cart-token-panel'}>
+      <div className={payWithToken ? 'k-cart-token-panel is-open' : 'k-cart-token-panel'}>
         <hr className="k-cart-divider" />
-        {props.paymentType === 4 && (
+        {payWithToken && (
           <span className="k-cart-token-balance" data-testid="cart.token.balance">
             {tr('number_of_coins_available')} {realText(balance)}
           </span>
@@ -88,7 +87,7 @@ function CryptoSelect(props: { payWithToken: boolean; paymentType: number; onTok
 export function CheckoutRows(props: CheckoutRowsProps) {
   const context = useBuildContext();
 
-  useGlobals(checkoutGlobals);
+  const paymentType = useStore(checkoutStore).selectedPaymentType;
   const payment = async () => {
     // Before a first price there is nothing to pay yet.
     if (!props.isPriced) return;
@@ -107,21 +106,15 @@ export function CheckoutRows(props: CheckoutRowsProps) {
 
   const promotionText =
     props.promotionCode ?? (props.rewardCode !== null ? tr('use_rewards') : tr('new_text_cart_promotion'));
-  const look = paymentLook(props.paymentType);
+  const look = paymentLook(paymentType);
   const timeText =
     props.dateShow !== ''
       ? props.dateShow
       : tr(props.preOrder ? 'mainCartChoosetime' : 'mainCartShowDialognow');
   return (
     <div className="k-cart-rows">
-      {String(provinceGlobals.allowPayment).includes('4') && (
-        <CryptoSelect
-          payWithToken={props.payWithToken}
-          paymentType={props.paymentType}
-          onToken={props.onToken}
-        />
-      )}
-      {props.paymentType !== 4 && (
+      {isPaymentAllowed(PaymentType.token) && <CryptoSelect onToken={props.onToken} />}
+      {paymentType !== PaymentType.token && (
         <button
           type="button"
           className="k-cart-row"

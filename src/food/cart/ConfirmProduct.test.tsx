@@ -15,11 +15,11 @@ import { setRestartHandler } from '../../core/root/restart';
 import { renderScreen } from '../../test/render';
 import { cartLine as line } from '../../test/food';
 import { fakes } from '../../test/platform';
-import { CryptoCurrency } from '../CryptoCurrency';
-import { foodGlobals } from '../foodGlobals';
-import { checkoutGlobals } from '../checkoutGlobals';
+import { CryptoCurrency } from '../../checkout/CryptoCurrency';
 import { preOrderBody } from './CalculateCart';
 import { foodCartApi } from './api';
+import { checkoutStore, choosePaymentType } from '../../checkout/checkoutStore';
+import { foodCart, setCartItem } from '../foodCart';
 
 let restarts = 0;
 let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
@@ -30,21 +30,21 @@ beforeEach(() => {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-  checkoutGlobals.selectedPaymentType = 1;
-  foodGlobals.addOn_food = [];
+  choosePaymentType(1);
+  foodCart.update({ addOnIds: [] });
   Object.assign(deliveryPoint, {
     deliveryLat: 18.7986,
     deliveryLng: 98.9679,
     deliveryAddressText: 'ถนนนิมมานเหมินท์',
     deliveryAddressName: 'ถนนนิมมานเหมินท์',
   });
-  foodGlobals.cartItem = {
+  setCartItem({
     storeId: '5009',
     storeName: 'ขนมจีนป้าศรี',
     storeImage: null,
     preOrder: false,
     storeData: [line(5009001, 'ขนมจีนน้ำเงี้ยว', 45, 2)],
-  };
+  });
 });
 
 afterEach(() => {
@@ -66,10 +66,9 @@ async function openCartPage(language: 'th' | 'en' = 'th') {
 /** The fake pre-check's bill of the cart, for the chosen payment type. */
 async function preCheckedBill(): Promise<JsonMap> {
   const body = preOrderBody({
-    cart: foodGlobals.cartItem,
+    cart: foodCart.state.cartItem,
     promotionCode: null,
     rewardCode: null,
-    paymentType: checkoutGlobals.selectedPaymentType,
     dateType: 1,
     dateTime: null,
     netPrice: 0,
@@ -213,7 +212,7 @@ describe('ConfirmProduct placing', () => {
     expect(await screen.findByTestId('order-success')).toBeInTheDocument();
     expect(restarts).toBe(1);
     expect(requestsTo('/MakeOrder')).toHaveLength(1);
-    expect(foodGlobals.cartItem).toEqual({});
+    expect(foodCart.state.cartItem).toEqual({});
     const [order] = db.foodCreatedOrders;
     expect(order).toMatchObject({ order_payment_type: 1, order_net_price: bill.order_net_price });
     expect(db.orders.current[0]).toMatchObject({ order_type: 1, order_code: order.order_code });
@@ -232,12 +231,14 @@ describe('ConfirmProduct placing', () => {
     expect(await screen.findByText('ไม่สามารถสั่งได้')).toBeInTheDocument();
     expect(screen.getByTestId('bill.pay')).toHaveTextContent('ชำระเงิน');
     expect(restarts).toBe(0);
-    expect(Object.keys(foodGlobals.cartItem)).not.toHaveLength(0);
+    expect(Object.keys(foodCart.state.cartItem)).not.toHaveLength(0);
   });
 
   it('a card type without one of the saved cards chosen goes the cash way', async () => {
-    checkoutGlobals.selectedPaymentType = 2;
-    checkoutGlobals.selectedCard = Object.assign(new PaymentDetail(), { userPaymentCard: 'card_gone' });
+    choosePaymentType(2);
+    checkoutStore.update({
+      selectedCard: Object.assign(new PaymentDetail(), { userPaymentCard: 'card_gone' }),
+    });
     await openCartPage();
     await openBill(await preCheckedBill());
     await pay();
@@ -263,8 +264,8 @@ describe('ConfirmProduct card', () => {
       userPaymentCardCust: 'cust_test_1',
     });
     mainGlobals.savedCards = [card];
-    checkoutGlobals.selectedCard = card;
-    checkoutGlobals.selectedPaymentType = 2;
+    checkoutStore.update({ selectedCard: card });
+    choosePaymentType(2);
   });
 
   it('accepted, then the 3-D Secure page left by back: the bill closes and the cancel dialog shows over the cart', async () => {
@@ -284,7 +285,7 @@ describe('ConfirmProduct card', () => {
     expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeInTheDocument();
     expect(screen.queryByTestId('bill.page')).not.toBeInTheDocument();
     expect(screen.getByTestId('cart-page')).toBeInTheDocument();
-    expect(Object.keys(foodGlobals.cartItem)).not.toHaveLength(0);
+    expect(Object.keys(foodCart.state.cartItem)).not.toHaveLength(0);
   });
 
   it('confirmed at the issuer: the order is created with the bill and the app restarts onto the success sheet', async () => {
@@ -301,7 +302,7 @@ describe('ConfirmProduct card', () => {
     expect(await screen.findByTestId('order-success')).toBeInTheDocument();
     expect(requestsTo(`/CheckVerifyPaymentAndCreateOrder/${charge}`)[0].body).toEqual(bill);
     expect(db.foodCreatedOrders[0]).toMatchObject({ order_payment_type: 2 });
-    expect(foodGlobals.cartItem).toEqual({});
+    expect(foodCart.state.cartItem).toEqual({});
   });
 
   it('a refused card check keeps the bill and says so', async () => {
@@ -317,8 +318,8 @@ describe('ConfirmProduct card', () => {
 describe('ConfirmProduct token', () => {
   const choose = (symbol: 'KC' | 'KUB') => {
     const token = db.payTokens.find((t) => t.symbol === symbol)!;
-    checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson({ ...token, amount: 4.9 });
-    checkoutGlobals.selectedPaymentType = 4;
+    checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ ...token, amount: 4.9 }) });
+    choosePaymentType(4);
   };
 
   it('refused by the balance: the dialog shows the balance and the amount, no order is sent, pay shows its label', async () => {

@@ -12,8 +12,7 @@ import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
 import { loadingPager } from '../../core/ui/LoadingPage';
 import { ThreeBounce } from '../../core/ui/Spinner';
-import { checkoutGlobals } from '../checkoutGlobals';
-import { payWithCryptoActions } from '../payment/payWithCryptoActions';
+import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
 import { Countdown } from './Countdown';
 import {
   buildAddOns,
@@ -27,6 +26,8 @@ import {
 import { cryptoPurchaseModal } from './cryptoPurchaseModal';
 import { NOT_COMPLETE, checkPaymentFood } from './placeOrder';
 import './ConfirmProduct.css';
+import { checkoutStore, selectedPaymentType } from '../../checkout/checkoutStore';
+import { PaymentType } from '../../core/services/PaymentType';
 
 export interface ConfirmProductProps {
   /** The pre-check's bill; sent whole to place the order. */
@@ -57,7 +58,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   async purchase(): Promise<void> {
     if (this.paying || this.loading) return;
     const { bill } = this.props;
-    if (checkoutGlobals.selectedPaymentType === 4) {
+    if (selectedPaymentType() === PaymentType.token) {
       const transfer = await this.payWithCrypto();
       if (transfer === false) {
         this.setState(() => (this.paying = false));
@@ -88,7 +89,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
       return false;
     }
     const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
-    const currency = checkoutGlobals.selectedCurrency;
+    const currency = checkoutStore.state.selectedCurrency;
     const id = await payWithCryptoActions.saveTransaction(
       province?.provinceId,
       currency?.amount,
@@ -111,7 +112,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   };
 
   build(): ReactNode {
-    this.watchGlobals(checkoutGlobals);
+    this.watchStore(checkoutStore);
     const { bill } = this.props;
     if (!bill) return <div className="k-page k-bill" />;
     return (
@@ -154,7 +155,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
           {buildLines(bill, language)}
           {buildAddOns(bill, language)}
           {buildPrices(bill)}
-          {checkoutGlobals.selectedPaymentType === 4 && this.buildTokenRows()}
+          {selectedPaymentType() === PaymentType.token && this.buildTokenRows()}
           {buildBuyer(bill)}
           {buildAddress(bill)}
         </div>
@@ -163,7 +164,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   }
 
   buildTokenRows(): ReactNode {
-    const currency = checkoutGlobals.selectedCurrency;
+    const currency = checkoutStore.state.selectedCurrency;
     return (
       <>
         <div className="k-bill-block k-bill-token" data-testid="bill.token">

@@ -6,20 +6,21 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { UserRecord } from '../../core/model/UserRecord';
 import { renderScreen } from '../../test/render';
-import { foodGlobals } from '../foodGlobals';
-import { checkoutGlobals } from '../checkoutGlobals';
 import { PromotionCheck } from './PromotionCheck';
+import { checkoutStore, choosePaymentType } from '../../checkout/checkoutStore';
+import { foodCart, setCartItem } from '../foodCart';
+import { PaymentType } from '../../core/services/PaymentType';
 
 beforeEach(() => {
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
   mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-  foodGlobals.cartItem = { storeId: '5009', storeName: 'ขนมจีนป้าศรี', storeData: [] };
+  setCartItem({ storeId: '5009', storeName: 'ขนมจีนป้าศรี', storeData: [] });
 });
 
 async function check(code: string, language: 'th' | 'en' = 'th') {
   await renderScreen(
     <PromotionCheck
-      cart={foodGlobals.cartItem}
+      cart={foodCart.state.cartItem}
       rewardList={[]}
       promotion={null}
       rewardId={null}
@@ -52,8 +53,8 @@ describe('PromotionCheck refusals', () => {
       [code, payment, 'en' as const, english, 'Confirm'],
     ]),
   )('%s paid by %i in %s: "%s"', async (code, payment, language, text, checkLabel) => {
-    checkoutGlobals.selectedPaymentType = payment;
-    foodGlobals.cartItem.storeId = '5001';
+    choosePaymentType(payment as PaymentType);
+    setCartItem({ ...foodCart.state.cartItem, storeId: '5001' });
     await check(code.toLowerCase(), language);
     expect(await screen.findByTestId('cart.promo.message')).toHaveTextContent(text);
     // The field keeps the code as checked, the sheet stays and the button is ready again.
@@ -75,11 +76,11 @@ describe('PromotionCheck refusals', () => {
   );
 
   it('a cart without a store leaves the store out of the check', async () => {
-    foodGlobals.cartItem.storeId = null;
+    foodCart.state.cartItem.storeId = null;
     await check('FOOD50');
     await waitFor(() => expect(requestsTo('/PromotionVerify/FOOD50')).toHaveLength(1));
     const sent = new URL(requestsTo('/PromotionVerify/FOOD50')[0].url).searchParams;
     expect(sent.has('store')).toBe(false);
-    expect(sent.get('payment')).toBe(String(checkoutGlobals.selectedPaymentType));
+    expect(sent.get('payment')).toBe(String(checkoutStore.state.selectedPaymentType));
   });
 });

@@ -12,10 +12,10 @@ import {
   normalizePromotionCode,
   openRewardShop,
 } from '../../account/discount/DiscountPieces';
-import { foodGlobals } from '../foodGlobals';
-import { checkoutGlobals } from '../checkoutGlobals';
 import { checkPromotion, checkReward } from './checkPromotionAction';
 import './PromotionCheck.css';
+import { checkoutStore } from '../../checkout/checkoutStore';
+import { foodCart } from '../foodCart';
 
 /** The sheet's answer: a code, or a reward, or all null to remove the discount. */
 export interface PromotionResult {
@@ -68,8 +68,8 @@ class _PromotionCheckState extends State<PromotionCheckProps> {
       this.canCheck = false;
       this.code = code;
     });
-    const storeId = foodGlobals.cartItem.storeId as string | number | null | undefined;
-    const result = await checkPromotion(this.context, checkoutGlobals.selectedPaymentType, code, storeId);
+    const storeId = foodCart.state.cartItem.storeId as string | number | null | undefined;
+    const result = await checkPromotion(this.context, checkoutStore.state.selectedPaymentType, code, storeId);
     if (this.isClosed || !this.mounted) return;
     if (result === true) {
       this.close({ ...NO_DISCOUNT, promotion: code });

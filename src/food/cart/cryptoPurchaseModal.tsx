@@ -2,11 +2,11 @@ import { useBuildContext, type BuildContext } from '../../core/framework/BuildCo
 import { DialogFrame } from '../../core/dialogs/DialogFrame';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage } from '../../core/ui/LoadingPage';
-import { checkoutGlobals } from '../checkoutGlobals';
 import './ConfirmProduct.css';
+import { checkoutStore } from '../../checkout/checkoutStore';
 
 function TokenBox({ value, testId }: { value: unknown; testId: string }) {
-  const currency = checkoutGlobals.selectedCurrency;
+  const currency = checkoutStore.state.selectedCurrency;
   return (
     <div className="k-crypto-box" data-testid={testId}>
       <span className="k-crypto-box-value">{value === undefined || value === null ? '' : String(value)}</span>
@@ -41,7 +41,7 @@ function OutOfBalance({ balance }: { balance: unknown }) {
         <TokenBox value={balance} testId="bill.outOfBalance.balance" />
         <img className="k-crypto-modal-exchange" src={assetImage('svg/crypto-exchange.svg')} alt="" />
         <div className="k-crypto-modal-label">{tr('crypto_amount')}</div>
-        <TokenBox value={checkoutGlobals.selectedCurrency?.amount} testId="bill.outOfBalance.amount" />
+        <TokenBox value={checkoutStore.state.selectedCurrency?.amount} testId="bill.outOfBalance.amount" />
         <CloseButton />
       </div>
     </div>

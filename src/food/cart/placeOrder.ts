@@ -1,24 +1,23 @@
 // Placing the bill: cash, PromptPay and token orders at once with "/MakeOrder"; a saved card first through its
 // 3-D Secure charge, the order being created once the charge is confirmed.
-import { stillSavedCard } from '../../core/creditCardActions';
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
-import { notifyGlobals } from '../../core/framework/watchGlobals';
 import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { foodGlobals } from '../foodGlobals';
-import { checkoutGlobals } from '../checkoutGlobals';
 import {
   createdOrder,
   restartWithSuccessOrder,
   verifyPaymentCard,
   type PlacedOrder,
-} from '../payment/cardPayment';
+} from '../../checkout/cardCharge';
 import { foodCartApi } from './api';
+import { chosenSavedCard, selectedPaymentType } from '../../checkout/checkoutStore';
+import { clearCart } from '../foodCart';
+import { PaymentType } from '../../core/services/PaymentType';
 
 /** The pay step's failure: its dialog has been shown and the bill stays. */
 export const NOT_COMPLETE = 'not-complete';
@@ -33,8 +32,7 @@ export async function checkPaymentFood(
   context: BuildContext,
 ): Promise<true | typeof NOT_COMPLETE | undefined> {
   // The chosen card counts only while it is one of the customer's saved cards.
-  const card =
-    checkoutGlobals.selectedPaymentType === 2 ? stillSavedCard(checkoutGlobals.selectedCard) : null;
+  const card = selectedPaymentType() === PaymentType.card ? chosenSavedCard() : null;
   if (card) {
     const charge = await verifyPaymentCard(card, bill.order_net_price);
     if (!charge) {
@@ -87,7 +85,6 @@ export function confirmProductCard(_context: BuildContext, order: unknown): true
     order_code: String((order as JsonMap | null)?.order_code ?? ''),
   };
   restartWithSuccessOrder(placed);
-  foodGlobals.cartItem = {};
-  notifyGlobals(foodGlobals);
+  clearCart();
   return true;
 }

@@ -24,6 +24,7 @@ import { getAllRestaurants, type LoadTag } from '../getDataMainFood';
 import { Rating, StoreDetailMainPage, StorePicture } from '../mainFood/StoreCards';
 import '../mainFood/MainFood.css';
 import './category.css';
+import { foodCart } from '../foodCart';
 
 /** How close to the end of the list the next page is asked for. */
 const PAGE_AHEAD = 150;
@@ -152,8 +153,9 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
 
   build(): ReactNode {
     this.watchGlobals(foodGlobals);
+    this.watchStore(foodCart);
     const cartCount =
-      Object.keys(foodGlobals.cartItem).length > 0 ? calProductLength(foodGlobals.cartItem) : null;
+      Object.keys(foodCart.state.cartItem).length > 0 ? calProductLength(foodCart.state.cartItem) : null;
     return (
       <div className="k-page k-food k-category" data-testid="food.categoryStores">
         <FoodPageBar

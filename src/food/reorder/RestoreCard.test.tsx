@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../../fake-platform';
 import { renderApp } from '../../test/render';
-import { foodGlobals } from '../foodGlobals';
-import { checkoutGlobals } from '../checkoutGlobals';
+import { foodCart, setCartItem } from '../foodCart';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
@@ -38,15 +37,15 @@ describe('RestoreCard', () => {
   });
 
   it('replaces the cart with the past order after one confirmation and opens the cart', async () => {
-    foodGlobals.cartItem = { storeId: '1', storeName: 'อื่น', storeData: [{ productId: 1 }] };
+    setCartItem({ storeId: '1', storeName: 'อื่น', storeData: [{ productId: 1 }] });
     const page = await openReorder();
     await userEvent.click(await within(page).findByTestId('restoreCard.row.1'));
     await userEvent.click(await screen.findByRole('button', { name: 'ยืนยัน' }));
     expect(await screen.findByTestId('cart.page', {}, { timeout: 15_000 })).toBeInTheDocument();
     // The cart page adds its add-on list once it opens.
-    expect(foodGlobals.cartItem).toMatchObject(db.pastOrders[1001][1].order_resend_cart as object);
-    expect(checkoutGlobals.cartStore).toMatchObject({
-      storeId: Number(foodGlobals.cartItem.storeId),
+    expect(foodCart.state.cartItem).toMatchObject(db.pastOrders[1001][1].order_resend_cart as object);
+    expect(foodCart.state.cartStore).toMatchObject({
+      storeId: Number(foodCart.state.cartItem.storeId),
       storeOpen: true,
     });
   });

@@ -10,14 +10,13 @@ import { dateTimeFormat } from '../../core/format/formatters';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { foodGlobals } from '../foodGlobals';
 import { StoreModel } from '../StoreModel';
-import { checkoutGlobals } from '../checkoutGlobals';
 import { SkeletonRows } from '../mainFood/StoreCards';
 import '../address/address.css';
 import '../mainFood/MainFood.css';
 import { getHistoryOrder, type PastOrderRow } from './getHistoryOrder';
 import './reorder.css';
+import { foodCart, setCartItem } from '../foodCart';
 
 /** How close to the end of the list the next page is asked for. */
 const PAGE_AHEAD = 400;
@@ -92,9 +91,9 @@ class _RestoreCardState extends State<object> {
       tr('new_text_reall'),
       tr('new_text_reall_desc'),
       () => {
-        checkoutGlobals.cartStore = storeOfRow(row);
+        foodCart.update({ cartStore: storeOfRow(row) });
         // The stored record as it is: it becomes the cart.
-        foodGlobals.cartItem = asMapOr(row.order_resend_cart);
+        setCartItem(asMapOr(row.order_resend_cart));
         void pushPage(this.context.navigator, Pages.CartPage, {});
       },
       this.context,

@@ -1,6 +1,5 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { useBuildContext } from '../../core/framework/BuildContext';
-import { useGlobals } from '../../core/framework/watchGlobals';
 import { pushPage } from '../../core/framework/pages';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { AuthToken } from '../../core/http/AuthToken';
@@ -8,14 +7,15 @@ import { Pages } from '../../core/pages';
 import { restartApp } from '../../core/root/restart';
 import { tr } from '../../core/translations/AppTranslations';
 import { calProductLength } from '../CalculateCart';
-import { foodGlobals } from '../foodGlobals';
+import { foodCart } from '../foodCart';
+import { useStore } from '../../core/globals/defineStore';
 
 /**
  * The floating cart button, shown while the cart holds anything: opens the cart page. Without a session
  * token the app starts again (to the sign-in screen); a guest gets the sign-in page.
  */
 export function BtnCart({ onReturn, onTap }: { onReturn: () => void; onTap?: () => void }) {
-  const { cartItem } = useGlobals(foodGlobals);
+  const { cartItem } = useStore(foodCart);
   const context = useBuildContext();
   if (Object.keys(cartItem).length === 0) return null;
   const open = async () => {

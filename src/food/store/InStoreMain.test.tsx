@@ -7,9 +7,9 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { fakes } from '../../test/platform';
 import { renderScreen, type RenderOptions } from '../../test/render';
-import { foodGlobals } from '../foodGlobals';
 import { StoreModel } from '../StoreModel';
 import { InStoreMain, barOpacity, nextTopPosition } from './InStoreMain';
+import { clearCart, foodCart, setCartItem } from '../foodCart';
 
 // jsdom lays nothing out: the list is given a viewport so it draws its rows.
 vi.mock('react-virtuoso', async (original) => {
@@ -43,7 +43,7 @@ const menu = () => screen.getByTestId('store.menu');
 const product = (id: number) => screen.findByTestId(`store.product.${id}`);
 
 beforeEach(() => {
-  foodGlobals.cartItem = {};
+  clearCart();
 });
 
 describe('InStoreMain', () => {
@@ -106,7 +106,7 @@ describe('InStoreMain', () => {
     await userEvent.click(add);
     await waitFor(() => expect(screen.queryByTestId('option.page')).not.toBeInTheDocument());
     expect(screen.getByTestId('store.cart.count')).toHaveTextContent('2');
-    expect(foodGlobals.cartItem.storeData).toEqual([
+    expect(foodCart.state.cartItem.storeData).toEqual([
       expect.objectContaining({
         productCount: 2,
         addonPrice: 20.5,
@@ -148,13 +148,13 @@ describe('InStoreMain', () => {
   });
 
   it('asks before a product of another store replaces the cart', async () => {
-    foodGlobals.cartItem = {
+    setCartItem({
       storeId: '12',
       storeName: 'Other',
       storeImage: null,
       preOrder: false,
       storeData: [{ productId: 1, productCount: 4, choiceSelect: [] }],
-    };
+    });
     const store = storeAt(0);
     await openStore(store);
     expect(screen.getByTestId('store.cart.count')).toHaveTextContent('4');
@@ -163,7 +163,7 @@ describe('InStoreMain', () => {
     expect(dialog).toHaveTextContent('ตะกร้ามีสินค้าจากร้านอื่นอยู่');
     await userEvent.click(within(dialog).getByRole('button', { name: 'ยืนยัน' }));
     await userEvent.click(within(await screen.findByTestId('noaddon')).getByTestId('option.add'));
-    await waitFor(() => expect(foodGlobals.cartItem.storeId).toBe(String(store.storeId)));
+    await waitFor(() => expect(foodCart.state.cartItem.storeId).toBe(String(store.storeId)));
     expect(screen.getByTestId('store.cart.count')).toHaveTextContent('1');
   });
 
@@ -176,7 +176,7 @@ describe('InStoreMain', () => {
     expect(dialog).toHaveTextContent('สั่งล่วงหน้าได้เท่านั้น');
     await userEvent.click(within(dialog).getByRole('button', { name: 'ยืนยัน' }));
     await userEvent.click(within(await screen.findByTestId('noaddon')).getByTestId('option.add'));
-    await waitFor(() => expect(foodGlobals.cartItem.preOrder).toBe(true));
+    await waitFor(() => expect(foodCart.state.cartItem.preOrder).toBe(true));
   });
 
   it('toggles the favourite through the back end; a guest gets the sign-in page and nothing is sent', async () => {

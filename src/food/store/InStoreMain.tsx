@@ -22,6 +22,7 @@ import { CompactBar, Header } from './StoreHeader';
 import { getStoreChangeType, getStoreMenu, type ProductStore, type StoreDetail } from './getProduct';
 import { favoriteActions } from './setFav';
 import './InStore.css';
+import { foodCart } from '../foodCart';
 
 export interface InStoreMainProps {
   /** Its store id selects the menu the page loads. */
@@ -274,6 +275,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
 
   build(): ReactNode {
     this.watchGlobals(foodGlobals);
+    this.watchStore(foodCart);
     const hearts = {
       isFavorite: this.isFavorite,
       isBusy: this.favoriteBusy,

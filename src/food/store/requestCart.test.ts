@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { foodGlobals } from '../foodGlobals';
 import { requestCart } from './requestCart';
+import { foodCart, setCartItem } from '../foodCart';
 
 const otherStoreCart = {
   storeId: '99',
@@ -22,7 +22,7 @@ const openFlag: Record<StoreState, boolean | undefined> = { open: true, closed: 
 
 /** Runs the rule for store 7, answering each question with the next of `answers`. */
 function run(cart: CartKind, state: StoreState, answers: boolean[]) {
-  foodGlobals.cartItem = { ...carts[cart] };
+  setCartItem({ ...carts[cart] });
   const asked: string[] = [];
   const opened: boolean[] = [];
   requestCart(
@@ -34,7 +34,7 @@ function run(cart: CartKind, state: StoreState, answers: boolean[]) {
     },
     (preOrder) => opened.push(preOrder),
   );
-  return { asked, opened, cartStore: foodGlobals.cartItem.storeId };
+  return { asked, opened, cartStore: foodCart.state.cartItem.storeId };
 }
 
 describe('requestCart: the one-store and pre-order rule', () => {
@@ -62,7 +62,7 @@ describe('requestCart: the one-store and pre-order rule', () => {
   );
 
   it('compares store ids by their text', () => {
-    foodGlobals.cartItem = { ...otherStoreCart, storeId: 7 };
+    setCartItem({ ...otherStoreCart, storeId: 7 });
     const opened: boolean[] = [];
     const ask = () => {
       throw new Error('a cart of the same store asks nothing');

@@ -1,6 +1,5 @@
 // The one-store and pre-order rule in front of every product tap on a store page.
-import { notifyGlobals } from '../../core/framework/watchGlobals';
-import { foodGlobals } from '../foodGlobals';
+import { clearCart, foodCart } from '../foodCart';
 
 /** Asks to confirm the text of `key`; `onConfirm` runs only when the customer confirms. */
 export type Ask = (key: 'inResPreonly' | 'new_text_pop_data_cart', onConfirm: () => void) => void;
@@ -18,15 +17,14 @@ export function requestCart(
 ): void {
   const isClosed = storeOpen === false;
   const startCart = () => (isClosed ? ask('inResPreonly', () => addCart(true)) : addCart(false));
-  const cartStoreId = foodGlobals.cartItem.storeId;
+  const cartStoreId = foodCart.state.cartItem.storeId;
   if (cartStoreId === undefined || cartStoreId === null) {
     startCart();
   } else if (String(cartStoreId) === String(storeId)) {
     addCart(isClosed);
   } else {
     ask('new_text_pop_data_cart', () => {
-      foodGlobals.cartItem = {};
-      notifyGlobals(foodGlobals);
+      clearCart();
       startCart();
     });
   }

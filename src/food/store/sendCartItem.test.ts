@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from '../CalculateCart';
-import { foodGlobals } from '../foodGlobals';
 import { StoreModel } from '../StoreModel';
-import { checkoutGlobals } from '../checkoutGlobals';
 import { ProductStore } from './getProduct';
 import {
   addonPriceOf,
@@ -12,6 +10,7 @@ import {
   type CartAddition,
   type OptionGroup,
 } from './sendCartItem';
+import { foodCart } from '../foodCart';
 
 const choice = (id: number, price: number | string, extra: Record<string, unknown> = {}) => ({
   choice_id: id,
@@ -59,13 +58,13 @@ function addition(options: OptionGroup[], count: number, remark = '', preOrder =
   };
 }
 
-const lines = () => foodGlobals.cartItem.storeData as CartLine[];
+const lines = () => foodCart.state.cartItem.storeData as CartLine[];
 
 describe('putInCart', () => {
   // No translations are loaded here, so names fall back to the English field.
   it('starts a cart with its store, the pre-order flag and one line with the chosen choices in group order', () => {
     expect(putInCart(addition(pick(groups(), 22, 12), 2, '', true))).toBe(true);
-    expect(foodGlobals.cartItem).toEqual({
+    expect(foodCart.state.cartItem).toEqual({
       storeId: '7',
       storeName: 'Baan Suan',
       storeImage: null,
@@ -86,7 +85,7 @@ describe('putInCart', () => {
         },
       ],
     });
-    expect(checkoutGlobals.cartStore).toBe(store);
+    expect(foodCart.state.cartStore).toBe(store);
   });
 
   it('merges the same choices in any order: counts and totals add up, remarks are joined', () => {
@@ -121,13 +120,13 @@ describe('putInCart', () => {
     putInCart(addition([], 1, '', false));
     const other = Object.assign(new StoreModel(), { storeId: 8 });
     putInCart({ ...addition(pick(groups(), 11), 1, '', true), store: other, storeId: '8', storeName: 'x' });
-    expect(foodGlobals.cartItem).toMatchObject({ storeId: '7', storeName: 'Baan Suan', preOrder: false });
-    expect(checkoutGlobals.cartStore).toBe(store);
+    expect(foodCart.state.cartItem).toMatchObject({ storeId: '7', storeName: 'Baan Suan', preOrder: false });
+    expect(foodCart.state.cartStore).toBe(store);
   });
 
   it('refuses a required group without a choice and leaves the cart as it was', () => {
     expect(putInCart(addition(pick(groups(), 21), 1))).toBe(false);
-    expect(foodGlobals.cartItem).toEqual({});
+    expect(foodCart.state.cartItem).toEqual({});
   });
 });
 

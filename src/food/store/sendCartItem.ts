@@ -2,14 +2,12 @@
 // rules of the option groups, and the merge of a product into an existing line.
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { notifyGlobals } from '../../core/framework/watchGlobals';
 import type { JsonMap } from '../../core/model/json';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import type { CartLine, CartRecord, ChoiceSelect } from '../CalculateCart';
-import { foodGlobals } from '../foodGlobals';
 import type { StoreModel } from '../StoreModel';
-import { checkoutGlobals } from '../checkoutGlobals';
 import type { ProductStore } from './getProduct';
+import { foodCart, setCartItem } from '../foodCart';
 
 /** An option group as the back end sends it; the option page flips its choices' "choice_status". */
 export type OptionGroup = JsonMap;
@@ -113,7 +111,7 @@ export interface CartAddition {
 }
 
 /**
- * Puts the product into `foodGlobals.cartItem`: a new cart (its store becomes `cartStore`), a merge into
+ * Puts the product into `foodCart.state.cartItem`: a new cart (its store becomes `cartStore`), a merge into
  * the line with the same product and choices, or a new line. False when a required group has no choice.
  */
 export function putInCart(a: CartAddition): boolean {
@@ -129,8 +127,8 @@ export function putInCart(a: CartAddition): boolean {
     totalProductPrice: a.totalProductPrice,
     choiceSelect: chosen,
   };
-  if (Object.keys(foodGlobals.cartItem).length === 0) {
-    checkoutGlobals.cartStore = a.store;
+  if (Object.keys(foodCart.state.cartItem).length === 0) {
+    foodCart.update({ cartStore: a.store });
     const cart: CartRecord = {
       storeId: a.storeId,
       storeName: a.storeName,
@@ -138,11 +136,10 @@ export function putInCart(a: CartAddition): boolean {
       preOrder: a.preOrder,
       storeData: [line],
     };
-    foodGlobals.cartItem = cart as unknown as Record<string, unknown>;
-    notifyGlobals(foodGlobals);
+    setCartItem(cart as unknown as Record<string, unknown>);
     return true;
   }
-  const lines = foodGlobals.cartItem.storeData as CartLine[];
+  const lines = foodCart.state.cartItem.storeData as CartLine[];
   const same = lines.filter((l) => l.productId === a.product.id);
   if (chosen.length > 0) {
     const target = same.filter((l) => sameChoices(l, chosen)).pop();
@@ -153,7 +150,7 @@ export function putInCart(a: CartAddition): boolean {
     for (const l of plain) mergeInto(l, a.count, a.totalProductPrice, a.remark);
     if (plain.length === 0) lines.push(line);
   }
-  notifyGlobals(foodGlobals);
+  setCartItem({ ...foodCart.state.cartItem });
   return true;
 }
 

@@ -8,7 +8,7 @@ import { mainGlobals } from '../../../core/globals/mainGlobals';
 import type { PaymentDetail } from '../../../core/model/PaymentDetail';
 import { Pages } from '../../../core/pages';
 import { tr } from '../../../core/translations/AppTranslations';
-import { CardTile } from '../../../account/CardTile';
+import { CardTile } from '../../../checkout/CardTile';
 import { courierGlobals } from '../../courierGlobals';
 import { chosenSavedCard, courierPayment } from '../../courierPayment';
 

@@ -2,10 +2,10 @@
 import { tr } from '../../../core/translations/AppTranslations';
 import type { JsonMap } from '../../../core/model/json';
 import { cartLines } from '../../CalculateCart';
-import { foodGlobals } from '../../foodGlobals';
 import type { FoodAddon } from '../../OrderFoodAddOn';
 import { CartListItem } from '../CartListItem';
 import { OnTopDetail, SelectAddon, type AddOnRow } from '../CartAddOns';
+import { foodCart } from '../../foodCart';
 
 interface CartLinesProps {
   isPriced: boolean;
@@ -25,8 +25,8 @@ export function CartLines({ isPriced, onAddProduct, onChanged, onEmptied, onDele
           {tr('new_text_add_product')}
         </button>
       </div>
-      {cartLines(foodGlobals.cartItem).map((_line, index) => (
-        <div key={`${index}.${cartLines(foodGlobals.cartItem).length}`} className="k-cart-slide">
+      {cartLines(foodCart.state.cartItem).map((_line, index) => (
+        <div key={`${index}.${cartLines(foodCart.state.cartItem).length}`} className="k-cart-slide">
           <div className="k-cart-slide-row">
             <CartListItem index={index} onChanged={onChanged} onEmptied={onEmptied} cartPriced={isPriced} />
             <button

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { action } from '../../core/http/action';
-import { storedToken } from '../../core/http/request';
-import type { JsonMap } from '../../core/model/json';
-import { WebPageBar } from '../../core/screens/Policy';
-import { tr } from '../../core/translations/AppTranslations';
-import { ThreeBounce } from '../../core/ui/Spinner';
-import { palette } from '../../core/root/tokens';
-import { restartAppWith } from '../../core/root/restart';
-import { WebViewFrame } from '../../platform/WebViewFrame';
+import { State, createScreen } from '../core/framework/State';
+import { action } from '../core/http/action';
+import { storedToken } from '../core/http/request';
+import type { JsonMap } from '../core/model/json';
+import { WebPageBar } from '../core/screens/Policy';
+import { tr } from '../core/translations/AppTranslations';
+import { ThreeBounce } from '../core/ui/Spinner';
+import { palette } from '../core/root/tokens';
+import { restartAppWith } from '../core/root/restart';
+import { WebViewFrame } from '../platform/WebViewFrame';
 import { paymentServiceApi } from './api';
 import './PaymentRedirect.css';
 
@@ -71,15 +71,15 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
     const { chargeId, orderBody, dineInBooking, partnerOrder } = this.props;
     if (orderBody) return checkVerifyPaymentAndCreateOrder(chargeId, orderBody);
     if (dineInBooking) return this.completeBooking(dineInBooking);
-    const { confirmDataActions } = await import('../../partner/confirmDataActions');
+    const { confirmDataActions } = await import('../partner/confirmDataActions');
     const answer = await confirmDataActions.createOrder(partnerOrder ?? {});
     return answer.msg === true ? answer : null;
   }
 
   async completeBooking(booking: JsonMap): Promise<null | 'restarted'> {
     const [{ DineInOrderProvider }, { CalculateOrderModal }] = await Promise.all([
-      import('../../dinein/providers/DineInOrderProvider'),
-      import('../../dinein/CalculateOrderModal'),
+      import('../dinein/providers/DineInOrderProvider'),
+      import('../dinein/CalculateOrderModal'),
     ]);
     const answer = await this.context.read(DineInOrderProvider).makeOrderAndVerifyPayment({
       bookingId: booking.booking_id,

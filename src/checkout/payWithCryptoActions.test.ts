@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../../fake-platform';
-import { fakeToken } from '../../../fake-platform/core/records';
-import { seedPrefs } from '../../test/platform';
-import { CryptoCurrency } from '../CryptoCurrency';
-import { foodGlobals } from '../foodGlobals';
-import { checkoutGlobals } from '../checkoutGlobals';
+import { db, fail, requestsTo } from '../../fake-platform';
+import { fakeToken } from '../../fake-platform/core/records';
+import { seedPrefs } from '../test/platform';
+import { CryptoCurrency } from './CryptoCurrency';
+import { foodGlobals } from '../food/foodGlobals';
 import { payWithCryptoActions } from './payWithCryptoActions';
+import { checkoutStore } from './checkoutStore';
 
 const query = (path: string) => new URL(requestsTo(path).at(-1)!.url).searchParams;
 
@@ -20,13 +20,13 @@ describe('the token prices', () => {
     expect(foodGlobals.allowCurrencies.map((c) => c.symbol)).toEqual(['KC', 'KUB']);
     expect(foodGlobals.allowCurrencies[0]).toMatchObject({ name: 'Kelora Coin', rate: 2.5, amount: 79.6 });
 
-    checkoutGlobals.selectedCurrency = foodGlobals.allowCurrencies[1];
+    checkoutStore.update({ selectedCurrency: foodGlobals.allowCurrencies[1] });
     await payWithCryptoActions.fetchTokenDetail(250.99);
     expect(Object.fromEntries(query('/crypto/fetchAllowCurencyDetail'))).toEqual({
       order_net_price: '250',
       symbol: 'KUB',
     });
-    expect(checkoutGlobals.selectedCurrency).toMatchObject({ symbol: 'KUB', amount: 5.8412 });
+    expect(checkoutStore.state.selectedCurrency).toMatchObject({ symbol: 'KUB', amount: 5.8412 });
   });
 
   it('a refusal or a failure changes nothing; no chosen token asks nothing', async () => {
@@ -45,10 +45,12 @@ describe('the token prices', () => {
 
 describe('paying with a token', () => {
   const choose = (symbol: string, amount: number) =>
-    (checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson({
-      ...db.payTokens.find((t) => t.symbol === symbol),
-      amount,
-    }));
+    checkoutStore.update({
+      selectedCurrency: CryptoCurrency.fromJson({
+        ...db.payTokens.find((t) => t.symbol === symbol),
+        amount,
+      }),
+    });
 
   it('the balance check tells out-of-balance, enough, and a failure', async () => {
     choose('KUB', 2.25);

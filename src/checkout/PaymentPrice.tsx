@@ -1,22 +1,21 @@
 import Chip from '@mui/material/Chip';
 import { Fragment, type ReactNode } from 'react';
-import { CardTile } from '../../account/CardTile';
-import { stillSavedCard } from '../../core/creditCardActions';
-import { showDialogs, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { State, createScreen } from '../../core/framework/State';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import type { PaymentDetail } from '../../core/model/PaymentDetail';
-import type { TranslationKey } from '../../core/translations/AppTranslations';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { checkoutGlobals } from '../checkoutGlobals';
+import { CardTile } from './CardTile';
+import { showDialogs, showConfirmDialog } from '../core/dialogs/CommonDialogs';
+import type { BuildContext } from '../core/framework/BuildContext';
+import { State, createScreen } from '../core/framework/State';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import type { PaymentDetail } from '../core/model/PaymentDetail';
+import type { TranslationKey } from '../core/translations/AppTranslations';
+import { tr } from '../core/translations/AppTranslations';
+import { assetImage } from '../core/ui/LoadingPage';
+import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import './PaymentPrice.css';
+import { checkoutStore, chosenSavedCard } from './checkoutStore';
+import { PaymentType, isPaymentAllowed } from '../core/services/PaymentType';
 
-/** What the sheet closes with: 1 cash, 2 card (`selectedCard` is set), 3 PromptPay. */
-export type PaymentChoice = 1 | 2 | 3;
+/** What the sheet closes with: cash, card (`selectedCard` is set) or PromptPay. */
+export type PaymentChoice = typeof PaymentType.cash | typeof PaymentType.card | typeof PaymentType.promptPay;
 
 interface PaymentItemProps {
   type: PaymentChoice;
@@ -28,30 +27,27 @@ interface PaymentItemProps {
 
 const ROWS: readonly PaymentItemProps[] = [
   {
-    type: 1,
+    type: PaymentType.cash,
     testId: 'payment.cash',
     icon: 'image/icon_money.svg',
     title: 'mainCartCashpayment',
     hasDivider: true,
   },
   {
-    type: 2,
+    type: PaymentType.card,
     testId: 'payment.card',
     icon: 'image/icon_creditcard.svg',
     title: 'mainCartCreditpayment',
     hasDivider: true,
   },
   {
-    type: 3,
+    type: PaymentType.promptPay,
     testId: 'payment.promptpay',
     icon: 'image/icon_promtpay.svg',
     title: 'orderPromtpay',
     hasDivider: false,
   },
 ];
-
-/** The opened service accepts this payment type; its list may hold a type as text. */
-const allows = (type: number): boolean => provinceGlobals.allowPayment.some((t) => Number(t) === type);
 
 /** The picture, icon, title, and the tap of one method. */
 function PaymentItem({ icon, title, testId, onTap }: PaymentItemProps & { onTap: () => void }) {
@@ -68,7 +64,7 @@ const onRoot = (context: BuildContext): BuildContext => ({ ...context, navigator
 
 /** Opens the card-entry sheet; true once a card was added. */
 async function insertCard(context: BuildContext): Promise<boolean> {
-  const { InsertCard } = await import('../../account/InsertCard');
+  const { InsertCard } = await import('../account/InsertCard');
   const added = await showRoundedModalBottomSheet<boolean>(
     (sheet) => <InsertCard context={sheet} />,
     onRoot(context),
@@ -90,7 +86,7 @@ interface SavedCardsProps {
 /** The saved cards to pick from, with the way to add one. Closes with the picked card. */
 class _SavedCardsState extends State<SavedCardsProps> {
   pick(card: PaymentDetail): void {
-    checkoutGlobals.selectedCard = card;
+    checkoutStore.update({ selectedCard: card });
     this.context.route?.close(card);
   }
 
@@ -103,7 +99,7 @@ class _SavedCardsState extends State<SavedCardsProps> {
 
   build(): ReactNode {
     const cards = mainGlobals.savedCards;
-    const chosen = stillSavedCard(checkoutGlobals.selectedCard);
+    const chosen = chosenSavedCard();
     return (
       <div className="k-payment-cards" data-testid="payment.cards">
         <div className="k-payment-cards-header">
@@ -151,7 +147,12 @@ class _PaymentPriceState extends State {
   }
 
   promptPay(): void {
-    showConfirmDialog(tr('orderPromtpay'), tr('orderPromtpaydetail'), () => this.close(3), this.context);
+    showConfirmDialog(
+      tr('orderPromtpay'),
+      tr('orderPromtpaydetail'),
+      () => this.close(PaymentType.promptPay),
+      this.context,
+    );
   }
 
   /** The card row: the card entry when none is saved, else the saved cards. */
@@ -171,19 +172,19 @@ class _PaymentPriceState extends State {
     if (!picked || !this.mounted) return;
     // The message of a card just added goes with the sheets.
     if (addedDialog !== null) this.context.rootNavigator.remove(addedDialog);
-    this.close(2);
+    this.close(PaymentType.card);
   }
 
   tap(type: PaymentChoice): void {
-    if (type === 1) this.close(1);
-    else if (type === 2) void this.openCardRow();
+    if (type === PaymentType.cash) this.close(PaymentType.cash);
+    else if (type === PaymentType.card) void this.openCardRow();
     else this.promptPay();
   }
 
   build(): ReactNode {
     return (
       <div className="k-payment-sheet" data-testid="payment.sheet">
-        {ROWS.filter((row) => allows(row.type)).map((row) => (
+        {ROWS.filter((row) => isPaymentAllowed(row.type)).map((row) => (
           <Fragment key={row.type}>
             <PaymentItem {...row} onTap={() => this.tap(row.type)} />
             {row.hasDivider && <hr className="k-payment-divider" data-testid="payment.divider" />}

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
-import { pushPage } from '../../core/framework/pages';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { setRestartHandler } from '../../core/root/restart';
-import { renderScreen } from '../../test/render';
-import { fakes } from '../../test/platform';
+import { db, fail, requestsTo, serviceDomain } from '../../fake-platform';
+import { pushPage } from '../core/framework/pages';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import type { JsonMap } from '../core/model/json';
+import { Pages } from '../core/pages';
+import { setRestartHandler } from '../core/root/restart';
+import { renderScreen } from '../test/render';
+import { fakes } from '../test/platform';
 import type { PaymentRedirectProps } from './PaymentRedirect';
 
 const RETURN = 'https://issuer.test/return.html?charge=chrg_1';

@@ -1,18 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hosts } from '../../../fake-platform';
-import { provinceDomain } from '../../../fake-platform/hosts';
-import { StandInPage } from '../../core/StandInPage';
-import { userDataActions } from '../../core/userDataActions';
-import { apiSettings } from '../../core/globals/apiSettings';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { PaymentDetail } from '../../core/model/PaymentDetail';
-import { renderScreen } from '../../test/render';
-import { checkoutGlobals } from '../checkoutGlobals';
+import { hosts } from '../../fake-platform';
+import { provinceDomain } from '../../fake-platform/hosts';
+import { StandInPage } from '../core/StandInPage';
+import { userDataActions } from '../core/userDataActions';
+import { apiSettings } from '../core/globals/apiSettings';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { PaymentDetail } from '../core/model/PaymentDetail';
+import { renderScreen } from '../test/render';
 import { showPaymentPrice, type PaymentChoice } from './PaymentPrice';
+import { checkoutStore } from './checkoutStore';
 
 const savedCard = (last4: string, id: string) =>
   PaymentDetail.fromJson({
@@ -66,11 +66,11 @@ describe('PaymentPrice rows', () => {
 describe('PaymentPrice choices', () => {
   it('cash closes with 1 and keeps the chosen card; a dismissal gives nothing', async () => {
     const card = savedCard('4242', 'card_1');
-    checkoutGlobals.selectedCard = card;
+    checkoutStore.update({ selectedCard: card });
     let { closed } = await openSheet();
     await userEvent.click(screen.getByTestId('payment.cash'));
     await expect(closed.result).resolves.toBe(1);
-    expect(checkoutGlobals.selectedCard).toBe(card);
+    expect(checkoutStore.state.selectedCard).toBe(card);
 
     ({ closed } = await openSheet());
     await userEvent.click(screen.getAllByTestId('sheet.barrier').at(-1)!);
@@ -114,7 +114,7 @@ describe('PaymentPrice choices', () => {
     await user.click(within(cards).getByTestId('payment.card.0'));
 
     await expect(closed.result).resolves.toBe(2);
-    expect(checkoutGlobals.selectedCard?.userPayment4Digit).toBe('4242');
+    expect(checkoutStore.state.selectedCard?.userPayment4Digit).toBe('4242');
     await waitFor(() => expect(screen.queryByText('เพิ่มบัตรสำเร็จ')).toBeNull());
     expect(screen.queryByTestId('payment.cards')).toBeNull();
     expect(screen.queryByTestId('payment.sheet')).toBeNull();
@@ -125,7 +125,7 @@ describe('PaymentPrice choices', () => {
     ['a chosen card no longer saved: no marks', 'card_gone', null],
   ])('%s', async (_name, chosenId, pressed) => {
     mainGlobals.savedCards = [savedCard('4242', 'card_1'), savedCard('4444', 'card_2')];
-    checkoutGlobals.selectedCard = savedCard('9999', chosenId);
+    checkoutStore.update({ selectedCard: savedCard('9999', chosenId) });
     await openSheet();
     await userEvent.click(screen.getByTestId('payment.card'));
     const cards = await screen.findByTestId('payment.cards');

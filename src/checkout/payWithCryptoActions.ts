@@ -1,12 +1,12 @@
 // The token payment's requests: which tokens can pay a price, what the chosen one costs now, whether the
 // wallet holds it, and the saved transfer that the order carries.
-import { action } from '../../core/http/action';
-import { storedToken } from '../../core/http/request';
-import type { JsonMap } from '../../core/model/json';
-import { CryptoCurrency } from '../CryptoCurrency';
-import { foodGlobals } from '../foodGlobals';
-import { checkoutGlobals } from '../checkoutGlobals';
-import { foodCryptoApi } from './api';
+import { action } from '../core/http/action';
+import { storedToken } from '../core/http/request';
+import type { JsonMap } from '../core/model/json';
+import { CryptoCurrency } from './CryptoCurrency';
+import { foodGlobals } from '../food/foodGlobals';
+import { tokenPaymentApi } from './api';
+import { checkoutStore } from './checkoutStore';
 
 /** The token API takes net prices in whole baht, rounded down: 199.75 goes as 199. */
 export const wholeBaht = (netPrice: number): number => Math.floor(netPrice);
@@ -21,7 +21,7 @@ export const payWithCryptoActions = {
   /** The tokens for a net price; an accepted answer replaces `foodGlobals.allowCurrencies`. */
   fetchAllowList(netPrice: number): Promise<JsonMap | null> {
     return action('payWithCryptoActions.fetchAllowList', null, async () => {
-      const answer = await foodCryptoApi.fetchAllowCurrencyList(wholeBaht(netPrice), storedToken());
+      const answer = await tokenPaymentApi.fetchAllowCurrencyList(wholeBaht(netPrice), storedToken());
       if (answer.msg === true && Array.isArray(answer.data))
         foodGlobals.allowCurrencies = answer.data.map((c) => CryptoCurrency.fromJson(c));
       return answer;
@@ -31,10 +31,15 @@ export const payWithCryptoActions = {
   /** The chosen token's price for a net price; an accepted answer replaces `selectedCurrency`. */
   fetchTokenDetail(netPrice: number): Promise<JsonMap | null> {
     return action('payWithCryptoActions.fetchTokenDetail', null, async () => {
-      const symbol = checkoutGlobals.selectedCurrency?.symbol;
+      const symbol = checkoutStore.state.selectedCurrency?.symbol;
       if (symbol === undefined) return null;
-      const answer = await foodCryptoApi.fetchAllowCurrencyDetail(wholeBaht(netPrice), symbol, storedToken());
-      if (answer.msg === true) checkoutGlobals.selectedCurrency = CryptoCurrency.fromJson(answer.data);
+      const answer = await tokenPaymentApi.fetchAllowCurrencyDetail(
+        wholeBaht(netPrice),
+        symbol,
+        storedToken(),
+      );
+      if (answer.msg === true)
+        checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson(answer.data) });
       return answer;
     });
   },
@@ -42,8 +47,8 @@ export const payWithCryptoActions = {
   /** Whether the wallet holds the chosen token's amount: "data" is "out-of-balance", "error" or other. */
   checkUserBalanceToken(): Promise<JsonMap> {
     return action('payWithCryptoActions.checkUserBalanceToken', { ...BALANCE_ERROR }, () => {
-      const currency = checkoutGlobals.selectedCurrency;
-      return foodCryptoApi.checkUserBalance(
+      const currency = checkoutStore.state.selectedCurrency;
+      return tokenPaymentApi.checkUserBalance(
         queryText(currency?.amount),
         queryText(currency?.symbol),
         queryText(currency?.address),
@@ -59,7 +64,7 @@ export const payWithCryptoActions = {
     rate: number | undefined,
   ): Promise<string | number | null> {
     return action('payWithCryptoActions.saveTransaction', null, async () => {
-      const answer = (await foodCryptoApi.saveTransaction(
+      const answer = (await tokenPaymentApi.saveTransaction(
         {
           paid_amount_token: amount ?? null,
           queue_id: null,

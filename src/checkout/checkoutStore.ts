@@ -1,0 +1,44 @@
+// The one payment choice of the checkout in progress, read by every step of every service that takes money:
+// the payment type, the saved card and the token. Each checkout sets the type when it opens; a sign-out
+// clears it.
+import { defineStore } from '../core/globals/defineStore';
+import { stillSavedCard } from '../core/creditCardActions';
+import type { ConnectedCryptoWallet } from '../core/model/ConnectedCryptoWallet';
+import type { PaymentDetail } from '../core/model/PaymentDetail';
+import { PaymentType, isPaymentAllowed } from '../core/services/PaymentType';
+import { registerSessionReset } from '../core/session/endSession';
+import type { CryptoCurrency } from './CryptoCurrency';
+
+export const checkoutStore = defineStore('checkout', () => ({
+  /** Cash until the customer picks another. */
+  selectedPaymentType: PaymentType.cash as PaymentType,
+  /** The saved card chosen for card payment; used only while it is one of the customer's saved cards. */
+  selectedCard: undefined as PaymentDetail | undefined,
+  /** The token chosen for token payment, as its latest price answer gave it. */
+  selectedCurrency: undefined as CryptoCurrency | undefined,
+  /** The linked exchange wallet. */
+  connectedWallet: undefined as ConnectedCryptoWallet | undefined,
+}));
+
+registerSessionReset('checkout', () => checkoutStore.reset());
+
+/** The chosen card as it is saved now; null when none is chosen or it is no longer saved. */
+export function chosenSavedCard(): PaymentDetail | null {
+  return stillSavedCard(checkoutStore.state.selectedCard);
+}
+
+/** The payment type chosen for the checkout. */
+export const selectedPaymentType = (): PaymentType => checkoutStore.state.selectedPaymentType;
+
+/** Sets the payment type (and the card, when one is given). */
+export function choosePaymentType(type: PaymentType, card?: PaymentDetail): void {
+  checkoutStore.update(
+    card ? { selectedPaymentType: type, selectedCard: card } : { selectedPaymentType: type },
+  );
+}
+
+/** A checkout opening over a service that does not take the chosen type starts with none chosen. */
+export function keepAllowedPaymentType(): PaymentType {
+  if (!isPaymentAllowed(selectedPaymentType())) choosePaymentType(PaymentType.none);
+  return selectedPaymentType();
+}
