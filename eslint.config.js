@@ -91,6 +91,12 @@ export default tseslint.config(
               message: 'The core and the platform do not import a subsystem; register it in its module.ts.',
             },
             {
+              // What every paying service shares takes each service's own part as arguments.
+              target: ['./src/checkout'],
+              from: SUBSYSTEMS.map((name) => `./src/${name}`),
+              message: 'The checkout does not import a subsystem; the service hands it its own checks.',
+            },
+            {
               // The fakes and the demo reach a build only through the entry's demo/test branch.
               target: [
                 './src/core',
@@ -98,6 +104,7 @@ export default tseslint.config(
                 './src/platform/*',
                 './src/modules.ts',
                 './src/config.ts',
+                './src/checkout',
                 ...SUBSYSTEMS.map((name) => `./src/${name}`),
               ],
               from: ['./src/platform/fake', './src/demo', './src/test', './fake-platform'],

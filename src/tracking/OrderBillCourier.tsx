@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { createScreen } from '../core/framework/State';
 import { tr } from '../core/translations/AppTranslations';
+import { BillRow, ReceiptSummary } from '../checkout/ReceiptSummary';
 import { formatOrderTime, shortDecimal, twoDecimals } from './billFormat';
 import type { OrderAddon, OrderBill, OrderPoint } from './OrderBill';
 import { COURIER_ORDER_TYPE, orderServiceDomain, provinceByPathName } from './orderService';
-import { BillRow, ReceiptState, TintedIcon } from './ReceiptState';
+import { ReceiptState, TintedIcon } from './ReceiptState';
 
 export interface OrderBillCourierProps {
   /** True when opened from the courier re-order list; the page then shows no receipt title. */
@@ -60,7 +61,6 @@ class _OrderBillCourierState extends ReceiptState<OrderBillCourierProps> {
     const vehicle = bill.orderVehicleType;
     const points = bill.orderPoint ?? [];
     const addons = bill.orderAddon ?? [];
-    const promo = bill.orderDiscountCode ?? bill.orderRewardCode;
     const canReview = bill.orderStatus === COMPLETED && bill.orderReview !== REVIEWED;
     return (
       <>
@@ -95,44 +95,37 @@ class _OrderBillCourierState extends ReceiptState<OrderBillCourierProps> {
             <hr className="k-receipt-divider" />
           </section>
         )}
-        {promo !== undefined && (
-          <section data-testid="courierBill.promo">
-            <h2 className="k-receipt-heading">{tr('billMesPromoTitle')}</h2>
-            <BillRow label={promo} amount={money(bill.orderTotalDiscountPrice)} />
-            <hr className="k-receipt-divider" />
-          </section>
-        )}
         {this.buildSummary(bill)}
       </>
     );
   }
 
+  /** The promotion used and the price summary; amounts "฿" and two decimals, the pick-up fee in short form. */
   buildSummary(bill: OrderBill): ReactNode {
-    const nonZero = (v: number | undefined) => v !== undefined && v !== 0;
     return (
-      <section data-testid="courierBill.summary">
-        <h2 className="k-receipt-heading">{tr('billMesTotalSum')}</h2>
-        <BillRow label={tr('billMesTranferPrice')} amount={money(bill.orderTransferPrice)} />
-        {nonZero(bill.orderTotalAddonPrice) && (
-          <BillRow label={tr('billMesAdditionFee')} amount={money(bill.orderTotalAddonPrice)} />
-        )}
-        <BillRow
-          label={tr('carPickUpPointFee')}
-          amount={`฿${shortDecimal(bill.orderStoreExtraPrice ?? 0)}`}
-        />
-        {nonZero(bill.orderTransferExtraTimePrice) && (
-          <BillRow label={tr('billMesExtraTime')} amount={money(bill.orderTransferExtraTimePrice)} />
-        )}
-        {nonZero(bill.orderTotalDiscountPrice) && (
-          <BillRow label={tr('billMesPromoDiscount')} amount={money(bill.orderTotalDiscountPrice)} />
-        )}
-        <BillRow
-          label={tr('billMesTotalPrice')}
-          amount={money(bill.orderNetPrice)}
-          isTotal
-          testId="courierBill.total"
-        />
-      </section>
+      <ReceiptSummary
+        testId="courierBill"
+        money={money}
+        promotion={{
+          title: tr('billMesPromoTitle'),
+          code: bill.orderDiscountCode ?? bill.orderRewardCode,
+          discount: bill.orderTotalDiscountPrice,
+        }}
+        title={tr('billMesTotalSum')}
+        rows={[
+          { label: tr('billMesTranferPrice'), amount: bill.orderTransferPrice, shown: 'always' },
+          { label: tr('billMesAdditionFee'), amount: bill.orderTotalAddonPrice, shown: 'nonZero' },
+          {
+            label: tr('carPickUpPointFee'),
+            amount: bill.orderStoreExtraPrice,
+            shown: 'always',
+            written: (fee) => `฿${shortDecimal(fee ?? 0)}`,
+          },
+          { label: tr('billMesExtraTime'), amount: bill.orderTransferExtraTimePrice, shown: 'nonZero' },
+          { label: tr('billMesPromoDiscount'), amount: bill.orderTotalDiscountPrice, shown: 'nonZero' },
+        ]}
+        total={{ label: tr('billMesTotalPrice'), amount: bill.orderNetPrice }}
+      />
     );
   }
 

@@ -5,10 +5,11 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import type { ReactNode } from 'react';
 import { createScreen } from '../core/framework/State';
 import { tr } from '../core/translations/AppTranslations';
+import { BillRow, ReceiptSummary } from '../checkout/ReceiptSummary';
 import { formatOrderTime, itemCount, shortDecimal, twoDecimals } from './billFormat';
 import type { OrderBill, OrderOption, OrderStore, OrderStoreProduct } from './OrderBill';
 import { provinceByPathName, orderServiceDomain } from './orderService';
-import { BillRow, ReceiptState, TintedIcon } from './ReceiptState';
+import { ReceiptState, TintedIcon } from './ReceiptState';
 
 export interface OrderBillFoodProps {
   orderCode?: string;
@@ -54,7 +55,6 @@ class _OrderBillFoodState extends ReceiptState<OrderBillFoodProps> {
   buildBill(bill: OrderBill): ReactNode {
     const language = tr('local');
     const addOns = bill.orderAddOn?.orderAddOnList ?? [];
-    const promo = bill.orderDiscountCode ?? bill.orderRewardCode;
     return (
       <>
         <div className="k-receipt-header">
@@ -84,51 +84,38 @@ class _OrderBillFoodState extends ReceiptState<OrderBillFoodProps> {
             ))}
           </section>
         )}
-        {promo !== undefined && (
-          <section data-testid="billFood.promo">
-            <h2 className="k-receipt-heading">{tr('billFoodPromoTitle')}</h2>
-            <BillRow label={promo} amount={`- ฿ ${twoDecimals(bill.orderTotalDiscountPrice)}`} />
-            <hr className="k-receipt-divider" />
-          </section>
-        )}
         {this.buildSummary(bill)}
       </>
     );
   }
 
+  /** The promotion used and the price summary; every amount "฿ " and two decimals. */
   buildSummary(bill: OrderBill): ReactNode {
-    const nonZero = (v: number | undefined) => v !== undefined && v !== 0;
     return (
-      <section data-testid="billFood.summary">
-        <h2 className="k-receipt-heading">{tr('billFoodTotalSum')}</h2>
-        {bill.orderTotalPrice !== undefined && (
-          <BillRow label={tr('billFoodMenuPrice')} amount={money(bill.orderTotalPrice)} />
-        )}
-        {(bill.orderSmallOrderDifference ?? 0) > 0 && (
-          <BillRow
-            label={tr('new_text_cart_small_order_difference')}
-            amount={money(bill.orderSmallOrderDifference)}
-          />
-        )}
-        {bill.orderTransferPrice !== undefined && (
-          <BillRow label={tr('billFoodTranferPrice')} amount={money(bill.orderTransferPrice)} />
-        )}
-        {nonZero(bill.orderStoreExtraPrice) && (
-          <BillRow label={tr('billFoodExtraStore')} amount={money(bill.orderStoreExtraPrice)} />
-        )}
-        {nonZero(bill.orderTransferExtraTimePrice) && (
-          <BillRow label={tr('billFoodExtraTime')} amount={money(bill.orderTransferExtraTimePrice)} />
-        )}
-        {nonZero(bill.orderTotalDiscountPrice) && (
-          <BillRow label={tr('billFoodPromoDiscount')} amount={money(bill.orderTotalDiscountPrice)} />
-        )}
-        <BillRow
-          label={tr('billFoodTotalPrice')}
-          amount={money(bill.orderNetPrice)}
-          isTotal
-          testId="billFood.total"
-        />
-      </section>
+      <ReceiptSummary
+        testId="billFood"
+        money={money}
+        promotion={{
+          title: tr('billFoodPromoTitle'),
+          code: bill.orderDiscountCode ?? bill.orderRewardCode,
+          discount: bill.orderTotalDiscountPrice,
+          isMinus: true,
+        }}
+        title={tr('billFoodTotalSum')}
+        rows={[
+          { label: tr('billFoodMenuPrice'), amount: bill.orderTotalPrice, shown: 'present' },
+          {
+            label: tr('new_text_cart_small_order_difference'),
+            amount: bill.orderSmallOrderDifference,
+            shown: 'aboveZero',
+          },
+          { label: tr('billFoodTranferPrice'), amount: bill.orderTransferPrice, shown: 'present' },
+          { label: tr('billFoodExtraStore'), amount: bill.orderStoreExtraPrice, shown: 'nonZero' },
+          { label: tr('billFoodExtraTime'), amount: bill.orderTransferExtraTimePrice, shown: 'nonZero' },
+          { label: tr('billFoodPromoDiscount'), amount: bill.orderTotalDiscountPrice, shown: 'nonZero' },
+        ]}
+        total={{ label: tr('billFoodTotalPrice'), amount: bill.orderNetPrice }}
+      />
     );
   }
 

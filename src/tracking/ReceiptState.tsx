@@ -92,26 +92,6 @@ export abstract class ReceiptState<P extends { orderCode?: string; provinceName:
   }
 }
 
-/** A label on the left and an amount on the right. */
-export function BillRow({
-  label,
-  amount,
-  isTotal,
-  testId,
-}: {
-  label: ReactNode;
-  amount: string;
-  isTotal?: boolean;
-  testId?: string;
-}) {
-  return (
-    <div className={`k-receipt-row${isTotal ? ' is-total' : ''}`} data-testid={testId}>
-      <span>{label}</span>
-      <span>{amount}</span>
-    </div>
-  );
-}
-
 /** A 60 × 60 silhouette of the asset in the brand colour. */
 export function TintedIcon({ icon }: { icon: string }) {
   const src = assetImage(icon);

@@ -3,7 +3,7 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { action } from '../../core/http/action';
-import { normalizePromotionCode } from '../../account/discount/DiscountPieces';
+import { normalizePromotionCode } from '../../checkout/discount/DiscountPieces';
 import { storedToken } from '../../core/http/request';
 import { main } from '../../core/main';
 import type { JsonMap } from '../../core/model/json';

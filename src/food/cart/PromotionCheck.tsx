@@ -1,19 +1,7 @@
-import CloseIcon from '@mui/icons-material/Close';
-import type { ReactNode } from 'react';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../core/framework/State';
 import type { JsonMap } from '../../core/model/json';
-import { tr } from '../../core/translations/AppTranslations';
-import {
-  PromotionCodeRow,
-  PromotionMessageRow,
-  RewardsHeading,
-  UsableRewardList,
-  normalizePromotionCode,
-  openRewardShop,
-} from '../../account/discount/DiscountPieces';
+import { DiscountSheet, type DiscountChecks } from '../../checkout/discount/DiscountSheet';
+
 import { checkPromotion, checkReward } from './checkPromotionAction';
-import './PromotionCheck.css';
 import { checkoutStore } from '../../checkout/checkoutStore';
 import { foodCart } from '../foodCart';
 
@@ -37,115 +25,35 @@ export interface PromotionCheckProps {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The food order's discount: a promotion code checked by the back end, or one of the usable rewards. */
-class _PromotionCheckState extends State<PromotionCheckProps> {
-  canCheck = false;
-  checkingReward = false;
-  errorText = '';
-  code = '';
-  /** Once an answer closed the sheet, a later one does nothing. */
-  private isClosed = false;
-
-  override initState(): void {
-    this.code = this.props.promotion ?? '';
-    this.canCheck = true;
-  }
-
-  close(value?: PromotionResult): void {
-    if (this.isClosed) return;
-    this.isClosed = true;
-    this.context.route?.close(value);
-  }
-
-  check = async (): Promise<void> => {
-    if (!this.canCheck) return;
-    if (this.code === '') {
-      this.close();
-      return;
-    }
-    const code = normalizePromotionCode(this.code);
-    this.setState(() => {
-      this.canCheck = false;
-      this.code = code;
-    });
-    const storeId = foodCart.state.cartItem.storeId as string | number | null | undefined;
-    const result = await checkPromotion(this.context, checkoutStore.state.selectedPaymentType, code, storeId);
-    if (this.isClosed || !this.mounted) return;
-    if (result === true) {
-      this.close({ ...NO_DISCOUNT, promotion: code });
-      return;
-    }
-    this.setState(() => {
-      this.canCheck = true;
-      if (result !== null) this.errorText = result;
-    });
-  };
-
-  chooseReward = async (reward: JsonMap): Promise<void> => {
-    if (this.checkingReward) return;
-    const code = text(reward.reward_code);
-    this.setState(() => (this.checkingReward = true));
-    const answer = await checkReward(this.props.cart, code);
-    if (this.isClosed || !this.mounted) return;
-    if (answer.msg === true) {
+/** Food's checks: the code against the cart's store and payment, the reward against the whole cart. */
+function foodChecks(cart: JsonMap): DiscountChecks<PromotionResult> {
+  return {
+    async verifyCode(code, context) {
+      const storeId = foodCart.state.cartItem.storeId as string | number | null | undefined;
+      const result = await checkPromotion(context, checkoutStore.state.selectedPaymentType, code, storeId);
+      return result === true ? { accepted: { ...NO_DISCOUNT, promotion: code } } : { refused: result };
+    },
+    async verifyReward(rewardCode) {
+      const answer = await checkReward(cart, rewardCode);
+      if (answer.msg !== true) return { refused: String(answer.data) };
       const data = (answer.data ?? {}) as JsonMap;
-      this.close({ promotion: null, reward: text(data.reward_code), rewardId: code });
-      return;
-    }
-    this.setState(() => (this.checkingReward = false));
-    showDialogs('Unusable Rewards', String(answer.data), this.context);
+      return { accepted: { promotion: null, reward: text(data.reward_code), rewardId: rewardCode } };
+    },
+    removal: NO_DISCOUNT,
   };
-
-  openShop = async (): Promise<void> => {
-    const redeemed = await openRewardShop(this.context);
-    if (!redeemed || this.isClosed || !this.mounted) return;
-    this.close();
-    this.props.reloadRewards();
-  };
-
-  build(): ReactNode {
-    return (
-      <div className="k-promo" data-testid="cart.promo.sheet">
-        <div className="k-promo-header">
-          <span />
-          <b className="k-promo-title">{tr('new_text_Discount')}</b>
-          <button
-            type="button"
-            className="k-promo-close"
-            aria-label="close"
-            data-testid="cart.promo.close"
-            onClick={() => this.close()}
-          >
-            <CloseIcon />
-          </button>
-        </div>
-        <div className="k-discount-heading">{tr('billFoodPromoTitle')}</div>
-        <PromotionCodeRow
-          testId="cart"
-          code={this.code}
-          isCheckReady={this.canCheck}
-          onChange={(code) => this.setState(() => (this.code = code))}
-          onCheck={() => void this.check()}
-        />
-        {this.code !== '' && (
-          <PromotionMessageRow
-            testId="cart"
-            message={this.errorText}
-            onRemove={() => this.close(NO_DISCOUNT)}
-          />
-        )}
-        <RewardsHeading onShop={() => void this.openShop()} />
-        <UsableRewardList
-          testId="cart"
-          rewards={this.props.rewardList}
-          chosenId={this.props.rewardId}
-          isBusy={this.checkingReward}
-          onChoose={(reward) => void this.chooseReward(reward)}
-          onRemove={() => this.close(NO_DISCOUNT)}
-        />
-      </div>
-    );
-  }
 }
 
-export const PromotionCheck = createScreen('PromotionCheck', _PromotionCheckState);
+/** The food order's discount sheet: a promotion code checked by the back end, or one of the usable rewards. */
+export function PromotionCheck(props: PromotionCheckProps) {
+  return (
+    <DiscountSheet
+      testId="cart"
+      closeBy="icon"
+      rewards={props.rewardList}
+      code={props.promotion}
+      rewardId={props.rewardId}
+      checks={foodChecks(props.cart)}
+      onRewardsRedeemed={props.reloadRewards}
+    />
+  );
+}

@@ -106,7 +106,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
       <Skeleton>
         <div className="k-home-section" data-testid="reward.loading">
           <div className="k-reward-skeleton-title" />
-          <div className="k-reward-row">{Array.from({ length: 5 }, (_, i) => this.SkeletonRedeem(i))}</div>
+          <div className="k-reward-strip">{Array.from({ length: 5 }, (_, i) => this.SkeletonRedeem(i))}</div>
         </div>
       </Skeleton>
     );
@@ -174,7 +174,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
         {rewards.length > 0 && (
           <>
             <div className="k-reward-caption">{tr('new_text_rewards')}</div>
-            <div className="k-reward-row" data-testid="reward.rewards">
+            <div className="k-reward-strip" data-testid="reward.rewards">
               {rewards.slice(0, ROW_LIMIT).map((r, i) => this.RedeemDetail((r ?? {}) as JsonMap, i))}
             </div>
           </>
@@ -182,7 +182,7 @@ class _RewardListMainState extends State<RewardListMainProps> {
         {showCampaigns && (
           <>
             <div className="k-reward-caption">KLCOIN</div>
-            <div className="k-reward-row" data-testid="reward.campaigns">
+            <div className="k-reward-strip" data-testid="reward.campaigns">
               {campaigns.slice(0, ROW_LIMIT).map((c, i) => this.RedeemCryptoDetail(c, i))}
             </div>
           </>

@@ -1,5 +1,5 @@
-// The parts a service's discount sheet shares: the code field with its check button, the refusal row, the
-// rewards heading with the shop link, and the customer's usable rewards. Each service keeps its own requests.
+// The parts of the discount sheet: the code field with its check button, the refusal row, the rewards heading
+// with the shop link, and the customer's usable rewards. The checks are the paying service's own.
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../core/framework/BuildContext';
