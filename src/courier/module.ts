@@ -11,6 +11,7 @@ import type { MapRenderingPageProps } from './Pages/MapRenderingPage';
 import type { PointInsertDetailPageProps } from './Pages/PointInsertDetailPage';
 import type { BillRecheckPageProps } from './Pages/BillRecheckPage';
 import { courierPayment } from './courierPayment';
+import { courierGlobals } from './courierGlobals';
 
 const load = () => import('./pages');
 
@@ -55,6 +56,8 @@ export const courierModule: AppModule = {
   pages: courierPages,
   services: [{ serviceTypes: [ServiceType.courier], homePage: courierPages.MainMessenger }],
   orderTypes: courierOrderTypes,
+  // A booking's points and prices belong to the province it was made in.
+  provinceChangeReset: () => courierGlobals.resetCourierOrderData(),
   // The next customer on the device never pays with the last one's card.
   sessionReset() {
     courierPayment.selectedCard = null;

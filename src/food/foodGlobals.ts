@@ -1,6 +1,6 @@
 import { defineGlobals } from '../core/globals/defineGlobals';
 import type { ChainDetail, CryptoCurrency } from './CryptoCurrency';
-import type { StoreModel } from './StoreModel';
+import type { StoreModel } from '../core/model/StoreModel';
 
 /** The food service's app-wide state: the one-store cart in progress (an empty map is an empty cart). */
 export const foodGlobals = defineGlobals('foodGlobals', {

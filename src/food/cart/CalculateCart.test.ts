@@ -7,7 +7,7 @@ import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { seedPrefs } from '../../test/platform';
 import { fakeToken } from '../../../fake-platform/core/records';
 import { foodGlobals } from '../foodGlobals';
-import { FoodAddon } from '../OrderFoodAddOn';
+import { FoodAddon } from '../../core/model/OrderFoodAddOn';
 import { checkoutGlobals } from '../checkoutGlobals';
 import {
   dateTimeText,

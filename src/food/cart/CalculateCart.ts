@@ -12,7 +12,7 @@ import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { foodGlobals } from '../foodGlobals';
-import { FoodAddon } from '../OrderFoodAddOn';
+import { FoodAddon } from '../../core/model/OrderFoodAddOn';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { payWithCryptoActions } from '../payment/payWithCryptoActions';
 import { foodCartApi } from './api';

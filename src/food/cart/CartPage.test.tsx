@@ -16,7 +16,7 @@ import { cartLine as line } from '../../test/food';
 import { deliverToDevicePoint } from '../../core/locationActions';
 import type { CartLine } from '../CalculateCart';
 import { foodGlobals } from '../foodGlobals';
-import { StoreModel } from '../StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { CartPage } from './CartPage';
 import { SummaryCart } from './SummaryCart';

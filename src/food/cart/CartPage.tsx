@@ -22,7 +22,7 @@ import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
 import { payWithCryptoActions } from '../payment/payWithCryptoActions';
 import { cartLines, type CartRecord } from '../CalculateCart';
 import { foodGlobals } from '../foodGlobals';
-import type { FoodAddon } from '../OrderFoodAddOn';
+import type { FoodAddon } from '../../core/model/OrderFoodAddOn';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { NoAddon } from '../store/NoAddon';
 import { productFromJson } from '../store/getProduct';

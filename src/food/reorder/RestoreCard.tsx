@@ -11,7 +11,7 @@ import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { foodGlobals } from '../foodGlobals';
-import { StoreModel } from '../StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { SkeletonRows } from '../mainFood/StoreCards';
 import '../address/address.css';

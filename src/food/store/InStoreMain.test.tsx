@@ -8,7 +8,7 @@ import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { fakes } from '../../test/platform';
 import { renderScreen, type RenderOptions } from '../../test/render';
 import { foodGlobals } from '../foodGlobals';
-import { StoreModel } from '../StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 import { InStoreMain, barOpacity, nextTopPosition } from './InStoreMain';
 
 // jsdom lays nothing out: the list is given a viewport so it draws its rows.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from '../CalculateCart';
 import { foodGlobals } from '../foodGlobals';
-import { StoreModel } from '../StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 import { checkoutGlobals } from '../checkoutGlobals';
 import { ProductStore } from './getProduct';
 import {

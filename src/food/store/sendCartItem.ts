@@ -7,7 +7,7 @@ import type { JsonMap } from '../../core/model/json';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import type { CartLine, CartRecord, ChoiceSelect } from '../CalculateCart';
 import { foodGlobals } from '../foodGlobals';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { checkoutGlobals } from '../checkoutGlobals';
 import type { ProductStore } from './getProduct';
 
