@@ -3,20 +3,33 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-/** The subsystem folders of src/. */
-const SUBSYSTEMS = [
-  'signin',
-  'home',
-  'account',
-  'food',
-  'tracking',
-  'courier',
-  'dinein',
-  'partner',
-  'carrental',
-  'wallet',
-];
+/** The folder the zones' paths are read against. */
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+/** Shared folders that may register with the core too, but serve the subsystems rather than being one. */
+const SHARED = ['checkout'];
+
+/**
+ * The subsystems: every other folder of src/ with a module.ts, read from the disk when the config loads, so
+ * a new subsystem is held to the boundaries below from its first file.
+ */
+const SUBSYSTEMS = readdirSync(join(ROOT, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !SHARED.includes(entry.name))
+  .filter((entry) => existsSync(join(ROOT, 'src', entry.name, 'module.ts')))
+  .map((entry) => entry.name)
+  .sort();
+
+const importSettings = {
+  'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+  'import-x/extensions': ['.ts', '.tsx'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+};
+
+const subsystemPaths = (names) => names.map((name) => `./src/${name}`);
 
 /** A CSS hex colour inside a string: #rgb, #rgba, #rrggbb or #rrggbbaa. */
 const HEX_COLOUR = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
@@ -70,42 +83,48 @@ export default tseslint.config(
     },
   },
   {
-    // The core and the platform modules never reach into a subsystem: subsystems register with the core
-    // (src/modules.ts composes them). Tests compose the app themselves and may import anything.
+    // Import boundaries of production code (tests compose the app themselves and may import anything):
+    // the core and the platform never reach into a subsystem or the checkout, whose modules register with
+    // the core (src/modules.ts composes them); the checkout serves every paying subsystem and reaches none;
+    // a subsystem reaches the core, the platform, the checkout and its own folder, never another subsystem.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
-    settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
-      'import-x/extensions': ['.ts', '.tsx'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-    },
+    settings: importSettings,
     rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
+          basePath: ROOT,
           zones: [
             {
               target: ['./src/core', './src/platform'],
-              from: SUBSYSTEMS.map((name) => `./src/${name}`),
-              message: 'The core and the platform do not import a subsystem; register it in its module.ts.',
+              from: [...subsystemPaths(SUBSYSTEMS), './src/checkout', './src/modules.ts'],
+              message:
+                'The core and the platform do not import a subsystem or the checkout; register it in its module.ts.',
             },
             {
-              // What every paying service shares takes each service's own part as arguments.
-              target: ['./src/checkout'],
-              from: SUBSYSTEMS.map((name) => `./src/${name}`),
-              message: 'The checkout does not import a subsystem; the service hands it its own checks.',
+              target: './src/checkout',
+              from: [...subsystemPaths(SUBSYSTEMS), './src/modules.ts'],
+              message:
+                'The checkout imports only the core and the platform; a subsystem registers what it needs.',
             },
+            ...SUBSYSTEMS.map((name) => ({
+              target: `./src/${name}`,
+              from: [...subsystemPaths(SUBSYSTEMS.filter((other) => other !== name)), './src/modules.ts'],
+              message:
+                'A subsystem imports only the core, the platform, the checkout and its own folder; share through the core or a module hook.',
+            })),
             {
               // The fakes and the demo reach a build only through the entry's demo/test branch.
               target: [
                 './src/core',
                 './src/platform/!(fake)/**',
                 './src/platform/*',
+                './src/checkout',
                 './src/modules.ts',
                 './src/config.ts',
-                './src/checkout',
-                ...SUBSYSTEMS.map((name) => `./src/${name}`),
+                ...subsystemPaths(SUBSYSTEMS),
               ],
               from: ['./src/platform/fake', './src/demo', './src/test', './fake-platform'],
               message: 'Production code does not import a fake; the demo and tests install them.',
@@ -113,8 +132,14 @@ export default tseslint.config(
           ],
         },
       ],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // No import circles anywhere: the app, its tests, the fake platform and the browser tests.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     // Requests go through the typed clients; only the shared request machinery talks to axios.
@@ -133,7 +158,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.mjs', '.ci/**'],
+    files: ['scripts/**/*.mjs', '.ci/**', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },

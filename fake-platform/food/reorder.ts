@@ -1,52 +1,11 @@
-// Past food orders for ordering again: each row holds the order's cart record and its store.
+// The past food orders for ordering again, a page at a time (seeded by reorderSeed.ts).
 import { ok, route } from '../route';
 import { hosts } from '../hosts';
 import { db } from '../db';
 import { userByToken } from '../core/sessions';
-import type { Json } from '../core/records';
-import { buildCartLine } from './cartSeed';
-import { buildMenu } from './menus';
 
 const service = `https://*${hosts.serviceSuffix}`;
 const PAGE = 10;
-
-/** A cart line of the app's cart record, from a product of the store's menu. */
-function line(product: Json, count: number): Json {
-  return buildCartLine(
-    product.product_id as number,
-    product.product_name_th as string,
-    product.product_sale_price as number,
-    count,
-  );
-}
-
-/** One past order of the store: lines of the first products (every second product once, the first twice). */
-export function buildPastOrder(store: Json, lineCount: number, completed: boolean, daysAgo: number): Json {
-  const storeId = store.store_id as number;
-  // Products without options, so the cart needs no choices.
-  const products = buildMenu(storeId).products.filter((p) => p.product_option === false);
-  const date = new Date(Date.UTC(2026, 11, 20, 5, 30) - daysAgo * 86_400_000);
-  return {
-    order_resend_cart: {
-      storeId: String(storeId),
-      storeName: store.store_name_th,
-      storeImage: store.store_image,
-      preOrder: false,
-      storeData: products.slice(0, lineCount).map((p, i) => line(p, i === 0 ? 2 : 1)),
-    },
-    order_resend_store_data: store,
-    order_resend_date_time: date.toISOString(),
-    order_resend_order_status: completed,
-  };
-}
-
-/** The past orders of the seeded customer: a dozen, one of them cancelled (two pages). */
-export function seedPastOrders(nearby: Json[]): Record<number, Json[]> {
-  const orders = Array.from({ length: 12 }, (_, i) =>
-    buildPastOrder(nearby[(i * 3) % nearby.length], i === 0 ? 3 : 1 + (i % 3), i !== 1, i * 2),
-  );
-  return { 1001: orders };
-}
 
 export const reorderHandlers = [
   route('post', `${service}/AllOrderResendByUser/:offset`, ({ token, params }) => {

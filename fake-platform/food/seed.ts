@@ -4,7 +4,7 @@ import type { Json } from '../core/records';
 import { buildStore } from './records';
 import type { FakeMenu } from './menus';
 import { FOOD_CENTRES, foodCategories, provinceStores, type ProvinceStores } from './stores';
-import { seedPastOrders } from './reorder';
+import { seedPastOrders } from './reorderSeed';
 
 const maeSai = () =>
   buildStore(3101, 'ข้าวซอยแม่สาย', 'Mae Sai Khao Soi', 'ถนนนิมมานเหมินท์ ซอย 7', 4.7, {

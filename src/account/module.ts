@@ -1,5 +1,5 @@
 import type { AppModule } from '../core/modules';
-import { lazyComponent, lazyPage } from '../core/framework/pages';
+import { lazyComponent, lazyPages, typedPage } from '../core/framework/pages';
 import type { ShellTabProps } from '../core/modules';
 
 // Loaded with the shell.
@@ -7,23 +7,22 @@ const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then(
 
 const pages = () => import('./pages');
 
-const accountPages = {
-  EditInformation: lazyPage('EditInformation', () => pages().then((m) => m.EditInformation)),
-  HistoryPoint: lazyPage('HistoryPoint', () => pages().then((m) => m.HistoryPoint)),
-  TierBenefit: lazyPage('TierBenefit', () => pages().then((m) => m.TierBenefit)),
+const accountPages = lazyPages({
+  EditInformation: () => pages().then((m) => m.EditInformation),
+  HistoryPoint: () => pages().then((m) => m.HistoryPoint),
+  TierBenefit: () => pages().then((m) => m.TierBenefit),
   /** The rewards shop; true when a reward was redeemed during the visit. */
-  RewardPage: lazyPage<object, boolean>('RewardPage', () => pages().then((m) => m.RewardPage)),
+  RewardPage: typedPage<object, boolean>(() => pages().then((m) => m.RewardPage)),
   /** A reward with its redeem button; true after a redemption. */
-  RedeemDetailPage: lazyPage<import('./Redeem/RedeemDetailPage').RedeemDetailPageProps, boolean>(
-    'RedeemDetailPage',
-    () => pages().then((m) => m.RedeemDetailPage),
+  RedeemDetailPage: typedPage<import('./Redeem/RedeemDetailPage').RedeemDetailPageProps, boolean>(() =>
+    pages().then((m) => m.RedeemDetailPage),
   ),
-  RedeemInbox: lazyPage('RedeemInbox', () => pages().then((m) => m.RedeemInbox)),
-  RedeemInboxDetail: lazyPage('RedeemInboxDetail', () => pages().then((m) => m.RedeemInboxDetail)),
-  CreditCard: lazyPage('CreditCard', () => import('./CreditCard').then((m) => m.CreditCard)),
-  Help: lazyPage('Help', () => import('./Help').then((m) => m.Help)),
-  DeleteAccount: lazyPage('DeleteAccount', () => import('./DeleteAccount').then((m) => m.DeleteAccount)),
-};
+  RedeemInbox: () => pages().then((m) => m.RedeemInbox),
+  RedeemInboxDetail: () => pages().then((m) => m.RedeemInboxDetail),
+  CreditCard: () => import('./CreditCard').then((m) => m.CreditCard),
+  Help: () => import('./Help').then((m) => m.Help),
+  DeleteAccount: () => import('./DeleteAccount').then((m) => m.DeleteAccount),
+});
 
 declare module '../core/pages' {
   interface PageTable extends AccountPages {}

@@ -1,14 +1,12 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage } from '../core/framework/pages';
+import { lazyPages } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { carRentalOrderTypes } from './orderTypes';
 
-const carRentalPages = {
-  CarRentalHome: lazyPage('CarRentalHome', () => import('./CarRentalHome').then((m) => m.CarRentalHome)),
-  CarRentalOrderDetail: lazyPage('CarRentalOrderDetail', () =>
-    import('./CarRentalOrderDetail').then((m) => m.CarRentalOrderDetail),
-  ),
-};
+const carRentalPages = lazyPages({
+  CarRentalHome: () => import('./CarRentalHome').then((m) => m.CarRentalHome),
+  CarRentalOrderDetail: () => import('./CarRentalOrderDetail').then((m) => m.CarRentalOrderDetail),
+});
 
 declare module '../core/pages' {
   interface PageTable extends CarRentalPages {}

@@ -8,12 +8,7 @@ import { creditCardActions } from './creditCardActions';
 import { userDataActions } from './userDataActions';
 import { platform } from '../platform';
 import { debugPrint } from './debug';
-
-/** The gateway's decoded answer and its HTTP status. */
-export interface CardTokenResult {
-  body: unknown;
-  statusCode: number;
-}
+import type { CardTokenResult } from './CardTokenResult';
 
 /** A bound on the gateway request, so a hung gateway cannot leave the card sheet spinning. */
 export const CARD_TOKEN_TIMEOUT_MS = 30_000;

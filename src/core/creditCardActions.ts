@@ -4,7 +4,7 @@ import { asMap, FormatError, type JsonMap } from './model/json';
 import { PaymentDetail } from './model/PaymentDetail';
 import { platform } from '../platform';
 import { readNamedRecord, writeNamedRecord } from '../platform/secureStorage';
-import type { CardTokenResult } from './cardToken';
+import type { CardTokenResult } from './CardTokenResult';
 
 /** A chosen card as it is saved now (matched by its gateway card id); null when none or no longer saved. */
 export function stillSavedCard(card: PaymentDetail | null | undefined): PaymentDetail | null {

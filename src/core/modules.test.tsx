@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { db, hosts } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { useBuildContext } from './framework/BuildContext';
-import { pageOf, pushPage } from './framework/pages';
+import { lazyPages, loadedPage, pushPage } from './framework/pages';
 import { apiSettings } from './globals/apiSettings';
 import { provinceGlobals } from './globals/provinceGlobals';
 import { coreGlobals } from './globals/coreGlobals';
@@ -23,10 +23,10 @@ import { currentOrderRoute, pushOrderRoute } from '../home/order/orderRoutes';
 const LAUNDRY = 42;
 const LaundryHome = () => <StandInPage name="LaundryHome" />;
 const LaundryShop = ({ shopId }: { shopId: number }) => <StandInPage name="LaundryShop" args={{ shopId }} />;
-const laundryPages = {
-  LaundryHome: pageOf('LaundryHome', LaundryHome),
-  LaundryShop: pageOf('LaundryShop', LaundryShop),
-};
+const laundryPages = lazyPages({
+  LaundryHome: loadedPage(LaundryHome),
+  LaundryShop: loadedPage(LaundryShop),
+});
 declare module './pages' {
   interface PageTable extends LaundryPages {}
 }

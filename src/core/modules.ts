@@ -114,6 +114,8 @@ export interface AppModule {
   shellTabs?: readonly ShellTab[];
   firstScreens?: Partial<FirstScreens>;
   provinceChangeGuards?: readonly ProvinceChangeGuard[];
+  /** Drops the module's state of the old province once the home tab has switched to another (a booking). */
+  provinceChangeReset?: () => void;
   /** The module's part of the sign-out reset (`endSession`): its session data back to signed-out values. */
   sessionReset?: () => void;
 }
@@ -127,6 +129,7 @@ export const registry = {
   shellTabs: [] as ShellTab[],
   firstScreens: {} as Partial<FirstScreens>,
   provinceChangeGuards: [] as ProvinceChangeGuard[],
+  provinceChangeResets: [] as (() => void)[],
 };
 
 /** Adds a module's contributions; registering the same module again does nothing. */
@@ -141,8 +144,14 @@ export function registerModule(module: AppModule): void {
   registry.shellTabs.sort((a, b) => a.position - b.position);
   Object.assign(registry.firstScreens, module.firstScreens);
   registry.provinceChangeGuards.push(...(module.provinceChangeGuards ?? []));
+  if (module.provinceChangeReset) registry.provinceChangeResets.push(module.provinceChangeReset);
   if (module.sessionReset) registerSessionReset(module.name, module.sessionReset);
   for (const entry of module.orderTypes ?? []) registerOrderType(entry);
+}
+
+/** Runs every module's province-change reset, once the change to another province has loaded. */
+export function resetForProvinceChange(): void {
+  for (const reset of registry.provinceChangeResets) reset();
 }
 
 /** The service registered for a `service_type`, if any. */

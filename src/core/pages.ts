@@ -1,4 +1,4 @@
-import { lazyPage, type PageDef } from './framework/pages';
+import { lazyPages, typedPage, type PageDef } from './framework/pages';
 
 /**
  * The app's pages with their arguments and results, so `pushPage(navigator, Pages.X, args)` is typed. The
@@ -10,15 +10,15 @@ export interface PageTable extends CorePages {}
 /** The arguments of a page of the table. */
 export type PageArgs<P> = P extends PageDef<infer A, unknown> ? A : never;
 
-const corePages = {
-  LanguageSelectorPage: lazyPage<object, void>('LanguageSelectorPage', () =>
+const corePages = lazyPages({
+  LanguageSelectorPage: typedPage<object, void>(() =>
     import('./pickers/LanguageSelectorPage').then((m) => m.LanguageSelectorPage),
   ),
-  Policy: lazyPage<object, void>('Policy', () => import('./screens/Policy').then((m) => m.Policy)),
-  WebviewADS: lazyPage<{ title: string; link: string }, void>('WebviewADS', () =>
+  Policy: typedPage<object, void>(() => import('./screens/Policy').then((m) => m.Policy)),
+  WebviewADS: typedPage<{ title: string; link: string }, void>(() =>
     import('./screens/WebviewADS').then((m) => m.WebviewADS),
   ),
-};
+});
 type CorePages = typeof corePages;
 
 /** Filled by the core and by every registered module; a page of an unregistered module is absent. */

@@ -1,6 +1,6 @@
 import type { AppModule } from '../core/modules';
 import type { JsonMap } from '../core/model/json';
-import { lazyPage } from '../core/framework/pages';
+import { lazyPages, typedPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { courierOrderTypes } from './orderTypes';
 import type { PointDetailResult } from './Actions/pointsActions';
@@ -11,38 +11,33 @@ import type { MapRenderingPageProps } from './Pages/MapRenderingPage';
 import type { PointInsertDetailPageProps } from './Pages/PointInsertDetailPage';
 import type { BillRecheckPageProps } from './Pages/BillRecheckPage';
 import { courierPayment } from './courierPayment';
+import { courierGlobals } from './courierGlobals';
 
 const load = () => import('./pages');
 
-const courierPages = {
-  MainMessenger: lazyPage('MainMessenger', () => load().then((m) => m.MainMessenger)),
+const courierPages = lazyPages({
+  MainMessenger: () => load().then((m) => m.MainMessenger),
   /** Closes with the chosen past order, or without a value. */
-  ReOrderMessengerPage: lazyPage<object, JsonMap>('ReOrderMessengerPage', () =>
-    load().then((m) => m.ReOrderMessengerPage),
-  ),
+  ReOrderMessengerPage: typedPage<object, JsonMap>(() => load().then((m) => m.ReOrderMessengerPage)),
   /** Step 2 of the wizard, drawn inside it. */
-  LocationSelectionPage: lazyPage<LocationSelectionPageProps>('LocationSelectionPage', () =>
+  LocationSelectionPage: typedPage<LocationSelectionPageProps>(() =>
     load().then((m) => m.LocationSelectionPage),
   ),
-  PaymentSelectionPage: lazyPage('PaymentSelectionPage', () => load().then((m) => m.PaymentSelectionPage)),
+  PaymentSelectionPage: () => load().then((m) => m.PaymentSelectionPage),
   /** Closes with the point detail result, or without a value. */
-  PointInsertDetailPage: lazyPage<PointInsertDetailPageProps, PointDetailResult>(
-    'PointInsertDetailPage',
-    () => load().then((m) => m.PointInsertDetailPage),
+  PointInsertDetailPage: typedPage<PointInsertDetailPageProps, PointDetailResult>(() =>
+    load().then((m) => m.PointInsertDetailPage),
   ),
   /** Closes with the chosen saved point or "add new", or without a value. */
-  LocationSavedListPage: lazyPage<LocationSavedListPageProps, LocationReturnData>(
-    'LocationSavedListPage',
-    () => load().then((m) => m.LocationSavedListPage),
+  LocationSavedListPage: typedPage<LocationSavedListPageProps, LocationReturnData>(() =>
+    load().then((m) => m.LocationSavedListPage),
   ),
   /** Closed by the point form with its result, or without a value. */
-  MapRenderingPage: lazyPage<MapRenderingPageProps, PointDetailResult>('MapRenderingPage', () =>
+  MapRenderingPage: typedPage<MapRenderingPageProps, PointDetailResult>(() =>
     load().then((m) => m.MapRenderingPage),
   ),
-  BillRecheckPage: lazyPage<BillRecheckPageProps>('BillRecheckPage', () =>
-    load().then((m) => m.BillRecheckPage),
-  ),
-};
+  BillRecheckPage: typedPage<BillRecheckPageProps>(() => load().then((m) => m.BillRecheckPage)),
+});
 
 declare module '../core/pages' {
   interface PageTable extends CourierPages {}
@@ -55,6 +50,8 @@ export const courierModule: AppModule = {
   pages: courierPages,
   services: [{ serviceTypes: [ServiceType.courier], homePage: courierPages.MainMessenger }],
   orderTypes: courierOrderTypes,
+  // A booking's points and prices belong to the province it was made in.
+  provinceChangeReset: () => courierGlobals.resetCourierOrderData(),
   // The next customer on the device never pays with the last one's card.
   sessionReset() {
     courierPayment.selectedCard = null;

@@ -1,23 +1,17 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage } from '../core/framework/pages';
+import { lazyPages } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { dineInOrderTypes } from './orderTypes';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import { DineInProductProvider } from './providers/DineInProductProvider';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
 
-const dineInPages = {
-  DineInHomePage: lazyPage('DineInHomePage', () => import('./DineInHomePage').then((m) => m.DineInHomePage)),
-  DineInStoreDetail: lazyPage('DineInStoreDetail', () =>
-    import('./DineInStoreDetail').then((m) => m.DineInStoreDetail),
-  ),
-  DineInPromotionDetail: lazyPage('DineInPromotionDetail', () =>
-    import('./DineInPromotionDetail').then((m) => m.DineInPromotionDetail),
-  ),
-  DineInOrderDetail: lazyPage('DineInOrderDetail', () =>
-    import('./DineInOrderDetail').then((m) => m.DineInOrderDetail),
-  ),
-};
+const dineInPages = lazyPages({
+  DineInHomePage: () => import('./DineInHomePage').then((m) => m.DineInHomePage),
+  DineInStoreDetail: () => import('./DineInStoreDetail').then((m) => m.DineInStoreDetail),
+  DineInPromotionDetail: () => import('./DineInPromotionDetail').then((m) => m.DineInPromotionDetail),
+  DineInOrderDetail: () => import('./DineInOrderDetail').then((m) => m.DineInOrderDetail),
+});
 
 declare module '../core/pages' {
   interface PageTable extends DineInPages {}

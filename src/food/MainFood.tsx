@@ -29,7 +29,7 @@ import { calProductLength } from './CalculateCart';
 import { foodGlobals } from './foodGlobals';
 import { NearbyPager } from './NearbyPager';
 import { RefreshColumn, sharedListTag } from './RefreshColumn';
-import type { CategoryFood, StoreModel } from './StoreModel';
+import type { CategoryFood, StoreModel } from '../core/model/StoreModel';
 import { foodServiceApi } from './api';
 import { checkLocationInYourArea } from './checkLocationInYourArea';
 import {

@@ -17,7 +17,7 @@ import {
   wholeNumber,
 } from '../core/deepLink/deepLinkActions';
 import { recordLanguage } from '../core/translations/AppTranslations';
-import { StoreModel } from './StoreModel';
+import { StoreModel } from '../core/model/StoreModel';
 import { foodProvinceApi } from './api';
 
 /** The point the store request sends; the back end wants one, and the link's store does not depend on it. */

@@ -1,6 +1,6 @@
 import { defineGlobals } from '../core/globals/defineGlobals';
 import type { ChainDetail, CryptoCurrency } from '../checkout/CryptoCurrency';
-import type { StoreModel } from './StoreModel';
+import type { StoreModel } from '../core/model/StoreModel';
 
 /** The food service's app-wide lists and tokens (the cart is the store in foodCart.ts). */
 export const foodGlobals = defineGlobals('foodGlobals', {

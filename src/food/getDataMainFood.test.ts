@@ -5,7 +5,7 @@ import { deliveryPoint } from '../core/globals/deliveryPoint';
 import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { seedPrefs } from '../test/platform';
 import { foodGlobals } from './foodGlobals';
-import { CategoryFood, StoreModel } from './StoreModel';
+import { CategoryFood, StoreModel } from '../core/model/StoreModel';
 import {
   getAllRestaurants,
   getCategory,

@@ -10,7 +10,7 @@ import { main } from '../core/main';
 import { optInt, type JsonMap } from '../core/model/json';
 import { recordLanguage } from '../core/translations/AppTranslations';
 import { foodGlobals } from './foodGlobals';
-import { CategoryFood, StoreModel } from './StoreModel';
+import { CategoryFood, StoreModel } from '../core/model/StoreModel';
 import { foodServiceApi, type DeliveryPointBody } from './api';
 
 /** True while the load that asked is still the latest one. */

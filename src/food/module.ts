@@ -1,67 +1,55 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage } from '../core/framework/pages';
+import { lazyPages, typedPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
+import { clearCart, hasCart } from './foodCart';
 import { foodOrderTypes } from './orderTypes';
 import type { JsonMap } from '../core/model/json';
 import type { PaymentRedirectProps } from '../checkout/PaymentRedirect';
-import { clearCart, hasCart } from './foodCart';
 
-const foodPages = {
-  MainFood: lazyPage('MainFood', () => import('./MainFood').then((m) => m.MainFood)),
-  InStoreMain: lazyPage('InStoreMain', () => import('./store/InStoreMain').then((m) => m.InStoreMain)),
-  GetAddon: lazyPage<import('./store/GetAddon').ProductScreenProps, boolean>('GetAddon', () =>
+const foodPages = lazyPages({
+  MainFood: () => import('./MainFood').then((m) => m.MainFood),
+  InStoreMain: () => import('./store/InStoreMain').then((m) => m.InStoreMain),
+  GetAddon: typedPage<import('./store/GetAddon').ProductScreenProps, boolean>(() =>
     import('./store/GetAddon').then((m) => m.GetAddon),
   ),
-  DetailStore: lazyPage('DetailStore', () => import('./store/DetailStore').then((m) => m.DetailStore)),
-  StoreSearchPage: lazyPage('StoreSearchPage', () =>
-    import('./search/StoreSearchPage').then((m) => m.StoreSearchPage),
-  ),
-  SeeAllCategory: lazyPage('SeeAllCategory', () =>
-    import('./category/SeeAllCategory').then((m) => m.SeeAllCategory),
-  ),
-  SeeAllRestaurant: lazyPage('SeeAllRestaurant', () =>
-    import('./category/SeeAllRestaurant').then((m) => m.SeeAllRestaurant),
-  ),
-  FreeDeliveryPage: lazyPage('FreeDeliveryPage', () =>
-    import('./storeLists/FreeDeliveryPage').then((m) => m.FreeDeliveryPage),
-  ),
-  FavoritePage: lazyPage('FavoritePage', () =>
-    import('./storeLists/FavoritePage').then((m) => m.FavoritePage),
-  ),
-  MapFoodUser: lazyPage('MapFoodUser', () => import('./map/MapFoodUser').then((m) => m.MapFoodUser)),
+  DetailStore: () => import('./store/DetailStore').then((m) => m.DetailStore),
+  StoreSearchPage: () => import('./search/StoreSearchPage').then((m) => m.StoreSearchPage),
+  SeeAllCategory: () => import('./category/SeeAllCategory').then((m) => m.SeeAllCategory),
+  SeeAllRestaurant: () => import('./category/SeeAllRestaurant').then((m) => m.SeeAllRestaurant),
+  FreeDeliveryPage: () => import('./storeLists/FreeDeliveryPage').then((m) => m.FreeDeliveryPage),
+  FavoritePage: () => import('./storeLists/FavoritePage').then((m) => m.FavoritePage),
+  MapFoodUser: () => import('./map/MapFoodUser').then((m) => m.MapFoodUser),
   /** The card's 3-D Secure page; closes with the created order, or without a value. */
-  PaymentRedirect: lazyPage<PaymentRedirectProps, JsonMap>('PaymentRedirect', () =>
+  PaymentRedirect: typedPage<PaymentRedirectProps, JsonMap>(() =>
     import('../checkout/PaymentRedirect').then((m) => m.PaymentRedirect),
   ),
-  CartPage: lazyPage('CartPage', () => import('./cart/CartPage').then((m) => m.CartPage)),
-  InStoreFromCart: lazyPage('InStoreFromCart', () =>
-    import('./cart/InStoreFromCart').then((m) => m.InStoreFromCart),
-  ),
-  SeeMapCart: lazyPage('SeeMapCart', () => import('./cart/SeeMapCart').then((m) => m.SeeMapCart)),
-  SetMyLocation: lazyPage<object, boolean>('SetMyLocation', () =>
+  CartPage: () => import('./cart/CartPage').then((m) => m.CartPage),
+  InStoreFromCart: () => import('./cart/InStoreFromCart').then((m) => m.InStoreFromCart),
+  SeeMapCart: () => import('./cart/SeeMapCart').then((m) => m.SeeMapCart),
+  SetMyLocation: typedPage<object, boolean>(() =>
     import('./address/SetMyLocation').then((m) => m.SetMyLocation),
   ),
-  LocationGuestUser: lazyPage<object, boolean>('LocationGuestUser', () =>
+  LocationGuestUser: typedPage<object, boolean>(() =>
     import('./address/LocationGuestUser').then((m) => m.LocationGuestUser),
   ),
-  InsertAddress: lazyPage<import('./address/AddressForm').InsertAddressProps, boolean>('InsertAddress', () =>
+  InsertAddress: typedPage<import('./address/AddressForm').InsertAddressProps, boolean>(() =>
     import('./address/AddressForm').then((m) => m.InsertAddress),
   ),
-  EditAddress: lazyPage<import('./address/AddressForm').EditAddressProps, boolean>('EditAddress', () =>
+  EditAddress: typedPage<import('./address/AddressForm').EditAddressProps, boolean>(() =>
     import('./address/AddressForm').then((m) => m.EditAddress),
   ),
-  InPromotion: lazyPage<import('./promotion/InPromotion').InPromotionProps>('InPromotion', () =>
+  InPromotion: typedPage<import('./promotion/InPromotion').InPromotionProps>(() =>
     import('./promotion/InPromotion').then((m) => m.InPromotion),
   ),
-  PromotionList: lazyPage<import('./promotion/PromotionList').PromotionListProps>('PromotionList', () =>
+  PromotionList: typedPage<import('./promotion/PromotionList').PromotionListProps>(() =>
     import('./promotion/PromotionList').then((m) => m.PromotionList),
   ),
-  RestoreCard: lazyPage('RestoreCard', () => import('./reorder/RestoreCard').then((m) => m.RestoreCard)),
+  RestoreCard: () => import('./reorder/RestoreCard').then((m) => m.RestoreCard),
   /** The bill of the pre-checked order; its pay button places it. */
-  ConfirmProduct: lazyPage<import('./cart/ConfirmProduct').ConfirmProductProps, void>('ConfirmProduct', () =>
+  ConfirmProduct: typedPage<import('./cart/ConfirmProduct').ConfirmProductProps, void>(() =>
     import('./cart/ConfirmProduct').then((m) => m.ConfirmProduct),
   ),
-};
+});
 
 declare module '../core/pages' {
   interface PageTable extends FoodPages {}

@@ -4,7 +4,7 @@ import {
   type OrderStatusColumn,
   type OrderTypeEntry,
 } from '../core/orders/orderTypes';
-import { CANCELLED_ORDER_STATUS, trackingRoute } from '../tracking/trackingRoute';
+import { CANCELLED_ORDER_STATUS, trackingRoute } from '../core/orders/trackingRoute';
 import type { OrderSummary } from '../core/model/OrderSummary';
 
 const foodStatus: OrderStatusColumn = {

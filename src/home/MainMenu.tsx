@@ -11,6 +11,7 @@ import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { main } from '../core/main';
+import { resetForProvinceChange } from '../core/modules';
 import type { JsonMap } from '../core/model/json';
 import { Pages } from '../core/pages';
 import { showSelectProvinceMain } from '../core/pickers/SelectProvinceMain';
@@ -26,7 +27,6 @@ import { checkPartnerFirstTime, serviceClick, type ServiceClickHost, type Servic
 import { allowPaymentOf } from '../core/services/serviceEntry';
 import { ServiceType } from '../core/services/ServiceType';
 import { tierPalette } from '../core/root/tokens';
-import { courierGlobals } from '../courier/courierGlobals';
 import { homeGlobals, type ProvinceChange } from './homeGlobals';
 import './mainMenu/MainMenu.css';
 
@@ -121,7 +121,8 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
 
   /**
    * Switches to the province at `index` without a restart: stores it, makes its API base current and reloads
-   * its banners, blacklisted areas, campaigns and ad; a courier booking of the old province is dropped.
+   * its banners, blacklisted areas, campaigns and ad; the modules drop what belongs to the old province (a
+   * courier booking).
    */
   async changeProvince(index: number): Promise<void> {
     const province = provinceGlobals.location[index];
@@ -178,7 +179,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
         this.setParts(isLatest, { bannersLoading: false, rewardsLoading: false, adLoading: false });
         homeGlobals.latestProvinceChange = null;
         notifyGlobals(homeGlobals);
-        courierGlobals.resetCourierOrderData();
+        resetForProvinceChange();
       }
     }
   }

@@ -1,5 +1,5 @@
 import type { AppModule } from '../core/modules';
-import { lazyComponent, lazyPage } from '../core/framework/pages';
+import { lazyComponent, lazyPages } from '../core/framework/pages';
 import type { ShellTabProps } from '../core/modules';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { mainGlobals } from '../core/globals/mainGlobals';
@@ -10,15 +10,13 @@ const MainMenu = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.MainMen
 const Order = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.Order));
 const InboxNotification = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.InboxNotification));
 
-const homePages = {
-  InBoxPage: lazyPage('InBoxPage', () => import('./InBoxPage').then((m) => m.InBoxPage)),
-  PromotionListMainPage: lazyPage('PromotionListMainPage', () =>
+const homePages = lazyPages({
+  InBoxPage: () => import('./InBoxPage').then((m) => m.InBoxPage),
+  PromotionListMainPage: () =>
     import('./componentMainMenu/PromotionListMainPage').then((m) => m.PromotionListMainPage),
-  ),
-  InPromotionMainPage: lazyPage('InPromotionMainPage', () =>
+  InPromotionMainPage: () =>
     import('./componentMainMenu/InPromotionMainPage').then((m) => m.InPromotionMainPage),
-  ),
-};
+});
 
 declare module '../core/pages' {
   interface PageTable extends HomePages {}

@@ -1,22 +1,14 @@
 import type { AppModule } from '../core/modules';
-import { lazyPage } from '../core/framework/pages';
+import { lazyPages } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { partnerOrderTypes } from './orderTypes';
 
-const partnerPages = {
-  RegisterPermission: lazyPage('RegisterPermission', () =>
-    import('./RegisterPermission').then((m) => m.RegisterPermission),
-  ),
-  AccountPermission: lazyPage('AccountPermission', () =>
-    import('./AccountPermission').then((m) => m.AccountPermission),
-  ),
-  SwitchLoaderPage: lazyPage('SwitchLoaderPage', () =>
-    import('./SwitchLoaderPage').then((m) => m.SwitchLoaderPage),
-  ),
-  OrderDetailScreen: lazyPage('OrderDetailScreen', () =>
-    import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
-  ),
-};
+const partnerPages = lazyPages({
+  RegisterPermission: () => import('./RegisterPermission').then((m) => m.RegisterPermission),
+  AccountPermission: () => import('./AccountPermission').then((m) => m.AccountPermission),
+  SwitchLoaderPage: () => import('./SwitchLoaderPage').then((m) => m.SwitchLoaderPage),
+  OrderDetailScreen: () => import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
+});
 
 declare module '../core/pages' {
   interface PageTable extends PartnerPages {}

@@ -13,7 +13,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../core/root/theme';
 import { palette } from '../core/root/tokens';
 import { tr } from '../core/translations/AppTranslations';
-import type { CropRect } from './imageCropper';
+import type { CropRect } from './cropRect';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;

@@ -1,12 +1,6 @@
 import { pickedImage, type PickedImage } from './imagePicker';
 import { palette } from '../core/root/tokens';
-
-/** The square to cut out, in pixels of the source picture. */
-export interface CropRect {
-  x: number;
-  y: number;
-  size: number;
-}
+import type { CropRect } from './cropRect';
 
 export interface CropOptions {
   /** The longest side of the result in pixels; a smaller square is kept at its own size. */

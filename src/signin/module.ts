@@ -1,20 +1,16 @@
 import type { AppModule } from '../core/modules';
-import { lazyComponent, lazyPage, pageOf } from '../core/framework/pages';
+import { lazyComponent, lazyPages, loadedPage } from '../core/framework/pages';
 import { LoginMain } from './LoginMain';
 
 // Shown only after a sign-in that still needs consent: loaded then.
 const PdpaAgreement = lazyComponent<object>(() => import('./PdpaAgreement').then((m) => m.PdpaAgreement));
 
-const signinPages = {
-  LoginMain: pageOf('LoginMain', LoginMain),
-  OTPrequest: lazyPage('OTPrequest', () => import('./otp/OTPrequest').then((m) => m.OTPrequest)),
-  UserDetailRegister: lazyPage('UserDetailRegister', () =>
-    import('./register/UserDetailRegister').then((m) => m.UserDetailRegister),
-  ),
-  SocialRegister: lazyPage('SocialRegister', () =>
-    import('./social/SocialRegister').then((m) => m.SocialRegister),
-  ),
-};
+const signinPages = lazyPages({
+  LoginMain: loadedPage(LoginMain),
+  OTPrequest: () => import('./otp/OTPrequest').then((m) => m.OTPrequest),
+  UserDetailRegister: () => import('./register/UserDetailRegister').then((m) => m.UserDetailRegister),
+  SocialRegister: () => import('./social/SocialRegister').then((m) => m.SocialRegister),
+});
 
 declare module '../core/pages' {
   interface PageTable extends SigninPages {}

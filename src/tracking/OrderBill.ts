@@ -10,7 +10,7 @@ import {
   optString,
   type JsonMap,
 } from '../core/model/json';
-import { OrderFoodAddOn } from '../food/OrderFoodAddOn';
+import { OrderFoodAddOn } from '../core/model/OrderFoodAddOn';
 import { parseOrderTime } from './trackingClock';
 
 function optDate(json: JsonMap, key: string): Date | undefined {

@@ -15,4 +15,4 @@ export { Navigator } from './Navigator';
 export { State, createScreen, LocaleContext } from './State';
 export { globalsNotifier, listenGlobals, notifyGlobals, useGlobals } from './watchGlobals';
 export { useDisposeOnUnmount } from './useDisposeOnUnmount';
-export { lazyPage, pageOf, pushPage, PageLoading, type PageDef } from './pages';
+export { lazyPages, loadedPage, typedPage, pushPage, PageLoading, type PageDef } from './pages';

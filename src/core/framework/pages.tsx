@@ -58,15 +58,55 @@ export function preloadComponent(Component: object): Promise<unknown> {
 }
 
 /** A page whose code is loaded when it is first pushed (the service modules). */
-export function lazyPage<A extends object, R = void>(
-  name: string,
-  load: () => Promise<ComponentType<A>>,
-): PageDef<A, R> {
+function lazyPage<A extends object, R>(name: string, load: PageLoad<A>): PageDef<A, R> {
   return { name, Component: lazy(async () => ({ default: await load() })) };
 }
 
-export function pageOf<A extends object, R = void>(name: string, Component: ComponentType<A>): PageDef<A, R> {
-  return { name, Component };
+/** Loads a page's component. */
+export type PageLoad<A extends object> = () => Promise<ComponentType<A>>;
+
+/** An entry of `lazyPages` other than a plain loader; the table names it by its key. */
+export interface UnnamedPage<A extends object, R> {
+  readonly named: (name: string) => PageDef<A, R>;
+}
+
+/** A lazy page that is popped with a result (`R`), or whose arguments are written out (`A`). */
+export function typedPage<A extends object, R = void>(load: PageLoad<A>): UnnamedPage<A, R> {
+  return { named: (name) => lazyPage<A, R>(name, load) };
+}
+
+/** A page whose code is in the entry already (the sign-in screen). */
+export function loadedPage<A extends object, R = void>(Component: ComponentType<A>): UnnamedPage<A, R> {
+  return { named: (name) => ({ name, Component }) };
+}
+
+// Loose: ComponentType<A> is neither co- nor contravariant in A, so no one component type admits every page.
+type PageEntry = (() => Promise<unknown>) | { readonly named: (name: string) => unknown };
+
+/** The page an entry of `lazyPages` makes: a plain loader gives a page popped without a result. */
+type PageOf<E> =
+  E extends UnnamedPage<infer A, infer R>
+    ? PageDef<A, R>
+    : E extends () => Promise<ComponentType<infer A extends object>>
+      ? PageDef<A, void>
+      : never;
+
+/**
+ * A module's pages, each named by its key (the route's name), so the name is written once:
+ * `lazyPages({ MainFood: () => import('./MainFood').then((m) => m.MainFood), GetAddon: typedPage<…, boolean>(…) })`.
+ * A loader's code (a plain one or `typedPage`'s) is loaded when the page is first pushed.
+ */
+export function lazyPages<T extends object>(
+  // Checked here rather than in T's constraint, which would become the loaders' contextual type and hide
+  // their components' props.
+  entries: T extends Record<keyof T, PageEntry> ? T : never,
+): { [K in keyof T]: PageOf<T[K]> } {
+  const pages: Record<string, PageDef<object, unknown>> = {};
+  for (const [name, entry] of Object.entries(
+    entries as Record<string, PageLoad<object> | UnnamedPage<object, unknown>>,
+  ))
+    pages[name] = 'named' in entry ? entry.named(name) : lazyPage(name, entry);
+  return pages as { [K in keyof T]: PageOf<T[K]> };
 }
 
 export const PageLoading = PageSpinner;

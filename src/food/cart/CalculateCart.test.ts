@@ -6,7 +6,7 @@ import { AppTranslations } from '../../core/translations/AppTranslations';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { seedPrefs } from '../../test/platform';
 import { fakeToken } from '../../../fake-platform/core/records';
-import { FoodAddon } from '../OrderFoodAddOn';
+import { FoodAddon } from '../../core/model/OrderFoodAddOn';
 import {
   dateTimeText,
   getAddonList,

@@ -11,7 +11,7 @@ import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import { FoodAddon } from '../OrderFoodAddOn';
+import { FoodAddon } from '../../core/model/OrderFoodAddOn';
 import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
 import { foodCartApi } from './api';
 import { checkoutStore, selectedPaymentType } from '../../checkout/checkoutStore';

@@ -15,7 +15,7 @@ import { renderScreen } from '../../test/render';
 import { cartLine as line } from '../../test/food';
 import { deliverToDevicePoint } from '../../core/locationActions';
 import type { CartLine } from '../CalculateCart';
-import { StoreModel } from '../StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 import { CartPage } from './CartPage';
 import { SummaryCart } from './SummaryCart';
 import { laterTimeText } from './TimeSelect';

@@ -20,7 +20,7 @@ import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
 import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
 import { cartLines, type CartRecord } from '../CalculateCart';
 import { foodGlobals } from '../foodGlobals';
-import type { FoodAddon } from '../OrderFoodAddOn';
+import type { FoodAddon } from '../../core/model/OrderFoodAddOn';
 import { NoAddon } from '../store/NoAddon';
 import { productFromJson } from '../store/getProduct';
 import { isNotValidAddOn, type AddOnRow } from './CartAddOns';

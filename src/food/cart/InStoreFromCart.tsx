@@ -1,4 +1,4 @@
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { InStoreMain } from '../store/InStoreMain';
 
 /** The cart's own store page: more products for the same cart, then back to it. */

@@ -4,7 +4,7 @@ import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { FoodPageBar } from '../FoodPageBar';
-import type { CategoryFood } from '../StoreModel';
+import type { CategoryFood } from '../../core/model/StoreModel';
 import { CategoryCell } from '../mainFood/MainCategory';
 import '../mainFood/MainFood.css';
 import './category.css';

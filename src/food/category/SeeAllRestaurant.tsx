@@ -18,7 +18,7 @@ import { FoodPageBar } from '../FoodPageBar';
 import { foodGlobals } from '../foodGlobals';
 import { NearbyPager } from '../NearbyPager';
 import { RefreshColumn, sharedListTag } from '../RefreshColumn';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { calProductLength } from '../MainFood';
 import { getAllRestaurants, type LoadTag } from '../getDataMainFood';
 import { Rating, StoreDetailMainPage, StorePicture } from '../mainFood/StoreCards';

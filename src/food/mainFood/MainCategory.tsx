@@ -7,7 +7,7 @@ import { CachedImage } from '../../core/ui/CachedImage';
 import { Skeleton } from '../../core/ui/Skeleton';
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
-import type { CategoryFood } from '../StoreModel';
+import type { CategoryFood } from '../../core/model/StoreModel';
 
 /** Up to eight categories as they are; of more, the first seven (the "all" cell comes last). */
 export function loadCategory(categories: CategoryFood[]): CategoryFood[] {

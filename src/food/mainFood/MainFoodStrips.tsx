@@ -4,7 +4,7 @@ import { useState, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
 import { foodGlobals } from '../foodGlobals';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { LayoutFree, SkeletonRows, StoreDetailMainPage } from './StoreCards';
 
 /** How close to its end a strip asks for its next page. */

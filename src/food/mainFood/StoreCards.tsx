@@ -7,7 +7,7 @@ import { useState } from 'react';
 import type { JsonMap } from '../../core/model/json';
 import { Skeleton } from '../../core/ui/Skeleton';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 
 /** The store's category names in the app language, joined by " , ". */
 export function categoryListStore(types: unknown[]): string {

@@ -16,7 +16,7 @@ import { CachedImage } from '../../core/ui/CachedImage';
 import { assetImage } from '../../core/ui/LoadingPage';
 import { ProgressBar } from '../../core/ui/ProgressBar';
 import { platform } from '../../platform';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { rateText } from '../mainFood/StoreCards';
 import { foodPromotionActions } from './foodPromotionActions';
 import './promotion.css';

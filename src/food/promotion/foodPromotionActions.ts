@@ -6,7 +6,7 @@ import { isOk, jsonObject, listOf } from '../../core/http/decode';
 import { ACTION_TIMEOUT_MS, jsonHeaders, send } from '../../core/http/request';
 import { main } from '../../core/main';
 import { recordLanguage } from '../../core/translations/AppTranslations';
-import { StoreModel } from '../StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 
 export const promotionApi = {
   /** POST /show/DeliveryPromotionBannerById/<id>: the promotion's stores near the point (no session). */

@@ -10,7 +10,7 @@ import { dateTimeFormat } from '../../core/format/formatters';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { StoreModel } from '../StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 import { SkeletonRows } from '../mainFood/StoreCards';
 import '../address/address.css';
 import '../mainFood/MainFood.css';

@@ -5,7 +5,7 @@ import { palette } from '../../core/root/tokens';
 import { localized, recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Skeleton } from '../../core/ui/Skeleton';
-import { StoreModel } from '../StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 import { rateText } from '../mainFood/StoreCards';
 
 /** What a row's tap opens: the store of the entry, and the product's id for a product row. */

@@ -9,7 +9,7 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { LocalProvince } from '../../core/model/LocalProvince';
 import { renderScreen } from '../../test/render';
-import { CategoryFood } from '../StoreModel';
+import { CategoryFood } from '../../core/model/StoreModel';
 import { searchPath, type SearchQuery } from '../api';
 import { provinceSearchKey } from './searchActions';
 import { SEARCH_DEBOUNCE_MS } from './StoreSearchPage';

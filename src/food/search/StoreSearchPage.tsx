@@ -13,7 +13,7 @@ import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import type { CategoryFood, StoreModel } from '../StoreModel';
+import type { CategoryFood, StoreModel } from '../../core/model/StoreModel';
 import { provinceSearchKey, searchStoreProduct } from './searchActions';
 import { OnLoad, WidgetProductSearch, WidgetStoreSearch } from './SearchRows';
 import { SortByPage, type SortChoice } from './SortByPage';

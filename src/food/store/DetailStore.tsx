@@ -6,7 +6,7 @@ import { useBuildContext } from '../../core/framework/BuildContext';
 import type { JsonMap } from '../../core/model/json';
 import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
 import { KMap, type MapMarker } from '../../platform/map';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { categoryListStore, rateText } from '../mainFood/StoreCards';
 import { OpenBadge, StoreFacts } from './StoreHeader';
 import './InStore.css';

@@ -8,7 +8,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Spinner } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { rateText } from '../mainFood/StoreCards';
 import { OptionList, QuantityRow, RemarkProduct } from './OptionList';
 import { getAddon, type ProductStore } from './getProduct';

@@ -7,7 +7,7 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { fakes } from '../../test/platform';
 import { renderScreen, type RenderOptions } from '../../test/render';
-import { StoreModel } from '../StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 import { InStoreMain, barOpacity, nextTopPosition } from './InStoreMain';
 import { clearCart, foodCart, setCartItem } from '../foodCart';
 

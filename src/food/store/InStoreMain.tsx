@@ -13,7 +13,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import { loadingListInStore } from '../../core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { foodGlobals } from '../foodGlobals';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { BtnCart } from './BtnCart';
 import { InStoreCategoryView } from './InStoreCategoryView';
 import { InStoreMenuView } from './InStoreMenuView';

@@ -7,7 +7,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { palette } from '../../core/root/tokens';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import type { ProductStore } from './getProduct';
 import { requestCart, type Ask } from './requestCart';
 

@@ -16,7 +16,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Spinner } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { categoryListStore, offerLine, rateText } from '../mainFood/StoreCards';
 import type { StoreDetail } from './getProduct';
 

@@ -5,7 +5,7 @@ import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import type { JsonMap } from '../../core/model/json';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import type { CartLine, CartRecord, ChoiceSelect } from '../CalculateCart';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import type { ProductStore } from './getProduct';
 import { foodCart, setCartItem } from '../foodCart';
 

@@ -7,7 +7,7 @@ import { assetImage } from '../../core/ui/LoadingPage';
 import { Spinner } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
 import { FoodPageBar } from '../FoodPageBar';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { getFavStore } from '../getDataMainFood';
 import { StoreDetailMainPage } from '../mainFood/StoreCards';
 import '../mainFood/MainFood.css';

@@ -7,7 +7,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import { loadingList } from '../../core/ui/LoadingPage';
 import { FoodPageBar } from '../FoodPageBar';
 import { foodGlobals } from '../foodGlobals';
-import type { StoreModel } from '../StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { sharedListTag } from '../RefreshColumn';
 import { getFreeDeliveryPage } from '../getDataMainFood';
 import { StoreDetailMainPage } from '../mainFood/StoreCards';

@@ -7,7 +7,7 @@ import type { PromotionBanner } from '../../core/model/PromotionBanner';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { assetImage } from '../../core/ui/LoadingPage';
-import type { StoreModel } from '../../food/StoreModel';
+import type { StoreModel } from '../../core/model/StoreModel';
 import { platform } from '../../platform';
 import { homePromotionActions } from './homePromotionActions';
 import { StoreInPromotionMain } from './StoreInPromotionMain';

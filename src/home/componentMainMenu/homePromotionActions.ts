@@ -6,7 +6,7 @@ import { action } from '../../core/http/action';
 import { isOk, listOf } from '../../core/http/decode';
 import { asMap, optBool, optInt, optList, optReal, optString, type JsonMap } from '../../core/model/json';
 import { AppTranslations } from '../../core/translations/AppTranslations';
-import { StoreModel } from '../../food/StoreModel';
+import { StoreModel } from '../../core/model/StoreModel';
 import { homeProvinceApi } from '../api';
 
 /** A localised text: the app language's field when it holds a value, otherwise the Thai one. */

@@ -2,7 +2,7 @@
 import { tr } from '../../../core/translations/AppTranslations';
 import type { JsonMap } from '../../../core/model/json';
 import { cartLines } from '../../CalculateCart';
-import type { FoodAddon } from '../../OrderFoodAddOn';
+import type { FoodAddon } from '../../../core/model/OrderFoodAddOn';
 import { CartListItem } from '../CartListItem';
 import { OnTopDetail, SelectAddon, type AddOnRow } from '../CartAddOns';
 import { foodCart } from '../../foodCart';

@@ -1,4 +1,4 @@
-import { asMap, optBool, optInt, optList, optReal, optString } from '../core/model/json';
+import { asMap, optBool, optInt, optList, optReal, optString } from './json';
 
 /**
  * The food store record of every store card and store page. Every field may be absent. `storeOpen` is read

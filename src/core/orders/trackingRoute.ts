@@ -1,5 +1,5 @@
-import type { OrderSummary } from '../core/model/OrderSummary';
-import type { OrderRoute } from '../core/orders/orderTypes';
+import type { OrderSummary } from '../model/OrderSummary';
+import type { OrderRoute } from './orderTypes';
 
 /** The live tracking screen of a food, voucher or courier order. */
 export function trackingRoute(o: OrderSummary): OrderRoute {

@@ -1,6 +1,6 @@
 // The store add-ons of a cart, and the add-on block of a placed food order as the order bill carries it.
 // Strict: a mistyped value fails the read, and the whole list or bill with it.
-import { FormatError, asMap, optBool, optInt, optList, optString, type JsonMap } from '../core/model/json';
+import { FormatError, asMap, optBool, optInt, optList, optString, type JsonMap } from './json';
 
 /** An add-on the store offers for the whole order; a required one must be ticked before ordering. */
 export class FoodAddon {
