@@ -81,7 +81,7 @@ class _CreditCardState extends State {
   }
 
   async openInsertCard(options: RoundedModalOptions, showAdded: boolean): Promise<void> {
-    const { InsertCard } = await import('./InsertCard');
+    const { InsertCard } = await import('../checkout/InsertCard');
     const added = await showRoundedModalBottomSheet<boolean>(
       (sheet) => <InsertCard context={sheet} />,
       this.context,

@@ -128,7 +128,7 @@ class _MyAccountState extends State<MyAccountProps> {
   }
 
   addCard = async (): Promise<void> => {
-    const { InsertCard } = await import('./InsertCard');
+    const { InsertCard } = await import('../checkout/InsertCard');
     const result = await showRoundedModalBottomSheet<boolean>(
       (sheet: BuildContext) => <InsertCard context={sheet} />,
       this.context,

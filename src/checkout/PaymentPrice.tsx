@@ -64,7 +64,7 @@ const onRoot = (context: BuildContext): BuildContext => ({ ...context, navigator
 
 /** Opens the card-entry sheet; true once a card was added. */
 async function insertCard(context: BuildContext): Promise<boolean> {
-  const { InsertCard } = await import('../account/InsertCard');
+  const { InsertCard } = await import('./InsertCard');
   const added = await showRoundedModalBottomSheet<boolean>(
     (sheet) => <InsertCard context={sheet} />,
     onRoot(context),

@@ -4,11 +4,12 @@ import { db, fail, requestsTo, serviceDomain } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import type { JsonMap } from '../core/model/json';
-import { Pages } from '../core/pages';
 import { setRestartHandler } from '../core/root/restart';
 import { renderScreen } from '../test/render';
 import { fakes } from '../test/platform';
 import type { PaymentRedirectProps } from './PaymentRedirect';
+import { checkoutPages } from './pages';
+import { registerPaymentCompletion } from './paymentCompletions';
 
 const RETURN = 'https://issuer.test/return.html?charge=chrg_1';
 let restarts = 0;
@@ -28,7 +29,7 @@ beforeEach(() => {
 afterEach(() => setRestartHandler(null));
 
 /** The page over a checkout page; resolves the page's result once it closed. */
-async function openRedirect(payload: Partial<PaymentRedirectProps>) {
+async function openRedirect(payload: Pick<PaymentRedirectProps, 'completion' | 'payload'>) {
   const view = await renderScreen(<div data-testid="checkout" />);
   setRestartHandler(() => {
     restarts += 1;
@@ -37,7 +38,7 @@ async function openRedirect(payload: Partial<PaymentRedirectProps>) {
   });
   let closed!: Promise<JsonMap | undefined>;
   act(() => {
-    closed = pushPage(view.navigator, Pages.PaymentRedirect, {
+    closed = pushPage(view.navigator, checkoutPages.PaymentRedirect, {
       authorizeUri: 'https://issuer.test/authorize.html?charge=chrg_1',
       returnUri: RETURN,
       chargeId: 'chrg_1',
@@ -60,7 +61,7 @@ const booking = {
 
 describe('PaymentRedirect', () => {
   it('a return address with an added query does not complete the payment', async () => {
-    await openRedirect({ partnerOrder: { order_charge_id: 'chrg_1' } });
+    await openRedirect({ completion: 'partner', payload: { order_charge_id: 'chrg_1' } });
     act(() => fakes().webView.current!.navigate(`${RETURN}&status=ok`));
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo(/create_order|CheckVerify|processBooking/)).toHaveLength(0);
@@ -77,7 +78,8 @@ describe('PaymentRedirect', () => {
   ])('a partner order, $name', async ({ charge, created }) => {
     db.cardCharges.chrg_1.decision = charge;
     const { closed, page } = await openRedirect({
-      partnerOrder: { order_charge_id: 'chrg_1', service_id: 4 },
+      completion: 'partner',
+      payload: { order_charge_id: 'chrg_1', service_id: 4 },
     });
     act(() => page.navigate(RETURN));
     const { result } = await closed;
@@ -95,7 +97,7 @@ describe('PaymentRedirect', () => {
 
   it('a dine-in answer without "msg" is a booking made: the app restarts onto the booking-success sheet', async () => {
     fail(/\/dine-in\/processBooking\/orders\//, { status: 200, body: { data: { order_code: 'KLD042' } } });
-    const { page } = await openRedirect({ dineInBooking: booking });
+    const { page } = await openRedirect({ completion: 'dineIn', payload: booking });
     act(() => page.navigate(RETURN));
     expect(await screen.findByTestId('dinein.success')).toBeInTheDocument();
     expect(restarts).toBe(1);
@@ -116,10 +118,29 @@ describe('PaymentRedirect', () => {
 
   it('a refused dine-in booking closes the page with nothing, and the app does not restart', async () => {
     db.cardCharges.chrg_1.decision = 'cancelled';
-    const { closed, page } = await openRedirect({ dineInBooking: booking });
+    const { closed, page } = await openRedirect({ completion: 'dineIn', payload: booking });
     act(() => page.navigate(RETURN));
     expect((await closed).result).toBeUndefined();
     expect(restarts).toBe(0);
     expect(screen.getByTestId('checkout')).toBeInTheDocument();
+  });
+
+  it('completes a purchase through the completion its service registered, once, with the charge and payload', async () => {
+    const calls: [string, JsonMap][] = [];
+    registerPaymentCompletion('laundry', async () => async (chargeId, payload) => {
+      calls.push([chargeId, payload]);
+      return { order_code: 'LND-1' };
+    });
+    const { closed, page } = await openRedirect({ completion: 'laundry', payload: { bag: 2 } });
+    act(() => page.navigate(RETURN));
+    act(() => page.navigate(RETURN));
+    expect((await closed).result).toEqual({ order_code: 'LND-1' });
+    expect(calls).toEqual([['chrg_1', { bag: 2 }]]);
+  });
+
+  it('a kind no service registered closes the page with nothing', async () => {
+    const { closed, page } = await openRedirect({ completion: 'unknown', payload: {} });
+    act(() => page.navigate(RETURN));
+    expect((await closed).result).toBeUndefined();
   });
 });

@@ -76,3 +76,12 @@ export function restartWithSuccessOrder(order: PlacedOrder): void {
     ),
   );
 }
+
+/** POST /CheckVerifyPaymentAndCreateOrder/<charge>: the created order's "data", or null. */
+export function checkVerifyPaymentAndCreateOrder(chargeId: string, body: JsonMap): Promise<JsonMap | null> {
+  return action('cardCharge.checkVerifyPaymentAndCreateOrder', null, async () => {
+    const answer = await paymentServiceApi.checkVerifyPaymentAndCreateOrder(chargeId, body, storedToken());
+    const data = answer.data;
+    return answer.msg === true && typeof data === 'object' && data !== null ? (data as JsonMap) : null;
+  });
+}

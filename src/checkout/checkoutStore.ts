@@ -7,7 +7,7 @@ import type { ConnectedCryptoWallet } from '../core/model/ConnectedCryptoWallet'
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 import { PaymentType, isPaymentAllowed } from '../core/services/PaymentType';
 import { registerSessionReset } from '../core/session/endSession';
-import type { CryptoCurrency } from './CryptoCurrency';
+import type { ChainDetail, CryptoCurrency } from './CryptoCurrency';
 
 export const checkoutStore = defineStore('checkout', () => ({
   /** Cash until the customer picks another. */
@@ -18,6 +18,10 @@ export const checkoutStore = defineStore('checkout', () => ({
   selectedCurrency: undefined as CryptoCurrency | undefined,
   /** The linked exchange wallet. */
   connectedWallet: undefined as ConnectedCryptoWallet | undefined,
+  /** Tokens that can pay the current net price. */
+  allowCurrencies: [] as readonly CryptoCurrency[],
+  /** Exchange wallets the app can pay from. */
+  chainDetail: [{ name: 'Bitkub NEXT', icon: 'assets/svg/bitkub.svg' }] as readonly ChainDetail[],
 }));
 
 registerSessionReset('checkout', () => checkoutStore.reset());

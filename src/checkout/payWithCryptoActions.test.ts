@@ -3,7 +3,6 @@ import { db, fail, requestsTo } from '../../fake-platform';
 import { fakeToken } from '../../fake-platform/core/records';
 import { seedPrefs } from '../test/platform';
 import { CryptoCurrency } from './CryptoCurrency';
-import { foodGlobals } from '../food/foodGlobals';
 import { payWithCryptoActions } from './payWithCryptoActions';
 import { checkoutStore } from './checkoutStore';
 
@@ -17,10 +16,14 @@ describe('the token prices', () => {
   it('send the net price in whole baht, rounded down, and take the allowed tokens in order', async () => {
     await payWithCryptoActions.fetchAllowList(199.75);
     expect(query('/crypto/fetchAllowCurencyList').get('order_net_price')).toBe('199');
-    expect(foodGlobals.allowCurrencies.map((c) => c.symbol)).toEqual(['KC', 'KUB']);
-    expect(foodGlobals.allowCurrencies[0]).toMatchObject({ name: 'Kelora Coin', rate: 2.5, amount: 79.6 });
+    expect(checkoutStore.state.allowCurrencies.map((c) => c.symbol)).toEqual(['KC', 'KUB']);
+    expect(checkoutStore.state.allowCurrencies[0]).toMatchObject({
+      name: 'Kelora Coin',
+      rate: 2.5,
+      amount: 79.6,
+    });
 
-    checkoutStore.update({ selectedCurrency: foodGlobals.allowCurrencies[1] });
+    checkoutStore.update({ selectedCurrency: checkoutStore.state.allowCurrencies[1] });
     await payWithCryptoActions.fetchTokenDetail(250.99);
     expect(Object.fromEntries(query('/crypto/fetchAllowCurencyDetail'))).toEqual({
       order_net_price: '250',
@@ -31,12 +34,12 @@ describe('the token prices', () => {
 
   it('a refusal or a failure changes nothing; no chosen token asks nothing', async () => {
     const before = [CryptoCurrency.fromJson({ symbol: 'KC', amount: 3 })];
-    foodGlobals.allowCurrencies = before;
+    checkoutStore.update({ allowCurrencies: before });
     fail('/crypto/fetchAllowCurencyList', 'msgFalse', 1);
     expect(await payWithCryptoActions.fetchAllowList(100)).toMatchObject({ msg: false });
     fail('/crypto/fetchAllowCurencyList', { status: 500 }, 1);
     expect(await payWithCryptoActions.fetchAllowList(100)).toBeNull();
-    expect(foodGlobals.allowCurrencies).toBe(before);
+    expect(checkoutStore.state.allowCurrencies).toBe(before);
 
     expect(await payWithCryptoActions.fetchTokenDetail(100)).toBeNull();
     expect(requestsTo('/crypto/fetchAllowCurencyDetail')).toHaveLength(0);

@@ -4,7 +4,6 @@ import { action } from '../core/http/action';
 import { storedToken } from '../core/http/request';
 import type { JsonMap } from '../core/model/json';
 import { CryptoCurrency } from './CryptoCurrency';
-import { foodGlobals } from '../food/foodGlobals';
 import { tokenPaymentApi } from './api';
 import { checkoutStore } from './checkoutStore';
 
@@ -18,12 +17,12 @@ const queryText = (value: number | string | undefined): string => (value === und
 const BALANCE_ERROR = { msg: false, data: 'error', current_balance: 0 };
 
 export const payWithCryptoActions = {
-  /** The tokens for a net price; an accepted answer replaces `foodGlobals.allowCurrencies`. */
+  /** The tokens for a net price; an accepted answer replaces `allowCurrencies`. */
   fetchAllowList(netPrice: number): Promise<JsonMap | null> {
     return action('payWithCryptoActions.fetchAllowList', null, async () => {
       const answer = await tokenPaymentApi.fetchAllowCurrencyList(wholeBaht(netPrice), storedToken());
       if (answer.msg === true && Array.isArray(answer.data))
-        foodGlobals.allowCurrencies = answer.data.map((c) => CryptoCurrency.fromJson(c));
+        checkoutStore.update({ allowCurrencies: answer.data.map((c) => CryptoCurrency.fromJson(c)) });
       return answer;
     });
   },

@@ -2,6 +2,7 @@ import type { AppModule } from '../core/modules';
 import type { JsonMap } from '../core/model/json';
 import { lazyPages, typedPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
+import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import { courierOrderTypes } from './orderTypes';
 import type { PointDetailResult } from './Actions/pointsActions';
 import type { LocationReturnData } from './model/MessengerModel';
@@ -14,6 +15,12 @@ import { courierPayment } from './courierPayment';
 import { courierGlobals } from './courierGlobals';
 
 const load = () => import('./pages');
+
+// A courier order paid by card is placed by the payment service once the charge is confirmed.
+registerPaymentCompletion(
+  'courier',
+  async () => (await import('../checkout/cardCharge')).checkVerifyPaymentAndCreateOrder,
+);
 
 const courierPages = lazyPages({
   MainMessenger: () => load().then((m) => m.MainMessenger),

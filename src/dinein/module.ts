@@ -1,6 +1,7 @@
 import type { AppModule } from '../core/modules';
 import { lazyPages } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
+import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import { dineInOrderTypes } from './orderTypes';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import { DineInProductProvider } from './providers/DineInProductProvider';
@@ -17,6 +18,8 @@ declare module '../core/pages' {
   interface PageTable extends DineInPages {}
 }
 type DineInPages = typeof dineInPages;
+
+registerPaymentCompletion('dineIn', async () => (await import('./completeBooking')).completeBooking);
 
 /** Dine-in: table booking and paying ahead. */
 export const dineInModule: AppModule = {

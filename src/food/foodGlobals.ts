@@ -1,13 +1,8 @@
 import { defineGlobals } from '../core/globals/defineGlobals';
-import type { ChainDetail, CryptoCurrency } from '../checkout/CryptoCurrency';
 import type { StoreModel } from '../core/model/StoreModel';
 
-/** The food service's app-wide lists and tokens (the cart is the store in foodCart.ts). */
+/** The food service's app-wide store lists (the cart is the store in foodCart.ts). */
 export const foodGlobals = defineGlobals('foodGlobals', {
-  /** Tokens that can pay the current net price. */
-  allowCurrencies: [] as CryptoCurrency[],
-  /** Exchange wallets the app can pay from. */
-  chainDetail: [{ name: 'Bitkub NEXT', icon: 'assets/svg/bitkub.svg' }] as ChainDetail[],
   /** Nearby stores, paged (the home's list of all stores, and a category's stores). */
   modelStoreSeeAll: [] as StoreModel[],
   modelStorePopular: [] as StoreModel[],

@@ -3,8 +3,7 @@ import { lazyPages, typedPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { clearCart, hasCart } from './foodCart';
 import { foodOrderTypes } from './orderTypes';
-import type { JsonMap } from '../core/model/json';
-import type { PaymentRedirectProps } from '../checkout/PaymentRedirect';
+import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 
 const foodPages = lazyPages({
   MainFood: () => import('./MainFood').then((m) => m.MainFood),
@@ -20,9 +19,6 @@ const foodPages = lazyPages({
   FavoritePage: () => import('./storeLists/FavoritePage').then((m) => m.FavoritePage),
   MapFoodUser: () => import('./map/MapFoodUser').then((m) => m.MapFoodUser),
   /** The card's 3-D Secure page; closes with the created order, or without a value. */
-  PaymentRedirect: typedPage<PaymentRedirectProps, JsonMap>(() =>
-    import('../checkout/PaymentRedirect').then((m) => m.PaymentRedirect),
-  ),
   CartPage: () => import('./cart/CartPage').then((m) => m.CartPage),
   InStoreFromCart: () => import('./cart/InStoreFromCart').then((m) => m.InStoreFromCart),
   SeeMapCart: () => import('./cart/SeeMapCart').then((m) => m.SeeMapCart),
@@ -55,6 +51,12 @@ declare module '../core/pages' {
   interface PageTable extends FoodPages {}
 }
 type FoodPages = typeof foodPages;
+
+// A food bill paid by card is placed by the payment service once the charge is confirmed.
+registerPaymentCompletion(
+  'food',
+  async () => (await import('../checkout/cardCharge')).checkVerifyPaymentAndCreateOrder,
+);
 
 /** Food delivery. */
 export const foodModule: AppModule = {

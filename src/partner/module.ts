@@ -1,6 +1,7 @@
 import type { AppModule } from '../core/modules';
 import { lazyPages } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
+import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import { partnerOrderTypes } from './orderTypes';
 
 const partnerPages = lazyPages({
@@ -14,6 +15,11 @@ declare module '../core/pages' {
   interface PageTable extends PartnerPages {}
 }
 type PartnerPages = typeof partnerPages;
+
+registerPaymentCompletion(
+  'partner',
+  async () => (await import('./completePartnerOrder')).completePartnerOrder,
+);
 
 /** The partner marketplace; its entry page depends on the account-link check. */
 export const partnerModule: AppModule = {

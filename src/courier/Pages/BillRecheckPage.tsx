@@ -5,7 +5,7 @@ import { showRequestFailed, showDialogs } from '../../core/dialogs/CommonDialogs
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
-import { Pages } from '../../core/pages';
+import { checkoutPages } from '../../checkout/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage, loadingCourier } from '../../core/ui/LoadingPage';
 import {
@@ -68,12 +68,13 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
     const busy = { current: false };
     const answer = await pushPage(
       this.context.navigator,
-      Pages.PaymentRedirect,
+      checkoutPages.PaymentRedirect,
       {
         authorizeUri: charge.authorize_uri,
         returnUri: charge.return_uri,
         chargeId: charge.charge_id,
-        orderBody: await this.makeOrderCredit(charge.charge_id),
+        completion: 'courier',
+        payload: await this.makeOrderCredit(charge.charge_id),
         busy,
       },
       // While the order is being created the page stays, so its answer is not lost.

@@ -146,7 +146,7 @@ class _PaymentSelectionPageState extends State {
 
   async paymentInsert(): Promise<void> {
     if (mainGlobals.savedCards.length === 0) {
-      const { InsertCard } = await import('../../account/InsertCard');
+      const { InsertCard } = await import('../../checkout/InsertCard');
       const added = await showRoundedModalBottomSheet<boolean>(
         (sheet) => <InsertCard context={sheet} />,
         this.context,

@@ -376,7 +376,7 @@ class _CartPageState extends State<object> {
 
   /** The token switch: on pays with the first token that can pay the price, off goes back to cash. */
   setToken = async (on: boolean): Promise<void> => {
-    const token = foodGlobals.allowCurrencies[0];
+    const token = checkoutStore.state.allowCurrencies[0];
     if (on && !token) return;
     this.setState(() => {
       if (on) checkoutStore.update({ selectedCurrency: token });

@@ -61,7 +61,7 @@ function CryptoSelect(props: { onToken: (on: boolean) => void }) {
         <Switch
           checked={payWithToken}
           onChange={(_event, on) => {
-            if (foodGlobals.allowCurrencies.length > 0) props.onToken(on);
+            if (checkoutStore.state.allowCurrencies.length > 0) props.onToken(on);
           }}
           slotProps={{ input: { 'aria-label': tr('redeemUseKLCoin') } }}
           data-testid="cart.token.switch"

@@ -6,7 +6,7 @@ import { pushPage } from '../../core/framework/pages';
 import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
+import { checkoutPages } from '../../checkout/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import {
   createdOrder,
@@ -42,12 +42,13 @@ export async function checkPaymentFood(
     const busy = { current: false };
     void pushPage(
       context.navigator,
-      Pages.PaymentRedirect,
+      checkoutPages.PaymentRedirect,
       {
         authorizeUri: charge.authorize_uri,
         returnUri: charge.return_uri,
         chargeId: charge.charge_id,
-        orderBody: bill,
+        completion: 'food',
+        payload: bill,
         busy,
       },
       // While the order is being created the page stays, so its answer is not lost.
