@@ -1,4 +1,5 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { PaymentType } from '../core/services/PaymentType';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import type { ReactNode } from 'react';
@@ -31,10 +32,6 @@ export interface MyAccountProps {
   /** Run last in the sign-out: the root reads the removed session token and shows the sign-in screen. */
   rereadSession: () => void;
 }
-
-/** Payment codes of the checkout: card and the reward token. */
-const PAYMENT_CARD = 2;
-const PAYMENT_TOKEN = 4;
 
 /** Heights of the saved-card list, in px: a card row and the add bar. */
 const CARD_ROW_HEIGHT = 60;
@@ -240,7 +237,7 @@ class _MyAccountState extends State<MyAccountProps> {
           onClick={this.btnRewards}
           extra={<span className="k-account-points">{points} Points</span>}
         />
-        {this.allowPayment(PAYMENT_TOKEN) && (
+        {this.allowPayment(PaymentType.token) && (
           <>
             <MenuRow
               icon="icons/klcoin_icon.svg"
@@ -257,7 +254,7 @@ class _MyAccountState extends State<MyAccountProps> {
             />
           </>
         )}
-        {this.allowPayment(PAYMENT_CARD) && (
+        {this.allowPayment(PaymentType.card) && (
           <>
             <MenuRow
               icon="imageNew/icon_credit.svg"

@@ -1,5 +1,6 @@
 // What every checkout that charges a saved card shares: the 3-D Secure charge of the card, the created order
 // the back end answers with, and the app's restart onto the order-success sheet.
+import { PaymentType } from '../core/services/PaymentType';
 import { showSuccessOrder } from '../core/dialogs/CommonDialogs';
 import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
@@ -23,7 +24,7 @@ export function verifyPaymentCard(card: PaymentDetail, amount: unknown): Promise
       {
         user_payment_card_cust: card.userPaymentCardCust ?? null,
         user_payment_card: card.userPaymentCard ?? null,
-        pay_type: 2,
+        pay_type: PaymentType.card,
         amount,
       },
       storedToken(),

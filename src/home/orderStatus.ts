@@ -8,6 +8,7 @@ import {
   type OrderText,
   type OrderTypeLook,
 } from '../core/orders/orderTypes';
+import { PaymentType } from '../core/services/PaymentType';
 import type { TranslationKey } from '../core/translations/AppTranslations';
 import { dateTimeFormat } from '../core/format/formatters';
 import { palette } from '../core/root/tokens';
@@ -38,13 +39,13 @@ export function orderTypeLook(orderType: number | undefined): OrderTypeLook {
 
 export function orderPaymentText(paymentType: number): OrderText {
   switch (paymentType) {
-    case 1:
+    case PaymentType.cash:
       return key('orderCash');
-    case 2:
+    case PaymentType.card:
       return key('orderCredit');
-    case 3:
+    case PaymentType.promptPay:
       return key('orderPromtpay');
-    case 4:
+    case PaymentType.token:
       return lit('KLCOIN');
     default:
       return lit('');

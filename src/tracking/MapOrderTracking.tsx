@@ -1,4 +1,5 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import { PaymentType } from '../core/services/PaymentType';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import HomeIcon from '@mui/icons-material/Home';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -72,16 +73,16 @@ const MARKER_LOOK = {
 };
 
 const PAYMENT_ICONS: Record<number, ReactNode> = {
-  1: <PaymentsIcon />,
-  2: <CreditCardIcon />,
-  3: <QrCode2Icon />,
-  4: <TollIcon />,
+  [PaymentType.cash]: <PaymentsIcon />,
+  [PaymentType.card]: <CreditCardIcon />,
+  [PaymentType.promptPay]: <QrCode2Icon />,
+  [PaymentType.token]: <TollIcon />,
 };
 const PAYMENT_TEXTS: Record<number, TranslationKey> = {
-  1: 'map_order_tracking_cash',
-  2: 'map_order_tracking_card',
-  3: 'map_order_tracking_promptpay',
-  4: 'map_order_tracking_coin',
+  [PaymentType.cash]: 'map_order_tracking_cash',
+  [PaymentType.card]: 'map_order_tracking_card',
+  [PaymentType.promptPay]: 'map_order_tracking_promptpay',
+  [PaymentType.token]: 'map_order_tracking_coin',
 };
 
 /** The live view of one food or courier order, followed until it is completed or cancelled. */
@@ -462,9 +463,9 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   }
 
   buildPayment(detail: OrderTrackingDetail): ReactNode {
-    const type = detail.orderPaymentType ?? 0;
+    const type = detail.orderPaymentType ?? PaymentType.none;
     const amount =
-      type === 4
+      type === PaymentType.token
         ? `${detail.orderAmountToken ?? ''} KC`
         : `${tr('orderStatusTotal')} ฿${Math.round(detail.orderNetPrice ?? 0)}`;
     const method = PAYMENT_TEXTS[type];
@@ -474,7 +475,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
         <div>
           <div className="k-track-strong">{amount}</div>
           <div className="k-track-dim">
-            {`${type === 1 ? tr('map_order_tracking_pay_by') : ''} ${method ? tr(method) : ''}`}
+            {`${type === PaymentType.cash ? tr('map_order_tracking_pay_by') : ''} ${method ? tr(method) : ''}`}
           </div>
         </div>
       </div>

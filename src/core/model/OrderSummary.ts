@@ -1,4 +1,5 @@
 import { asMap, FormatError, optInt, optString, type JsonMap } from './json';
+import { PaymentType } from '../services/PaymentType';
 
 /** The province key of the order paths: the English province name as text, lower-cased, without blanks. */
 function provinceKeyOf(json: JsonMap): string {
@@ -20,7 +21,7 @@ export class OrderSummary {
   orderTimeStart?: string;
   /** 1 food, 2 courier, 3 free order (voucher), 4 partner service, 5 car rental, 6 dine-in. */
   orderType?: number;
-  orderPaymentType = 1;
+  orderPaymentType: number = PaymentType.cash;
   /** The province segment of the main API's order paths (receipts, tracking). */
   orderProvinceKey = 'null';
   /** The car-rental module's own id of a car booking. */
@@ -36,7 +37,7 @@ export class OrderSummary {
     o.orderStatus = optInt(json, 'order_status');
     o.orderTimeStart = optString(json, 'order_time_start');
     o.orderType = optInt(json, 'order_type');
-    o.orderPaymentType = optInt(json, 'order_payment_type') ?? 1;
+    o.orderPaymentType = optInt(json, 'order_payment_type') ?? PaymentType.cash;
     o.orderProvinceKey = provinceKeyOf(json);
     o.orderProviderOrderId = optString(json, 'order_provider_order_id') ?? '';
     o.orderProvinceId = optInt(json, 'order_province_id');

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
+import { PaymentType } from '../../core/services/PaymentType';
 import { action } from '../../core/http/action';
 import type { JsonMap } from '../../core/model/json';
 import { dineInApi } from '../api';
@@ -31,7 +32,7 @@ export class DineInOrderProvider extends ChangeNotifier {
         product_name: b.productName,
         product_qty: b.productQty,
         product_price: b.productPrice,
-        payment_type: 2,
+        payment_type: PaymentType.card,
         booking_id: b.bookingId,
         note: this.note,
         reward_id: b.rewardId,
