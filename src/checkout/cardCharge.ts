@@ -10,12 +10,7 @@ import type { JsonMap } from '../core/model/json';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 import { restartAppWith } from '../core/root/restart';
 import { paymentServiceApi } from './api';
-
-export interface CardCharge {
-  authorize_uri: string;
-  return_uri: string;
-  charge_id: string;
-}
+import { cardChargeOf, type CardCharge, type PlacedOrder } from './records';
 
 /** POST /PolicyVerifyPaymentCard for the card and amount; null when refused or failed. */
 export function verifyPaymentCard(card: PaymentDetail, amount: unknown): Promise<CardCharge | null> {
@@ -29,40 +24,9 @@ export function verifyPaymentCard(card: PaymentDetail, amount: unknown): Promise
       },
       storedToken(),
     );
-    if (answer.msg !== true) return null;
-    const data = (answer.data ?? {}) as JsonMap;
-    const { authorize_uri, return_uri, charge_id } = data;
-    if (
-      typeof authorize_uri !== 'string' ||
-      typeof return_uri !== 'string' ||
-      typeof charge_id !== 'string'
-    ) {
-      return null;
-    }
-    return { authorize_uri, return_uri, charge_id };
+    return answer.msg === true ? cardChargeOf(answer.data) : null;
   });
 }
-
-/** What a created order answers with; the order-success sheet opens its tracking. */
-export interface CreatedOrder {
-  order_id: number;
-  order_type: number;
-  order_code: string;
-}
-
-/** The order the answer names, or null when its "data" does not name one. */
-export function createdOrder(data: unknown): CreatedOrder | null {
-  const d = data as JsonMap | null;
-  if (!d || typeof d !== 'object') return null;
-  const { order_id, order_type, order_code } = d;
-  if (typeof order_id !== 'number' || typeof order_type !== 'number' || typeof order_code !== 'string') {
-    return null;
-  }
-  return { order_id, order_type, order_code };
-}
-
-/** A placed order as the success sheet takes it: without its id or type the sheet opens no tracking. */
-export type PlacedOrder = Pick<CreatedOrder, 'order_code'> & Partial<Omit<CreatedOrder, 'order_code'>>;
 
 /** The app starts again and the order-success sheet, over the fresh start, leads to the order's tracking. */
 export function restartWithSuccessOrder(order: PlacedOrder): void {

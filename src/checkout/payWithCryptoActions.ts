@@ -6,6 +6,7 @@ import type { JsonMap } from '../core/model/json';
 import { CryptoCurrency } from './CryptoCurrency';
 import { tokenPaymentApi } from './api';
 import { checkoutStore } from './checkoutStore';
+import { savedTransferOf } from './records';
 
 /** The token API takes net prices in whole baht, rounded down: 199.75 goes as 199. */
 export const wholeBaht = (netPrice: number): number => Math.floor(netPrice);
@@ -63,7 +64,7 @@ export const payWithCryptoActions = {
     rate: number | undefined,
   ): Promise<string | number | null> {
     return action('payWithCryptoActions.saveTransaction', null, async () => {
-      const answer = (await tokenPaymentApi.saveTransaction(
+      const answer = await tokenPaymentApi.saveTransaction(
         {
           paid_amount_token: amount ?? null,
           queue_id: null,
@@ -74,9 +75,8 @@ export const payWithCryptoActions = {
           transaction_hash: null,
         },
         storedToken(),
-      )) as JsonMap | null;
-      const id = answer?.transaction_crypto_id;
-      return typeof id === 'string' || typeof id === 'number' ? id : null;
+      );
+      return savedTransferOf(answer);
     });
   },
 };

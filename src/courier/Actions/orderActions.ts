@@ -4,7 +4,7 @@ import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import type { UserRecord } from '../../core/model/UserRecord';
-import { createdOrder, type CreatedOrder } from '../../checkout/cardCharge';
+import { createdOrder, type CreatedOrder } from '../../checkout/records';
 import { courierGlobals } from '../courierGlobals';
 import { courierCheckoutApi } from '../api';
 import type { LocationPoint } from '../model/MessengerModel';

@@ -8,12 +8,8 @@ import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import { checkoutPages } from '../../checkout/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage, loadingCourier } from '../../core/ui/LoadingPage';
-import {
-  createdOrder,
-  restartWithSuccessOrder,
-  verifyPaymentCard,
-  type CreatedOrder,
-} from '../../checkout/cardCharge';
+import { restartWithSuccessOrder, verifyPaymentCard } from '../../checkout/cardCharge';
+import { createdOrder, type CreatedOrder } from '../../checkout/records';
 import { billPoints, buildOrderBody, makeOrder } from '../Actions/orderActions';
 import { btnBase } from '../Components/Buttons';
 import { courierGlobals, doubleFormatString, formatDateTime, roundUpBaht } from '../courierGlobals';

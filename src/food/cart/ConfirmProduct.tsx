@@ -26,6 +26,7 @@ import {
 import { cryptoPurchaseModal } from './cryptoPurchaseModal';
 import { NOT_COMPLETE, checkPaymentFood } from './placeOrder';
 import './ConfirmProduct.css';
+import { billOf } from '../../checkout/records';
 import { checkoutStore, selectedPaymentType } from '../../checkout/checkoutStore';
 import { PaymentType } from '../../core/services/PaymentType';
 
@@ -107,7 +108,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   }
 
   readonly refreshTokenPrice = async (): Promise<void> => {
-    await payWithCryptoActions.fetchTokenDetail(Number(this.props.bill.order_net_price) || 0);
+    await payWithCryptoActions.fetchTokenDetail(billOf(this.props.bill)?.netPrice ?? 0);
     this.setState();
   };
 

@@ -8,12 +8,8 @@ import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import { checkoutPages } from '../../checkout/pages';
 import { tr } from '../../core/translations/AppTranslations';
-import {
-  createdOrder,
-  restartWithSuccessOrder,
-  verifyPaymentCard,
-  type PlacedOrder,
-} from '../../checkout/cardCharge';
+import { restartWithSuccessOrder, verifyPaymentCard } from '../../checkout/cardCharge';
+import { placedOrderOf } from '../../checkout/records';
 import { foodCartApi } from './api';
 import { chosenSavedCard, selectedPaymentType } from '../../checkout/checkoutStore';
 import { clearCart } from '../foodCart';
@@ -82,10 +78,7 @@ export async function confirmProduct(bill: JsonMap, context: BuildContext): Prom
 
 /** The success steps of a placed order: a fresh app root, the order-success sheet, an empty cart. */
 export function confirmProductCard(_context: BuildContext, order: unknown): true {
-  const placed: PlacedOrder = createdOrder(order) ?? {
-    order_code: String((order as JsonMap | null)?.order_code ?? ''),
-  };
-  restartWithSuccessOrder(placed);
+  restartWithSuccessOrder(placedOrderOf(order));
   clearCart();
   return true;
 }
