@@ -9,7 +9,7 @@ import { Pages } from '../core/pages';
 import { renderScreen, type Session } from '../test/render';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { haversineKm } from '../../fake-platform/courier/handlers';
-import { courierGlobals } from './courierGlobals';
+import { courierBooking } from './courierBooking';
 
 beforeEach(() => {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
@@ -48,7 +48,7 @@ describe('MainMessenger', () => {
     expect(screen.getByTestId('mes.vehicle.name')).toHaveTextContent('รถกระบะ');
     // A third band is not shown.
     expect(rows()).toHaveLength(4);
-    expect(courierGlobals.vehicleSelectedId).toBe(3);
+    expect(courierBooking.state.vehicleSelectedId).toBe(3);
     expect(screen.getByTestId('mes.bottom')).toHaveAttribute('aria-hidden', 'true');
   });
 
@@ -65,10 +65,10 @@ describe('MainMessenger', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     await tap('mes.back');
     expect(screen.getByTestId('mes.step.0')).toHaveAttribute('aria-current', 'step');
-    expect(courierGlobals.vehicleSelectedId).toBe(2);
+    expect(courierBooking.state.vehicleSelectedId).toBe(2);
     await tap('mes.back');
     await closed;
-    await waitFor(() => expect(courierGlobals.vehicleSelectedId).toBe(1));
+    await waitFor(() => expect(courierBooking.state.vehicleSelectedId).toBe(1));
     expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();
   });
 
@@ -105,18 +105,13 @@ describe('MainMessenger', () => {
       .getAllByRole('button')
       .map((b) => b.textContent);
     expect(names).toEqual(['ซื้อของแทน+ ฿50', 'ช่วยยกของ+ ฿100']);
-    courierGlobals.promotionCode = 'SAVE10';
-    courierGlobals.rewardCode = 'RW1';
-    courierGlobals.discountPrice = 10;
+    act(() => courierBooking.update({ promotionCode: 'SAVE10', rewardCode: 'RW1', discountPrice: 10 }));
     await tap('mes.addon.2');
     expect(total()).toBe(`฿ ${Math.ceil(Math.round((fare + 50) * 100) / 100)}`);
-    expect([courierGlobals.promotionCode, courierGlobals.rewardCode, courierGlobals.discountPrice]).toEqual([
-      null,
-      null,
-      0,
-    ]);
+    const { promotionCode, rewardCode, discountPrice } = courierBooking.state;
+    expect([promotionCode, rewardCode, discountPrice]).toEqual([null, null, 0]);
     await tap('mes.addon.2');
-    expect(courierGlobals.addonSelected).toEqual([]);
+    expect(courierBooking.state.addonSelected).toEqual([]);
     expect(total()).toBe(`฿ ${Math.ceil(Math.round(fare * 100) / 100)}`);
   });
 

@@ -20,10 +20,12 @@ import {
 } from './Actions/calculatingActions';
 import { getInitData } from './Actions/getInitData';
 import { routeInOrder } from './Actions/locationActions';
+import { openPointsStep } from './Actions/pointsActions';
 import { pointsOfPastOrder, vehicleOfPastOrder } from './Actions/getOrderReOrder';
 import { btnBase } from './Components/Buttons';
 import { dialogAlert } from './Components/DialogAlert';
-import { courierGlobals, closeKeyboard, doubleFormatString, roundUpBaht } from './courierGlobals';
+import { courierBooking, resetBooking, setPoints, setVehicle } from './courierBooking';
+import { closeKeyboard, doubleFormatString, roundUpBaht } from './courierHelpers';
 import type { Addon, Vehicle } from './model/MessengerModel';
 import { AddonSelectionPage } from './Pages/AddonSelectionPage';
 import { VehicleSelectionPage } from './Pages/VehicleSelectionPage';
@@ -63,7 +65,7 @@ class _MainMessengerState extends State {
 
   override dispose(): void {
     this.removeBackHandler?.();
-    courierGlobals.resetCourierOrderData();
+    resetBooking();
   }
 
   async checkGuest(): Promise<void> {
@@ -87,8 +89,8 @@ class _MainMessengerState extends State {
     this.setState(() => {
       this.vehicles = data.vehicles;
       this.addons = data.addons;
-      courierGlobals.addonExtraTime = data.addon_extra_time;
-      this.setVehicleSelectedData(courierGlobals.vehicleSelectedId, data.vehicles);
+      courierBooking.update({ addonExtraTime: data.addon_extra_time });
+      this.setVehicleSelectedData(courierBooking.state.vehicleSelectedId, data.vehicles);
       this.initDataLoaded = true;
     });
   }
@@ -96,9 +98,7 @@ class _MainMessengerState extends State {
   /** The vehicle of the id; when none is offered under it, the first vehicle offered. */
   setVehicleSelectedData(id: number, vehicles: readonly Vehicle[]): void {
     const vehicle = vehicles.filter((v) => v.vehicle_id === id).at(-1) ?? vehicles[0];
-    if (!vehicle) return;
-    courierGlobals.vehicleSelectedId = vehicle.vehicle_id;
-    courierGlobals.vehicleSelected = vehicle;
+    if (vehicle) setVehicle(vehicle);
   }
 
   async nextPage(): Promise<void> {
@@ -107,7 +107,7 @@ class _MainMessengerState extends State {
     try {
       if (this.pageIndex === 2 && (await AuthToken.guestToken(this.context))) return;
       if (!this.mounted) return;
-      this.setState(() => (this.pageIndex += 1));
+      this.showStep(this.pageIndex + 1);
     } finally {
       this.isStepping = false;
     }
@@ -120,18 +120,26 @@ class _MainMessengerState extends State {
       this.context.route?.close();
       return;
     }
-    this.setState(() => (this.pageIndex -= 1));
+    this.showStep(this.pageIndex - 1);
+  }
+
+  /** Shows a step; the points step opens with the route's points shown in entered order. */
+  showStep(index: number): void {
+    // Written here rather than as the points page is first drawn: an update then would redraw this wizard
+    // in the middle of the page's render.
+    if (index === 1) openPointsStep();
+    this.setState(() => (this.pageIndex = index));
   }
 
   /** Every point of the route has a place; a route needs a start and an end. */
   checkLocationPoint(): boolean {
-    const points = courierGlobals.orderPoints;
+    const points = courierBooking.state.orderPoints;
     return points.length >= 2 && points.every((p) => p.order_point_lat !== null);
   }
 
   /** Asks for a quote of the route and applies it; with no start or no end it clears the prices instead. */
   async calculateDistance(): Promise<void> {
-    const points = courierGlobals.orderPoints;
+    const { orderPoints: points, optimizeRoute: optimize } = courierBooking.state;
     const first = points[0];
     const last = points.at(-1);
     const hasStart = first !== undefined && first.order_point_lat !== null;
@@ -139,19 +147,20 @@ class _MainMessengerState extends State {
     const stamp = ++this.lastQuote;
     if (!hasStart || !hasEnd) {
       this.setState(() => {
-        courierGlobals.orderPointsCopy = [...points];
-        courierGlobals.totalDistance = 0.0;
-        courierGlobals.orderNetPrice = 0.0;
-        courierGlobals.transferPrice = 0.0;
-        courierGlobals.extraPointPrice = 0.0;
-        courierGlobals.extraTimePrice = 0.0;
+        courierBooking.update({
+          orderPointsCopy: [...points],
+          totalDistance: 0.0,
+          orderNetPrice: 0.0,
+          transferPrice: 0.0,
+          extraPointPrice: 0.0,
+          extraTimePrice: 0.0,
+        });
         dropDiscount();
         this.isCalculating = false;
       });
       return;
     }
     const location = points.map((p) => ({ lat: p.order_point_lat, lng: p.order_point_long }));
-    const optimize = courierGlobals.optimizeRoute;
     this.setState(() => (this.isCalculating = true));
     const answer = await calculateMessengerOrder(location, optimize);
     if (stamp !== this.lastQuote) return;
@@ -159,11 +168,13 @@ class _MainMessengerState extends State {
     this.setState(() => {
       this.isCalculating = false;
       if (!quote) return;
-      courierGlobals.orderPointsCopy = optimize ? routeInOrder(points, quote.waypoint_order) : [...points];
-      courierGlobals.transferPrice = quote.transfer_price;
-      courierGlobals.extraPointPrice = quote.extra_point_price;
-      courierGlobals.extraTimePrice = quote.extra_time_price;
-      courierGlobals.totalDistance = quote.total_distance;
+      courierBooking.update({
+        orderPointsCopy: optimize ? routeInOrder(points, quote.waypoint_order) : [...points],
+        transferPrice: quote.transfer_price,
+        extraPointPrice: quote.extra_point_price,
+        extraTimePrice: quote.extra_time_price,
+        totalDistance: quote.total_distance,
+      });
       dropDiscount();
       calculateNetPrice();
     });
@@ -208,18 +219,14 @@ class _MainMessengerState extends State {
     }
     this.setState(() => {
       const vehicle = this.vehicles.filter((v) => v.vehicle_id === vehicleId).at(-1);
-      if (vehicle) {
-        courierGlobals.vehicleSelectedId = vehicle.vehicle_id;
-        courierGlobals.vehicleSelected = vehicle;
-      }
-      courierGlobals.orderPoints = points;
-      courierGlobals.orderPointsCopy = [...points];
+      if (vehicle) setVehicle(vehicle);
+      setPoints(points);
     });
     void this.nextPage();
   }
 
   build(): ReactNode {
-    this.watchGlobals(courierGlobals);
+    this.watchStore(courierBooking);
     if (!this.initDataLoaded) return <div className="k-mes">{loadingCourier(this.context)}</div>;
     const isBottomBarShown = this.pageIndex === 1 || this.pageIndex === 2;
     return (
@@ -340,13 +347,13 @@ class _MainMessengerState extends State {
         ) : (
           <div className="k-mes-bottom-text">
             <span data-testid="mes.distance">
-              {tr('car_distance')} {doubleFormatString(courierGlobals.totalDistance, 1)}{' '}
+              {tr('car_distance')} {doubleFormatString(courierBooking.state.totalDistance, 1)}{' '}
               {tr('location_km_unit')}
             </span>
             <span>
               {tr('billMesTotalPrice')} :{' '}
               <span className="k-mes-total" data-testid="mes.total">
-                {tr('unit_baht')} {roundUpBaht(courierGlobals.orderNetPrice)}
+                {tr('unit_baht')} {roundUpBaht(courierBooking.state.orderNetPrice)}
               </span>
             </span>
           </div>

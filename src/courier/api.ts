@@ -8,7 +8,7 @@ import {
   plainRequestWithStatus,
   send,
 } from '../core/http/request';
-import { httpHeader } from './courierGlobals';
+import { httpHeader } from './courierHelpers';
 
 /** A point kept for later orders, as it is posted. */
 export interface SavedPointBody {

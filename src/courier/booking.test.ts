@@ -3,9 +3,12 @@ import { calculateNetPrice } from './Actions/calculatingActions';
 import { getInitData } from './Actions/getInitData';
 import { pointsOfPastOrder } from './Actions/getOrderReOrder';
 import { routeInOrder, sortOrderWayPoint } from './Actions/locationActions';
-import { courierGlobals, doubleFormatString, roundUpBaht } from './courierGlobals';
+import { courierBooking, resetBooking } from './courierBooking';
+import { doubleFormatString, roundUpBaht } from './courierHelpers';
 import { Addon, LocationPoint } from './model/MessengerModel';
 import { coreGlobals } from '../core/globals/coreGlobals';
+import { checkoutStore, choosePaymentType } from '../checkout/checkoutStore';
+import { PaymentType } from '../core/services/PaymentType';
 import { buildPastCourierOrder, db, fail } from '../../fake-platform';
 
 const addon = (price: number, typeId = price) =>
@@ -30,14 +33,16 @@ describe('the net price', () => {
   ])(
     'transfer %s, add-ons %j, extra points %s, discount %s, extra time %s',
     (transfer, addons, points, discount, time, net, shown) => {
-      courierGlobals.transferPrice = transfer;
-      courierGlobals.addonSelectedData = addons.map((p) => addon(p));
-      courierGlobals.extraPointPrice = points;
-      courierGlobals.discountPrice = discount;
-      courierGlobals.extraTimePrice = time;
+      courierBooking.update({
+        transferPrice: transfer,
+        addonSelectedData: addons.map((p) => addon(p)),
+        extraPointPrice: points,
+        discountPrice: discount,
+        extraTimePrice: time,
+      });
       calculateNetPrice();
-      expect(courierGlobals.orderNetPrice).toBe(net);
-      expect(roundUpBaht(courierGlobals.orderNetPrice)).toBe(shown);
+      expect(courierBooking.state.orderNetPrice).toBe(net);
+      expect(roundUpBaht(courierBooking.state.orderNetPrice)).toBe(shown);
     },
   );
 
@@ -131,7 +136,7 @@ describe('the booking reset', () => {
   it('drops the booking with new lists, and keeps the route copy, the route choice and the out-of-hours charges', () => {
     const route = [point(1, 'P')];
     const extra = [addon(50, 99)];
-    Object.assign(courierGlobals, {
+    courierBooking.update({
       vehicleSelectedId: 3,
       orderPoints: [point(1, 'P'), point(2, 'A')],
       orderPointsCopy: route,
@@ -142,16 +147,16 @@ describe('the booking reset', () => {
       orderNote: 'ring twice',
       promotionCode: 'SAVE',
       rewardCode: 'RW1',
-      paymentSelected: 2,
       transferPrice: 60,
       orderNetPrice: 80,
       totalDistance: 4.2,
       promotionData: false,
       orderTimeStart: new Date(),
     });
-    const lists = [courierGlobals.orderPoints, courierGlobals.addonSelected];
-    courierGlobals.resetCourierOrderData();
-    expect(courierGlobals).toMatchObject({
+    choosePaymentType(PaymentType.card);
+    const lists = [courierBooking.state.orderPoints, courierBooking.state.addonSelected];
+    resetBooking();
+    expect(courierBooking.state).toMatchObject({
       vehicleSelectedId: 1,
       vehicleSelected: null,
       orderPoints: [],
@@ -160,17 +165,17 @@ describe('the booking reset', () => {
       orderNote: '',
       promotionCode: null,
       rewardCode: null,
-      paymentSelected: 1,
       transferPrice: 0,
       orderNetPrice: 0,
       totalDistance: 0,
       promotionData: null,
       orderTimeStart: null,
     });
-    expect(courierGlobals.orderPoints).not.toBe(lists[0]);
-    expect(courierGlobals.addonSelected).not.toBe(lists[1]);
-    expect(courierGlobals.orderPointsCopy).toBe(route);
-    expect(courierGlobals.optimizeRoute).toBe(true);
-    expect(courierGlobals.addonExtraTime).toBe(extra);
+    expect(checkoutStore.state.selectedPaymentType).toBe(1);
+    expect(courierBooking.state.orderPoints).not.toBe(lists[0]);
+    expect(courierBooking.state.addonSelected).not.toBe(lists[1]);
+    expect(courierBooking.state.orderPointsCopy).toBe(route);
+    expect(courierBooking.state.optimizeRoute).toBe(true);
+    expect(courierBooking.state.addonExtraTime).toBe(extra);
   });
 });

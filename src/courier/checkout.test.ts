@@ -8,7 +8,8 @@ import { UserAddress } from '../core/model/UserAddress';
 import { main } from '../core/main';
 import { PaymentDetail } from '../core/model/PaymentDetail';
 import { endSession } from '../core/session/endSession';
-import { chosenSavedCard, courierPayment } from './courierPayment';
+import { checkoutStore, choosePaymentType, chosenSavedCard } from '../checkout/checkoutStore';
+import { PaymentType } from '../core/services/PaymentType';
 import { db, fakeToken, requestsTo } from '../../fake-platform';
 import { COURIER_ORDER_KEYS, orderBodyFault } from '../../fake-platform/courier/handlers';
 import { buildOrderBody, formatLocalDateTime, defaultAddressId } from './Actions/orderActions';
@@ -24,7 +25,7 @@ import {
   usePromotion,
   verifyPromotion,
 } from './Actions/promotionActions';
-import { courierGlobals } from './courierGlobals';
+import { courierBooking } from './courierBooking';
 import { Addon, LocationPoint } from './model/MessengerModel';
 
 const SERVICE = 'https://courier-chiangmai.service.kelora.test';
@@ -60,8 +61,10 @@ beforeEach(() => {
   coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
   coreGlobals.serviceDomain = SERVICE;
   main.sp.setString('access', fakeToken(1001));
-  courierGlobals.addonExtraTime = [EVENING, NIGHT, addon(2, 98, 'ค่าบริการนอกเวลาทำการ 21:00 - 23:59', 80)];
-  courierGlobals.vehicleSelectedId = 1;
+  courierBooking.update({
+    addonExtraTime: [EVENING, NIGHT, addon(2, 98, 'ค่าบริการนอกเวลาทำการ 21:00 - 23:59', 80)],
+    vehicleSelectedId: 1,
+  });
 });
 
 describe('promotion codes and discounts', () => {
@@ -119,15 +122,16 @@ describe('promotion codes and discounts', () => {
   });
 
   it('a discount chosen in place of another is taken on the undiscounted price', () => {
-    Object.assign(courierGlobals, { transferPrice: 180, totalAddonPrice: 20, extraPointPrice: 0 });
+    courierBooking.update({ transferPrice: 180, totalAddonPrice: 20, extraPointPrice: 0 });
     usePromotion('kelora30', { msg: true, data: { promotion_unit: 1, promotion_discount: '30' } }, 1);
-    expect([
-      courierGlobals.promotionCode,
-      courierGlobals.discountPrice,
-      courierGlobals.orderNetPrice,
-    ]).toEqual(['KELORA30', 30, 170]);
+    const booking = () => courierBooking.state;
+    expect([booking().promotionCode, booking().discountPrice, booking().orderNetPrice]).toEqual([
+      'KELORA30',
+      30,
+      170,
+    ]);
     usePromotion('rwm1', { msg: true, data: { promotion_unit: 2, promotion_discount: 10 } }, 2);
-    expect([courierGlobals.rewardCode, courierGlobals.discountPrice, courierGlobals.orderNetPrice]).toEqual([
+    expect([booking().rewardCode, booking().discountPrice, booking().orderNetPrice]).toEqual([
       'RWM1',
       20,
       180,
@@ -159,16 +163,17 @@ describe('the out-of-hours charge', () => {
   });
 
   it('keeps one out-of-hours add-on of the vehicle and leaves the chosen add-ons', () => {
-    courierGlobals.addonSelected = [1, 2];
+    courierBooking.update({ addonSelected: [1, 2] });
+    const booking = () => courierBooking.state;
     setPickUpTime(at('22:00'));
-    expect([courierGlobals.addonSelected, courierGlobals.extraTimePrice]).toEqual([[1, 2, 98], 50]);
+    expect([booking().addonSelected, booking().extraTimePrice]).toEqual([[1, 2, 98], 50]);
     setPickUpTime(at('02:00'));
-    expect(courierGlobals.addonSelected).toEqual([1, 2, 99]);
+    expect(booking().addonSelected).toEqual([1, 2, 99]);
     setPickUpTime(at('15:00'));
-    expect([courierGlobals.addonSelected, courierGlobals.extraTimePrice]).toEqual([[1, 2], 0]);
+    expect([booking().addonSelected, booking().extraTimePrice]).toEqual([[1, 2], 0]);
     insertAddonExtraTime(98);
     insertAddonExtraTime(98);
-    expect(courierGlobals.addonSelected).toEqual([1, 2, 98]);
+    expect(booking().addonSelected).toEqual([1, 2, 98]);
   });
 });
 
@@ -199,7 +204,7 @@ describe('the order body', () => {
   ];
 
   beforeEach(() => {
-    Object.assign(courierGlobals, {
+    courierBooking.update({
       vehicleSelectedId: 2,
       transferPrice: 87.2,
       totalAddonPrice: 50,
@@ -208,10 +213,10 @@ describe('the order body', () => {
       totalDistance: 4.35,
       orderAmountPoint: 2,
       orderNote: '',
-      paymentSelected: 1,
       addonSelected: [2],
       orderTimeStart: new Date(2026, 2, 5, 9, 7, 3, 45),
     });
+    choosePaymentType(PaymentType.cash);
   });
 
   it('has the 22 keys in order, the local start time and the route distance on the last point', () => {
@@ -255,8 +260,8 @@ describe('the order body', () => {
 
   it('a reward sends its record and code without a promotion code; a card order names its charge', () => {
     signIn();
-    Object.assign(courierGlobals, {
-      paymentSelected: 2,
+    choosePaymentType(PaymentType.card);
+    courierBooking.update({
       promotionCode: null,
       rewardCode: 'RWM100101',
       promotionData: { promotion_unit: 1, promotion_discount: 20 },
@@ -276,6 +281,17 @@ describe('the order body', () => {
     });
   });
 
+  it('writes the discount and the distance into copies, so the booking stays as it is', () => {
+    signIn();
+    const promotionData = { promotion_unit: 1, promotion_discount: 20 };
+    courierBooking.update({ promotionData, discountPrice: 20 });
+    const route = points();
+    const body = buildOrderBody(route, null);
+    expect(body.order_total_discount_price).toBe(20);
+    expect(promotionData).not.toHaveProperty('promotion_discount_bath');
+    expect(route.map((p) => p.order_point_distance)).toEqual([null, null]);
+  });
+
   it('writes the start time as yyyy-MM-dd HH:mm:ss.SSS', () => {
     expect(formatLocalDateTime(new Date(2025, 11, 31, 23, 59, 59, 7))).toBe('2025-12-31 23:59:59.007');
   });
@@ -284,12 +300,12 @@ describe('the order body', () => {
 describe('the chosen card', () => {
   it('is used only while it is saved, and a sign-out forgets it', async () => {
     const card = Object.assign(new PaymentDetail(), { userPaymentCard: 'card_1', userPayment4Digit: '4242' });
-    courierPayment.selectedCard = card;
+    checkoutStore.update({ selectedCard: card });
     mainGlobals.savedCards = [Object.assign(new PaymentDetail(), { userPaymentCard: 'card_2' })];
     expect(chosenSavedCard()).toBeNull();
     mainGlobals.savedCards = [...mainGlobals.savedCards, card];
     expect(chosenSavedCard()).toBe(card);
     await endSession({ showSignIn: () => undefined });
-    expect(courierPayment.selectedCard).toBeNull();
+    expect(chosenSavedCard()).toBeNull();
   });
 });

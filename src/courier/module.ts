@@ -11,8 +11,7 @@ import type { LocationSelectionPageProps } from './Pages/LocationSelectionPage';
 import type { MapRenderingPageProps } from './Pages/MapRenderingPage';
 import type { PointInsertDetailPageProps } from './Pages/PointInsertDetailPage';
 import type { BillRecheckPageProps } from './Pages/BillRecheckPage';
-import { courierPayment } from './courierPayment';
-import { courierGlobals } from './courierGlobals';
+import { resetBooking } from './courierBooking';
 
 const load = () => import('./pages');
 
@@ -58,9 +57,5 @@ export const courierModule: AppModule = {
   services: [{ serviceTypes: [ServiceType.courier], homePage: courierPages.MainMessenger }],
   orderTypes: courierOrderTypes,
   // A booking's points and prices belong to the province it was made in.
-  provinceChangeReset: () => courierGlobals.resetCourierOrderData(),
-  // The next customer on the device never pays with the last one's card.
-  sessionReset() {
-    courierPayment.selectedCard = null;
-  },
+  provinceChangeReset: resetBooking,
 };

@@ -64,6 +64,15 @@ describe('removing a point', () => {
     expect(numbers(removePoint([set(1), set(5), set(9), set(2)], 1, false).points)).toEqual([1, 2, 3]);
   });
 
+  it('leaves the given points as they are: a renumbered point is a copy, found in renumbered', () => {
+    const points = route(4);
+    const { points: left, renumbered } = removePoint(points, 1, false);
+    expect(numbers(points)).toEqual([1, 2, 3, 4]);
+    expect(left[0]).toBe(points[0]);
+    expect(renumbered.get(points[2])).toBe(left[1]);
+    expect([...renumbered.keys()]).toEqual([points[2], points[3]]);
+  });
+
   it.each([
     { why: 'a middle point of five, the last set', points: route(5), place: 2, want: false },
     { why: 'the last of five, leaving four set', points: route(5), place: 4, want: false },

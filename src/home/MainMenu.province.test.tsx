@@ -9,7 +9,7 @@ import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { main } from '../core/main';
-import { courierGlobals } from '../courier/courierGlobals';
+import { courierBooking } from '../courier/courierBooking';
 import { LocationPoint } from '../courier/model/MessengerModel';
 import { fakes } from '../test/platform';
 import { renderApp } from '../test/render';
@@ -63,10 +63,12 @@ describe('province change from the chip', () => {
     await startHome({ language: 'en', prefs: chiangRai });
     expect(screen.getByTestId('home.province')).toHaveTextContent('CHIANGRAI');
     expect(tileNames()).toEqual(['Food', 'Courier', 'Dine-in']);
-    courierGlobals.vehicleSelectedId = 3;
-    courierGlobals.orderPoints = [
-      new LocationPoint({ order_point_number: 1, order_point_lat: 19.9, order_point_long: 99.8 }),
-    ];
+    courierBooking.update({
+      vehicleSelectedId: 3,
+      orderPoints: [
+        new LocationPoint({ order_point_number: 1, order_point_lat: 19.9, order_point_long: 99.8 }),
+      ],
+    });
 
     await chooseProvince('Chiang Mai');
 
@@ -88,8 +90,8 @@ describe('province change from the chip', () => {
     // No restart: the bootstrap ran once.
     expect(requestsTo('/MainAPI')).toHaveLength(1);
     expect(requestsTo('/Province')).toHaveLength(1);
-    expect(courierGlobals.vehicleSelectedId).toBe(1);
-    expect(courierGlobals.orderPoints).toEqual([]);
+    expect(courierBooking.state.vehicleSelectedId).toBe(1);
+    expect(courierBooking.state.orderPoints).toEqual([]);
   });
 
   it('shows the Thai name in the chip when the app is in Thai', async () => {

@@ -9,7 +9,7 @@ import { foodGlobals } from '../food/foodGlobals';
 import { checkoutStore } from '../checkout/checkoutStore';
 import { foodCart } from '../food/foodCart';
 import type { Store } from '../core/globals/defineStore';
-import { courierGlobals } from '../courier/courierGlobals';
+import { courierBooking } from '../courier/courierBooking';
 import { orderLists } from '../home/order/orderLists';
 import { homeGlobals } from '../home/homeGlobals';
 import { otpCountdown } from '../signin/otp/otpCountdown';
@@ -22,7 +22,6 @@ const cases: [string, Record<string, unknown>, string, unknown][] = [
   ['deliveryPoint', deliveryPoint, 'deviceLat', 18.79],
   ['mainGlobals', mainGlobals, 'blacklistArea', ['x']],
   ['foodGlobals', foodGlobals, 'listLoad', 7],
-  ['courierGlobals', courierGlobals, 'orderNote', 'ring twice'],
   ['orderLists', orderLists, 'lastOrderLoad', 7],
   ['homeGlobals', homeGlobals, 'latestProvinceChange', { index: 1 }],
   ['otpCountdown', otpCountdown, 'otpCountdownTicks', 12],
@@ -31,6 +30,7 @@ const cases: [string, Record<string, unknown>, string, unknown][] = [
 const stores: [string, Store<Record<string, unknown>>, Record<string, unknown>][] = [
   ['checkoutStore', checkoutStore, { selectedPaymentType: 3 }],
   ['foodCart', foodCart, { cartItem: { store_id: 1 }, addOnIds: [4] }],
+  ['courierBooking', courierBooking, { orderNote: 'ring twice' }],
 ];
 
 describe('the app’s globals', () => {

@@ -2,7 +2,7 @@ import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { action } from '../../core/http/action';
 import type { JsonMap } from '../../core/model/json';
-import { courierGlobals } from '../courierGlobals';
+import { courierBooking } from '../courierBooking';
 import { courierProvinceApi } from '../api';
 import type { Addon } from '../model/MessengerModel';
 
@@ -23,7 +23,7 @@ export function calculateMessengerOrder(
     const province =
       provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceProvinceName ?? null;
     const answer = await courierProvinceApi.orderCalculateMessenger({
-      vehicle_id: courierGlobals.vehicleSelectedId,
+      vehicle_id: courierBooking.state.vehicleSelectedId,
       province,
       optimize,
       location: location.map(({ lat, lng }) => ({ lat, lng })),
@@ -41,19 +41,18 @@ export function calculateAddonPrice(addons: readonly Addon[]): number {
 
 /** The add-on total and the net price from the booking; the out-of-hours charge is not part of it. */
 export function calculateNetPrice(): void {
-  const m = courierGlobals;
-  m.totalAddonPrice = calculateAddonPrice(m.addonSelectedData);
-  m.orderNetPrice = toSatang(
-    (m.transferPrice ?? 0) + m.totalAddonPrice + (m.extraPointPrice ?? 0) - m.discountPrice,
-  );
+  courierBooking.update((m) => {
+    const totalAddonPrice = calculateAddonPrice(m.addonSelectedData);
+    const orderNetPrice = toSatang(
+      (m.transferPrice ?? 0) + totalAddonPrice + (m.extraPointPrice ?? 0) - m.discountPrice,
+    );
+    return { totalAddonPrice, orderNetPrice };
+  });
 }
 
 /** Drops the discount with both of its sources, so no code that gives nothing is sent. */
 export function dropDiscount(): void {
-  courierGlobals.promotionCode = null;
-  courierGlobals.promotionData = null;
-  courierGlobals.rewardCode = null;
-  courierGlobals.discountPrice = 0.0;
+  courierBooking.update({ promotionCode: null, promotionData: null, rewardCode: null, discountPrice: 0.0 });
 }
 
 export interface Quote {

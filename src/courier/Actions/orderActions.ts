@@ -5,7 +5,9 @@ import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import type { UserRecord } from '../../core/model/UserRecord';
 import { createdOrder, type CreatedOrder } from '../../checkout/records';
-import { courierGlobals } from '../courierGlobals';
+import { PaymentType } from '../../core/services/PaymentType';
+import { selectedPaymentType } from '../../checkout/checkoutStore';
+import { courierBooking } from '../courierBooking';
 import { courierCheckoutApi } from '../api';
 import type { LocationPoint } from '../model/MessengerModel';
 
@@ -27,19 +29,19 @@ export function defaultAddressId(user: UserRecord | undefined): number {
 
 /** The points the bill lists and sends: in route order when the route is optimised. */
 export function billPoints(): LocationPoint[] {
-  return [...(courierGlobals.optimizeRoute ? courierGlobals.orderPointsCopy : courierGlobals.orderPoints)];
+  const m = courierBooking.state;
+  return [...(m.optimizeRoute ? m.orderPointsCopy : m.orderPoints)];
 }
 
 /**
- * The order body, its 22 keys in the back end's order. Writes the discount into the promotion record and
- * the route's distance into the last point, as both travel with the order.
+ * The order body, its 22 keys in the back end's order. The discount travels in the promotion record and the
+ * route's distance on the last point; both are written into copies, so the booking stays as it is.
  */
 export function buildOrderBody(points: readonly LocationPoint[], charge: string | null): JsonMap {
-  const m = courierGlobals;
-  const promotion = m.promotionData || null;
-  if (promotion) promotion.promotion_discount_bath = m.discountPrice;
-  const last = points.at(-1);
-  if (last) last.order_point_distance = m.totalDistance;
+  const m = courierBooking.state;
+  const promotion = m.promotionData ? { ...m.promotionData, promotion_discount_bath: m.discountPrice } : null;
+  const lastIndex = points.length - 1;
+  const paymentType = selectedPaymentType();
   const user = mainGlobals.users[0];
   return {
     order_customer_full_name: user?.userFullName ?? null,
@@ -49,19 +51,22 @@ export function buildOrderBody(points: readonly LocationPoint[], charge: string 
     order_total_addon_price: m.totalAddonPrice,
     order_amount_point: m.orderAmountPoint,
     order_transfer_price: m.transferPrice,
-    order_total_discount_price: promotion ? (promotion.promotion_discount_bath as number) : 0.0,
+    order_total_discount_price: promotion ? promotion.promotion_discount_bath : 0.0,
     order_net_price: m.orderNetPrice,
     order_discount_code: m.promotionCode,
     order_discount: promotion,
-    order_payment_type: m.paymentSelected,
-    order_is_paymented: m.paymentSelected === 2 ? 2 : 1,
+    order_payment_type: paymentType,
+    // The paid flag: 2 for a card order, whose charge goes with it; 1 otherwise.
+    order_is_paymented: paymentType === PaymentType.card ? 2 : 1,
     order_payment_card_id: null,
     order_time_start: m.orderTimeStart ? formatLocalDateTime(m.orderTimeStart) : null,
     order_store_extra_price: m.extraPointPrice,
     order_platform: 0,
     order_note: m.orderNote,
     order_addon: m.addonSelected.map((id) => ({ order_addon_addon_id: id })),
-    order_point: points.map((p) => p.toJson()),
+    order_point: points.map((p, i) =>
+      i === lastIndex ? { ...p.toJson(), order_point_distance: m.totalDistance } : p.toJson(),
+    ),
     order_payment_charge: charge,
     order_reward_code: m.rewardCode,
   };

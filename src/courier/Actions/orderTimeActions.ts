@@ -1,5 +1,5 @@
 // The pick-up time of a courier booking: the out-of-hours charge of a time and the pre-order rule.
-import { courierGlobals } from '../courierGlobals';
+import { courierBooking, type CourierBooking } from '../courierBooking';
 import type { Addon } from '../model/MessengerModel';
 
 export interface ExtraTimeCharge {
@@ -25,7 +25,7 @@ function onDayOf(t: Date, [hours, minutes]: readonly [number, number]): number {
 export function checkExtraDateTime(
   t: Date,
   vehicleId: number,
-  addons: readonly Addon[] = courierGlobals.addonExtraTime,
+  addons: readonly Addon[] = courierBooking.state.addonExtraTime,
 ): ExtraTimeCharge {
   const none = { addonPrice: 0.0, addonId: null };
   const window = WINDOWS.find((w) => t.getTime() > onDayOf(t, w.from) && t.getTime() < onDayOf(t, w.to));
@@ -36,22 +36,30 @@ export function checkExtraDateTime(
   return addon ? { addonPrice: addon.addon_price ?? 0.0, addonId: addon.addon_type_id } : none;
 }
 
-/** Keeps at most one out-of-hours add-on of the chosen vehicle in the booking: `id`, or none. */
-export function insertAddonExtraTime(id: number | null): void {
-  const m = courierGlobals;
+/** The chosen add-ons with at most one out-of-hours add-on of the chosen vehicle: `id`, or none. */
+function withExtraTimeAddon(m: Readonly<CourierBooking>, id: number | null): number[] {
   const ofVehicle = new Set(
     m.addonExtraTime.filter((a) => a.addon_vehicle_id === m.vehicleSelectedId).map((a) => a.addon_type_id),
   );
   const kept = m.addonSelected.filter((a) => !ofVehicle.has(a));
-  m.addonSelected = id !== null && !kept.includes(id) ? [...kept, id] : kept;
+  return id !== null && !kept.includes(id) ? [...kept, id] : kept;
+}
+
+/** Keeps at most one out-of-hours add-on of the chosen vehicle in the booking: `id`, or none. */
+export function insertAddonExtraTime(id: number | null): void {
+  courierBooking.update((m) => ({ addonSelected: withExtraTimeAddon(m, id) }));
 }
 
 /** Sets the pick-up time with its out-of-hours charge. */
 export function setPickUpTime(t: Date): void {
-  courierGlobals.orderTimeStart = t;
-  const charge = checkExtraDateTime(t, courierGlobals.vehicleSelectedId);
-  courierGlobals.extraTimePrice = charge.addonPrice;
-  insertAddonExtraTime(charge.addonId);
+  courierBooking.update((m) => {
+    const charge = checkExtraDateTime(t, m.vehicleSelectedId, m.addonExtraTime);
+    return {
+      orderTimeStart: t,
+      extraTimePrice: charge.addonPrice,
+      addonSelected: withExtraTimeAddon(m, charge.addonId),
+    };
+  });
 }
 
 /** Whether a picked time lies far enough ahead: whole minutes, counted toward zero. */

@@ -1,5 +1,6 @@
-// The points page's rules: empty points, removal and renumbering, the 20-point limit, the order toggle and
-// the point built from the point form's result.
+// The points page's rules: the points the step opens with, empty points, removal and renumbering, the
+// 20-point limit, the order toggle and the point built from the point form's result.
+import { courierBooking, setPoints } from '../courierBooking';
 import { LocationPoint } from '../model/MessengerModel';
 
 /** The pick-up point and at most 19 drop-off points. */
@@ -29,6 +30,12 @@ export type PointDetailResult = [
 
 export const emptyPoint = (number: number) => new LocationPoint({ order_point_number: number });
 
+/** The points step starts from a pick-up and a drop-off point, shown in entered order. */
+export function openPointsStep(): void {
+  const { orderPoints } = courierBooking.state;
+  setPoints(orderPoints.length === 0 ? [emptyPoint(1), emptyPoint(2)] : orderPoints);
+}
+
 export const hasAddress = (point: LocationPoint | undefined) => !!point?.order_point_address;
 
 /** A row's place in the entered order: where its point object stands, else the row's own position. */
@@ -41,29 +48,40 @@ export function placeOf(point: LocationPoint, rowIndex: number, points: readonly
  * Clears or removes the point at the place. Two points or fewer: the point is cleared. The last one: it
  * goes, no number changes. Another: it goes and the points are numbered again (in list order, or, with the
  * optimised order on, every higher number lowered by one). A short route whose last point is set turns the
- * optimised order off. The points left keep their objects.
+ * optimised order off. A point whose number changes is a new copy, so the given points stay as they are;
+ * `renumbered` maps each such point to its copy, the others keep their objects.
  */
 export function removePoint(
   points: readonly LocationPoint[],
   place: number,
   optimizeRoute: boolean,
-): { points: LocationPoint[]; optimizeRoute: boolean } {
+): {
+  points: LocationPoint[];
+  optimizeRoute: boolean;
+  renumbered: ReadonlyMap<LocationPoint, LocationPoint>;
+} {
+  const renumbered = new Map<LocationPoint, LocationPoint>();
+  const numbered = (p: LocationPoint, number: number) => {
+    if (p.order_point_number === number) return p;
+    const copy = p.copy();
+    copy.order_point_number = number;
+    renumbered.set(p, copy);
+    return copy;
+  };
   let next: LocationPoint[];
   if (points.length <= 2) {
     next = points.map((p, i) => (i === place ? emptyPoint(place + 1) : p));
   } else if (place === points.length - 1) {
     next = points.slice(0, -1);
   } else {
-    const removed = points[place];
-    next = points.filter((_, i) => i !== place);
-    if (optimizeRoute) {
-      for (const p of next) if (p.order_point_number > removed.order_point_number) p.order_point_number -= 1;
-    } else {
-      next.forEach((p, i) => (p.order_point_number = i + 1));
-    }
+    const removed = points[place].order_point_number;
+    const left = points.filter((_, i) => i !== place);
+    next = optimizeRoute
+      ? left.map((p) => (p.order_point_number > removed ? numbered(p, p.order_point_number - 1) : p))
+      : left.map((p, i) => numbered(p, i + 1));
   }
   const isShort = next.length <= 4 && hasAddress(next.at(-1));
-  return { points: next, optimizeRoute: isShort ? false : optimizeRoute };
+  return { points: next, optimizeRoute: isShort ? false : optimizeRoute, renumbered };
 }
 
 /** Why a point cannot be added, or null when it can. */

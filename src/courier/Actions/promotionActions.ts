@@ -7,7 +7,9 @@ import { normalizePromotionCode } from '../../checkout/discount/DiscountPieces';
 import { storedToken } from '../../core/http/request';
 import { main } from '../../core/main';
 import type { JsonMap } from '../../core/model/json';
-import { courierGlobals, closeKeyboard } from '../courierGlobals';
+import type { PaymentType } from '../../core/services/PaymentType';
+import { courierBooking } from '../courierBooking';
+import { closeKeyboard } from '../courierHelpers';
 import { courierCheckoutApi } from '../api';
 
 /** A check's answer as the picker reads it: "msg" and "data" (a record, a name map or a reason). */
@@ -28,7 +30,7 @@ const NOT_MET = { name_th: 'โปรโมชั่นไม่ตรงตา�
  * for an error status, and a text reason when the request failed.
  */
 export function verifyPromotion(
-  paymentType: number,
+  paymentType: PaymentType,
   code: string,
   totalPrice: number,
 ): Promise<CheckAnswer | null> {
@@ -91,7 +93,7 @@ export function discountOf(promotion: JsonMap, base: number): number {
 
 /** The price before any discount: transfer, add-ons and extra points. */
 export function undiscountedPrice(): number {
-  const m = courierGlobals;
+  const m = courierBooking.state;
   return (m.transferPrice ?? 0) + m.totalAddonPrice + (m.extraPointPrice ?? 0);
 }
 
@@ -103,10 +105,12 @@ export function usePromotion(code: string, answer: CheckAnswer, kind: 1 | 2): vo
   closeKeyboard();
   if (answer.msg !== true) return;
   const promotion = (answer.data ?? {}) as JsonMap;
-  const m = courierGlobals;
-  m.promotionData = promotion;
-  if (kind === 1) m.promotionCode = normalizePromotionCode(code);
-  else m.rewardCode = normalizePromotionCode(code);
-  m.discountPrice = discountOf(promotion, undiscountedPrice());
-  m.orderNetPrice = Math.round((undiscountedPrice() - m.discountPrice) * 100) / 100;
+  const discountPrice = discountOf(promotion, undiscountedPrice());
+  const normalized = normalizePromotionCode(code);
+  courierBooking.update({
+    promotionData: promotion,
+    ...(kind === 1 ? { promotionCode: normalized } : { rewardCode: normalized }),
+    discountPrice,
+    orderNetPrice: Math.round((undiscountedPrice() - discountPrice) * 100) / 100,
+  });
 }

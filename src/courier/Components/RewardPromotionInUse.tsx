@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../core/model/json';
+import type { PaymentType } from '../../core/services/PaymentType';
 import { tr } from '../../core/translations/AppTranslations';
 import { DiscountSheet, type DiscountChecks } from '../../checkout/discount/DiscountSheet';
 import { verifyPromotion, verifyReward, type CheckAnswer } from '../Actions/promotionActions';
@@ -28,7 +29,7 @@ export interface RewardPromotionInUseProps {
   rewardListGet: () => void;
   /** Transfer, extra points, add-ons and extra time, without a discount. */
   totalPrice: number;
-  paymentType: number;
+  paymentType: PaymentType;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -42,7 +43,7 @@ function refusalText(answer: CheckAnswer | null): string {
 }
 
 /** The courier's checks: the code against the booking's price and payment, the reward on its own. */
-function courierChecks(paymentType: number, totalPrice: number): DiscountChecks<PromotionChoice> {
+function courierChecks(paymentType: PaymentType, totalPrice: number): DiscountChecks<PromotionChoice> {
   return {
     async verifyCode(code) {
       const answer = await verifyPromotion(paymentType, code, totalPrice);

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { tr } from '../../core/translations/AppTranslations';
 import { btnCardItem } from '../Components/Buttons';
-import { courierGlobals, closeKeyboard, doubleFormatString } from '../courierGlobals';
+import { courierBooking } from '../courierBooking';
+import { closeKeyboard, doubleFormatString } from '../courierHelpers';
 import { baseColor } from '../Styles/MessengerStyle';
 import type { Addon } from '../model/MessengerModel';
 
@@ -23,31 +24,32 @@ class _AddonSelectionPageState extends State<AddonSelectionPageProps> {
 
   filterAddonSpecificVehicleSelected(addons: readonly Addon[]): Addon[] {
     return addons
-      .filter((a) => a.addon_vehicle_id === courierGlobals.vehicleSelectedId)
+      .filter((a) => a.addon_vehicle_id === courierBooking.state.vehicleSelectedId)
       .sort((a, b) => (a.addon_price ?? 0) - (b.addon_price ?? 0));
   }
 
   addonSelectedInsert(addon: Addon): void {
-    this.setState(() => {
-      courierGlobals.addonSelected = [...courierGlobals.addonSelected, addon.addon_type_id!];
-      courierGlobals.addonSelectedData = [...courierGlobals.addonSelectedData, addon];
-    });
+    courierBooking.update((m) => ({
+      addonSelected: [...m.addonSelected, addon.addon_type_id!],
+      addonSelectedData: [...m.addonSelectedData, addon],
+    }));
     this.props.onChanged();
   }
 
   addonSelectedRemove(addon: Addon): void {
-    const i = courierGlobals.addonSelected.indexOf(addon.addon_type_id!);
-    const j = courierGlobals.addonSelectedData.findIndex((a) => a.addon_type_id === addon.addon_type_id);
+    const { addonSelected, addonSelectedData } = courierBooking.state;
+    const i = addonSelected.indexOf(addon.addon_type_id!);
+    const j = addonSelectedData.findIndex((a) => a.addon_type_id === addon.addon_type_id);
     if (i < 0 || j < 0) return;
-    this.setState(() => {
-      courierGlobals.addonSelected = courierGlobals.addonSelected.filter((_, k) => k !== i);
-      courierGlobals.addonSelectedData = courierGlobals.addonSelectedData.filter((_, k) => k !== j);
+    courierBooking.update({
+      addonSelected: addonSelected.filter((_, k) => k !== i),
+      addonSelectedData: addonSelectedData.filter((_, k) => k !== j),
     });
     this.props.onChanged();
   }
 
   build(): ReactNode {
-    this.watchGlobals(courierGlobals);
+    this.watchStore(courierBooking);
     return (
       <div data-testid="mes.addons">
         {this.shown.map((addon) => this.addonLabel(addon))}
@@ -58,7 +60,7 @@ class _AddonSelectionPageState extends State<AddonSelectionPageProps> {
 
   addonLabel(addon: Addon): ReactNode {
     const isChosen =
-      addon.addon_type_id !== null && courierGlobals.addonSelected.includes(addon.addon_type_id);
+      addon.addon_type_id !== null && courierBooking.state.addonSelected.includes(addon.addon_type_id);
     const name = (tr('local') === 'en' ? addon.addon_title_en : addon.addon_title_th) ?? '';
     return (
       <div key={addon.addon_relation_id ?? addon.addon_type_id}>
@@ -91,8 +93,8 @@ class _AddonSelectionPageState extends State<AddonSelectionPageProps> {
         data-testid="mes.note"
         aria-label={tr('addon_note_to_rider')}
         placeholder={tr('addon_note_to_rider')}
-        value={courierGlobals.orderNote}
-        onChange={(e) => this.setState(() => (courierGlobals.orderNote = e.target.value))}
+        value={courierBooking.state.orderNote}
+        onChange={(e) => courierBooking.update({ orderNote: e.target.value })}
         onKeyDown={(e) => e.key === 'Enter' && closeKeyboard()}
       />
     );

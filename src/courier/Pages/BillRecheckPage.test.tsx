@@ -15,7 +15,9 @@ import { renderScreen } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { db, fail, pause, requestsTo, resume } from '../../../fake-platform';
 import { decideCharge } from '../../../fake-platform/payment/charges';
-import { courierGlobals } from '../courierGlobals';
+import { checkoutStore, choosePaymentType } from '../../checkout/checkoutStore';
+import { PaymentType } from '../../core/services/PaymentType';
+import { courierBooking } from '../courierBooking';
 import { LocationPoint, Vehicle } from '../model/MessengerModel';
 
 let restarts: NavigatorState[] = [];
@@ -42,7 +44,7 @@ beforeEach(() => {
       order_point_address: 'ท่าแพ',
     }),
   ];
-  Object.assign(courierGlobals, {
+  courierBooking.update({
     vehicleSelected: vehicle,
     orderPoints: points,
     orderPointsCopy: points.map((p) => p.copy()),
@@ -52,10 +54,10 @@ beforeEach(() => {
     extraTimePrice: 40,
     orderNetPrice: 80,
     totalDistance: 3.2,
-    paymentSelected: 1,
     orderTimeStart: new Date(2026, 0, 10, 22, 15),
     addonSelected: [98],
   });
+  choosePaymentType(PaymentType.cash);
   restarts = [];
   setRestartHandler(() => {
     const root = new NavigatorState('root');
@@ -121,8 +123,8 @@ describe('BillRecheckPage', () => {
       order_type: 2,
       order_code: db.courierCreatedOrders[0].order_code,
     });
-    expect(courierGlobals.orderPoints).toEqual([]);
-    expect(courierGlobals.paymentSelected).toBe(1);
+    expect(courierBooking.state.orderPoints).toEqual([]);
+    expect(checkoutStore.state.selectedPaymentType).toBe(1);
   });
 
   it.each([
@@ -137,12 +139,12 @@ describe('BillRecheckPage', () => {
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(screen.getByTestId('BillRecheckPage')).toBeInTheDocument();
       expect(restarts).toHaveLength(0);
-      expect(courierGlobals.orderPoints).toHaveLength(2);
+      expect(courierBooking.state.orderPoints).toHaveLength(2);
     },
   );
 
   it('a card order goes through the issuer page: the return address reported twice creates one order', async () => {
-    courierGlobals.paymentSelected = 2;
+    choosePaymentType(PaymentType.card);
     await openBill(savedCard());
     await confirm();
     await screen.findByTestId('PaymentRedirect');
@@ -178,7 +180,7 @@ describe('BillRecheckPage', () => {
   });
 
   it('a cancelled card payment closes the bill with the cancel dialog and keeps the booking', async () => {
-    courierGlobals.paymentSelected = 2;
+    choosePaymentType(PaymentType.card);
     const { closed } = await openBill(savedCard());
     await confirm();
     await screen.findByTestId('PaymentRedirect');
@@ -191,12 +193,12 @@ describe('BillRecheckPage', () => {
     await closed;
     expect(screen.queryByTestId('BillRecheckPage')).not.toBeInTheDocument();
     expect(screen.getByTestId('payment-page')).toBeInTheDocument();
-    expect(courierGlobals.orderPoints).toHaveLength(2);
+    expect(courierBooking.state.orderPoints).toHaveLength(2);
     expect(restarts).toHaveLength(0);
   });
 
   it('leaving the issuer page by its back arrow is a cancelled payment; ordering again asks for a new charge', async () => {
-    courierGlobals.paymentSelected = 2;
+    choosePaymentType(PaymentType.card);
     const card = savedCard();
     const { closed, navigator } = await openBill(card);
     await confirm();
@@ -214,7 +216,7 @@ describe('BillRecheckPage', () => {
   });
 
   it('a refused card check shows the no-connection dialog over the bill', async () => {
-    courierGlobals.paymentSelected = 2;
+    choosePaymentType(PaymentType.card);
     await openBill(
       Object.assign(new PaymentDetail(), { userPaymentCard: 'card_unknown', userPaymentCardCust: 'cust_x' }),
     );

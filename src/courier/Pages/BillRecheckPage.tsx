@@ -6,13 +6,16 @@ import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import { checkoutPages } from '../../checkout/pages';
+import { PaymentType } from '../../core/services/PaymentType';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage, loadingCourier } from '../../core/ui/LoadingPage';
 import { restartWithSuccessOrder, verifyPaymentCard } from '../../checkout/cardCharge';
 import { createdOrder, type CreatedOrder } from '../../checkout/records';
+import { selectedPaymentType } from '../../checkout/checkoutStore';
 import { billPoints, buildOrderBody, makeOrder } from '../Actions/orderActions';
 import { btnBase } from '../Components/Buttons';
-import { courierGlobals, doubleFormatString, formatDateTime, roundUpBaht } from '../courierGlobals';
+import { courierBooking, resetBooking } from '../courierBooking';
+import { doubleFormatString, formatDateTime, roundUpBaht } from '../courierHelpers';
 import type { LocationPoint } from '../model/MessengerModel';
 import './BillRecheckPage.css';
 
@@ -36,7 +39,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
     // The loading view replaces the bill, and a second tap before it shows does nothing.
     if (this.isLoading) return;
     this.setState(() => (this.isLoading = true));
-    if (courierGlobals.paymentSelected === 2) void this.cardPayment(this.props.card ?? null);
+    if (selectedPaymentType() === PaymentType.card) void this.cardPayment(this.props.card ?? null);
     else void this.makeOrder();
   }
 
@@ -55,7 +58,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   async cardPayment(card: PaymentDetail | null): Promise<void> {
-    const charge = card ? await verifyPaymentCard(card, courierGlobals.orderNetPrice) : null;
+    const charge = card ? await verifyPaymentCard(card, courierBooking.state.orderNetPrice) : null;
     if (!charge) {
       this.setState(() => (this.isLoading = false));
       showRequestFailed(this.context);
@@ -92,12 +95,12 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
 
   /** Ends the booking: the app starts again and the order-success sheet leads to its tracking. */
   orderCreated(order: CreatedOrder): void {
-    courierGlobals.resetCourierOrderData();
+    resetBooking();
     restartWithSuccessOrder(order);
   }
 
   build(): ReactNode {
-    this.watchGlobals(courierGlobals);
+    this.watchStore(courierBooking);
     if (this.isLoading) return <div className="k-page k-mes-bill">{loadingCourier(this.context)}</div>;
     return (
       <div className="k-page k-mes-bill" data-testid="BillRecheckPage">
@@ -125,7 +128,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   buildHeader(): ReactNode {
-    const m = courierGlobals;
+    const m = courierBooking.state;
     const isThai = tr('local') === 'th';
     const vehicle = m.vehicleSelected;
     return (
@@ -169,7 +172,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   _loadAddon(): ReactNode {
-    const m = courierGlobals;
+    const m = courierBooking.state;
     if (m.addonSelected.length === 0) return null;
     const isThai = tr('local') === 'th';
     return (
@@ -197,7 +200,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   buildPromotion(): ReactNode {
-    const m = courierGlobals;
+    const m = courierBooking.state;
     if (!m.promotionCode || !m.promotionData) return null;
     const name = tr('local') === 'th' ? m.promotionData.promotion_name_th : m.promotionData.promotion_name_en;
     return (
@@ -216,7 +219,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   buildTotals(): ReactNode {
-    const m = courierGlobals;
+    const m = courierBooking.state;
     const row = (label: string, value: string, testId: string, isBold = false) => (
       <div
         className={isBold ? 'k-mes-bill-row is-bold' : 'k-mes-bill-row'}

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { notifyGlobals } from '../../core/framework/watchGlobals';
 import { AuthToken } from '../../core/http/AuthToken';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
@@ -21,7 +20,8 @@ import {
 } from '../Actions/pointsActions';
 import { savePoint, savedCoordinate, savedText } from '../Actions/savedPointActions';
 import { dialogAlert } from '../Components/DialogAlert';
-import { courierGlobals, doubleFormatString } from '../courierGlobals';
+import { courierBooking, setPoints } from '../courierBooking';
+import { doubleFormatString } from '../courierHelpers';
 import { cardGradient } from '../Styles/MessengerStyle';
 import type { LocationPoint, Vehicle } from '../model/MessengerModel';
 import './points.css';
@@ -42,20 +42,9 @@ interface InsertOptions {
  * keeps nothing itself: it reads and writes the booking.
  */
 class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
-  override initState(): void {
-    if (courierGlobals.orderPoints.length === 0) courierGlobals.orderPoints = [emptyPoint(1), emptyPoint(2)];
-    courierGlobals.orderPointsCopy = [...courierGlobals.orderPoints];
-  }
-
-  /** Redraws this page and whoever else shows the booking. */
-  private changed(): void {
-    this.setState();
-    notifyGlobals(courierGlobals);
-  }
-
   /** A tap on a row: a member picks from the saved points first; a guest goes straight to the map. */
   async onRowTap(point: LocationPoint, rowIndex: number): Promise<void> {
-    const place = placeOf(point, rowIndex, courierGlobals.orderPoints);
+    const place = placeOf(point, rowIndex, courierBooking.state.orderPoints);
     if (await AuthToken.guestTokenNotLogin()) {
       await this.orderPointInsert(place, point);
     } else {
@@ -105,27 +94,28 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
     const { point: next, saveAs } = pointFromResult(result, place);
     if (saveAs !== null && !(await savePoint(next, saveAs)) && this.mounted) showRequestFailed(this.context);
     if (!this.mounted) return;
-    const points = [...courierGlobals.orderPoints];
+    const points = [...courierBooking.state.orderPoints];
     points[place] = next;
-    courierGlobals.orderPoints = points;
-    this.changed();
+    courierBooking.update({ orderPoints: points });
     void this.props.onPointsChanged();
   }
 
   orderPointRemove(place: number): void {
-    const { points, optimizeRoute } = removePoint(
-      courierGlobals.orderPoints,
+    const booking = courierBooking.state;
+    const { points, optimizeRoute, renumbered } = removePoint(
+      booking.orderPoints,
       place,
-      courierGlobals.optimizeRoute,
+      booking.optimizeRoute,
     );
-    courierGlobals.orderPoints = points;
-    courierGlobals.optimizeRoute = optimizeRoute;
-    this.changed();
+    // Until the next quote the shown order keeps its rows; a renumbered point shows its new number.
+    const orderPointsCopy = booking.orderPointsCopy.map((p) => renumbered.get(p) ?? p);
+    courierBooking.update({ orderPoints: points, orderPointsCopy, optimizeRoute });
     void this.props.onPointsChanged();
   }
 
   orderPointInsertNew(): void {
-    const refusal = addRefusal(courierGlobals.orderPoints);
+    const { orderPoints, orderPointsCopy } = courierBooking.state;
+    const refusal = addRefusal(orderPoints);
     if (refusal === 'full') {
       dialogAlert(
         this.context,
@@ -138,24 +128,21 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
       dialogAlert(this.context, tr('car_dialog_title'), tr('car_dialog_pin'));
       return;
     }
-    const point = emptyPoint(courierGlobals.orderPoints.length + 1);
-    courierGlobals.orderPoints = [...courierGlobals.orderPoints, point];
-    courierGlobals.orderPointsCopy = [...courierGlobals.orderPointsCopy, point];
-    this.changed();
+    const point = emptyPoint(orderPoints.length + 1);
+    setPoints([...orderPoints, point], [...orderPointsCopy, point]);
   }
 
   async chooseOrder(optimize: boolean): Promise<void> {
-    courierGlobals.optimizeRoute = optimize;
-    this.changed();
+    courierBooking.update({ optimizeRoute: optimize });
     await this.props.onPointsChanged();
   }
 
   build(): ReactNode {
-    this.watchGlobals(courierGlobals);
+    const { orderPoints, orderPointsCopy } = this.watchStore(courierBooking);
     return (
       <div className="k-mes-points" data-testid="mes.points">
-        {showsRouteToggle(courierGlobals.orderPoints) && this.routeArranging()}
-        {courierGlobals.orderPointsCopy.map((point, i) => this.locationLabel(i, point))}
+        {showsRouteToggle(orderPoints) && this.routeArranging()}
+        {orderPointsCopy.map((point, i) => this.locationLabel(i, point))}
         <button
           type="button"
           className="k-mes-points-add"
@@ -169,12 +156,13 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
   }
 
   routeArranging(): ReactNode {
+    const { optimizeRoute } = courierBooking.state;
     const half = (optimize: boolean, key: 'location_sort_order_1' | 'location_sort_order_2') => (
       <button
         type="button"
-        className={`k-mes-route-half${courierGlobals.optimizeRoute === optimize ? ' is-chosen' : ''}`}
+        className={`k-mes-route-half${optimizeRoute === optimize ? ' is-chosen' : ''}`}
         data-testid={optimize ? 'mes.route.optimized' : 'mes.route.entered'}
-        aria-pressed={courierGlobals.optimizeRoute === optimize}
+        aria-pressed={optimizeRoute === optimize}
         onClick={() => void this.chooseOrder(optimize)}
       >
         {tr(key)}
@@ -189,7 +177,7 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
   }
 
   locationLabel(index: number, point: LocationPoint): ReactNode {
-    const points = courierGlobals.orderPoints;
+    const { orderPoints: points, vehicleSelected } = courierBooking.state;
     const isSet = point.order_point_lat !== null;
     const place = placeOf(point, index, points);
     return (
@@ -213,7 +201,7 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
                   {tr('location_title_point')}
                   {tr(index === 0 ? 'location_title_first_point' : 'location_title_next_point')}
                 </span>
-                {points.length > 2 && this.extraPointPriceDetail(courierGlobals.vehicleSelected)}
+                {points.length > 2 && this.extraPointPriceDetail(vehicleSelected)}
               </>
             )}
           </span>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
@@ -8,7 +8,9 @@ import { LocalProvince } from '../../core/model/LocalProvince';
 import { UserRecord } from '../../core/model/UserRecord';
 import { renderScreen } from '../../test/render';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { courierGlobals } from '../courierGlobals';
+import { checkoutStore, choosePaymentType } from '../../checkout/checkoutStore';
+import { PaymentType } from '../../core/services/PaymentType';
+import { courierBooking } from '../courierBooking';
 import { PaymentSelectionPage } from './PaymentSelectionPage';
 
 beforeEach(() => {
@@ -20,7 +22,7 @@ beforeEach(() => {
   user.userFullName = 'สมชาย ใจดี';
   user.userPhone = '+66812345678';
   mainGlobals.users = [user];
-  Object.assign(courierGlobals, {
+  courierBooking.update({
     transferPrice: 50.2,
     extraPointPrice: 20.25,
     totalAddonPrice: 0,
@@ -65,7 +67,7 @@ describe('PaymentSelectionPage', () => {
     await tap('mes.promo.remove');
     await waitFor(() => expect(screen.queryByTestId('mes.price.discount')).not.toBeInTheDocument());
     expect(screen.getByTestId('mes.promo.open')).toHaveTextContent('ใช้โค้ดส่วนลด');
-    expect(courierGlobals.orderNetPrice).toBeCloseTo(70.45);
+    expect(courierBooking.state.orderNetPrice).toBeCloseTo(70.45);
   });
 
   it('keeps the sheet open with the reason of a refused code, and the check button ready again', async () => {
@@ -92,7 +94,7 @@ describe('PaymentSelectionPage', () => {
     await userEvent.click(await screen.findByText('ส่งของลด 20 บาท'));
     await waitFor(() => expect(price('discount')).toBe('-฿20'));
     expect(screen.getByTestId('mes.promo.open')).toHaveTextContent('ใช้รางวัลแล้ว');
-    expect(courierGlobals.rewardCode).toBe('RWM100101');
+    expect(courierBooking.state.rewardCode).toBe('RWM100101');
 
     await tap('mes.promo.open');
     const inUse = await screen.findByTestId('mes.reward.0');
@@ -105,18 +107,18 @@ describe('PaymentSelectionPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     await tap('mes.reward.remove');
     await waitFor(() => expect(screen.queryByTestId('mes.price.discount')).not.toBeInTheDocument());
-    expect(courierGlobals.rewardCode).toBeNull();
+    expect(courierBooking.state.rewardCode).toBeNull();
   });
 
   it('offers only the allowed methods and drops a choice the service does not take; PromptPay asks first', async () => {
     provinceGlobals.allowPayment = [1, 3];
-    courierGlobals.paymentSelected = 2;
+    choosePaymentType(PaymentType.card);
     await openPage();
     const methods = screen
       .getAllByRole('button', { pressed: false })
       .filter((b) => b.dataset.testid?.startsWith('mes.method'));
     expect(methods.map((b) => b.dataset.testid)).toEqual(['mes.method.1', 'mes.method.3']);
-    expect(courierGlobals.paymentSelected).toBe(0);
+    expect(checkoutStore.state.selectedPaymentType).toBe(0);
 
     await tap('mes.time.now');
     expect(await screen.findByText('กรุณาเลือกวิธีการชำระเงิน')).toBeInTheDocument();
@@ -134,14 +136,14 @@ describe('PaymentSelectionPage', () => {
 
   it('now: the bill opens with the current time; the token method and a card without a chosen card say so', async () => {
     provinceGlobals.allowPayment = [1, 2, 3, 4];
-    courierGlobals.paymentSelected = 4;
+    choosePaymentType(PaymentType.token);
     await openPage();
     await tap('mes.time.now');
     expect(await screen.findByText(/ยังไม่สามารถชำระด้วยเหรียญ/)).toBeInTheDocument();
-    expect(courierGlobals.orderTimeStart).not.toBeNull();
+    expect(courierBooking.state.orderTimeStart).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
 
-    courierGlobals.paymentSelected = 2;
+    act(() => choosePaymentType(PaymentType.card));
     await tap('mes.time.now');
     expect(await screen.findByText('กรุณาเลือกบัตรที่ต้องการชำระก่อน')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));

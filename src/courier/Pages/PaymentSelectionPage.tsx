@@ -3,16 +3,23 @@ import type { ReactNode } from 'react';
 import { showDialogs, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { main } from '../../core/main';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { palette } from '../../core/root/tokens';
+import { PaymentType, isPaymentAllowed } from '../../core/services/PaymentType';
 import { restartApp } from '../../core/root/restart';
 import { tr } from '../../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import {
+  checkoutStore,
+  choosePaymentType,
+  chosenSavedCard,
+  keepAllowedPaymentType,
+  selectedPaymentType,
+} from '../../checkout/checkoutStore';
 import {
   getRewardUseableList,
   undiscountedPrice,
@@ -23,9 +30,9 @@ import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '../Actions/
 import { btnCardItem } from '../Components/Buttons';
 import { showNoPaymentType } from '../Components/DialogAlert';
 import { RewardPromotionInUse, type PromotionChoice } from '../Components/RewardPromotionInUse';
-import { courierGlobals, doubleFormatString, paymentMethod, roundUpBaht } from '../courierGlobals';
+import { courierBooking } from '../courierBooking';
+import { doubleFormatString, paymentMethod, roundUpBaht } from '../courierHelpers';
 import { baseColor } from '../Styles/MessengerStyle';
-import { chosenSavedCard } from '../courierPayment';
 import { CardChooser } from './paymentSelection/CardChooser';
 import './PaymentSelectionPage.css';
 
@@ -48,15 +55,12 @@ class _PaymentSelectionPageState extends State {
   private isOrdering = false;
 
   override initState(): void {
-    if (!provinceGlobals.allowPayment.includes(courierGlobals.paymentSelected))
-      courierGlobals.paymentSelected = 0;
+    keepAllowedPaymentType();
     void this.initAction();
   }
 
   override dispose(): void {
-    courierGlobals.promotionCode = null;
-    courierGlobals.promotionData = null;
-    courierGlobals.discountPrice = 0.0;
+    courierBooking.update({ promotionCode: null, promotionData: null, discountPrice: 0.0 });
   }
 
   async initAction(): Promise<void> {
@@ -67,16 +71,15 @@ class _PaymentSelectionPageState extends State {
   }
 
   async showModalPromotion(): Promise<void> {
-    const m = courierGlobals;
     const value = await showRoundedModalBottomSheet<PromotionChoice>(
       () => (
         <RewardPromotionInUse
           rewardList={this.rewardList}
-          promotionCode={m.promotionCode}
+          promotionCode={courierBooking.state.promotionCode}
           rewardIdSelected={this.rewardIdSelected}
           rewardListGet={() => void this.rewardListGet()}
-          totalPrice={undiscountedPrice() + (m.extraTimePrice ?? 0)}
-          paymentType={m.paymentSelected}
+          totalPrice={undiscountedPrice() + (courierBooking.state.extraTimePrice ?? 0)}
+          paymentType={selectedPaymentType()}
         />
       ),
       this.context,
@@ -86,14 +89,14 @@ class _PaymentSelectionPageState extends State {
     if (value.promotionDetail && value.rewardId === null) {
       this.setState(() => {
         usePromotion(value.promotion ?? '', value.promotionDetail!, 1);
-        m.rewardCode = null;
+        courierBooking.update({ rewardCode: null });
         this.rewardIdSelected = null;
       });
     } else if (value.rewardId !== null && !value.promotionDetail) {
       this.setState(() => {
         this.rewardIdSelected = value.rewardId;
         usePromotion(value.reward ?? '', value.rewardPromotionDetail ?? { msg: false }, 2);
-        m.promotionCode = null;
+        courierBooking.update({ promotionCode: null });
       });
     } else {
       this.cancelUsePromotion();
@@ -110,38 +113,38 @@ class _PaymentSelectionPageState extends State {
 
   cancelUsePromotion(): void {
     this.setState(() => {
-      const m = courierGlobals;
       this.rewardIdSelected = null;
-      m.promotionData = null;
-      m.promotionCode = null;
-      m.rewardCode = null;
-      m.discountPrice = 0.0;
-      m.orderNetPrice = Math.round(undiscountedPrice() * 100) / 100;
+      courierBooking.update({
+        promotionData: null,
+        promotionCode: null,
+        rewardCode: null,
+        discountPrice: 0.0,
+        orderNetPrice: Math.round(undiscountedPrice() * 100) / 100,
+      });
     });
   }
 
-  paymentTap(id: number): void {
-    const m = courierGlobals;
-    if (id === 3) {
-      if (m.paymentSelected === 3) return;
+  paymentTap(type: PaymentType): void {
+    if (type === PaymentType.promptPay) {
+      if (selectedPaymentType() === PaymentType.promptPay) return;
       showConfirmDialog(
         tr('orderPromtpay'),
         tr('orderPromtpaydetail'),
-        () => this.setState(() => (m.paymentSelected = 3)),
+        () => choosePaymentType(PaymentType.promptPay),
         this.context,
       );
       return;
     }
-    if (id === 2) {
+    if (type === PaymentType.card) {
       if (coreGlobals.cachedAccessToken == null) {
         restartApp(false);
         return;
       }
-      this.setState(() => (m.paymentSelected = 2));
+      choosePaymentType(PaymentType.card);
       void this.paymentInsert();
       return;
     }
-    this.setState(() => (m.paymentSelected = id));
+    choosePaymentType(type);
   }
 
   async paymentInsert(): Promise<void> {
@@ -165,7 +168,7 @@ class _PaymentSelectionPageState extends State {
 
   /** A time button: fixes the pick-up time with its charge, then checks the order. */
   async dateTimeSelect(now: boolean): Promise<void> {
-    if (!courierGlobals.paymentSelected) {
+    if (selectedPaymentType() === PaymentType.none) {
       showNoPaymentType(this.context);
       return;
     }
@@ -191,26 +194,28 @@ class _PaymentSelectionPageState extends State {
 
   /** Recomputes the net price and opens the bill for a usable payment method. */
   async orderCheck(): Promise<void> {
-    const m = courierGlobals;
-    this.setState(() => (m.orderNetPrice = Math.round((undiscountedPrice() - m.discountPrice) * 100) / 100));
+    courierBooking.update((m) => ({
+      orderNetPrice: Math.round((undiscountedPrice() - m.discountPrice) * 100) / 100,
+    }));
     if (main.sp.getString('access') === null || this.isOrdering) return;
     const card = chosenSavedCard();
-    if (m.paymentSelected === 4) {
+    const type = selectedPaymentType();
+    if (type === PaymentType.token) {
       showDialogs(tr('check_dialog_title'), tr('mes_token_not_available'), this.context);
       return;
     }
-    if (m.paymentSelected === 2 && card === null) {
+    if (type === PaymentType.card && card === null) {
       showDialogs(tr('check_dialog_title'), tr('mes_card_not_chosen'), this.context);
       return;
     }
-    if (m.paymentSelected !== 1 && m.paymentSelected !== 2 && m.paymentSelected !== 3) {
+    if (type !== PaymentType.cash && type !== PaymentType.card && type !== PaymentType.promptPay) {
       showNoPaymentType(this.context);
       return;
     }
     this.isOrdering = true;
     try {
       await pushPage(this.context.navigator, Pages.BillRecheckPage, {
-        card: m.paymentSelected === 2 ? card : null,
+        card: type === PaymentType.card ? card : null,
       });
     } finally {
       this.isOrdering = false;
@@ -218,15 +223,14 @@ class _PaymentSelectionPageState extends State {
   }
 
   build(): ReactNode {
-    this.watchGlobals(courierGlobals);
+    this.watchStore(courierBooking);
+    this.watchStore(checkoutStore);
     return (
       <div className="k-mes-payment" data-testid="mes.payment">
         {this.paymentDetail()}
         {this.promotionSection()}
         <div className="k-mes-payment-methods">
-          {paymentMethod
-            .filter((p) => provinceGlobals.allowPayment.includes(p.paymentId))
-            .map((p) => this.paymentMethodChoice(p))}
+          {paymentMethod.filter((p) => isPaymentAllowed(p.paymentId)).map((p) => this.paymentMethodChoice(p))}
         </div>
         {this.btnOrdering()}
       </div>
@@ -251,7 +255,7 @@ class _PaymentSelectionPageState extends State {
   }
 
   paymentDetail(): ReactNode {
-    const m = courierGlobals;
+    const m = courierBooking.state;
     const baht = tr('unit_baht');
     return (
       <div className="k-mes-price">
@@ -290,7 +294,7 @@ class _PaymentSelectionPageState extends State {
   }
 
   promotionSection(): ReactNode {
-    const m = courierGlobals;
+    const m = courierBooking.state;
     const name =
       coreGlobals.cachedAccessToken == null
         ? tr('mainCartTextpleseLogin')
@@ -321,7 +325,7 @@ class _PaymentSelectionPageState extends State {
   }
 
   paymentMethodChoice(p: Method): ReactNode {
-    const isChosen = courierGlobals.paymentSelected === p.paymentId;
+    const isChosen = selectedPaymentType() === p.paymentId;
     return (
       <div key={p.paymentId}>
         {btnCardItem(

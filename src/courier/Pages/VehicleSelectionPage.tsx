@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { tr } from '../../core/translations/AppTranslations';
 import { ImageNetwork } from '../Components/ImageNetwork';
-import { courierGlobals, doubleFormatString } from '../courierGlobals';
+import { courierBooking, setVehicle } from '../courierBooking';
+import { doubleFormatString } from '../courierHelpers';
 import { baseColor, cardGradient, deepDarkGradient, grey400 } from '../Styles/MessengerStyle';
 import type { Vehicle } from '../model/MessengerModel';
 import './VehicleSelectionPage.css';
@@ -20,22 +21,16 @@ class _VehicleSelectionPageState extends State<VehicleSelectionPageProps> {
 
   override initState(): void {
     this.vehicles = this.props.vehicles;
-    this.vehicleSelect(courierGlobals.vehicleSelectedId);
+    this.vehicleSelect(courierBooking.state.vehicleSelectedId);
   }
 
   vehicleSelect(id: number): void {
-    this.setState(() => {
-      for (const vehicle of this.vehicles) {
-        if (vehicle.vehicle_id !== id) continue;
-        courierGlobals.vehicleSelectedId = id;
-        courierGlobals.vehicleSelected = vehicle;
-      }
-    });
+    const vehicle = this.vehicles.filter((v) => v.vehicle_id === id).at(-1);
+    if (vehicle) setVehicle(vehicle);
   }
 
   build(): ReactNode {
-    this.watchGlobals(courierGlobals);
-    const chosen = courierGlobals.vehicleSelected;
+    const chosen = this.watchStore(courierBooking).vehicleSelected;
     return (
       <div className="k-mes-vehicles" data-testid="mes.vehicles">
         <div className="k-mes-vehicle-row">{this.vehicles.map((v) => this.buttonVehicleSelection(v))}</div>
@@ -47,7 +42,7 @@ class _VehicleSelectionPageState extends State<VehicleSelectionPageProps> {
   }
 
   buttonVehicleSelection(vehicle: Vehicle): ReactNode {
-    const isChosen = courierGlobals.vehicleSelectedId === vehicle.vehicle_id;
+    const isChosen = courierBooking.state.vehicleSelectedId === vehicle.vehicle_id;
     return (
       <button
         key={vehicle.vehicle_id}

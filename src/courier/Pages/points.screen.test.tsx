@@ -11,7 +11,7 @@ import { fakeMaps } from '../../platform/fake/map';
 import { fakes } from '../../test/platform';
 import { renderScreen, type Session } from '../../test/render';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { courierGlobals } from '../courierGlobals';
+import { courierBooking } from '../courierBooking';
 import { LocationPoint } from '../model/MessengerModel';
 import type { PointInsertDetailPageProps } from './PointInsertDetailPage';
 
@@ -66,7 +66,10 @@ describe('the points list', () => {
     await waitFor(() =>
       expect(screen.getByTestId('mes.point.0')).toHaveTextContent('ประตูท่าแพ เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่'),
     );
-    expect(courierGlobals.orderPoints[0]).toMatchObject({ order_point_to: 'คุณต้น', order_point_number: 1 });
+    expect(courierBooking.state.orderPoints[0]).toMatchObject({
+      order_point_to: 'คุณต้น',
+      order_point_number: 1,
+    });
     expect(requestsTo('/OrderCalculateMessenger')).toHaveLength(0);
 
     // Drop-off: a saved point opens the form with its receiver, phone and note, not the map.
@@ -81,7 +84,7 @@ describe('the points list', () => {
     await tap('mes.form.confirm');
     await waitFor(() => expect(screen.getByTestId('mes.point.1')).toHaveTextContent('ถนนนิมมานเหมินท์'));
     // The saved address already ends with its area, which is not written twice.
-    expect(courierGlobals.orderPoints[1].order_point_address).toBe(
+    expect(courierBooking.state.orderPoints[1].order_point_address).toBe(
       'ถนนนิมมานเหมินท์ ซอย 7 เมืองเชียงใหม่ เมืองเชียงใหม่ เชียงใหม่ ',
     );
     await waitFor(() => expect(requestsTo('/OrderCalculateMessenger').length).toBeGreaterThan(0));
@@ -96,7 +99,7 @@ describe('the points list', () => {
     expect(requestsTo('/savedpoint')).toHaveLength(0);
     await tap('mes.map.close');
     await waitFor(() => expect(screen.queryByTestId('mes.map')).not.toBeInTheDocument());
-    expect(courierGlobals.orderPoints.map((p) => p.order_point_lat)).toEqual([null, null]);
+    expect(courierBooking.state.orderPoints.map((p) => p.order_point_lat)).toEqual([null, null]);
   });
 
   it('adds a point only after the last one is set, and removes with renumbering', async () => {
@@ -107,8 +110,7 @@ describe('the points list', () => {
         order_point_lat: 18.78 + n / 100,
         order_point_long: 98.98,
       });
-    courierGlobals.orderPoints = [set(1), set(2), set(3), set(4)];
-    courierGlobals.optimizeRoute = false;
+    courierBooking.update({ orderPoints: [set(1), set(2), set(3), set(4)], optimizeRoute: false });
     await openPoints();
     expect(screen.getByTestId('mes.route.entered')).toHaveAttribute('aria-pressed', 'true');
     await tap('mes.point.add');
@@ -118,12 +120,12 @@ describe('the points list', () => {
     await tap('mes.point.add');
     expect(await screen.findByText('กรุณาปักหมุดจุดสุดท้ายก่อนเพิ่มจุดใหม่')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
-    expect(courierGlobals.orderPoints).toHaveLength(5);
+    expect(courierBooking.state.orderPoints).toHaveLength(5);
 
     await tap('mes.point.1.remove');
     await waitFor(() => expect(screen.queryByTestId('mes.point.4')).not.toBeInTheDocument());
-    expect(courierGlobals.orderPoints.map((p) => p.order_point_number)).toEqual([1, 2, 3, 4]);
-    expect(courierGlobals.orderPoints.map((p) => p.order_point_address)).toEqual([
+    expect(courierBooking.state.orderPoints.map((p) => p.order_point_number)).toEqual([1, 2, 3, 4]);
+    expect(courierBooking.state.orderPoints.map((p) => p.order_point_address)).toEqual([
       'จุด 1',
       'จุด 3',
       'จุด 4',
@@ -132,7 +134,7 @@ describe('the points list', () => {
   });
 
   it('refuses a twenty-first point', async () => {
-    courierGlobals.orderPoints = Array.from(
+    const orderPoints = Array.from(
       { length: 20 },
       (_, i) =>
         new LocationPoint({
@@ -142,10 +144,11 @@ describe('the points list', () => {
           order_point_long: 98.9,
         }),
     );
+    courierBooking.update({ orderPoints });
     await openPoints();
     await tap('mes.point.add');
     expect(await screen.findByText('เพิ่มจุดส่งไม่ได้')).toBeInTheDocument();
-    expect(courierGlobals.orderPoints).toHaveLength(20);
+    expect(courierBooking.state.orderPoints).toHaveLength(20);
   });
 
   it('still stores the point when saving it fails, and says so', async () => {
@@ -163,7 +166,7 @@ describe('the points list', () => {
     await tap('mes.form.save');
     await userEvent.click(await screen.findByTestId('mes.savename.named'));
     expect(await screen.findByText(/ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้/)).toBeInTheDocument();
-    expect(courierGlobals.orderPoints[0].order_point_lat).toBe(18.7883);
+    expect(courierBooking.state.orderPoints[0].order_point_lat).toBe(18.7883);
   });
 });
 

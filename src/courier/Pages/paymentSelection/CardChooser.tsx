@@ -3,20 +3,13 @@ import type { ReactNode } from 'react';
 import { showDialogs } from '../../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../../core/framework/State';
 import { pushPage } from '../../../core/framework/pages';
-import { notifyGlobals } from '../../../core/framework/watchGlobals';
 import { mainGlobals } from '../../../core/globals/mainGlobals';
 import type { PaymentDetail } from '../../../core/model/PaymentDetail';
 import { Pages } from '../../../core/pages';
+import { PaymentType } from '../../../core/services/PaymentType';
 import { tr } from '../../../core/translations/AppTranslations';
 import { CardTile } from '../../../checkout/CardTile';
-import { courierGlobals } from '../../courierGlobals';
-import { chosenSavedCard, courierPayment } from '../../courierPayment';
-
-/** Sets the payment method and lets the payment page follow. */
-function choosePayment(id: number): void {
-  courierGlobals.paymentSelected = id;
-  notifyGlobals(courierGlobals);
-}
+import { checkoutStore, choosePaymentType, chosenSavedCard } from '../../../checkout/checkoutStore';
 
 /** The sheet that chooses one of the saved cards, with the way to the saved-cards page. */
 class _CardChooserState extends State {
@@ -29,7 +22,7 @@ class _CardChooserState extends State {
       showDialogs('', tr('creditSelectAlertDialog'), this.context);
       return;
     }
-    this.setState(() => choosePayment(2));
+    choosePaymentType(PaymentType.card);
   }
 
   async openSavedCards(): Promise<void> {
@@ -38,7 +31,7 @@ class _CardChooserState extends State {
   }
 
   build(): ReactNode {
-    this.watchGlobals(courierPayment);
+    this.watchStore(checkoutStore);
     const cards = mainGlobals.savedCards;
     return (
       <div className="k-mes-cards" data-testid="mes.cards">
@@ -48,7 +41,7 @@ class _CardChooserState extends State {
             className="k-mes-link"
             data-testid="mes.cards.cancel"
             onClick={() => {
-              choosePayment(0);
+              choosePaymentType(PaymentType.none);
               this.close();
             }}
           >
@@ -84,12 +77,10 @@ class _CardChooserState extends State {
       <CardTile
         key={card.userPaymentCard ?? index}
         card={card}
-        chosen={courierPayment.selectedCard}
+        chosen={checkoutStore.state.selectedCard ?? null}
         testId={`mes.card.${index}`}
         onTap={() => {
-          courierPayment.selectedCard = card;
-          notifyGlobals(courierPayment);
-          choosePayment(2);
+          choosePaymentType(PaymentType.card, card);
           this.close();
         }}
       />
