@@ -292,6 +292,35 @@ describe('the order body', () => {
     expect(route.map((p) => p.order_point_distance)).toEqual([null, null]);
   });
 
+  it('leaves the booking unchanged, so a cancelled card followed by a new point sends the distance only on the new last point', () => {
+    signIn();
+    const promotionData = { promotion_unit: 1, promotion_discount: 20 };
+    courierBooking.update({ orderPoints: points(), promotionData, discountPrice: 20 });
+    choosePaymentType(PaymentType.card);
+    const before = courierBooking.state;
+    // The card order's body is built, then the charge is cancelled.
+    buildOrderBody(courierBooking.state.orderPoints, 'chrg_1');
+    expect(courierBooking.state).toBe(before);
+    expect(courierBooking.state.orderPoints.map((p) => p.toJson())).toEqual(points().map((p) => p.toJson()));
+    expect(courierBooking.state.promotionData).toEqual({ promotion_unit: 1, promotion_discount: 20 });
+
+    const added = new LocationPoint({
+      order_point_number: 3,
+      order_point_lat: 18.81,
+      order_point_long: 98.98,
+      order_point_address: 'C',
+      order_point_distance: 0,
+    });
+    courierBooking.update({ orderPoints: [...courierBooking.state.orderPoints, added], totalDistance: 6.1 });
+    choosePaymentType(PaymentType.cash);
+    const body = buildOrderBody(courierBooking.state.orderPoints, null);
+    expect(
+      (body.order_point as { order_point_distance: unknown }[]).map((p) => p.order_point_distance),
+    ).toEqual([null, null, 6.1]);
+    expect(body.order_discount).toEqual({ ...promotionData, promotion_discount_bath: 20 });
+    expect(courierBooking.state.orderPoints.map((p) => p.order_point_distance)).toEqual([null, null, 0]);
+  });
+
   it('writes the start time as yyyy-MM-dd HH:mm:ss.SSS', () => {
     expect(formatLocalDateTime(new Date(2025, 11, 31, 23, 59, 59, 7))).toBe('2025-12-31 23:59:59.007');
   });
