@@ -110,6 +110,21 @@ describe('PaymentSelectionPage', () => {
     expect(courierBooking.state.rewardCode).toBeNull();
   });
 
+  it('leaving the step takes a reward away with its promotion, and the total goes back', async () => {
+    const view = await openPage();
+    await tap('mes.promo.open');
+    await userEvent.click(await screen.findByText('ส่งของลด 20 บาท'));
+    await waitFor(() => expect(price('discount')).toBe('-฿20'));
+    view.unmount();
+    await waitFor(() => expect(courierBooking.state.rewardCode).toBeNull());
+    expect(courierBooking.state).toMatchObject({
+      promotionData: null,
+      promotionCode: null,
+      discountPrice: 0,
+    });
+    expect(courierBooking.state.orderNetPrice).toBeCloseTo(70.45);
+  });
+
   it('offers only the allowed methods and drops a choice the service does not take; PromptPay asks first', async () => {
     provinceGlobals.allowPayment = [1, 3];
     choosePaymentType(PaymentType.card);

@@ -26,6 +26,7 @@ import {
   usePromotion,
   type CheckAnswer,
 } from '../Actions/promotionActions';
+import { calculateNetPrice, dropDiscount } from '../Actions/calculatingActions';
 import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '../Actions/orderTimeActions';
 import { btnCardItem } from '../Components/Buttons';
 import { showNoPaymentType } from '../Components/DialogAlert';
@@ -59,8 +60,10 @@ class _PaymentSelectionPageState extends State {
     void this.initAction();
   }
 
+  /** The discount is chosen on this step: leaving it drops the code or reward with its record and price. */
   override dispose(): void {
-    courierBooking.update({ promotionCode: null, promotionData: null, discountPrice: 0.0 });
+    dropDiscount();
+    calculateNetPrice();
   }
 
   async initAction(): Promise<void> {
