@@ -7,9 +7,10 @@ import { coreGlobals } from '../core/globals/coreGlobals';
 import { LocalProvince } from '../core/model/LocalProvince';
 import { Pages } from '../core/pages';
 import { renderScreen, type Session } from '../test/render';
-import { db, fail, requestsTo } from '../../fake-platform';
+import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
 import { haversineKm } from '../../fake-platform/courier/handlers';
-import { courierBooking } from './courierBooking';
+import { courierBooking, setPoints } from './courierBooking';
+import { LocationPoint } from './model/MessengerModel';
 
 beforeEach(() => {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
@@ -26,6 +27,13 @@ async function openWizard(session: Session = 'customer') {
   return { navigator, closed };
 }
 
+const place = (n: number, lat: number, lng: number) =>
+  new LocationPoint({
+    order_point_number: n,
+    order_point_lat: lat,
+    order_point_long: lng,
+    order_point_address: `จุด ${n}`,
+  });
 const tap = (testId: string) => userEvent.click(screen.getByTestId(testId));
 const total = () => screen.getByTestId('mes.total').textContent;
 
@@ -134,6 +142,22 @@ describe('MainMessenger', () => {
     await act(async () => void navigator.handleBack());
     await closed;
     expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();
+  });
+
+  it('ignores a quote that answers after the wizard closed', async () => {
+    const { closed } = await openWizard();
+    act(() => setPoints([place(1, 18.79, 98.96), place(2, 18.78, 98.99)]));
+    pause();
+    await tap('mes.vehicle.next');
+    await screen.findByLabelText('calculating');
+    await tap('mes.back');
+    await tap('mes.back');
+    await closed;
+    resume();
+    await waitFor(() => expect(requestsTo('/OrderCalculateMessenger')).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(courierBooking.state).toMatchObject({ transferPrice: 0, totalDistance: 0, orderNetPrice: 0 });
+    expect(courierBooking.state.orderPoints).toEqual([]);
   });
 
   it('shows a guest no history button', async () => {

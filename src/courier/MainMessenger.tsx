@@ -64,6 +64,8 @@ class _MainMessengerState extends State {
   }
 
   override dispose(): void {
+    // A quote still under way answers a booking that has ended.
+    this.lastQuote++;
     this.removeBackHandler?.();
     resetBooking();
   }
@@ -112,7 +114,7 @@ class _MainMessengerState extends State {
       this.isStepping = false;
     }
     await this.calculateDistance();
-    this.setState(() => calculateNetPrice());
+    if (this.mounted) this.setState(() => calculateNetPrice());
   }
 
   previousPage(): void {
@@ -163,7 +165,7 @@ class _MainMessengerState extends State {
     const location = points.map((p) => ({ lat: p.order_point_lat, lng: p.order_point_long }));
     this.setState(() => (this.isCalculating = true));
     const answer = await calculateMessengerOrder(location, optimize);
-    if (stamp !== this.lastQuote) return;
+    if (!this.mounted || stamp !== this.lastQuote) return;
     const quote = answer ? readQuote(answer) : null;
     this.setState(() => {
       this.isCalculating = false;
@@ -183,7 +185,7 @@ class _MainMessengerState extends State {
   /** The points page's report of a changed route. */
   readonly onPointsChanged = async (): Promise<void> => {
     await this.calculateDistance();
-    this.setState(() => calculateNetPrice());
+    if (this.mounted) this.setState(() => calculateNetPrice());
   };
 
   /** The add-on page's report of a changed choice: any discount goes, the total follows. */
