@@ -160,6 +160,45 @@ describe('MainMessenger', () => {
     expect(courierBooking.state.orderPoints).toEqual([]);
   });
 
+  it.each([
+    ['no connection', 'network' as const],
+    ['an HTML error page', { status: 500, html: '<h1>502 Bad Gateway</h1>' }],
+    ['an answer that is not JSON', 'malformed' as const],
+    ['a refusal', 'msgFalse' as const],
+    ['"msg" true without its data', { status: 200, body: { msg: true, data: null } }],
+  ])('a quote that fails with %s says so, keeps Next disabled and can be retried', async (_case, mode) => {
+    await openWizard();
+    act(() => setPoints([place(1, 18.79, 98.96), place(2, 18.78, 98.99)]));
+    fail('/OrderCalculateMessenger', mode, 1);
+    await tap('mes.vehicle.next');
+    expect(await screen.findByRole('alert')).toHaveTextContent('ไม่สามารถคำนวณราคาได้');
+    expect(screen.queryByTestId('mes.total')).not.toBeInTheDocument();
+    expect(screen.getByTestId('mes.next')).toHaveAttribute('aria-disabled', 'true');
+    await tap('mes.next');
+    expect(screen.getByTestId('mes.step.1')).toHaveAttribute('aria-current', 'step');
+
+    await tap('mes.quote.retry');
+    expect(await screen.findByTestId('mes.total')).not.toHaveTextContent(/^฿ 0$/);
+    expect(requestsTo('/OrderCalculateMessenger')).toHaveLength(2);
+    expect(screen.getByTestId('mes.next')).not.toHaveAttribute('aria-disabled');
+    await tap('mes.next');
+    expect(await screen.findByTestId('mes.addons')).toBeInTheDocument();
+  });
+
+  it('a quote that fails on the way to the payment step shows its failure a step back', async () => {
+    await openWizard();
+    act(() => setPoints([place(1, 18.79, 98.96), place(2, 18.78, 98.99)]));
+    await tap('mes.vehicle.next');
+    await screen.findByTestId('mes.total');
+    await tap('mes.next');
+    await screen.findByTestId('mes.addons');
+    fail('/OrderCalculateMessenger', 'network', 1);
+    await tap('mes.next');
+    expect(await screen.findByRole('alert')).toHaveTextContent('ไม่สามารถคำนวณราคาได้');
+    expect(screen.getByTestId('mes.step.2')).toHaveAttribute('aria-current', 'step');
+    expect(screen.getByTestId('mes.next')).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('shows a guest no history button', async () => {
     await openWizard('guest');
     expect(screen.queryByTestId('mes.history')).not.toBeInTheDocument();

@@ -105,6 +105,7 @@ export const courierProvinceApi = {
         url: `${coreGlobals.provinceDomain}/OrderCalculateMessenger`,
         headers: { ...jsonHeaders },
         body,
+        timeout: CONTENT_TIMEOUT_MS,
         client: 'user',
       },
       jsonObject,
