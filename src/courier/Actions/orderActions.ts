@@ -1,5 +1,6 @@
 // Creating a courier order: the order body from the booking and the cash and PromptPay creation.
 import { mainGlobals } from '../../core/globals/mainGlobals';
+import { failureOf } from '../../core/errorText';
 import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
@@ -73,14 +74,24 @@ export function buildOrderBody(points: readonly LocationPoint[], charge: string 
 }
 
 export type CreateResult =
-  { kind: 'created'; order: CreatedOrder } | { kind: 'refused' } | { kind: 'failed' };
+  | { kind: 'created'; order: CreatedOrder }
+  | { kind: 'refused' }
+  | { kind: 'failed'; failure: 'noAnswer' | 'serverError' };
 
-/** POST /me/order: created, refused ("status" false) or failed (no answer, an answer without the order). */
+/**
+ * POST /me/order: created, refused ("status" false) or failed: no answer, or an answer that is not one (an
+ * error page, not JSON, no order in it), which is a server error, not a lost connection.
+ */
 export function makeOrder(body: JsonMap): Promise<CreateResult> {
-  return action('BillRecheckPage.makeOrder', { kind: 'failed' } as const, async () => {
-    const answer = await courierCheckoutApi.createOrder(body, storedToken());
-    if (answer.status === false) return { kind: 'refused' } as const;
-    const order = answer.status === true ? createdOrder(answer.data) : null;
-    return order ? ({ kind: 'created', order } as const) : ({ kind: 'failed' } as const);
-  });
+  const failed = (failure: 'noAnswer' | 'serverError') => ({ kind: 'failed', failure }) as const;
+  return action(
+    'BillRecheckPage.makeOrder',
+    (error) => failed(failureOf(error)),
+    async () => {
+      const answer = await courierCheckoutApi.createOrder(body, storedToken());
+      if (answer.status === false) return { kind: 'refused' } as const;
+      const order = answer.status === true ? createdOrder(answer.data) : null;
+      return order ? ({ kind: 'created', order } as const) : failed('serverError');
+    },
+  );
 }

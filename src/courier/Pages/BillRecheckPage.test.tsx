@@ -128,10 +128,21 @@ describe('BillRecheckPage', () => {
   });
 
   it.each([
-    { mode: 'statusFalse' as const, text: 'ไม่สามารถสั่งได้' },
-    { mode: 'network' as const, text: /ไม่สามารถเชื่อมต่อ/ },
+    { case: 'refused', mode: 'statusFalse' as const, text: 'ไม่สามารถสั่งได้' },
+    { case: 'unanswered', mode: 'network' as const, text: /ไม่สามารถเชื่อมต่อ/ },
+    {
+      case: 'HTML error page',
+      mode: { status: 500, html: '<h1>Internal Server Error</h1>' },
+      text: /ระบบขัดข้องชั่วคราว/,
+    },
+    { case: 'unreadable', mode: 'malformed' as const, text: /ระบบขัดข้องชั่วคราว/ },
+    {
+      case: 'order-less',
+      mode: { status: 200, body: { status: true, data: null } },
+      text: /ระบบขัดข้องชั่วคราว/,
+    },
   ])(
-    'a $mode creation shows the bill again with its dialog and keeps the booking',
+    'a $case creation shows the bill again with its dialog and keeps the booking',
     async ({ mode, text }) => {
       fail('/me/order', mode);
       await openBill();

@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { showRequestFailed, showDialogs } from '../../core/dialogs/CommonDialogs';
+import { showFailure } from '../../core/errorText';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
@@ -53,7 +54,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
     if (result.kind === 'refused') {
       showDialogs(tr('wait_dialog_cannot_order'), tr('wait_dialog_cannot_order_detail'), this.context);
     } else {
-      showRequestFailed(this.context);
+      showFailure(result.failure, this.context);
     }
   }
 
