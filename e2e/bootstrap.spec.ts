@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { hosts } from '../fake-platform/hosts';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
 const paths = (page: Page) => fakePlatform(page).requestedPaths();
@@ -30,7 +31,11 @@ test('a signed-in start reaches the shell and loads in the bootstrap order', asy
 test('no main-API request when the bootstrap base fails', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs, fail: [{ path: '/MainAPI', mode: 'network' }] });
   await expect(page.getByTestId('error-main')).toBeVisible();
-  expect(await paths(page)).toEqual(['/MainAPI']);
+  const log = await fakePlatform(page).requestLog();
+  expect(log.map((r) => r.path)).toContain('/MainAPI');
+  // Without the bootstrap's answer there is no main-API base, so nothing goes anywhere else. The home tab's
+  // partner check may go out while the shell is drawn: it asks the built-in bootstrap base.
+  expect(log.filter((r) => !r.url.startsWith(`${hosts.bootstrap}/`)).map((r) => r.url)).toEqual([]);
 });
 
 test('without a session: no user, upload, campaign or tracking request', async ({ page }) => {

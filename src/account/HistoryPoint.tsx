@@ -11,6 +11,7 @@ import { dateTimeFormat } from '../core/format/formatters';
 import type { JsonMap } from '../core/model/json';
 import { palette } from '../core/root/tokens';
 import { recordLanguage, tr } from '../core/translations/AppTranslations';
+import { LoadMoreWhenShort } from '../core/ui/LoadMoreWhenShort';
 import { Spinner } from '../core/ui/Spinner';
 import { myAccountActions, type PointPage } from './myAccountActions';
 import './HistoryPoint.css';
@@ -48,6 +49,8 @@ class _HistoryPointState extends State {
   received: PointPage = { data: [], range: 0 };
   used: PointPage = { data: [], range: 0 };
   readonly scroll = createRef<HTMLDivElement>();
+  /** Whether each list's last page added rows: a list shorter than the screen then asks for the next. */
+  private readonly isLastPageAdded: Record<Tab, boolean> = { received: true, used: true };
 
   override initState(): void {
     void this.callAction();
@@ -76,6 +79,7 @@ class _HistoryPointState extends State {
     this.setState(() => {
       // The total stays the first reply's; a failed page adds nothing and is asked for again.
       list.data.push(...page.data);
+      this.isLastPageAdded[tab] = page.data.length > 0;
       this.isPaging = false;
     });
   }
@@ -91,6 +95,12 @@ class _HistoryPointState extends State {
     if (list.scrollHeight - top - list.clientHeight <= LOAD_MORE_DISTANCE) {
       void (this.selectedTab === 'received' ? this.lazyLoadReceived() : this.lazyLoadUsed());
     }
+  };
+
+  /** A list shorter than the screen cannot be scrolled: it asks for its next page itself. */
+  onShort = (): void => {
+    const tab = this.selectedTab;
+    if (this.isLastPageAdded[tab]) void this.lazyLoad(tab);
   };
 
   onTop = (): void => {
@@ -150,6 +160,7 @@ class _HistoryPointState extends State {
             <Spinner size={24} color={palette.textHint} label="loading more" />
           </div>
         )}
+        <LoadMoreWhenShort onShort={this.onShort} />
       </div>
     );
   }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, hosts, provinceDomain, requestsTo } from '../../fake-platform';
 import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
+import { layOutScroller } from '../test/layout';
 import { renderScreen } from '../test/render';
 import { fakes } from '../test/platform';
 import { userDataActions } from '../core/userDataActions';
@@ -154,6 +155,18 @@ describe('HistoryPoint', () => {
     expect(screen.getAllByTestId('history.row')[0]).toHaveTextContent(
       /^.+\d{1,2}:\d{2}.*KELORA Rewards\+\d+$/,
     );
+  });
+
+  it('a first page shorter than the screen asks for the next one of the tab shown', async () => {
+    // Twenty rows of 30 px do not fill an 800 px list; forty do.
+    layOutScroller('history.list', { viewHeight: 800, rowHeight: 30 });
+    await renderScreen(<HistoryPoint />);
+    await waitFor(() => expect(screen.getAllByTestId('history.row')).toHaveLength(40));
+    expect(requestsTo(/\/PointReceived\//).map((r) => r.path)).toEqual([
+      '/PointReceived/0',
+      '/PointReceived/20',
+    ]);
+    expect(requestsTo(/\/PointUsed\//).map((r) => r.path)).toEqual(['/PointUsed/0']);
   });
 
   it('asks for the same page again after a failed one', async () => {

@@ -1,10 +1,26 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { fail, heal, requestsTo } from '../../fake-platform';
+import { fail, heal, hosts, requestsTo } from '../../fake-platform';
+import { server } from '../../fake-platform/node';
 import { renderApp } from '../test/render';
+import { foodGlobals } from './foodGlobals';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
+
+/** Holds the answers of a food-service path until released; then the fake platform's endpoint answers. */
+function holdService(path: string): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(`https://*${hosts.serviceSuffix}${path}`, async () => {
+      await gate;
+      return undefined;
+    }),
+  );
+  return release;
+}
 
 async function openFoodHome(options: Parameters<typeof renderApp>[0] = {}) {
   await renderApp({ prefs: chiangMai, ...options });
@@ -68,6 +84,27 @@ describe('MainFood', () => {
     await waitFor(() => expect(screen.queryByTestId('food.strip.loading')).not.toBeInTheDocument());
     expect(screen.queryByTestId('food.free')).not.toBeInTheDocument();
     expect(screen.queryByTestId('food.popular.loading')).not.toBeInTheDocument();
+  });
+
+  it('ends its placeholders when a category page opens during the first load, and takes its stores back', async () => {
+    const releasePopular = holdService('/DeliveryStorePopular');
+    const releaseNearby = holdService('/DeliveryStoreNearBy/0/0');
+    await openFoodHome();
+    await userEvent.click(await screen.findByTestId('food.category.3'));
+    const page = await screen.findByTestId('food.categoryStores');
+    await within(page).findByTestId('food.categoryStores.list');
+    releasePopular();
+    releaseNearby();
+    await waitFor(() => expect(requestsTo('/DeliveryStoreNearBy/0/0')).toHaveLength(1));
+    const categoryStores = [...foodGlobals.modelStoreSeeAll];
+
+    await userEvent.click(within(page).getByTestId('food.categoryStores.back'));
+    expect(await screen.findByTestId('food.stores')).toBeInTheDocument();
+    expect(screen.queryByTestId('food.popular.loading')).not.toBeInTheDocument();
+    // The category's stores leave the home's list: it loads its own again.
+    await waitFor(() => expect(requestsTo('/DeliveryStoreNearBy/0/0')).toHaveLength(2));
+    await waitFor(() => expect(foodGlobals.modelStoreSeeAll).not.toEqual(categoryStores));
+    expect(foodGlobals.modelStoreSeeAll.length).toBeGreaterThan(0);
   });
 
   it('sends a guest tapping favourites to the sign-in page', async () => {

@@ -121,16 +121,43 @@ class _MainFoodState extends State<object> {
     this.column.detach();
   }
 
-  /** The tag of the lists' latest load. */
+  /** Stamp of the home's latest load; its placeholders follow it, whatever other pages load meanwhile. */
+  private homeLoad = 0;
+  /**
+   * The shared stamp of the home's nearby list when it loaded it (null before it did in this load). A
+   * category page loads its stores into that list: on the way back the home loads its own again.
+   */
+  private nearbyLoad: number | null = null;
+
+  /** The tag of the shared lists' latest load (the nearby list's paging). */
   private currentTag(): LoadTag {
     return sharedListTag(() => this.mounted);
+  }
+
+  /** The tag of the home's latest load. */
+  private homeTag(): LoadTag {
+    const load = this.homeLoad;
+    return () => this.mounted && load === this.homeLoad;
   }
 
   /** A new load of every list: answers of the loads before it are dropped. */
   private newLoad(): LoadTag {
     this.pager.reset();
     foodGlobals.listLoad++;
-    return this.currentTag();
+    this.homeLoad++;
+    this.nearbyLoad = null;
+    return this.homeTag();
+  }
+
+  /** The first page of the nearby stores, into the list the category pages share. */
+  private loadNearby(tag: LoadTag): Promise<boolean> {
+    this.pager.reset();
+    foodGlobals.modelStoreSeeAll = [];
+    // No total until the first page tells it: the pager asks for nothing meanwhile.
+    foodGlobals.nearbyStoreTotal = undefined;
+    this.nearbyLoad = ++foodGlobals.listLoad;
+    const shared = this.currentTag();
+    return getAllRestaurants('0', 0, () => tag() && shared());
   }
 
   async initial(): Promise<void> {
@@ -223,10 +250,7 @@ class _MainFoodState extends State<object> {
         this.isPopularFailed = !isLoaded;
       })(),
     );
-    foodGlobals.modelStoreSeeAll = [];
-    // No total until the first page tells it: the pager asks for nothing meanwhile.
-    foodGlobals.nearbyStoreTotal = undefined;
-    void getAllRestaurants('0', 0, tag).then(done(() => (this.addressShown = this.pageReady = true)));
+    void this.loadNearby(tag).then(done(() => (this.addressShown = this.pageReady = true)));
   }
 
   /** Reload after another page changed the delivery point: no position read, no area check. */
@@ -299,6 +323,11 @@ class _MainFoodState extends State<object> {
     if (!this.mounted) return;
     if (redraw) this.setState();
     if (deliveryPoint.locationChanged) void this.changeLocation();
+    else if (this.nearbyLoad !== null && this.nearbyLoad !== foodGlobals.listLoad) {
+      // Another page loaded its stores into the shared nearby list.
+      const tag = this.homeTag();
+      void this.loadNearby(tag).then(() => tag() && this.setState());
+    }
   }
 
   openStore = (store: StoreModel): void => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fail, requestsTo } from '../../../fake-platform';
 import { Pages } from '../../core/pages';
+import { layOutScroller } from '../../test/layout';
 import { openPage, seedChiangMai } from '../../test/rewards';
 
 const listRequests = () => requestsTo(/^\/campaignList\/1\//).map((r) => r.path);
@@ -72,6 +73,22 @@ describe('RewardPage', () => {
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(requestsTo('/campaignList/1/0/0/10')).toHaveLength(2);
+  });
+
+  it('a first page shorter than the screen asks for the next one, and a failing one is not asked for in a loop', async () => {
+    // Ten cards of 50 px do not fill an 800 px grid; twenty do.
+    layOutScroller('shop.grid', { viewHeight: 800, rowHeight: 50 });
+    await openShop();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(listRequests()).toEqual(['/campaignList/1/0/0/0', '/campaignList/1/0/0/10']);
+
+    fail('/campaignList/1/0/0/10', 'network');
+    await userEvent.click(screen.getByTestId('shop.category.0'));
+    await waitFor(() => expect(requestsTo('/campaignList/1/0/0/10')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('shop.loading')).not.toBeInTheDocument());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requestsTo('/campaignList/1/0/0/10')).toHaveLength(2);
+    expect(cards()).toHaveLength(10);
   });
 
   it('filters by level index: GOLD sends 3, and a dismissed sheet changes nothing', async () => {

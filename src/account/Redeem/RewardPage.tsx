@@ -11,6 +11,7 @@ import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { assetImage } from '../../core/ui/LoadingPage';
+import { LoadMoreWhenShort } from '../../core/ui/LoadMoreWhenShort';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { Skeleton } from '../../core/ui/Skeleton';
 import { redeemActions, type RedeemList } from './redeemActions';
@@ -36,6 +37,8 @@ class _RewardPageState extends State {
   redeemedInVisit = false;
   /** Stamps each load: an answer for a filter that was replaced meanwhile is dropped. */
   private lastRequest = 0;
+  /** The last page added rows: a list shorter than the screen may ask for the next one without a scroll. */
+  private isLastPageAdded = true;
 
   override initState(): void {
     void this.callAction();
@@ -55,15 +58,25 @@ class _RewardPageState extends State {
       this.redeemList = list;
       this.totalRewards = list.length;
       this.loadingRewards = false;
+      this.isLastPageAdded = true;
     });
   }
 
   onScroll = (e: UIEvent<HTMLDivElement>): void => {
     const grid = e.currentTarget;
     if (grid.scrollHeight - grid.scrollTop - grid.clientHeight > LOAD_MORE_DISTANCE) return;
+    this.loadMoreIfDue();
+  };
+
+  /** A grid shorter than the screen cannot be scrolled: it asks for the next page itself. */
+  onShort = (): void => {
+    if (this.isLastPageAdded) this.loadMoreIfDue();
+  };
+
+  loadMoreIfDue(): void {
     if (this.loadingMore || this.loadingRewards) return;
     if (this.totalRewards > this.redeemList.data.length) void this.lazyLoadRedeem();
-  };
+  }
 
   async lazyLoadRedeem(): Promise<void> {
     const stamp = this.lastRequest;
@@ -77,7 +90,10 @@ class _RewardPageState extends State {
     if (!this.mounted) return;
     this.setState(() => {
       // Appended only to the list it continues: a page of a replaced filter is dropped.
-      if (stamp === this.lastRequest && this.redeemList === continued) continued.data.push(...page.data);
+      if (stamp === this.lastRequest && this.redeemList === continued) {
+        continued.data.push(...page.data);
+        this.isLastPageAdded = page.data.length > 0;
+      }
       this.loadingMore = false;
     });
   }
@@ -303,6 +319,7 @@ class _RewardPageState extends State {
     return (
       <div className="k-shop-grid k-shop-grid--list" data-testid="shop.grid" onScroll={this.onScroll}>
         {this.redeemList.data.map((_, i) => this.RedeemDetail(i))}
+        <LoadMoreWhenShort onShort={this.onShort} />
       </div>
     );
   }

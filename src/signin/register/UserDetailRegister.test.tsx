@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { confirmPhone, fail, hosts, requestsTo } from '../../../fake-platform';
+import { confirmPhone, fail, hosts, pause, requestsTo, resume } from '../../../fake-platform';
 import { renderScreen } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { main } from '../../core/main';
@@ -182,6 +182,27 @@ describe('registration form', () => {
       });
     },
   );
+
+  it('a save tapped while the form prepares shows it is busy and is sent once, when ready', async () => {
+    pause();
+    const { restarts } = await openForm();
+    await userEvent.type(screen.getByTestId('register.name'), 'Somchai Jaidee');
+    await userEvent.click(consent());
+    await save();
+    await save();
+    expect(screen.getByTestId('register.save')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByTestId('register.save')).not.toHaveTextContent('บันทึก');
+    expect(requestsTo('/RegisterKeloraApp')).toHaveLength(0);
+
+    resume();
+    await waitFor(() => expect(restarts).toHaveBeenCalledOnce());
+    expect(requestsTo('/RegisterKeloraApp')).toHaveLength(1);
+    expect(requestsTo('/RegisterKeloraApp')[0].body).toMatchObject({
+      user_first_name: 'Somchai',
+      user_last_name: 'Jaidee',
+    });
+    expect(main.sp.getString('LocalCity')).toBe('chiangmai');
+  });
 
   it('shows a social sign-up picture and ignores taps on it', async () => {
     const picture = `${hosts.images}/anna.png`;

@@ -59,6 +59,8 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
   policyAccepted = false;
   preparing = true;
   saving = false;
+  /** Save was tapped while the form was preparing: it is sent once the province check ends. */
+  saveWhenReady = false;
   private isPicking = false;
 
   get canAddPhoto(): boolean {
@@ -96,6 +98,10 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
         this.preparing = false;
         this.saving = false;
       });
+      if (this.saveWhenReady && this.mounted) {
+        this.saveWhenReady = false;
+        void this.save();
+      }
     }
   }
 
@@ -140,7 +146,11 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
   };
 
   save = async (): Promise<void> => {
-    if (!this.policyAccepted || this.preparing) return;
+    if (!this.policyAccepted) return;
+    if (this.preparing) {
+      this.setState(() => (this.saveWhenReady = true));
+      return;
+    }
     const province =
       this.selectedProvince === null ? undefined : provinceGlobals.location[this.selectedProvince];
     if (!province) {
@@ -354,10 +364,15 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
         type="button"
         data-testid="register.save"
         aria-disabled={!on || undefined}
+        aria-busy={this.saving || this.saveWhenReady || undefined}
         onClick={() => void this.save()}
         className={`k-register-save${on ? ' k-on' : ''}`}
       >
-        {this.saving ? <Spinner size={20} color={palette.onBrand} /> : t('Save', 'บันทึก')}
+        {this.saving || this.saveWhenReady ? (
+          <Spinner size={20} color={palette.onBrand} />
+        ) : (
+          t('Save', 'บันทึก')
+        )}
       </button>
     );
   }
