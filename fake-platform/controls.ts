@@ -3,6 +3,7 @@
 
 export type FailMode =
   | 'network' // the connection fails
+  | 'lost' // the back end does the work, then the connection fails before its answer arrives
   | 'timeout' // never answers
   | 'msgFalse' // answers {"msg": false}
   | 'statusFalse' // answers {"status": false}

@@ -25,7 +25,7 @@ async function readBody(request: Request): Promise<unknown> {
 }
 
 function failureResponse(mode: FailMode): Response | Promise<Response> {
-  if (mode === 'network') return HttpResponse.error();
+  if (mode === 'network' || mode === 'lost') return HttpResponse.error();
   if (mode === 'timeout') return delay('infinite').then(() => HttpResponse.error());
   if (mode === 'msgFalse') return HttpResponse.json({ msg: false, data: null });
   if (mode === 'statusFalse') return HttpResponse.json({ status: false, data: null });
@@ -60,7 +60,7 @@ export function route(method: Method, url: string, resolver: Resolver): HttpHand
     entry.body = body;
     await whenResumed();
     const failure = takeFailure(parsed.pathname);
-    if (failure) {
+    if (failure && failure.mode !== 'lost') {
       if (failure.delayMs) await delay(failure.delayMs);
       return failureResponse(failure.mode);
     }
@@ -71,6 +71,10 @@ export function route(method: Method, url: string, resolver: Resolver): HttpHand
       body,
       token: request.headers.get('authorization'),
     });
+    if (failure) {
+      if (failure.delayMs) await delay(failure.delayMs);
+      return HttpResponse.error();
+    }
     return result instanceof Response ? result : HttpResponse.json(result as never);
   });
 }

@@ -7,7 +7,7 @@ import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { buildSavedPoint } from './records';
 import { buildOrderSummary } from '../home/records';
-import { takeConfirmedCharge } from '../payment/charges';
+import { orderOfCharge } from '../payment/charges';
 
 const service = `https://courier-*${hosts.serviceSuffix}`;
 const province = `https://*${hosts.provinceSuffix}`;
@@ -246,8 +246,7 @@ export const courierHandlers = [
     if (!user || orderBodyFault(body) !== null || order.order_payment_charge !== params.chargeId) {
       return { msg: false, data: 'order refused' };
     }
-    if (!takeConfirmedCharge(String(params.chargeId), token))
-      return { msg: false, data: 'payment not confirmed' };
-    return { msg: true, data: createOrder(user.id, order) };
+    const created = orderOfCharge(String(params.chargeId), token, () => createOrder(user.id, order));
+    return created ? { msg: true, data: created } : { msg: false, data: 'payment not confirmed' };
   }),
 ];

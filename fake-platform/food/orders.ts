@@ -6,7 +6,7 @@ import { route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { buildOrderSummary } from '../home/records';
-import { takeConfirmedCharge } from '../payment/charges';
+import { orderOfCharge } from '../payment/charges';
 import { buildOptions } from './menus';
 import { menuOf } from './menuHandlers';
 
@@ -181,8 +181,9 @@ export const foodOrderHandlers = [
   route('post', `${foodService}/CheckVerifyPaymentAndCreateOrder/:chargeId`, ({ body, token, params }) => {
     const user = userByToken(token);
     if (!user || foodBillFault(body) !== null) return { msg: false, data: 'order refused' };
-    if (!takeConfirmedCharge(String(params.chargeId), token))
-      return { msg: false, data: 'payment not confirmed' };
-    return { msg: true, data: createFoodOrder(user.id, body as Json, 2) };
+    const order = orderOfCharge(String(params.chargeId), token, () =>
+      createFoodOrder(user.id, body as Json, 2),
+    );
+    return order ? { msg: true, data: order } : { msg: false, data: 'payment not confirmed' };
   }),
 ];

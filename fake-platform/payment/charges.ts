@@ -30,6 +30,19 @@ export function takeConfirmedCharge(chargeId: string, token: string | null): Fak
   return charge;
 }
 
+/**
+ * Creates the order a confirmed charge pays, once: asked again with the same charge (its answer was lost),
+ * it answers the order created the first time. Null when the charge is not confirmed or not the user's.
+ */
+export function orderOfCharge(chargeId: string, token: string | null, create: () => Json): Json | null {
+  const user = userByToken(token);
+  const charge = db.cardCharges[chargeId];
+  if (user && charge?.userId === user.id && charge.createdOrder) return charge.createdOrder as Json;
+  if (!takeConfirmedCharge(chargeId, token)) return null;
+  charge.createdOrder = create();
+  return charge.createdOrder as Json;
+}
+
 function policyVerifyPaymentCard({ token, body }: FakeRequest): Json {
   const user = userByToken(token);
   if (!user) return { msg: false, data: 'session expired' };

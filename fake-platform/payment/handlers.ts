@@ -165,7 +165,7 @@ function registerCard({ token, body }: FakeRequest): unknown {
 }
 
 function failureResponse(mode: FailMode): Response | Promise<Response> {
-  if (mode === 'network') return HttpResponse.error();
+  if (mode === 'network' || mode === 'lost') return HttpResponse.error();
   if (mode === 'timeout') return delay('infinite').then(() => HttpResponse.error());
   if (mode === 'msgFalse' || mode === 'statusFalse') return gatewayError(400, 'bad_request', 'refused');
   if (mode === 'malformed') return new HttpResponse('<html>Bad gateway</html>', { status: 502 });

@@ -33,6 +33,8 @@ export interface FakeCharge {
   decision: ChargeDecision;
   /** An order was created with it: a second creation is refused. */
   used: boolean;
+  /** What the creation answered; asked again with the same charge, the back end answers it again. */
+  createdOrder?: Record<string, unknown>;
 }
 
 export function seedPayment() {

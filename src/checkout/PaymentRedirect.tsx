@@ -21,7 +21,7 @@ export interface PaymentRedirectProps {
   payload: JsonMap;
   /**
    * Set while the purchase is being completed, for the route's back action: leaving then would hide an
-   * order that may still be created.
+   * order that may still be created. It stays set once the completion restarted the app.
    */
   busy?: { current: boolean };
 }
@@ -34,6 +34,8 @@ export interface PaymentRedirectProps {
  */
 class _PaymentRedirectState extends State<PaymentRedirectProps> {
   isProcessing = false;
+  /** An answer was lost: the completion is finding out what happened. */
+  isChecking = false;
 
   readonly onUrlChange = (url: string): void => {
     // Only the exact return address counts, and only its first report.
@@ -45,15 +47,20 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
     this.setState(() => (this.isProcessing = true));
     if (this.props.busy) this.props.busy.current = true;
     const result = await this.completePurchase();
+    // Once the app restarted the purchase is settled there: busy stays set, so the page below does not
+    // read the page's end as a cancelled payment.
+    if (result === 'restarted') return;
     if (this.props.busy) this.props.busy.current = false;
-    if (result !== 'restarted') this.context.route?.close(result ?? undefined);
+    this.context.route?.close(result ?? undefined);
   }
 
   /** The registered completion's result, or 'restarted' when the app has been restarted. */
   async completePurchase(): Promise<CompletionResult> {
     const complete = await paymentCompletion(this.props.completion);
     if (!complete) return null;
-    return complete(this.props.chargeId, this.props.payload, this.context);
+    return complete(this.props.chargeId, this.props.payload, this.context, () =>
+      this.setState(() => (this.isChecking = true)),
+    );
   }
 
   build(): ReactNode {
@@ -74,7 +81,7 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
           {this.isProcessing && (
             <div className="k-payment-redirect-processing" role="status">
               <ThreeBounce size={35} color={palette.textMuted} />
-              <span>Processing ....</span>
+              <span>{this.isChecking ? tr('checking_your_order') : 'Processing ....'}</span>
             </div>
           )}
         </div>

@@ -10,7 +10,14 @@ import type { JsonMap } from '../core/model/json';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 import { restartAppWith } from '../core/root/restart';
 import { paymentServiceApi } from './api';
+import type { PaymentCompletion } from './paymentCompletions';
 import { cardChargeOf, type CardCharge, type PlacedOrder } from './records';
+import {
+  askAgainWhileUnknown,
+  askOrder,
+  restartWithOrderBeingConfirmed,
+  type OrderOutcome,
+} from './unknownOutcome';
 
 /** POST /PolicyVerifyPaymentCard for the card and amount; null when refused or failed. */
 export function verifyPaymentCard(card: PaymentDetail, amount: unknown): Promise<CardCharge | null> {
@@ -42,11 +49,34 @@ export function restartWithSuccessOrder(order: PlacedOrder): void {
   );
 }
 
-/** POST /CheckVerifyPaymentAndCreateOrder/<charge>: the created order's "data", or null. */
-export function checkVerifyPaymentAndCreateOrder(chargeId: string, body: JsonMap): Promise<JsonMap | null> {
-  return action('cardCharge.checkVerifyPaymentAndCreateOrder', null, async () => {
-    const answer = await paymentServiceApi.checkVerifyPaymentAndCreateOrder(chargeId, body, storedToken());
-    const data = answer.data;
-    return answer.msg === true && typeof data === 'object' && data !== null ? (data as JsonMap) : null;
-  });
+/** POST /CheckVerifyPaymentAndCreateOrder/<charge>: what its answer says of the order. */
+export function checkVerifyPaymentAndCreateOrder(chargeId: string, body: JsonMap): Promise<OrderOutcome> {
+  return askOrder('cardCharge.checkVerifyPaymentAndCreateOrder', () =>
+    paymentServiceApi.checkVerifyPaymentAndCreateOrder(chargeId, body, storedToken()),
+  );
+}
+
+/**
+ * The completion of an order paid by a confirmed charge: the created order, or null when the back end
+ * refused the first ask (the charge was not confirmed). An unknown outcome is asked again with the same
+ * charge; once it has been unknown the charge may be taken, so neither a later refusal nor a last unknown
+ * offers a second payment: `onCharged` ends what the order was made from and the app starts again with the
+ * notice that the order is being confirmed.
+ */
+export function cardOrderCompletion(onCharged: () => void): PaymentCompletion {
+  return async (chargeId, payload, _context, onChecking) => {
+    let wasUnknown = false;
+    const outcome = await askAgainWhileUnknown(
+      () => checkVerifyPaymentAndCreateOrder(chargeId, payload),
+      () => {
+        wasUnknown = true;
+        onChecking?.();
+      },
+    );
+    if (typeof outcome === 'object') return { ...outcome.order };
+    if (outcome === 'refused' && !wasUnknown) return null;
+    onCharged();
+    restartWithOrderBeingConfirmed(chargeId);
+    return 'restarted';
+  };
 }

@@ -6,11 +6,15 @@ import type { JsonMap } from '../core/model/json';
 /** The page's result to close with, null to close without one, or 'restarted' once the app restarted. */
 export type CompletionResult = JsonMap | null | 'restarted';
 
-/** Completes the purchase paid by the confirmed charge `chargeId`; `payload` is what the service handed the page. */
+/**
+ * Completes the purchase paid by the confirmed charge `chargeId`; `payload` is what the service handed the
+ * page. `onChecking` tells the page the outcome is being found out (an answer was lost).
+ */
 export type PaymentCompletion = (
   chargeId: string,
   payload: JsonMap,
   context: BuildContext,
+  onChecking?: () => void,
 ) => Promise<CompletionResult>;
 
 const completions = new Map<string, () => Promise<PaymentCompletion>>();

@@ -15,10 +15,10 @@ import { resetBooking } from './courierBooking';
 
 const load = () => import('./pages');
 
-// A courier order paid by card is placed by the payment service once the charge is confirmed.
-registerPaymentCompletion(
-  'courier',
-  async () => (await import('../checkout/cardCharge')).checkVerifyPaymentAndCreateOrder,
+// A courier order paid by card is placed by the payment service once the charge is confirmed; a charge whose
+// order is still being confirmed ends the booking, so it is not paid twice.
+registerPaymentCompletion('courier', async () =>
+  (await import('../checkout/cardCharge')).cardOrderCompletion(resetBooking),
 );
 
 const courierPages = lazyPages({

@@ -52,10 +52,10 @@ declare module '../core/pages' {
 }
 type FoodPages = typeof foodPages;
 
-// A food bill paid by card is placed by the payment service once the charge is confirmed.
-registerPaymentCompletion(
-  'food',
-  async () => (await import('../checkout/cardCharge')).checkVerifyPaymentAndCreateOrder,
+// A food bill paid by card is placed by the payment service once the charge is confirmed; a charge whose
+// order is still being confirmed ends the cart, so it is not paid twice.
+registerPaymentCompletion('food', async () =>
+  (await import('../checkout/cardCharge')).cardOrderCompletion(clearCart),
 );
 
 /** Food delivery. */

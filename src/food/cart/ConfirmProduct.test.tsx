@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
+import { buildUserRecord, db, fail, hosts, requestsTo, serviceDomain } from '../../../fake-platform';
+import { apiSettings } from '../../core/globals/apiSettings';
+import { UserRecord } from '../../core/model/UserRecord';
 import { pushPage } from '../../core/framework/pages';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
@@ -30,6 +32,8 @@ beforeEach(() => {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+  apiSettings.mainAPI = hosts.main;
+  mainGlobals.users = [UserRecord.fromJson(buildUserRecord(db.users.find((u) => u.id === 1001)!.record))];
   choosePaymentType(1);
   foodCart.update({ addOnIds: [] });
   Object.assign(deliveryPoint, {
@@ -223,13 +227,50 @@ describe('ConfirmProduct placing', () => {
     { name: 'a refusal', mode: 'msgFalse' as const },
     { name: 'no connection', mode: 'network' as const },
     { name: 'an answer that is not JSON', mode: 'malformed' as const },
-  ])('$name at /MakeOrder: the dialog, the bill with its pay button, the cart kept', async ({ mode }) => {
-    fail('/MakeOrder', mode);
+    { name: '"msg" true without an order', mode: { status: 200, body: { msg: true, data: null } } },
+    {
+      name: '"msg" true with an order of the wrong shape',
+      mode: { status: 200, body: { msg: true, data: [1] } },
+    },
+  ])(
+    '$name at /MakeOrder, no order created: the dialog, the bill with its pay button, the cart kept',
+    async ({ mode }) => {
+      fail('/MakeOrder', mode);
+      await openCartPage();
+      await openBill(await preCheckedBill());
+      await pay();
+      expect(await screen.findByText('ไม่สามารถสั่งได้')).toBeInTheDocument();
+      expect(screen.getByTestId('bill.pay')).toHaveTextContent('ชำระเงิน');
+      expect(restarts).toBe(0);
+      expect(screen.queryByTestId('order-success')).not.toBeInTheDocument();
+      expect(Object.keys(foodCart.state.cartItem)).not.toHaveLength(0);
+      expect(db.foodCreatedOrders).toHaveLength(0);
+    },
+  );
+
+  it('the order is created but its answer is lost: "checking", then the order found in the current orders', async () => {
+    fail('/MakeOrder', 'lost', 1);
     await openCartPage();
     await openBill(await preCheckedBill());
     await pay();
-    expect(await screen.findByText('ไม่สามารถสั่งได้')).toBeInTheDocument();
-    expect(screen.getByTestId('bill.pay')).toHaveTextContent('ชำระเงิน');
+    expect(await screen.findByTestId('order-success')).toBeInTheDocument();
+    expect(db.foodCreatedOrders).toHaveLength(1);
+    expect(requestsTo('/MakeOrder')).toHaveLength(1);
+    // Read before the placement and again once its answer was lost.
+    expect(requestsTo('/ZadivuZEziravov/get_order')).toHaveLength(2);
+    expect(foodCart.state.cartItem).toEqual({});
+  });
+
+  it('lost, and the current orders cannot be read: the bill closes with the notice, the cart is kept', async () => {
+    fail('/MakeOrder', 'network');
+    fail('/ZadivuZEziravov/get_order', 'network');
+    await openCartPage();
+    const { closed } = await openBill(await preCheckedBill());
+    await pay();
+    await closed;
+    expect(await screen.findByText('ยังยืนยันคำสั่งซื้อไม่ได้')).toBeInTheDocument();
+    expect(screen.getByText(/02-000 0000/)).toBeInTheDocument();
+    expect(screen.queryByTestId('bill.pay')).not.toBeInTheDocument();
     expect(restarts).toBe(0);
     expect(Object.keys(foodCart.state.cartItem)).not.toHaveLength(0);
   });
@@ -305,6 +346,64 @@ describe('ConfirmProduct card', () => {
     expect(foodCart.state.cartItem).toEqual({});
   });
 
+  /** Pays, confirms at the issuer and comes back: the charge's id. */
+  async function payConfirmed(): Promise<string> {
+    await openCartPage();
+    await openBill(await preCheckedBill());
+    await pay();
+    await waitFor(() => expect(fakes().webView.current).toBeDefined());
+    const page = fakes().webView.current!;
+    const authorize = new URL(page.url);
+    const charge = authorize.searchParams.get('charge')!;
+    db.cardCharges[charge].decision = 'confirmed';
+    act(() => page.navigate(authorize.searchParams.get('return')!));
+    return charge;
+  }
+
+  it('confirmed, the order created but its answer lost: "checking", the same charge asked again, the order shown', async () => {
+    fail(/^\/CheckVerifyPaymentAndCreateOrder\//, 'lost', 1);
+    const charge = await payConfirmed();
+    expect(await screen.findByText('กำลังตรวจสอบคำสั่งซื้อของคุณ')).toBeInTheDocument();
+    expect(await screen.findByTestId('order-success')).toBeInTheDocument();
+    const asks = requestsTo(/^\/CheckVerifyPaymentAndCreateOrder\//);
+    expect(asks.map((r) => r.path)).toEqual([
+      `/CheckVerifyPaymentAndCreateOrder/${charge}`,
+      `/CheckVerifyPaymentAndCreateOrder/${charge}`,
+    ]);
+    expect(db.foodCreatedOrders).toHaveLength(1);
+    expect(foodCart.state.cartItem).toEqual({});
+  });
+
+  it.each([
+    { name: 'no answer', mode: 'network' as const },
+    { name: 'an answer that is not JSON', mode: 'malformed' as const },
+    { name: '"msg" true without an order', mode: { status: 200, body: { msg: true, data: null } } },
+  ])(
+    'confirmed, then $name every time: asked a few times, then "payment received" with the reference, never a second payment',
+    async ({ mode }) => {
+      fail(/^\/CheckVerifyPaymentAndCreateOrder\//, mode);
+      const charge = await payConfirmed();
+      expect(
+        await screen.findByText('ชำระเงินแล้ว กำลังยืนยันคำสั่งซื้อ', {}, { timeout: 10_000 }),
+      ).toBeInTheDocument();
+      expect(screen.getByText(new RegExp(`${charge}`))).toBeInTheDocument();
+      expect(screen.getByText(/02-000 0000/)).toBeInTheDocument();
+      expect(screen.queryByText('ยกเลิกการชำระเงินแล้ว')).not.toBeInTheDocument();
+      expect(restarts).toBe(1);
+      expect(screen.queryByTestId('bill.pay')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument();
+      const asks = requestsTo(/^\/CheckVerifyPaymentAndCreateOrder\//);
+      expect(asks.length).toBe(4);
+      expect(new Set(asks.map((r) => r.path))).toEqual(
+        new Set([`/CheckVerifyPaymentAndCreateOrder/${charge}`]),
+      );
+      expect(requestsTo('/PolicyVerifyPaymentCard')).toHaveLength(1);
+      // The bill it paid is gone with the cart, so nothing offers to pay it again.
+      expect(foodCart.state.cartItem).toEqual({});
+    },
+    20_000,
+  );
+
   it('a refused card check keeps the bill and says so', async () => {
     mainGlobals.savedCards[0].userPaymentCardCust = 'cust_other';
     await openCartPage();
@@ -362,6 +461,22 @@ describe('ConfirmProduct token', () => {
     expect(saved.body).toMatchObject({ paid_amount_token: 4.9, main_order_province_id: 1, price_token: 2.5 });
     const id = Object.keys(db.tokenTransfers)[0];
     expect(requestsTo('/MakeOrder')[0].body).toMatchObject({ transaction_crypto_id: id });
+  });
+
+  it('a failed /MakeOrder, then pay again: the saved transfer is sent again, not saved a second time', async () => {
+    choose('KC');
+    fail('/MakeOrder', 'msgFalse', 1);
+    await openCartPage();
+    await openBill(await preCheckedBill());
+    await pay();
+    await screen.findByText('ไม่สามารถสั่งได้');
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await pay();
+    await screen.findByTestId('order-success');
+    expect(requestsTo('/crypto/saveTransaction')).toHaveLength(1);
+    expect(Object.keys(db.tokenTransfers)).toHaveLength(1);
+    const id = Object.keys(db.tokenTransfers)[0];
+    expect(requestsTo('/MakeOrder').map((r) => (r.body as JsonMap).transaction_crypto_id)).toEqual([id, id]);
   });
 
   it('the countdown shows 15 on opening and 15 again a second after 1, when the price is asked again', async () => {

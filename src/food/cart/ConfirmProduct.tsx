@@ -47,6 +47,10 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   loading = false;
   /** The token step runs: the pay button animates. */
   paying = false;
+  /** The placement's answer was lost: the app is finding out whether the order exists. */
+  checking = false;
+  /** The token transfer saved for this bill: a later tap reuses it, so the wallet is debited once. */
+  savedTransfer: string | number | null = null;
   toast: string | null = null;
 
   override initState(): void {
@@ -60,19 +64,23 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
     if (this.paying || this.loading) return;
     const { bill } = this.props;
     if (selectedPaymentType() === PaymentType.token) {
-      const transfer = await this.payWithCrypto();
+      const transfer = this.savedTransfer ?? (await this.payWithCrypto());
       if (transfer === false) {
         this.setState(() => (this.paying = false));
         return;
       }
+      this.savedTransfer = transfer;
       bill.transaction_crypto_id = transfer;
     }
     this.setState(() => (this.loading = true));
-    const result = await checkPaymentFood(bill, this.context);
+    const result = await checkPaymentFood(bill, this.context, () =>
+      this.setState(() => (this.checking = true)),
+    );
     if (result === NOT_COMPLETE) {
       this.setState(() => {
         this.loading = false;
         this.paying = false;
+        this.checking = false;
       });
     }
   }
@@ -119,7 +127,14 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
     return (
       <div className={this.loading ? 'k-page k-bill is-loading' : 'k-page k-bill'} data-testid="bill.page">
         {this.loading ? loadingPager(this.context) : this.buildBill()}
-        <div className="k-bill-pay-bar">{!this.loading && this.buildPayButton()}</div>
+        <div className="k-bill-pay-bar">
+          {!this.loading && this.buildPayButton()}
+          {this.loading && this.checking && (
+            <div className="k-bill-checking" role="status">
+              {tr('checking_your_order')}
+            </div>
+          )}
+        </div>
         <Snackbar
           open={this.toast !== null}
           autoHideDuration={TOAST_MS}

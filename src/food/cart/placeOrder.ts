@@ -3,13 +3,19 @@
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
-import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
 import { checkoutPages } from '../../checkout/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { restartWithSuccessOrder, verifyPaymentCard } from '../../checkout/cardCharge';
 import { placedOrderOf } from '../../checkout/records';
+import {
+  askOrder,
+  currentOrderIds,
+  findPlacedOrder,
+  showOrderNotConfirmed,
+} from '../../checkout/unknownOutcome';
+import { OrderType } from '../../core/orders/orderTypes';
 import { foodCartApi } from './api';
 import { chosenSavedCard, selectedPaymentType } from '../../checkout/checkoutStore';
 import { clearCart } from '../foodCart';
@@ -20,12 +26,14 @@ export const NOT_COMPLETE = 'not-complete';
 
 /**
  * Pays the bill: true once "/MakeOrder" placed it, "not-complete" after a refusal (its dialog shown), nothing
- * while the card's 3-D Secure page is open (its outcome is handled when it closes). A card type without a
- * saved card chosen goes the cash way.
+ * while the card's 3-D Secure page is open (its outcome is handled when it closes) or once the bill closed on
+ * an order nothing could be found out about. A card type without a saved card chosen goes the cash way.
+ * `onChecking` runs when a lost answer is being found out.
  */
 export async function checkPaymentFood(
   bill: JsonMap,
   context: BuildContext,
+  onChecking: () => void = () => undefined,
 ): Promise<true | typeof NOT_COMPLETE | undefined> {
   // The chosen card counts only while it is one of the customer's saved cards.
   const card = selectedPaymentType() === PaymentType.card ? chosenSavedCard() : null;
@@ -50,6 +58,8 @@ export async function checkPaymentFood(
       // While the order is being created the page stays, so its answer is not lost.
       { onBack: () => busy.current },
     ).then((order) => {
+      // The completion restarted the app (the order is being confirmed): nothing is cancelled here.
+      if (busy.current) return;
       if (order) {
         confirmProductCard(context, order);
         return;
@@ -59,21 +69,38 @@ export async function checkPaymentFood(
     });
     return undefined;
   }
-  if (await confirmProduct(bill, context)) return true;
+  const placed = await confirmProduct(bill, context, onChecking);
+  if (placed === 'placed') return true;
+  if (placed === 'unresolved') {
+    // Nothing could be found out: the bill closes rather than offer the same payment again.
+    context.route?.close();
+    showOrderNotConfirmed(context, bill.transaction_crypto_id as string | number | undefined);
+    return undefined;
+  }
   showDialogs(tr('wait_dialog_cannot_order'), tr('wait_dialog_cannot_order_detail'), context);
   return NOT_COMPLETE;
 }
 
-/** POST /MakeOrder with the bill; once placed, the app restarts onto the success sheet and the cart empties. */
-export async function confirmProduct(bill: JsonMap, context: BuildContext): Promise<boolean> {
-  const data = await action('CalculateCart.confirmProduct', null, async () => {
-    const answer = await foodCartApi.makeOrder(bill, storedToken());
-    if (typeof answer.msg !== 'boolean') throw new Error('"msg" is not a bool');
-    return answer.msg ? { placed: answer.data } : null;
-  });
-  if (!data) return false;
-  confirmProductCard(context, data.placed);
-  return true;
+/**
+ * POST /MakeOrder with the bill; once placed, the app restarts onto the success sheet and the cart empties.
+ * An answer that does not name the order (lost, unreadable, or `msg` true without an order) is found out in
+ * the current orders: an order that was not there before is the one placed; none there means none placed.
+ */
+export async function confirmProduct(
+  bill: JsonMap,
+  context: BuildContext,
+  onChecking: () => void = () => undefined,
+): Promise<'placed' | 'refused' | 'unresolved'> {
+  const before = await currentOrderIds();
+  const outcome = await askOrder('CalculateCart.confirmProduct', () =>
+    foodCartApi.makeOrder(bill, storedToken()),
+  );
+  if (outcome === 'refused') return 'refused';
+  const placed = outcome === 'unknown' ? await findPlacedOrder(before, OrderType.food, onChecking) : outcome;
+  if (placed === 'none') return 'refused';
+  if (placed === 'unknown') return 'unresolved';
+  confirmProductCard(context, placed.order);
+  return 'placed';
 }
 
 /** The success steps of a placed order: a fresh app root, the order-success sheet, an empty cart. */
