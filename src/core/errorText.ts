@@ -25,7 +25,9 @@ export type Failure =
   | 'ordersRefused'
   /** The Google or Facebook sign-in itself failed. */
   | 'googleFailed'
-  | 'facebookFailed';
+  | 'facebookFailed'
+  /** The back end refused to price the cart with its promotion code. */
+  | 'promotionInvalid';
 
 export interface ErrorText {
   /** null: the error icon stands for the title. */
@@ -49,6 +51,7 @@ const TEXTS: Record<Failure, () => ErrorText> = {
   ordersRefused: () => ({ title: tr('orderNoti'), message: tr('orderNoserve') }),
   googleFailed: () => ({ title: SORRY, message: "Can't not connect google login." }),
   facebookFailed: () => ({ title: SORRY, message: "Can't not connect facebook login." }),
+  promotionInvalid: () => ({ title: SORRY, message: tr('error_promotion_invalid') }),
 };
 
 /**

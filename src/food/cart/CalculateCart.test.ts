@@ -8,6 +8,7 @@ import { seedPrefs } from '../../test/platform';
 import { fakeToken } from '../../../fake-platform/core/records';
 import { FoodAddon } from '../../core/model/OrderFoodAddOn';
 import {
+  calculateCart,
   dateTimeText,
   getAddonList,
   preOrderBody,
@@ -137,6 +138,53 @@ describe('sendOrderToBack', () => {
     await sendOrderToBack(args(), context);
     expect(pushed).toHaveLength(1);
     expect(JSON.stringify(pushed[0])).toContain('CHIANG MAI');
+  });
+});
+
+describe('failures of the pricing and the pre-check', () => {
+  const SERVER = 'ระบบขัดข้องชั่วคราว';
+  const calcArgs = (promotionCode: string | null) => ({
+    locationChange: false,
+    oldDistance: 0,
+    cart: cart(),
+    rewardCode: null,
+    promotionCode,
+    lat: 18.79,
+    lng: 98.97,
+  });
+
+  it.each([
+    ['a refusal with a code', 'FOOD50', 'msgFalse', 'รหัสโปรโมชันไม่ถูกต้อง'],
+    ['a refusal without a code', null, 'msgFalse', SERVER],
+    ['an error page with a code', 'FOOD50', { status: 502, html: '<p>down</p>' }, SERVER],
+  ] as const)('pricing: %s', async (_name, code, mode, text) => {
+    fail('/OrderCalculate', mode, 1);
+    const { context, pushed } = recordingContext();
+    await expect(calculateCart(calcArgs(code), context)).resolves.toBeNull();
+    expect(pushed).toHaveLength(1);
+    expect(JSON.stringify(pushed[0])).toContain(text);
+  });
+
+  it.each([
+    ['a pass without a bill', { status: 200, body: { msg: true, data: null } }, SERVER],
+    ['a pass with a bill of the wrong shape', { status: 200, body: { msg: true, data: ['x'] } }, SERVER],
+    [
+      'a pass whose bill has no net price',
+      { status: 200, body: { msg: true, data: { order_store_id: 1 } } },
+      SERVER,
+    ],
+    ['an answer without a flag', { status: 200, body: { data: {} } }, SERVER],
+    ['an HTML error page', { status: 500, html: '<h1>500</h1>' }, SERVER],
+    ['an answer that is not JSON', 'malformed', SERVER],
+    ['a refusal without a reason', 'msgFalse', 'ไม่สามารถสั่งได้'],
+  ] as const)('pre-check: %s shows its message and opens no bill', async (_name, mode, text) => {
+    fail('/PreOrder', mode, 1);
+    const { context, pushed } = recordingContext();
+    await sendOrderToBack(args(), context);
+    expect(pushed).toHaveLength(1);
+    const shown = JSON.stringify(pushed[0]);
+    expect(shown).toContain(text);
+    expect(shown).not.toContain('order_store_id');
   });
 });
 

@@ -1,6 +1,7 @@
 // The cart's requests with their policy: the back end prices the cart, lists the store's add-ons and
 // offers, and pre-checks the order, whose refusals become dialogs here.
-import { showRequestFailed, showDialogs } from '../../core/dialogs/CommonDialogs';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
+import { failureOf, showFailure } from '../../core/errorText';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { coreGlobals } from '../../core/globals/coreGlobals';
@@ -76,16 +77,23 @@ export function calculateBody(a: CalculateArgs): JsonMap {
 }
 
 /**
- * The back end's price of the cart: the answer's "data", or null after a refusal or no answer, when the
- * no-connection dialog has been shown (the page would otherwise stay on "Calculating" for good).
+ * The back end's price of the cart: the answer's "data", or null once the failure's dialog is up (the page
+ * would otherwise stay on "Calculating" for good): no connection only for no answer; a refusal with a
+ * promotion code says the code is invalid; anything else is a server error.
  */
 export async function calculateCart(a: CalculateArgs, context: BuildContext): Promise<JsonMap | null> {
   const body = calculateBody(a);
-  const answer = await action('CalculateCart.calculateCart', null, () =>
+  const answer = await action('CalculateCart.calculateCart', failureOf, () =>
     foodCartApi.orderCalculate(body, token()),
   );
-  if (answer && isOk(answer) && answer.data && typeof answer.data === 'object') return answer.data as JsonMap;
-  showRequestFailed(context);
+  if (typeof answer === 'string') {
+    showFailure(answer, context);
+    return null;
+  }
+  if (isOk(answer) && answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data))
+    return answer.data as JsonMap;
+  const isRefused = answer.msg === false;
+  showFailure(isRefused && a.promotionCode ? 'promotionInvalid' : 'serverError', context);
   return null;
 }
 
@@ -193,6 +201,16 @@ export function refusalDialog(answer: JsonMap): { title: string; message: string
   }
 }
 
+/** A bill the bill page can show and place: a record with its net price. */
+function isBill(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const net = (value as JsonMap).order_net_price;
+  return (
+    (typeof net === 'number' || (typeof net === 'string' && net.trim() !== '')) &&
+    Number.isFinite(Number(net))
+  );
+}
+
 /**
  * The order pre-check: refuses a card payment under the minimum before sending, shows each refusal, and on
  * success opens the bill page without waiting for it.
@@ -203,24 +221,38 @@ export async function sendOrderToBack(a: PreOrderArgs, context: BuildContext): P
     return;
   }
   const body = preOrderBody(a);
-  const answer = await action('CalculateCart.sendOrderToBack', null, () =>
+  const answer = await action('CalculateCart.sendOrderToBack', failureOf, () =>
     foodCartApi.preOrder(body, token()),
   );
-  if (!answer) {
-    showRequestFailed(context);
+  if (typeof answer === 'string') {
+    showFailure(answer, context);
     return;
   }
   if (isOk(answer)) {
+    // A pass without a bill is not a pass: the bill page has nothing to place.
+    if (!isBill(answer.data)) {
+      showFailure('serverError', context);
+      return;
+    }
     // The chosen token's price for this net price, before the bill shows it.
     if (checkoutStore.state.selectedCurrency) await payWithCryptoActions.fetchTokenDetail(a.netPrice);
     void pushPage(
       context.navigator,
       Pages.ConfirmProduct,
-      { bill: answer.data as JsonMap, calculation: a.calculate },
+      { bill: answer.data, calculation: a.calculate },
       { kind: 'fullscreenDialog' },
     );
     return;
   }
-  const dialog = refusalDialog(answer);
-  if (dialog) showDialogs(dialog.title, dialog.message, context);
+  // A refusal whose reason the app cannot read still says that the order cannot be taken; an answer that is
+  // not an envelope is the server's fault.
+  if (answer.msg !== false) {
+    showFailure('serverError', context);
+    return;
+  }
+  const dialog = refusalDialog(answer) ?? {
+    title: tr('wait_dialog_cannot_order'),
+    message: tr('wait_dialog_cannot_order_detail'),
+  };
+  showDialogs(dialog.title, dialog.message, context);
 }

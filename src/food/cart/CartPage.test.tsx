@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUserRecord, db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
+import { buildUserRecord, db, fail, requestsTo, serviceDomain, type FailMode } from '../../../fake-platform';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
@@ -133,6 +133,30 @@ describe('CartPage pricing', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     await userEvent.click(await screen.findByTestId('cart.retry'));
     expect(await screen.findByTestId('cart.netPrice')).toBeInTheDocument();
+  });
+
+  const NO_INTERNET = 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้';
+  const SERVER = 'ระบบขัดข้องชั่วคราว';
+  it.each<[string, FailMode, string]>([
+    ['a time-out', 'timeout', NO_INTERNET],
+    ['an HTML error page', { status: 500, html: '<h1>Bad gateway</h1>' }, SERVER],
+    ['an answer that is not JSON', 'malformed', SERVER],
+    ['a refusal', 'msgFalse', SERVER],
+    ['a pass without prices', { status: 200, body: { msg: true, data: null } }, SERVER],
+    ['a pass with a list', { status: 200, body: { msg: true, data: [] } }, SERVER],
+  ])('a pricing answer of %s says so and offers a retry', async (_name, mode, text) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fail('/OrderCalculate', mode, 1);
+      await renderScreen(<CartPage />);
+      if (mode === 'timeout') await act(() => vi.advanceTimersByTimeAsync(60_000));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent(text);
+      if (text === SERVER) expect(dialog).not.toHaveTextContent(NO_INTERNET);
+      expect(screen.getByTestId('cart.retry')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('only the latest recompute is shown when an older answer comes last', async () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, hosts, requestsTo } from '../../../fake-platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, hosts, requestsTo, type FailMode } from '../../../fake-platform';
 import { serviceDomain } from '../../../fake-platform/hosts';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { apiSettings } from '../../core/globals/apiSettings';
@@ -242,11 +242,57 @@ describe('StoreSearchPage', () => {
     await waitFor(() => expect(screen.queryByTestId('search.page')).not.toBeInTheDocument());
   });
 
-  it('shows the message and closes when the search answers msg false', async () => {
+  it('a refused search shows the message and keeps the field and its text, with a retry', async () => {
     await openSearch();
-    fail(SEARCH, 'msgFalse');
-    await userEvent.type(screen.getByTestId('search.field'), 'x');
-    expect(await screen.findByText('The system can not find it. Please try again.')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByTestId('search.page')).not.toBeInTheDocument());
+    fail(SEARCH, 'msgFalse', 1);
+    await userEvent.type(screen.getByTestId('search.field'), 'Khao');
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      'The system can not find it. Please try again.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByTestId('search.page')).toBeInTheDocument();
+    expect(screen.getByTestId('search.field')).toHaveValue('Khao');
+    await userEvent.click(screen.getByTestId('search.retry'));
+    expect(await screen.findByTestId('search.all')).toBeInTheDocument();
+    expect(requestsTo(SEARCH)).toHaveLength(2);
+  });
+
+  it.each<[string, FailMode, string]>([
+    ['a hang', 'timeout', 'Cannot connect to the internet'],
+    ['an answer that is not JSON', 'malformed', 'Something went wrong on our side'],
+    [
+      'an HTML error page',
+      { status: 500, html: '<h1>Internal error</h1>' },
+      'Something went wrong on our side',
+    ],
+  ])('after %s the skeleton ends with the message and a retry', async (_name, mode, text) => {
+    await openSearch();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fail(SEARCH, mode, 1);
+      await userEvent.type(screen.getByTestId('search.field'), 'Khao', {
+        advanceTimers: vi.advanceTimersByTime,
+      });
+      await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS + 31_000));
+      expect(await screen.findByTestId('search.failed')).toHaveTextContent(text);
+      expect(screen.queryByTestId('search.loading')).not.toBeInTheDocument();
+      expect(screen.getByTestId('search.field')).toHaveValue('Khao');
+      await userEvent.click(screen.getByTestId('search.retry'), { advanceTimers: vi.advanceTimersByTime });
+      expect(await screen.findByTestId('search.all')).toHaveTextContent('Khao Soi');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a text past the limit is not sent and says so instead of loading', async () => {
+    await openSearch();
+    const field = screen.getByTestId('search.field');
+    await userEvent.click(field);
+    await userEvent.paste('ข'.repeat(2_000_000));
+    expect(await screen.findByTestId('search.tooLong')).toHaveTextContent('at most 100 characters');
+    expect(screen.queryByTestId('search.loading')).not.toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 200));
+    expect(requestsTo(SEARCH)).toHaveLength(0);
+    expect(screen.getByTestId('search.tooLong')).toBeInTheDocument();
   });
 });

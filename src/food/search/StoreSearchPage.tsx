@@ -2,6 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
+import Button from '@mui/material/Button';
 import type { ChangeEvent, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
@@ -14,7 +15,8 @@ import { Pages } from '../../core/pages';
 import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import type { CategoryFood, StoreModel } from '../../core/model/StoreModel';
-import { provinceSearchKey, searchStoreProduct } from './searchActions';
+import { provinceSearchKey, searchStoreProduct, type SearchFailure } from './searchActions';
+import { errorText } from '../../core/errorText';
 import { OnLoad, WidgetProductSearch, WidgetStoreSearch } from './SearchRows';
 import { SortByPage, type SortChoice } from './SortByPage';
 import './search.css';
@@ -26,6 +28,8 @@ const PAGE_AHEAD = 200;
 const TO_TOP_SHOW = 400;
 const TO_TOP_HIDE = 200;
 const FAILED_TEXT = 'The system can not find it. Please try again.';
+/** Longer texts are not sent: the keyword travels in the address. */
+export const SEARCH_MAX_LENGTH = 100;
 
 const TABS: [number, TranslationKey][] = [
   [0, 'all'],
@@ -54,6 +58,10 @@ class _StoreSearchPageState extends State<object> {
   storeTotal = 0;
   productTotal = 0;
   text = '';
+  /** The latest first page failed: its message and a retry replace the skeleton. */
+  failure: SearchFailure | 'refused' | null = null;
+  /** The latest next page failed: a retry line replaces the loading line. */
+  isPageFailed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Stamp of the latest first page (or keystroke): older answers are dropped. */
   private lastRequest = 0;
@@ -79,18 +87,24 @@ class _StoreSearchPageState extends State<object> {
 
   async callAction(keyword: string, tab: number, sort: number): Promise<void> {
     const stamp = ++this.lastRequest;
+    const isTooLong = keyword.length > SEARCH_MAX_LENGTH;
     this.setState(() => {
       this.results = null;
       this.isPaging = false;
-      this.isLoading = true;
+      this.isPageFailed = false;
+      this.failure = null;
+      this.isLoading = !isTooLong;
     });
+    if (isTooLong) return;
     const page = await searchStoreProduct(this.query(keyword, tab, sort));
     if (!this.mounted || stamp !== this.lastRequest) return;
-    // No answer: the skeleton stays until the next change starts a new search.
-    if (page === null) return;
-    if (!page.isOk) {
-      showDialogs(tr('conNoti'), FAILED_TEXT, this.context);
-      this.context.route?.close();
+    if (typeof page === 'string' || !page.isOk) {
+      // The field keeps its text: the customer can change it or try again.
+      if (typeof page !== 'string') showDialogs(tr('conNoti'), FAILED_TEXT, this.context);
+      this.setState(() => {
+        this.failure = typeof page === 'string' ? page : 'refused';
+        this.isLoading = false;
+      });
       return;
     }
     this.setState(() => {
@@ -108,21 +122,45 @@ class _StoreSearchPageState extends State<object> {
   /** The next page of the view shown (stores in tab 1, products in tab 2). */
   private async lazyLoad(): Promise<void> {
     const results = this.results;
-    if (this.isPaging || this.isLoading || !results || (this.tab !== 1 && this.tab !== 2)) return;
+    if (
+      this.isPaging ||
+      this.isPageFailed ||
+      this.isLoading ||
+      !results ||
+      (this.tab !== 1 && this.tab !== 2)
+    )
+      return;
     const isStores = this.tab === 1;
     const held = isStores ? results.stores.length : results.products.length;
     if (held >= (isStores ? this.storeTotal : this.productTotal)) return;
     const stamp = this.lastRequest;
-    this.setState(() => (this.isPaging = true));
+    this.setState(() => {
+      this.isPaging = true;
+      this.isPageFailed = false;
+    });
     const page = await searchStoreProduct(this.query(this.text, this.tab, this.sortId, results));
     // A new first page replaced what this page would extend.
-    if (!this.mounted || stamp !== this.lastRequest || page === null) return;
+    if (!this.mounted || stamp !== this.lastRequest) return;
+    if (typeof page === 'string' || !page.isOk) {
+      this.setState(() => {
+        this.isPaging = false;
+        this.isPageFailed = true;
+      });
+      return;
+    }
     this.setState(() => {
       if (isStores) results.stores = [...results.stores, ...page.stores];
       else results.products = [...results.products, ...page.products];
       this.isPaging = false;
     });
   }
+
+  retrySearch = (): void => void this.search();
+
+  retryPage = (): void => {
+    this.setState(() => (this.isPageFailed = false));
+    void this.lazyLoad();
+  };
 
   lazyLoadStore = () => this.lazyLoad();
   lazyLoadProduct = () => this.lazyLoad();
@@ -131,7 +169,10 @@ class _StoreSearchPageState extends State<object> {
     clearTimeout(this.timer);
     // What an earlier keyword still brings back is not for this text.
     this.lastRequest++;
-    this.setState(() => (this.isLoading = true));
+    this.setState(() => {
+      this.failure = null;
+      this.isLoading = this.text.length <= SEARCH_MAX_LENGTH;
+    });
     this.timer = setTimeout(() => void this.search(), SEARCH_DEBOUNCE_MS);
   }
 
@@ -259,7 +300,14 @@ class _StoreSearchPageState extends State<object> {
   }
 
   private buildBody(): ReactNode {
+    if (this.text.length > SEARCH_MAX_LENGTH)
+      return (
+        <p className="k-search-empty" role="alert" data-testid="search.tooLong">
+          {tr('error_search_too_long')}
+        </p>
+      );
     if (this.isLoading) return <OnLoad />;
+    if (this.failure) return this.buildFailure(this.failure);
     if (this.text === '') return this.CategoryType();
     return (
       <>
@@ -268,6 +316,17 @@ class _StoreSearchPageState extends State<object> {
           {this.buildTab()}
         </div>
       </>
+    );
+  }
+
+  private buildFailure(failure: SearchFailure | 'refused'): ReactNode {
+    return (
+      <div className="k-search-failed" role="alert" data-testid="search.failed">
+        <p>{failure === 'refused' ? FAILED_TEXT : errorText(failure).message}</p>
+        <Button variant="outlined" onClick={this.retrySearch} data-testid="search.retry">
+          {tr('new_text_pls_refresh')}
+        </Button>
+      </div>
     );
   }
 
@@ -384,6 +443,16 @@ class _StoreSearchPageState extends State<object> {
           />
         )}
         {this.isPaging && <p className="k-search-line">{tr('placeDetailLoad')}</p>}
+        {this.isPageFailed && (
+          <button
+            type="button"
+            className="k-search-more"
+            onClick={this.retryPage}
+            data-testid="search.page.retry"
+          >
+            {tr('new_text_pls_refresh')}
+          </button>
+        )}
         {entries.length >= total && <p className="k-search-line">{tr('new_text_that_all')}</p>}
       </>
     );

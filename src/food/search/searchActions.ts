@@ -1,6 +1,7 @@
 // The food search's requests: the province key of the chosen province and the keyword search itself.
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
+import { failureOf } from '../../core/errorText';
 import { action } from '../../core/http/action';
 import { isOk } from '../../core/http/decode';
 import type { JsonMap } from '../../core/model/json';
@@ -25,9 +26,12 @@ const entries = (value: unknown): JsonMap[] =>
   Array.isArray(value) ? value.filter((e): e is JsonMap => typeof e === 'object' && e !== null) : [];
 const total = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** The search; null when no answer came (no connection, time-out, unreadable). */
-export function searchStoreProduct(query: SearchQuery): Promise<SearchPage | null> {
-  return action('StoreSearchPage.search', null, async () => {
+/** Why a search got no page: no answer (no connection, time-out), or an answer that could not be read. */
+export type SearchFailure = ReturnType<typeof failureOf>;
+
+/** The search, or why it failed. */
+export function searchStoreProduct(query: SearchQuery): Promise<SearchPage | SearchFailure> {
+  return action('StoreSearchPage.search', failureOf, async () => {
     const answer = await foodSearchApi.searchStoreProductByKeyWord(query);
     const data = (typeof answer.data === 'object' && answer.data !== null ? answer.data : {}) as JsonMap;
     return {

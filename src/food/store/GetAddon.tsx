@@ -1,4 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
@@ -41,6 +42,8 @@ class _GetAddonState extends State<ProductScreenProps> {
   addonPrice = 0;
   totalProductPrice = 0;
   optionsLoaded = false;
+  /** The options could not be loaded: a retry replaces the placeholders, and nothing can be added. */
+  isOptionsFailed = false;
   headerCollapsed = false;
   remark = '';
   /** Set once the product went into the cart: a second tap while the page closes adds nothing. */
@@ -52,15 +55,23 @@ class _GetAddonState extends State<ProductScreenProps> {
   }
 
   async callAction(): Promise<void> {
-    // A missing token fails before any request; the page stays loading like any other failure.
-    const answer = await getAddon(this.props.product.id, this.context).catch(() => null);
-    if (!this.mounted || !Array.isArray(answer)) return;
+    const answer = await getAddon(this.props.product.id, this.context);
+    if (!this.mounted) return;
+    if (answer === null) {
+      this.setState(() => (this.isOptionsFailed = true));
+      return;
+    }
     this.setState(() => {
       this.optionList = answer as OptionGroup[];
       this.calculatePrice();
       this.optionsLoaded = true;
     });
   }
+
+  retryOptions = (): void => {
+    this.setState(() => (this.isOptionsFailed = false));
+    void this.callAction();
+  };
 
   calculatePrice(): void {
     this.addonPrice = addonPriceOf(this.optionList);
@@ -139,6 +150,8 @@ class _GetAddonState extends State<ProductScreenProps> {
           {product.productDescription && <p className="k-option-desc">{product.productDescription}</p>}
           {this.optionsLoaded ? (
             this.optionList.map((group, i) => <OptionList key={i} group={group} onTap={this.onChoice} />)
+          ) : this.isOptionsFailed ? (
+            this.buildOptionsFailed()
           ) : (
             <div className="k-shimmer" data-testid="option.loading">
               {Array.from({ length: 10 }, (_v, i) => (
@@ -170,6 +183,17 @@ class _GetAddonState extends State<ProductScreenProps> {
     );
   }
 
+  private buildOptionsFailed(): ReactNode {
+    return (
+      <div className="k-option-failed" role="alert" data-testid="option.failed">
+        <p>{tr('error_options_load')}</p>
+        <Button variant="outlined" onClick={this.retryOptions} data-testid="option.retry">
+          {tr('new_text_pls_refresh')}
+        </Button>
+      </div>
+    );
+  }
+
   private buildAddBar(): ReactNode {
     const isMissing = checkStatus(this.optionList);
     return (
@@ -183,6 +207,8 @@ class _GetAddonState extends State<ProductScreenProps> {
         >
           {this.optionsLoaded ? (
             `${tr('new_text_cart_addcart')} - ฿ ${rateText(this.totalProductPrice)}`
+          ) : this.isOptionsFailed ? (
+            tr('new_text_cart_addcart')
           ) : (
             <Spinner size={20} color="currentColor" />
           )}

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement, type ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStore, db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
+import { buildStore, db, fail, requestsTo, serviceDomain, type FailMode } from '../../../fake-platform';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { fakes } from '../../test/platform';
@@ -217,6 +217,48 @@ describe('InStoreMain', () => {
     await userEvent.click(await screen.findByTestId('store.menu.retry'));
     expect(await screen.findByTestId('store.openBadge')).toBeInTheDocument();
     expect(within(menu()).getAllByTestId(/^store\.product\./).length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, FailMode, string]>([
+    ['no answer', 'network', 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+    ['an HTML error page', { status: 500, html: '<h1>500</h1>' }, 'ระบบขัดข้องชั่วคราว'],
+    ['a menu of the wrong shape', { status: 200, body: { msg: true, data: [] } }, 'ระบบขัดข้องชั่วคราว'],
+  ])('a menu load with %s says so and offers a retry', async (_name, mode, text) => {
+    fail('/DeliveryStoreList/Product/5001/all/0', mode, 1);
+    coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+    await renderScreen(<InStoreMain store={storeAt(0)} productId={null} />);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(text);
+    expect(screen.getByTestId('store.menu.retry')).toBeInTheDocument();
+  });
+
+  it.each<[string, FailMode, string]>([
+    ['a hang', 'timeout', 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+    ['an answer that is not JSON', 'malformed', 'ระบบขัดข้องชั่วคราว'],
+    ['an HTML error page', { status: 502, html: '<h1>502</h1>' }, 'ระบบขัดข้องชั่วคราว'],
+    ['a refusal', 'msgFalse', 'ระบบขัดข้องชั่วคราว'],
+    ['a list of the wrong kind', { status: 200, body: [1, 2] }, 'ระบบขัดข้องชั่วคราว'],
+  ])('the option page after %s ends its spinner, says so and retries', async (_name, mode, text) => {
+    const store = storeAt(0);
+    await openStore(store);
+    const id = store.storeId! * 1000 + 1;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fail(`/Product/Option/${id}`, mode, 1);
+      await userEvent.click(await product(id));
+      const page = await screen.findByTestId('option.page');
+      if (mode === 'timeout') await act(() => vi.advanceTimersByTimeAsync(11_000));
+      expect(await screen.findByRole('dialog')).toHaveTextContent(text);
+      expect(within(page).queryByTestId('option.loading')).not.toBeInTheDocument();
+      const add = within(page).getByTestId('option.add');
+      expect(add).toHaveAttribute('aria-disabled', 'true');
+      expect(add).toHaveTextContent('ใส่ตะกร้า');
+      await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+      await userEvent.click(within(page).getByTestId('option.retry'));
+      await waitFor(() => expect(add).toHaveTextContent('ใส่ตะกร้า - ฿ 55.0'));
+      expect(requestsTo(`/Product/Option/${id}`)).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shares a link that opens the store again', async () => {

@@ -19,7 +19,14 @@ import { InStoreCategoryView } from './InStoreCategoryView';
 import { InStoreMenuView } from './InStoreMenuView';
 import { NoAddon } from './NoAddon';
 import { CompactBar, Header } from './StoreHeader';
-import { getStoreChangeType, getStoreMenu, type ProductStore, type StoreDetail } from './getProduct';
+import {
+  getStoreChangeType,
+  getStoreMenu,
+  type MenuFailure,
+  type ProductStore,
+  type StoreDetail,
+} from './getProduct';
+import { showFailure } from '../../core/errorText';
 import { favoriteActions } from './setFav';
 import './InStore.css';
 import { foodCart } from '../foodCart';
@@ -90,7 +97,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
     const stamp = ++this.lastRequest;
     const answer = await getStoreMenu(this.props.productId, this.store.storeId);
     if (!this.mounted || stamp !== this.lastRequest) return;
-    if (!answer) return this.failMenu();
+    if (typeof answer === 'string') return this.failMenu(answer);
     this.setState(() => {
       this.storeDetail = answer.product;
       this.productTotal = answer.range ?? 0;
@@ -101,8 +108,8 @@ class _InStoreMainState extends State<InStoreMainProps> {
     });
   }
 
-  private failMenu(): void {
-    showRequestFailed(this.context);
+  private failMenu(failure: MenuFailure): void {
+    showFailure(failure, this.context);
     this.setState(() => (this.isMenuFailed = true));
   }
 
@@ -128,7 +135,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
     });
     const answer = await getStoreChangeType(this.store.storeId, typeId, 0);
     if (!this.mounted || stamp !== this.lastRequest || !this.storeDetail) return;
-    if (!answer) return this.failMenu();
+    if (typeof answer === 'string') return this.failMenu(answer);
     const detail = this.storeDetail;
     this.setState(() => {
       detail.products = answer.product;
@@ -146,8 +153,8 @@ class _InStoreMainState extends State<InStoreMainProps> {
     this.setState(() => (this.pageIdle = false));
     const answer = await getStoreChangeType(this.store.storeId, this.selectedTypeId, detail.products.length);
     if (!this.mounted || stamp !== this.lastRequest) return;
-    if (!answer) {
-      showRequestFailed(this.context);
+    if (typeof answer === 'string') {
+      showFailure(answer, this.context);
       this.setState(() => {
         this.pageIdle = true;
         this.isPageFailed = true;

@@ -37,12 +37,14 @@ describe('the menu records', () => {
       },
     });
     const menu = await getStoreMenu(null, 7);
+    if (typeof menu === 'string') throw new Error(menu);
     expect(menu?.product.productTypes[0].productTypeName).toBe('เส้น');
     expect(menu?.product.products[0]).toMatchObject({ productName: 'ข้าวซอย', productDescription: 'ทำสด' });
     expect(menu?.product.storeTime?.storeClose).toBeUndefined();
 
     answer('7/3/0', { data: [thaiOnly] });
     const page = await getStoreChangeType(7, 3, 0);
+    if (typeof page === 'string') throw new Error(page);
     expect(page?.product[0]).toMatchObject({ productName: 'ข้าวซอย', productDescription: undefined });
     // No "range": the list never reaches its end by count.
     expect(page?.range).toBeNull();
@@ -53,6 +55,6 @@ describe('the menu records', () => {
     ['no product list', { range: 3 }],
   ])('fail as a whole on %s', async (_what, body) => {
     answer('7/0/20', body);
-    expect(await getStoreChangeType(7, 0, 20)).toBeNull();
+    expect(await getStoreChangeType(7, 0, 20)).toBe('serverError');
   });
 });

@@ -2,7 +2,7 @@
 // a product's option groups. The records are plain holders filled field by field from the answer; a field
 // of the wrong kind fails the whole load.
 import type { BuildContext } from '../../core/framework/BuildContext';
-import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
+import { failureOf, showFailure } from '../../core/errorText';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { action } from '../../core/http/action';
@@ -63,6 +63,9 @@ export class StoreDetail {
   storePartner?: boolean;
   products: ProductStore[] = [];
 }
+
+/** Why a menu load failed: no answer, or an answer that could not be used. */
+export type MenuFailure = ReturnType<typeof failureOf>;
 
 /** A menu answer: the record (or one page of products) and the list's total, null without "range". */
 export interface MenuAnswer<T> {
@@ -126,13 +129,13 @@ function pointBody(): { lat: string; lng: string } {
 
 /**
  * The first load of a store page (every type from row 0) with the store's details; `productId` is sent as
- * it is (null for none). Null on any failure.
+ * it is (null for none). On any failure, which failure it was.
  */
 export function getStoreMenu(
   productId: string | number | null,
   storeId: number | undefined,
-): Promise<MenuAnswer<StoreDetail> | null> {
-  return action('getProduct.getStoreMenu', null, async () => {
+): Promise<MenuAnswer<StoreDetail> | MenuFailure> {
+  return action('getProduct.getStoreMenu', failureOf, async () => {
     const answer = await foodServiceApi.deliveryStoreProducts(
       String(storeId),
       'all',
@@ -159,13 +162,13 @@ export function getStoreMenu(
   });
 }
 
-/** One page of a product type (0 for all) from `offset`, the rows the caller holds. Null on any failure. */
+/** One page of a product type (0 for all) from `offset`, the rows the caller holds, or the failure. */
 export function getStoreChangeType(
   storeId: number | undefined,
   typeId: number,
   offset: number,
-): Promise<MenuAnswer<ProductStore[]> | null> {
-  return action('getProduct.getStoreChangeType', null, async () => {
+): Promise<MenuAnswer<ProductStore[]> | MenuFailure> {
+  return action('getProduct.getStoreChangeType', failureOf, async () => {
     const answer = await foodServiceApi.deliveryStoreProducts(
       String(storeId),
       String(typeId),
@@ -180,17 +183,18 @@ export function getStoreChangeType(
 }
 
 /**
- * A product's option groups as the back end sends them (the option page edits them in place); on any
- * failure the no-connection dialog, and null.
+ * A product's option groups as the back end sends them (the option page edits them in place), or null
+ * once the failure's dialog is up: no answer, an unreadable answer, or anything but a list of groups.
  */
-export async function getAddon(productId: number | undefined, context: BuildContext): Promise<unknown> {
-  const token = storedToken();
-  return action(
-    'getProduct.getAddon',
-    () => {
-      showRequestFailed(context);
-      return null;
-    },
-    () => foodServiceApi.productOption(String(productId), token),
-  );
+export async function getAddon(
+  productId: number | undefined,
+  context: BuildContext,
+): Promise<JsonMap[] | null> {
+  const answer = await action('getProduct.getAddon', failureOf, async () => {
+    const groups = listOf(await foodServiceApi.productOption(String(productId), storedToken()), 'options');
+    return groups.map((g) => asMap(g, 'option group'));
+  });
+  if (typeof answer !== 'string') return answer;
+  showFailure(answer, context);
+  return null;
 }
