@@ -266,7 +266,13 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
         placeholder="Send a message..."
         enterKeyHint="send"
         value={this.text}
-        onChange={(e) => this.setState(() => (this.text = e.target.value))}
+        onChange={(e) =>
+          this.setState(() => {
+            // A notice speaks of the text as it was sent.
+            this.text = e.target.value;
+            this.notice = null;
+          })
+        }
         onFocus={() => this._onFocusChange(true)}
         onBlur={() => this._onFocusChange(false)}
         onKeyDown={this.onKeyDown}
