@@ -45,6 +45,8 @@ class _MainMessengerState extends State {
   addons: Addon[] = [];
   pageIndex = 0;
   isCalculating = false;
+  /** The latest quote failed: its prices are not shown, Next waits for a quote that answers. */
+  isQuoteFailed = false;
   /** A step change is under way (the guest check), so a second tap does not skip a step. */
   private isStepping = false;
   /** Only the answer to the latest quote request applies. */
@@ -114,7 +116,10 @@ class _MainMessengerState extends State {
       this.isStepping = false;
     }
     await this.calculateDistance();
-    if (this.mounted) this.setState(() => calculateNetPrice());
+    if (!this.mounted) return;
+    this.setState(() => calculateNetPrice());
+    // The payment step shows no quote of its own: a failed one is shown, with its retry, a step back.
+    if (this.isQuoteFailed && this.pageIndex === 3) this.showStep(2);
   }
 
   previousPage(): void {
@@ -159,17 +164,24 @@ class _MainMessengerState extends State {
         });
         dropDiscount();
         this.isCalculating = false;
+        this.isQuoteFailed = false;
       });
       return;
     }
     const location = points.map((p) => ({ lat: p.order_point_lat, lng: p.order_point_long }));
-    this.setState(() => (this.isCalculating = true));
+    this.setState(() => {
+      this.isCalculating = true;
+      this.isQuoteFailed = false;
+    });
     const answer = await calculateMessengerOrder(location, optimize);
     if (!this.mounted || stamp !== this.lastQuote) return;
     const quote = answer ? readQuote(answer) : null;
     this.setState(() => {
       this.isCalculating = false;
-      if (!quote) return;
+      if (!quote) {
+        this.isQuoteFailed = true;
+        return;
+      }
       courierBooking.update({
         orderPointsCopy: optimize ? routeInOrder(points, quote.waypoint_order) : [...points],
         transferPrice: quote.transfer_price,
@@ -332,8 +344,14 @@ class _MainMessengerState extends State {
     ];
   }
 
+  /** The retry of a failed quote. */
+  readonly retryQuote = async (): Promise<void> => {
+    await this.calculateDistance();
+    if (this.mounted) this.setState(() => calculateNetPrice());
+  };
+
   buildBottomBar(): ReactNode {
-    const isAvailable = !this.isCalculating;
+    const isAvailable = !this.isCalculating && !this.isQuoteFailed;
     const onNext = () => {
       if (this.pageIndex === 1 && !this.checkLocationPoint()) {
         dialogAlert(this.context, tr('car_dialog_title'), tr('alert_location_dont_full'));
@@ -346,6 +364,8 @@ class _MainMessengerState extends State {
       <>
         {this.isCalculating ? (
           <Spinner size={28} label="calculating" />
+        ) : this.isQuoteFailed ? (
+          this.buildQuoteFailed()
         ) : (
           <div className="k-mes-bottom-text">
             <span data-testid="mes.distance">
@@ -367,6 +387,22 @@ class _MainMessengerState extends State {
           textStyle: { fontSize: 18, fontWeight: 700 },
         })}
       </>
+    );
+  }
+
+  buildQuoteFailed(): ReactNode {
+    return (
+      <div className="k-mes-quote-failed" role="alert" data-testid="mes.quote.failed">
+        <span>{tr('mes_quote_failed')}</span>
+        <button
+          type="button"
+          className="k-mes-quote-retry"
+          data-testid="mes.quote.retry"
+          onClick={() => void this.retryQuote()}
+        >
+          {tr('new_text_pls_refresh')}
+        </button>
+      </div>
     );
   }
 }

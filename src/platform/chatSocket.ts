@@ -10,6 +10,8 @@ export interface ChatSocketHandlers {
 
 /** One connection to the platform's chat server. */
 export interface ChatSocket {
+  /** Whether the connection is up now; an emit while it is down is dropped. */
+  readonly isConnected: boolean;
   emit(event: ChatSocketEvent, data: Record<string, unknown>): void;
   /** Ends the connection and drops the handlers; nothing is reported after it. */
   close(): void;
@@ -34,7 +36,13 @@ export class SocketIoChatClient implements ChatSocketClient {
       socket.connect();
     });
     return {
-      emit: (event, data) => void socket?.emit(event, data),
+      get isConnected() {
+        return socket?.connected === true;
+      },
+      // Socket.IO would buffer it and send it before the room is joined again.
+      emit: (event, data) => {
+        if (socket?.connected) socket.emit(event, data);
+      },
       close: () => {
         isClosed = true;
         socket?.off();

@@ -23,7 +23,11 @@ export class MemoryChatHub implements ChatSocketClient {
     const member: Member = { token, handlers, rooms: new Set(), isConnected: false };
     this.members.add(member);
     queueMicrotask(() => this.connect(member));
+    const members = this.members;
     return {
+      get isConnected() {
+        return member.isConnected && members.has(member);
+      },
       emit: (event, data) => {
         if (!member.isConnected || !this.members.has(member)) return;
         this.emitted.push({ event, data });

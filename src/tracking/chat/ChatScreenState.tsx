@@ -20,6 +20,9 @@ const FOCUS_SETTLE_MS = 1000;
 const HIDE_KEYBOARD_SCROLL = 400;
 const HIDE_KEYBOARD_DRAG = 2;
 
+/** The longest text message; the `chat_too_long` texts name it. */
+export const MAX_MESSAGE_LENGTH = 1000;
+
 export interface RiderChatProps {
   orderCode: string;
   name: string;
@@ -38,6 +41,8 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
   /** The picture shown in the viewer, or none. */
   viewerUrl: string | null = null;
   text = '';
+  /** What the customer must know about the last send (not sent, waiting for the connection, too long). */
+  notice: string | null = null;
   isFocused = false;
   /** `isFocused` as it was a second after the last focus change. */
   isFocusedLate = false;
@@ -56,6 +61,23 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
   override dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  /**
+   * Whether the text may be sent: one of only blanks is not, silently; a text past the limit is not, with
+   * a notice. Either way the text stays in the field.
+   */
+  isSendable(text: string): boolean {
+    if (text.trim() === '') return false;
+    if (text.length > MAX_MESSAGE_LENGTH) {
+      this.showNotice(tr('chat_too_long'));
+      return false;
+    }
+    return true;
+  }
+
+  showNotice(notice: string | null): void {
+    this.setState(() => (this.notice = notice));
   }
 
   /** Runs `fn` after `ms` unless the screen has closed by then. */
@@ -169,6 +191,7 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
     return (
       <>
         {this.buildMessageList()}
+        {this.buildNotice()}
         {this.buildInputArea()}
         {this.isUploading && (
           <div className="k-chat-upload" data-testid="chat.uploading">
@@ -207,6 +230,15 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
     );
   }
 
+  buildNotice(): ReactNode {
+    if (this.notice === null) return null;
+    return (
+      <div className="k-chat-notice" role="alert" data-testid="chat.notice">
+        {this.notice}
+      </div>
+    );
+  }
+
   buildInputArea(): ReactNode {
     return (
       <div className="k-chat-input">
@@ -234,7 +266,13 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
         placeholder="Send a message..."
         enterKeyHint="send"
         value={this.text}
-        onChange={(e) => this.setState(() => (this.text = e.target.value))}
+        onChange={(e) =>
+          this.setState(() => {
+            // A notice speaks of the text as it was sent.
+            this.text = e.target.value;
+            this.notice = null;
+          })
+        }
         onFocus={() => this._onFocusChange(true)}
         onBlur={() => this._onFocusChange(false)}
         onKeyDown={this.onKeyDown}

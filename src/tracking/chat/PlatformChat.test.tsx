@@ -149,7 +149,7 @@ describe('sending a text', () => {
     expect(requestsTo(sendPath)).toHaveLength(1);
   });
 
-  it('a failed store emits nothing and keeps the text; an empty field sends nothing', async () => {
+  it('a failed store emits nothing and keeps the text with a notice; an empty field sends nothing', async () => {
     await openChat();
     await list();
     await userEvent.click(screen.getByTestId('chat.send'));
@@ -159,9 +159,45 @@ describe('sending a text', () => {
     await userEvent.type(field, 'try again{Enter}');
     await waitFor(() => expect(requestsTo(sendPath)).toHaveLength(1));
     expect(field).toHaveValue('try again');
+    expect(await screen.findByRole('alert')).toHaveTextContent('ส่งข้อความไม่สำเร็จ');
     expect(hub().emitted.filter((e) => e.event === 'sendMessage')).toHaveLength(0);
     await userEvent.click(screen.getByTestId('chat.send'));
     expect(await screen.findByText('try again')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['only blanks, silently', '   ', null],
+    ['past the length limit, with a notice', 'ก'.repeat(1001), 'ข้อความยาวได้ไม่เกิน 1,000 ตัวอักษร'],
+  ])('a text of %s is not sent and stays in the field', async (_case, text, notice) => {
+    await openChat();
+    await list();
+    const field = screen.getByPlaceholderText('Send a message...');
+    // Typed as a paste: user-event types a key at a time.
+    await userEvent.click(field);
+    await userEvent.paste(text);
+    await userEvent.click(screen.getByTestId('chat.send'));
+    expect(field).toHaveValue(text);
+    if (notice) expect(await screen.findByRole('alert')).toHaveTextContent(notice);
+    else expect(screen.queryByRole('alert')).toBeNull();
+    expect(requestsTo(sendPath)).toHaveLength(0);
+  });
+
+  it('a text sent while the socket is down waits in the field with a notice and goes when it is back', async () => {
+    await openChat();
+    await list();
+    await waitFor(() => expect(hub().emitted.filter((e) => e.event === 'join')).toHaveLength(1));
+    act(() => hub().dropAll());
+    const field = screen.getByPlaceholderText('Send a message...');
+    await userEvent.type(field, 'are you near?{Enter}');
+    expect(await screen.findByRole('alert')).toHaveTextContent('แชทยังไม่ได้เชื่อมต่อ');
+    expect(field).toHaveValue('are you near?');
+    expect(requestsTo(sendPath)).toHaveLength(0);
+    await act(async () => hub().reconnectAll());
+    expect(await screen.findByText('are you near?')).toHaveAttribute('data-testid', 'chat.mine');
+    expect(field).toHaveValue('');
+    expect(requestsTo(sendPath)).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

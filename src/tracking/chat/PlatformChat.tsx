@@ -3,6 +3,7 @@ import { config } from '../../config';
 import { createScreen } from '../../core/framework/State';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { main } from '../../core/main';
+import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { platform } from '../../platform';
 import type { ChatSocket } from '../../platform/chatSocket';
@@ -34,6 +35,10 @@ class _PlatformChatState extends ChatScreenState<PlatformChatProps> {
   socket: ChatSocket | null = null;
   /** Answers that come after the screen closed change nothing. */
   private isClosed = false;
+  /** A text sent while the socket was down: it goes once the room is joined again, if still unchanged. */
+  private pendingText: string | null = null;
+  /** Stored messages whose relay found the socket down: relayed once the room is joined again. */
+  private awaitingRelay: Record<string, unknown>[] = [];
 
   override initState(): void {
     this.id = this.props.id;
@@ -57,9 +62,29 @@ class _PlatformChatState extends ChatScreenState<PlatformChatProps> {
     const token = coreGlobals.cachedAccessToken ?? main.sp.getString('access') ?? '';
     const { name, orderCode } = this.props;
     this.socket = platform.chatSocket.open(config.chatSocket, token, {
-      onConnect: () => this.socket?.emit('join', { name, room: orderCode }),
+      onConnect: () => {
+        this.socket?.emit('join', { name, room: orderCode });
+        this.onSocketBack();
+      },
       onMessage: (value) => this.receive(value),
     });
+  }
+
+  /** The room is joined (again): what waited for it goes now. */
+  onSocketBack(): void {
+    if (this.isGone) return;
+    const waiting = this.awaitingRelay;
+    this.awaitingRelay = [];
+    for (const relay of waiting) this.socket?.emit('sendMessage', relay);
+    const pending = this.pendingText;
+    this.pendingText = null;
+    if (pending !== null && pending === this.text) void this.sendMessage(false);
+  }
+
+  /** Hands a stored message to the room, or keeps it for the room's next join. */
+  private relay(message: Record<string, unknown>): void {
+    if (this.socket?.isConnected) this.socket.emit('sendMessage', message);
+    else this.awaitingRelay.push(message);
   }
 
   async callAction(): Promise<void> {
@@ -84,24 +109,36 @@ class _PlatformChatState extends ChatScreenState<PlatformChatProps> {
     this.later(RECEIVED_SCROLL_MS, this.setScrollToBottom);
   }
 
-  /** Stores the text, then hands it to the room; it shows once the server relays it back. */
+  /**
+   * Stores the text, then hands it to the room; it shows once the server relays it back. While the socket
+   * is down the text stays in the field with a notice and goes when the socket is back.
+   */
   sendText(fromKeyboard: boolean): void {
     void this.sendMessage(fromKeyboard);
   }
 
   async sendMessage(fromKeyboard: boolean): Promise<void> {
     const text = this.text;
-    if (this.isSending || text === '') return;
+    if (this.isSending || !this.isSendable(text)) return;
+    if (!this.socket?.isConnected) {
+      this.pendingText = text;
+      this.showNotice(tr('chat_waiting_connection'));
+      return;
+    }
     this.setState(() => (this.isSending = true));
     const type = messageType(text);
     const { name, orderCode, provinceId } = this.props;
     const isStored = await chatActions.sendMessage(this.id, provinceId, orderCode, text, type, name);
     if (this.isGone) return;
     if (isStored) {
-      this.socket?.emit('sendMessage', { id: this.id, type, username: name, room: orderCode, message: text });
+      this.relay({ id: this.id, type, username: name, room: orderCode, message: text });
       this.setScrollToBottom();
-      this.text = '';
+      // What was typed during the store stays.
+      if (this.text === text) this.text = '';
+      this.notice = null;
       if (fromKeyboard) this.hideKeyboard();
+    } else {
+      this.notice = tr('chat_send_failed');
     }
     this.setState(() => (this.isSending = false));
   }
@@ -120,13 +157,7 @@ class _PlatformChatState extends ChatScreenState<PlatformChatProps> {
     );
     if (this.isGone) return;
     if (url !== false)
-      this.socket?.emit('sendMessage', {
-        id: this.id,
-        type: TYPE_PICTURE,
-        username: name,
-        room: orderCode,
-        message: url,
-      });
+      this.relay({ id: this.id, type: TYPE_PICTURE, username: name, room: orderCode, message: url });
     this.setState(() => (this.isUploading = false));
   }
 

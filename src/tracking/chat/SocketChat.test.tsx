@@ -153,7 +153,7 @@ describe('messages', () => {
     expect(screen.getByPlaceholderText('Send a message...')).toHaveValue('');
   });
 
-  it('a send that completes with an error is not shown, and the text stays', async () => {
+  it('a send that completes with an error is not shown, and the text stays with a notice', async () => {
     await openChat();
     await screen.findByTestId('chat.list');
     const service = chat();
@@ -169,6 +169,25 @@ describe('messages', () => {
     await waitFor(() => expect(service.callsOf('sendMessage')).toHaveLength(1));
     expect(screen.queryByTestId('chat.mine')).toBeNull();
     expect(screen.getByPlaceholderText('Send a message...')).toHaveValue('lost?');
+    expect(await screen.findByRole('alert')).toHaveTextContent('ส่งข้อความไม่สำเร็จ');
+  });
+
+  it('a send that cannot start keeps the text with a notice; blanks are not sent', async () => {
+    await openChat();
+    await screen.findByTestId('chat.list');
+    const field = screen.getByPlaceholderText('Send a message...');
+    await userEvent.type(field, '  {Enter}');
+    expect(chat().callsOf('sendMessage')).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.clear(field);
+    chat().failures.sendMessage = new ChatServiceError('notConnected', 'down');
+    await userEvent.type(field, 'kept{Enter}');
+    expect(await screen.findByRole('alert')).toHaveTextContent('ส่งข้อความไม่สำเร็จ');
+    expect(field).toHaveValue('kept');
+    delete chat().failures.sendMessage;
+    await userEvent.click(screen.getByTestId('chat.send'));
+    expect(await screen.findByText('kept')).toHaveAttribute('data-testid', 'chat.mine');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a photo from the sheet goes as a file message, shown by its button', async () => {

@@ -194,24 +194,31 @@ class _SocketChatState extends ChatScreenState<SocketChatProps> {
     void this.sendMessageChat(fromKeyboard);
   }
 
-  /** A send that completes with an error is not shown, and its text stays for another try. */
+  /**
+   * A send that fails (or completes with an error) is not shown: its text stays for another try, with a
+   * notice. A send while disconnected connects first.
+   */
   async sendMessageChat(fromKeyboard: boolean): Promise<void> {
     const text = this.text;
-    if (this.isSending || text === '') return;
+    if (this.isSending || !this.isSendable(text)) return;
     this.setState(() => (this.isSending = true));
     try {
+      if (this.connectionStatus === 'disconnect') await this.connectChat();
       await this.chat.getChannel(this.channelUrl);
       const sent = await this.chat.sendMessage(this.channelUrl, text);
       if (this.isGone) return;
       if (sent.error) {
         debugPrint('_SocketChatState.sendMessageChat', sent.error);
+        this.notice = tr('chat_send_failed');
         return;
       }
       if (this.text === text) this.text = '';
+      this.notice = null;
       if (fromKeyboard) this.hideKeyboard();
       this.append(sent.message);
     } catch (error) {
       debugPrint('_SocketChatState.sendMessageChat', error);
+      this.notice = tr('chat_send_failed');
     } finally {
       this.setState(() => (this.isSending = false));
     }
