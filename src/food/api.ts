@@ -51,18 +51,18 @@ function storeList(path: string, point: DeliveryPointBody, token?: string) {
 export const foodServiceApi = {
   /** POST /DeliveryStoreNearBy/<type id>/<stores held>: nearby stores, "0" for every category. */
   deliveryStoreNearBy: (typeId: string, offset: number, point: DeliveryPointBody) =>
-    storeList(`/DeliveryStoreNearBy/${encodeURIComponent(typeId)}/${offset}`, point),
+    storeList(`/DeliveryStoreNearBy/${encodeURIComponent(typeId)}/${encodeURIComponent(offset)}`, point),
   /** POST /DeliveryStorePopular: one page of popular stores. */
   deliveryStorePopular: (point: DeliveryPointBody) => storeList('/DeliveryStorePopular', point),
   /** POST /StoreDeliveryNearbyInSide/<stores held>: stores within their free-delivery distance. */
   storeDeliveryNearbyInSide: (offset: number, point: DeliveryPointBody) =>
-    storeList(`/StoreDeliveryNearbyInSide/${offset}`, point),
+    storeList(`/StoreDeliveryNearbyInSide/${encodeURIComponent(offset)}`, point),
   /** POST /AllStoreResendByUser/<stores held>: stores the customer ordered from before. */
   allStoreResendByUser: (offset: number, point: DeliveryPointBody, token: string) =>
-    storeList(`/AllStoreResendByUser/${offset}`, point, token),
+    storeList(`/AllStoreResendByUser/${encodeURIComponent(offset)}`, point, token),
   /** POST /AllFavoriteByUser/<stores held>: the customer's favourite stores. */
   allFavoriteByUser: (offset: number, point: DeliveryPointBody, token: string) =>
-    storeList(`/AllFavoriteByUser/${offset}`, point, token),
+    storeList(`/AllFavoriteByUser/${encodeURIComponent(offset)}`, point, token),
   /** GET /DeliveryService: the food categories. */
   deliveryService: () =>
     send(
@@ -94,7 +94,7 @@ export const foodServiceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/DeliveryStoreList/Product/${encodeURIComponent(storeId)}/${encodeURIComponent(typeId)}/${offset}`,
+        url: `${coreGlobals.serviceDomain}/DeliveryStoreList/Product/${encodeURIComponent(storeId)}/${encodeURIComponent(typeId)}/${encodeURIComponent(offset)}`,
         headers: sessionHeaders(token),
         body,
         timeout: CONTENT_TIMEOUT_MS,

@@ -32,7 +32,7 @@ export const addressApi = {
     send(
       {
         method: 'PUT',
-        url: `${coreGlobals.provinceDomain}/EditAddress/${id}`,
+        url: `${coreGlobals.provinceDomain}/EditAddress/${encodeURIComponent(id)}`,
         headers: sessionHeaders(token),
         body,
         timeout: ACTION_TIMEOUT_MS,
@@ -44,7 +44,7 @@ export const addressApi = {
     send(
       {
         method: 'DELETE',
-        url: `${coreGlobals.provinceDomain}/DeleteAddress/${id}`,
+        url: `${coreGlobals.provinceDomain}/DeleteAddress/${encodeURIComponent(id)}`,
         headers: sessionHeaders(token),
         timeout: ACTION_TIMEOUT_MS,
       },
@@ -53,7 +53,11 @@ export const addressApi = {
   /** POST /useraddress/default/<id> to the given base (the service API, or the province API after a create). */
   setDefault: (base: string | undefined, id: number, token: string | null) =>
     send(
-      { method: 'POST', url: `${base}/useraddress/default/${id}`, headers: sessionHeaders(token) },
+      {
+        method: 'POST',
+        url: `${base}/useraddress/default/${encodeURIComponent(id)}`,
+        headers: sessionHeaders(token),
+      },
       anyJson,
     ),
 };

@@ -14,7 +14,7 @@ export const promotionApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/show/DeliveryPromotionBannerById/${id}`,
+        url: `${coreGlobals.serviceDomain}/show/DeliveryPromotionBannerById/${encodeURIComponent(id)}`,
         headers: { ...jsonHeaders },
         body: { lat: point.lat ?? null, lng: point.lng ?? null },
         timeout: ACTION_TIMEOUT_MS,

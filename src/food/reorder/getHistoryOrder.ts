@@ -15,7 +15,7 @@ export const reorderApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/AllOrderResendByUser/${offset}`,
+        url: `${coreGlobals.serviceDomain}/AllOrderResendByUser/${encodeURIComponent(offset)}`,
         headers: sessionHeaders(token),
         body: { lat: deliveryPoint.deliveryLat ?? null, lng: deliveryPoint.deliveryLng ?? null },
       },
