@@ -15,6 +15,9 @@ import type { PickedImage } from '../platform/imagePicker';
 import { myAccountActions, splitName } from './myAccountActions';
 import './EditInformation.css';
 
+/** Room for a long Thai first and last name, as at registration. */
+export const NAME_MAX_LENGTH = 100;
+
 /** The edit-profile page: name and e-mail through the main API, the photo through the province API. */
 class _EditInformationState extends State {
   readonly nameFocus = createRef<HTMLInputElement>();
@@ -37,8 +40,14 @@ class _EditInformationState extends State {
 
   save = async (): Promise<void> => {
     if (this.isSaving) return;
+    // Blanks around and between the names are not part of them; a name of blanks only is no name.
+    const name = this.nameText.trim().replace(/\s+/g, ' ');
+    if (name === '') {
+      showDialogs(tr('edit_name_required_title'), tr('edit_name_required_desc'), this.context);
+      return;
+    }
     this.setState(() => (this.isSaving = true));
-    const { first, last } = splitName(this.nameText);
+    const { first, last } = splitName(name);
     const isSaved = await myAccountActions.editProfile(first, last, this.emailText);
     if (isSaved) showDialogs('Edit success', 'Edit profile success', this.context);
     else showDialogs('Edit fail', 'Edit profile fail', this.context);
@@ -120,10 +129,17 @@ class _EditInformationState extends State {
             type="text"
             data-testid="edit.name"
             value={this.nameText}
+            maxLength={NAME_MAX_LENGTH}
             placeholder={tr('name_placeholder')}
+            aria-describedby={this.nameText.length >= NAME_MAX_LENGTH ? 'edit-name-limit' : undefined}
             onChange={(e) => this.setState(() => (this.nameText = e.target.value))}
           />
         </label>
+        {this.nameText.length >= NAME_MAX_LENGTH && (
+          <div id="edit-name-limit" className="k-edit-limit" role="status">
+            {tr('text_limit_reached')}
+          </div>
+        )}
         <label className="k-edit-row" onClick={() => this.emailFocus.current?.focus()}>
           <span className="k-edit-label k-edit-label-dim">{tr('email')}</span>
           <input

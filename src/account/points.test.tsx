@@ -85,6 +85,41 @@ describe('EditInformation', () => {
     expect(db.users[0].record.user_full_name).toBe('Anan Chai');
   });
 
+  it.each([
+    { case: 'an empty name', typed: '' },
+    { case: 'a name of blanks', typed: '    ' },
+  ])('refuses $case before sending, and keeps the record', async ({ typed }) => {
+    await signedIn();
+    await renderScreen(<EditInformation />);
+    const name = screen.getByTestId('edit.name');
+    await userEvent.clear(name);
+    if (typed) await userEvent.type(name, typed);
+    await userEvent.click(screen.getByTestId('edit.save'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('กรุณากรอกชื่อ');
+    expect(requestsTo('/ProfileKeloraApp')).toHaveLength(0);
+    expect(mainGlobals.users[0].userFullName).toBe('สมชาย ใจดี');
+  });
+
+  it('sends a name without its blanks, and says so when a pasted name reaches the length limit', async () => {
+    await signedIn();
+    await renderScreen(<EditInformation />);
+    const name = screen.getByTestId('edit.name');
+    await userEvent.clear(name);
+    await userEvent.click(name);
+    await userEvent.paste('ก'.repeat(150));
+    expect(name).toHaveValue('ก'.repeat(100));
+    expect(screen.getByRole('status')).toHaveTextContent('กรอกได้ไม่เกินจำนวนตัวอักษรนี้');
+    await userEvent.clear(name);
+    await userEvent.type(name, '  Anan   Chai ');
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('edit.save'));
+    await screen.findByRole('dialog', { name: 'Edit success' });
+    expect(requestsTo('/ProfileKeloraApp')[0].body).toMatchObject({
+      user_first_name: 'Anan',
+      user_last_name: 'Chai',
+    });
+  });
+
   it('keeps the record and the typed text when the save fails', async () => {
     await signedIn();
     await renderScreen(<EditInformation />);

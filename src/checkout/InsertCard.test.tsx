@@ -196,3 +196,46 @@ describe('InsertCard', () => {
     expect(screen.getByTestId('insertcard.year')).toHaveFocus();
   });
 });
+
+describe('a pasted card number', () => {
+  it.each([
+    {
+      case: 'with blanks, into the first box',
+      box: 0,
+      pasted: '4242 4242 4242 4242',
+      boxes: ['4242', '4242', '4242', '4242'],
+      next: 'month',
+    },
+    {
+      case: 'with dashes',
+      box: 0,
+      pasted: '4000-0566-5566-5556',
+      boxes: ['4000', '0566', '5566', '5556'],
+      next: 'month',
+    },
+    {
+      case: 'of twelve digits',
+      box: 0,
+      pasted: '424242424242',
+      boxes: ['4242', '4242', '4242', ''],
+      next: 'g3',
+    },
+    {
+      case: 'into the second box',
+      box: 1,
+      pasted: '1111 2222 3333 4444',
+      boxes: ['', '1111', '2222', '3333'],
+      next: 'month',
+    },
+    { case: 'of part of a number', box: 0, pasted: '4242 42', boxes: ['4242', '42', '', ''], next: 'g1' },
+  ])('$case spreads over the boxes', async ({ box, pasted, boxes, next }) => {
+    await openSheet();
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId(`insertcard.g${box}`));
+    await user.paste(pasted);
+    expect(boxes.map((_, i) => (screen.getByTestId(`insertcard.g${i}`) as HTMLInputElement).value)).toEqual(
+      boxes,
+    );
+    expect(screen.getByTestId(`insertcard.${next}`)).toHaveFocus();
+  });
+});

@@ -2,7 +2,14 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import PersonIcon from '@mui/icons-material/Person';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { createRef, Fragment, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import {
+  createRef,
+  Fragment,
+  type ClipboardEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { BuildContext } from '../core/framework/BuildContext';
 import { State, createScreen } from '../core/framework/State';
 import { coreGlobals } from '../core/globals/coreGlobals';
@@ -91,6 +98,27 @@ class _InsertCardState extends State<InsertCardSheetProps> {
     if (field !== 'name' && field !== 'cvc' && grew && value.length === MAX_DIGITS[field]) {
       this._fieldFocus(field, ORDER[ORDER.indexOf(field) + 1]);
     }
+  }
+
+  /** A pasted number ("4242 4242 4242 4242") longer than its box fills the boxes from it on, four digits each. */
+  onPasted(field: Field, event: ClipboardEvent<HTMLInputElement>): void {
+    const start = (GROUPS as readonly Field[]).indexOf(field);
+    if (start < 0) return;
+    const digits = event.clipboardData.getData('text').replace(/\D/g, '');
+    if (digits.length <= MAX_DIGITS[GROUPS[start]]) return;
+    event.preventDefault();
+    const values = { ...this.values };
+    let last: (typeof GROUPS)[number] = GROUPS[start];
+    let rest = digits;
+    for (const group of GROUPS.slice(start)) {
+      if (rest === '') break;
+      values[group] = rest.slice(0, MAX_DIGITS[group]);
+      rest = rest.slice(MAX_DIGITS[group]);
+      last = group;
+    }
+    this.setState(() => (this.values = values));
+    const isFull = values[last].length === MAX_DIGITS[last];
+    this._fieldFocus(field, isFull ? ORDER[ORDER.indexOf(last) + 1] : last);
   }
 
   onKeyDown(field: Field, event: KeyboardEvent<HTMLInputElement>): void {
@@ -185,6 +213,7 @@ class _InsertCardState extends State<InsertCardSheetProps> {
           })
         }
         onChange={(event) => this.onChanged(field, event.target.value)}
+        onPaste={(event) => this.onPasted(field, event)}
         onKeyDown={(event) => this.onKeyDown(field, event)}
       />
     );

@@ -16,9 +16,12 @@ import './DiscountPieces.css';
 /** Anything but letters, digits and the blank cannot be typed into a code. */
 const NOT_IN_CODE = /[^a-zA-Z0-9 ]/g;
 
-/** What is left of typed text in the code field. */
+/** The longest code the field takes; a longer one is never sent into a request path. */
+export const PROMOTION_CODE_MAX = 30;
+
+/** What is left of typed text in the code field: letters, digits and blanks, up to the length limit. */
 export function filterPromotionCode(typed: string): string {
-  return typed.replace(NOT_IN_CODE, '');
+  return typed.replace(NOT_IN_CODE, '').slice(0, PROMOTION_CODE_MAX);
 }
 
 /** A code as it is sent and kept: every blank removed, in capitals ("ab 12" → "AB12"). */
@@ -45,28 +48,35 @@ interface CodeRowProps {
 /** The code field (letters, digits and blanks only) and its check button, a spinner while checking. */
 export function PromotionCodeRow({ testId, code, isCheckReady, onChange, onCheck }: CodeRowProps) {
   return (
-    <div className="k-discount-code">
-      <input
-        className="k-discount-input"
-        data-testid={`${testId}.promo.code`}
-        aria-label={tr('check_code_promotion')}
-        placeholder={tr('check_code_promotion')}
-        autoCapitalize="characters"
-        enterKeyHint="done"
-        value={code}
-        onChange={(e) => onChange(filterPromotionCode(e.target.value))}
-        onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
-      />
-      <button
-        type="button"
-        className="k-discount-check"
-        data-testid={`${testId}.promo.check`}
-        aria-busy={!isCheckReady}
-        onClick={onCheck}
-      >
-        {isCheckReady ? tr('mainCartTextCheck') : <Spinner size={18} label="checking" />}
-      </button>
-    </div>
+    <>
+      <div className="k-discount-code">
+        <input
+          className="k-discount-input"
+          data-testid={`${testId}.promo.code`}
+          aria-label={tr('check_code_promotion')}
+          placeholder={tr('check_code_promotion')}
+          autoCapitalize="characters"
+          enterKeyHint="done"
+          value={code}
+          onChange={(e) => onChange(filterPromotionCode(e.target.value))}
+          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        />
+        <button
+          type="button"
+          className="k-discount-check"
+          data-testid={`${testId}.promo.check`}
+          aria-busy={!isCheckReady}
+          onClick={onCheck}
+        >
+          {isCheckReady ? tr('mainCartTextCheck') : <Spinner size={18} label="checking" />}
+        </button>
+      </div>
+      {code.length >= PROMOTION_CODE_MAX && (
+        <div className="k-discount-limit" role="status" data-testid={`${testId}.promo.limit`}>
+          {tr('text_limit_reached')}
+        </div>
+      )}
+    </>
   );
 }
 

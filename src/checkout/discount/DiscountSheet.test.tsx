@@ -76,4 +76,21 @@ describe('DiscountSheet', () => {
     expect(await closed).toBeNull();
     expect(onRewardsRedeemed).toHaveBeenCalledOnce();
   });
+
+  it('cuts a pasted code at its length limit and says so; a longer held code is not sent', async () => {
+    const { checks } = await openSheet();
+    await userEvent.click(screen.getByTestId('t.promo.code'));
+    await userEvent.paste('A'.repeat(10_000));
+    expect(screen.getByTestId('t.promo.code')).toHaveValue('A'.repeat(30));
+    expect(screen.getByTestId('t.promo.limit')).toHaveTextContent('กรอกได้ไม่เกินจำนวนตัวอักษรนี้');
+    await userEvent.click(screen.getByTestId('t.promo.check'));
+    await waitFor(() => expect(checks.verifyCode).toHaveBeenCalledWith('A'.repeat(30), expect.anything()));
+  });
+
+  it('does not send a held code longer than the limit', async () => {
+    const { checks } = await openSheet({ code: 'B'.repeat(40) });
+    await userEvent.click(screen.getByTestId('t.promo.check'));
+    expect(screen.getByTestId('t.promo.message')).toHaveTextContent('กรอกได้ไม่เกินจำนวนตัวอักษรนี้');
+    expect(checks.verifyCode).not.toHaveBeenCalled();
+  });
 });

@@ -10,6 +10,7 @@ import {
   PromotionMessageRow,
   RewardsHeading,
   UsableRewardList,
+  PROMOTION_CODE_MAX,
   normalizePromotionCode,
   openRewardShop,
 } from './DiscountPieces';
@@ -80,6 +81,11 @@ class _DiscountSheetState extends State<DiscountSheetProps> {
       return;
     }
     const code = normalizePromotionCode(this.code);
+    // A code held from before the limit, or set by a page, is not sent either.
+    if (code.length > PROMOTION_CODE_MAX) {
+      this.setState(() => (this.message = tr('text_limit_reached')));
+      return;
+    }
     this.setState(() => {
       this.isCheckReady = false;
       this.code = code;

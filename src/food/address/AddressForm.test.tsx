@@ -50,6 +50,40 @@ describe('InsertAddress', () => {
     expect(deliveryPoint.deliveryAddressName).toBe('บ้าน');
   });
 
+  it('takes a pasted phone with its country code and saves its nine digits', async () => {
+    const { form } = await openNewAddressForm(true);
+    await userEvent.type(screen.getByTestId('address.name'), 'คอนโด');
+    await userEvent.click(screen.getByTestId('address.phone'));
+    await userEvent.paste('+66 89 123 4567');
+    expect(screen.getByTestId('address.phone')).toHaveValue('0891234567');
+    await userEvent.click(screen.getByTestId('address.save'));
+    await form;
+    expect(requestsTo('/CreateAddress')[0].body).toMatchObject({ user_address_contact_tel: '891234567' });
+  });
+
+  it.each([
+    { case: 'letters', typed: 'abc', message: 'กรอกตัวเลขเท่านั้น' },
+    { case: 'a too-short number', typed: '08912', message: 'เบอร์โทรต้องมี 10 หลัก' },
+  ])('a phone of $case says why and saves nothing', async ({ typed, message }) => {
+    await openNewAddressForm(true);
+    await userEvent.type(screen.getByTestId('address.name'), 'คอนโด');
+    await userEvent.type(screen.getByTestId('address.phone'), typed);
+    await userEvent.click(screen.getByTestId('address.save'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByTestId('address.phone')).toHaveAttribute('aria-invalid', 'true');
+    expect(requestsTo('/CreateAddress')).toHaveLength(0);
+  });
+
+  it('cuts a pasted text at the field limit and says so', async () => {
+    await openNewAddressForm(true);
+    const note = screen.getByTestId('address.note');
+    await userEvent.click(note);
+    await userEvent.paste('ก'.repeat(300));
+    expect(note).toHaveValue('ก'.repeat(250));
+    expect(screen.getByText('กรอกได้ไม่เกินจำนวนตัวอักษรนี้')).toBeInTheDocument();
+    expect(screen.getByTestId('address.name')).toHaveAttribute('maxLength', '100');
+  });
+
   it('outside the area shows the province on the button and saves nothing', async () => {
     await openNewAddressForm(false);
     await userEvent.type(screen.getByTestId('address.name'), 'คอนโด');

@@ -12,9 +12,12 @@ import type { UserAddress } from '../../core/model/UserAddress';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
 import { Spinner } from '../../core/ui/Spinner';
 import {
+  ADDRESS_LIMITS,
+  PHONE_INPUT_MAX,
   createAddressActions,
   phoneAsShown,
   phoneCheck,
+  phoneFromInput,
   postDefaultAddress,
   type AddressFields,
 } from './createAddress';
@@ -27,13 +30,15 @@ abstract class _AddressFormState<P extends object> extends State<P> {
   fields: AddressFields = { name: '', addressText: '', information: '', note: '', phone: '' };
   /** Messages of the last check; the checks run on save only. */
   errors: { name?: boolean; phone?: string } = {};
+  /** The last phone input held something else than digits (letters): it is not saved as no phone. */
+  isPhoneRefused = false;
   isReady = false;
 
   abstract save(): Promise<void>;
 
   /** The name must not be empty; the phone must pass its rule. False marks the fields. */
   protected checkFields(): boolean {
-    const phoneError = phoneCheck(this.fields.phone);
+    const phoneError = this.isPhoneRefused ? 'new_text_number_only' : phoneCheck(this.fields.phone);
     this.setState(() => {
       this.errors = {
         name: this.fields.name === '',
@@ -55,8 +60,20 @@ abstract class _AddressFormState<P extends object> extends State<P> {
   private setField = (name: FieldName, value: string): void =>
     this.setState(() => (this.fields[name] = value));
 
+  /** The phone takes what people paste, as the sign-in field does; letters say at once it takes digits only. */
+  private setPhone = (text: string): void => {
+    const { phone, isRefused } = phoneFromInput(text);
+    this.setState(() => {
+      this.fields.phone = phone;
+      this.isPhoneRefused = isRefused;
+      this.errors = { ...this.errors, phone: isRefused ? tr('new_text_number_only') : undefined };
+    });
+  };
+
   private field(name: FieldName, label: ReactNode, hint: string, extra: { digits?: boolean } = {}) {
     const error = name === 'phone' ? this.errors.phone : undefined;
+    const limit = name === 'phone' ? PHONE_INPUT_MAX : ADDRESS_LIMITS[name as keyof typeof ADDRESS_LIMITS];
+    const isAtLimit = name !== 'phone' && limit !== undefined && this.fields[name].length >= limit;
     return (
       <label className="k-addr-field">
         <div className="k-addr-label">{label}</div>
@@ -66,16 +83,17 @@ abstract class _AddressFormState<P extends object> extends State<P> {
           value={this.fields[name]}
           placeholder={hint}
           error={name === 'name' ? this.errors.name === true : error !== undefined}
-          helperText={error}
+          helperText={error ?? (isAtLimit ? tr('text_limit_reached') : undefined)}
           onChange={(e) => {
-            const value = extra.digits ? e.target.value.replace(/\D/g, '').slice(0, 10) : e.target.value;
-            this.setField(name, value);
+            if (extra.digits) this.setPhone(e.target.value);
+            else this.setField(name, e.target.value);
           }}
           slotProps={{
             htmlInput: {
               'data-testid': `address.${name}`,
               enterKeyHint: 'done',
-              ...(extra.digits ? { inputMode: 'numeric', maxLength: 10 } : {}),
+              maxLength: limit,
+              ...(extra.digits ? { inputMode: 'tel' } : {}),
             },
           }}
         />

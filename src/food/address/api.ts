@@ -53,7 +53,11 @@ export const addressApi = {
   /** POST /useraddress/default/<id> to the given base (the service API, or the province API after a create). */
   setDefault: (base: string | undefined, id: number, token: string | null) =>
     send(
-      { method: 'POST', url: `${base}/useraddress/default/${encodeURIComponent(id)}`, headers: sessionHeaders(token) },
+      {
+        method: 'POST',
+        url: `${base}/useraddress/default/${encodeURIComponent(id)}`,
+        headers: sessionHeaders(token),
+      },
       anyJson,
     ),
 };

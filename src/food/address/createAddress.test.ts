@@ -5,7 +5,14 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { main } from '../../core/main';
 import { provinceDomain } from '../../../fake-platform';
-import { addressBody, createAddressActions, phoneAsSent, phoneAsShown, phoneCheck } from './createAddress';
+import {
+  addressBody,
+  createAddressActions,
+  phoneAsSent,
+  phoneAsShown,
+  phoneCheck,
+  phoneFromInput,
+} from './createAddress';
 
 const fields = {
   name: 'คอนโด',
@@ -25,6 +32,20 @@ describe('the contact phone rule', () => {
   ])('$phone: $error', ({ phone, error, sent }) => {
     expect(phoneCheck(phone)).toBe(error);
     expect(addressBody(18.8, 98.9, { ...fields, phone }).user_address_contact_tel).toBe(sent);
+  });
+
+  it.each([
+    { text: '+66 89 123 4567', phone: '0891234567', isRefused: false },
+    { text: '66891234567', phone: '0891234567', isRefused: false },
+    { text: '+66 (0) 89-123-4567', phone: '0891234567', isRefused: false },
+    { text: '089-123-4567', phone: '0891234567', isRefused: false },
+    { text: '089 123 4567', phone: '0891234567', isRefused: false },
+    { text: '0891', phone: '0891', isRefused: false },
+    { text: '08912345678', phone: '0891234567', isRefused: false },
+    { text: 'abc', phone: '', isRefused: true },
+    { text: '089x', phone: '089', isRefused: true },
+  ])('reads the typed or pasted "$text" as "$phone"', ({ text, phone, isRefused }) => {
+    expect(phoneFromInput(text)).toEqual({ phone, isRefused });
   });
 
   it('shows a stored phone with its "0" and keeps an empty one empty', () => {

@@ -26,6 +26,25 @@ export function phoneCheck(phone: string): TranslationKey | 'ex. 0891234567' | n
   return null;
 }
 
+/** Room for a pasted number with its country code and separators ("+66 (0) 89-123-4567"). */
+export const PHONE_INPUT_MAX = 24;
+/** Length limits of the free-text fields; the field says when one is reached. */
+export const ADDRESS_LIMITS = { name: 100, information: 250, note: 250 } as const;
+
+/**
+ * The phone field's value from what was typed or pasted: a whole number written with the country code
+ * ("+66 89 123 4567") or its leading 0 ("089-123-4567") becomes "0" and its nine digits; otherwise its
+ * digits, at most ten. `isRefused` tells that something else than digits was typed (letters), so the
+ * field can say it takes digits only.
+ */
+export function phoneFromInput(text: string): { phone: string; isRefused: boolean } {
+  const compact = text.replace(/[\s\-().]/g, '');
+  const whole = /^(?:\+?66|\+?660|0)(\d{9})$/.exec(compact);
+  if (whole) return { phone: `0${whole[1]}`, isRefused: false };
+  const digits = compact.replace(/\D/g, '');
+  return { phone: digits.slice(0, 10), isRefused: digits !== compact };
+}
+
 /** The phone as stored: without its leading "0"; empty stays empty. */
 export const phoneAsSent = (phone: string): string => (phone === '' ? '' : phone.slice(1));
 
