@@ -200,6 +200,57 @@ describe('CartPage lines and add-ons', () => {
   });
 });
 
+describe('CartPage add-ons held by the cart', () => {
+  const ticked = (id: number) => within(screen.getByTestId(`cart.addon.${id}`)).getByRole('checkbox');
+
+  it('reopened, the cart shows its ticked add-ons ticked and prices exactly those, up to the pre-check', async () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    const first = await renderScreen(<CartPage />);
+    await userEvent.click(within(await screen.findByTestId('cart.addon.72')).getByRole('checkbox'));
+    await userEvent.click(ticked(71));
+    await waitFor(() => expect(calcBodies().at(-1)?.cart).toMatchObject({ order_add_on: [72, 71] }));
+    await waitFor(() => expect(screen.queryByTestId('cart.calculating')).not.toBeInTheDocument());
+    const net = screen.getByTestId('cart.netPrice').textContent;
+    first.unmount();
+
+    await renderScreen(<CartPage />);
+    await screen.findByTestId('cart.addon.71');
+    await waitFor(() => expect(screen.queryByTestId('cart.calculating')).not.toBeInTheDocument());
+    expect(ticked(71)).toBeChecked();
+    expect(ticked(72)).toBeChecked();
+    expect(screen.getByTestId('cart.netPrice').textContent).toBe(net);
+    expect(calcBodies().at(-1)?.cart).toMatchObject({ order_add_on: [72, 71] });
+    await userEvent.click(screen.getByTestId('cart.order'));
+    await screen.findByTestId('bill.total');
+    expect(requestsTo('/PreOrder')[0].body).toMatchObject({ cart: { order_add_on: [72, 71] } });
+  });
+
+  it('an id the store does not offer is dropped, and the cart is priced again without it', async () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    foodCart.update({ addOnIds: [72, 999] });
+    await renderScreen(<CartPage />);
+    await screen.findByTestId('cart.addon.72');
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('cart.calculating')).not.toBeInTheDocument());
+    expect(calcBodies().map((b) => (b.cart as { order_add_on: number[] }).order_add_on)).toEqual([
+      [72, 999],
+      [72],
+    ]);
+    expect(ticked(72)).toBeChecked();
+    expect(ticked(71)).not.toBeChecked();
+    expect(foodCart.state.addOnIds).toEqual([72]);
+  });
+
+  it("a cart of another store starts without the first store's add-ons", () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    foodCart.update({ addOnIds: [72] });
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 2)]);
+    expect(foodCart.state.addOnIds).toEqual([72]);
+    fillCart(5009, [line(5009001, 'ขนมจีน', 40, 1)]);
+    expect(foodCart.state.addOnIds).toEqual([]);
+  });
+});
+
 describe('CartPage order tap', () => {
   it.each([
     ['no sign-in token', () => (coreGlobals.cachedAccessToken = undefined), null],
