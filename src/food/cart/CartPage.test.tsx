@@ -177,6 +177,27 @@ describe('CartPage lines and add-ons', () => {
     expect(pop).toHaveBeenCalled();
   });
 
+  it('a line removed from its sheet is the one removed, though a slide-delete moved it meanwhile', async () => {
+    fillCart(5009, [
+      line(5009001, 'ขนมจีน', 40, 1),
+      line(5009002, 'ไข่ต้ม', 10, 1),
+      line(5009003, 'น้ำเงี้ยว', 45, 1),
+    ]);
+    await openCart();
+    await userEvent.click(screen.getByTestId('cart.line.1.edit'));
+    const sheet = await screen.findByTestId('cart.sheet');
+    await userEvent.click(within(sheet).getByTestId('option.minus'));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ยืนยัน' }));
+    // Inside the removal's delay, the first line slides away.
+    await userEvent.click(screen.getByTestId('cart.line.0.delete'));
+    await waitFor(() =>
+      expect((foodCart.state.cartItem.storeData as CartLine[]).map((l) => l.productName)).toEqual(['น้ำเงี้ยว']),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect((foodCart.state.cartItem.storeData as CartLine[]).map((l) => l.productName)).toEqual(['น้ำเงี้ยว']);
+  });
+
   it('a required add-on hides the order button until ticked; the ticked ids go with the price', async () => {
     fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
     await renderScreen(<CartPage />);

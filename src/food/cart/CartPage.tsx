@@ -18,7 +18,7 @@ import { action } from '../../core/http/action';
 import { readConnectedWallet } from '../../core/mainActions';
 import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
 import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
-import { cartLines, type CartRecord } from '../CalculateCart';
+import { cartLines, type CartLine, type CartRecord } from '../CalculateCart';
 import { foodGlobals } from '../foodGlobals';
 import type { FoodAddon } from '../../core/model/OrderFoodAddOn';
 import { NoAddon } from '../store/NoAddon';
@@ -322,15 +322,17 @@ class _CartPageState extends State<object> {
     await this.callAction();
   };
 
-  /** The slide action: the last line empties the cart and closes the page. */
-  deleteLine = (index: number): void => {
+  /** The slide action on `line`, found where it is now; the last line empties the cart and closes the page. */
+  deleteLine = (line: CartLine): void => {
     const lines = cartLines(foodCart.state.cartItem);
+    const at = lines.indexOf(line);
+    if (at < 0) return;
     if (lines.length <= 1) {
       clearCart();
       this.close();
       return;
     }
-    lines.splice(index, 1);
+    lines.splice(at, 1);
     setCartItem({ ...foodCart.state.cartItem });
     void this.callAction();
   };
