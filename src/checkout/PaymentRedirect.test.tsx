@@ -10,6 +10,7 @@ import { fakes } from '../test/platform';
 import type { PaymentRedirectProps } from './PaymentRedirect';
 import { checkoutPages } from './pages';
 import { registerPaymentCompletion } from './paymentCompletions';
+import { cardOrderCompletion } from './cardCharge';
 
 const RETURN = 'https://issuer.test/return.html?charge=chrg_1';
 let restarts = 0;
@@ -142,5 +143,60 @@ describe('PaymentRedirect', () => {
     const { closed, page } = await openRedirect({ completion: 'unknown', payload: {} });
     act(() => page.navigate(RETURN));
     expect((await closed).result).toBeUndefined();
+  });
+});
+
+describe('PaymentRedirect, the shared card order completion', () => {
+  const bill = { order_store: [{}], order_detail: [{}], order_net_price: 350, order_payment_type: 2 };
+  const CHECK = '/CheckVerifyPaymentAndCreateOrder/chrg_1';
+  let charged = 0;
+  beforeEach(() => {
+    charged = 0;
+    registerPaymentCompletion('cardOrder', async () => cardOrderCompletion(() => (charged += 1)));
+  });
+
+  it.each([
+    {
+      name: 'the first answer lost: asked again with the same charge, the order it created',
+      arrange: (): void => fail(CHECK, 'lost', 1),
+      asks: 2,
+      outcome: 'order' as const,
+    },
+    {
+      name: 'refused at once (not confirmed): nothing, no restart',
+      arrange: (): void => void (db.cardCharges.chrg_1.decision = 'cancelled'),
+      asks: 1,
+      outcome: 'nothing' as const,
+    },
+    {
+      name: 'lost, then refused: the charge may be taken, so "order being confirmed", never "cancelled"',
+      arrange: (): void => {
+        fail(CHECK, 'network', 1);
+        fail(CHECK, 'msgFalse');
+      },
+      asks: 2,
+      outcome: 'confirming' as const,
+    },
+  ])('$name', async ({ arrange, asks, outcome }) => {
+    arrange();
+    const { closed, page } = await openRedirect({ completion: 'cardOrder', payload: bill });
+    act(() => page.navigate(RETURN));
+    if (outcome === 'confirming') {
+      expect(await screen.findByText('ชำระเงินแล้ว กำลังยืนยันคำสั่งซื้อ')).toBeInTheDocument();
+      expect(screen.getByText(/chrg_1/)).toBeInTheDocument();
+      expect([restarts, charged]).toEqual([1, 1]);
+    } else {
+      const { result } = await closed;
+      if (outcome === 'order')
+        expect(result).toEqual({
+          order_id: expect.any(Number),
+          order_type: 1,
+          order_code: expect.any(String),
+        });
+      else expect(result).toBeUndefined();
+      expect([restarts, charged]).toEqual([0, 0]);
+      expect(db.foodCreatedOrders).toHaveLength(outcome === 'order' ? 1 : 0);
+    }
+    expect(requestsTo(CHECK)).toHaveLength(asks);
   });
 });

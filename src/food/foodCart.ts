@@ -20,7 +20,12 @@ export function clearCart(): void {
   foodCart.update({ cartItem: {}, addOnIds: [] });
 }
 
-/** Replaces the cart record (a line changed, a line added); the add-ons stay. */
+/**
+ * Replaces the cart record (a line changed, a line added); the add-ons stay while the store does. A cart of
+ * another store (a reorder, a first line elsewhere) starts without add-ons, so one store's ids are never
+ * sent for another.
+ */
 export function setCartItem(cartItem: Record<string, unknown>): void {
-  foodCart.update({ cartItem });
+  const sameStore = String(foodCart.state.cartItem.storeId) === String(cartItem.storeId);
+  foodCart.update(sameStore ? { cartItem } : { cartItem, addOnIds: [] });
 }

@@ -41,25 +41,28 @@ export function CartListItem({
     );
     if (!result) return;
     if (result.remove) {
-      showConfirmDialog(
-        tr('mainCartconfirm'),
-        tr('new_text_remove_item_incart'),
-        () => removeLine(result.index),
-        context,
-      );
+      showConfirmDialog(tr('mainCartconfirm'), tr('new_text_remove_item_incart'), removeLine, context);
     }
     onChanged();
   };
 
-  const removeLine = (at: number) => {
-    const lines = cartLines(foodCart.state.cartItem);
-    if (lines.length === 1) {
+  // The line is found by what it is when the delay ends: a removal meanwhile may have moved it.
+  const removeLine = () => {
+    if (cartLines(foodCart.state.cartItem).length === 1) {
       clearCart();
       setTimeout(onEmptied, REMOVE_DELAY_MS);
       return;
     }
     onChanged();
     setTimeout(() => {
+      const lines = cartLines(foodCart.state.cartItem);
+      const at = lines.indexOf(line);
+      if (at < 0) return;
+      if (lines.length === 1) {
+        clearCart();
+        onEmptied();
+        return;
+      }
       lines.splice(at, 1);
       setCartItem({ ...foodCart.state.cartItem });
       onChanged();

@@ -201,6 +201,27 @@ describe('CartPage lines and add-ons', () => {
     expect(pop).toHaveBeenCalled();
   });
 
+  it('a line removed from its sheet is the one removed, though a slide-delete moved it meanwhile', async () => {
+    fillCart(5009, [
+      line(5009001, 'ขนมจีน', 40, 1),
+      line(5009002, 'ไข่ต้ม', 10, 1),
+      line(5009003, 'น้ำเงี้ยว', 45, 1),
+    ]);
+    await openCart();
+    await userEvent.click(screen.getByTestId('cart.line.1.edit'));
+    const sheet = await screen.findByTestId('cart.sheet');
+    await userEvent.click(within(sheet).getByTestId('option.minus'));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ยืนยัน' }));
+    // Inside the removal's delay, the first line slides away.
+    await userEvent.click(screen.getByTestId('cart.line.0.delete'));
+    await waitFor(() =>
+      expect((foodCart.state.cartItem.storeData as CartLine[]).map((l) => l.productName)).toEqual(['น้ำเงี้ยว']),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect((foodCart.state.cartItem.storeData as CartLine[]).map((l) => l.productName)).toEqual(['น้ำเงี้ยว']);
+  });
+
   it('a required add-on hides the order button until ticked; the ticked ids go with the price', async () => {
     fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
     await renderScreen(<CartPage />);
@@ -221,6 +242,57 @@ describe('CartPage lines and add-ons', () => {
     expect(calcBodies().at(-1)?.cart).toMatchObject({ order_add_on: [72, 71] });
     await userEvent.click(within(eco).getByRole('checkbox'));
     await waitFor(() => expect(screen.queryByTestId('cart.order')).not.toBeInTheDocument());
+  });
+});
+
+describe('CartPage add-ons held by the cart', () => {
+  const ticked = (id: number) => within(screen.getByTestId(`cart.addon.${id}`)).getByRole('checkbox');
+
+  it('reopened, the cart shows its ticked add-ons ticked and prices exactly those, up to the pre-check', async () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    const first = await renderScreen(<CartPage />);
+    await userEvent.click(within(await screen.findByTestId('cart.addon.72')).getByRole('checkbox'));
+    await userEvent.click(ticked(71));
+    await waitFor(() => expect(calcBodies().at(-1)?.cart).toMatchObject({ order_add_on: [72, 71] }));
+    await waitFor(() => expect(screen.queryByTestId('cart.calculating')).not.toBeInTheDocument());
+    const net = screen.getByTestId('cart.netPrice').textContent;
+    first.unmount();
+
+    await renderScreen(<CartPage />);
+    await screen.findByTestId('cart.addon.71');
+    await waitFor(() => expect(screen.queryByTestId('cart.calculating')).not.toBeInTheDocument());
+    expect(ticked(71)).toBeChecked();
+    expect(ticked(72)).toBeChecked();
+    expect(screen.getByTestId('cart.netPrice').textContent).toBe(net);
+    expect(calcBodies().at(-1)?.cart).toMatchObject({ order_add_on: [72, 71] });
+    await userEvent.click(screen.getByTestId('cart.order'));
+    await screen.findByTestId('bill.total');
+    expect(requestsTo('/PreOrder')[0].body).toMatchObject({ cart: { order_add_on: [72, 71] } });
+  });
+
+  it('an id the store does not offer is dropped, and the cart is priced again without it', async () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    foodCart.update({ addOnIds: [72, 999] });
+    await renderScreen(<CartPage />);
+    await screen.findByTestId('cart.addon.72');
+    await waitFor(() => expect(calcBodies()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('cart.calculating')).not.toBeInTheDocument());
+    expect(calcBodies().map((b) => (b.cart as { order_add_on: number[] }).order_add_on)).toEqual([
+      [72, 999],
+      [72],
+    ]);
+    expect(ticked(72)).toBeChecked();
+    expect(ticked(71)).not.toBeChecked();
+    expect(foodCart.state.addOnIds).toEqual([72]);
+  });
+
+  it("a cart of another store starts without the first store's add-ons", () => {
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 1)]);
+    foodCart.update({ addOnIds: [72] });
+    fillCart(5003, [line(5003002, 'ข้าวผัด', 50, 2)]);
+    expect(foodCart.state.addOnIds).toEqual([72]);
+    fillCart(5009, [line(5009001, 'ขนมจีน', 40, 1)]);
+    expect(foodCart.state.addOnIds).toEqual([]);
   });
 });
 

@@ -18,7 +18,7 @@ import { action } from '../../core/http/action';
 import { readConnectedWallet } from '../../core/mainActions';
 import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
 import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
-import { cartLines, type CartRecord } from '../CalculateCart';
+import { cartLines, type CartLine, type CartRecord } from '../CalculateCart';
 import { foodGlobals } from '../foodGlobals';
 import type { FoodAddon } from '../../core/model/OrderFoodAddOn';
 import { NoAddon } from '../store/NoAddon';
@@ -184,10 +184,12 @@ class _CartPageState extends State<object> {
     if (!(await this.price(stamp))) return;
     const storeId = String(this.cart.storeId);
     if (this.addOnList.length === 0) {
-      await this.get_addonList(
+      const changed = await this.get_addonList(
         String(this.calculate.total_product_price),
         String(this.calculate.transport_charge_price),
       );
+      // The price must count only the add-ons the page shows ticked.
+      if (changed && !(await this.price(stamp))) return;
     }
     const offers = await getDataOffer(storeId);
     if (!this.mounted || stamp !== this.lastCalculation) return;
@@ -197,18 +199,34 @@ class _CartPageState extends State<object> {
     this.finishCalculating();
   };
 
-  async get_addonList(productPrice: string, transportPrice: string): Promise<void> {
-    // A page opening before its first commit may start again: it writes only what changes.
-    if (foodCart.state.addOnIds.length > 0) foodCart.update({ addOnIds: [] });
+  /**
+   * The store's add-ons, shown ticked as the cart holds them; a held id the store does not offer (or every
+   * held id, when the list cannot load) is dropped. True when that changed the ticked ids, so the price
+   * already given counts add-ons no longer chosen.
+   */
+  async get_addonList(productPrice: string, transportPrice: string): Promise<boolean> {
     const answer = await getAddonList(String(this.cart.storeId), productPrice, transportPrice);
-    if (!this.mounted || answer === false) return;
-    this.addOnList = answer;
-    this.addOnRows = answer.map((a) => ({
-      value: '',
-      isChecked: false,
-      id: a.addOnId,
-      required: a.addOnRequired,
-    }));
+    if (!this.mounted) return false;
+    const held = foodCart.state.addOnIds;
+    const offered = new Set(answer === false ? [] : answer.map((a) => a.addOnId));
+    const kept = held.filter((id) => offered.has(id));
+    this.chosenAddOnIds = [...kept];
+    if (answer !== false) {
+      this.addOnList = answer;
+      this.addOnRows = answer.map((a) => {
+        const isChecked = a.addOnId !== undefined && kept.includes(a.addOnId);
+        return {
+          value: isChecked ? (a.addOnId ?? '') : '',
+          isChecked,
+          id: a.addOnId,
+          required: a.addOnRequired,
+        };
+      });
+    }
+    // A page opening before its first commit may start again: it writes only what changes.
+    if (kept.length === held.length) return false;
+    foodCart.update({ addOnIds: kept });
+    return true;
   }
 
   onAddOn = (index: number, checked: boolean): void => {
@@ -304,15 +322,17 @@ class _CartPageState extends State<object> {
     await this.callAction();
   };
 
-  /** The slide action: the last line empties the cart and closes the page. */
-  deleteLine = (index: number): void => {
+  /** The slide action on `line`, found where it is now; the last line empties the cart and closes the page. */
+  deleteLine = (line: CartLine): void => {
     const lines = cartLines(foodCart.state.cartItem);
+    const at = lines.indexOf(line);
+    if (at < 0) return;
     if (lines.length <= 1) {
       clearCart();
       this.close();
       return;
     }
-    lines.splice(index, 1);
+    lines.splice(at, 1);
     setCartItem({ ...foodCart.state.cartItem });
     void this.callAction();
   };

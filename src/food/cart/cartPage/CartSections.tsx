@@ -1,7 +1,7 @@
 // The cart's middle sections: its lines with their slide-out delete, the store's offers, the store's add-ons.
 import { tr } from '../../../core/translations/AppTranslations';
 import type { JsonMap } from '../../../core/model/json';
-import { cartLines } from '../../CalculateCart';
+import { cartLines, type CartLine } from '../../CalculateCart';
 import type { FoodAddon } from '../../../core/model/OrderFoodAddOn';
 import { CartListItem } from '../CartListItem';
 import { OnTopDetail, SelectAddon, type AddOnRow } from '../CartAddOns';
@@ -12,7 +12,8 @@ interface CartLinesProps {
   onAddProduct: () => void;
   onChanged: () => void;
   onEmptied: () => void;
-  onDelete: (index: number) => void;
+  /** The slide's delete of that line (the line itself: its position may have changed). */
+  onDelete: (line: CartLine) => void;
 }
 
 /** The lines, each sliding sideways to its delete action, under the add-more link. */
@@ -25,7 +26,7 @@ export function CartLines({ isPriced, onAddProduct, onChanged, onEmptied, onDele
           {tr('new_text_add_product')}
         </button>
       </div>
-      {cartLines(foodCart.state.cartItem).map((_line, index) => (
+      {cartLines(foodCart.state.cartItem).map((line, index) => (
         <div key={`${index}.${cartLines(foodCart.state.cartItem).length}`} className="k-cart-slide">
           <div className="k-cart-slide-row">
             <CartListItem index={index} onChanged={onChanged} onEmptied={onEmptied} cartPriced={isPriced} />
@@ -33,7 +34,7 @@ export function CartLines({ isPriced, onAddProduct, onChanged, onEmptied, onDele
               type="button"
               className="k-cart-delete"
               data-testid={`cart.line.${index}.delete`}
-              onClick={() => onDelete(index)}
+              onClick={() => onDelete(line)}
             >
               Delete
             </button>
