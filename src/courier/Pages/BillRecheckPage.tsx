@@ -80,6 +80,8 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
       // While the order is being created the page stays, so its answer is not lost.
       { onBack: () => busy.current },
     );
+    // The completion restarted the app (the order is being confirmed): nothing is cancelled here.
+    if (busy.current) return;
     const order = answer ? createdOrder(answer) : null;
     if (order) {
       this.orderCreated(order);
