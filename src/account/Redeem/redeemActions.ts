@@ -45,10 +45,14 @@ function idOf(value: unknown, what: string): number {
   return value;
 }
 
-async function heldRewards(name: string, load: (token: string) => Promise<unknown>): Promise<JsonMap[]> {
-  return action(name, [] as JsonMap[], async () => {
+/** A list of held rewards, or null when it could not be read (no answer, a refusal, a wrong shape). */
+async function heldRewards(
+  name: string,
+  load: (token: string) => Promise<unknown>,
+): Promise<JsonMap[] | null> {
+  return action(name, null, async () => {
     const answer = await load(storedToken());
-    return isOk(answer) ? maps(answer.data, 'data') : [];
+    return isOk(answer) ? maps(answer.data, 'data') : null;
   });
 }
 
@@ -99,11 +103,11 @@ export const redeemActions = {
   },
 
   /** The rewards the customer holds (first list); [] on any failure. */
-  getMyRedeem: (): Promise<JsonMap[]> =>
+  getMyRedeem: (): Promise<JsonMap[] | null> =>
     heldRewards('redeemActions.getMyRedeem', redeemProvinceApi.rewardList),
 
-  /** The second list of held rewards; [] on any failure. */
-  getMyRedeemUsed: (): Promise<JsonMap[]> =>
+  /** The second list of held rewards; null on any failure. */
+  getMyRedeemUsed: (): Promise<JsonMap[] | null> =>
     heldRewards('redeemActions.getMyRedeemUsed', redeemProvinceApi.rewardListForUser),
 
   /** One held reward in full, or null on any failure. */
