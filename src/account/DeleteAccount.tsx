@@ -1,5 +1,6 @@
 import Checkbox from '@mui/material/Checkbox';
 import type { ReactNode } from 'react';
+import { showFailure } from '../core/errorText';
 import { State, createScreen } from '../core/framework/State';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { restartApp } from '../core/root/restart';
@@ -36,17 +37,14 @@ class _DeleteAccountState extends State {
     this.setState(() => (this.isDeleting = true));
     const answer = await deleteAccountActions.deleteAccount();
     if (!this.mounted) return;
-    if (answer === false) {
-      this.setState(() => (this.isDeleting = false));
+    // Only an answer that says so counts as deleted; only a plain "no" means an order is under way.
+    if (typeof answer === 'object' && answer.msg === true) {
+      void this.logout();
       return;
     }
-    // Only an answer that says so counts as deleted.
-    if (answer.msg !== true) {
-      this.setState(() => (this.isDeleting = false));
-      await this.modal.orderAlertModal(this.context);
-      return;
-    }
-    void this.logout();
+    this.setState(() => (this.isDeleting = false));
+    if (typeof answer === 'object' && answer.msg === false) await this.modal.orderAlertModal(this.context);
+    else showFailure(typeof answer === 'string' ? answer : 'serverError', this.context);
   }
 
   /** The sign-out after a deletion: the device side never waits on the back end's answer to it. */

@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -51,17 +52,19 @@ class _HistoryPointState extends State {
   readonly scroll = createRef<HTMLDivElement>();
   /** Whether each list's last page added rows: a list shorter than the screen then asks for the next. */
   private readonly isLastPageAdded: Record<Tab, boolean> = { received: true, used: true };
+  private lastRequest = 0;
 
   override initState(): void {
     void this.callAction();
   }
 
   async callAction(): Promise<void> {
+    const stamp = ++this.lastRequest;
     const received = await myAccountActions.getPointTransaction(0);
-    if (!this.mounted) return;
+    if (!this.mounted || stamp !== this.lastRequest) return;
     this.received = received;
     const used = await myAccountActions.getUsePoint(0);
-    if (!this.mounted) return;
+    if (!this.mounted || stamp !== this.lastRequest) return;
     this.setState(() => {
       this.used = used;
       this.isLoading = false;
@@ -83,6 +86,11 @@ class _HistoryPointState extends State {
       this.isPaging = false;
     });
   }
+
+  retry = (): void => {
+    this.setState(() => (this.isLoading = true));
+    void this.callAction();
+  };
 
   lazyLoadReceived = () => this.lazyLoad('received');
   lazyLoadUsed = () => this.lazyLoad('used');
@@ -146,6 +154,15 @@ class _HistoryPointState extends State {
     }
     const list = this.selectedTab === 'received' ? this.received : this.used;
     const locale = LOCALES[recordLanguage()] ?? 'en-US';
+    if (list.isFailed)
+      return (
+        <div className="k-center k-history-fill k-history-failed" role="alert" data-testid="history.failed">
+          <p>{tr('error_load_failed')}</p>
+          <Button variant="outlined" onClick={this.retry} data-testid="history.retry">
+            {tr('new_text_pls_refresh')}
+          </Button>
+        </div>
+      );
     return (
       <div ref={this.scroll} className="k-history-list" data-testid="history.list" onScroll={this._onScroll}>
         {list.data.length === 0 ? (

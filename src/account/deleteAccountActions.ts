@@ -1,4 +1,5 @@
 import { mainGlobals } from '../core/globals/mainGlobals';
+import { failureOf } from '../core/errorText';
 import { action } from '../core/http/action';
 import { jsonObject } from '../core/http/decode';
 import type { JsonMap } from '../core/model/json';
@@ -8,11 +9,11 @@ import { hashedRecordName } from '../platform/secureStorage';
 import { accountUserApi } from './api';
 
 /**
- * Asks the back end to delete the signed-in customer's account: its answer (an object with `msg`), or
- * false when there is no user, no answer, an error status or an answer that is not an object.
+ * Asks the back end to delete the signed-in customer's account: its answer (an object with `msg`), or why
+ * there is none (no answer; an error status, an answer that is not an object, or no signed-in user).
  */
-function deleteAccount(): Promise<JsonMap | false> {
-  return action('deleteAccountActions.deleteAccount', false as const, async () => {
+function deleteAccount(): Promise<JsonMap | ReturnType<typeof failureOf>> {
+  return action('deleteAccountActions.deleteAccount', failureOf, async () => {
     const phone = mainGlobals.users[0]?.userPhone;
     if (!phone) throw new Error('no signed-in user with a phone number');
     return jsonObject(await accountUserApi.deleteUser(phone.replaceAll('+66', '')));

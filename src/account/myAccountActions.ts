@@ -37,14 +37,25 @@ function editProfile(first: string, last: string, email: string): Promise<boolea
 export interface PointPage {
   data: JsonMap[];
   range: number;
+  /** No answer, an unusable one or a refusal: not the same as a list without rows. */
+  isFailed?: boolean;
 }
 
 const emptyPage = (): PointPage => ({ data: [], range: 0 });
 
+const failedPage = (): PointPage => ({ ...emptyPage(), isFailed: true });
+
 function pointPage(list: 'PointReceived' | 'PointUsed', offset: number): Promise<PointPage> {
-  return action(`myAccountActions.${list}`, emptyPage, async () => {
-    const answer = await accountMainApi.pointHistory(list, offset, storedToken());
-    if (!isOk(answer)) return emptyPage();
+  return action(`myAccountActions.${list}`, failedPage, async () => {
+    let token: string;
+    try {
+      token = storedToken();
+    } catch {
+      // Without a session there is no history to show.
+      return emptyPage();
+    }
+    const answer = await accountMainApi.pointHistory(list, offset, token);
+    if (!isOk(answer) || !Array.isArray(answer.data)) return failedPage();
     const rows = Array.isArray(answer.data)
       ? answer.data.filter((r): r is JsonMap => typeof r === 'object' && r !== null && !Array.isArray(r))
       : [];
@@ -53,9 +64,9 @@ function pointPage(list: 'PointReceived' | 'PointUsed', offset: number): Promise
   });
 }
 
-/** The points received, from `offset` rows on; an empty page on any failure. */
+/** The points received, from `offset` rows on; a failed page (no rows) on any failure. */
 const getPointTransaction = (offset: number) => pointPage('PointReceived', offset);
-/** The points used, from `offset` rows on; an empty page on any failure. */
+/** The points used, from `offset` rows on; a failed page (no rows) on any failure. */
 const getUsePoint = (offset: number) => pointPage('PointUsed', offset);
 
 /** `saved` with the stored address, `refused` when the back end said no, `failed` when nothing usable came. */

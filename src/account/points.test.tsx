@@ -1,7 +1,7 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, hosts, provinceDomain, requestsTo } from '../../fake-platform';
+import { db, fail, hosts, provinceDomain, requestsTo, type FailMode } from '../../fake-platform';
 import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { layOutScroller } from '../test/layout';
@@ -216,6 +216,19 @@ describe('HistoryPoint', () => {
     scrollToEnd(list);
     await waitFor(() => expect(screen.getAllByTestId('history.row')).toHaveLength(40));
     expect(requestsTo('/PointReceived/20')).toHaveLength(2);
+  });
+
+  it.each<[string, FailMode]>([
+    ['no answer', 'network'],
+    ['a refusal', 'msgFalse'],
+    ['an HTML error page', { status: 500, html: '<h1>500</h1>' }],
+  ])('a first page lost to %s says so instead of "no rows", and retries', async (_name, mode) => {
+    fail('/PointReceived/0', mode, 1);
+    await renderScreen(<HistoryPoint />);
+    expect(await screen.findByTestId('history.failed')).toHaveTextContent('โหลดข้อมูลไม่สำเร็จ');
+    expect(screen.queryByText('ยังไม่มีคะแนนที่ได้รับ')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('history.retry'));
+    await waitFor(() => expect(screen.getAllByTestId('history.row')).toHaveLength(20));
   });
 
   it('shows the used points in red with a minus, and each tab its own empty text', async () => {

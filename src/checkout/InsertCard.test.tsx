@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { provinceDomain } from '../../fake-platform/hosts';
 import { UNCHECKED_SECURITY_CODE } from '../../fake-platform/payment/handlers';
@@ -164,6 +164,30 @@ describe('InsertCard', () => {
     expect(await screen.findByText(/ไม่มีการเชื่อมต่อ|อินเทอร์เน็ต/)).toBeInTheDocument();
     expect(mainGlobals.savedCards).toHaveLength(0);
   });
+
+  it.each([
+    ['the card gateway', '/tokens'],
+    ['the registration', '/create/PolicyPaymentCard'],
+  ])(
+    'a hang of %s ends the spinner with the no-connection message and stores nothing',
+    async (_name, path) => {
+      await openSheet();
+      await signIn();
+      const user = await typeCard();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        fail(path, 'timeout', 1);
+        await user.click(screen.getByTestId('insertcard.confirm'));
+        expect(screen.getByLabelText('registering')).toBeInTheDocument();
+        await act(() => vi.advanceTimersByTimeAsync(31_000));
+        expect(await screen.findByText(/อินเทอร์เน็ต/)).toBeInTheDocument();
+        expect(screen.queryByLabelText('registering')).not.toBeInTheDocument();
+        expect(mainGlobals.savedCards).toHaveLength(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('ignores the confirm button while a registration runs', async () => {
     const { closed } = await openSheet();

@@ -15,7 +15,8 @@ export const CARD_TOKEN_TIMEOUT_MS = 30_000;
 
 /**
  * Tokenises a card at the payment gateway. Resolves with any HTTP status; no answer, a time-out or a body
- * that is not JSON reject, for the caller to handle.
+ * that is not JSON reject, for the caller to handle. The bound is our own timer, which also aborts the
+ * request: a transport that does not end on the abort still cannot keep the card sheet spinning.
  */
 export async function getTokenOmise(
   holderName: string,
@@ -24,11 +25,26 @@ export async function getTokenOmise(
   year: string,
   securityCode: string,
 ): Promise<CardTokenResult> {
-  const answer = await platform.cardGateway.createToken(
-    { name: holderName, number: cardNumber, expirationMonth: month, expirationYear: year, securityCode },
-    AbortSignal.timeout(CARD_TOKEN_TIMEOUT_MS),
-  );
-  return { body: answer.body, statusCode: answer.status };
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('card gateway gave no answer in time'));
+    }, CARD_TOKEN_TIMEOUT_MS);
+  });
+  try {
+    const answer = await Promise.race([
+      platform.cardGateway.createToken(
+        { name: holderName, number: cardNumber, expirationMonth: month, expirationYear: year, securityCode },
+        controller.signal,
+      ),
+      bound,
+    ]);
+    return { body: answer.body, statusCode: answer.status };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export interface CardEntry {

@@ -11,6 +11,7 @@ import {
   requestsTo,
   resume,
   trackingControls,
+  type FailMode,
 } from '../../fake-platform';
 import { deepLinkActions } from '../core/deepLink/deepLinkActions';
 import { apiSettings } from '../core/globals/apiSettings';
@@ -195,17 +196,23 @@ describe('polling and the end of tracking', () => {
     expect(coreGlobals.currentTabIndex).toBe(1);
   });
 
-  it('a first load that fails restarts the app and keeps the tab', async () => {
-    fail(TRACK, 'malformed');
+  it.each<[string, FailMode, string]>([
+    ['an unreadable answer', 'malformed', 'ระบบขัดข้องชั่วคราว'],
+    ['no answer', 'network', 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+  ])('a first load with %s says so with a retry, keeps the app and the tab', async (_n, mode, text) => {
+    fail(TRACK, mode, 1);
     const view = await renderScreen(<div />);
     act(() => {
       void view.navigator.push(
         <MapOrderTracking orderType={1} orderCode={FOOD} provinceName="chiangmai" provinceId={1} />,
       );
     });
-    await until(() => expect(restarts).toHaveLength(1));
-    expect(restarts[0].routes).toHaveLength(0);
+    expect(await screen.findByTestId('tracking.failed')).toHaveTextContent(text);
+    expect(restarts).toHaveLength(0);
     expect(coreGlobals.currentTabIndex).toBe(1);
+    await userEvent.click(screen.getByTestId('tracking.retry'), { advanceTimers: vi.advanceTimersByTime });
+    expect(await screen.findByTestId('tracking')).toBeInTheDocument();
+    expect(requestsTo(TRACK)).toHaveLength(2);
   });
 
   it('a courier order has two steps', async () => {

@@ -7,6 +7,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import TollIcon from '@mui/icons-material/Toll';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { config } from '../config';
@@ -26,6 +27,8 @@ import { fetchRandomAd } from '../core/startupContent';
 import { tr, type TranslationKey } from '../core/translations/AppTranslations';
 import { BusyVeil } from '../core/ui/BusyVeil';
 import { loadingLogo } from '../core/ui/loadingLogo';
+import { LoadFailed } from '../core/ui/LoadFailed';
+import { errorText, failureOf } from '../core/errorText';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../platform/map';
 import { GoogleMapPreview } from './components/GoogleMapPreview';
 import { MapOrderTrackingDetail } from './components/MapOrderTrackingDetail';
@@ -89,6 +92,8 @@ const PAYMENT_TEXTS: Record<number, TranslationKey> = {
 class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   orderType = 1;
   isLoading = false;
+  /** The first load got no usable answer: its message and a retry replace the loading logo. */
+  loadFailure: ReturnType<typeof failureOf> | null = null;
   isCancelVisible = false;
   remainingSeconds = 0;
   shownMinutes = 0;
@@ -128,6 +133,11 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   get serviceBase(): string | undefined {
     return orderServiceDomain(provinceById(this.props.provinceId), this.orderType);
   }
+
+  retryFirstLoad = (): void => {
+    this.setState(() => (this.loadFailure = null));
+    void this.fetchData();
+  };
 
   async fetchData(): Promise<void> {
     this.chatProvider = await getChatSetting(this.props.provinceName);
@@ -201,7 +211,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
     } catch (error) {
       debugPrint('MapOrderTracking.loadOrder', error);
       if (this.isStale(stamp)) return false;
-      if (isFirst) this.restart();
+      if (isFirst) this.setState(() => (this.loadFailure = failureOf(error)));
       return false;
     }
     this.setState(() => {
@@ -408,6 +418,20 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
 
   build(): ReactNode {
     const detail = this.orderDetail;
+    if (this.loadFailure && !detail)
+      return (
+        <div className="k-page" data-testid="tracking.loadFailed">
+          <LoadFailed
+            message={errorText(this.loadFailure).message}
+            onRetry={this.retryFirstLoad}
+            testId="tracking"
+          >
+            <Button onClick={() => this.close()} data-testid="tracking.failed.back">
+              {tr('GoblaVarClose')}
+            </Button>
+          </LoadFailed>
+        </div>
+      );
     if (this.isLoading || !detail)
       return (
         <div className="k-page" data-testid="tracking.loading">

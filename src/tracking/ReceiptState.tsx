@@ -11,6 +11,8 @@ import { palette } from '../core/root/tokens';
 import { tr } from '../core/translations/AppTranslations';
 import { assetImage } from '../core/ui/LoadingPage';
 import { loadingLogo } from '../core/ui/loadingLogo';
+import { LoadFailed } from '../core/ui/LoadFailed';
+import { errorText } from '../core/errorText';
 import { loadOrderBill } from './loadOrderBill';
 import type { OrderBill } from './OrderBill';
 import { ReviewDialog, type ReviewDialogProps } from './ReviewDialog';
@@ -19,6 +21,8 @@ import './receipts.css';
 /** What both receipts share: the bill load, the review dialog and the page frame. */
 export abstract class ReceiptState<P extends { orderCode?: string; provinceName: string }> extends State<P> {
   isLoading = false;
+  /** The bill could not be read: why, with a retry, in place of the loading view. */
+  loadFailure: 'noAnswer' | 'serverError' | null = null;
   bill: OrderBill | null = null;
   private lastRequest = 0;
 
@@ -26,10 +30,13 @@ export abstract class ReceiptState<P extends { orderCode?: string; provinceName:
     void this._loadOrderDetail();
   }
 
-  /** Loads the bill; a refusal keeps the loading view with a notice, any failure closes the page. */
+  /** Loads the bill; a refusal keeps the loading view with a notice, any other failure says why. */
   async _loadOrderDetail(): Promise<void> {
     const stamp = ++this.lastRequest;
-    this.setState(() => (this.isLoading = true));
+    this.setState(() => {
+      this.isLoading = true;
+      this.loadFailure = null;
+    });
     const result = await loadOrderBill(this.props.orderCode ?? '', this.props.provinceName);
     if (!this.mounted || stamp !== this.lastRequest) return;
     if (result.kind === 'loaded') {
@@ -40,9 +47,12 @@ export abstract class ReceiptState<P extends { orderCode?: string; provinceName:
     } else if (result.kind === 'refused') {
       showDialogs(tr('orderNoti'), tr('orderNoserve'), this.context);
     } else {
-      this.close();
+      const failure = result.failure;
+      this.setState(() => (this.loadFailure = failure));
     }
   }
+
+  retryLoad = (): void => void this._loadOrderDetail();
 
   /** Opens the review dialog; the bill loads again however it closes. */
   async _showReviewDialog(review: ReviewDialogProps): Promise<void> {
@@ -78,7 +88,13 @@ export abstract class ReceiptState<P extends { orderCode?: string; provinceName:
             )}
           </Toolbar>
         </AppBar>
-        {this.isLoading || !this.bill ? (
+        {this.loadFailure ? (
+          <LoadFailed
+            message={errorText(this.loadFailure).message}
+            onRetry={this.retryLoad}
+            testId={testId}
+          />
+        ) : this.isLoading || !this.bill ? (
           <div className="k-receipt-loading" data-testid={`${testId}.loading`}>
             {loadingLogo(this.context)}
           </div>

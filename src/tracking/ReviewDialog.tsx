@@ -7,7 +7,9 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { DialogFrame } from '../core/dialogs/DialogFrame';
 import { mainGlobals } from '../core/globals/mainGlobals';
+import { errorText, failureOf } from '../core/errorText';
 import { action } from '../core/http/action';
+import { isOk } from '../core/http/decode';
 import { storedToken } from '../core/http/request';
 import { palette } from '../core/root/tokens';
 import { tr } from '../core/translations/AppTranslations';
@@ -28,8 +30,15 @@ export interface ReviewDialogProps {
 
 const STARS = [1, 2, 3, 4, 5];
 
-/** Sends a review; it ends (whatever the answer) without telling the customer how it went. */
-export function sendReview(props: ReviewDialogProps, score: number, comment: string): Promise<void> {
+/** Why a review was not taken: no answer, an unusable answer, or a refusal. */
+export type ReviewFailure = ReturnType<typeof failureOf> | 'refused';
+
+/** Sends a review: true once the back end took it, else why not. */
+export function sendReview(
+  props: ReviewDialogProps,
+  score: number,
+  comment: string,
+): Promise<true | ReviewFailure> {
   const body: ReviewBody = {
     order_review_store: props.storeId ?? null,
     order_rider_id: props.riderId ?? null,
@@ -37,14 +46,18 @@ export function sendReview(props: ReviewDialogProps, score: number, comment: str
     order_review_coment: comment,
     order_order_type: props.orderType,
   };
-  return action('ReviewDialog._sendReview', undefined, async () => {
-    await trackingServiceApi.review(props.serviceBase, props.orderId, body, storedToken());
+  return action('ReviewDialog._sendReview', failureOf, async (): Promise<true | ReviewFailure> => {
+    const answer = await trackingServiceApi.review(props.serviceBase, props.orderId, body, storedToken());
+    if (isOk(answer)) return true;
+    return (answer as { msg?: unknown } | null)?.msg === false ? 'refused' : 'serverError';
   });
 }
 
 /** One to five stars and a comment for a completed order; the receipt reloads when it closes. */
 class _ReviewDialogState extends State<ReviewDialogProps> {
   isSending = false;
+  /** The last send failed: the dialog stays with the stars and the comment, and says so. */
+  failure: ReviewFailure | null = null;
   comment = '';
   score = 4;
 
@@ -54,10 +67,17 @@ class _ReviewDialogState extends State<ReviewDialogProps> {
 
   _sendReview = async (): Promise<void> => {
     if (this.isSending) return;
-    this.setState(() => (this.isSending = true));
-    await sendReview(this.props, this.score, this.comment);
-    this.setState(() => (this.isSending = false));
-    this.context.route?.close();
+    this.setState(() => {
+      this.isSending = true;
+      this.failure = null;
+    });
+    const sent = await sendReview(this.props, this.score, this.comment);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.isSending = false;
+      this.failure = sent === true ? null : sent;
+    });
+    if (sent === true) this.context.route?.close();
   };
 
   _loadStoreRate(score: number): ReactNode {
@@ -122,6 +142,11 @@ class _ReviewDialogState extends State<ReviewDialogProps> {
               tr('reviewButton')
             )}
           </Button>
+          {this.failure && (
+            <p className="k-review-failed" role="alert" data-testid="review.failed">
+              {`${tr('error_review_not_sent')} ${this.failure === 'refused' ? tr('try_again') : errorText(this.failure).message}`}
+            </p>
+          )}
         </div>
       </DialogFrame>
     );

@@ -1,15 +1,20 @@
 import { coreGlobals } from '../core/globals/coreGlobals';
+import { failureOf } from '../core/errorText';
 import { action } from '../core/http/action';
 import { main } from '../core/main';
 import { asMap } from '../core/model/json';
 import { trackingMainApi } from './api';
 import { OrderBill } from './OrderBill';
 
-export type BillLoad = { kind: 'loaded'; bill: OrderBill } | { kind: 'refused' } | { kind: 'failed' };
+export type BillLoad =
+  | { kind: 'loaded'; bill: OrderBill }
+  | { kind: 'refused' }
+  | { kind: 'failed'; failure: ReturnType<typeof failureOf> };
 
-/** The order's bill; `refused` when the answer's "status" is not true, `failed` on any other failure. */
+/** The order's bill; `refused` when the answer's "status" is not true, `failed` (and why) on any other failure. */
 export function loadOrderBill(orderCode: string, provinceName: string): Promise<BillLoad> {
-  return action('OrderBill.load', { kind: 'failed' } as BillLoad, async (): Promise<BillLoad> => {
+  const failed = (error: unknown): BillLoad => ({ kind: 'failed', failure: failureOf(error) });
+  return action('OrderBill.load', failed, async (): Promise<BillLoad> => {
     const token = main.sp.getString('access');
     coreGlobals.cachedAccessToken = token ?? undefined;
     if (token === null) throw new Error('no session token');

@@ -1,7 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildCourierBill, buildFoodBill, db, fail, hosts, requestsTo } from '../../fake-platform';
+import {
+  buildCourierBill,
+  buildFoodBill,
+  db,
+  fail,
+  hosts,
+  requestsTo,
+  type FailMode,
+} from '../../fake-platform';
 import { apiSettings } from '../core/globals/apiSettings';
 import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { LocalProvince } from '../core/model/LocalProvince';
@@ -154,11 +162,41 @@ describe('OrderBillCourier', () => {
     await waitFor(() => expect(screen.queryByTestId('courierBill.review')).not.toBeInTheDocument());
   });
 
-  it('closes itself when the bill cannot be read', async () => {
-    fail('/chiangmai/order/billByOrderCode/KLM2512130201', 'malformed');
+  it.each<[string, FailMode, string]>([
+    ['cannot be read', 'malformed', 'ระบบขัดข้องชั่วคราว'],
+    ['gets no answer', 'network', 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+  ])('a bill that %s says so and retries, instead of closing', async (_name, mode, text) => {
+    fail('/chiangmai/order/billByOrderCode/KLM2512130201', mode, 1);
     const { navigator } = await openReceipt(
       <OrderBillCourier fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
     );
-    await waitFor(() => expect(navigator.routes).toHaveLength(0));
+    expect(await screen.findByTestId('courierBill.failed')).toHaveTextContent(text);
+    expect(navigator.routes.length).toBeGreaterThan(0);
+    await userEvent.click(screen.getByTestId('courierBill.retry'));
+    expect(await screen.findByTestId('courierBill.total')).toHaveTextContent('฿95.00');
   });
+
+  it.each<[string, FailMode, string]>([
+    ['no answer', 'network', 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+    ['a refusal', 'msgFalse', 'กรุณาลองใหม่'],
+    ['an HTML error page', { status: 500, html: '<h1>500</h1>' }, 'ระบบขัดข้องชั่วคราว'],
+  ])(
+    'a review lost to %s keeps the dialog, its stars and comment, and the review button',
+    async (_n, mode, text) => {
+      await openReceipt(
+        <OrderBillCourier fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
+      );
+      await userEvent.click(await screen.findByTestId('courierBill.review'));
+      const dialog = await screen.findByTestId('review');
+      await userEvent.type(within(dialog).getByTestId('review.comment'), 'เร็วมาก');
+      fail('/order/review/80201', mode, 1);
+      await userEvent.click(within(dialog).getByTestId('review.send'));
+      expect(await within(dialog).findByTestId('review.failed')).toHaveTextContent(`ส่งรีวิวไม่สำเร็จ`);
+      expect(within(dialog).getByTestId('review.failed')).toHaveTextContent(text);
+      expect(within(dialog).getByTestId('review.comment')).toHaveValue('เร็วมาก');
+      await userEvent.click(within(dialog).getByTestId('review.send'));
+      await waitFor(() => expect(screen.queryByTestId('review')).not.toBeInTheDocument());
+      expect(requestsTo('/order/review/80201')).toHaveLength(2);
+    },
+  );
 });

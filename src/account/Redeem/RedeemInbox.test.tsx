@@ -69,14 +69,25 @@ describe('RedeemInbox', () => {
     expect(screen.getByTestId('myRewards.list.0').parentElement).toHaveStyle({ opacity: '1' });
   });
 
-  it('both lists failing show the empty box in both tabs with a count of 0', async () => {
-    fail('/campaign/rewardList', 'network');
-    fail('/campaign/rewardList/1', 'malformed');
+  it('lists that fail say so in both tabs instead of the empty box, and a retry loads them', async () => {
+    fail('/campaign/rewardList', 'network', 1);
+    fail('/campaign/rewardList/1', 'malformed', 1);
     await openInbox();
-    expect(screen.getByTestId('myRewards.empty')).toHaveTextContent('ไม่มีรายการ');
-    expect(screen.getByTestId('myRewards.count')).toHaveTextContent('0');
+    expect(screen.getByTestId('myRewards.failed')).toHaveTextContent('โหลดข้อมูลไม่สำเร็จ');
+    expect(screen.queryByTestId('myRewards.empty')).not.toBeInTheDocument();
+    expect(screen.getByTestId('myRewards.count')).toHaveTextContent('');
     await userEvent.click(screen.getByTestId('myRewards.tab.1'));
-    await waitFor(() => expect(screen.getByTestId('myRewards.empty')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('myRewards.failed')).toBeInTheDocument());
+    await userEvent.click(screen.getByTestId('myRewards.retry'));
+    await waitFor(() => expect(screen.getByTestId('myRewards.list.1')).toBeInTheDocument());
+    await userEvent.click(screen.getByTestId('myRewards.tab.0'));
+    await waitFor(() => expect(screen.getByTestId('myRewards.count')).toHaveTextContent('2'));
+  });
+
+  it('a refused list is not shown as empty either', async () => {
+    fail('/campaign/rewardList', 'msgFalse', 1);
+    await openInbox();
+    expect(screen.getByTestId('myRewards.failed')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
@@ -21,6 +22,8 @@ type Tab = 0 | 1;
 /** The rewards the customer holds, in two tabs; a usable one opens its detail. */
 class _RedeemInboxState extends State {
   lists: [JsonMap[], JsonMap[]] = [[], []];
+  /** A list that could not be loaded says so, with a retry, instead of showing the empty box. */
+  isFailed: [boolean, boolean] = [false, false];
   loading = true;
   selectedTab: Tab = 0;
   shownTab: Tab = 0;
@@ -39,10 +42,16 @@ class _RedeemInboxState extends State {
     const forUser = await redeemActions.getMyRedeemUsed();
     if (!this.mounted) return;
     this.setState(() => {
-      this.lists = [all, forUser];
+      this.lists = [all ?? [], forUser ?? []];
+      this.isFailed = [all === null, forUser === null];
       this.loading = false;
     });
   }
+
+  retry = (): void => {
+    this.setState(() => (this.loading = true));
+    void this.callAction();
+  };
 
   selectTab(tab: Tab): void {
     if (tab === this.selectedTab) return;
@@ -129,6 +138,20 @@ class _RedeemInboxState extends State {
       );
     }
     const list = this.lists[this.shownTab];
+    if (this.isFailed[this.shownTab]) {
+      return (
+        <div
+          className="k-center k-tickets-empty k-tickets-failed"
+          role="alert"
+          data-testid="myRewards.failed"
+        >
+          <p>{tr('error_load_failed')}</p>
+          <Button variant="outlined" onClick={this.retry} data-testid="myRewards.retry">
+            {tr('new_text_pls_refresh')}
+          </Button>
+        </div>
+      );
+    }
     if (list.length === 0) {
       return (
         <div className="k-center k-tickets-empty" data-testid="myRewards.empty">
@@ -185,7 +208,7 @@ class _RedeemInboxState extends State {
             REWARDS
           </h1>
           <span className="k-my-rewards-count" data-testid="myRewards.count">
-            {this.lists[this.selectedTab].length}
+            {this.isFailed[this.selectedTab] ? '' : this.lists[this.selectedTab].length}
           </span>
         </header>
         <div className="k-inbox-tabs" role="tablist">

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { fail, requestsTo } from '../../../fake-platform';
+import { fail, requestsTo, type FailMode } from '../../../fake-platform';
 import { Pages } from '../../core/pages';
 import { layOutScroller } from '../../test/layout';
 import { openPage, seedChiangMai } from '../../test/rewards';
@@ -30,6 +30,20 @@ async function chooseLevel(index: number) {
 }
 
 describe('RewardPage', () => {
+  it.each<[string, FailMode]>([
+    ['no answer', 'network'],
+    ['a refusal', 'msgFalse'],
+    ['an unreadable answer', 'malformed'],
+  ])('a first page lost to %s says so instead of "no rewards", and retries', async (_name, mode) => {
+    seedChiangMai();
+    fail('/campaignList/1/0/0/0', mode, 1);
+    await openPage(Pages.RewardPage, {});
+    expect(await screen.findByTestId('shop.failed')).toHaveTextContent('โหลดข้อมูลไม่สำเร็จ');
+    expect(screen.queryByTestId('shop.empty')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('shop.retry'));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+  });
+
   it('lists the first page of every reward with its price and balance, then the next pages by offset', async () => {
     await openShop();
     expect(screen.getByTestId('shop.points')).toHaveTextContent('1,250 Points');
@@ -141,7 +155,7 @@ describe('RewardPage', () => {
     expect(screen.getByTestId('shop.loading')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('shop.filter'));
     await userEvent.click(screen.getByTestId('shop.filter'));
-    await screen.findByTestId('shop.empty');
+    await screen.findByTestId('shop.failed');
     expect(listRequests()).toEqual(['/campaignList/1/0/0/0']);
 
     await userEvent.click(screen.getByTestId('shop.category.4'));
@@ -157,12 +171,12 @@ describe('RewardPage', () => {
     expect(listRequests()).toHaveLength(count);
   });
 
-  it('shows the empty view when the first page fails, and no category row when the categories fail', async () => {
+  it('says the first page failed, and shows no category row when the categories fail', async () => {
     seedChiangMai();
     fail('/campaignCategoryList', 'network');
     fail('/campaignList', 'malformed');
     await openPage(Pages.RewardPage, {});
-    expect(await screen.findByTestId('shop.empty')).toHaveTextContent('ยังไม่มีรางวัลให้แลกในตอนนี้');
+    expect(await screen.findByTestId('shop.failed')).toHaveTextContent('โหลดข้อมูลไม่สำเร็จ');
     expect(screen.queryByTestId('shop.categories')).not.toBeInTheDocument();
   });
 

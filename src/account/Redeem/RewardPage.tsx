@@ -14,6 +14,7 @@ import { assetImage } from '../../core/ui/LoadingPage';
 import { LoadMoreWhenShort } from '../../core/ui/LoadMoreWhenShort';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { Skeleton } from '../../core/ui/Skeleton';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 import { redeemActions, type RedeemList } from './redeemActions';
 import { formatPoints, levelNames, rewardPoints, text } from './rewardRules';
 import { SelectRedeemLevel } from './SelectRedeemLevel';
@@ -306,6 +307,15 @@ class _RewardPageState extends State {
             ))}
           </div>
         </Skeleton>
+      );
+    }
+    if (this.redeemList.isFailed) {
+      return (
+        <LoadFailed
+          message={tr('error_load_failed')}
+          onRetry={() => this.reload(() => undefined)}
+          testId="shop"
+        />
       );
     }
     if (this.redeemList.data.length === 0) {

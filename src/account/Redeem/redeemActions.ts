@@ -13,6 +13,8 @@ import { redeemProvinceApi } from './api';
 export interface RedeemList {
   length: number;
   data: JsonMap[];
+  /** No answer, a refusal or an unreadable one: not the same as a list without rewards. */
+  isFailed?: boolean;
 }
 
 /** What a redeem gives: the reply's data on success (the new balance) or the text to show. */
@@ -21,7 +23,7 @@ export type RedeemResult = { msg: true; data: JsonMap } | { msg: false; data: st
 /** Shown when the redeem got no readable answer, or a refusal without a text. */
 export const REDEEM_UNKNOWN_ERROR = 'เกิดข้อผิดพลาดไม่ทราบสาเหตุกรุณาลองใหม่อีกครั้ง';
 
-const emptyList = (): RedeemList => ({ length: 0, data: [] });
+const failedList = (): RedeemList => ({ length: 0, data: [], isFailed: true });
 
 function provinceId(): number {
   const id = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceId;
@@ -45,10 +47,14 @@ function idOf(value: unknown, what: string): number {
   return value;
 }
 
-async function heldRewards(name: string, load: (token: string) => Promise<unknown>): Promise<JsonMap[]> {
-  return action(name, [] as JsonMap[], async () => {
+/** A list of held rewards, or null when it could not be read (no answer, a refusal, a wrong shape). */
+async function heldRewards(
+  name: string,
+  load: (token: string) => Promise<unknown>,
+): Promise<JsonMap[] | null> {
+  return action(name, null, async () => {
     const answer = await load(storedToken());
-    return isOk(answer) ? maps(answer.data, 'data') : [];
+    return isOk(answer) ? maps(answer.data, 'data') : null;
   });
 }
 
@@ -63,7 +69,7 @@ export const redeemActions = {
 
   /** A page of rewards for the level index (0 all), the records already held and the category (0 all). */
   getAllRedeem(level: number, offset: number, categoryId: number): Promise<RedeemList> {
-    return action('redeemActions.getAllRedeem', emptyList(), async () => {
+    return action('redeemActions.getAllRedeem', failedList, async () => {
       const answer = await redeemProvinceApi.campaignList(
         provinceId(),
         categoryId,
@@ -71,7 +77,7 @@ export const redeemActions = {
         offset,
         storedToken(),
       );
-      return isOk(answer) ? readRedeemList(answer.data) : emptyList();
+      return isOk(answer) ? readRedeemList(answer.data) : failedList();
     });
   },
 
@@ -99,11 +105,11 @@ export const redeemActions = {
   },
 
   /** The rewards the customer holds (first list); [] on any failure. */
-  getMyRedeem: (): Promise<JsonMap[]> =>
+  getMyRedeem: (): Promise<JsonMap[] | null> =>
     heldRewards('redeemActions.getMyRedeem', redeemProvinceApi.rewardList),
 
-  /** The second list of held rewards; [] on any failure. */
-  getMyRedeemUsed: (): Promise<JsonMap[]> =>
+  /** The second list of held rewards; null on any failure. */
+  getMyRedeemUsed: (): Promise<JsonMap[] | null> =>
     heldRewards('redeemActions.getMyRedeemUsed', redeemProvinceApi.rewardListForUser),
 
   /** One held reward in full, or null on any failure. */

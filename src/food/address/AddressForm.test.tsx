@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { provinceDomain, requestsTo } from '../../../fake-platform';
+import { describe, expect, it, vi } from 'vitest';
+import { fail, provinceDomain, requestsTo, type FailMode } from '../../../fake-platform';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { renderApp, renderScreen } from '../../test/render';
@@ -91,6 +91,35 @@ describe('InsertAddress', () => {
     expect(save).toHaveTextContent('นอกพื้นที่ให้บริการ เชียงใหม่');
     await userEvent.click(save);
     expect(requestsTo('/CreateAddress')).toHaveLength(0);
+  });
+});
+
+describe('InsertAddress failures', () => {
+  it.each<[string, FailMode, string]>([
+    ['a refusal', 'msgFalse', 'กรุณาลองใหม่'],
+    ['no answer', 'network', 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+    ['an HTML error page', { status: 500, html: '<h1>500</h1>' }, 'ระบบขัดข้องชั่วคราว'],
+  ])('after %s the form stays with what was typed and says it was not saved', async (_name, mode, text) => {
+    const { map, form } = await openNewAddressForm(true);
+    const closed = vi.fn();
+    void map.then(closed);
+    void form.then(closed);
+    fail('/CreateAddress', mode, 1);
+    await userEvent.type(screen.getByTestId('address.name'), 'คอนโด');
+    await userEvent.type(screen.getByTestId('address.phone'), '0891234567');
+    await userEvent.click(screen.getByTestId('address.save'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('บันทึกที่อยู่ไม่สำเร็จ');
+    expect(dialog).toHaveTextContent(text);
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(screen.getByTestId('address.name')).toHaveValue('คอนโด');
+    expect(screen.getByTestId('address.phone')).toHaveValue('0891234567');
+    expect(screen.getByTestId('address.save')).toHaveTextContent('บันทึก');
+    expect(closed).not.toHaveBeenCalled();
+    // The same form saves once the back end answers.
+    await userEvent.click(screen.getByTestId('address.save'));
+    await expect(form).resolves.toBeUndefined();
+    expect(requestsTo('/CreateAddress')).toHaveLength(2);
   });
 });
 

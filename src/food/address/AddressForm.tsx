@@ -17,10 +17,13 @@ import {
   createAddressActions,
   phoneAsShown,
   phoneCheck,
+  isAddressFailure,
   phoneFromInput,
   postDefaultAddress,
+  type AddressFailure,
   type AddressFields,
 } from './createAddress';
+import { errorText } from '../../core/errorText';
 import './address.css';
 
 type FieldName = keyof AddressFields;
@@ -49,12 +52,10 @@ abstract class _AddressFormState<P extends object> extends State<P> {
     return this.fields.name !== '' && phoneError === null;
   }
 
-  protected somethingWrong(): void {
-    showDialogs(
-      tr('reorder_dialog_something_wrong_title'),
-      tr('reorder_dialog_something_wrong_sub_title'),
-      this.context,
-    );
+  /** The form stays open with what was typed; the dialog says it was not saved, and why when known. */
+  protected notSaved(failure: AddressFailure): void {
+    const message = failure === 'refused' ? tr('try_again') : errorText(failure).message;
+    showDialogs(tr('error_address_not_saved'), message, this.context);
   }
 
   private setField = (name: FieldName, value: string): void =>
@@ -194,9 +195,10 @@ class _InsertAddressState extends _AddressFormState<InsertAddressProps> {
     this.setState(() => (this.isReady = false));
     const { lat, lng, makeDefault } = this.props;
     const created = await createAddressActions.createAddress(lat, lng, { ...this.fields });
-    if (created === false) {
-      if (this.mounted) this.setState(() => (this.isReady = true));
-      this.somethingWrong();
+    if (!this.mounted) return;
+    if (isAddressFailure(created)) {
+      this.setState(() => (this.isReady = true));
+      this.notSaved(created);
       return;
     }
     if (makeDefault) {
@@ -281,24 +283,25 @@ class _EditAddressState extends _AddressFormState<EditAddressProps> {
       { ...this.fields },
       a.userAddressId ?? 0,
     );
-    if (saved) this.context.route?.close(true);
-    else this.somethingWrong();
-    if (this.mounted) this.setState(() => (this.isReady = true));
+    if (!this.mounted) return;
+    this.setState(() => (this.isReady = true));
+    if (saved === true) this.context.route?.close(true);
+    else this.notSaved(saved);
   }
 
   /** No confirmation: the address goes at once, and the device point becomes the delivery point. */
   delete = async (): Promise<void> => {
+    if (!this.isReady) return;
     this.setState(() => (this.isReady = false));
     const deleted = await createAddressActions.deleteLocation(this.props.address.userAddressId ?? 0);
-    if (deleted) {
+    if (deleted === true) {
       this.context.route?.close(false);
       showDialogs(tr('editDelete'), tr('new_text_delete_address_success'), this.context);
     } else {
-      showDialogs(
-        tr('new_text_delete_address_nosuccess'),
-        tr('new_text_delete_address_nosuccess_desc'),
-        this.context,
-      );
+      // Only a confirmed delete says "deleted"; without an answer it is not known, and the form stays.
+      const message =
+        deleted === 'refused' ? tr('new_text_delete_address_nosuccess_desc') : errorText(deleted).message;
+      showDialogs(tr('new_text_delete_address_nosuccess'), message, this.context);
     }
     if (this.mounted) this.setState(() => (this.isReady = true));
   };

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../../fake-platform';
+import { db, fail, requestsTo, type FailMode } from '../../../fake-platform';
 import { renderApp } from '../../test/render';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
@@ -96,5 +96,35 @@ describe('SetMyLocation', () => {
     expect(await screen.findByText('ลบที่อยู่เรียบร้อยแล้ว')).toBeInTheDocument();
     expect(screen.queryByTestId('address.form')).not.toBeInTheDocument();
     await waitFor(() => expect(within(page).queryByText('ที่ทำงาน')).not.toBeInTheDocument());
+  });
+
+  it('an edit that fails keeps the form with the new text and says it was not saved', async () => {
+    const page = await openDeliveryPointPage();
+    await userEvent.click(within(page).getByTestId('setMyLocation.edit.1'));
+    fail('/EditAddress/502', 'malformed', 1);
+    const name = await screen.findByTestId('address.name');
+    await userEvent.clear(name);
+    await userEvent.type(name, 'ออฟฟิศใหม่');
+    await userEvent.click(screen.getByTestId('address.save'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('บันทึกที่อยู่ไม่สำเร็จ');
+    expect(dialog).not.toHaveTextContent('โหลด');
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(screen.getByTestId('address.name')).toHaveValue('ออฟฟิศใหม่');
+  });
+
+  it.each<[string, FailMode, string]>([
+    ['no answer', 'network', 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+    ['an answer without a flag', { status: 200, body: { data: null } }, 'ระบบขัดข้องชั่วคราว'],
+  ])('a delete with %s does not say deleted and keeps the form', async (_name, mode, text) => {
+    const page = await openDeliveryPointPage();
+    await userEvent.click(within(page).getByTestId('setMyLocation.edit.1'));
+    fail('/DeleteAddress/502', mode, 1);
+    await userEvent.click(await screen.findByTestId('address.delete'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('ลบที่อยู่ไม่สำเร็จ');
+    expect(dialog).toHaveTextContent(text);
+    expect(screen.queryByText('ลบที่อยู่เรียบร้อยแล้ว')).not.toBeInTheDocument();
+    expect(screen.getByTestId('address.form')).toBeInTheDocument();
   });
 });

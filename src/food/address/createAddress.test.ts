@@ -80,12 +80,16 @@ describe('the address requests', () => {
     expect(requestsTo('/CreateAddress')[0].body).toMatchObject({ user_address_contact_tel: '891234567' });
   });
 
-  it('answers false for a refusal and for a failed request', async () => {
+  it('answers why for a refusal, a failed request and an unusable answer', async () => {
     fail('/CreateAddress', 'msgFalse', 1);
-    expect(await createAddressActions.createAddress(18.8, 98.9, fields)).toBe(false);
+    expect(await createAddressActions.createAddress(18.8, 98.9, fields)).toBe('refused');
+    fail('/CreateAddress', { status: 500, html: '<h1>500</h1>' }, 1);
+    expect(await createAddressActions.createAddress(18.8, 98.9, fields)).toBe('serverError');
     fail('/EditAddress/501', 'network', 1);
-    expect(await createAddressActions.editAddress(18.8, 98.9, fields, 501)).toBe(false);
-    expect(await createAddressActions.deleteLocation(999)).toBe(false);
+    expect(await createAddressActions.editAddress(18.8, 98.9, fields, 501)).toBe('noAnswer');
+    fail('/EditAddress/501', { status: 200, body: { data: {} } }, 1);
+    expect(await createAddressActions.editAddress(18.8, 98.9, fields, 501)).toBe('serverError');
+    expect(await createAddressActions.deleteLocation(999)).toBe('refused');
   });
 
   it('a delete of any address makes the device point the delivery point', async () => {

@@ -2,7 +2,9 @@
 // opener sees the new list when the form closes.
 import { deliverToDevicePoint } from '../../core/locationActions';
 import { userDataActions } from '../../core/userDataActions';
+import { failureOf } from '../../core/errorText';
 import { action } from '../../core/http/action';
+import type { JsonMap } from '../../core/model/json';
 import { isOk } from '../../core/http/decode';
 import { main } from '../../core/main';
 import type { TranslationKey } from '../../core/translations/AppTranslations';
@@ -68,35 +70,55 @@ export function addressBody(lat: number, lng: number, fields: AddressFields): Ad
 
 const token = () => main.sp.getString('access');
 
-/** Creates the address; answers the envelope's "data" (with the new "user_address_id"), or false. */
+/** Why a change of a saved address did not happen: no answer, an unusable answer, or a refusal. */
+export type AddressFailure = ReturnType<typeof failureOf> | 'refused';
+
+/**
+ * Creates the address; answers the envelope's "data" (with the new "user_address_id", null when it names
+ * none), or why it was not saved.
+ */
 async function createAddress(lat: number, lng: number, fields: AddressFields): Promise<unknown> {
-  return action('createAddress.createAddress', false as const, async () => {
+  return action('createAddress.createAddress', failureOf, async () => {
     const answer = await addressApi.createAddress(addressBody(lat, lng, fields), token());
-    if (!isOk(answer)) return false as const;
+    if (!isOk(answer)) return refusedOrUnreadable(answer);
     await userDataActions.getAllUserData();
     return answer.data ?? null;
   });
 }
 
-async function editAddress(lat: number, lng: number, fields: AddressFields, id: number): Promise<boolean> {
-  return action('createAddress.editAddress', false, async () => {
+/** True once saved, or why it was not. */
+async function editAddress(
+  lat: number,
+  lng: number,
+  fields: AddressFields,
+  id: number,
+): Promise<true | AddressFailure> {
+  return action('createAddress.editAddress', failureOf, async () => {
     const answer = await addressApi.editAddress(id, addressBody(lat, lng, fields), token());
-    if (!isOk(answer)) return false;
+    if (!isOk(answer)) return refusedOrUnreadable(answer);
     await userDataActions.getAllUserData();
-    return true;
+    return true as const;
   });
 }
 
 /** Deletes the address; the device point then becomes the delivery point, whichever address it was. */
-async function deleteLocation(id: number): Promise<boolean> {
-  return action('createAddress.deleteLocation', false, async () => {
+async function deleteLocation(id: number): Promise<true | AddressFailure> {
+  return action('createAddress.deleteLocation', failureOf, async () => {
     const answer = await addressApi.deleteAddress(id, token());
-    if (!isOk(answer)) return false;
+    if (!isOk(answer)) return refusedOrUnreadable(answer);
     await userDataActions.getAllUserData();
     deliverToDevicePoint();
-    return true;
+    return true as const;
   });
 }
+
+/** A "msg" of false refuses; an answer without that flag is the server's fault. */
+const refusedOrUnreadable = (answer: JsonMap): AddressFailure =>
+  answer.msg === false ? 'refused' : 'serverError';
+
+/** A create's answer that is a failure, not the new address. */
+export const isAddressFailure = (value: unknown): value is AddressFailure =>
+  value === 'refused' || value === 'serverError' || value === 'noAnswer';
 
 /** Tells a back end the new default address; fire and forget, a failure changes nothing here. */
 export function postDefaultAddress(base: string | undefined, id: number | undefined): Promise<unknown> {

@@ -1,0 +1,26 @@
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { tr } from '../translations/AppTranslations';
+import './LoadFailed.css';
+
+interface LoadFailedProps {
+  message: string;
+  onRetry: () => void;
+  /** Prefix of the test ids: `<testId>.failed`, `<testId>.retry`. */
+  testId: string;
+  /** Another way out beside the retry (a back button). */
+  children?: ReactNode;
+}
+
+/** What a screen whose content could not be loaded shows in its place: why, and a retry. */
+export function LoadFailed({ message, onRetry, testId, children }: LoadFailedProps) {
+  return (
+    <div className="k-load-failed" role="alert" data-testid={`${testId}.failed`}>
+      <p>{message}</p>
+      <Button variant="outlined" onClick={onRetry} data-testid={`${testId}.retry`}>
+        {tr('new_text_pls_refresh')}
+      </Button>
+      {children}
+    </div>
+  );
+}
