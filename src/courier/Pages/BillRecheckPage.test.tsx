@@ -5,6 +5,7 @@ import { pushPage } from '../../core/framework/pages';
 import { NavigatorState } from '../../core/framework/NavigatorState';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
+import { apiSettings } from '../../core/globals/apiSettings';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { LocalProvince } from '../../core/model/LocalProvince';
 import { PaymentDetail } from '../../core/model/PaymentDetail';
@@ -13,7 +14,7 @@ import { Pages } from '../../core/pages';
 import { setRestartHandler } from '../../core/root/restart';
 import { renderScreen } from '../../test/render';
 import { fakes } from '../../test/platform';
-import { db, fail, pause, requestsTo, resume } from '../../../fake-platform';
+import { buildUserRecord, db, fail, hosts, pause, requestsTo, resume } from '../../../fake-platform';
 import { decideCharge } from '../../../fake-platform/payment/charges';
 import { checkoutStore, choosePaymentType } from '../../checkout/checkoutStore';
 import { PaymentType } from '../../core/services/PaymentType';
@@ -26,7 +27,9 @@ beforeEach(() => {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
   coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
-  const user = new UserRecord();
+  // The customer's own record: an order whose answer is lost is looked up in the customer's current orders.
+  apiSettings.mainAPI = hosts.main;
+  const user = UserRecord.fromJson(buildUserRecord(db.users.find((u) => u.id === 1001)!.record));
   user.userFullName = 'สมชาย ใจดี';
   mainGlobals.users = [user];
   const vehicle = Object.assign(new Vehicle(), { vehicle_id: 1, vehicle_title_th: 'มอเตอร์ไซค์' });
@@ -153,6 +156,25 @@ describe('BillRecheckPage', () => {
       expect(courierBooking.state.orderPoints).toHaveLength(2);
     },
   );
+
+  it('a creation whose answer is lost after the order was made is found in the current orders: the order is shown', async () => {
+    fail('/me/order', 'lost', 1);
+    await openBill();
+    await confirm();
+    await waitFor(() => expect(restarts).toHaveLength(1));
+    expect(requestsTo('/me/order')).toHaveLength(1);
+    expect(courierBooking.state.orderPoints).toEqual([]);
+  });
+
+  it('a lost creation that the current orders cannot tell says it is not confirmed, and keeps the booking', async () => {
+    fail('/me/order', 'network');
+    fail('/ZadivuZEziravov/get_order', 'network');
+    await openBill();
+    await confirm();
+    expect(await screen.findByText('ยังยืนยันคำสั่งซื้อไม่ได้', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(restarts).toHaveLength(0);
+    expect(courierBooking.state.orderPoints).toHaveLength(2);
+  });
 
   it('a card order goes through the issuer page: the return address reported twice creates one order', async () => {
     choosePaymentType(PaymentType.card);

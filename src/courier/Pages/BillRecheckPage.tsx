@@ -12,6 +12,8 @@ import { tr } from '../../core/translations/AppTranslations';
 import { assetImage, loadingCourier } from '../../core/ui/LoadingPage';
 import { restartWithSuccessOrder, verifyPaymentCard } from '../../checkout/cardCharge';
 import { createdOrder, type CreatedOrder } from '../../checkout/records';
+import { currentOrderIds, findPlacedOrder, showOrderNotConfirmed } from '../../checkout/unknownOutcome';
+import { OrderType } from '../../core/orders/orderTypes';
 import { selectedPaymentType } from '../../checkout/checkoutStore';
 import { billPoints, buildOrderBody, makeOrder } from '../Actions/orderActions';
 import { btnBase } from '../Components/Buttons';
@@ -45,10 +47,25 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   }
 
   async makeOrder(): Promise<void> {
+    const before = await currentOrderIds();
     const result = await makeOrder(buildOrderBody(this.points, null));
     if (result.kind === 'created') {
       this.orderCreated(result.order);
       return;
+    }
+    if (result.kind === 'failed') {
+      // An order whose answer did not come back may still exist: the current orders tell, before the
+      // customer is offered to order again.
+      const placed = await findPlacedOrder(before, OrderType.courier, () => undefined);
+      if (placed !== 'none' && placed !== 'unknown') {
+        this.orderCreated(placed.order);
+        return;
+      }
+      if (placed === 'unknown') {
+        this.setState(() => (this.isLoading = false));
+        showOrderNotConfirmed(this.context);
+        return;
+      }
     }
     this.setState(() => (this.isLoading = false));
     if (result.kind === 'refused') {
