@@ -7,6 +7,7 @@ import { createRef, type KeyboardEvent, type ReactNode } from 'react';
 import { State } from '../../core/framework/State';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/imagePicker';
 import { showImagePick } from './ImagePick';
@@ -36,6 +37,8 @@ export interface RiderChatProps {
  */
 export abstract class ChatScreenState<P extends RiderChatProps> extends State<P> {
   isLoading = true;
+  /** The chat could not be reached: the screen says so with a retry instead of its spinner. */
+  isLoadFailed = false;
   isSending = false;
   isUploading = false;
   /** The picture shown in the viewer, or none. */
@@ -143,12 +146,28 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
     }
   };
 
+  /** Ends the spinner of a chat that could not be reached. */
+  failLoad(): void {
+    this.setState(() => (this.isLoadFailed = true));
+  }
+
+  /** The load again, after a failure; a chat that can fail to load says how. */
+  readonly retryLoad = (): void => {
+    this.setState(() => (this.isLoadFailed = false));
+    this.reload();
+  };
+
+  /** Loads the chat again from the start. */
+  protected reload(): void {}
+
   build(): ReactNode {
     return (
       <div className="k-page k-chat" data-testid="chat">
         {this.buildAppBar()}
         <div className="k-chat-body">
-          {this.isLoading ? (
+          {this.isLoadFailed ? (
+            <LoadFailed message={tr('error_load_failed')} onRetry={this.retryLoad} testId="chat" />
+          ) : this.isLoading ? (
             <div className="k-chat-center">{LoadingComponent.circleProgressLoading()}</div>
           ) : (
             this.AndroidLayout()

@@ -107,6 +107,20 @@ describe('opening the chat', () => {
     expect(screen.getByTestId('below')).toBeInTheDocument();
   });
 
+  it.each([
+    ['connect', 'the connection'],
+    ['createChannel', 'the channel'],
+  ] as const)('a failure of %s (%s) ends the spinner with a retry that opens the chat', async (op, _what) => {
+    chat().failures[op] = new ChatServiceError('network', 'down');
+    await openChat();
+    expect(await screen.findByTestId('chat.failed')).toHaveTextContent('โหลดข้อมูลไม่สำเร็จ');
+    expect(screen.queryByTestId('chat.text')).not.toBeInTheDocument();
+    chat().failures = {};
+    await userEvent.click(screen.getByTestId('chat.retry'));
+    await waitFor(() => expect(screen.queryByTestId('chat.failed')).not.toBeInTheDocument());
+    expect(await screen.findByTestId('chat.text')).toBeInTheDocument();
+  });
+
   it('going to the background disconnects; coming back reconnects and reloads the history', async () => {
     await openChat();
     await screen.findByTestId('chat.list');

@@ -75,7 +75,12 @@ class _SocketChatState extends ChatScreenState<SocketChatProps> {
       void this.initGroupChannel();
     } catch (error) {
       debugPrint('_SocketChatState.initUserChat', error);
+      if (!this.isGone) this.failLoad();
     }
+  }
+
+  protected override reload(): void {
+    void this.initUserChat();
   }
 
   async connectChat(): Promise<void> {
@@ -114,6 +119,7 @@ class _SocketChatState extends ChatScreenState<SocketChatProps> {
       await this.initMessage();
     } catch (error) {
       debugPrint('_SocketChatState.initGroupChannel', error);
+      if (!this.isGone) this.failLoad();
     }
   }
 
