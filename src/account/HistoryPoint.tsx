@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -12,6 +11,7 @@ import { dateTimeFormat } from '../core/format/formatters';
 import type { JsonMap } from '../core/model/json';
 import { palette } from '../core/root/tokens';
 import { recordLanguage, tr } from '../core/translations/AppTranslations';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { LoadMoreWhenShort } from '../core/ui/LoadMoreWhenShort';
 import { Spinner } from '../core/ui/Spinner';
 import { myAccountActions, type PointPage } from './myAccountActions';
@@ -156,12 +156,12 @@ class _HistoryPointState extends State {
     const locale = LOCALES[recordLanguage()] ?? 'en-US';
     if (list.isFailed)
       return (
-        <div className="k-center k-history-fill k-history-failed" role="alert" data-testid="history.failed">
-          <p>{tr('error_load_failed')}</p>
-          <Button variant="outlined" onClick={this.retry} data-testid="history.retry">
-            {tr('new_text_pls_refresh')}
-          </Button>
-        </div>
+        <LoadFailed
+          className="k-history-fill"
+          message={tr('error_load_failed')}
+          onRetry={this.retry}
+          testId="history"
+        />
       );
     return (
       <div ref={this.scroll} className="k-history-list" data-testid="history.list" onScroll={this._onScroll}>

@@ -3,23 +3,7 @@
 import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../core/http/decode';
-import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
-
-/** The orders tab's list of current orders, read to find out whether an order whose answer was lost exists. */
-export const checkoutMainApi = {
-  /** GET /ZadivuZEziravov/get_order?user_tel=…: the customer's current orders ("status" or "msg" envelope). */
-  currentOrders: (tel: string, token: string) =>
-    send(
-      {
-        method: 'GET',
-        url: `${apiSettings.mainAPI}/ZadivuZEziravov/get_order`,
-        params: { user_tel: tel },
-        headers: sessionHeaders(token),
-        timeout: CONTENT_TIMEOUT_MS,
-      },
-      jsonObject,
-    ),
-};
+import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
 
 export const paymentServiceApi = {
   /** POST /PolicyVerifyPaymentCard: opens a 3-D Secure charge of a saved card ("msg" envelope). */

@@ -3,16 +3,13 @@
 // back end holds before it says either, and never invites a second payment for a charge it may have taken.
 import { showDialogs } from '../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../core/framework/BuildContext';
-import { mainGlobals } from '../core/globals/mainGlobals';
 import { action } from '../core/http/action';
-import { isOk, listOf } from '../core/http/decode';
-import { storedToken } from '../core/http/request';
 import { OrderSummary } from '../core/model/OrderSummary';
 import type { JsonMap } from '../core/model/json';
 import { restartAppWith } from '../core/root/restart';
 import { tr } from '../core/translations/AppTranslations';
 import { config } from '../config';
-import { checkoutMainApi } from './api';
+import { orderActions, REFUSED } from '../core/orders/orderActions';
 import { createdOrder, type CreatedOrder } from './records';
 
 /** What a request that creates an order came to: the order, a plain refusal, or nothing known. */
@@ -59,14 +56,9 @@ export async function askAgainWhileUnknown(
 }
 
 /** The customer's current orders, as the orders tab lists them; null when the list cannot be read. */
-function readCurrentOrders(): Promise<OrderSummary[] | null> {
-  return action('unknownOutcome.readCurrentOrders', null, async () => {
-    const phone = mainGlobals.users[0]?.userPhone;
-    if (phone === undefined) throw new Error('the user record has no phone');
-    const answer = await checkoutMainApi.currentOrders(phone.replaceAll('+66', '0'), storedToken());
-    if (!isOk(answer, 'status') && !isOk(answer, 'msg')) throw new Error('current orders refused');
-    return listOf(answer.data, 'data', OrderSummary.fromJson);
-  });
+async function readCurrentOrders(): Promise<OrderSummary[] | null> {
+  const orders = await orderActions.getOrders('current');
+  return orders === REFUSED ? null : orders;
 }
 
 /** The ids of the customer's current orders, or null when the list cannot be read. */

@@ -17,7 +17,7 @@ import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { tr } from '../core/translations/AppTranslations';
 import { platform } from '../platform';
-import { orderActions, REFUSED, type OrderListKind } from './order/orderActions';
+import { orderActions, REFUSED, type OrderListKind } from '../core/orders/orderActions';
 import type { OrderSummary } from '../core/model/OrderSummary';
 import { orderLists } from './order/orderLists';
 import { OrderRefresh } from './order/OrderRefresh';

@@ -30,19 +30,6 @@ export const homeMainApi = {
       },
       anyJson,
     ),
-
-  /** GET <path>?user_tel=…: a list of the customer's orders in the envelope ("status" or "msg"). */
-  orders: (path: string, tel: string, token: string | null) =>
-    send(
-      {
-        method: 'GET',
-        url: `${apiSettings.mainAPI}${path}`,
-        params: { user_tel: tel },
-        headers: sessionHeaders(token),
-        timeout: 10_000,
-      },
-      anyJson,
-    ),
 };
 
 /** The province API (`coreGlobals.provinceDomain`). */

@@ -1,11 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { assetImage } from '../../core/ui/LoadingPage';
 import { Skeleton } from '../../core/ui/Skeleton';
@@ -140,16 +140,12 @@ class _RedeemInboxState extends State {
     const list = this.lists[this.shownTab];
     if (this.isFailed[this.shownTab]) {
       return (
-        <div
-          className="k-center k-tickets-empty k-tickets-failed"
-          role="alert"
-          data-testid="myRewards.failed"
-        >
-          <p>{tr('error_load_failed')}</p>
-          <Button variant="outlined" onClick={this.retry} data-testid="myRewards.retry">
-            {tr('new_text_pls_refresh')}
-          </Button>
-        </div>
+        <LoadFailed
+          className="k-tickets-empty"
+          message={tr('error_load_failed')}
+          onRetry={this.retry}
+          testId="myRewards"
+        />
       );
     }
     if (list.length === 0) {

@@ -13,6 +13,18 @@ export const USER_LOAD_TIMEOUT_MS = 30_000;
 export const LOGOUT_TIMEOUT_MS = 10_000;
 
 export const mainApi = {
+  /** GET <path>?user_tel=…: a list of the customer's orders in the envelope ("status" or "msg"). */
+  orders: (path: string, tel: string, token: string | null) =>
+    send(
+      {
+        method: 'GET',
+        url: url(path),
+        params: { user_tel: tel },
+        headers: sessionHeaders(token),
+        timeout: 10_000,
+      },
+      anyJson,
+    ),
   /** GET /Province: the answer's "data" map (the "province" list and the app switches). */
   getProvince: (): Promise<JsonMap> =>
     send({ method: 'GET', url: url('/Province'), timeout: 10_000 }, (answer) =>

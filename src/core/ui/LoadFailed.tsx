@@ -10,12 +10,18 @@ interface LoadFailedProps {
   testId: string;
   /** Another way out beside the retry (a back button). */
   children?: ReactNode;
+  /** The place's own layout classes. */
+  className?: string;
 }
 
 /** What a screen whose content could not be loaded shows in its place: why, and a retry. */
-export function LoadFailed({ message, onRetry, testId, children }: LoadFailedProps) {
+export function LoadFailed({ message, onRetry, testId, children, className }: LoadFailedProps) {
   return (
-    <div className="k-load-failed" role="alert" data-testid={`${testId}.failed`}>
+    <div
+      className={className ? `k-load-failed ${className}` : 'k-load-failed'}
+      role="alert"
+      data-testid={`${testId}.failed`}
+    >
       <p>{message}</p>
       <Button variant="outlined" onClick={onRetry} data-testid={`${testId}.retry`}>
         {tr('new_text_pls_refresh')}

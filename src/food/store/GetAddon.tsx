@@ -1,11 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { AuthToken } from '../../core/http/AuthToken';
 import type { JsonMap } from '../../core/model/json';
 import { tr } from '../../core/translations/AppTranslations';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Spinner } from '../../core/ui/Spinner';
 import { palette } from '../../core/root/tokens';
@@ -184,14 +184,7 @@ class _GetAddonState extends State<ProductScreenProps> {
   }
 
   private buildOptionsFailed(): ReactNode {
-    return (
-      <div className="k-option-failed" role="alert" data-testid="option.failed">
-        <p>{tr('error_options_load')}</p>
-        <Button variant="outlined" onClick={this.retryOptions} data-testid="option.retry">
-          {tr('new_text_pls_refresh')}
-        </Button>
-      </div>
-    );
+    return <LoadFailed message={tr('error_options_load')} onRetry={this.retryOptions} testId="option" />;
   }
 
   private buildAddBar(): ReactNode {

@@ -1,9 +1,11 @@
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { main } from '../../core/main';
-import { action } from '../../core/http/action';
-import { isOk, jsonObject, listOf } from '../../core/http/decode';
-import { homeMainApi } from '../api';
-import { OrderSummary } from '../../core/model/OrderSummary';
+// The customer's order lists, read by the orders tab and by a checkout that must find out whether an order
+// whose answer was lost exists.
+import { mainGlobals } from '../globals/mainGlobals';
+import { main } from '../main';
+import { action } from '../http/action';
+import { isOk, jsonObject, listOf } from '../http/decode';
+import { mainApi } from '../api/mainApi';
+import { OrderSummary } from '../model/OrderSummary';
 
 export type OrderListKind = 'current' | 'history';
 
@@ -31,7 +33,7 @@ export const orderActions = {
       const phone = mainGlobals.users[0]?.userPhone;
       if (phone === undefined) throw new Error('the user record has no phone');
       const envelope = jsonObject(
-        await homeMainApi.orders(PATHS[kind], orderPhone(phone), main.sp.getString('access')),
+        await mainApi.orders(PATHS[kind], orderPhone(phone), main.sp.getString('access')),
       );
       if (!isOk(envelope, 'status') && !isOk(envelope, 'msg')) return REFUSED;
       return listOf(envelope.data, 'data', OrderSummary.fromJson);
