@@ -68,9 +68,10 @@ export async function currentOrderIds(): Promise<Set<number> | null> {
 }
 
 /**
- * A placement whose answer was lost: the current orders are read again (a few times while unreadable) and an
- * order of `orderType` that was not there before the placement is the one placed. 'none' when the list reads
- * and holds no new order (nothing was placed), 'unknown' when it cannot be read.
+ * A placement whose answer was lost: the current orders are read again (a few times while unreadable, twice
+ * when they read without it) and an order of `orderType` that was not there before the placement is the one
+ * placed. 'none' when the list read twice without a new order (nothing was placed), 'unknown' when it could
+ * not be read.
  */
 export async function findPlacedOrder(
   before: Set<number> | null,
@@ -80,6 +81,7 @@ export async function findPlacedOrder(
 ): Promise<{ order: CreatedOrder } | 'none' | 'unknown'> {
   onChecking();
   if (!before) return 'unknown';
+  let reads = 0;
   for (const pause of [0, ...delays]) {
     if (pause) await wait(pause);
     const found = await readCurrentOrders();
@@ -87,10 +89,16 @@ export async function findPlacedOrder(
     const order = found.find(
       (o) => o.orderId !== undefined && !before.has(o.orderId) && o.orderType === orderType,
     );
-    if (!order) return 'none';
-    return { order: { order_id: order.orderId!, order_type: orderType, order_code: order.orderCode ?? '' } };
+    if (order) {
+      return {
+        order: { order_id: order.orderId!, order_type: orderType, order_code: order.orderCode ?? '' },
+      };
+    }
+    // A back end still writing the order lists it late: a list without it is read once more.
+    reads += 1;
+    if (reads === 2) return 'none';
   }
-  return 'unknown';
+  return reads > 0 ? 'none' : 'unknown';
 }
 
 /** The help line as the notices say it. */
