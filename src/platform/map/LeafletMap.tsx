@@ -34,6 +34,9 @@ const PlainGrid = L.GridLayer.extend({
 
 const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
 
+/** Leaflet throws on a position it cannot read; such a position is left out rather than raised. */
+const isDrawable = (p: LatLng): boolean => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
+
 function centerOf(map: L.Map): LatLng {
   const c = map.getCenter().wrap();
   return { latitude: c.lat, longitude: c.lng };
@@ -162,7 +165,13 @@ export default function LeafletMap(props: KMapProps) {
     const controller: MapController = {
       animateCamera(lat, lng, zoom) {
         return new Promise<void>((resolve) => {
-          if (removed) return resolve();
+          if (removed || !isDrawable({ latitude: lat, longitude: lng })) return resolve();
+          // A flight over a map with no size (a page hidden under another) computes NaN positions.
+          const size = created.getSize();
+          if (size.x === 0 || size.y === 0) {
+            created.setView([lat, lng], zoom ?? created.getZoom(), { animate: false });
+            return resolve();
+          }
           const done = () => {
             clearTimeout(limit);
             created.off('moveend', done);
@@ -174,11 +183,14 @@ export default function LeafletMap(props: KMapProps) {
         });
       },
       moveCamera(lat, lng, zoom) {
-        if (!removed) created.setView([lat, lng], zoom ?? created.getZoom(), { animate: false });
+        if (!removed && isDrawable({ latitude: lat, longitude: lng })) {
+          created.setView([lat, lng], zoom ?? created.getZoom(), { animate: false });
+        }
       },
       getCenter: () => centerOf(created),
       getZoom: () => created.getZoom(),
-      fitBounds(points, padding = 40) {
+      fitBounds(all, padding = 40) {
+        const points = all.filter(isDrawable);
         if (removed || points.length === 0) return;
         if (points.length === 1) {
           created.setView(toLeaflet(points[0]), created.getZoom());
@@ -217,7 +229,7 @@ export default function LeafletMap(props: KMapProps) {
   useEffect(() => {
     if (!map) return;
     const entries = markerEntries.current;
-    const wanted = new Map(markers.map((m) => [m.id, m]));
+    const wanted = new Map(markers.filter((m) => isDrawable(m.position)).map((m) => [m.id, m]));
     for (const [id, entry] of entries) {
       if (!wanted.has(id)) {
         entry.marker.remove();
@@ -260,10 +272,10 @@ export default function LeafletMap(props: KMapProps) {
       const style = { color: def.color ?? '#4285F4', weight: def.width ?? 4 };
       const line = lines.get(def.id);
       if (line) {
-        line.setLatLngs(def.points.map(toLeaflet));
+        line.setLatLngs(def.points.filter(isDrawable).map(toLeaflet));
         line.setStyle(style);
       } else {
-        lines.set(def.id, L.polyline(def.points.map(toLeaflet), style).addTo(map));
+        lines.set(def.id, L.polyline(def.points.filter(isDrawable).map(toLeaflet), style).addTo(map));
       }
     }
   }, [map, polylines]);
