@@ -35,6 +35,13 @@ export {
 export { buildBanner, buildInboxMessage, buildOrderSummary } from './home/records';
 export { buildLevelBenefit, buildPointMovement, buildReward } from './account/records';
 export { buildStore } from './food/records';
+export {
+  buildDineInStore,
+  buildPackage,
+  buildStoreCategory,
+  buildStoreDistrict,
+  buildStoreType,
+} from './dinein/records';
 export { buildTokenCampaign } from './wallet/records';
 export { buildCarBooking } from './carrental/records';
 export { buildAddon, buildPastCourierOrder, buildSavedPoint, buildVehicle } from './courier/records';

@@ -35,6 +35,11 @@ function seedProvinces(): Json[] {
       { ...service(k, 4, 56, 'ซื้อของใช้', 'Mart'), service_svg_icon: `${hosts.images}/service-mart-icon.svg` },
       service(k, 7, 57, 'เรียกรถกลางคืน', 'Night ride', { start: '22:00', end: '04:00' }),
     ]),
+    // An English name with a blank and a hyphen.
+    buildProvince(6, 'sisaket', 'ศรีสะเกษ', 'Si-Sa Ket', (k) => [
+      service(k, 1, 61, 'สั่งอาหาร', 'Food'),
+      service(k, 9, 65, 'จองร้านอาหาร', 'Dine-in', { payments: [2] }),
+    ]),
   ];
 }
 

@@ -1,8 +1,292 @@
-// The dine-in back end's bookings made through the fake, once their card charge was confirmed.
+// The dine-in back end's data: restaurants with their packages in three provinces (Si-Sa Ket's English
+// name holds a blank and a hyphen), promotion banners (several, one, none), districts, categories, store
+// types, and the bookings made through the fake once their card charge was confirmed.
 import type { Json } from '../core/records';
+import {
+  buildDineInStore as store,
+  buildPackage,
+  buildStoreCategory,
+  buildStoreDistrict,
+  buildStoreType,
+  type FakeDineInBanner,
+  type FakeDineInStore,
+  type FakePackage,
+} from './records';
+
+function seedStores(): FakeDineInStore[] {
+  const cm = { provinceKey: 'chiangmai', provinceId: 1 };
+  const bkk = { provinceKey: 'bangkok', provinceId: 5 };
+  const ssk = { provinceKey: 'sisaket', provinceId: 6 };
+  return [
+    store({
+      id: 7001,
+      ...cm,
+      nameTh: 'ข้าวซอยเจ้าเก่า',
+      nameEn: 'Khao Soi Chao Kao',
+      districtId: 501,
+      categoryIds: [1],
+      typeIds: [1],
+      rating: 4.5,
+      lat: 18.7953,
+      long: 98.9986,
+      isRecommended: true,
+      isBestSeller: true,
+    }),
+    // Rated 4, written without a fraction.
+    store({
+      id: 7002,
+      ...cm,
+      nameTh: 'บ้านสวนบุฟเฟ่ต์',
+      nameEn: 'Baan Suan Buffet',
+      districtId: 502,
+      categoryIds: [2],
+      typeIds: [2],
+      rating: 4,
+      lat: 18.7405,
+      long: 98.9403,
+      isNew: true,
+      isRecommended: true,
+    }),
+    store({
+      id: 7003,
+      ...cm,
+      nameTh: 'ริมปิงสเต๊กเฮาส์',
+      nameEn: 'Rim Ping Steak House',
+      districtId: 501,
+      categoryIds: [3],
+      typeIds: [3],
+      rating: 0,
+      lat: 18.7883,
+      long: 99.0045,
+      isNew: true,
+      isBestSeller: true,
+    }),
+    store({
+      id: 7004,
+      ...cm,
+      nameTh: 'ชาบูนิมมาน',
+      nameEn: 'Nimman Shabu',
+      districtId: 501,
+      categoryIds: [4, 2],
+      typeIds: [2],
+      rating: 4.8,
+      lat: 18.7999,
+      long: 98.9679,
+      isRecommended: true,
+    }),
+    // No category.
+    store({
+      id: 7005,
+      ...cm,
+      nameTh: 'ครัวดอยสุเทพ',
+      nameEn: 'Doi Suthep Kitchen',
+      districtId: 503,
+      categoryIds: [],
+      typeIds: [1],
+      rating: 4.2,
+      lat: 18.8049,
+      long: 98.9216,
+      isBestSeller: true,
+    }),
+    store({
+      id: 7101,
+      ...bkk,
+      nameTh: 'สุขุมวิทซูชิโอมากาเสะ',
+      nameEn: 'Sukhumvit Sushi Omakase',
+      districtId: 601,
+      categoryIds: [5],
+      typeIds: [3],
+      rating: 4.9,
+      lat: 13.7306,
+      long: 100.5697,
+      isRecommended: true,
+      isNew: true,
+    }),
+    store({
+      id: 7102,
+      ...bkk,
+      nameTh: 'ล่องเรือเจ้าพระยาดินเนอร์',
+      nameEn: 'Chao Phraya Dinner Cruise',
+      districtId: 602,
+      categoryIds: [2],
+      typeIds: [2],
+      rating: 4.3,
+      lat: 13.7234,
+      long: 100.5146,
+      isBestSeller: true,
+    }),
+    store({
+      id: 7103,
+      ...bkk,
+      nameTh: 'ติ่มซำเยาวราช',
+      nameEn: 'Yaowarat Dim Sum',
+      districtId: 603,
+      categoryIds: [6],
+      typeIds: [1],
+      rating: 4.6,
+      lat: 13.7398,
+      long: 100.5093,
+      isRecommended: true,
+    }),
+    store({
+      id: 7201,
+      ...ssk,
+      nameTh: 'หมูกระทะศรีสะเกษ',
+      nameEn: 'Si Sa Ket Moo Kata',
+      districtId: 701,
+      categoryIds: [2],
+      typeIds: [2],
+      rating: 4.1,
+      lat: 15.1186,
+      long: 104.322,
+      isRecommended: true,
+    }),
+    store({
+      id: 7202,
+      ...ssk,
+      nameTh: 'สวนอาหารกันทรลักษ์',
+      nameEn: 'Kantharalak Garden',
+      districtId: 702,
+      categoryIds: [1],
+      typeIds: [1],
+      rating: 0,
+      lat: 14.65,
+      long: 104.65,
+      isBestSeller: true,
+    }),
+  ];
+}
+
+function seedPackages(): FakePackage[] {
+  const p = (
+    id: number,
+    storeId: number,
+    nameTh: string,
+    nameEn: string,
+    basePrice: number,
+    sale: number,
+    extra: Partial<FakePackage> = {},
+  ) => buildPackage({ id, storeId, nameTh, nameEn, basePrice, sale, ...extra });
+  return [
+    p(70011, 7001, 'ชุดข้าวซอยครอบครัว', 'Khao Soi family set', 590, 490, {
+      courses: 4,
+      minPersons: 3,
+      maxPersons: 5,
+    }),
+    p(70012, 7001, 'ชุดขันโตก', 'Khantoke dinner', 890, 890, { courses: 7 }),
+    p(70021, 7002, 'บุฟเฟ่ต์มื้อค่ำ', 'Dinner buffet', 699, 599, {
+      courses: 1,
+      minPersons: 1,
+      maxPersons: 1,
+      timeLimit: 90,
+    }),
+    p(70031, 7003, 'สเต๊กริมน้ำสำหรับสอง', 'Riverside steak for two', 1890, 1590, { courses: 5 }),
+    p(70041, 7004, 'ชาบูพรีเมียม', 'Premium shabu', 459, 459, {
+      courses: 1,
+      minPersons: 1,
+      maxPersons: 1,
+      timeLimit: 100,
+    }),
+    p(70051, 7005, 'อาหารเหนือสำรับ', 'Northern Thai tray', 350, 299, { courses: 6 }),
+    p(71011, 7101, 'โอมากาเสะ 12 คอร์ส', 'Omakase, 12 courses', 3500, 2990, {
+      courses: 12,
+      minPersons: 1,
+      maxPersons: 1,
+    }),
+    p(71021, 7102, 'ดินเนอร์ล่องเรือ', 'Cruise dinner', 1800, 1500, { courses: 4, minPersons: 2, maxPersons: 2 }),
+    p(71031, 7103, 'ติ่มซำไม่อั้น', 'Dim sum all you can eat', 499, 499, {
+      courses: 1,
+      minPersons: 2,
+      maxPersons: 6,
+    }),
+    p(72011, 7201, 'หมูกระทะชุดใหญ่', 'Moo kata large set', 399, 349, {
+      courses: 1,
+      minPersons: 2,
+      maxPersons: 4,
+    }),
+    p(72021, 7202, 'สำรับอีสาน', 'Isan feast', 650, 650, { courses: 6, minPersons: 4, maxPersons: 6 }),
+  ];
+}
+
+function seedBanners(): FakeDineInBanner[] {
+  return [
+    {
+      id: 801,
+      provinceKey: 'chiangmai',
+      name: 'ลด 100 บาท ร้านอาหารเหนือ',
+      code: 'DINE100',
+      note: 'เมื่อจองแพ็กเกจตั้งแต่ 500 บาท',
+      storeIds: [7001, 7005],
+    },
+    {
+      id: 802,
+      provinceKey: 'chiangmai',
+      name: 'บุฟเฟ่ต์ลด 15%',
+      code: 'BUFFET15',
+      note: 'ทุกวันจันทร์ถึงพฤหัสบดี',
+      storeIds: [7002, 7004],
+    },
+    {
+      id: 803,
+      provinceKey: 'chiangmai',
+      name: 'สเต๊กริมปิง 1 แถม 1',
+      code: 'STEAK11',
+      note: 'เฉพาะมื้อค่ำ',
+      storeIds: [7003],
+    },
+    // One banner in Bangkok, none in Si-Sa Ket.
+    {
+      id: 811,
+      provinceKey: 'bangkok',
+      name: 'โอมากาเสะลด 500 บาท',
+      code: 'OMAKASE500',
+      note: 'จองล่วงหน้า 3 วัน',
+      storeIds: [7101],
+    },
+  ];
+}
 
 export function seedDineIn() {
   return {
+    dineInStores: seedStores(),
+    dineInPackages: seedPackages(),
+    dineInBanners: seedBanners(),
+    dineInCategories: [
+      buildStoreCategory(1, 'อาหารเหนือ', 'Northern Thai'),
+      buildStoreCategory(2, 'บุฟเฟ่ต์', 'Buffet'),
+      buildStoreCategory(3, 'สเต๊ก', 'Steak'),
+      buildStoreCategory(4, 'ชาบู', 'Shabu'),
+      buildStoreCategory(5, 'ญี่ปุ่น', 'Japanese'),
+      buildStoreCategory(6, 'จีน', 'Chinese'),
+    ] as Json[],
+    dineInStoreTypes: [
+      buildStoreType(1, 'ร้านอาหาร', 'Restaurant'),
+      buildStoreType(2, 'บุฟเฟ่ต์', 'Buffet'),
+      // No picture: the grey box.
+      buildStoreType(3, 'ไฟน์ไดนิ่ง', 'Fine dining', false),
+    ] as Json[],
+    /** Per province id: its districts. */
+    dineInDistricts: {
+      1: [
+        buildStoreDistrict(51, 501, 'เมืองเชียงใหม่', 'Mueang Chiang Mai'),
+        buildStoreDistrict(52, 502, 'หางดง', 'Hang Dong'),
+        buildStoreDistrict(53, 503, 'แม่ริม', 'Mae Rim'),
+      ],
+      5: [
+        buildStoreDistrict(61, 601, 'วัฒนา', 'Watthana'),
+        buildStoreDistrict(62, 602, 'บางรัก', 'Bang Rak'),
+        buildStoreDistrict(63, 603, 'สัมพันธวงศ์', 'Samphanthawong'),
+      ],
+      6: [
+        buildStoreDistrict(71, 701, 'เมืองศรีสะเกษ', 'Mueang Si Sa Ket'),
+        buildStoreDistrict(72, 702, 'กันทรลักษ์', 'Kantharalak'),
+      ],
+    } as Record<number, Json[]>,
+    /**
+     * The province keys whose catalogue answers leave "msg" out (the state objects' requests take that as
+     * success) and whose home omits the new-release key and sends no near stores.
+     */
+    dineInTerseProvinces: ['sisaket'] as string[],
     /** Paid table bookings, as their completion was sent, with their code and user. */
     dineInPaidBookings: [] as Json[],
   };

@@ -1,6 +1,343 @@
-import { StandInPage } from '../core/StandInPage';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
+import PlaceIcon from '@mui/icons-material/Place';
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { errorText, type Failure } from '../core/errorText';
+import type { JsonMap } from '../core/model/json';
+import type { LocalProvince } from '../core/model/LocalProvince';
+import { Pages } from '../core/pages';
+import { tr, type TranslationKey } from '../core/translations/AppTranslations';
+import { Carousel } from '../core/ui/Carousel';
+import { LoadFailed } from '../core/ui/LoadFailed';
+import { assetImage } from '../core/ui/LoadingPage';
+import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
+import { homeActions, type HomeAnswer } from './homeActions';
+import { DineInHomeSkeleton } from './home/DineInHomeSkeleton';
+import { appProvince, locationDineIn, provinceName } from './home/dineInProvinces';
+import {
+  StoreByCategorySection,
+  StoreByDistrict,
+  StoresByAllType,
+  StoresByEachType,
+  type SectionKey,
+} from './home/HomeStrips';
+import { selectProvinceModal } from './home/selectProvinceModal';
+import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import './home/DineInHome.css';
 
-/** The dine-in home (stand-in until the dine-in module is built). */
-export function DineInHomePage() {
-  return <StandInPage name="DineInHomePage" />;
+/** A pull waits this long before it reloads. */
+const REFRESH_WAIT_MS = 500;
+const BANNER_TURN_MS = 4000;
+const DEFAULT_BANNER = 'image/dinein_default_banner.svg';
+
+type SectionField = 'storeNewReleaseList' | 'storeRecommendList' | 'storeNearList' | 'storeBestSellerList';
+
+const SECTIONS: { field: SectionField; answerKey: string; title: TranslationKey; key: SectionKey }[] = [
+  {
+    field: 'storeNewReleaseList',
+    answerKey: 'store_new_release',
+    title: 'new_release_dine_in_store',
+    key: 'new_release',
+  },
+  {
+    field: 'storeRecommendList',
+    answerKey: 'store_recommend',
+    title: 'recom_dine_in_store',
+    key: 'recommend',
+  },
+  { field: 'storeNearList', answerKey: 'store_near', title: 'near_dine_in_store', key: 'near_me' },
+  {
+    field: 'storeBestSellerList',
+    answerKey: 'store_best_seller',
+    title: 'bestseller_dine_in_store',
+    key: 'best_seller',
+  },
+];
+
+const entriesOf = (list: unknown[]): JsonMap[] =>
+  list.filter((e): e is JsonMap => typeof e === 'object' && e !== null && !Array.isArray(e));
+
+/**
+ * The dine-in home of one dine-in province: banners, districts, the promotions bar, store types,
+ * categories and up to four store sections. It opens on the app's province; its picker changes only the
+ * dine-in one.
+ */
+class _DineInHomePageState extends State<object> {
+  storeNearList: JsonMap[] = [];
+  storeBestSellerList: JsonMap[] = [];
+  storeRecommendList: JsonMap[] = [];
+  storeNewReleaseList: JsonMap[] = [];
+  isLoading = true;
+  refreshController = new RefreshController();
+  /** Why the latest load got nothing at all; null when something came. */
+  failure: Failure | null = null;
+  private lastLoad = 0;
+  private refreshWait: ReturnType<typeof setTimeout> | undefined;
+
+  get store(): DineInStoreProvider {
+    return this.context.read(DineInStoreProvider);
+  }
+
+  override initState(): void {
+    // Every opening starts from the app's province.
+    this.store.startWithProvince(appProvince());
+    void this.initialAction();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.refreshWait);
+  }
+
+  /**
+   * The whole load, one request after the other. Only the latest-started load writes (two provinces never
+   * mix on one screen), a closed page sends nothing more, and the load always ends the placeholder.
+   */
+  async initialAction(): Promise<void> {
+    const stamp = ++this.lastLoad;
+    const isCurrent = () => this.mounted && stamp === this.lastLoad;
+    const province = this.store.selectedProvince;
+    const answers: HomeAnswer[] = [];
+    const steps: (() => Promise<HomeAnswer>)[] = [
+      () => homeActions.fetchHomepageData(province),
+      () => homeActions.fetchDistrictList(province),
+      () => homeActions.fetchTypeList(),
+      () => homeActions.fetchCategoryList(),
+      () => homeActions.fetchBannerHome(province),
+    ];
+    const apply = [
+      (data: unknown) => this.applySections(data),
+      (data: unknown) => this.store.setDistrictList(data),
+      (data: unknown) => {
+        if (data !== null && data !== undefined) this.store.setDineInStoreType(data);
+      },
+      (data: unknown) => this.store.setCategoryItem(data),
+      (data: unknown) => this.store.setBannerList(data),
+    ];
+    try {
+      for (const [i, step] of steps.entries()) {
+        if (!this.mounted) return;
+        const answer = await step();
+        answers.push(answer);
+        if (answer.isOk && isCurrent()) homeActions.applyQuietly(() => apply[i](answer.data));
+      }
+    } finally {
+      if (isCurrent())
+        this.setState(() => {
+          this.isLoading = false;
+          const failed = answers.length === steps.length && answers.every((a) => !a.isOk);
+          this.failure = failed
+            ? (answers.find((a) => !a.isOk && a.failure)?.failure ?? 'serverError')
+            : null;
+        });
+    }
+  }
+
+  /** A key holding a list (an empty one too) replaces its section; absent or null keeps it. */
+  private applySections(data: unknown): void {
+    if (typeof data !== 'object' || data === null) return;
+    const answer = data as JsonMap;
+    for (const section of SECTIONS) {
+      const list = answer[section.answerKey];
+      if (Array.isArray(list)) this[section.field] = entriesOf(list);
+    }
+  }
+
+  onRefresh = (): Promise<void> =>
+    new Promise<void>((resolve) => {
+      clearTimeout(this.refreshWait);
+      this.refreshWait = setTimeout(resolve, REFRESH_WAIT_MS);
+    })
+      .then(() => (this.mounted ? this.initialAction() : undefined))
+      .finally(() => {
+        if (this.mounted) this.setState();
+        this.refreshController.refreshCompleted();
+      });
+
+  onProvince = async (): Promise<void> => {
+    const chosen = await selectProvinceModal(this.context, locationDineIn(), this.store.selectedProvince);
+    if (!chosen || !this.mounted) return;
+    this.store.setSelectedProvince(chosen);
+    this.setState(() => (this.isLoading = true));
+    void this.initialAction();
+  };
+
+  retry = (): void => {
+    this.setState(() => {
+      this.isLoading = true;
+      this.failure = null;
+    });
+    void this.initialAction();
+  };
+
+  build(): ReactNode {
+    const store = this.watch(DineInStoreProvider);
+    return (
+      <div className="k-page k-dinein-home" data-testid="dinein.home">
+        {this.buildAppBar(store.selectedProvince)}
+        <LoadingRefresh onRefresh={this.onRefresh} controller={this.refreshController}>
+          {this.buildBody(store)}
+        </LoadingRefresh>
+      </div>
+    );
+  }
+
+  private buildAppBar(province: LocalProvince | null): ReactNode {
+    const name = provinceName(province) ?? provinceName(appProvince()) ?? '';
+    return (
+      <header className="k-dinein-bar">
+        <div className="k-dinein-bar-row">
+          <IconButton
+            aria-label="back"
+            data-testid="dinein.home.back"
+            onClick={() => this.context.route?.close()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <img className="k-dinein-logo" src={assetImage('image/logo_kelora_color.png')} alt="Kelora" />
+          <button
+            type="button"
+            className="k-dinein-province"
+            data-testid="dinein.home.province"
+            onClick={() => void this.onProvince()}
+          >
+            <PlaceIcon className="k-dinein-small-icon" aria-hidden />
+            <span className="k-dinein-ellipsis" data-testid="dinein.home.province.label">
+              {name}
+            </span>
+            <ArrowDropDownIcon aria-hidden />
+          </button>
+        </div>
+        <button
+          type="button"
+          className="k-dinein-search"
+          data-testid="dinein.home.search"
+          onClick={() =>
+            void pushPage(this.context.navigator, Pages.SearchStoreProduct, { isFromHome: true })
+          }
+        >
+          <SearchIcon aria-hidden />
+          {tr('seeallSearch')}
+        </button>
+      </header>
+    );
+  }
+
+  private buildBody(store: DineInStoreProvider): ReactNode {
+    if (this.isLoading) return <DineInHomeSkeleton />;
+    if (this.failure)
+      return (
+        <LoadFailed message={errorText(this.failure).message} onRetry={this.retry} testId="dinein.home" />
+      );
+    return (
+      <div className="k-dinein-body">
+        {this.buildBanners(store)}
+        {store.districtList.length > 0 && (
+          <>
+            <h2 className="k-dinein-title">{tr('all_district_dine_in_store')}</h2>
+            <StoreByDistrict districtList={store.districtList} />
+          </>
+        )}
+        {this.buildPromotionsBar(store)}
+        <h2 className="k-dinein-title">{tr('all_type_dine_in_store')}</h2>
+        <StoresByAllType storeTypeList={store.storeTypeList} />
+        <h2 className="k-dinein-title">{tr('all_category_dine_in_store')}</h2>
+        <StoreByCategorySection categoryList={store.categoryList} />
+        {SECTIONS.map((section) => this.buildSection(section))}
+      </div>
+    );
+  }
+
+  private buildBanners(store: DineInStoreProvider): ReactNode {
+    const banners = store.bannerList;
+    const count = Math.max(1, banners.length);
+    return (
+      <Carousel
+        count={count}
+        className="k-dinein-banners"
+        testId="dinein.home.banners"
+        slideTestId={(i) => `dinein.home.banner.${i}`}
+        slideSize={0.93}
+        isCentreEnlarged
+        autoplayMs={BANNER_TURN_MS}
+        label={(i) => banners[i]?.bannerPromotionName ?? ''}
+        onTap={
+          banners.length > 0
+            ? (i) => {
+                const id = banners[i]?.bannerPromotionId;
+                if (id !== undefined)
+                  void pushPage(this.context.navigator, Pages.DineInPromotionDetail, { id: String(id) });
+              }
+            : undefined
+        }
+        renderSlide={(i) => (
+          <img
+            className="k-dinein-banner"
+            src={banners[i]?.bannerPromotionImage ?? assetImage(DEFAULT_BANNER)}
+            alt={banners[i]?.bannerPromotionName ?? 'Kelora Dine-in'}
+            data-testid={banners.length === 0 ? 'dinein.home.banner.default' : undefined}
+          />
+        )}
+      />
+    );
+  }
+
+  private buildPromotionsBar(store: DineInStoreProvider): ReactNode {
+    const count = store.bannerList.length;
+    return (
+      <div className="k-dinein-promotions">
+        <button
+          type="button"
+          className="k-dinein-promotions-open"
+          data-testid="dinein.home.promotions"
+          disabled={count === 0}
+          onClick={() =>
+            void pushPage(this.context.navigator, Pages.DineInPromotionAll, {
+              title: tr('home_tag_promotion'),
+            })
+          }
+        >
+          <LocalOfferOutlinedIcon aria-hidden />
+          <span>{tr('See_all_promotions')}</span>
+        </button>
+        <span className="k-dinein-badge" data-testid="dinein.home.promotions.count">
+          {count}
+        </span>
+      </div>
+    );
+  }
+
+  private buildSection(section: (typeof SECTIONS)[number]): ReactNode {
+    const list = this[section.field];
+    if (list.length === 0) return null;
+    const title = tr(section.title);
+    return (
+      <section
+        key={section.key}
+        className="k-dinein-section"
+        data-testid={`dinein.home.section.${section.key}`}
+      >
+        <div className="k-dinein-section-head">
+          <h2 className="k-dinein-title">{title}</h2>
+          <button
+            type="button"
+            className="k-dinein-see-all"
+            data-testid={`dinein.home.${section.key}.all`}
+            onClick={() =>
+              void pushPage(this.context.navigator, Pages.SeeDineInStores, { title, listType: section.key })
+            }
+          >
+            {tr('see_all_dine_in')}
+          </button>
+        </div>
+        <StoresByEachType storeList={list} sectionKey={section.key} />
+      </section>
+    );
+  }
 }
+
+export const DineInHomePage = createScreen('DineInHomePage', _DineInHomePageState);

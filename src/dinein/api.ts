@@ -1,9 +1,102 @@
-// The dine-in API's endpoints (`config.dineInAPI`).
+// The dine-in API's endpoints (`config.dineInAPI`). The state objects' requests go through the session
+// client (2xx only; the stored token as Authorization); the pages' own requests through the plain client
+// with the session headers. Province keys, ids and query values are encoded.
 import { config } from '../config';
-import { anyJson } from '../core/http/decode';
-import { ACTION_TIMEOUT_MS, send } from '../core/http/request';
+import { anyJson, jsonObject } from '../core/http/decode';
+import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, storedSessionHeaders } from '../core/http/request';
+import { jsonHeaders } from '../core/http/request';
+
+const seg = (value: string | number) => encodeURIComponent(String(value));
+
+/** A state object's GET: the session client, JSON. */
+function userGet(path: string, params?: Record<string, string | number | undefined>) {
+  return send(
+    {
+      client: 'user',
+      method: 'GET',
+      url: `${config.dineInAPI}${path}`,
+      headers: { ...jsonHeaders },
+      params,
+      timeout: CONTENT_TIMEOUT_MS,
+    },
+    jsonObject,
+  );
+}
+
+/** A page's own GET: the plain client with the session headers; the status is not looked at. */
+function pageGet(path: string, params?: Record<string, string | number | undefined>) {
+  return send(
+    {
+      method: 'GET',
+      url: `${config.dineInAPI}${path}`,
+      headers: storedSessionHeaders(),
+      params,
+      timeout: CONTENT_TIMEOUT_MS,
+    },
+    anyJson,
+  );
+}
+
+/** A real written with its decimal point, as the search's price range wants it (0 → "0.0"). */
+export const realText = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+export interface SearchQuery {
+  categoryId?: number;
+  districtId?: number;
+  priceRange: readonly [number, number];
+  /** The province's English name as it stands (not its key). */
+  province?: string;
+  persons?: number;
+  searchText: string;
+  sort?: 'asc' | 'desc';
+}
+
+/** The search's query parameters, in the back end's order; the given ones only. */
+export function searchParams(q: SearchQuery): Record<string, string> {
+  const params: Record<string, string> = { search: q.searchText };
+  if (q.sort !== undefined) params.sort_price = q.sort;
+  if (q.province !== undefined) params.province = q.province;
+  if (q.categoryId !== undefined) params.catgory = `[${q.categoryId}]`;
+  if (q.districtId !== undefined) params.district = `[${q.districtId}]`;
+  if (q.persons !== undefined) params.person_qty = String(q.persons);
+  params.price_range = `[${realText(q.priceRange[0])}, ${realText(q.priceRange[1])}]`;
+  return params;
+}
 
 export const dineInApi = {
+  // The home page's own requests.
+  /** GET /<key>/getHome/dine_in?lat=&long=: the four store sections near the position. */
+  getHome: (key: string, lat: number, long: number) => pageGet(`/${seg(key)}/getHome/dine_in`, { lat, long }),
+  /** GET /dine-in/get/store/district/by_province/<id>: the province's districts. */
+  districtsByProvince: (provinceId: number) =>
+    pageGet(`/dine-in/get/store/district/by_province/${seg(provinceId)}`),
+  /** GET /getHome/dine_in_type: the store types. */
+  storeTypes: () => pageGet('/getHome/dine_in_type'),
+  /** GET /dine-in/get/store_category/list: the store categories. */
+  storeCategories: () => pageGet('/dine-in/get/store_category/list'),
+  /** GET /dine-in/<key>/get/banner/home_page: the province's home banners. */
+  homeBanners: (key: string) => pageGet(`/dine-in/${seg(key)}/get/banner/home_page`),
+
+  // The catalogue state object's.
+  /** GET /dine-in/<key>/get/all/banner/list: every promotion banner of the province. */
+  allBanners: (key: string) => userGet(`/dine-in/${seg(key)}/get/all/banner/list`),
+  /** GET /dine-in/<key>/get/detail/banner/by_id?banner_promotion_id=: one banner with its restaurants. */
+  bannerDetail: (key: string, bannerId: string) =>
+    userGet(`/dine-in/${seg(key)}/get/detail/banner/by_id`, { banner_promotion_id: bannerId }),
+  /** GET /dine-in/get/reward/detail?store_id=: the restaurant's review-reward table. */
+  rewardDetail: (storeId: number) => userGet('/dine-in/get/reward/detail', { store_id: storeId }),
+
+  // The package state object's.
+  /** GET /dine-in/search/searchStoreAndProduct: restaurants and packages found together. */
+  searchStoreAndProduct: (q: SearchQuery) =>
+    userGet('/dine-in/search/searchStoreAndProduct', searchParams(q)),
+  /** GET /dine-in/store/<store>/products: a restaurant's packages. */
+  productsOfStore: (storeId: number) => userGet(`/dine-in/store/${seg(storeId)}/products`),
+  /** GET /dine-in/store/<store>/products/<product>: one package with its policy. */
+  product: (productId: number, storeId: number) =>
+    userGet(`/dine-in/store/${seg(storeId)}/products/${seg(productId)}`),
+
   /** POST /dine-in/processBooking/orders/<charge>: creates the booking once its card charge is confirmed. */
   processBookingOrder: (chargeId: string, body: unknown) =>
     send(

@@ -12,6 +12,10 @@ const dineInPages = lazyPages({
   DineInStoreDetail: () => import('./DineInStoreDetail').then((m) => m.DineInStoreDetail),
   DineInPromotionDetail: () => import('./DineInPromotionDetail').then((m) => m.DineInPromotionDetail),
   DineInOrderDetail: () => import('./DineInOrderDetail').then((m) => m.DineInOrderDetail),
+  DineInPromotionAll: () => import('./DineInPromotionAll').then((m) => m.DineInPromotionAll),
+  SearchStoreProduct: () => import('./SearchStoreProduct').then((m) => m.SearchStoreProduct),
+  SeeDineInStores: () => import('./SeeDineInStores').then((m) => m.SeeDineInStores),
+  SeeStoresByType: () => import('./SeeStoresByType').then((m) => m.SeeStoresByType),
 });
 
 declare module '../core/pages' {

@@ -178,7 +178,7 @@ describe('app links', () => {
   it('a dine-in link opens dine-in and then leaves the food service’s payment kinds', async () => {
     await startHome({ prefs: chiangMai });
     fakes().appLinks.open(link('province=1&service_type=9'));
-    expect(await screen.findByTestId('stand-in.DineInHomePage', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('dinein.home', {}, { timeout: 4000 })).toBeInTheDocument();
     // Chiang Mai's food service takes cash, card, PromptPay and tokens; its dine-in card only.
     await waitFor(() => expect(provinceGlobals.allowPayment).toEqual([1, 2, 3, 4]));
   });

@@ -38,7 +38,7 @@ const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { sel
 // The built homes by their own test ids; the others are still stand-ins.
 const pages = () =>
   screen
-    .queryAllByTestId(/^(stand-in\.|MainMessenger$|food\.home$|store\.page$)/)
+    .queryAllByTestId(/^(stand-in\.|MainMessenger$|food\.home$|store\.page$|dinein\.home$)/)
     .map((p) => p.dataset.testid);
 const args = (page: string) =>
   JSON.parse(
@@ -95,7 +95,7 @@ describe('deepLinkActions.checkAction', () => {
     ['1', 'food.home', 'https://food-chiangmai.service.kelora.test', [1, 2, 3, 4]],
     ['2', 'MainMessenger', 'https://courier-chiangmai.service.kelora.test', [1, 2, 3]],
     ['6', 'stand-in.CarRentalHome', 'https://carrental-chiangmai.service.kelora.test', [2]],
-    ['9', 'stand-in.DineInHomePage', 'https://dinein-chiangmai.service.kelora.test', [2]],
+    ['9', 'dinein.home', 'https://dinein-chiangmai.service.kelora.test', [2]],
   ])('service type %s opens %s alone, as the current service', async (type, page, domain, payments) => {
     await openLink(`province=1&service_type=${type}&action=goto_store&store_id=12`);
     await waitFor(() => expect(pages()).toEqual([page]));
@@ -119,7 +119,7 @@ describe('deepLinkActions.checkAction', () => {
 
   it('opens the restaurant of a dine-in store link over the dine-in home', async () => {
     await openLink('province=1&service_type=9&action=goto_store&store_id=7');
-    await waitFor(() => expect(pages()).toEqual(['stand-in.DineInHomePage', 'stand-in.DineInStoreDetail']));
+    await waitFor(() => expect(pages()).toEqual(['dinein.home', 'stand-in.DineInStoreDetail']));
     expect(args('DineInStoreDetail')).toEqual({ storeId: 7 });
   });
 

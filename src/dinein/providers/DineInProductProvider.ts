@@ -1,4 +1,35 @@
 import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
+import { action } from '../../core/http/action';
+import { listOf } from '../../core/http/decode';
+import { dineInApi, type SearchQuery } from '../api';
+import { dataObject, isRefused } from '../envelope';
+import { ProductDineInDetail, ProductDineInItem } from '../model/catalogue';
 
-/** Dine-in package requests; holds no state of its own. */
-export class DineInProductProvider extends ChangeNotifier {}
+/** The dine-in package requests: the search, a restaurant's packages, one package. Holds no data. */
+export class DineInProductProvider extends ChangeNotifier {
+  /** The search's "data" as decoded (the search page reads it), or false. */
+  searchStoreAndProduct(query: SearchQuery): Promise<unknown> {
+    return action('DineInProductProvider.searchStoreAndProduct', false as const, async () => {
+      const answer = await dineInApi.searchStoreAndProduct(query);
+      return isRefused(answer) ? false : answer.data;
+    });
+  }
+
+  /** A restaurant's packages in the answer's order, or false (one unreadable package fails them all). */
+  getDineInProductByStore(storeId: number): Promise<ProductDineInItem[] | false> {
+    return action('DineInProductProvider.getDineInProductByStore', false as const, async () => {
+      const answer = await dineInApi.productsOfStore(storeId);
+      if (isRefused(answer)) return false;
+      return listOf(answer.data, 'packages', ProductDineInItem.fromJson);
+    });
+  }
+
+  /** One package with its cancellation policy, or false. */
+  getDineInProductById(productId: number, storeId: number): Promise<ProductDineInDetail | false> {
+    return action('DineInProductProvider.getDineInProductById', false as const, async () => {
+      const answer = await dineInApi.product(productId, storeId);
+      if (isRefused(answer)) return false;
+      return ProductDineInDetail.fromJson(dataObject(answer));
+    });
+  }
+}

@@ -4,6 +4,7 @@ import AppsIcon from '@mui/icons-material/Apps';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import type { PromotionBanner } from '../../core/model/PromotionBanner';
 import { CachedImage } from '../../core/ui/CachedImage';
+import { Carousel } from '../../core/ui/Carousel';
 import { Skeleton } from '../../core/ui/Skeleton';
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
@@ -79,9 +80,11 @@ export function MainCategory({
   );
 }
 
+const FOOD_BANNER_TURN_MS = 4000;
+
 /**
- * The food promotions (type-1 banners): a strip that snaps banner by banner, then a bar with their number
- * that opens the whole list. Nothing without a banner.
+ * The food promotions (type-1 banners): a carousel that turns by itself with two or more (a tap opens the
+ * banner it shows), then a bar with their number that opens the whole list. Nothing without a banner.
  */
 export function CarouselFood({
   onBanner,
@@ -95,19 +98,24 @@ export function CarouselFood({
   return (
     <section className="k-food-carousel" data-testid="food.carousel">
       <div className="k-food-carousel-band" />
-      <div className="k-food-carousel-track">
-        {banners.map((banner, i) => (
-          <button
-            key={`${banner.id}-${i}`}
-            type="button"
-            className="k-food-banner"
-            data-testid={`food.banner.${banner.id}`}
-            onClick={() => onBanner(banner)}
-          >
-            {banner.image && <img src={banner.image} alt={banner.name ?? ''} loading="lazy" />}
-          </button>
-        ))}
-      </div>
+      <Carousel
+        count={banners.length}
+        className="k-food-carousel-track"
+        testId="food.carousel.pages"
+        slideTestId={(i) => `food.banner.${banners[i].id}`}
+        slideSize={0.93}
+        autoplayMs={FOOD_BANNER_TURN_MS}
+        label={(i) => banners[i]?.name ?? ''}
+        onTap={(i) => {
+          const banner = banners[i];
+          if (banner) onBanner(banner);
+        }}
+        renderSlide={(i) => (
+          <div className="k-food-banner">
+            {banners[i].image && <img src={banners[i].image} alt={banners[i].name ?? ''} loading="lazy" />}
+          </div>
+        )}
+      />
       <button type="button" className="k-food-carousel-bar" onClick={onAll}>
         <span>{tr('new_text_seeallpromotion')}</span>
         <span className="k-food-carousel-count">{banners.length}</span>

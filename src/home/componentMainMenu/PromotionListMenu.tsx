@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useState, type ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import { Carousel } from '../../core/ui/Carousel';
 import { CachedImage } from '../../core/ui/CachedImage';
 import type { PromotionBanner } from '../../core/model/PromotionBanner';
 import { openPromotion } from './openPromotion';
@@ -9,8 +9,6 @@ import './componentMainMenu.css';
 import { palette } from '../../core/root/tokens';
 
 const AUTOPLAY_MS = 4000;
-// Every page is full width, so nothing needs trimming; without layout (tests) every page still keeps its snap.
-const EMBLA_OPTIONS = { loop: true, containScroll: false, duration: 30 } as const;
 
 function PromotionDots({ count, index }: { count: number; index: number }) {
   return (
@@ -37,95 +35,39 @@ function PromotionCarousel({
   banners: PromotionBanner[];
   onOpen: (banner: PromotionBanner) => void;
 }) {
-  const [viewportRef, emblaApi] = useEmblaCarousel(EMBLA_OPTIONS);
-  const [selected, setSelected] = useState(0);
+  const [index, setIndex] = useState(0);
   const count = banners.length;
-  const index = Math.min(selected, count - 1);
-  const indexRef = useRef(index);
-  indexRef.current = index;
-
-  // New banners (another province) need embla to measure its pages again.
-  useEffect(() => {
-    emblaApi?.reInit();
-  }, [emblaApi, banners]);
-
-  useEffect(() => {
-    if (!emblaApi) return;
-    const onSelect = () => setSelected(emblaApi.selectedScrollSnap());
-    onSelect();
-    emblaApi.on('select', onSelect).on('reInit', onSelect);
-    return () => {
-      emblaApi.off('select', onSelect).off('reInit', onSelect);
-    };
-  }, [emblaApi]);
-
-  // Our own autoplay; a finger on the carousel starts its 4 s again.
-  useEffect(() => {
-    if (!emblaApi || count < 2) return;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const start = () => {
-      clearInterval(timer);
-      timer = setInterval(() => {
-        // The list as it is now: it may have shrunk since this page last drew.
-        if (provinceGlobals.allBanners.length < 2) return;
-        // Embla drops the loop when the pages can't fill it; wrap around by hand then.
-        if (emblaApi.canScrollNext()) emblaApi.scrollNext();
-        else emblaApi.scrollTo(0);
-      }, AUTOPLAY_MS);
-    };
-    start();
-    emblaApi.on('pointerDown', start);
-    return () => {
-      clearInterval(timer);
-      emblaApi.off('pointerDown', start);
-    };
-  }, [emblaApi, count]);
-
-  // Embla swallows the click that ends a drag, so a swipe never gets here.
-  const onTap = useCallback(() => {
-    const banner = banners[indexRef.current];
-    if (banner) onOpen(banner);
-  }, [banners, onOpen]);
-
   return (
     <div className="k-promo-carousel-box">
-      <div
-        ref={viewportRef}
+      <Carousel
+        count={count}
         className="k-promo-carousel"
-        role="button"
-        tabIndex={0}
-        aria-roledescription="carousel"
-        aria-label={banners[index]?.name ?? ''}
-        data-testid="promotion.carousel"
-        data-index={index}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onTap();
+        testId="promotion.carousel"
+        slideTestId={(i) => `promotion.page.${i}`}
+        autoplayMs={AUTOPLAY_MS}
+        isCentreEnlarged
+        label={(i) => banners[i]?.name ?? ''}
+        onIndexChange={setIndex}
+        onTap={(i) => {
+          const banner = banners[i];
+          if (banner) onOpen(banner);
         }}
-      >
-        <div className="k-promo-track">
-          {banners.map((banner, i) => (
-            <div
-              key={i}
-              className={`k-promo-page${i === index ? ' k-current' : ''}`}
-              aria-hidden={i !== index}
-              data-testid={`promotion.page.${i}`}
-            >
-              <div className="k-promo-card">
-                <CachedImage
-                  imageUrl={banner.image ?? ''}
-                  className="k-promo-image"
-                  fit="cover"
-                  height={16}
-                  width={16}
-                  alt={banner.name}
-                />
-              </div>
+        renderSlide={(i) => (
+          <div className="k-promo-page">
+            <div className="k-promo-card">
+              <CachedImage
+                imageUrl={banners[i].image ?? ''}
+                className="k-promo-image"
+                fit="cover"
+                height={16}
+                width={16}
+                alt={banners[i].name}
+              />
             </div>
-          ))}
-        </div>
-      </div>
-      <PromotionDots count={count} index={index} />
+          </div>
+        )}
+      />
+      <PromotionDots count={count} index={Math.min(index, count - 1)} />
     </div>
   );
 }
@@ -138,7 +80,7 @@ class _PromotionListMenuState extends State<object> {
   open = (banner: PromotionBanner): void => void openPromotion(this.context.navigator, banner);
 
   build(): ReactNode {
-    const banners = provinceGlobals.allBanners;
+    const banners = this.watchGlobals(provinceGlobals).allBanners;
     if (banners.length === 0) return null;
     return <PromotionCarousel banners={banners} onOpen={this.open} />;
   }

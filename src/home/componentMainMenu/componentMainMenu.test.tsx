@@ -15,6 +15,7 @@ import { fakes } from '../../test/platform';
 import { config } from '../../config';
 import { deepLinkActions } from '../../core/deepLink/deepLinkActions';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import { notifyGlobals } from '../../core/framework/watchGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { mainGlobals } from '../../core/globals/mainGlobals';
@@ -144,14 +145,20 @@ describe('promotion carousel and pages', () => {
   });
 
   it('turns every 4 s with two or more banners, never with one', async () => {
-    // Only the carousel's own clock: React's scheduling stays real.
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     seedChiangMai();
+    const banners = provinceGlobals.allBanners;
+    provinceGlobals.allBanners = [];
     await renderScreen(<PromotionListMenu />);
+    // Only the carousel's own clock, from before it is drawn: React's scheduling stays real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => {
+      provinceGlobals.allBanners = banners;
+      notifyGlobals(provinceGlobals);
+    });
     const carousel = screen.getByTestId('promotion.carousel');
     expect(carousel).toHaveAttribute('data-index', '0');
-    // The carousel sets itself up, and starts its clock, after its first paint.
-    await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+    // The carousel set itself up, and started its clock, in that act (no waitFor: it waits on a timeout).
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
     act(() => vi.advanceTimersByTime(4000));
     expect(carousel).toHaveAttribute('data-index', '1');
     // The current bar is the wide one.
@@ -159,7 +166,10 @@ describe('promotion carousel and pages', () => {
     act(() => vi.advanceTimersByTime(12000));
     expect(carousel).toHaveAttribute('data-index', '0');
 
-    provinceGlobals.allBanners = provinceGlobals.allBanners.slice(0, 1);
+    act(() => {
+      provinceGlobals.allBanners = provinceGlobals.allBanners.slice(0, 1);
+      notifyGlobals(provinceGlobals);
+    });
     act(() => vi.advanceTimersByTime(8000));
     expect(screen.getByTestId('promotion.carousel')).toHaveAttribute('data-index', '0');
   });

@@ -1,0 +1,159 @@
+// How the dine-in answers show a restaurant and a package: the home card, the promoted restaurant and the
+// search rows, all made from the one seeded restaurant so every answer tells the same story.
+import { db } from '../db';
+import { img } from '../hosts';
+import type { Json } from '../core/records';
+import type { FakeDineInStore, FakePackage } from './records';
+
+export function packagesOf(storeId: number): FakePackage[] {
+  return db.dineInPackages.filter((p) => p.storeId === storeId);
+}
+
+/** The lowest price of a set of the restaurant's packages. */
+export function startPriceOf(store: FakeDineInStore): number {
+  if (store.startPrice !== undefined) return store.startPrice;
+  const prices = packagesOf(store.id).map((p) => p.sale);
+  return prices.length ? Math.min(...prices) : 0;
+}
+
+function districtOf(store: FakeDineInStore): { th: string; en: string } {
+  const row = (db.dineInDistricts[store.provinceId] ?? []).find(
+    (d) => d.store_district_district_id === store.districtId,
+  );
+  return { th: String(row?.store_district_name_th ?? ''), en: String(row?.store_district_name_en ?? '') };
+}
+
+const categoriesOf = (store: FakeDineInStore) =>
+  store.categoryIds.map((id) => db.dineInCategories.find((c) => c.store_category_id === id)!).filter(Boolean);
+const typesOf = (store: FakeDineInStore) =>
+  store.typeIds.map((id) => db.dineInStoreTypes.find((t) => t.store_type_id === id)!).filter(Boolean);
+const storePicture = (store: FakeDineInStore) => img(`dinein-store-${store.id}`, store.nameEn);
+
+/** A restaurant as the home's sections list it. */
+export function homeEntry(store: FakeDineInStore): Json {
+  const district = districtOf(store);
+  return {
+    store_id: store.id,
+    store_image: storePicture(store),
+    store_name_th: store.nameTh,
+    store_name_en: store.nameEn,
+    store_categories: categoriesOf(store).map((c) => ({
+      store_category_name_th: c.store_category_name_th,
+      store_category_name_en: c.store_category_name_en,
+    })),
+    store_district: {
+      district_id: store.districtId,
+      district_name_th: district.th,
+      district_name_en: district.en,
+    },
+    store_rating: store.rating,
+    store_start_price: startPriceOf(store),
+  };
+}
+
+/** A restaurant as a banner's detail lists it. */
+export function promotedStore(store: FakeDineInStore): Json {
+  const district = districtOf(store);
+  return {
+    store_id: store.id,
+    store_types: typesOf(store).map((t) => ({
+      store_type_name_th: t.store_type_name_th,
+      store_type_name_en: t.store_type_name_en,
+    })),
+    store_package: null,
+    store_name_th: store.nameTh,
+    store_name_en: store.nameEn,
+    store_address_th: `${district.th}`,
+    store_address_en: `${district.en}`,
+    store_description_th: `${store.nameTh} ร้านอาหารใน${district.th}`,
+    store_description_en: `${store.nameEn}, a restaurant in ${district.en}`,
+    store_recommend: store.isRecommended ? 1 : 0,
+    store_rating: store.rating,
+    store_district: {
+      district_id: store.districtId,
+      district_name_th: district.th,
+      district_name_en: district.en,
+    },
+    store_sub_district: null,
+    store_zipcode: 50000,
+    store_lat: String(store.lat),
+    store_long: String(store.long),
+    store_image: storePicture(store),
+    store_province: store.provinceId,
+    store_tel: '053000000',
+    store_email: `store${store.id}@example.com`,
+    store_approve: 1,
+    store_status: 1,
+    store_create_at: '2025-06-01 10:00:00',
+    store_update_at: '2025-06-01 10:00:00',
+    store_best_seller: store.isBestSeller ? 1 : 0,
+    store_commission: 10.5,
+    store_table_amount: 12,
+    store_period_table_time: 30,
+    store_status_app: 1,
+    store_categories: categoriesOf(store).map((c) => ({
+      store_category_name_th: c.store_category_name_th,
+      store_category_name_en: c.store_category_name_en,
+    })),
+  };
+}
+
+/** A restaurant as the search finds it. */
+export function searchStore(store: FakeDineInStore, province: Json): Json {
+  const district = districtOf(store);
+  const types = typesOf(store);
+  return {
+    store_id: store.id,
+    store_types: types.map((t) => ({
+      store_type: t.store_type_id,
+      store_type_name_en: t.store_type_name_en,
+      store_type_name_th: t.store_type_name_th,
+    })),
+    store_name_th: store.nameTh,
+    store_name_en: store.nameEn,
+    store_description_th: `${store.nameTh} ร้านอาหารใน${district.th}`,
+    store_description_en: `${store.nameEn}, a restaurant in ${district.en}`,
+    store_rating: store.rating,
+    store_image: storePicture(store),
+    store_province: store.provinceId,
+    store_province_name_th: province.province_name_th,
+    store_province_name_en: province.province_name_en,
+    store_district_name_th: district.th,
+    store_district_name_en: district.en,
+    store_type_name_th: types[0]?.store_type_name_th ?? '',
+    store_type_name_en: types[0]?.store_type_name_en ?? '',
+    product_price_start: startPriceOf(store),
+    store_categories: categoriesOf(store).map((c) => ({
+      store_categor: c.store_category_id,
+      store_category_name_en: c.store_category_name_en,
+      store_category_name_th: c.store_category_name_th,
+    })),
+  };
+}
+
+/** A package as the search finds it: dates as sent, its numbers as integers. */
+export function searchProduct(p: FakePackage, store: FakeDineInStore): Json {
+  const discount = p.basePrice - p.sale;
+  return {
+    product_id: p.id,
+    product_name_th: p.nameTh,
+    product_name_en: p.nameEn,
+    product_base_price: p.basePrice,
+    product_course_amount: p.courses,
+    product_minimum_person: p.minPersons,
+    product_maximum_person: p.maxPersons,
+    product_description_th: `${p.courses} คอร์ส`,
+    product_description_en: `${p.courses} courses`,
+    product_booking_expiration: '2027-12-30T17:00:00.000Z',
+    product_status: true,
+    product_store_id: p.storeId,
+    product_time_limit: p.timeLimit,
+    product_discount_value: discount,
+    product_discount_unit: 'baht',
+    product_discount_current: discount,
+    product_discount_expired: discount > 0 ? '2027-06-30T17:00:00.000Z' : '',
+    product_sale: p.sale,
+    product_store_name_th: store.nameTh,
+    product_store_name_en: store.nameEn,
+  };
+}

@@ -1,0 +1,167 @@
+// Builders of the dine-in back end's records: restaurants (kept whole, and as each answer shows them),
+// packages, banners, districts, categories and store types. Every record has a picture of the image host.
+import { img } from '../hosts';
+import type { Json } from '../core/records';
+
+export interface FakeDineInStore {
+  id: number;
+  provinceKey: string;
+  provinceId: number;
+  nameTh: string;
+  nameEn: string;
+  /** The district's own id (not a district row's). */
+  districtId: number;
+  categoryIds: number[];
+  typeIds: number[];
+  /** A real field: 4 and 4.5 alike. */
+  rating: number;
+  lat: number;
+  long: number;
+  isNew?: boolean;
+  isRecommended?: boolean;
+  isBestSeller?: boolean;
+  /** The home card's start price; the lowest package price when not given. */
+  startPrice?: number;
+}
+
+export function buildDineInStore(overrides: Partial<FakeDineInStore> & { id: number }): FakeDineInStore {
+  return {
+    provinceKey: 'chiangmai',
+    provinceId: 1,
+    nameTh: `ร้านอาหาร ${overrides.id}`,
+    nameEn: `Restaurant ${overrides.id}`,
+    districtId: 501,
+    categoryIds: [1],
+    typeIds: [1],
+    rating: 4.5,
+    lat: 18.79,
+    long: 98.98,
+    ...overrides,
+  };
+}
+
+export function buildStoreCategory(id: number, th: string, en: string): Json {
+  return {
+    store_category_id: id,
+    store_category_name_th: th,
+    store_category_name_en: en,
+    store_category_image: img(`dinein-category-${id}`, en),
+  };
+}
+
+export function buildStoreType(id: number, th: string, en: string, hasPicture = true): Json {
+  return {
+    store_type_id: id,
+    store_type_name_th: th,
+    store_type_name_en: en,
+    store_type_image: hasPicture ? img(`dinein-type-${id}`, en) : '',
+  };
+}
+
+/** A district of a province: its row id and the id of the district it names. */
+export function buildStoreDistrict(rowId: number, districtId: number, th: string, en: string): Json {
+  return {
+    store_district_id: rowId,
+    store_district_district_id: districtId,
+    store_district_name_th: th,
+    store_district_name_en: en,
+    store_district_image: img(`dinein-district-${districtId}`, en),
+  };
+}
+
+export interface FakePackage {
+  id: number;
+  storeId: number;
+  nameTh: string;
+  nameEn: string;
+  basePrice: number;
+  /** The price of one set now; below the base price when discounted. */
+  sale: number;
+  courses: number;
+  minPersons: number;
+  maxPersons: number;
+  timeLimit: number;
+}
+
+export function buildPackage(overrides: Partial<FakePackage> & { id: number; storeId: number }): FakePackage {
+  return {
+    nameTh: `แพ็กเกจ ${overrides.id}`,
+    nameEn: `Package ${overrides.id}`,
+    basePrice: 990,
+    sale: 990,
+    courses: 5,
+    minPersons: 2,
+    maxPersons: 4,
+    timeLimit: 120,
+    ...overrides,
+  };
+}
+
+/** A package as the package list and the package page give it (the discount numbers as text). */
+export function packageJson(p: FakePackage, withPolicy = false): Json {
+  const discount = p.basePrice - p.sale;
+  return {
+    product_id: p.id,
+    product_name_th: p.nameTh,
+    product_name_en: p.nameEn,
+    product_base_price: p.basePrice,
+    product_course_amount: p.courses,
+    product_minimum_person: p.minPersons,
+    product_maximum_person: p.maxPersons,
+    product_description_th: `${p.nameTh} ${p.courses} คอร์ส สำหรับ ${p.minPersons}-${p.maxPersons} ท่าน`,
+    product_description_en: `${p.nameEn}: ${p.courses} courses for ${p.minPersons}-${p.maxPersons} persons`,
+    product_booking_expiration: '2027-12-30T17:00:00.000Z',
+    product_discount_expired: discount > 0 ? '2027-06-30T17:00:00.000Z' : null,
+    product_status: true,
+    product_store_id: p.storeId,
+    product_time_limit: p.timeLimit,
+    image_menu: [img(`dinein-menu-${p.id}`, `${p.nameEn} menu`)],
+    image: [img(`dinein-package-${p.id}`, p.nameEn), img(`dinein-package-${p.id}-2`, p.nameEn)],
+    product_discount_value: String(discount),
+    product_discount_unit: 'baht',
+    product_discount_current: String(discount),
+    product_sale: String(p.sale),
+    ...(withPolicy
+      ? {
+          product_policy: [
+            { th: 'ยกเลิกได้ก่อนร้านยืนยันการจอง', en: 'Cancel any time before the restaurant confirms' },
+            { th: 'มาช้าเกิน 15 นาที ร้านขอสงวนสิทธิ์ยกเลิกโต๊ะ', en: 'Tables are held for 15 minutes' },
+          ],
+        }
+      : {}),
+  };
+}
+
+export interface FakeDineInBanner {
+  id: number;
+  provinceKey: string;
+  name: string;
+  code: string;
+  note: string;
+  storeIds: number[];
+}
+
+function bannerHead(b: FakeDineInBanner): Json {
+  return {
+    banner_promotion_id: b.id,
+    banner_promotion_series: 1,
+    banner_promotion_name: b.name,
+    banner_promotion_code: b.code,
+    banner_promotion_note: b.note,
+    banner_promotion_status: true,
+    banner_promotion_image: img(`dinein-banner-${b.id}`, b.name),
+    banner_promotion_date_start: '2026-01-01 00:00:00',
+    banner_promotion_date_end: '2027-12-31 23:59:59',
+    create_at: '2025-12-01 10:00:00',
+    update_at: '2025-12-01 10:00:00',
+  };
+}
+
+/** A banner as the home and the all-promotions list give it: its restaurants as text. */
+export function bannerJson(b: FakeDineInBanner, withType = false): Json {
+  return {
+    ...bannerHead(b),
+    ...(withType ? { banner_promotion_type: 6 } : {}),
+    banner_promotion_store: b.storeIds.join(','),
+  };
+}

@@ -1,0 +1,120 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import './Carousel.css';
+
+export interface CarouselProps {
+  /** How many slides. */
+  count: number;
+  /** One slide's content; `isCurrent` for the slide the carousel shows. */
+  renderSlide: (index: number, isCurrent: boolean) => ReactNode;
+  /** The share of the carousel's width one slide takes (1: one full-width slide; 0.93: the neighbours show). */
+  slideSize?: number;
+  /** With two or more slides it turns by itself this often, paused while touched; none: it never does. */
+  autoplayMs?: number;
+  /** The slides off centre are drawn smaller. */
+  isCentreEnlarged?: boolean;
+  /** A tap anywhere on the carousel: the slide it shows at that moment (a swipe is no tap). */
+  onTap?: (index: number) => void;
+  onIndexChange?: (index: number) => void;
+  /** The accessible name, per slide shown. */
+  label?: (index: number) => string;
+  testId: string;
+  slideTestId?: (index: number) => string;
+  className?: string;
+}
+
+// Without layout (tests) every slide still keeps its snap, as nothing is trimmed.
+const BASE_OPTIONS = { containScroll: false, duration: 30 } as const;
+
+/**
+ * The app's one carousel (embla with its autoplay plugin): slides that snap, loop and turn by themselves only
+ * with two or more; a finger on it pauses the turning until it is lifted.
+ */
+export function Carousel({
+  count,
+  renderSlide,
+  slideSize = 1,
+  autoplayMs,
+  isCentreEnlarged = false,
+  onTap,
+  onIndexChange,
+  label,
+  testId,
+  slideTestId,
+  className,
+}: CarouselProps) {
+  const isMoving = count >= 2;
+  const plugins = useMemo(
+    () =>
+      isMoving && autoplayMs !== undefined ? [Autoplay({ delay: autoplayMs, stopOnInteraction: false })] : [],
+    [isMoving, autoplayMs],
+  );
+  const options = useMemo(() => ({ ...BASE_OPTIONS, loop: isMoving }), [isMoving]);
+  const [viewportRef, emblaApi] = useEmblaCarousel(options, plugins);
+  const [selected, setSelected] = useState(0);
+  const index = Math.max(0, Math.min(selected, count - 1));
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  const onIndexChangeRef = useRef(onIndexChange);
+  onIndexChangeRef.current = onIndexChange;
+
+  // Other slides (another province's banners) are measured again.
+  useEffect(() => {
+    emblaApi?.reInit();
+  }, [emblaApi, count]);
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onSelect = () => {
+      const next = emblaApi.selectedScrollSnap();
+      setSelected(next);
+      onIndexChangeRef.current?.(next);
+    };
+    onSelect();
+    emblaApi.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      emblaApi.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [emblaApi]);
+
+  // Embla swallows the click that ends a drag, so a swipe never gets here.
+  const tap = () => onTap?.(indexRef.current);
+  const isTappable = onTap !== undefined;
+
+  return (
+    <div
+      ref={viewportRef}
+      className={`k-carousel${className ? ` ${className}` : ''}`}
+      role={isTappable ? 'button' : 'region'}
+      tabIndex={isTappable ? 0 : undefined}
+      aria-roledescription="carousel"
+      aria-label={label?.(index) ?? ''}
+      data-testid={testId}
+      data-index={index}
+      data-autoplay={plugins.length > 0 ? 'true' : 'false'}
+      onClick={isTappable ? tap : undefined}
+      onKeyDown={
+        isTappable
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') tap();
+            }
+          : undefined
+      }
+    >
+      <div className="k-carousel-track">
+        {Array.from({ length: count }, (_, i) => (
+          <div
+            key={i}
+            className={`k-carousel-slide${isCentreEnlarged ? ' k-scaled' : ''}${i === index ? ' k-current' : ''}`}
+            style={{ flexBasis: `${slideSize * 100}%` }}
+            aria-hidden={i !== index}
+            data-testid={slideTestId?.(i)}
+          >
+            {renderSlide(i, i === index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { buildDineInStore, db, fail, pause, requestsTo, resume } from '../../fake-platform';
+import { bannerJson } from '../../fake-platform/dinein/records';
+import { renderScreen, type RenderOptions } from '../test/render';
+import { fakes } from '../test/platform';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { deliveryPoint } from '../core/globals/deliveryPoint';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
+import { LocalProvince } from '../core/model/LocalProvince';
+import { DineInHomePage } from './DineInHomePage';
+
+/** The app's provinces as the bootstrap loaded them, the app on `id`. */
+function chooseAppProvince(id: number) {
+  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === id);
+}
+
+async function openHome(provinceId: number, options: RenderOptions = {}) {
+  chooseAppProvince(provinceId);
+  const result = await renderScreen(<DineInHomePage />, options);
+  await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+  return result;
+}
+
+const sectionNames = (key: string) =>
+  within(screen.getByTestId(`dinein.home.${key}`))
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('data-testid'));
+
+describe('dine-in home', () => {
+  it('shows the province home: banners, districts, types, categories and its sections', async () => {
+    await openHome(1);
+    expect(screen.getByTestId('dinein.home.province.label')).toHaveTextContent('เชียงใหม่');
+    expect(
+      within(screen.getByTestId('dinein.home.banners')).getAllByRole('img', { hidden: true }),
+    ).toHaveLength(3);
+    expect(screen.getByTestId('dinein.home.banners')).toHaveAttribute('data-autoplay', 'true');
+    expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent('3');
+    expect(screen.getByTestId('dinein.home.districts')).toHaveTextContent('หางดง');
+    // A type without a picture still opens its list.
+    expect(within(screen.getByTestId('dinein.home.types')).getAllByRole('button')).toHaveLength(3);
+    expect(screen.getByTestId('dinein.home.categories')).toHaveTextContent('ชาบู');
+    expect(sectionNames('new_release')).toEqual([
+      'dinein.home.new_release.7002',
+      'dinein.home.new_release.7003',
+    ]);
+    // Only the new-release cards carry the tag; a rating of 0 shows no star; no category shows no icon line.
+    expect(within(screen.getByTestId('dinein.home.new_release')).getAllByText('NEW')).toHaveLength(2);
+    expect(within(screen.getByTestId('dinein.home.recommend')).queryByText('NEW')).toBeNull();
+    const steak = screen.getByTestId('dinein.home.new_release.7003');
+    expect(within(steak).queryByTestId('dinein.rating')).toBeNull();
+    expect(steak).toHaveTextContent('เริ่มต้น ฿1590');
+    // Rated 4 without a fraction: the card still shows, and the rating as it is.
+    expect(
+      within(screen.getByTestId('dinein.home.new_release.7002')).getByTestId('dinein.rating'),
+    ).toHaveTextContent('4');
+    expect(screen.getByTestId('dinein.home.section.near_me')).toBeInTheDocument();
+    // A guest's token and the position go as they are; the key is the English name's.
+    const [home] = requestsTo('/chiangmai/getHome/dine_in');
+    expect(new URL(home.url).searchParams.get('lat')).toBe('18.7883');
+  });
+
+  it('a guest sends "guest_token" on the home requests', async () => {
+    await openHome(1, { session: 'guest' });
+    expect(requestsTo('/dine-in/chiangmai/get/banner/home_page')[0].headers.authorization).toBe(
+      'guest_token',
+    );
+  });
+
+  it.each([
+    ['one banner', 5, 1, false],
+    ['no banner', 6, 0, true],
+  ])('%s (province %s): one slide, no autoplay, badge %s', async (_, provinceId, badge, isDefault) => {
+    await openHome(provinceId);
+    const banners = screen.getByTestId('dinein.home.banners');
+    expect(within(banners).getAllByRole('img', { hidden: true })).toHaveLength(1);
+    expect(banners).toHaveAttribute('data-autoplay', 'false');
+    expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent(String(badge));
+    const bar = screen.getByTestId('dinein.home.promotions');
+    if (isDefault) {
+      expect(screen.getByTestId('dinein.home.banner.default')).toHaveAttribute(
+        'src',
+        expect.stringContaining('dinein_default_banner'),
+      );
+      // Nothing to open: the slide and the bar are inert.
+      expect(banners).not.toHaveAttribute('role', 'button');
+      expect(bar).toBeDisabled();
+      return;
+    }
+    await userEvent.click(banners);
+    expect(await screen.findByTestId('stand-in.DineInPromotionDetail')).toHaveTextContent('"id": "811"');
+  });
+
+  it('the promotions bar with a banner opens the promotions list', async () => {
+    await openHome(5);
+    await userEvent.click(screen.getByTestId('dinein.home.promotions'));
+    expect(await screen.findByTestId('stand-in.DineInPromotionAll')).toHaveTextContent('โปรโมชัน');
+  });
+
+  it('an empty "store_near" removes the near section; an absent key keeps what was there', async () => {
+    await openHome(1);
+    expect(screen.getByTestId('dinein.home.section.near_me')).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.home.section.new_release')).toBeInTheDocument();
+    // Si-Sa Ket's home sends "store_near": [] and no "store_new_release".
+    await userEvent.click(screen.getByTestId('dinein.home.province'));
+    await userEvent.click(await screen.findByText('ศรีสะเกษ'));
+    await userEvent.click(screen.getByTestId('dinein.picker.confirm'));
+    await waitFor(() =>
+      expect(screen.getByTestId('dinein.home.province.label')).toHaveTextContent('ศรีสะเกษ'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+    expect(screen.queryByTestId('dinein.home.section.near_me')).toBeNull();
+    expect(sectionNames('new_release')).toEqual([
+      'dinein.home.new_release.7002',
+      'dinein.home.new_release.7003',
+    ]);
+    expect(sectionNames('recommend')).toEqual(['dinein.home.recommend.7201']);
+    // The key without its blank and hyphen, in lower case.
+    expect(requestsTo('/sisaket/getHome/dine_in')).toHaveLength(1);
+  });
+
+  it('a start price of 249.5 shows ฿250 and 249.4 ฿249', async () => {
+    db.dineInStores.push(
+      buildDineInStore({ id: 7901, nameTh: 'ร้านครึ่ง', isRecommended: true, startPrice: 249.5 }),
+      buildDineInStore({ id: 7902, nameTh: 'ร้านเศษ', isRecommended: true, startPrice: 249.4 }),
+    );
+    await openHome(1);
+    expect(screen.getByTestId('dinein.home.recommend.7901')).toHaveTextContent('฿250');
+    expect(screen.getByTestId('dinein.home.recommend.7902')).toHaveTextContent('฿249');
+  });
+
+  it('the picker lists the open dine-in provinces only; closing it changes nothing', async () => {
+    await openHome(1);
+    await userEvent.click(screen.getByTestId('dinein.home.province'));
+    const picker = await screen.findByTestId('dinein.picker');
+    // Chiang Rai's dine-in is closed.
+    expect(within(picker).getAllByRole('radio')).toHaveLength(3);
+    expect(picker).not.toHaveTextContent('เชียงราย');
+    expect(within(picker).getByTestId('dinein.picker.1').querySelector('input')).toBeChecked();
+    await userEvent.click(screen.getByTestId('dinein.picker.close'));
+    await waitFor(() => expect(screen.queryByTestId('dinein.picker')).toBeNull());
+    expect(requestsTo('/chiangmai/getHome/dine_in')).toHaveLength(1);
+  });
+
+  it('confirming the same province reloads it behind the placeholder; the app province stays', async () => {
+    await openHome(1);
+    await userEvent.click(screen.getByTestId('dinein.home.province'));
+    await screen.findByTestId('dinein.picker');
+    pause();
+    await userEvent.click(screen.getByTestId('dinein.picker.confirm'));
+    expect(await screen.findByTestId('dinein.home.loading')).toBeInTheDocument();
+    resume();
+    await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+    expect(requestsTo('/chiangmai/getHome/dine_in')).toHaveLength(2);
+    expect(coreGlobals.selectedProvinceIndex).toBe(0);
+  });
+
+  it('only the latest load writes: a late answer for the province picked before never lands', async () => {
+    await openHome(1);
+    // Bangkok's banners come late, after Si-Sa Ket (picked next) has loaded.
+    const late = { msg: true, data: db.dineInBanners.filter((b) => b.id === 811).map((b) => bannerJson(b)) };
+    fail('/dine-in/bangkok/get/banner/home_page', { status: 200, body: late }, 1, 1500);
+    const pick = async (name: string) => {
+      await userEvent.click(screen.getByTestId('dinein.home.province'));
+      await userEvent.click(await screen.findByText(name));
+      await userEvent.click(screen.getByTestId('dinein.picker.confirm'));
+      await waitFor(() => expect(screen.queryByTestId('dinein.picker')).toBeNull());
+    };
+    await pick('กรุงเทพมหานคร');
+    await waitFor(() => expect(requestsTo('/dine-in/bangkok/get/banner/home_page')).toHaveLength(1));
+    await pick('ศรีสะเกษ');
+    await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+    await new Promise((resolve) => setTimeout(resolve, 1600));
+    expect(screen.getByTestId('dinein.home.province.label')).toHaveTextContent('ศรีสะเกษ');
+    expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent('0');
+    expect(screen.getByTestId('dinein.home.districts')).toHaveTextContent('กันทรลักษ์');
+  });
+
+  it('no position: the home asks near the delivery point, or leaves its sections; the rest loads all the same', async () => {
+    fakes().location.position = null;
+    await openHome(1);
+    expect(requestsTo('/chiangmai/getHome/dine_in')).toHaveLength(0);
+    expect(screen.queryByTestId('dinein.home.section.recommend')).toBeNull();
+    expect(screen.getByTestId('dinein.home.districts')).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent('3');
+
+    deliveryPoint.deliveryLat = 18.8;
+    deliveryPoint.deliveryLng = 98.95;
+    await userEvent.click(screen.getByTestId('dinein.home.province'));
+    await userEvent.click(await screen.findByTestId('dinein.picker.confirm'));
+    expect(await screen.findByTestId('dinein.home.section.recommend')).toBeInTheDocument();
+    expect(new URL(requestsTo('/chiangmai/getHome/dine_in')[0].url).searchParams.get('long')).toBe('98.95');
+  });
+
+  it('nothing loaded at all: the failure with a retry, which loads the home', async () => {
+    for (const path of [
+      '/chiangmai/getHome/dine_in',
+      '/dine-in/get/store/district/by_province/1',
+      '/getHome/dine_in_type',
+      '/dine-in/get/store_category/list',
+      '/dine-in/chiangmai/get/banner/home_page',
+    ])
+      fail(path, 'network', 1);
+    await openHome(1);
+    await userEvent.click(await screen.findByTestId('dinein.home.retry'));
+    expect(await screen.findByTestId('dinein.home.section.recommend')).toBeInTheDocument();
+  });
+
+  it('a refused or unreadable answer keeps its list as it was', async () => {
+    await openHome(1);
+    fail('/dine-in/get/store/district/by_province/1', 'msgFalse', 1);
+    fail('/dine-in/get/store_category/list', 'malformed', 1);
+    await userEvent.click(screen.getByTestId('dinein.home.province'));
+    await userEvent.click(await screen.findByTestId('dinein.picker.confirm'));
+    await waitFor(() => expect(requestsTo('/dine-in/chiangmai/get/banner/home_page')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+    expect(screen.getByTestId('dinein.home.districts')).toHaveTextContent('หางดง');
+    expect(screen.getByTestId('dinein.home.categories')).toHaveTextContent('ชาบู');
+  });
+});

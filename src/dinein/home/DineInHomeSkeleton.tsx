@@ -1,0 +1,38 @@
+import { tr } from '../../core/translations/AppTranslations';
+import { Skeleton } from '../../core/ui/Skeleton';
+
+function CardRow() {
+  return (
+    <div className="k-dinein-skeleton-row">
+      {[0, 1].map((i) => (
+        <span key={i} className="k-dinein-skeleton-card" />
+      ))}
+    </div>
+  );
+}
+
+/** The home's placeholder while it loads: a row of tiles, then three rows of store cards. */
+export function DineInHomeSkeleton() {
+  return (
+    <div className="k-dinein-skeleton" data-testid="dinein.home.loading">
+      <Skeleton>
+        <p className="k-dinein-skeleton-title k-shimmer-text">{tr('all_type_dine_in_store')}</p>
+        <div className="k-dinein-skeleton-row">
+          {[0, 1, 2].map((i) => (
+            <span key={i} className="k-dinein-skeleton-tile">
+              <span className="k-dinein-skeleton-box" />
+              <span className="k-dinein-skeleton-bar" style={{ width: 80 }} />
+              <span className="k-dinein-skeleton-bar" style={{ width: 100 }} />
+            </span>
+          ))}
+        </div>
+        <p className="k-dinein-skeleton-title k-shimmer-text">{tr('recom_dine_in_store')}</p>
+        <CardRow />
+        <p className="k-dinein-skeleton-title k-shimmer-text">{tr('near_dine_in_store')}</p>
+        <CardRow />
+        <p className="k-dinein-skeleton-title k-shimmer-text">{tr('bestseller_dine_in_store')}</p>
+        <CardRow />
+      </Skeleton>
+    </div>
+  );
+}
