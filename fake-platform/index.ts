@@ -35,7 +35,14 @@ export {
 export { buildBanner, buildInboxMessage, buildOrderSummary } from './home/records';
 export { buildLevelBenefit, buildPointMovement, buildReward } from './account/records';
 export { buildStore } from './food/records';
-export { buildTokenCampaign } from './wallet/records';
+export {
+  DEMO_WALLET,
+  buildCoinMovement,
+  buildExchangeAccount,
+  buildExplorerToken,
+  buildTokenCampaign,
+} from './wallet/records';
+export { fakeExchange } from './wallet/exchange';
 export { buildCarBooking } from './carrental/records';
 export { buildAddon, buildPastCourierOrder, buildSavedPoint, buildVehicle } from './courier/records';
 export { buildCardTrans } from './cards/records';
