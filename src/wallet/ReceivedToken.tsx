@@ -29,19 +29,30 @@ class _ReceivedTokenState extends State {
   isNoticeShown = false;
 
   override initState(): void {
-    void this.context.read(KLCOINProvider).getTokenHistory();
+    this.coins.addListener(this.redraw);
+    void this.coins.getTokenHistory();
   }
+
+  override dispose(): void {
+    this.coins.removeListener(this.redraw);
+  }
+
+  get coins(): KLCOINProvider {
+    return this.context.read(KLCOINProvider);
+  }
+
+  private readonly redraw = (): void => this.setState();
 
   /** Reloads the history and the user record (so the balance); the spinner shows until both answered. */
   refresh = async (): Promise<void> => {
     this.setState(() => (this.isRefreshing = true));
-    await this.context.read(KLCOINProvider).getTokenHistory();
+    await this.coins.getTokenHistory();
     await userDataActions.getAllUserData();
     this.setState(() => (this.isRefreshing = false));
   };
 
   build(): ReactNode {
-    const coins = this.watch(KLCOINProvider);
+    const coins = this.coins;
     this.watchGlobals(mainGlobals);
     const balance = mainGlobals.users[0]?.userKeloraToken ?? 0;
     return (

@@ -11,8 +11,22 @@ import './coins.css';
 
 /** Every coin movement the wallet screen loaded (it follows a refresh made there); no request of its own. */
 class _TokenHistoryState extends State {
+  override initState(): void {
+    this.coins.addListener(this.redraw);
+  }
+
+  override dispose(): void {
+    this.coins.removeListener(this.redraw);
+  }
+
+  get coins(): KLCOINProvider {
+    return this.context.read(KLCOINProvider);
+  }
+
+  private readonly redraw = (): void => this.setState();
+
   build(): ReactNode {
-    const coins = this.watch(KLCOINProvider);
+    const coins = this.coins;
     return (
       <div className="k-page k-coin" data-testid="tokenHistory">
         <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', height: 60 }}>
