@@ -14,6 +14,8 @@ export const hosts = {
   gateway: 'https://vault.gateway.test',
   exchangeAuth: 'https://accounts.exchange.test',
   exchange: 'https://api.exchange.test',
+  /** The chain's block explorer (VITE_EXCHANGE_EXPLORER). */
+  explorer: 'https://explorer.chain.test',
   images: 'https://img.kelora.test',
   /** The web site: policy pages, the store page of the update link (VITE_WEB_SITE). */
   webSite: 'https://www.kelora.test',

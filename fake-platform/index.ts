@@ -42,7 +42,13 @@ export {
   buildStoreDistrict,
   buildStoreType,
 } from './dinein/records';
-export { buildTokenCampaign } from './wallet/records';
+  DEMO_WALLET,
+  buildCoinMovement,
+  buildExchangeAccount,
+  buildExplorerToken,
+  buildTokenCampaign,
+} from './wallet/records';
+export { fakeExchange } from './wallet/exchange';
 export { buildCarBooking } from './carrental/records';
 export { buildAddon, buildPastCourierOrder, buildSavedPoint, buildVehicle } from './courier/records';
 export { buildCardTrans } from './cards/records';

@@ -56,7 +56,15 @@ export const config = {
   exchangeClientId: setting('VITE_EXCHANGE_CLIENT_ID'),
   exchangeAuthBase: setting('VITE_EXCHANGE_AUTH_BASE'),
   exchangeAPI: setting('VITE_EXCHANGE_API'),
+  /** The redirect address registered for the app: a loopback address that nothing answers. */
   exchangeCallback: setting('VITE_EXCHANGE_CALLBACK'),
+  /** The chain's block explorer, its RPC address, and the wallets and contract of token payment. */
+  exchangeExplorer: setting('VITE_EXCHANGE_EXPLORER'),
+  exchangeRpc: setting('VITE_EXCHANGE_RPC'),
+  exchangeRejectHost: setting('VITE_EXCHANGE_REJECT_HOST'),
+  exchangeContract: setting('VITE_EXCHANGE_CONTRACT'),
+  exchangeReceiver: setting('VITE_EXCHANGE_RECEIVER'),
+  exchangeToken: setting('VITE_EXCHANGE_TOKEN'),
   webSite: setting('VITE_WEB_SITE'),
   helpTel: setting('VITE_HELP_TEL'),
   /** The help number as the help page shows it, e.g. "02-000 0000". */

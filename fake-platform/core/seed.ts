@@ -94,6 +94,8 @@ function seedUsers() {
         user_phone: '+66899999999',
         user_email: 'malee@example.com',
         user_pdpa_status: 0,
+        // An older record without the coin balance.
+        user_kelora_token: undefined,
       },
     }),
   ];

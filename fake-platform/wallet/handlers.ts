@@ -6,8 +6,26 @@ import { ok, refused, route } from '../route';
 import { accepted, nextId, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { pricedToken } from './records';
+import { exchangeHandlers } from './exchange';
 
 export const walletHandlers = [
+  ...exchangeHandlers,
+
+  // Whether the exchange link is offered; the app builds the configuration itself.
+  route('get', `${hosts.crypto}/crypto/initTokenUrl`, ({ token }) => {
+    if (!accepted(token)) return new Response(null, { status: 401 });
+    return db.exchangeLinkAvailable
+      ? { msg: true, data: 'exchange link available' }
+      : { msg: false, data: 'exchange link unavailable' };
+  }),
+
+  // The customer's whole coin history, newest first.
+  route('get', `${hosts.main}/crypto/kltokenhistory`, ({ token }) => {
+    const user = userByToken(token);
+    if (!user) return refused();
+    return ok(db.coinHistory[user.id] ?? []);
+  }),
+
   // Without a wallet every campaign is listed with no transaction; a wallet sees its waiting airdrops.
   route('get', `${hosts.crypto}/crypto/campaigns/wallet/`, ({ token, url }) => {
     if (!accepted(token)) return refused();

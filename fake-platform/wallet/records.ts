@@ -55,3 +55,72 @@ export function pricedToken(token: Json, netPrice: number): Json {
     rate: token.rate,
   };
 }
+
+/** The wallet of the demo customer's exchange account. */
+export const DEMO_WALLET = '0x7a3f9c21b4e8d05f6a19c3e2d8b7f41a0c5e9d27';
+
+/** The "data" of the exchange's account information. */
+export function buildExchangeAccount(walletAddress: string, overrides: Json = {}): Json {
+  return {
+    display_name: 'Somchai J.',
+    username: 'somchai.j',
+    phone: '0812345678',
+    email: 'somchai@example.com',
+    lang: 'th',
+    status: 'ACTIVE',
+    has_migrade: true,
+    has_email: true,
+    has_pincode: true,
+    has_password: true,
+    accepted_term_and_condition: 'v3',
+    client_id: 'demo-exchange-client',
+    wallet_address: walletAddress,
+    scope: ['account.read', 'wallet.read'],
+    latest_term_and_condition: 'v3',
+    iat: 1767225600,
+    exp: 1767229200,
+    aud: 'demo-exchange-client',
+    // The issuer names the chain entry; blanks and letter case do not count.
+    iss: 'bitkub NEXT',
+    sub: 'acc_5k2m7719',
+    id: 'acc_5k2m7719',
+    // A key the app does not read, kept in the stored record.
+    kyc_level: 2,
+    ...overrides,
+  };
+}
+
+/** One token of the block explorer's token list (every value a text, as the explorer gives it). */
+export function buildExplorerToken(
+  balance: string,
+  contractAddress: string,
+  decimals: string,
+  name: string,
+  symbol: string,
+): Json {
+  return { balance, contractAddress, decimals, name, symbol, type: 'ERC-20' };
+}
+
+/** One movement of a customer's coin balance, as /crypto/kltokenhistory gives it. */
+export function buildCoinMovement(
+  userId: number,
+  reference: string,
+  descriptionTh: string,
+  descriptionEn: string,
+  previous: number,
+  change: number,
+  createAt: string,
+): Json {
+  return {
+    history_user_id: userId,
+    history_user_name: 'สมชาย ใจดี',
+    history_user_tel: '+66812345678',
+    history_reference: reference,
+    history_reference_description_th: descriptionTh,
+    history_reference_description_en: descriptionEn,
+    history_current_amount_token: Math.round((previous + change) * 100) / 100,
+    history_previous_amount_token: previous,
+    history_changed_amount_token: change,
+    create_at: createAt,
+  };
+}

@@ -1,6 +1,13 @@
 // The crypto API's data: the token campaigns and the airdrops waiting for linked wallets.
 import type { Json } from '../core/records';
-import { buildPayToken, buildTokenCampaign as tokenCampaign } from './records';
+import {
+  DEMO_WALLET,
+  buildCoinMovement,
+  buildExchangeAccount,
+  buildExplorerToken,
+  buildPayToken,
+  buildTokenCampaign as tokenCampaign,
+} from './records';
 
 function seedTokenCampaigns(): Json[] {
   return [
@@ -37,14 +44,76 @@ function seedTokenCampaigns(): Json[] {
   ];
 }
 
+/** Seven coin movements of the demo customer, newest first: coins in, coins out, and one of zero. */
+function seedCoinHistory(): Record<number, Json[]> {
+  const movements: [string, string, string, number, string][] = [
+    ['FOOD-240611', 'ได้รับจากการสั่งอาหาร', 'Received from a food order', 2.5, '2026-01-20T19:45:00.000+07:00'],
+    ['CAMP-902', 'รับฟรีต้อนรับสมาชิกใหม่', 'Welcome drop', 2, '2026-01-18T08:05:00.000+07:00'],
+    ['PAY-77120', 'ชำระค่าอาหาร', 'Paid for a food order', -5, '2026-01-15T12:30:00.000+07:00'],
+    ['ADJ-0003', 'ปรับยอดโดยระบบ', 'Balance check by the system', 0, '2026-01-12T23:59:00.000+07:00'],
+    ['CAMP-901', 'แลก 500 แต้มรับ 5 KC', 'Redeemed 500 points for 5 KC', 5, '2026-01-10T10:00:00.000+07:00'],
+    ['PAY-76001', 'ชำระค่าส่งของ', 'Paid for a courier order', -1.5, '2026-01-05T16:20:00.000+07:00'],
+    [
+      'CAMP-903',
+      'แลก 1,000 แต้มรับ 12 KC',
+      'Redeemed 1,000 points for 12 KC',
+      9.5,
+      '2026-01-02T09:15:00.000+07:00',
+    ],
+  ];
+  // Balances run from the oldest movement up to the customer's 12.5 KC.
+  let after = 12.5;
+  const rows = movements.map(([reference, th, en, change, at]) => {
+    const previous = Math.round((after - change) * 100) / 100;
+    const row = buildCoinMovement(1001, reference, th, en, previous, change, at);
+    after = previous;
+    return row;
+  });
+  // The back end gives some amounts as numeric texts.
+  const zero = rows[3];
+  for (const key of ['history_current_amount_token', 'history_previous_amount_token'])
+    zero[key] = String(zero[key]);
+  zero.history_changed_amount_token = '0.0';
+  return { 1001: rows };
+}
+
 export function seedWallet() {
   return {
+    /** The exchange: the account it signs in, the codes it took and the tokens it issued. */
+    exchange: {
+      clientId: 'demo-exchange-client',
+      redirectUri: 'http://127.0.0.1:53682/oauth/callback',
+      account: buildExchangeAccount(DEMO_WALLET),
+      usedCodes: [] as string[],
+      accessTokens: [] as string[],
+      refreshTokens: [] as string[],
+      seq: 0,
+      refuseCode: false,
+      refuseRefresh: false,
+      unauthorizedOnce: false,
+    },
+    /** Whether the crypto API offers the exchange link. */
+    exchangeLinkAvailable: true,
+    /** The block explorer's tokens by wallet address (lower case). */
+    explorerTokens: {
+      [DEMO_WALLET]: [
+        buildExplorerToken(
+          '12500000000000000000',
+          '0x4b1d0c7e9a3f25e8d6c1b7a0f9e2d4c8b3a51e07',
+          '18',
+          'Kelora Coin',
+          'KC',
+        ),
+        buildExplorerToken('15', '0x2f6a8c1e3b5d7f9a0c2e4b6d8f1a3c5e7b9d0f2a', '1', 'Tha Phae Point', 'TPP'),
+        buildExplorerToken('100', '0x8d0b2f4a6c8e1a3c5e7f9b1d3f5a7c9e0b2d4f6a', '0', 'Lanna Ticket', 'LNT'),
+      ],
+    } as Record<string, Json[]>,
+    /** Each customer's coin movements, newest first. */
+    coinHistory: seedCoinHistory(),
+
     tokenCampaigns: seedTokenCampaigns(),
     /** Airdrop transactions waiting per wallet address: campaign id to transaction id. */
-    walletAirdrops: { '0x7a3f9c21b4e8d05f6a19c3e2d8b7f41a0c5e9d27': { 902: 44017 } } as Record<
-      string,
-      Record<number, number>
-    >,
+    walletAirdrops: { [DEMO_WALLET]: { 902: 44017 } } as Record<string, Record<number, number>>,
     /** Tokens the token API lets pay an order, with their price in baht. */
     payTokens: [
       buildPayToken('KC', 'Kelora Coin', 2.5, '0x4b1d0c7e9a3f25e8d6c1b7a0f9e2d4c8b3a51e07'),

@@ -5,6 +5,7 @@ import { db, resetDb } from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
 import { trackingControls } from '../../fake-platform/tracking/handlers';
 import { chatControls } from '../../fake-platform/chat/handlers';
+import { fakeExchange } from '../../fake-platform/wallet/exchange';
 import { seedManyStores } from '../../fake-platform/food/seed';
 import { seedSavedCards } from '../../fake-platform/payment/savedCards';
 import { cardListKey } from '../core/creditCardActions';
@@ -86,6 +87,7 @@ export async function startDemo(): Promise<Platform> {
     cart: () => foodCart.state.cartItem,
     tracking: trackingControls,
     chat: chatControls,
+    exchange: fakeExchange,
   };
   window.__kelora = kelora;
   // Browser tests steer the fakes themselves; the panel is for visitors.

@@ -5,6 +5,7 @@ import type { fail, heal, pause, requestLog, requestsTo, resume } from '../../fa
 import type { createDemoPlatform } from '../platform/fake/demo';
 import type { trackingControls } from '../../fake-platform/tracking/handlers';
 import type { chatControls } from '../../fake-platform/chat/handlers';
+import type { fakeExchange } from '../../fake-platform/wallet/exchange';
 import type { Scenario } from './scenarios';
 
 export interface FakeControls {
@@ -30,6 +31,8 @@ export interface KeloraControls {
   tracking: typeof trackingControls;
   /** The rider chat: which chat opens, the rider's stored messages. */
   chat: typeof chatControls;
+  /** The fake exchange: refuse a code or a refresh, answer 401 once, an account's status. */
+  exchange: typeof fakeExchange;
 }
 
 declare global {

@@ -7,6 +7,8 @@ import type { ChatService } from './chatService';
 import { SocketIoChatClient, type ChatSocketClient } from './chatSocket';
 import type { ClipboardService } from './clipboard';
 import { CapacitorDevice, type DeviceService } from './device';
+import type { Exchange } from './exchange';
+import { withState } from './exchangeAuthorization';
 import type { FacebookSignIn } from './facebookSignIn';
 import type { Geocoding } from './geocoding';
 import type { GoogleSignIn } from './googleSignIn';
@@ -58,6 +60,8 @@ export interface Platform {
   /** The platform's own chat server. */
   chatSocket: ChatSocketClient;
   cardGateway: CardGateway;
+  /** The exchange a token wallet is linked at: its token endpoint, account API and block explorer. */
+  exchange: Exchange;
 }
 
 /** The namespaces (IndexedDB databases) of the two secure stores. */
@@ -109,6 +113,11 @@ const lazyImageCropper = (): ImageCropper =>
   deferred(() => import('./imageCropper').then((m) => new m.DialogImageCropper()));
 const lazyCardGateway = (): CardGateway =>
   deferred(() => import('./cardGateway').then((m) => new m.HttpCardGateway()));
+const lazyExchange = (): Exchange =>
+  deferred(
+    () => import('./exchange').then((m) => new m.HttpExchange()),
+    () => ({ authorizationUrl: withState }),
+  );
 const lazyGeocoding = (): Geocoding =>
   deferred(() => import('./geocoding').then((m) => new m.WebGeocoding()));
 /** A page whose view is still being made: calls wait for it, reads answer from what is known. */
@@ -196,6 +205,7 @@ export function createRealPlatform(): Platform {
     chatService: createChatService(),
     chatSocket: new SocketIoChatClient(),
     cardGateway: lazyCardGateway(),
+    exchange: lazyExchange(),
   };
 }
 

@@ -40,6 +40,12 @@ export async function writeNamedRecord(store: SecureStorage, name: string, value
   await store.write(await hashedRecordName(name), value);
 }
 
+/** Deletes a record by its hashed name, and one an earlier version kept under the clear name. */
+export async function deleteNamedRecord(store: SecureStorage, name: string): Promise<void> {
+  await store.delete(await hashedRecordName(name));
+  await store.delete(name);
+}
+
 /** The store itself failed (its key is lost or an entry is damaged), as opposed to a bad value in it. */
 export class SecureStorageError extends Error {
   override readonly name = 'SecureStorageError';

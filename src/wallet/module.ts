@@ -3,8 +3,7 @@ import { lazyPages, typedPage } from '../core/framework/pages';
 import { CampaignProvider } from './providers/CampaignProvider';
 import { KLCOINProvider } from './providers/KLCOINProvider';
 import type { TokenCampaignResult } from './TokenCampaignDetail';
-
-const standIns = () => import('./standIns');
+import type { LinkResult } from './exchange/exchangeActions';
 
 const walletPages = lazyPages({
   BenefitType: () => import('./BenefitType').then((m) => m.BenefitType),
@@ -12,10 +11,16 @@ const walletPages = lazyPages({
     import('./TokenCampaignDetail').TokenCampaignDetailProps,
     TokenCampaignResult
   >(() => import('./TokenCampaignDetail').then((m) => m.TokenCampaignDetail)),
-  /** The coin wallet. */
-  ReceivedToken: () => standIns().then((m) => m.ReceivedToken),
-  /** The exchange wallet; `isShowConfirm` adds the bar that closes it. */
-  ConnectCrypto: () => standIns().then((m) => m.ConnectCrypto),
+  /** The coin wallet: the balance and the latest movements. */
+  ReceivedToken: () => import('./ReceivedToken').then((m) => m.ReceivedToken),
+  /** Every coin movement. */
+  TokenHistory: () => import('./TokenHistory').then((m) => m.TokenHistory),
+  /** The exchange wallet; `isShowConfirm` adds the button that closes it. */
+  ConnectCrypto: typedPage<import('./ConnectCrypto').ConnectCryptoProps>(() =>
+    import('./ConnectCrypto').then((m) => m.ConnectCrypto),
+  ),
+  /** The exchange account link; closes with the link's result, or none when the customer left. */
+  WebViewToken: typedPage<object, LinkResult>(() => import('./WebViewToken').then((m) => m.WebViewToken)),
 });
 
 declare module '../core/pages' {
@@ -23,7 +28,7 @@ declare module '../core/pages' {
 }
 type WalletPages = typeof walletPages;
 
-/** The exchange wallet: token campaigns and benefits. */
+/** The exchange wallet: its link and balances, the coin wallet, token campaigns and benefits. */
 export const walletModule: AppModule = {
   name: 'wallet',
   pages: walletPages,

@@ -1,16 +1,9 @@
 import { config } from '../../config';
 import { defineGlobals } from './defineGlobals';
 
-export interface BitkubConfigLike {
-  msg?: boolean;
-  url?: string;
-  config?: unknown;
-}
-
 export const apiSettings = defineGlobals('apiSettings', {
   /** The user record's consent status; 0 or less shows the consent screen. */
   pdpaVersionCheck: 1,
-  bitkubConfig: {} as BitkubConfigLike,
   bootstrapAPI: config.bootstrapAPI,
   cryptoAPI: config.cryptoAPI,
   partnerAPI: config.partnerAPI,

@@ -41,7 +41,9 @@ const utf8 = new TextDecoder('utf-8');
 
 function encodeBody(req: PlainRequest): string | undefined {
   if (req.body === undefined) return undefined;
-  if (req.encoding === 'form') return new URLSearchParams(req.body as Record<string, string>).toString();
+  // A form keeps its fields in the order given (a list of pairs or a map's own order).
+  if (req.encoding === 'form')
+    return new URLSearchParams(req.body as Record<string, string> | [string, string][]).toString();
   return JSON.stringify(req.body);
 }
 
@@ -60,6 +62,35 @@ function checkBase(url: string): void {
  */
 export async function plainRequest(req: PlainRequest): Promise<unknown> {
   return (await plainRequestWithStatus(req)).json;
+}
+
+/**
+ * The status and the answer, whose body may be anything: `json` is undefined when it is not JSON (an error
+ * page), so a caller can still act on the status. Throws only when there is no answer.
+ */
+export async function statusRequest(req: PlainRequest): Promise<{ status: number; json: unknown }> {
+  checkBase(req.url);
+  const axios = await loadAxios();
+  const response = await axios.request<ArrayBuffer>({
+    method: req.method,
+    url: req.url,
+    headers: req.headers,
+    params: req.params,
+    data: encodeBody(req),
+    timeout: req.timeout ?? 0,
+    signal: req.signal,
+    responseType: 'arraybuffer',
+    transformResponse: (data: unknown) => data,
+    validateStatus: () => true,
+    adapter: 'fetch',
+  });
+  let json: unknown;
+  try {
+    json = JSON.parse(utf8.decode(new Uint8Array(response.data))) as unknown;
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, json };
 }
 
 /** The same, for the few callers that read the status code too. */

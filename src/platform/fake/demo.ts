@@ -2,6 +2,7 @@ import { createRealPlatform, type Platform } from '../index';
 import { FakeAppLinks } from './appLinks';
 import { FakeChatService } from './chatService';
 import { FakeDevice } from './device';
+import { DemoExchange } from './exchange';
 import { FakeFacebookSignIn } from './facebookSignIn';
 import { FakeGoogleSignIn } from './googleSignIn';
 import { FakeLocationService } from './location';
@@ -31,5 +32,6 @@ export function createDemoPlatform() {
     facebookSignIn: new FakeFacebookSignIn(),
     push: new FakePushMessaging(),
     chatService: new FakeChatService(),
+    exchange: new DemoExchange(),
   } satisfies Platform;
 }

@@ -9,6 +9,7 @@ import { FakeChatService } from './chatService';
 import { MemoryChatHub } from './chatSocket';
 import { FakeClipboard } from './clipboard';
 import { FakeDevice } from './device';
+import { DemoExchange } from './exchange';
 import { FakeFacebookSignIn } from './facebookSignIn';
 import { FakeGoogleSignIn } from './googleSignIn';
 import { FakeHaptics } from './haptics';
@@ -54,6 +55,7 @@ export function createFakePlatform() {
     chatSocket: new MemoryChatHub(),
     // HTTP: the fake platform's handler answers it.
     cardGateway: new HttpCardGateway(),
+    exchange: new DemoExchange(),
   } satisfies Platform;
 }
 

@@ -2,6 +2,7 @@
 // page navigations alone, so a page of a fake host is fetched (the fake platform answers) and shown from a
 // document made of the answer; every other address loads as usual.
 import { hosts } from '../../../fake-platform/hosts';
+import { config } from '../../config';
 import type { LaunchMode, Launcher } from '../launcher';
 import {
   WEBVIEW_URL_MESSAGE,
@@ -27,6 +28,17 @@ function isIssuerPage(url: string): boolean {
   try {
     const parsed = new URL(url);
     return parsed.origin === window.location.origin && parsed.pathname.startsWith('/issuer/');
+  } catch {
+    return false;
+  }
+}
+
+/** The exchange's redirect address (its scheme, host, port and path), which the fake exchange's page announces. */
+function isExchangeRedirect(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    const redirect = new URL(config.exchangeCallback);
+    return parsed.origin === redirect.origin && parsed.pathname === redirect.pathname;
   } catch {
     return false;
   }
@@ -116,14 +128,15 @@ class SiteFrame implements WebViewHandle {
   };
 
   /**
-   * The fake issuer's pages announce the addresses they reach, as a phone's web view reports them; their
+   * The fake issuer's and exchange's pages announce the addresses they reach, as a phone's web view reports them; their
    * opaque origin hides them from the real view, so the demo takes them from this frame alone.
    */
   private readonly onIssuerMessage = (event: MessageEvent) => {
     if (this.isClosed || event.source !== this.frame.contentWindow || event.origin !== 'null') return;
     const data = event.data as { type?: unknown; url?: unknown } | null;
     if (!data || data.type !== WEBVIEW_URL_MESSAGE || typeof data.url !== 'string') return;
-    if (isIssuerPage(data.url)) this.events.onUrlChange?.(data.url);
+    // The fake exchange's page reaches the redirect address, which nothing answers on this machine.
+    if (isIssuerPage(data.url) || isExchangeRedirect(data.url)) this.events.onUrlChange?.(data.url);
   };
 }
 
