@@ -57,6 +57,7 @@ export { trackingControls } from './tracking/handlers';
 export { chatControls } from './chat/handlers';
 export { buildCourierBill, buildFoodBill } from './tracking/records';
 export { buildCampaign, buildCategory, buildRedeemedReward } from './rewards/records';
+export { buildPartnerProfile } from './partner/records';
 
 /** Every back end the app talks to; a new subsystem adds its handlers here. */
 export const handlers: HttpHandler[] = [

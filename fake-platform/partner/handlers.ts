@@ -5,9 +5,15 @@ import { db } from '../db';
 import { route } from '../route';
 import { GUEST_TOKEN, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
+import { ownerOf } from './owner';
+import { partnerCatalogueHandlers } from './catalogueHandlers';
 import { takeConfirmedCharge } from '../payment/charges';
 
+const telOf = (body: unknown): unknown => (body as { user_tel?: unknown } | undefined)?.user_tel;
+
 export const partnerHandlers = [
+  ...partnerCatalogueHandlers,
+
   // "status" true: the customer has not linked a partner account yet. A guest has nothing to link.
   route('post', `${hosts.bootstrap}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`, ({ token }) => {
     if (token === GUEST_TOKEN) return { status: false };
@@ -18,9 +24,47 @@ export const partnerHandlers = [
 
   // "msg" true: no partner account has this phone yet (one is created); false: one is found to link.
   route('post', `${hosts.partner}/zadivuzeziravov/check_phone_number`, ({ token, body }) => {
-    if (!userByToken(token)) return { msg: false };
-    const tel = (body as { user_tel?: unknown } | undefined)?.user_tel;
-    return { msg: typeof tel === 'string' && !db.partnerPhones.includes(tel) };
+    const tel = telOf(body);
+    if (!ownerOf(token, tel)) return { msg: false };
+    return { msg: !(String(tel) in db.partnerProfiles) };
+  }),
+
+  // The partner account of the customer's phone.
+  route('get', `${hosts.partner}/zadivuzeziravov/ShowProfile`, ({ token, url }) => {
+    const tel = url.searchParams.get('user_tel');
+    if (!ownerOf(token, tel)) return { msg: false, status: 'unauthorized' };
+    const profile = db.partnerProfiles[String(tel)];
+    return profile ? { msg: true, data: profile } : { msg: false, status: 'not found' };
+  }),
+
+  // Links the partner account found for the phone with the customer's platform account.
+  route('put', `${hosts.partner}/zadivuzeziravov/Update_ZadivuZEziravov_Id`, ({ token, body }) => {
+    const tel = telOf(body);
+    const user = ownerOf(token, tel);
+    if (!user) return { msg: false, status: 'unauthorized' };
+    if (!(String(tel) in db.partnerProfiles)) return { msg: false, status: 'not found' };
+    if (!db.partnerLinkedUsers.includes(user.id)) db.partnerLinkedUsers.push(user.id);
+    return { msg: true, status: 'linked' };
+  }),
+
+  // Creates a partner account from the customer's data and links it; a phone with an account is refused.
+  route('post', `${hosts.partner}/zadivuzeziravov/auto_register`, ({ token, body }) => {
+    const form = (typeof body === 'object' && body !== null ? body : {}) as Json;
+    const user = ownerOf(token, form.user_tel);
+    if (!user) return { msg: false, status: 'unauthorized' };
+    const tel = String(form.user_tel);
+    if (tel in db.partnerProfiles) return { msg: false, status: 'already registered' };
+    const profile: Json = {
+      user_first_name: form.user_first_name ?? null,
+      user_last_name: form.user_last_name ?? null,
+      user_email: form.user_email === 'null' ? null : (form.user_email ?? null),
+      user_country_tel: '+66',
+      user_tel: tel,
+      user_image: form.user_image === 'null' ? null : (form.user_image ?? null),
+    };
+    db.partnerProfiles[tel] = profile;
+    db.partnerLinkedUsers.push(user.id);
+    return { msg: true, data: profile };
   }),
 
   // A paid order is created once its card charge ("order_charge_id") was confirmed, once.

@@ -1,12 +1,18 @@
 import type { Json } from '../core/records';
+import { buildPartnerProfile } from './records';
 
-// The partner marketplace's data: who has linked an account, and the phones that have one to link.
+// The partner marketplace's data: who has linked an account, and the partner accounts by phone.
 export function seedPartner() {
   return {
     /** Users who have linked a partner-marketplace account. */
     partnerLinkedUsers: [] as number[],
-    /** Phone numbers (0 and nine digits) that already have a partner account to link. */
-    partnerPhones: ['0812345678'] as string[],
+    /**
+     * Partner accounts by phone (0 and nine digits). The partner keeps some phones without their leading
+     * "0" and some accounts without an e-mail or picture, as the first one shows.
+     */
+    partnerProfiles: { '0812345678': buildPartnerProfile() } as Record<string, Json>,
+    /** The stores each customer booked with last, latest first. */
+    partnerLastUsed: { 1001: [7003, 7001, 7012] } as Record<number, number[]>,
     /** Partner orders paid by card, as they were sent, with their id, code and user. */
     partnerCreatedOrders: [] as Json[],
   };

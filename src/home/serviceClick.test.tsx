@@ -152,7 +152,7 @@ describe('the partner marketplace tile', () => {
     chooseProvince(1);
     await renderScreen(<Tiles />);
     await tap('Home services');
-    await screen.findByTestId('stand-in.AccountPermission');
+    await screen.findByTestId('partner.account');
     const [phoneCheck] = requestsTo('/zadivuzeziravov/check_phone_number');
     expect(phoneCheck.url).toBe(`${hosts.partner}/zadivuzeziravov/check_phone_number`);
     expect(phoneCheck.body).toEqual({ user_tel: '0812345678' });
@@ -160,11 +160,11 @@ describe('the partner marketplace tile', () => {
   });
 
   it('sends a customer whose phone has no partner account to the register page', async () => {
-    db.partnerPhones = [];
+    db.partnerProfiles = {};
     chooseProvince(1);
     await renderScreen(<Tiles />);
     await tap('Home services');
-    await screen.findByTestId('stand-in.RegisterPermission');
+    await screen.findByTestId('partner.register');
   });
 
   it('opens the marketplace for a linked customer, and asks no more once it answered no', async () => {
@@ -172,10 +172,12 @@ describe('the partner marketplace tile', () => {
     chooseProvince(1);
     await renderScreen(<Tiles />);
     await tap('Home services');
-    await screen.findByTestId('stand-in.SwitchLoaderPage');
+    await screen.findByTestId('partner.splash');
+    // The splash gives way to the module home, whose back returns to the tiles.
+    await screen.findByTestId('stand-in.HomeScreen', {}, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await tap('Home services');
-    await waitFor(() => expect(screen.getAllByTestId('stand-in.SwitchLoaderPage')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('partner.splash')).toHaveLength(1));
     expect(firstTimeChecks()).toHaveLength(1);
     expect(requestsTo('/zadivuzeziravov/check_phone_number')).toHaveLength(0);
   });
@@ -193,6 +195,6 @@ describe('the partner marketplace tile', () => {
     fail('/ZadivuZEziravov/Check_ZadivuZEziravov_Id', 'network');
     await tap('Home services');
     expect(await screen.findByText(/ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้/)).toBeInTheDocument();
-    expect(screen.queryByTestId(/^stand-in\./)).not.toBeInTheDocument();
+    expect(screen.queryByTestId(/^(stand-in|partner)\./)).not.toBeInTheDocument();
   });
 });

@@ -1,6 +1,49 @@
-import { StandInPage } from '../core/StandInPage';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { showFailure } from '../core/errorText';
+import { Pages } from '../core/pages';
+import { registerPermissionActions } from './Actions/registerPermissionActions';
+import { ConsentButtons, ConsentPage } from './accountPermission/ConsentPage';
+import { backToFirstPage, replaceWith } from './accountPermission/entryNavigation';
+import { LinkAccountsArt } from './accountPermission/partnerArt';
+import { PolicySection } from './accountPermission/UserAccountData';
 
-/** The partner consent page that creates a partner account (stand-in until the partner module is built). */
-export function RegisterPermission() {
-  return <StandInPage name="RegisterPermission" />;
+/** Creates a partner account from the customer's own data. */
+class _RegisterPermissionState extends State {
+  isRegistering = false;
+
+  async accept(): Promise<void> {
+    // Two creations would make two partner accounts.
+    if (this.isRegistering) return;
+    this.setState(() => (this.isRegistering = true));
+    const outcome = await registerPermissionActions.acceptRegisterPermission();
+    if (!this.mounted) return;
+    this.setState(() => (this.isRegistering = false));
+    if ('done' in outcome) replaceWith(this.context, Pages.SwitchLoaderPage);
+    else if ('refused' in outcome) backToFirstPage(this.context);
+    else showFailure(outcome.failed, this.context);
+  }
+
+  decline(): void {
+    backToFirstPage(this.context);
+  }
+
+  build(): ReactNode {
+    return (
+      <ConsentPage testId="partner.register">
+        <LinkAccountsArt />
+        <PolicySection />
+        <ConsentButtons
+          testId="partner.register"
+          accept="accept"
+          decline="decline"
+          isBusy={this.isRegistering}
+          onAccept={() => void this.accept()}
+          onDecline={() => this.decline()}
+        />
+      </ConsentPage>
+    );
+  }
 }
+
+export const RegisterPermission = createScreen('RegisterPermission', _RegisterPermissionState);

@@ -1,9 +1,41 @@
-// The partner marketplace's endpoints, one client per back end.
+// The partner marketplace's endpoints, one client per back end. Every value from outside goes into a path
+// encoded, or into the query through `params`.
+import { config } from '../config';
 import { apiSettings } from '../core/globals/apiSettings';
 import { jsonObject } from '../core/http/decode';
-import { send, sessionHeaders } from '../core/http/request';
+import {
+  ACTION_TIMEOUT_MS,
+  CONTENT_TIMEOUT_MS,
+  jsonHeaders,
+  send,
+  sessionHeaders,
+  type Method,
+} from '../core/http/request';
 
-const CHECK_TIMEOUT_MS = 30_000;
+/** The account-link requests wait longer: the customer started them. */
+const LINK_TIMEOUT_MS = ACTION_TIMEOUT_MS;
+
+type Query = Record<string, string>;
+
+/** A request on the partner host: HTTPS, the path after a "/", the query encoded. */
+function onHost(
+  method: Method,
+  path: string,
+  params: Query,
+  headers: Record<string, string>,
+  timeout: number | undefined,
+) {
+  return send(
+    {
+      method,
+      url: `https://${apiSettings.partnerHost}/${path.replace(/^\//, '')}`,
+      params,
+      headers,
+      timeout,
+    },
+    jsonObject,
+  );
+}
 
 /** The bootstrap API (`apiSettings.bootstrapAPI`). */
 export const partnerBootstrapApi = {
@@ -14,39 +46,149 @@ export const partnerBootstrapApi = {
         method: 'POST',
         url: `${apiSettings.bootstrapAPI}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`,
         headers: sessionHeaders(token),
-        timeout: CHECK_TIMEOUT_MS,
+        timeout: LINK_TIMEOUT_MS,
       },
       jsonObject,
     ),
 };
 
-/** The partner API (`apiSettings.partnerAPI`). */
+/** The body of the partner account's creation, keys in the order the back end reads them. */
+export interface AutoRegisterBody {
+  user_first_name: string;
+  user_last_name: string;
+  user_email: string;
+  user_tel: string;
+  user_image: string;
+  user_login_type: 2;
+  user_role_id: 5;
+}
+
+function onApi(
+  method: Method,
+  path: string,
+  token: string | null,
+  body?: unknown,
+  timeout = CONTENT_TIMEOUT_MS,
+) {
+  return send(
+    {
+      method,
+      url: `${apiSettings.partnerAPI}${path}`,
+      headers: sessionHeaders(token),
+      body,
+      timeout,
+    },
+    jsonObject,
+  );
+}
+
+/** The paths under /maverogo/ send the content type alone. */
+function onApiWithoutToken(path: string, params: Query) {
+  return send(
+    {
+      method: 'GET',
+      url: `${apiSettings.partnerAPI}${path}`,
+      params,
+      headers: { ...jsonHeaders },
+      timeout: CONTENT_TIMEOUT_MS,
+    },
+    jsonObject,
+  );
+}
+
+/** The partner API (`apiSettings.partnerAPI`, a base with its scheme). */
 export const partnerApi = {
   /** POST /zadivuzeziravov/check_phone_number: "msg" true when no partner account holds the number. */
   checkPhoneNumber: (tel: string, token: string | null) =>
-    send(
-      {
-        method: 'POST',
-        url: `${apiSettings.partnerAPI}/zadivuzeziravov/check_phone_number`,
-        headers: sessionHeaders(token),
-        body: { user_tel: tel },
-        timeout: CHECK_TIMEOUT_MS,
-      },
-      jsonObject,
-    ),
+    onApi('POST', '/zadivuzeziravov/check_phone_number', token, { user_tel: tel }, LINK_TIMEOUT_MS),
+  /** PUT /zadivuzeziravov/Update_ZadivuZEziravov_Id: links the partner account that holds the phone. */
+  updatePartnerId: (tel: string, token: string | null) =>
+    onApi('PUT', '/zadivuzeziravov/Update_ZadivuZEziravov_Id', token, { user_tel: tel }, LINK_TIMEOUT_MS),
+  /** POST /zadivuzeziravov/auto_register: creates a partner account from the customer's own data. */
+  autoRegister: (body: AutoRegisterBody, token: string | null) =>
+    onApi('POST', '/zadivuzeziravov/auto_register', token, body, LINK_TIMEOUT_MS),
+  /** GET /zadivuzeziravov/get_province: the provinces with partner stores. */
+  getProvince: (token: string | null) => onApi('GET', '/zadivuzeziravov/get_province', token),
+  /** GET /zadivuzeziravov/get_banner: the module home's banners. */
+  getBanner: (token: string | null) => onApi('GET', '/zadivuzeziravov/get_banner', token),
+  /** GET /zadivuzeziravov/get_store_type: the store types. */
+  getStoreType: (token: string | null) => onApi('GET', '/zadivuzeziravov/get_store_type', token),
+  /** GET /maverogo/check_store_lenght: how many stores serve the position. */
+  checkStoreLength: (lat: string, lng: string) =>
+    onApiWithoutToken('/maverogo/check_store_lenght', { user_lat: lat, user_lng: lng }),
+  /** GET /maverogo/get_product_search: a store's services, opened from a search hit. */
+  getProductSearch: (storeId: string, productId: string) =>
+    onApiWithoutToken('/maverogo/get_product_search', { store_id: storeId, product_id: productId }),
 };
 
 /** The partner API's order endpoints. */
 export const partnerOrderApi = {
   /** POST /zadivuzeziravov/create_order: the paid order, with its card charge. */
   createOrder: (order: unknown, token: string) =>
+    onApi('POST', '/zadivuzeziravov/create_order', token, order, LINK_TIMEOUT_MS),
+};
+
+const withToken = (token: string | null) => sessionHeaders(token);
+const noToken = () => ({ ...jsonHeaders });
+
+/** The same back end by its host name (`apiSettings.partnerHost`), always over HTTPS. */
+export const partnerHostApi = {
+  /** GET /zadivuzeziravov/ShowProfile: the partner profile of a phone. */
+  showProfile: (tel: string, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/ShowProfile', { user_tel: tel }, withToken(token), LINK_TIMEOUT_MS),
+  getStoreNear: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_store_near', query, withToken(token), CONTENT_TIMEOUT_MS),
+  getStoreOther: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_store_other', query, withToken(token), undefined),
+  storeAtHome: (query: Query) => onHost('GET', 'maverogo/store_at_home', query, noToken(), undefined),
+  storeLastUse: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/store_last_use', query, withToken(token), undefined),
+  getBySearch: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_by_search', query, withToken(token), CONTENT_TIMEOUT_MS),
+  getStoreByType: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_store_by_type', query, withToken(token), CONTENT_TIMEOUT_MS),
+  getStoreByProvince: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_store_by_province', query, withToken(token), CONTENT_TIMEOUT_MS),
+  getStoreFavorite: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_store_favorite', query, withToken(token), CONTENT_TIMEOUT_MS),
+  /** POST /zadivuzeziravov/create_store_favorite: marks an unmarked store, unmarks a marked one. */
+  createStoreFavorite: (query: Query, token: string | null) =>
+    onHost('POST', 'zadivuzeziravov/create_store_favorite', query, withToken(token), undefined),
+  /** GET /zadivuzeziravov/get_store_detail/store_id/<id>: the store record, its photos beside it. */
+  getStoreDetail: (storeId: string, query: Query, token: string | null) =>
+    onHost(
+      'GET',
+      `zadivuzeziravov/get_store_detail/store_id/${encodeURIComponent(storeId)}`,
+      query,
+      withToken(token),
+      CONTENT_TIMEOUT_MS,
+    ),
+  getProduct: (storeId: string, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_product', { store_id: storeId }, withToken(token), CONTENT_TIMEOUT_MS),
+  getStoreTime: (storeId: string, token: string | null) =>
+    onHost(
+      'GET',
+      `zadivuzeziravov/get_store_time/store_id/${encodeURIComponent(storeId)}`,
+      {},
+      withToken(token),
+      CONTENT_TIMEOUT_MS,
+    ),
+  getStoreReview: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_store_review', query, withToken(token), undefined),
+  productReview: (query: Query) => onHost('GET', 'maverogo/product_review', query, noToken(), undefined),
+  getProductById: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_product/by_id', query, withToken(token), CONTENT_TIMEOUT_MS),
+};
+
+/** The geocoding web service: reverse geocoding, sent without headers. */
+export const partnerGeocodingApi = {
+  reverse: (latlng: string, language: string) =>
     send(
       {
-        method: 'POST',
-        url: `${apiSettings.partnerAPI}/zadivuzeziravov/create_order`,
-        headers: sessionHeaders(token),
-        body: order,
-        timeout: CHECK_TIMEOUT_MS,
+        method: 'GET',
+        url: `${config.googleApiBase}/maps/api/geocode/json`,
+        params: { latlng, language, key: config.googleApiKey },
+        timeout: CONTENT_TIMEOUT_MS,
       },
       jsonObject,
     ),

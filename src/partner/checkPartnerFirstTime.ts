@@ -1,11 +1,11 @@
 import type { PartnerCheck, ServicePage } from '../core/modules';
 import { Pages } from '../core/pages';
-import { accountPermissionActions } from './accountPermissionActions';
+import { accountPermissionActions } from './Actions/accountPermissionActions';
 
 /**
  * Chooses the partner-marketplace entry page: the account-link pages while the customer has not linked a
  * partner account (asked again on every call), `SwitchLoaderPage` once the check has said no. Null when
- * the check gave no answer; nothing is remembered then.
+ * either check gave no yes/no answer; nothing is remembered then.
  */
 export async function checkPartnerFirstTime(check: PartnerCheck): Promise<ServicePage | null> {
   let page: ServicePage;
@@ -14,9 +14,9 @@ export async function checkPartnerFirstTime(check: PartnerCheck): Promise<Servic
     if (firstTime === null) return null;
     check.partnerCheckPending = firstTime;
     if (firstTime) {
-      page = (await accountPermissionActions.checkAuthWithTel())
-        ? Pages.RegisterPermission
-        : Pages.AccountPermission;
+      const hasNoAccount = await accountPermissionActions.checkAuthWithTel();
+      if (hasNoAccount === null) return null;
+      page = hasNoAccount ? Pages.RegisterPermission : Pages.AccountPermission;
     } else {
       page = Pages.SwitchLoaderPage;
     }

@@ -8,6 +8,8 @@ const partnerPages = lazyPages({
   RegisterPermission: () => import('./RegisterPermission').then((m) => m.RegisterPermission),
   AccountPermission: () => import('./AccountPermission').then((m) => m.AccountPermission),
   SwitchLoaderPage: () => import('./SwitchLoaderPage').then((m) => m.SwitchLoaderPage),
+  /** The module home; the booking pages return to it by this name. */
+  HomeScreen: () => import('./HomeScreen').then((m) => m.HomeScreen),
   OrderDetailScreen: () => import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
 });
 

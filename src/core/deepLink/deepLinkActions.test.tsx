@@ -38,7 +38,7 @@ const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { sel
 // The built homes by their own test ids; the others are still stand-ins.
 const pages = () =>
   screen
-    .queryAllByTestId(/^(stand-in\.|MainMessenger$|food\.home$|store\.page$|dinein\.home$)/)
+    .queryAllByTestId(/^(stand-in\.|MainMessenger$|food\.home$|store\.page$|dinein\.home$|partner\.splash$)/)
     .map((p) => p.dataset.testid);
 const args = (page: string) =>
   JSON.parse(
@@ -191,7 +191,7 @@ describe('deepLinkActions.checkAction', () => {
   it('opens the partner marketplace through its account check', async () => {
     db.partnerLinkedUsers = [1001];
     await openLink('province=1&service_type=5');
-    await waitFor(() => expect(pages()).toEqual(['stand-in.SwitchLoaderPage']));
+    await waitFor(() => expect(pages()).toEqual(['partner.splash']));
     expect(provinceGlobals.allowPayment).toEqual([2, 3]);
   });
 });

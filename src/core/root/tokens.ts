@@ -104,6 +104,17 @@ export const courierPalette = {
   deepDarkGradient: ['#1A1A1A', '#333333'],
 } as const;
 
+/** The partner marketplace's own look: its main colour, the main colour's pale tint, its blue accent, the sale label. */
+export const partnerPalette = {
+  main: '#FE6B81',
+  mainTint: '#FFF3F4',
+  blue: '#4097FF',
+  sale: '#F44336',
+  storeBadge: '#FF5252',
+  badgeBorder: '#EEEEEE',
+  badgeBottom: '#E6E6E6',
+} as const;
+
 /** Spacing steps in px. */
 export const spacing = { xxs: 4, xs: 6, sm: 8, md: 10, lg: 12, xl: 16, xxl: 20, xxxl: 24 } as const;
 
@@ -125,6 +136,8 @@ export function tokenCssVariables(): Record<string, string> {
     vars[`--k-color-tier-${kebab(name)}`] = look.main;
     vars[`--k-color-tier-${kebab(name)}-second`] = look.second;
   }
+  for (const [name, value] of Object.entries(partnerPalette))
+    vars[`--k-color-partner-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(spacing)) vars[`--k-space-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(radii)) vars[`--k-radius-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(fontSizes)) vars[`--k-font-${name}`] = `${value}px`;

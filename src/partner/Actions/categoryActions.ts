@@ -1,0 +1,47 @@
+// The store lists by store type and by province.
+import { action } from '../../core/http/action';
+import { partnerHostApi } from '../api';
+import { emptyPage, pageOf } from '../model/partnerPage';
+import { partnerToken } from '../partnerRequestValues';
+
+export const categoryActions = {
+  getCategory: (storeTypeId: number | string, ranged: number, lat: string, lng: string, phone: string) =>
+    action('categoryActions.getCategory', emptyPage(), async () =>
+      pageOf(
+        await partnerHostApi.getStoreByType(
+          {
+            user_tel: phone,
+            user_lat: lat,
+            user_lng: lng,
+            store_type_id: String(storeTypeId),
+            ranged: String(ranged),
+          },
+          partnerToken(),
+        ),
+        'store_by_type',
+      ),
+    ),
+
+  getStoreByProvince: (
+    provinceId: number | string,
+    ranged: number,
+    lat: string,
+    lng: string,
+    phone: string,
+  ) =>
+    action('categoryActions.getStoreByProvince', emptyPage(), async () =>
+      pageOf(
+        await partnerHostApi.getStoreByProvince(
+          {
+            user_tel: phone,
+            user_lat: lat,
+            user_lng: lng,
+            province_id: String(provinceId),
+            ranged: String(ranged),
+          },
+          partnerToken(),
+        ),
+        'store_by_province',
+      ),
+    ),
+};

@@ -1,0 +1,26 @@
+// The store and service review lists.
+import { action } from '../../core/http/action';
+import { partnerHostApi } from '../api';
+import { emptyPage, pageOf } from '../model/partnerPage';
+import { partnerToken } from '../partnerRequestValues';
+
+export const reviewActions = {
+  getStoreReview: (storeId: number | string, ranged: number) =>
+    action('reviewActions.getStoreReview', emptyPage(), async () =>
+      pageOf(
+        await partnerHostApi.getStoreReview(
+          { store_id: String(storeId), ranged: String(ranged) },
+          partnerToken(),
+        ),
+        'review',
+      ),
+    ),
+
+  getProductReview: (productId: number | string, ranged: number) =>
+    action('reviewActions.getProductReview', emptyPage(), async () =>
+      pageOf(
+        await partnerHostApi.productReview({ product_id: String(productId), ranged: String(ranged) }),
+        'review',
+      ),
+    ),
+};

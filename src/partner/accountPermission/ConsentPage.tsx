@@ -1,0 +1,67 @@
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
+import { Spinner } from '../../core/ui/Spinner';
+import './consent.css';
+
+/** A consent page: the centred title bar without a back arrow, and its body. */
+export function ConsentPage({ testId, children }: { testId: string; children?: ReactNode }) {
+  return (
+    <div className="k-page k-partner-consent" data-testid={testId}>
+      <AppBar position="static" elevation={0} color="inherit">
+        <Toolbar>
+          <Typography variant="h6" component="h1" className="k-partner-consent-title">
+            {tr('policy_condition')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div className="k-partner-consent-body">{children}</div>
+    </div>
+  );
+}
+
+/**
+ * The consent footer (the spec's `ActionButton`): the filled answer and the grey way out. The answer shows
+ * a spinner and takes no tap while its request runs.
+ */
+export function ConsentButtons({
+  testId,
+  accept,
+  decline,
+  isBusy,
+  onAccept,
+  onDecline,
+}: {
+  testId: string;
+  accept: TranslationKey;
+  decline: TranslationKey;
+  isBusy: boolean;
+  onAccept: () => void;
+  onDecline: () => void;
+}) {
+  return (
+    <div className="k-partner-consent-buttons">
+      <Button
+        variant="contained"
+        disableElevation
+        className="k-partner-consent-accept"
+        data-testid={`${testId}.accept`}
+        aria-busy={isBusy || undefined}
+        onClick={onAccept}
+      >
+        {isBusy ? <Spinner size={20} /> : tr(accept)}
+      </Button>
+      <Button
+        variant="text"
+        className="k-partner-consent-decline"
+        data-testid={`${testId}.decline`}
+        onClick={onDecline}
+      >
+        {tr(decline)}
+      </Button>
+    </div>
+  );
+}

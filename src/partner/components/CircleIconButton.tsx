@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import './partnerPieces.css';
+
+export interface CircleIconButtonProps {
+  fillColor: string;
+  iconColor: string;
+  borderColor: string;
+  icon: ReactNode;
+  label: string;
+  onPressed?: () => void;
+  testId?: string;
+}
+
+/** A round icon button: a filled disc with a 2 px edge; without an action a tap does nothing. */
+export function CircleIconButton({
+  fillColor,
+  iconColor,
+  borderColor,
+  icon,
+  label,
+  onPressed,
+  testId,
+}: CircleIconButtonProps) {
+  return (
+    <button
+      type="button"
+      className="k-partner-circle-button"
+      aria-label={label}
+      data-testid={testId}
+      style={{ background: fillColor, borderColor, color: iconColor }}
+      onClick={onPressed}
+    >
+      {icon}
+    </button>
+  );
+}

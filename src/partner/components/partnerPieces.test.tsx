@@ -1,0 +1,108 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../test/render';
+import { useBuildContext } from '../../core/framework/BuildContext';
+import { priceConvert } from './priceConvert';
+import { saleMarkOf } from './salePrice';
+import { SalePrice } from './SalePrice';
+import { storeTypeString } from './storeTypeString';
+import { ServiceTypeBadge } from './ServiceTypeBadge';
+import { showConfirmDialog } from './partnerDialogs';
+
+describe('priceConvert', () => {
+  it.each([
+    [0, '0'],
+    [0.4, '0'],
+    [99.5, '100'],
+    [1249.5, '1,250'],
+    [-0.5, '-1'],
+    [999_999, '999,999'],
+    [-99_999, '-99,999'],
+    [1_000_000, '1000000'],
+    [10_000_000, '10000000'],
+    [-1_000_000, '-1000000'],
+    [123_456_789, '123.457M'],
+    [100_000_000, '100M'],
+    [1_234_567_890, '1.23457G'],
+    [-12_345_678, '-12.346M'],
+    [null, ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+  ])('%s gives "%s"', (value, text) => expect(priceConvert(value)).toBe(text));
+});
+
+const service = (walkIn: [number, number, number], walkOut: [number, number, number]) => ({
+  product_walk_in_sale_price: walkIn[0],
+  product_walk_in_base_price: walkIn[1],
+  product_walk_in_discount_percent: walkIn[2],
+  product_walk_out_sale_price: walkOut[0],
+  product_walk_out_base_price: walkOut[1],
+  product_walk_out_discount_percent: walkOut[2],
+});
+
+describe('checkSalePrice', () => {
+  it.each([
+    ['an at-store discount', service([400, 500, 20], [0, 0, 0]), { percent: 20, basePrice: 500 }],
+    ['equal at-store prices hide an at-home discount', service([500, 500, 0], [300, 350, 10]), null],
+    ['an undiscounted at-home price', service([0, 0, 0], [300, 300, 0]), null],
+    [
+      'an at-home discount without a percent',
+      service([0, 0, 0], [300, 350, 0]),
+      { percent: null, basePrice: 350 },
+    ],
+  ])('%s', (_case, product, mark) => expect(saleMarkOf(product)).toEqual(mark));
+
+  it('shows the label and the struck-out old price', () => {
+    render(<SalePrice product={service([400, 500, 20], [0, 0, 0])} />);
+    expect(screen.getByText('-20%')).toBeInTheDocument();
+    expect(screen.getByText('500').tagName).toBe('S');
+  });
+});
+
+describe('the store-type line and the service-type badge', () => {
+  const types = [
+    { store_type_name_th: 'สปา', store_type_name_en: 'Spa' },
+    { store_type_name_th: 'นวด', store_type_name_en: 'Massage' },
+  ];
+  it.each([
+    [[], 'th', ''],
+    [types.slice(0, 1), 'en', 'Spa'],
+    [types, 'th', 'สปา, นวด'],
+    [[{ store_type_name_th: 'สปา' }], 'en', 'null'],
+  ])('%j in %s gives "%s"', (list, language, text) => expect(storeTypeString(list, language)).toBe(text));
+
+  it.each([
+    [1, ['บริการที่ร้าน']],
+    [2, ['บริการถึงบ้าน']],
+    [3, ['บริการที่ร้าน', 'บริการถึงบ้าน']],
+    [0, []],
+    [undefined, []],
+  ])('service type %s shows %j', async (serviceType, texts) => {
+    const { container } = await renderScreen(<ServiceTypeBadge serviceType={serviceType} />);
+    expect([...container.querySelectorAll('.k-partner-badge')].map((b) => b.textContent)).toEqual(texts);
+  });
+});
+
+describe('the confirm dialog', () => {
+  function Opener({ onConfirm }: { onConfirm: () => void }) {
+    const context = useBuildContext();
+    return (
+      <button onClick={() => showConfirmDialog('T', 'X', onConfirm, context, { close: 'ปิด', apply: 'ตกลง' })}>
+        open
+      </button>
+    );
+  }
+
+  it('runs the action only by its apply button, after closing', async () => {
+    const onConfirm = vi.fn();
+    await renderScreen(<Opener onConfirm={onConfirm} />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
