@@ -13,6 +13,7 @@ import { getCampaignCryptoMain } from '../../core/startupContent';
 import { userDataActions } from '../../core/userDataActions';
 import { seedPrefs } from '../../test/platform';
 import { renderScreen, type Session } from '../../test/render';
+import { CampaignCryptoTransaction } from '../campaignRecords';
 import { writeExchangeKey } from '../exchange/exchangeKeys';
 import { RELOAD_MS } from './TokenCampaignTransaction';
 
@@ -192,5 +193,48 @@ describe('the campaign transactions', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect(calls).toBe(2);
     expect(screen.getAllByTestId('transactions.status')).toHaveLength(3);
+  });
+});
+
+describe('the transaction detail', () => {
+  const transaction = (type: string, description: string) =>
+    CampaignCryptoTransaction.fromJson({
+      crypto_transaction_id: 1,
+      crypto_transaction_status: 3,
+      crypto_transaction_amount_token: 12,
+      crypto_transaction_amount_point: 500,
+      crypto_transaction_ref_id: 'KTX-1',
+      create_at: '2026-01-18T12:00:00.000Z',
+      crypto_transaction_campaign_info: {
+        campaign_crypto_type: type,
+        campaign_crypto_title_th: 'ท',
+        campaign_crypto_description_en: description,
+      },
+    });
+
+  async function openDetail(t: CampaignCryptoTransaction) {
+    const view = await renderScreen(<StandInPage name="Home" />, { language: 'en' });
+    act(() => void pushPage(view.navigator, Pages.TokenCampaignTransactionDetail, { transaction: t }));
+    return screen.findByTestId('transactionDetail.coins');
+  }
+
+  it('a redeem shows its points and coins; the claim date is in Thai months whatever the language', async () => {
+    expect(await openDetail(transaction('redeem', 'x'.repeat(100)))).toHaveTextContent(
+      'Coins received 12.0 KC',
+    );
+    expect(screen.getByTestId('transactionDetail.points')).toHaveTextContent('500 Points');
+    expect(screen.getByTestId('transactionDetail.claimed')).toHaveTextContent('ม.ค. 2026');
+    expect(screen.getByTestId('transactionDetail.status')).toHaveTextContent('Success');
+    expect(screen.queryByRole('button', { name: 'Read more' })).not.toBeInTheDocument();
+  });
+
+  it('an airdrop shows no points; a description of 101 characters can be read in full', async () => {
+    await openDetail(transaction('airdrop', 'x'.repeat(101)));
+    expect(screen.queryByTestId('transactionDetail.points')).not.toBeInTheDocument();
+    const description = screen.getByTestId('transactionDetail.description');
+    expect(description).not.toHaveClass('is-expanded');
+    await userEvent.click(screen.getByRole('button', { name: 'Read more' }));
+    expect(description).toHaveClass('is-expanded');
+    expect(screen.getByRole('button', { name: 'Read less' })).toBeInTheDocument();
   });
 });
