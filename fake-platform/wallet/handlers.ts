@@ -5,7 +5,7 @@ import { db } from '../db';
 import { ok, refused, route } from '../route';
 import { accepted, nextId, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
-import { pricedToken } from './records';
+import { buildCampaignTransaction, pricedToken } from './records';
 import { exchangeHandlers } from './exchange';
 
 export const walletHandlers = [
@@ -26,17 +26,75 @@ export const walletHandlers = [
     return ok(db.coinHistory[user.id] ?? []);
   }),
 
-  // Without a wallet every campaign is listed with no transaction; a wallet sees its waiting airdrops.
+  // Without a wallet every campaign is listed with no transaction; a wallet sees the redeems, its waiting
+  // airdrops (a picked-up one is gone) and the campaigns of linked wallets.
   route('get', `${hosts.crypto}/crypto/campaigns/wallet/`, ({ token, url }) => {
     if (!accepted(token)) return refused();
+    const user = userByToken(token);
     const wallet = url.searchParams.get('wallet_address_id');
-    const airdrops = (wallet && db.walletAirdrops[wallet]) || {};
+    if (!wallet) return ok(db.tokenCampaigns.map((c) => withClaims(c, user?.id, null)));
+    const airdrops = db.walletAirdrops[wallet] ?? {};
     return ok(
-      db.tokenCampaigns.map((c) => ({
-        ...c,
-        campaign_crypto_transaction_id: airdrops[c.campaign_crypto_id as number] ?? null,
-      })),
+      [...db.tokenCampaigns, ...db.walletCampaigns]
+        .filter((c) => c.campaign_crypto_type !== 'airdrop' || airdrops[c.campaign_crypto_id as number])
+        .map((c) => withClaims(c, user?.id, airdrops[c.campaign_crypto_id as number] ?? null)),
     );
+  }),
+
+  // One campaign; a campaign that has ended is refused.
+  route('get', `${hosts.crypto}/crypto/campaigns/app/:id`, ({ token, params }) => {
+    if (!accepted(token)) return refused();
+    const campaign = campaignById(Number(params.id));
+    if (!campaign || campaign.campaign_crypto_id === ENDED_CAMPAIGN) return refused('campaign not found');
+    return ok(withClaims(campaign, userByToken(token)?.id, null));
+  }),
+
+  // Points for coins: refused without the points or past a limit; the points leave the user record.
+  route('post', `${hosts.crypto}/crypto/campaigns/:id/redeem`, ({ token, params }) => {
+    const user = userByToken(token);
+    if (!user) return refused();
+    const campaign = campaignById(Number(params.id));
+    if (!campaign || campaign.campaign_crypto_type !== 'redeem') return refused();
+    const claims = withClaims(campaign, user.id, null);
+    const cost = Number(campaign.campaign_crypto_amount_point);
+    const points = Number(user.record.user_point_active ?? 0);
+    const perUser = Number(campaign.campaign_crypto_amount_per_user);
+    if (points < cost || Number(claims.amount_available) <= 0) return refused('cannot redeem');
+    if (perUser > 0 && Number(claims.amount_of_user) <= 0) return refused('limit reached');
+    user.record.user_point_active = points - cost;
+    const redeems = (db.campaignRedeems[user.id] ??= {});
+    redeems[campaign.campaign_crypto_id as number] =
+      (redeems[campaign.campaign_crypto_id as number] ?? 0) + 1;
+    const wallet = walletOf(user.id);
+    if (wallet) {
+      const list = (db.campaignTransactions[wallet] ??= []);
+      list.unshift(buildCampaignTransaction(70100 + db.seq++, 2, campaign, wallet, new Date().toISOString()));
+    }
+    return ok('redeemed');
+  }),
+
+  // Picks up a waiting airdrop; a second pick-up is refused.
+  route('put', `${hosts.crypto}/crypto/campaigns/transactions/pickup/:id`, ({ token, params }) => {
+    if (!userByToken(token)) return refused();
+    const id = Number(params.id);
+    for (const [wallet, waiting] of Object.entries(db.walletAirdrops)) {
+      const entry = Object.entries(waiting).find(([, tx]) => tx === id);
+      if (!entry) continue;
+      delete waiting[Number(entry[0])];
+      const campaign = campaignById(Number(entry[0]));
+      if (campaign) {
+        const list = (db.campaignTransactions[wallet] ??= []);
+        list.unshift(buildCampaignTransaction(id, 3, campaign, wallet, new Date().toISOString()));
+      }
+      return ok('picked up');
+    }
+    return refused('already picked up');
+  }),
+
+  route('get', `${hosts.crypto}/crypto/campaigns/transactions/wallet/`, ({ token, url }) => {
+    if (!accepted(token)) return refused();
+    const wallet = url.searchParams.get('wallet_address_id');
+    return ok(wallet ? (db.campaignTransactions[wallet] ?? []) : []);
   }),
 
   // Answers by status, like the real token API: a refused session is an error status.
@@ -90,4 +148,33 @@ function netPrice(url: URL): number | null {
   const value = url.searchParams.get('order_net_price');
   const net = Number(value);
   return value !== null && Number.isInteger(net) && net >= 0 ? net : null;
+}
+
+/** The redeem campaign whose detail is refused: it has just ended. */
+const ENDED_CAMPAIGN = 905;
+
+function campaignById(id: number): Json | undefined {
+  return [...db.tokenCampaigns, ...db.walletCampaigns].find((c) => c.campaign_crypto_id === id);
+}
+
+/** The wallet the customer's device last reported. */
+function walletOf(userId: number): string | undefined {
+  const reported = db.deviceWallet[userId]?.wallet_cypto as Json | undefined;
+  if (typeof reported?.wallet_address === 'string') return reported.wallet_address;
+  // The exchange's one account is the demo customer's.
+  return userId === 1001 ? String(db.exchange.account.wallet_address) : undefined;
+}
+
+/** A campaign with the claims left to this customer and in total, and the airdrop transaction waiting. */
+function withClaims(campaign: Json, userId: number | undefined, transactionId: number | null): Json {
+  const id = campaign.campaign_crypto_id as number;
+  const mine = userId === undefined ? 0 : (db.campaignRedeems[userId]?.[id] ?? 0);
+  const all = Object.values(db.campaignRedeems).reduce((sum, r) => sum + (r[id] ?? 0), 0);
+  const perUser = Number(campaign.campaign_crypto_amount_per_user ?? 0);
+  return {
+    ...campaign,
+    campaign_crypto_transaction_id: transactionId,
+    amount_of_user: perUser > 0 ? Math.max(0, perUser - mine) : campaign.amount_of_user,
+    amount_available: Math.max(0, Number(campaign.amount_available ?? 0) - all),
+  };
 }

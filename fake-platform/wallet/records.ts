@@ -124,3 +124,43 @@ export function buildCoinMovement(
     create_at: createAt,
   };
 }
+
+/** A campaign transaction of a wallet, with the campaign as a transaction embeds it (amounts as texts). */
+export function buildCampaignTransaction(
+  id: number,
+  status: number,
+  campaign: Json,
+  walletAddress: string,
+  createAt: string,
+): Json {
+  const isAirdrop = campaign.campaign_crypto_type === 'airdrop';
+  return {
+    crypto_transaction_id: id,
+    customer_name: 'สมชาย ใจดี',
+    crypto_transaction_wallet_address: walletAddress,
+    crypto_transaction_status: status,
+    crypto_transaction_amount_token: Number(campaign.campaign_crypto_amount_token),
+    crypto_transaction_amount_point: isAirdrop ? 0 : Number(campaign.campaign_crypto_amount_point),
+    crypto_transaction_datetime_pickup: status === 3 ? createAt : null,
+    crypto_transaction_ref_id: `KTX-${id}`,
+    create_at: createAt,
+    update_at: createAt,
+    crypto_transaction_campaign_info: {
+      campaign_crypto_id: campaign.campaign_crypto_id,
+      campaign_crypto_type: campaign.campaign_crypto_type,
+      campaign_crypto_status: 1,
+      campaign_crypto_amount_token: String(campaign.campaign_crypto_amount_token),
+      campaign_crypto_amount_point: String(campaign.campaign_crypto_amount_point),
+      campaign_crypto_amount_redeem: '0',
+      campaign_crypto_amount_per_user: String(campaign.campaign_crypto_amount_per_user ?? 0),
+      campaign_crypto_start_date: campaign.campaign_crypto_start_date,
+      campaign_crypto_end_date: campaign.campaign_crypto_end_date,
+      campaign_crypto_title_th: campaign.campaign_crypto_title_th,
+      campaign_crypto_title_en: campaign.campaign_crypto_title_en,
+      campaign_crypto_description_th: campaign.campaign_crypto_description_th,
+      campaign_crypto_description_en: campaign.campaign_crypto_description_en,
+      campaign_crypto_condition_detail: campaign.campaign_crypto_condition_detail ?? null,
+      campaign_crypto_image: campaign.campaign_crypto_image,
+    },
+  };
+}

@@ -6,6 +6,7 @@ import {
   buildExchangeAccount,
   buildExplorerToken,
   buildPayToken,
+  buildCampaignTransaction,
   buildTokenCampaign as tokenCampaign,
 } from './records';
 
@@ -31,16 +32,76 @@ function seedTokenCampaigns(): Json[] {
       2,
       0,
     ),
-    tokenCampaign(
-      903,
-      'redeem',
-      'แลก 1,000 แต้มรับ 12 KC',
-      'Redeem 1,000 points for 12 KC',
-      'คุ้มกว่าเมื่อแลกมากขึ้น',
-      'Better value for more points',
-      12,
-      1000,
-    ),
+    {
+      ...tokenCampaign(
+        903,
+        'redeem',
+        'แลก 1,000 แต้มรับ 12 KC',
+        'Redeem 1,000 points for 12 KC',
+        'คุ้มกว่าเมื่อแลกมากขึ้น',
+        'Better value for more points',
+        12,
+        1000,
+      ),
+      // This campaign comes as an older back end gives it: amounts as numeric texts, the misspelt redeemed
+      // key, no per-customer limit and no conditions.
+      campaign_crypto_amount_token: '12.5',
+      campaign_crypto_amount_point: '1000',
+      campaign_crypto_amount_redeem: null,
+      campg_crypto_amount_redeem: 3,
+      campaign_crypto_amount_per_user: '0',
+      campaign_crypto_condition_detail: null,
+      amount_of_user: 0,
+      amount_available: 40,
+    },
+  ];
+}
+
+/** Campaigns a linked wallet sees besides: an airdrop with no counts, and a redeem that has just ended. */
+function seedWalletCampaigns(): Json[] {
+  return [
+    {
+      ...tokenCampaign(
+        904,
+        'airdrop',
+        'รับ 3.5 KC ฉลองเปิดสาขาใหม่',
+        'A 3.5 KC opening drop',
+        'ฉลองร้านใหม่ย่านนิมมาน',
+        'For the new Nimman stores',
+        3.5,
+        0,
+      ),
+      campaign_crypto_condition_detail: [],
+      campaign_crypto_amount_per_user: 0,
+      amount_of_user: 0,
+      amount_available: 0,
+    },
+    {
+      ...tokenCampaign(
+        905,
+        'redeem',
+        'แลก 200 แต้มรับ 1 KC',
+        'Redeem 200 points for 1 KC',
+        'หมดเขตแล้ว',
+        'This campaign has ended',
+        1,
+        200,
+      ),
+      amount_available: 0,
+    },
+  ];
+}
+
+/** The demo wallet's campaign transactions, one of each status (and one the app does not know). */
+function seedCampaignTransactions(campaigns: Json[]): Json[] {
+  const [redeem, airdrop] = [campaigns[0]!, campaigns[1]!];
+  return [
+    buildCampaignTransaction(70001, 1, redeem, DEMO_WALLET, '2026-01-21T10:00:00.000+07:00'),
+    buildCampaignTransaction(70002, 2, redeem, DEMO_WALLET, '2026-01-19T09:30:00.000+07:00'),
+    buildCampaignTransaction(70003, 3, airdrop, DEMO_WALLET, '2026-01-18T08:05:00.000+07:00'),
+    buildCampaignTransaction(70004, 4, redeem, DEMO_WALLET, '2026-01-12T14:10:00.000+07:00'),
+    buildCampaignTransaction(70005, 5, redeem, DEMO_WALLET, '2026-01-08T18:45:00.000+07:00'),
+    buildCampaignTransaction(70006, 9, airdrop, DEMO_WALLET, '2026-01-03T07:20:00.000+07:00'),
   ];
 }
 
@@ -112,8 +173,15 @@ export function seedWallet() {
     coinHistory: seedCoinHistory(),
 
     tokenCampaigns: seedTokenCampaigns(),
+    walletCampaigns: seedWalletCampaigns(),
+    /** Each customer's redeems by campaign id. */
+    campaignRedeems: {} as Record<number, Record<number, number>>,
+    /** The campaign transactions by wallet address, newest first. */
+    campaignTransactions: {
+      [DEMO_WALLET]: seedCampaignTransactions(seedTokenCampaigns()),
+    } as Record<string, Json[]>,
     /** Airdrop transactions waiting per wallet address: campaign id to transaction id. */
-    walletAirdrops: { [DEMO_WALLET]: { 902: 44017 } } as Record<string, Record<number, number>>,
+    walletAirdrops: { [DEMO_WALLET]: { 902: 44017, 904: 44018 } } as Record<string, Record<number, number>>,
     /** Tokens the token API lets pay an order, with their price in baht. */
     payTokens: [
       buildPayToken('KC', 'Kelora Coin', 2.5, '0x4b1d0c7e9a3f25e8d6c1b7a0f9e2d4c8b3a51e07'),

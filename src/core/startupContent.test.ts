@@ -126,7 +126,7 @@ describe('getCampaignCryptoMain', () => {
     ).toBe(wallet);
     const airdrop = mainGlobals.campaignCryptoList.find((c) => c.campaignCryptoType === 'airdrop');
     expect(airdrop?.campaignCryptoTransactionId).toBe(44017);
-    expect(airdrop?.raw.campaign_crypto_amount_token).toBe(2);
+    expect(airdrop?.campaignCryptoAmountToken).toBe(2);
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('getCampaignCryptoMain', () => {
       expected: false,
     },
   ])('$case answers $expected and keeps the list', async ({ reply, expected }) => {
-    const earlier = [CampaignCryptoItem.fromJson({ campaign_crypto_id: 1 })];
+    const earlier = [Object.assign(new CampaignCryptoItem(), { campaignCryptoId: 1 })];
     mainGlobals.campaignCryptoList = earlier;
     reply();
     expect(await getCampaignCryptoMain()).toBe(expected);

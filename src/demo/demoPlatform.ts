@@ -59,6 +59,16 @@ export async function startDemo(): Promise<Platform> {
       const phone = String(customer.record.user_phone);
       await writeNamedRecord(platform.secureStorage, cardListKey(phone), JSON.stringify(cards));
     }
+    if (customer && scenario.userPoints !== undefined)
+      customer.record.user_point_active = scenario.userPoints;
+    if (customer && scenario.linkedWallet) {
+      const phone = String(customer.record.user_phone);
+      await writeNamedRecord(
+        platform.secureStorage,
+        `connected_wallet${phone}`,
+        JSON.stringify(db.exchange.account),
+      );
+    }
     if (scenario.provincePopup) for (const p of db.provinces) p.province_popup_status = true;
     if (scenario.foodStores) seedManyStores(db, scenario.foodStores.province, scenario.foodStores.count);
     if (scenario.menuSizes) Object.assign(db.menuSizes, scenario.menuSizes);

@@ -28,6 +28,10 @@ export interface Scenario {
   provincePopup?: boolean;
   /** The signed-in customer has two cards saved on this device (and registered at the back end). */
   savedCards?: boolean;
+  /** The signed-in customer's points, where they differ from the seed. */
+  userPoints?: number;
+  /** The customer's exchange wallet is linked on this device (the demo account's record is stored). */
+  linkedWallet?: boolean;
   /** A food cart already filled, as a customer's browsing leaves it. */
   cart?: Record<string, unknown>;
   /** Gives one province's food service this many stores (the long nearby list). */

@@ -1,57 +1,60 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ButtonBase from '@mui/material/ButtonBase';
+import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
+import { pushPage } from '../core/framework/pages';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { mainGlobals } from '../core/globals/mainGlobals';
-import { recordLanguage, tr } from '../core/translations/AppTranslations';
+import { provinceGlobals } from '../core/globals/provinceGlobals';
+import { Pages } from '../core/pages';
+import { PaymentType } from '../core/services/PaymentType';
+import { tr } from '../core/translations/AppTranslations';
+import { CampaignBar } from './campaign/campaignParts';
+import './campaign/campaign.css';
 
-/** Payment type of the token wallet: the token campaigns are offered only where a service accepts it. */
-const TOKEN_PAYMENT = 4;
-
-/** True when a service of the chosen province accepts token payment. */
+/** True when a service of the chosen province lists the coin payment type (the integer 4). */
 export function provinceAcceptsTokens(): boolean {
   const services = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList ?? [];
   return services.some(
     (s) =>
-      Array.isArray(s.service_methods_of_payment) && s.service_methods_of_payment.includes(TOKEN_PAYMENT),
+      Array.isArray(s.service_methods_of_payment) && s.service_methods_of_payment.includes(PaymentType.token),
   );
 }
 
-/**
- * The member-benefit page: its title and heading, the rewards shop and, where tokens are accepted, the token
- * campaigns (stand-in lists until the account and wallet modules are built).
- */
+/** How to use a benefit: the rewards shop for points and, where coins are accepted, the coin campaigns. */
 class _BenefitTypeState extends State {
+  allowPayment(): boolean {
+    return provinceAcceptsTokens();
+  }
+
   build(): ReactNode {
-    const th = recordLanguage() === 'th';
+    this.watchGlobals(mainGlobals);
     return (
-      <div className="k-page" data-testid="benefitType">
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6" component="h1">
-              {tr('benefit')}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Typography variant="h6" component="h2" sx={{ p: 2 }}>
-          {tr('benefit_type')}
-        </Typography>
-        <div data-testid="benefitType.rewards" />
-        {provinceAcceptsTokens() && (
-          <ul data-testid="benefitType.tokenCampaigns">
-            {mainGlobals.campaignCryptoList.map((c, i) => (
-              <li key={c.campaignCryptoId ?? i}>{th ? c.campaignCryptoTitleTh : c.campaignCryptoTitleEn}</li>
-            ))}
-          </ul>
-        )}
+      <div className="k-page k-campaign" data-testid="benefitType">
+        <CampaignBar title={[tr('benefit'), '']} onBack={() => this.context.route?.close()} />
+        <div className="k-benefit-list">
+          <p className="k-benefit-heading">{tr('benefit_type')}</p>
+          <hr />
+          <ButtonBase
+            className="k-benefit-option"
+            data-testid="benefitType.rewards"
+            onClick={() => void pushPage(this.context.navigator, Pages.RewardPage, {})}
+          >
+            <MilitaryTechIcon />
+            <span>{tr('new_text_rewards')}</span>
+          </ButtonBase>
+          <hr />
+          {this.allowPayment() && (
+            <ButtonBase
+              className="k-benefit-option"
+              data-testid="benefitType.coins"
+              onClick={() => void pushPage(this.context.navigator, Pages.TokenCampaign, {})}
+            >
+              <img src="assets/icons/klcoin_icon.svg" alt="" width={30} />
+              <span>KLCOIN</span>
+            </ButtonBase>
+          )}
+        </div>
       </div>
     );
   }

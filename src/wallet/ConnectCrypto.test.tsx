@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_WALLET, db, fail, fakeExchange, fakeToken, hosts, requestsTo } from '../../fake-platform';
+import { DEMO_WALLET, db, fail, fakeExchange, fakeToken, heal, hosts, requestsTo } from '../../fake-platform';
 import { checkoutStore } from '../checkout/checkoutStore';
 import { CryptoCurrency } from '../checkout/CryptoCurrency';
 import { config } from '../config';
@@ -100,6 +100,17 @@ describe('the wallet screen', () => {
     act(() => page.navigate(back('code=c1')));
     expect(await screen.findByTestId('connectCrypto.toast')).toHaveTextContent(toast);
     expect(screen.getByRole('button', { name: 'Connect' })).toBeEnabled();
+  });
+
+  it('without any configuration the link page says so, and a retry that loads it shows the exchange', async () => {
+    fail('/crypto/initTokenUrl', 'msgFalse');
+    await openWallet();
+    await userEvent.click(await screen.findByRole('button', { name: 'Connect' }));
+    expect(await screen.findByTestId('walletLink.failed')).toHaveTextContent('not available right now');
+    expect(fakes().webView.current).toBeUndefined();
+    heal();
+    await userEvent.click(screen.getByTestId('walletLink.retry'));
+    await waitFor(() => expect(fakes().webView.current).toBeDefined());
   });
 
   it('a refusal at the exchange closes the page with nothing to tell', async () => {

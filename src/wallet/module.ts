@@ -2,15 +2,23 @@ import type { AppModule } from '../core/modules';
 import { lazyPages, typedPage } from '../core/framework/pages';
 import { CampaignProvider } from './providers/CampaignProvider';
 import { KLCOINProvider } from './providers/KLCOINProvider';
-import type { TokenCampaignResult } from './TokenCampaignDetail';
+import type { TokenCampaignResult } from './campaign/TokenCampaignDetail';
 import type { LinkResult } from './exchange/exchangeActions';
 
 const walletPages = lazyPages({
   BenefitType: () => import('./BenefitType').then((m) => m.BenefitType),
+  /** The token campaigns of the linked wallet. */
+  TokenCampaign: () => import('./campaign/TokenCampaign').then((m) => m.TokenCampaign),
   TokenCampaignDetail: typedPage<
-    import('./TokenCampaignDetail').TokenCampaignDetailProps,
+    import('./campaign/TokenCampaignDetail').TokenCampaignDetailProps,
     TokenCampaignResult
-  >(() => import('./TokenCampaignDetail').then((m) => m.TokenCampaignDetail)),
+  >(() => import('./campaign/TokenCampaignDetail').then((m) => m.TokenCampaignDetail)),
+  /** The campaign transactions in three tabs, reloaded every 15 s. */
+  TokenCampaignTransaction: () =>
+    import('./campaign/TokenCampaignTransaction').then((m) => m.TokenCampaignTransaction),
+  TokenCampaignTransactionDetail: typedPage<
+    import('./campaign/TokenCampaignTransactionDetail').TokenCampaignTransactionDetailProps
+  >(() => import('./campaign/TokenCampaignTransactionDetail').then((m) => m.TokenCampaignTransactionDetail)),
   /** The coin wallet: the balance and the latest movements. */
   ReceivedToken: () => import('./ReceivedToken').then((m) => m.ReceivedToken),
   /** Every coin movement. */

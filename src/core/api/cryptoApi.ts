@@ -3,6 +3,8 @@ import { apiSettings } from '../globals/apiSettings';
 import { anyJson } from '../http/decode';
 import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../http/request';
 
+const base = () => apiSettings.cryptoAPI;
+
 export const cryptoApi = {
   /** GET /crypto/campaigns/wallet/?wallet_address_id=…: the token campaigns (text when the answer is not JSON). */
   campaignsWallet: (walletAddress: string | undefined, token: string) =>
@@ -14,6 +16,57 @@ export const cryptoApi = {
         headers: sessionHeaders(token),
         params: walletAddress === undefined ? undefined : { wallet_address_id: walletAddress },
         timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** GET /crypto/campaigns/app/<id>: one campaign. */
+  campaignById: (campaignId: number, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'GET',
+        url: `${base()}/crypto/campaigns/app/${encodeURIComponent(String(campaignId))}`,
+        headers: sessionHeaders(token),
+      },
+      anyJson,
+    ),
+
+  /** GET /crypto/campaigns/transactions/wallet/?wallet_address_id=…: the wallet's campaign transactions. */
+  campaignTransactions: (walletAddress: string | undefined, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'GET',
+        url: `${base()}/crypto/campaigns/transactions/wallet/`,
+        headers: sessionHeaders(token),
+        params: walletAddress === undefined ? undefined : { wallet_address_id: walletAddress },
+      },
+      anyJson,
+    ),
+
+  /** POST /crypto/campaigns/<id>/redeem: points for coins; the body names no wallet. */
+  claimRedeem: (campaignId: number, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'POST',
+        url: `${base()}/crypto/campaigns/${encodeURIComponent(String(campaignId))}/redeem`,
+        headers: sessionHeaders(token),
+        body: { crypto_transaction_wallet_address: '' },
+      },
+      anyJson,
+    ),
+
+  /** PUT /crypto/campaigns/transactions/pickup/<id>: picks up a waiting airdrop; the body names no wallet. */
+  pickUpAirdrop: (transactionId: number, token: string) =>
+    send(
+      {
+        client: 'json',
+        method: 'PUT',
+        url: `${base()}/crypto/campaigns/transactions/pickup/${encodeURIComponent(String(transactionId))}`,
+        headers: sessionHeaders(token),
+        body: { wallet_address_id: '' },
       },
       anyJson,
     ),

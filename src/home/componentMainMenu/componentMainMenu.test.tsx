@@ -1,15 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import {
   buildProvince,
   buildService,
   buildUserRecord,
   db,
   fail,
+  hosts,
   provinceDomain,
   requestsTo,
 } from '../../../fake-platform';
+import { server } from '../../../fake-platform/node';
 import { renderApp, renderScreen, type RenderOptions } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { config } from '../../config';
@@ -192,6 +195,12 @@ function reward(i: number, extra: JsonMap = {}): JsonMap {
 }
 
 const campaigns = () => db.tokenCampaigns.map((c) => CampaignCryptoItem.fromJson(c));
+
+/** Claims on the open campaign page and closes the result dialog. */
+async function claimAndClose() {
+  await userEvent.click(await screen.findByTestId('tokenCampaign.claim'));
+  await userEvent.click(await screen.findByTestId('claim.result.ok'));
+}
 const renderStrip = (options: RenderOptions = {}, loading = { banner: false, province: false }) =>
   renderScreen(
     <RewardListMain campaignLoading={loading.banner} provinceLoading={loading.province} />,
@@ -276,16 +285,18 @@ describe('reward strip', () => {
     const list = campaigns();
     list[1].campaignCryptoTransactionId = 44017;
     mainGlobals.campaignCryptoList = list;
+    // Enough points for the 500-point redeem.
+    mainGlobals.users[0]!.userPointActive = 1250;
     await renderStrip();
 
     await userEvent.click(screen.getByTestId('reward.campaign.0'));
-    await userEvent.click(await screen.findByTestId('tokenCampaign.claim'));
+    await claimAndClose();
     await waitFor(() => expect(screen.queryByTestId('tokenCampaignDetail')).not.toBeInTheDocument());
     // A redeem campaign closes without "claimed".
     expect(screen.getAllByTestId(/^reward\.campaign\./)).toHaveLength(3);
 
     await userEvent.click(screen.getByTestId('reward.campaign.1'));
-    await userEvent.click(await screen.findByTestId('tokenCampaign.claim'));
+    await claimAndClose();
     await waitFor(() => expect(screen.getAllByTestId(/^reward\.campaign\./)).toHaveLength(2));
     expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
   });
@@ -293,9 +304,15 @@ describe('reward strip', () => {
   it('an airdrop claimed without a transaction id removes that campaign, not another', async () => {
     seedChiangMai();
     mainGlobals.campaignCryptoList = campaigns();
+    // The back end takes this pick-up.
+    server.use(
+      http.put(`${hosts.crypto}/crypto/campaigns/transactions/pickup/:id`, () =>
+        HttpResponse.json({ msg: true }),
+      ),
+    );
     await renderStrip();
     await userEvent.click(screen.getByTestId('reward.campaign.1'));
-    await userEvent.click(await screen.findByTestId('tokenCampaign.claim'));
+    await claimAndClose();
     await waitFor(() => expect(screen.getAllByTestId(/^reward\.campaign\./)).toHaveLength(2));
     expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
   });

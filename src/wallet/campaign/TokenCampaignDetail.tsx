@@ -1,0 +1,230 @@
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../../core/framework/State';
+import { dateTimeFormat } from '../../core/format/formatters';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { action } from '../../core/http/action';
+import { AuthToken } from '../../core/http/AuthToken';
+import { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
+import { palette } from '../../core/root/tokens';
+import { tr } from '../../core/translations/AppTranslations';
+import { CachedImage } from '../../core/ui/CachedImage';
+import { FadingCube, ThreeBounce } from '../../core/ui/Spinner';
+import { userDataActions } from '../../core/userDataActions';
+import { decimalText } from '../records';
+import { CampaignProvider } from '../providers/CampaignProvider';
+import { Modal } from './ClaimDialogs';
+import { BackCircle, KindBadge, PointsChip, customerPoints, localText } from './campaignParts';
+
+export interface TokenCampaignDetailProps {
+  campaign: CampaignCryptoItem;
+}
+
+/** What the page closes with after a claim: "claimed" for a picked-up airdrop; "" otherwise. */
+export type TokenCampaignResult = 'claimed' | '';
+
+/** A date-time in local time, as "yMMMd" of the app language (Gregorian years in Thai). */
+function campaignDate(value: string | undefined): string {
+  const at = value ? new Date(value) : null;
+  if (!at || Number.isNaN(at.getTime())) return '';
+  const locale = tr('local') === 'th' ? 'th-TH-u-ca-gregory' : 'en-US';
+  return dateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(at);
+}
+
+/** Whether a redeem can be claimed: claims left to the customer and in total, and enough points. */
+export function isClaimable(campaign: CampaignCryptoItem, points: number): boolean {
+  if (campaign.campaignCryptoType !== 'redeem') return true;
+  const perUser = campaign.campaignCryptoAmountPerUser ?? 0;
+  if (perUser > 0 && campaign.amountOfUser <= 0) return false;
+  if (campaign.amountAvailable === 0) return false;
+  return (campaign.campaignCryptoAmountPoint ?? 0) <= points;
+}
+
+/** One token campaign: its coins, dates, claims left and conditions, and the claim button. */
+class _TokenCampaignDetailState extends State<TokenCampaignDetailProps> {
+  campaign = new CampaignCryptoItem();
+  isLoading = true;
+  isClaiming = false;
+  /** From the tap on: a second tap, even during the guest check, starts nothing. */
+  private isClaimStarted = false;
+
+  override initState(): void {
+    this.context.read(CampaignProvider).addListener(this.redraw);
+    void this.callAction();
+  }
+
+  override dispose(): void {
+    this.context.read(CampaignProvider).removeListener(this.redraw);
+  }
+
+  private readonly redraw = (): void => this.setState();
+
+  async callAction(): Promise<void> {
+    const given = this.props.campaign;
+    if (given.campaignCryptoType === 'airdrop') {
+      this.setState(() => {
+        this.campaign = given;
+        this.isLoading = false;
+      });
+      return;
+    }
+    const answer = await this.context
+      .read(CampaignProvider)
+      .fetchCampaignCryptoById(given.campaignCryptoId ?? 0);
+    if (!this.mounted) return;
+    const campaign =
+      answer === false
+        ? null
+        : await action('TokenCampaignDetail.callAction', null, async () =>
+            CampaignCryptoItem.fromJson(answer),
+          );
+    if (!this.mounted) return;
+    if (!campaign) {
+      this.context.route?.close();
+      return;
+    }
+    this.setState(() => {
+      this.campaign = campaign;
+      this.isLoading = false;
+    });
+  }
+
+  async claim(): Promise<void> {
+    if (this.isClaimStarted) return;
+    this.isClaimStarted = true;
+    try {
+      if (await AuthToken.guestToken(this.context)) return;
+      if (!this.mounted) return;
+      const campaign = this.campaign;
+      const isAirdrop = campaign.campaignCryptoType === 'airdrop';
+      this.setState(() => (this.isClaiming = true));
+      const provider = this.context.read(CampaignProvider);
+      const isClaimed = isAirdrop
+        ? await provider.claimCampaignAirdrop(campaign.campaignCryptoTransactionId ?? 0)
+        : await provider.claimCampaignRedeem(campaign.campaignCryptoId ?? 0);
+      await userDataActions.getAllUserData();
+      if (!this.mounted) return;
+      this.setState(() => (this.isClaiming = false));
+      await (isClaimed ? Modal.successClaimModal : Modal.failedClaimModal)(
+        campaign.campaignCryptoType,
+        this.context,
+      );
+      if (!this.mounted) return;
+      // A failed pick-up is not "claimed": the campaign stays where the customer still holds it.
+      const result: TokenCampaignResult = isAirdrop && isClaimed ? 'claimed' : '';
+      this.context.route?.close(result);
+    } finally {
+      this.isClaimStarted = false;
+    }
+  }
+
+  build(): ReactNode {
+    this.watchGlobals(mainGlobals);
+    return (
+      <div className="k-page k-campaign-detail" data-testid="tokenCampaignDetail">
+        {this.isLoading ? (
+          <div className="k-center k-campaign-detail-loading" role="status">
+            <FadingCube size={75} color={palette.textMuted} />
+          </div>
+        ) : (
+          this.buildLoaded()
+        )}
+        <div className="k-campaign-detail-top">
+          <BackCircle onBack={() => this.context.route?.close()} />
+          <PointsChip testId="tokenCampaignDetail.points" />
+        </div>
+      </div>
+    );
+  }
+
+  buildLoaded(): ReactNode {
+    const c = this.campaign;
+    const isRedeem = c.campaignCryptoType === 'redeem';
+    const conditions = c.campaignCryptoConditionDetail ?? [];
+    return (
+      <>
+        <div className="k-campaign-detail-picture">
+          <CachedImage imageUrl={c.campaignCryptoImage ?? ''} fit="fill" width={390} height={350} />
+        </div>
+        <div className="k-campaign-detail-panel">
+          <div className="k-campaign-detail-list">
+            <div className="k-campaign-detail-title">
+              <h1>{localText(c.campaignCryptoTitleTh, c.campaignCryptoTitleEn)}</h1>
+              {isRedeem && (
+                <span className="k-campaign-detail-cost">
+                  {Math.round(c.campaignCryptoAmountPoint ?? 0)} Points
+                </span>
+              )}
+            </div>
+            <KindBadge type={c.campaignCryptoType} outlined />
+            <p className="k-campaign-detail-coins" data-testid="tokenCampaignDetail.coins">
+              {tr('coins_received')} {decimalText(c.campaignCryptoAmountToken ?? 0)} KC
+            </p>
+            {isRedeem && (
+              <p data-testid="tokenCampaignDetail.dates">
+                {tr('date_start')} {campaignDate(c.campaignCryptoStartDate)} -{' '}
+                {campaignDate(c.campaignCryptoEndDate)}{' '}
+              </p>
+            )}
+            {isRedeem && (
+              <p data-testid="tokenCampaignDetail.available">
+                {tr('total_number_of_rights_remaining')}
+                {'  '}
+                {c.amountAvailable}
+              </p>
+            )}
+            {isRedeem && (c.campaignCryptoAmountPerUser ?? 0) > 0 && (
+              <p data-testid="tokenCampaignDetail.perUser">
+                {tr('remaining_number_of_rights_per_person')} {c.amountOfUser}
+              </p>
+            )}
+            <p className="k-campaign-detail-description">
+              {localText(c.campaignCryptoDescriptionTh, c.campaignCryptoDescriptionEn)}
+            </p>
+            <hr />
+            {conditions.length > 0 && (
+              <section data-testid="tokenCampaignDetail.conditions">
+                <h2>{tr('new_text_Condition')}</h2>
+                <ol>
+                  {conditions.map((condition, i) => (
+                    <li key={i}>
+                      <span className="k-campaign-condition-number">{i + 1}. </span>
+                      <span>{localText(condition.th, condition.en)}</span>
+                    </li>
+                  ))}
+                </ol>
+              </section>
+            )}
+          </div>
+          <div className="k-campaign-detail-bar">{this.buildClaimButton()}</div>
+        </div>
+      </>
+    );
+  }
+
+  buildClaimButton(): ReactNode {
+    const c = this.campaign;
+    const isEnabled = isClaimable(c, customerPoints());
+    return (
+      <Button
+        className={this.isClaiming ? 'k-campaign-claim is-claiming' : 'k-campaign-claim'}
+        disabled={!isEnabled}
+        variant="contained"
+        disableElevation
+        data-testid="tokenCampaign.claim"
+        aria-busy={this.isClaiming}
+        onClick={() => void this.claim()}
+      >
+        {this.isClaiming ? (
+          <ThreeBounce size={30} color={palette.textStrong} />
+        ) : c.campaignCryptoType === 'airdrop' ? (
+          tr('get_airdrop')
+        ) : (
+          tr('exchange_token')
+        )}
+      </Button>
+    );
+  }
+}
+
+export const TokenCampaignDetail = createScreen('TokenCampaignDetail', _TokenCampaignDetailState);

@@ -1,0 +1,71 @@
+// Pieces the campaign screens share: the points chip, the placeholder cell, the texts in the app language.
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { recordLanguage } from '../../core/translations/AppTranslations';
+import { Skeleton } from '../../core/ui/Skeleton';
+import './campaign.css';
+
+/** The customer's points, as the user record holds them now; 0 without one. */
+export const customerPoints = (): number => mainGlobals.users[0]?.userPointActive ?? 0;
+
+/** The Thai text in Thai; otherwise the English one, or the Thai one without it. */
+export function localText(th: string | undefined, en: string | undefined): string {
+  return (recordLanguage() === 'th' ? th : (en ?? th)) ?? '';
+}
+
+/** The points chip of the bars: grouped points and "Points" on the brand gradient. */
+export function PointsChip({ testId }: { testId?: string }) {
+  return (
+    <span className="k-campaign-points" data-testid={testId}>
+      {mainGlobals.formatCurrencyNoPoint.format(customerPoints())} Points
+    </span>
+  );
+}
+
+/** A white bar with a back chevron, a two-part title and the points chip. */
+export function CampaignBar({ title, onBack }: { title: [string, string]; onBack: () => void }) {
+  return (
+    <header className="k-campaign-bar">
+      <IconButton edge="start" aria-label="back" onClick={onBack}>
+        <ChevronLeftIcon />
+      </IconButton>
+      <h1>
+        <b>{title[0]}</b> {title[1]}
+      </h1>
+      <PointsChip testId="campaign.points" />
+    </header>
+  );
+}
+
+/** A grid of eight shimmering cells while a list loads. */
+export function PlaceholderGrid(): ReactNode {
+  return (
+    <Skeleton>
+      <div className="k-campaign-grid" data-testid="campaign.loading">
+        {Array.from({ length: 8 }, (_, i) => (
+          <div key={i} className="k-campaign-placeholder" />
+        ))}
+      </div>
+    </Skeleton>
+  );
+}
+
+/** The kind in capitals, blue for an airdrop and purple for anything else. */
+export function KindBadge({ type, outlined }: { type: string | undefined; outlined?: boolean }) {
+  const kind = type === 'airdrop' ? 'is-airdrop' : 'is-redeem';
+  return (
+    <span className={`k-campaign-kind ${kind}${outlined ? ' is-outlined' : ''}`}>
+      {(type ?? '').toUpperCase()}
+    </span>
+  );
+}
+
+export function BackCircle({ onBack }: { onBack: () => void }) {
+  return (
+    <IconButton className="k-campaign-back" aria-label="back" onClick={onBack}>
+      <ChevronLeftIcon />
+    </IconButton>
+  );
+}

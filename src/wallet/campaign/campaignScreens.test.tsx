@@ -1,0 +1,240 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../fake-platform/node';
+import { DEMO_WALLET, db, fail, fakeToken, hosts, pause, requestsTo, resume } from '../../../fake-platform';
+import { pushPage } from '../../core/framework/pages';
+import { apiSettings } from '../../core/globals/apiSettings';
+import { mainGlobals } from '../../core/globals/mainGlobals';
+import { Pages } from '../../core/pages';
+import { StandInPage } from '../../core/StandInPage';
+import { getCampaignCryptoMain } from '../../core/startupContent';
+import { userDataActions } from '../../core/userDataActions';
+import { seedPrefs } from '../../test/platform';
+import { renderScreen, type Session } from '../../test/render';
+import { CampaignCryptoTransaction } from '../campaignRecords';
+import { writeExchangeKey } from '../exchange/exchangeKeys';
+import { RELOAD_MS } from './TokenCampaignTransaction';
+
+/** A linked customer's app with the campaign grid (or another wallet page) pushed over a page. */
+async function open(page: 'TokenCampaign' | 'TokenCampaignTransaction', session: Session = 'customer') {
+  apiSettings.mainAPI = hosts.main;
+  await seedPrefs({ access: fakeToken(1001) });
+  expect(await userDataActions.getAllUserData()).toBe(true);
+  await writeExchangeKey(
+    'connected_wallet',
+    JSON.stringify({ wallet_address: DEMO_WALLET, iss: 'Bitkub NEXT' }),
+  );
+  await getCampaignCryptoMain();
+  const view = await renderScreen(<StandInPage name="Home" />, { language: 'en', session });
+  act(() => void pushPage(view.navigator, Pages[page], {}));
+  return view;
+}
+
+const cards = () =>
+  screen.findAllByTestId(/^tokenCampaign\.card\./).then((c) => c.map((e) => e.dataset.testid));
+
+async function openCard(id: number) {
+  await userEvent.click(await screen.findByTestId(`tokenCampaign.card.${id}`));
+  return screen.findByTestId('tokenCampaign.claim');
+}
+
+describe('the campaign grid and detail', () => {
+  it("lists the linked wallet's campaigns; an empty answer shows the empty view", async () => {
+    await open('TokenCampaign');
+    expect(await cards()).toEqual([
+      'tokenCampaign.card.901',
+      'tokenCampaign.card.902',
+      'tokenCampaign.card.903',
+      'tokenCampaign.card.904',
+      'tokenCampaign.card.905',
+    ]);
+    expect(screen.getByTestId('tokenCampaign.card.902')).toHaveTextContent('2 KC');
+    expect(screen.getByTestId('tokenCampaign.card.903')).toHaveTextContent('1000 Points');
+  });
+
+  it('shows the empty view when no campaign can be read', async () => {
+    fail('/crypto/campaigns/wallet/', {
+      status: 200,
+      body: { msg: true, data: [{ campaign_crypto_id: 'x' }] },
+    });
+    await open('TokenCampaign');
+    expect(await screen.findByTestId('tokenCampaign.empty')).toHaveTextContent('No campaigns right now');
+  });
+
+  it('a redeem shows its coins, claims left and conditions; one whose detail fails closes at once', async () => {
+    await open('TokenCampaign');
+    await openCard(901);
+    expect(screen.getByTestId('tokenCampaignDetail.coins')).toHaveTextContent('Coins received 5.0 KC');
+    expect(screen.getByTestId('tokenCampaignDetail.perUser')).toHaveTextContent('Your claims left 1');
+    expect(screen.getByTestId('tokenCampaignDetail.conditions')).toHaveTextContent(
+      '1. One claim per account',
+    );
+    expect(requestsTo('/crypto/campaigns/app/901')).toHaveLength(1);
+    await userEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await userEvent.click(await screen.findByTestId('tokenCampaign.card.905'));
+    await waitFor(() => expect(screen.queryByTestId('tokenCampaignDetail')).not.toBeInTheDocument());
+    expect(screen.queryByTestId('claim.result')).not.toBeInTheDocument();
+  });
+
+  it('a redeem: a second tap during the claim starts nothing; success shows the lower points', async () => {
+    await open('TokenCampaign');
+    const claim = await openCard(901);
+    expect(screen.getByTestId('tokenCampaignDetail.points')).toHaveTextContent('1,250 Points');
+    const userLoads = requestsTo('/user').length;
+    pause();
+    await userEvent.click(claim);
+    await userEvent.click(claim);
+    resume();
+    const dialog = await screen.findByTestId('claim.result');
+    expect(dialog).toHaveTextContent('Redeemed');
+    expect(requestsTo('/crypto/campaigns/901/redeem')).toHaveLength(1);
+    expect(requestsTo('/user')).toHaveLength(userLoads + 1);
+    expect(screen.getByTestId('tokenCampaignDetail.points')).toHaveTextContent('750 Points');
+    await userEvent.click(within(dialog).getByTestId('claim.result.ok'));
+    await waitFor(() => expect(screen.queryByTestId('tokenCampaignDetail')).not.toBeInTheDocument());
+    expect(screen.getByTestId('tokenCampaign.card.901')).toBeInTheDocument();
+  });
+
+  it('a refused redeem shows the failure and still reloads the user', async () => {
+    fail('/crypto/campaigns/901/redeem', 'msgFalse');
+    await open('TokenCampaign');
+    const claim = await openCard(901);
+    const userLoads = requestsTo('/user').length;
+    await userEvent.click(claim);
+    expect(await screen.findByTestId('claim.result')).toHaveTextContent('The redeem did not go through');
+    expect(requestsTo('/user')).toHaveLength(userLoads + 1);
+  });
+
+  it('a guest gets the sign-in page and no claim is sent', async () => {
+    await open('TokenCampaign', 'guest');
+    await userEvent.click(await openCard(902));
+    expect(await screen.findByTestId('login-main')).toBeInTheDocument();
+    expect(requestsTo(/\/crypto\/campaigns\/transactions\/pickup\//)).toHaveLength(0);
+  });
+
+  it('a picked-up airdrop leaves the grid and the shared list; a failed one stays in both', async () => {
+    fail('/crypto/campaigns/transactions/pickup/44018', 'msgFalse');
+    await open('TokenCampaign');
+    await userEvent.click(await openCard(904));
+    expect(await screen.findByTestId('claim.result')).toHaveTextContent('You already got these coins');
+    await userEvent.click(screen.getByTestId('claim.result.ok'));
+    await waitFor(() => expect(screen.queryByTestId('tokenCampaignDetail')).not.toBeInTheDocument());
+    expect(screen.getByTestId('tokenCampaign.card.904')).toBeInTheDocument();
+    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toContain(904);
+
+    await userEvent.click(await openCard(902));
+    expect(await screen.findByTestId('claim.result')).toHaveTextContent('Your coins are on the way');
+    await userEvent.click(screen.getByTestId('claim.result.ok'));
+    await waitFor(() => expect(screen.queryByTestId('tokenCampaign.card.902')).not.toBeInTheDocument());
+    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).not.toContain(902);
+    expect(db.walletAirdrops[DEMO_WALLET]).toEqual({ 904: 44018 });
+  });
+});
+
+describe('the campaign transactions', () => {
+  afterEach(() => vi.useRealTimers());
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  });
+
+  it('sorts the transactions into the tabs by status', async () => {
+    await open('TokenCampaignTransaction');
+    const statuses = async () =>
+      (await screen.findAllByTestId('transactions.status')).map((s) => s.textContent);
+    expect(await statuses()).toEqual(['IN PROCESS', 'SUCCESS', 'IN PROCESS', 'IN PROCESS']);
+    await userEvent.click(screen.getByTestId('transactions.tab.in_process'));
+    expect(await statuses()).toEqual(['IN PROCESS', 'IN PROCESS']);
+    await userEvent.click(screen.getByTestId('transactions.tab.received'));
+    expect(await statuses()).toEqual(['SUCCESS']);
+    const card = screen.getByTestId('transactions.card').textContent;
+    expect(card).toContain('0  Points');
+    expect(card).toContain('2.0  KC');
+  });
+
+  it('reloads 15 s after the first answer, and not after the screen closed', async () => {
+    const view = await open('TokenCampaignTransaction');
+    await screen.findAllByTestId('transactions.card');
+    const path = '/crypto/campaigns/transactions/wallet/';
+    expect(requestsTo(path)).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(RELOAD_MS - 1));
+    expect(requestsTo(path)).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(1));
+    // waitFor polls with the faked interval: wait on the real clock instead.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(requestsTo(path)).toHaveLength(2);
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('tokenCampaignTransaction')).not.toBeInTheDocument());
+    act(() => void vi.advanceTimersByTime(RELOAD_MS * 2));
+    expect(requestsTo(path)).toHaveLength(2);
+  });
+
+  it('an answer older than the one shown is dropped', async () => {
+    await open('TokenCampaignTransaction');
+    await screen.findAllByTestId('transactions.card');
+    const all = db.campaignTransactions[DEMO_WALLET]!;
+    let calls = 0;
+    // The first reload answers late with the old list; the second at once without the SUCCESS one.
+    server.use(
+      http.get(`${hosts.crypto}/crypto/campaigns/transactions/wallet/`, async () => {
+        calls += 1;
+        if (calls === 1) {
+          await new Promise((r) => setTimeout(r, 300));
+          return HttpResponse.json({ msg: true, data: all });
+        }
+        return HttpResponse.json({ msg: true, data: all.filter((t) => t.crypto_transaction_status !== 3) });
+      }),
+    );
+    act(() => void vi.advanceTimersByTime(RELOAD_MS));
+    act(() => void vi.advanceTimersByTime(RELOAD_MS));
+    await waitFor(() => expect(screen.getAllByTestId('transactions.status')).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(calls).toBe(2);
+    expect(screen.getAllByTestId('transactions.status')).toHaveLength(3);
+  });
+});
+
+describe('the transaction detail', () => {
+  const transaction = (type: string, description: string) =>
+    CampaignCryptoTransaction.fromJson({
+      crypto_transaction_id: 1,
+      crypto_transaction_status: 3,
+      crypto_transaction_amount_token: 12,
+      crypto_transaction_amount_point: 500,
+      crypto_transaction_ref_id: 'KTX-1',
+      create_at: '2026-01-18T12:00:00.000Z',
+      crypto_transaction_campaign_info: {
+        campaign_crypto_type: type,
+        campaign_crypto_title_th: 'ท',
+        campaign_crypto_description_en: description,
+      },
+    });
+
+  async function openDetail(t: CampaignCryptoTransaction) {
+    const view = await renderScreen(<StandInPage name="Home" />, { language: 'en' });
+    act(() => void pushPage(view.navigator, Pages.TokenCampaignTransactionDetail, { transaction: t }));
+    return screen.findByTestId('transactionDetail.coins');
+  }
+
+  it('a redeem shows its points and coins; the claim date is in Thai months whatever the language', async () => {
+    expect(await openDetail(transaction('redeem', 'x'.repeat(100)))).toHaveTextContent(
+      'Coins received 12.0 KC',
+    );
+    expect(screen.getByTestId('transactionDetail.points')).toHaveTextContent('500 Points');
+    expect(screen.getByTestId('transactionDetail.claimed')).toHaveTextContent('ม.ค. 2026');
+    expect(screen.getByTestId('transactionDetail.status')).toHaveTextContent('Success');
+    expect(screen.queryByRole('button', { name: 'Read more' })).not.toBeInTheDocument();
+  });
+
+  it('an airdrop shows no points; a description of 101 characters can be read in full', async () => {
+    await openDetail(transaction('airdrop', 'x'.repeat(101)));
+    expect(screen.queryByTestId('transactionDetail.points')).not.toBeInTheDocument();
+    const description = screen.getByTestId('transactionDetail.description');
+    expect(description).not.toHaveClass('is-expanded');
+    await userEvent.click(screen.getByRole('button', { name: 'Read more' }));
+    expect(description).toHaveClass('is-expanded');
+    expect(screen.getByRole('button', { name: 'Read less' })).toBeInTheDocument();
+  });
+});
