@@ -8,7 +8,13 @@ import {
   type ReactNode,
 } from 'react';
 import { useListen } from './ChangeNotifier';
-import { NavigatorContext, RootNavigatorContext, RouteContext, type RouteHandle } from './BuildContext';
+import {
+  NavigatorContext,
+  RootNavigatorContext,
+  RouteContext,
+  ShownContext,
+  type RouteHandle,
+} from './BuildContext';
 import { HOME_ROUTE_ID, NavigatorState, type RouteKind } from './NavigatorState';
 import { LocaleContext } from './State';
 import './Navigator.css';
@@ -117,18 +123,21 @@ function RouteLayer({
     [children, locale],
   );
   const className = ['k-route', `k-route-${kind}`, animate ? 'k-route-animate' : ''].join(' ');
+  const isShown = useContext(ShownContext) && !hidden;
   return (
     <RouteContext.Provider value={handle}>
-      <div
-        className={className}
-        data-route={name}
-        data-current={current ? 'true' : 'false'}
-        style={hidden ? { display: 'none' } : undefined}
-        aria-hidden={hidden || undefined}
-        inert={hidden || covered || undefined}
-      >
-        {content}
-      </div>
+      <ShownContext.Provider value={isShown}>
+        <div
+          className={className}
+          data-route={name}
+          data-current={current ? 'true' : 'false'}
+          style={hidden ? { display: 'none' } : undefined}
+          aria-hidden={hidden || undefined}
+          inert={hidden || covered || undefined}
+        >
+          {content}
+        </div>
+      </ShownContext.Provider>
     </RouteContext.Provider>
   );
 }

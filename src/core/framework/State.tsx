@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import { useBuildContext, type BuildContext } from './BuildContext';
+import { ShownContext, TabShownContext, useBuildContext, type BuildContext } from './BuildContext';
 import { globalsNotifier } from './watchGlobals';
 import type { NotifierType } from './Providers';
 
@@ -38,6 +38,13 @@ export abstract class State<P = object> {
 
   initState(): void {}
   didUpdateProps(_old: P): void {}
+  /**
+   * The shell tab the screen is in was left (kept, hidden) or shown again: what the screen runs when it is
+   * first shown runs again on its return.
+   */
+  didChangeTab(_isShown: boolean): void {}
+  /** Whether the screen is on screen (`ShownContext`), as of its latest build. */
+  isOnScreen = true;
   dispose(): void {}
   abstract build(): ReactNode;
 
@@ -128,6 +135,15 @@ export function createScreen<P extends object = object>(name: string, StateType:
       };
     }, [owner]);
 
+    const isTabShown = useContext(TabShownContext);
+    const wasTabShown = useRef(isTabShown);
+    useEffect(() => {
+      if (wasTabShown.current === isTabShown) return;
+      wasTabShown.current = isTabShown;
+      if (owner.mounted) owner.didChangeTab(isTabShown);
+    }, [owner, isTabShown]);
+
+    owner.isOnScreen = useContext(ShownContext);
     owner._watched.clear();
     const view = owner.build();
     const watched = [...owner._watched];

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { useIsShown } from '../../core/framework/BuildContext';
 import { State, createScreen } from '../../core/framework/State';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { CachedImage } from '../../core/ui/CachedImage';
@@ -59,9 +60,10 @@ function PromotionCarousel({
     };
   }, [emblaApi]);
 
-  // Our own autoplay; a finger on the carousel starts its 4 s again.
+  // Our own autoplay; a finger on the carousel starts its 4 s again. Off screen (a tab or page over it) it waits.
+  const isShown = useIsShown();
   useEffect(() => {
-    if (!emblaApi || count < 2) return;
+    if (!emblaApi || count < 2 || !isShown) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const start = () => {
       clearInterval(timer);
@@ -79,7 +81,7 @@ function PromotionCarousel({
       clearInterval(timer);
       emblaApi.off('pointerDown', start);
     };
-  }, [emblaApi, count]);
+  }, [emblaApi, count, isShown]);
 
   // Embla swallows the click that ends a drag, so a swipe never gets here.
   const onTap = useCallback(() => {
