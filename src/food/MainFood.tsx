@@ -12,7 +12,7 @@ import { DialogButtons, DialogFrame } from '../core/dialogs/DialogFrame';
 import { showConfirmDialogNoCancel } from '../core/dialogs/CommonDialogs';
 import { RouteContext } from '../core/framework/BuildContext';
 import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
+import { preloadPage, pushPage } from '../core/framework/pages';
 import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { deliveryPoint } from '../core/globals/deliveryPoint';
@@ -291,6 +291,8 @@ class _MainFoodState extends State<object> {
       })(),
     );
     void lists.nearby.then(done(() => (this.addressShown = this.pageReady = true)));
+    // A store is what the home leads to: its page's code comes while the lists are read.
+    preloadPage(Pages.InStoreMain);
   }
 
   /** Reload after another page changed the delivery point: no position read, no area check. */
