@@ -690,6 +690,8 @@ async function listScroll(browser, url, list, rate) {
   const html = await page.evaluate(staticCopy, { scroller: list.scroller, rowsHtml: app.html });
   await page.setContent(html);
   await page.waitForLoadState('load');
+  // Its pictures decoded first, as the app's rows had theirs by the time they were drawn.
+  await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
   await page.waitForTimeout(500);
   await cpu(rate);
   const bare = await page.evaluate(scrollToEnd, {

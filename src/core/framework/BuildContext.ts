@@ -31,20 +31,6 @@ export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RootNavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<RouteHandle | null>(null);
 
-/**
- * Whether the content is on screen: false under a page that covers its route, or in a shell tab kept
- * while another tab is shown. Timers of hidden content pause.
- */
-export const ShownContext = createContext(true);
-
-/** Whether the content is in the shell tab shown (true outside the shell); a screen hears in `didChangeTab`. */
-export const TabShownContext = createContext(true);
-
-/** Whether this content is on screen (see `ShownContext`). */
-export function useIsShown(): boolean {
-  return useContext(ShownContext);
-}
-
 export function makeContext(
   navigator: NavigatorState,
   rootNavigator: NavigatorState,

@@ -8,15 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 import { useListen } from './ChangeNotifier';
-import {
-  NavigatorContext,
-  RootNavigatorContext,
-  RouteContext,
-  ShownContext,
-  type RouteHandle,
-} from './BuildContext';
+import { NavigatorContext, RootNavigatorContext, RouteContext, type RouteHandle } from './BuildContext';
 import { HOME_ROUTE_ID, NavigatorState, type RouteKind } from './NavigatorState';
 import { LocaleContext } from './State';
+import { ShownLevel } from './visibility';
 import './Navigator.css';
 
 interface NavigatorProps {
@@ -123,10 +118,9 @@ function RouteLayer({
     [children, locale],
   );
   const className = ['k-route', `k-route-${kind}`, animate ? 'k-route-animate' : ''].join(' ');
-  const isShown = useContext(ShownContext) && !hidden;
   return (
     <RouteContext.Provider value={handle}>
-      <ShownContext.Provider value={isShown}>
+      <ShownLevel isShown={!hidden}>
         <div
           className={className}
           data-route={name}
@@ -137,7 +131,7 @@ function RouteLayer({
         >
           {content}
         </div>
-      </ShownContext.Provider>
+      </ShownLevel>
     </RouteContext.Provider>
   );
 }

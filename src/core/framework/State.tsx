@@ -8,7 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import { ShownContext, TabShownContext, useBuildContext, type BuildContext } from './BuildContext';
+import { useBuildContext, type BuildContext } from './BuildContext';
+import { ShownContext, TabShownContext, type Visibility } from './visibility';
 import { globalsNotifier } from './watchGlobals';
 import type { NotifierType } from './Providers';
 
@@ -43,8 +44,11 @@ export abstract class State<P = object> {
    * first shown runs again on its return.
    */
   didChangeTab(_isShown: boolean): void {}
-  /** Whether the screen is on screen (`ShownContext`), as of its latest build. */
-  isOnScreen = true;
+  /** @internal */ _visibility: Visibility | null = null;
+  /** Whether the screen is on screen now (`ShownContext`). */
+  get isOnScreen(): boolean {
+    return this._visibility?.isShown ?? true;
+  }
   dispose(): void {}
   abstract build(): ReactNode;
 
@@ -135,15 +139,17 @@ export function createScreen<P extends object = object>(name: string, StateType:
       };
     }, [owner]);
 
-    const isTabShown = useContext(TabShownContext);
-    const wasTabShown = useRef(isTabShown);
+    // Heard without a redraw: only screens that care act on it.
+    const tab = useContext(TabShownContext);
     useEffect(() => {
-      if (wasTabShown.current === isTabShown) return;
-      wasTabShown.current = isTabShown;
-      if (owner.mounted) owner.didChangeTab(isTabShown);
-    }, [owner, isTabShown]);
-
-    owner.isOnScreen = useContext(ShownContext);
+      let was = tab.isShown;
+      return tab.listen(() => {
+        if (was === tab.isShown) return;
+        was = tab.isShown;
+        if (owner.mounted) owner.didChangeTab(was);
+      });
+    }, [owner, tab]);
+    owner._visibility = useContext(ShownContext);
     owner._watched.clear();
     const view = owner.build();
     const watched = [...owner._watched];

@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { BottomNavigation, type BottomNavBurnItem } from './BottomNavigation';
-import { ShownContext, TabShownContext } from '../framework/BuildContext';
+import { TabLevel } from '../framework/visibility';
 import { State, createScreen } from '../framework/State';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
@@ -321,7 +321,7 @@ class _MainControlState extends State<MainControlProps> {
   /**
    * Each tab built so far draws into a box of its own, which only the current tab's is in the page: a tab
    * left keeps its screens, their state and drawn content, and is shown at once on its return (its screens
-   * hear of it through `TabShownContext` and `ShownContext`). Out of the page, a hidden tab costs no layout and no taps.
+   * hear of it through `TabShownContext` and `ShownContext`, `src/core/framework/visibility.tsx`). Out of the page, a hidden tab costs no layout and no taps.
    */
   private tabBoxes = new Map<
     number,
@@ -346,9 +346,20 @@ class _MainControlState extends State<MainControlProps> {
     return entry;
   }
 
+  /** Each tab's drawing, made again only when what it is given changes: a switch draws no tab again. */
+  private tabViews = new Map<number, { given: unknown[]; view: ReactNode }>();
+
+  private tabView(index: number): ReactNode {
+    const given = [coreGlobals.bannerLoading, this.props.showServiceClosed, this.props.rereadSession];
+    const held = this.tabViews.get(index);
+    if (held && held.given.every((value, i) => value === given[i])) return held.view;
+    const view = this.buildTab(index);
+    this.tabViews.set(index, { given, view });
+    return view;
+  }
+
   build(): ReactNode {
     const current = coreGlobals.currentTabIndex;
-    const isShown = this.isOnScreen;
     this.tabBox(current);
     const built = [...this.tabBoxes.keys()].sort((a, b) => a - b);
     return (
@@ -356,11 +367,9 @@ class _MainControlState extends State<MainControlProps> {
         <div key={current} ref={this.tabBox(current).attach} className="k-shell-tab" role="tabpanel" />
         {built.map((index) =>
           createPortal(
-            <TabShownContext.Provider key={index} value={index === current}>
-              <ShownContext.Provider value={isShown && index === current}>
-                {this.buildTab(index)}
-              </ShownContext.Provider>
-            </TabShownContext.Provider>,
+            <TabLevel key={index} isShown={index === current}>
+              {this.tabView(index)}
+            </TabLevel>,
             this.tabBox(index).box,
             `tab-${index}`,
           ),

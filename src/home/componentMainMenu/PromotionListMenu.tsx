@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useIsShown } from '../../core/framework/BuildContext';
+import { useIsShown } from '../../core/framework/visibility';
 import { State, createScreen } from '../../core/framework/State';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { CachedImage } from '../../core/ui/CachedImage';
