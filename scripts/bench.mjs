@@ -598,7 +598,8 @@ function scrollToEnd({ scroller, rows, count, speed, limit, collect }) {
     const note = () => {
       for (const row of list.querySelectorAll(`[data-testid^="${rows}"]`)) {
         const id = row.getAttribute('data-testid');
-        if (/^[a-z.]+\d+$/i.test(id) && !seen.has(id)) seen.set(id, collect ? row.outerHTML : '');
+        // The element itself, read at the end (its picture in by then, even once it left the document).
+        if (/^[a-z.]+\d+$/i.test(id) && seen.get(id) !== row) seen.set(id, row);
       }
     };
     const start = performance.now();
@@ -621,7 +622,7 @@ function scrollToEnd({ scroller, rows, count, speed, limit, collect }) {
           reached: atEnd && seen.size >= count,
           rows: seen.size,
           ms: elapsed,
-          html: collect ? [...seen.values()] : [],
+          html: collect ? [...seen.values()].map((row) => row.outerHTML) : [],
         });
       } else requestAnimationFrame(step);
     };
@@ -644,6 +645,12 @@ function staticCopy({ scroller, rowsHtml }) {
   const box = list.getBoundingClientRect();
   const holder = document.createElement('div');
   holder.innerHTML = rowsHtml.join('');
+  // The rows as they end up: loaded pictures, no spinners or placeholders still turning.
+  for (const loader of holder.querySelectorAll(
+    '.k-cached-image-loading, .MuiSkeleton-root, [role="progressbar"]',
+  ))
+    loader.remove();
+  for (const img of holder.querySelectorAll('img')) img.style.removeProperty('display');
   const toData = async (src) => {
     const blob = await fetch(src).then((r) => r.blob());
     return new Promise((ok) => {
@@ -688,7 +695,7 @@ async function listScroll(browser, url, list, rate) {
   });
   await cpu(1);
   const html = await page.evaluate(staticCopy, { scroller: list.scroller, rowsHtml: app.html });
-  await page.setContent(html);
+  await page.setContent(html, { timeout: 120_000 });
   await page.waitForLoadState('load');
   // Its pictures decoded first, as the app's rows had theirs by the time they were drawn.
   await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
