@@ -6,8 +6,14 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 
-/** What public/ holds for the fake platform only: its service worker, the pages of its inbox messages, its card issuer and its exchange. */
-const FAKE_PLATFORM_PUBLIC = ['mockServiceWorker.js', 'inbox', 'issuer', 'exchange-account'];
+/** What public/ holds for the fake platform only: its service workers, the pages of its inbox messages, its card issuer and its exchange. */
+const FAKE_PLATFORM_PUBLIC = [
+  'fakeServiceWorker.js',
+  'mockServiceWorker.js',
+  'inbox',
+  'issuer',
+  'exchange-account',
+];
 
 /** A production build leaves the fake platform's public files out. */
 function withoutFakePlatformFiles(): Plugin {

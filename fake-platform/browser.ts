@@ -10,6 +10,7 @@ export async function startFakePlatform(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    // MSW's worker (mockServiceWorker.js) behind one that lets the app's own files pass (fakeServiceWorker.js).
+    serviceWorker: { url: `${import.meta.env.BASE_URL}fakeServiceWorker.js` },
   });
 }

@@ -7,7 +7,11 @@
 //   npm run bench -- --signin only the sign-in figures (no demo home, tab switches or Lighthouse)
 //   npm run bench -- --home   only the demo's home tab: its pictures and their waits, cached and plain
 //   npm run bench -- --menu   only the store menu: scrolls a 500-product menu (demo build), dropped frames
-/* global window, document, requestAnimationFrame, MutationObserver -- functions run in the page */
+//   npm run bench -- --road   the demo's food road (food tile → stores, store → menu, cart → price) and the
+//                             tab switches' longest task, interleaved with the bare page (BENCH_RUNS, 5 here)
+//   npm run bench -- --lists  the 500-store and 500-product lists scrolled to their end at 1× and 4×, frames
+//                             drawn against a static page of the same rows made in the same run
+/* global window, document, requestAnimationFrame, MutationObserver, FileReader, getComputedStyle -- functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -91,8 +95,10 @@ async function serve(rootDir, outDir, offset, mode) {
 // Runs in the page before its scripts: the time the text is first drawn (the frame after it is in the
 // document), the first contentful paint, and the long tasks.
 function pageProbe() {
-  const probe = { marks: {}, longTasks: [], fcp: null };
+  const probe = { marks: {}, longTasks: [], fcp: null, lastClick: 0 };
   window.__bench = probe;
+  // The time of the latest tap, from which the road's steps are measured.
+  document.addEventListener('click', () => (probe.lastClick = performance.now()), true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -426,7 +432,330 @@ async function homeOnly() {
   line('home picture after its download', m('cachedAfterDownload'), m('plainAfterDownload'), 'ms');
 }
 
+/** The road's figures before this work, on the machine the issue measured them on (4× CPU, median of 5). */
+const ROAD_BEFORE = {
+  stores: '4.7 s',
+  menu: '1.7 s',
+  price: '3.9 s',
+  tabs: '273 ms (bare page 123 ms)',
+};
+
+/** Waits, in the page, until `selector` is drawn with text matching `pattern`; the time from the latest tap. */
+async function stepTime(page, name, selector, pattern = null) {
+  const end = await page.evaluate(
+    ({ name, selector, pattern }) =>
+      window.__bench.when(name, () => {
+        const el = document.querySelector(selector);
+        if (!el || el.getBoundingClientRect().height === 0) return false;
+        return pattern === null || new RegExp(pattern).test(el.textContent ?? '');
+      }),
+    { name, selector, pattern },
+  );
+  return end - (await page.evaluate(() => window.__bench.lastClick));
+}
+
+/** The demo's food road from the signed-in home: food tile → stores, store → menu, cart → price. */
+async function foodRoad(browser, url) {
+  const { page, close } = await openPage(browser, `${url}?scenario=customer`);
+  await page.locator('[data-testid="home.tile.0"]').waitFor();
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="home.tile.0"]').click();
+  const stores = await stepTime(page, 'stores', '[data-testid^="food.store."]');
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="food.store.5003"]').first().click();
+  const menu = await stepTime(page, 'menu', '[data-testid^="store.product."]');
+  await page.locator('[data-testid="store.product.5003002"]').click();
+  await page.locator('[data-testid="noaddon"] [data-testid="option.add"]').click();
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="store.cart"]').click();
+  // The delivery fee is the back end's figure (the order button stays hidden while a required add-on is not ticked).
+  const price = await stepTime(
+    page,
+    'price',
+    '[data-testid="cart.summary.new_text_cart_delivery_fee"]',
+    '฿\\s*\\d',
+  );
+  await close();
+  return { stores, menu, price };
+}
+
+/** The signed-in home's tab switches (home and orders), as in the full run. */
+async function appTabs(browser, url) {
+  const { page, cpu, close } = await openPage(browser, `${url}?scenario=customer`);
+  await page.locator('[data-testid="home.tile.0"]').waitFor();
+  const tasks = await tabSwitches(page, cpu, [
+    ['[data-testid="tabbar.item.1"]', '[data-testid="orders"]'],
+    ['[data-testid="tabbar.item.0"]', '[data-testid="main-menu"]'],
+  ]);
+  await close();
+  return tasks;
+}
+
+async function roadOnly() {
+  if (!process.argv.includes('--no-build')) {
+    run(['vite', 'build', '--mode', 'demo']);
+    rmSync(floorDir, { recursive: true, force: true });
+    cpSync(floorSource, floorDir, { recursive: true });
+    execFileSync('chmod', ['-R', 'u+w', floorDir]);
+    run(['vite', 'build', '.bench-floor', '--manifest']);
+  }
+  const demo = await serve(root, 'dist-demo', 1, 'demo');
+  const floor = await serve(floorDir, 'dist', 2, 'production');
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
+  const count = Number(process.env.BENCH_RUNS ?? 5);
+  const samples = { road: [], tabs: [], floorTabs: [], floorText: [] };
+  try {
+    await firstText(browser, floor.url, '#root');
+    for (let i = 0; i < count; i++) {
+      await new Promise((done) => setTimeout(done, SETTLE_MS));
+      // The app and the bare page go first in turn.
+      const app = async () => {
+        samples.road.push(await foodRoad(browser, demo.url));
+        samples.tabs.push(await appTabs(browser, demo.url));
+      };
+      const bare = async () => {
+        samples.floorText.push((await firstText(browser, floor.url, '#root')).fcp);
+        samples.floorTabs.push(await floorTabs(browser, floor.url));
+      };
+      if (i % 2 === 0) await app().then(bare);
+      else await bare().then(app);
+      const r = samples.road.at(-1);
+      console.error(
+        `run ${i + 1}/${count}: stores ${r.stores.toFixed(0)}, menu ${r.menu.toFixed(0)}, price ${r.price.toFixed(0)} ms, ` +
+          `tab switches ${samples.tabs.at(-1).longest.toFixed(0)} (bare ${samples.floorTabs.at(-1).longest.toFixed(0)}) ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+    await floor.close();
+  }
+  const m = (list, key) => median(list.map((x) => (key ? x[key] : x)));
+  console.log(
+    `${count} interleaved runs, 390×844, ${CPU_SLOWDOWN}× CPU, medians (demo build; bare page beside)`,
+  );
+  const step = (name, value, before) =>
+    console.log(`${name.padEnd(40)} ${`${(value / 1000).toFixed(2)} s`.padStart(10)}   before ${before}`);
+  step('food tile → stores shown', m(samples.road, 'stores'), ROAD_BEFORE.stores);
+  step('cart → price shown', m(samples.road, 'price'), ROAD_BEFORE.price);
+  step('store → menu shown', m(samples.road, 'menu'), ROAD_BEFORE.menu);
+  line(
+    `longest task, ${SWITCHES} tab switches`,
+    m(samples.tabs, 'longest'),
+    m(samples.floorTabs, 'longest'),
+    'ms',
+  );
+  console.log(`${''.padEnd(40)} before ${ROAD_BEFORE.tabs}`);
+  line(
+    `longest task, ${SWITCHES} tab switches, 1× CPU`,
+    m(samples.tabs, 'longestUnthrottled'),
+    m(samples.floorTabs, 'longestUnthrottled'),
+    'ms',
+  );
+  line('bare page first contentful paint', m(samples.floorText), m(samples.floorText), 'ms');
+}
+
+/** The lists' frames drawn before this work (1× / 4×; the static page: 100 % / 97 %). */
+const LISTS_BEFORE = '38 % at 1×, 13 % at 4× (static page 100 % / 97 %)';
+/** The scroll's speed, a steady fling: the end comes at the same time whatever the frame rate. */
+const LIST_SPEED_PX_S = 4000;
+const LIST_LIMIT_MS = 40_000;
+
+const LISTS = [
+  {
+    name: '500-store list',
+    scenario: 'stores500',
+    rows: 'food.store.',
+    scroller: '[data-testid="food.home"] [data-testid="refresh"]',
+    count: 500,
+    open: async (page) => {
+      await page.locator('[data-testid="home.tile.0"]').click();
+      await page.locator('[data-testid^="food.store."]').first().waitFor();
+    },
+  },
+  {
+    name: '500-product menu',
+    scenario: 'menu500',
+    rows: 'store.product.',
+    scroller: '.k-store-scroll',
+    count: 500,
+    open: async (page) => {
+      await page.locator('[data-testid="home.tile.0"]').click();
+      await page.locator('[data-testid="food.store.5003"]').first().click();
+      await page.locator('[data-testid^="store.product."]').first().waitFor();
+    },
+  },
+];
+
+/**
+ * Scrolls `scroller` down at a steady speed until it is at its end with `count` rows seen (or the limit):
+ * the frames drawn, the frames a 60 Hz screen would have shown meanwhile, and the rows seen.
+ */
+function scrollToEnd({ scroller, rows, count, speed, limit, collect }) {
+  return new Promise((done) => {
+    const list = document.querySelector(scroller);
+    const seen = new Map();
+    const note = () => {
+      for (const row of list.querySelectorAll(`[data-testid^="${rows}"]`)) {
+        const id = row.getAttribute('data-testid');
+        // The element itself, read at the end (its picture in by then, even once it left the document).
+        if (/^[a-z.]+\d+$/i.test(id) && seen.get(id) !== row) seen.set(id, row);
+      }
+    };
+    const start = performance.now();
+    let frames = 0;
+    let from = list.scrollTop;
+    let last = start;
+    const step = (now) => {
+      frames++;
+      note();
+      // Pages that are still loading hold the scroll at the end of what is there; it goes on from there.
+      const target = from + ((now - last) * speed) / 1000;
+      last = now;
+      list.scrollTop = target;
+      from = list.scrollTop;
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      if ((atEnd && seen.size >= count) || now - start > limit) {
+        const elapsed = now - start;
+        done({
+          drawn: frames / Math.max(frames, Math.round(elapsed / (1000 / 60))),
+          reached: atEnd && seen.size >= count,
+          rows: seen.size,
+          ms: elapsed,
+          html: collect ? [...seen.values()].map((row) => row.outerHTML) : [],
+        });
+      } else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** The page's styles and the collected rows' markup, its pictures as data addresses: a page without script. */
+function staticCopy({ scroller, rowsHtml }) {
+  const css = [...document.styleSheets]
+    .map((sheet) => {
+      try {
+        return [...sheet.cssRules].map((r) => r.cssText).join('\n');
+      } catch {
+        return '';
+      }
+    })
+    .join('\n');
+  const list = document.querySelector(scroller);
+  const box = list.getBoundingClientRect();
+  const holder = document.createElement('div');
+  holder.innerHTML = rowsHtml.join('');
+  // The rows as they end up: loaded pictures, no spinners or placeholders still turning.
+  for (const loader of holder.querySelectorAll(
+    '.k-cached-image-loading, .MuiSkeleton-root, [role="progressbar"]',
+  ))
+    loader.remove();
+  for (const img of holder.querySelectorAll('img')) img.style.removeProperty('display');
+  const toData = async (src) => {
+    const blob = await fetch(src).then((r) => r.blob());
+    return new Promise((ok) => {
+      const reader = new FileReader();
+      reader.onload = () => ok(reader.result);
+      reader.readAsDataURL(blob);
+    });
+  };
+  const sources = new Map();
+  for (const img of holder.querySelectorAll('img')) sources.set(img.getAttribute('src'), null);
+  return Promise.all(
+    [...sources.keys()].map(async (src) => sources.set(src, await toData(src).catch(() => src))),
+  ).then(() => {
+    for (const img of holder.querySelectorAll('img'))
+      img.setAttribute('src', sources.get(img.getAttribute('src')));
+    const rootVars = getComputedStyle(document.documentElement);
+    const vars = [...document.documentElement.style]
+      .map((p) => `${p}:${rootVars.getPropertyValue(p)}`)
+      .join(';');
+    return (
+      `<!doctype html><html style="${vars}"><head><meta charset="utf-8"><style>${css}</style></head>` +
+      `<body style="margin:0"><div id="static-list" class="${list.className}" style="position:fixed;` +
+      `left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;overflow-y:auto">` +
+      `${holder.innerHTML}</div></body></html>`
+    );
+  });
+}
+
+async function listScroll(browser, url, list, rate) {
+  const { page, cpu, close } = await openPage(browser, `${url}?scenario=${list.scenario}`);
+  await cpu(1);
+  await list.open(page);
+  await page.waitForTimeout(800);
+  await cpu(rate);
+  const app = await page.evaluate(scrollToEnd, {
+    scroller: list.scroller,
+    rows: list.rows,
+    count: list.count,
+    speed: LIST_SPEED_PX_S,
+    limit: LIST_LIMIT_MS,
+    collect: true,
+  });
+  await cpu(1);
+  const html = await page.evaluate(staticCopy, { scroller: list.scroller, rowsHtml: app.html });
+  await page.setContent(html, { timeout: 120_000 });
+  await page.waitForLoadState('load');
+  // Its pictures decoded first, as the app's rows had theirs by the time they were drawn.
+  await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
+  await page.waitForTimeout(500);
+  await cpu(rate);
+  const bare = await page.evaluate(scrollToEnd, {
+    scroller: '#static-list',
+    rows: list.rows,
+    count: app.rows,
+    speed: LIST_SPEED_PX_S,
+    limit: LIST_LIMIT_MS,
+    collect: false,
+  });
+  await close();
+  return { app, bare };
+}
+
+async function listsOnly() {
+  if (!process.argv.includes('--no-build')) run(['vite', 'build', '--mode', 'demo']);
+  const server = await serve(root, 'dist-demo', 1, 'demo');
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
+  const count = Math.min(Number(process.env.BENCH_RUNS ?? 3), 5);
+  const results = [];
+  try {
+    for (const list of LISTS)
+      for (const rate of [1, CPU_SLOWDOWN]) {
+        const samples = [];
+        for (let i = 0; i < count; i++) {
+          samples.push(await listScroll(browser, server.url, list, rate));
+          const s = samples.at(-1);
+          console.error(
+            `${list.name} ${rate}×, run ${i + 1}/${count}: app ${(s.app.drawn * 100).toFixed(0)} % ` +
+              `(${s.app.rows} rows, ${s.app.reached ? 'end reached' : 'end NOT reached'}, ${(s.app.ms / 1000).toFixed(1)} s), ` +
+              `static ${(s.bare.drawn * 100).toFixed(0)} %`,
+          );
+        }
+        results.push({ list, rate, samples });
+      }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(
+    `${count} runs each, 390×844, medians; frames drawn of a 60 Hz screen's while scrolling to the end`,
+  );
+  for (const { list, rate, samples } of results) {
+    const app = median(samples.map((s) => s.app.drawn * 100));
+    const bare = median(samples.map((s) => s.bare.drawn * 100));
+    const reached = samples.filter((s) => s.app.reached).length;
+    console.log(
+      `${`${list.name}, ${rate}× CPU`.padEnd(30)} app ${app.toFixed(0).padStart(3)} %   static ${bare.toFixed(0).padStart(3)} %   ` +
+        `(${(app / bare).toFixed(2)} of static; end reached ${reached}/${samples.length}; rows ${median(samples.map((s) => s.app.rows))})`,
+    );
+  }
+  console.log(`before: ${LISTS_BEFORE}`);
+}
+
 async function main() {
+  if (process.argv.includes('--road')) return roadOnly();
+  if (process.argv.includes('--lists')) return listsOnly();
   if (process.argv.includes('--menu')) return menuOnly();
   if (process.argv.includes('--home')) return homeOnly();
   if (!process.argv.includes('--no-build')) buildAll();

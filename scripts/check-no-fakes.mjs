@@ -12,7 +12,7 @@ const FAKE_SOURCES = ['fake-platform', 'src/platform/fake', 'src/demo', 'src/tes
 const FAKE_SETTINGS = ['.env.demo', '.env.test'];
 const PRODUCTION_SETTINGS = '.env.example';
 /** Names of the fake platform's browser side: the controls, the service worker and its library. */
-const FIXED = ['__kelora', 'mockServiceWorker', 'setupWorker'];
+const FIXED = ['__kelora', 'mockServiceWorker', 'fakeServiceWorker', 'setupWorker'];
 
 const walk = (dir) =>
   readdirSync(dir).flatMap((name) => {

@@ -38,6 +38,30 @@ describe('pictures of the fake platform', () => {
   });
 });
 
+describe('list pictures', () => {
+  it('are small PNGs of their own per record, made once and answered again from memory', async () => {
+    const bytes = async (url: string) => {
+      const answer = await fetch(url);
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      return new Uint8Array(await answer.arrayBuffer());
+    };
+    const [first, again, other, product] = await Promise.all(
+      [img('store-5003', 'ข้าวมันไก่'), img('store-5003', 'ข้าวมันไก่'), img('store-5004'), img('product-1')].map(
+        bytes,
+      ),
+    );
+    expect([...first.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+    expect(again).toEqual(first);
+    expect(other).not.toEqual(first);
+    // Width and height from the header: a store picture is wider than tall, a product's square.
+    const size = (png: Uint8Array) =>
+      new DataView(png.buffer).getUint32(16) / new DataView(png.buffer).getUint32(20);
+    expect(size(first)).toBeGreaterThan(1);
+    expect(size(product)).toBe(1);
+    expect(first.length).toBeLessThan(20_000);
+  });
+});
+
 describe('names on pictures', () => {
   it('are wrapped to the picture, a long Thai word cut between letters and never before a mark', () => {
     const svg = drawPicture('maintenance', 'ปิดปรับปรุงชั่วคราวทั้งระบบในวันนี้\nUnder maintenance');

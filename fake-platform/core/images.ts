@@ -1,10 +1,12 @@
 // Pictures of the fake platform: every record gets one of its own, drawn as SVG from its picture name (the
 // kind of record and its id) and the label its builder put in the address: a colour of its own, a simple
-// subject by kind and, on larger pictures, the record's name. Thai names bring their font along, since a
+// subject by kind and, on larger pictures, the record's name. The pictures of the long lists (stores,
+// products) are small PNGs in the record's colour instead, made once each (rasterPicture.ts). Thai names bring their font along, since a
 // picture cannot use the page's fonts.
 import { http, HttpResponse } from 'msw';
 import thaiFont from '@fontsource/sarabun/files/sarabun-thai-700-normal.woff2?inline';
 import { hosts } from '../hosts';
+import { rasterPicture, rasterSizeOf } from './rasterPicture';
 
 type Subject =
   | 'bowl'
@@ -202,12 +204,26 @@ ${rows.length ? `<rect y="${height - band}" width="${width}" height="${band}" fi
 <g font-family="Sarabun, 'Liberation Sans', Arial, sans-serif" font-weight="700" font-size="${fontSize}" fill="#fff">${words}</g></svg>`;
 }
 
+/** The list pictures made so far, by address: each is made once. */
+const rasters = new Map<string, Promise<Uint8Array>>();
+
 export const imageHandlers = [
-  http.get(`${hosts.images}/*`, ({ request }) => {
+  http.get(`${hosts.images}/*`, async ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.includes('missing')) return new HttpResponse(null, { status: 404 });
     const file = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
     const name = file.replace(/\.[a-z0-9]+$/i, '');
+    const raster = rasterSizeOf(name);
+    if (raster) {
+      let png = rasters.get(name);
+      if (!png) {
+        png = rasterPicture(raster.width, raster.height, hueOf(name));
+        rasters.set(name, png);
+      }
+      return new HttpResponse((await png) as BodyInit, {
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' },
+      });
+    }
     const svg = drawPicture(name, url.searchParams.get('label'), { icon: /-icon$/.test(name) });
     return new HttpResponse(svg, {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },

@@ -78,6 +78,11 @@ class _MyAccountState extends State<MyAccountProps> {
     setTimeout(() => this.getDataAccount(), 0);
   }
 
+  /** Shown again after another tab: the session is read again, as on its first showing. */
+  override didChangeTab(isShown: boolean): void {
+    if (isShown) this.getDataAccount();
+  }
+
   getDataAccount(): void {
     this.setState(() => (coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined));
   }

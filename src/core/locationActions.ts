@@ -6,8 +6,6 @@ import { deliveryPoint } from './globals/deliveryPoint';
 import type { UserAddress } from './model/UserAddress';
 import { action } from './http/action';
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** A position as a map coordinate: latitude held to ±90, longitude brought into [−180, 180). */
 export function mapCoordinate(latitude: number, longitude: number): { lat: number; lng: number } {
   const lat = Math.min(90, Math.max(-90, latitude));
@@ -32,7 +30,16 @@ export function deviceAddressOf(places: Placemark[]): string {
  * Reads the device position into deviceLat/deviceLng (earlier values stay when it cannot be read), then
  * after 200 ms its address text in the app language. A geocoder failure keeps the earlier address text.
  */
-export async function getLocationAddress(): Promise<void> {
+/** The device point's places as the geocoder gave them, so a check of the same point needs no second request. */
+export interface DevicePlaces {
+  lat: number;
+  lng: number;
+  language: 'th' | 'en';
+  places: Placemark[];
+}
+
+/** Reads the device position and its address text; gives the places it found (null when that failed). */
+export async function getLocationAddress(): Promise<DevicePlaces | null> {
   const name = 'locationActions.getLocationAddress';
   await action(name, undefined, async () => {
     const position = await platform.location.currentPosition();
@@ -40,15 +47,13 @@ export async function getLocationAddress(): Promise<void> {
     deliveryPoint.deviceLat = lat;
     deliveryPoint.deviceLng = lng;
   });
-  await delay(200);
-  await action(name, undefined, async () => {
+  return action(name, null, async () => {
     const language = main.sp.getString('LocalLang') === 'th' ? 'th' : 'en';
-    const places = await platform.geocoding.placemarkFromCoordinates(
-      deliveryPoint.deviceLat,
-      deliveryPoint.deviceLng,
-      language,
-    );
+    const lat = deliveryPoint.deviceLat;
+    const lng = deliveryPoint.deviceLng;
+    const places = await platform.geocoding.placemarkFromCoordinates(lat, lng, language);
     deliveryPoint.deviceAddressText = deviceAddressOf(places);
+    return { lat, lng, language, places };
   });
 }
 

@@ -43,6 +43,40 @@ describe('MainFood', () => {
     expect(requestsTo('/AllStoreResendByUser/0')[0].headers.authorization).toBeDefined();
   });
 
+  it('asks for the lists beside the categories, and shows them once the categories are in', async () => {
+    await renderApp({ prefs: chiangMai });
+    await screen.findByTestId('home.tile.0');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`https://*${hosts.serviceSuffix}/DeliveryService`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    await userEvent.click(screen.getByTestId('home.tile.0'));
+    await waitFor(() => expect(requestsTo('/DeliveryStoreNearBy/0/0')).toHaveLength(1));
+    expect(requestsTo('/DeliveryStorePopular')).toHaveLength(1);
+    expect(requestsTo('/AllStoreResendByUser/0')).toHaveLength(1);
+    // The strips wait for the categories above them, as they always did.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByTestId('food.resend')).not.toBeInTheDocument();
+    release();
+    expect(await screen.findByTestId('food.resend')).toBeInTheDocument();
+    expect(screen.getByTestId('food.categories')).toBeInTheDocument();
+  });
+
+  it('geocodes a device delivery point once for its address and its area check', async () => {
+    await renderApp({ prefs: chiangMai, session: 'guest' });
+    await screen.findByTestId('home.tile.0');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const before = requestsTo('/maps/api/geocode/json').length;
+    await userEvent.click(screen.getByTestId('home.tile.0'));
+    expect(await screen.findByTestId('food.categories')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('food.address.label')).toHaveTextContent(/\S/));
+    expect(requestsTo('/maps/api/geocode/json')).toHaveLength(before + 1);
+  });
+
   it('opens the store page of a tile with the store', async () => {
     await openFoodHome();
     const strip = await screen.findByTestId('food.resend');

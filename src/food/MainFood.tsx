@@ -12,12 +12,17 @@ import { DialogButtons, DialogFrame } from '../core/dialogs/DialogFrame';
 import { showConfirmDialogNoCancel } from '../core/dialogs/CommonDialogs';
 import { RouteContext } from '../core/framework/BuildContext';
 import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
+import { preloadPage, pushPage } from '../core/framework/pages';
 import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { deliveryPoint } from '../core/globals/deliveryPoint';
 import { mainGlobals } from '../core/globals/mainGlobals';
-import { deliverToDevicePoint, deliverToSavedAddress, getLocationAddress } from '../core/locationActions';
+import {
+  deliverToDevicePoint,
+  deliverToSavedAddress,
+  getLocationAddress,
+  type DevicePlaces,
+} from '../core/locationActions';
 import { action } from '../core/http/action';
 import { AuthToken } from '../core/http/AuthToken';
 import { main } from '../core/main';
@@ -50,6 +55,14 @@ import './mainFood/MainFood.css';
 import { foodCart } from './foodCart';
 
 export { calProductLength } from './CalculateCart';
+
+/** The home's four store lists of one load, each its answer. */
+interface HomeLists {
+  free: Promise<boolean>;
+  resend: Promise<boolean>;
+  popular: Promise<boolean>;
+  nearby: Promise<boolean>;
+}
 
 /** How close to the end of the column the next nearby page is asked for. */
 const PAGE_AHEAD = 450;
@@ -183,20 +196,36 @@ class _MainFoodState extends State<object> {
     void this.context.rootNavigator.push(<NoPositionDialog />, { kind: 'popup', name: 'foodNoPosition' });
   }
 
-  /** The start-up and reload: device point, delivery point, area check, then the lists. Resolves its load's tag. */
+  /**
+   * The start-up and reload: device point, delivery point, area check, then the lists. Every request starts
+   * as soon as what it needs is known (the categories at once, the lists and the check with the delivery
+   * point); the page shows their answers in the same order as ever. Resolves its load's tag.
+   */
   async callAction(): Promise<LoadTag> {
     const tag = this.newLoad();
     this.setState(() => {
       this.loadingCategory = this.loadingPopular = this.loadingResend = this.loadingFree = true;
       this.addressShown = this.pageReady = false;
     });
-    await getLocationAddress();
-    if (!tag()) return tag;
-    this.chooseDeliveryPoint();
-    const isInArea = await checkLocationInYourArea(deliveryPoint.deliveryLat, deliveryPoint.deliveryLng);
+    const categories = getCategory(tag);
+    const located = getLocationAddress();
+    // A default saved address is the delivery point whatever the device says: nothing waits for the device.
+    const isSaved = this.chooseSavedPoint();
+    let devicePlaces: DevicePlaces | null = null;
+    if (!isSaved) {
+      devicePlaces = await located;
+      if (!tag()) return tag;
+      deliverToDevicePoint();
+    }
+    const lists = this.startLists(tag);
+    const isInArea = await checkLocationInYourArea(
+      deliveryPoint.deliveryLat,
+      deliveryPoint.deliveryLng,
+      isSaved ? null : devicePlaces,
+    );
     if (!tag()) return tag;
     if (isInArea) {
-      await this.loadLists(tag);
+      await this.showLists(tag, categories, lists);
     } else {
       this.scrollToTop();
       this.setState(() => {
@@ -207,32 +236,43 @@ class _MainFoodState extends State<object> {
     return tag;
   }
 
-  /** The default saved address (the last one flagged), else the device point. */
-  private chooseDeliveryPoint(): void {
+  /**
+   * The default saved address (the last one flagged) as the delivery point; false when the device point is
+   * to be used (a guest, no flagged address, or one without a usable position).
+   */
+  private chooseSavedPoint(): boolean {
     const user = mainGlobals.users[0];
-    if (coreGlobals.cachedAccessToken === undefined || !user || user.userAddress.length === 0) {
-      deliverToDevicePoint();
-      return;
-    }
+    if (coreGlobals.cachedAccessToken === undefined || !user || user.userAddress.length === 0) return false;
     let chosen: (typeof user.userAddress)[number] | undefined;
     user.userAddress.forEach((address, index) => {
       if (address.userAddressDefault !== true) return;
       coreGlobals.defaultAddressIndex = index;
       chosen = address;
     });
+    if (!chosen) return false;
     try {
-      if (chosen) deliverToSavedAddress(chosen);
-      else deliverToDevicePoint();
+      deliverToSavedAddress(chosen);
+      return true;
     } catch {
       // A saved address without a usable position cannot be delivered to: the device point stands in.
-      deliverToDevicePoint();
+      return false;
     }
   }
 
-  /** The categories, then the four store lists side by side, each ending its own placeholder. */
-  private async loadLists(tag: LoadTag): Promise<void> {
+  /** The four store lists for the delivery point, side by side; each resolves with its answer. */
+  private startLists(tag: LoadTag): HomeLists {
+    return {
+      free: getFreeDelivery(tag),
+      resend: getResendDelivery(tag),
+      popular: getTopFive(tag),
+      nearby: this.loadNearby(tag),
+    };
+  }
+
+  /** The categories, then each list as its own answer is in (the lists may have come first). */
+  private async showLists(tag: LoadTag, categories: Promise<boolean>, lists: HomeLists): Promise<void> {
     this.scrollToTop();
-    await getCategory(tag);
+    await categories;
     if (!tag()) return;
     this.setState(() => {
       this.loadingCategory = false;
@@ -242,15 +282,17 @@ class _MainFoodState extends State<object> {
     const done = (change: () => void) => () => {
       if (tag()) this.setState(change);
     };
-    void getFreeDelivery(tag).then(done(() => (this.loadingFree = false)));
-    void getResendDelivery(tag).then(done(() => (this.loadingResend = false)));
-    void getTopFive(tag).then((isLoaded) =>
+    void lists.free.then(done(() => (this.loadingFree = false)));
+    void lists.resend.then(done(() => (this.loadingResend = false)));
+    void lists.popular.then((isLoaded) =>
       done(() => {
         this.loadingPopular = false;
         this.isPopularFailed = !isLoaded;
       })(),
     );
-    void this.loadNearby(tag).then(done(() => (this.addressShown = this.pageReady = true)));
+    void lists.nearby.then(done(() => (this.addressShown = this.pageReady = true)));
+    // A store is what the home leads to: its page's code comes while the lists are read.
+    preloadPage(Pages.InStoreMain);
   }
 
   /** Reload after another page changed the delivery point: no position read, no area check. */
@@ -260,7 +302,7 @@ class _MainFoodState extends State<object> {
       this.addressShown = this.pageReady = false;
       this.loadingCategory = this.loadingPopular = this.loadingResend = this.loadingFree = true;
     });
-    await this.loadLists(tag);
+    await this.showLists(tag, getCategory(tag), this.startLists(tag));
     if (!tag()) return;
     deliveryPoint.locationChanged = false;
     this.setState(() => (this.inServiceArea = true));

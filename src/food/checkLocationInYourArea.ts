@@ -6,8 +6,7 @@ import { action } from '../core/http/action';
 import { recordLanguage } from '../core/translations/AppTranslations';
 import { platform } from '../platform';
 import type { Placemark } from '../platform/geocoding';
-
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+import type { DevicePlaces } from '../core/locationActions';
 
 /** Surat Thani as the province list spells it (the geocoder may give the short spelling). */
 const SURAT_THANI = 'สุราษฎร์ธานี';
@@ -20,13 +19,22 @@ export function areaTextOf(places: Placemark[]): string {
   return text.replace(/\s/g, '').toLowerCase().includes(SURAT_THANI_SHORT) ? SURAT_THANI : text;
 }
 
-/** The served-area check of a point; any failure (the geocoder's included) counts as outside. */
-export async function checkLocationInYourArea(lat: number | undefined, lng: number | undefined) {
-  await delay(200);
+/**
+ * The served-area check of a point; any failure (the geocoder's included) counts as outside. `known` is the
+ * device point's places when they were just read: the same point in the same language is not asked again.
+ */
+export async function checkLocationInYourArea(
+  lat: number | undefined,
+  lng: number | undefined,
+  known: DevicePlaces | null = null,
+) {
   return action('checkLocationInYourArea', false, async () => {
     if (lat === undefined || lng === undefined) throw new Error('no point to check');
     const language = recordLanguage() === 'th' ? 'th' : 'en';
-    const places = await platform.geocoding.placemarkFromCoordinates(lat, lng, language);
+    const isKnown = known !== null && known.lat === lat && known.lng === lng && known.language === language;
+    const places = isKnown
+      ? known.places
+      : await platform.geocoding.placemarkFromCoordinates(lat, lng, language);
     return blacklistActions.areaMatches(areaTextOf(places), coreGlobals.localCity, coreGlobals.localCityTh);
   });
 }

@@ -65,6 +65,11 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
     void this.callAction();
   }
 
+  /** Shown again after another tab: its first page is read again, as on its first showing. */
+  override didChangeTab(isShown: boolean): void {
+    if (isShown) void this.callAction();
+  }
+
   async callAction(): Promise<void> {
     const page = await inboxActions.getInbox(0);
     if (!this.mounted) return;

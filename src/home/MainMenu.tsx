@@ -75,6 +75,13 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     void this.checkPartnerFirstTime();
   }
 
+  /** Kept while another tab is shown: it acts on no link meanwhile, and on its return starts as it first did. */
+  override didChangeTab(isShown: boolean): void {
+    this.cancelLinks?.();
+    this.cancelLinks = null;
+    if (isShown) this.initState();
+  }
+
   override dispose(): void {
     this.pageController?.dispose();
     // A home tab that is not shown must not act on links.

@@ -63,6 +63,13 @@ class _OrderState extends State<OrderProps> {
     void this.loadOrder();
   }
 
+  /** Shown again after another tab: the list it shows is read again, as on its first showing. */
+  override didChangeTab(isShown: boolean): void {
+    if (!isShown) return;
+    this.copyToken();
+    void (this.page === 1 ? this.loadOrder() : this.loadHistory());
+  }
+
   override dispose(): void {
     this.stopListening?.();
   }

@@ -11,6 +11,7 @@ import { useListen } from './ChangeNotifier';
 import { NavigatorContext, RootNavigatorContext, RouteContext, type RouteHandle } from './BuildContext';
 import { HOME_ROUTE_ID, NavigatorState, type RouteKind } from './NavigatorState';
 import { LocaleContext } from './State';
+import { ShownLevel } from './visibility';
 import './Navigator.css';
 
 interface NavigatorProps {
@@ -119,16 +120,18 @@ function RouteLayer({
   const className = ['k-route', `k-route-${kind}`, animate ? 'k-route-animate' : ''].join(' ');
   return (
     <RouteContext.Provider value={handle}>
-      <div
-        className={className}
-        data-route={name}
-        data-current={current ? 'true' : 'false'}
-        style={hidden ? { display: 'none' } : undefined}
-        aria-hidden={hidden || undefined}
-        inert={hidden || covered || undefined}
-      >
-        {content}
-      </div>
+      <ShownLevel isShown={!hidden}>
+        <div
+          className={className}
+          data-route={name}
+          data-current={current ? 'true' : 'false'}
+          style={hidden ? { display: 'none' } : undefined}
+          aria-hidden={hidden || undefined}
+          inert={hidden || covered || undefined}
+        >
+          {content}
+        </div>
+      </ShownLevel>
     </RouteContext.Provider>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { useBuildContext, type BuildContext } from './BuildContext';
+import { ShownContext, TabShownContext, type Visibility } from './visibility';
 import { globalsNotifier } from './watchGlobals';
 import type { NotifierType } from './Providers';
 
@@ -38,6 +39,16 @@ export abstract class State<P = object> {
 
   initState(): void {}
   didUpdateProps(_old: P): void {}
+  /**
+   * The shell tab the screen is in was left (kept, hidden) or shown again: what the screen runs when it is
+   * first shown runs again on its return.
+   */
+  didChangeTab(_isShown: boolean): void {}
+  /** @internal */ _visibility: Visibility | null = null;
+  /** Whether the screen is on screen now (`ShownContext`). */
+  get isOnScreen(): boolean {
+    return this._visibility?.isShown ?? true;
+  }
   dispose(): void {}
   abstract build(): ReactNode;
 
@@ -128,6 +139,17 @@ export function createScreen<P extends object = object>(name: string, StateType:
       };
     }, [owner]);
 
+    // Heard without a redraw: only screens that care act on it.
+    const tab = useContext(TabShownContext);
+    useEffect(() => {
+      let was = tab.isShown;
+      return tab.listen(() => {
+        if (was === tab.isShown) return;
+        was = tab.isShown;
+        if (owner.mounted) owner.didChangeTab(was);
+      });
+    }, [owner, tab]);
+    owner._visibility = useContext(ShownContext);
     owner._watched.clear();
     const view = owner.build();
     const watched = [...owner._watched];

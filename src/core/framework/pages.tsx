@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { debugPrint } from '../debug';
 import { PageSpinner } from '../ui/Spinner';
 import type { NavigatorState, RouteOptions } from './NavigatorState';
@@ -57,9 +57,18 @@ export function preloadComponent(Component: object): Promise<unknown> {
   return preload ? preload() : Promise.resolve();
 }
 
-/** A page whose code is loaded when it is first pushed (the service modules). */
+/**
+ * A page whose code is loaded when it is first pushed (the service modules), or earlier by `preloadPage`.
+ * Drawn as `lazyComponent` draws: a Suspense retry may begin its render again and start its screen's state,
+ * and its first loads, twice.
+ */
 function lazyPage<A extends object, R>(name: string, load: PageLoad<A>): PageDef<A, R> {
-  return { name, Component: lazy(async () => ({ default: await load() })) };
+  return { name, Component: lazyComponent(load) };
+}
+
+/** Starts loading a page's code, for a page the customer is about to open; loaded code costs nothing. */
+export function preloadPage<A extends object, R>(page: PageDef<A, R> | undefined): void {
+  if (page) void preloadComponent(page.Component).catch(() => undefined);
 }
 
 /** Loads a page's component. */

@@ -117,6 +117,24 @@ describe('guest gate', () => {
   });
 });
 
+describe('tabs kept', () => {
+  it('a tab left is kept out of the page and shown again at once, reading its list again', async () => {
+    await renderApp({ prefs: chiangMai });
+    await screen.findByTestId('main-control');
+    const home = screen.getByTestId('home-tab');
+    await userEvent.click(tab('คำสั่งซื้อ'));
+    const orders = await screen.findByTestId('orders');
+    await waitFor(() => expect(requestsTo('/ZadivuZEziravov/get_order')).toHaveLength(1));
+    await userEvent.click(tab('หน้าหลัก'));
+    // The same home, not a new one.
+    expect(screen.getByTestId('home-tab')).toBe(home);
+    expect(screen.queryByTestId('orders')).not.toBeInTheDocument();
+    await userEvent.click(tab('คำสั่งซื้อ'));
+    expect(screen.getByTestId('orders')).toBe(orders);
+    await waitFor(() => expect(requestsTo('/ZadivuZEziravov/get_order')).toHaveLength(2));
+  });
+});
+
 describe('overlays', () => {
   it.each([
     { rule: 'popup on', popup: true, shows: { popup: true, maintenance: false, update: false } },

@@ -2,9 +2,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { BottomNavigation, type BottomNavBurnItem } from './BottomNavigation';
+import { TabLevel } from '../framework/visibility';
 import { State, createScreen } from '../framework/State';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
@@ -34,7 +36,7 @@ export const FIRST_LINK_DELAY_MS = 1500;
 const REVIEW_FROM_LAUNCH = 4;
 
 /**
- * The four-tab shell: only the current tab is built; over it the province popup, the maintenance notice, the
+ * The four-tab shell: the current tab is shown, the tabs left are kept hidden; over it the province popup, the maintenance notice, the
  * forced update and the review invitation, each re-evaluated from the start-up data on every redraw.
  */
 class _MainControlState extends State<MainControlProps> {
@@ -316,14 +318,62 @@ class _MainControlState extends State<MainControlProps> {
     );
   }
 
+  /**
+   * Each tab built so far draws into a box of its own, which only the current tab's is in the page: a tab
+   * left keeps its screens, their state and drawn content, and is shown at once on its return (its screens
+   * hear of it through `TabShownContext` and `ShownContext`, `src/core/framework/visibility.tsx`). Out of the page, a hidden tab costs no layout and no taps.
+   */
+  private tabBoxes = new Map<
+    number,
+    { box: HTMLDivElement; attach: (slot: HTMLDivElement | null) => void }
+  >();
+
+  private tabBox(index: number) {
+    let entry = this.tabBoxes.get(index);
+    if (!entry) {
+      const box = document.createElement('div');
+      box.className = 'k-shell-tab-box';
+      entry = {
+        box,
+        // Attached in the commit, before the tab's own layout effects measure anything.
+        attach: (slot) => {
+          if (slot) slot.replaceChildren(box);
+          else box.remove();
+        },
+      };
+      this.tabBoxes.set(index, entry);
+    }
+    return entry;
+  }
+
+  /** Each tab's drawing, made again only when what it is given changes: a switch draws no tab again. */
+  private tabViews = new Map<number, { given: unknown[]; view: ReactNode }>();
+
+  private tabView(index: number): ReactNode {
+    const given = [coreGlobals.bannerLoading, this.props.showServiceClosed, this.props.rereadSession];
+    const held = this.tabViews.get(index);
+    if (held && held.given.every((value, i) => value === given[i])) return held.view;
+    const view = this.buildTab(index);
+    this.tabViews.set(index, { given, view });
+    return view;
+  }
+
   build(): ReactNode {
     const current = coreGlobals.currentTabIndex;
+    this.tabBox(current);
+    const built = [...this.tabBoxes.keys()].sort((a, b) => a - b);
     return (
       <div className="k-page k-shell" data-testid="main-control">
-        {/* Keyed by the tab, so a switch builds the new tab from scratch and discards the one left. */}
-        <div key={current} className="k-shell-tab" role="tabpanel">
-          {this.buildTab(current)}
-        </div>
+        <div key={current} ref={this.tabBox(current).attach} className="k-shell-tab" role="tabpanel" />
+        {built.map((index) =>
+          createPortal(
+            <TabLevel key={index} isShown={index === current}>
+              {this.tabView(index)}
+            </TabLevel>,
+            this.tabBox(index).box,
+            `tab-${index}`,
+          ),
+        )}
         {this.buildTabBar(current)}
         {this.shouldShowPopup && this.buildPopup()}
         {coreGlobals.maintenanceStatus === true && this.buildMaintenance()}

@@ -1,6 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { flushSync } from 'react-dom';
 import { debugPrint } from '../debug';
 import { Spinner, ringOf } from './Spinner';
 import { imageCacheStore, type ImageCacheStore } from './imageCache';
@@ -23,10 +22,13 @@ export interface CachedImageProps {
 /** How long a picture the store holds may wait for its answer before the image element loads it itself. */
 const STORE_HEAD_START_MS = 50;
 
-/** Keeps a picture the image element loaded in the store (the browser's cache usually serves this read). */
+/**
+ * Keeps a picture the image element loaded in the store: the bytes the element fetched, read from the
+ * browser's cache (a copy it no longer holds is fetched again).
+ */
 async function storeCopy(store: ImageCacheStore, url: string): Promise<void> {
   try {
-    const response = await fetch(url);
+    const response = await fetch(url, { cache: 'force-cache' });
     if (!response.ok) return;
     const blob = await response.blob();
     const type = blob.type || response.headers.get('Content-Type') || '';
@@ -162,10 +164,8 @@ export function CachedImage({
     const src = current.src;
     if (!src || revealedSrc.current === src) return;
     revealedSrc.current = src;
-    // Drawn in the frame the picture is ready in, as a plain picture is, not after the screen's other work.
-    flushSync(() =>
-      setShown((s) => (s.url === imageUrl && s.src !== src ? s : { ...current, status: 'done' })),
-    );
+    // A plain update: drawn with the screen's own render, not forced through on its own.
+    setShown((s) => (s.url === imageUrl && s.src !== src ? s : { ...current, status: 'done' }));
     if (current.isFromNetwork) {
       // Built again (a tab switch), the screen shows it in its first frame; the device keeps a copy.
       keepShown(imageUrl, src);

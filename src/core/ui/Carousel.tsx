@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
+import { useIsShown } from '../framework/visibility';
 import './Carousel.css';
 
 export interface CarouselProps {
@@ -77,6 +78,15 @@ export function Carousel({
       emblaApi.off('select', onSelect).off('reInit', onSelect);
     };
   }, [emblaApi]);
+
+  // Off screen (a tab or a page over it) the turning waits.
+  const isShown = useIsShown();
+  useEffect(() => {
+    const autoplay = emblaApi?.plugins().autoplay;
+    if (!autoplay) return;
+    if (isShown) autoplay.play();
+    else autoplay.stop();
+  }, [emblaApi, isShown, plugins]);
 
   // Embla swallows the click that ends a drag, so a swipe never gets here.
   const tap = () => onTap?.(indexRef.current);

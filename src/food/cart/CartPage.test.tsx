@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../fake-platform/node';
 import { buildUserRecord, db, fail, requestsTo, serviceDomain, type FailMode } from '../../../fake-platform';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
@@ -11,7 +13,7 @@ import { UserRecord } from '../../core/model/UserRecord';
 import { PaymentDetail } from '../../core/model/PaymentDetail';
 import { platform } from '../../platform';
 import { writeNamedRecord } from '../../platform/secureStorage';
-import { renderScreen } from '../../test/render';
+import { renderApp, renderScreen } from '../../test/render';
 import { cartLine as line } from '../../test/food';
 import { deliverToDevicePoint } from '../../core/locationActions';
 import type { CartLine } from '../CalculateCart';
@@ -124,6 +126,28 @@ describe('CartPage pricing', () => {
     await waitFor(() => expect(calcBodies()).toHaveLength(3));
     expect(calcBodies()[2]).toMatchObject({ location_change: true, location: { lat: '18.81' } });
     expect(deliveryPoint.locationChanged).toBe(true);
+  });
+
+  it('shows the price while the add-ons, offers and tokens are still on their way; the order waits for them', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held = async () => {
+      await gate;
+      return undefined;
+    };
+    server.use(
+      http.get(`${serviceDomain('food', 'chiangmai')}/get/add-on/by_store_id`, held),
+      http.post(`${serviceDomain('food', 'chiangmai')}/DeliveryStoreList/Product_offer/:id`, held),
+    );
+    await renderScreen(<CartPage />);
+    await waitFor(() =>
+      expect(screen.getByTestId('cart.summary.new_text_cart_summary_food')).toHaveTextContent('฿ 90'),
+    );
+    expect(screen.getByTestId('cart.distance')).toHaveTextContent('km.');
+    expect(screen.getByTestId('cart.calculating')).toBeInTheDocument();
+    release();
+    expect(await screen.findByTestId('cart.netPrice')).toBeInTheDocument();
+    expect(calcBodies()).toHaveLength(1);
   });
 
   it('a pricing request without an answer shows the no-connection dialog and a retry', async () => {
@@ -672,5 +696,19 @@ describe('CartPage discount and delivery time', () => {
     await userEvent.click(screen.getByTestId('cart.order'));
     await screen.findByTestId('bill.page', {}, { timeout: 10_000 });
     expect(requestsTo('/PreOrder')[0].body).toMatchObject({ date_type: 2 });
+  });
+});
+
+describe('CartPage opened from the food home', () => {
+  it('prices the cart once when it opens', async () => {
+    await renderApp({ prefs: { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 } });
+    await userEvent.click(await screen.findByTestId('home.tile.0'));
+    await screen.findByTestId('food.categories');
+    fillCart(5009, [line(5009001, 'ขนมจีน', 40, 2)]);
+    await userEvent.click(await screen.findByTestId('food.cart'));
+    expect(await screen.findByTestId('cart.netPrice')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(requestsTo('/OrderCalculate')).toHaveLength(1);
+    expect(requestsTo('/get/add-on/by_store_id')).toHaveLength(1);
   });
 });

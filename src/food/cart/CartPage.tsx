@@ -59,6 +59,9 @@ class _CartPageState extends State<object> {
   dateShow = '';
   dateTime: Date | null = null;
   isLoading = false;
+  /** The back end's price for the cart as it is is shown (the rest of the round may still be loading). */
+  isPriced = false;
+  /** The whole round is in: price, add-ons, offers and the tokens that can pay it. */
   isCalculated = false;
   /** The latest calculation got no price: a retry replaces the loading strip. */
   isCalculationFailed = false;
@@ -153,24 +156,36 @@ class _CartPageState extends State<object> {
   private startCalculating(): number {
     const stamp = ++this.lastCalculation;
     this.setState(() => {
+      this.isPriced = false;
       this.isCalculated = false;
       this.isCalculationFailed = false;
     });
     return stamp;
   }
 
-  private finishCalculating(): void {
+  /** The back end's price is in: the summary, the distance and the map show it at once. */
+  private showPrice(): void {
     const lat = deliveryPoint.deliveryLat;
     const lng = deliveryPoint.deliveryLng;
     this.setState(() => {
-      this.pendingLocationChange = false;
-      this.isCalculated = true;
+      this.isPriced = true;
       if (lat !== undefined && lng !== undefined)
         this.markers = [{ id: '1', position: { latitude: lat, longitude: lng } }];
     });
   }
 
-  /** The recompute: price, then the add-ons (once loaded they stay) and the store's offers. */
+  private finishCalculating(): void {
+    this.showPrice();
+    this.setState(() => {
+      this.pendingLocationChange = false;
+      this.isCalculated = true;
+    });
+  }
+
+  /**
+   * The recompute: the price, shown as soon as it is in; beside it the store's offers (from the start) and,
+   * once the price is known, the add-ons (once loaded they stay) and the tokens that can pay it.
+   */
   callAction = async (): Promise<void> => {
     if (!this.mounted || Object.keys(foodCart.state.cartItem).length === 0) return;
     const stamp = this.startCalculating();
@@ -179,23 +194,33 @@ class _CartPageState extends State<object> {
       this.isWaitingForPoint = true;
       return;
     }
-    await this.verifyPromotion();
-    if (!this.mounted || stamp !== this.lastCalculation) return;
-    if (!(await this.price(stamp))) return;
+    const isCurrent = () => this.mounted && stamp === this.lastCalculation;
     const storeId = String(this.cart.storeId);
+    const offers = getDataOffer(storeId).then((answer) => {
+      if (isCurrent() && answer !== false) this.setState(() => (this.onTopOffers = answer));
+    });
+    await this.verifyPromotion();
+    if (!isCurrent()) return;
+    if (!(await this.price(stamp))) return;
+    this.showPrice();
+    const allowList = () => payWithCryptoActions.fetchAllowList(Number(this.calculate.net_price ?? 0));
+    let tokens = allowList();
     if (this.addOnList.length === 0) {
       const changed = await this.get_addonList(
         String(this.calculate.total_product_price),
         String(this.calculate.transport_charge_price),
       );
+      if (!isCurrent()) return;
       // The price must count only the add-ons the page shows ticked.
-      if (changed && !(await this.price(stamp))) return;
+      if (changed) {
+        this.setState(() => (this.isPriced = false));
+        if (!(await this.price(stamp))) return;
+        this.showPrice();
+        tokens = tokens.then(allowList);
+      }
     }
-    const offers = await getDataOffer(storeId);
-    if (!this.mounted || stamp !== this.lastCalculation) return;
-    if (offers !== false) this.onTopOffers = offers;
-    await payWithCryptoActions.fetchAllowList(Number(this.calculate.net_price ?? 0));
-    if (!this.mounted || stamp !== this.lastCalculation) return;
+    await Promise.all([offers, tokens]);
+    if (!isCurrent()) return;
     this.finishCalculating();
   };
 
@@ -475,7 +500,7 @@ class _CartPageState extends State<object> {
           </button>
           <div className="k-cart-title">
             <b data-testid="cart.storeName">{this.cart.storeName}</b>
-            {this.isCalculated && (
+            {this.isPriced && (
               <span className="k-cart-dim" data-testid="cart.distance">
                 {`${tr('new_text_dis_form_you')} ${distance.toFixed(2)} km.`}
               </span>
@@ -499,7 +524,7 @@ class _CartPageState extends State<object> {
           <CartOffers offers={this.onTopOffers} onOffer={(offer) => void this.openOffer(offer)} />
           <hr className="k-cart-divider" />
           <CartAddOnList addOns={this.addOnList} rows={this.addOnRows} onChange={this.onAddOn} />
-          <SummaryCart isCalculated={this.isCalculated} calculate={this.calculate} />
+          <SummaryCart isCalculated={this.isPriced} calculate={this.calculate} />
           <CheckoutRows
             isCalculated={this.isCalculated}
             promotionCode={this.promotionCode}

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { config } from '../../config';
 import { showRequestFailed, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
+import { preloadPage, pushPage } from '../../core/framework/pages';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { AuthToken } from '../../core/http/AuthToken';
@@ -90,6 +90,8 @@ class _InStoreMainState extends State<InStoreMainProps> {
 
   override initState(): void {
     void this.loadMenu();
+    // The cart is where a store page leads: its code comes while the menu loads.
+    preloadPage(Pages.CartPage);
   }
 
   /** The first load: the store's details and the first rows of every type. */
