@@ -109,6 +109,7 @@ export const partnerPalette = {
   main: '#FE6B81',
   mainTint: '#FFF3F4',
   blue: '#4097FF',
+  blueTint: '#F0F8FF',
   sale: '#F44336',
   storeBadge: '#FF5252',
   badgeBorder: '#EEEEEE',
