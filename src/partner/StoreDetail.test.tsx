@@ -13,7 +13,9 @@ import { isCollapsedHeaderShown, serviceAction, serviceBadgeValue } from './stor
 import { partnerStore } from './store/partnerStore';
 import { PhotoCarousel, turnsByItself } from './store/PhotoCarousel';
 import { storeLink } from './store/StoreHeaders';
-import { mapsAddress } from './store/StoreMaps';
+import { MapFullScreen, mapsAddress } from './store/StoreMaps';
+import { fakes } from '../test/platform';
+import { viewerScaleLimits } from './store/PhotoViewer';
 
 beforeEach(() => {
   mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
@@ -57,6 +59,15 @@ describe('the store page rules', () => {
     [14, 100, '14.0,100.0'],
   ])('opens %s, %s on the maps site as "%s"', (lat, lng, query) =>
     expect(mapsAddress(lat, lng)).toBe(`https://www.google.com/maps/search/?api=1&query=${query}`),
+  );
+
+  it.each([
+    [0, 1, 2],
+    [5, 1, 2],
+    [10, 1, 2],
+  ])(
+    'the viewer zooms photo %s out to half its fitting scale and in to 4.1 times its covering scale',
+    (_i, fit, cover) => expect(viewerScaleLimits(fit, cover)).toEqual({ min: 0.5, max: 8.2 }),
   );
 
   it('shares the exact link of a store', () =>
@@ -109,6 +120,16 @@ describe('StoreDetail', () => {
     expect(await screen.findByTestId('stand-in.ProductDetail')).toHaveTextContent('"productId": 80002');
   });
 
+  it('opens the viewer on the photo tapped', async () => {
+    await openStore(7001);
+    await userEvent.click(await screen.findByTestId('partner.store.photo.2'));
+    const viewer = await screen.findByTestId('partner.viewer');
+    expect(within(viewer).getAllByTestId(/^partner\.viewer\.photo\.\d$/)).toHaveLength(3);
+    await userEvent.click(within(viewer).getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(screen.queryByTestId('partner.viewer')).not.toBeInTheDocument());
+    expect(screen.getByTestId('partner.store')).toBeInTheDocument();
+  });
+
   it('closes on a failed load and shows its message over the page below', async () => {
     fail('/zadivuzeziravov/get_store_detail/store_id/7001', 'network');
     await openStore(7001);
@@ -129,6 +150,17 @@ describe('StoreDetail', () => {
     await waitFor(() => expect(requestsTo('/zadivuzeziravov/create_store_favorite')).toHaveLength(2));
     await waitFor(() => expect(within(heart).queryByRole('progressbar')).not.toBeInTheDocument());
     expect(heart).toHaveAccessibleName('unmark favourite');
+  });
+});
+
+describe('MapFullScreen', () => {
+  it.each([
+    [18.7883, 98.9853, ['https://www.google.com/maps/search/?api=1&query=18.7883,98.9853']],
+    [Number.NaN, 98.9853, []],
+  ])('at %s, %s "navigate" hands the launcher %j', async (lat, lng, opened) => {
+    await renderScreen(<MapFullScreen lat={lat} lng={lng} />);
+    await userEvent.click(screen.getByTestId('partner.map.navigate'));
+    expect(fakes().launcher.opened.map((o) => o.url)).toEqual(opened);
   });
 });
 

@@ -39,6 +39,9 @@ const partnerPages = lazyPages({
   MapFullScreen: typedPage<{ lat: number; lng: number }>(() =>
     import('./store/StoreMaps').then((m) => m.MapFullScreen),
   ),
+  PhotoViewer: typedPage<import('./store/PhotoViewer').PhotoViewerProps>(() =>
+    import('./store/PhotoViewer').then((m) => m.PhotoViewer),
+  ),
   /** The booking half's slot picker, shown in the rounded sheet. */
   TimeSelectScreen: typedPage<import('./TimeSelectScreen').TimeSelectScreenProps>(() =>
     import('./TimeSelectScreen').then((m) => m.TimeSelectScreen),

@@ -110,6 +110,7 @@ export const partnerPalette = {
   mainTint: '#FFF3F4',
   blue: '#4097FF',
   blueTint: '#F0F8FF',
+  dot: '#FEC0C4',
   sale: '#F44336',
   storeBadge: '#FF5252',
   badgeBorder: '#EEEEEE',

@@ -22,7 +22,7 @@ import { favoriteActions } from '../Actions/favoriteActions';
 import { CircleIconButton } from '../components/CircleIconButton';
 import { storeTypes } from '../home/storeRecord';
 import { partnerPhone } from '../partnerRequestValues';
-import { PhotoCarousel, photoAddresses } from './PhotoCarousel';
+import { BannerStrip, PhotoCarousel, bannerAddresses, photoAddresses } from './PhotoCarousel';
 import { MapDetail, positionOf } from './StoreMaps';
 import './store.css';
 
@@ -101,6 +101,7 @@ export function ExpandedHeader({ store, onClose, onFavoriteFlipped }: HeaderProp
   const rating = typeof store.store_rating === 'number' && store.store_rating > 0 ? store.store_rating : null;
   const isLongName = String(store.store_name_en ?? '').length > 16;
   const [lat, lng] = positionOf(store.store_lat, store.store_lng);
+  const photos = photoAddresses(store.collect_store_image);
   const openInfo = () =>
     void pushPage(context.navigator, Pages.StoreInfoScreen, {
       storeImage: store.store_image,
@@ -114,7 +115,10 @@ export function ExpandedHeader({ store, onClose, onFavoriteFlipped }: HeaderProp
   return (
     <header className="k-partner-store-head" data-testid="partner.store.header">
       <div className="k-partner-store-photos">
-        <PhotoCarousel photos={photoAddresses(store.collect_store_image)} />
+        <PhotoCarousel
+          photos={photos}
+          onOpen={(firstIndex) => void pushPage(context.navigator, Pages.PhotoViewer, { photos, firstIndex })}
+        />
         <div className="k-partner-store-buttons">
           <CircleIconButton
             fillColor={palette.surface}
@@ -174,6 +178,7 @@ export function ExpandedHeader({ store, onClose, onFavoriteFlipped }: HeaderProp
         </div>
         <MapDetail height={105} width={70} lat={lat} lng={lng} />
       </div>
+      <BannerStrip banners={bannerAddresses(store.store_banner)} title={tr('confirm_promotion')} />
     </header>
   );
 }
