@@ -18,14 +18,14 @@ test('the account found for the phone is confirmed, then the splash (back does n
   await expect(splash).toBeVisible();
   await page.goBack();
   await expect(splash).toBeVisible();
-  await expect(page.getByTestId('stand-in.HomeScreen')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('partner.home')).toBeVisible({ timeout: 6000 });
   await expect(splash).toHaveCount(0);
   await expect(consent).toHaveCount(0);
 
   // The module home lies straight on the shell.
   await page.goBack();
   await expect(page.getByTestId('main-menu')).toBeVisible();
-  await expect(page.getByTestId('stand-in.HomeScreen')).toHaveCount(0);
+  await expect(page.getByTestId('partner.home')).toHaveCount(0);
 });
 
 test('"decline" on the account creation returns to the tabs', async ({ page }) => {

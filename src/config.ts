@@ -43,6 +43,8 @@ export const config = {
   chatSocket: setting('VITE_CHAT_SOCKET'),
   googleApiKey: setting('VITE_GOOGLE_API_KEY'),
   googleApiBase: setting('VITE_GOOGLE_API_BASE'),
+  /** The maps web site a store's position is opened on, outside the app. */
+  googleMapsWeb: setting('VITE_GOOGLE_MAPS_WEB'),
   facebookGraphBase: setting('VITE_FACEBOOK_GRAPH_BASE'),
   /** The Graph API version of the "me" request. */
   facebookGraphVersion: setting('VITE_FACEBOOK_GRAPH_VERSION') || 'v2.12',
@@ -66,6 +68,8 @@ export const config = {
   exchangeReceiver: setting('VITE_EXCHANGE_RECEIVER'),
   exchangeToken: setting('VITE_EXCHANGE_TOKEN'),
   webSite: setting('VITE_WEB_SITE'),
+  /** The partner marketplace's own web site: a shared store link begins with it. */
+  partnerWebSite: setting('VITE_PARTNER_WEB_SITE'),
   helpTel: setting('VITE_HELP_TEL'),
   /** The help number as the help page shows it, e.g. "02-000 0000". */
   helpTelDisplay: setting('VITE_HELP_TEL_DISPLAY'),

@@ -66,6 +66,9 @@ const areas: Area[] = [
   },
 ];
 
+/** Farther than this (about 110 km) from every known district, a position has no address. */
+const FAR_DEGREES = 1;
+
 function nearest(lat: number, lng: number): Area {
   return areas.reduce((best, a) =>
     Math.hypot(a.lat - lat, a.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? a : best,
@@ -114,6 +117,9 @@ export const geocodingHandlers = [
     if (!Number.isFinite(lat) || !Number.isFinite(lng))
       return HttpResponse.json({ status: 'INVALID_REQUEST', results: [] });
     const area = nearest(lat, lng);
+    // Away from every known district the service finds no address.
+    if (Math.hypot(area.lat - lat, area.lng - lng) > FAR_DEGREES)
+      return { status: 'ZERO_RESULTS', results: [] };
     const names = url.searchParams.get('language') === 'th' ? area.th : area.en;
     return {
       status: 'OK',

@@ -85,6 +85,10 @@ const names: [string, string, number[]][] = [
   ['นวดไทยบ้านสวน', 'Baan Suan Thai Massage', [2]],
   ['ร้านผมเชียงราย', 'Chiang Rai Hair Cut', [3]],
   ['บัวขาว สปา', 'White Lotus Spa', [1, 5]],
+  ['มูนไลท์ สปา', 'Moonlight Spa', [1]],
+  ['กล้วยไม้ สปา', 'Orchid Spa', [1, 2]],
+  ['ไผ่ สปา', 'Bamboo Spa', [1]],
+  ['ซีรีน สปา', 'Serene Spa', [1, 4]],
 ];
 
 /** Provinces by store, so the near stores of Chiang Mai come first and other provinces have some too. */

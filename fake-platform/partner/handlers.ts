@@ -7,12 +7,14 @@ import { GUEST_TOKEN, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { ownerOf } from './owner';
 import { partnerCatalogueHandlers } from './catalogueHandlers';
+import { partnerStoreHandlers } from './storeHandlers';
 import { takeConfirmedCharge } from '../payment/charges';
 
 const telOf = (body: unknown): unknown => (body as { user_tel?: unknown } | undefined)?.user_tel;
 
 export const partnerHandlers = [
   ...partnerCatalogueHandlers,
+  ...partnerStoreHandlers,
 
   // "status" true: the customer has not linked a partner account yet. A guest has nothing to link.
   route('post', `${hosts.bootstrap}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`, ({ token }) => {

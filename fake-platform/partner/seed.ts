@@ -13,6 +13,8 @@ export function seedPartner() {
     partnerProfiles: { '0812345678': buildPartnerProfile() } as Record<string, Json>,
     /** The stores each customer booked with last, latest first. */
     partnerLastUsed: { 1001: [7003, 7001, 7012] } as Record<number, number[]>,
+    /** Each customer's favourite stores, latest first. */
+    partnerFavorites: { 1001: [7012] } as Record<number, number[]>,
     /** Partner orders paid by card, as they were sent, with their id, code and user. */
     partnerCreatedOrders: [] as Json[],
   };

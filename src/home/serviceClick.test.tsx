@@ -174,7 +174,7 @@ describe('the partner marketplace tile', () => {
     await tap('Home services');
     await screen.findByTestId('partner.splash');
     // The splash gives way to the module home, whose back returns to the tiles.
-    await screen.findByTestId('stand-in.HomeScreen', {}, { timeout: 5000 });
+    await screen.findByTestId('partner.home', {}, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await tap('Home services');
     await waitFor(() => expect(screen.getAllByTestId('partner.splash')).toHaveLength(1));

@@ -1,6 +1,229 @@
-import { StandInPage } from '../core/StandInPage';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import type { JsonMap } from '../core/model/json';
+import { Pages } from '../core/pages';
+import { palette, partnerPalette } from '../core/root/tokens';
+import { tr } from '../core/translations/AppTranslations';
+import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
+import { homeActions } from './Actions/homeActions';
+import { mapActions } from './Actions/mapActions';
+import { PartnerLogo } from './accountPermission/partnerArt';
+import { CircleIconButton } from './components/CircleIconButton';
+import { LastUsedSection, NearSection, StoreTypeSection } from './home/HomeSections';
+import { PartnerPager } from './home/PartnerPager';
+import { SkeletonStoreOther, StoreList } from './home/StoreCards';
+import { devicePosition, partnerPhone } from './partnerRequestValues';
+import './home/home.css';
 
-/** The partner module home (stand-in until the module home is built). */
-export function HomeScreen() {
-  return <StandInPage name="HomeScreen" />;
+/** How close to the end of the page the other stores ask for their next page. */
+const PAGE_AHEAD_PX = 100;
+/** A pull waits this long before the page loads again. */
+const REFRESH_WAIT_MS = 1000;
+
+/**
+ * The module home: store types, the near stores under the device's address, the last-used stores and the
+ * other stores, paged as the customer scrolls; a pull loads everything again.
+ */
+class _HomeScreenState extends State {
+  storeTypes: JsonMap[] = [];
+  /** The provinces of the last answer, for the search page; a refresh keeps them. */
+  provinces: JsonMap[] = [];
+  lastUse: JsonMap[] = [];
+  location = '';
+  isLocationLoading = true;
+  isStoreTypeLoading = true;
+  isLastUseLoading = true;
+  isBannerLoading = true;
+  readonly near = new PartnerPager(
+    (offset) => {
+      const { lat, lng } = devicePosition();
+      return homeActions.getStoreNear(partnerPhone(), lat, lng, offset);
+    },
+    () => this.setState(),
+  );
+  readonly other = new PartnerPager(
+    (offset) => homeActions.getStoreOther(partnerPhone(), offset, devicePosition()),
+    () => this.setState(),
+  );
+  readonly refreshController = new RefreshController();
+  private lastLoad = 0;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private scroller: HTMLElement | null = null;
+
+  override initState(): void {
+    void this.callFunc();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.refreshTimer);
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+  }
+
+  /** The address first and alone, then every list at once; each answer is drawn as it comes. */
+  async callFunc(): Promise<void> {
+    const load = ++this.lastLoad;
+    const isCurrent = () => this.mounted && load === this.lastLoad;
+    const { lat, lng } = devicePosition();
+    const phone = partnerPhone();
+    const location = await mapActions.getLocation(lat, lng);
+    if (!isCurrent()) return;
+    this.setState(() => {
+      this.location = location ?? '';
+      this.isLocationLoading = false;
+    });
+    const apply = <T,>(pending: Promise<T>, write: (value: T) => void) =>
+      void pending.then((value) => {
+        if (isCurrent()) this.setState(() => write(value));
+      });
+    apply(homeActions.getProvince(), (list) => (this.provinces = list));
+    apply(homeActions.getBanner(), () => (this.isBannerLoading = false));
+    apply(homeActions.getStoreType(), (list) => {
+      this.storeTypes = list;
+      this.isStoreTypeLoading = false;
+    });
+    void this.near.reload();
+    void this.other.reload();
+    // Asked as the back end expects; nothing on this page shows them.
+    void homeActions.getStoreAtHome(lat, lng);
+    apply(homeActions.getStoreLastUse(phone, lat, lng), (page) => {
+      this.lastUse = page.items;
+      this.isLastUseLoading = false;
+    });
+    await homeActions.getStoreArea(lat, lng);
+  }
+
+  onRefresh = (): Promise<void> =>
+    new Promise((done) => {
+      clearTimeout(this.refreshTimer);
+      this.refreshTimer = setTimeout(() => {
+        done();
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.storeTypes = [];
+          this.lastUse = [];
+          this.near.clear();
+          this.other.clear();
+          this.isLocationLoading = this.isStoreTypeLoading = this.isLastUseLoading = true;
+          this.isBannerLoading = true;
+        });
+        void this.callFunc();
+        this.refreshController.refreshCompleted();
+      }, REFRESH_WAIT_MS);
+    });
+
+  onScroll = (): void => {
+    const el = this.scroller;
+    if (el && el.scrollTop >= el.scrollHeight - el.clientHeight - PAGE_AHEAD_PX) void this.other.loadMore();
+  };
+
+  attachColumn = (node: HTMLElement | null): void => {
+    const scroller = (node?.closest('.k-refresh') as HTMLElement | null) ?? null;
+    if (scroller === this.scroller || !node) return;
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.scroller = scroller;
+    scroller?.addEventListener('scroll', this.onScroll, { passive: true });
+  };
+
+  openSearch = (): void => {
+    // The search opens once the banners have answered, as the back end's own app does.
+    if (this.isBannerLoading) return;
+    void pushPage(
+      this.context.navigator,
+      Pages.SearchScreen,
+      { storeTypes: this.storeTypes, provinces: this.provinces },
+      { kind: 'fullscreenDialog' },
+    );
+  };
+
+  buildAppBar(): ReactNode {
+    return (
+      <AppBar position="static" elevation={0} color="inherit">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            aria-label="back"
+            data-testid="partner.home.back"
+            onClick={() => this.context.navigator.popToFirst()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <span className="k-partner-home-logo">
+            <PartnerLogo />
+          </span>
+          <CircleIconButton
+            fillColor={partnerPalette.mainTint}
+            borderColor={palette.surfaceSunken}
+            iconColor={partnerPalette.main}
+            icon={<FavoriteBorder sx={{ fontSize: 25 }} />}
+            label="favourites"
+            testId="partner.home.favorites"
+            onPressed={() => void pushPage(this.context.navigator, Pages.FavoriteScreen, {})}
+          />
+        </Toolbar>
+      </AppBar>
+    );
+  }
+
+  buildSearchBar(): ReactNode {
+    return (
+      <div className="k-partner-search-band">
+        <button
+          type="button"
+          className="k-partner-search-box"
+          data-testid="partner.home.search"
+          aria-disabled={this.isBannerLoading || undefined}
+          onClick={this.openSearch}
+        >
+          <SearchIcon sx={{ color: partnerPalette.main }} aria-hidden />
+          <span>{tr('home_text_search')}</span>
+        </button>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    const { near, other } = this;
+    return (
+      <div className="k-page k-partner-home" data-testid="partner.home">
+        {this.buildAppBar()}
+        {this.buildSearchBar()}
+        <LoadingRefresh
+          onRefresh={this.onRefresh}
+          controller={this.refreshController}
+          backgroundColor={palette.surfaceMuted}
+        >
+          <div ref={this.attachColumn} className="k-partner-home-column">
+            <StoreTypeSection storeTypes={this.storeTypes} isLoading={this.isStoreTypeLoading} />
+            <NearSection
+              location={this.location}
+              isLocationLoading={this.isLocationLoading}
+              stores={near.items}
+              isLoading={near.isLoading}
+              isLoadingMore={near.isLoadingMore}
+              onEnd={() => void near.loadMore()}
+            />
+            <LastUsedSection stores={this.lastUse} isLoading={this.isLastUseLoading} />
+            <div className="k-partner-home-other">
+              <StoreList
+                stores={other.items}
+                isLoading={other.isLoading}
+                showTitle
+                testId="partner.home.other"
+              />
+              {other.isLoadingMore && <SkeletonStoreOther />}
+            </div>
+          </div>
+        </LoadingRefresh>
+      </div>
+    );
+  }
 }
+
+export const HomeScreen = createScreen('HomeScreen', _HomeScreenState);

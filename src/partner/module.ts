@@ -1,8 +1,9 @@
 import type { AppModule } from '../core/modules';
-import { lazyPages } from '../core/framework/pages';
+import { lazyPages, typedPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import { partnerOrderTypes } from './orderTypes';
+import { clearStoreValues } from './store/partnerStore';
 
 const partnerPages = lazyPages({
   RegisterPermission: () => import('./RegisterPermission').then((m) => m.RegisterPermission),
@@ -10,6 +11,41 @@ const partnerPages = lazyPages({
   SwitchLoaderPage: () => import('./SwitchLoaderPage').then((m) => m.SwitchLoaderPage),
   /** The module home; the booking pages return to it by this name. */
   HomeScreen: () => import('./HomeScreen').then((m) => m.HomeScreen),
+  SearchScreen: typedPage<import('./SearchScreen').SearchScreenProps>(() =>
+    import('./SearchScreen').then((m) => m.SearchScreen),
+  ),
+  StoreTypeScreen: typedPage<import('./StoreTypeScreen').StoreTypeScreenProps>(() =>
+    import('./StoreTypeScreen').then((m) => m.StoreTypeScreen),
+  ),
+  StoreByProvince: typedPage<import('./StoreByProvince').StoreByProvinceProps>(() =>
+    import('./StoreByProvince').then((m) => m.StoreByProvince),
+  ),
+  StoreTypeExtend: typedPage<import('./StoreTypeExtend').StoreTypeExtendProps>(() =>
+    import('./StoreTypeExtend').then((m) => m.StoreTypeExtend),
+  ),
+  StoreDetail: typedPage<import('./StoreDetail').StoreDetailProps>(() =>
+    import('./StoreDetail').then((m) => m.StoreDetail),
+  ),
+  FavoriteScreen: () => import('./FavoriteScreen').then((m) => m.FavoriteScreen),
+  ProductInfo: typedPage<import('./ProductInfo').ProductInfoProps>(() =>
+    import('./ProductInfo').then((m) => m.ProductInfo),
+  ),
+  ProductDetail: typedPage<import('./ProductDetail').ProductDetailProps>(() =>
+    import('./ProductDetail').then((m) => m.ProductDetail),
+  ),
+  StoreInfoScreen: typedPage<import('./StoreInfoScreen').StoreInfoScreenProps>(() =>
+    import('./StoreInfoScreen').then((m) => m.StoreInfoScreen),
+  ),
+  MapFullScreen: typedPage<{ lat: number; lng: number }>(() =>
+    import('./store/StoreMaps').then((m) => m.MapFullScreen),
+  ),
+  PhotoViewer: typedPage<import('./store/PhotoViewer').PhotoViewerProps>(() =>
+    import('./store/PhotoViewer').then((m) => m.PhotoViewer),
+  ),
+  /** The booking half's slot picker, shown in the rounded sheet. */
+  TimeSelectScreen: typedPage<import('./TimeSelectScreen').TimeSelectScreenProps>(() =>
+    import('./TimeSelectScreen').then((m) => m.TimeSelectScreen),
+  ),
   OrderDetailScreen: () => import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
 });
 
@@ -35,4 +71,6 @@ export const partnerModule: AppModule = {
     },
   ],
   orderTypes: partnerOrderTypes,
+  // The last store page's name, address and position belong to the session that opened it.
+  sessionReset: clearStoreValues,
 };

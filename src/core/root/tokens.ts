@@ -109,6 +109,8 @@ export const partnerPalette = {
   main: '#FE6B81',
   mainTint: '#FFF3F4',
   blue: '#4097FF',
+  blueTint: '#F0F8FF',
+  dot: '#FEC0C4',
   sale: '#F44336',
   storeBadge: '#FF5252',
   badgeBorder: '#EEEEEE',
