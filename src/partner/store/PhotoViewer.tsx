@@ -1,8 +1,9 @@
-// The store's photos at full size, swiped from one to the next. Pinch zoom waits on the zoom library; its
-// limits are `viewerScaleLimits`.
+// The store's photos at full size, swiped from one to the next and zoomed with a pinch within
+// `viewerScaleLimits`; a zoomed photo pans, and swipes again once it is back at its size.
 import CloseIcon from '@mui/icons-material/Close';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { RouteContext } from '../../core/framework/BuildContext';
 import './store.css';
 
@@ -23,9 +24,43 @@ export interface PhotoViewerProps {
   firstIndex: number;
 }
 
+/** The photo is laid out contained (scale 1); its limits follow once its size is known. */
+function ZoomablePhoto({ src, onZoomed }: { src: string; onZoomed: (isZoomed: boolean) => void }) {
+  const [limits, setLimits] = useState(() => viewerScaleLimits(1, 1));
+  return (
+    <TransformWrapper
+      minScale={limits.min}
+      maxScale={limits.max}
+      centerZoomedOut
+      doubleClick={{ disabled: true }}
+      onTransform={(_ref, state) => onZoomed(state.scale > 1.01)}
+    >
+      <TransformComponent wrapperClass="k-partner-viewer-zoom" contentClass="k-partner-viewer-zoom">
+        {/* Loaded straight from the network at full size, not through the picture cache. */}
+        <img
+          src={src}
+          alt=""
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            const box = img.closest('.k-partner-viewer-page');
+            if (!box || img.clientWidth === 0 || img.clientHeight === 0) return;
+            const cover = Math.max(box.clientWidth / img.clientWidth, box.clientHeight / img.clientHeight);
+            setLimits(viewerScaleLimits(1, cover));
+          }}
+        />
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
+
 export function PhotoViewer({ photos, firstIndex }: PhotoViewerProps) {
   const route = useContext(RouteContext);
-  const [viewport] = useEmblaCarousel({ startIndex: firstIndex, loop: false, containScroll: false });
+  const [isZoomed, setZoomed] = useState(false);
+  const [viewport, embla] = useEmblaCarousel({ startIndex: firstIndex, loop: false, containScroll: false });
+  // A zoomed photo takes the finger for panning; the strip moves again at the photo's own size.
+  useEffect(() => {
+    embla?.reInit({ watchDrag: !isZoomed });
+  }, [embla, isZoomed]);
   return (
     <div className="k-page k-partner-viewer" data-testid="partner.viewer">
       <div className="k-partner-viewer-viewport" ref={viewport}>
@@ -36,8 +71,7 @@ export function PhotoViewer({ photos, firstIndex }: PhotoViewerProps) {
               key={`${photo}-${i}`}
               data-testid={`partner.viewer.photo.${i}`}
             >
-              {/* Loaded straight from the network at full size, not through the picture cache. */}
-              <img src={photo} alt="" />
+              <ZoomablePhoto src={photo} onZoomed={setZoomed} />
             </div>
           ))}
         </div>
