@@ -36,7 +36,7 @@ export { buildBanner, buildInboxMessage, buildOrderSummary } from './home/record
 export { buildLevelBenefit, buildPointMovement, buildReward } from './account/records';
 export { buildStore } from './food/records';
 export { buildTokenCampaign } from './wallet/records';
-export { buildCarBooking } from './carrental/records';
+export { buildCar, buildCarBooking } from './carrental/records';
 export { buildAddon, buildPastCourierOrder, buildSavedPoint, buildVehicle } from './courier/records';
 export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';

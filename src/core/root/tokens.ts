@@ -104,6 +104,15 @@ export const courierPalette = {
   deepDarkGradient: ['#1A1A1A', '#333333'],
 } as const;
 
+/** The car-rental pages' own look: their yellow, blue, orange and the rating's gradient end. */
+export const carRentalPalette = {
+  yellow: '#FDDF00',
+  blue: '#4097FF',
+  orange: '#FF9100',
+  band: '#F7F7F7',
+  green: '#2E9E44',
+} as const;
+
 /** Spacing steps in px. */
 export const spacing = { xxs: 4, xs: 6, sm: 8, md: 10, lg: 12, xl: 16, xxl: 20, xxxl: 24 } as const;
 
@@ -125,6 +134,7 @@ export function tokenCssVariables(): Record<string, string> {
     vars[`--k-color-tier-${kebab(name)}`] = look.main;
     vars[`--k-color-tier-${kebab(name)}-second`] = look.second;
   }
+  for (const [name, value] of Object.entries(carRentalPalette)) vars[`--k-color-car-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(spacing)) vars[`--k-space-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(radii)) vars[`--k-radius-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(fontSizes)) vars[`--k-font-${name}`] = `${value}px`;
