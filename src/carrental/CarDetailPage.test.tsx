@@ -5,7 +5,6 @@ import { fail, requestsTo } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { renderScreen } from '../test/render';
-import { CarDetailPage } from './CarDetailPage';
 import type { SearchCriteria } from './records';
 
 const criteria = (o: Partial<SearchCriteria> = {}): SearchCriteria => ({
