@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { buildCarBooking, db, fail, requestsTo } from '../../fake-platform';
+import { buildCarBooking, db, fail } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { fakes } from '../test/platform';
