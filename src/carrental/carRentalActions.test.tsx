@@ -1,10 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { db, fail, fakeToken, requestsTo } from '../../fake-platform';
+import { server } from '../../fake-platform/node';
 import { useBuildContext, type BuildContext } from '../core/framework/BuildContext';
 import { main } from '../core/main';
 import { renderScreen } from '../test/render';
-import { carRentalCarActions, carRentalServiceActions } from './carRentalActions';
+import { carRentalCarActions, carRentalCartActions, carRentalServiceActions } from './carRentalActions';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './carRentalTokens';
 
 /** A page of the module on a stack of its own: its context is what the actions get. */
@@ -108,5 +110,15 @@ describe('the car-rental client', () => {
     expect(bare && bare.images).toEqual([]);
     const decimal = await carRentalCarActions.getCarById(context, 'c5');
     expect(decimal && decimal.perDayPrice).toBe('1850.5');
+  });
+
+  it('the return address gets the session token only on the car-rental back end', async () => {
+    await openPage();
+    await carRentalCartActions.returnUriOmise('https://carrental.kelora.test/order/return?charge=1');
+    expect(authOf('/order/return')).toEqual([fakeToken(1001)]);
+    let elsewhere = 0;
+    server.use(http.get('https://elsewhere.test/return', () => (elsewhere++, HttpResponse.json({}))));
+    await carRentalCartActions.returnUriOmise('https://elsewhere.test/return?charge=1');
+    expect(elsewhere).toBe(0);
   });
 });
