@@ -131,6 +131,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
                 height={45}
                 fit="cover"
                 className="k-car-round"
+                style={{ width: 45, height: 45 }}
               />
             )}
             <span className="k-car-row-label">{booking.storeName}</span>

@@ -92,7 +92,14 @@ export function StoreLine({ image, name, size = 20 }: { image: string; name: str
   return (
     <span className="k-car-store">
       {image && (
-        <CachedImage imageUrl={image} width={size} height={size} fit="cover" className="k-car-store-logo" />
+        <CachedImage
+          imageUrl={image}
+          width={size}
+          height={size}
+          fit="cover"
+          className="k-car-store-logo"
+          style={{ width: size, height: size }}
+        />
       )}
       <span>{name}</span>
     </span>
