@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fail, requestsTo } from '../../fake-platform';
@@ -64,6 +64,16 @@ describe('the car detail', () => {
     await userEvent.click(screen.getByRole('button', { name: 'photo 3' }));
     const gallery = await screen.findByTestId('PhotoViewPage');
     expect(within(gallery).getByTestId('carrental.gallery.counter')).toHaveTextContent('3 / 3');
+    // A double tap zooms the photo shown, another one brings it back.
+    const photo = within(gallery).getAllByTestId('carrental.gallery.photo')[2];
+    expect(photo).toHaveAttribute('data-scale', '0.80');
+    fireEvent.pointerDown(photo, { pointerId: 1 });
+    fireEvent.pointerUp(photo, { pointerId: 1 });
+    fireEvent.pointerDown(photo, { pointerId: 1 });
+    fireEvent.pointerUp(photo, { pointerId: 1 });
+    expect(photo).toHaveAttribute('data-scale', '2.00');
+    fireEvent.pointerDown(photo, { pointerId: 1 });
+    expect(photo).toHaveAttribute('data-scale', '0.80');
     await userEvent.click(within(gallery).getByRole('button', { name: 'close' }));
     await waitFor(() => expect(screen.queryByTestId('PhotoViewPage')).not.toBeInTheDocument());
   });

@@ -2,7 +2,7 @@
 // knows the carousel library.
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CachedImage } from '../core/ui/CachedImage';
 import './carRental.css';
 
@@ -18,6 +18,10 @@ export interface CarPhotoStripProps {
   autoplay?: boolean;
   className?: string;
   fit?: 'cover' | 'contain';
+  /** Draws a slide in place of the plain photo (the gallery's zoomable one). */
+  renderSlide?: (url: string, index: number) => ReactNode;
+  /** While true the strip does not follow a drag (a zoomed photo is being moved). */
+  isDragLocked?: boolean;
 }
 
 export function CarPhotoStrip({
@@ -28,6 +32,8 @@ export function CarPhotoStrip({
   autoplay = false,
   className,
   fit = 'cover',
+  renderSlide,
+  isDragLocked = false,
 }: CarPhotoStripProps) {
   const moves = images.length > 1;
   const [plugins] = useState(() =>
@@ -35,6 +41,10 @@ export function CarPhotoStrip({
   );
   const [viewport, api] = useEmblaCarousel({ loop: autoplay && moves, startIndex, duration: 30 }, plugins);
   const [index, setIndex] = useState(startIndex);
+
+  useEffect(() => {
+    api?.reInit({ watchDrag: !isDragLocked });
+  }, [api, isDragLocked]);
 
   useEffect(() => {
     if (!api) return;
@@ -53,17 +63,29 @@ export function CarPhotoStrip({
     <div className={className ? `k-car-strip ${className}` : 'k-car-strip'}>
       <div className="k-car-strip-viewport" ref={viewport}>
         <div className="k-car-strip-track">
-          {images.map((url, i) => (
-            <button
-              key={`${url}-${i}`}
-              type="button"
-              className="k-car-strip-slide"
-              aria-label={`photo ${i + 1}`}
-              onClick={() => onTap?.(i)}
-            >
-              <CachedImage imageUrl={url} width={390} height={260} fit={fit} className="k-car-strip-image" />
-            </button>
-          ))}
+          {images.map((url, i) =>
+            renderSlide ? (
+              <div key={`${url}-${i}`} className="k-car-strip-slide">
+                {renderSlide(url, i)}
+              </div>
+            ) : (
+              <button
+                key={`${url}-${i}`}
+                type="button"
+                className="k-car-strip-slide"
+                aria-label={`photo ${i + 1}`}
+                onClick={() => onTap?.(i)}
+              >
+                <CachedImage
+                  imageUrl={url}
+                  width={390}
+                  height={260}
+                  fit={fit}
+                  className="k-car-strip-image"
+                />
+              </button>
+            ),
+          )}
         </div>
       </div>
       <StripDots count={images.length} index={index} />

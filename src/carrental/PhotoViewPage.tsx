@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { CarPhotoStrip } from './CarPhotoStrip';
+import { ZoomablePhoto } from './ZoomablePhoto';
 import './carRental.css';
 
 export interface PhotoViewPageProps {
@@ -12,12 +13,17 @@ export interface PhotoViewPageProps {
 /** The full-screen gallery: the photos to swipe, a close button and the photo's number. */
 class _PhotoViewPageState extends State<PhotoViewPageProps> {
   index = 0;
+  isZoomed = false;
 
   override initState(): void {
     this.index = this.props.index;
   }
 
   onIndexChange = (index: number): void => this.setState(() => (this.index = index));
+
+  onZoomChange = (isZoomed: boolean): void => {
+    if (isZoomed !== this.isZoomed) this.setState(() => (this.isZoomed = isZoomed));
+  };
 
   build(): ReactNode {
     const { images } = this.props;
@@ -28,7 +34,8 @@ class _PhotoViewPageState extends State<PhotoViewPageProps> {
           startIndex={this.props.index}
           onIndexChange={this.onIndexChange}
           className="k-car-gallery-strip"
-          fit="contain"
+          isDragLocked={this.isZoomed}
+          renderSlide={(url) => <ZoomablePhoto url={url} onZoomChange={this.onZoomChange} />}
         />
         <button
           type="button"
