@@ -18,7 +18,7 @@ export interface CarPhotoStripProps {
   autoplay?: boolean;
   className?: string;
   fit?: 'cover' | 'contain';
-  /** Draws a slide in place of the plain photo (the gallery's zoomable one). */
+  /** Draws a slide in place of the plain photo (the gallery's photo that zooms). */
   renderSlide?: (url: string, index: number) => ReactNode;
   /** While true the strip does not follow a drag (a zoomed photo is being moved). */
   isDragLocked?: boolean;

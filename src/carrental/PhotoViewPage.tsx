@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { CarPhotoStrip } from './CarPhotoStrip';
-import { ZoomablePhoto } from './ZoomablePhoto';
+import { ZoomPhoto } from './ZoomPhoto';
 import './carRental.css';
 
 export interface PhotoViewPageProps {
@@ -35,7 +35,7 @@ class _PhotoViewPageState extends State<PhotoViewPageProps> {
           onIndexChange={this.onIndexChange}
           className="k-car-gallery-strip"
           isDragLocked={this.isZoomed}
-          renderSlide={(url) => <ZoomablePhoto url={url} onZoomChange={this.onZoomChange} />}
+          renderSlide={(url) => <ZoomPhoto url={url} onZoomChange={this.onZoomChange} />}
         />
         <button
           type="button"

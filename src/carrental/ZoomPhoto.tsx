@@ -13,13 +13,13 @@ const maxScaleOf = (view: DOMRect, width: number, height: number) => {
   return Math.max(MIN_SCALE, (1.1 * cover) / contain);
 };
 
-export interface ZoomablePhotoProps {
+export interface ZoomPhotoProps {
   url: string;
   /** Tells whether the photo is zoomed (the gallery's strip then stops following drags). */
   onZoomChange?: (isZoomed: boolean) => void;
 }
 
-export function ZoomablePhoto({ url, onZoomChange }: ZoomablePhotoProps) {
+export function ZoomPhoto({ url, onZoomChange }: ZoomPhotoProps) {
   const [scale, setScale] = useState(MIN_SCALE);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const box = useRef<HTMLDivElement>(null);
