@@ -5,6 +5,7 @@ import { db, fail, fakeToken, requestsTo } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
 import { useBuildContext, type BuildContext } from '../core/framework/BuildContext';
 import { main } from '../core/main';
+import { endSession } from '../core/session/endSession';
 import { renderScreen } from '../test/render';
 import { carRentalCarActions, carRentalCartActions, carRentalServiceActions } from './carRentalActions';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './carRentalTokens';
@@ -120,5 +121,13 @@ describe('the car-rental client', () => {
     server.use(http.get('https://elsewhere.test/return', () => (elsewhere++, HttpResponse.json({}))));
     await carRentalCartActions.returnUriOmise('https://elsewhere.test/return?charge=1');
     expect(elsewhere).toBe(0);
+  });
+
+  it("a sign-out takes the module's tokens with the session", async () => {
+    await openPage({ [ACCESS_TOKEN_KEY]: 'car_access_1', [REFRESH_TOKEN_KEY]: 'car_refresh_1' });
+    expect(main.sp.getString(REFRESH_TOKEN_KEY)).toBe('car_refresh_1');
+    await endSession({ showSignIn: () => undefined });
+    expect(main.sp.getString(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(main.sp.getString(REFRESH_TOKEN_KEY)).toBeNull();
   });
 });
