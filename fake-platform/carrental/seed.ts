@@ -25,22 +25,6 @@ export function seedCarRental() {
       { userId: o.user_id },
     );
   }
-  // The statuses no seeded order has: reachable by their id.
-  for (const [id, status] of [
-    [5008, 8],
-    [5009, 9],
-    [5010, 10],
-  ] as const)
-    carBookings[String(id)] = buildCarBooking(
-      id,
-      status,
-      '2025-11-20T09:00:00+07:00',
-      '2025-11-22T09:00:00+07:00',
-      2,
-      {
-        userId: 1001,
-      },
-    );
   return {
     /** Bookings by id, for GET /order/<id>; `userId` is the fake's own. */
     carBookings,
