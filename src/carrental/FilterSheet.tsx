@@ -81,6 +81,7 @@ class _FilterSheetState extends State<FilterSheetProps> {
           min={0}
           max={PRICE_MAX}
           step={PRICE_STEP}
+          shiftStep={10 * PRICE_STEP}
           valueLabelDisplay="auto"
           getAriaLabel={(i) => (i === 0 ? 'ราคาต่ำสุด' : 'ราคาสูงสุด')}
           sx={{ color: carRentalPalette.yellow, mx: 1, width: 'auto' }}

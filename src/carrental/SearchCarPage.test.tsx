@@ -134,7 +134,9 @@ describe('the car search', () => {
     for (let i = 0; i < 2; i++) await userEvent.keyboard('{ArrowRight}');
     high.focus();
     await userEvent.keyboard('{End}');
-    for (let i = 0; i < 246; i++) await userEvent.keyboard('{ArrowLeft}');
+    // Ten steps a page: 50000 - 24 × 2000 - 6 × 200 = 800.
+    for (let i = 0; i < 24; i++) await userEvent.keyboard('{PageDown}');
+    for (let i = 0; i < 6; i++) await userEvent.keyboard('{ArrowLeft}');
     expect(within(filters).getByTestId('carrental.filters.start')).toHaveTextContent('฿ 400');
     expect(within(filters).getByTestId('carrental.filters.end')).toHaveTextContent('฿ 800');
     await userEvent.click(within(filters).getByTestId('carrental.filters.confirm'));
