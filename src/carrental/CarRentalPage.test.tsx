@@ -149,6 +149,11 @@ describe('the pick-up point sheet', () => {
     await renderScreen(<CarRentalPage />);
     await userEvent.click(screen.getByTestId('carrental.point'));
     expect(await screen.findByRole('dialog', { name: 'System Alert' })).toHaveTextContent('ระบบขัดข้อง');
-    expect(within(screen.getByTestId('carrental.points')).getByText('ไม่พบจังหวัดที่ค้นหา')).toBeInTheDocument();
+    const sheet = screen.getByTestId('carrental.points');
+    expect(within(sheet).getByText('ไม่พบจังหวัดที่ค้นหา')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(within(sheet).getByTestId('carrental.points.retry'));
+    expect(await within(sheet).findByRole('button', { name: 'เชียงใหม่' })).toBeInTheDocument();
+    expect(within(sheet).queryByTestId('carrental.points.retry')).not.toBeInTheDocument();
   });
 });

@@ -154,5 +154,18 @@ describe('the car search', () => {
     await openSearch();
     expect(screen.getByRole('dialog', { name: 'System Alert' })).toHaveTextContent('ค้นหาไม่สำเร็จ');
     expect(screen.getByTestId('carrental.search.empty')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(screen.getByTestId('carrental.search.retry'));
+    await screen.findByTestId('SearchCarPage');
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(screen.queryByTestId('carrental.search.retry')).not.toBeInTheDocument();
+  });
+
+  it('an empty answer is no failure: no retry', async () => {
+    await openSearch({ servicePoints: { id: '31', name: 'สนามบินภูเก็ต', provinceName: 'ภูเก็ต' } });
+    await userEvent.click(screen.getByRole('tab', { name: 'Van' }));
+    await screen.findByTestId('SearchCarPage');
+    expect(screen.getByTestId('carrental.search.empty')).toBeInTheDocument();
+    expect(screen.queryByTestId('carrental.search.retry')).not.toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@ import { carRentalPalette } from '../core/root/tokens';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { Skeleton } from '../core/ui/Skeleton';
 import { CarPageBar, CarPhoto, RatingPill, StoreLine } from './CarRentalPieces';
-import { carRentalCarActions, carRentalServiceActions } from './carRentalActions';
+import { carRentalCarActions, carRentalServiceActions, isFailedList } from './carRentalActions';
 import {
   DEFAULT_FILTERS,
   carPrice,
@@ -55,6 +55,8 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
   filters: SearchFilters = { ...DEFAULT_FILTERS };
   isLoading = true;
   cars: Car[] = [];
+  /** The last search failed (its alert was shown): the empty text offers a retry. */
+  hasFailed = false;
   private lastRequest = 0;
 
   override initState(): void {
@@ -92,6 +94,7 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     if (!this.mounted || stamp !== this.lastRequest) return;
     this.setState(() => {
       this.cars = cars ?? [];
+      this.hasFailed = cars === null || isFailedList(cars);
       this.isLoading = false;
     });
   }
@@ -161,9 +164,19 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
             })}
           </div>
           {this.cars.length === 0 ? (
-            <p className="k-car-empty" data-testid="carrental.search.empty">
-              ไม่พบข้อมูลรถที่คุณค้นหา
-            </p>
+            <div className="k-car-empty" data-testid="carrental.search.empty">
+              <p>ไม่พบข้อมูลรถที่คุณค้นหา</p>
+              {this.hasFailed && (
+                <button
+                  type="button"
+                  className="k-car-chip"
+                  data-testid="carrental.search.retry"
+                  onClick={() => void this.searchCar()}
+                >
+                  ค้นหาอีกครั้ง
+                </button>
+              )}
+            </div>
           ) : (
             this.cars.map((car, i) => this.buildCar(car, i))
           )}

@@ -3,7 +3,7 @@ import type { ChangeEvent, ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { carRentalPalette } from '../core/root/tokens';
 import { Skeleton } from '../core/ui/Skeleton';
-import { carRentalServiceActions } from './carRentalActions';
+import { carRentalServiceActions, isFailedList } from './carRentalActions';
 import { filterByName } from './carRentalFormat';
 import type { NamedRecord, ServicePoint } from './records';
 import './carRental.css';
@@ -21,6 +21,8 @@ class _ServicePointSheetState extends State {
   isLoading = true;
   provinceFilter = '';
   pointFilter = '';
+  /** The list of the mode could not be loaded (its alert was shown): its empty text offers a retry. */
+  hasFailed = false;
   private lastRequest = 0;
 
   override initState(): void {
@@ -34,19 +36,24 @@ class _ServicePointSheetState extends State {
     this.setState(() => {
       this.provinces = provinces ?? [];
       this.provincesShown = filterByName(this.provinces, this.provinceFilter);
+      this.hasFailed = provinces === null || isFailedList(provinces);
       this.isLoading = false;
     });
   }
 
   async getServicePoint(id: string): Promise<void> {
     const stamp = ++this.lastRequest;
-    this.setState(() => (this.isLoading = true));
+    this.setState(() => {
+      this.isLoading = true;
+      this.hasFailed = false;
+    });
     const points = await carRentalServiceActions.getPointById(this.context, id);
     if (!this.mounted || stamp !== this.lastRequest) return;
     this.setState(() => {
       // A new province shows all its points, whatever the point filter still holds.
       this.points = points ?? [];
       this.pointsShown = this.points;
+      this.hasFailed = points === null || isFailedList(points);
       this.isLoading = false;
     });
   }
@@ -82,6 +89,7 @@ class _ServicePointSheetState extends State {
     this.setState(() => {
       this.chosenProvince = null;
       this.isLoading = false;
+      this.hasFailed = false;
     });
   };
 
@@ -125,6 +133,37 @@ class _ServicePointSheetState extends State {
     );
   }
 
+  retry = (): void => {
+    const province = this.chosenProvince;
+    if (province) {
+      void this.getServicePoint(province.id);
+      return;
+    }
+    this.setState(() => {
+      this.isLoading = true;
+      this.hasFailed = false;
+    });
+    void this.loadProvinces();
+  };
+
+  buildEmpty(text: string): ReactNode {
+    return (
+      <div className="k-car-empty">
+        <p>{text}</p>
+        {this.hasFailed && (
+          <button
+            type="button"
+            className="k-car-chip"
+            data-testid="carrental.points.retry"
+            onClick={this.retry}
+          >
+            โหลดอีกครั้ง
+          </button>
+        )}
+      </div>
+    );
+  }
+
   buildList(): ReactNode {
     if (this.isLoading)
       return (
@@ -135,7 +174,7 @@ class _ServicePointSheetState extends State {
         </Skeleton>
       );
     if (this.chosenProvince) {
-      if (this.pointsShown.length === 0) return <p className="k-car-empty">ไม่พบจุดรับรถดังกล่าว</p>;
+      if (this.pointsShown.length === 0) return this.buildEmpty('ไม่พบจุดรับรถดังกล่าว');
       return this.pointsShown.map((point, i) => (
         <button
           key={`${point.id}-${i}`}
@@ -147,7 +186,7 @@ class _ServicePointSheetState extends State {
         </button>
       ));
     }
-    if (this.provincesShown.length === 0) return <p className="k-car-empty">ไม่พบจังหวัดที่ค้นหา</p>;
+    if (this.provincesShown.length === 0) return this.buildEmpty('ไม่พบจังหวัดที่ค้นหา');
     return this.provincesShown.map((p, i) => (
       <button
         key={`${p.id}-${i}`}

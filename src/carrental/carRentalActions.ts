@@ -49,6 +49,19 @@ function systemAlert(context: BuildContext, answer: StatusAnswer | null): void {
   showDialogs('System Alert', typeof message === 'string' ? message : tr('GoblaVarNointernet'), context);
 }
 
+/** The empty lists a list action gave for a failure (not for an empty answer), so a page can offer a retry. */
+const failedLists = new WeakSet<readonly unknown[]>();
+
+/** True for the empty list of a failed list action. */
+export const isFailedList = (list: readonly unknown[] | null): boolean =>
+  list !== null && failedLists.has(list);
+
+function failedList<T>(): T[] {
+  const list: T[] = [];
+  failedLists.add(list);
+  return list;
+}
+
 /** A list action: the decoded list, null for an uncured 401, [] with "System Alert" for any other failure. */
 function listAction<T>(
   name: string,
@@ -61,14 +74,14 @@ function listAction<T>(
     name,
     () => {
       systemAlert(context, null);
-      return [] as T[];
+      return failedList<T>();
     },
     async () => {
       const answer = await send1(context, { timeout: CONTENT_TIMEOUT_MS, ...req });
       if (answer.status === 401) return null;
       if (!isSuccess(answer.status)) {
         systemAlert(context, answer);
-        return [];
+        return failedList<T>();
       }
       const list = memberAt(answer.data, path);
       if (!Array.isArray(list)) throw new Error(`${name}: no list in the answer`);
