@@ -46,8 +46,8 @@ test('a current car booking opens its page, and the current orders reload when i
   await openOrdersTab(page);
   const before = await currentLoads(page);
   await row(page, 'current', 'KG5105').click();
-  const booking = page.getByTestId('stand-in.CarRentalOrderDetail');
-  await expect(booking).toContainText('"status": "Driving"');
+  const booking = page.getByTestId('CarRentalOrderDetail');
+  await expect(booking.getByTestId('carrental.booking.status')).toHaveText('กำลังเช่า');
   await booking.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('orders')).toBeVisible();
   await expect.poll(() => currentLoads(page)).toBe(before + 1);

@@ -50,7 +50,7 @@ export {
   buildTokenCampaign,
 } from './wallet/records';
 export { fakeExchange } from './wallet/exchange';
-export { buildCarBooking } from './carrental/records';
+export { buildCar, buildCarBooking } from './carrental/records';
 export { buildAddon, buildPastCourierOrder, buildSavedPoint, buildVehicle } from './courier/records';
 export { buildCardTrans } from './cards/records';
 export { confirmPhone } from './signin/handlers';

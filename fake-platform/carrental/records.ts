@@ -3,7 +3,7 @@ import { img } from '../hosts';
 import type { Json } from '../core/records';
 
 /** The car-rental API's booking statuses by the orders list's status code. */
-const CAR_STATUSES: Record<number, string> = {
+export const CAR_STATUSES: Record<number, string> = {
   1: 'Initial',
   2: 'WaitPayment',
   3: 'WaitPartner',
@@ -16,19 +16,91 @@ const CAR_STATUSES: Record<number, string> = {
   10: 'Refund',
 };
 
+/** The orders list's status code of a booking status. */
+export function orderStatusOf(status: string): number {
+  const found = Object.entries(CAR_STATUSES).find(([, s]) => s === status);
+  return found ? Number(found[0]) : 1;
+}
+
+export interface CarOptions {
+  brand?: [string, string];
+  model?: string;
+  series?: string;
+  type?: [string, string];
+  photos?: number;
+  door?: string;
+  seat?: string;
+  transmission?: 'Automatic' | 'Manual';
+  color?: string;
+  fuels?: string[];
+  options?: string[];
+  perDay?: number;
+  withDriver?: number;
+  points?: string[];
+  store?: number;
+  popularity?: number;
+}
+
+const STORES = [
+  { name: 'เชียงใหม่ คาร์เร้นท์', phone: '+66 53-111-222' },
+  { name: 'ล้านนา ไดรฟ์', phone: '053 222 333' },
+  { name: 'อันดามัน คาร์', phone: '076-333-444' },
+];
+
+/** A store of the car-rental API. */
+export function buildCarStore(index: number): Json {
+  const store = STORES[index % STORES.length];
+  return { image: img(`car-store-${index}`, store.name), name: store.name, phone: store.phone };
+}
+
+/** A car as GET /car/<id>/details and the search answer it; `points` and `popularity` are the fake's own. */
+export function buildCar(id: string, o: CarOptions = {}): Json {
+  const [brandId, brand] = o.brand ?? ['b1', 'Toyota'];
+  const [typeId, type] = o.type ?? ['t1', 'Eco car'];
+  const model = o.model ?? 'Yaris';
+  const series = o.series ?? 'Ativ';
+  const label = `${brand} ${model}`;
+  return {
+    id,
+    images: Array.from({ length: o.photos ?? 3 }, (_, i) => ({ image: img(`car-${id}-${i}`, label) })),
+    brand: { id: brandId, name: brand },
+    model: { name: model },
+    series: { name: series },
+    type: { id: typeId, name: type },
+    store: buildCarStore(o.store ?? 0),
+    spec: { door: o.door ?? '4', seat: o.seat ?? '5', transmission: o.transmission ?? 'Automatic' },
+    color: { name: o.color ?? 'ขาว' },
+    feuls: (o.fuels ?? ['แก๊สโซฮอล์ 91', 'แก๊สโซฮอล์ 95']).map((name) => ({ name })),
+    carOptions: (o.options ?? ['กล้องถอยหลัง', 'บลูทูธ']).map((name) => ({ name })),
+    packages: {
+      rentCarPerDay: { price: o.perDay ?? 900 },
+      rentCarWithDriver: { price: o.withDriver ?? 1800 },
+    },
+    servicePoints: o.points ?? ['11'],
+    popularity: o.popularity ?? 0,
+  };
+}
+
 /** A booking as GET /order/<id> answers it, priced per day by its package. */
-export function buildCarBooking(id: number, status: number, start: string, end: string, days: number): Json {
+export function buildCarBooking(
+  id: number,
+  status: number | string,
+  start: string,
+  end: string,
+  days: number,
+  overrides: Json = {},
+): Json {
   const perDay = id % 2 === 0 ? 1200 : 1500;
   return {
     id,
-    status: CAR_STATUSES[status] ?? 'Pending',
-    store: { image: img(`car-store-${id % 3}`), name: 'เชียงใหม่ คาร์เร้นท์', phone: '053111222' },
+    status: typeof status === 'string' ? status : (CAR_STATUSES[status] ?? 'Pending'),
+    store: buildCarStore(id % 3),
     package: { id: id % 2 === 0 ? 'rentCarPerDay' : 'rentCarWithDriver', price: perDay },
     servicePoint: { name: 'สนามบินนานาชาติเชียงใหม่' },
     startDate: start,
     endDate: end,
     car: {
-      images: [{ image: img(`car-${id % 4}`) }],
+      images: [{ image: img(`car-${id % 4}`, 'Toyota Yaris') }],
       brand: { name: 'Toyota' },
       model: { name: 'Yaris' },
       series: { name: 'Ativ' },
@@ -36,5 +108,6 @@ export function buildCarBooking(id: number, status: number, start: string, end: 
     },
     days,
     price: { customer: perDay * days },
+    ...overrides,
   };
 }

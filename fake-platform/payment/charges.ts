@@ -6,7 +6,7 @@ import { hosts } from '../hosts';
 import { route, type FakeRequest } from '../route';
 import { nextId, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
-import type { ChargeDecision, FakeCharge } from './seed';
+import type { ChargeDecision, FakeCharge, FakeRegisteredCard } from './seed';
 
 /** The issuer page's message to the fake gateway: the customer's answer for one charge. */
 export const ISSUER_DECISION_MESSAGE = 'kelora:issuer-decision';
@@ -57,8 +57,17 @@ function policyVerifyPaymentCard({ token, body }: FakeRequest): Json {
   if (!card || request.pay_type !== 2 || typeof amount !== 'number' || !(amount > 0)) {
     return { msg: false, data: 'card cannot be charged' };
   }
+  return { msg: true, data: openCardCharge(user.id, card, amount) };
+}
+
+/** Opens a pending 3-D Secure charge of a saved card: its issuer page, return address and id. */
+export function openCardCharge(
+  userId: number,
+  card: FakeRegisteredCard,
+  amount: number,
+): { authorize_uri: string; return_uri: string; charge_id: string } {
   const id = nextId('chrg_test_');
-  db.cardCharges[id] = { id, userId: user.id, cardId: card.cardId, amount, decision: 'pending', used: false };
+  db.cardCharges[id] = { id, userId, cardId: card.cardId, amount, decision: 'pending', used: false };
   const returnUri = `${issuerBase()}/return.html?charge=${id}`;
   const authorize = new URL(`${issuerBase()}/authorize.html`);
   authorize.search = new URLSearchParams({
@@ -67,7 +76,7 @@ function policyVerifyPaymentCard({ token, body }: FakeRequest): Json {
     last: card.lastDigits,
     return: returnUri,
   }).toString();
-  return { msg: true, data: { authorize_uri: authorize.href, return_uri: returnUri, charge_id: id } };
+  return { authorize_uri: authorize.href, return_uri: returnUri, charge_id: id };
 }
 
 export const chargeHandlers = [

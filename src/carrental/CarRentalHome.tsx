@@ -1,6 +1,46 @@
-import { StandInPage } from '../core/StandInPage';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { assetImage } from '../core/ui/LoadingPage';
+import { ThreeBounce } from '../core/ui/Spinner';
+import { carRentalPalette } from '../core/root/tokens';
+import { CarRentalPage } from './CarRentalPage';
+import './carRental.css';
 
-/** The car-rental module's first screen (stand-in until the car-rental module is built). */
-export function CarRentalHome() {
-  return <StandInPage name="CarRentalHome" />;
+/** How long the module's splash stays. */
+export const SPLASH_MS = 2_000;
+
+/** The module's splash: the moving car and "Powered by" the module's logo. */
+export function CarRentalSplash() {
+  return (
+    <div className="k-page k-car-splash" data-testid="carrental.splash" role="status">
+      <ThreeBounce size={40} color={carRentalPalette.yellow} />
+      <div className="k-car-splash-powered">
+        Powered by <img src={assetImage('kogo/kogologo.svg')} alt="KG" height={28} />
+      </div>
+    </div>
+  );
 }
+
+/** The module's root: the splash for a moment, then the module home. */
+class _CarRentalHomeState extends State {
+  isSplash = true;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    this.timer = setTimeout(() => this.setState(() => (this.isSplash = false)), SPLASH_MS);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.timer);
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-page" data-testid="CarRentalHome">
+        {this.isSplash ? <CarRentalSplash /> : <CarRentalPage />}
+      </div>
+    );
+  }
+}
+
+export const CarRentalHome = createScreen('CarRentalHome', _CarRentalHomeState);

@@ -1,11 +1,40 @@
 import type { AppModule } from '../core/modules';
-import { lazyPages } from '../core/framework/pages';
+import { lazyPages, typedPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
+import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import { carRentalOrderTypes } from './orderTypes';
+import { dropCarRentalTokens } from './carRentalTokens';
+import type { CarDetailPageProps } from './CarDetailPage';
+import type { CarRentalCartPageProps } from './CarRentalCartPage';
+import type { CarRentalOrderDetailProps } from './CarRentalOrderDetail';
+import type { CarRentalPaymentProps } from './CarRentalPayment';
+import type { CarRentalPromotionSearchProps } from './CarRentalPromotionSearch';
+import type { PhotoViewPageProps } from './PhotoViewPage';
+import type { SearchCarPageProps } from './SearchCarPage';
+
+// A car booking paid by card is created by the module's own back end once the issuer sent the customer back.
+registerPaymentCompletion('carrental', () =>
+  import('./completeCarBooking').then((m) => m.completeCarBooking),
+);
 
 const carRentalPages = lazyPages({
   CarRentalHome: () => import('./CarRentalHome').then((m) => m.CarRentalHome),
-  CarRentalOrderDetail: () => import('./CarRentalOrderDetail').then((m) => m.CarRentalOrderDetail),
+  SearchCarPage: typedPage<SearchCarPageProps>(() => import('./SearchCarPage').then((m) => m.SearchCarPage)),
+  CarDetailPage: typedPage<CarDetailPageProps>(() => import('./CarDetailPage').then((m) => m.CarDetailPage)),
+  PhotoViewPage: typedPage<PhotoViewPageProps>(() => import('./PhotoViewPage').then((m) => m.PhotoViewPage)),
+  CarRentalCartPage: typedPage<CarRentalCartPageProps>(() =>
+    import('./CarRentalCartPage').then((m) => m.CarRentalCartPage),
+  ),
+  CarRentalPromotionSearch: typedPage<CarRentalPromotionSearchProps>(() =>
+    import('./CarRentalPromotionSearch').then((m) => m.CarRentalPromotionSearch),
+  ),
+  /** Closes with { created: false } when the booking was not made, without a value when left. */
+  CarRentalPayment: typedPage<CarRentalPaymentProps, { created: false }>(() =>
+    import('./CarRentalPayment').then((m) => m.CarRentalPayment),
+  ),
+  CarRentalOrderDetail: typedPage<CarRentalOrderDetailProps>(() =>
+    import('./CarRentalOrderDetail').then((m) => m.CarRentalOrderDetail),
+  ),
 });
 
 declare module '../core/pages' {
@@ -19,4 +48,6 @@ export const carRentalModule: AppModule = {
   pages: carRentalPages,
   services: [{ serviceTypes: [ServiceType.carRental], homePage: carRentalPages.CarRentalHome }],
   orderTypes: carRentalOrderTypes,
+  // The module's tokens belong to the session that got them.
+  sessionReset: () => void dropCarRentalTokens(),
 };

@@ -165,8 +165,8 @@ describe('Order', () => {
   it('opens a current car booking and reloads the current orders when it closes', async () => {
     await openOrders();
     await userEvent.click(row('current', 'KG5105'));
-    const page = await screen.findByTestId('stand-in.CarRentalOrderDetail');
-    await waitFor(() => expect(page).toHaveTextContent('Driving'));
+    const page = await screen.findByTestId('CarRentalOrderDetail');
+    await waitFor(() => expect(page).toHaveTextContent('กำลังเช่า'));
     await userEvent.click(within(page).getByRole('button', { name: 'back' }));
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(2));
     await loadEnded();
@@ -178,7 +178,7 @@ describe('Order', () => {
     await userEvent.click(row('current', 'KG0000'));
     const dialog = await screen.findByRole('dialog', { name: 'แจ้งเตือน' });
     expect(dialog).toHaveTextContent('เกิดข้อผิดพลาดโปรดตรวจสอบ');
-    expect(screen.queryByTestId('stand-in.CarRentalOrderDetail')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('CarRentalOrderDetail')).not.toBeInTheDocument();
     // Without its own id the booking is asked for at "/order/".
     expect(requestsTo('/order/')).toHaveLength(1);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(2));

@@ -74,7 +74,7 @@ describe('serviceClick', () => {
 
   it.each([
     ['Food', 'food.home', [1, 2, 3, 4]],
-    ['Car rental', 'stand-in.CarRentalHome', [2]],
+    ['Car rental', 'CarRentalHome', [2]],
     ['Dine-in', 'dinein.home', [2]],
   ])('opens %s with its payment types', async (name, page, payments) => {
     chooseProvince(1);

@@ -53,8 +53,10 @@ export class WebStoragePreferencesBackend implements KeyValueBackend {
   }
 }
 
-/** Keys whose values are secrets: kept in the secure store, read like any other preference. */
-const SECRET_KEYS = new Set(['access']);
+/** Keys whose values are secrets (the session and the car-rental tokens): kept in the secure store, read like any other preference. */
+const SECRET_KEYS = new Set(['access', 'accesstoken', 'refreshtoken']);
+
+export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key);
 
 type Value = string | number | boolean | string[];
 

@@ -2,7 +2,7 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { FakeMap } from '../platform/fake/map';
 import { installMapView } from '../platform/map';
-import { SharedPreferences } from '../platform/preferences';
+import { SharedPreferences, isSecretKey } from '../platform/preferences';
 import { main } from '../core/main';
 
 // Fakes from the first import on, so no test module ever reaches a real device facility.
@@ -26,7 +26,7 @@ export async function installFreshPlatform(): Promise<FakePlatform> {
 /** Stores preferences as a previous run of the app would have, and reopens the store. */
 export async function seedPrefs(prefs: Record<string, string | number | boolean>): Promise<void> {
   for (const [key, value] of Object.entries(prefs)) {
-    if (key === 'access') await current.sessionStore.write(key, String(value));
+    if (isSecretKey(key)) await current.sessionStore.write(key, String(value));
     else await current.preferencesBackend.set(key, JSON.stringify(value));
   }
   main.sp = await SharedPreferences.open(current.preferencesBackend, current.sessionStore);

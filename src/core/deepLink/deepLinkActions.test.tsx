@@ -38,7 +38,9 @@ const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { sel
 // The built homes by their own test ids; the others are still stand-ins.
 const pages = () =>
   screen
-    .queryAllByTestId(/^(stand-in\.|MainMessenger$|food\.home$|store\.page$|dinein\.home$|partner\.splash$)/)
+    .queryAllByTestId(
+      /^(stand-in\.|MainMessenger$|CarRentalHome$|food\.home$|store\.page$|dinein\.home$|partner\.splash$)/,
+    )
     .map((p) => p.dataset.testid);
 const args = (page: string) =>
   JSON.parse(
@@ -94,7 +96,7 @@ describe('deepLinkActions.checkAction', () => {
   it.each([
     ['1', 'food.home', 'https://food-chiangmai.service.kelora.test', [1, 2, 3, 4]],
     ['2', 'MainMessenger', 'https://courier-chiangmai.service.kelora.test', [1, 2, 3]],
-    ['6', 'stand-in.CarRentalHome', 'https://carrental-chiangmai.service.kelora.test', [2]],
+    ['6', 'CarRentalHome', 'https://carrental-chiangmai.service.kelora.test', [2]],
     ['9', 'dinein.home', 'https://dinein-chiangmai.service.kelora.test', [2]],
   ])('service type %s opens %s alone, as the current service', async (type, page, domain, payments) => {
     await openLink(`province=1&service_type=${type}&action=goto_store&store_id=12`);

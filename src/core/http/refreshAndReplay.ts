@@ -69,3 +69,40 @@ export async function refreshAndReplayClient(options: RefreshAndReplay): Promise
   );
   return client;
 }
+
+/** What a request of such a client came to: its HTTP status and decoded body, 2xx or not. */
+export interface StatusAnswer {
+  status: number;
+  data: unknown;
+}
+
+/** One request of the client, the one a caller needs: `url` relative to the base, `params` encoded. */
+export interface ClientRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  params?: Record<string, string>;
+  data?: unknown;
+  timeout?: number;
+}
+
+/**
+ * Sends one request and gives its answer with the status, an error answer included (after the refresh and
+ * replay, a 401 is what the replay answered). Throws only when no answer came at all.
+ */
+export async function requestWithStatus(client: AxiosInstance, req: ClientRequest): Promise<StatusAnswer> {
+  try {
+    const response = await client.request<unknown>({
+      method: req.method,
+      url: req.url,
+      params: req.params,
+      data: req.data,
+      timeout: req.timeout ?? 0,
+    });
+    return { status: response.status, data: response.data };
+  } catch (error) {
+    const response = (error as AxiosError).response;
+    if ((error as AxiosError).isAxiosError && response)
+      return { status: response.status, data: response.data };
+    throw error;
+  }
+}

@@ -117,6 +117,15 @@ export const partnerPalette = {
   badgeBottom: '#E6E6E6',
 } as const;
 
+/** The car-rental pages' own look: their yellow, blue, orange and the rating's gradient end. */
+export const carRentalPalette = {
+  yellow: '#FDDF00',
+  blue: '#4097FF',
+  orange: '#FF9100',
+  band: '#F7F7F7',
+  green: '#2E9E44',
+} as const;
+
 /** Spacing steps in px. */
 export const spacing = { xxs: 4, xs: 6, sm: 8, md: 10, lg: 12, xl: 16, xxl: 20, xxxl: 24 } as const;
 
@@ -140,6 +149,7 @@ export function tokenCssVariables(): Record<string, string> {
   }
   for (const [name, value] of Object.entries(partnerPalette))
     vars[`--k-color-partner-${kebab(name)}`] = value;
+  for (const [name, value] of Object.entries(carRentalPalette)) vars[`--k-color-car-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(spacing)) vars[`--k-space-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(radii)) vars[`--k-radius-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(fontSizes)) vars[`--k-font-${name}`] = `${value}px`;

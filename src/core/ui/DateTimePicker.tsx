@@ -14,10 +14,12 @@ export interface DateTimePickerOptions {
   isThai: boolean;
   /** The earliest moment that can be picked. */
   earliest: Date;
+  /** The moment it opens at; the present moment when not given. */
+  opensAt?: Date;
   testId: string;
 }
 
-function DateTimePicker({ isThai, earliest, testId }: DateTimePickerOptions) {
+function DateTimePicker({ isThai, earliest, opensAt, testId }: DateTimePickerOptions) {
   const context = useBuildContext();
   const texts = (isThai ? thTH : enUS).components.MuiLocalizationProvider.defaultProps.localeText;
   return (
@@ -29,7 +31,7 @@ function DateTimePicker({ isThai, earliest, testId }: DateTimePickerOptions) {
           localeText={texts}
         >
           <StaticDateTimePicker
-            defaultValue={dayjs()}
+            defaultValue={dayjs(opensAt)}
             minDateTime={dayjs(earliest)}
             views={['day', 'hours', 'minutes']}
             ampm={false}

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+
+// The pick-up picker opens at the present moment: 19:00, so a return on the 8th at 00:00 is 53 h later.
+const NOW = new Date('2030-03-05T19:00:00+07:00');
+test.use({ timezoneId: 'Asia/Bangkok' });
+
+/** The module home, from the home screen's car tile, past its splash. */
+async function openCarRental(page: Page, scenario = {}) {
+  await page.clock.setFixedTime(NOW);
+  await openApp(page, { prefs: customerPrefs, ...scenario });
+  await expect(page.getByTestId('main-control')).toBeVisible();
+  await page.getByRole('button', { name: 'เช่ารถ' }).first().click();
+  await expect(page.getByTestId('CarRentalPage')).toBeVisible();
+}
+
+/** A point found by its filters, the pick-up now and the return on the 8th at 00:00, then the search. */
+async function searchCars(page: Page) {
+  await page.getByTestId('carrental.point').click();
+  const sheet = page.getByTestId('carrental.points');
+  await sheet.getByPlaceholder('ค้นหาจังหวัด').fill('เชียง ใหม่');
+  await expect(sheet.getByRole('button', { name: 'กรุงเทพ มหานคร' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'เชียงใหม่' }).click();
+  await sheet.getByPlaceholder('ค้นหาจุดรับรถ').fill('สนามบิน');
+  await sheet.getByRole('button', { name: 'สนามบินนานาชาติเชียงใหม่' }).click();
+  await expect(page.getByTestId('carrental.point')).toContainText('สนามบินนานาชาติเชียงใหม่');
+
+  await expect(page.getByTestId('carrental.search')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('carrental.start').click();
+  await page.getByTestId('carrental.picker.start').getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByTestId('carrental.end').click();
+  const end = page.getByTestId('carrental.picker.end');
+  await end.getByRole('gridcell', { name: '8', exact: true }).click();
+  await end.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByTestId('carrental.end')).not.toContainText('เลือกวันคืนรถ');
+  await page.getByTestId('carrental.search').click();
+  await expect(page.getByTestId('SearchCarPage')).toBeVisible();
+}
+
+test('a filtered point, the two times, then the cars of that point for the period', async ({ page }) => {
+  await openCarRental(page);
+  await searchCars(page);
+  const [search] = await fakePlatform(page).requestsTo('/car/search');
+  const query = Object.fromEntries(new URL(search.url).searchParams);
+  expect(query).toEqual({
+    startDate: String(NOW.getTime()),
+    endDate: String(new Date('2030-03-08T00:00:00+07:00').getTime()),
+    servicePoint: '11',
+    sortBy: 'popular',
+    packages: 'perDay',
+    startPrice: '0',
+    endPrice: '50000',
+  });
+  await expect(page.getByTestId('carrental.car.0')).toContainText('Toyota Yaris Ativ');
+  await expect(page.getByTestId(/^carrental\.car\.\d+$/)).toHaveCount(5);
+});
+
+test('"ราคา ต่ำไปสูง" sends sortBy=%2Bprice and lists the cheapest car first', async ({ page }) => {
+  await openCarRental(page);
+  await searchCars(page);
+  await page.getByTestId('carrental.search.filter').click();
+  const filters = page.getByTestId('carrental.filters');
+  await filters.getByRole('button', { name: 'ราคา ต่ำไปสูง' }).click();
+  await filters.getByTestId('carrental.filters.confirm').click();
+  await expect(page.getByTestId('carrental.car.0')).toContainText('750 บาท/วัน');
+  const searches = await fakePlatform(page).requestsTo('/car/search');
+  expect(searches.at(-1)!.url).toContain('sortBy=%2Bprice');
+});
+
+test('53 h at 900 a day is three days: "ดำเนินการต่อ - ฿ 2,700 "', async ({ page }) => {
+  await openCarRental(page);
+  await searchCars(page);
+  await page.getByTestId('carrental.car.0').click();
+  const next = page.getByTestId('carrental.detail.next');
+  await expect(next).toHaveText('ดำเนินการต่อ - ฿ 2,700 ', { useInnerText: false });
+  expect(await next.textContent()).toBe('ดำเนินการต่อ - ฿ 2,700 ');
+  await expect(page.getByTestId('carrental.detail.period')).toHaveText('2 วัน 5 ชั่วโมง');
+});
+
+test("a saved card in the payment sheet, the issuer's Confirm, the restarted app's sheet, the booking with its QR code", async ({
+  page,
+}) => {
+  await openCarRental(page, { savedCards: true });
+  await searchCars(page);
+  await page.getByTestId('carrental.car.0').click();
+  await page.getByTestId('carrental.detail.next').click();
+  const summary = page.getByTestId('CarRentalCartPage');
+  await expect(summary.getByTestId('carrental.cart.pay')).toHaveText('ชำระเงิน - ฿ 2700 ');
+
+  await summary.getByTestId('carrental.cart.payment').click();
+  await page.getByTestId('payment.card').click();
+  await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();
+  await expect(summary.getByTestId('carrental.cart.payment')).toContainText('บัตรเครดิต ~ 4242');
+  await summary.getByTestId('carrental.cart.pay').click();
+  await page.getByTestId('carrental.confirm.button').click();
+
+  const issuer = page.frameLocator('[data-testid="PaymentRedirect"] iframe');
+  await expect(issuer.getByText('THB 2700.00')).toBeVisible();
+  await issuer.getByRole('button', { name: 'Confirm' }).click();
+  const sheet = page.getByTestId('carrental.success');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('CarRentalCartPage')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'ดูรายละเอียดออเดอร์' }).click();
+
+  const detail = page.getByTestId('CarRentalOrderDetail');
+  await expect(detail.getByTestId('carrental.booking.code')).toHaveText(/^KG\d+$/);
+  const code = (await detail.getByTestId('carrental.booking.code').textContent())!;
+  await expect(detail.getByTestId('carrental.booking.qr').locator('svg')).toBeVisible();
+  await expect(detail.getByTestId('carrental.booking.qr').locator('svg title')).toHaveText(
+    `?orderid=${code.slice(2)}&action=sendCar`,
+  );
+  await expect(detail.getByTestId('carrental.booking.status')).toHaveText('พร้อมรับบริการ');
+  const created = await fakePlatform(page).requestsTo('/order/create');
+  expect(created).toHaveLength(1);
+});
+
+test('a 401 is refreshed and the search replayed, unseen by the customer', async ({ page }) => {
+  await openCarRental(page);
+  await fakePlatform(page).fail('/car/search', { status: 401 }, 1);
+  await searchCars(page);
+  await expect(page.getByTestId('carrental.car.0')).toContainText('Toyota Yaris Ativ');
+  await expect(page.getByTestId('login-main')).toHaveCount(0);
+  const demo = fakePlatform(page);
+  expect(await demo.requestsTo('/auth/refresh-token')).toHaveLength(1);
+  const searches = await demo.requestsTo('/car/search');
+  const replays = searches.filter((s) => s.headers.authorization?.startsWith('car_access_'));
+  expect(replays).toHaveLength(1);
+  expect(new URL(replays[0].url).search).toBe(new URL(searches[0].url).search);
+});

@@ -1,0 +1,246 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
+import { pushPage } from '../core/framework/pages';
+import type { NavigatorState } from '../core/framework/NavigatorState';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { PaymentDetail } from '../core/model/PaymentDetail';
+import { Pages } from '../core/pages';
+import { setRestartHandler } from '../core/root/restart';
+import { PaymentType } from '../core/services/PaymentType';
+import { choosePaymentType } from '../checkout/checkoutStore';
+import { fakes } from '../test/platform';
+import { renderScreen } from '../test/render';
+import { carOf, type BookingCriteria } from './records';
+import { CREATE_PAUSE_MS } from './completeCarBooking';
+
+const criteria = (o: Partial<BookingCriteria> = {}): BookingCriteria => ({
+  startDate: '2030-03-05 10:00:00.000',
+  endDate: '2030-03-07 15:00:00.000',
+  packages: 'perDay',
+  servicePoints: { id: '11', name: 'สนามบินนานาชาติเชียงใหม่', provinceName: 'เชียงใหม่' },
+  carData: carOf(db.cars[0]),
+  ...o,
+});
+
+function saveCard(): PaymentDetail {
+  db.registeredCards.push({
+    userId: 1001,
+    cardUserId: 7001,
+    customerId: 'cust_test_1',
+    cardId: 'card_test_1',
+    lastDigits: '4242',
+    holderName: 'SOMCHAI',
+    expirationMonth: 7,
+    expirationYear: 2030,
+  });
+  const card = PaymentDetail.fromJson({
+    user_payment_4_digit: '4242',
+    user_payment_date: '07 / 2030',
+    user_payment_name: 'SOMCHAI',
+    user_payment_card: 'card_test_1',
+    user_payment_card_cust: 'cust_test_1',
+  });
+  mainGlobals.savedCards = [card];
+  return card;
+}
+
+let root: NavigatorState;
+let restarts = 0;
+beforeEach(() => {
+  restarts = 0;
+});
+afterEach(() => {
+  setRestartHandler(null);
+  vi.useRealTimers();
+});
+
+/** The summary over the car detail. */
+async function openSummary(o: Partial<BookingCriteria> = {}) {
+  const view = await renderScreen(<div data-testid="detail" />);
+  root = view.navigator;
+  setRestartHandler(() => {
+    restarts += 1;
+    root.popToFirst();
+    return root;
+  });
+  act(() => void pushPage(view.navigator, Pages.CarRentalCartPage, { criteria: criteria(o) }));
+  return screen.findByTestId('CarRentalCartPage');
+}
+
+const payButton = () => screen.getByTestId('carrental.cart.pay');
+
+async function payByCard() {
+  choosePaymentType(PaymentType.card, saveCard());
+  const page = await openSummary();
+  await waitFor(() => expect(payButton()).toHaveAttribute('aria-disabled', 'false'));
+  expect(within(page).getByTestId('carrental.cart.payment')).toHaveTextContent('บัตรเครดิต ~ 4242');
+  await userEvent.click(payButton());
+  await userEvent.click(await screen.findByTestId('carrental.confirm.button'));
+  await screen.findByTestId('PaymentRedirect');
+  await waitFor(() => expect(fakes().webView.current).toBeDefined());
+  const [payment] = requestsTo('/order/payment');
+  const booking = Object.values(db.carBookings).find((b) => b.chargeId !== undefined)!;
+  const chargeId = String(booking.chargeId);
+  return {
+    payment,
+    booking,
+    chargeId,
+    returnUri: `http://localhost:3000/issuer/return.html?charge=${chargeId}`,
+  };
+}
+
+/** The issuer's answer and its return address, as the web view reports it. */
+function returnFromIssuer(chargeId: string, decision: 'confirmed' | 'cancelled' = 'confirmed') {
+  db.cardCharges[chargeId].decision = decision;
+  const page = fakes().webView.current!;
+  act(() => page.navigate(new URL(`/issuer/return.html?charge=${chargeId}`, location.origin).href));
+}
+
+describe('the booking summary', () => {
+  it('reads "กำลังคำนวณค่าบริการ" and is inert until priced, then shows the back end\'s price unformatted', async () => {
+    pause();
+    await openSummary();
+    expect(screen.getByTestId('carrental.cart.total')).toHaveTextContent('กำลังคำนวณค่าบริการ ....');
+    expect(payButton()).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(payButton());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    resume();
+    await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿ 2700 '));
+    expect(screen.getByTestId('carrental.cart.total')).toHaveTextContent('฿ 2700');
+    expect(screen.getByTestId('carrental.cart.carPrice')).toHaveTextContent('฿ 900 / วัน');
+  });
+
+  it('with a driver, asks the price of the driver package', async () => {
+    await openSummary({ packages: 'withDriver' });
+    await waitFor(() => expect(requestsTo('/order/calculate')).toHaveLength(1));
+    expect(screen.getByText('เช่ารถพร้อมคนขับ')).toBeInTheDocument();
+    expect(requestsTo('/order/calculate')[0].body).toMatchObject({ package: 'rentCarWithDriver' });
+  });
+
+  it('a price that cannot be calculated closes the summary with its dialog', async () => {
+    fail('/order/calculate', { status: 409, body: { message: 'booked' } }, 1);
+    await openSummary();
+    expect(await screen.findByRole('dialog', { name: 'เกิดข้อผิดพลาด' })).toHaveTextContent(
+      'ไม่สามารถคำนวนราคาได้',
+    );
+    expect(screen.queryByTestId('CarRentalCartPage')).not.toBeInTheDocument();
+  });
+
+  it.each([PaymentType.cash, PaymentType.promptPay])(
+    'payment type %i cannot pay: the check dialog, no request',
+    async (type) => {
+      choosePaymentType(type);
+      await openSummary();
+      await waitFor(() => expect(payButton()).toHaveAttribute('aria-disabled', 'false'));
+      expect(screen.getByTestId('carrental.cart.payment')).toHaveTextContent('วิธีการชำระเงิน');
+      await userEvent.click(payButton());
+      expect(await screen.findByRole('dialog', { name: 'โปรดตรวจสอบ' })).toHaveTextContent(
+        'กรุณาเลือกวิธีวิธีการชำระเงินก่อน',
+      );
+      expect(requestsTo('/order/payment')).toHaveLength(0);
+    },
+  );
+
+  it('a refused charge says "ไม่สามารถ" and the customer may pay again', async () => {
+    choosePaymentType(PaymentType.card, saveCard());
+    await openSummary();
+    await waitFor(() => expect(payButton()).toHaveAttribute('aria-disabled', 'false'));
+    fail('/order/payment', { status: 400, body: { message: 'card' } }, 1);
+    await userEvent.click(payButton());
+    await userEvent.click(await screen.findByTestId('carrental.confirm.button'));
+    expect(await screen.findByRole('dialog', { name: 'เกิดข้อผิดพลาด' })).toHaveTextContent('ไม่สามารถ');
+    expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument();
+  });
+});
+
+describe('the card page', () => {
+  it('sends the booking with the saved card; the exact return address creates it and restarts onto the success sheet', async () => {
+    const { payment, chargeId, booking } = await payByCard();
+    expect(payment.body).toEqual({
+      startDate: '2030-03-05 10:00:00.000',
+      endDate: '2030-03-07 15:00:00.000',
+      car: 'c1',
+      package: 'rentCarPerDay',
+      servicePoint: '11',
+      user_payment_card_cust: 'cust_test_1',
+      user_payment_card: 'card_test_1',
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    // Another address of the issuer, or the return with anything added, is not the return.
+    act(() =>
+      fakes().webView.current!.navigate(`${location.origin}/issuer/return.html?charge=${chargeId}&x=1`),
+    );
+    returnFromIssuer(chargeId);
+    await act(() => vi.advanceTimersByTimeAsync(CREATE_PAUSE_MS - 100));
+    expect(requestsTo('/order/create')).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await waitFor(() => expect(restarts).toBe(1));
+    expect(requestsTo('/order/create')).toHaveLength(1);
+    expect(requestsTo('/order/create')[0].body).toEqual({ orderId: String(booking.id), chargeId });
+
+    const sheet = await screen.findByTestId('carrental.success');
+    expect(sheet).toHaveTextContent('ยืนยันการจองสำเร็จ');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'ดูรายละเอียดออเดอร์' }));
+    const detail = await screen.findByTestId('CarRentalOrderDetail');
+    expect(await within(detail).findByTestId('carrental.booking.code')).toHaveTextContent(`KG${booking.id}`);
+    expect(db.orders.current[0]).toMatchObject({
+      order_type: 5,
+      order_provider_order_id: String(booking.id),
+    });
+  });
+
+  it("a refused creation is asked once more after 3 s; two refusals close the page with the summary's failure", async () => {
+    const { chargeId } = await payByCard();
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    fail('/order/create', { status: 500, body: { message: 'no' } }, 2);
+    returnFromIssuer(chargeId);
+    // Back is refused while the booking is being created.
+    expect(root.handleBack()).toBe(true);
+    expect(screen.getByTestId('PaymentRedirect')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(CREATE_PAUSE_MS));
+    await waitFor(() => expect(requestsTo('/order/create')).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(CREATE_PAUSE_MS));
+    await waitFor(() => expect(requestsTo('/order/create')).toHaveLength(2));
+    expect(await screen.findByRole('dialog', { name: 'เกิดข้อผิดพลาด' })).toHaveTextContent(
+      'ตัดเงินไม่สำเร็จกรุณาลองใหม่ภายหลัง',
+    );
+    expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument();
+    expect(restarts).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(requestsTo('/order/create')).toHaveLength(2);
+  });
+
+  it('a first refusal and a second success make the booking once', async () => {
+    const { chargeId } = await payByCard();
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    fail('/order/create', { status: 500 }, 1);
+    returnFromIssuer(chargeId);
+    await act(() => vi.advanceTimersByTimeAsync(2 * CREATE_PAUSE_MS));
+    await waitFor(() => expect(restarts).toBe(1));
+    expect(requestsTo('/order/create')).toHaveLength(2);
+    expect(await screen.findByTestId('carrental.success')).toBeInTheDocument();
+  });
+
+  it('creations that get no answer are never a failure: asked again, then the booking is being confirmed', async () => {
+    const { chargeId } = await payByCard();
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    fail('/order/create', 'network');
+    returnFromIssuer(chargeId);
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    await waitFor(() => expect(restarts).toBe(1));
+    expect(requestsTo('/order/create').length).toBeGreaterThan(2);
+    expect(screen.queryByText('ตัดเงินไม่สำเร็จกรุณาลองใหม่ภายหลัง')).not.toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toHaveTextContent(chargeId);
+  });
+
+  it("leaving the issuer's page before the return closes it with nothing said", async () => {
+    await payByCard();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByTestId('CarRentalCartPage')).toBeInTheDocument();
+    expect(requestsTo('/order/create')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,231 @@
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import type { ReactNode } from 'react';
+import { showDialogs } from '../core/dialogs/CommonDialogs';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { Pages } from '../core/pages';
+import { carRentalPalette, palette } from '../core/root/tokens';
+import { PaymentType } from '../core/services/PaymentType';
+import { BusyVeil } from '../core/ui/BusyVeil';
+import { ThreeBounce } from '../core/ui/Spinner';
+import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { checkoutStore, choosePaymentType, chosenSavedCard } from '../checkout/checkoutStore';
+import { showPaymentPrice } from '../checkout/PaymentPrice';
+import { CalendarIcon, CarPageBar, CarPhoto, InfoRow, StoreLine } from './CarRentalPieces';
+import { carRentalCartActions } from './carRentalActions';
+import { formatDate } from './carRentalFormat';
+import { ConfirmBookingSheet } from './ConfirmBookingSheet';
+import type { BookingCriteria } from './records';
+import './carRental.css';
+
+export interface CarRentalCartPageProps {
+  criteria: BookingCriteria;
+}
+
+const PACKAGE_IDS = { perDay: 'rentCarPerDay', withDriver: 'rentCarWithDriver' } as const;
+
+/** The booking summary: priced by the back end, paid by a saved card through the issuer's page. */
+class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
+  prices = { netPrice: 0, promotionPrice: 0, totalPrice: 0, carPrice: 0 };
+  isCalculating = true;
+  isPaying = false;
+
+  override initState(): void {
+    void this.calculate();
+  }
+
+  /** The first five members of both bodies, in their order. */
+  bookingBody(): Record<string, unknown> {
+    const { criteria } = this.props;
+    return {
+      startDate: criteria.startDate,
+      endDate: criteria.endDate,
+      car: criteria.carData.id,
+      package: PACKAGE_IDS[criteria.packages],
+      servicePoint: criteria.servicePoints.id,
+    };
+  }
+
+  async calculate(): Promise<void> {
+    this.setState(() => {
+      this.isCalculating = true;
+      this.prices = { netPrice: 0, promotionPrice: 0, totalPrice: 0, carPrice: 0 };
+    });
+    const answer = await carRentalCartActions.calculateOrder(this.context, {
+      ...this.bookingBody(),
+      payment: { method: 'Credit' },
+    });
+    if (!this.mounted) return;
+    if (!answer) {
+      this.context.route?.close();
+      showDialogs('เกิดข้อผิดพลาด', 'ไม่สามารถคำนวนราคาได้', this.context);
+      return;
+    }
+    this.setState(() => {
+      this.prices = {
+        netPrice: answer.fullPrice,
+        promotionPrice: 0,
+        totalPrice: answer.fullPrice,
+        carPrice: answer.carPrice,
+      };
+      this.isCalculating = false;
+    });
+  }
+
+  choosePayment = async (): Promise<void> => {
+    const choice = await showPaymentPrice(this.context);
+    if (choice !== undefined) choosePaymentType(choice);
+  };
+
+  pay = async (): Promise<void> => {
+    if (this.isCalculating || this.isPaying) return;
+    if (checkoutStore.state.selectedPaymentType !== PaymentType.card || !chosenSavedCard()) {
+      showDialogs('โปรดตรวจสอบ', 'กรุณาเลือกวิธีวิธีการชำระเงินก่อน', this.context);
+      return;
+    }
+    const confirmed = await showRoundedModalBottomSheet<boolean>(
+      () => <ConfirmBookingSheet />,
+      this.context,
+      {
+        isDismiss: true,
+        color: 'transparent',
+      },
+    );
+    if (confirmed) await this.confirm();
+  };
+
+  async confirm(): Promise<void> {
+    const card = chosenSavedCard();
+    if (!card || this.isPaying) return;
+    this.setState(() => (this.isPaying = true));
+    const payment = await carRentalCartActions.payment(this.context, {
+      ...this.bookingBody(),
+      user_payment_card_cust: card.userPaymentCardCust ?? null,
+      user_payment_card: card.userPaymentCard ?? null,
+    });
+    if (!this.mounted) return;
+    if (!payment) {
+      this.setState(() => (this.isPaying = false));
+      showDialogs('เกิดข้อผิดพลาด', 'ไม่สามารถ', this.context);
+      return;
+    }
+    const busy = { current: false };
+    const result = await pushPage(
+      this.context.navigator,
+      Pages.CarRentalPayment,
+      { ...payment, busy },
+      // Leaving while the booking is being created would drop a charged booking.
+      { onBack: () => busy.current },
+    );
+    if (!this.mounted) return;
+    if (result?.created === false) showDialogs('เกิดข้อผิดพลาด', 'ตัดเงินไม่สำเร็จกรุณาลองใหม่ภายหลัง', this.context);
+    this.setState(() => (this.isPaying = false));
+  }
+
+  build(): ReactNode {
+    this.watchStore(checkoutStore);
+    const { criteria } = this.props;
+    const car = criteria.carData;
+    const card = checkoutStore.state.selectedPaymentType === PaymentType.card ? chosenSavedCard() : null;
+    const calculating = 'กำลังคำนวณค่าบริการ .... ';
+    return (
+      <div className="k-page k-car-page k-car-grey" data-testid="CarRentalCartPage">
+        <CarPageBar title="รายละเอียดการจอง" onBack={() => this.context.route?.close()} />
+        <div className="k-car-scroll">
+          <div className="k-car-card">
+            <InfoRow
+              label={criteria.packages === 'perDay' ? 'เช่ารถรายวัน' : 'เช่ารถพร้อมคนขับ'}
+              value={<span className="k-car-blue">รอการชำระเงิน</span>}
+            />
+            <p className="k-car-notice">
+              กรุณาชำระเงินเพื่อให้ระบบทำการส่งออเดอร์ไปให้ผู้บริการ หากไม่ชำระเงินระบบจะไม่ส่งคำขอไปให้ผู้บริการ
+              และจะทำการยกเลิกออเดอร์อัตโนมัติ
+            </p>
+            <StoreLine image={car.storeImage} name={car.storeName} />
+          </div>
+          <div className="k-car-card">
+            <InfoRow
+              icon={<LocationOnIcon sx={{ fontSize: 20, color: carRentalPalette.yellow }} />}
+              label="จุดรับรถ"
+              value={`จุดให้บริการ, ${criteria.servicePoints.name}`}
+            />
+            <InfoRow
+              icon={<CalendarIcon kind="pickUp" />}
+              label="วันรับรถ"
+              value={formatDate(criteria.startDate)}
+            />
+            <InfoRow
+              icon={<CalendarIcon kind="return" />}
+              label="วันคืนรถ"
+              value={formatDate(criteria.endDate)}
+            />
+          </div>
+          <div className="k-car-card k-car-cart-car">
+            <CarPhoto url={car.images[0] ?? ''} size={70} />
+            <span className="k-car-result-text">
+              <span className="k-car-title">{car.title}</span>
+              <span className="k-car-dim">{car.typeName}</span>
+            </span>
+            <span data-testid="carrental.cart.carPrice">฿ {this.prices.carPrice} / วัน</span>
+          </div>
+          <div className="k-car-card">
+            <button
+              type="button"
+              className="k-car-row k-car-row-button"
+              data-testid="carrental.cart.payment"
+              onClick={this.choosePayment}
+            >
+              <span className="k-car-row-label">การชำระเงิน</span>
+              {card ? (
+                <span className="k-car-green">บัตรเครดิต ~ {card.userPayment4Digit}</span>
+              ) : (
+                <span className="k-car-blue">วิธีการชำระเงิน</span>
+              )}
+            </button>
+            <button
+              type="button"
+              className="k-car-row k-car-row-button"
+              data-testid="carrental.cart.promotion"
+              onClick={() =>
+                void pushPage(
+                  this.context.navigator,
+                  Pages.CarRentalPromotionSearch,
+                  { values: {} },
+                  { kind: 'fullscreenDialog' },
+                )
+              }
+            >
+              <span className="k-car-row-label">โปรโมชั่น</span>
+              <LocalOfferIcon sx={{ fontSize: 20, color: carRentalPalette.orange }} />
+              <span className="k-car-orange">ใช้โปรโมชันลดราคา</span>
+            </button>
+            <InfoRow
+              testId="carrental.cart.total"
+              label="รวม"
+              value={this.isCalculating ? calculating : ` ฿ ${this.prices.totalPrice} `}
+            />
+          </div>
+        </div>
+        <div className="k-car-bottom">
+          <button
+            type="button"
+            className={this.isCalculating ? 'k-car-main-button k-car-main-button--off' : 'k-car-main-button'}
+            aria-disabled={this.isCalculating}
+            data-testid="carrental.cart.pay"
+            onClick={() => void this.pay()}
+          >
+            {this.isCalculating ? calculating : `ชำระเงิน - ฿ ${this.prices.totalPrice} `}
+          </button>
+        </div>
+        {this.isPaying && (
+          <BusyVeil tone="scrim">
+            <ThreeBounce size={35} color={palette.textOnDark} />
+          </BusyVeil>
+        )}
+      </div>
+    );
+  }
+}
+
+export const CarRentalCartPage = createScreen('CarRentalCartPage', _CarRentalCartPageState);

@@ -1,0 +1,164 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import type { ReactNode } from 'react';
+import { showDialogs } from '../core/dialogs/CommonDialogs';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { Pages } from '../core/pages';
+import { carRentalPalette } from '../core/root/tokens';
+import { showDateTimePicker } from '../core/ui/DateTimePicker';
+import { assetImage } from '../core/ui/LoadingPage';
+import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { CalendarIcon, CarPageBar } from './CarRentalPieces';
+import { dateTimeText, earliestReturn, formatDate, type RentalPackage } from './carRentalFormat';
+import type { SearchCriteria, ServicePoint } from './records';
+import { ServicePointSheet } from './ServicePointSheet';
+import './carRental.css';
+
+const PACKAGES: { key: RentalPackage; title: string; picture: string }[] = [
+  { key: 'perDay', title: 'เช่ารถ', picture: 'kogo/rentperday.svg' },
+  { key: 'withDriver', title: 'เช่ารถพร้อมคนขับ', picture: 'kogo/rentwithdriver.svg' },
+];
+
+/** The module home: the kind of rental, the pick-up point and the two times, then the search. */
+class _CarRentalPageState extends State {
+  startDate = '';
+  endDate = '';
+  packages: RentalPackage = 'perDay';
+  servicePoints: ServicePoint | null = null;
+
+  checkSelect(): boolean {
+    return this.startDate !== '' && this.endDate !== '' && this.servicePoints !== null;
+  }
+
+  setServicePoint(point: ServicePoint): void {
+    this.setState(() => (this.servicePoints = point));
+  }
+
+  openServicePoints = async (): Promise<void> => {
+    const point = await showRoundedModalBottomSheet<ServicePoint>(() => <ServicePointSheet />, this.context, {
+      isDismiss: true,
+      radius: 20,
+    });
+    if (point && this.mounted) this.setServicePoint(point);
+  };
+
+  pickStart = async (): Promise<void> => {
+    const now = new Date();
+    const chosen = await showDateTimePicker(this.context, {
+      isThai: true,
+      earliest: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+      testId: 'carrental.picker.start',
+    });
+    if (!chosen || !this.mounted) return;
+    this.setState(() => {
+      this.startDate = dateTimeText(chosen);
+      // A new pick-up asks for the return again.
+      this.endDate = '';
+    });
+  };
+
+  pickEnd = async (): Promise<void> => {
+    const earliest = earliestReturn(this.startDate);
+    if (!earliest) {
+      showDialogs('กรุณาเลือกวันรับรถ', 'โปรดเลือกวันรับรถที่คุณต้องการก่อน', this.context);
+      return;
+    }
+    const now = new Date();
+    const chosen = await showDateTimePicker(this.context, {
+      isThai: true,
+      earliest,
+      opensAt: earliest > now ? earliest : now,
+      testId: 'carrental.picker.end',
+    });
+    if (!chosen || !this.mounted) return;
+    this.setState(() => (this.endDate = dateTimeText(chosen)));
+  };
+
+  search = (): void => {
+    if (!this.checkSelect() || !this.servicePoints) return;
+    const criteria: SearchCriteria = {
+      startDate: this.startDate,
+      endDate: this.endDate,
+      packages: this.packages,
+      servicePoints: this.servicePoints,
+    };
+    void pushPage(this.context.navigator, Pages.SearchCarPage, { criteria });
+  };
+
+  build(): ReactNode {
+    const ready = this.checkSelect();
+    return (
+      <div className="k-page k-car-page" data-testid="CarRentalPage">
+        <CarPageBar title="บริการเช่ารถ" onBack={() => this.context.route?.close()} />
+        <div className="k-car-scroll k-car-home">
+          <h2 className="k-car-heading">ประเภทบริการ</h2>
+          <div className="k-car-packages">{PACKAGES.map((p) => this.buildPackage(p))}</div>
+          <h2 className="k-car-heading">จุดรับรถ</h2>
+          {this.buildField(
+            'carrental.point',
+            <LocationOnIcon sx={{ color: carRentalPalette.yellow }} />,
+            this.servicePoints?.name || 'เลือกจุดรับรถ',
+            this.openServicePoints,
+          )}
+          <h2 className="k-car-heading">วันและเวลารับรถ</h2>
+          {this.buildField(
+            'carrental.start',
+            <CalendarIcon kind="pickUp" />,
+            this.startDate ? formatDate(this.startDate) : 'เลือกวันรับรถ',
+            this.pickStart,
+          )}
+          <h2 className="k-car-heading">วันและเวลาคืนรถ</h2>
+          {this.buildField(
+            'carrental.end',
+            <CalendarIcon kind="return" />,
+            this.endDate ? formatDate(this.endDate) : 'เลือกวันคืนรถ',
+            this.pickEnd,
+          )}
+        </div>
+        <div className="k-car-bottom">
+          <button
+            type="button"
+            className={ready ? 'k-car-main-button' : 'k-car-main-button k-car-main-button--off'}
+            aria-disabled={!ready}
+            data-testid="carrental.search"
+            onClick={this.search}
+          >
+            ค้นหารถ
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  buildPackage({ key, title, picture }: (typeof PACKAGES)[number]): ReactNode {
+    const isChosen = this.packages === key;
+    return (
+      <button
+        key={key}
+        type="button"
+        className={isChosen ? 'k-car-package k-car-package--chosen' : 'k-car-package'}
+        aria-pressed={isChosen}
+        data-testid={`carrental.package.${key}`}
+        onClick={() => this.setState(() => (this.packages = key))}
+      >
+        <span className="k-car-package-disc">
+          <img src={assetImage(picture)} alt="" width={56} height={56} />
+        </span>
+        <span>{title}</span>
+      </button>
+    );
+  }
+
+  buildField(testId: string, icon: ReactNode, text: string, onTap: () => void): ReactNode {
+    return (
+      <button type="button" className="k-car-field" data-testid={testId} onClick={onTap}>
+        {icon}
+        <span className="k-car-field-text">{text}</span>
+        <ChevronRightIcon />
+      </button>
+    );
+  }
+}
+
+export const CarRentalPage = createScreen('CarRentalPage', _CarRentalPageState);

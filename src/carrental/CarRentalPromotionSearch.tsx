@@ -1,0 +1,62 @@
+import type { ChangeEvent, ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { CarPageBar } from './CarRentalPieces';
+import './carRental.css';
+
+export interface CarRentalPromotionSearchProps {
+  /** The request values the lookup would send (the summary gives none). */
+  values: Record<string, unknown>;
+}
+
+const DEBOUNCE_MS = 500;
+
+/**
+ * The promotion-code page. The back end has no promotion lookup for cars yet: the code is prepared for it
+ * (upper case, under "coupon") and sent nowhere, so the summary's prices never change from here.
+ */
+class _CarRentalPromotionSearchState extends State<CarRentalPromotionSearchProps> {
+  text = '';
+  isSearching = false;
+  lookup: Record<string, unknown> | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override dispose(): void {
+    clearTimeout(this.timer);
+  }
+
+  onChange = (event: ChangeEvent<HTMLInputElement>): void => {
+    const typed = event.target.value;
+    this.setState(() => (this.text = typed));
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      if (!this.mounted) return;
+      this.isSearching = true;
+      if (typed !== '' && typed === this.text)
+        this.lookup = { ...this.props.values, coupon: typed.toUpperCase() };
+      this.setState(() => (this.isSearching = false));
+    }, DEBOUNCE_MS);
+  };
+
+  build(): ReactNode {
+    return (
+      <div className="k-page k-car-page k-car-grey" data-testid="CarRentalPromotionSearch">
+        <CarPageBar title="รหัสโปรโมชั่น" shadow onBack={() => this.context.route?.close()} />
+        <div className="k-car-promo-band">
+          <input
+            className="k-car-promo-field"
+            placeholder="ใส่รหัสโปรโมชั่นที่นี้"
+            aria-label="ใส่รหัสโปรโมชั่นที่นี้"
+            autoFocus
+            value={this.text}
+            onChange={this.onChange}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export const CarRentalPromotionSearch = createScreen(
+  'CarRentalPromotionSearch',
+  _CarRentalPromotionSearchState,
+);

@@ -1,0 +1,212 @@
+import TuneIcon from '@mui/icons-material/Tune';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { Pages } from '../core/pages';
+import { carRentalPalette } from '../core/root/tokens';
+import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { Skeleton } from '../core/ui/Skeleton';
+import { CarPageBar, CarPhoto, RatingPill, StoreLine } from './CarRentalPieces';
+import { carRentalCarActions, carRentalServiceActions, isFailedList } from './carRentalActions';
+import {
+  DEFAULT_FILTERS,
+  carPrice,
+  formatDate,
+  formatPrice,
+  searchQuery,
+  type SearchFilters,
+} from './carRentalFormat';
+import { FilterSheet, type FilterResult } from './FilterSheet';
+import type { Car, NamedRecord, SearchCriteria } from './records';
+import './carRental.css';
+
+export interface SearchCarPageProps {
+  criteria: SearchCriteria;
+}
+
+const ALL: NamedRecord = { id: '', name: 'ทั้งหมด' };
+
+/** The search placeholder: a bar for the title and sixteen shimmering rows. */
+export function SearchLoad({ onBack }: { onBack: () => void }) {
+  return (
+    <div className="k-page k-car-page" data-testid="carrental.search.loading" aria-busy="true">
+      <CarPageBar title="" onBack={onBack} />
+      <Skeleton>
+        <div className="k-car-load-title" />
+        {Array.from({ length: 16 }, (_, i) => (
+          <div key={i} className="k-car-load-row">
+            <div className="k-car-load-square" />
+            <div className="k-car-load-bars">
+              <div />
+              <div />
+              <div />
+            </div>
+          </div>
+        ))}
+      </Skeleton>
+    </div>
+  );
+}
+
+/** The cars of the chosen point and period, narrowed by car type and the filter sheet. */
+class _SearchCarPageState extends State<SearchCarPageProps> {
+  types: NamedRecord[] = [];
+  brands: NamedRecord[] = [];
+  filters: SearchFilters = { ...DEFAULT_FILTERS };
+  isLoading = true;
+  cars: Car[] = [];
+  /** The last search failed (its alert was shown): the empty text offers a retry. */
+  hasFailed = false;
+  private lastRequest = 0;
+
+  override initState(): void {
+    void this.callAction();
+  }
+
+  async callAction(): Promise<void> {
+    const types = await carRentalServiceActions.getType(this.context);
+    const brands = await carRentalServiceActions.getBrand(this.context);
+    if (!this.mounted) return;
+    this.types = [ALL, ...(types ?? [])];
+    this.brands = [ALL, ...(brands ?? [])];
+    await this.searchCar();
+  }
+
+  async searchCar(): Promise<void> {
+    const stamp = ++this.lastRequest;
+    this.setState(() => {
+      this.cars = [];
+      this.isLoading = true;
+    });
+    const { criteria } = this.props;
+    const cars = await carRentalCarActions.searchCar(
+      this.context,
+      searchQuery(
+        {
+          startDate: criteria.startDate,
+          endDate: criteria.endDate,
+          servicePointId: criteria.servicePoints.id,
+          packages: criteria.packages,
+        },
+        this.filters,
+      ),
+    );
+    if (!this.mounted || stamp !== this.lastRequest) return;
+    this.setState(() => {
+      this.cars = cars ?? [];
+      this.hasFailed = cars === null || isFailedList(cars);
+      this.isLoading = false;
+    });
+  }
+
+  chooseType(id: string): void {
+    this.filters = { ...this.filters, type: id };
+    void this.searchCar();
+  }
+
+  openFilters = async (): Promise<void> => {
+    const { type: _type, ...current } = this.filters;
+    const result = await showRoundedModalBottomSheet<FilterResult>(
+      () => <FilterSheet filters={current} brands={this.brands} />,
+      this.context,
+      { isDismiss: true, radius: 20 },
+    );
+    if (!result || !this.mounted) return;
+    this.filters = { ...this.filters, ...result };
+    void this.searchCar();
+  };
+
+  openCar(car: Car): void {
+    void pushPage(this.context.navigator, Pages.CarDetailPage, { id: car.id, criteria: this.props.criteria });
+  }
+
+  build(): ReactNode {
+    const back = () => this.context.route?.close();
+    if (this.isLoading) return <SearchLoad onBack={back} />;
+    const { criteria } = this.props;
+    const point = criteria.servicePoints;
+    return (
+      <div className="k-page k-car-page" data-testid="SearchCarPage">
+        <div className="k-car-bar-with-action">
+          <CarPageBar title={criteria.packages === 'perDay' ? 'เช่ารถรายวัน' : 'เช่ารถพร้อมคนขับ'} onBack={back} />
+          <button
+            type="button"
+            className="k-car-icon-button"
+            aria-label="ตัวกรอง"
+            data-testid="carrental.search.filter"
+            onClick={this.openFilters}
+          >
+            <TuneIcon sx={{ color: carRentalPalette.yellow }} />
+          </button>
+        </div>
+        <div className="k-car-scroll">
+          <div className="k-car-search-head">
+            <div>{point.provinceName ? `${point.name} | ${point.provinceName}` : point.name}</div>
+            <div className="k-car-dim">
+              {formatDate(criteria.startDate)} - {formatDate(criteria.endDate)}
+            </div>
+          </div>
+          <div className="k-car-tabs" role="tablist">
+            {this.types.map((t, i) => {
+              const isChosen = t.id === this.filters.type;
+              return (
+                <button
+                  key={`${t.id}-${i}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={isChosen}
+                  className={isChosen ? 'k-car-tab k-car-tab--chosen' : 'k-car-tab'}
+                  onClick={() => this.chooseType(t.id)}
+                >
+                  {t.name}
+                </button>
+              );
+            })}
+          </div>
+          {this.cars.length === 0 ? (
+            <div className="k-car-empty" data-testid="carrental.search.empty">
+              <p>ไม่พบข้อมูลรถที่คุณค้นหา</p>
+              {this.hasFailed && (
+                <button
+                  type="button"
+                  className="k-car-chip"
+                  data-testid="carrental.search.retry"
+                  onClick={() => void this.searchCar()}
+                >
+                  ค้นหาอีกครั้ง
+                </button>
+              )}
+            </div>
+          ) : (
+            this.cars.map((car, i) => this.buildCar(car, i))
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  buildCar(car: Car, index: number): ReactNode {
+    return (
+      <button
+        key={`${car.id}-${index}`}
+        type="button"
+        className="k-car-result"
+        data-testid={`carrental.car.${index}`}
+        onClick={() => this.openCar(car)}
+      >
+        <CarPhoto url={car.images[0] ?? ''} size={80} />
+        <span className="k-car-result-text">
+          <span className="k-car-title">{car.title}</span>
+          <RatingPill />
+          <span className="k-car-dim">{car.typeName}</span>
+          <StoreLine image={car.storeImage} name={car.storeName} />
+          <span className="k-car-price">
+            {formatPrice(carPrice(car, this.props.criteria.packages))} <small>บาท/วัน</small>
+          </span>
+        </span>
+      </button>
+    );
+  }
+}
+
+export const SearchCarPage = createScreen('SearchCarPage', _SearchCarPageState);

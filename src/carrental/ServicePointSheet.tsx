@@ -1,0 +1,203 @@
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import type { ChangeEvent, ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { carRentalPalette } from '../core/root/tokens';
+import { Skeleton } from '../core/ui/Skeleton';
+import { carRentalServiceActions, isFailedList } from './carRentalActions';
+import { filterByName } from './carRentalFormat';
+import type { NamedRecord, ServicePoint } from './records';
+import './carRental.css';
+
+/**
+ * The pick-up point sheet: a province, then one of its points, each list filtered as the customer types.
+ * Closes with the chosen point, or without a value.
+ */
+class _ServicePointSheetState extends State {
+  provinces: NamedRecord[] = [];
+  provincesShown: NamedRecord[] = [];
+  chosenProvince: NamedRecord | null = null;
+  points: ServicePoint[] = [];
+  pointsShown: ServicePoint[] = [];
+  isLoading = true;
+  provinceFilter = '';
+  pointFilter = '';
+  /** The list of the mode could not be loaded (its alert was shown): its empty text offers a retry. */
+  hasFailed = false;
+  private lastRequest = 0;
+
+  override initState(): void {
+    void this.loadProvinces();
+  }
+
+  async loadProvinces(): Promise<void> {
+    const stamp = ++this.lastRequest;
+    const provinces = await carRentalServiceActions.getServicePoint(this.context);
+    if (!this.mounted || stamp !== this.lastRequest) return;
+    this.setState(() => {
+      this.provinces = provinces ?? [];
+      this.provincesShown = filterByName(this.provinces, this.provinceFilter);
+      this.hasFailed = provinces === null || isFailedList(provinces);
+      this.isLoading = false;
+    });
+  }
+
+  async getServicePoint(id: string): Promise<void> {
+    const stamp = ++this.lastRequest;
+    this.setState(() => {
+      this.isLoading = true;
+      this.hasFailed = false;
+    });
+    const points = await carRentalServiceActions.getPointById(this.context, id);
+    if (!this.mounted || stamp !== this.lastRequest) return;
+    this.setState(() => {
+      // A new province shows all its points, whatever the point filter still holds.
+      this.points = points ?? [];
+      this.pointsShown = this.points;
+      this.hasFailed = points === null || isFailedList(points);
+      this.isLoading = false;
+    });
+  }
+
+  onSearch = (event: ChangeEvent<HTMLInputElement>): void => {
+    const text = event.target.value;
+    this.setState(() => {
+      this.provinceFilter = text;
+      this.provincesShown = filterByName(this.provinces, text);
+    });
+  };
+
+  onSearchPoint = (event: ChangeEvent<HTMLInputElement>): void => {
+    const text = event.target.value;
+    this.setState(() => {
+      this.pointFilter = text;
+      this.pointsShown = filterByName(this.points, text);
+    });
+  };
+
+  chooseProvince(province: NamedRecord): void {
+    this.setState(() => (this.chosenProvince = province));
+    void this.getServicePoint(province.id);
+  }
+
+  back = (): void => {
+    if (!this.chosenProvince) {
+      this.context.route?.close();
+      return;
+    }
+    // Back to the provinces as they were left; a late answer for the points is dropped.
+    this.lastRequest += 1;
+    this.setState(() => {
+      this.chosenProvince = null;
+      this.isLoading = false;
+      this.hasFailed = false;
+    });
+  };
+
+  build(): ReactNode {
+    const province = this.chosenProvince;
+    return (
+      <div className="k-car-sheet" data-testid="carrental.points">
+        <div className="k-car-sheet-title">
+          <LocationOnIcon sx={{ color: carRentalPalette.yellow }} />
+          {province ? `เลือกจุดรับรถ (${province.name})` : 'เลือกจุดรับรถ'}
+        </div>
+        {province ? (
+          <input
+            key="point"
+            className="k-car-filter"
+            placeholder="ค้นหาจุดรับรถ"
+            aria-label="ค้นหาจุดรับรถ"
+            value={this.pointFilter}
+            onChange={this.onSearchPoint}
+          />
+        ) : (
+          <input
+            key="province"
+            className="k-car-filter"
+            placeholder="ค้นหาจังหวัด"
+            aria-label="ค้นหาจังหวัด"
+            value={this.provinceFilter}
+            onChange={this.onSearch}
+          />
+        )}
+        <div className="k-car-sheet-list">{this.buildList()}</div>
+        <button
+          type="button"
+          className="k-car-sheet-back"
+          data-testid="carrental.points.back"
+          onClick={this.back}
+        >
+          ย้อนกลับ
+        </button>
+      </div>
+    );
+  }
+
+  retry = (): void => {
+    const province = this.chosenProvince;
+    if (province) {
+      void this.getServicePoint(province.id);
+      return;
+    }
+    this.setState(() => {
+      this.isLoading = true;
+      this.hasFailed = false;
+    });
+    void this.loadProvinces();
+  };
+
+  buildEmpty(text: string): ReactNode {
+    return (
+      <div className="k-car-empty">
+        <p>{text}</p>
+        {this.hasFailed && (
+          <button
+            type="button"
+            className="k-car-chip"
+            data-testid="carrental.points.retry"
+            onClick={this.retry}
+          >
+            โหลดอีกครั้ง
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  buildList(): ReactNode {
+    if (this.isLoading)
+      return (
+        <Skeleton>
+          {Array.from({ length: 10 }, (_, i) => (
+            <div key={i} className="k-car-sheet-placeholder" />
+          ))}
+        </Skeleton>
+      );
+    if (this.chosenProvince) {
+      if (this.pointsShown.length === 0) return this.buildEmpty('ไม่พบจุดรับรถดังกล่าว');
+      return this.pointsShown.map((point, i) => (
+        <button
+          key={`${point.id}-${i}`}
+          type="button"
+          className="k-car-sheet-row"
+          onClick={() => this.context.route?.close(point)}
+        >
+          {point.name}
+        </button>
+      ));
+    }
+    if (this.provincesShown.length === 0) return this.buildEmpty('ไม่พบจังหวัดที่ค้นหา');
+    return this.provincesShown.map((p, i) => (
+      <button
+        key={`${p.id}-${i}`}
+        type="button"
+        className="k-car-sheet-row"
+        onClick={() => this.chooseProvince(p)}
+      >
+        {p.name}
+      </button>
+    ));
+  }
+}
+
+export const ServicePointSheet = createScreen('ServicePointSheet', _ServicePointSheetState);

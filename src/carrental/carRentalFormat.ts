@@ -1,0 +1,175 @@
+// The module's display helpers and its rules on dates: the date-time texts it passes between pages, the
+// rental-day rule, the search query and the earliest return.
+import { dateTimeFormat, numberFormat } from '../core/format/formatters';
+import type { Car } from './records';
+
+/** The kind of rental. */
+export type RentalPackage = 'perDay' | 'withDriver';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The date-time text of a local moment: "2024-03-05 14:30:00.000" (whole minutes). */
+export function dateTimeText(at: Date): string {
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:00.000`
+  );
+}
+
+/** Reads a date-time text as a local moment ("T" or a blank between date and time); null when unreadable. */
+export function parseDateTime(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/.exec(text.trim());
+  if (m) {
+    const [, y, mo, d, h, mi, s, ms] = m;
+    return new Date(+y, +mo - 1, +d, +h, +mi, s ? +s : 0, ms ? +ms.padEnd(3, '0') : 0);
+  }
+  // Texts with a zone (the back end's bookings) read by the standard parser.
+  const at = new Date(text);
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+/** A date-time text shown in Thai: the date ("5 มี.ค. 2024") and the clock ("14:30"); empty when unreadable. */
+export function formatDate(text: string): string {
+  const at = parseDateTime(text);
+  if (!at) return '';
+  const locale = 'th-TH-u-ca-gregory';
+  const date = dateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(at);
+  const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
+  return `${date} ${time}`;
+}
+
+/** The names joined with " , ". */
+export function listToString(names: readonly string[]): string {
+  return names.join(' , ');
+}
+
+/**
+ * A price text grouped by thousands. A whole number shows without decimals; a decimal price keeps its
+ * decimals (up to two) rather than failing; text that is no number shows as it came.
+ */
+export function formatPrice(value: string | number): string {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (value === '' || !Number.isFinite(n)) return String(value);
+  return numberFormat('en-US', { maximumFractionDigits: 2 }).format(n);
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Whole hours from `start` to `end` (minutes do not count); null when either text is unreadable. */
+function wholeHours(start: string, end: string): number | null {
+  const from = parseDateTime(start);
+  const to = parseDateTime(end);
+  if (!from || !to) return null;
+  return Math.trunc((to.getTime() - from.getTime()) / HOUR_MS);
+}
+
+/**
+ * The rental days charged: under 24 h (or a return before the pick-up) is 1 day; beyond whole days up to
+ * 4 h more are free, 5 h or more count as one more day.
+ */
+export function daysBetween(start: string, end: string): number {
+  const h = wholeHours(start, end);
+  if (h === null || h < 24) return 1;
+  const days = Math.floor(h / 24);
+  return h % 24 <= 4 ? days : days + 1;
+}
+
+/** The real span: "d วัน r ชั่วโมง". */
+export function periodText(start: string, end: string): string {
+  const h = Math.max(0, wholeHours(start, end) ?? 0);
+  return `${Math.floor(h / 24)} วัน ${h % 24} ชั่วโมง`;
+}
+
+/** The car's price per day for the kind of rental, as received. */
+export function carPrice(car: Car, packages: RentalPackage): string {
+  return packages === 'perDay' ? car.perDayPrice : car.withDriverPrice;
+}
+
+/** The total of the period: the price per day times the days charged; null when the price is no number. */
+export function totalPrice(car: Car, packages: RentalPackage, start: string, end: string): number | null {
+  const price = Number(carPrice(car, packages));
+  if (carPrice(car, packages) === '' || !Number.isFinite(price)) return null;
+  // A decimal price is kept to the satang rather than multiplied into noise.
+  return Math.round(price * daysBetween(start, end) * 100) / 100;
+}
+
+/** 00:00 of the calendar day after the pick-up: the earliest return. */
+export function earliestReturn(startDate: string): Date | null {
+  const start = parseDateTime(startDate);
+  if (!start) return null;
+  return new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1, 0, 0, 0, 0);
+}
+
+/** The search filters of the search page. */
+export interface SearchFilters {
+  type: string;
+  door: string;
+  brand: string;
+  gear: string;
+  sort: string;
+  startPrice: number;
+  endPrice: number;
+}
+
+export const DEFAULT_FILTERS: SearchFilters = {
+  type: '',
+  door: '',
+  brand: '',
+  gear: '',
+  sort: 'popular',
+  startPrice: 0,
+  endPrice: 50000,
+};
+
+const millisOf = (text: string) => String(parseDateTime(text)?.getTime() ?? '');
+
+/** The query of a car search, in its order; empty filters are left out. */
+export function searchQuery(
+  criteria: { startDate: string; endDate: string; servicePointId: string; packages: RentalPackage },
+  filters: SearchFilters,
+): Record<string, string> {
+  const query: Record<string, string> = {
+    startDate: millisOf(criteria.startDate),
+    endDate: millisOf(criteria.endDate),
+    servicePoint: criteria.servicePointId,
+  };
+  const optional: [string, string][] = [
+    ['door', filters.door],
+    ['brand', filters.brand],
+    ['transmission', filters.gear],
+    ['sortBy', filters.sort],
+    ['type', filters.type],
+  ];
+  for (const [key, value] of optional) if (value !== '') query[key] = value;
+  query.packages = criteria.packages;
+  query.startPrice = String(Math.trunc(filters.startPrice));
+  query.endPrice = String(Math.trunc(filters.endPrice));
+  return query;
+}
+
+/** The filter key of a name: lower case, without blanks. */
+export const filterKey = (text: string) => text.toLowerCase().replaceAll(' ', '');
+
+/** The records whose name holds the typed text, blanks and letter case aside. */
+export function filterByName<T extends { name: string }>(records: readonly T[], text: string): T[] {
+  const query = filterKey(text);
+  return query === '' ? [...records] : records.filter((r) => filterKey(r.name).includes(query));
+}
+
+/** Booking statuses in Thai; an unknown code has no text. */
+const STATUS_TEXTS: Record<string, string> = {
+  Initial: 'รอดำเนินการชำระเงิน',
+  WaitPayment: 'รอดำเนินการชำระเงิน',
+  WaitPartner: 'รอการยืนยันรายการ',
+  ReadyForDrive: 'พร้อมรับบริการ',
+  Driving: 'กำลังเช่า',
+  ReturnCar: 'คืนรถแล้ว',
+  Done: 'เสร็จสิ้น',
+  Reject: 'ยกเลิก',
+  Refunding: 'กำลังดำเนินการคืนเงิน',
+  Refund: 'คืนเงินแล้ว',
+};
+
+export function statusText(status: string): string {
+  return Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : '';
+}
