@@ -18,6 +18,8 @@ const PNG = Buffer.from(
 );
 
 async function openTracking(page: Page) {
+  // A rider has taken the order: status 1 is still finding one.
+  await fakePlatform(page).setOrderStatus(FOOD, 2);
   await openCurrentOrder(page, FOOD);
   await expect(page.getByTestId('tracking.rider')).toBeVisible();
 }

@@ -14,6 +14,7 @@ import {
   riderPosition,
   type TrackedOrder,
 } from './records';
+import { buildPlacedFoodReceipt, placedPlaces } from './placed';
 
 const provinceBase = `https://*${hosts.provinceSuffix}`;
 const serviceBase = `https://*${hosts.serviceSuffix}`;
@@ -25,6 +26,18 @@ function summaryOf(code: string): Json | undefined {
   return [...db.orders.current, ...db.orders.history].find((o) => o.order_code === code);
 }
 
+/** The food order the customer placed in this session, as "/MakeOrder" took it. */
+function placedFood(code: string): Json | undefined {
+  return db.foodCreatedOrders.find((o) => o.order_code === code);
+}
+
+/** When the order was placed: its own time, or a moment ago for one without a time. */
+function placedAtOf(summary: Json, placed: Json | undefined): number {
+  if (placed) return Number(placed.placed_at ?? Date.now());
+  const at = typeof summary.order_time_start === 'string' ? Date.parse(summary.order_time_start) : NaN;
+  return Number.isNaN(at) ? Date.now() - JOINED_AGO_MS : at;
+}
+
 /** The order as the fake follows it; an order of the orders tab joins on first sight. */
 export function trackedOrder(code: string): TrackedOrder | undefined {
   const known = db.tracking.orders[code];
@@ -32,7 +45,13 @@ export function trackedOrder(code: string): TrackedOrder | undefined {
   const summary = summaryOf(code);
   if (!summary || !TRACKED_TYPES.has(Number(summary.order_type))) return undefined;
   const index = Object.keys(db.tracking.orders).length;
-  const order = buildTrackedOrder(summary, index, Date.now() - JOINED_AGO_MS);
+  const placed = placedFood(code);
+  const order = buildTrackedOrder(
+    summary,
+    index,
+    placedAtOf(summary, placed),
+    placed ? placedPlaces(placed) : undefined,
+  );
   db.tracking.orders[code] = order;
   return order;
 }
@@ -80,6 +99,17 @@ export function placeOrderAt(code: string, secondsAgo: number): void {
 export const trackingControls = { setOrderStatus, advanceOrder, placeOrderAt };
 
 function billOf(code: string): Json | undefined {
+  const placed = placedFood(code);
+  if (placed) {
+    const order = trackedOrder(code);
+    const status = order?.order_status ?? 1;
+    const bill = buildPlacedFoodReceipt(placed, status, status >= 2 ? (order?.rider ?? null) : null);
+    // Reviews sent earlier stay marked.
+    const before = db.tracking.bills[code];
+    if (before) bill.order_store = mergeReviews(before, bill);
+    db.tracking.bills[code] = bill;
+    return bill;
+  }
   const seeded = db.tracking.bills[code];
   if (seeded) return seeded;
   const summary = summaryOf(code);
@@ -94,6 +124,17 @@ function billOf(code: string): Json | undefined {
       : buildFoodBill(id, code, status, time ?? '2025-12-19T04:00:00Z', { order_type: summary.order_type });
   db.tracking.bills[code] = bill;
   return bill;
+}
+
+function mergeReviews(before: Json, bill: Json): Json[] {
+  const reviewed = new Set(
+    ((before.order_store as Json[] | undefined) ?? [])
+      .filter((s) => s.store_review === 2)
+      .map((s) => s.store_id),
+  );
+  return ((bill.order_store as Json[] | undefined) ?? []).map((s) =>
+    reviewed.has(s.store_id) ? { ...s, store_review: 2 } : s,
+  );
 }
 
 export const trackingHandlers = [

@@ -30,8 +30,9 @@ export interface TrackedOrder {
   netPrice: number;
 }
 
+// Riders have names of their own: never a customer's.
 const RIDERS = [
-  { id: 501, name: 'สมชาย ใจดี', phone: '0812345678' },
+  { id: 501, name: 'ประเสริฐ ขับดี', phone: '0812345678' },
   { id: 502, name: 'วิภา รักงาน', phone: '0898765432' },
   { id: 503, name: 'Niran Saetang', phone: '0861112233' },
 ];
@@ -42,8 +43,24 @@ const STORES = [
 ];
 const HOME = { lat: 18.7883, lng: 98.9853 };
 
-export function buildTrackedOrder(summary: Json, index: number, placedAt: number): TrackedOrder {
-  const store = STORES[index % STORES.length];
+export function riderOf(index: number) {
+  return RIDERS[index % RIDERS.length];
+}
+
+/** The placed order's store with its map position, and the delivery point it was sent to. */
+export interface PlacedPlaces {
+  store: { id: number; name: string } & LatLngText;
+  customer: LatLngText;
+  netPrice: number;
+}
+
+export function buildTrackedOrder(
+  summary: Json,
+  index: number,
+  placedAt: number,
+  placed?: PlacedPlaces,
+): TrackedOrder {
+  const store = placed?.store ?? STORES[index % STORES.length];
   const type = Number(summary.order_type ?? 1);
   return {
     user_id: Number(summary.user_id ?? 1001),
@@ -56,10 +73,13 @@ export function buildTrackedOrder(summary: Json, index: number, placedAt: number
       .replace(/\s+/g, '')
       .toLowerCase(),
     payment: typeof summary.order_payment_type === 'number' ? summary.order_payment_type : 1,
-    rider: RIDERS[index % RIDERS.length],
+    rider: riderOf(index),
     store,
-    customer: { lat: HOME.lat + (index % 3) * 0.002, lng: HOME.lng - (index % 2) * 0.003 },
-    netPrice: 120 + index * 35.5,
+    customer: placed?.customer ?? {
+      lat: HOME.lat + (index % 3) * 0.002,
+      lng: HOME.lng - (index % 2) * 0.003,
+    },
+    netPrice: placed?.netPrice ?? 120 + index * 35.5,
   };
 }
 
@@ -78,7 +98,8 @@ export function riderPosition(order: TrackedOrder, now: number): LatLngText {
 /** The "data" of GET /OrderOnThewayByOrderCode/. */
 export function buildTrackingAnswer(order: TrackedOrder): Json {
   const isCourier = order.order_type === 2;
-  const rider = order.order_status >= 1 ? order.rider : null;
+  // Status 1 is still finding a rider: no one to call or chat with yet.
+  const rider = order.order_status >= 2 ? order.rider : null;
   const points = isCourier
     ? [
         { ...order.store, address: `${order.store.name} ถ.นิมมานเหมินท์`, to: 'คุณแพร' },
@@ -224,7 +245,7 @@ export function buildFoodBill(
     order_rider_id: 501,
     order_time_start: timeUtc,
     order_customer_full_name: 'สมหญิง ใจงาม',
-    order_rider_full_name: 'สมชาย ใจดี',
+    order_rider_full_name: RIDERS[0].name,
     order_discount_code: null,
     order_reward_code: null,
     order_total_price: foodPrice,

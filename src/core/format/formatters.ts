@@ -53,3 +53,57 @@ export function dateAndClock(at: Date, locale: string, timeZone?: string): { dat
     time: dateTimeFormat(locale, { ...zone, hour: 'numeric', minute: '2-digit' }).format(at),
   };
 }
+
+/** The platform's clock: every date and time is shown as Thailand's, whatever the device's zone. */
+export const PLATFORM_TIME_ZONE = 'Asia/Bangkok';
+/** Thailand keeps one offset all year. */
+const PLATFORM_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+export interface WallClock {
+  year: number;
+  /** 0 for January. */
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  millis: number;
+}
+
+/** An instant's date and time on the platform's clock. */
+export function platformWallClock(at: Date): WallClock {
+  const shifted = new Date(at.getTime() + PLATFORM_OFFSET_MS);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth(),
+    day: shifted.getUTCDate(),
+    hours: shifted.getUTCHours(),
+    minutes: shifted.getUTCMinutes(),
+    seconds: shifted.getUTCSeconds(),
+    millis: shifted.getUTCMilliseconds(),
+  };
+}
+
+/** The instant of a date and time on the platform's clock (month 0 for January). */
+export function platformInstant(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  millis = 0,
+): Date {
+  return new Date(Date.UTC(year, month, day, hours, minutes, seconds, millis) - PLATFORM_OFFSET_MS);
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** An instant as the platform's wall-clock text the back ends read: "2026-01-05 09:30:00.000". */
+export function platformDateTimeText(at: Date): string {
+  const c = platformWallClock(at);
+  return (
+    `${c.year}-${pad(c.month + 1)}-${pad(c.day)} ` +
+    `${pad(c.hours)}:${pad(c.minutes)}:${pad(c.seconds)}.${pad(c.millis, 3)}`
+  );
+}
