@@ -13,9 +13,15 @@ export const inboxHandlers = [
     const provinceId = Number(params.provinceId);
     const index = Number(params.index);
     if (!user || !Number.isInteger(provinceId) || !Number.isInteger(index) || index < 0) return refused();
+    const isEnglish = db.accountLanguages[String(user.id)] === 'en';
     const messages = db.inbox
       .filter((m) => m.user_id === user.id && m.province_id === provinceId)
-      .map(({ user_id: _user, province_id: _province, ...message }) => message);
+      .map(({ user_id: _user, province_id: _province, english, ...message }) => {
+        const [title, text] = Array.isArray(english) ? (english as string[]) : [];
+        return isEnglish && title
+          ? { ...message, notification_inbox_title: title, notification_inbox_text: text }
+          : message;
+      });
     return ok({ inbox: messages.slice(index, index + INBOX_PAGE), length: messages.length });
   }),
 
