@@ -155,7 +155,7 @@ describe('StoreSearchPage', () => {
     expect(screen.getByText('No place found')).toBeInTheDocument();
   });
 
-  it.each(['Basil', 'กะเพรา'])('finds the menus\' dishes at their menu prices: %s', async (keyword) => {
+  it.each(['Basil', 'กะเพรา'])("finds the menus' dishes at their menu prices: %s", async (keyword) => {
     await openSearch();
     await searchFor(keyword);
     const rows = screen.getAllByTestId(/^search\.product\./);
