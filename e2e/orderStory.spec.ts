@@ -1,4 +1,4 @@
-import { customerPrefs, expect, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
 const STORE_NAME = 'ข้าวมันไก่ป้าศรี';
 
@@ -65,4 +65,19 @@ test('a placed food order tells one story: the bill, tracking, the receipt and t
   const row = page.getByTestId(/^orders\.current\.\d+$/).filter({ hasText: code });
   await expect(row).toBeVisible();
   await expect(row.getByTestId('orders.row.date')).toContainText(String(new Date().getFullYear()));
+
+  // Delivered: the past order's receipt offers the store's review, which it then marks done.
+  await fakePlatform(page).setOrderStatus(code, 6);
+  await page.getByTestId('tabbar.item.0').click();
+  await page.getByTestId('tabbar.item.1').click();
+  await page.getByTestId('orders.tab.history').click();
+  await page
+    .getByTestId(/^orders\.history\.\d+$/)
+    .filter({ hasText: code })
+    .click();
+  await page.getByTestId('billFood.store.0.review').click();
+  await page.getByTestId('review.star.5').click();
+  await page.getByTestId('review.send').click();
+  await expect(page.getByTestId('billFood.total')).toBeVisible();
+  await expect(page.getByTestId('billFood.store.0.review')).toHaveCount(0);
 });

@@ -111,7 +111,12 @@ function billOf(code: string): Json | undefined {
     return bill;
   }
   const seeded = db.tracking.bills[code];
-  if (seeded) return seeded;
+  // A bill shows the order's status now, so a delivered order offers its review.
+  const now = db.tracking.orders[code]?.order_status ?? summaryOf(code)?.order_status;
+  if (seeded) {
+    if (typeof now === 'number') seeded.order_status = now;
+    return seeded;
+  }
   const summary = summaryOf(code);
   if (!summary || !TRACKED_TYPES.has(Number(summary.order_type))) return undefined;
   const time =
