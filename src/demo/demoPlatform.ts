@@ -15,7 +15,6 @@ import type { Platform } from '../platform';
 import { scenarios, type Scenario } from './scenarios';
 import type { KeloraControls } from './kelora';
 import { BrowserFollowingLocation, PROVINCE_CENTRES } from './demoLocation';
-import { installAccountPageOpener } from './accountPages';
 import { foodCart, setCartItem } from '../food/foodCart';
 
 const APPLIED = 'kelora.demo.scenarioApplied';
@@ -87,7 +86,6 @@ export async function startDemo(): Promise<Platform> {
     db: () => db,
     resetDb,
     platform,
-    openAccountPage: installAccountPageOpener(),
     cart: () => foodCart.state.cartItem,
     tracking: trackingControls,
     chat: chatControls,

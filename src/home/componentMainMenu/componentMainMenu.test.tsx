@@ -237,7 +237,10 @@ describe('reward strip', () => {
     },
   ])('cards in $language', async ({ language, reward: first, missingEnglish, campaign }) => {
     seedChiangMai();
-    mainGlobals.mainRewards = db.rewards[1];
+    // The second reward comes without its English highlight.
+    mainGlobals.mainRewards = db.rewards[1].map((r, i) =>
+      i === 1 ? { ...r, campaign_highlight_en: null } : r,
+    );
     mainGlobals.campaignCryptoList = campaigns();
     await renderStrip({ language });
     const card = (id: string) => [
