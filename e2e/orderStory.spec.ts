@@ -23,6 +23,11 @@ test('a placed food order tells one story: the bill, tracking, the receipt and t
 
   const cart = page.getByTestId('cart.page');
   await cart.getByTestId('cart.addon.72').getByRole('checkbox').check();
+  // The customer's 30 THB food reward.
+  await cart.getByTestId('cart.promotion').click();
+  await page.getByTestId('cart.promo.sheet').getByTestId('cart.reward.0').click();
+  await expect(cart.getByTestId('cart.summary.new_text_cart_summary_discount_promo')).toContainText('฿ 30');
+  await expect(cart.getByTestId('cart.netPrice')).toBeVisible();
   const button = (await cart.getByTestId('cart.netPrice').textContent())!.trim();
   await cart.getByTestId('cart.order').click();
 
@@ -57,6 +62,8 @@ test('a placed food order tells one story: the bill, tracking, the receipt and t
   await expect(receipt).toContainText('ข้าวซอยไก่ x1');
   await expect(page.getByTestId('billFood.code')).toHaveText(code);
   await expect(page.getByTestId('billFood.total')).toContainText(`฿ ${net.toFixed(2)}`);
+  await expect(page.getByTestId('billFood.promo')).toContainText('RWF100101');
+  await expect(page.getByTestId('billFood.promo')).toContainText('- ฿ 30.00');
   await page.getByTestId('billFood.back').click();
 
   // The orders tab lists the same order, at the time it was placed.
