@@ -32,6 +32,7 @@ describe('fake main and province API', () => {
     expect(await first()).toMatchObject({
       notification_inbox_title: 'Free delivery this weekend',
       notification_inbox_text: 'Free delivery across the city on food orders of 199 THB',
+      notification_inbox_url: expect.stringMatching(/\/inbox\/free-delivery\.en\.html$/),
     });
     expect(await first()).not.toHaveProperty('english');
   });

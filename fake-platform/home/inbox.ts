@@ -18,9 +18,15 @@ export const inboxHandlers = [
       .filter((m) => m.user_id === user.id && m.province_id === provinceId)
       .map(({ user_id: _user, province_id: _province, english, ...message }) => {
         const [title, text] = Array.isArray(english) ? (english as string[]) : [];
-        return isEnglish && title
-          ? { ...message, notification_inbox_title: title, notification_inbox_text: text }
-          : message;
+        if (!isEnglish || !title) return message;
+        // Each message page has an English edition beside the Thai one.
+        const url = String(message.notification_inbox_url).replace(/\.html$/, '.en.html');
+        return {
+          ...message,
+          notification_inbox_title: title,
+          notification_inbox_text: text,
+          notification_inbox_url: url,
+        };
       });
     return ok({ inbox: messages.slice(index, index + INBOX_PAGE), length: messages.length });
   }),
