@@ -107,3 +107,24 @@ export function platformDateTimeText(at: Date): string {
     `${pad(c.hours)}:${pad(c.minutes)}:${pad(c.seconds)}.${pad(c.millis, 3)}`
   );
 }
+
+/**
+ * A back end's date-time text as a moment and the zone it is shown in: one with a zone or offset on the
+ * platform's clock, one without as written; null when it is not a date-time.
+ */
+export function platformTime(text: string): { at: Date; timeZone: string } | null {
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,3})\d*)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i.exec(
+      text.trim(),
+    );
+  if (!m) return null;
+  if (m[8] !== undefined) {
+    const at = new Date(text.trim().replace(' ', 'T'));
+    return Number.isNaN(at.getTime()) ? null : { at, timeZone: PLATFORM_TIME_ZONE };
+  }
+  const millis = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
+  const at = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), millis));
+  // A day past the month's end (30 February) rolls over: not a date.
+  if (Number.isNaN(at.getTime()) || at.getUTCDate() !== +m[3] || at.getUTCMonth() !== +m[2] - 1) return null;
+  return { at, timeZone: 'UTC' };
+}
