@@ -170,8 +170,8 @@ function createFoodOrder(userId: number, bill: Json, paymentType: number): Json 
     order_id: id,
     order_code: code,
     user_id: userId,
-    placed_at: Date.now(),
   });
+  db.tracking.placedAt[code] = Date.now();
   db.orders.current = [
     buildOrderSummary(id, code, 1, 1, start, { payment: paymentType, userId }),
     ...db.orders.current,

@@ -14,7 +14,12 @@ import {
   riderPosition,
   type TrackedOrder,
 } from './records';
-import { buildPlacedFoodReceipt, placedPlaces } from './placed';
+import {
+  buildPlacedCourierReceipt,
+  buildPlacedFoodReceipt,
+  placedCourierPlaces,
+  placedPlaces,
+} from './placed';
 
 const provinceBase = `https://*${hosts.provinceSuffix}`;
 const serviceBase = `https://*${hosts.serviceSuffix}`;
@@ -31,9 +36,15 @@ function placedFood(code: string): Json | undefined {
   return db.foodCreatedOrders.find((o) => o.order_code === code);
 }
 
-/** When the order was placed: its own time, or a moment ago for one without a time. */
-function placedAtOf(summary: Json, placed: Json | undefined): number {
-  if (placed) return Number(placed.placed_at ?? Date.now());
+/** The courier order the customer placed in this session, as "/me/order" took it. */
+function placedCourier(code: string): Json | undefined {
+  return db.courierCreatedOrders.find((o) => o.order_code === code);
+}
+
+/** When the order was placed: the moment it was placed through the fake, its own time, or a moment ago. */
+function placedAtOf(summary: Json): number {
+  const placed = db.tracking.placedAt[String(summary.order_code)];
+  if (placed !== undefined) return placed;
   const at = typeof summary.order_time_start === 'string' ? Date.parse(summary.order_time_start) : NaN;
   return Number.isNaN(at) ? Date.now() - JOINED_AGO_MS : at;
 }
@@ -45,13 +56,10 @@ export function trackedOrder(code: string): TrackedOrder | undefined {
   const summary = summaryOf(code);
   if (!summary || !TRACKED_TYPES.has(Number(summary.order_type))) return undefined;
   const index = Object.keys(db.tracking.orders).length;
-  const placed = placedFood(code);
-  const order = buildTrackedOrder(
-    summary,
-    index,
-    placedAtOf(summary, placed),
-    placed ? placedPlaces(placed) : undefined,
-  );
+  const food = placedFood(code);
+  const courier = placedCourier(code);
+  const places = food ? placedPlaces(food) : courier ? placedCourierPlaces(courier) : undefined;
+  const order = buildTrackedOrder(summary, index, placedAtOf(summary), places);
   db.tracking.orders[code] = order;
   return order;
 }
@@ -107,6 +115,16 @@ function billOf(code: string): Json | undefined {
     // Reviews sent earlier stay marked.
     const before = db.tracking.bills[code];
     if (before) bill.order_store = mergeReviews(before, bill);
+    db.tracking.bills[code] = bill;
+    return bill;
+  }
+  const courier = placedCourier(code);
+  if (courier) {
+    const order = trackedOrder(code);
+    const status = order?.order_status ?? 1;
+    const reviewed = db.tracking.bills[code]?.order_review === 2;
+    const rider = status >= 2 ? (order?.rider ?? null) : null;
+    const bill = buildPlacedCourierReceipt(courier, status, rider, reviewed);
     db.tracking.bills[code] = bill;
     return bill;
   }

@@ -131,3 +131,76 @@ describe('a placed food order tells one story', () => {
     expect(tracking.data.order_datetime_start).toBe('2025-12-19T11:45:00.000Z');
   });
 });
+
+describe('a placed courier order tells one story', () => {
+  it('tracking, the receipt and the orders tab show its points, vehicle, add-on, time and total', async () => {
+    const point = (n: number, address: string, to: string, lat: number) => ({
+      order_point_lat: lat,
+      order_point_long: 98.98,
+      order_point_number: n,
+      order_point_distance: n === 2 ? 3200 : null,
+      order_point_to: to,
+      order_point_zone: null,
+      order_point_address: address,
+      order_point_list_tel: '0811111111',
+      order_point_remark: n === 1 ? 'ที่ล็อบบี้' : null,
+    });
+    const values: Record<string, unknown> = {
+      order_customer_full_name: 'สมชาย ใจดี',
+      order_customer_address_id: 0,
+      order_type: 2,
+      order_vehicle_id: 1,
+      order_total_addon_price: 20,
+      order_amount_point: 2,
+      order_transfer_price: 40,
+      order_total_discount_price: 0,
+      order_net_price: 60,
+      order_discount_code: null,
+      order_discount: null,
+      order_payment_type: 1,
+      order_is_paymented: 1,
+      order_payment_card_id: null,
+      order_time_start: '2026-12-27 14:05:00.000',
+      order_store_extra_price: 0,
+      order_platform: 0,
+      order_note: '',
+      order_addon: [
+        { order_addon_addon_id: db.courierAddons.find((a) => a.addon_vehicle_id === 1)!.addon_type_id },
+      ],
+      order_point: [point(1, 'ตึกวันนิมมาน', 'คุณแพร', 18.8), point(2, 'ตลาดวโรรส', 'คุณต้น', 18.79)],
+      order_payment_charge: null,
+      order_reward_code: null,
+    };
+    const { COURIER_ORDER_KEYS } = await import('../courier/handlers');
+    const body = Object.fromEntries(COURIER_ORDER_KEYS.map((k) => [k, values[k] ?? null]));
+    const made = await call('POST', `${serviceDomain('courier', 'chiangmai')}/me/order`, body);
+    const code = String((made.data as { order_code: string }).order_code);
+
+    const tracking = (await call('GET', `${hosts.main}/chiangmai/OrderOnThewayByOrderCode/${code}`)).data;
+    expect(tracking.order_net_price).toBe(60);
+    expect((tracking.points as Record<string, unknown>[]).map((p) => p.order_point_address)).toEqual([
+      'ตึกวันนิมมาน',
+      'ตลาดวโรรส',
+    ]);
+    const receipt = (await call('GET', `${hosts.main}/chiangmai/order/billByOrderCode/${code}`)).data;
+    expect(receipt).toMatchObject({
+      order_code: code,
+      order_net_price: 60,
+      order_transfer_price: 40,
+      order_total_addon_price: 20,
+      order_point_amount: 2,
+      // 14:05 in Bangkok.
+      order_time_start: '2026-12-27T07:05:00.000Z',
+      order_vehicle_type: { vehicle_id: 1 },
+    });
+    expect((receipt.order_point as Record<string, unknown>[])[0]).toMatchObject({
+      order_point_to: 'คุณแพร',
+      order_point_remark: 'ที่ล็อบบี้',
+    });
+    expect(receipt.order_addon).toHaveLength(1);
+    expect(db.orders.current[0]).toMatchObject({
+      order_code: code,
+      order_time_start: '2026-12-27T14:05:00.000+07:00',
+    });
+  });
+});

@@ -4,7 +4,8 @@ import { img } from '../hosts';
 import type { Json } from '../core/records';
 import { buildOptions } from '../food/menus';
 import { findStore } from '../food/menuHandlers';
-import type { PlacedPlaces } from './records';
+import { db } from '../db';
+import type { CourierPoint, PlacedPlaces } from './records';
 
 const asJson = (value: unknown): Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
@@ -132,5 +133,96 @@ export function buildPlacedFoodReceipt(
       order_add_on_price: num(addOn.order_add_on_price),
       order_add_on_list: list(addOn.order_add_on_list),
     },
+  };
+}
+
+/** A placed courier order's points, where tracking draws them. */
+function courierPoints(placed: Json): CourierPoint[] {
+  return list(placed.order_point).map((p) => ({
+    lat: num(p.order_point_lat),
+    lng: num(p.order_point_long),
+    address: String(p.order_point_address ?? ''),
+    to: String(p.order_point_to ?? ''),
+  }));
+}
+
+/** Tracking's view of a placed courier order: the pick-up first, the last drop-off, its total. */
+export function placedCourierPlaces(placed: Json): PlacedPlaces {
+  const points = courierPoints(placed);
+  const first = points[0] ?? { lat: 0, lng: 0, address: '', to: '' };
+  const last = points[points.length - 1] ?? first;
+  return {
+    store: { id: 0, name: first.address, lat: first.lat, lng: first.lng },
+    customer: { lat: last.lat, lng: last.lng },
+    netPrice: num(placed.order_net_price),
+    points,
+  };
+}
+
+/** The receipt of a placed courier order: its vehicle, points, add-ons, code and prices as it was placed. */
+export function buildPlacedCourierReceipt(
+  placed: Json,
+  status: number,
+  rider: { id: number; name: string } | null,
+  reviewed: boolean,
+): Json {
+  const vehicleId = placed.order_vehicle_id;
+  const vehicle = db.courierVehicles.find((v) => v.vehicle_id === vehicleId) ?? {};
+  const chosen = list(placed.order_addon).map((a) => a.order_addon_addon_id);
+  const addons = db.courierAddons.filter(
+    (a) => a.addon_vehicle_id === vehicleId && chosen.includes(a.addon_type_id),
+  );
+  const start = typeof placed.order_time_start === 'string' ? placed.order_time_start.trim() : '';
+  // The app sends Thailand's wall-clock time; the receipt holds the moment in UTC.
+  const at = start
+    ? new Date(/(Z|[+-]\d\d:?\d\d)$/.test(start) ? start : `${start.replace(' ', 'T')}+07:00`)
+    : null;
+  const points = list(placed.order_point);
+  return {
+    order_id: placed.order_id,
+    order_type: 2,
+    order_code: placed.order_code,
+    order_status: status,
+    order_rider_id: rider?.id ?? null,
+    order_time_start: at && !Number.isNaN(at.getTime()) ? at.toISOString() : null,
+    order_customer_full_name: placed.order_customer_full_name ?? null,
+    order_rider_full_name: rider?.name ?? null,
+    order_discount_code: placed.order_discount_code || null,
+    order_reward_code: placed.order_reward_code || null,
+    order_total_price: null,
+    order_net_price: num(placed.order_net_price),
+    order_total_addon_price: num(placed.order_total_addon_price),
+    order_transfer_price: num(placed.order_transfer_price),
+    order_transfer_extra_time_price: 0,
+    order_store_extra_price: num(placed.order_store_extra_price),
+    order_total_discount_price: num(placed.order_total_discount_price),
+    order_vat_price: 0,
+    order_product_amount: null,
+    order_point_amount: points.length,
+    order_review: reviewed ? 2 : 1,
+    order_customer_address: null,
+    order_vehicle_type: {
+      vehicle_id: vehicle.vehicle_id ?? vehicleId ?? null,
+      vehicle_title_th: vehicle.vehicle_title_th ?? null,
+      vehicle_title_en: vehicle.vehicle_title_en ?? null,
+      vehicle_title_cn: vehicle.vehicle_title_cn ?? null,
+      vehicle_image: vehicle.vehicle_image ?? null,
+    },
+    order_point: points.map((p, i) => ({
+      order_point_id: i + 1,
+      order_point_number: p.order_point_number ?? i + 1,
+      order_point_to: p.order_point_to ?? null,
+      order_point_list_tel: p.order_point_list_tel ?? null,
+      order_point_remark: p.order_point_remark ?? null,
+      order_point_address: p.order_point_address ?? null,
+    })),
+    order_addon: addons.map((a) => ({
+      addon_id: a.addon_type_id,
+      addon_title_th: a.addon_title_th,
+      addon_title_en: a.addon_title_en,
+      addon_title_cn: a.addon_title_cn ?? null,
+      addon_image: null,
+      order_addon_price: a.addon_price,
+    })),
   };
 }

@@ -28,6 +28,13 @@ export interface TrackedOrder {
   store: { id: number; name: string } & LatLngText;
   customer: LatLngText;
   netPrice: number;
+  /** A placed courier order's own points, in route order. */
+  points?: CourierPoint[];
+}
+
+export interface CourierPoint extends LatLngText {
+  address: string;
+  to: string;
 }
 
 // Riders have names of their own: never a customer's.
@@ -52,6 +59,7 @@ export interface PlacedPlaces {
   store: { id: number; name: string } & LatLngText;
   customer: LatLngText;
   netPrice: number;
+  points?: CourierPoint[];
 }
 
 export function buildTrackedOrder(
@@ -80,6 +88,7 @@ export function buildTrackedOrder(
       lng: HOME.lng - (index % 2) * 0.003,
     },
     netPrice: placed?.netPrice ?? 120 + index * 35.5,
+    points: placed?.points,
   };
 }
 
@@ -101,10 +110,12 @@ export function buildTrackingAnswer(order: TrackedOrder): Json {
   // Status 1 is still finding a rider: no one to call or chat with yet.
   const rider = order.order_status >= 2 ? order.rider : null;
   const points = isCourier
-    ? [
-        { ...order.store, address: `${order.store.name} ถ.นิมมานเหมินท์`, to: 'คุณแพร' },
-        { ...order.customer, address: '99/9 ถ.ห้วยแก้ว ต.สุเทพ', to: 'คุณต้น' },
-      ].map((p, i) => ({
+    ? (
+        order.points ?? [
+          { ...order.store, address: `${order.store.name} ถ.นิมมานเหมินท์`, to: 'คุณแพร' },
+          { ...order.customer, address: '99/9 ถ.ห้วยแก้ว ต.สุเทพ', to: 'คุณต้น' },
+        ]
+      ).map((p, i) => ({
         order_point_id: order.order_id * 10 + i,
         order_point_number: i + 1,
         order_point_to: p.to,

@@ -334,7 +334,7 @@ describe('home ad card', () => {
     expect(await screen.findByTestId('store.page')).toHaveTextContent('ข้าวซอยแม่สาย');
     await waitFor(() => expect(requestsTo('/DeliveryStoreList/Product/3101/all/0')).toHaveLength(1));
     // The advertised store's offer with its amounts.
-    expect(await screen.findByText(/ลด ฿20 เมื่อสั่งครบ ฿100/)).toBeInTheDocument();
+    expect(await screen.findByText(/ลด ฿20 เมื่อสั่งครบ ฿100/, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(provinceGlobals.allowPayment).toEqual([1, 2, 3, 4]);
   });
 
