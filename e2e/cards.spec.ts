@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, fakePlatform, fillInsertCard, openApp, test } from './fixtures';
+import {
+  customerPrefs,
+  expect,
+  fakePlatform,
+  fillInsertCard,
+  openApp,
+  openCourierPaymentStep,
+  test,
+} from './fixtures';
 
 async function openAccountTab(page: Page) {
   await openApp(page, { prefs: customerPrefs });
@@ -7,10 +15,13 @@ async function openAccountTab(page: Page) {
   await expect(page.getByTestId('my-account')).toBeVisible();
 }
 
-// The saved cards page opens from the courier payment step, which is not built yet: by name until then.
+/**
+ * The saved cards page as a customer opens it: the card method of the courier payment step, with a card
+ * saved, offers the card chooser, whose edit chip opens the page.
+ */
 async function openCreditCard(page: Page) {
-  await openAccountTab(page);
-  await fakePlatform(page).openAccountPage('CreditCard');
+  await page.getByTestId('mes.method.2').click();
+  await page.getByTestId('mes.cards.edit').click();
 }
 
 async function openHelp(page: Page) {
@@ -20,23 +31,24 @@ async function openHelp(page: Page) {
 }
 
 test('a good card is added, shown masked, still there after a reload, and deleted', async ({ page }) => {
-  await openCreditCard(page);
-  await expect(page.getByTestId('creditcard')).toBeVisible();
-  await page.getByTestId('creditcard.add').click();
+  // With no card saved, the card method opens the card-entry sheet; the chooser follows once one is.
+  await openCourierPaymentStep(page);
+  await page.getByTestId('mes.method.2').click();
 
   await fillInsertCard(page);
 
   await expect(page.getByText('เพิ่มบัตรสำเร็จ')).toBeVisible();
   await page.getByRole('button', { name: 'ปิด' }).click();
+  await page.getByTestId('mes.cards.edit').click();
+  await expect(page.getByTestId('creditcard')).toBeVisible();
   const tile = page.getByTestId('creditcard.tile');
   await expect(tile).toHaveCount(1);
   await expect(tile).toContainText('#### - #### - #### - 4242');
   await expect(tile).not.toContainText('4242 4242');
 
   await page.reload();
-  await page.getByTestId('tabbar.item.3').click();
-  await expect(page.getByTestId('my-account')).toBeVisible();
-  await fakePlatform(page).openAccountPage('CreditCard');
+  await openCourierPaymentStep(page);
+  await openCreditCard(page);
   await expect(page.getByTestId('creditcard.tile')).toContainText('4242');
 
   await page.getByTestId('creditcard.delete.0').click();
@@ -44,10 +56,11 @@ test('a good card is added, shown masked, still there after a reload, and delete
   await expect(page.getByTestId('creditcard.tile')).toHaveCount(0);
   await expect(page.getByTestId('creditcard.add')).toBeVisible();
   await page.reload();
-  await page.getByTestId('tabbar.item.3').click();
-  await fakePlatform(page).openAccountPage('CreditCard');
-  await expect(page.getByTestId('creditcard.add')).toBeVisible();
-  await expect(page.getByTestId('creditcard.tile')).toHaveCount(0);
+  // No card is left: the card method opens the card-entry sheet, not the chooser.
+  await openCourierPaymentStep(page);
+  await page.getByTestId('mes.method.2').click();
+  await expect(page.getByTestId('insertcard.name')).toBeVisible();
+  await expect(page.getByTestId('mes.cards')).toHaveCount(0);
 });
 
 test('the help page hands the telephone number to the launcher as a tel: address', async ({ page }) => {

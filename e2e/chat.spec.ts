@@ -18,6 +18,9 @@ const PNG = Buffer.from(
 );
 
 async function openTracking(page: Page) {
+  await expect(page.getByTestId('main-control')).toBeVisible();
+  // A rider has taken the order: status 1 is still finding one.
+  await fakePlatform(page).setOrderStatus(FOOD, 2);
   await openCurrentOrder(page, FOOD);
   await expect(page.getByTestId('tracking.rider')).toBeVisible();
 }

@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, fillInsertCard, openApp, test } from './fixtures';
+import { expect, fillInsertCard, openCourierPaymentStep, test } from './fixtures';
 
-/** The courier wizard's payment step, reached by re-ordering the newest past order. */
-async function openPaymentStep(page: Page) {
-  await openApp(page, { prefs: customerPrefs });
-  await expect(page.getByTestId('main-control')).toBeVisible();
-  await page.getByRole('button', { name: 'ส่งของ' }).first().click();
-  const wizard = page.getByTestId('MainMessenger');
-  await wizard.getByTestId('mes.history').click();
-  await page.getByTestId('reorder.card.0.reorder').click();
-  await page.getByRole('button', { name: 'ยืนยัน' }).click();
-  await expect(wizard.getByTestId('mes.step.1')).toHaveAttribute('aria-current', 'step');
-  await expect(wizard.getByTestId('mes.total')).toHaveText('฿ 40');
-  await wizard.getByTestId('mes.next').click();
-  await expect(wizard.getByTestId('mes.addons')).toBeVisible();
-  await wizard.getByTestId('mes.next').click();
-  await expect(wizard.getByTestId('mes.step.3')).toHaveAttribute('aria-current', 'step');
-  await expect(page.getByTestId('mes.payment')).toBeVisible();
-  return wizard;
-}
+const openPaymentStep = openCourierPaymentStep;
 
 const createdOrders = (page: Page) => page.evaluate(() => window.__kelora!.db().courierCreatedOrders);
 

@@ -62,8 +62,6 @@ export function fakePlatform(page: Page) {
     storedSession: () => page.evaluate(() => window.__kelora!.platform.sessionStore.read('access')),
     /** Opens an app link as the system hands one to the running app. */
     openLink: (url: string) => page.evaluate((u) => window.__kelora!.platform.appLinks.open(u), url),
-    /** Pushes a page of the account module over the account tab (shown first). */
-    openAccountPage: (name: 'CreditCard') => page.evaluate((n) => window.__kelora!.openAccountPage(n), name),
     /** Ends every order the customer has under way. */
     finishOrders: (userId: number) =>
       page.evaluate((id) => {
@@ -142,6 +140,25 @@ export async function openCartWithFriedRice(page: Page) {
   await page.getByTestId('noaddon').getByTestId('option.add').click();
   await store.getByTestId('store.cart').click();
   return page.getByTestId('cart.page');
+}
+
+/** The courier wizard's payment step, reached by re-ordering the newest past order. */
+export async function openCourierPaymentStep(page: Page) {
+  await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('main-control')).toBeVisible();
+  await page.getByRole('button', { name: 'ส่งของ' }).first().click();
+  const wizard = page.getByTestId('MainMessenger');
+  await wizard.getByTestId('mes.history').click();
+  await page.getByTestId('reorder.card.0.reorder').click();
+  await page.getByRole('button', { name: 'ยืนยัน' }).click();
+  await expect(wizard.getByTestId('mes.step.1')).toHaveAttribute('aria-current', 'step');
+  await expect(wizard.getByTestId('mes.total')).toHaveText('฿ 40');
+  await wizard.getByTestId('mes.next').click();
+  await expect(wizard.getByTestId('mes.addons')).toBeVisible();
+  await wizard.getByTestId('mes.next').click();
+  await expect(wizard.getByTestId('mes.step.3')).toHaveAttribute('aria-current', 'step');
+  await expect(page.getByTestId('mes.payment')).toBeVisible();
+  return wizard;
 }
 
 /** Types a good test card into the open card-entry sheet and saves it. */

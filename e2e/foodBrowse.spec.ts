@@ -53,7 +53,7 @@ test('a search for a store finds it and opens its store page', async ({ page }) 
 });
 
 test('a pin in a blacklisted area gets the out-of-area message', async ({ page }) => {
-  // The device stands in Mae Rim, which the Chiang Mai food service leaves out.
+  // The device stands in Mae Rim, which Chiang Mai's delivery services leave out.
   await openApp(page, {
     prefs: customerPrefs,
     location: { position: { latitude: 18.9136, longitude: 98.9443 } },

@@ -3,8 +3,11 @@ import type { Page } from '@playwright/test';
 
 const FOOD = 'KLF2512190001';
 
-async function openTracking(page: Page) {
+async function openTracking(page: Page, placedSecondsAgo = 30) {
   await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('main-control')).toBeVisible();
+  // The seeded order keeps its own date; this one is placed a moment ago, inside its cancel window.
+  await fakePlatform(page).placeOrderAt(FOOD, placedSecondsAgo);
   await openCurrentOrder(page, FOOD);
   await expect(page.getByTestId('tracking')).toBeVisible();
 }

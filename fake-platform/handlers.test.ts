@@ -20,6 +20,23 @@ describe('fake main and province API', () => {
     expect(first.inbox[0]).not.toHaveProperty('user_id');
   });
 
+  it("writes the inbox in the account's language", async () => {
+    const first = async () =>
+      (
+        (await getJson(`${hosts.main}/getInbox/provinceId/1/index/0`)).data as {
+          inbox: Record<string, unknown>[];
+        }
+      ).inbox[0];
+    expect(await first()).toMatchObject({ notification_inbox_title: 'โปรโมชันส่งฟรีสุดสัปดาห์' });
+    await fetch(`${hosts.main}/ChangeLanguageByToken/en`, { method: 'PUT', headers: customer });
+    expect(await first()).toMatchObject({
+      notification_inbox_title: 'Free delivery this weekend',
+      notification_inbox_text: 'Free delivery across the city on food orders of 199 THB',
+      notification_inbox_url: expect.stringMatching(/\/inbox\/free-delivery\.en\.html$/),
+    });
+    expect(await first()).not.toHaveProperty('english');
+  });
+
   it.each([
     { province: 'chiangmai', headers: customer, answer: { msg: true, data: 2 } },
     { province: 'phuket', headers: customer, answer: { msg: true, data: 0 } },

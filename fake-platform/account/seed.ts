@@ -16,7 +16,16 @@ function seedRewards(): Record<number, Json[]> {
         'Food',
         300,
       ),
-      reward(802, 1, 'กาแฟฟรี 1 แก้ว', 'One free coffee', 'ที่ร้านกาแฟที่ร่วมรายการ', null, 'Food', 150),
+      reward(
+        802,
+        1,
+        'กาแฟฟรี 1 แก้ว',
+        'One free coffee',
+        'ที่ร้านกาแฟที่ร่วมรายการ',
+        'At partner coffee shops',
+        'Food',
+        150,
+      ),
       reward(
         803,
         1,

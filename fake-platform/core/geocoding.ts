@@ -31,7 +31,7 @@ const areas: Area[] = [
     en: ['Doi Suthep', 'Mueang Chiang Mai', 'Chiang Mai'],
     places: [['มหาวิทยาลัยเชียงใหม่', 'Chiang Mai University']],
   },
-  // Blacklisted in Thai (แม่ริม) for the Chiang Mai food service.
+  // Blacklisted in Thai (แม่ริม) in Chiang Mai: no food delivery and no courier point there.
   {
     lat: 18.9136,
     lng: 98.9443,

@@ -148,7 +148,7 @@ export function seedCore() {
     deviceWallet: {} as Record<number, Json>,
     /** The language each account last told the back end (user id, or the guest token). */
     accountLanguages: {} as Record<string, string>,
-    /** Area names per province key where food delivery is refused. */
+    /** Area names per province key where delivery is refused: one list for the food and the courier services. */
     blacklist: {
       chiangmai: ['Doi Suthep', 'แม่ริม'],
       chiangrai: [],

@@ -113,9 +113,18 @@ function createOrder(userId: number, order: Json): Json {
   const seq = db.courierCreatedOrders.length + 1;
   const id = 92000 + seq;
   const code = `KLM${new Date().toISOString().slice(2, 10).replace(/-/g, '')}${String(900 + seq)}`;
-  db.courierCreatedOrders.push({ ...order, order_id: id, order_code: code, user_id: userId });
+  db.courierCreatedOrders.push({
+    ...order,
+    order_id: id,
+    order_code: code,
+    user_id: userId,
+  });
+  db.tracking.placedAt[code] = Date.now();
+  // The app sends Thailand's wall-clock time; the orders list gets it with its offset.
+  const start = typeof order.order_time_start === 'string' ? order.order_time_start.trim() : null;
+  const time = start && !/(Z|[+-]\d\d:?\d\d)$/.test(start) ? `${start.replace(' ', 'T')}+07:00` : start;
   db.orders.current = [
-    buildOrderSummary(id, code, 2, 1, order.order_time_start as string, {
+    buildOrderSummary(id, code, 2, 1, time, {
       payment: order.order_payment_type as number,
       userId,
     }),

@@ -55,6 +55,7 @@ function price(body: CartBody) {
     rewardCode: body.reward_code,
     payment: Number(body.payment?.payment_type ?? 0),
     storeId: Number(cart.storeId),
+    transport,
   });
   const net = Math.max(0, food + small + transport + service + addOns - marketing - promotion);
   return {
@@ -116,6 +117,8 @@ export const cartHandlers = [
   route('post', `${service}/OrderCalculate`, ({ token, body }) => {
     if (!accepted(token)) return refused();
     const priced = price(body as CartBody);
+    const user = userByToken(token);
+    if (priced && user) db.foodLastPriced[user.id] = priced.calculate.total_product_price;
     return priced ? ok({ calculate: priced.calculate }) : refused();
   }),
 

@@ -18,6 +18,10 @@ export interface FoodPromotion extends FoodDiscount {
   payments?: number[];
   /** The only store it applies at. */
   storeId?: number;
+  /** The least food price it applies to. */
+  minimum?: number;
+  /** Takes the delivery price off instead of money off the food. */
+  freeDelivery?: boolean;
 }
 
 /** A reward a customer holds for food orders, with the discount it gives (none: refused at every store). */
@@ -49,6 +53,8 @@ export function seedFoodDiscounts() {
       FULL20: { unit: 1, value: 20, remaining: 0 },
       CARD15: { unit: 1, value: 15, remaining: 100, payments: [2] },
       PASRI5: { unit: 1, value: 5, remaining: 100, storeId: 5009 },
+      // The home banner's free delivery from ฿199 of food.
+      FREESHIP: { unit: 1, value: 0, remaining: 100, minimum: 199, freeDelivery: true },
     } as Record<string, FoodPromotion>,
     /** Rewards each customer holds for food orders, by user id. */
     foodUsableRewards: {
@@ -64,5 +70,7 @@ export function seedFoodDiscounts() {
         buildFoodReward('RWF100103', 'ส่งฟรีร้านในห้าง', 'Free delivery at mall stores', null, 20),
       ],
     } as Record<number, Json[]>,
+    /** The food price of each customer's last priced cart, by user id: what a code's minimum is checked on. */
+    foodLastPriced: {} as Record<number, number>,
   };
 }

@@ -9,8 +9,15 @@ import type { FoodDiscount, FoodPromotion } from './discountSeed';
 
 const service = `https://*${hosts.serviceSuffix}`;
 /** Why a code does not apply now (the back end's remark), or null when it does. */
-function promotionRemark(promotion: FoodPromotion, payment: number, storeId: number): string | null {
+function promotionRemark(
+  promotion: FoodPromotion,
+  payment: number,
+  storeId: number,
+  food: number | undefined,
+): string | null {
   if (promotion.remaining <= 0) return 'out of remain';
+  if (promotion.minimum !== undefined && food !== undefined && food < promotion.minimum)
+    return 'minimum price not reached';
   if (promotion.payments) {
     if (payment === 0) return 'choose payment method';
     if (!promotion.payments.includes(payment)) return 'Payment does not meet the conditions';
@@ -33,12 +40,18 @@ const heldReward = (code: unknown): Json | undefined =>
 /** What a code that still applies, or a held reward, takes off the food; 0 for anything else. */
 export function foodDiscount(
   food: number,
-  order: { promotionCode: unknown; rewardCode: unknown; payment: number; storeId: number },
+  order: {
+    promotionCode: unknown;
+    rewardCode: unknown;
+    payment: number;
+    storeId: number;
+    transport?: number;
+  },
 ): number {
   const promotion =
     typeof order.promotionCode === 'string' ? db.foodPromotions[order.promotionCode] : undefined;
-  if (promotion && promotionRemark(promotion, order.payment, order.storeId) === null)
-    return discountOn(food, promotion);
+  if (promotion && promotionRemark(promotion, order.payment, order.storeId, food) === null)
+    return promotion.freeDelivery ? (order.transport ?? 0) : discountOn(food, promotion);
   const reward = heldReward(order.rewardCode)?.discount as FoodDiscount | null | undefined;
   return reward ? discountOn(food, reward) : 0;
 }
@@ -49,10 +62,12 @@ function verifyPromotion({ params, url, token }: FakeRequest): Json | Response {
     return new Response('unauthorised', { status: 401 });
   const promotion = db.foodPromotions[String(params.code)];
   if (!promotion) return { msg: false, data: 'promotion not found' };
+  const user = userByToken(token);
   const remark = promotionRemark(
     promotion,
     Number(url.searchParams.get('payment')),
     Number(url.searchParams.get('store')),
+    user ? db.foodLastPriced[user.id] : undefined,
   );
   return { msg: true, data: remark === null ? { status: true } : { status: false, remark } };
 }

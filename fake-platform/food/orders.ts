@@ -66,6 +66,21 @@ function billLine(storeId: number, line: Json): Json {
   };
 }
 
+const BANGKOK_MS = 7 * 60 * 60 * 1000;
+
+/**
+ * When the order starts, on Thailand's clock with its offset: now for an order for now, else the chosen
+ * time, whose wall-clock text the platform reads as Thailand's.
+ */
+function orderStart(body: Json, now: Date): string {
+  const chosen = typeof body.date_time === 'string' ? body.date_time.trim() : '';
+  if (Number(body.date_type ?? 1) !== 1 && /^\d{4}-\d\d-\d\d[T ]\d\d:\d\d/.test(chosen)) {
+    if (/(Z|[+-]\d\d:?\d\d)$/.test(chosen)) return chosen;
+    return `${chosen.replace(' ', 'T')}+07:00`;
+  }
+  return `${new Date(now.getTime() + BANGKOK_MS).toISOString().slice(0, 19)}+07:00`;
+}
+
 /** The pre-check's bill of a priced cart: what the bill page shows and "/MakeOrder" takes back. */
 export function buildFoodBill(
   body: Json,
@@ -89,7 +104,7 @@ export function buildFoodBill(
   const promotion = prices.total_promotion_price;
   const paymentType = Number(asJson(body.payment).payment_type);
   return {
-    order_time_start: typeof body.date_time === 'string' ? body.date_time : now.toISOString(),
+    order_time_start: orderStart(body, now),
     order_date_type: body.date_type ?? 1,
     order_payment_type: paymentType,
     order_store_id: storeId,
@@ -149,8 +164,14 @@ function createFoodOrder(userId: number, bill: Json, paymentType: number): Json 
   const seq = db.foodCreatedOrders.length + 1;
   const id = 81000 + seq;
   const code = `KLF${new Date().toISOString().slice(2, 10).replace(/-/g, '')}${String(800 + seq)}`;
-  db.foodCreatedOrders.push({ ...bill, order_id: id, order_code: code, user_id: userId });
   const start = typeof bill.order_time_start === 'string' ? bill.order_time_start : null;
+  db.foodCreatedOrders.push({
+    ...bill,
+    order_id: id,
+    order_code: code,
+    user_id: userId,
+  });
+  db.tracking.placedAt[code] = Date.now();
   db.orders.current = [
     buildOrderSummary(id, code, 1, 1, start, { payment: paymentType, userId }),
     ...db.orders.current,

@@ -1,9 +1,10 @@
-// The search API's keyword search over a province's food stores and their products: all three views,
+// The search API's keyword search over a province's food stores and the dishes of their menus: all three views,
 // sorted by price or distance, paged by what the app already holds.
-import { hosts, img } from '../hosts';
+import { hosts } from '../hosts';
 import { db } from '../db';
 import { route } from '../route';
 import type { Json } from '../core/records';
+import { menuOf } from './menuHandlers';
 
 const PAGE = 10;
 
@@ -26,26 +27,14 @@ const STORE_KEYS = [
 
 const storeEntry = (store: Json): Json => Object.fromEntries(STORE_KEYS.map((k) => [k, store[k] ?? null]));
 
-const SIDES: [string, string, number][] = [
-  ['', '', 0],
-  ['พิเศษ', 'Special', 20],
-  ['ชุดใหญ่', 'Family set', 85],
-];
-
-/** Three dishes of a store, named after the dish in its name. */
+/** A store's dishes as the search lists them: its own menu, at the menu's prices. */
 export function productsOf(store: Json): Json[] {
-  const id = store.store_id as number;
-  const dishTh = String(store.store_name_th).replace(/(ป้าศรี|ลุงคำ|เจ๊หมวย|บ้านสวน|ริมน้ำ|หน้าวัด|นายหนุ่ม).*$/, '');
-  const dishEn = String(store.store_name_en ?? '').replace(
-    /^(Auntie Sri's|Uncle Kham's|Jae Muay's|Baan Suan|Riverside|Temple Gate|Nai Num's) /,
-    '',
-  );
-  return SIDES.map(([th, en, extra], k) => ({
-    product_id: id * 10 + k,
-    product_name_th: `${dishTh}${th}`,
-    product_name_en: `${dishEn}${en ? ` ${en}` : ''}`,
-    product_image: img(`product-${id * 10 + k}`, `${dishEn} ${en}`.trim()),
-    product_price: 40 + ((id * 13) % 5) * 10 + extra,
+  return menuOf(Number(store.store_id)).products.map((p) => ({
+    product_id: p.product_id,
+    product_name_th: p.product_name_th,
+    product_name_en: p.product_name_en,
+    product_image: p.product_image,
+    product_price: p.product_sale_price,
     ...storeEntry(store),
   }));
 }

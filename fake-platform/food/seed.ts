@@ -11,7 +11,8 @@ const maeSai = () =>
     addressEn: 'Nimmanhaemin Soi 7, Chiang Mai',
     lat: '18.7995',
     lng: '98.9680',
-    marketing: [{ distance: 3, price: 0 }],
+    // The ad's "20 THB off today": money off the delivery from ฿100 of food.
+    marketing: [{ discount: 20, minimum_price: 100 }],
   });
 
 /** How many stores each province's food service has. */

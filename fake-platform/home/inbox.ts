@@ -13,9 +13,21 @@ export const inboxHandlers = [
     const provinceId = Number(params.provinceId);
     const index = Number(params.index);
     if (!user || !Number.isInteger(provinceId) || !Number.isInteger(index) || index < 0) return refused();
+    const isEnglish = db.accountLanguages[String(user.id)] === 'en';
     const messages = db.inbox
       .filter((m) => m.user_id === user.id && m.province_id === provinceId)
-      .map(({ user_id: _user, province_id: _province, ...message }) => message);
+      .map(({ user_id: _user, province_id: _province, english, ...message }) => {
+        const [title, text] = Array.isArray(english) ? (english as string[]) : [];
+        if (!isEnglish || !title) return message;
+        // Each message page has an English edition beside the Thai one.
+        const url = String(message.notification_inbox_url).replace(/\.html$/, '.en.html');
+        return {
+          ...message,
+          notification_inbox_title: title,
+          notification_inbox_text: text,
+          notification_inbox_url: url,
+        };
+      });
     return ok({ inbox: messages.slice(index, index + INBOX_PAGE), length: messages.length });
   }),
 

@@ -44,8 +44,11 @@ export function buildInboxMessage(
   read: boolean,
   page: string,
   userId = 1001,
+  english?: [string, string],
 ): Json {
   return {
+    // The English title and text, sent instead to an account that uses English.
+    english: english ?? null,
     user_id: userId,
     province_id: provinceId,
     notification_inbox_id: id,

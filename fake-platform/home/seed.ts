@@ -29,21 +29,56 @@ function seedBanners(): Record<string, Json[]> {
  * Khon Kaen a few, Phuket none.
  */
 function seedInbox(): Json[] {
-  const titles = [
-    ['โปรโมชันส่งฟรีสุดสัปดาห์', 'สั่งอาหารครบ 199 บาท ส่งฟรีทั้งเมือง', 'free-delivery'],
-    ['คำสั่งซื้อของคุณจัดส่งแล้ว', 'ขอบคุณที่ใช้บริการ ให้คะแนนไรเดอร์ได้เลย', 'order-delivered'],
-    ['แต้มสะสมใกล้หมดอายุ', 'แต้ม 200 แต้มจะหมดอายุสิ้นเดือนนี้', 'points-expiring'],
-    ['ร้านใหม่ใกล้คุณ', 'ลองร้านข้าวซอยเปิดใหม่ย่านนิมมาน', 'new-store'],
+  const titles: [string, string, string, [string, string]][] = [
+    [
+      'โปรโมชันส่งฟรีสุดสัปดาห์',
+      'สั่งอาหารครบ 199 บาท ส่งฟรีทั้งเมือง',
+      'free-delivery',
+      ['Free delivery this weekend', 'Free delivery across the city on food orders of 199 THB'],
+    ],
+    [
+      'คำสั่งซื้อของคุณจัดส่งแล้ว',
+      'ขอบคุณที่ใช้บริการ ให้คะแนนไรเดอร์ได้เลย',
+      'order-delivered',
+      ['Your order has been delivered', 'Thank you for ordering. Rate your rider now'],
+    ],
+    [
+      'แต้มสะสมใกล้หมดอายุ',
+      'แต้ม 200 แต้มจะหมดอายุสิ้นเดือนนี้',
+      'points-expiring',
+      ['Your points expire soon', '200 points expire at the end of this month'],
+    ],
+    [
+      'ร้านใหม่ใกล้คุณ',
+      'ลองร้านข้าวซอยเปิดใหม่ย่านนิมมาน',
+      'new-store',
+      ['A new store near you', 'Try the new khao soi store in Nimman'],
+    ],
   ];
   const chiangmai = Array.from({ length: 12 }, (_, i) => {
-    const [title, text, page] = titles[i % titles.length];
-    return buildInboxMessage(7001 + i, 1, title, text, i >= 3, page);
+    const [title, text, page, english] = titles[i % titles.length];
+    return buildInboxMessage(7001 + i, 1, title, text, i >= 3, page, 1001, english);
   });
   return [
     ...chiangmai,
-    buildInboxMessage(7101, 2, 'ยินดีต้อนรับสู่เชียงราย', 'บริการสั่งอาหารพร้อมแล้ว', false, 'welcome'),
-    buildInboxMessage(7201, 3, 'ยินดีต้อนรับสู่ขอนแก่น', 'สั่งอาหารได้ตั้งแต่ 8 โมงเช้าถึง 3 ทุ่ม', true, 'welcome'),
-    buildInboxMessage(7202, 3, 'ส้มตำลด 25 บาท', 'ใช้โค้ด SOMTAM25 ได้ทุกร้านในขอนแก่น', false, 'free-delivery'),
+    buildInboxMessage(7101, 2, 'ยินดีต้อนรับสู่เชียงราย', 'บริการสั่งอาหารพร้อมแล้ว', false, 'welcome', 1001, [
+      'Welcome to Chiang Rai',
+      'Food delivery is ready for you',
+    ]),
+    buildInboxMessage(7201, 3, 'ยินดีต้อนรับสู่ขอนแก่น', 'สั่งอาหารได้ตั้งแต่ 8 โมงเช้าถึง 3 ทุ่ม', true, 'welcome', 1001, [
+      'Welcome to Khon Kaen',
+      'Order food from 8 am to 9 pm',
+    ]),
+    buildInboxMessage(
+      7202,
+      3,
+      'ส้มตำลด 25 บาท',
+      'ใช้โค้ด SOMTAM25 ได้ทุกร้านในขอนแก่น',
+      false,
+      'free-delivery',
+      1001,
+      ['25 THB off som tam', 'Use the code SOMTAM25 at every store in Khon Kaen'],
+    ),
   ];
 }
 

@@ -41,7 +41,7 @@ function chiangMaiCampaigns(strip: Json[]): Json[] {
       levels: ['GOLD', 'PLATINUM', 'VIP'],
       provinces: [
         ['เชียงใหม่', 'Chiang Mai'],
-        ['ลำพูน', null],
+        ['ลำพูน', 'Lamphun'],
       ],
     }),
   ];

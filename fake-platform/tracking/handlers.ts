@@ -14,6 +14,12 @@ import {
   riderPosition,
   type TrackedOrder,
 } from './records';
+import {
+  buildPlacedCourierReceipt,
+  buildPlacedFoodReceipt,
+  placedCourierPlaces,
+  placedPlaces,
+} from './placed';
 
 const provinceBase = `https://*${hosts.provinceSuffix}`;
 const serviceBase = `https://*${hosts.serviceSuffix}`;
@@ -25,6 +31,24 @@ function summaryOf(code: string): Json | undefined {
   return [...db.orders.current, ...db.orders.history].find((o) => o.order_code === code);
 }
 
+/** The food order the customer placed in this session, as "/MakeOrder" took it. */
+function placedFood(code: string): Json | undefined {
+  return db.foodCreatedOrders.find((o) => o.order_code === code);
+}
+
+/** The courier order the customer placed in this session, as "/me/order" took it. */
+function placedCourier(code: string): Json | undefined {
+  return db.courierCreatedOrders.find((o) => o.order_code === code);
+}
+
+/** When the order was placed: the moment it was placed through the fake, its own time, or a moment ago. */
+function placedAtOf(summary: Json): number {
+  const placed = db.tracking.placedAt[String(summary.order_code)];
+  if (placed !== undefined) return placed;
+  const at = typeof summary.order_time_start === 'string' ? Date.parse(summary.order_time_start) : NaN;
+  return Number.isNaN(at) ? Date.now() - JOINED_AGO_MS : at;
+}
+
 /** The order as the fake follows it; an order of the orders tab joins on first sight. */
 export function trackedOrder(code: string): TrackedOrder | undefined {
   const known = db.tracking.orders[code];
@@ -32,7 +56,10 @@ export function trackedOrder(code: string): TrackedOrder | undefined {
   const summary = summaryOf(code);
   if (!summary || !TRACKED_TYPES.has(Number(summary.order_type))) return undefined;
   const index = Object.keys(db.tracking.orders).length;
-  const order = buildTrackedOrder(summary, index, Date.now() - JOINED_AGO_MS);
+  const food = placedFood(code);
+  const courier = placedCourier(code);
+  const places = food ? placedPlaces(food) : courier ? placedCourierPlaces(courier) : undefined;
+  const order = buildTrackedOrder(summary, index, placedAtOf(summary), places);
   db.tracking.orders[code] = order;
   return order;
 }
@@ -80,8 +107,34 @@ export function placeOrderAt(code: string, secondsAgo: number): void {
 export const trackingControls = { setOrderStatus, advanceOrder, placeOrderAt };
 
 function billOf(code: string): Json | undefined {
+  const placed = placedFood(code);
+  if (placed) {
+    const order = trackedOrder(code);
+    const status = order?.order_status ?? 1;
+    const bill = buildPlacedFoodReceipt(placed, status, status >= 2 ? (order?.rider ?? null) : null);
+    // Reviews sent earlier stay marked.
+    const before = db.tracking.bills[code];
+    if (before) bill.order_store = mergeReviews(before, bill);
+    db.tracking.bills[code] = bill;
+    return bill;
+  }
+  const courier = placedCourier(code);
+  if (courier) {
+    const order = trackedOrder(code);
+    const status = order?.order_status ?? 1;
+    const reviewed = db.tracking.bills[code]?.order_review === 2;
+    const rider = status >= 2 ? (order?.rider ?? null) : null;
+    const bill = buildPlacedCourierReceipt(courier, status, rider, reviewed);
+    db.tracking.bills[code] = bill;
+    return bill;
+  }
   const seeded = db.tracking.bills[code];
-  if (seeded) return seeded;
+  // A bill shows the order's status now, so a delivered order offers its review.
+  const now = db.tracking.orders[code]?.order_status ?? summaryOf(code)?.order_status;
+  if (seeded) {
+    if (typeof now === 'number') seeded.order_status = now;
+    return seeded;
+  }
   const summary = summaryOf(code);
   if (!summary || !TRACKED_TYPES.has(Number(summary.order_type))) return undefined;
   const time =
@@ -94,6 +147,17 @@ function billOf(code: string): Json | undefined {
       : buildFoodBill(id, code, status, time ?? '2025-12-19T04:00:00Z', { order_type: summary.order_type });
   db.tracking.bills[code] = bill;
   return bill;
+}
+
+function mergeReviews(before: Json, bill: Json): Json[] {
+  const reviewed = new Set(
+    ((before.order_store as Json[] | undefined) ?? [])
+      .filter((s) => s.store_review === 2)
+      .map((s) => s.store_id),
+  );
+  return ((bill.order_store as Json[] | undefined) ?? []).map((s) =>
+    reviewed.has(s.store_id) ? { ...s, store_review: 2 } : s,
+  );
 }
 
 export const trackingHandlers = [

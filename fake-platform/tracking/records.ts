@@ -28,10 +28,18 @@ export interface TrackedOrder {
   store: { id: number; name: string } & LatLngText;
   customer: LatLngText;
   netPrice: number;
+  /** A placed courier order's own points, in route order. */
+  points?: CourierPoint[];
 }
 
+export interface CourierPoint extends LatLngText {
+  address: string;
+  to: string;
+}
+
+// Riders have names of their own: never a customer's.
 const RIDERS = [
-  { id: 501, name: 'สมชาย ใจดี', phone: '0812345678' },
+  { id: 501, name: 'ประเสริฐ ขับดี', phone: '0812345678' },
   { id: 502, name: 'วิภา รักงาน', phone: '0898765432' },
   { id: 503, name: 'Niran Saetang', phone: '0861112233' },
 ];
@@ -42,8 +50,25 @@ const STORES = [
 ];
 const HOME = { lat: 18.7883, lng: 98.9853 };
 
-export function buildTrackedOrder(summary: Json, index: number, placedAt: number): TrackedOrder {
-  const store = STORES[index % STORES.length];
+export function riderOf(index: number) {
+  return RIDERS[index % RIDERS.length];
+}
+
+/** The placed order's store with its map position, and the delivery point it was sent to. */
+export interface PlacedPlaces {
+  store: { id: number; name: string } & LatLngText;
+  customer: LatLngText;
+  netPrice: number;
+  points?: CourierPoint[];
+}
+
+export function buildTrackedOrder(
+  summary: Json,
+  index: number,
+  placedAt: number,
+  placed?: PlacedPlaces,
+): TrackedOrder {
+  const store = placed?.store ?? STORES[index % STORES.length];
   const type = Number(summary.order_type ?? 1);
   return {
     user_id: Number(summary.user_id ?? 1001),
@@ -56,10 +81,14 @@ export function buildTrackedOrder(summary: Json, index: number, placedAt: number
       .replace(/\s+/g, '')
       .toLowerCase(),
     payment: typeof summary.order_payment_type === 'number' ? summary.order_payment_type : 1,
-    rider: RIDERS[index % RIDERS.length],
+    rider: riderOf(index),
     store,
-    customer: { lat: HOME.lat + (index % 3) * 0.002, lng: HOME.lng - (index % 2) * 0.003 },
-    netPrice: 120 + index * 35.5,
+    customer: placed?.customer ?? {
+      lat: HOME.lat + (index % 3) * 0.002,
+      lng: HOME.lng - (index % 2) * 0.003,
+    },
+    netPrice: placed?.netPrice ?? 120 + index * 35.5,
+    points: placed?.points,
   };
 }
 
@@ -78,12 +107,15 @@ export function riderPosition(order: TrackedOrder, now: number): LatLngText {
 /** The "data" of GET /OrderOnThewayByOrderCode/. */
 export function buildTrackingAnswer(order: TrackedOrder): Json {
   const isCourier = order.order_type === 2;
-  const rider = order.order_status >= 1 ? order.rider : null;
+  // Status 1 is still finding a rider: no one to call or chat with yet.
+  const rider = order.order_status >= 2 ? order.rider : null;
   const points = isCourier
-    ? [
-        { ...order.store, address: `${order.store.name} ถ.นิมมานเหมินท์`, to: 'คุณแพร' },
-        { ...order.customer, address: '99/9 ถ.ห้วยแก้ว ต.สุเทพ', to: 'คุณต้น' },
-      ].map((p, i) => ({
+    ? (
+        order.points ?? [
+          { ...order.store, address: `${order.store.name} ถ.นิมมานเหมินท์`, to: 'คุณแพร' },
+          { ...order.customer, address: '99/9 ถ.ห้วยแก้ว ต.สุเทพ', to: 'คุณต้น' },
+        ]
+      ).map((p, i) => ({
         order_point_id: order.order_id * 10 + i,
         order_point_number: i + 1,
         order_point_to: p.to,
@@ -224,7 +256,7 @@ export function buildFoodBill(
     order_rider_id: 501,
     order_time_start: timeUtc,
     order_customer_full_name: 'สมหญิง ใจงาม',
-    order_rider_full_name: 'สมชาย ใจดี',
+    order_rider_full_name: RIDERS[0].name,
     order_discount_code: null,
     order_reward_code: null,
     order_total_price: foodPrice,

@@ -18,6 +18,8 @@ export function seedTracking() {
         KLM2512130201: buildCourierBill(80201, 'KLM2512130201', 6, '2025-12-13T03:00:00Z'),
       } as Record<string, Json>,
       reviews: [] as Json[],
+      /** When each order placed through the fake was placed (ms), by order code. */
+      placedAt: {} as Record<string, number>,
     },
   };
 }

@@ -7,7 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { createRef, type ReactNode, type UIEvent } from 'react';
 import { State, createScreen } from '../core/framework/State';
-import { dateTimeFormat } from '../core/format/formatters';
+import { dateTimeFormat, platformTime } from '../core/format/formatters';
 import type { JsonMap } from '../core/model/json';
 import { palette } from '../core/root/tokens';
 import { recordLanguage, tr } from '../core/translations/AppTranslations';
@@ -26,16 +26,18 @@ const TO_TOP_HIDE = 200;
 const LOCALES: Record<string, string> = { th: 'th-TH-u-ca-gregory', en: 'en-US', cn: 'zh-CN', ru: 'ru-RU' };
 
 function dateParts(value: unknown, locale: string): { date: string; time: string } {
-  const when = typeof value === 'string' ? new Date(value) : null;
-  if (!when || Number.isNaN(when.getTime())) return { date: '', time: '' };
+  const parsed = typeof value === 'string' ? platformTime(value) : null;
+  if (!parsed) return { date: '', time: '' };
+  const { at: when, timeZone } = parsed;
   return {
     date: dateTimeFormat(locale, {
       weekday: 'short',
       year: 'numeric',
       month: 'short',
       day: 'numeric',
+      timeZone,
     }).format(when),
-    time: dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(when),
+    time: dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone }).format(when),
   };
 }
 

@@ -1,3 +1,4 @@
+import { platformInstant } from '../core/format/formatters';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
@@ -43,7 +44,7 @@ const EVENING = addon(1, 98, 'ค่าบริการนอกเวลา�
 const NIGHT = addon(1, 99, 'ค่าบริการนอกเวลาทำการ 00:00 - 06:59', 70);
 const at = (hhmm: string, seconds = 0) => {
   const [h, m] = hhmm.split(':').map(Number);
-  return new Date(2026, 2, 5, h, m, seconds);
+  return platformInstant(2026, 2, 5, h, m, seconds);
 };
 
 function signIn(addresses: [number, boolean][] = []): void {
@@ -214,7 +215,7 @@ describe('the order body', () => {
       orderAmountPoint: 2,
       orderNote: '',
       addonSelected: [2],
-      orderTimeStart: new Date(2026, 2, 5, 9, 7, 3, 45),
+      orderTimeStart: platformInstant(2026, 2, 5, 9, 7, 3, 45),
     });
     choosePaymentType(PaymentType.cash);
   });
@@ -322,7 +323,7 @@ describe('the order body', () => {
   });
 
   it('writes the start time as yyyy-MM-dd HH:mm:ss.SSS', () => {
-    expect(formatLocalDateTime(new Date(2025, 11, 31, 23, 59, 59, 7))).toBe('2025-12-31 23:59:59.007');
+    expect(formatLocalDateTime(platformInstant(2025, 11, 31, 23, 59, 59, 7))).toBe('2025-12-31 23:59:59.007');
   });
 });
 

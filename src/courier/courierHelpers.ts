@@ -1,6 +1,6 @@
 // Small pieces the courier pages and requests share: the payment methods shown, the request headers, the
 // price and date formats and the keyboard close.
-import { dateTimeFormat } from '../core/format/formatters';
+import { PLATFORM_TIME_ZONE, dateTimeFormat } from '../core/format/formatters';
 import { PaymentType } from '../core/services/PaymentType';
 import { tr } from '../core/translations/AppTranslations';
 
@@ -30,7 +30,11 @@ export function roundUpBaht(value: number | null | undefined): string {
 /** A medium date followed by the hour and minute of the app language. */
 export function formatDateTime(date: Date): string {
   const locale = tr('local') === 'th' ? 'th-TH-u-ca-gregory' : 'en-US';
-  return dateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(date);
+  return dateTimeFormat(locale, {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+    timeZone: PLATFORM_TIME_ZONE,
+  }).format(date);
 }
 
 /** Hides the soft keyboard. */

@@ -8,6 +8,7 @@ import { chatControls } from '../../fake-platform/chat/handlers';
 import { fakeExchange } from '../../fake-platform/wallet/exchange';
 import { seedManyStores } from '../../fake-platform/food/seed';
 import { seedSavedCards } from '../../fake-platform/payment/savedCards';
+import { fakeToken } from '../../fake-platform/core/records';
 import { cardListKey } from '../core/creditCardActions';
 import { writeNamedRecord } from '../platform/secureStorage';
 import { createDemoPlatform } from '../platform/fake/demo';
@@ -15,7 +16,6 @@ import type { Platform } from '../platform';
 import { scenarios, type Scenario } from './scenarios';
 import type { KeloraControls } from './kelora';
 import { BrowserFollowingLocation, PROVINCE_CENTRES } from './demoLocation';
-import { installAccountPageOpener } from './accountPages';
 import { foodCart, setCartItem } from '../food/foodCart';
 
 const APPLIED = 'kelora.demo.scenarioApplied';
@@ -54,6 +54,10 @@ export async function startDemo(): Promise<Platform> {
     if (scenario.appSwitches) Object.assign(db.appSwitches, scenario.appSwitches);
     if (scenario.cart) setCartItem({ ...scenario.cart });
     const customer = db.users.find((u) => u.id === 1001);
+    // The account told the back end its language when it was set up, as a real account has.
+    const prefs = scenario.prefs ?? {};
+    if (customer && prefs.access === fakeToken(customer.id) && prefs.LocalLang)
+      db.accountLanguages[String(customer.id)] = String(prefs.LocalLang);
     if (scenario.savedCards && customer) {
       const cards = seedSavedCards(db, customer.id);
       const phone = String(customer.record.user_phone);
@@ -93,7 +97,6 @@ export async function startDemo(): Promise<Platform> {
     db: () => db,
     resetDb,
     platform,
-    openAccountPage: installAccountPageOpener(),
     cart: () => foodCart.state.cartItem,
     tracking: trackingControls,
     chat: chatControls,

@@ -23,8 +23,6 @@ export interface KeloraControls {
   db(): FakeDb;
   resetDb(): void;
   platform: ReturnType<typeof createDemoPlatform>;
-  /** Pushes a page of the account module on the account tab's stack (the tab must be shown). */
-  openAccountPage(name: 'CreditCard'): void;
   /** The food cart in memory. */
   cart(): unknown;
   /** Moves a tracked order on: its status, its cancel window. */

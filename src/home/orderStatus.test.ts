@@ -147,10 +147,10 @@ describe('date text', () => {
     expect(orderDateText('2025-12-19T14:05:00', true)).toMatch(/^ศ\S* 19 ธ\.ค\. 2025 14:05$/);
   });
 
-  it('shows a date-time with a zone in the device zone', () => {
-    const at = new Date('2025-12-19T07:05:00Z');
-    const expected = `${new Intl.DateTimeFormat('en', { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' }).format(at)} ${new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' }).format(at)}`;
+  it("shows a date-time with a zone on Thailand's clock, whatever the device's zone", () => {
+    const expected = 'Fri, Dec 19, 2025 2:05 PM';
     expect(orderDateText('2025-12-19T14:05:00+07:00', false)).toBe(expected);
     expect(orderDateText('2025-12-19T07:05:00.000Z', false)).toBe(expected);
+    expect(orderDateText('2025-12-19T23:30:00Z', false)).toBe('Sat, Dec 20, 2025 6:30 AM');
   });
 });

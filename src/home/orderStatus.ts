@@ -10,7 +10,7 @@ import {
 } from '../core/orders/orderTypes';
 import { PaymentType } from '../core/services/PaymentType';
 import type { TranslationKey } from '../core/translations/AppTranslations';
-import { dateTimeFormat } from '../core/format/formatters';
+import { PLATFORM_TIME_ZONE, dateTimeFormat } from '../core/format/formatters';
 import { palette } from '../core/root/tokens';
 
 export type { OrderText, OrderTypeLook };
@@ -109,7 +109,8 @@ export function orderDateText(timeStart: string | undefined, isThai: boolean): s
   const parsed = parseIsoDateTime(timeStart);
   if (!parsed) return timeStart;
   const locale = isThai ? 'th-TH-u-ca-gregory' : 'en';
-  const timeZone = parsed.hasZone ? undefined : 'UTC';
+  // A zoned time is shown on the platform's clock; one without a zone as written.
+  const timeZone = parsed.hasZone ? PLATFORM_TIME_ZONE : 'UTC';
   const day = dateTimeFormat(locale, {
     weekday: 'short',
     year: 'numeric',

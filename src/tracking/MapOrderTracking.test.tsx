@@ -163,9 +163,21 @@ describe('polling and the end of tracking', () => {
   });
 
   it('shows the rider, the customer and the store on the map', async () => {
+    trackingControls.setOrderStatus(FOOD, 2);
     await openTracking();
     for (const id of ['rider', 'user', 'store0'])
       expect(await screen.findByTestId(`tracking.map.marker.${id}`)).toBeInTheDocument();
+    // The rider's own name, never the customer's.
+    expect(within(screen.getByTestId('tracking.rider')).getByText('ประเสริฐ ขับดี')).toBeInTheDocument();
+  });
+
+  it('while a rider is still being found: no rider, so no call or chat', async () => {
+    await openTracking();
+    await screen.findByTestId('tracking.detail');
+    expect(screen.queryByTestId('tracking.rider')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('tracking.call')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('tracking.chat')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('tracking.map.marker.rider')).not.toBeInTheDocument();
   });
 
   it.each([

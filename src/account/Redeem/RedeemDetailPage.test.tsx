@@ -36,6 +36,9 @@ describe('RedeemDetailPage', () => {
   });
 
   it('in English: the Thai name where the English one is missing, the tag in capitals', async () => {
+    // Lamphun comes without its English name.
+    const provinces = campaign(803).campaign_province as Record<string, unknown>[];
+    provinces[1].province_name_en = null;
     await openReward(803, { language: 'en' });
     expect(screen.getByTestId('reward.provinces')).toHaveTextContent(/^Chiang Mai , ลำพูน$/);
     expect(screen.getByTestId('reward.category')).toHaveTextContent('LIFESTYLE');

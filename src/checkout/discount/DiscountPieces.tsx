@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
-import { dateTimeFormat } from '../../core/format/formatters';
+import { PLATFORM_TIME_ZONE, dateTimeFormat } from '../../core/format/formatters';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
@@ -154,6 +154,7 @@ function expiryText(value: unknown): string {
     day: 'numeric',
     hour: 'numeric',
     minute: '2-digit',
+    timeZone: PLATFORM_TIME_ZONE,
   }).format(expiry);
 }
 

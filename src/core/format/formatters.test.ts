@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobals } from '../globals/mainGlobals';
 import { orderDateText } from '../../home/orderStatus';
-import { dateTimeFormat, numberFormat } from './formatters';
+import {
+  dateTimeFormat,
+  numberFormat,
+  platformDateTimeText,
+  platformInstant,
+  platformTime,
+  platformWallClock,
+} from './formatters';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,5 +39,43 @@ describe('formatters', () => {
     }
     expect(made).not.toHaveBeenCalled();
     expect(shown[0]).toMatch(/19 ธ\.ค\. 2025/);
+  });
+});
+
+describe("the platform's clock", () => {
+  it.each([
+    { text: '2025-12-19T04:45:00Z', wall: '2025-12-19 11:45:00.000', zone: 'Asia/Bangkok' },
+    { text: '2025-12-19T11:45:00+07:00', wall: '2025-12-19 11:45:00.000', zone: 'Asia/Bangkok' },
+    { text: '2025-12-19T20:30:00.5Z', wall: '2025-12-20 03:30:00.500', zone: 'Asia/Bangkok' },
+    // A text without a zone is Thailand's wall clock already: shown as written.
+    { text: '2025-12-19 09:30:15.250', wall: '2025-12-19 09:30:15.250', zone: 'UTC' },
+    { text: '2025-12-19', wall: '2025-12-19 00:00:00.000', zone: 'UTC' },
+  ])('$text reads as $wall', ({ text, wall, zone }) => {
+    const parsed = platformTime(text)!;
+    expect(parsed.timeZone).toBe(zone);
+    const shown =
+      zone === 'UTC'
+        ? parsed.at.toISOString().replace('T', ' ').slice(0, 23)
+        : platformDateTimeText(parsed.at);
+    expect(shown).toBe(wall);
+  });
+
+  it.each(['soon', '2025-02-30T10:00:00', '', '19/12/2025'])('%s is not a date-time', (text) => {
+    expect(platformTime(text)).toBeNull();
+  });
+
+  it("wall clock and instant are each other's inverse, across midnight and the year", () => {
+    const at = platformInstant(2025, 11, 31, 23, 59, 59, 7);
+    expect(at.toISOString()).toBe('2025-12-31T16:59:59.007Z');
+    expect(platformWallClock(at)).toEqual({
+      year: 2025,
+      month: 11,
+      day: 31,
+      hours: 23,
+      minutes: 59,
+      seconds: 59,
+      millis: 7,
+    });
+    expect(platformDateTimeText(new Date('2025-12-31T17:00:00Z'))).toBe('2026-01-01 00:00:00.000');
   });
 });

@@ -53,3 +53,78 @@ export function dateAndClock(at: Date, locale: string, timeZone?: string): { dat
     time: dateTimeFormat(locale, { ...zone, hour: 'numeric', minute: '2-digit' }).format(at),
   };
 }
+
+/** The platform's clock: every date and time is shown as Thailand's, whatever the device's zone. */
+export const PLATFORM_TIME_ZONE = 'Asia/Bangkok';
+/** Thailand keeps one offset all year. */
+const PLATFORM_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+export interface WallClock {
+  year: number;
+  /** 0 for January. */
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  millis: number;
+}
+
+/** An instant's date and time on the platform's clock. */
+export function platformWallClock(at: Date): WallClock {
+  const shifted = new Date(at.getTime() + PLATFORM_OFFSET_MS);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth(),
+    day: shifted.getUTCDate(),
+    hours: shifted.getUTCHours(),
+    minutes: shifted.getUTCMinutes(),
+    seconds: shifted.getUTCSeconds(),
+    millis: shifted.getUTCMilliseconds(),
+  };
+}
+
+/** The instant of a date and time on the platform's clock (month 0 for January). */
+export function platformInstant(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  millis = 0,
+): Date {
+  return new Date(Date.UTC(year, month, day, hours, minutes, seconds, millis) - PLATFORM_OFFSET_MS);
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** An instant as the platform's wall-clock text the back ends read: "2026-01-05 09:30:00.000". */
+export function platformDateTimeText(at: Date): string {
+  const c = platformWallClock(at);
+  return (
+    `${c.year}-${pad(c.month + 1)}-${pad(c.day)} ` +
+    `${pad(c.hours)}:${pad(c.minutes)}:${pad(c.seconds)}.${pad(c.millis, 3)}`
+  );
+}
+
+/**
+ * A back end's date-time text as a moment and the zone it is shown in: one with a zone or offset on the
+ * platform's clock, one without as written; null when it is not a date-time.
+ */
+export function platformTime(text: string): { at: Date; timeZone: string } | null {
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,3})\d*)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i.exec(
+      text.trim(),
+    );
+  if (!m) return null;
+  if (m[8] !== undefined) {
+    const at = new Date(text.trim().replace(' ', 'T'));
+    return Number.isNaN(at.getTime()) ? null : { at, timeZone: PLATFORM_TIME_ZONE };
+  }
+  const millis = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
+  const at = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), millis));
+  // A day past the month's end (30 February) rolls over: not a date.
+  if (Number.isNaN(at.getTime()) || at.getUTCDate() !== +m[3] || at.getUTCMonth() !== +m[2] - 1) return null;
+  return { at, timeZone: 'UTC' };
+}

@@ -7,7 +7,8 @@ import { fakes } from '../../test/platform';
 import { useBuildContext } from '../framework/BuildContext';
 import { coreGlobals } from '../globals/coreGlobals';
 import { main } from '../main';
-import { restartApp } from '../root/restart';
+import { restartApp, restartAppWith } from '../root/restart';
+import { showSuccessOrder } from '../dialogs/CommonDialogs';
 import { StandInPage } from '../StandInPage';
 import { deepLinkActions } from '../deepLink/deepLinkActions';
 import type { MainMenuProps } from '../../home/MainMenu';
@@ -253,6 +254,18 @@ describe('review invitation', () => {
     act(() => restartApp());
     await waitFor(() => expect(main.sp.getInt('InApp')).toBe(5));
     expect(invitation()).not.toBeInTheDocument();
+  });
+
+  it('waits under the order-success sheet of a restart and shows once the sheet is closed', async () => {
+    await renderApp({ prefs: { ...chiangMai, InApp: 2 } });
+    await screen.findByTestId('main-control');
+    act(() => restartAppWith((context) => showSuccessOrder(context, 'KLM2512190099', 90099, 2, 'chiangmai')));
+    await waitFor(() => expect(main.sp.getInt('InApp')).toBe(4));
+    await screen.findByTestId('main-control');
+    expect(await screen.findByText('สั่งซื้อสำเร็จ')).toBeInTheDocument();
+    expect(invitation()).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('sheet.close'));
+    await waitFor(() => expect(invitation()).toBeInTheDocument());
   });
 
   it('without a store there is no invitation and the launch is not counted', async () => {

@@ -48,6 +48,7 @@ class _MainControlState extends State<MainControlProps> {
   reviewCard = false;
   private isOpeningStore = false;
   private linkTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWaitingForReview: (() => void) | null = null;
 
   override initState(): void {
     this.getAppTrack();
@@ -58,6 +59,7 @@ class _MainControlState extends State<MainControlProps> {
   override dispose(): void {
     // A shell replaced before the delay ran leaves the link pending for the shell that replaces it.
     clearTimeout(this.linkTimer);
+    this.stopWaitingForReview?.();
   }
 
   getAppTrack(): void {
@@ -100,8 +102,31 @@ class _MainControlState extends State<MainControlProps> {
       main.sp
         .setBool('reviewed', true)
         .catch((error: unknown) => debugPrint('_MainControlState.checkReview', error));
-      this.setState(() => (this.reviewCard = true));
+      this.showReviewWhenUncovered();
     }
+  }
+
+  /**
+   * The invitation lies in the shell, under the sheets and dialogs of the app's top stack: while one is open
+   * (the order-success sheet over a restart after an order) it waits, so its buttons are never hidden.
+   */
+  showReviewWhenUncovered(): void {
+    const root = this.context.rootNavigator;
+    const isCovered = () => root.routes.some((route) => route.kind === 'popup');
+    if (!isCovered()) {
+      this.setState(() => (this.reviewCard = true));
+      return;
+    }
+    const listener = () => {
+      if (isCovered()) return;
+      this.stopWaitingForReview?.();
+      if (this.mounted) this.setState(() => (this.reviewCard = true));
+    };
+    root.addListener(listener);
+    this.stopWaitingForReview = () => {
+      root.removeListener(listener);
+      this.stopWaitingForReview = null;
+    };
   }
 
   onTabTapped = async (index: number): Promise<void> => {

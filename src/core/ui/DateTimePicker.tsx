@@ -5,10 +5,17 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
 import { enUS, thTH } from '@mui/x-date-pickers/locales';
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import timezone from 'dayjs/plugin/timezone';
 import 'dayjs/locale/th';
+import { PLATFORM_TIME_ZONE } from '../format/formatters';
 import { DialogFrame } from '../dialogs/DialogFrame';
 import type { BuildContext } from '../framework/BuildContext';
 import { useBuildContext } from '../framework/BuildContext';
+
+// The picker shows the platform's clock, whatever the device's zone.
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 export interface DateTimePickerOptions {
   isThai: boolean;
@@ -31,8 +38,9 @@ function DateTimePicker({ isThai, earliest, opensAt, testId }: DateTimePickerOpt
           localeText={texts}
         >
           <StaticDateTimePicker
-            defaultValue={dayjs(opensAt)}
-            minDateTime={dayjs(earliest)}
+            timezone={PLATFORM_TIME_ZONE}
+            defaultValue={dayjs(opensAt).tz(PLATFORM_TIME_ZONE)}
+            minDateTime={dayjs(earliest).tz(PLATFORM_TIME_ZONE)}
             views={['day', 'hours', 'minutes']}
             ampm={false}
             onAccept={(value) => context.route?.close(value ? value.toDate() : undefined)}

@@ -1,5 +1,6 @@
 // Creating a courier order: the order body from the booking and the cash and PromptPay creation.
 import { mainGlobals } from '../../core/globals/mainGlobals';
+import { platformDateTimeText } from '../../core/format/formatters';
 import { failureOf } from '../../core/errorText';
 import { action } from '../../core/http/action';
 import { storedToken } from '../../core/http/request';
@@ -12,14 +13,9 @@ import { courierBooking } from '../courierBooking';
 import { courierCheckoutApi } from '../api';
 import type { LocationPoint } from '../model/MessengerModel';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
+/** A date and time on the platform's clock as "yyyy-MM-dd HH:mm:ss.SSS". */
 export function formatLocalDateTime(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  return platformDateTimeText(d);
 }
 
 /** The id of the user's default address: the last one flagged in the saved list, 0 when none is. */

@@ -1,6 +1,7 @@
 // The pick-up time of a courier booking: the out-of-hours charge of a time and the pre-order rule.
 import { courierBooking, type CourierBooking } from '../courierBooking';
 import type { Addon } from '../model/MessengerModel';
+import { platformInstant, platformWallClock } from '../../core/format/formatters';
 
 export interface ExtraTimeCharge {
   addonPrice: number;
@@ -17,8 +18,10 @@ const WINDOWS = [
   { from: [0, 0], to: [6, 59], marker: '06:59' },
 ] as const;
 
+/** The windows lie on the pick-up day of the platform's clock, whatever the device's zone. */
 function onDayOf(t: Date, [hours, minutes]: readonly [number, number]): number {
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate(), hours, minutes).getTime();
+  const day = platformWallClock(t);
+  return platformInstant(day.year, day.month, day.day, hours, minutes).getTime();
 }
 
 /** The out-of-hours charge of a pick-up time for a vehicle. */
@@ -69,5 +72,6 @@ export function isPreOrderAccepted(picked: Date, now: Date = new Date()): boolea
 
 /** The picker's earliest moment: 00:45 of today. */
 export function earliestPreOrder(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 45);
+  const today = platformWallClock(now);
+  return platformInstant(today.year, today.month, today.day, 0, 45);
 }

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
 import { showRequestFailed, showDialogs, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
-import { dateTimeFormat } from '../../core/format/formatters';
+import { dateTimeFormat, platformTime } from '../../core/format/formatters';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
@@ -230,15 +230,16 @@ class _ReOrderMessengerPageState extends State {
 /** The order time as a short date and the hour and minute of the app language. */
 function orderTime(value: unknown): string {
   if (typeof value !== 'string') return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
+  const parsed = platformTime(value);
+  if (!parsed) return '';
   const locale = tr('local') === 'th' ? 'th-TH-u-ca-gregory' : 'en-US';
   return dateTimeFormat(locale, {
     month: 'short',
     day: 'numeric',
     hour: 'numeric',
     minute: '2-digit',
-  }).format(date);
+    timeZone: parsed.timeZone,
+  }).format(parsed.at);
 }
 
 export const ReOrderMessengerPage = createScreen('ReOrderMessengerPage', _ReOrderMessengerPageState);

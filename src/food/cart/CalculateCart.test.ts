@@ -1,3 +1,4 @@
+import { platformInstant } from '../../core/format/formatters';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import type { BuildContext } from '../../core/framework/BuildContext';
@@ -99,15 +100,15 @@ describe('the pre-check body', () => {
   });
 
   it('"now" sends the time of sending; a chosen time is sent as chosen', () => {
-    const chosen = new Date(2026, 0, 5, 18, 30);
-    const sentAt = new Date(2026, 0, 5, 9, 7, 3, 45);
+    const chosen = platformInstant(2026, 0, 5, 18, 30);
+    const sentAt = platformInstant(2026, 0, 5, 9, 7, 3, 45);
     expect(preOrderBody(args({ dateType: 1, dateTime: chosen }), sentAt).date_time).toBe(
       '2026-01-05 09:07:03.045',
     );
     expect(preOrderBody(args({ dateType: 2, dateTime: chosen }), sentAt).date_time).toBe(
       '2026-01-05 18:30:00.000',
     );
-    expect(dateTimeText(new Date(2026, 10, 20, 0, 0, 0, 0))).toBe('2026-11-20 00:00:00.000');
+    expect(dateTimeText(platformInstant(2026, 10, 20, 0, 0, 0, 0))).toBe('2026-11-20 00:00:00.000');
   });
 });
 

@@ -1,6 +1,7 @@
 // The cart's requests with their policy: the back end prices the cart, lists the store's add-ons and
 // offers, and pre-checks the order, whose refusals become dialogs here.
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
+import { platformDateTimeText } from '../../core/format/formatters';
 import { failureOf, showFailure } from '../../core/errorText';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
@@ -124,13 +125,9 @@ export function getDataOffer(storeId: string): Promise<JsonMap[] | false> {
   });
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local date-time as the back end reads it: "2026-01-05 09:30:00.000". */
+/** A date-time on the platform's clock as the back end reads it: "2026-01-05 09:30:00.000". */
 export function dateTimeText(d: Date): string {
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  const time = `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-  return `${date} ${time}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+  return platformDateTimeText(d);
 }
 
 export interface PreOrderArgs {

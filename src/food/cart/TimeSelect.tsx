@@ -2,7 +2,13 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
-import { appLocale, dateAndClock } from '../../core/format/formatters';
+import {
+  PLATFORM_TIME_ZONE,
+  appLocale,
+  dateAndClock,
+  platformInstant,
+  platformWallClock,
+} from '../../core/format/formatters';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage } from '../../core/ui/LoadingPage';
 import './TimeSelect.css';
@@ -24,12 +30,19 @@ export function isLaterTimeAccepted(chosen: Date, now: Date = new Date()): boole
 
 /** A chosen time as the time row shows it: the weekday, date and clock time in the app's language. */
 export function laterTimeText(time: Date, language: string): string {
-  const { date, time: clock } = dateAndClock(time, language === 'th' ? appLocale('th') : appLocale('en'));
+  const { date, time: clock } = dateAndClock(
+    time,
+    language === 'th' ? appLocale('th') : appLocale('en'),
+    PLATFORM_TIME_ZONE,
+  );
   return `${date} ${clock}`;
 }
 
 /** 01:00 of today, the earliest moment the picker offers. */
-const earliestToday = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 60);
+function earliestToday(now: Date): Date {
+  const today = platformWallClock(now);
+  return platformInstant(today.year, today.month, today.day, 1, 0);
+}
 
 /** The delivery time sheet: now, or a later time at least an hour less a minute ahead. */
 class _TimeSelectState extends State<{ preOrder: boolean | null }> {

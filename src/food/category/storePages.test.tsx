@@ -115,6 +115,9 @@ describe('FavoritePage', () => {
     const page = await screen.findByTestId('food.favourites.page');
     await waitFor(() => expect(within(page).getAllByTestId(/^food\.store\./)).toHaveLength(2));
     expect(requestsTo('/AllFavoriteByUser/0')[0].headers.authorization).toBeDefined();
+    // The favourites variant of the store row.
+    for (const row of within(page).getAllByTestId(/^food\.store\./))
+      expect(row).toHaveAttribute('data-variant', 'favourites');
 
     // Unmarked in the store page: the list is asked for again on the way back.
     await userEvent.click(within(page).getAllByTestId(/^food\.store\./)[0]);

@@ -84,19 +84,25 @@ export function Rating({ store }: { store: StoreModel }) {
   );
 }
 
-/** The store row of the home's popular and nearby lists; the whole row opens the store. */
+/**
+ * The store row of the store lists; the whole row opens the store. The favourites variant has a smaller
+ * rating and partner mark, its texts centred beside the picture.
+ */
 export function StoreDetailMainPage({
   store,
   onOpen,
+  variant = 'list',
 }: {
   store: StoreModel;
   onOpen: (store: StoreModel) => void;
+  variant?: 'list' | 'favourites';
 }) {
   const offer = offerText(store);
   return (
     <button
       type="button"
-      className="k-food-row"
+      className={`k-food-row${variant === 'favourites' ? ' is-favourites' : ''}`}
+      data-variant={variant}
       data-testid={`food.store.${store.storeId}`}
       onClick={() => onOpen(store)}
     >

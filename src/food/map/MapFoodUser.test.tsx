@@ -104,6 +104,34 @@ describe('MapFoodUser', () => {
     expect(await screen.findByText('นอกพื้นที่ให้บริการ!')).toBeInTheDocument();
   });
 
+  it.each([
+    {
+      case: 'the device position',
+      device: [18.7883, 98.9853],
+      delivery: [18.8, 99],
+      location: '18.788300,98.985300',
+    },
+    {
+      case: 'the delivery point without a device position',
+      device: [0, 0],
+      delivery: [18.8, 99],
+      location: '18.800000,99.000000',
+    },
+    {
+      case: "the province's centre without either",
+      device: [0, 0],
+      delivery: undefined,
+      location: '18.788300,98.985300',
+    },
+  ])('searches places around $case', async ({ device, delivery, location }) => {
+    [deliveryPoint.deviceLat, deliveryPoint.deviceLng] = device;
+    [deliveryPoint.deliveryLat, deliveryPoint.deliveryLng] = delivery ?? [undefined, undefined];
+    await openPicker();
+    await userEvent.type(screen.getByTestId('food.mapPicker.search'), 'Wat');
+    await waitFor(() => expect(requestsTo(PLACES)).toHaveLength(1), { timeout: 3000 });
+    expect(new URL(requestsTo(PLACES)[0].url).searchParams.get('location')).toBe(location);
+  });
+
   it('sends no place search for a field emptied before the wait ends', async () => {
     await openPicker();
     const field = screen.getByTestId('food.mapPicker.search');

@@ -1,4 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
+import { searchOrigin } from './searchOrigin';
 import PlaceIcon from '@mui/icons-material/Place';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ChangeEvent, ReactNode } from 'react';
@@ -7,7 +8,6 @@ import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { mapCoordinate } from '../../core/locationActions';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { action } from '../../core/http/action';
 import { Pages } from '../../core/pages';
 import { palette } from '../../core/root/tokens';
@@ -180,16 +180,10 @@ class _MapFoodUserState extends State<object> {
   _onSearchChanged(): void {
     clearTimeout(this.searchTimer);
     this.setState(() => (this.isSearching = true));
-    this.searchTimer = setTimeout(
-      () =>
-        void this.callAction(
-          this.searchText,
-          deliveryPoint.deviceLat.toFixed(6),
-          deliveryPoint.deviceLng.toFixed(6),
-          tr('local'),
-        ),
-      PLACE_SEARCH_DEBOUNCE_MS,
-    );
+    this.searchTimer = setTimeout(() => {
+      const origin = searchOrigin();
+      void this.callAction(this.searchText, origin.lat, origin.lng, tr('local'));
+    }, PLACE_SEARCH_DEBOUNCE_MS);
   }
 
   async callAction(text: string, lat: string, lng: string, language: string): Promise<void> {

@@ -6,7 +6,7 @@ import type { ReactNode, UIEvent } from 'react';
 import { showConfirmDialog } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
-import { dateTimeFormat } from '../../core/format/formatters';
+import { dateTimeFormat, platformTime } from '../../core/format/formatters';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
@@ -27,11 +27,12 @@ const asMapOr = (value: unknown): JsonMap =>
 /** The order's date and time in the app language: short month and day, then the time. */
 export function orderDateText(value: unknown): string {
   if (typeof value !== 'string') return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return value;
+  const parsed = platformTime(value);
+  if (!parsed) return value;
+  const { at: date, timeZone } = parsed;
   const locale = recordLanguage() === 'th' ? 'th' : 'en';
-  const day = dateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(date);
-  const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
+  const day = dateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone }).format(date);
+  const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone }).format(date);
   return `${day} ${time}`;
 }
 

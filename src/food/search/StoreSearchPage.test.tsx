@@ -146,12 +146,21 @@ describe('StoreSearchPage', () => {
 
   it('says what it did not find, per section and in all', async () => {
     await openSearch();
-    await searchFor('Special');
+    // A dish of the menus that no store is named after.
+    await searchFor('Basil');
     expect(screen.getByText('No stores found')).toBeInTheDocument();
     expect(screen.getAllByTestId(/^search\.product\./).length).toBeGreaterThan(0);
     await userEvent.clear(screen.getByTestId('search.field'));
     await searchFor('zzz');
     expect(screen.getByText('No place found')).toBeInTheDocument();
+  });
+
+  it.each(['Basil', 'กะเพรา'])("finds the menus' dishes at their menu prices: %s", async (keyword) => {
+    await openSearch();
+    await searchFor(keyword);
+    const rows = screen.getAllByTestId(/^search\.product\./);
+    expect(rows[0]).toHaveTextContent(/Basil Pork on Rice|ข้าวผัดกะเพราหมูสับ/);
+    expect(rows[0]).toHaveTextContent('55');
   });
 
   it('pages the store view by the stores held and ends on the that-is-all line', async () => {
@@ -226,7 +235,7 @@ describe('StoreSearchPage', () => {
     // The store's menu is asked for at that product.
     await waitFor(() =>
       expect(requestsTo('/DeliveryStoreList/Product/5001/all/0')[0]?.body).toMatchObject({
-        product_id: '50010',
+        product_id: '5001002',
       }),
     );
   });

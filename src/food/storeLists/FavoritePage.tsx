@@ -77,7 +77,7 @@ class _FavoritePageState extends State<object> {
       <div className="k-food-rows">
         {this.favourites.map((store, i) => (
           <div key={`${store.storeId}-${i}`} className="k-food-row-divided">
-            <StoreDetailMainPage store={store} onOpen={(s) => void this.openStore(s)} />
+            <StoreDetailMainPage store={store} variant="favourites" onOpen={(s) => void this.openStore(s)} />
           </div>
         ))}
       </div>

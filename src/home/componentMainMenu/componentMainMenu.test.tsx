@@ -256,7 +256,10 @@ describe('reward strip', () => {
     },
   ])('cards in $language', async ({ language, reward: first, missingEnglish, campaign }) => {
     seedChiangMai();
-    mainGlobals.mainRewards = db.rewards[1];
+    // The second reward comes without its English highlight.
+    mainGlobals.mainRewards = db.rewards[1].map((r, i) =>
+      i === 1 ? { ...r, campaign_highlight_en: null } : r,
+    );
     mainGlobals.campaignCryptoList = campaigns();
     await renderStrip({ language });
     const card = (id: string) => [
@@ -357,6 +360,8 @@ describe('home ad card', () => {
     expect(await screen.findByTestId('food.home')).toBeInTheDocument();
     expect(await screen.findByTestId('store.page')).toHaveTextContent('ข้าวซอยแม่สาย');
     await waitFor(() => expect(requestsTo('/DeliveryStoreList/Product/3101/all/0')).toHaveLength(1));
+    // The advertised store's offer with its amounts.
+    expect(await screen.findByText(/ลด ฿20 เมื่อสั่งครบ ฿100/, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(provinceGlobals.allowPayment).toEqual([1, 2, 3, 4]);
   });
 

@@ -1,7 +1,7 @@
 // The bill's blocks as the pre-check's bill gives them: values are shown as the back end sent them, except
 // the line prices and the total (one decimal) and the distance (km, two decimals).
 import type { ReactNode } from 'react';
-import { appLocale, dateAndClock } from '../../../core/format/formatters';
+import { PLATFORM_TIME_ZONE, appLocale, dateAndClock } from '../../../core/format/formatters';
 import type { JsonMap } from '../../../core/model/json';
 import { tr, type TranslationKey } from '../../../core/translations/AppTranslations';
 
@@ -15,19 +15,25 @@ const baht = (value: unknown): string => (isGiven(value) ? `฿ ${text(value)}` 
 const oneDecimal = (value: unknown): string => `฿ ${(Number(value) || 0).toFixed(1)}`;
 const positive = (value: unknown): boolean => isGiven(value) && Number(value) > 0;
 
-/** A local "yyyy-MM-dd HH:mm:ss" text (or an ISO time) as a date; null when it is not one. */
-export function parseOrderTime(value: unknown): Date | null {
+/**
+ * A "yyyy-MM-dd HH:mm:ss" text (or an ISO time) as a date with the zone it is shown in: a zoned time on the
+ * platform's clock, a wall-clock text as written; null when it is not one.
+ */
+export function parseOrderTime(value: unknown): { at: Date; timeZone: string } | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text(value));
   if (!m) return null;
-  if (/(Z|[+-]\d{2}:?\d{2})$/.test(text(value))) return new Date(text(value));
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0));
+  if (/(Z|[+-]\d{2}:?\d{2})$/.test(text(value))) {
+    const at = new Date(text(value).replace(' ', 'T'));
+    return Number.isNaN(at.getTime()) ? null : { at, timeZone: PLATFORM_TIME_ZONE };
+  }
+  return { at: new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0))), timeZone: 'UTC' };
 }
 
 /** The date ("yMMMEd") and the time ("jm") of the order's start, in the app language. */
 export function orderDateTime(value: unknown, language: string): { date: string; time: string } {
-  const at = parseOrderTime(value);
-  if (!at) return { date: text(value), time: '' };
-  return dateAndClock(at, appLocale(language));
+  const parsed = parseOrderTime(value);
+  if (!parsed) return { date: text(value), time: '' };
+  return dateAndClock(parsed.at, appLocale(language), parsed.timeZone);
 }
 
 /** The distance in km with two decimals: 1500 m gives "1.50 km.". */
