@@ -2,13 +2,20 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { CarPhotoStrip } from './CarPhotoStrip';
-import { ZoomPhoto } from './ZoomPhoto';
+import { ZoomPhoto, type ZoomLimits } from '../core/ui/ZoomPhoto';
 import './carRental.css';
 
 export interface PhotoViewPageProps {
   images: string[];
   index: number;
 }
+
+/** A photo opens at 0.8 of the size that fits the screen and zooms up to 1.1 times the size that fills it. */
+const carPhotoLimits = (cover: number): ZoomLimits => ({
+  min: 0.8,
+  initial: 0.8,
+  max: Math.max(0.8, 1.1 * cover),
+});
 
 /** The full-screen gallery: the photos to swipe, a close button and the photo's number. */
 class _PhotoViewPageState extends State<PhotoViewPageProps> {
@@ -35,7 +42,9 @@ class _PhotoViewPageState extends State<PhotoViewPageProps> {
           onIndexChange={this.onIndexChange}
           className="k-car-gallery-strip"
           isDragLocked={this.isZoomed}
-          renderSlide={(url) => <ZoomPhoto url={url} onZoomChange={this.onZoomChange} />}
+          renderSlide={(url) => (
+            <ZoomPhoto url={url} limits={carPhotoLimits} isDoubleTapZoom onZoomChange={this.onZoomChange} />
+          )}
         />
         <button
           type="button"

@@ -3,7 +3,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useContext, useEffect, useState } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { ZoomPhoto } from '../../core/ui/ZoomPhoto';
 import { RouteContext } from '../../core/framework/BuildContext';
 import './store.css';
 
@@ -24,35 +24,6 @@ export interface PhotoViewerProps {
   firstIndex: number;
 }
 
-/** The photo is laid out contained (scale 1); its limits follow once its size is known. */
-function ZoomablePhoto({ src, onZoomed }: { src: string; onZoomed: (isZoomed: boolean) => void }) {
-  const [limits, setLimits] = useState(() => viewerScaleLimits(1, 1));
-  return (
-    <TransformWrapper
-      minScale={limits.min}
-      maxScale={limits.max}
-      centerZoomedOut
-      doubleClick={{ disabled: true }}
-      onTransform={(_ref, state) => onZoomed(state.scale > 1.01)}
-    >
-      <TransformComponent wrapperClass="k-partner-viewer-zoom" contentClass="k-partner-viewer-zoom">
-        {/* Loaded straight from the network at full size, not through the picture cache. */}
-        <img
-          src={src}
-          alt=""
-          onLoad={(e) => {
-            const img = e.currentTarget;
-            const box = img.closest('.k-partner-viewer-page');
-            if (!box || img.clientWidth === 0 || img.clientHeight === 0) return;
-            const cover = Math.max(box.clientWidth / img.clientWidth, box.clientHeight / img.clientHeight);
-            setLimits(viewerScaleLimits(1, cover));
-          }}
-        />
-      </TransformComponent>
-    </TransformWrapper>
-  );
-}
-
 export function PhotoViewer({ photos, firstIndex }: PhotoViewerProps) {
   const route = useContext(RouteContext);
   const [isZoomed, setZoomed] = useState(false);
@@ -71,7 +42,11 @@ export function PhotoViewer({ photos, firstIndex }: PhotoViewerProps) {
               key={`${photo}-${i}`}
               data-testid={`partner.viewer.photo.${i}`}
             >
-              <ZoomablePhoto src={photo} onZoomed={setZoomed} />
+              <ZoomPhoto
+                url={photo}
+                limits={(cover) => viewerScaleLimits(1, cover)}
+                onZoomChange={setZoomed}
+              />
             </div>
           ))}
         </div>
