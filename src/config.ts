@@ -58,6 +58,8 @@ export const config = {
   exchangeAPI: setting('VITE_EXCHANGE_API'),
   exchangeCallback: setting('VITE_EXCHANGE_CALLBACK'),
   webSite: setting('VITE_WEB_SITE'),
+  /** The maps site whose search address opens a restaurant's place in the maps app. */
+  mapsSearchBase: setting('VITE_MAPS_SEARCH_BASE') || 'https://www.google.com',
   helpTel: setting('VITE_HELP_TEL'),
   /** The help number as the help page shows it, e.g. "02-000 0000". */
   helpTelDisplay: setting('VITE_HELP_TEL_DISPLAY'),

@@ -43,7 +43,8 @@ export function orderOfCharge(chargeId: string, token: string | null, create: ()
   return charge.createdOrder as Json;
 }
 
-function policyVerifyPaymentCard({ token, body }: FakeRequest): Json {
+/** Opens a 3-D Secure charge of one of the user's saved cards (every service's card payment). */
+export function openCardCharge({ token, body }: Pick<FakeRequest, 'token' | 'body'>): Json {
   const user = userByToken(token);
   if (!user) return { msg: false, data: 'session expired' };
   const request = (typeof body === 'object' && body !== null ? body : {}) as Json;
@@ -71,7 +72,7 @@ function policyVerifyPaymentCard({ token, body }: FakeRequest): Json {
 }
 
 export const chargeHandlers = [
-  route('post', `https://*${hosts.serviceSuffix}/PolicyVerifyPaymentCard`, policyVerifyPaymentCard),
+  route('post', `https://*${hosts.serviceSuffix}/PolicyVerifyPaymentCard`, openCardCharge),
 ];
 
 /**

@@ -27,6 +27,8 @@ import { deferred } from './deferred';
 import { WebCryptoSecureStorage, type SecureStorage } from './secureStorage';
 import type { ShareService } from './share';
 import type { StoreReview } from './storeReview';
+import { WebSystemBars, type SystemBars } from './systemBars';
+import { IntlTimeZone, type TimeZoneService } from './timeZone';
 import { IframeWebView, type WebViewHandle, type WebViewService } from './webView';
 
 /** Every device facility and outside service the app uses, each behind its own interface. */
@@ -58,6 +60,8 @@ export interface Platform {
   /** The platform's own chat server. */
   chatSocket: ChatSocketClient;
   cardGateway: CardGateway;
+  systemBars: SystemBars;
+  timeZone: TimeZoneService;
 }
 
 /** The namespaces (IndexedDB databases) of the two secure stores. */
@@ -196,6 +200,8 @@ export function createRealPlatform(): Platform {
     chatService: createChatService(),
     chatSocket: new SocketIoChatClient(),
     cardGateway: lazyCardGateway(),
+    systemBars: new WebSystemBars(),
+    timeZone: new IntlTimeZone(),
   };
 }
 

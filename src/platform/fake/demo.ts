@@ -7,6 +7,8 @@ import { FakeGoogleSignIn } from './googleSignIn';
 import { FakeLocationService } from './location';
 import { FakeLocalNotifications } from './notifications';
 import { FakePushMessaging } from './push';
+import { FakeShare } from './share';
+import { FakeSystemBars } from './systemBars';
 import { FakeStoreReview } from './storeReview';
 import { DemoLauncher, DemoWebView } from './webSite';
 
@@ -31,5 +33,8 @@ export function createDemoPlatform() {
     facebookSignIn: new FakeFacebookSignIn(),
     push: new FakePushMessaging(),
     chatService: new FakeChatService(),
+    // A browser has no share sheet nor system bars: the demo records what would be handed to them.
+    share: new FakeShare(),
+    systemBars: new FakeSystemBars(),
   } satisfies Platform;
 }

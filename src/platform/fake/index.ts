@@ -23,6 +23,8 @@ import { FakePushMessaging } from './push';
 import { FakeSecureStorage } from './secureStorage';
 import { FakeShare } from './share';
 import { FakeStoreReview } from './storeReview';
+import { FakeSystemBars } from './systemBars';
+import { FakeTimeZone } from './timeZone';
 import { FakeWebView } from './webView';
 
 /** The fakes, typed as themselves so tests and the demo controls can steer them. */
@@ -54,6 +56,8 @@ export function createFakePlatform() {
     chatSocket: new MemoryChatHub(),
     // HTTP: the fake platform's handler answers it.
     cardGateway: new HttpCardGateway(),
+    systemBars: new FakeSystemBars(),
+    timeZone: new FakeTimeZone(),
   } satisfies Platform;
 }
 
