@@ -34,7 +34,7 @@ test('a store card opens the restaurant page and its tabs; share hands its name 
   await expect(store.getByTestId('dinein.reviews.average')).toHaveText('4.5');
   await store.getByTestId('dinein.store.tab.packages').click();
   await store.getByTestId('dinein.package.70011').getByTestId('dinein.package.detail').click();
-  await expect(page.getByTestId('stand-in.DineInProductDetail')).toContainText('70011');
+  await expect(page.getByTestId('dinein.product').getByTestId('dinein.product.price')).toHaveText('฿590฿490');
   await page.goBack();
 
   await store.getByTestId('dinein.store.share').click();

@@ -81,6 +81,8 @@ export interface FakePackage {
   minPersons: number;
   maxPersons: number;
   timeLimit: number;
+  /** How many package pictures. */
+  photos: number;
 }
 
 export function buildPackage(overrides: Partial<FakePackage> & { id: number; storeId: number }): FakePackage {
@@ -93,6 +95,7 @@ export function buildPackage(overrides: Partial<FakePackage> & { id: number; sto
     minPersons: 2,
     maxPersons: 4,
     timeLimit: 120,
+    photos: 2,
     ...overrides,
   };
 }
@@ -116,7 +119,7 @@ export function packageJson(p: FakePackage, withPolicy = false): Json {
     product_store_id: p.storeId,
     product_time_limit: p.timeLimit,
     image_menu: [img(`dinein-menu-${p.id}`, `${p.nameEn} menu`)],
-    image: [img(`dinein-package-${p.id}`, p.nameEn), img(`dinein-package-${p.id}-2`, p.nameEn)],
+    image: Array.from({ length: p.photos }, (_, i) => img(`dinein-package-${p.id}-${i + 1}`, p.nameEn)),
     product_discount_value: String(discount),
     product_discount_unit: 'baht',
     product_discount_current: String(discount),

@@ -210,11 +210,13 @@ function seedPackages(): FakePackage[] {
       courses: 4,
       minPersons: 3,
       maxPersons: 5,
+      photos: 5,
     }),
     p(70012, 7001, 'ชุดขันโตก', 'Khantoke dinner', 890, 890, {
       courses: 7,
       minPersons: 4,
       maxPersons: 4,
+      photos: 1,
       timeLimit: 0,
     }),
     p(70021, 7002, 'บุฟเฟ่ต์มื้อค่ำ', 'Dinner buffet', 699, 599, {

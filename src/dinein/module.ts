@@ -16,7 +16,7 @@ const dineInPages = lazyPages({
   SearchStoreProduct: () => import('./SearchStoreProduct').then((m) => m.SearchStoreProduct),
   SeeDineInStores: () => import('./SeeDineInStores').then((m) => m.SeeDineInStores),
   SeeStoresByType: () => import('./SeeStoresByType').then((m) => m.SeeStoresByType),
-  DineInProductDetail: () => import('./DineInProductDetail').then((m) => m.DineInProductDetail),
+  DineInProductDetail: () => import('./product/DineInProductDetail').then((m) => m.DineInProductDetail),
   DineInCalculateOrder: () => import('./DineInCalculateOrder').then((m) => m.DineInCalculateOrder),
   OrderGallery: () => import('./viewers/OrderGallery').then((m) => m.OrderGallery),
   FullScreenImage: () => import('./viewers/FullScreenImage').then((m) => m.FullScreenImage),
