@@ -28,7 +28,7 @@ test('the dine-in tile opens the home of the app province: banners, strips and s
   await expect(home.getByTestId('dinein.home.banners')).toHaveAttribute('data-index', '1', { timeout: 6000 });
   // A store card opens its restaurant.
   await home.getByTestId('dinein.home.recommend.7001').click();
-  await expect(page.getByTestId('stand-in.DineInStoreDetail')).toContainText('7001');
+  await expect(page.getByTestId('dinein.store.name')).toHaveText('ข้าวซอยเจ้าเก่า');
 });
 
 test('a province from the picker reloads label and lists; the home tab keeps its own; reopening starts again', async ({
@@ -49,7 +49,8 @@ test('a province from the picker reloads label and lists; the home tab keeps its
 
   await home.getByTestId('dinein.home.back').click();
   await expect(page.getByTestId('home.province')).toHaveText(/เชียงใหม่/);
-  await expect(page.getByTestId('promotion.carousel')).toHaveAccessibleName('ลด 50% ร้านอาหารเหนือ');
+  // Its own province's promotions (the carousel may have turned meanwhile).
+  await expect(page.getByTestId('promotion.carousel').getByAltText('ลด 50% ร้านอาหารเหนือ')).toBeAttached();
 
   home = await openDineIn(page);
   await expect(home.getByTestId('dinein.home.province.label')).toHaveText('เชียงใหม่');

@@ -70,6 +70,9 @@ export const config = {
   webSite: setting('VITE_WEB_SITE'),
   /** The partner marketplace's own web site: a shared store link begins with it. */
   partnerWebSite: setting('VITE_PARTNER_WEB_SITE'),
+
+  /** The maps site whose search address opens a restaurant's place in the maps app. */
+  mapsSearchBase: setting('VITE_MAPS_SEARCH_BASE') || 'https://www.google.com',
   helpTel: setting('VITE_HELP_TEL'),
   /** The help number as the help page shows it, e.g. "02-000 0000". */
   helpTelDisplay: setting('VITE_HELP_TEL_DISPLAY'),

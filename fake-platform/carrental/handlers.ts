@@ -9,7 +9,7 @@ import { route, type FakeRequest } from '../route';
 import { nextId, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { buildOrderSummary } from '../home/records';
-import { openCardCharge } from '../payment/charges';
+import { openPendingCharge } from '../payment/charges';
 import { orderStatusOf } from './records';
 
 const refuse = (status: number, message: string) => HttpResponse.json({ message }, { status });
@@ -162,7 +162,7 @@ export const carRentalHandlers = [
         c.customerId === body.user_payment_card_cust,
     );
     if (!card) return refuse(400, 'บัตรนี้ใช้ชำระเงินไม่ได้');
-    const charge = openCardCharge(userId, card, priced.full);
+    const charge = openPendingCharge(userId, card, priced.full);
     db.seq += 1;
     const id = 6000 + db.seq;
     const { car } = priced;

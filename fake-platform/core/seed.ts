@@ -25,6 +25,11 @@ function seedProvinces(): Json[] {
       service(k, 1, 41, 'สั่งอาหาร', 'Food'),
       service(k, 6, 46, 'เช่ารถ', 'Car rental', { payments: [2] }),
     ]),
+    // An English name with a blank and a hyphen.
+    buildProvince(6, 'sisaket', 'ศรีสะเกษ', 'Si-Sa Ket', (k) => [
+      service(k, 1, 61, 'สั่งอาหาร', 'Food'),
+      service(k, 9, 65, 'จองร้านอาหาร', 'Dine-in', { payments: [2] }),
+    ]),
     // Seven services: two tile pages. Its mart has a vector icon; its night ride runs over midnight.
     buildProvince(5, 'bangkok', 'กรุงเทพมหานคร', 'Bangkok', (k) => [
       service(k, 1, 51, 'สั่งอาหาร', 'Food', { payments: [1, 2, 3, 4] }),
@@ -34,11 +39,6 @@ function seedProvinces(): Json[] {
       service(k, 9, 55, 'จองร้านอาหาร', 'Dine-in', { payments: [2] }),
       { ...service(k, 4, 56, 'ซื้อของใช้', 'Mart'), service_svg_icon: `${hosts.images}/service-mart-icon.svg` },
       service(k, 7, 57, 'เรียกรถกลางคืน', 'Night ride', { start: '22:00', end: '04:00' }),
-    ]),
-    // An English name with a blank and a hyphen.
-    buildProvince(6, 'sisaket', 'ศรีสะเกษ', 'Si-Sa Ket', (k) => [
-      service(k, 1, 61, 'สั่งอาหาร', 'Food'),
-      service(k, 9, 65, 'จองร้านอาหาร', 'Dine-in', { payments: [2] }),
     ]),
   ];
 }

@@ -157,3 +157,88 @@ export function searchProduct(p: FakePackage, store: FakeDineInStore): Json {
     product_store_name_en: store.nameEn,
   };
 }
+
+const DAYS_TH = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'];
+
+const period = (day: string, open: string, close: string, n: number) => ({
+  store_name: day,
+  store_time_open: open,
+  store_time_close: close,
+  store_period: n,
+});
+
+/** A text of exactly `length` characters. */
+const ofLength = (head: string, length: number) => (head + ' '.repeat(length)).slice(0, length - 1) + '.';
+
+/** The opening times: two periods a day (closed Mondays), every day, or a closed first period. */
+function storeTimes(store: FakeDineInStore) {
+  if (store.id === 7001)
+    return DAYS_TH.filter((d) => d !== 'จันทร์').flatMap((d) => [
+      period(d, '10:00:00', '14:00:00', 1),
+      period(d, '17:00:00', '21:00:00', 2),
+    ]);
+  if (store.id === 7003)
+    return [
+      period('อาทิตย์', '00:00:00', '00:00:00', 1),
+      period('อาทิตย์', '17:00:00', '22:00:00', 2),
+      period('พุธ', '00:00:00', '00:00:00', 1),
+      ...['จันทร์', 'อังคาร', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'].map((d) => period(d, '17:00', '22:30', 1)),
+    ];
+  return DAYS_TH.map((d) => period(d, '11:00:00', '22:00:00', 1));
+}
+
+/** Gallery pictures: many, one (7002) or none (7003). */
+const galleryOf = (store: FakeDineInStore) =>
+  Array.from({ length: store.id === 7002 ? 1 : store.id === 7003 ? 0 : 4 }, (_, i) => ({
+    image_store: img(`dinein-store-${store.id}-photo-${i + 1}`, `${store.nameEn} ${i + 1}`),
+  }));
+
+/** The description: 101 characters for 7001, exactly 100 for 7002, short elsewhere. */
+function descriptionOf(store: FakeDineInStore): { th: string; en: string } {
+  const th = `${store.nameTh} ร้านอาหารบรรยากาศดี เมนูเด่นประจำร้าน จองโต๊ะล่วงหน้าได้`;
+  const en = `${store.nameEn} serves its signature dishes in a relaxed room; book your table ahead.`;
+  if (store.id === 7001) return { th: ofLength(th, 101), en: ofLength(en, 101) };
+  if (store.id === 7002) return { th: ofLength(th, 100), en: ofLength(en, 100) };
+  return { th, en };
+}
+
+/** The restaurant page's answer (the main API). */
+export function storeDetail(store: FakeDineInStore): Json {
+  const promoted = promotedStore(store);
+  const province = db.provinces.find((p) => p.province_id === store.provinceId) ?? {};
+  const description = descriptionOf(store);
+  return {
+    store_information: {
+      ...promoted,
+      store_description_th: description.th,
+      store_description_en: description.en,
+      store_province: {
+        province_id: store.provinceId,
+        province_name_th: province.province_name_th,
+        province_name_en: province.province_name_en,
+      },
+      store_address_th: `${String(promoted.store_address_th)} ${String(province.province_name_th ?? '')}`,
+      store_address_en: `${String(promoted.store_address_en)}, ${String(province.province_name_en ?? '')}`,
+      store_tel: store.id === 7001 ? '053-123 456' : '053000000',
+    },
+    store_campaingn_review: store.id !== 7003,
+    collect_image: galleryOf(store),
+    store_time: storeTimes(store),
+  };
+}
+
+/** A restaurant's reviews with their summary; an average of 0 when it has none. */
+export function storeReviews(storeId: number): Json {
+  const reviews = db.dineInReviews[storeId] ?? [];
+  const scores = reviews.map((r) => Number(r.rating));
+  const countOf = (n: number) => scores.filter((s) => Math.floor(s) === n).length;
+  const average = scores.length
+    ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10
+    : 0;
+  return {
+    count: reviews.length,
+    rating: average,
+    star_rating: { one: countOf(1), two: countOf(2), three: countOf(3), four: countOf(4), five: countOf(5) },
+    reviews,
+  };
+}

@@ -6,9 +6,9 @@ import { db } from '../db';
 import { ok, refused, route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
-import { takeConfirmedCharge } from '../payment/charges';
+import { dineInBookingHandlers } from './bookings';
 import { bannerJson } from './records';
-import { homeEntry, packagesOf, promotedStore, searchProduct, searchStore } from './catalogue';
+import { homeEntry, packagesOf, promotedStore, searchProduct, searchStore, storeDetail } from './catalogue';
 import { packageJson } from './records';
 
 const base = hosts.dineIn;
@@ -179,15 +179,11 @@ export const dineInHandlers = [
     return answer(keyOfStore(storeId), packageJson(pkg, true));
   }),
 
-  route('post', `${base}/dine-in/processBooking/orders/:chargeId`, ({ body, token, params }) => {
-    const user = userByToken(token);
-    const booking = (typeof body === 'object' && body !== null ? body : {}) as Json;
-    if (!user || booking.payment_type !== 2 || booking.booking_id == null)
-      return { msg: false, data: 'booking refused' };
-    if (!takeConfirmedCharge(String(params.chargeId), token))
-      return { msg: false, data: 'payment not confirmed' };
-    const code = `KLD${String(700 + db.dineInPaidBookings.length + 1)}`;
-    db.dineInPaidBookings.push({ ...booking, order_code: code, user_id: user.id });
-    return { msg: true, data: { order_code: code, booking_id: booking.booking_id } };
+  ...dineInBookingHandlers,
+
+  // The restaurant page's restaurant, on the main API.
+  route('get', `${hosts.main}/getStore/dine_in/by_id`, ({ url }) => {
+    const store = db.dineInStores.find((s) => s.id === Number(url.searchParams.get('store_id')));
+    return store ? ok(storeDetail(store)) : refused('no such store');
   }),
 ];

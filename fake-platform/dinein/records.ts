@@ -81,6 +81,8 @@ export interface FakePackage {
   minPersons: number;
   maxPersons: number;
   timeLimit: number;
+  /** How many package pictures. */
+  photos: number;
 }
 
 export function buildPackage(overrides: Partial<FakePackage> & { id: number; storeId: number }): FakePackage {
@@ -93,6 +95,7 @@ export function buildPackage(overrides: Partial<FakePackage> & { id: number; sto
     minPersons: 2,
     maxPersons: 4,
     timeLimit: 120,
+    photos: 2,
     ...overrides,
   };
 }
@@ -116,7 +119,7 @@ export function packageJson(p: FakePackage, withPolicy = false): Json {
     product_store_id: p.storeId,
     product_time_limit: p.timeLimit,
     image_menu: [img(`dinein-menu-${p.id}`, `${p.nameEn} menu`)],
-    image: [img(`dinein-package-${p.id}`, p.nameEn), img(`dinein-package-${p.id}-2`, p.nameEn)],
+    image: Array.from({ length: p.photos }, (_, i) => img(`dinein-package-${p.id}-${i + 1}`, p.nameEn)),
     product_discount_value: String(discount),
     product_discount_unit: 'baht',
     product_discount_current: String(discount),
@@ -163,5 +166,65 @@ export function bannerJson(b: FakeDineInBanner, withType = false): Json {
     ...bannerHead(b),
     ...(withType ? { banner_promotion_type: 6 } : {}),
     banner_promotion_store: b.storeIds.join(','),
+  };
+}
+
+/** A review of a restaurant; `photos` pictures. */
+export function buildReview(r: {
+  id: number;
+  storeId: number;
+  rating: number;
+  text: string | null;
+  customerName: string;
+  photos?: number;
+  hasPhoto?: boolean;
+}): Json {
+  return {
+    review_id: r.id,
+    review_order: r.id + 100000,
+    review_store: r.storeId,
+    review_overall_rating: Math.round(r.rating),
+    review_food_rating: Math.round(r.rating),
+    review_atmosphere_rating: 4,
+    review_serves_rating: 4,
+    review_valuable_rating: 4,
+    review_text: r.text,
+    create_at: '2026-11-02T12:30:00.000Z',
+    review_image: Array.from({ length: r.photos ?? 0 }, (_, i) =>
+      img(`dinein-review-${r.id}-${i}`, r.customerName),
+    ),
+    review_store_name_th: `ร้าน ${r.storeId}`,
+    review_store_name_en: `Store ${r.storeId}`,
+    rating: r.rating,
+    review_customer: {
+      customer_full_name: r.customerName,
+      customer_image:
+        r.hasPhoto === false
+          ? 'https://img.kelora.test/no_img.png'
+          : img(`dinein-reviewer-${r.id}`, r.customerName),
+    },
+  };
+}
+
+/** A review-campaign reward the customer holds. */
+export function buildReward(r: { id: number; code: string; unit: string; amount: number | string }): Json {
+  return {
+    reward_id: r.id,
+    reward_code: r.code,
+    reward_status: 1,
+    reward_usable_amount: 1,
+    reward_used_amount: 0,
+    reward_expiration_date: '2027-12-31T16:59:59.000Z',
+    reward_detail: {
+      campaign_review_name_th: `ส่วนลดรีวิว ${r.code}`,
+      campaign_review_name_en: `Review reward ${r.code}`,
+      campaign_review_description_th: 'ใช้ได้กับการจองครั้งถัดไป',
+      campaign_review_description_en: 'For your next booking',
+      campaign_review_highlight_th: r.unit === 'baht' ? `ลด ${r.amount} บาท` : `ลด ${r.amount}%`,
+      campaign_review_highlight_en: r.unit === 'baht' ? `${r.amount} baht off` : `${r.amount}% off`,
+      reward_detail_rank: 'Standard',
+      reward_detail_amount: r.amount,
+      reward_detail_unit: r.unit,
+    },
   };
 }

@@ -8,6 +8,8 @@ import {
   buildStoreCategory,
   buildStoreDistrict,
   buildStoreType,
+  buildReview,
+  buildReward,
   type FakeDineInBanner,
   type FakeDineInStore,
   type FakePackage,
@@ -157,6 +159,42 @@ function seedStores(): FakeDineInStore[] {
   ];
 }
 
+export interface FakeHold {
+  bookingId: number;
+  userId: number;
+  storeId: number;
+  /** Local date-time of the booking, "yyyy-MM-dd HH:mm". */
+  datetime: string;
+  payBefore: string;
+}
+
+function seedReviews(): Record<number, Json[]> {
+  const review = (
+    id: number,
+    storeId: number,
+    rating: number,
+    text: string | null,
+    name: string,
+    photos = 0,
+  ) => buildReview({ id, storeId, rating, text, customerName: name, photos });
+  return {
+    7001: [
+      review(9001, 7001, 5, 'ข้าวซอยอร่อยมาก น้ำซุปเข้มข้น', 'สมศรี มีสุข', 2),
+      review(9002, 7001, 4, '', 'John Carter'),
+      review(9003, 7001, 4.5, null, 'วิไล ใจงาม', 1),
+    ],
+    7002: [review(9011, 7002, 4, 'อาหารหลากหลาย คุ้มค่า', 'ประยุทธ ทองดี')],
+    7101: [review(9021, 7101, 5, 'Outstanding omakase', 'Alice Wong')],
+  };
+}
+
+function seedRewards(): Json[] {
+  return [
+    buildReward({ id: 501, code: 'REVIEW50', unit: 'baht', amount: 50 }),
+    buildReward({ id: 502, code: 'REVIEW10P', unit: 'percentage', amount: '10' }),
+  ];
+}
+
 function seedPackages(): FakePackage[] {
   const p = (
     id: number,
@@ -172,8 +210,15 @@ function seedPackages(): FakePackage[] {
       courses: 4,
       minPersons: 3,
       maxPersons: 5,
+      photos: 5,
     }),
-    p(70012, 7001, 'ชุดขันโตก', 'Khantoke dinner', 890, 890, { courses: 7 }),
+    p(70012, 7001, 'ชุดขันโตก', 'Khantoke dinner', 890, 890, {
+      courses: 7,
+      minPersons: 4,
+      maxPersons: 4,
+      photos: 1,
+      timeLimit: 0,
+    }),
     p(70021, 7002, 'บุฟเฟ่ต์มื้อค่ำ', 'Dinner buffet', 699, 599, {
       courses: 1,
       minPersons: 1,
@@ -287,7 +332,17 @@ export function seedDineIn() {
      * success) and whose home omits the new-release key and sends no near stores.
      */
     dineInTerseProvinces: ['sisaket'] as string[],
-    /** Paid table bookings, as their completion was sent, with their code and user. */
+    /** Paid table bookings as the booking detail gives them, with their user. */
     dineInPaidBookings: [] as Json[],
+    /** Tables held for a day and slot, until their pay-before time. */
+    dineInHolds: [] as FakeHold[],
+    /** Makes every hold run out: its card payment is refused with status 400. */
+    dineInHoldsExpired: false,
+    /** Reviews by restaurant; a restaurant without any has an average of 0. */
+    dineInReviews: seedReviews(),
+    /** The booking codes reviewed. */
+    dineInReviewedCodes: [] as string[],
+    /** The review-campaign rewards each customer holds. */
+    dineInRewards: { 1001: seedRewards() } as Record<number, Json[]>,
   };
 }

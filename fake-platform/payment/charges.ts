@@ -43,7 +43,8 @@ export function orderOfCharge(chargeId: string, token: string | null, create: ()
   return charge.createdOrder as Json;
 }
 
-function policyVerifyPaymentCard({ token, body }: FakeRequest): Json {
+/** Opens a 3-D Secure charge of one of the user's saved cards (every service's card payment). */
+export function openCardCharge({ token, body }: Pick<FakeRequest, 'token' | 'body'>): Json {
   const user = userByToken(token);
   if (!user) return { msg: false, data: 'session expired' };
   const request = (typeof body === 'object' && body !== null ? body : {}) as Json;
@@ -57,11 +58,11 @@ function policyVerifyPaymentCard({ token, body }: FakeRequest): Json {
   if (!card || request.pay_type !== 2 || typeof amount !== 'number' || !(amount > 0)) {
     return { msg: false, data: 'card cannot be charged' };
   }
-  return { msg: true, data: openCardCharge(user.id, card, amount) };
+  return { msg: true, data: openPendingCharge(user.id, card, amount) };
 }
 
 /** Opens a pending 3-D Secure charge of a saved card: its issuer page, return address and id. */
-export function openCardCharge(
+export function openPendingCharge(
   userId: number,
   card: FakeRegisteredCard,
   amount: number,
@@ -80,7 +81,7 @@ export function openCardCharge(
 }
 
 export const chargeHandlers = [
-  route('post', `https://*${hosts.serviceSuffix}/PolicyVerifyPaymentCard`, policyVerifyPaymentCard),
+  route('post', `https://*${hosts.serviceSuffix}/PolicyVerifyPaymentCard`, openCardCharge),
 ];
 
 /**

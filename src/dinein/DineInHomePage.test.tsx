@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildDineInStore, db, fail, pause, requestsTo, resume } from '../../fake-platform';
@@ -218,5 +218,21 @@ describe('dine-in home', () => {
     await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
     expect(screen.getByTestId('dinein.home.districts')).toHaveTextContent('หางดง');
     expect(screen.getByTestId('dinein.home.categories')).toHaveTextContent('ชาบู');
+  });
+
+  it('a pull waits, reloads with the content kept in view, and ends its indicator', async () => {
+    await openHome(1);
+    const list = screen.getByTestId('refresh');
+    fireEvent.touchStart(list, { touches: [{ clientX: 50, clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 50, clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    const header = screen.getByTestId('refresh.header');
+    expect(header).toHaveAttribute('data-status', 'refreshing');
+    // Not before its half second.
+    expect(requestsTo('/chiangmai/getHome/dine_in')).toHaveLength(1);
+    await waitFor(() => expect(requestsTo('/dine-in/chiangmai/get/banner/home_page')).toHaveLength(2));
+    expect(screen.queryByTestId('dinein.home.loading')).toBeNull();
+    await waitFor(() => expect(header).not.toHaveAttribute('data-status', 'refreshing'));
+    expect(screen.getByTestId('dinein.home.section.recommend')).toBeInTheDocument();
   });
 });

@@ -5,6 +5,8 @@ import { config } from '../config';
 import { anyJson, jsonObject } from '../core/http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, storedSessionHeaders } from '../core/http/request';
 import { jsonHeaders } from '../core/http/request';
+import { apiSettings } from '../core/globals/apiSettings';
+import type { JsonMap } from '../core/model/json';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
@@ -20,6 +22,20 @@ function userGet(path: string, params?: Record<string, string | number | undefin
       timeout: CONTENT_TIMEOUT_MS,
     },
     jsonObject,
+  );
+}
+
+/** A state object's POST or PUT: the session client; a JSON object unless the decoder says otherwise. */
+function userSend<T = JsonMap>(
+  method: 'POST' | 'PUT',
+  path: string,
+  body: unknown,
+  timeout = CONTENT_TIMEOUT_MS,
+  decode: (answer: unknown) => T = jsonObject as (answer: unknown) => T,
+) {
+  return send(
+    { client: 'user', method, url: `${config.dineInAPI}${path}`, headers: { ...jsonHeaders }, body, timeout },
+    decode,
   );
 }
 
@@ -97,15 +113,57 @@ export const dineInApi = {
   product: (productId: number, storeId: number) =>
     userGet(`/dine-in/store/${seg(storeId)}/products/${seg(productId)}`),
 
+  // The booking state object's.
+  /** POST /dine-in/processBooking/bookingFrom: the days of a month with their status. */
+  bookingFrom: (body: { store_id: number; product_id: number; datetime: string; timezone: string }) =>
+    userSend('POST', '/dine-in/processBooking/bookingFrom', body),
+  /** POST /dine-in/processBooking/bookingFrom/<yyyy-MM-dd>: the time slots of one day. */
+  bookingFromDate: (date: string, body: { store_id: number; product_id: number }) =>
+    userSend('POST', `/dine-in/processBooking/bookingFrom/${seg(date)}`, body),
+  /** POST /dine-in/processBooking/bookingDateTime: holds a table for a day and slot. */
+  bookingDateTime: (body: { store_id: number; datetime: string }) =>
+    userSend('POST', '/dine-in/processBooking/bookingDateTime', body, ACTION_TIMEOUT_MS),
+  /** POST /dine-in/processBooking/verifyPaymentCard: opens the card charge of a held table. */
+  verifyPaymentCard: (body: unknown) =>
+    userSend('POST', '/dine-in/processBooking/verifyPaymentCard', body, ACTION_TIMEOUT_MS),
   /** POST /dine-in/processBooking/orders/<charge>: creates the booking once its card charge is confirmed. */
   processBookingOrder: (chargeId: string, body: unknown) =>
+    userSend('POST', `/dine-in/processBooking/orders/${seg(chargeId)}`, body, ACTION_TIMEOUT_MS, anyJson),
+  /** GET /dine-in/processBooking/ordersDetail/<code>: one booking. */
+  ordersDetail: (orderCode: string) => userGet(`/dine-in/processBooking/ordersDetail/${seg(orderCode)}`),
+  /** PUT /dine-in/processBooking/cancelOrder/<order id>: cancels a booking the restaurant has not confirmed. */
+  cancelOrder: (orderId: number) =>
+    userSend(
+      'PUT',
+      `/dine-in/processBooking/cancelOrder/${seg(orderId)}`,
+      { order_status: 'cancel' },
+      ACTION_TIMEOUT_MS,
+      anyJson,
+    ),
+  /** GET /dine-in/get_reward_list_campaign_review: the review-campaign rewards the customer holds. */
+  rewardListCampaignReview: () => userGet('/dine-in/get_reward_list_campaign_review'),
+  /** POST /dine-in/verify_reward_campaign_review/<reward id>: the discount a reward gives on a price. */
+  verifyRewardCampaignReview: (rewardId: number, orderPrice: number) =>
+    userSend('POST', `/dine-in/verify_reward_campaign_review/${seg(rewardId)}`, { order_price: orderPrice }),
+  /** POST /dine-in/checkReview: whether a booking has been reviewed. */
+  checkReview: (orderCode: string) => userSend('POST', '/dine-in/checkReview', { order_code: orderCode }),
+  /** POST /dine-in/reviews: a booking's review. */
+  reviews: (review: unknown) => userSend('POST', '/dine-in/reviews', review, ACTION_TIMEOUT_MS),
+  /** GET /dine-in/reviews/store/<store id>: a restaurant's reviews. */
+  reviewsOfStore: (storeId: string) => userGet(`/dine-in/reviews/store/${seg(storeId)}`),
+};
+
+/** The main API's dine-in page (`apiSettings.mainAPI`): a page's own request, the plain client. */
+export const dineInMainApi = {
+  /** GET /getStore/dine_in/by_id?store_id=: the restaurant page's restaurant. */
+  storeById: (storeId: number) =>
     send(
       {
-        client: 'user',
-        method: 'POST',
-        url: `${config.dineInAPI}/dine-in/processBooking/orders/${encodeURIComponent(chargeId)}`,
-        body,
-        timeout: ACTION_TIMEOUT_MS,
+        method: 'GET',
+        url: `${apiSettings.mainAPI}/getStore/dine_in/by_id`,
+        headers: storedSessionHeaders(),
+        params: { store_id: storeId },
+        timeout: CONTENT_TIMEOUT_MS,
       },
       anyJson,
     ),

@@ -9,13 +9,19 @@ import { DineInStoreProvider } from './providers/DineInStoreProvider';
 
 const dineInPages = lazyPages({
   DineInHomePage: () => import('./DineInHomePage').then((m) => m.DineInHomePage),
-  DineInStoreDetail: () => import('./DineInStoreDetail').then((m) => m.DineInStoreDetail),
+  DineInStoreDetail: () => import('./store/DineInStoreDetail').then((m) => m.DineInStoreDetail),
   DineInPromotionDetail: () => import('./DineInPromotionDetail').then((m) => m.DineInPromotionDetail),
   DineInOrderDetail: () => import('./DineInOrderDetail').then((m) => m.DineInOrderDetail),
   DineInPromotionAll: () => import('./DineInPromotionAll').then((m) => m.DineInPromotionAll),
   SearchStoreProduct: () => import('./SearchStoreProduct').then((m) => m.SearchStoreProduct),
   SeeDineInStores: () => import('./SeeDineInStores').then((m) => m.SeeDineInStores),
   SeeStoresByType: () => import('./SeeStoresByType').then((m) => m.SeeStoresByType),
+  DineInProductDetail: () => import('./product/DineInProductDetail').then((m) => m.DineInProductDetail),
+  DineInCalculateOrder: () => import('./DineInCalculateOrder').then((m) => m.DineInCalculateOrder),
+  OrderGallery: () => import('./viewers/OrderGallery').then((m) => m.OrderGallery),
+  FullScreenImage: () => import('./viewers/FullScreenImage').then((m) => m.FullScreenImage),
+  FullScreenZoomableImage: () =>
+    import('./viewers/FullScreenZoomableImage').then((m) => m.FullScreenZoomableImage),
 });
 
 declare module '../core/pages' {

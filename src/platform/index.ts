@@ -29,6 +29,8 @@ import { deferred } from './deferred';
 import { WebCryptoSecureStorage, type SecureStorage } from './secureStorage';
 import type { ShareService } from './share';
 import type { StoreReview } from './storeReview';
+import { WebSystemBars, type SystemBars } from './systemBars';
+import { IntlTimeZone, type TimeZoneService } from './timeZone';
 import { IframeWebView, type WebViewHandle, type WebViewService } from './webView';
 
 /** Every device facility and outside service the app uses, each behind its own interface. */
@@ -62,6 +64,9 @@ export interface Platform {
   cardGateway: CardGateway;
   /** The exchange a token wallet is linked at: its token endpoint, account API and block explorer. */
   exchange: Exchange;
+
+  systemBars: SystemBars;
+  timeZone: TimeZoneService;
 }
 
 /** The namespaces (IndexedDB databases) of the two secure stores. */
@@ -206,6 +211,9 @@ export function createRealPlatform(): Platform {
     chatSocket: new SocketIoChatClient(),
     cardGateway: lazyCardGateway(),
     exchange: lazyExchange(),
+
+    systemBars: new WebSystemBars(),
+    timeZone: new IntlTimeZone(),
   };
 }
 

@@ -39,13 +39,9 @@ const dialogText = () => within(screen.getByRole('dialog')).getByText(/./, { sel
 const pages = () =>
   screen
     .queryAllByTestId(
-      /^(stand-in\.|MainMessenger$|CarRentalHome$|food\.home$|store\.page$|dinein\.home$|partner\.splash$)/,
+      /^(stand-in\.|MainMessenger$|CarRentalHome$|food\.home$|store\.page$|dinein\.home$|dinein\.store$|partner\.splash$)/,
     )
     .map((p) => p.dataset.testid);
-const args = (page: string) =>
-  JSON.parse(
-    within(screen.getByTestId(`stand-in.${page}`)).getByLabelText('arguments').textContent!,
-  ) as Record<string, unknown>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -120,9 +116,11 @@ describe('deepLinkActions.checkAction', () => {
   });
 
   it('opens the restaurant of a dine-in store link over the dine-in home', async () => {
-    await openLink('province=1&service_type=9&action=goto_store&store_id=7');
-    await waitFor(() => expect(pages()).toEqual(['dinein.home', 'stand-in.DineInStoreDetail']));
-    expect(args('DineInStoreDetail')).toEqual({ storeId: 7 });
+    await openLink('province=1&service_type=9&action=goto_store&store_id=7001');
+    await waitFor(() => expect(pages()).toEqual(['dinein.home', 'dinein.store']));
+    // The link's store is the one the restaurant page asks for.
+    await waitFor(() => expect(requestsTo('/getStore/dine_in/by_id')).toHaveLength(1));
+    expect(new URL(requestsTo('/getStore/dine_in/by_id')[0].url).searchParams.get('store_id')).toBe('7001');
   });
 
   it('opens the food home of another province, then says the store is not of the stored province', async () => {

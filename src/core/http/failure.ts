@@ -30,3 +30,9 @@ export function failureKind(error: unknown): FailureKind {
   if (error instanceof SyntaxError || error instanceof FormatError) return 'malformed';
   return 'other';
 }
+
+/** The HTTP answer an error status carried (its status and decoded body); null for any other failure. */
+export function errorAnswer(error: unknown): { status: number; body: unknown } | null {
+  if (!isAxiosError(error) || error.response === undefined) return null;
+  return { status: error.response.status, body: error.response.data };
+}

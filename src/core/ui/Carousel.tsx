@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useIsShown } from '../framework/visibility';
@@ -23,6 +23,13 @@ export interface CarouselProps {
   testId: string;
   slideTestId?: (index: number) => string;
   className?: string;
+  /** Filled with the carousel's own turning, for arrows of the page's own. */
+  controller?: MutableRefObject<CarouselController | null>;
+}
+
+export interface CarouselController {
+  /** One slide on (1) or back (-1). */
+  step(by: number): void;
 }
 
 // Without layout (tests) every slide still keeps its snap, as nothing is trimmed.
@@ -44,6 +51,7 @@ export function Carousel({
   testId,
   slideTestId,
   className,
+  controller,
 }: CarouselProps) {
   const isMoving = count >= 2;
   const plugins = useMemo(
@@ -87,6 +95,14 @@ export function Carousel({
     if (isShown) autoplay.play();
     else autoplay.stop();
   }, [emblaApi, isShown, plugins]);
+
+  useEffect(() => {
+    if (!controller || !emblaApi) return;
+    controller.current = { step: (by) => (by > 0 ? emblaApi.scrollNext() : emblaApi.scrollPrev()) };
+    return () => {
+      controller.current = null;
+    };
+  }, [controller, emblaApi]);
 
   // Embla swallows the click that ends a drag, so a swipe never gets here.
   const tap = () => onTap?.(indexRef.current);

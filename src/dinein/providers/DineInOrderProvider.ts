@@ -1,10 +1,24 @@
+import { platform } from '../../platform';
 import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
-import { PaymentType } from '../../core/services/PaymentType';
 import { action } from '../../core/http/action';
-import type { JsonMap } from '../../core/model/json';
+import { listOf } from '../../core/http/decode';
+import { errorAnswer } from '../../core/http/failure';
+import { FormatError, type JsonMap } from '../../core/model/json';
+import { PaymentType } from '../../core/services/PaymentType';
 import { dineInApi } from '../api';
+import { dataObject, isRefused } from '../envelope';
+import {
+  CampaignRewardItem,
+  DateCalendarItem,
+  DineInStoreReview,
+  OrderDineInDetail,
+  TimeSlotItem,
+} from '../model/booking';
 
-/** What a booking that paid by card carries to its completion. */
+/** The zone the back end assumes when the device cannot name its own. */
+export const FALLBACK_TIME_ZONE = 'Asia/Bangkok';
+
+/** What a booking paid by card carries to its completion (the 3-D Secure page's booking map). */
 export interface PaidBooking {
   bookingId: unknown;
   chargeId: string;
@@ -16,16 +30,158 @@ export interface PaidBooking {
   storeId: unknown;
 }
 
-/** Dine-in booking state: the note, the review flag, the time slots and calendar days of a booking. */
-export class DineInOrderProvider extends ChangeNotifier {
-  note = '';
-  isAlreadyReviewed = false;
-  timeSlots: unknown[] = [];
-  calendarDays: unknown[] = [];
+/** The card charge a held table's payment opens. */
+export interface BookingCharge {
+  authorize_uri: string;
+  return_uri: string;
+  charge_id: string;
+}
 
-  /** Completes a booking whose charge was confirmed: the decoded answer, or {msg: false} on any failure. */
-  makeOrderAndVerifyPayment(b: PaidBooking): Promise<JsonMap> {
-    return action('DineInOrderProvider.makeOrderAndVerifyPayment', { msg: false } as JsonMap, async () => {
+/** The review the form sends. */
+export interface BookingReview {
+  order_code: string;
+  review_rating: { overall: number; food: number; atmosphere: number; serves: number; valuable: number };
+  review_text: string;
+  image: string[];
+}
+
+/**
+ * One table booking from the wizard's first step to the end of its card payment (the 3-D Secure page finishes
+ * it after the wizard's pages are gone), and every booking, payment, detail, reward and review request.
+ * Provided by the root and made again with it; no operation resets a field.
+ */
+export class DineInOrderProvider extends ChangeNotifier {
+  private slots: readonly TimeSlotItem[] = [];
+  private days: readonly DateCalendarItem[] = [];
+  private noteText = '';
+  private payBeforeText: string | null = null;
+  private date: Date | null = null;
+  private time: string | null = null;
+  private reviewed: boolean | null = false;
+
+  get timeSlotList(): readonly TimeSlotItem[] {
+    return this.slots;
+  }
+  get calendarDayList(): readonly DateCalendarItem[] {
+    return this.days;
+  }
+  /** The customer's note for the restaurant. */
+  get note(): string {
+    return this.noteText;
+  }
+  /** When the held table must be paid by, as the back end wrote it. */
+  get payBefore(): string | null {
+    return this.payBeforeText;
+  }
+  get selectedDate(): Date | null {
+    return this.date;
+  }
+  get selectedTime(): string | null {
+    return this.time;
+  }
+  /** Whether the booking the detail shows has been reviewed (null: the back end did not say). */
+  get alreadyReview(): boolean | null {
+    return this.reviewed;
+  }
+
+  setSelectedDate(date: Date): void {
+    this.date = date;
+    this.notifyListeners();
+  }
+
+  setSelectedTime(time: string): void {
+    this.time = time;
+    this.notifyListeners();
+  }
+
+  setNote(note: string): void {
+    this.noteText = note;
+    this.notifyListeners();
+  }
+
+  setAlreadyReview(): void {
+    this.reviewed = true;
+    this.notifyListeners();
+  }
+
+  /** The days of one month: `datetime` is the UTC ISO text of the month's day at local midnight. */
+  fetchStoreTableDateAvailable(datetime: string, productId: number, storeId: number) {
+    return action('DineInOrderProvider.fetchStoreTableDateAvailable', false as const, async () => {
+      const timezone = await platform.timeZone.current().catch(() => FALLBACK_TIME_ZONE);
+      const answer = await dineInApi.bookingFrom({
+        store_id: storeId,
+        product_id: productId,
+        datetime,
+        timezone,
+      });
+      if (isRefused(answer)) return false;
+      const days = listOf(dataObject(answer).days, 'days', DateCalendarItem.fromJson);
+      this.days = days;
+      this.notifyListeners();
+      return days;
+    });
+  }
+
+  /** The slots of one day ("yyyy-MM-dd"). */
+  fetchStoreTableTimeAvailable(date: string, productId: number, storeId: number) {
+    return action('DineInOrderProvider.fetchStoreTableTimeAvailable', false as const, async () => {
+      const answer = await dineInApi.bookingFromDate(date, { store_id: storeId, product_id: productId });
+      if (isRefused(answer)) return false;
+      const slots = listOf(answer.data, 'slots', TimeSlotItem.fromJson);
+      this.slots = slots;
+      this.notifyListeners();
+      return slots;
+    });
+  }
+
+  /** Holds a table at a local date-time ("2024-06-01T18:00:00.000"): the hold ("booking_id", …), or false. */
+  lockTable(datetime: string, storeId: number) {
+    return action('DineInOrderProvider.lockTable', false as const, async () => {
+      const answer = await dineInApi.bookingDateTime({ store_id: storeId, datetime });
+      if (isRefused(answer)) return false;
+      const data = dataObject(answer);
+      const payBefore = data.pay_before;
+      if (payBefore !== undefined && payBefore !== null && typeof payBefore !== 'string')
+        throw new FormatError('pay_before', 'text', payBefore);
+      this.payBeforeText = payBefore ?? null;
+      this.notifyListeners();
+      return data;
+    });
+  }
+
+  /**
+   * Opens the card charge of the held table: the charge, false, or, for an answer of status 400 (a hold that
+   * ran out: {"msg": false, "data": "expired payment datetime"}), that answer's body as it came.
+   */
+  async makePayment(
+    bookingId: unknown,
+    amount: number,
+    rewardId: number | null,
+    cardId: string,
+    cardCustomerId: string,
+  ): Promise<BookingCharge | false | unknown> {
+    try {
+      const answer = await dineInApi.verifyPaymentCard({
+        user_payment_card_cust: cardCustomerId,
+        user_payment_card: cardId,
+        amount,
+        pay_type: PaymentType.card,
+        booking_id: bookingId,
+        reward_id: rewardId,
+      });
+      if (isRefused(answer)) return false;
+      const data = dataObject(answer);
+      this.notifyListeners();
+      return data as unknown as BookingCharge;
+    } catch (error) {
+      const refusal = errorAnswer(error);
+      return refusal?.status === 400 ? refusal.body : false;
+    }
+  }
+
+  /** Completes a booking whose charge was confirmed: the answer as it came, or {msg: false} on any failure. */
+  async makeOrderAndVerifyPayment(b: PaidBooking): Promise<JsonMap> {
+    try {
       const answer = await dineInApi.processBookingOrder(b.chargeId, {
         store_id: b.storeId,
         product_id: b.productId,
@@ -34,12 +190,82 @@ export class DineInOrderProvider extends ChangeNotifier {
         product_price: b.productPrice,
         payment_type: PaymentType.card,
         booking_id: b.bookingId,
-        note: this.note,
-        reward_id: b.rewardId,
+        note: this.noteText,
+        reward_id: b.rewardId ?? null,
       });
       return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
         ? (answer as JsonMap)
         : { msg: false };
+    } catch {
+      return { msg: false };
+    }
+  }
+
+  /** One booking, or false; watchers are told first. */
+  fetchBookingDetail(orderCode: string) {
+    return action('DineInOrderProvider.fetchBookingDetail', false as const, async () => {
+      const answer = await dineInApi.ordersDetail(orderCode);
+      if (isRefused(answer)) return false;
+      this.notifyListeners();
+      return OrderDineInDetail.fromJson(answer.data);
+    });
+  }
+
+  /** Cancels a booking: the answer as it came (its "msg" is the caller's to read), or false. */
+  cancelOrder(orderId: number) {
+    return action('DineInOrderProvider.cancelOrder', false as const, () => dineInApi.cancelOrder(orderId));
+  }
+
+  /** The review-campaign rewards the customer holds, or false. */
+  fetchRewardAvailableList() {
+    return action('DineInOrderProvider.fetchRewardAvailableList', false as const, async () => {
+      const answer = await dineInApi.rewardListCampaignReview();
+      if (isRefused(answer)) return false;
+      return listOf(answer.data, 'rewards', CampaignRewardItem.fromJson);
+    });
+  }
+
+  /** The discount a reward gives on the price ("order_discount_price"), or false. */
+  verifyReward(rewardId: number, orderPrice: number) {
+    return action('DineInOrderProvider.verifyReward', false as const, async () => {
+      const answer = await dineInApi.verifyRewardCampaignReview(rewardId, orderPrice);
+      if (isRefused(answer)) return false;
+      return dataObject(answer);
+    });
+  }
+
+  /** Whether the booking has been reviewed: the answer's "msg" (false is an answer too), kept in `alreadyReview`. */
+  checkReview(orderCode: string) {
+    return action('DineInOrderProvider.checkReview', false as const, async () => {
+      const answer = await dineInApi.checkReview(orderCode);
+      const msg = answer.msg;
+      if (msg !== true && msg !== false && msg !== null && msg !== undefined)
+        throw new FormatError('msg', 'true, false or null', msg);
+      this.reviewed = msg ?? null;
+      this.notifyListeners();
+      return msg ?? null;
+    });
+  }
+
+  /** Sends a review: true, false, or for a status 400 that answer's body. */
+  async reviewOrder(review: BookingReview): Promise<unknown> {
+    try {
+      const answer = await dineInApi.reviews(review);
+      if (isRefused(answer)) return false;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      const refusal = errorAnswer(error);
+      return refusal?.status === 400 ? refusal.body : false;
+    }
+  }
+
+  /** A restaurant's reviews, or false. */
+  getReviewByStoreId(storeId: string) {
+    return action('DineInOrderProvider.getReviewByStoreId', false as const, async () => {
+      const answer = await dineInApi.reviewsOfStore(storeId);
+      if (isRefused(answer)) return false;
+      return DineInStoreReview.fromJson(answer.data);
     });
   }
 }

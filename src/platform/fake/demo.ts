@@ -8,6 +8,8 @@ import { FakeGoogleSignIn } from './googleSignIn';
 import { FakeLocationService } from './location';
 import { FakeLocalNotifications } from './notifications';
 import { FakePushMessaging } from './push';
+import { FakeShare } from './share';
+import { FakeSystemBars } from './systemBars';
 import { FakeStoreReview } from './storeReview';
 import { DemoLauncher, DemoWebView } from './webSite';
 
@@ -33,5 +35,9 @@ export function createDemoPlatform() {
     push: new FakePushMessaging(),
     chatService: new FakeChatService(),
     exchange: new DemoExchange(),
+
+    // A browser has no share sheet nor system bars: the demo records what would be handed to them.
+    share: new FakeShare(),
+    systemBars: new FakeSystemBars(),
   } satisfies Platform;
 }

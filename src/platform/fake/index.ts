@@ -24,6 +24,8 @@ import { FakePushMessaging } from './push';
 import { FakeSecureStorage } from './secureStorage';
 import { FakeShare } from './share';
 import { FakeStoreReview } from './storeReview';
+import { FakeSystemBars } from './systemBars';
+import { FakeTimeZone } from './timeZone';
 import { FakeWebView } from './webView';
 
 /** The fakes, typed as themselves so tests and the demo controls can steer them. */
@@ -56,6 +58,9 @@ export function createFakePlatform() {
     // HTTP: the fake platform's handler answers it.
     cardGateway: new HttpCardGateway(),
     exchange: new DemoExchange(),
+
+    systemBars: new FakeSystemBars(),
+    timeZone: new FakeTimeZone(),
   } satisfies Platform;
 }
 

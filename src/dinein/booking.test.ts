@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { db, fail, fakeToken, requestsTo } from '../../fake-platform';
+import { fakes, seedPrefs } from '../test/platform';
+import { localMidnightIso } from './bookingTime';
+import { OrderDineInDetail } from './model/booking';
+import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import { dayLines, emptyWeekTable, fillWeekTable } from './store/weekTable';
+
+const signIn = () => seedPrefs({ access: fakeToken(1001) });
+const expired = { msg: false, data: 'expired payment datetime' };
+
+/** A table held for the customer, as the wizard's time step leaves it. */
+async function holdTable(orders: DineInOrderProvider) {
+  const hold = await orders.lockTable('2027-03-02T18:00:00.000', 7001);
+  if (hold === false) throw new Error('no hold');
+  return hold.booking_id;
+}
+
+describe('booking requests: the failure table', () => {
+  it('makePayment: 400 gives its body, 500 and no connection false, success notifies with the charge', async () => {
+    await signIn();
+    const orders = new DineInOrderProvider();
+    const bookingId = await holdTable(orders);
+    const card = {
+      userId: 1001,
+      cardUserId: 1,
+      customerId: 'cust_1',
+      cardId: 'card_1',
+      lastDigits: '4242',
+      holderName: 'S',
+      expirationMonth: 12,
+      expirationYear: 2030,
+    };
+    db.registeredCards.push(card);
+    const pay = () => orders.makePayment(bookingId, 490, null, card.cardId, card.customerId);
+
+    db.dineInHoldsExpired = true;
+    expect(await pay()).toEqual(expired);
+    db.dineInHoldsExpired = false;
+    fail('/dine-in/processBooking/verifyPaymentCard', { status: 500, body: expired }, 1);
+    expect(await pay()).toBe(false);
+    fail('/dine-in/processBooking/verifyPaymentCard', 'network', 1);
+    expect(await pay()).toBe(false);
+
+    let told = 0;
+    orders.addListener(() => told++);
+    expect(await pay()).toMatchObject({ charge_id: expect.any(String), return_uri: expect.any(String) });
+    expect(told).toBe(1);
+    expect(requestsTo('/dine-in/processBooking/verifyPaymentCard').at(-1)?.body).toEqual({
+      user_payment_card_cust: card.customerId,
+      user_payment_card: card.cardId,
+      amount: 490,
+      pay_type: 2,
+      booking_id: bookingId,
+      reward_id: null,
+    });
+  });
+
+  it('makeOrderAndVerifyPayment sends "note" "" and gives {"msg": false} on any failure', async () => {
+    await signIn();
+    const orders = new DineInOrderProvider();
+    const booking = {
+      bookingId: 1,
+      chargeId: 'chrg 1/2',
+      productId: 70011,
+      productName: 'x',
+      productPrice: 490,
+      productQty: 1,
+      rewardId: null,
+      storeId: 7001,
+    };
+    expect(await orders.makeOrderAndVerifyPayment(booking)).toMatchObject({ msg: false });
+    const [sent] = requestsTo('/dine-in/processBooking/orders/chrg%201%2F2');
+    expect(sent.body).toMatchObject({ note: '', payment_type: 2, reward_id: null });
+    for (const mode of ['network', { status: 500 }, 'malformed'] as const) {
+      fail('/dine-in/processBooking/orders/chrg%201%2F2', mode, 1);
+      expect(await orders.makeOrderAndVerifyPayment(booking)).toEqual({ msg: false });
+    }
+  });
+
+  it('checkReview: false is an answer kept in the flag; {"msg": "no"} keeps the flag as it was', async () => {
+    await signIn();
+    db.dineInPaidBookings.push({ order_code: 'KLD1', user_id: 1001, order_status: 3 });
+    const orders = new DineInOrderProvider();
+    orders.setAlreadyReview();
+    expect(await orders.checkReview('KLD1')).toBe(false);
+    expect(orders.alreadyReview).toBe(false);
+    orders.setAlreadyReview();
+    fail('/dine-in/checkReview', { status: 200, body: { msg: 'no' } }, 1);
+    expect(await orders.checkReview('KLD1')).toBe(false);
+    expect(orders.alreadyReview).toBe(true);
+  });
+
+  it('a booking with a number for its latitude fails; its prices take any number', () => {
+    const store = { store_id: 1, store_lat: '13.7', store_long: '100.5' };
+    expect(OrderDineInDetail.fromJson({ order_net_price: 500, order_store: store }).orderNetPrice).toBe(500);
+    expect(OrderDineInDetail.fromJson({ order_store: store }).orderStore?.storeLat).toBe(13.7);
+    expect(() => OrderDineInDetail.fromJson({ order_store: { ...store, store_lat: 13.7 } })).toThrow();
+    expect(OrderDineInDetail.fromJson({}).orderNote).toBe('');
+  });
+});
+
+describe('availability requests', () => {
+  it('the month "datetime" is local midnight in UTC, with the zone, or "Asia/Bangkok" when the zone fails', async () => {
+    const before = process.env.TZ;
+    process.env.TZ = 'Asia/Bangkok';
+    try {
+      expect(localMidnightIso(2024, 5, 1)).toBe('2024-05-31T17:00:00.000Z');
+    } finally {
+      process.env.TZ = before;
+    }
+    await signIn();
+    const orders = new DineInOrderProvider();
+    fakes().timeZone.zone = 'Europe/Moscow';
+    expect(await orders.fetchStoreTableDateAvailable('2027-02-28T17:00:00.000Z', 70011, 7001)).not.toBe(
+      false,
+    );
+    fakes().timeZone.zone = null;
+    const days = await orders.fetchStoreTableDateAvailable('2027-02-28T17:00:00.000Z', 70011, 7001);
+    expect(
+      requestsTo('/dine-in/processBooking/bookingFrom').map((r) => (r.body as { timezone: string }).timezone),
+    ).toEqual(['Europe/Moscow', 'Asia/Bangkok']);
+    // March 2027: 31 days, closed on Mondays.
+    expect(days).toHaveLength(31);
+    expect(days !== false && days[0]).toEqual({ day: 1, status: 'close' });
+  });
+
+  it('a held slot is full for the next customer; a refused slot answer keeps the slots before', async () => {
+    await signIn();
+    const orders = new DineInOrderProvider();
+    await holdTable(orders);
+    expect(orders.payBefore).toEqual(expect.any(String));
+    const slots = await orders.fetchStoreTableTimeAvailable('2027-03-02', 70011, 7001);
+    expect(slots !== false && slots.find((s) => s.time === '18:00')?.status).toBe('fully');
+    fail(
+      '/dine-in/processBooking/bookingFrom/2027-03-03',
+      { status: 200, body: { msg: true, data: [{ id: '3' }] } },
+      1,
+    );
+    expect(await orders.fetchStoreTableTimeAvailable('2027-03-03', 70011, 7001)).toBe(false);
+    expect(orders.timeSlotList).toHaveLength(5);
+  });
+});
+
+describe('opening hours', () => {
+  const entry = (open: string, close: string, period: number) => ({
+    store_name: 'อาทิตย์',
+    store_time_open: open,
+    store_time_close: close,
+    store_period: period,
+  });
+  it.each([
+    ['no entry', [], 'closed'],
+    ['equal times in period 1', [entry('00:00:00', '00:00:00', 1)], 'closed'],
+    ['equal times in period 2', [entry('00:00:00', '00:00:00', 2)], []],
+    [
+      'a closed first period and an open second',
+      [entry('00:00:00', '00:00:00', 1), entry('17:00:00', '22:00:00', 2)],
+      ['17:00 - 22:00'],
+    ],
+    [
+      'two periods',
+      [entry('10:00:00', '14:00:00', 1), entry('17:00', '21:00', 2)],
+      ['10:00 - 14:00', '17:00 - 21:00'],
+    ],
+  ])('%s', (_, times, lines) => {
+    expect(dayLines(fillWeekTable(times)[0])).toEqual(lines);
+  });
+
+  it('names the days in every language; an entry of no day is dropped', () => {
+    const table = fillWeekTable([{ store_name: 'Sunday', store_time_open: '1', store_time_close: '2' }]);
+    expect(table.every((d) => d.storeTimeTimes.length === 0)).toBe(true);
+    expect(emptyWeekTable()[0].storeTimeDay).toEqual({ th: 'อาทิตย์', en: 'Sun', cn: '星期天', ru: 'Няд' });
+  });
+});
