@@ -212,7 +212,9 @@ export function createRealPlatform(): Platform {
     cardGateway: lazyCardGateway(),
     exchange: lazyExchange(),
 
-    systemBars: new WebSystemBars(),
+    systemBars: native
+      ? deferred(() => import('./nativeSystemBars').then((m) => new m.NativeSystemBars()))
+      : new WebSystemBars(),
     timeZone: new IntlTimeZone(),
   };
 }

@@ -14,10 +14,7 @@ export interface SystemBars {
   restore(): Promise<void>;
 }
 
-/**
- * The web's bars (none). The phone build replaces it by the status-bar and navigation-bar plugins
- * (`@capacitor/status-bar`, `@capgo/capacitor-navigation-bar`) once they are installed.
- */
+/** The web's bars (none); the phone uses `NativeSystemBars`. */
 export class WebSystemBars implements SystemBars {
   async enterMedia(): Promise<void> {}
   async restore(): Promise<void> {}
