@@ -42,6 +42,7 @@ export {
   buildStoreDistrict,
   buildStoreType,
 } from './dinein/records';
+export {
   DEMO_WALLET,
   buildCoinMovement,
   buildExchangeAccount,
