@@ -8,7 +8,7 @@ import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { takeConfirmedCharge } from '../payment/charges';
 import { bannerJson } from './records';
-import { homeEntry, packagesOf, promotedStore, searchProduct, searchStore } from './catalogue';
+import { homeEntry, listEntry, packagesOf, promotedStore, searchProduct, searchStore } from './catalogue';
 import { packageJson } from './records';
 
 const base = hosts.dineIn;
@@ -69,10 +69,55 @@ export const dineInHandlers = [
     return ok(data);
   }),
 
+  // The see-all lists of the home sections (near the delivery point, recommended, best sellers, new).
+  route('get', `${base}/:key/get/dine_in/near_me`, ({ params, url }) => {
+    const key = String(params.key);
+    if (!knownProvince(key)) return refused('unknown province');
+    const lat = Number(url.searchParams.get('lat'));
+    const long = Number(url.searchParams.get('long'));
+    if (!Number.isFinite(lat) || !Number.isFinite(long)) return refused('no position');
+    return ok(
+      storesIn(key)
+        .map((s) => ({ s, km: distanceKm(lat, long, s.lat, s.long) }))
+        .filter(({ km }) => km <= NEAR_KM)
+        .sort((a, b) => a.km - b.km)
+        .map(({ s }) => listEntry(s)),
+    );
+  }),
+  route('get', `${base}/:key/get/dine_in/recommend`, ({ params }) =>
+    knownProvince(String(params.key))
+      ? ok(
+          storesIn(String(params.key))
+            .filter((s) => s.isRecommended)
+            .map(listEntry),
+        )
+      : refused('unknown province'),
+  ),
+  route('get', `${base}/:key/get/dine_in/best_seller`, ({ params }) =>
+    knownProvince(String(params.key))
+      ? ok(
+          storesIn(String(params.key))
+            .filter((s) => s.isBestSeller)
+            .map(listEntry),
+        )
+      : refused('unknown province'),
+  ),
+  route('get', `${base}/dine-in/:key/get/store/new_release`, ({ params }) =>
+    knownProvince(String(params.key))
+      ? ok(
+          storesIn(String(params.key))
+            .filter((s) => s.isNew)
+            .map(listEntry),
+        )
+      : refused('unknown province'),
+  ),
+
   route('get', `${base}/dine-in/:key/get/banner/home_page`, ({ params }) => {
     const key = String(params.key);
     if (!knownProvince(key)) return refused('unknown province');
-    return ok(db.dineInBanners.filter((b) => b.provinceKey === key).map((b) => bannerJson(b)));
+    return ok(
+      db.dineInBanners.filter((b) => b.provinceKey === key && b.isOnHome !== false).map((b) => bannerJson(b)),
+    );
   }),
 
   route('get', `${base}/dine-in/:key/get/all/banner/list`, ({ params }) => {
@@ -189,5 +234,32 @@ export const dineInHandlers = [
     const code = `KLD${String(700 + db.dineInPaidBookings.length + 1)}`;
     db.dineInPaidBookings.push({ ...booking, order_code: code, user_id: user.id });
     return { msg: true, data: { order_code: code, booking_id: booking.booking_id } };
+  }),
+
+  // The lists of a district, category and store type, on the main API.
+  route('get', `${hosts.main}/dine-in/get/store/by_district`, ({ url }) => {
+    const districtId = Number(url.searchParams.get('district_id'));
+    const stores = db.dineInStores.filter((s) => s.districtId === districtId).map(listEntry);
+    return ok({ count: stores.length, stores });
+  }),
+  route('get', `${hosts.main}/dine-in/:key/getStore/by_category_id`, ({ params, url }) => {
+    const key = String(params.key);
+    if (!knownProvince(key)) return refused('unknown province');
+    const categoryId = Number(url.searchParams.get('category_id'));
+    return ok(
+      storesIn(key)
+        .filter((s) => s.categoryIds.includes(categoryId))
+        .map(listEntry),
+    );
+  }),
+  route('get', `${hosts.main}/:key/getStore/by_type_id`, ({ params, url }) => {
+    const key = String(params.key);
+    if (!knownProvince(key)) return refused('unknown province');
+    const typeId = Number(url.searchParams.get('store_type_id'));
+    return ok(
+      storesIn(key)
+        .filter((s) => s.typeIds.includes(typeId))
+        .map(listEntry),
+    );
   }),
 ];

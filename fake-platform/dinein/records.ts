@@ -139,6 +139,8 @@ export interface FakeDineInBanner {
   code: string;
   note: string;
   storeIds: number[];
+  /** Shown among the home banners too; a list-only banner is false. */
+  isOnHome?: boolean;
 }
 
 function bannerHead(b: FakeDineInBanner): Json {

@@ -234,6 +234,16 @@ function seedBanners(): FakeDineInBanner[] {
       note: 'เฉพาะมื้อค่ำ',
       storeIds: [7003],
     },
+    // Only in the promotions list: no code, no note, held at every restaurant.
+    {
+      id: 804,
+      provinceKey: 'chiangmai',
+      name: 'ส่วนลดสมาชิกใหม่ทุกร้าน',
+      code: '',
+      note: '',
+      storeIds: [],
+      isOnHome: false,
+    },
     // One banner in Bangkok, none in Si-Sa Ket.
     {
       id: 811,

@@ -16,6 +16,7 @@ const dineInPages = lazyPages({
   SearchStoreProduct: () => import('./SearchStoreProduct').then((m) => m.SearchStoreProduct),
   SeeDineInStores: () => import('./SeeDineInStores').then((m) => m.SeeDineInStores),
   SeeStoresByType: () => import('./SeeStoresByType').then((m) => m.SeeStoresByType),
+  DineInProductDetail: () => import('./DineInProductDetail').then((m) => m.DineInProductDetail),
 });
 
 declare module '../core/pages' {
