@@ -123,7 +123,9 @@ export const dineInHandlers = [
   route('get', `${base}/dine-in/:key/get/all/banner/list`, ({ params }) => {
     const key = String(params.key);
     if (!knownProvince(key)) return refused('unknown province');
-    const banners = db.dineInBanners.filter((b) => b.provinceKey === key).map((b) => bannerJson(b, true));
+    const banners = db.dineInBanners
+      .filter((b) => b.provinceKey === key && b.isListed !== false)
+      .map((b) => bannerJson(b, true));
     return answer(key, { banners, count: banners.length });
   }),
 

@@ -234,17 +234,7 @@ function seedBanners(): FakeDineInBanner[] {
       note: 'เฉพาะมื้อค่ำ',
       storeIds: [7003],
     },
-    // Only in the promotions list: no code, no note, held at every restaurant.
-    {
-      id: 804,
-      provinceKey: 'chiangmai',
-      name: 'ส่วนลดสมาชิกใหม่ทุกร้าน',
-      code: '',
-      note: '',
-      storeIds: [],
-      isOnHome: false,
-    },
-    // One banner in Bangkok, none in Si-Sa Ket.
+    // One home banner in Bangkok, none in Si-Sa Ket.
     {
       id: 811,
       provinceKey: 'bangkok',
@@ -252,6 +242,27 @@ function seedBanners(): FakeDineInBanner[] {
       code: 'OMAKASE500',
       note: 'จองล่วงหน้า 3 วัน',
       storeIds: [7101],
+    },
+    // The app's home tab's type-6 banner (its id there): opened by id only.
+    {
+      id: 103,
+      provinceKey: 'chiangmai',
+      name: 'จองโต๊ะรับส่วนลด 20%',
+      code: 'TABLE20',
+      note: 'ร้านอาหารบรรยากาศดีย่านนิมมาน',
+      storeIds: [7004],
+      isOnHome: false,
+      isListed: false,
+    },
+    // Only in Bangkok's promotions list: no code, no note, held at every restaurant.
+    {
+      id: 812,
+      provinceKey: 'bangkok',
+      name: 'ส่วนลดสมาชิกใหม่ทุกร้าน',
+      code: '',
+      note: '',
+      storeIds: [],
+      isOnHome: false,
     },
   ];
 }
