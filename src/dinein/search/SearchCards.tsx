@@ -141,7 +141,7 @@ export function SearchedProductItem({ pkg, onOpen }: { pkg: ProductsItemModel; o
         </span>
         <b className="k-dinein-two-lines">{inLanguage(pkg.productNameTh, pkg.productNameEn)}</b>
         <span className="k-dinein-found-facts">
-          <span className="k-dinein-list-fact" data-testid="dinein.search.persons">
+          <span className="k-dinein-list-fact" data-testid="dinein.search.package.persons">
             <PersonIcon className="k-dinein-small-icon" aria-hidden />
             {personsText(pkg.productMinimumPerson, pkg.productMaximumPerson)}
           </span>
@@ -150,7 +150,7 @@ export function SearchedProductItem({ pkg, onOpen }: { pkg: ProductsItemModel; o
             {`${String(pkg.productCourseAmount ?? '')} คอร์ส`}
           </span>
           {limit !== '' && (
-            <span className="k-dinein-list-fact" data-testid="dinein.search.time">
+            <span className="k-dinein-list-fact" data-testid="dinein.search.package.time">
               <AccessTimeIcon className="k-dinein-small-icon" aria-hidden />
               {limit}
             </span>
