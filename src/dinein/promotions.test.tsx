@@ -49,14 +49,14 @@ describe('DineInPromotionAll', () => {
         <DineInPromotionAll title="โปรโมชัน" />
       </InDineInProvince>,
     );
-    const omakase = await screen.findByTestId('dinein.promotions.811');
-    expect(within(omakase).getByTestId('dinein.promotions.code')).toHaveTextContent('โค้ดส่วนลด : OMAKASE500');
+    const sushi = await screen.findByTestId('dinein.promotions.811');
+    expect(within(sushi).getByTestId('dinein.promotions.code')).toHaveTextContent('โค้ดส่วนลด : OMAKASE500');
     const everyone = screen.getByTestId('dinein.promotions.812');
     expect(everyone).toHaveTextContent('-');
     expect(within(everyone).queryByTestId('dinein.promotions.code')).toBeNull();
     // The dine-in province's list, not the app's.
     expect(requestsTo('/dine-in/chiangmai/get/all/banner/list')).toHaveLength(0);
-    await userEvent.click(omakase);
+    await userEvent.click(sushi);
     // The detail asks in the app's province, where 811 is not a banner: it says so.
     expect(await screen.findByTestId('dinein.promotion.failed')).toBeInTheDocument();
     expect(requestsTo('/dine-in/chiangmai/get/detail/banner/by_id')).toHaveLength(1);
@@ -115,7 +115,7 @@ describe('DineInPromotionDetail', () => {
     expect(screen.getByTestId('dinein.promotion.end')).toHaveTextContent('ใช้ได้ถึง 2027-12-31 23:59:59');
     expect(screen.getByText('NEW')).toBeInTheDocument();
     expect(screen.getByText('ร้านที่ร่วมรายการ')).toBeInTheDocument();
-    // Doi Suthep Kitchen has no category.
+    // Restaurant 7005 has no category.
     const kitchen = screen.getByTestId('dinein.promotion.store.7005');
     expect(within(kitchen).getByTestId('dinein.promotion.category')).toHaveTextContent(/^-$/);
     expect(within(kitchen).getByTestId('dinein.promotion.type')).toHaveTextContent('ร้านอาหาร');

@@ -218,9 +218,13 @@ describe('the dine-in search: filters', () => {
     await choose('category', 'dinein.categories.2');
     expect(await screen.findByTestId('dinein.search.chip.category')).toHaveTextContent('บุฟเฟ่ต์');
     await waitFor(() => expect(lastQuery().catgory).toBe('[2]'));
-    // Nimman Shabu is listed first under shabu; with buffet chosen it names buffet.
-    const shabu = await screen.findByTestId('dinein.search.store.7004');
-    expect(within(shabu).getByTestId('dinein.search.category')).toHaveTextContent('บุฟเฟ่ต์');
+    // Restaurant 7004 lists another category first; with buffet chosen it names buffet.
+    const twoCategories = await screen.findByTestId('dinein.search.store.7004');
+    expect(within(twoCategories).getByTestId('dinein.search.category')).toHaveTextContent('บุฟเฟ่ต์');
+    // A real rating keeps its decimal part.
+    expect(
+      within(screen.getByTestId('dinein.search.store.7002')).getByTestId('dinein.search.rating'),
+    ).toHaveTextContent('4.0');
     const buffet = screen.getByTestId('dinein.search.package.70021');
     expect(within(buffet).getByTestId('dinein.search.package.persons')).toHaveTextContent('1 คน');
     expect(within(buffet).getByTestId('dinein.search.package.time')).toHaveTextContent('90 นาที');

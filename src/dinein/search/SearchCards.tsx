@@ -14,6 +14,7 @@ import { inLanguage } from '../home/HomeStrips';
 import type { StoreCategoryItem } from '../model/catalogue';
 import type { ProductsItemModel, StoresItemModel } from '../model/search';
 import { localDateOf } from '../model/record';
+import { decimalRatingText } from '../storeLists/StorePieces';
 
 type StoreCategories = NonNullable<StoresItemModel['storeCategories']>[number];
 
@@ -90,7 +91,7 @@ export function SearchedStoreItem({
           {rating > 0 && (
             <span className="k-dinein-list-rating" data-testid="dinein.search.rating">
               <StarIcon className="k-dinein-star" aria-hidden />
-              {String(rating)}
+              {decimalRatingText(rating)}
             </span>
           )}
         </span>
