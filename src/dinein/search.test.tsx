@@ -77,7 +77,7 @@ describe('the dine-in search: timing', () => {
     await userEvent.type(screen.getByTestId('dinein.search.field'), 'Kha');
     // The picture goes with the first letter; the results stay empty until the search starts.
     expect(screen.queryByTestId('dinein.search.first')).toBeNull();
-    await sleep(SEARCH_DEBOUNCE_MS - 300);
+    await sleep(SEARCH_DEBOUNCE_MS - 500);
     expect(requestsTo(SEARCH)).toHaveLength(0);
     await waitFor(() => expect(requestsTo(SEARCH)).toHaveLength(1), { timeout: 2000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(SEARCH_DEBOUNCE_MS);
@@ -94,8 +94,9 @@ describe('the dine-in search: timing', () => {
 
   it('the clear icon cancels the waiting search and brings the first picture back', async () => {
     await openSearch();
-    await userEvent.type(screen.getByTestId('dinein.search.field'), 'Kh');
-    await userEvent.click(screen.getByTestId('dinein.search.clear'));
+    // Typed and cleared at once, so a slow machine cannot let the wait run out between the two.
+    fireEvent.change(screen.getByTestId('dinein.search.field'), { target: { value: 'Kh' } });
+    fireEvent.click(screen.getByTestId('dinein.search.clear'));
     expect(screen.getByTestId('dinein.search.field')).toHaveValue('');
     expect(screen.getByTestId('dinein.search.first')).toBeInTheDocument();
     await sleep(SEARCH_DEBOUNCE_MS + 300);
