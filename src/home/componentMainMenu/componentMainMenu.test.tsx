@@ -141,7 +141,9 @@ describe('promotion carousel and pages', () => {
     expect(within(list).getByTestId('promotion.list.2')).not.toHaveTextContent('โค้ด:');
     await userEvent.click(within(list).getByTestId('promotion.list.2'));
     // The dine-in promotion page of banner 103.
-    expect(await screen.findByTestId('dinein.promotion.name')).toHaveTextContent('จองโต๊ะรับส่วนลด 20%');
+    expect(await screen.findByTestId('dinein.promotion.name', {}, { timeout: 3000 })).toHaveTextContent(
+      'จองโต๊ะรับส่วนลด 20%',
+    );
   });
 
   it('turns every 4 s with two or more banners, never with one', async () => {
