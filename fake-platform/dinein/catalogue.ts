@@ -51,6 +51,19 @@ export function homeEntry(store: FakeDineInStore): Json {
   };
 }
 
+/** A restaurant as the see-all lists give it: the home card with its province. */
+export function listEntry(store: FakeDineInStore): Json {
+  const province = db.provinces.find((p) => p.province_id === store.provinceId);
+  return {
+    ...homeEntry(store),
+    store_province: {
+      province_id: store.provinceId,
+      province_name_th: province?.province_name_th ?? '',
+      province_name_en: province?.province_name_en ?? '',
+    },
+  };
+}
+
 /** A restaurant as a banner's detail lists it. */
 export function promotedStore(store: FakeDineInStore): Json {
   const district = districtOf(store);

@@ -8,7 +8,15 @@ import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { dineInBookingHandlers } from './bookings';
 import { bannerJson } from './records';
-import { homeEntry, packagesOf, promotedStore, searchProduct, searchStore, storeDetail } from './catalogue';
+import {
+  homeEntry,
+  listEntry,
+  packagesOf,
+  promotedStore,
+  searchProduct,
+  searchStore,
+  storeDetail,
+} from './catalogue';
 import { packageJson } from './records';
 
 const base = hosts.dineIn;
@@ -69,16 +77,63 @@ export const dineInHandlers = [
     return ok(data);
   }),
 
+  // The see-all lists of the home sections (near the delivery point, recommended, best sellers, new).
+  route('get', `${base}/:key/get/dine_in/near_me`, ({ params, url }) => {
+    const key = String(params.key);
+    if (!knownProvince(key)) return refused('unknown province');
+    const lat = Number(url.searchParams.get('lat'));
+    const long = Number(url.searchParams.get('long'));
+    if (!Number.isFinite(lat) || !Number.isFinite(long)) return refused('no position');
+    return ok(
+      storesIn(key)
+        .map((s) => ({ s, km: distanceKm(lat, long, s.lat, s.long) }))
+        .filter(({ km }) => km <= NEAR_KM)
+        .sort((a, b) => a.km - b.km)
+        .map(({ s }) => listEntry(s)),
+    );
+  }),
+  route('get', `${base}/:key/get/dine_in/recommend`, ({ params }) =>
+    knownProvince(String(params.key))
+      ? ok(
+          storesIn(String(params.key))
+            .filter((s) => s.isRecommended)
+            .map(listEntry),
+        )
+      : refused('unknown province'),
+  ),
+  route('get', `${base}/:key/get/dine_in/best_seller`, ({ params }) =>
+    knownProvince(String(params.key))
+      ? ok(
+          storesIn(String(params.key))
+            .filter((s) => s.isBestSeller)
+            .map(listEntry),
+        )
+      : refused('unknown province'),
+  ),
+  route('get', `${base}/dine-in/:key/get/store/new_release`, ({ params }) =>
+    knownProvince(String(params.key))
+      ? ok(
+          storesIn(String(params.key))
+            .filter((s) => s.isNew)
+            .map(listEntry),
+        )
+      : refused('unknown province'),
+  ),
+
   route('get', `${base}/dine-in/:key/get/banner/home_page`, ({ params }) => {
     const key = String(params.key);
     if (!knownProvince(key)) return refused('unknown province');
-    return ok(db.dineInBanners.filter((b) => b.provinceKey === key).map((b) => bannerJson(b)));
+    return ok(
+      db.dineInBanners.filter((b) => b.provinceKey === key && b.isOnHome !== false).map((b) => bannerJson(b)),
+    );
   }),
 
   route('get', `${base}/dine-in/:key/get/all/banner/list`, ({ params }) => {
     const key = String(params.key);
     if (!knownProvince(key)) return refused('unknown province');
-    const banners = db.dineInBanners.filter((b) => b.provinceKey === key).map((b) => bannerJson(b, true));
+    const banners = db.dineInBanners
+      .filter((b) => b.provinceKey === key && b.isListed !== false)
+      .map((b) => bannerJson(b, true));
     return answer(key, { banners, count: banners.length });
   }),
 
@@ -185,5 +240,32 @@ export const dineInHandlers = [
   route('get', `${hosts.main}/getStore/dine_in/by_id`, ({ url }) => {
     const store = db.dineInStores.find((s) => s.id === Number(url.searchParams.get('store_id')));
     return store ? ok(storeDetail(store)) : refused('no such store');
+  }),
+
+  // The lists of a district, category and store type, on the main API.
+  route('get', `${hosts.main}/dine-in/get/store/by_district`, ({ url }) => {
+    const districtId = Number(url.searchParams.get('district_id'));
+    const stores = db.dineInStores.filter((s) => s.districtId === districtId).map(listEntry);
+    return ok({ count: stores.length, stores });
+  }),
+  route('get', `${hosts.main}/dine-in/:key/getStore/by_category_id`, ({ params, url }) => {
+    const key = String(params.key);
+    if (!knownProvince(key)) return refused('unknown province');
+    const categoryId = Number(url.searchParams.get('category_id'));
+    return ok(
+      storesIn(key)
+        .filter((s) => s.categoryIds.includes(categoryId))
+        .map(listEntry),
+    );
+  }),
+  route('get', `${hosts.main}/:key/getStore/by_type_id`, ({ params, url }) => {
+    const key = String(params.key);
+    if (!knownProvince(key)) return refused('unknown province');
+    const typeId = Number(url.searchParams.get('store_type_id'));
+    return ok(
+      storesIn(key)
+        .filter((s) => s.typeIds.includes(typeId))
+        .map(listEntry),
+    );
   }),
 ];

@@ -142,6 +142,10 @@ export interface FakeDineInBanner {
   code: string;
   note: string;
   storeIds: number[];
+  /** Shown among the dine-in home's banners (the default). */
+  isOnHome?: boolean;
+  /** Listed among the province's promotions (the default); one the app's home tab alone opens is not. */
+  isListed?: boolean;
 }
 
 function bannerHead(b: FakeDineInBanner): Json {

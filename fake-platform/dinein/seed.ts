@@ -279,7 +279,7 @@ function seedBanners(): FakeDineInBanner[] {
       note: 'เฉพาะมื้อค่ำ',
       storeIds: [7003],
     },
-    // One banner in Bangkok, none in Si-Sa Ket.
+    // One home banner in Bangkok, none in Si-Sa Ket.
     {
       id: 811,
       provinceKey: 'bangkok',
@@ -287,6 +287,27 @@ function seedBanners(): FakeDineInBanner[] {
       code: 'OMAKASE500',
       note: 'จองล่วงหน้า 3 วัน',
       storeIds: [7101],
+    },
+    // The app's home tab's type-6 banner (its id there): opened by id only.
+    {
+      id: 103,
+      provinceKey: 'chiangmai',
+      name: 'จองโต๊ะรับส่วนลด 20%',
+      code: 'TABLE20',
+      note: 'ร้านอาหารบรรยากาศดีย่านนิมมาน',
+      storeIds: [7004],
+      isOnHome: false,
+      isListed: false,
+    },
+    // Only in Bangkok's promotions list: no code, no note, held at every restaurant.
+    {
+      id: 812,
+      provinceKey: 'bangkok',
+      name: 'ส่วนลดสมาชิกใหม่ทุกร้าน',
+      code: '',
+      note: '',
+      storeIds: [],
+      isOnHome: false,
     },
   ];
 }

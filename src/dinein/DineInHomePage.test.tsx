@@ -90,13 +90,19 @@ describe('dine-in home', () => {
       return;
     }
     await userEvent.click(banners);
-    expect(await screen.findByTestId('stand-in.DineInPromotionDetail')).toHaveTextContent('"id": "811"');
+    // The dine-in promotion page of banner 811.
+    // A page loaded with its code on first use: allow for a busy machine.
+    expect(await screen.findByTestId('dinein.promotion.name', {}, { timeout: 3000 })).toHaveTextContent(
+      'โอมากาเสะลด 500 บาท',
+    );
   });
 
   it('the promotions bar with a banner opens the promotions list', async () => {
     await openHome(5);
     await userEvent.click(screen.getByTestId('dinein.home.promotions'));
-    expect(await screen.findByTestId('stand-in.DineInPromotionAll')).toHaveTextContent('โปรโมชัน');
+    expect(await screen.findByTestId('dinein.promotions.title', {}, { timeout: 3000 })).toHaveTextContent(
+      'โปรโมชัน',
+    );
   });
 
   it('an empty "store_near" removes the near section; an absent key keeps what was there', async () => {

@@ -1,4 +1,16 @@
-import { StandInPage } from '../core/StandInPage';
+import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { errorText, type Failure } from '../core/errorText';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import type { JsonMap } from '../core/model/json';
+import { Pages } from '../core/pages';
+import { LoadFailed } from '../core/ui/LoadFailed';
+import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { storeListActions } from './storeListActions';
+import { DineInPageBar } from './storeLists/DineInPageBar';
+import { NoStores, StoreRow, StoreSkeleton } from './storeLists/StorePieces';
+import './storeLists/storeLists.css';
 
 export interface SeeDineInStoresProps {
   title: string;
@@ -6,7 +18,86 @@ export interface SeeDineInStoresProps {
   listType: string;
 }
 
-/** The see-all list of a home section (stand-in until the see-all lists are built). */
-export function SeeDineInStores(props: SeeDineInStoresProps) {
-  return <StandInPage name="SeeDineInStores" args={{ ...props }} />;
+/**
+ * One store section of the dine-in home in full, for the dine-in province: one answer holds the whole
+ * list, drawn as the customer scrolls. A failed load says why, with a retry.
+ */
+class _SeeDineInStoresState extends State<SeeDineInStoresProps> {
+  isLoading = true;
+  stores: JsonMap[] = [];
+  failure: Failure | null = null;
+  private lastLoad = 0;
+  private scroller: HTMLDivElement | null = null;
+
+  override initState(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const stamp = ++this.lastLoad;
+    const province = this.context.read(DineInStoreProvider).selectedProvince;
+    const answer = await storeListActions.seeDineInStores(this.props.listType, province);
+    if (!this.mounted || stamp !== this.lastLoad) return;
+    this.setState(() => {
+      this.isLoading = false;
+      this.failure = answer.kind === 'failed' ? answer.failure : null;
+      if (answer.kind === 'list') this.stores = answer.stores;
+    });
+  }
+
+  retry = (): void => {
+    this.setState(() => {
+      this.isLoading = true;
+      this.failure = null;
+    });
+    void this.load();
+  };
+
+  openStore = (storeId: number): void => {
+    void pushPage(this.context.navigator, Pages.DineInStoreDetail, { storeId });
+  };
+
+  private attachScroller = (node: HTMLDivElement | null): void => {
+    if (node === this.scroller) return;
+    this.scroller = node;
+    this.setState();
+  };
+
+  build(): ReactNode {
+    return (
+      <div className="k-page k-dinein-list-page" data-testid="dinein.seeAll">
+        <DineInPageBar title={this.props.title} testId="dinein.seeAll" />
+        <div className="k-dinein-list-strip" />
+        {this.buildBody()}
+      </div>
+    );
+  }
+
+  private buildBody(): ReactNode {
+    if (this.isLoading) return <StoreSkeleton />;
+    if (this.failure)
+      return (
+        <LoadFailed message={errorText(this.failure).message} onRetry={this.retry} testId="dinein.seeAll" />
+      );
+    if (this.stores.length === 0) return <NoStores testId="dinein.seeAll" />;
+    const isNewRelease = this.props.listType === 'new_release';
+    return (
+      <div className="k-dinein-list-scroll" ref={this.attachScroller} data-testid="dinein.seeAll.list">
+        {this.scroller && (
+          <Virtuoso
+            customScrollParent={this.scroller}
+            data={this.stores}
+            initialItemCount={Math.min(this.stores.length, 12)}
+            computeItemKey={(i, entry) => `${i}-${String(entry.store_id)}`}
+            increaseViewportBy={400}
+            itemContent={(_i, entry) => (
+              <StoreRow entry={entry} isNewRelease={isNewRelease} onOpen={this.openStore} />
+            )}
+          />
+        )}
+      </div>
+    );
+  }
 }
+
+export const SeeDineInStores = createScreen('SeeDineInStores', _SeeDineInStoresState);

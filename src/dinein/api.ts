@@ -2,10 +2,10 @@
 // client (2xx only; the stored token as Authorization); the pages' own requests through the plain client
 // with the session headers. Province keys, ids and query values are encoded.
 import { config } from '../config';
+import { apiSettings } from '../core/globals/apiSettings';
 import { anyJson, jsonObject } from '../core/http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, storedSessionHeaders } from '../core/http/request';
 import { jsonHeaders } from '../core/http/request';
-import { apiSettings } from '../core/globals/apiSettings';
 import type { JsonMap } from '../core/model/json';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
@@ -45,6 +45,20 @@ function pageGet(path: string, params?: Record<string, string | number | undefin
     {
       method: 'GET',
       url: `${config.dineInAPI}${path}`,
+      headers: storedSessionHeaders(),
+      params,
+      timeout: CONTENT_TIMEOUT_MS,
+    },
+    anyJson,
+  );
+}
+
+/** A see-all list's GET on the main API: the plain client with the session headers. */
+function mainGet(path: string, params?: Record<string, string | number | undefined>) {
+  return send(
+    {
+      method: 'GET',
+      url: `${apiSettings.mainAPI ?? ''}${path}`,
       headers: storedSessionHeaders(),
       params,
       timeout: CONTENT_TIMEOUT_MS,
@@ -93,6 +107,17 @@ export const dineInApi = {
   storeCategories: () => pageGet('/dine-in/get/store_category/list'),
   /** GET /dine-in/<key>/get/banner/home_page: the province's home banners. */
   homeBanners: (key: string) => pageGet(`/dine-in/${seg(key)}/get/banner/home_page`),
+
+  // The see-all lists of the home sections.
+  /** GET /<key>/get/dine_in/near_me?lat=&long=: the restaurants near the delivery point. */
+  nearMe: (key: string, lat: number, long: number) =>
+    pageGet(`/${seg(key)}/get/dine_in/near_me`, { lat, long }),
+  /** GET /<key>/get/dine_in/recommend. */
+  recommend: (key: string) => pageGet(`/${seg(key)}/get/dine_in/recommend`),
+  /** GET /<key>/get/dine_in/best_seller. */
+  bestSeller: (key: string) => pageGet(`/${seg(key)}/get/dine_in/best_seller`),
+  /** GET /dine-in/<key>/get/store/new_release. */
+  newRelease: (key: string) => pageGet(`/dine-in/${seg(key)}/get/store/new_release`),
 
   // The catalogue state object's.
   /** GET /dine-in/<key>/get/all/banner/list: every promotion banner of the province. */
@@ -153,7 +178,10 @@ export const dineInApi = {
   reviewsOfStore: (storeId: string) => userGet(`/dine-in/reviews/store/${seg(storeId)}`),
 };
 
-/** The main API's dine-in page (`apiSettings.mainAPI`): a page's own request, the plain client. */
+/**
+ * The dine-in requests on the main API (`apiSettings.mainAPI`): the restaurant page's restaurant (the plain
+ * client), the restaurants of a district, category or type.
+ */
 export const dineInMainApi = {
   /** GET /getStore/dine_in/by_id?store_id=: the restaurant page's restaurant. */
   storeById: (storeId: number) =>
@@ -167,4 +195,14 @@ export const dineInMainApi = {
       },
       anyJson,
     ),
+
+  /** GET /dine-in/get/store/by_district?district_id=: no province segment; the list under "data"."stores". */
+  storesByDistrict: (districtId: number) =>
+    mainGet('/dine-in/get/store/by_district', { district_id: districtId }),
+  /** GET /dine-in/<key>/getStore/by_category_id?category_id=. */
+  storesByCategory: (key: string, categoryId: number) =>
+    mainGet(`/dine-in/${seg(key)}/getStore/by_category_id`, { category_id: categoryId }),
+  /** GET /<key>/getStore/by_type_id?store_type_id=: no "/dine-in" segment. */
+  storesByType: (key: string, storeTypeId: number) =>
+    mainGet(`/${seg(key)}/getStore/by_type_id`, { store_type_id: storeTypeId }),
 };

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
+import { failureOf, type Failure } from '../../core/errorText';
 import { action } from '../../core/http/action';
 import { listOf } from '../../core/http/decode';
 import { dineInApi, type SearchQuery } from '../api';
@@ -7,9 +8,16 @@ import { ProductDineInDetail, ProductDineInItem } from '../model/catalogue';
 
 /** The dine-in package requests: the search, a restaurant's packages, one package. Holds no data. */
 export class DineInProductProvider extends ChangeNotifier {
-  /** The search's "data" as decoded (the search page reads it), or false. */
-  searchStoreAndProduct(query: SearchQuery): Promise<unknown> {
-    return action('DineInProductProvider.searchStoreAndProduct', false as const, async () => {
+  /**
+   * The search's "data" as decoded (the search page reads it), or false. `onFailure` hears why a request
+   * failed (not a refusal), for the page's message.
+   */
+  searchStoreAndProduct(query: SearchQuery, onFailure?: (failure: Failure) => void): Promise<unknown> {
+    const failed = (error: unknown): false => {
+      onFailure?.(failureOf(error));
+      return false;
+    };
+    return action('DineInProductProvider.searchStoreAndProduct', failed, async () => {
       const answer = await dineInApi.searchStoreAndProduct(query);
       return isRefused(answer) ? false : answer.data;
     });

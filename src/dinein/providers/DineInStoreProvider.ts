@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
+import { failureOf, type Failure } from '../../core/errorText';
 import { action } from '../../core/http/action';
 import { listOf } from '../../core/http/decode';
 import type { LocalProvince } from '../../core/model/LocalProvince';
@@ -12,6 +13,14 @@ import {
   StoreCategoryItem,
   StoreDistrictItem,
 } from '../model/catalogue';
+
+/** An action's failure value false, telling `onFailure` what went wrong first. */
+const failedWith =
+  (onFailure?: (failure: Failure) => void) =>
+  (error: unknown): false => {
+    onFailure?.(failureOf(error));
+    return false;
+  };
 
 /**
  * The dine-in catalogue the customer browses: the dine-in province (a choice of its own, apart from the
@@ -95,9 +104,15 @@ export class DineInStoreProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Every promotion banner of the province: the decoded list under "data"."banners" (none when absent), or false. */
-  fetchDineInAllBanner(provinceKey: string): Promise<unknown[] | null | false> {
-    return action('DineInStoreProvider.fetchDineInAllBanner', false as const, async () => {
+  /**
+   * Every promotion banner of the province: the decoded list under "data"."banners" (none when absent), or
+   * false. `onFailure` hears why a request failed (not a refusal), for the page's message.
+   */
+  fetchDineInAllBanner(
+    provinceKey: string,
+    onFailure?: (failure: Failure) => void,
+  ): Promise<unknown[] | null | false> {
+    return action('DineInStoreProvider.fetchDineInAllBanner', failedWith(onFailure), async () => {
       const answer = await dineInApi.allBanners(provinceKey);
       if (isRefused(answer)) return false;
       const data = dataObject(answer);
@@ -107,9 +122,13 @@ export class DineInStoreProvider extends ChangeNotifier {
     });
   }
 
-  /** One banner with its restaurants: the answer's "msg", or false. */
-  fetchDineInBannerDetail(provinceKey: string, bannerId: string): Promise<unknown> {
-    return action('DineInStoreProvider.fetchDineInBannerDetail', false as const, async () => {
+  /** One banner with its restaurants: the answer's "msg", or false; `onFailure` as above. */
+  fetchDineInBannerDetail(
+    provinceKey: string,
+    bannerId: string,
+    onFailure?: (failure: Failure) => void,
+  ): Promise<unknown> {
+    return action('DineInStoreProvider.fetchDineInBannerDetail', failedWith(onFailure), async () => {
       const answer = await dineInApi.bannerDetail(provinceKey, bannerId);
       if (isRefused(answer)) return false;
       this.setBannerDetail(dataObject(answer));

@@ -143,8 +143,10 @@ describe('promotion carousel and pages', () => {
     // A null code shows no code line.
     expect(within(list).getByTestId('promotion.list.2')).not.toHaveTextContent('โค้ด:');
     await userEvent.click(within(list).getByTestId('promotion.list.2'));
-    const dineIn = await screen.findByTestId('stand-in.DineInPromotionDetail');
-    expect(dineIn).toHaveTextContent('"id": "103"');
+    // The dine-in promotion page of banner 103.
+    expect(await screen.findByTestId('dinein.promotion.name', {}, { timeout: 3000 })).toHaveTextContent(
+      'จองโต๊ะรับส่วนลด 20%',
+    );
   });
 
   it('turns every 4 s with two or more banners, never with one', async () => {
