@@ -10,7 +10,14 @@ export const appTheme = createTheme({
   shape: { borderRadius: radii.sm },
   components: {
     MuiAppBar: {
-      styleOverrides: { root: { backgroundColor: palette.brand, color: palette.onBrand } },
+      styleOverrides: {
+        root: {
+          backgroundColor: palette.brand,
+          color: palette.onBrand,
+          // The bar's icons take its text colour: MUI's default grey reads as olive on the yellow (3:1).
+          '& .MuiIconButton-root': { color: 'inherit' },
+        },
+      },
     },
     MuiButton: {
       styleOverrides: {
