@@ -25,7 +25,7 @@ describe('design tokens', () => {
   });
 });
 
-/** WCAG 2 relative luminance of a #RRGGBB colour. */
+/** WCAG 2 relative luminance of a six-digit hex colour. */
 function luminance(hex: string): number {
   const [r, g, b] = [1, 3, 5].map((i) => {
     const c = parseInt(hex.slice(i, i + 2), 16) / 255;
