@@ -19,6 +19,18 @@ export const appTheme = createTheme({
         },
       },
     },
+    // A finger's reach: MUI's icon buttons are 40 px (small ones 30 px) round their icon.
+    MuiIconButton: {
+      styleOverrides: { root: { minWidth: 44, minHeight: 44 } },
+    },
+    // MUI's switch is 38 px high and its hit area is the thumb's: 44 px, the track and thumb centred as before.
+    MuiSwitch: {
+      styleOverrides: {
+        root: { height: 44, paddingTop: 15, paddingBottom: 15, overflow: 'visible' },
+        switchBase: { top: 3 },
+        input: { top: -3, height: 44 },
+      },
+    },
     MuiButton: {
       styleOverrides: {
         root: {

@@ -108,7 +108,7 @@ export function CarouselFood({
           </button>
         ))}
       </div>
-      <button type="button" className="k-food-carousel-bar" onClick={onAll}>
+      <button type="button" className="k-food-carousel-bar k-touch" onClick={onAll}>
         <span>{tr('new_text_seeallpromotion')}</span>
         <span className="k-food-carousel-count">{banners.length}</span>
       </button>

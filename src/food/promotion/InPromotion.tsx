@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
+import { appLocale, dateAndClock } from '../../core/format/formatters';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { action } from '../../core/http/action';
 import type { PromotionBanner } from '../../core/model/PromotionBanner';
@@ -46,6 +47,7 @@ export function StoreInPromotion({
               height={80}
               fit="cover"
               loaderColor={palette.brand}
+              className="k-promo-store-img"
             />
             <span className="k-promo-rate">
               <StarIcon sx={{ fontSize: 12, color: palette.textOnDark }} aria-hidden />{' '}
@@ -60,6 +62,23 @@ export function StoreInPromotion({
       ))}
     </div>
   );
+}
+
+const END_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/;
+
+/**
+ * The promotion's end ("2026-12-31 23:59:59", the platform's Thai clock) as a date and time of the app's
+ * language; a text of another shape is shown as it came.
+ */
+export function endTimeText(timeEnd: string, language: string): string {
+  const parts = END_TIME.exec(timeEnd);
+  if (!parts) return timeEnd;
+  const [year, month, day, hour, minute] = parts.slice(1).map(Number);
+  // The wall-clock time as written: formatted in UTC, so the device's own zone does not move it.
+  const at = new Date(Date.UTC(year, month - 1, day, hour, minute));
+  if (Number.isNaN(at.getTime())) return timeEnd;
+  const { date, time } = dateAndClock(at, appLocale(language), 'UTC');
+  return `${date} ${time}`;
 }
 
 export interface InPromotionProps {
@@ -125,7 +144,7 @@ class _InPromotionState extends State<InPromotionProps> {
             {banner.timeEnd !== undefined && (
               <div>
                 {tr('Inpromotion')}
-                {banner.timeEnd}
+                {endTimeText(banner.timeEnd, tr('local'))}
               </div>
             )}
           </div>
