@@ -109,9 +109,17 @@ test('the food home and a store page have no control under 44 px', async ({ page
   expect(await smallTargetsThrough(page, '.k-store-scroll')).toEqual([]);
 });
 
-test('the cart has no control under 44 px', async ({ page }) => {
-  await openTwoLineCart(page);
+test('the cart and its discount sheet have no control under 44 px', async ({ page }) => {
+  const cart = await openTwoLineCart(page);
   expect(await smallTargetsThrough(page, '.k-cart-scroll')).toEqual([]);
+
+  // Its discount sheet, with a reward in use (the row's remove cross).
+  await cart.getByTestId('cart.promotion').click();
+  await page.getByTestId('cart.reward.0').click();
+  await expect(page.getByTestId('cart.promo.sheet')).toHaveCount(0);
+  await cart.getByTestId('cart.promotion').click();
+  await expect(page.getByTestId('cart.reward.remove')).toBeVisible();
+  expect(await smallTargets(page, '[data-testid="cart.promo.sheet"]')).toEqual([]);
 });
 
 test('tracking has no control under 44 px', async ({ page }) => {

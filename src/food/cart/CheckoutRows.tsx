@@ -146,7 +146,7 @@ export function CheckoutRows(props: CheckoutRowsProps) {
       </button>
       <button type="button" className="k-cart-row" data-testid="cart.time" onClick={() => void time()}>
         <b>{tr('new_text_Order')}</b>
-        <span className="k-cart-link k-touch">{timeText}</span>
+        <span className="k-cart-link">{timeText}</span>
       </button>
     </div>
   );
