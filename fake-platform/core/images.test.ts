@@ -50,7 +50,7 @@ describe('names on pictures', () => {
 });
 
 describe('captions of cropped pictures', () => {
-  it('keep to the square the app crops a store or reward picture to', () => {
+  it('keep to the square and the wide strip the app crops a store or reward picture to', () => {
     const svg = drawPicture('store-5009', "Auntie Sri's Chicken Rice");
     const rows = [...svg.matchAll(/<text [^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
     const fontSize = Number(/font-size="(\d+)"/.exec(svg.slice(svg.lastIndexOf('<g ')))![1]);
@@ -58,5 +58,8 @@ describe('captions of cropped pictures', () => {
     // The picture is 600 wide and shown as its middle 400 × 400.
     for (const row of rows)
       expect(row.replace('&apos;', "'").length * fontSize * 0.62).toBeLessThanOrEqual(400);
+    // The store page's header shows it as a 2.3 : 1 strip of its middle (down to y 330): the band ends above.
+    const [, top, bandHeight] = /<rect y="([\d.]+)" width="600" height="([\d.]+)"/.exec(svg)!.map(Number);
+    expect(top + bandHeight).toBeLessThanOrEqual(330);
   });
 });

@@ -192,16 +192,19 @@ export function drawPicture(name: string, label: string | null, { icon = false }
   const safeWidth = (isCroppedSquare ? Math.min(width, height) : width) * 0.92;
   const rows = text ? lines(text, Math.floor(safeWidth / (fontSize * 0.62))) : [];
   const band = rows.length * fontSize * 1.25 + fontSize;
-  const art = Math.min(width, height - band) * 0.6;
+  // Such a picture is also shown as a wide strip of its middle (the store page's header): its caption ends
+  // above the strip's foot.
+  const bandFoot = isCroppedSquare ? height * 0.82 : height;
+  const art = Math.min(width, bandFoot - band) * 0.6;
   const artX = (width - art) / 2;
-  const artY = (height - band - art) / 2;
+  const artY = (bandFoot - band - art) / 2;
   const font = THAI.test(text)
     ? `<style>@font-face{font-family:"Sarabun";font-weight:700;src:url(${thaiFont}) format("woff2")}</style>`
     : '';
   const words = rows
     .map(
       (row, i) =>
-        `<text x="${width / 2}" y="${height - band + fontSize * (1.1 + i * 1.25)}" text-anchor="middle">${escapeXml(row)}</text>`,
+        `<text x="${width / 2}" y="${bandFoot - band + fontSize * (1.1 + i * 1.25)}" text-anchor="middle">${escapeXml(row)}</text>`,
     )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${font}
@@ -209,7 +212,7 @@ export function drawPicture(name: string, label: string | null, { icon = false }
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${width * 0.88}" cy="${height * 0.12}" r="${Math.min(width, height) * 0.28}" fill="#fff" opacity="0.18"/>
 <g transform="translate(${artX} ${artY}) scale(${art / 100})" fill="#fff" color="#fff" style="--bg:hsl(${hue} 70% 62%)">${SUBJECTS[subject]}</g>
-${rows.length ? `<rect y="${height - band}" width="${width}" height="${band}" fill="${ink}" opacity="0.82"/>` : ''}
+${rows.length ? `<rect y="${bandFoot - band}" width="${width}" height="${band}" fill="${ink}" opacity="0.82"/>` : ''}
 <g font-family="Sarabun, 'Liberation Sans', Arial, sans-serif" font-weight="700" font-size="${fontSize}" fill="#fff">${words}</g></svg>`;
 }
 

@@ -5,6 +5,8 @@ import { fontFamily, palette, radii, tokenCssVariables } from './tokens';
 export const appTheme = createTheme({
   palette: {
     primary: { main: palette.brand, contrastText: palette.onBrand },
+    // Icon buttons and list icons: MUI's 54 % black reads as olive on the brand yellow (about 3:1).
+    action: { active: palette.textDim },
   },
   typography: { fontFamily },
   shape: { borderRadius: radii.sm },

@@ -57,9 +57,12 @@ describe('text contrast', () => {
     expect(weak).toEqual([]);
   });
 
-  it('the silver tier badge draws its white name on a grey that reads', () => {
-    const badge = readFileSync(join(src, '..', 'public/assets/imageNew/icon_silver.svg'), 'utf8');
-    const card = badge.match(/<rect[^>]*fill="(#[0-9A-Fa-f]{6})"/)![1];
-    expect(contrast('#FFFFFF', card)).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each(['standard', 'silver', 'gold', 'plat', 'vip'])(
+    'the %s tier badge draws its white name on a colour that reads',
+    (tier) => {
+      const badge = readFileSync(join(src, '..', `public/assets/imageNew/icon_${tier}.svg`), 'utf8');
+      const card = badge.match(/<rect[^>]*fill="(#[0-9A-Fa-f]{6})"/)![1];
+      expect(contrast('#FFFFFF', card)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -96,6 +96,7 @@ export const textPairs: readonly { text: Role; on: Role; large?: boolean }[] = [
   { text: 'textHint', on: 'surfaceSunken' },
   { text: 'onBrand', on: 'brand' },
   { text: 'onBrand', on: 'brandLight' },
+  { text: 'textDim', on: 'brand' },
   { text: 'textStrong', on: 'brandTint' },
   { text: 'brandText', on: 'surface' },
   { text: 'warningText', on: 'surface' },
