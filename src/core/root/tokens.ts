@@ -38,7 +38,7 @@ export const palette = {
   /** Grey fills that carry no text: placeholders while loading, inactive dots, disabled bars, spinners. */
   fillMuted: '#9E9E9E',
 
-  danger: '#F44336',
+  danger: '#D32F2F',
   success: '#4CAF50',
   warning: '#FF9800',
   warningStrong: '#FF9D00',
@@ -101,6 +101,8 @@ export const textPairs: readonly { text: Role; on: Role; large?: boolean }[] = [
   { text: 'brandText', on: 'surface' },
   { text: 'warningText', on: 'surface' },
   { text: 'warningText', on: 'brandTint' },
+  { text: 'danger', on: 'surface' },
+  { text: 'textOnDark', on: 'danger' },
   { text: 'link', on: 'surface' },
   { text: 'link', on: 'brandTint' },
   { text: 'textOnDark', on: 'surfaceDark' },
