@@ -72,8 +72,12 @@ test('the card-entry sheet and the cards page retry use the bundled face', async
   expect(await controlsWithoutBundledFont(page)).toEqual([]);
 });
 
-test('the delete-account page, its button and its dialog use the bundled face', async ({ page }) => {
+test('the account tab, the delete-account page, its button and its dialog use the bundled face', async ({
+  page,
+}) => {
   await openAccountTab(page);
+  await expect(page.getByTestId('account.signout')).toBeVisible();
+  expect(await controlsWithoutBundledFont(page)).toEqual([]);
   await page.getByTestId('account.help').click();
   await page.getByTestId('help.deleteAccount').click();
   await expect(page.getByTestId('deleteaccount.delete')).toBeVisible();
@@ -86,10 +90,13 @@ test('the delete-account page, its button and its dialog use the bundled face', 
   expect(await controlsWithoutBundledFont(page)).toEqual([]);
 });
 
-test('the food promotion page’s code and copy button use the bundled face', async ({ page }) => {
+test('the food home and the promotion page’s code and copy button use the bundled face', async ({ page }) => {
   await openApp(page, { prefs: customerPrefs });
   await page.getByTestId('home.tile.0').click();
-  await page.getByTestId('food.home').getByTestId('food.banner.101').click();
+  const home = page.getByTestId('food.home');
+  await expect(home.getByTestId(/^food\.store\./).first()).toBeVisible();
+  expect(await controlsWithoutBundledFont(page)).toEqual([]);
+  await home.getByTestId('food.banner.101').click();
   await expect(page.getByTestId('inpromotion')).toBeVisible();
   expect(await controlsWithoutBundledFont(page)).toEqual([]);
 });
