@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { customerPrefs, expect, openApp, openCurrentOrder, test } from './fixtures';
 
 /** Whether a touch at the middle of the element's left part lands on the element (nothing lies over it). */
-async function isUncovered(page: Page, element: Locator): Promise<boolean> {
+async function isUncovered(element: Locator): Promise<boolean> {
   return element.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + Math.min(20, box.width / 2), box.top + box.height / 2);
@@ -30,11 +30,11 @@ test('tracking: the back arrow never lies over the title, however far the panel 
     await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
     await page.waitForTimeout(250);
     if (await title.evaluate((el) => el.getBoundingClientRect().bottom > 0))
-      expect(await isUncovered(page, title), `title covered at ${offset}`).toBe(true);
+      expect(await isUncovered(title), `title covered at ${offset}`).toBe(true);
     // A way back is on the screen at every offset.
     const backs = page.locator('[data-testid="tracking.back"], [data-testid="tracking.panelBack"]');
     let reachable = 0;
-    for (const back of await backs.all()) if (await isUncovered(page, back)) reachable++;
+    for (const back of await backs.all()) if (await isUncovered(back)) reachable++;
     expect(reachable, `ways back at ${offset}`).toBe(1);
   }
 });
@@ -78,10 +78,7 @@ test('the food promotion page: its back control above the banner, its store pict
   const picture = await promotion.getByTestId('inpromotion.store.3101').locator('img').first().boundingBox();
   expect([Math.round(picture!.width), Math.round(picture!.height)]).toEqual([80, 80]);
   expect(
-    await isUncovered(
-      page,
-      promotion.getByTestId('inpromotion.store.3101').locator('.k-food-promo-store-name'),
-    ),
+    await isUncovered(promotion.getByTestId('inpromotion.store.3101').locator('.k-food-promo-store-name')),
   ).toBe(true);
   await expect(promotion).toContainText(/ใช้ได้ถึง\s*\S+ \d+ ธ\.ค\. 2026 23:59/);
 });
