@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, openApp, test } from './fixtures';
+import { customerPrefs, expect, openApp, openCurrentOrder, openTwoLineCart, test } from './fixtures';
 
 // The README's pictures of the demo build: `npm run screenshots` writes them to docs/screenshots/.
 test.skip(!process.env.SCREENSHOTS, 'only with npm run screenshots');
@@ -9,7 +9,21 @@ async function settled(page: Page) {
   await page.evaluate(() => document.fonts.ready);
   await expect
     .poll(() =>
-      page.evaluate(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0)),
+      page.evaluate(() =>
+        [...document.images]
+          // The pictures on the screen: a lazy one below the fold does not load until it is scrolled to.
+          .filter((image) => {
+            const box = image.getBoundingClientRect();
+            return (
+              box.width > 0 &&
+              box.bottom > 0 &&
+              box.top < innerHeight &&
+              box.right > 0 &&
+              box.left < innerWidth
+            );
+          })
+          .every((image) => image.complete && image.naturalWidth > 0),
+      ),
     )
     .toBe(true);
   await page.waitForTimeout(500);
@@ -30,4 +44,70 @@ test('sign-in, home and orders', async ({ page }) => {
   await expect(page.getByTestId('orders')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'docs/screenshots/orders.png' });
+});
+
+/** A screen's picture: JPEG keeps the README's pictures small. */
+async function shoot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `docs/screenshots/${name}.jpg`, type: 'jpeg', quality: 70 });
+}
+
+test('food home, store, cart and bill', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  await page.getByTestId('home.tile.0').click();
+  const home = page.getByTestId('food.home');
+  await expect(home.getByTestId(/^food\.store\./).first()).toBeVisible();
+  await shoot(page, 'food-home');
+
+  await home.getByTestId('food.store.5003').first().click();
+  await expect(page.getByTestId('store.product.5003002')).toBeVisible();
+  await shoot(page, 'store');
+
+  const cart = await openTwoLineCart(page);
+  await expect(cart.getByTestId('cart.netPrice')).toHaveText(/฿\s*[1-9]/);
+  await shoot(page, 'cart');
+
+  await cart.getByTestId('cart.order').click();
+  await expect(page.getByTestId('bill.page').getByTestId('bill.total')).toBeVisible();
+  await shoot(page, 'bill');
+});
+
+test('tracking and a receipt', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  await openCurrentOrder(page, 'KLF2512190001');
+  await expect(page.locator('.k-track-marker.is-store')).toBeVisible();
+  await shoot(page, 'tracking');
+
+  await openApp(page, { prefs: customerPrefs });
+  await page.getByTestId('tabbar.item.1').click();
+  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+  await page.getByTestId('orders.tab.history').click();
+  await page
+    .getByTestId(/^orders\.history\.\d+$/)
+    .filter({ hasText: 'KLF2512150101' })
+    .click();
+  await expect(page.getByTestId('billFood.code')).toHaveText('KLF2512150101');
+  await shoot(page, 'receipt');
+});
+
+test('courier confirm and the account tab', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('main-control')).toBeVisible();
+  await page.getByRole('button', { name: 'ส่งของ' }).first().click();
+  const wizard = page.getByTestId('MainMessenger');
+  await wizard.getByTestId('mes.history').click();
+  await page.getByTestId('reorder.card.0.reorder').click();
+  await page.getByRole('button', { name: 'ยืนยัน' }).click();
+  await wizard.getByTestId('mes.next').click();
+  await expect(wizard.getByTestId('mes.addons')).toBeVisible();
+  await wizard.getByTestId('mes.next').click();
+  await expect(page.getByTestId('mes.payment')).toBeVisible();
+  await page.getByTestId('mes.time.now').click();
+  await expect(page.getByTestId('BillRecheckPage').getByTestId('mes.bill.total')).toBeVisible();
+  await shoot(page, 'courier-confirm');
+
+  await openApp(page, { prefs: customerPrefs });
+  await page.getByTestId('tabbar.item.3').click();
+  await expect(page.getByTestId('account.profile')).toBeVisible();
+  await shoot(page, 'account');
 });

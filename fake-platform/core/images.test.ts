@@ -25,7 +25,7 @@ describe('pictures of the fake platform', () => {
   });
 
   it('escapes the name, and brings the Thai font only for a Thai name', () => {
-    const latin = drawPicture('store-1', 'Fish & <Chips>');
+    const latin = drawPicture('banner-1', 'Fish & <Chips>');
     expect(latin).toContain('Fish &amp; &lt;Chips&gt;');
     expect(latin).not.toContain('@font-face');
     expect(drawPicture('store-2', 'ข้าวซอย')).toMatch(/@font-face\{[^}]*url\(data:font\/woff2;base64,/);
@@ -70,5 +70,20 @@ describe('names on pictures', () => {
     expect(rows.at(-1)).toBe('Under maintenance');
     for (const row of rows) expect(row).not.toMatch(/^[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/);
     expect(rows.slice(0, -1).join('')).toBe('ปิดปรับปรุงชั่วคราวทั้งระบบในวันนี้');
+  });
+});
+
+describe('captions of cropped pictures', () => {
+  it('keep to the square and the wide strip the app crops a store or reward picture to', () => {
+    const svg = drawPicture('store-5009', "Auntie Sri's Chicken Rice");
+    const rows = [...svg.matchAll(/<text [^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    const fontSize = Number(/font-size="(\d+)"/.exec(svg.slice(svg.lastIndexOf('<g ')))![1]);
+    expect(rows.join(' ')).toBe('Auntie Sri&apos;s Chicken Rice');
+    // The picture is 600 wide and shown as its middle 400 × 400.
+    for (const row of rows)
+      expect(row.replace('&apos;', "'").length * fontSize * 0.62).toBeLessThanOrEqual(400);
+    // The store page's header shows it as a 2.3 : 1 strip of its middle (down to y 330): the band ends above.
+    const [, top, bandHeight] = /<rect y="([\d.]+)" width="600" height="([\d.]+)"/.exec(svg)!.map(Number);
+    expect(top + bandHeight).toBeLessThanOrEqual(330);
   });
 });

@@ -72,13 +72,22 @@ interface Look {
   height: number;
   /** Whether the name is written on it (pictures shown large enough to read it). */
   named: boolean;
+  /** Whether the app shows it cropped to a square (store and reward cards): its words keep to the middle. */
+  isCroppedSquare: boolean;
 }
 
-const look = (subject: Subject, width: number, height: number, named = true): Look => ({
+const look = (
+  subject: Subject,
+  width: number,
+  height: number,
+  named = true,
+  isCroppedSquare = false,
+): Look => ({
   subject,
   width,
   height,
   named,
+  isCroppedSquare,
 });
 
 /** The kind of picture by the start of its name; the first that matches. */
@@ -90,11 +99,11 @@ const KINDS: [string, (rest: string) => Look][] = [
   ['car-', () => look('car', 640, 400, false)],
   // Courier vehicles: a motorcycle, or a car for anything bigger.
   ['vehicle-', (rest) => look(rest.startsWith('motorcycle') ? 'scooter' : 'car', 300, 300, false)],
-  ['store-', () => look('bowl', 600, 400)],
+  ['store-', () => look('bowl', 600, 400, true, true)],
   ['product-', () => look('dish', 300, 300)],
   ['food-category-', () => look('dish', 200, 200, false)],
   ['banner-', () => look('tag', 840, 400)],
-  ['reward-', () => look('gift', 640, 400)],
+  ['reward-', () => look('gift', 640, 400, true, true)],
   // The app writes the province's name over its picture.
   ['province-', () => look('temple', 400, 400, false)],
   ['popup-', () => look('megaphone', 600, 900)],
@@ -172,7 +181,7 @@ const THAI = /[\u0E00-\u0E7F]/;
 
 /** The SVG of one picture. `name` is the address's file name without extension; `label` the record's name. */
 export function drawPicture(name: string, label: string | null, { icon = false } = {}): string {
-  const { subject, width, height, named } = lookOf(name);
+  const { subject, width, height, named, isCroppedSquare } = lookOf(name);
   const hue = hueOf(name);
   const ink = `hsl(${hue} 65% 22%)`;
   // A service's vector icon is a shape only: the app tints it.
@@ -181,18 +190,23 @@ export function drawPicture(name: string, label: string | null, { icon = false }
   }
   const text = named ? (label ?? '') : '';
   const fontSize = Math.round(Math.min(width / 14, height / 9));
-  const rows = text ? lines(text, Math.floor(width / (fontSize * 0.6))) : [];
+  // A picture the app crops to a square keeps its words inside that square, or the caption loses its ends.
+  const safeWidth = (isCroppedSquare ? Math.min(width, height) : width) * 0.92;
+  const rows = text ? lines(text, Math.floor(safeWidth / (fontSize * 0.62))) : [];
   const band = rows.length * fontSize * 1.25 + fontSize;
-  const art = Math.min(width, height - band) * 0.6;
+  // Such a picture is also shown as a wide strip of its middle (the store page's header): its caption ends
+  // above the strip's foot.
+  const bandFoot = isCroppedSquare ? height * 0.82 : height;
+  const art = Math.min(width, bandFoot - band) * 0.6;
   const artX = (width - art) / 2;
-  const artY = (height - band - art) / 2;
+  const artY = (bandFoot - band - art) / 2;
   const font = THAI.test(text)
     ? `<style>@font-face{font-family:"Sarabun";font-weight:700;src:url(${thaiFont}) format("woff2")}</style>`
     : '';
   const words = rows
     .map(
       (row, i) =>
-        `<text x="${width / 2}" y="${height - band + fontSize * (1.1 + i * 1.25)}" text-anchor="middle">${escapeXml(row)}</text>`,
+        `<text x="${width / 2}" y="${bandFoot - band + fontSize * (1.1 + i * 1.25)}" text-anchor="middle">${escapeXml(row)}</text>`,
     )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${font}
@@ -200,7 +214,7 @@ export function drawPicture(name: string, label: string | null, { icon = false }
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${width * 0.88}" cy="${height * 0.12}" r="${Math.min(width, height) * 0.28}" fill="#fff" opacity="0.18"/>
 <g transform="translate(${artX} ${artY}) scale(${art / 100})" fill="#fff" color="#fff" style="--bg:hsl(${hue} 70% 62%)">${SUBJECTS[subject]}</g>
-${rows.length ? `<rect y="${height - band}" width="${width}" height="${band}" fill="${ink}" opacity="0.82"/>` : ''}
+${rows.length ? `<rect y="${bandFoot - band}" width="${width}" height="${band}" fill="${ink}" opacity="0.82"/>` : ''}
 <g font-family="Sarabun, 'Liberation Sans', Arial, sans-serif" font-weight="700" font-size="${fontSize}" fill="#fff">${words}</g></svg>`;
 }
 

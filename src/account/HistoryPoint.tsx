@@ -150,7 +150,7 @@ class _HistoryPointState extends State {
     if (this.isLoading) {
       return (
         <div className="k-center k-history-fill">
-          <Spinner color={palette.textHint} label="loading" />
+          <Spinner color={palette.fillMuted} label="loading" />
         </div>
       );
     }
@@ -176,7 +176,7 @@ class _HistoryPointState extends State {
         )}
         {this.isPaging && (
           <div className="k-center k-history-more">
-            <Spinner size={24} color={palette.textHint} label="loading more" />
+            <Spinner size={24} color={palette.fillMuted} label="loading more" />
           </div>
         )}
         <LoadMoreWhenShort onShort={this.onShort} />

@@ -100,7 +100,7 @@ class _MemberPointState extends State {
           {this.buildNextTier()}
           <button
             type="button"
-            className="k-member-history"
+            className="k-member-history k-touch"
             data-testid="member.history"
             onClick={this.openHistory}
           >

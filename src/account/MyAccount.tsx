@@ -225,7 +225,9 @@ class _MyAccountState extends State<MyAccountProps> {
         data-testid="account.facebook"
         onClick={() => void syncWithFB(this.context, () => this.setState())}
       >
-        <img src={assetImage('imageNew/syncFaceBook.svg')} alt="Facebook" />
+        {/* The artwork has no words: a picture cannot use the page's font, so the headline is text. */}
+        <img src={assetImage('imageNew/syncFaceBook.svg')} alt="" />
+        <span className="k-account-facebook-text">{tr('sync_facebook')}</span>
       </button>
     );
   }

@@ -42,7 +42,7 @@ class _ProfileUserState extends State {
           </div>
           <button
             type="button"
-            className="k-profile-edit"
+            className="k-profile-edit k-touch"
             data-testid="profile.edit"
             onClick={() => void this.openEdit()}
           >

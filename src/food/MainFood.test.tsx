@@ -77,6 +77,13 @@ describe('MainFood', () => {
     expect(requestsTo('/maps/api/geocode/json')).toHaveLength(before + 1);
   });
 
+  it('has its own way back to the home tab', async () => {
+    await openFoodHome();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(screen.queryByTestId('food.home')).not.toBeInTheDocument());
+    expect(screen.getByTestId('home.tile.0')).toBeInTheDocument();
+  });
+
   it('opens the store page of a tile with the store', async () => {
     await openFoodHome();
     const strip = await screen.findByTestId('food.resend');

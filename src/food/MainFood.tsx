@@ -1,3 +1,4 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import HistoryIcon from '@mui/icons-material/History';
@@ -440,6 +441,15 @@ class _MainFoodState extends State<object> {
     return (
       <header className="k-food-top-bar">
         <div className="k-food-bar-row">
+          {/* A pushed page has its way back on the screen, not only the system's back. */}
+          <IconButton
+            edge="start"
+            aria-label="back"
+            data-testid="food.back"
+            onClick={() => this.context.route?.close()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
           <button
             type="button"
             className="k-food-address"

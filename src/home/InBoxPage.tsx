@@ -125,7 +125,7 @@ class _InBoxPageState extends State<InBoxPageProps> {
           )}
           {this.loading && (
             <BusyVeil testId="inboxPage.cover" tone="surface" placement="top">
-              <ProgressBar height={4} track={palette.surface} color={palette.textHint} />
+              <ProgressBar height={4} track={palette.surface} color={palette.fillMuted} />
             </BusyVeil>
           )}
         </div>

@@ -162,7 +162,7 @@ class _LoginMainState extends State<LoginMainProps> {
         {left}
         <button
           type="button"
-          className="k-signin-lang"
+          className="k-signin-lang k-touch"
           data-testid="signin.lang"
           onClick={this.switchLanguage}
         >

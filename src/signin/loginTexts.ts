@@ -14,7 +14,7 @@ export function lt([en, th]: LoginText): string {
 export const loginTexts = {
   phoneNumber: ['Phone Number', 'เบอร์โทรศัพท์'],
   expired: ['Your session is expired,please Log in again.', 'การเข้าสู่ระบบหมดอายุ กรุณาเข้าสู่ระบบอีกครั้ง'],
-  otherChannel: ['Or Connect via other channel.', 'หรือ เชื่อมต่อผ่านช่องทางอืนๆ'],
+  otherChannel: ['Or Connect via other channel.', 'หรือ เชื่อมต่อผ่านช่องทางอื่นๆ'],
   continueWith: ['Continue with ', 'ดำเนินการต่อด้วย '],
   // The Thai guest label has no trailing blank.
   continueWithGuest: ['Continue with ', 'ดำเนินการต่อด้วย'],

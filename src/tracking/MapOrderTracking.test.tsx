@@ -21,7 +21,7 @@ import { NavigatorState } from '../core/framework/NavigatorState';
 import { LocalProvince } from '../core/model/LocalProvince';
 import { setRestartHandler } from '../core/root/restart';
 import { renderScreen } from '../test/render';
-import { MapOrderTracking } from './MapOrderTracking';
+import { MapOrderTracking, spreadPins } from './MapOrderTracking';
 
 const FOOD = 'KLF2512190001';
 const TRACK = `/chiangmai/OrderOnThewayByOrderCode/${FOOD}`;
@@ -270,5 +270,29 @@ describe('the ad card', () => {
     provinceGlobals.location = served;
     await userEvent.click(card);
     expect(check).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the map pins', () => {
+  const at = (latitude: number, longitude: number) => ({ latitude, longitude });
+  const store = { id: 'store0', position: at(18.7883, 98.9853), anchor: [0.5, 1] as [number, number] };
+  const home = { id: 'user', position: at(18.8, 99.0), anchor: [0.5, 1] as [number, number] };
+
+  it.each([
+    ['at the store', at(18.7883, 98.9853), [0, 1], [1, 1]],
+    ['a street away', at(18.7903, 98.9863), [0, 1], [1, 1]],
+    ['two kilometres away', at(18.8063, 98.9853), [0.5, 1], [0.5, 1]],
+  ])(
+    'a rider %s: rider and store pins lean apart only while they would cover each other',
+    (_, rider, riderAnchor, storeAnchor) => {
+      const pins = spreadPins([{ id: 'rider', position: rider, anchor: [0.5, 1] }, store, home]);
+      expect(pins.find((p) => p.id === 'rider')!.anchor).toEqual(riderAnchor);
+      expect(pins.find((p) => p.id === 'store0')!.anchor).toEqual(storeAnchor);
+      expect(pins.find((p) => p.id === 'user')!.anchor).toEqual([0.5, 1]);
+    },
+  );
+
+  it('without a rider the pins stay as they are', () => {
+    expect(spreadPins([store, home])).toEqual([store, home]);
   });
 });

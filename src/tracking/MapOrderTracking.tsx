@@ -9,7 +9,7 @@ import TollIcon from '@mui/icons-material/Toll';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { config } from '../config';
 import { deepLinkActions } from '../core/deepLink/deepLinkActions';
 import { State, createScreen } from '../core/framework/State';
@@ -74,6 +74,36 @@ const MARKER_LOOK = {
   anchor: [0.5, 1] as [number, number],
   zIndex: 0,
 };
+
+/** The floating back button's foot (its top and size): a panel above it would sit under the button. */
+const BACK_CLEARANCE = 20 + 44 + 8;
+/** Pins closer than this (about two pin widths at the tracking zoom) would cover each other. */
+const PINS_APART_METRES = 600;
+
+function metresBetween(a: LatLng, b: LatLng): number {
+  const toRad = Math.PI / 180;
+  const x = (b.longitude - a.longitude) * toRad * Math.cos(((a.latitude + b.latitude) / 2) * toRad);
+  const y = (b.latitude - a.latitude) * toRad;
+  return Math.hypot(x, y) * 6_371_000;
+}
+
+/**
+ * The markers as the map draws them: a rider at or near a store (waiting for the food) leans right of its
+ * point and the store left of its own, so neither pin hides the other.
+ */
+export function spreadPins(markers: Iterable<MapMarker>): MapMarker[] {
+  const list = [...markers];
+  const rider = list.find((m) => m.id === 'rider');
+  if (!rider) return list;
+  const near = list.filter(
+    (m) => m.id !== 'rider' && metresBetween(m.position, rider.position) < PINS_APART_METRES,
+  );
+  if (near.length === 0) return list;
+  return list.map((m) => {
+    if (m === rider) return { ...m, anchor: [0, 1] as [number, number], zIndex: 1 };
+    return near.includes(m) ? { ...m, anchor: [1, 1] as [number, number] } : m;
+  });
+}
 
 const PAYMENT_ICONS: Record<number, ReactNode> = {
   [PaymentType.cash]: <PaymentsIcon />,
@@ -284,7 +314,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
     const marker = this.markers.get('rider');
     if (rider.latitude !== 0 && marker) {
       this.markers.set('rider', { ...marker, position: rider });
-      this.setState(() => (this.markerList = [...this.markers.values()]));
+      this.setState(() => (this.markerList = spreadPins(this.markers.values())));
     }
   }
 
@@ -325,7 +355,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
       );
     this.setState(() => {
       this.markers = markers;
-      this.markerList = [...markers.values()];
+      this.markerList = spreadPins(markers.values());
     });
     const target = this.cameraTarget(rider);
     if (target) await controller.animateCamera(target.latitude, target.longitude, 14);
@@ -370,6 +400,18 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   setAllowPayment(entry: JsonMap): void {
     provinceGlobals.allowPayment = allowPaymentOf(entry);
   }
+
+  /**
+   * Once the panel has come up to the floating back button, the button gives way to the one in the
+   * panel's heading, so it never covers the title. By class, without a redraw on every scroll event.
+   */
+  onPanelScroll = (event: UIEvent<HTMLDivElement>): void => {
+    const scroller = event.currentTarget;
+    const panel = scroller.querySelector('.k-track-panel');
+    if (!panel) return;
+    const isUp = panel.getBoundingClientRect().top - scroller.getBoundingClientRect().top < BACK_CLEARANCE;
+    scroller.parentElement?.classList.toggle('is-panel-up', isUp);
+  };
 
   leadingBack = (): void => {
     this.close();
@@ -440,7 +482,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
       );
     return (
       <div className="k-page k-track" data-testid="tracking">
-        <div className="k-track-scroll">
+        <div className="k-track-scroll" onScroll={this.onPanelScroll}>
           <GoogleMapPreview
             initialCameraPosition={this.initialCamera}
             markers={this.markerList}
@@ -448,7 +490,17 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
           />
           <div className="k-track-panel">
             <div className="k-track-handle" aria-hidden />
-            <h1 className="k-track-title">{tr('map_order_tracking_title')}</h1>
+            <div className="k-track-heading">
+              <IconButton
+                aria-label="back"
+                data-testid="tracking.panelBack"
+                className="k-track-heading-back"
+                onClick={this.leadingBack}
+              >
+                <ArrowBackIosNewIcon sx={{ fontSize: 18 }} />
+              </IconButton>
+              <h1 className="k-track-title">{tr('map_order_tracking_title')}</h1>
+            </div>
             <div className="k-track-dim" data-testid="tracking.time">
               {`${tr('map_order_tracking_time_process')}: ${detail.orderTimeStart ?? ''} - ${detail.orderTimeEnd ?? ''}`}
             </div>

@@ -97,7 +97,7 @@ class _ReviewDialogState extends State<ReviewDialogProps> {
             {i <= score ? (
               <StarIcon sx={{ color: mainGlobals.brandColour, fontSize: 40 }} />
             ) : (
-              <StarBorderIcon sx={{ color: palette.textHint, fontSize: 40 }} />
+              <StarBorderIcon sx={{ color: palette.fillMuted, fontSize: 40 }} />
             )}
           </button>
         ))}

@@ -141,7 +141,7 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
           this.buildDetail(detail)
         ) : (
           <div className="k-reward-sheet-loading">
-            <Spinner size={24} color={palette.textHint} label="loading" />
+            <Spinner size={24} color={palette.fillMuted} label="loading" />
           </div>
         )}
       </RewardDetailFrame>

@@ -172,7 +172,7 @@ class _RewardPageState extends State {
     return (
       <button
         type="button"
-        className={isMarked ? 'k-shop-chip k-shop-chip--marked' : 'k-shop-chip'}
+        className={isMarked ? 'k-shop-chip k-shop-chip--marked k-touch' : 'k-shop-chip k-touch'}
         data-testid={testId}
         aria-pressed={isMarked}
         onClick={onTap}
@@ -221,7 +221,9 @@ class _RewardPageState extends State {
         key={id}
         type="button"
         className={
-          id === this.selectedCategory ? 'k-shop-category k-shop-category--selected' : 'k-shop-category'
+          id === this.selectedCategory
+            ? 'k-shop-category k-shop-category--selected k-touch'
+            : 'k-shop-category k-touch'
         }
         data-testid={`shop.category.${id}`}
         aria-pressed={id === this.selectedCategory}

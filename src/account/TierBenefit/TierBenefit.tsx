@@ -112,7 +112,7 @@ class _TierBenefitState extends State {
     if (this.isLoading) {
       return (
         <div className="k-center k-tier-fill">
-          <Spinner color={palette.textHint} label="loading" />
+          <Spinner color={palette.fillMuted} label="loading" />
         </div>
       );
     }

@@ -87,7 +87,7 @@ export function PromotionMessageRow(props: { testId: string; message: string; on
       <span data-testid={`${props.testId}.promo.message`}>{props.message}</span>
       <button
         type="button"
-        className="k-discount-remove"
+        className="k-discount-remove k-touch"
         data-testid={`${props.testId}.promo.remove`}
         onClick={props.onRemove}
       >
@@ -102,7 +102,7 @@ export function RewardsHeading(props: { onShop: () => void }) {
   return (
     <div className="k-discount-rewards-head">
       <span className="k-discount-heading">{tr('new_text_rewards')}</span>
-      <button type="button" className="k-discount-shop" onClick={props.onShop}>
+      <button type="button" className="k-discount-shop k-touch" onClick={props.onShop}>
         {tr('new_text_reedeem_tran')}
       </button>
     </div>
@@ -193,7 +193,7 @@ function UsableRewardRow(props: RewardListProps & { reward: JsonMap; index: numb
       {isInUse && (
         <button
           type="button"
-          className="k-reward-row-cross"
+          className="k-reward-row-cross k-touch"
           aria-label={tr('editDE')}
           data-testid={`${testId}.reward.remove`}
           onClick={(e) => {

@@ -39,7 +39,7 @@ class _LanguageSelectorPageState extends State {
   readonly languages: OfferedLanguage[] = [
     { language: 'ภาษาไทย', langCode: 'th' },
     { language: 'English', langCode: 'en' },
-    { language: '中国人', langCode: 'cn' },
+    { language: '中文', langCode: 'cn' },
     { language: 'Русский', langCode: 'ru' },
   ];
   tickedCode: string | null = null;

@@ -104,7 +104,7 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
         <span className="k-select-province-title">{tr('select_province')}</span>
         <button
           type="button"
-          className="k-select-province-close"
+          className="k-select-province-close k-touch"
           aria-label={tr('GoblaVarClose')}
           data-testid="selectProvince.close"
           onClick={() => this.context.route?.close()}

@@ -87,7 +87,7 @@ describe('LanguageSelectorPage', () => {
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual([
       'ภาษาไทย',
       'English',
-      '中国人',
+      '中文',
       'Русский',
     ]);
     await userEvent.click(screen.getByRole('radio', { name: 'Русский' }));

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { tokenCssVariables } from './tokens';
+import { palette, textPairs, tokenCssVariables } from './tokens';
 
 const src = join(__dirname, '..', '..');
 
@@ -23,4 +23,46 @@ describe('design tokens', () => {
     const read = new Set(css.flatMap((text) => [...text.matchAll(/var\((--k-[\w-]+)/g)].map((m) => m[1])));
     expect([...read].filter((name) => !defined.has(name))).toEqual([]);
   });
+});
+
+/** WCAG 2 relative luminance of a six-digit hex colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('text contrast', () => {
+  it('measures as WCAG does', () => {
+    expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    expect(contrast('#767676', '#FFFFFF')).toBeCloseTo(4.54, 2);
+  });
+
+  it('every text pair of the palette reads: 4.5:1, or 3:1 for large text', () => {
+    const weak = textPairs
+      .map(({ text, on, large }) => ({
+        pair: `${text} on ${on}`,
+        ratio: contrast(palette[text], palette[on]),
+        large,
+      }))
+      .filter(({ ratio, large }) => ratio < (large ? 3 : 4.5))
+      .map(({ pair, ratio }) => `${pair}: ${ratio.toFixed(2)}`);
+    expect(weak).toEqual([]);
+  });
+
+  it.each(['standard', 'silver', 'gold', 'plat', 'vip'])(
+    'the %s tier badge draws its white name on a colour that reads',
+    (tier) => {
+      const badge = readFileSync(join(src, '..', `public/assets/imageNew/icon_${tier}.svg`), 'utf8');
+      const card = badge.match(/<rect[^>]*fill="(#[0-9A-Fa-f]{6})"/)![1];
+      expect(contrast('#FFFFFF', card)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

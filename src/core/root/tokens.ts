@@ -12,15 +12,17 @@ export const palette = {
   brandTintStrong: '#FFEDA0',
   /** Text and icons on the brand yellow. */
   onBrand: '#000000',
+  /** The brand's gold as text on white (the yellow itself is a fill, 1.4:1 on white). */
+  brandText: '#806600',
 
   text: '#000000',
   /** Body text in lists and pickers. */
   textStrong: '#212121',
   textDim: '#424242',
   textSecondary: '#616161',
-  textMuted: '#757575',
-  /** Hints, inactive labels, disabled fills. */
-  textHint: '#9E9E9E',
+  textMuted: '#666666',
+  /** Hints and inactive labels: the lightest grey that still reads on white and the grey surfaces (4.5:1). */
+  textHint: '#6B6B6B',
   textOnDark: '#FFFFFF',
 
   surface: '#FFFFFF',
@@ -33,15 +35,18 @@ export const palette = {
   dividerLight: '#EEEEEE',
   /** Field borders, sheet handles, inactive dots. */
   border: '#BDBDBD',
+  /** Grey fills that carry no text: placeholders while loading, inactive dots, disabled bars, spinners. */
+  fillMuted: '#9E9E9E',
 
-  danger: '#F44336',
+  danger: '#D32F2F',
   success: '#4CAF50',
   warning: '#FF9800',
   warningStrong: '#FF9D00',
-  warningText: '#ED7700',
+  /** Orange text on white (promotion codes, offers): dark enough for 4.5:1. */
+  warningText: '#B35900',
   info: '#2196F3',
-  link: '#1976D2',
-  linkHover: '#1565C0',
+  link: '#1565C0',
+  linkHover: '#0D47A1',
   /** The blue of open order states. */
   accent: '#448AFF',
   accentBright: '#4097FF',
@@ -71,6 +76,43 @@ export const palette = {
   shadowHair: 'rgba(0, 0, 0, 0.26)',
   shadowStrong: 'rgba(0, 0, 0, 0.3)',
 } as const;
+
+type Role = keyof typeof palette;
+
+/**
+ * The text colours the screens put on each background (text role, background role, large: 18.66 px bold or
+ * 24 px and up). tokens.test.ts holds each to 4.5:1, or 3:1 when large.
+ */
+export const textPairs: readonly { text: Role; on: Role; large?: boolean }[] = [
+  { text: 'text', on: 'surface' },
+  { text: 'textStrong', on: 'surface' },
+  { text: 'textDim', on: 'surface' },
+  { text: 'textSecondary', on: 'surface' },
+  { text: 'textMuted', on: 'surface' },
+  { text: 'textMuted', on: 'surfaceMuted' },
+  { text: 'textMuted', on: 'surfaceSunken' },
+  { text: 'textHint', on: 'surface' },
+  { text: 'textHint', on: 'surfaceMuted' },
+  { text: 'textHint', on: 'surfaceSunken' },
+  { text: 'onBrand', on: 'brand' },
+  { text: 'onBrand', on: 'brandLight' },
+  { text: 'textDim', on: 'brand' },
+  { text: 'textStrong', on: 'brandTint' },
+  { text: 'brandText', on: 'surface' },
+  { text: 'warningText', on: 'surface' },
+  { text: 'warningText', on: 'brandTint' },
+  { text: 'danger', on: 'surface' },
+  { text: 'textOnDark', on: 'danger' },
+  { text: 'link', on: 'surface' },
+  { text: 'link', on: 'brandTint' },
+  { text: 'textOnDark', on: 'surfaceDark' },
+  { text: 'textOnDark', on: 'textDim' },
+  { text: 'textOnDark', on: 'textMuted' },
+  { text: 'textOnDark', on: 'facebook' },
+  { text: 'textOnDark', on: 'link' },
+  { text: 'brand', on: 'textDim' },
+  { text: 'brand', on: 'surfaceDark' },
+];
 
 /** Member tiers: the main colour (badges, text) and the pale one behind the card. */
 export const tierPalette = {

@@ -18,9 +18,9 @@ const buttonSx = {
   width: 250,
   bgcolor: palette.surfaceSunken,
   color: palette.textStrong,
-  border: `1px solid ${palette.textHint}`,
+  border: `1px solid ${palette.fillMuted}`,
   textTransform: 'none',
-  '&:hover': { bgcolor: palette.divider, border: `1px solid ${palette.textHint}` },
+  '&:hover': { bgcolor: palette.divider, border: `1px solid ${palette.fillMuted}` },
 } as const;
 
 /** Shown when the location permission is refused and no device position is known. */

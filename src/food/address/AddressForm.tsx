@@ -316,7 +316,12 @@ class _EditAddressState extends _AddressFormState<EditAddressProps> {
 
   protected override buildExtra(): ReactNode {
     return (
-      <button type="button" className="k-addr-delete" data-testid="address.delete" onClick={this.delete}>
+      <button
+        type="button"
+        className="k-addr-delete k-touch"
+        data-testid="address.delete"
+        onClick={this.delete}
+      >
         {tr('editDE')}
       </button>
     );

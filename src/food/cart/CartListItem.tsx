@@ -86,7 +86,7 @@ export function CartListItem({
         )}
         <button
           type="button"
-          className="k-cart-link"
+          className="k-cart-link k-touch"
           data-testid={`cart.line.${index}.edit`}
           onClick={() => void edit()}
         >

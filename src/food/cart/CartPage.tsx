@@ -491,7 +491,7 @@ class _CartPageState extends State<object> {
         <header className="k-cart-header">
           <button
             type="button"
-            className="k-cart-back"
+            className="k-cart-back k-touch"
             aria-label="back"
             data-testid="cart.back"
             onClick={this.close}

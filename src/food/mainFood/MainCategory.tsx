@@ -1,6 +1,7 @@
 // The category grid of the food home (at most nine cells, the last opening every category) and the
 // promotion strip above it.
 import AppsIcon from '@mui/icons-material/Apps';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
 import type { PromotionBanner } from '../../core/model/PromotionBanner';
 import { CachedImage } from '../../core/ui/CachedImage';
@@ -117,7 +118,8 @@ export function CarouselFood({
         )}
       />
       <button type="button" className="k-food-carousel-bar" onClick={onAll}>
-        <span>{tr('new_text_seeallpromotion')}</span>
+        <LocalOfferIcon className="k-food-carousel-icon" aria-hidden />
+        <span className="k-food-carousel-label">{tr('new_text_seeallpromotion')}</span>
         <span className="k-food-carousel-count">{banners.length}</span>
       </button>
     </section>

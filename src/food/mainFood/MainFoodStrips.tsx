@@ -37,7 +37,7 @@ function StoreStrip({ stores, total, title, loadingText, loadMore, onOpen, onVie
       <div className="k-food-strip-head">
         <h2 className="k-food-title">{tr(title)}</h2>
         {onViewAll && (
-          <button type="button" className="k-food-link" onClick={onViewAll}>
+          <button type="button" className="k-food-link k-touch" onClick={onViewAll}>
             {tr('textViewall')}
           </button>
         )}

@@ -322,7 +322,7 @@ class _MapFoodUserState extends State<object> {
     if (this.isSearching)
       return (
         <div className="k-map-food-places k-map-food-places-short" data-testid="food.mapPicker.searching">
-          <ThreeBounce size={24} color={palette.textHint} />
+          <ThreeBounce size={24} color={palette.fillMuted} />
         </div>
       );
     if (this.places.length === 0)

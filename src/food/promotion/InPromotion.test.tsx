@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fail, requestsTo } from '../../../fake-platform';
 import { renderApp } from '../../test/render';
+import { endTimeText } from './InPromotion';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
@@ -51,5 +52,16 @@ describe('food promotions', () => {
     expect(list).toHaveTextContent('NUEA50');
     await userEvent.click(within(list).getByTestId('promotionList.101'));
     await waitFor(() => expect(screen.getByTestId('inpromotion')).toBeInTheDocument());
+  });
+});
+
+describe('the promotion end', () => {
+  it.each([
+    ['th', '2026-12-31 23:59:59', 'พฤหัส 31 ธ.ค. 2026 23:59'],
+    ['en', '2026-12-31 23:59:59', 'Thu, Dec 31, 2026 11:59 PM'],
+    ['en', '2026-01-05T08:30:00', 'Mon, Jan 5, 2026 8:30 AM'],
+    ['th', 'until stock lasts', 'until stock lasts'],
+  ])('in %s, %s reads %s, whatever the device zone', (language, timeEnd, shown) => {
+    expect(endTimeText(timeEnd, language).replace(/\s/g, ' ')).toBe(shown);
   });
 });

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
+import { appLocale, dateAndClock } from '../../core/format/formatters';
 import { deliveryPoint } from '../../core/globals/deliveryPoint';
 import { action } from '../../core/http/action';
 import type { PromotionBanner } from '../../core/model/PromotionBanner';
@@ -35,31 +36,49 @@ export function StoreInPromotion({
         <button
           type="button"
           key={store.storeId ?? i}
-          className="k-promo-store"
+          className="k-food-promo-store"
           data-testid={`inpromotion.store.${store.storeId}`}
           onClick={() => onOpen(store)}
         >
-          <span className="k-promo-store-pic">
+          <span className="k-food-promo-store-pic">
             <CachedImage
               imageUrl={store.storeImage ?? ''}
               width={80}
               height={80}
               fit="cover"
               loaderColor={palette.brand}
+              className="k-food-promo-store-img"
             />
-            <span className="k-promo-rate">
+            <span className="k-food-promo-rate">
               <StarIcon sx={{ fontSize: 12, color: palette.textOnDark }} aria-hidden />{' '}
               {rateText(store.storeRate)}{' '}
             </span>
           </span>
-          <span className="k-promo-store-text">
-            <span className="k-promo-store-name">{store.storeName ?? ''}</span>
-            <span className="k-promo-store-desc">{store.storeDescription ?? ''}</span>
+          <span className="k-food-promo-store-text">
+            <span className="k-food-promo-store-name">{store.storeName ?? ''}</span>
+            <span className="k-food-promo-store-desc">{store.storeDescription ?? ''}</span>
           </span>
         </button>
       ))}
     </div>
   );
+}
+
+const END_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/;
+
+/**
+ * The promotion's end ("2026-12-31 23:59:59", the platform's Thai clock) as a date and time of the app's
+ * language; a text of another shape is shown as it came.
+ */
+export function endTimeText(timeEnd: string, language: string): string {
+  const parts = END_TIME.exec(timeEnd);
+  if (!parts) return timeEnd;
+  const [year, month, day, hour, minute] = parts.slice(1).map(Number);
+  // The wall-clock time as written: formatted in UTC, so the device's own zone does not move it.
+  const at = new Date(Date.UTC(year, month - 1, day, hour, minute));
+  if (Number.isNaN(at.getTime())) return timeEnd;
+  const { date, time } = dateAndClock(at, appLocale(language), 'UTC');
+  return `${date} ${time}`;
 }
 
 export interface InPromotionProps {
@@ -101,9 +120,9 @@ class _InPromotionState extends State<InPromotionProps> {
     const { banner } = this.props;
     const hasCode = banner.code !== undefined && banner.code !== '';
     return (
-      <div className="k-promo-page" data-testid="inpromotion">
+      <div className="k-food-promo-page" data-testid="inpromotion">
         <div
-          className="k-promo-header"
+          className="k-food-promo-header"
           style={{
             backgroundImage: `linear-gradient(${palette.scrimStrong}, ${palette.surfaceDark}), url(${assetImage('image/bgpromotion.jpg')})`,
             backgroundSize: 'cover',
@@ -111,21 +130,21 @@ class _InPromotionState extends State<InPromotionProps> {
         >
           <button
             type="button"
-            className="k-promo-back"
+            className="k-food-promo-back"
             aria-label="back"
             onClick={() => this.context.route?.close()}
           >
             <ChevronLeftIcon sx={{ fontSize: 50 }} />
             PROMOTION
           </button>
-          <CachedImage imageUrl={banner.image ?? ''} className="k-promo-banner" fit="cover" />
-          <div className="k-promo-texts">
-            {banner.name !== undefined && <div className="k-promo-name">{banner.name}</div>}
+          <CachedImage imageUrl={banner.image ?? ''} className="k-food-promo-banner" fit="cover" />
+          <div className="k-food-promo-texts">
+            {banner.name !== undefined && <div className="k-food-promo-name">{banner.name}</div>}
             {banner.note !== undefined && <div>{banner.note}</div>}
             {banner.timeEnd !== undefined && (
               <div>
                 {tr('Inpromotion')}
-                {banner.timeEnd}
+                {endTimeText(banner.timeEnd, tr('local'))}
               </div>
             )}
           </div>
@@ -133,23 +152,23 @@ class _InPromotionState extends State<InPromotionProps> {
         {hasCode && (
           <button
             type="button"
-            className="k-promo-code"
+            className="k-food-promo-code"
             data-testid="inpromotion.code"
             onClick={() => void this.copyCode(banner.code!)}
           >
             {tr('promotion_code_lower_case')}
             <strong>{banner.code}</strong>
-            <span className="k-promo-copy">{`  ${tr('copy')}  `}</span>
+            <span className="k-food-promo-copy">{`  ${tr('copy')}  `}</span>
           </button>
         )}
         {banner.fix === true && (
-          <div className="k-promo-scope">
-            <span className="k-promo-new">NEW</span>
+          <div className="k-food-promo-scope">
+            <span className="k-food-promo-new">NEW</span>
             {tr('InpromotionSelect')}
           </div>
         )}
         {banner.fix === false && (
-          <div className="k-promo-scope k-promo-scope-all">{tr('InpromotionEntire')}</div>
+          <div className="k-food-promo-scope k-food-promo-scope-all">{tr('InpromotionEntire')}</div>
         )}
         {this.loaded ? (
           <StoreInPromotion stores={this.stores} onOpen={(s) => void this.openStore(s)} />

@@ -19,7 +19,7 @@ export interface PromotionListProps {
 class _PromotionListState extends State<PromotionListProps> {
   build(): ReactNode {
     return (
-      <div className="k-promo-page" data-testid="promotionList">
+      <div className="k-food-promo-page" data-testid="promotionList">
         <header className="k-addr-bar">
           <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
             <ArrowBackIcon />
@@ -32,15 +32,15 @@ class _PromotionListState extends State<PromotionListProps> {
           <button
             type="button"
             key={banner.id ?? i}
-            className="k-promo-card"
+            className="k-food-promo-card"
             data-testid={`promotionList.${banner.id}`}
             onClick={() => void pushPage(this.context.navigator, Pages.InPromotion, { banner })}
           >
             <CachedImage imageUrl={banner.image ?? ''} fit="fill" loaderColor={palette.brand} />
-            <span className="k-promo-card-name">{banner.name ?? ''}</span>
-            {banner.note !== undefined && <span className="k-promo-card-note">{banner.note}</span>}
+            <span className="k-food-promo-card-name">{banner.name ?? ''}</span>
+            {banner.note !== undefined && <span className="k-food-promo-card-note">{banner.note}</span>}
             {banner.code !== undefined && banner.code !== '' && (
-              <span className="k-promo-card-code">
+              <span className="k-food-promo-card-code">
                 {tr('promotion_code_lower_case')}
                 <strong>{banner.code}</strong>
               </span>

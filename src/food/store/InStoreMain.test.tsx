@@ -301,4 +301,20 @@ describe('the compact bar', () => {
   it('is opaque outside its range', () => {
     expect([barOpacity(-350), barOpacity(-100), barOpacity(0)]).toEqual([1, 0.5, 1]);
   });
+
+  it('shows its tabs in place of the header’s: one strip of tabs at a time', async () => {
+    await openStore(storeAt(0));
+    const scroller = screen.getByTestId('store.page').querySelector<HTMLElement>('.k-store-scroll')!;
+    const scrollTo = (offset: number) =>
+      act(() => {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    expect(scroller).not.toHaveClass('is-bar-shown');
+    await scrollTo(320);
+    // The bar at -30: its tabs are on the screen.
+    expect(scroller).toHaveClass('is-bar-shown');
+    await scrollTo(0);
+    expect(scroller).not.toHaveClass('is-bar-shown');
+  });
 });

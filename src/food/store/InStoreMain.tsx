@@ -42,6 +42,8 @@ export interface InStoreMainProps {
 
 /** The compact bar's offset when hidden. */
 const BAR_HIDDEN = -350;
+/** The compact bar's height: above -130 some of it is on the screen. */
+const BAR_HEIGHT = 130;
 /** The next page is asked for this close to the end of the list. */
 const PAGE_AHEAD = 300;
 
@@ -195,6 +197,8 @@ class _InStoreMainState extends State<InStoreMainProps> {
     bar.style.transform = `translateY(${this.topPosition}px)`;
     bar.style.opacity = String(barOpacity(this.topPosition));
     bar.toggleAttribute('inert', this.topPosition <= BAR_HIDDEN);
+    // While the bar's tabs are on the screen the header's own are not drawn: one strip of tabs, not two.
+    this.scrollParent?.classList.toggle('is-bar-shown', this.topPosition > -BAR_HEIGHT);
   }
 
   _onScroll = (): void => {

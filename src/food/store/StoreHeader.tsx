@@ -159,7 +159,7 @@ export function Header({
           {detail && (
             <button
               type="button"
-              className="k-store-chip"
+              className="k-store-chip k-touch"
               data-testid="store.information"
               onClick={onInformation}
             >

@@ -63,7 +63,7 @@ class _FavoritePageState extends State<object> {
     if (this.isLoading)
       return (
         <div className="k-center">
-          <Spinner color={palette.textHint} label="loading" />
+          <Spinner color={palette.fillMuted} label="loading" />
         </div>
       );
     if (this.favourites.length === 0)

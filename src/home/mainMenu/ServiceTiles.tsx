@@ -227,7 +227,7 @@ export function ServiceTiles({ services, controller, onTap }: ServiceTilesProps)
               className="k-home-dot"
               aria-label={`${dot + 1}`}
               aria-current={page === dot}
-              style={{ background: page === dot ? palette.brand : palette.textHint }}
+              style={{ background: page === dot ? palette.brand : palette.fillMuted }}
               onClick={() => {
                 setPage(dot);
                 controller.animateToPage(dot);

@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 // Loaded with the first map rather than with the app.
 import 'leaflet/dist/leaflet.css';
+import './LeafletMap.css';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { config } from '../../config';

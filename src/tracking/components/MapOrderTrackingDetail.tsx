@@ -100,7 +100,12 @@ export function MapOrderTrackingDetail({
             {detail.orderCode}
           </div>
         </div>
-        <button type="button" className="k-track-link" data-testid="tracking.receipt" onClick={openReceipt}>
+        <button
+          type="button"
+          className="k-track-link k-touch"
+          data-testid="tracking.receipt"
+          onClick={openReceipt}
+        >
           {tr('map_order_tracking_view_yuor_receipt')}
           <ChevronRightIcon fontSize="small" />
         </button>

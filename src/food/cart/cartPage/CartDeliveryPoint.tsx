@@ -26,7 +26,7 @@ export function CartDeliveryPoint({
         <span>{tr('new_text_cart_place')}</span>
         <button
           type="button"
-          className="k-cart-link"
+          className="k-cart-link k-touch"
           data-testid="cart.changeLocation"
           onClick={onChangeLocation}
         >
@@ -49,6 +49,7 @@ export function CartDeliveryPoint({
               }}
               markers={markers}
               myLocationEnabled
+              zoomControls={false}
               testId="cart.map.preview"
               style={{ position: 'absolute', inset: 0 }}
             />
@@ -62,7 +63,7 @@ export function CartDeliveryPoint({
               : tr('new_text_youlocation')}{' '}
             <button
               type="button"
-              className="k-cart-edit"
+              className="k-cart-edit k-touch"
               aria-label="edit address"
               data-testid="cart.editAddress"
               onClick={onEditAddress}

@@ -22,7 +22,12 @@ export function CartLines({ isPriced, onAddProduct, onChanged, onEmptied, onDele
     <section>
       <div className="k-cart-strip">
         <span>{tr('new_text_cart_orderlist')}</span>
-        <button type="button" className="k-cart-link" data-testid="cart.addProduct" onClick={onAddProduct}>
+        <button
+          type="button"
+          className="k-cart-link k-touch"
+          data-testid="cart.addProduct"
+          onClick={onAddProduct}
+        >
           {tr('new_text_add_product')}
         </button>
       </div>
