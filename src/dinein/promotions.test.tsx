@@ -14,7 +14,7 @@ import { DineInPromotionAll } from './DineInPromotionAll';
 import { DineInPromotionDetail } from './DineInPromotionDetail';
 
 // The restaurant page shows what it was opened with.
-vi.mock('./DineInStoreDetail', () => ({
+vi.mock('./store/DineInStoreDetail', () => ({
   DineInStoreDetail: ({ storeId }: { storeId: number }) => <p data-testid="opened.store">{storeId}</p>,
 }));
 

@@ -13,10 +13,10 @@ import { SEARCH_DEBOUNCE_MS, SearchStoreProduct } from './SearchStoreProduct';
 import { personsText, timeLimitText } from './search/SearchCards';
 
 // The pages a result opens show what they were opened with.
-vi.mock('./DineInStoreDetail', () => ({
+vi.mock('./store/DineInStoreDetail', () => ({
   DineInStoreDetail: ({ storeId }: { storeId: number }) => <p data-testid="opened.store">{storeId}</p>,
 }));
-vi.mock('./DineInProductDetail', () => ({
+vi.mock('./product/DineInProductDetail', () => ({
   DineInProductDetail: (props: object) => <p data-testid="opened.package">{JSON.stringify(props)}</p>,
 }));
 

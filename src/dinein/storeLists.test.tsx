@@ -16,7 +16,7 @@ import { SeeDineInStores } from './SeeDineInStores';
 import { SeeStoresByType } from './SeeStoresByType';
 
 // The restaurant page shows what it was opened with.
-vi.mock('./DineInStoreDetail', () => ({
+vi.mock('./store/DineInStoreDetail', () => ({
   DineInStoreDetail: ({ storeId }: { storeId: number }) => <p data-testid="opened.store">{storeId}</p>,
 }));
 
