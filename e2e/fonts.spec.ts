@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, fakePlatform, openApp, openCourierPaymentStep, test } from './fixtures';
+import {
+  customerPrefs,
+  expect,
+  fakePlatform,
+  fillInsertCard,
+  openApp,
+  openCourierPaymentStep,
+  test,
+} from './fixtures';
 
 // This machine has no Thai font: a control left with the browser's own font draws Thai as empty boxes.
 // Each check reads the face the browser really used for the control's text, not only the style asked for.
@@ -60,17 +68,19 @@ async function openAccountTab(page: Page) {
 }
 
 test('the card-entry sheet and the cards page retry use the bundled face', async ({ page }) => {
-  // The cards page as a customer opens it: the courier payment step's card chooser.
+  // As a customer reaches them: the courier payment step's card method opens the card entry (no card yet),
+  // then, with a card saved, its chooser opens the cards page.
   await openCourierPaymentStep(page);
-  await fakePlatform(page).fail('/show/PaymentHistory', 'network');
   await page.getByTestId('mes.method.2').click();
-  await page.getByTestId('mes.cards.edit').click();
-  await expect(page.getByTestId('creditcard.history.retry')).toBeVisible();
-  expect(await controlsWithoutBundledFont(page)).toEqual([]);
-
-  await page.getByTestId('creditcard.add').click();
   await expect(page.getByTestId('insertcard.confirm')).toBeVisible();
   await expect(page.getByTestId('insertcard.name')).toHaveAttribute('placeholder', /.+/);
+  expect(await controlsWithoutBundledFont(page)).toEqual([]);
+
+  await fillInsertCard(page);
+  await page.getByRole('button', { name: 'ปิด' }).click();
+  await fakePlatform(page).fail('/show/PaymentHistory', 'network');
+  await page.getByTestId('mes.cards.edit').click();
+  await expect(page.getByTestId('creditcard.history.retry')).toBeVisible();
   expect(await controlsWithoutBundledFont(page)).toEqual([]);
 });
 

@@ -329,6 +329,9 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   build(): ReactNode {
     // A province change redraws every home tab, also one built while an earlier visit's change runs.
     this.watchGlobals(homeGlobals);
+    // The start-up's loads (rewards, ad, banners) end while the tab is kept drawn: the root tells them.
+    this.watchGlobals(coreGlobals);
+    this.watchGlobals(provinceGlobals);
     // The points in the header change with a redeem made on a page above the shell.
     this.watchGlobals(mainGlobals);
     const user = mainGlobals.users[0];

@@ -35,6 +35,7 @@ import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
 import { initUserSendbird, setNotification } from '../push/pushNotifications';
 import { afterFirstPaint } from '../framework/afterFirstPaint';
+import { notifyGlobals } from '../framework/watchGlobals';
 import './MyApp.css';
 
 // The user's records (cards, addresses) load with the signed-in start.
@@ -69,6 +70,15 @@ export interface MyAppProps {
 }
 
 export class _MyAppState extends State<MyAppProps> {
+  /**
+   * The start-up writes the shared globals; screens that stay drawn (the shell's kept tabs) watch them, so
+   * every redraw of the root tells them.
+   */
+  override setState(fn?: () => void): void {
+    super.setState(fn);
+    for (const globals of [coreGlobals, mainGlobals, provinceGlobals]) notifyGlobals(globals);
+  }
+
   errorFlag = false;
   expiredFlag = false;
   locationFlag = false;
