@@ -67,7 +67,12 @@ test('a placed food order tells one story: the bill, tracking, the receipt and t
   await page.getByTestId('billFood.back').click();
 
   // The orders tab lists the same order, at the time it was placed.
-  await tracking.getByTestId('tracking.back').click();
+  // Scrolled down to the receipt, the panel's own back arrow is the one on screen.
+  await tracking
+    .getByTestId(/^tracking\.(back|panelBack)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByTestId('tabbar.item.1').click();
   const row = page.getByTestId(/^orders\.current\.\d+$/).filter({ hasText: code });
   await expect(row).toBeVisible();
