@@ -5,15 +5,12 @@ import { listOf } from '../../core/http/decode';
 import { errorAnswer } from '../../core/http/failure';
 import { FormatError, type JsonMap } from '../../core/model/json';
 import { PaymentType } from '../../core/services/PaymentType';
-import { dineInApi } from '../api';
 import { dataObject, isRefused } from '../envelope';
-import {
-  CampaignRewardItem,
-  DateCalendarItem,
-  DineInStoreReview,
-  OrderDineInDetail,
-  TimeSlotItem,
-} from '../model/booking';
+import type { DateCalendarItem, TimeSlotItem } from '../model/booking';
+
+// The root makes this state object at start; its requests and readers load with its first request.
+const requests = () => import('../api').then((m) => m.dineInApi);
+const records = () => import('../model/booking');
 
 /** The zone the back end assumes when the device cannot name its own. */
 export const FALLBACK_TIME_ZONE = 'Asia/Bangkok';
@@ -108,14 +105,16 @@ export class DineInOrderProvider extends ChangeNotifier {
   fetchStoreTableDateAvailable(datetime: string, productId: number, storeId: number) {
     return action('DineInOrderProvider.fetchStoreTableDateAvailable', false as const, async () => {
       const timezone = await platform.timeZone.current().catch(() => FALLBACK_TIME_ZONE);
-      const answer = await dineInApi.bookingFrom({
+      const answer = await (
+        await requests()
+      ).bookingFrom({
         store_id: storeId,
         product_id: productId,
         datetime,
         timezone,
       });
       if (isRefused(answer)) return false;
-      const days = listOf(dataObject(answer).days, 'days', DateCalendarItem.fromJson);
+      const days = listOf(dataObject(answer).days, 'days', (await records()).DateCalendarItem.fromJson);
       this.days = days;
       this.notifyListeners();
       return days;
@@ -125,9 +124,11 @@ export class DineInOrderProvider extends ChangeNotifier {
   /** The slots of one day ("yyyy-MM-dd"). */
   fetchStoreTableTimeAvailable(date: string, productId: number, storeId: number) {
     return action('DineInOrderProvider.fetchStoreTableTimeAvailable', false as const, async () => {
-      const answer = await dineInApi.bookingFromDate(date, { store_id: storeId, product_id: productId });
+      const answer = await (
+        await requests()
+      ).bookingFromDate(date, { store_id: storeId, product_id: productId });
       if (isRefused(answer)) return false;
-      const slots = listOf(answer.data, 'slots', TimeSlotItem.fromJson);
+      const slots = listOf(answer.data, 'slots', (await records()).TimeSlotItem.fromJson);
       this.slots = slots;
       this.notifyListeners();
       return slots;
@@ -137,7 +138,7 @@ export class DineInOrderProvider extends ChangeNotifier {
   /** Holds a table at a local date-time ("2024-06-01T18:00:00.000"): the hold ("booking_id", …), or false. */
   lockTable(datetime: string, storeId: number) {
     return action('DineInOrderProvider.lockTable', false as const, async () => {
-      const answer = await dineInApi.bookingDateTime({ store_id: storeId, datetime });
+      const answer = await (await requests()).bookingDateTime({ store_id: storeId, datetime });
       if (isRefused(answer)) return false;
       const data = dataObject(answer);
       const payBefore = data.pay_before;
@@ -161,7 +162,9 @@ export class DineInOrderProvider extends ChangeNotifier {
     cardCustomerId: string,
   ): Promise<BookingCharge | false | unknown> {
     try {
-      const answer = await dineInApi.verifyPaymentCard({
+      const answer = await (
+        await requests()
+      ).verifyPaymentCard({
         user_payment_card_cust: cardCustomerId,
         user_payment_card: cardId,
         amount,
@@ -182,7 +185,9 @@ export class DineInOrderProvider extends ChangeNotifier {
   /** Completes a booking whose charge was confirmed: the answer as it came, or {msg: false} on any failure. */
   async makeOrderAndVerifyPayment(b: PaidBooking): Promise<JsonMap> {
     try {
-      const answer = await dineInApi.processBookingOrder(b.chargeId, {
+      const answer = await (
+        await requests()
+      ).processBookingOrder(b.chargeId, {
         store_id: b.storeId,
         product_id: b.productId,
         product_name: b.productName,
@@ -204,31 +209,33 @@ export class DineInOrderProvider extends ChangeNotifier {
   /** One booking, or false; watchers are told first. */
   fetchBookingDetail(orderCode: string) {
     return action('DineInOrderProvider.fetchBookingDetail', false as const, async () => {
-      const answer = await dineInApi.ordersDetail(orderCode);
+      const answer = await (await requests()).ordersDetail(orderCode);
       if (isRefused(answer)) return false;
       this.notifyListeners();
-      return OrderDineInDetail.fromJson(answer.data);
+      return (await records()).OrderDineInDetail.fromJson(answer.data);
     });
   }
 
   /** Cancels a booking: the answer as it came (its "msg" is the caller's to read), or false. */
   cancelOrder(orderId: number) {
-    return action('DineInOrderProvider.cancelOrder', false as const, () => dineInApi.cancelOrder(orderId));
+    return action('DineInOrderProvider.cancelOrder', false as const, async () =>
+      (await requests()).cancelOrder(orderId),
+    );
   }
 
   /** The review-campaign rewards the customer holds, or false. */
   fetchRewardAvailableList() {
     return action('DineInOrderProvider.fetchRewardAvailableList', false as const, async () => {
-      const answer = await dineInApi.rewardListCampaignReview();
+      const answer = await (await requests()).rewardListCampaignReview();
       if (isRefused(answer)) return false;
-      return listOf(answer.data, 'rewards', CampaignRewardItem.fromJson);
+      return listOf(answer.data, 'rewards', (await records()).CampaignRewardItem.fromJson);
     });
   }
 
   /** The discount a reward gives on the price ("order_discount_price"), or false. */
   verifyReward(rewardId: number, orderPrice: number) {
     return action('DineInOrderProvider.verifyReward', false as const, async () => {
-      const answer = await dineInApi.verifyRewardCampaignReview(rewardId, orderPrice);
+      const answer = await (await requests()).verifyRewardCampaignReview(rewardId, orderPrice);
       if (isRefused(answer)) return false;
       return dataObject(answer);
     });
@@ -237,7 +244,7 @@ export class DineInOrderProvider extends ChangeNotifier {
   /** Whether the booking has been reviewed: the answer's "msg" (false is an answer too), kept in `alreadyReview`. */
   checkReview(orderCode: string) {
     return action('DineInOrderProvider.checkReview', false as const, async () => {
-      const answer = await dineInApi.checkReview(orderCode);
+      const answer = await (await requests()).checkReview(orderCode);
       const msg = answer.msg;
       if (msg !== true && msg !== false && msg !== null && msg !== undefined)
         throw new FormatError('msg', 'true, false or null', msg);
@@ -250,7 +257,7 @@ export class DineInOrderProvider extends ChangeNotifier {
   /** Sends a review: true, false, or for a status 400 that answer's body. */
   async reviewOrder(review: BookingReview): Promise<unknown> {
     try {
-      const answer = await dineInApi.reviews(review);
+      const answer = await (await requests()).reviews(review);
       if (isRefused(answer)) return false;
       this.notifyListeners();
       return true;
@@ -263,9 +270,9 @@ export class DineInOrderProvider extends ChangeNotifier {
   /** A restaurant's reviews, or false. */
   getReviewByStoreId(storeId: string) {
     return action('DineInOrderProvider.getReviewByStoreId', false as const, async () => {
-      const answer = await dineInApi.reviewsOfStore(storeId);
+      const answer = await (await requests()).reviewsOfStore(storeId);
       if (isRefused(answer)) return false;
-      return DineInStoreReview.fromJson(answer.data);
+      return (await records()).DineInStoreReview.fromJson(answer.data);
     });
   }
 }

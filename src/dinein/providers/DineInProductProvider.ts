@@ -2,9 +2,12 @@ import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
 import { failureOf, type Failure } from '../../core/errorText';
 import { action } from '../../core/http/action';
 import { listOf } from '../../core/http/decode';
-import { dineInApi, type SearchQuery } from '../api';
+import type { SearchQuery } from '../api';
 import { dataObject, isRefused } from '../envelope';
 import { ProductDineInDetail, ProductDineInItem } from '../model/catalogue';
+
+// The root makes this state object at start; its requests load with its first request.
+const requests = () => import('../api').then((m) => m.dineInApi);
 
 /** The dine-in package requests: the search, a restaurant's packages, one package. Holds no data. */
 export class DineInProductProvider extends ChangeNotifier {
@@ -18,7 +21,7 @@ export class DineInProductProvider extends ChangeNotifier {
       return false;
     };
     return action('DineInProductProvider.searchStoreAndProduct', failed, async () => {
-      const answer = await dineInApi.searchStoreAndProduct(query);
+      const answer = await (await requests()).searchStoreAndProduct(query);
       return isRefused(answer) ? false : answer.data;
     });
   }
@@ -26,7 +29,7 @@ export class DineInProductProvider extends ChangeNotifier {
   /** A restaurant's packages in the answer's order, or false (one unreadable package fails them all). */
   getDineInProductByStore(storeId: number): Promise<ProductDineInItem[] | false> {
     return action('DineInProductProvider.getDineInProductByStore', false as const, async () => {
-      const answer = await dineInApi.productsOfStore(storeId);
+      const answer = await (await requests()).productsOfStore(storeId);
       if (isRefused(answer)) return false;
       return listOf(answer.data, 'packages', ProductDineInItem.fromJson);
     });
@@ -35,7 +38,7 @@ export class DineInProductProvider extends ChangeNotifier {
   /** One package with its cancellation policy, or false. */
   getDineInProductById(productId: number, storeId: number): Promise<ProductDineInDetail | false> {
     return action('DineInProductProvider.getDineInProductById', false as const, async () => {
-      const answer = await dineInApi.product(productId, storeId);
+      const answer = await (await requests()).product(productId, storeId);
       if (isRefused(answer)) return false;
       return ProductDineInDetail.fromJson(dataObject(answer));
     });

@@ -4,7 +4,6 @@ import { action } from '../../core/http/action';
 import { listOf } from '../../core/http/decode';
 import type { LocalProvince } from '../../core/model/LocalProvince';
 import { asMap, type JsonMap } from '../../core/model/json';
-import { dineInApi } from '../api';
 import { dataObject, isRefused } from '../envelope';
 import {
   BannerDineIn,
@@ -13,6 +12,9 @@ import {
   StoreCategoryItem,
   StoreDistrictItem,
 } from '../model/catalogue';
+
+// The root makes this state object at start; its requests load with its first request.
+const requests = () => import('../api').then((m) => m.dineInApi);
 
 /** An action's failure value false, telling `onFailure` what went wrong first. */
 const failedWith =
@@ -113,7 +115,7 @@ export class DineInStoreProvider extends ChangeNotifier {
     onFailure?: (failure: Failure) => void,
   ): Promise<unknown[] | null | false> {
     return action('DineInStoreProvider.fetchDineInAllBanner', failedWith(onFailure), async () => {
-      const answer = await dineInApi.allBanners(provinceKey);
+      const answer = await (await requests()).allBanners(provinceKey);
       if (isRefused(answer)) return false;
       const data = dataObject(answer);
       this.setBannerAllList(data);
@@ -129,7 +131,7 @@ export class DineInStoreProvider extends ChangeNotifier {
     onFailure?: (failure: Failure) => void,
   ): Promise<unknown> {
     return action('DineInStoreProvider.fetchDineInBannerDetail', failedWith(onFailure), async () => {
-      const answer = await dineInApi.bannerDetail(provinceKey, bannerId);
+      const answer = await (await requests()).bannerDetail(provinceKey, bannerId);
       if (isRefused(answer)) return false;
       this.setBannerDetail(dataObject(answer));
       return answer.msg;
@@ -139,7 +141,7 @@ export class DineInStoreProvider extends ChangeNotifier {
   /** The restaurant's review-reward table ("user_rank", "reward_detail"), or false. */
   fetchDineInStoreReview(storeId: number): Promise<unknown> {
     return action('DineInStoreProvider.fetchDineInStoreReview', false as const, async () => {
-      const answer = await dineInApi.rewardDetail(storeId);
+      const answer = await (await requests()).rewardDetail(storeId);
       if (isRefused(answer)) return false;
       return answer.data;
     });
