@@ -43,8 +43,8 @@ export const config = {
   chatSocket: setting('VITE_CHAT_SOCKET'),
   googleApiKey: setting('VITE_GOOGLE_API_KEY'),
   googleApiBase: setting('VITE_GOOGLE_API_BASE'),
-  /** The maps web site a store's position is opened on, outside the app. */
-  googleMapsWeb: setting('VITE_GOOGLE_MAPS_WEB'),
+  /** The maps web site a place is opened on, outside the app (its "/maps/search/" address). */
+  googleMapsWeb: setting('VITE_GOOGLE_MAPS_WEB') || 'https://www.google.com',
   facebookGraphBase: setting('VITE_FACEBOOK_GRAPH_BASE'),
   /** The Graph API version of the "me" request. */
   facebookGraphVersion: setting('VITE_FACEBOOK_GRAPH_VERSION') || 'v2.12',
@@ -71,8 +71,6 @@ export const config = {
   /** The partner marketplace's own web site: a shared store link begins with it. */
   partnerWebSite: setting('VITE_PARTNER_WEB_SITE'),
 
-  /** The maps site whose search address opens a restaurant's place in the maps app. */
-  mapsSearchBase: setting('VITE_MAPS_SEARCH_BASE') || 'https://www.google.com',
   helpTel: setting('VITE_HELP_TEL'),
   /** The help number as the help page shows it, e.g. "02-000 0000". */
   helpTelDisplay: setting('VITE_HELP_TEL_DISPLAY'),

@@ -64,7 +64,7 @@ function searchCars({ url, token }: FakeRequest) {
   const pack = q.get('packages') === 'withDriver' ? 'rentCarWithDriver' : 'rentCarPerDay';
   const low = Number(q.get('startPrice') ?? 0);
   const high = Number(q.get('endPrice') ?? Infinity);
-  const spec = (c: Json) => c.spec as Json;
+  const featuresOf = (c: Json) => c['spec'] as Json;
   let cars = db.cars.filter((c) => {
     const price = priceOf(c, pack);
     return (
@@ -72,8 +72,8 @@ function searchCars({ url, token }: FakeRequest) {
       (!q.has('type') || (c.type as Json).id === q.get('type')) &&
       (!q.has('brand') || (c.brand as Json).id === q.get('brand')) &&
       (!q.has('door') ||
-        (q.get('door') === '2' ? ['2', '3'] : [q.get('door')]).includes(String(spec(c).door))) &&
-      (!q.has('transmission') || spec(c).transmission === q.get('transmission')) &&
+        (q.get('door') === '2' ? ['2', '3'] : [q.get('door')]).includes(String(featuresOf(c).door))) &&
+      (!q.has('transmission') || featuresOf(c).transmission === q.get('transmission')) &&
       price >= low &&
       price <= high &&
       !isBooked(c.id, start, end)

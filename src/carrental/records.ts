@@ -70,7 +70,8 @@ const names = (value: unknown): string[] =>
 export function carOf(value: unknown): Car {
   const json = requireMap(value, 'car');
   const store = mapOf(json.store);
-  const spec = mapOf(json.spec);
+  // The car's features travel under the back end's key "spec".
+  const features = mapOf(json['spec']);
   const packages = mapOf(json.packages);
   return {
     id: textOf(json.id),
@@ -81,9 +82,9 @@ export function carOf(value: unknown): Car {
     typeName: nameOf(json.type),
     storeImage: textOf(store.image),
     storeName: textOf(store.name),
-    door: textOf(spec.door),
-    seat: textOf(spec.seat),
-    transmission: textOf(spec.transmission),
+    door: textOf(features.door),
+    seat: textOf(features.seat),
+    transmission: textOf(features.transmission),
     colorName: nameOf(json.color),
     fuels: names(json.feuls),
     options: names(json.carOptions),

@@ -40,7 +40,7 @@ export function telNumberOf(tel: string): string {
 
 /** The Maps search address of a point; the host is a setting, the query encoded. */
 export function mapSearchUrl(lat: unknown, long: unknown): string {
-  const url = new URL('/maps/search/', config.mapsSearchBase);
+  const url = new URL('/maps/search/', config.googleMapsWeb);
   url.search = new URLSearchParams({
     api: '1',
     query: `${String(lat ?? '')},${String(long ?? '')}`,

@@ -24,7 +24,7 @@ export function ConsentPage({ testId, children }: { testId: string; children?: R
 }
 
 /**
- * The consent footer (the spec's `ActionButton`): the filled answer and the grey way out. The answer shows
+ * The consent footer (`ActionButton`): the filled answer and the grey way out. The answer shows
  * a spinner and takes no tap while its request runs.
  */
 export function ConsentButtons({
