@@ -1,7 +1,8 @@
 import type { AppModule } from '../core/modules';
-import { lazyPages } from '../core/framework/pages';
+import { lazyPages, typedPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { registerPaymentCompletion } from '../checkout/paymentCompletions';
+import type { EXPIRED_PAYMENT, LoadingDineInOrderProps } from './LoadingDineInOrder';
 import { dineInOrderTypes } from './orderTypes';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import { DineInProductProvider } from './providers/DineInProductProvider';
@@ -18,6 +19,10 @@ const dineInPages = lazyPages({
   SeeStoresByType: () => import('./SeeStoresByType').then((m) => m.SeeStoresByType),
   DineInProductDetail: () => import('./product/DineInProductDetail').then((m) => m.DineInProductDetail),
   DineInCalculateOrder: () => import('./DineInCalculateOrder').then((m) => m.DineInCalculateOrder),
+  /** The card payment of a held table; closes with the hold's expiry, or without a value. */
+  LoadingDineInOrder: typedPage<LoadingDineInOrderProps, typeof EXPIRED_PAYMENT>(() =>
+    import('./LoadingDineInOrder').then((m) => m.LoadingDineInOrder),
+  ),
   OrderGallery: () => import('./viewers/OrderGallery').then((m) => m.OrderGallery),
   FullScreenImage: () => import('./viewers/FullScreenImage').then((m) => m.FullScreenImage),
   FullScreenZoomableImage: () =>
