@@ -4,6 +4,7 @@ import { ServiceType } from '../core/services/ServiceType';
 import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import type { EXPIRED_PAYMENT, LoadingDineInOrderProps } from './LoadingDineInOrder';
 import { dineInOrderTypes } from './orderTypes';
+import type { DineInReviewStoreProps } from './review/DineInReviewStore';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import { DineInProductProvider } from './providers/DineInProductProvider';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
@@ -13,6 +14,10 @@ const dineInPages = lazyPages({
   DineInStoreDetail: () => import('./store/DineInStoreDetail').then((m) => m.DineInStoreDetail),
   DineInPromotionDetail: () => import('./DineInPromotionDetail').then((m) => m.DineInPromotionDetail),
   DineInOrderDetail: () => import('./DineInOrderDetail').then((m) => m.DineInOrderDetail),
+  /** The review form; closes with true once the review was taken, false from its close icon. */
+  DineInReviewStore: typedPage<DineInReviewStoreProps, boolean>(() =>
+    import('./review/DineInReviewStore').then((m) => m.DineInReviewStore),
+  ),
   DineInPromotionAll: () => import('./DineInPromotionAll').then((m) => m.DineInPromotionAll),
   SearchStoreProduct: () => import('./SearchStoreProduct').then((m) => m.SearchStoreProduct),
   SeeDineInStores: () => import('./SeeDineInStores').then((m) => m.SeeDineInStores),

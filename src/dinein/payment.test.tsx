@@ -19,7 +19,7 @@ import './module';
 const VERIFY = '/dine-in/processBooking/verifyPaymentCard';
 const HOLD = 981;
 
-/** 2 sets of the Khao Soi family set at ฿490, on a table held for the customer. */
+/** 2 sets of a ฿490 package, on a table held for the customer. */
 const booking: LoadingDineInOrderProps = {
   amount: 980,
   storeId: 7001,
