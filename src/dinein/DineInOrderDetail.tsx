@@ -80,8 +80,11 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
     }
     this.order = order;
     if (isCompleted(order.orderStatus)) {
-      await checkReview(this.props.orderCode, this.orders, () =>
-        openReviewModal(this.context, this.props.orderCode, order.orderStore?.storeName ?? ''),
+      await checkReview(this.props.orderCode, this.orders, async () =>
+        // A page closed meanwhile invites nobody.
+        this.mounted
+          ? openReviewModal(this.context, this.props.orderCode, order.orderStore?.storeName ?? '')
+          : false,
       );
     }
     if (!this.mounted) return;
