@@ -5,9 +5,6 @@ import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import type { EXPIRED_PAYMENT, LoadingDineInOrderProps } from './LoadingDineInOrder';
 import { dineInOrderTypes } from './orderTypes';
 import type { DineInReviewStoreProps } from './review/DineInReviewStore';
-import { DineInOrderProvider } from './providers/DineInOrderProvider';
-import { DineInProductProvider } from './providers/DineInProductProvider';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
 
 const dineInPages = lazyPages({
   DineInHomePage: () => import('./DineInHomePage').then((m) => m.DineInHomePage),
@@ -54,5 +51,6 @@ export const dineInModule: AppModule = {
       open: async (link, context) => (await import('./dineInAppLink')).openDineInLink(link, context),
     },
   ],
-  providers: [DineInOrderProvider, DineInProductProvider, DineInStoreProvider],
+  // By name: their code loads with the first dine-in page.
+  providers: ['DineInOrderProvider', 'DineInProductProvider', 'DineInStoreProvider'],
 };
