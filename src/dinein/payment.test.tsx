@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../fake-platform';
+import { db, fail, pause, requestLog, requestsTo, resume } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { PaymentDetail } from '../core/model/PaymentDetail';
@@ -137,6 +137,19 @@ describe('the card payment of a held table', () => {
     expect(screen.getByTestId('dinein.paying')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('dinein.expired.understand'));
     await waitFor(() => expect(result).toBe(EXPIRED_PAYMENT));
+  });
+
+  it('left by the back key before the answer: the answer is dropped, no 3-D Secure page opens', async () => {
+    chooseSavedCard();
+    pause();
+    const { view, closed } = await pay();
+    await waitFor(() => expect(requestLog().some((r) => r.path === VERIFY)).toBe(true));
+    act(() => void view.navigator.handleBack());
+    expect((await closed).result).toBeUndefined();
+    resume();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('PaymentRedirect')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('the booking map keeps the back end’s keys, nulls included', () => {
