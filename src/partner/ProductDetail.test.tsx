@@ -206,6 +206,14 @@ describe('ProductDetail', () => {
     expect([...asked[0].keys()]).toEqual(['product_id']);
   });
 
+  it('opens one confirmation for a double tap', async () => {
+    answerService({ product_option: [] });
+    await openService({ productId: 90001, ...slot });
+    await userEvent.dblClick(next());
+    await screen.findByTestId('stand-in.ConfirmDataScreen');
+    expect(screen.getAllByTestId('stand-in.ConfirmDataScreen')).toHaveLength(1);
+  });
+
   it('a guest meets the sign-in page at the next button', async () => {
     answerService({ product_option: [] });
     await openService({ productId: 90001, ...slot }, { session: 'guest' });

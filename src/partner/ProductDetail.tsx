@@ -84,7 +84,8 @@ class _ProductDetailState extends State<ProductDetailProps> {
     try {
       // The order draft carries the customer's phone: a guest signs in first.
       if (await AuthToken.guestToken(this.context)) return;
-      if (!this.mounted) return;
+      // A second tap once the confirmation is on top opens no second one.
+      if (!this.mounted || this.context.route?.isCurrent === false) return;
       const { date, slotId, slotStatus, slotTime } = this.props;
       const photos = servicePhotos(this.service.product_image);
       timeActions.setSelectOption(
