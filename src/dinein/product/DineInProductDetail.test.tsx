@@ -45,7 +45,7 @@ describe('package page', () => {
     await openPackage(70011, 7001, { session: 'guest' });
     await userEvent.click(screen.getByTestId('dinein.product.book'));
     expect(await screen.findByTestId('login-main')).toBeInTheDocument();
-    expect(screen.queryByTestId('stand-in.DineInCalculateOrder')).toBeNull();
+    expect(screen.queryByTestId('dinein.wizard')).toBeNull();
   });
 
   it('a failed load says so with a retry, and no booking button', async () => {

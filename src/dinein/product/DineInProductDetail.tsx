@@ -76,7 +76,7 @@ class _DineInProductDetailState extends State<DineInProductDetailProps> {
       storeName: this.props.storeName,
       productId: item.productId ?? this.props.productId,
       productName: this.name,
-      price: item.productSale,
+      productPrice: item.productSale,
       courseAmount: item.productCourseAmount ?? 0,
       timeLimit: item.productTimeLimit ?? 0,
       bookingExpiration: item.productBookingExpiration || null,
