@@ -31,6 +31,8 @@ export function rewardValidity(reward: CampaignRewardItem, now: Date, isThai: bo
   if (!expiry || Number.isNaN(expiry.getTime())) return { text: tr('no_days_limit'), isEndingSoon: false };
   if (expiry.getTime() < now.getTime() + 24 * HOUR_MS) {
     const left = calculateRemainingDate(expiry, now);
+    // Once past, the expired text alone: nothing is left.
+    if (expiry.getTime() - now.getTime() < 1000) return { text: left, isEndingSoon: true };
     return { text: isThai ? `ใกล้หมดอายุ : เหลือ ${left}` : `${left} left`, isEndingSoon: true };
   }
   const day = `${expiry.getFullYear()}-${pad(expiry.getMonth() + 1)}-${pad(expiry.getDate())}`;
