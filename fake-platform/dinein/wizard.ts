@@ -44,6 +44,9 @@ export function dayStatus(storeId: number, productId: number, date: string, toda
   return SLOT_TIMES.every((t) => isTaken(storeId, `${date} ${t}`)) ? 'fully' : 'available';
 }
 
+/** A moment on Thailand's clock, as the back end writes it: "2024-06-01T18:15:00.000+07:00". */
+const thaiClock = (at: Date) => `${new Date(at.getTime() + THAI_OFFSET_MS).toISOString().slice(0, 23)}+07:00`;
+
 /** Today in Thailand, "yyyy-MM-dd". */
 const thaiToday = () => new Date(Date.now() + THAI_OFFSET_MS).toISOString().slice(0, 10);
 
@@ -99,7 +102,7 @@ export const dineInWizardHandlers = [
       userId: user.id,
       storeId,
       datetime,
-      payBefore: new Date(Date.now() + HOLD_MINUTES * 60_000).toISOString(),
+      payBefore: thaiClock(new Date(Date.now() + HOLD_MINUTES * 60_000)),
     };
     db.dineInHolds.push(hold);
     return ok({ booking_id: hold.bookingId, pay_before: hold.payBefore });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, requestsTo } from '../../../fake-platform';
@@ -43,8 +43,9 @@ describe('booking calendar', () => {
     expect(sentDays()).toEqual([localMidnightIso(now.getFullYear(), now.getMonth(), now.getDate())]);
     expect(marked().length).toBeGreaterThan(0);
     const next = screen.getByRole('button', { name: 'Next month' });
+    // Three quick taps, well within the second.
     for (let i = 0; i < 3; i++) {
-      await userEvent.click(next);
+      act(() => void fireEvent.click(next));
       expect(marked()).toHaveLength(0);
     }
     await sleep(MONTH_DEBOUNCE_MS / 2);
