@@ -291,7 +291,7 @@ describe('bill and confirmation', () => {
     expect(paymentArgs()).toMatchObject({ amount: 3600, rewardId: null });
   });
 
-  it('a discount of 49.5 shows 50; "cancel" in the sheet drops it', async () => {
+  it('a discount of 49.5 shows 50; "cancel" in the sheet drops it; the note stops at 255', async () => {
     fail(/verify_reward_campaign_review/, {
       status: 200,
       body: { msg: true, data: { order_discount_price: 49.5 } },
@@ -304,6 +304,10 @@ describe('bill and confirmation', () => {
     await userEvent.click(await screen.findByTestId('dinein.rewards.without'));
     await waitFor(() => expect(within(bill).queryByTestId('dinein.bill.discount')).toBeNull());
     expect(screen.getByTestId('dinein.bill.reward')).toHaveTextContent('เลือกส่วนลด');
+    // The note takes 255 characters at most.
+    await userEvent.click(screen.getByTestId('dinein.bill.note'));
+    await userEvent.paste('ก'.repeat(300));
+    expect(screen.getByTestId('dinein.bill.note')).toHaveValue('ก'.repeat(255));
   });
 
   it('with cash, every "next" opens the payment sheet again and stays on the bill', async () => {

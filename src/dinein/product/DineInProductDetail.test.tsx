@@ -48,6 +48,15 @@ describe('package page', () => {
     expect(screen.queryByTestId('dinein.wizard')).toBeNull();
   });
 
+  it('a double tap on the booking button opens one wizard', async () => {
+    const { navigator } = await renderScreen(
+      <DineInProductDetail productId={70011} storeId={7001} storeName="ข้าวซอยเจ้าเก่า" />,
+    );
+    await userEvent.dblClick(await screen.findByTestId('dinein.product.book'));
+    expect(await screen.findByTestId('dinein.wizard')).toBeInTheDocument();
+    expect(navigator.routes.filter((r) => r.name === 'DineInCalculateOrder')).toHaveLength(1);
+  });
+
   it('a failed load says so with a retry, and no booking button', async () => {
     fail('/dine-in/store/7001/products/70011', 'network', 1);
     await renderScreen(<DineInProductDetail productId={70011} storeId={7001} storeName="x" />);
