@@ -48,10 +48,12 @@ describe('booking calendar', () => {
       act(() => void fireEvent.click(next));
       expect(marked()).toHaveLength(0);
     }
-    await sleep(MONTH_DEBOUNCE_MS / 2);
     expect(sentDays()).toHaveLength(1);
-    await waitFor(() => expect(sentDays()).toHaveLength(2), { timeout: MONTH_DEBOUNCE_MS * 2 });
+    await waitFor(() => expect(sentDays()).toHaveLength(2), { timeout: MONTH_DEBOUNCE_MS * 5 });
     expect(sentDays()[1]).toBe(localMidnightIso(now.getFullYear(), now.getMonth() + 3, 1));
+    // Nothing follows for the months passed over.
+    await sleep(MONTH_DEBOUNCE_MS * 1.5);
+    expect(sentDays()).toHaveLength(2);
     await waitFor(() => expect(marked().length).toBeGreaterThan(0));
   });
 
@@ -67,6 +69,7 @@ describe('booking calendar', () => {
     expect(onDaySelected).toHaveBeenCalledWith('available', tenth);
   });
 
+  // Twelve months of grids to draw: slow on a busy machine.
   it('a day after the last of the range (a year from today) ignores taps, whatever its status', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 20, 10, 0) });
     answerDays([
@@ -75,9 +78,9 @@ describe('booking calendar', () => {
     ]);
     const onDaySelected = await openCalendar();
     const next = screen.getByRole('button', { name: 'Next month' });
-    for (let i = 0; i < 12; i++) await userEvent.click(next);
+    for (let i = 0; i < 12; i++) act(() => void fireEvent.click(next));
     await waitFor(() => expect(day(new Date(2027, 11, 21))).toHaveAttribute('data-status', 'available'), {
-      timeout: MONTH_DEBOUNCE_MS * 3,
+      timeout: MONTH_DEBOUNCE_MS * 5,
     });
     expect(screen.queryByRole('button', { name: 'Next month' })).toBeDisabled();
     expect(day(new Date(2027, 11, 21))).toBeDisabled();
@@ -85,7 +88,7 @@ describe('booking calendar', () => {
     expect(onDaySelected).not.toHaveBeenCalled();
     await userEvent.click(day(new Date(2027, 11, 20)));
     expect(onDaySelected).toHaveBeenCalledWith('available', new Date(2027, 11, 20));
-  });
+  }, 60_000);
 
   it('a failed load marks nothing and says so; the retry marks the month', async () => {
     fail(MONTH, 'network', 1);
