@@ -70,6 +70,8 @@ export const config = {
   webSite: setting('VITE_WEB_SITE'),
   /** The partner marketplace's own web site: a shared store link begins with it. */
   partnerWebSite: setting('VITE_PARTNER_WEB_SITE'),
+  /** The picture a partner service without photos hands to its booking. */
+  partnerNoImage: setting('VITE_PARTNER_NO_IMAGE'),
 
   helpTel: setting('VITE_HELP_TEL'),
   /** The help number as the help page shows it, e.g. "02-000 0000". */
@@ -83,6 +85,8 @@ export const config = {
   /** The picture address the back end gives a customer without a photo; the header shows none for it. */
   noPhotoImage: setting('VITE_NO_PHOTO_IMAGE'),
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** The platform's back-office web server: the booking-success animation is fetched from it. */
+  backOffice: setting('VITE_BACK_OFFICE'),
   /** The food home's wrong-area animation (a Lottie file); none shows a still picture. */
   wrongAreaAnimation: setting('VITE_WRONG_AREA_ANIMATION'),
   /**

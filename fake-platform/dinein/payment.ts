@@ -1,5 +1,5 @@
 // A held table paid by card becomes a booking: the record the booking detail gives, priced from the package
-// and the number of sets, less the chosen review reward's discount (the reward is then used up), with the
+// and the number of sets, less the chosen review reward's discount (the reward is then used), with the
 // customer's note, and listed in the orders tab as a current booking.
 import { db } from '../db';
 import type { Json } from '../core/records';
@@ -11,14 +11,18 @@ import type { FakeHold } from './seed';
 /** The order type of a table booking in the orders tab. */
 const DINE_IN_ORDER_TYPE = 6;
 
-/** The discount a held review reward gives on a price, in whole baht; 0 for a reward not held. */
+/**
+ * The discount a held review reward gives on a price, as the bill's check gave it (a percentage is not
+ * rounded); 0 for a reward not held or used up.
+ */
 export function rewardDiscount(userId: number, rewardId: unknown, price: number): number {
   const reward = (db.dineInRewards[userId] ?? []).find((r) => r.reward_id === rewardId);
   if (!reward || !(price > 0)) return 0;
+  if (Number(reward.reward_used_amount) >= Number(reward.reward_usable_amount)) return 0;
   const detail = reward.reward_detail as Json;
   const amount = Number(detail.reward_detail_amount);
   if (!Number.isFinite(amount) || amount <= 0) return 0;
-  return detail.reward_detail_unit === 'baht' ? Math.min(amount, price) : Math.floor((price * amount) / 100);
+  return detail.reward_detail_unit === 'baht' ? Math.min(amount, price) : (price * amount) / 100;
 }
 
 export interface PaidBookingInput {
@@ -54,9 +58,8 @@ export function createPaidBooking(input: PaidBookingInput): Json {
   });
   if (discount > 0) {
     order.reward_id = input.rewardId as Json[string];
-    db.dineInRewards[input.userId] = (db.dineInRewards[input.userId] ?? []).filter(
-      (r) => r.reward_id !== input.rewardId,
-    );
+    const reward = (db.dineInRewards[input.userId] ?? []).find((r) => r.reward_id === input.rewardId)!;
+    reward.reward_used_amount = Number(reward.reward_used_amount) + 1;
   }
   db.dineInPaidBookings.push(order);
   db.orders.current = [

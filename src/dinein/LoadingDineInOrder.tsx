@@ -8,7 +8,7 @@ import { Spinner } from '../core/ui/Spinner';
 import { chosenSavedCard } from '../checkout/checkoutStore';
 import { checkoutPages } from '../checkout/pages';
 import { cardChargeOf } from '../checkout/records';
-import { expiredPayment } from './expiredPayment';
+import { CalculateOrderModal } from './CalculateOrderModal';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import './LoadingDineInOrder.css';
 
@@ -67,7 +67,7 @@ class _LoadingDineInOrderState extends State<LoadingDineInOrderProps> {
     if (!this.mounted) return;
     const answer = typeof result === 'object' && result !== null ? (result as JsonMap) : null;
     if (answer?.msg === false && answer.data === EXPIRED_PAYMENT) {
-      await expiredPayment(this.context);
+      await new CalculateOrderModal().expiredPayment(this.context);
       this.context.route?.close(EXPIRED_PAYMENT);
       return;
     }

@@ -131,11 +131,11 @@ describe('the card payment of a held table', () => {
     const { closed } = await pay();
     let result: string | undefined | null = null;
     void closed.then((c) => (result = c.result));
-    expect(await screen.findByText('เกินเวลาชำระเงินของการจองนี้แล้ว')).toBeVisible();
+    expect(await screen.findByText('เลยเวลาชำระเงินของการจองนี้แล้ว')).toBeVisible();
     await new Promise((r) => setTimeout(r, 30));
     expect(result).toBeNull();
     expect(screen.getByTestId('dinein.paying')).toBeInTheDocument();
-    await userEvent.click(screen.getByTestId('dinein.expired.understand'));
+    await userEvent.click(screen.getByTestId('dinein.notice.expired.ok'));
     await waitFor(() => expect(result).toBe(EXPIRED_PAYMENT));
   });
 
@@ -206,7 +206,7 @@ describe('the booking made after the 3-D Secure check', () => {
     const made = db.dineInPaidBookings.at(-1)!;
     expect(made).toMatchObject({ order_sale_price: 980, order_discount_by_code: 50, order_net_price: 930 });
     expect(db.orders.current[0]).toMatchObject({ order_code: made.order_code, order_type: 6 });
-    expect(db.dineInRewards[1001].map((r) => r.reward_id)).toEqual([502]);
+    expect(db.dineInRewards[1001].find((r) => r.reward_id === 501)?.reward_used_amount).toBe(1);
   });
 
   it('refused at once: the customer is told, with the help number, and is back on the confirmation', async () => {
