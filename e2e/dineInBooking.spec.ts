@@ -129,7 +129,7 @@ test.describe('paying for a booking and following it', () => {
     await expect(page.getByTestId('dinein.detail.review')).toBeDisabled();
   });
 
-  test('a waiting booking whose time has passed: the cancel is refused with the help number, and the restaurant can be called', async ({
+  test('a waiting booking whose day has passed: the cancel is refused with the help number, and the restaurant can be called', async ({
     page,
   }) => {
     await openOrdersTab(page);

@@ -67,8 +67,10 @@ export const dineInBookingHandlers = [
     );
     if (!order || jsonBody(body).order_status !== 'cancel') return refused('no such booking');
     if (order.order_status !== 1) return refused('the restaurant has confirmed this booking');
-    if (Date.parse(String(order.order_booking_datetime)) < Date.now())
-      return refused('the booking time has passed');
+    // A booking of a day gone by is the restaurant's to settle; one of today can still be cancelled.
+    const thaiToday = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+    if (String(order.order_booking_datetime).slice(0, 10) < thaiToday)
+      return refused('the booking day has passed');
     setBookingStatus(order, 4);
     return ok({ order_id: order.order_id, order_status: 4 });
   }),

@@ -25,7 +25,7 @@ describe('fake booking details', () => {
     }
   });
 
-  it('a cancel: refused once the booking time has passed or the restaurant confirmed, else it moves to the past', async () => {
+  it('a cancel: refused once the booking day has passed or the restaurant confirmed, else it moves to the past', async () => {
     const waiting = db.dineInPaidBookings.find((o) => o.order_code === 'DIN2512190031')!;
     expect(
       await call('PUT', '/dine-in/processBooking/cancelOrder/90031', { order_status: 'cancel' }),

@@ -115,7 +115,7 @@ export function seedBookingDetails(stores: FakeDineInStore[], packages: FakePack
       ...extra,
     });
   return [
-    // Waiting for the restaurant, and its time has passed: the back end refuses its cancel.
+    // Waiting for the restaurant, and its day has passed: the back end refuses its cancel.
     booking(90031, 'DIN2512190031', 1, '2025-12-20 18:30', 7001, 70011, 2, {
       note: 'ขอโต๊ะริมหน้าต่าง',
       discountByCode: 49.5,

@@ -148,7 +148,7 @@ describe('booking detail: cancel', () => {
     await waitFor(() => expect(screen.queryByTestId('dinein.cancel')).toBeNull());
     expect(requestsTo(/\/cancelOrder\//)).toHaveLength(0);
 
-    // Its time has passed: the back end refuses.
+    // Its day has passed: the back end refuses.
     await userEvent.click(screen.getByTestId('dinein.detail.cancel'));
     await userEvent.click(await screen.findByTestId('dinein.cancel.confirm'));
     expect(await screen.findByText('ติดต่อสอบถามโทร 02 000 0000')).toBeInTheDocument();
