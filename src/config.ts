@@ -78,6 +78,8 @@ export const config = {
   helpTelDisplay: setting('VITE_HELP_TEL_DISPLAY'),
   /** The support account's LINE id. */
   supportLineId: setting('VITE_SUPPORT_LINE_ID'),
+  /** The support account's add-friend link (LINE's own address for it), which the help buttons open. */
+  helpLineLink: `https://line.me/ti/p/~${setting('VITE_SUPPORT_LINE_ID')}`,
   /** The version line at the foot of the account tab. */
   appVersionText: setting('VITE_APP_VERSION_TEXT') || 'Version 5.4.0',
   /** The picture address the back end gives a customer without a photo; the header shows none for it. */

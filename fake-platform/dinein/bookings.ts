@@ -9,6 +9,7 @@ import type { Json } from '../core/records';
 import { openCardCharge, orderOfCharge } from '../payment/charges';
 import { storeReviews } from './catalogue';
 import { buildReview } from './records';
+import { createPaidBooking, setBookingStatus } from './payment';
 
 const base = hosts.dineIn;
 const jsonBody = (body: unknown): Json => (typeof body === 'object' && body !== null ? (body as Json) : {});
@@ -35,62 +36,18 @@ export const dineInBookingHandlers = [
     const store = db.dineInStores.find((s) => s.id === b.store_id);
     if (!user || b.payment_type !== 2 || !hold || !pkg || !store)
       return { msg: false, data: 'booking refused' };
-    const booking = orderOfCharge(String(params.chargeId), token, () => {
-      const qty = Number(b.product_qty) || 1;
-      const code = `KLD${String(700 + db.dineInPaidBookings.length + 1)}`;
-      const id = 6000 + db.dineInPaidBookings.length + 1;
-      const sale = pkg.sale * qty;
-      const order: Json = {
-        order_id: id,
-        order_code: code,
-        order_customer_id: user.id,
-        order_customer_name: String(user.record.user_full_name ?? ''),
-        order_sale_price: sale,
-        order_net_price: sale,
-        order_discount: 0,
-        order_discount_by_store: 0,
-        order_discount_by_code: 0,
-        order_status: 1,
-        order_payment_type: 2,
-        order_booking_datetime: hold.datetime,
-        order_store: {
-          store_id: store.id,
-          store_name: store.nameTh,
-          store_addr: store.nameEn,
-          store_lat: String(store.lat),
-          store_long: String(store.long),
-          store_tel: '053000000',
-        },
-        order_detail: [
-          {
-            detail_id: id * 10,
-            detail_order_id: id,
-            detail_product_id: pkg.id,
-            detail_product_name_th: pkg.nameTh,
-            detail_product_name_en: pkg.nameEn,
-            detail_product_quantity: qty,
-            detail_product_price: pkg.sale,
-            detail_product_net_price: sale,
-            detail_product_discount: 0,
-            detail_product_course_amount: pkg.courses,
-            detail_product_minimum_person: pkg.minPersons,
-            detail_product_maximum_person: pkg.maxPersons,
-            detail_product_description_th: pkg.nameTh,
-            detail_product_description_en: pkg.nameEn,
-            detail_product_booking_expiration: '2027-12-31',
-            detail_product_time_limit: pkg.timeLimit,
-            detail_status: 1,
-            create_at: new Date().toISOString(),
-            update_at: new Date().toISOString(),
-          },
-        ],
-        order_note: typeof b.note === 'string' ? b.note : '',
-        user_id: user.id,
-        reward_id: b.reward_id ?? null,
-      };
-      db.dineInPaidBookings.push(order);
-      return order;
-    });
+    const booking = orderOfCharge(String(params.chargeId), token, () =>
+      createPaidBooking({
+        userId: user.id,
+        customerName: String(user.record.user_full_name ?? ''),
+        hold,
+        pkg,
+        store,
+        quantity: Number(b.product_qty) || 1,
+        rewardId: b.reward_id ?? null,
+        note: typeof b.note === 'string' ? b.note : '',
+      }),
+    );
     if (!booking) return { msg: false, data: 'payment not confirmed' };
     return { msg: true, data: { order_code: booking.order_code, booking_id: b.booking_id } };
   }),
@@ -110,7 +67,11 @@ export const dineInBookingHandlers = [
     );
     if (!order || jsonBody(body).order_status !== 'cancel') return refused('no such booking');
     if (order.order_status !== 1) return refused('the restaurant has confirmed this booking');
-    order.order_status = 4;
+    // A booking of a day gone by is the restaurant's to settle; one of today can still be cancelled.
+    const thaiToday = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+    if (String(order.order_booking_datetime).slice(0, 10) < thaiToday)
+      return refused('the booking day has passed');
+    setBookingStatus(order, 4);
     return ok({ order_id: order.order_id, order_status: 4 });
   }),
 

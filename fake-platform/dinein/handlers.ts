@@ -156,7 +156,7 @@ export const dineInHandlers = [
     if (!key) return refused('no such store');
     const user = userByToken(token);
     return answer(key, {
-      user_rank: String(user?.record.user_rank ?? 'Standard'),
+      user_rank: String(user?.record.user_rank ?? user?.record.user_level ?? 'Standard'),
       reward_detail: [
         { rank_name: 'Standard', review_unit: 'baht', review_amount: '20' },
         { rank_name: 'Silver', review_unit: 'baht', review_amount: '50' },

@@ -14,6 +14,7 @@ import {
   type FakeDineInStore,
   type FakePackage,
 } from './records';
+import { seedBookingDetails } from './details';
 
 function seedStores(): FakeDineInStore[] {
   const cm = { provinceKey: 'chiangmai', provinceId: 1 };
@@ -365,7 +366,7 @@ export function seedDineIn() {
      */
     dineInTerseProvinces: ['sisaket'] as string[],
     /** Paid table bookings as the booking detail gives them, with their user. */
-    dineInPaidBookings: [] as Json[],
+    dineInPaidBookings: seedBookingDetails(seedStores(), seedPackages()),
     /** Tables held for a day and slot, until their pay-before time. */
     dineInHolds: [] as FakeHold[],
     /** Makes every hold run out: its card payment is refused with status 400. */

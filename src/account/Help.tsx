@@ -9,8 +9,6 @@ import { platform } from '../platform';
 import { AccountPageBar } from './AccountPageBar';
 import './Help.css';
 
-/** LINE's own address for add-friend links. */
-const LINE_BASE = 'https://line.me';
 const IMAGE = `${import.meta.env.BASE_URL}assets/image`;
 
 /** How to reach support (telephone, LINE) and the way to the account deletion. */
@@ -24,7 +22,7 @@ class _HelpState extends State {
 
   toContactLine(): void {
     platform.launcher
-      .open(`${LINE_BASE}/ti/p/~${config.supportLineId}`, 'externalApplication')
+      .open(config.helpLineLink, 'externalApplication')
       .catch((error: unknown) => debugPrint('Help.toContactLine', error));
   }
 

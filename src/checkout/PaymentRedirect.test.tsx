@@ -98,6 +98,8 @@ describe('PaymentRedirect', () => {
 
   it('a dine-in answer without "msg" is a booking made: the app restarts onto the booking-success sheet', async () => {
     fail(/\/dine-in\/processBooking\/orders\//, { status: 200, body: { data: { order_code: 'KLD042' } } });
+    // The booking the back end answers with, for its detail.
+    db.dineInPaidBookings.push({ ...db.dineInPaidBookings[0], order_code: 'KLD042' });
     const { page } = await openRedirect({ completion: 'dineIn', payload: booking });
     act(() => page.navigate(RETURN));
     expect(await screen.findByTestId('dinein.success')).toBeInTheDocument();

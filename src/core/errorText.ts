@@ -4,6 +4,7 @@ import type { BuildContext } from './framework/BuildContext';
 import { showRequestFailed, showDialogs } from './dialogs/CommonDialogs';
 import { tr } from './translations/AppTranslations';
 import { failureKind } from './http/failure';
+import { config } from '../config';
 
 export type Failure =
   /** No answer at all (no connection, time-out). */
@@ -27,7 +28,13 @@ export type Failure =
   | 'googleFailed'
   | 'facebookFailed'
   /** The back end refused to price the cart with its promotion code. */
-  | 'promotionInvalid';
+  | 'promotionInvalid'
+  /** A card charge could not be opened (nothing was taken). */
+  | 'cardChargeNotStarted'
+  /** The card passed its check and the booking was refused: the help number goes with it. */
+  | 'bookingNotMade'
+  /** The back end would not give the booking. */
+  | 'bookingNotLoaded';
 
 export interface ErrorText {
   /** null: the error icon stands for the title. */
@@ -52,6 +59,15 @@ const TEXTS: Record<Failure, () => ErrorText> = {
   googleFailed: () => ({ title: SORRY, message: "Can't not connect google login." }),
   facebookFailed: () => ({ title: SORRY, message: "Can't not connect facebook login." }),
   promotionInvalid: () => ({ title: SORRY, message: tr('error_promotion_invalid') }),
+  cardChargeNotStarted: () => ({
+    title: tr('ResOrderCreditCard'),
+    message: tr('ResOrderAlertDialogCreditPayment'),
+  }),
+  bookingNotMade: () => ({
+    title: tr('dinein_booking_not_made'),
+    message: `${tr('dinein_booking_not_made_detail')}\n${tr('help_tel')}: ${config.helpTelDisplay}`,
+  }),
+  bookingNotLoaded: () => ({ title: SORRY, message: tr('dinein_booking_not_loaded') }),
 };
 
 /**

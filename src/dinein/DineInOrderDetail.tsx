@@ -1,10 +1,256 @@
-import { StandInPage } from '../core/StandInPage';
+import CloseIcon from '@mui/icons-material/Close';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { debugPrint } from '../core/debug';
+import { showFailure, type Failure } from '../core/errorText';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { Pages } from '../core/pages';
+import { palette } from '../core/root/tokens';
+import { tr } from '../core/translations/AppTranslations';
+import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
+import { Spinner, ThreeBounce } from '../core/ui/Spinner';
+import { platform } from '../platform';
+import { mapSearchUrl } from './contact';
+import type { OrderDineInDetail } from './model/booking';
+import { isCompleted, isConfirmable, isWaiting } from './orderDetail/bookingStatus';
+import { ModalOrderDetail } from './orderDetail/ModalOrderDetail';
+import { OrderDetailModal } from './orderDetail/OrderDetailModal';
+import {
+  BookedDateRow,
+  HeaderRow,
+  PackageLine,
+  PaymentAndNote,
+  PriceRows,
+  StoreSection,
+} from './orderDetail/OrderDetailSections';
+import { openReviewModal, openSuccessReview } from './orderDetail/reviewDialogs';
+import { checkReview } from './orderDetail/reviewInvitation';
+import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import './orderDetail/orderDetail.css';
+
+/** A pull waits this long before it loads again. */
+const REFRESH_WAIT_MS = 500;
 
 export interface DineInOrderDetailProps {
-  orderCode?: string;
+  orderCode: string;
 }
 
-/** The dine-in booking detail page (stand-in until the dine-in booking pages are built). */
-export function DineInOrderDetail(props: DineInOrderDetailProps) {
-  return <StandInPage name="DineInOrderDetail" args={{ ...props }} />;
+/**
+ * One booking: status, restaurant with its map, package, prices, time, payment and note; cancel while it
+ * waits for the restaurant, contact and help, and the review of a completed one (invited once).
+ */
+class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
+  isLoading = true;
+  isCancelling = false;
+  order: OrderDineInDetail | null = null;
+  /** Stamps each load, so an older answer never replaces a newer one. */
+  lastRequest = 0;
+  refreshWait: ReturnType<typeof setTimeout> | undefined;
+  readonly refreshController = new RefreshController();
+  readonly orderDetailModal = new OrderDetailModal();
+  readonly modalOrderDetail = new ModalOrderDetail();
+
+  override initState(): void {
+    void this.fetchData();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.refreshWait);
+  }
+
+  get orders(): DineInOrderProvider {
+    return this.context.read(DineInOrderProvider);
+  }
+
+  /**
+   * Loads the booking. A first load that fails closes the page with the reason; a failed reload keeps the
+   * booking shown and says why. A completed booking is checked for its review (and invited) first.
+   */
+  async fetchData(): Promise<void> {
+    const stamp = ++this.lastRequest;
+    let failure: Failure = 'bookingNotLoaded';
+    const order = await this.orders.fetchBookingDetail(this.props.orderCode, (f) => (failure = f));
+    if (!this.mounted || stamp !== this.lastRequest) return;
+    if (order === false) {
+      showFailure(failure, this.context);
+      if (this.isLoading) this.context.route?.close();
+      return;
+    }
+    this.order = order;
+    if (isCompleted(order.orderStatus)) {
+      await checkReview(this.props.orderCode, this.orders, async () =>
+        // A page closed meanwhile invites nobody.
+        this.mounted
+          ? openReviewModal(this.context, this.props.orderCode, order.orderStore?.storeName ?? '')
+          : false,
+      );
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this.isLoading = false));
+  }
+
+  onRefresh = (): Promise<void> =>
+    new Promise<void>((resolve) => {
+      clearTimeout(this.refreshWait);
+      this.refreshWait = setTimeout(resolve, REFRESH_WAIT_MS);
+    })
+      .then(() => (this.mounted ? this.fetchData() : undefined))
+      .finally(() => this.refreshController.refreshCompleted());
+
+  onCancel = async (): Promise<void> => {
+    const order = this.order;
+    if (!order || this.isCancelling) return;
+    if ((await this.orderDetailModal.confirmCancelOrder(this.context)) !== true || !this.mounted) return;
+    this.setState(() => (this.isCancelling = true));
+    const answer = await this.orders.cancelOrder(order.orderId ?? 0);
+    if (!this.mounted) return;
+    this.setState(() => (this.isCancelling = false));
+    const isCancelled =
+      typeof answer === 'object' && answer !== null && (answer as { msg?: unknown }).msg !== false;
+    if (!isCancelled) {
+      await this.orderDetailModal.cancelOrderFailed(this.context);
+      return;
+    }
+    this.context.route?.close();
+  };
+
+  openMap = (): void => {
+    const store = this.order?.orderStore;
+    if (!store) return;
+    const url = mapSearchUrl(store.storeLat, store.storeLong);
+    platform.launcher
+      .open(url, 'externalApplication')
+      .then((isOpened) => {
+        if (!isOpened) throw new Error(`Could not launch ${url}`);
+      })
+      .catch((error: unknown) => debugPrint('DineInOrderDetail.openMap', error));
+  };
+
+  onReview = async (): Promise<void> => {
+    const order = this.order;
+    if (!order) return;
+    const isSent = await pushPage(this.context.navigator, Pages.DineInReviewStore, {
+      orderCode: order.orderCode ?? this.props.orderCode,
+      storeName: order.orderStore?.storeName ?? '',
+      storeId: order.orderStore?.storeId,
+    });
+    if (isSent !== true || !this.mounted) return;
+    void openSuccessReview(this.context);
+    this.orders.setAlreadyReview();
+  };
+
+  build(): ReactNode {
+    const order = this.order;
+    return (
+      <div className="k-page k-dinein-detail" data-testid="dinein.detail">
+        <header className="k-dinein-detail-bar">
+          <h1>{tr('booked_status')}</h1>
+          <IconButton
+            aria-label="close"
+            data-testid="dinein.detail.close"
+            onClick={() => this.context.route?.close()}
+          >
+            <CloseIcon />
+          </IconButton>
+        </header>
+        {this.isLoading || !order ? this.buildLoading() : this.buildBody(order)}
+      </div>
+    );
+  }
+
+  buildLoading(): ReactNode {
+    return (
+      <div className="k-dinein-detail-loading" data-testid="dinein.detail.loading">
+        <Spinner size={64} color={palette.onBrand} label="loading" />
+      </div>
+    );
+  }
+
+  buildBody(order: OrderDineInDetail): ReactNode {
+    const [line] = order.orderDetail ?? [];
+    return (
+      <LoadingRefresh onRefresh={this.onRefresh} controller={this.refreshController}>
+        <div className="k-dinein-detail-body">
+          <HeaderRow order={order} />
+          <hr className="k-dinein-detail-divider" />
+          <StoreSection
+            order={order}
+            onCall={(tel) => void this.modalOrderDetail.androidModalCalling(this.context, tel)}
+            onOpenMap={this.openMap}
+          />
+          <div className="k-dinein-detail-row">
+            <h3 className="k-dinein-detail-heading">{tr('package')}</h3>
+            <span className="k-dinein-detail-actions">
+              {isCompleted(order.orderStatus) && this.buildReviewButton()}
+              <Button
+                size="small"
+                variant="contained"
+                data-testid="dinein.detail.help"
+                onClick={() => void this.modalOrderDetail.editPackageModal(this.context)}
+              >
+                {tr('edit_package_or_report_problem')}
+              </Button>
+            </span>
+          </div>
+          {line && <PackageLine line={line} />}
+          <PriceRows order={order} />
+          <hr className="k-dinein-detail-divider" />
+          <BookedDateRow text={order.orderBookingDatetime} />
+          <PaymentAndNote order={order} />
+          {this.buildFooter(order)}
+        </div>
+      </LoadingRefresh>
+    );
+  }
+
+  buildReviewButton(): ReactNode {
+    // Follows the app-wide flag, whichever booking last set it.
+    const isReviewed = this.watch(DineInOrderProvider).alreadyReview === true;
+    return (
+      <Button
+        size="small"
+        variant="contained"
+        className={isReviewed ? 'k-dinein-detail-reviewed' : undefined}
+        disabled={isReviewed}
+        data-testid="dinein.detail.review"
+        onClick={() => void this.onReview()}
+      >
+        {tr(isReviewed ? 'already_review' : 'review_restaurant')}
+      </Button>
+    );
+  }
+
+  buildFooter(order: OrderDineInDetail): ReactNode {
+    const status = order.orderStatus;
+    return (
+      <>
+        {isConfirmable(status) && (
+          <p className="k-dinein-detail-centre" data-testid="dinein.detail.confirmNote">
+            {tr('reservation_confirm')}
+          </p>
+        )}
+        {isWaiting(status) && <hr className="k-dinein-detail-divider" />}
+        {isWaiting(status) && !this.isCancelling && (
+          <Button
+            fullWidth
+            color="error"
+            className="k-dinein-detail-cancel"
+            data-testid="dinein.detail.cancel"
+            onClick={() => void this.onCancel()}
+          >
+            {tr('cancel_reservation')}
+          </Button>
+        )}
+        {this.isCancelling && (
+          <div className="k-dinein-detail-centre" role="status" data-testid="dinein.detail.cancelling">
+            <ThreeBounce size={30} color={palette.danger} />
+          </div>
+        )}
+      </>
+    );
+  }
 }
+
+export const DineInOrderDetail = createScreen('DineInOrderDetail', _DineInOrderDetailState);

@@ -1,19 +1,105 @@
-import { StandInPage } from '../core/StandInPage';
+import type { ReactNode } from 'react';
+import { showFailure } from '../core/errorText';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import type { JsonMap } from '../core/model/json';
+import { palette } from '../core/root/tokens';
+import { Spinner } from '../core/ui/Spinner';
+import { chosenSavedCard } from '../checkout/checkoutStore';
+import { checkoutPages } from '../checkout/pages';
+import { cardChargeOf } from '../checkout/records';
+import { CalculateOrderModal } from './CalculateOrderModal';
+import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import './LoadingDineInOrder.css';
+
+/** The back end's word for a hold whose pay-before time has passed; also the page's result then. */
+export const EXPIRED_PAYMENT = 'expired payment datetime';
 
 export interface LoadingDineInOrderProps {
-  /** Price of one set × sets, before any discount. */
+  /** Baht to charge: the price of one set times the sets, before any discount. */
   amount: number;
   storeId: number;
+  /** The table hold. */
   bookingId: number | null;
   productId: number;
   productName: string;
   productPrice: number;
   packageAmount: number;
-  /** The chosen reward's id, or null. */
+  /** The chosen review reward; its discount is the back end's to take off. */
   rewardId: number | null;
 }
 
-/** The card payment of a held table (stand-in until the booking payment is built). */
-export function LoadingDineInOrder(props: LoadingDineInOrderProps) {
-  return <StandInPage name="LoadingDineInOrder" args={{ ...props }} />;
+/** The map the 3-D Secure page hands to the booking's completion, keys in the back end's order. */
+export function bookingMap(p: LoadingDineInOrderProps): JsonMap {
+  return {
+    store_id: p.storeId,
+    product_id: p.productId,
+    product_name: p.productName,
+    product_price: p.productPrice,
+    booking_id: p.bookingId ?? null,
+    product_qty: p.packageAmount,
+    reward_id: p.rewardId ?? null,
+  };
 }
+
+/**
+ * The card payment of a held table: starts the charge, then hands over to the 3-D Secure page (this page
+ * closes without a result as it opens), or closes: with the hold's expiry after its notice, or without a
+ * result once the customer has been told the charge could not be started.
+ */
+class _LoadingDineInOrderState extends State<LoadingDineInOrderProps> {
+  override initState(): void {
+    void this.makePayment();
+  }
+
+  async makePayment(): Promise<void> {
+    const orders = this.context.read(DineInOrderProvider);
+    const card = chosenSavedCard();
+    const { bookingId, amount, rewardId } = this.props;
+    const result = await orders.makePayment(
+      bookingId,
+      amount,
+      rewardId ?? null,
+      card?.userPaymentCard ?? '',
+      card?.userPaymentCardCust ?? '',
+    );
+    // Left by the back action while the charge was being asked for: its answer is dropped.
+    if (!this.mounted) return;
+    const answer = typeof result === 'object' && result !== null ? (result as JsonMap) : null;
+    if (answer?.msg === false && answer.data === EXPIRED_PAYMENT) {
+      await new CalculateOrderModal().expiredPayment(this.context);
+      this.context.route?.close(EXPIRED_PAYMENT);
+      return;
+    }
+    const charge = answer?.msg === false ? null : cardChargeOf(answer);
+    if (!charge) {
+      showFailure('cardChargeNotStarted', this.context);
+      this.context.route?.close();
+      return;
+    }
+    this.openPaymentRedirect(charge.authorize_uri, charge.return_uri, charge.charge_id);
+  }
+
+  /** The 3-D Secure page takes this page's place; it cannot be left while the booking is being made. */
+  openPaymentRedirect(authorizeUri: string, returnUri: string, chargeId: string): void {
+    const busy = { current: false };
+    const navigator = this.context.navigator;
+    this.context.route?.close();
+    void pushPage(
+      navigator,
+      checkoutPages.PaymentRedirect,
+      { authorizeUri, returnUri, chargeId, completion: 'dineIn', payload: bookingMap(this.props), busy },
+      { onBack: () => busy.current },
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="k-page k-dinein-paying" data-testid="dinein.paying">
+        <Spinner size={72} color={palette.onBrand} label="loading" />
+      </div>
+    );
+  }
+}
+
+export const LoadingDineInOrder = createScreen('LoadingDineInOrder', _LoadingDineInOrderState);

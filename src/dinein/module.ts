@@ -2,21 +2,27 @@ import type { AppModule } from '../core/modules';
 import { lazyPages, typedPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { registerPaymentCompletion } from '../checkout/paymentCompletions';
+import type { EXPIRED_PAYMENT, LoadingDineInOrderProps } from './LoadingDineInOrder';
 import { dineInOrderTypes } from './orderTypes';
+import type { DineInReviewStoreProps } from './review/DineInReviewStore';
 
 const dineInPages = lazyPages({
   DineInHomePage: () => import('./DineInHomePage').then((m) => m.DineInHomePage),
   DineInStoreDetail: () => import('./store/DineInStoreDetail').then((m) => m.DineInStoreDetail),
   DineInPromotionDetail: () => import('./DineInPromotionDetail').then((m) => m.DineInPromotionDetail),
   DineInOrderDetail: () => import('./DineInOrderDetail').then((m) => m.DineInOrderDetail),
+  /** The review form; closes with true once the review was taken, false from its close icon. */
+  DineInReviewStore: typedPage<DineInReviewStoreProps, boolean>(() =>
+    import('./review/DineInReviewStore').then((m) => m.DineInReviewStore),
+  ),
   DineInPromotionAll: () => import('./DineInPromotionAll').then((m) => m.DineInPromotionAll),
   SearchStoreProduct: () => import('./SearchStoreProduct').then((m) => m.SearchStoreProduct),
   SeeDineInStores: () => import('./SeeDineInStores').then((m) => m.SeeDineInStores),
   SeeStoresByType: () => import('./SeeStoresByType').then((m) => m.SeeStoresByType),
   DineInProductDetail: () => import('./product/DineInProductDetail').then((m) => m.DineInProductDetail),
   DineInCalculateOrder: () => import('./DineInCalculateOrder').then((m) => m.DineInCalculateOrder),
-  // Its result: "expired payment datetime" when the held table ran out; nothing otherwise.
-  LoadingDineInOrder: typedPage<import('./LoadingDineInOrder').LoadingDineInOrderProps, string>(() =>
+  /** The card payment of a held table; closes with the hold's expiry, or without a value. */
+  LoadingDineInOrder: typedPage<LoadingDineInOrderProps, typeof EXPIRED_PAYMENT>(() =>
     import('./LoadingDineInOrder').then((m) => m.LoadingDineInOrder),
   ),
   OrderGallery: () => import('./viewers/OrderGallery').then((m) => m.OrderGallery),

@@ -8,7 +8,7 @@ import type { OrderSummary } from '../core/model/OrderSummary';
 
 const detail = (o: OrderSummary): OrderRoute => ({
   page: 'DineInOrderDetail',
-  args: { orderCode: o.orderCode },
+  args: { orderCode: o.orderCode ?? '' },
 });
 
 export const dineInOrderTypes: OrderTypeEntry[] = [

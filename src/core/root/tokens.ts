@@ -169,6 +169,19 @@ export const carRentalPalette = {
   green: '#2E9E44',
 } as const;
 
+/** The dine-in booking's own look: its yellow ground, the booking statuses, the review hint and stars. */
+export const dineInPalette = {
+  ground: '#FDDF00',
+  waiting: '#FF9800',
+  ready: '#4A82D5',
+  completed: '#44D119',
+  cancelled: '#FF0045',
+  hint: '#FFF8E5',
+  starOff: '#E2E2E2',
+  badge: '#1565C0',
+  badgeTint: '#E3F0FF',
+} as const;
+
 /** Spacing steps in px. */
 export const spacing = { xxs: 4, xs: 6, sm: 8, md: 10, lg: 12, xl: 16, xxl: 20, xxxl: 24 } as const;
 
@@ -193,6 +206,7 @@ export function tokenCssVariables(): Record<string, string> {
   for (const [name, value] of Object.entries(partnerPalette))
     vars[`--k-color-partner-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(carRentalPalette)) vars[`--k-color-car-${kebab(name)}`] = value;
+  for (const [name, value] of Object.entries(dineInPalette)) vars[`--k-color-dinein-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(spacing)) vars[`--k-space-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(radii)) vars[`--k-radius-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(fontSizes)) vars[`--k-font-${name}`] = `${value}px`;

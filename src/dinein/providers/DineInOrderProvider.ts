@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
 import { action } from '../../core/http/action';
 import { listOf } from '../../core/http/decode';
 import { errorAnswer } from '../../core/http/failure';
+import { failureOf, type Failure } from '../../core/errorText';
 import { FormatError, type JsonMap } from '../../core/model/json';
 import { PaymentType } from '../../core/services/PaymentType';
 import { dataObject, isRefused } from '../envelope';
@@ -26,6 +27,12 @@ export interface PaidBooking {
   rewardId: unknown;
   storeId: unknown;
 }
+
+/** What a booking's completion came to: made (with its code when given), refused, or not known. */
+export type PaidBookingOutcome = { orderCode: string | null } | 'refused' | 'unknown';
+
+const isJsonMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The card charge a held table's payment opens. */
 export interface BookingCharge {
@@ -183,12 +190,9 @@ export class DineInOrderProvider extends ChangeNotifier {
     }
   }
 
-  /** Completes a booking whose charge was confirmed: the answer as it came, or {msg: false} on any failure. */
-  async makeOrderAndVerifyPayment(b: PaidBooking): Promise<JsonMap> {
-    try {
-      const answer = await (
-        await requests()
-      ).processBookingOrder(b.chargeId, {
+  private sendPaidBooking(b: PaidBooking): Promise<unknown> {
+    return requests().then((api) =>
+      api.processBookingOrder(b.chargeId, {
         store_id: b.storeId,
         product_id: b.productId,
         product_name: b.productName,
@@ -198,18 +202,51 @@ export class DineInOrderProvider extends ChangeNotifier {
         booking_id: b.bookingId,
         note: this.noteText,
         reward_id: b.rewardId ?? null,
-      });
-      return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-        ? (answer as JsonMap)
-        : { msg: false };
+      }),
+    );
+  }
+
+  /** Completes a booking whose charge was confirmed: the answer as it came, or {msg: false} on any failure. */
+  async makeOrderAndVerifyPayment(b: PaidBooking): Promise<JsonMap> {
+    try {
+      const answer = await this.sendPaidBooking(b);
+      return isJsonMap(answer) ? answer : { msg: false };
     } catch {
       return { msg: false };
     }
   }
 
-  /** One booking, or false; watchers are told first. */
-  fetchBookingDetail(orderCode: string) {
-    return action('DineInOrderProvider.fetchBookingDetail', false as const, async () => {
+  /**
+   * The same request, read for money: an answer other than a refusal is the booking made (its code, when
+   * given), "msg" false (also in a 4xx answer) a refusal, and no answer, a 5xx or an unreadable answer
+   * leave it unknown, since the booking may have been made.
+   */
+  async completePaidBooking(b: PaidBooking): Promise<PaidBookingOutcome> {
+    try {
+      const answer = await this.sendPaidBooking(b);
+      if (!isJsonMap(answer)) return 'unknown';
+      if (answer.msg === false) return 'refused';
+      const data = isJsonMap(answer.data) ? answer.data : {};
+      return { orderCode: typeof data.order_code === 'string' ? data.order_code : null };
+    } catch (error) {
+      const refusal = errorAnswer(error);
+      const isRefusal =
+        refusal !== null &&
+        refusal.status >= 400 &&
+        refusal.status < 500 &&
+        isJsonMap(refusal.body) &&
+        refusal.body.msg === false;
+      return isRefusal ? 'refused' : 'unknown';
+    }
+  }
+
+  /** One booking, or false; watchers are told first. `onFailure` hears why a request failed (not a refusal). */
+  fetchBookingDetail(orderCode: string, onFailure?: (failure: Failure) => void) {
+    const failed = (error: unknown): false => {
+      onFailure?.(failureOf(error));
+      return false;
+    };
+    return action('DineInOrderProvider.fetchBookingDetail', failed, async () => {
       const answer = await (await requests()).ordersDetail(orderCode);
       if (isRefused(answer)) return false;
       this.notifyListeners();

@@ -1,0 +1,129 @@
+// The booking detail's records: one builder for a booking as the detail gives it, the restaurant as a
+// booking shows it (address, position, telephone), and the seeded bookings of the orders tab: waiting,
+// ready, completed and not yet reviewed, cancelled, and one in a status of the back end's own.
+import type { Json } from '../core/records';
+import type { FakeDineInStore, FakePackage } from './records';
+
+/** Addresses and telephone numbers of the restaurants, by id. */
+const CONTACTS: Record<number, { addr: string; tel: string }> = {
+  7001: { addr: '12 ถนนเจริญราษฎร์ ต.วัดเกต อ.เมืองเชียงใหม่ จ.เชียงใหม่ 50000', tel: '053-241-114' },
+  7002: { addr: '88/1 หมู่ 3 ต.หนองควาย อ.หางดง จ.เชียงใหม่ 50230', tel: '053-441-220' },
+  7003: { addr: '5 ถนนเจริญประเทศ ต.ช้างคลาน อ.เมืองเชียงใหม่ จ.เชียงใหม่ 50100', tel: '053-282-900' },
+  7004: { addr: '9 นิมมานเหมินท์ ซอย 11 ต.สุเทพ อ.เมืองเชียงใหม่ จ.เชียงใหม่ 50200', tel: '+6653-400-411' },
+};
+
+/** The restaurant of a booking, its position written as text. */
+export function storeOfBooking(store: FakeDineInStore): Json {
+  const contact = CONTACTS[store.id] ?? { addr: `${store.nameTh} ${store.provinceKey}`, tel: '053-000-000' };
+  return {
+    store_id: store.id,
+    store_name: store.nameTh,
+    store_addr: contact.addr,
+    store_lat: String(store.lat),
+    store_long: String(store.long),
+    store_tel: contact.tel,
+  };
+}
+
+export interface BookingRecordInput {
+  id: number;
+  code: string;
+  userId: number;
+  customerName: string;
+  /** 1 waiting, 2 ready, 3 completed, 4 cancelled; any other is the back end's own. */
+  status: number;
+  /** The booked day and time on Thailand's clock, "yyyy-MM-dd HH:mm". */
+  datetime: string;
+  store: Json;
+  pkg: FakePackage;
+  quantity: number;
+  discountByCode?: number;
+  note?: string;
+}
+
+/** A booking as the detail gives it, with its customer (left out of the answer). */
+export function bookingRecord(b: BookingRecordInput): Json {
+  const sale = b.pkg.sale * b.quantity;
+  const discount = b.discountByCode ?? 0;
+  const [day, time] = b.datetime.split(' ');
+  return {
+    order_id: b.id,
+    order_code: b.code,
+    order_customer_id: b.userId,
+    order_customer_name: b.customerName,
+    order_sale_price: sale,
+    order_net_price: sale - discount,
+    order_discount: 0,
+    order_discount_by_store: 0,
+    order_discount_by_code: discount,
+    order_status: b.status,
+    order_payment_type: 2,
+    order_booking_datetime: `${day}T${time}:00.000+07:00`,
+    order_store: b.store,
+    order_detail: [
+      {
+        detail_id: b.id * 10,
+        detail_order_id: b.id,
+        detail_product_id: b.pkg.id,
+        detail_product_name_th: b.pkg.nameTh,
+        detail_product_name_en: b.pkg.nameEn,
+        detail_product_quantity: b.quantity,
+        detail_product_price: b.pkg.sale,
+        detail_product_net_price: sale,
+        detail_product_discount: 0,
+        detail_product_course_amount: b.pkg.courses,
+        detail_product_minimum_person: b.pkg.minPersons,
+        detail_product_maximum_person: b.pkg.maxPersons,
+        detail_product_description_th: b.pkg.nameTh,
+        detail_product_description_en: b.pkg.nameEn,
+        detail_product_booking_expiration: '2027-12-31',
+        detail_product_time_limit: b.pkg.timeLimit,
+        detail_status: b.status,
+        create_at: `${day}T09:00:00.000+07:00`,
+        update_at: `${day}T09:00:00.000+07:00`,
+      },
+    ],
+    order_note: b.note ?? '',
+    user_id: b.userId,
+  };
+}
+
+/** The bookings the orders tab lists for the seeded customer (same ids, codes, statuses and times). */
+export function seedBookingDetails(stores: FakeDineInStore[], packages: FakePackage[]): Json[] {
+  const store = (id: number) => storeOfBooking(stores.find((s) => s.id === id)!);
+  const pkg = (id: number) => packages.find((p) => p.id === id)!;
+  const booking = (
+    id: number,
+    code: string,
+    status: number,
+    datetime: string,
+    storeId: number,
+    packageId: number,
+    quantity: number,
+    extra: Partial<BookingRecordInput> = {},
+  ) =>
+    bookingRecord({
+      id,
+      code,
+      userId: 1001,
+      customerName: 'สมชาย ใจดี',
+      status,
+      datetime,
+      store: store(storeId),
+      pkg: pkg(packageId),
+      quantity,
+      ...extra,
+    });
+  return [
+    // Waiting for the restaurant, and its day has passed: the back end refuses its cancel.
+    booking(90031, 'DIN2512190031', 1, '2025-12-20 18:30', 7001, 70011, 2, {
+      note: 'ขอโต๊ะริมหน้าต่าง',
+      discountByCode: 49.5,
+    }),
+    booking(90032, 'DIN2512190032', 2, '2025-12-19 19:00', 7002, 70021, 1),
+    // Completed and not reviewed yet: the detail invites a review once.
+    booking(80601, 'DIN2512130601', 3, '2025-12-13 19:00', 7004, 70041, 3),
+    booking(80602, 'DIN2512090602', 4, '2025-12-09 18:00', 7001, 70012, 1),
+    booking(80603, 'DIN2512040603', 5, '2025-12-04 12:00', 7002, 70021, 2),
+  ];
+}

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { db, fail, requestsTo } from '../../fake-platform';
+import { pushPage } from '../core/framework/pages';
+import { main } from '../core/main';
+import { Pages } from '../core/pages';
+import { fakes } from '../test/platform';
+import { renderScreen, type RenderOptions } from '../test/render';
+import { config } from '../config';
+import { invitationKey } from './orderDetail/reviewInvitation';
+import './module';
+
+const WAITING = 'DIN2512190031';
+const READY = 'DIN2512190032';
+const COMPLETED = 'DIN2512130601';
+const CANCELLED = 'DIN2512090602';
+const OTHER = 'DIN2512040603';
+
+/** The booking detail over the orders tab; resolves once the booking (or its closing) is shown. */
+async function openDetail(orderCode: string, options: RenderOptions = {}) {
+  const view = await renderScreen(<div data-testid="orders" />, options);
+  let closed!: Promise<unknown>;
+  const open = () =>
+    act(() => {
+      closed = pushPage(view.navigator, Pages.DineInOrderDetail, { orderCode });
+    });
+  open();
+  return {
+    view,
+    reopen: async () => {
+      await userEvent.click(screen.getByTestId('dinein.detail.close'));
+      await waitFor(() => expect(screen.queryByTestId('dinein.detail')).toBeNull());
+      open();
+      await screen.findByTestId('dinein.detail.code');
+    },
+    closed: () => closed,
+  };
+}
+
+const shown = () => screen.findByTestId('dinein.detail.code');
+/** Past the one-time invitation of a completed booking. */
+const invited = (code: string) => ({ prefs: { [invitationKey(code)]: 'Second' } });
+
+function pullToRefresh() {
+  const list = screen.getByTestId('refresh');
+  fireEvent.touchStart(list, { touches: [{ clientX: 50, clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientX: 50, clientY: 200 }] });
+  fireEvent.touchEnd(list);
+}
+
+describe('booking detail: what each status shows', () => {
+  it.each([
+    {
+      code: WAITING,
+      status: 'รอการยืนยัน',
+      en: 'Waiting for approve',
+      note: true,
+      cancel: true,
+      review: false,
+    },
+    { code: READY, status: 'พร้อมให้บริการ', en: 'Ready to service', note: true, cancel: false, review: false },
+    { code: COMPLETED, status: 'สำเร็จ', en: 'Completed', note: false, cancel: false, review: true },
+    { code: CANCELLED, status: 'ยกเลิก', en: 'Canceled', note: false, cancel: false, review: false },
+    { code: OTHER, status: 'อื่น ๆ', en: 'อื่น ๆ', note: false, cancel: false, review: false },
+  ])('$code: "$status" / "$en"', async ({ code, status, en, note, cancel, review }) => {
+    await openDetail(code, invited(code));
+    await shown();
+    expect(screen.getByTestId('dinein.detail.status')).toHaveTextContent(status);
+    expect(screen.queryByTestId('dinein.detail.confirmNote') !== null).toBe(note);
+    expect(screen.queryByTestId('dinein.detail.cancel') !== null).toBe(cancel);
+    expect(screen.queryByTestId('dinein.detail.review') !== null).toBe(review);
+    // Help with the package is there for every status.
+    expect(screen.getByTestId('dinein.detail.help')).toBeInTheDocument();
+    const english = await openDetail(code, { ...invited(code), language: 'en' });
+    await waitFor(() => expect(screen.getAllByTestId('dinein.detail.status').at(-1)).toHaveTextContent(en));
+    english.view.unmount();
+  });
+
+  it('prices, the discount rounded (49.5 → ฿50), time limit, Thai date as written, card payment and the note', async () => {
+    await openDetail(WAITING, { language: 'en' });
+    await shown();
+    expect(screen.getByTestId('dinein.detail.code')).toHaveTextContent(`Booking ID: ${WAITING}`);
+    expect(screen.getByTestId('dinein.detail.line')).toHaveTextContent(
+      /2x.*family set.*4 courses, 120 minutes.*฿980/,
+    );
+    expect(screen.getByTestId('dinein.detail.sale')).toHaveTextContent('ราคารวม฿980');
+    expect(screen.getByTestId('dinein.detail.discount')).toHaveTextContent('ส่วนลด฿50');
+    expect(screen.getByTestId('dinein.detail.net')).toHaveTextContent('฿931');
+    expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('20 ธันวาคม 2025');
+    expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('18:30 น.');
+    expect(screen.getByTestId('dinein.detail.payment')).toHaveTextContent('Credit/debit card');
+    expect(screen.getByTestId('dinein.detail.note')).toHaveTextContent('ขอโต๊ะริมหน้าต่าง');
+  });
+
+  it('no time limit, no discount row, an empty note, another payment type, and no package line without lines', async () => {
+    const record = db.dineInPaidBookings.find((o) => o.order_code === CANCELLED)!;
+    record.order_payment_type = 1;
+    await openDetail(CANCELLED);
+    await shown();
+    expect(screen.getByTestId('dinein.detail.courses')).toHaveTextContent('ไม่จำกัดเวลา');
+    expect(screen.queryByTestId('dinein.detail.discount')).toBeNull();
+    expect(screen.getByTestId('dinein.detail.note')).toHaveTextContent('ไม่มีคำขอเพิ่มเติม');
+    expect(screen.getByTestId('dinein.detail.payment')).toHaveTextContent('อื่น ๆ');
+    record.order_detail = [];
+    pullToRefresh();
+    await waitFor(() => expect(screen.queryByTestId('dinein.detail.line')).toBeNull());
+    expect(screen.getByTestId('dinein.detail.net')).toBeInTheDocument();
+  });
+});
+
+describe('booking detail: loading and its failures', () => {
+  it('a first load that fails closes the page with the reason', async () => {
+    // Every try: the page's code may start its first load twice.
+    fail(/\/ordersDetail\//, 'network');
+    const { closed } = await openDetail(WAITING);
+    expect(await closed()).toBeUndefined();
+    expect(await screen.findByText('ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้', { exact: false })).toBeInTheDocument();
+    expect(screen.getByTestId('orders')).toBeInTheDocument();
+  });
+
+  it('a refused booking closes with its own text', async () => {
+    await openDetail('DIN0000000000');
+    expect(await screen.findByText('ไม่สามารถโหลดข้อมูลการจองได้ กรุณาลองใหม่อีกครั้ง')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('dinein.detail')).toBeNull());
+  });
+
+  it('a failed pull keeps the booking shown and says so', async () => {
+    await openDetail(READY);
+    await shown();
+    fail(/\/ordersDetail\//, { status: 500 });
+    pullToRefresh();
+    expect(await screen.findByText('ระบบขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งภายหลัง')).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.detail.code')).toHaveTextContent(READY);
+    await waitFor(() => expect(screen.getByTestId('refresh.header')).toHaveAttribute('data-status', 'idle'));
+  });
+});
+
+describe('booking detail: cancel', () => {
+  it('"ปิด" or a tap outside sends nothing; a refusal says so with the help number and keeps the booking', async () => {
+    await openDetail(WAITING);
+    await shown();
+    await userEvent.click(screen.getByTestId('dinein.detail.cancel'));
+    await userEvent.click(await screen.findByTestId('dinein.cancel.close'));
+    await userEvent.click(screen.getByTestId('dinein.detail.cancel'));
+    await screen.findByTestId('dinein.cancel');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByTestId('dinein.cancel')).toBeNull());
+    expect(requestsTo(/\/cancelOrder\//)).toHaveLength(0);
+
+    // Its day has passed: the back end refuses.
+    await userEvent.click(screen.getByTestId('dinein.detail.cancel'));
+    await userEvent.click(await screen.findByTestId('dinein.cancel.confirm'));
+    expect(await screen.findByText('ติดต่อสอบถามโทร 02 000 0000')).toBeInTheDocument();
+    expect(requestsTo('/dine-in/processBooking/cancelOrder/90031')[0].body).toEqual({
+      order_status: 'cancel',
+    });
+    await userEvent.click(screen.getByTestId('dinein.cancelFailed.close'));
+    expect(screen.getByTestId('dinein.detail.cancel')).toBeInTheDocument();
+  });
+
+  it('a waiting booking still ahead is cancelled: the page closes and the booking moves to the past', async () => {
+    const record = db.dineInPaidBookings.find((o) => o.order_code === WAITING)!;
+    record.order_booking_datetime = '2099-01-10T18:30:00.000+07:00';
+    const { closed } = await openDetail(WAITING);
+    await shown();
+    await userEvent.click(screen.getByTestId('dinein.detail.cancel'));
+    await userEvent.click(await screen.findByTestId('dinein.cancel.confirm'));
+    expect(await closed()).toBeUndefined();
+    expect(record.order_status).toBe(4);
+    expect(db.orders.history[0]).toMatchObject({ order_code: WAITING, order_status: 4 });
+  });
+});
+
+describe('booking detail: contact and help', () => {
+  it('the call sheet dials the number it shows; the help buttons leave their sheet open; the map opens outside', async () => {
+    await openDetail(READY);
+    await shown();
+    await userEvent.click(screen.getByTestId('dinein.detail.contact'));
+    const call = await screen.findByTestId('dinein.call.number');
+    expect(call).toHaveTextContent('053-441-220');
+    await userEvent.click(call);
+    await waitFor(() => expect(screen.queryByTestId('dinein.call')).toBeNull());
+
+    await userEvent.click(screen.getByTestId('dinein.detail.help'));
+    await userEvent.click(await screen.findByTestId('dinein.help.tel'));
+    await userEvent.click(screen.getByTestId('dinein.help.line'));
+    expect(screen.getByTestId('dinein.help')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('dinein.help.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('dinein.help')).toBeNull());
+
+    await userEvent.click(screen.getByTestId('dinein.detail.openMap'));
+    expect(fakes().launcher.opened.map((o) => o.url)).toEqual([
+      'tel:053441220',
+      `tel:${config.helpTel}`,
+      config.helpLineLink,
+      'https://www.google.com/maps/search/?api=1&query=18.7405%2C98.9403',
+    ]);
+  });
+});
+
+describe('booking detail: the review invitation', () => {
+  it('First (shown over the loading view), then Second, then nothing; removed once reviewed', async () => {
+    const key = invitationKey(COMPLETED);
+    const { reopen } = await openDetail(COMPLETED);
+    const invitation = await screen.findByTestId('dinein.invite');
+    expect(screen.getByTestId('dinein.detail.loading')).toBeInTheDocument();
+    expect(main.sp.getString(key)).toBe('First');
+    await userEvent.click(within(invitation).getByTestId('dinein.invite.close'));
+    expect(await screen.findByTestId('dinein.detail.review')).toHaveTextContent('รีวิวร้านอาหาร');
+    expect(main.sp.getString(COMPLETED)).toBeNull();
+
+    await reopen();
+    expect(main.sp.getString(key)).toBe('Second');
+    await reopen();
+    expect(main.sp.getString(key)).toBe('Second');
+    expect(screen.queryByTestId('dinein.invite')).toBeNull();
+
+    db.dineInReviewedCodes.push(COMPLETED);
+    await reopen();
+    await waitFor(() => expect(main.sp.containsKey(key)).toBe(false));
+    expect(screen.getAllByTestId('dinein.detail.review').at(-1)).toHaveTextContent('รีวิวแล้ว');
+  });
+
+  it('a review sent from the invitation thanks the customer and turns the button into "already_review"', async () => {
+    await openDetail(COMPLETED);
+    await userEvent.click(await screen.findByTestId('dinein.invite.start'));
+    await screen.findByTestId('dinein.review');
+    // Opened without the restaurant: no reward request.
+    expect(requestsTo('/dine-in/get/reward/detail')).toHaveLength(0);
+    for (const row of ['overall', 'food', 'atmosphere', 'service', 'value'])
+      await userEvent.click(within(screen.getByTestId(`dinein.review.${row}`)).getAllByRole('button')[4]);
+    await userEvent.click(screen.getByTestId('dinein.review.send'));
+    expect(await screen.findByTestId('dinein.reviewed')).toBeInTheDocument();
+    expect(screen.queryByTestId('dinein.invite')).toBeNull();
+    await userEvent.click(screen.getByTestId('dinein.reviewed.close'));
+    const button = await screen.findByTestId('dinein.detail.review');
+    expect(button).toHaveTextContent('รีวิวแล้ว');
+    expect(button).toBeDisabled();
+  });
+});
