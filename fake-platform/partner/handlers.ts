@@ -8,6 +8,7 @@ import type { Json } from '../core/records';
 import { ownerOf } from './owner';
 import { partnerCatalogueHandlers } from './catalogueHandlers';
 import { partnerStoreHandlers } from './storeHandlers';
+import { partnerOrderHandlers } from './orderHandlers';
 import { takeConfirmedCharge } from '../payment/charges';
 
 const telOf = (body: unknown): unknown => (body as { user_tel?: unknown } | undefined)?.user_tel;
@@ -15,6 +16,7 @@ const telOf = (body: unknown): unknown => (body as { user_tel?: unknown } | unde
 export const partnerHandlers = [
   ...partnerCatalogueHandlers,
   ...partnerStoreHandlers,
+  ...partnerOrderHandlers,
 
   // "status" true: the customer has not linked a partner account yet. A guest has nothing to link.
   route('post', `${hosts.bootstrap}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`, ({ token }) => {

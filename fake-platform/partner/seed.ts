@@ -1,5 +1,6 @@
 import type { Json } from '../core/records';
 import { buildPartnerProfile } from './records';
+import { seedPartnerOrders, seedPartnerRewards } from './orderRecords';
 
 // The partner marketplace's data: who has linked an account, and the partner accounts by phone.
 export function seedPartner() {
@@ -17,5 +18,11 @@ export function seedPartner() {
     partnerFavorites: { 1001: [7012] } as Record<number, number[]>,
     /** Partner orders paid by card, as they were sent, with their id, code and user. */
     partnerCreatedOrders: [] as Json[],
+    /** The customers' partner orders as get_order answers them, with the owner's user id. */
+    partnerOrders: seedPartnerOrders(),
+    /** The reviews sent for completed partner orders, with the reviewer's user id. */
+    partnerReviews: [] as Json[],
+    /** The rewards each customer holds for partner services, by user id. */
+    partnerUsableRewards: seedPartnerRewards(),
   };
 }
