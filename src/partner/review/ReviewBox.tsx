@@ -54,6 +54,7 @@ const initialRows = (): RatingRow[] => [
  */
 export function ratingAfterTap(current: number, tapped: number | null): number {
   if (tapped === null) return 0;
+  if (!Number.isFinite(tapped)) return current;
   if (current > 0 && current <= 1 && tapped <= 1) return 0;
   return tapped;
 }
