@@ -44,7 +44,7 @@ function expiryText(value: unknown): string {
 }
 
 class _PromotionState extends State<PromotionProps> {
-  text = this.props.code ?? '';
+  text = '';
   isApplying = false;
   isErrorShown = false;
   isRemoved = false;
@@ -52,6 +52,7 @@ class _PromotionState extends State<PromotionProps> {
   isRewardApplying = false;
 
   override initState(): void {
+    this.text = this.props.code ?? '';
     void this.loadRewards();
   }
 
