@@ -129,11 +129,19 @@ export function ProductRow({ order }: { order: JsonMap }) {
           <span className="k-partner-order-ellipsis k-partner-order-bold">
             {localText(product, 'product_name')}
           </span>
-          {hasTimes && <span data-testid="partner.order.times">{timeStartEnd(start, end)}</span>}
+          {hasTimes && (
+            <span className="k-partner-order-nowrap" data-testid="partner.order.times">
+              {timeStartEnd(start, end)}
+            </span>
+          )}
         </div>
         <div className="k-partner-order-row k-partner-order-dim">
           <span>{localText(product.data_product_type, 'product_type_name')}</span>
-          {startDate && <span data-testid="partner.order.date">{dayMonthYear(startDate)}</span>}
+          {startDate && (
+            <span className="k-partner-order-nowrap" data-testid="partner.order.date">
+              {dayMonthYear(startDate)}
+            </span>
+          )}
         </div>
       </div>
     </div>
