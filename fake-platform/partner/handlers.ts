@@ -8,6 +8,7 @@ import type { Json } from '../core/records';
 import { ownerOf } from './owner';
 import { partnerCatalogueHandlers } from './catalogueHandlers';
 import { partnerStoreHandlers } from './storeHandlers';
+import { partnerServiceHandlers } from './serviceHandlers';
 import { partnerOrderHandlers } from './orderHandlers';
 import { takeConfirmedCharge } from '../payment/charges';
 
@@ -16,6 +17,7 @@ const telOf = (body: unknown): unknown => (body as { user_tel?: unknown } | unde
 export const partnerHandlers = [
   ...partnerCatalogueHandlers,
   ...partnerStoreHandlers,
+  ...partnerServiceHandlers,
   ...partnerOrderHandlers,
 
   // "status" true: the customer has not linked a partner account yet. A guest has nothing to link.

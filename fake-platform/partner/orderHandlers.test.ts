@@ -54,6 +54,11 @@ describe('the partner orders', () => {
     expect((await review(90011, 4)).msg).toBe(false);
     expect((await review(80401, 4.5)).msg).toBe(true);
     expect(order('MVR2512140401').order_review_status).toBe(true);
+    // It leads the store's reviews and the service's.
+    expect(db.partnerReviews.slice(0, 2)).toMatchObject([
+      { store_id: 7001, product_id: null, store_review_store_rating: 4.5, store_review_total_rating: 4.125 },
+      { store_id: null, product_id: 80001 },
+    ]);
     expect((await review(80401, 4)).msg).toBe(false);
   });
 

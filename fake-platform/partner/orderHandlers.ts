@@ -8,7 +8,7 @@ import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { serviceSeeds, storeSeeds } from './catalogue';
 import { ownerOf } from './owner';
-import { buildPartnerOrder, wellnessCodes } from './orderRecords';
+import { buildPartnerOrder, partnerTime, wellnessCodes } from './orderRecords';
 
 const partnerService = `https://partner-*${hosts.serviceSuffix}`;
 const refused = { msg: false, data: null };
@@ -141,7 +141,26 @@ export const partnerOrderHandlers = [
     if (!RATINGS.every((key) => isHalfStep(review[key]))) return refused;
     if (typeof review.store_review_description !== 'string') return refused;
     order.order_review_status = true;
-    db.partnerReviews.push({ ...review, user_id: user.id });
+    // The review leads the store's list and the service's, as the review pages read them.
+    const product = order.order_product as Json;
+    const scores = RATINGS.map((key) => review[key] as number);
+    const entry: Json = {
+      store_review_order_id: order.order_id,
+      store_review_user_name: `${String(user.record.user_first_name ?? '')} ${String(user.record.user_last_name ?? '').slice(0, 1)}.`,
+      store_review_product: {
+        product_name_th: product.product_name_th,
+        product_name_en: product.product_name_en,
+      },
+      store_review_total_rating: scores.reduce((a, b) => a + b, 0) / scores.length,
+      ...Object.fromEntries(RATINGS.map((key) => [key, review[key]])),
+      store_review_description: review.store_review_description,
+      store_review_create: partnerTime(new Date()),
+    };
+    const service = serviceSeeds.find((s) => s.id === product.product_id);
+    db.partnerReviews.unshift(
+      { store_id: service?.storeId ?? null, product_id: null, ...entry },
+      { store_id: null, product_id: product.product_id, ...entry },
+    );
     return { msg: true, data: 'review created' };
   }),
 

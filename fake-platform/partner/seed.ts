@@ -1,5 +1,6 @@
 import type { Json } from '../core/records';
 import { buildPartnerProfile } from './records';
+import { seedReviews } from './serviceRecords';
 import { seedPartnerOrders, seedPartnerRewards } from './orderRecords';
 
 // The partner marketplace's data: who has linked an account, and the partner accounts by phone.
@@ -20,9 +21,9 @@ export function seedPartner() {
     partnerCreatedOrders: [] as Json[],
     /** The customers' partner orders as get_order answers them, with the owner's user id. */
     partnerOrders: seedPartnerOrders(),
-    /** The reviews sent for completed partner orders, with the reviewer's user id. */
-    partnerReviews: [] as Json[],
     /** The rewards each customer holds for partner services, by user id. */
     partnerUsableRewards: seedPartnerRewards(),
+    /** Reviews of a store ("store_id") or of a service ("product_id"), latest first. */
+    partnerReviews: seedReviews(),
   };
 }

@@ -46,6 +46,10 @@ const partnerPages = lazyPages({
   TimeSelectScreen: typedPage<import('./TimeSelectScreen').TimeSelectScreenProps>(() =>
     import('./TimeSelectScreen').then((m) => m.TimeSelectScreen),
   ),
+  /** The booking confirmation, pushed as a full-screen dialog by the service page's next button. */
+  ConfirmDataScreen: typedPage<import('./ConfirmDataScreen').ConfirmDataScreenProps>(() =>
+    import('./ConfirmDataScreen').then((m) => m.ConfirmDataScreen),
+  ),
   OrderDetailScreen: typedPage<import('./OrderDetailScreen').OrderDetailScreenProps>(() =>
     import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
   ),

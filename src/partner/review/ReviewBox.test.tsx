@@ -101,7 +101,7 @@ describe('the review form', () => {
     resume();
     await waitFor(() => expect(screen.queryByTestId('partner.review')).not.toBeInTheDocument());
     expect(requestsTo(CREATE_REVIEW)).toHaveLength(1);
-    expect(db.partnerReviews).toHaveLength(1);
+    expect(db.partnerReviews.filter((r) => r.store_review_order_id === 80401)).toHaveLength(2);
   });
 
   it('the round button closes it, sending nothing and reloading nothing', async () => {
