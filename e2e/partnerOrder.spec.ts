@@ -50,13 +50,11 @@ test('a booking three hours ahead moves to another slot and shows both times', a
   await expect(order.getByTestId('partner.order.picture.qr')).toBeVisible();
   await order.getByTestId('partner.order.status.reschedule').click();
 
-  // The slot picker in reschedule mode: a later day, then one of its store slots, then the confirmation.
+  // The slot picker in reschedule mode: one of today's store slots, then the confirmation.
   const picker = page.getByTestId('sheet');
-  await expect(picker.getByText('Store service')).toBeVisible();
-  await picker
-    .getByRole('button', { name: /^\d{1,2}:\d{2} - \d{1,2}:\d{2}$/ })
-    .last()
-    .click();
+  const slots = picker.getByRole('button', { name: /^\d{1,2}:\d{2} - \d{1,2}:\d{2}$/ });
+  await expect(slots.first()).toBeVisible();
+  await slots.last().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Apply' }).click();
 
   await expect(order.getByTestId('partner.order.status.title')).toHaveText('Postponed');
@@ -67,7 +65,7 @@ test('a booking three hours ahead moves to another slot and shows both times', a
 test('a good promotion code shows the discount line and the lower total on the confirmation', async ({
   page,
 }) => {
-  // From the store page, a service bought at once opens its page, whose next button opens the confirmation.
+  // A buy-now service of the first store, its required choice ticked, opens the confirmation.
   await openApp(page, { prefs: englishCustomer });
   await expect(page.getByTestId('main-menu')).toBeVisible();
   await page.evaluate(() => (window.__kelora!.db().partnerLinkedUsers = [1001]));
@@ -75,12 +73,16 @@ test('a good promotion code shows the discount line and the lower total on the c
   const home = page.getByTestId('partner.home');
   await expect(home).toBeVisible({ timeout: 8000 });
   await home.getByTestId('partner.home.other.store.0').click();
-  await page.getByTestId('partner.store.service.0.1').getByTestId('partner.store.service.0.1.action').click();
-  await page.getByRole('button', { name: /next/i }).click();
+  await page.getByTestId('partner.store.service.1.1.info').click();
+  await page.getByTestId('partner.info.book').click();
+  const service = page.getByTestId('partner.service');
+  await service.getByTestId('partner.service.option.0.choice.0').click();
+  await service.getByTestId('partner.service.next').click();
 
-  const total = page.getByText('Total').locator('..');
+  const total = page.getByText('Total', { exact: true }).locator('..');
+  await expect(total).toBeVisible();
   const before = await total.textContent();
-  await page.getByText('Promotions').click();
+  await page.getByText('Promotions', { exact: true }).click();
   const sheet = page.getByTestId('partner.promotion');
   await sheet.getByTestId('partner.promotion.code').fill('WELLNESS10');
   await sheet.getByTestId('partner.promotion.apply').click();
