@@ -11,7 +11,7 @@ import { LocalProvince } from '../../core/model/LocalProvince';
 import { UserRecord } from '../../core/model/UserRecord';
 import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
 import { renderScreen } from '../../test/render';
-import { Promotion, type PromotionProps, type PromotionResult } from './Promotion';
+import { Promotion, afterPromotionSheet, type PromotionProps, type PromotionResult } from './Promotion';
 
 const CALCULATE = /\/calculate_wellness$/;
 const REWARDS = /\/campaign\/rewardUsableList\/\d+\/4$/;
@@ -62,11 +62,11 @@ async function openSheet(props: Partial<PromotionProps> = {}) {
       </button>
     );
   }
-  await renderScreen(<Opener />, { language: 'en' });
+  const view = await renderScreen(<Opener />, { language: 'en' });
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
   const sheet = await screen.findByTestId('partner.promotion');
   await waitFor(() => expect(requestsTo(REWARDS)).toHaveLength(1));
-  return { sheet: within(sheet), order, outcome };
+  return { sheet: within(sheet), order, outcome, navigator: view.navigator };
 }
 
 const closed = async (outcome: { closed?: unknown }) => {
@@ -165,5 +165,49 @@ describe('the promotion sheet', () => {
     fail(REWARDS, 'timeout', 1);
     const { sheet } = await openSheet();
     expect(sheet.getByTestId('partner.promotion.noRewards')).toHaveTextContent('No rewards to use yet');
+  });
+
+  it('the rewards shop left without a redeem keeps the sheet; after a redeem the sheet closes with nothing', async () => {
+    const { sheet, outcome, navigator } = await openSheet();
+    await userEvent.click(sheet.getByTestId('partner.promotion.shop'));
+    await userEvent.click(await screen.findByTestId('shop.back'));
+    await waitFor(() => expect(screen.queryByTestId('shop.back')).not.toBeInTheDocument());
+    expect(screen.getByTestId('partner.promotion')).toBeInTheDocument();
+    await userEvent.click(sheet.getByTestId('partner.promotion.shop'));
+    await screen.findByTestId('shop.back');
+    // The shop closes with true once a reward was redeemed during the visit.
+    act(() => navigator.pop(true));
+    expect(await closed(outcome)).toBeNull();
+  });
+});
+
+describe('what the confirmation applies after the sheet', () => {
+  const held = { code: 'SPA100', reward: null };
+  it.each<[string, PromotionResult | null, { code: string | null; reward: string | null }, string | null]>([
+    [
+      'a code',
+      { promotioncode: 'WELLNESS10', promotion_unit: 2 },
+      { code: 'WELLNESS10', reward: null },
+      'WELLNESS10',
+    ],
+    ['a removed code', { promotioncode: null, promotion_unit: null }, { code: null, reward: null }, null],
+    [
+      'a reward',
+      { promotion: null, promotionDetail: null, rewardid: 'SPA-REWARD-200' },
+      { code: null, reward: 'SPA-REWARD-200' },
+      'SPA-REWARD-200',
+    ],
+    [
+      'a removed reward',
+      { promotion: null, promotionDetail: null, rewardid: null },
+      { code: null, reward: null },
+      null,
+    ],
+    // A refused code the sheet left in the draft gives way to the code still applied.
+    ['no result', null, held, 'SPA100'],
+  ])('%s', (_, result, applied, draftCode) => {
+    const order = { ...draft(), order_promotion_code: 'REFUSED' };
+    expect(afterPromotionSheet(result, held, order)).toEqual(applied);
+    expect(order.order_promotion_code).toBe(draftCode);
   });
 });

@@ -29,6 +29,30 @@ export type PromotionResult =
   | { promotioncode: string | null; promotion_unit: unknown }
   | { promotion: null; promotionDetail: null; rewardid: string | null };
 
+/** The confirmation page's applied code and reward (at most one of the two is set). */
+export interface AppliedPromotion {
+  code: string | null;
+  reward: string | null;
+}
+
+/**
+ * What the confirmation page applies once the sheet closed, writing the draft's "order_promotion_code" to
+ * match: a reward, else a code (none removes it). A close without a result keeps what was applied and puts
+ * it back into the draft, where the sheet may have left a refused code.
+ */
+export function afterPromotionSheet(
+  result: PromotionResult | null,
+  applied: AppliedPromotion,
+  draft: JsonMap,
+): AppliedPromotion {
+  let next: AppliedPromotion;
+  if (result === null) next = applied;
+  else if ('rewardid' in result && result.rewardid !== null) next = { code: null, reward: result.rewardid };
+  else next = { code: 'promotioncode' in result ? result.promotioncode : null, reward: null };
+  draft.order_promotion_code = next.reward ?? next.code;
+  return next;
+}
+
 const SUCCESS = 'Use promotion success';
 
 const isThai = () => tr('local') === 'th';
