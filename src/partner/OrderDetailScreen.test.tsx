@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, db, fail, requestsTo } from '../../fake-platform';
@@ -198,6 +198,36 @@ describe('the order page loads', () => {
     act(() => void vi.advanceTimersByTime(POLL_MS * 3));
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo(GET_ORDER)).toHaveLength(4);
+  });
+});
+
+describe('a pull on the order page', () => {
+  const pull = (page: HTMLElement) => {
+    const list = within(page).getByTestId('refresh');
+    fireEvent.touchStart(list, { touches: [{ clientX: 50, clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 50, clientY: 200 }] });
+    fireEvent.touchEnd(list);
+  };
+
+  it('reloads the order after a second; a failed one closes the page with its dialog', async () => {
+    const { page } = await openOrder('MVR2512190011', true);
+    await waitFor(() => expect(requestsTo(GET_ORDER)).toHaveLength(2));
+    order('MVR2512190011').order_status = 2;
+    pull(page);
+    await waitFor(() => expect(requestsTo(GET_ORDER)).toHaveLength(3), { timeout: 2500 });
+    await waitFor(() =>
+      expect(within(page).getByTestId('partner.order.status.title')).toHaveTextContent('Pre-booked'),
+    );
+    await waitFor(() =>
+      expect(within(page).getByTestId('refresh.header')).toHaveAttribute('data-status', 'idle'),
+    );
+
+    fail(GET_ORDER, 'network', 1);
+    pull(page);
+    expect(
+      await screen.findByRole('dialog', { name: 'The store cannot be opened' }, { timeout: 2500 }),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('partner.order')).not.toBeInTheDocument());
   });
 });
 
