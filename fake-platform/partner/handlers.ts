@@ -9,6 +9,7 @@ import { ownerOf } from './owner';
 import { partnerCatalogueHandlers } from './catalogueHandlers';
 import { partnerStoreHandlers } from './storeHandlers';
 import { partnerServiceHandlers } from './serviceHandlers';
+import { partnerOrderHandlers } from './orderHandlers';
 import { takeConfirmedCharge } from '../payment/charges';
 
 const telOf = (body: unknown): unknown => (body as { user_tel?: unknown } | undefined)?.user_tel;
@@ -17,6 +18,7 @@ export const partnerHandlers = [
   ...partnerCatalogueHandlers,
   ...partnerStoreHandlers,
   ...partnerServiceHandlers,
+  ...partnerOrderHandlers,
 
   // "status" true: the customer has not linked a partner account yet. A guest has nothing to link.
   route('post', `${hosts.bootstrap}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`, ({ token }) => {

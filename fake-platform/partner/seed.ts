@@ -1,6 +1,7 @@
 import type { Json } from '../core/records';
 import { buildPartnerProfile } from './records';
 import { seedReviews } from './serviceRecords';
+import { seedPartnerOrders, seedPartnerRewards } from './orderRecords';
 
 // The partner marketplace's data: who has linked an account, and the partner accounts by phone.
 export function seedPartner() {
@@ -18,6 +19,10 @@ export function seedPartner() {
     partnerFavorites: { 1001: [7012] } as Record<number, number[]>,
     /** Partner orders paid by card, as they were sent, with their id, code and user. */
     partnerCreatedOrders: [] as Json[],
+    /** The customers' partner orders as get_order answers them, with the owner's user id. */
+    partnerOrders: seedPartnerOrders(),
+    /** The rewards each customer holds for partner services, by user id. */
+    partnerUsableRewards: seedPartnerRewards(),
     /** Reviews of a store ("store_id") or of a service ("product_id"), latest first. */
     partnerReviews: seedReviews(),
   };

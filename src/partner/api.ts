@@ -2,7 +2,8 @@
 // encoded, or into the query through `params`.
 import { config } from '../config';
 import { apiSettings } from '../core/globals/apiSettings';
-import { jsonObject } from '../core/http/decode';
+import { coreGlobals } from '../core/globals/coreGlobals';
+import { anyJson, jsonObject } from '../core/http/decode';
 import {
   ACTION_TIMEOUT_MS,
   CONTENT_TIMEOUT_MS,
@@ -178,6 +179,45 @@ export const partnerHostApi = {
   productReview: (query: Query) => onHost('GET', 'maverogo/product_review', query, noToken(), undefined),
   getProductById: (query: Query, token: string | null) =>
     onHost('GET', 'zadivuzeziravov/get_product/by_id', query, withToken(token), CONTENT_TIMEOUT_MS),
+};
+
+/** The order page's requests: the order, its review, the wellness price and the rewards it can use. */
+export const partnerOrderPageApi = {
+  /** GET /zadivuzeziravov/get_order: one order by its code. */
+  getOrder: (orderCode: string, token: string | null) =>
+    onHost(
+      'GET',
+      'zadivuzeziravov/get_order',
+      { order_code: orderCode },
+      withToken(token),
+      CONTENT_TIMEOUT_MS,
+    ),
+  /** POST /zadivuzeziravov/create_review?user_tel=…: the review of a completed order; no time-out. */
+  createReview: (userTel: string, review: unknown, token: string | null) =>
+    send(
+      {
+        method: 'POST',
+        url: `${apiSettings.partnerAPI}/zadivuzeziravov/create_review`,
+        params: { user_tel: userTel },
+        headers: withToken(token),
+        body: review,
+      },
+      jsonObject,
+    ),
+  /** POST /zadivuzeziravov/calculate_wellness: the draft's price with its promotion code or reward. */
+  calculateWellness: (draft: unknown, token: string | null) =>
+    onApi('POST', '/zadivuzeziravov/calculate_wellness', token, draft),
+  /** GET /campaign/rewardUsableList/<province>/4 on the service's base: the rewards usable for a booking. */
+  rewardUsableList: (provinceId: number, token: string | null) =>
+    send(
+      {
+        method: 'GET',
+        url: `${coreGlobals.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/4`,
+        headers: withToken(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
 };
 
 /** The geocoding web service: reverse geocoding, sent without headers. */

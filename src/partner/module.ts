@@ -50,7 +50,13 @@ const partnerPages = lazyPages({
   ConfirmDataScreen: typedPage<import('./ConfirmDataScreen').ConfirmDataScreenProps>(() =>
     import('./ConfirmDataScreen').then((m) => m.ConfirmDataScreen),
   ),
-  OrderDetailScreen: () => import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  OrderDetailScreen: typedPage<import('./OrderDetailScreen').OrderDetailScreenProps>(() =>
+    import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  ),
+  /** The payment QR image of an order waiting for payment. */
+  SCBPaymentScreen: typedPage<import('./orderDetail/SCBPaymentScreen').SCBPaymentScreenProps>(() =>
+    import('./orderDetail/SCBPaymentScreen').then((m) => m.SCBPaymentScreen),
+  ),
 });
 
 declare module '../core/pages' {

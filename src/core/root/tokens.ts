@@ -160,6 +160,19 @@ export const partnerPalette = {
   badgeBottom: '#E6E6E6',
 } as const;
 
+/** The partner order statuses' colours, the review stars and the order page's chips. */
+export const partnerOrderPalette = {
+  inProgress: '#FBAE17',
+  preOrder: '#0CC10C',
+  working: '#8E24AA',
+  complete: '#9E9E9E',
+  waiting: '#FFAB00',
+  payChip: '#0D47A1',
+  rescheduleSpent: '#BDBDBD',
+  star: '#FBAE17',
+  starEmpty: '#FFE6B0',
+} as const;
+
 /** The car-rental pages' own look: their yellow, blue, orange and the rating's gradient end. */
 export const carRentalPalette = {
   yellow: '#FDDF00',
@@ -205,6 +218,8 @@ export function tokenCssVariables(): Record<string, string> {
   }
   for (const [name, value] of Object.entries(partnerPalette))
     vars[`--k-color-partner-${kebab(name)}`] = value;
+  for (const [name, value] of Object.entries(partnerOrderPalette))
+    vars[`--k-color-partner-order-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(carRentalPalette)) vars[`--k-color-car-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(dineInPalette)) vars[`--k-color-dinein-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(spacing)) vars[`--k-space-${name}`] = `${value}px`;

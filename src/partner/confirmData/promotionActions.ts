@@ -1,0 +1,38 @@
+// The promotion sheet's requests: the wellness price that checks a code or a reward, and the held rewards.
+import { action } from '../../core/http/action';
+import { coreGlobals } from '../../core/globals/coreGlobals';
+import { provinceGlobals } from '../../core/globals/provinceGlobals';
+import type { JsonMap } from '../../core/model/json';
+import { partnerOrderPageApi } from '../api';
+import { partnerToken } from '../partnerRequestValues';
+
+const errorAnswer = (error: unknown): JsonMap => ({ msg: false, data: `error request: ${String(error)}` });
+
+export const promotionActions = {
+  /** The price answer's "data" of the draft with the wellness flag; false when "msg" is not true or it fails. */
+  getWellnessCalculate: (draft: JsonMap): Promise<JsonMap | false> =>
+    action('promotionActions.getWellnessCalculate', false as const, async () => {
+      const answer = await partnerOrderPageApi.calculateWellness(draft, partnerToken());
+      const data = answer.data;
+      return answer.msg === true && typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? (data as JsonMap)
+        : false;
+    }),
+
+  /** The decoded answer as it is; on any failure {"msg": false, "data": "error request: …"}. */
+  getWellnessRewardUsableList: (): Promise<unknown> =>
+    action('rewardAction.getWellnessRewardUsableList', errorAnswer, async () => {
+      const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+      if (!province) throw new Error('no province chosen');
+      return partnerOrderPageApi.rewardUsableList(province.provinceId ?? 0, partnerToken());
+    }),
+};
+
+/** The list in "data"."reward_list" of a rewards answer; empty when there is none. */
+export function rewardListOf(answer: unknown): JsonMap[] {
+  const data = (answer as { data?: { reward_list?: unknown } } | null)?.data;
+  const list = typeof data === 'object' && data !== null ? data.reward_list : undefined;
+  return Array.isArray(list)
+    ? list.filter((r): r is JsonMap => typeof r === 'object' && r !== null && !Array.isArray(r))
+    : [];
+}
