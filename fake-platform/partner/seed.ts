@@ -1,5 +1,6 @@
 import type { Json } from '../core/records';
 import { buildPartnerProfile } from './records';
+import { seedPartnerBookings } from './bookingSeed';
 
 // The partner marketplace's data: who has linked an account, and the partner accounts by phone.
 export function seedPartner() {
@@ -17,5 +18,6 @@ export function seedPartner() {
     partnerFavorites: { 1001: [7012] } as Record<number, number[]>,
     /** Partner orders paid by card, as they were sent, with their id, code and user. */
     partnerCreatedOrders: [] as Json[],
+    ...seedPartnerBookings(),
   };
 }

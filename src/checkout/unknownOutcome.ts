@@ -40,11 +40,11 @@ export function askOrder(name: string, ask: () => Promise<unknown>): Promise<Ord
  * Asks again while the outcome is unknown, after each pause of `delays`: the same request with the same
  * charge id is how a card's completion is found out. `onChecking` runs before the first new ask.
  */
-export async function askAgainWhileUnknown(
-  ask: () => Promise<OrderOutcome>,
+export async function askAgainWhileUnknown<T = OrderOutcome>(
+  ask: () => Promise<T | 'unknown'>,
   onChecking: () => void,
   delays: readonly number[] = ASK_AGAIN_DELAYS_MS,
-): Promise<OrderOutcome> {
+): Promise<T | 'unknown'> {
   let outcome = await ask();
   for (const pause of delays) {
     if (outcome !== 'unknown') break;
