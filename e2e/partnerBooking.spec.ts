@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
-// 16 March 2026 on the platform's clock: Leaf Spa's 10:00 slot is closed that day, its 11:30, 13:00 and
-// 15:00 are open and its 17:00 is listed but taken at the counter.
-const monday = new Date('2026-03-16T03:00:00Z');
+// 17 March 2026 on the platform's clock: Leaf Spa's 15:00 slot is closed that day, its 10:00, 11:30 and
+// 13:00 are open and its 17:00 is listed but taken at the counter.
+const tuesday = new Date('2026-03-17T03:00:00Z');
 
 /** The partner home, Leaf Spa's store page by the search, and its neck massage's slot picker. */
 async function openSlotPicker(page: Page) {
-  await page.clock.setFixedTime(monday);
+  await page.clock.setFixedTime(tuesday);
   await openApp(page, { prefs: customerPrefs, savedCards: true });
   await expect(page.getByTestId('main-menu')).toBeVisible();
   await page.evaluate(() => (window.__kelora!.db().partnerLinkedUsers = [1001]));
@@ -29,13 +29,13 @@ test('the slot picker: today and later days, the store slots of the day, a close
   page,
 }) => {
   const picker = await openSlotPicker(page);
-  await expect(picker.getByTestId('partner.time.day.16')).toHaveAttribute('aria-pressed', 'true');
-  await expect(picker.getByTestId('partner.time.store.off.0')).toHaveText('10:00 - 11:00');
-  await expect(picker.getByTestId('partner.time.store.slot.0')).toHaveText('11:30 - 12:30');
+  await expect(picker.getByTestId('partner.time.day.17')).toHaveAttribute('aria-pressed', 'true');
+  await expect(picker.getByTestId('partner.time.store.off.0')).toHaveText('15:00 - 16:00');
+  await expect(picker.getByTestId('partner.time.store.slot.0')).toHaveText('10:00 - 11:00');
   await expect(picker.getByTestId('partner.time.home')).toHaveCount(0);
   // A past day takes no tap; the 21st is a closed day.
-  await picker.getByTestId('partner.time.day.15').click({ force: true });
-  await expect(picker.getByTestId('partner.time.day.16')).toHaveAttribute('aria-pressed', 'true');
+  await picker.getByTestId('partner.time.day.16').click({ force: true });
+  await expect(picker.getByTestId('partner.time.day.17')).toHaveAttribute('aria-pressed', 'true');
   await picker.getByTestId('partner.time.day.21').click();
   await expect(picker.getByText('ไม่มีรอบว่างในวันนี้')).toBeVisible();
   await picker.getByTestId('partner.time.next').click();
@@ -43,7 +43,7 @@ test('the slot picker: today and later days, the store slots of the day, a close
   await expect(picker.getByTestId('partner.time.day.1')).toHaveAttribute('aria-pressed', 'true');
   const asked = await fakePlatform(page).requestsTo('/zadivuzeziravov/get_slot_by_id');
   expect(asked.map((r) => new URL(r.url).searchParams.get('date_check'))).toEqual([
-    '2026-03-16',
+    '2026-03-17',
     '2026-03-21',
     '2026-04-01',
   ]);
@@ -73,7 +73,7 @@ test('a booking paid by card: priced, the card picked, the issuer confirms, the 
   page,
 }) => {
   const confirm = await confirmTwo(page, 0);
-  await expect(confirm.getByTestId('partner.confirm.time')).toHaveText('11:30 - 12:30');
+  await expect(confirm.getByTestId('partner.confirm.time')).toHaveText('10:00 - 11:00');
   await confirm.getByTestId('partner.confirm.payment').click();
   await page.getByTestId('partner.payment.method.0').click();
   await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();

@@ -179,12 +179,14 @@ export const partnerBookingHandlers = [
       return { msg: false, data: 'Error Create' };
     const service = Number(order.order_product_id);
     const times = (Number(order.order_postpone_count) || 0) + 1;
-    if (times > POSTPONEMENTS || freePlaces(service, slotId) < 1) return { msg: false, data: 'Error Create' };
+    if (times > POSTPONEMENTS || freePlaces(service, slotId) < Number(order.order_amount ?? 1))
+      return { msg: false, data: 'Error Create' };
     const { group, index } = slotOf(slotId);
     const [start, end] = (group === 2 ? HOME_TIMES : STORE_TIMES)[index];
+    const places = Number(order.order_amount ?? 1);
     if (typeof order.order_slot_id === 'number')
-      db.partnerSlotBookings[`${service}:${order.order_slot_id}`] -= 1;
-    db.partnerSlotBookings[`${service}:${slotId}`] = booked(service, slotId) + 1;
+      db.partnerSlotBookings[`${service}:${order.order_slot_id}`] -= places;
+    db.partnerSlotBookings[`${service}:${slotId}`] = booked(service, slotId) + places;
     Object.assign(order, {
       order_slot_id: slotId,
       order_time_booked_start: `${change.date_check} ${start}:00`,
