@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build as bundle, type Plugin as BundlePlugin } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 
@@ -74,6 +75,60 @@ function withFirstScreenFontPreloads(): Plugin {
   };
 }
 
+/** Vite's `?inline` imports (the Thai font of the fake's pictures) as data addresses, for the worker's bundle. */
+const inlineFiles: BundlePlugin = {
+  name: 'inline-files',
+  async resolveId(id, importer) {
+    if (!id.endsWith('?inline')) return null;
+    const file = await this.resolve(id.slice(0, -'?inline'.length), importer);
+    return file ? `${file.id}?inline` : null;
+  },
+  load(id) {
+    if (!id.endsWith('?inline')) return null;
+    const file = id.slice(0, -'?inline'.length);
+    const type = file.endsWith('.woff2') ? 'font/woff2' : 'application/octet-stream';
+    return `export default ${JSON.stringify(`data:${type};base64,${readFileSync(file).toString('base64')}`)};`;
+  },
+};
+
+async function fakePicturesScript(): Promise<string> {
+  const result = await bundle({
+    input: resolve(import.meta.dirname, 'fake-platform/core/pictureWorker.ts'),
+    platform: 'browser',
+    plugins: [inlineFiles],
+    write: false,
+    output: { format: 'iife', minify: true },
+  });
+  return result.output[0].code;
+}
+
+/**
+ * The demo's service worker makes the fake platform's pictures itself (fakePictures.js, imported by
+ * fakeServiceWorker.js), so they cost the page's main thread nothing.
+ */
+function withFakePictures(): Plugin {
+  let script: Promise<string> | undefined;
+  return {
+    name: 'fake-pictures',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (!request.url?.endsWith('/fakePictures.js')) return next();
+        script ??= fakePicturesScript();
+        void script.then(
+          (code) => {
+            response.setHeader('Content-Type', 'text/javascript');
+            response.end(code);
+          },
+          (error: unknown) => next(error),
+        );
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'fakePictures.js', source: await fakePicturesScript() });
+    },
+  };
+}
+
 /** `npm start` (the demo's dev server) runs the fake chat server beside it and stops it with it. */
 function withFakeChatServer(endpoint: string | undefined): Plugin {
   return {
@@ -100,7 +155,9 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'production'
       ? [withoutFakePlatformFiles(), withContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))]
       : []),
-    ...(mode === 'demo' ? [withFakeChatServer(loadEnv(mode, process.cwd(), 'VITE_').VITE_CHAT_SOCKET)] : []),
+    ...(mode === 'demo'
+      ? [withFakeChatServer(loadEnv(mode, process.cwd(), 'VITE_').VITE_CHAT_SOCKET), withFakePictures()]
+      : []),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
 // The sign-in screen's budget: the bare React + MUI stack is about 139 KiB of it.
-const budget = 170 * 1024;
+const budget = 160 * 1024;
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
   console.error(`no manifest in ${dist}; build with build.manifest`);
@@ -24,7 +24,7 @@ visit(Object.keys(manifest).find((k) => manifest[k] === entry));
 let total = 0;
 for (const key of seen) total += gzipSync(readFileSync(join(dist, manifest[key].file))).length;
 const kb = (total / 1024).toFixed(1);
-console.log(`JavaScript before the first screen: ${kb} KiB gzipped (${seen.size} chunks; budget 170 KiB)`);
+console.log(`JavaScript before the first screen: ${kb} KiB gzipped (${seen.size} chunks; budget 160 KiB)`);
 if (total > budget) {
   console.error('over budget: move what the first screen does not show behind a dynamic import');
   process.exit(1);

@@ -70,6 +70,8 @@ export const config = {
   webSite: setting('VITE_WEB_SITE'),
   /** The partner marketplace's own web site: a shared store link begins with it. */
   partnerWebSite: setting('VITE_PARTNER_WEB_SITE'),
+  /** The picture a partner service without photos hands to its booking. */
+  partnerNoImage: setting('VITE_PARTNER_NO_IMAGE'),
 
   helpTel: setting('VITE_HELP_TEL'),
   /** The help number as the help page shows it, e.g. "02-000 0000". */

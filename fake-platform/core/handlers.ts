@@ -5,7 +5,7 @@ import { hosts, provinceKeyOf } from '../hosts';
 import { db } from '../db';
 import { ok, refused, route } from '../route';
 import { geocodingHandlers } from './geocoding';
-import { imageHandlers } from './images';
+import { imageHandlers } from './imageHandlers';
 import { guestRecord } from './records';
 import { accepted, GUEST_TOKEN, userByToken } from './sessions';
 

@@ -3,9 +3,7 @@
 // subject by kind and, on larger pictures, the record's name. The pictures of the long lists (stores,
 // products) are small PNGs in the record's colour instead, made once each (rasterPicture.ts). Thai names bring their font along, since a
 // picture cannot use the page's fonts.
-import { http, HttpResponse } from 'msw';
 import thaiFont from '@fontsource/sarabun/files/sarabun-thai-700-normal.woff2?inline';
-import { hosts } from '../hosts';
 import { rasterPicture, rasterSizeOf } from './rasterPicture';
 
 type Subject =
@@ -221,26 +219,32 @@ ${rows.length ? `<rect y="${bandFoot - band}" width="${width}" height="${band}" 
 /** The list pictures made so far, by address: each is made once. */
 const rasters = new Map<string, Promise<Uint8Array>>();
 
-export const imageHandlers = [
-  http.get(`${hosts.images}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.includes('missing')) return new HttpResponse(null, { status: 404 });
-    const file = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
-    const name = file.replace(/\.[a-z0-9]+$/i, '');
-    const raster = rasterSizeOf(name);
-    if (raster) {
-      let png = rasters.get(name);
-      if (!png) {
-        png = rasterPicture(raster.width, raster.height, hueOf(name));
-        rasters.set(name, png);
-      }
-      return new HttpResponse((await png) as BodyInit, {
-        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' },
-      });
+/**
+ * The answer for an address on the picture host, or null for one that is not a picture (the host's other
+ * files are handlers of their own). The same in MSW's handler and in the demo's service worker.
+ */
+export function pictureResponse(url: URL): Promise<Response> | null {
+  if (!/\.(png|jpe?g|svg|webp|gif)$/i.test(url.pathname)) return null;
+  return makePicture(url);
+}
+
+async function makePicture(url: URL): Promise<Response> {
+  if (url.pathname.includes('missing')) return new Response(null, { status: 404 });
+  const file = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
+  const name = file.replace(/\.[a-z0-9]+$/i, '');
+  const raster = rasterSizeOf(name);
+  if (raster) {
+    let png = rasters.get(name);
+    if (!png) {
+      png = rasterPicture(raster.width, raster.height, hueOf(name));
+      rasters.set(name, png);
     }
-    const svg = drawPicture(name, url.searchParams.get('label'), { icon: /-icon$/.test(name) });
-    return new HttpResponse(svg, {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
+    return new Response((await png) as BodyInit, {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' },
     });
-  }),
-];
+  }
+  const svg = drawPicture(name, url.searchParams.get('label'), { icon: /-icon$/.test(name) });
+  return new Response(svg, {
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
+  });
+}

@@ -9,6 +9,7 @@ import type { Json } from '../core/records';
 import { buildOrderSummary } from '../home/records';
 import { orderOfCharge } from '../payment/charges';
 import { serviceSeeds, storeSeeds, type ServiceSeed, type StoreSeed } from './catalogue';
+import { serviceDetail } from './serviceRecords';
 
 /** Places of one slot. */
 export const SLOT_PLACES = 2;
@@ -93,10 +94,33 @@ export function slotsOf(service: ServiceSeed, day: string): Json[] {
   return [group(1, STORE_TIMES, serviceType !== 2), group(2, HOME_TIMES, serviceType !== 1)];
 }
 
-/** The unit price: the walk-out price for a home slot when the service has one, else the walk-in price. */
+/**
+ * The unit price as the service page counts it: the walk-in price at the store (a store slot, or a service
+ * of a store-only shop bought without a slot), the walk-out price otherwise.
+ */
 function unitPrice(service: ServiceSeed, slotId: unknown): number {
-  const isHome = typeof slotId === 'number' && slotOf(slotId).group === 2;
-  return isHome && service.walkOut[0] > 0 ? service.walkOut[0] : service.walkIn[0];
+  const serviceType = typeof slotId === 'number' ? slotOf(slotId).group : (storeOf(service).serviceType ?? 1);
+  return serviceType === 1 ? service.walkIn[0] : service.walkOut[0];
+}
+
+/** A choice adds its sale price, or its base price without one. */
+const choicePrice = (choice: Json): number =>
+  Number(choice.product_option_choice_sale_price ?? choice.product_option_choice_base_price ?? 0);
+
+/** The service's option groups that hold a chosen id, each with its chosen choices and their prices. */
+function chosenOptions(service: ServiceSeed, ids: unknown): Json[] {
+  const chosen = new Set(Array.isArray(ids) ? ids : []);
+  const groups = serviceDetail(service, storeOf(service)).product_option as Json[];
+  return groups.flatMap((group) => {
+    const choices = (group.product_option_choice as Json[])
+      .filter((c) => chosen.has(c.product_option_choice_id))
+      .map((c) => ({
+        ...c,
+        product_option_choice_status: true,
+        product_option_choice_price: choicePrice(c),
+      }));
+    return choices.length > 0 ? [{ ...group, product_option_choice: choices }] : [];
+  });
 }
 
 /** The price answer of a draft, or null when the draft names no service. */
@@ -105,7 +129,11 @@ export function priceOfDraft(draft: Json): Json | null {
   const amount = draft.order_amount;
   if (!service || typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) return null;
   const price = unitPrice(service, draft.order_slot_id);
-  const gross = price * amount;
+  const options = chosenOptions(service, draft.order_product_option_choice_id);
+  const optionPrice = options
+    .flatMap((g) => g.product_option_choice as Json[])
+    .reduce((sum, c) => sum + Number(c.product_option_choice_price), 0);
+  const gross = (price + optionPrice) * amount;
   const code = typeof draft.order_promotion_code === 'string' ? draft.order_promotion_code : null;
   const promotion = code === null ? undefined : PARTNER_PROMOTIONS[code];
   const discount = promotion ? Math.min(promotion.discount, gross) : 0;
@@ -115,7 +143,7 @@ export function priceOfDraft(draft: Json): Json | null {
       product_name_th: service.th,
       product_name_en: service.en,
       product_price: price,
-      product_option: [],
+      product_option: options,
     },
     order_amount: amount,
     promotion: promotion

@@ -163,6 +163,26 @@ export const serviceSeeds: ServiceSeed[] = storeSeeds.flatMap((store, s) => [
     : []),
 ]);
 
+/** The store page's two categories of services. */
+export const categoryNames: Record<number, [string, string]> = {
+  1: ['บริการยอดนิยม', 'Popular services'],
+  2: ['บริการพิเศษ', 'Special treatments'],
+};
+
+const descriptions: [string, string][] = [
+  ['นวดผ่อนคลายด้วยน้ำมันหอมระเหยที่คุณเลือก', 'A relaxing massage with the essential oil of your choice.'],
+  ['ทำความสะอาดผิวหน้า มาส์ก และนวดหน้า', ''],
+  ['นวดแผนไทยแบบดั้งเดิม ยืดเส้น กดจุด', 'Traditional Thai massage with stretching and pressure points.'],
+  ['ขัดผิวด้วยสมุนไพรไทย ตามด้วยการพอกผิว', 'A Thai herbal scrub followed by a body wrap.'],
+  ['นวดคอ บ่า ไหล่ คลายความตึงจากการทำงาน', 'A neck and shoulder massage that eases the strain of the desk.'],
+];
+
+/** The service's description; the facial is described in Thai only. */
+export function serviceDescription(service: ServiceSeed): [th: string, en: string | null] {
+  const [th, en] = descriptions[(service.id - 80001) % 10];
+  return [th, en === '' ? null : en];
+}
+
 export function storeTypeRecord([id, th, en]: [number, string, string]): Json {
   return {
     store_type_id: id,
@@ -212,6 +232,8 @@ export function serviceRecord(service: ServiceSeed, store: StoreSeed): Json {
     product_walk_out_base_price: outBase,
     product_walk_out_discount_percent: outPercent,
     product_duration: service.duration,
+    product_description_th: serviceDescription(service)[0],
+    product_description_en: serviceDescription(service)[1],
     product_category_id: service.categoryId,
     product_image: [{ product_image_url: img(`partner-service-${service.id}`, service.en) }],
   };

@@ -9,6 +9,7 @@ import { ownerOf } from './owner';
 import { partnerCatalogueHandlers } from './catalogueHandlers';
 import { partnerStoreHandlers } from './storeHandlers';
 import { partnerBookingHandlers } from './bookingHandlers';
+import { partnerServiceHandlers } from './serviceHandlers';
 
 const telOf = (body: unknown): unknown => (body as { user_tel?: unknown } | undefined)?.user_tel;
 
@@ -16,6 +17,7 @@ export const partnerHandlers = [
   ...partnerCatalogueHandlers,
   ...partnerStoreHandlers,
   ...partnerBookingHandlers,
+  ...partnerServiceHandlers,
 
   // "status" true: the customer has not linked a partner account yet. A guest has nothing to link.
   route('post', `${hosts.bootstrap}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`, ({ token }) => {

@@ -1,6 +1,7 @@
 import type { Json } from '../core/records';
 import { buildPartnerProfile } from './records';
 import { seedPartnerBookings } from './bookingSeed';
+import { seedReviews } from './serviceRecords';
 
 // The partner marketplace's data: who has linked an account, and the partner accounts by phone.
 export function seedPartner() {
@@ -19,5 +20,7 @@ export function seedPartner() {
     /** Partner orders paid by card, as they were sent, with their id, code and user. */
     partnerCreatedOrders: [] as Json[],
     ...seedPartnerBookings(),
+    /** Reviews of a store ("store_id") or of a service ("product_id"), latest first. */
+    partnerReviews: seedReviews(),
   };
 }

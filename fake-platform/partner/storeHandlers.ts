@@ -6,6 +6,7 @@ import { route, type FakeRequest } from '../route';
 import { accepted } from '../core/sessions';
 import type { Json } from '../core/records';
 import {
+  categoryNames,
   provinceSeeds,
   serviceRecord,
   serviceSeeds,
@@ -17,10 +18,6 @@ import { ownerOf } from './owner';
 import { PAGE_SIZE } from './catalogueHandlers';
 
 const refused = { msg: false, data: null };
-const categoryNames: Record<number, [string, string]> = {
-  1: ['บริการยอดนิยม', 'Popular services'],
-  2: ['บริการพิเศษ', 'Special treatments'],
-};
 
 const photosOf = (store: StoreSeed): Json[] =>
   Array.from({ length: store.photos }, (_, i) => ({

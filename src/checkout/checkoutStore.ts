@@ -2,7 +2,7 @@
 // the payment type, the saved card and the token. Each checkout sets the type when it opens; a sign-out
 // clears it.
 import { defineStore } from '../core/globals/defineStore';
-import { stillSavedCard } from '../core/creditCardActions';
+import { mainGlobals } from '../core/globals/mainGlobals';
 import type { ConnectedCryptoWallet } from '../core/model/ConnectedCryptoWallet';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 import { PaymentType, isPaymentAllowed } from '../core/services/PaymentType';
@@ -26,9 +26,11 @@ export const checkoutStore = defineStore('checkout', () => ({
 
 registerSessionReset('checkout', () => checkoutStore.reset());
 
-/** The chosen card as it is saved now; null when none is chosen or it is no longer saved. */
+/** The chosen card as it is saved now (matched by its gateway card id); null when none or no longer saved. */
 export function chosenSavedCard(): PaymentDetail | null {
-  return stillSavedCard(checkoutStore.state.selectedCard);
+  const id = checkoutStore.state.selectedCard?.userPaymentCard;
+  if (!id) return null;
+  return mainGlobals.savedCards.find((c) => c.userPaymentCard === id) ?? null;
 }
 
 /** The payment type chosen for the checkout. */

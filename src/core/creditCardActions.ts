@@ -6,13 +6,6 @@ import { platform } from '../platform';
 import { readNamedRecord, writeNamedRecord } from '../platform/secureStorage';
 import type { CardTokenResult } from './CardTokenResult';
 
-/** A chosen card as it is saved now (matched by its gateway card id); null when none or no longer saved. */
-export function stillSavedCard(card: PaymentDetail | null | undefined): PaymentDetail | null {
-  const id = card?.userPaymentCard;
-  if (!id) return null;
-  return mainGlobals.savedCards.find((c) => c.userPaymentCard === id) ?? null;
-}
-
 /** The name of a user's saved-card record (stored hashed: `readNamedRecord`). */
 export function cardListKey(phone: string): string {
   return `cardList${phone}`;

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import type { BuildContext } from './framework/BuildContext';
 import type { PageDef } from './framework/pages';
-import type { NotifierType } from './framework/Providers';
+import type { ProvidedType } from './framework/Providers';
 import type { OrderTypeEntry } from './orders/orderTypes';
 import { registerOrderType } from './orders/orderTypes';
 import { registerPages, type PageTable } from './pages';
@@ -109,8 +109,8 @@ export interface AppModule {
   services?: readonly ServiceModule[];
   orderTypes?: readonly OrderTypeEntry[];
   appLinks?: readonly AppLinkAction[];
-  /** App-wide state objects the root provides. */
-  providers?: readonly NotifierType[];
+  /** App-wide state objects the root provides (by name, so their code loads with the pages that read them). */
+  providers?: readonly ProvidedType[];
   shellTabs?: readonly ShellTab[];
   firstScreens?: Partial<FirstScreens>;
   provinceChangeGuards?: readonly ProvinceChangeGuard[];
@@ -125,7 +125,7 @@ const modules: AppModule[] = [];
 export const registry = {
   services: [] as ServiceModule[],
   appLinks: [] as AppLinkAction[],
-  providers: [] as NotifierType[],
+  providers: [] as ProvidedType[],
   shellTabs: [] as ShellTab[],
   firstScreens: {} as Partial<FirstScreens>,
   provinceChangeGuards: [] as ProvinceChangeGuard[],

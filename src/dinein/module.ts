@@ -3,9 +3,6 @@ import { lazyPages } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import { dineInOrderTypes } from './orderTypes';
-import { DineInOrderProvider } from './providers/DineInOrderProvider';
-import { DineInProductProvider } from './providers/DineInProductProvider';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
 
 const dineInPages = lazyPages({
   DineInHomePage: () => import('./DineInHomePage').then((m) => m.DineInHomePage),
@@ -44,5 +41,6 @@ export const dineInModule: AppModule = {
       open: async (link, context) => (await import('./dineInAppLink')).openDineInLink(link, context),
     },
   ],
-  providers: [DineInOrderProvider, DineInProductProvider, DineInStoreProvider],
+  // By name: their code loads with the first dine-in page.
+  providers: ['DineInOrderProvider', 'DineInProductProvider', 'DineInStoreProvider'],
 };

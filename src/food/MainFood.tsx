@@ -292,8 +292,11 @@ class _MainFoodState extends State<object> {
       })(),
     );
     void lists.nearby.then(done(() => (this.addressShown = this.pageReady = true)));
-    // A store is what the home leads to: its page's code comes while the lists are read.
-    preloadPage(Pages.InStoreMain);
+    // A store is what the home leads to: its page's code comes once the lists are drawn (after the next
+    // frame), so compiling it does not hold up their first draw.
+    void Promise.allSettled([lists.free, lists.resend, lists.popular, lists.nearby]).then(() =>
+      requestAnimationFrame(() => setTimeout(() => preloadPage(Pages.InStoreMain), 0)),
+    );
   }
 
   /** Reload after another page changed the delivery point: no position read, no area check. */

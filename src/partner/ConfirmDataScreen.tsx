@@ -25,7 +25,7 @@ export interface ConfirmDataScreenProps {
   /** The service's "product_type": 1 a booking for a slot; other kinds show no time or date. */
   productType: unknown;
   /** The service's "data_product_type", with its Thai and English names. */
-  dataProductType: JsonMap | null | undefined;
+  dataProductType: unknown;
   /** The day the slot was listed for, "yyyy-MM-dd"; null without a slot. */
   date: string | null;
   /** The order draft, held for the page's life and written by the promotion sheet. */
@@ -238,7 +238,11 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
         <ServiceBlock
           price={this.price}
           imageUrl={imageUrl}
-          typeRecord={dataProductType ?? {}}
+          typeRecord={
+            typeof dataProductType === 'object' && dataProductType !== null
+              ? (dataProductType as JsonMap)
+              : {}
+          }
           slotTime={this.isSlotBooking ? slotTime : null}
         />
         <PriceBlock price={this.price} />

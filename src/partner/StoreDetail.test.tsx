@@ -108,7 +108,8 @@ describe('StoreDetail', () => {
     expect(within(first).getByText('บริการยอดนิยม')).toBeInTheDocument();
     expect(screen.getByTestId('partner.store.closed')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('partner.store.service.0.1.action'));
-    expect(screen.queryByTestId('stand-in.ProductDetail')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('partner.service.loading')).not.toBeInTheDocument();
+    expect(requestsTo('/zadivuzeziravov/get_product/by_id')).toHaveLength(0);
   });
 
   it('books a slot service in the sheet, buys a buy-now service on its page', async () => {
@@ -117,7 +118,10 @@ describe('StoreDetail', () => {
     expect(await screen.findByTestId('partner.time')).toHaveTextContent('นวดน้ำมันอโรมา (ลีลาวดี สปา)');
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByTestId('partner.store.service.0.1.action'));
-    expect(await screen.findByTestId('stand-in.ProductDetail')).toHaveTextContent('"productId": 80002');
+    expect(await screen.findByTestId('partner.service.header')).toHaveTextContent('สปาหน้า (ลีลาวดี สปา)');
+    expect(
+      new URL(requestsTo('/zadivuzeziravov/get_product/by_id')[0].url).searchParams.get('product_id'),
+    ).toBe('80002');
   });
 
   it('opens the viewer on the photo tapped', async () => {

@@ -31,7 +31,7 @@ import type { ShareService } from './share';
 import type { StoreReview } from './storeReview';
 import { WebSystemBars, type SystemBars } from './systemBars';
 import { IntlTimeZone, type TimeZoneService } from './timeZone';
-import { IframeWebView, type WebViewHandle, type WebViewService } from './webView';
+import type { WebViewHandle, WebViewService } from './webView';
 
 /** Every device facility and outside service the app uses, each behind its own interface. */
 export interface Platform {
@@ -149,10 +149,13 @@ function pendingHandle(view: Promise<WebViewHandle>, url: string): WebViewHandle
   };
 }
 
-/** The phone's in-app browser; its plugin starts loading with the platform, so a tap rarely waits. */
-function nativeWebView(): WebViewService {
+/**
+ * Web views (the phone's in-app browser, or frames in a browser): their code starts loading with the
+ * platform, off the first screen's path, so a tap rarely waits.
+ */
+function lazyWebView(load: () => Promise<WebViewService>): WebViewService {
   let loaded: WebViewService | null = null;
-  const loading = import('./inAppBrowser').then((m) => (loaded = new m.InAppBrowserWebView()));
+  const loading = load().then((view) => (loaded = view));
   return {
     open: (url, options) =>
       loaded?.open(url, options) ??
@@ -201,7 +204,11 @@ export function createRealPlatform(): Platform {
     haptics: lazyHaptics(),
     clipboard: lazyClipboard(),
     share: lazyShare(),
-    webView: native ? nativeWebView() : new IframeWebView(),
+    webView: lazyWebView(() =>
+      native
+        ? import('./inAppBrowser').then((m) => new m.InAppBrowserWebView())
+        : import('./webView').then((m) => new m.IframeWebView()),
+    ),
     imagePicker: lazyImagePicker(),
     imageCropper: lazyImageCropper(),
     googleSignIn: createGoogleSignIn(),

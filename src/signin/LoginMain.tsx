@@ -8,14 +8,7 @@ import { main } from '../core/main';
 import { debugPrint } from '../core/debug';
 import { Application, signInLanguage } from '../core/translations/AppTranslations';
 import { assetImage } from '../core/ui/LoadingPage';
-import {
-  USER_TYPE_PHONE,
-  checkPhoneRegister,
-  checkSkipBtn,
-  loginWithGuest,
-  phoneRegisterData,
-  type RegisterData,
-} from './registerActions';
+import { USER_TYPE_PHONE, phoneRegisterData, type RegisterData } from './registerData';
 import type * as SocialSignIn from './social/socialSignIn';
 import { loginTexts, lt } from './loginTexts';
 import { BusyVeil } from '../core/ui/BusyVeil';
@@ -28,6 +21,9 @@ import logo from '../../resources/artwork/iconprofile/logo.svg?raw';
 import googleMark from '../../resources/artwork/imageNew/google.svg?raw';
 import facebookMark from '../../resources/artwork/imageNew/facebook.svg?raw';
 import './signin.css';
+
+// The sign-in's requests load behind the screen.
+const registerActions = () => import('./registerActions');
 
 export interface LoginMainProps {
   /** The previous session ran out: the expired notice shows. */
@@ -65,7 +61,7 @@ class _LoginMainState extends State<LoginMainProps> {
     const code = signInLanguage();
     await main.sp.setString('LocalLang', code);
     changeAppLanguage(code);
-    const allowed = await checkSkipBtn();
+    const allowed = await (await registerActions()).checkSkipBtn();
     if (!this.mounted) return;
     // No answer keeps the button: only a plain "no" hides it.
     this.setState(() => {
@@ -87,7 +83,9 @@ class _LoginMainState extends State<LoginMainProps> {
 
   submitPhone = (): void => {
     if (!this.phoneComplete) return;
-    void checkPhoneRegister(USER_TYPE_PHONE, this.registerData, this.phone, this.context);
+    void registerActions().then((m) =>
+      m.checkPhoneRegister(USER_TYPE_PHONE, this.registerData, this.phone, this.context),
+    );
   };
 
   onFocusChange(focused: boolean): void {
@@ -117,7 +115,7 @@ class _LoginMainState extends State<LoginMainProps> {
 
   facebook = (): void => void this.runSocial((social) => social.facebookRegister);
   google = (): void => void this.runSocial((social) => social.googleSignIn);
-  guest = (): void => loginWithGuest(this.context);
+  guest = (): void => void registerActions().then((m) => m.loginWithGuest(this.context));
 
   switchLanguage = async (): Promise<void> => {
     coreGlobals.loginEnglish = !coreGlobals.loginEnglish;

@@ -17,19 +17,14 @@ import type { JsonMap } from '../core/model/json';
 import { getProvinceFirstTime } from '../core/pickers/pickerActions';
 import { signinBootstrapApi, signinMainApi } from './api';
 
-const COUNTRY_TEL = '+66';
-
-/** User types of sign-in and registration. */
-export const USER_TYPE_PHONE = 1;
-export const USER_TYPE_FACEBOOK = 2;
-export const USER_TYPE_GOOGLE = 3;
-
-/**
- * The registration map handed from the first sign-in step through the one-time-password screen to the
- * registration form, which sends it as the body of /RegisterKeloraApp. Once the phone is confirmed it also
- * holds "otp_verification", the proof the confirmation gave, which the sign-in after registering needs.
- */
-export type RegisterData = JsonMap;
+export {
+  USER_TYPE_PHONE,
+  USER_TYPE_FACEBOOK,
+  USER_TYPE_GOOGLE,
+  phoneRegisterData,
+  type RegisterData,
+} from './registerData';
+import { USER_TYPE_PHONE, phoneRegisterData, type RegisterData } from './registerData';
 
 /**
  * The body of /CheckUserLogin and /LoginKeloraApp. The first three keys name the customer; the back end
@@ -48,21 +43,6 @@ export interface SignInBody {
 
 /** A decoded answer of the account check or the sign-in: "msg", and "data" (the session token on sign-in). */
 export type SignInAnswer = JsonMap;
-
-/** The phone sign-in's registration map, as the sign-in screen builds it. */
-export function phoneRegisterData(): RegisterData {
-  return {
-    user_type: USER_TYPE_PHONE,
-    user_facebook_id: null,
-    user_google_id: null,
-    user_country_tel: COUNTRY_TEL,
-    user_tel: null,
-    user_email: null,
-    user_first_name: null,
-    user_last_name: null,
-    user_image: null,
-  };
-}
 
 // ---- Guest offer and account checks ----
 

@@ -1,7 +1,5 @@
 import type { AppModule } from '../core/modules';
 import { lazyPages, typedPage } from '../core/framework/pages';
-import { CampaignProvider } from './providers/CampaignProvider';
-import { KLCOINProvider } from './providers/KLCOINProvider';
 import type { TokenCampaignResult } from './campaign/TokenCampaignDetail';
 import type { LinkResult } from './exchange/exchangeActions';
 
@@ -40,5 +38,6 @@ type WalletPages = typeof walletPages;
 export const walletModule: AppModule = {
   name: 'wallet',
   pages: walletPages,
-  providers: [CampaignProvider, KLCOINProvider],
+  // By name: their code loads with the first wallet page.
+  providers: ['CampaignProvider', 'KLCOINProvider'],
 };

@@ -2,20 +2,35 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { ChangeNotifier, useListen } from './ChangeNotifier';
 import { useDisposeOnUnmount } from './useDisposeOnUnmount';
 
-export type NotifierType<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+/** A state object's class; its `providerName` is the name a root provides it by. */
+export type NotifierType<T extends ChangeNotifier = ChangeNotifier> = (new () => T) & {
+  readonly providerName: string;
+};
+
+/**
+ * What a root provides: a class, or a class's `providerName`. By name, a module provides a state object
+ * without its code loading with the root: the class loads with the first page that reads it.
+ */
+export type ProvidedType = NotifierType | string;
+
+const nameOf = (type: ProvidedType): string => (typeof type === 'string' ? type : type.providerName);
 
 /** The app-wide state objects of one root, each created with its default constructor when first read. */
 export class ProviderRegistry {
-  private readonly instances = new Map<NotifierType, ChangeNotifier>();
+  private readonly instances = new Map<string, ChangeNotifier>();
+  private readonly names: ReadonlySet<string>;
 
-  constructor(readonly types: readonly NotifierType[]) {}
+  constructor(readonly types: readonly ProvidedType[]) {
+    this.names = new Set(types.map(nameOf));
+  }
 
   read<T extends ChangeNotifier>(type: NotifierType<T>): T {
-    if (!this.types.includes(type)) throw new Error(`No provider of ${type.name} above this screen`);
-    let instance = this.instances.get(type);
+    if (!this.names.has(type.providerName))
+      throw new Error(`No provider of ${type.providerName} above this screen`);
+    let instance = this.instances.get(type.providerName);
     if (!instance) {
       instance = new type();
-      this.instances.set(type, instance);
+      this.instances.set(type.providerName, instance);
     }
     return instance as T;
   }
@@ -28,7 +43,7 @@ export class ProviderRegistry {
 
 export const ProviderContext = createContext<ProviderRegistry | null>(null);
 
-export function MultiProvider({ types, children }: { types: readonly NotifierType[]; children: ReactNode }) {
+export function MultiProvider({ types, children }: { types: readonly ProvidedType[]; children: ReactNode }) {
   const [registry] = useState(() => new ProviderRegistry(types));
   useDisposeOnUnmount(registry);
   return <ProviderContext.Provider value={registry}>{children}</ProviderContext.Provider>;

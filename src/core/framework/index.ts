@@ -1,5 +1,12 @@
 export { ChangeNotifier, useListen } from './ChangeNotifier';
-export { MultiProvider, ProviderRegistry, useRead, useWatch, type NotifierType } from './Providers';
+export {
+  MultiProvider,
+  ProviderRegistry,
+  useRead,
+  useWatch,
+  type NotifierType,
+  type ProvidedType,
+} from './Providers';
 export {
   makeContext,
   useBuildContext,

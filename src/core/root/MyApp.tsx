@@ -1,10 +1,9 @@
-import CloseIcon from '@mui/icons-material/Close';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { ReactNode } from 'react';
 import { Navigator } from '../framework/Navigator';
 import { NavigatorState } from '../framework/NavigatorState';
-import { MultiProvider, type NotifierType } from '../framework/Providers';
+import { MultiProvider, type ProvidedType } from '../framework/Providers';
 import { State, createScreen } from '../framework/State';
 import { main } from '../main';
 import { apiSettings } from '../globals/apiSettings';
@@ -24,9 +23,7 @@ import { blacklistActions } from '../blacklistActions';
 import { sendLogout } from '../session/endSession';
 import { provinceGlobals } from '../globals/provinceGlobals';
 import { mainGlobals } from '../globals/mainGlobals';
-import { CachedImage } from '../ui/CachedImage';
 import { BusyVeil } from '../ui/BusyVeil';
-import { palette } from './tokens';
 import { ErrorMain } from '../screens/ErrorMain';
 import { lazyComponent, preloadComponent } from '../framework/pages';
 import { firstScreen, registry } from '../modules';
@@ -45,10 +42,18 @@ const loadStartupContent = () => import('../startupContent');
 
 // The shell and its tabs, and the first screens other than sign-in, load when they are first shown, so the
 // sign-in screen does not wait for them. The error screen stays: it must show without a connection.
-// The tabs' code comes with the shell's, so nothing suspends inside the shell's first draw.
+const ClosedServiceContent = lazyComponent(() =>
+  import('./ClosedServiceContent').then((m) => m.ClosedServiceContent),
+);
+// The tabs' code comes with the shell's, and so does the closed-service card's (a tile of the shell opens
+// it), so nothing suspends inside the shell's first draw or the card's.
 const MainControl = lazyComponent(async () => {
   const tabs = registry.shellTabs.map((tab) => preloadComponent(tab.Component));
-  const [shell] = await Promise.all([import('../shell/MainControl'), ...tabs]);
+  const [shell] = await Promise.all([
+    import('../shell/MainControl'),
+    preloadComponent(ClosedServiceContent),
+    ...tabs,
+  ]);
   return shell.MainControl;
 });
 const LocationNotOpen = lazyComponent(() =>
@@ -58,7 +63,7 @@ const ChangeLang = lazyComponent(() => import('../pickers/ChangeLang').then((m) 
 const ChangeCity = lazyComponent(() => import('../pickers/ChangeCity').then((m) => m.ChangeCity));
 
 /** The app-wide state objects: the language, then those the registered modules provide. */
-export function rootProviders(): readonly NotifierType[] {
+export function rootProviders(): readonly ProvidedType[] {
   return [AppLanguage, ...registry.providers];
 }
 
@@ -324,9 +329,6 @@ export class _MyAppState extends State<MyAppProps> {
 
   DialogCloseService(language: string | null): ReactNode {
     const service = coreGlobals.closedService;
-    const detail = (service?.service_inactive_detail ?? {}) as Record<string, unknown>;
-    const th = language === 'th';
-    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
     return (
       <div
         className={`k-closed-card${this.cardOpenFlag ? ' k-open' : ''}`}
@@ -335,41 +337,7 @@ export class _MyAppState extends State<MyAppProps> {
         data-testid="closed-card"
       >
         {this.veilFlag && service && (
-          <>
-            <div className="k-closed-card-head">
-              <CachedImage imageUrl={text(service.service_icon_image)} height={30} width={30} boxWidth={30} />
-              <span className="k-closed-card-name">
-                {text(th ? service.service_name_th : service.service_name_en)}
-              </span>
-              <button
-                type="button"
-                className="k-closed-card-close"
-                aria-label="close"
-                onClick={this.closeModal}
-              >
-                <CloseIcon sx={{ fontSize: 20, color: palette.textOnDark }} />
-              </button>
-            </div>
-            <div className="k-closed-card-image">
-              <CachedImage imageUrl={text(detail.service_inactive_image)} height={50} width={50} />
-            </div>
-            <div className="k-closed-card-bar">
-              <CachedImage
-                imageUrl={text(detail.service_inactive_icon)}
-                height={40}
-                width={40}
-                boxWidth={40}
-              />
-              <div className="k-closed-card-texts">
-                <div className="k-closed-card-title">
-                  {text(th ? detail.service_inactive_title_th : detail.service_inactive_title_en)}
-                </div>
-                <div className="k-closed-card-desc">
-                  {text(th ? detail.service_inactive_description_th : detail.service_inactive_description_en)}
-                </div>
-              </div>
-            </div>
-          </>
+          <ClosedServiceContent service={service} language={language} onClose={this.closeModal} />
         )}
       </div>
     );

@@ -153,6 +153,7 @@ export const partnerPalette = {
   blue: '#4097FF',
   blueTint: '#F0F8FF',
   dot: '#FEC0C4',
+  star: '#FBAE17',
   sale: '#F44336',
   storeBadge: '#FF5252',
   badgeBorder: '#EEEEEE',

@@ -162,4 +162,6 @@ export class Application {
 }
 
 /** The language state object registered at the root; nothing notifies it. */
-export class AppLanguage extends ChangeNotifier {}
+export class AppLanguage extends ChangeNotifier {
+  static readonly providerName = 'AppLanguage';
+}

@@ -48,6 +48,7 @@ export interface BookingReview {
  * Provided by the root and made again with it; no operation resets a field.
  */
 export class DineInOrderProvider extends ChangeNotifier {
+  static readonly providerName = 'DineInOrderProvider';
   private slots: readonly TimeSlotItem[] = [];
   private days: readonly DateCalendarItem[] = [];
   private noteText = '';

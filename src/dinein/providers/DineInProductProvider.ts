@@ -11,6 +11,7 @@ const requests = () => import('../api').then((m) => m.dineInApi);
 
 /** The dine-in package requests: the search, a restaurant's packages, one package. Holds no data. */
 export class DineInProductProvider extends ChangeNotifier {
+  static readonly providerName = 'DineInProductProvider';
   /**
    * The search's "data" as decoded (the search page reads it), or false. `onFailure` hears why a request
    * failed (not a refusal), for the page's message.

@@ -31,6 +31,7 @@ const failedWith =
  * every write tells the watchers.
  */
 export class DineInStoreProvider extends ChangeNotifier {
+  static readonly providerName = 'DineInStoreProvider';
   private province: LocalProvince | null = null;
   private districts: readonly StoreDistrictItem[] = [];
   private categories: readonly StoreCategoryItem[] = [];

@@ -95,6 +95,9 @@ interface ListRow {
  * The popular stores, then the nearby stores, under one title. The rows grow the home's column (its
  * scroller is `scrollParent`); only those near the view are in the document.
  */
+/** About a screen of store rows. */
+const FIRST_ROWS = 6;
+
 export function MainFoodTopFive({
   loadingPopular,
   loadingMore,
@@ -120,6 +123,8 @@ export function MainFoodTopFive({
           data={rows}
           computeItemKey={(_i, row) => row.key}
           increaseViewportBy={400}
+          // The first rows are drawn with the list, not a measuring pass later.
+          initialItemCount={Math.min(rows.length, FIRST_ROWS)}
           itemContent={(_i, row) => <StoreDetailMainPage store={row.store} onOpen={onOpen} />}
         />
       )}

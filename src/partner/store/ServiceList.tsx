@@ -125,7 +125,7 @@ function ServiceRow({
 }
 
 /** The slot picker of the booking half, in the rounded sheet. */
-function TimeSelectSheet({ product }: { product: JsonMap }) {
+export function TimeSelectSheet({ product }: { product: JsonMap }) {
   const { Component } = Pages.TimeSelectScreen;
   return (
     <Suspense fallback={<PageSpinner />}>

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import * as L from 'leaflet';
+import { describe, expect, it, vi } from 'vitest';
 import LeafletMap from './LeafletMap';
 import type { MapController } from './types';
 
@@ -28,5 +29,31 @@ describe('the Leaflet map with positions it cannot draw', () => {
         />,
       ),
     ).not.toThrow();
+  });
+});
+
+describe('a camera flight', () => {
+  it('ends when its map is closed, not at its time limit', async () => {
+    const size = vi.spyOn(L.Map.prototype, 'getSize').mockReturnValue(L.point(360, 640));
+    // A flight under way: it has not reached its end yet.
+    const fly = vi.spyOn(L.Map.prototype, 'flyTo').mockImplementation(function (this: L.Map) {
+      return this;
+    });
+    let controller: MapController | undefined;
+    const { unmount } = render(
+      <LeafletMap
+        initialCameraPosition={{ target: { latitude: 18.79, longitude: 98.98 }, zoom: 15 }}
+        onMapCreated={(c) => (controller = c)}
+      />,
+    );
+    const flight = controller!.animateCamera(13.75, 100.5, 14);
+    unmount();
+    const settled = await Promise.race([
+      flight.then(() => 'ended'),
+      new Promise((resolve) => setTimeout(() => resolve('still flying'), 200)),
+    ]);
+    size.mockRestore();
+    fly.mockRestore();
+    expect(settled).toBe('ended');
   });
 });

@@ -163,6 +163,8 @@ export default function LeafletMap(props: KMapProps) {
     created.on('moveend', () => latest.current.onCameraIdle?.());
 
     let removed = false;
+    // Flights under way end with the map: their promises settle and their timers go with it.
+    const flights = new Set<() => void>();
     const controller: MapController = {
       animateCamera(lat, lng, zoom) {
         return new Promise<void>((resolve) => {
@@ -175,10 +177,12 @@ export default function LeafletMap(props: KMapProps) {
           }
           const done = () => {
             clearTimeout(limit);
+            flights.delete(done);
             created.off('moveend', done);
             resolve();
           };
           const limit = setTimeout(done, ANIMATION_LIMIT_MS);
+          flights.add(done);
           created.on('moveend', done);
           created.flyTo([lat, lng], zoom ?? created.getZoom(), { duration: 0.6 });
         });
@@ -212,6 +216,8 @@ export default function LeafletMap(props: KMapProps) {
     latest.current.onMapCreated?.(controller);
     return () => {
       removed = true;
+      created.stop();
+      for (const done of [...flights]) done();
       resize?.disconnect();
       entries.clear();
       lines.clear();

@@ -20,6 +20,7 @@ const hasEntries = (data: unknown): boolean =>
 
 /** The token-campaign requests of the crypto API; each notifies after a success and never throws. */
 export class CampaignProvider extends ChangeNotifier {
+  static readonly providerName = 'CampaignProvider';
   private succeed<T>(value: T): T {
     this.notifyListeners();
     return value;

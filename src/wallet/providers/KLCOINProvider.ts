@@ -6,6 +6,7 @@ import { TokenHistoryItem } from '../records';
 
 /** The coin history, shared by the coin wallet and the history screen for as long as the app root lives. */
 export class KLCOINProvider extends ChangeNotifier {
+  static readonly providerName = 'KLCOINProvider';
   /** The movements of the last successful load, in the server's order. */
   history: readonly TokenHistoryItem[] = [];
   /** A history request is running. */

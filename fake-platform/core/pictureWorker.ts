@@ -1,0 +1,22 @@
+// The demo's service worker loads this (built apart by the demo build as fakePictures.js): the picture host is
+// answered in the worker, so pictures cost the page's main thread nothing, and each is made once.
+import { hosts } from '../hosts';
+import { pictureResponse } from './images';
+
+const made = new Map<string, Promise<Response>>();
+
+/** The answer for a request to the picture host, or null when it is not a picture (MSW answers it). */
+function respond(request: Request): Promise<Response> | null {
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== hosts.images) return null;
+  let answer = made.get(url.href);
+  if (!answer) {
+    const fresh = pictureResponse(url);
+    if (!fresh) return null;
+    answer = fresh;
+    made.set(url.href, answer);
+  }
+  return answer.then((response) => response.clone());
+}
+
+(self as unknown as { fakePictures: { respond: typeof respond } }).fakePictures = { respond };
