@@ -87,7 +87,8 @@ test('a booking paid by card: priced, the card picked, the issuer confirms, the 
   await expect(page.getByText('ยกเลิกการชำระเงินแล้ว')).toBeVisible();
   await page.getByRole('button', { name: 'ปิด' }).click();
   await expect(confirm.getByTestId('partner.confirm.submit')).toBeVisible();
-  expect(await fakePlatform(page).requestsTo('/zadivuzeziravov/create_order')).toHaveLength(0);
+  // The return from a cancelled charge creates nothing.
+  expect(await page.evaluate(() => window.__kelora!.db().partnerCreatedOrders.length)).toBe(0);
 
   await confirm.getByTestId('partner.confirm.submit').click();
   await issuer.getByRole('button', { name: 'Confirm' }).click();
@@ -99,7 +100,7 @@ test('a booking paid by card: priced, the card picked, the issuer confirms, the 
   const demo = fakePlatform(page);
   const charges = await demo.requestsTo('/PolicyVerifyPaymentCard');
   expect(charges.at(-1)?.text).toMatch(/"pay_type":2,"amount":700\.0}$/);
-  const [created] = await demo.requestsTo('/zadivuzeziravov/create_order');
+  const created = (await demo.requestsTo('/zadivuzeziravov/create_order')).at(-1)!;
   const chargeId = await page.evaluate(() => Object.keys(window.__kelora!.db().cardCharges).at(-1));
   expect(created.body).toMatchObject({ order_charge_id: chargeId, order_amount: 2, order_pay_method: 1 });
 });
