@@ -1,9 +1,10 @@
 // The fake platform in the browser (demo and browser-test builds only): the MSW service worker.
 import { setupWorker } from 'msw/browser';
+import { groupedByHost } from './byHost';
 import { handlers } from './index';
 import { listenToIssuerPage } from './payment/charges';
 
-export const worker = setupWorker(...handlers);
+export const worker = setupWorker(...groupedByHost(handlers));
 
 export async function startFakePlatform(): Promise<void> {
   listenToIssuerPage(window);

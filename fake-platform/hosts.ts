@@ -17,6 +17,8 @@ export const hosts = {
   /** The chain's block explorer (VITE_EXCHANGE_EXPLORER). */
   explorer: 'https://explorer.chain.test',
   images: 'https://img.kelora.test',
+  /** The back-office web server (VITE_BACK_OFFICE): the booking-success animation. */
+  backOffice: 'https://backoffice.kelora.test',
   /** The web site: policy pages, the store page of the update link (VITE_WEB_SITE). */
   webSite: 'https://www.kelora.test',
   /** Province domains are `https://<key>.province.kelora.test`, service domains `https://<kind>-<key>.service.kelora.test`. */

@@ -83,6 +83,8 @@ export const config = {
   /** The picture address the back end gives a customer without a photo; the header shows none for it. */
   noPhotoImage: setting('VITE_NO_PHOTO_IMAGE'),
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** The platform's back-office web server: the booking-success animation is fetched from it. */
+  backOffice: setting('VITE_BACK_OFFICE'),
   /** The food home's wrong-area animation (a Lottie file); none shows a still picture. */
   wrongAreaAnimation: setting('VITE_WRONG_AREA_ANIMATION'),
   /**

@@ -1,98 +1,19 @@
-// The booking paths of the dine-in API, with state: a month's days and a day's slots (what is held is no
-// longer free), holds with their pay-before time, the card charge of a hold (refused with 400 once the
+// The booking paths of the dine-in API, with state: the card charge of a hold (refused with 400 once the
 // hold ran out), the booking made once its charge is confirmed (asked again, the same booking), its detail
-// and cancel, the review rewards, and reviews.
+// and cancel, and reviews. The days, slots, holds and rewards are the wizard's (wizard.ts).
 import { db } from '../db';
 import { hosts } from '../hosts';
 import { ok, refused, route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { openCardCharge, orderOfCharge } from '../payment/charges';
-import { packagesOf, storeReviews } from './catalogue';
+import { storeReviews } from './catalogue';
 import { buildReview } from './records';
 
 const base = hosts.dineIn;
-const SLOT_TIMES = ['11:00', '12:00', '17:00', '18:00', '19:30'];
-const HOLD_MINUTES = 15;
-const DAYS_TH = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'];
-
-const pad = (n: number) => String(n).padStart(2, '0');
 const jsonBody = (body: unknown): Json => (typeof body === 'object' && body !== null ? (body as Json) : {});
 
-/** The restaurant is closed on a weekday when it has no open period then (7001 on Mondays). */
-function isClosedOn(storeId: number, date: Date): boolean {
-  return storeId === 7001 && DAYS_TH[date.getDay()] === 'จันทร์';
-}
-
-/** A slot is full when every table of it is held (one table per slot here) or it is 12:00. */
-const isTaken = (storeId: number, datetime: string) =>
-  datetime.endsWith(' 12:00') || db.dineInHolds.some((h) => h.storeId === storeId && h.datetime === datetime);
-
 export const dineInBookingHandlers = [
-  route('post', `${base}/dine-in/processBooking/bookingFrom`, ({ body, token }) => {
-    if (!userByToken(token)) return refused('session expired');
-    const b = jsonBody(body);
-    const from = new Date(String(b.datetime));
-    if (Number.isNaN(from.getTime()) || typeof b.timezone !== 'string') return refused('bad month');
-    const storeId = Number(b.store_id);
-    if (!packagesOf(storeId).some((p) => p.id === b.product_id)) return refused('no such package');
-    // The days of the month of the asked day, in the zone of Thailand.
-    const local = new Date(from.getTime() + 7 * 3600_000);
-    const year = local.getUTCFullYear();
-    const month = local.getUTCMonth();
-    const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-    const today = new Date(Date.now() + 7 * 3600_000);
-    const todayKey = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
-    const days = Array.from({ length: last }, (_, i) => {
-      const day = new Date(Date.UTC(year, month, i + 1));
-      const key = `${year}-${pad(month + 1)}-${pad(i + 1)}`;
-      const isPast = day.getTime() < todayKey;
-      const isFull = SLOT_TIMES.every((t) => isTaken(storeId, `${key} ${t}`));
-      const status =
-        isPast || isClosedOn(storeId, new Date(year, month, i + 1))
-          ? 'close'
-          : isFull
-            ? 'fully'
-            : 'available';
-      return { day: i + 1, status };
-    });
-    return ok({ days });
-  }),
-
-  route('post', `${base}/dine-in/processBooking/bookingFrom/:date`, ({ body, params, token }) => {
-    if (!userByToken(token)) return refused('session expired');
-    const date = String(params.date);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refused('bad day');
-    const storeId = Number(jsonBody(body).store_id);
-    return ok(
-      SLOT_TIMES.map((time, i) => ({
-        id: i + 1,
-        time,
-        status: isTaken(storeId, `${date} ${time}`) ? 'fully' : 'available',
-      })),
-    );
-  }),
-
-  route('post', `${base}/dine-in/processBooking/bookingDateTime`, ({ body, token }) => {
-    const user = userByToken(token);
-    if (!user) return refused('session expired');
-    const b = jsonBody(body);
-    const match = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(String(b.datetime));
-    const storeId = Number(b.store_id);
-    if (!match) return refused('bad time');
-    const datetime = `${match[1]} ${match[2]}`;
-    if (isTaken(storeId, datetime)) return refused('table taken');
-    const hold = {
-      bookingId: db.dineInHolds.length + 981,
-      userId: user.id,
-      storeId,
-      datetime,
-      payBefore: new Date(Date.now() + HOLD_MINUTES * 60_000).toISOString(),
-    };
-    db.dineInHolds.push(hold);
-    return ok({ booking_id: hold.bookingId, pay_before: hold.payBefore });
-  }),
-
   route('post', `${base}/dine-in/processBooking/verifyPaymentCard`, ({ body, token }) => {
     const user = userByToken(token);
     const b = jsonBody(body);
@@ -191,24 +112,6 @@ export const dineInBookingHandlers = [
     if (order.order_status !== 1) return refused('the restaurant has confirmed this booking');
     order.order_status = 4;
     return ok({ order_id: order.order_id, order_status: 4 });
-  }),
-
-  route('get', `${base}/dine-in/get_reward_list_campaign_review`, ({ token }) => {
-    const user = userByToken(token);
-    if (!user) return refused('session expired');
-    return ok(db.dineInRewards[user.id] ?? []);
-  }),
-
-  route('post', `${base}/dine-in/verify_reward_campaign_review/:id`, ({ params, token, body }) => {
-    const user = userByToken(token);
-    const reward = (db.dineInRewards[user?.id ?? -1] ?? []).find((r) => r.reward_id === Number(params.id));
-    const price = Number(jsonBody(body).order_price);
-    if (!reward || !(price > 0)) return refused('reward cannot be used');
-    const detail = reward.reward_detail as Json;
-    const amount = Number(detail.reward_detail_amount);
-    const discount =
-      detail.reward_detail_unit === 'baht' ? Math.min(amount, price) : Math.floor((price * amount) / 100);
-    return ok({ order_discount_price: discount });
   }),
 
   route('post', `${base}/dine-in/checkReview`, ({ body, token }) => {

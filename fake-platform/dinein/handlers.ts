@@ -7,6 +7,7 @@ import { ok, refused, route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { dineInBookingHandlers } from './bookings';
+import { dineInWizardHandlers } from './wizard';
 import { bannerJson } from './records';
 import {
   homeEntry,
@@ -234,6 +235,7 @@ export const dineInHandlers = [
     return answer(keyOfStore(storeId), packageJson(pkg, true));
   }),
 
+  ...dineInWizardHandlers,
   ...dineInBookingHandlers,
 
   // The restaurant page's restaurant, on the main API.

@@ -211,14 +211,24 @@ export function buildReview(r: {
 }
 
 /** A review-campaign reward the customer holds. */
-export function buildReward(r: { id: number; code: string; unit: string; amount: number | string }): Json {
+export function buildReward(r: {
+  id: number;
+  code: string;
+  unit: string;
+  amount: number | string;
+  /** The expiry (ISO-8601); null for a reward that never expires (the key is left out). */
+  expiresAt?: string | null;
+  /** Times it was used already; at 1 it is used up and its check refuses it. */
+  used?: number;
+}): Json {
+  const expiry = r.expiresAt === undefined ? '2027-12-31T16:59:59.000Z' : r.expiresAt;
   return {
     reward_id: r.id,
     reward_code: r.code,
     reward_status: 1,
     reward_usable_amount: 1,
-    reward_used_amount: 0,
-    reward_expiration_date: '2027-12-31T16:59:59.000Z',
+    reward_used_amount: r.used ?? 0,
+    ...(expiry === null ? {} : { reward_expiration_date: expiry }),
     reward_detail: {
       campaign_review_name_th: `ส่วนลดรีวิว ${r.code}`,
       campaign_review_name_en: `Review reward ${r.code}`,

@@ -192,6 +192,17 @@ function seedRewards(): Json[] {
   return [
     buildReward({ id: 501, code: 'REVIEW50', unit: 'baht', amount: 50 }),
     buildReward({ id: 502, code: 'REVIEW10P', unit: 'percentage', amount: '10' }),
+    // Expires in five hours: shown in red with the time left.
+    buildReward({
+      id: 503,
+      code: 'SOON100',
+      unit: 'baht',
+      amount: 100,
+      expiresAt: new Date(Date.now() + 5 * 3600_000).toISOString(),
+    }),
+    buildReward({ id: 504, code: 'ALWAYS5P', unit: 'percentage', amount: 5, expiresAt: null }),
+    // Used on an earlier booking: listed, but its check refuses it.
+    buildReward({ id: 505, code: 'USED30', unit: 'baht', amount: 30, used: 1 }),
   ];
 }
 

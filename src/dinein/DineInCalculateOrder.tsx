@@ -1,18 +1,324 @@
-import { StandInPage } from '../core/StandInPage';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import type { PointerEvent, ReactNode } from 'react';
+import { State, createScreen } from '../core/framework/State';
+import { pushPage } from '../core/framework/pages';
+import { Pages } from '../core/pages';
+import { PaymentType } from '../core/services/PaymentType';
+import { showPaymentPrice } from '../checkout/PaymentPrice';
+import { checkoutStore, choosePaymentType, chosenSavedCard } from '../checkout/checkoutStore';
+import { CalculateOrderModal } from './CalculateOrderModal';
+import { ConfirmationSection } from './calculateOrder/ConfirmationSection';
+import { DescriptionSection, type RewardChoice } from './calculateOrder/DescriptionSection';
+import { SelectDate } from './calculateOrder/SelectDate';
+import { SetsStep } from './calculateOrder/SetsStep';
+import { StepHeader } from './calculateOrder/StepHeader';
+import { TimeStep } from './calculateOrder/TimeStep';
+import { dayKey, holdDateTime, payBeforeText } from './calculateOrder/bookingTexts';
+import type { TimeSlotItem } from './model/booking';
+import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import './store/DineInStoreDetail.css';
+import './calculateOrder/calculateOrder.css';
 
 export interface DineInCalculateOrderProps {
   storeId: number;
+  /** The restaurant's name: the wizard's title. */
   storeName: string;
   productId: number;
   productName: string;
-  price: number;
+  /** The price of one set, in baht. */
+  productPrice: number;
   courseAmount: number;
+  /** Minutes; 0 for no limit. */
   timeLimit: number;
   /** The last day the package can be booked ("yyyy-MM-dd"), or none. */
   bookingExpiration: string | null;
 }
 
-/** The booking wizard (stand-in until the booking wizard is built). */
-export function DineInCalculateOrder(props: DineInCalculateOrderProps) {
-  return <StandInPage name="DineInCalculateOrder" args={{ ...props }} />;
+/** What the payment page answers when the held table ran out before it was paid. */
+export const EXPIRED_PAYMENT = 'expired payment datetime';
+
+const NO_REWARD: RewardChoice = { reward: null, discount: 0, isAccepted: true };
+
+const enum Step {
+  date = 0,
+  time = 1,
+  bill = 2,
+  confirm = 3,
 }
+
+/**
+ * The booking of one package: the sets, then the day, a slot (held for the customer), the bill and the
+ * confirmation that starts the card payment. The day, slot, pay-before time and note live in the root's
+ * booking state, so the card payment can finish the booking after this page is gone.
+ */
+class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
+  step: Step = Step.date;
+  showCalendar = false;
+  packageAmount = 0;
+  bookingId: number | null = null;
+  loadingTimeSlot = true;
+  /** The chosen day's slots; null when they could not be loaded. */
+  slots: readonly TimeSlotItem[] | null = [];
+  reward: RewardChoice = NO_REWARD;
+  paymentType: number = PaymentType.cash;
+  note = '';
+  /** A slot tap is being answered (its dialog, then the hold): further taps wait. */
+  isHolding = false;
+  /** The payment page is open. */
+  isPaying = false;
+  private noteInput: HTMLElement | null = null;
+  private lastSlots = 0;
+  private removeBackHandler: (() => void) | undefined;
+  private readonly modal = new CalculateOrderModal();
+
+  override initState(): void {
+    choosePaymentType(PaymentType.cash);
+    // The system back goes back a step; at the bill it keeps the reward. It never closes the page itself.
+    this.removeBackHandler = this.context.route?.setBackHandler(() => {
+      this.back(false);
+      return true;
+    });
+  }
+
+  override dispose(): void {
+    this.removeBackHandler?.();
+    this.lastSlots++;
+  }
+
+  get orders(): DineInOrderProvider {
+    return this.context.read(DineInOrderProvider);
+  }
+
+  /** The back rule; the app bar's arrow drops the reward when it leaves the bill. */
+  back(isAppBar: boolean): void {
+    if (this.step === Step.date && !this.showCalendar) {
+      this.context.route?.close();
+      return;
+    }
+    this.setState(() => {
+      if (this.step === Step.date) this.showCalendar = false;
+      else {
+        if (this.step === Step.bill && isAppBar) this.reward = NO_REWARD;
+        this.step -= 1;
+      }
+    });
+  }
+
+  onDaySelected = (status: string, date: Date): void => {
+    if (status === 'available') {
+      this.setState(() => (this.step = Step.time));
+      this.orders.setSelectedDate(date);
+      void this.getStoreTableTimeSlot(date);
+    } else if (status === 'fully') void this.modal.dateExceed(this.context);
+    else if (status === 'close') void this.modal.dateClose(this.context);
+  };
+
+  /** Loads a day's slots; only the latest day's answer is shown. */
+  async getStoreTableTimeSlot(date: Date): Promise<void> {
+    const stamp = ++this.lastSlots;
+    this.setState(() => (this.loadingTimeSlot = true));
+    const slots = await this.orders.fetchStoreTableTimeAvailable(
+      dayKey(date),
+      this.props.productId,
+      this.props.storeId,
+    );
+    if (!this.mounted || stamp !== this.lastSlots) return;
+    this.setState(() => {
+      this.slots = slots === false ? null : slots;
+      this.loadingTimeSlot = false;
+    });
+  }
+
+  retrySlots = (): void => {
+    const date = this.orders.selectedDate;
+    if (date) void this.getStoreTableTimeSlot(date);
+  };
+
+  onSlot = async (slot: TimeSlotItem): Promise<void> => {
+    if (this.isHolding) return;
+    this.setState(() => (this.isHolding = true));
+    try {
+      if (slot.status === 'fully') {
+        await this.modal.timeExceed(this.context);
+        return;
+      }
+      const date = this.orders.selectedDate;
+      const time = slot.time ?? '';
+      if ((await this.modal.confirmLockTable(this.context, date, time)) !== true) return;
+      if (!date || !this.mounted) return;
+      const hold = await this.orders.lockTable(holdDateTime(date, time), this.props.storeId);
+      // A refused hold leaves the customer on the slots.
+      if (!this.mounted || hold === false) return;
+      this.orders.setSelectedTime(time);
+      this.setState(() => {
+        this.bookingId = typeof hold.booking_id === 'number' ? hold.booking_id : null;
+        this.step = Step.bill;
+      });
+    } finally {
+      this.setState(() => (this.isHolding = false));
+    }
+  };
+
+  onPayment = async (): Promise<void> => {
+    const choice = await showPaymentPrice(this.context);
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (choice === undefined) return;
+      choosePaymentType(choice);
+      this.paymentType = choice;
+    });
+  };
+
+  onReward = (choice: RewardChoice): void => {
+    this.setState(() => (this.reward = choice));
+  };
+
+  /** The reward whose id goes with the payment: a refused one goes as none. */
+  get rewardId(): number | null {
+    return this.reward.isAccepted ? (this.reward.reward?.rewardId ?? null) : null;
+  }
+
+  pay = async (): Promise<void> => {
+    if (this.isPaying) return;
+    this.setState(() => (this.isPaying = true));
+    const p = this.props;
+    const result = await pushPage(this.context.navigator, Pages.LoadingDineInOrder, {
+      amount: p.productPrice * this.packageAmount,
+      storeId: p.storeId,
+      bookingId: this.bookingId,
+      productId: p.productId,
+      productName: p.productName,
+      productPrice: p.productPrice,
+      packageAmount: this.packageAmount,
+      rewardId: this.rewardId,
+    });
+    if (!this.mounted) return;
+    const isExpired = result === EXPIRED_PAYMENT;
+    this.setState(() => {
+      this.isPaying = false;
+      if (!isExpired) return;
+      this.reward = NO_REWARD;
+      this.step = Step.time;
+    });
+    // The hold ran out: the day's slots as they are now, to hold one again.
+    const date = this.orders.selectedDate;
+    if (isExpired && date) void this.getStoreTableTimeSlot(date);
+  };
+
+  /** A tap outside the note closes the keyboard. */
+  onPointerDown = (event: PointerEvent): void => {
+    const input = this.noteInput;
+    if (input && document.activeElement === input && !input.contains(event.target as Node)) input.blur();
+  };
+
+  build(): ReactNode {
+    const orders = this.watch(DineInOrderProvider);
+    this.watchStore(checkoutStore);
+    return (
+      <div
+        className="k-page k-dinein-wizard"
+        data-testid="dinein.wizard"
+        data-step={this.step}
+        onPointerDown={this.onPointerDown}
+      >
+        <header className="k-dinein-store-bar">
+          <IconButton aria-label="back" data-testid="dinein.wizard.back" onClick={() => this.back(true)}>
+            <ArrowBackIcon />
+          </IconButton>
+          <h1>{this.props.storeName}</h1>
+        </header>
+        <div className="k-dinein-wizard-body">
+          <StepHeader step={this.step} isChoosingSets={this.step === Step.date && !this.showCalendar} />
+          {this.buildStep(orders)}
+        </div>
+      </div>
+    );
+  }
+
+  private buildStep(orders: DineInOrderProvider): ReactNode {
+    const p = this.props;
+    const payBefore = payBeforeText(orders.payBefore);
+    switch (this.step) {
+      case Step.date:
+        return this.showCalendar ? (
+          <SelectDate
+            onDaySelected={this.onDaySelected}
+            bookingExpiration={p.bookingExpiration}
+            productName={p.productName}
+            productPrice={p.productPrice}
+            productId={p.productId}
+            storeId={p.storeId}
+          />
+        ) : (
+          <SetsStep
+            productName={p.productName}
+            productPrice={p.productPrice}
+            courseAmount={p.courseAmount}
+            timeLimit={p.timeLimit}
+            bookingExpiration={p.bookingExpiration}
+            packageAmount={this.packageAmount}
+            onAmount={(n) => this.setState(() => (this.packageAmount = n))}
+            onConfirm={() => this.setState(() => (this.showCalendar = true))}
+          />
+        );
+      case Step.time:
+        return (
+          <TimeStep
+            selectedDate={orders.selectedDate}
+            slots={this.slots}
+            isLoading={this.loadingTimeSlot}
+            isHolding={this.isHolding}
+            onRetry={this.retrySlots}
+            onSlot={(slot) => void this.onSlot(slot)}
+            productName={p.productName}
+            productPrice={p.productPrice}
+            bookingExpiration={p.bookingExpiration}
+          />
+        );
+      case Step.bill:
+        return (
+          <DescriptionSection
+            productName={p.productName}
+            courseAmount={p.courseAmount}
+            productPrice={p.productPrice}
+            timeLimit={p.timeLimit}
+            packageAmount={this.packageAmount}
+            paymentType={this.paymentType}
+            selectedPaymentType={checkoutStore.state.selectedPaymentType}
+            selectedCard={chosenSavedCard()}
+            payBefore={payBefore}
+            note={this.note}
+            onNoteChange={(note) => this.setState(() => (this.note = note))}
+            onNoteFocus={(input) => (this.noteInput = input)}
+            reward={this.reward}
+            onNext={() => this.setState(() => (this.step = Step.confirm))}
+            onPayment={this.onPayment}
+            onReward={this.onReward}
+          />
+        );
+      case Step.confirm:
+        return (
+          <ConfirmationSection
+            onPay={() => void this.pay()}
+            isPaying={this.isPaying}
+            bookingExpiration={p.bookingExpiration}
+            productName={p.productName}
+            productPrice={p.productPrice}
+            courseAmount={p.courseAmount}
+            timeLimit={p.timeLimit}
+            packageAmount={this.packageAmount}
+            discountPrice={this.reward.discount}
+            payBefore={payBefore}
+            selectedDate={orders.selectedDate}
+            selectedTime={orders.selectedTime}
+            note={orders.note}
+            selectedPaymentType={checkoutStore.state.selectedPaymentType}
+            selectedCard={chosenSavedCard()}
+          />
+        );
+    }
+  }
+}
+
+export const DineInCalculateOrder = createScreen('DineInCalculateOrder', _DineInCalculateOrderState);

@@ -1,5 +1,5 @@
 import type { AppModule } from '../core/modules';
-import { lazyPages } from '../core/framework/pages';
+import { lazyPages, typedPage } from '../core/framework/pages';
 import { ServiceType } from '../core/services/ServiceType';
 import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import { dineInOrderTypes } from './orderTypes';
@@ -15,6 +15,10 @@ const dineInPages = lazyPages({
   SeeStoresByType: () => import('./SeeStoresByType').then((m) => m.SeeStoresByType),
   DineInProductDetail: () => import('./product/DineInProductDetail').then((m) => m.DineInProductDetail),
   DineInCalculateOrder: () => import('./DineInCalculateOrder').then((m) => m.DineInCalculateOrder),
+  // Its result: "expired payment datetime" when the held table ran out; nothing otherwise.
+  LoadingDineInOrder: typedPage<import('./LoadingDineInOrder').LoadingDineInOrderProps, string>(() =>
+    import('./LoadingDineInOrder').then((m) => m.LoadingDineInOrder),
+  ),
   OrderGallery: () => import('./viewers/OrderGallery').then((m) => m.OrderGallery),
   FullScreenImage: () => import('./viewers/FullScreenImage').then((m) => m.FullScreenImage),
   FullScreenZoomableImage: () =>

@@ -45,7 +45,16 @@ describe('package page', () => {
     await openPackage(70011, 7001, { session: 'guest' });
     await userEvent.click(screen.getByTestId('dinein.product.book'));
     expect(await screen.findByTestId('login-main')).toBeInTheDocument();
-    expect(screen.queryByTestId('stand-in.DineInCalculateOrder')).toBeNull();
+    expect(screen.queryByTestId('dinein.wizard')).toBeNull();
+  });
+
+  it('a double tap on the booking button opens one wizard', async () => {
+    const { navigator } = await renderScreen(
+      <DineInProductDetail productId={70011} storeId={7001} storeName="ข้าวซอยเจ้าเก่า" />,
+    );
+    await userEvent.dblClick(await screen.findByTestId('dinein.product.book'));
+    expect(await screen.findByTestId('dinein.wizard')).toBeInTheDocument();
+    expect(navigator.routes.filter((r) => r.name === 'DineInCalculateOrder')).toHaveLength(1);
   });
 
   it('a failed load says so with a retry, and no booking button', async () => {

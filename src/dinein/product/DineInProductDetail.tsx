@@ -68,20 +68,33 @@ class _DineInProductDetailState extends State<DineInProductDetailProps> {
     return this.item ? inLanguage(this.item.productNameTh, this.item.productNameEn) : '';
   }
 
+  /** The wizard is being opened (or is open): a second tap opens nothing more. */
+  private isBooking = false;
+
   book = async (): Promise<void> => {
     const item = this.item;
-    if (!item || (await AuthToken.guestToken(this.context))) return;
-    void pushPage(this.context.navigator, Pages.DineInCalculateOrder, {
+    if (!item || this.isBooking) return;
+    this.isBooking = true;
+    try {
+      if (await AuthToken.guestToken(this.context)) return;
+      await this.openWizard(item);
+    } finally {
+      this.isBooking = false;
+    }
+  };
+
+  private openWizard(item: ProductDineInDetail): Promise<unknown> {
+    return pushPage(this.context.navigator, Pages.DineInCalculateOrder, {
       storeId: item.productStoreId ?? this.props.storeId,
       storeName: this.props.storeName,
       productId: item.productId ?? this.props.productId,
       productName: this.name,
-      price: item.productSale,
+      productPrice: item.productSale,
       courseAmount: item.productCourseAmount ?? 0,
       timeLimit: item.productTimeLimit ?? 0,
       bookingExpiration: item.productBookingExpiration || null,
     });
-  };
+  }
 
   build(): ReactNode {
     const item = this.item;

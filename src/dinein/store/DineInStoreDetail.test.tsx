@@ -83,7 +83,7 @@ describe('restaurant page', () => {
       within(screen.getByTestId('dinein.package.70011')).getByTestId('dinein.package.book'),
     );
     expect(await screen.findByTestId('login-main')).toBeInTheDocument();
-    expect(screen.queryByTestId('stand-in.DineInCalculateOrder')).toBeNull();
+    expect(screen.queryByTestId('dinein.wizard')).toBeNull();
   });
 
   it('a customer’s booking tap opens the wizard with the package', async () => {
@@ -91,9 +91,11 @@ describe('restaurant page', () => {
     await userEvent.click(
       within(screen.getByTestId('dinein.package.70011')).getByTestId('dinein.package.book'),
     );
-    const wizard = await screen.findByTestId('stand-in.DineInCalculateOrder');
-    expect(wizard).toHaveTextContent('"price": 490');
-    expect(wizard).toHaveTextContent(`"bookingExpiration": "${localDateOf('2027-12-30T17:00:00.000Z')}"`);
+    const wizard = await screen.findByTestId('dinein.wizard');
+    expect(within(wizard).getByTestId('dinein.wizard.package')).toHaveTextContent('ชุดข้าวซอยครอบครัว - ฿490');
+    expect(within(wizard).getByTestId('dinein.wizard.expiry')).toHaveTextContent(
+      localDateOf('2027-12-30T17:00:00.000Z'),
+    );
   });
 
   it('a failed package list ends the loading with its message and a retry', async () => {

@@ -49,7 +49,7 @@ function PackageRow({
       storeName,
       productId: item.productId ?? 0,
       productName: name,
-      price: item.productSale,
+      productPrice: item.productSale,
       courseAmount: item.productCourseAmount ?? 0,
       timeLimit: item.productTimeLimit ?? 0,
       bookingExpiration: item.productBookingExpiration || null,

@@ -1,0 +1,130 @@
+// The booking wizard's paths of the dine-in API, with state: a month's days (closed on the restaurant's day
+// off and in the past, fully booked when every slot is taken, and days a package is not offered left out),
+// a day's slots (what is held is no longer free), holds with their pay-before time (refused when another
+// customer took the last table first), and the review rewards with their check.
+import { db } from '../db';
+import { hosts } from '../hosts';
+import { ok, refused, route } from '../route';
+import { userByToken } from '../core/sessions';
+import type { Json } from '../core/records';
+import { packagesOf } from './catalogue';
+import { bookingSuccessAnimation } from './successAnimation';
+
+const base = hosts.dineIn;
+export const SLOT_TIMES = ['11:00', '12:00', '17:00', '18:00', '19:30'];
+/** The slot whose list says free while its last table goes to another customer: its hold is refused. */
+export const CONTESTED_SLOT = '19:30';
+const HOLD_MINUTES = 15;
+/** The day the restaurant 7001 is closed (Monday), and the day it is fully booked (Saturday). */
+const CLOSED_WEEKDAY = 1;
+const FULL_WEEKDAY = 6;
+/** The package of 7001 offered only from Friday to Sunday; other days are not listed for it. */
+const WEEKEND_PACKAGE = 70012;
+const THAI_OFFSET_MS = 7 * 3600_000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const jsonBody = (body: unknown): Json => (typeof body === 'object' && body !== null ? (body as Json) : {});
+const weekdayOf = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
+
+/** A slot is taken when the restaurant is full that day, it is 12:00, or a customer holds it. */
+export function isTaken(storeId: number, datetime: string): boolean {
+  const date = datetime.slice(0, 10);
+  return (
+    (storeId === 7001 && weekdayOf(date) === FULL_WEEKDAY) ||
+    datetime.endsWith(' 12:00') ||
+    db.dineInHolds.some((h) => h.storeId === storeId && h.datetime === datetime)
+  );
+}
+
+/** The status of one day ("yyyy-MM-dd") for a package, or null when the package is not offered then. */
+export function dayStatus(storeId: number, productId: number, date: string, today: string): string | null {
+  const weekday = weekdayOf(date);
+  if (productId === WEEKEND_PACKAGE && ![0, 5, 6].includes(weekday)) return null;
+  if (date < today || (storeId === 7001 && weekday === CLOSED_WEEKDAY)) return 'close';
+  return SLOT_TIMES.every((t) => isTaken(storeId, `${date} ${t}`)) ? 'fully' : 'available';
+}
+
+/** A moment on Thailand's clock, as the back end writes it: "2024-06-01T18:15:00.000+07:00". */
+const thaiClock = (at: Date) => `${new Date(at.getTime() + THAI_OFFSET_MS).toISOString().slice(0, 23)}+07:00`;
+
+/** Today in Thailand, "yyyy-MM-dd". */
+const thaiToday = () => new Date(Date.now() + THAI_OFFSET_MS).toISOString().slice(0, 10);
+
+export const dineInWizardHandlers = [
+  route('get', `${hosts.backOffice}/img/icons/lottie/calendar-brink.json`, () => bookingSuccessAnimation),
+
+  route('post', `${base}/dine-in/processBooking/bookingFrom`, ({ body, token }) => {
+    if (!userByToken(token)) return refused('session expired');
+    const b = jsonBody(body);
+    const from = new Date(String(b.datetime));
+    if (Number.isNaN(from.getTime()) || typeof b.timezone !== 'string') return refused('bad month');
+    const storeId = Number(b.store_id);
+    const productId = Number(b.product_id);
+    if (!packagesOf(storeId).some((p) => p.id === productId)) return refused('no such package');
+    // The days of the month of the asked day, in the zone of Thailand.
+    const local = new Date(from.getTime() + THAI_OFFSET_MS);
+    const year = local.getUTCFullYear();
+    const month = local.getUTCMonth();
+    const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+    const today = thaiToday();
+    const days = Array.from({ length: last }, (_, i) => {
+      const status = dayStatus(storeId, productId, `${year}-${pad(month + 1)}-${pad(i + 1)}`, today);
+      return status === null ? null : { day: i + 1, status };
+    }).filter((d) => d !== null);
+    return ok({ days });
+  }),
+
+  route('post', `${base}/dine-in/processBooking/bookingFrom/:date`, ({ body, params, token }) => {
+    if (!userByToken(token)) return refused('session expired');
+    const date = String(params.date);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refused('bad day');
+    const storeId = Number(jsonBody(body).store_id);
+    return ok(
+      SLOT_TIMES.map((time, i) => ({
+        id: i + 1,
+        time,
+        status: isTaken(storeId, `${date} ${time}`) ? 'fully' : 'available',
+      })),
+    );
+  }),
+
+  route('post', `${base}/dine-in/processBooking/bookingDateTime`, ({ body, token }) => {
+    const user = userByToken(token);
+    if (!user) return refused('session expired');
+    const b = jsonBody(body);
+    const match = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(String(b.datetime));
+    const storeId = Number(b.store_id);
+    if (!match) return refused('bad time');
+    const datetime = `${match[1]} ${match[2]}`;
+    if (match[2] === CONTESTED_SLOT || isTaken(storeId, datetime)) return refused('table taken');
+    const hold = {
+      bookingId: db.dineInHolds.length + 981,
+      userId: user.id,
+      storeId,
+      datetime,
+      payBefore: thaiClock(new Date(Date.now() + HOLD_MINUTES * 60_000)),
+    };
+    db.dineInHolds.push(hold);
+    return ok({ booking_id: hold.bookingId, pay_before: hold.payBefore });
+  }),
+
+  route('get', `${base}/dine-in/get_reward_list_campaign_review`, ({ token }) => {
+    const user = userByToken(token);
+    if (!user) return refused('session expired');
+    return ok(db.dineInRewards[user.id] ?? []);
+  }),
+
+  // A reward used up (or one the customer does not hold) is refused; a percentage is not rounded here.
+  route('post', `${base}/dine-in/verify_reward_campaign_review/:id`, ({ params, token, body }) => {
+    const user = userByToken(token);
+    const reward = (db.dineInRewards[user?.id ?? -1] ?? []).find((r) => r.reward_id === Number(params.id));
+    const price = Number(jsonBody(body).order_price);
+    if (!reward || !(price > 0)) return refused('reward cannot be used');
+    if (Number(reward.reward_used_amount) >= Number(reward.reward_usable_amount))
+      return refused('reward used up');
+    const detail = reward.reward_detail as Json;
+    const amount = Number(detail.reward_detail_amount);
+    const discount = detail.reward_detail_unit === 'baht' ? Math.min(amount, price) : (price * amount) / 100;
+    return ok({ order_discount_price: discount });
+  }),
+];

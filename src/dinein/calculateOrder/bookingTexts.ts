@@ -1,0 +1,74 @@
+// The texts the booking steps share: the package line, the dates and times, and the amounts.
+import { appLocale, dateTimeFormat } from '../../core/format/formatters';
+import { tr } from '../../core/translations/AppTranslations';
+
+export const isThai = (): boolean => tr('local') === 'th';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local day as "yyyy-MM-dd". */
+export function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A day in words ("1 มิถุนายน 2024", "June 1, 2024"): Thai for Thai, English for every other language. */
+export function longDate(date: Date): string {
+  return dateTimeFormat(appLocale(isThai() ? 'th' : 'en'), {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(date);
+}
+
+/** A slot's time ("18:00:00") as hours and minutes. */
+export const slotClock = (time: string): string => time.slice(0, 5);
+
+/** "90 นาที", or the no-limit text for a time limit of 0. */
+export function timeLimitText(
+  timeLimit: number,
+  minuteKey: 'minute' | 'product_option_mint' = 'minute',
+): string {
+  return timeLimit > 0 ? `${timeLimit} ${tr(minuteKey)}` : tr('unlimited_time');
+}
+
+/** "4 คอร์ส, 90 นาที". */
+export function courseLine(
+  courseAmount: number,
+  timeLimit: number,
+  minuteKey: 'minute' | 'product_option_mint' = 'minute',
+): string {
+  return `${courseAmount} ${tr('course')}, ${timeLimitText(timeLimit, minuteKey)}`;
+}
+
+/**
+ * The pay-before time as the back end wrote it (its own clock, not the device's): "วันที่ 2024-06-01 เวลา
+ * 18:15 น." in Thai, "2024-06-01 18:15" otherwise; empty when it cannot be read.
+ */
+export function payBeforeText(payBefore: string | null): string {
+  const match = payBefore ? /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(payBefore) : null;
+  if (!match) return '';
+  return isThai() ? `วันที่ ${match[1]} เวลา ${match[2]} น.` : `${match[1]} ${match[2]}`;
+}
+
+/** What the bill and the confirmation count: the total of the sets and what is left to pay. */
+export function billAmounts(productPrice: number, packageAmount: number, discount: number) {
+  const total = productPrice * packageAmount;
+  return { total, toPay: total - discount };
+}
+
+/** A discount in whole baht: halves away from zero (49.5 → 50). */
+export function wholeBaht(amount: number): number {
+  const whole = Math.sign(amount) * Math.round(Math.abs(amount));
+  return Object.is(whole, -0) ? 0 : whole;
+}
+
+/**
+ * The local date-time a hold asks for, in ISO-8601 without a zone: the chosen day and the slot's time as it
+ * came ("18:00" or "18:00:00") give "2024-06-01T18:00:00.000".
+ */
+export function holdDateTime(date: Date, time: string): string {
+  const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map((part) => Number.parseInt(part, 10) || 0);
+  const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), hours, minutes, seconds);
+  const clock = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  return `${dayKey(at)}T${clock}.000`;
+}

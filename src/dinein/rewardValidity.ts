@@ -1,0 +1,46 @@
+// How long a review reward can still be used: the reward sheet's validity line.
+import { tr } from '../core/translations/AppTranslations';
+import type { CampaignRewardItem } from './model/booking';
+
+const HOUR_MS = 3600_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+const wholeSeconds = (ms: number) => Math.floor(ms / 1000) * 1000;
+
+/** The time left until the expiry in its largest whole unit ("23 ชั่วโมง"), or the expired text. */
+export function calculateRemainingDate(expiry: Date, now: Date): string {
+  const left = wholeSeconds(expiry.getTime()) - wholeSeconds(now.getTime());
+  const hours = Math.floor(left / HOUR_MS);
+  if (hours >= 1) return `${hours} ${tr('hour')}`;
+  const minutes = Math.floor(left / 60_000);
+  if (minutes >= 1) return `${minutes} ${tr('minute')}`;
+  const seconds = Math.floor(left / 1000);
+  if (seconds >= 1) return `${seconds} ${tr('second')}`;
+  return tr('create_credit_exp');
+}
+
+export interface RewardValidity {
+  text: string;
+  /** Less than a day left (or past): shown in red. */
+  isEndingSoon: boolean;
+}
+
+/** The validity line of a reward, at `now`; the expiry is shown on the device's clock. */
+export function rewardValidity(reward: CampaignRewardItem, now: Date, isThai: boolean): RewardValidity {
+  const raw = reward.rewardExpirationDate;
+  const expiry = raw ? new Date(raw) : null;
+  if (!expiry || Number.isNaN(expiry.getTime())) return { text: tr('no_days_limit'), isEndingSoon: false };
+  if (expiry.getTime() < now.getTime() + 24 * HOUR_MS) {
+    const left = calculateRemainingDate(expiry, now);
+    // Once past, the expired text alone: nothing is left.
+    if (expiry.getTime() - now.getTime() < 1000) return { text: left, isEndingSoon: true };
+    return { text: isThai ? `ใกล้หมดอายุ : เหลือ ${left}` : `${left} left`, isEndingSoon: true };
+  }
+  const day = `${expiry.getFullYear()}-${pad(expiry.getMonth() + 1)}-${pad(expiry.getDate())}`;
+  const clock = `${pad(expiry.getHours())}:${pad(expiry.getMinutes())}`;
+  return {
+    text: isThai
+      ? `${tr('new_text_cart_valid')} วันที่ ${day} เวลา ${clock} น.`
+      : `Expired at ${day} ${clock}:${pad(expiry.getSeconds())}`,
+    isEndingSoon: false,
+  };
+}
