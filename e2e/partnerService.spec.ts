@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, openApp, test } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
 async function openStore(page: Page) {
   await page.clock.setFixedTime(new Date('2026-03-14T12:00:00'));
@@ -49,11 +49,14 @@ test('a service opens its information, "buy now" its page; the required choice s
   await expect(next).toHaveText('ถัดไป - ฿1,350');
   await next.click();
 
-  const confirm = page.getByTestId('stand-in.ConfirmDataScreen');
-  await expect(confirm).toBeVisible();
-  const args = JSON.parse((await confirm.getByLabel('arguments').textContent())!) as {
-    order: Record<string, unknown>;
-  };
+  // The confirmation page prices the draft it was handed, choice and all.
+  const confirm = page.getByTestId('partner.confirm');
+  await expect(confirm.getByTestId('partner.confirm.price.choice.0')).toContainText(
+    'ลาเวนเดอร์(เลือกน้ำมัน)฿100',
+  );
+  await expect(confirm.getByTestId('partner.confirm.price.total')).toHaveText('ยอดรวม฿1,350');
+  const [priced] = await fakePlatform(page).requestsTo('/zadivuzeziravov/calculate');
+  const args = { order: priced.body as Record<string, unknown> };
   expect(args.order).toMatchObject({
     order_amount: 1,
     order_store_id: 7001,

@@ -17,6 +17,8 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The body exactly as sent (JSON cannot tell 700 from 700.0 once parsed). */
+  text?: string;
 }
 
 interface Rule {

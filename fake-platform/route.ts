@@ -14,8 +14,7 @@ export interface FakeRequest {
 
 export type Resolver = (req: FakeRequest) => unknown | Response | Promise<unknown | Response>;
 
-async function readBody(request: Request): Promise<unknown> {
-  const text = await request.text().catch(() => '');
+function parseBody(text: string): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text);
@@ -56,8 +55,13 @@ export function route(method: Method, url: string, resolver: Resolver): HttpHand
       body: undefined,
     };
     logRequest(entry);
-    const body = await readBody(request.clone());
+    const text = await request
+      .clone()
+      .text()
+      .catch(() => '');
+    const body = parseBody(text);
     entry.body = body;
+    if (text) entry.text = text;
     await whenResumed();
     const failure = takeFailure(parsed.pathname);
     if (failure && failure.mode !== 'lost') {

@@ -126,20 +126,42 @@ const serviceNames: [string, string][] = [
   ['ขัดผิว สปาสมุนไพร', 'Herbal spa scrub'],
 ];
 
+/** Leaf Spa (7013) also books a short massage without options, at a plain price. */
+const LEAF_SPA = 7013;
+
 /** Four services per store, in two categories; the spa stores' names carry "Spa" / "สปา". */
-export const serviceSeeds: ServiceSeed[] = storeSeeds.flatMap((store, s) =>
-  serviceNames.map(([th, en], j) => ({
+export const serviceSeeds: ServiceSeed[] = storeSeeds.flatMap((store, s) => [
+  ...serviceNames.map(([th, en], j) => ({
     id: 80001 + s * 10 + j,
     storeId: store.id,
     th: `${th} (${store.th})`,
     en: `${en} (${store.en})`,
     type: (j % 2 === 0 ? 1 : 2) as 1 | 2,
     categoryId: j < 2 ? 1 : 2,
-    walkIn: j === 0 ? [1000, 1250, 20] : j === 1 ? [400, 500, 20] : [1249.5, 1249.5, 0],
-    walkOut: j === 3 ? [1500, 1800, 17] : [0, 0, 0],
+    walkIn: (j === 0 ? [1000, 1250, 20] : j === 1 ? [400, 500, 20] : [1249.5, 1249.5, 0]) as [
+      number,
+      number,
+      number,
+    ],
+    walkOut: (j === 3 ? [1500, 1800, 17] : [0, 0, 0]) as [number, number, number],
     duration: j % 2 === 0 ? 60 + 30 * j : null,
   })),
-);
+  ...(store.id === LEAF_SPA
+    ? [
+        {
+          id: 80001 + s * 10 + 4,
+          storeId: store.id,
+          th: `นวดคอบ่าไหล่ (${store.th})`,
+          en: `Neck and shoulder massage (${store.en})`,
+          type: 1 as const,
+          categoryId: 1,
+          walkIn: [350, 350, 0] as [number, number, number],
+          walkOut: [0, 0, 0] as [number, number, number],
+          duration: 60,
+        },
+      ]
+    : []),
+]);
 
 /** The store page's two categories of services. */
 export const categoryNames: Record<number, [string, string]> = {
@@ -152,6 +174,7 @@ const descriptions: [string, string][] = [
   ['ทำความสะอาดผิวหน้า มาส์ก และนวดหน้า', ''],
   ['นวดแผนไทยแบบดั้งเดิม ยืดเส้น กดจุด', 'Traditional Thai massage with stretching and pressure points.'],
   ['ขัดผิวด้วยสมุนไพรไทย ตามด้วยการพอกผิว', 'A Thai herbal scrub followed by a body wrap.'],
+  ['นวดคอ บ่า ไหล่ คลายความตึงจากการทำงาน', 'A neck and shoulder massage that eases the strain of the desk.'],
 ];
 
 /** The service's description; the facial is described in Thai only. */

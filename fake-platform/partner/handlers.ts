@@ -1,5 +1,5 @@
 // The partner-marketplace account checks behind its service tile (on the bootstrap and partner hosts), and
-// the creation of a paid order.
+// the booking side (bookingHandlers.ts).
 import { hosts } from '../hosts';
 import { db } from '../db';
 import { route } from '../route';
@@ -8,15 +8,16 @@ import type { Json } from '../core/records';
 import { ownerOf } from './owner';
 import { partnerCatalogueHandlers } from './catalogueHandlers';
 import { partnerStoreHandlers } from './storeHandlers';
+import { partnerBookingHandlers } from './bookingHandlers';
 import { partnerServiceHandlers } from './serviceHandlers';
 import { partnerOrderHandlers } from './orderHandlers';
-import { takeConfirmedCharge } from '../payment/charges';
 
 const telOf = (body: unknown): unknown => (body as { user_tel?: unknown } | undefined)?.user_tel;
 
 export const partnerHandlers = [
   ...partnerCatalogueHandlers,
   ...partnerStoreHandlers,
+  ...partnerBookingHandlers,
   ...partnerServiceHandlers,
   ...partnerOrderHandlers,
 
@@ -71,17 +72,5 @@ export const partnerHandlers = [
     db.partnerProfiles[tel] = profile;
     db.partnerLinkedUsers.push(user.id);
     return { msg: true, data: profile };
-  }),
-
-  // A paid order is created once its card charge ("order_charge_id") was confirmed, once.
-  route('post', `${hosts.partner}/zadivuzeziravov/create_order`, ({ token, body }) => {
-    const user = userByToken(token);
-    const order = (typeof body === 'object' && body !== null ? body : {}) as Json;
-    if (!user || typeof order.order_charge_id !== 'string') return { msg: false };
-    if (!takeConfirmedCharge(order.order_charge_id, token)) return { msg: false };
-    const id = 61000 + db.partnerCreatedOrders.length + 1;
-    const code = `KLP${id}`;
-    db.partnerCreatedOrders.push({ ...order, order_id: id, order_code: code, user_id: user.id });
-    return { msg: true, data: { order_id: id, order_code: code } };
   }),
 ];

@@ -1,5 +1,6 @@
 import type { Json } from '../core/records';
 import { buildPartnerProfile } from './records';
+import { seedPartnerBookings } from './bookingSeed';
 import { seedReviews } from './serviceRecords';
 import { seedPartnerOrders, seedPartnerRewards } from './orderRecords';
 
@@ -23,6 +24,7 @@ export function seedPartner() {
     partnerOrders: seedPartnerOrders(),
     /** The rewards each customer holds for partner services, by user id. */
     partnerUsableRewards: seedPartnerRewards(),
+    ...seedPartnerBookings(),
     /** Reviews of a store ("store_id") or of a service ("product_id"), latest first. */
     partnerReviews: seedReviews(),
   };

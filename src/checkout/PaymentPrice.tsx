@@ -138,6 +138,33 @@ class _SavedCardsState extends State<SavedCardsProps> {
 const SavedCards = createScreen('SavedCards', _SavedCardsState);
 
 /**
+ * The saved-card choice every card checkout shares: the card entry when no card is saved (then, once one is
+ * added, the saved cards), else the saved cards. Gives the picked card (now `selectedCard`), or null.
+ * `onChanged` redraws the caller once a card was added.
+ */
+export async function chooseSavedCard(
+  context: BuildContext,
+  onChanged: () => void,
+  addedDialog: number | null = null,
+): Promise<PaymentDetail | null> {
+  if (mainGlobals.savedCards.length === 0) {
+    if (!(await insertCard(context))) return null;
+    const dialog = showCardAdded(context);
+    onChanged();
+    return chooseSavedCard(context, onChanged, dialog);
+  }
+  const picked = await showRoundedModalBottomSheet<PaymentDetail>(
+    () => <SavedCards onAdded={onChanged} />,
+    onRoot(context),
+    { isDismiss: true },
+  );
+  if (!picked) return null;
+  // The message of a card just added goes with the sheets.
+  if (addedDialog !== null) context.rootNavigator.remove(addedDialog);
+  return picked;
+}
+
+/**
  * The payment-method sheet: the methods the opened service accepts, among cash, a saved card and
  * PromptPay. Closes with the chosen method; setting the checkout's payment type is left to the caller.
  */
@@ -156,22 +183,9 @@ class _PaymentPriceState extends State {
   }
 
   /** The card row: the card entry when none is saved, else the saved cards. */
-  async openCardRow(addedDialog: number | null = null): Promise<void> {
-    if (mainGlobals.savedCards.length === 0) {
-      if (!(await insertCard(this.context)) || !this.mounted) return;
-      const dialog = showCardAdded(this.context);
-      this.setState();
-      await this.openCardRow(dialog);
-      return;
-    }
-    const picked = await showRoundedModalBottomSheet<PaymentDetail>(
-      () => <SavedCards onAdded={() => this.mounted && this.setState()} />,
-      onRoot(this.context),
-      { isDismiss: true },
-    );
+  async openCardRow(): Promise<void> {
+    const picked = await chooseSavedCard(this.context, () => this.mounted && this.setState());
     if (!picked || !this.mounted) return;
-    // The message of a card just added goes with the sheets.
-    if (addedDialog !== null) this.context.rootNavigator.remove(addedDialog);
     this.close(PaymentType.card);
   }
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, fail, hosts } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
 import { pushPage } from '../core/framework/pages';
@@ -11,6 +11,14 @@ import { UserRecord } from '../core/model/UserRecord';
 import { Pages } from '../core/pages';
 import { renderScreen, type RenderOptions } from '../test/render';
 import type { ProductDetailProps } from './ProductDetail';
+
+// The confirmation page shows what it was opened with.
+vi.mock('./ConfirmDataScreen', async () => {
+  const { StandInPage } = await import('../core/StandInPage');
+  return {
+    ConfirmDataScreen: (props: object) => <StandInPage name="ConfirmDataScreen" args={{ ...props }} />,
+  };
+});
 
 beforeEach(() => {
   mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];

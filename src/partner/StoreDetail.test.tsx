@@ -115,7 +115,7 @@ describe('StoreDetail', () => {
   it('books a slot service in the sheet, buys a buy-now service on its page', async () => {
     await openStore(7001);
     await userEvent.click(await screen.findByTestId('partner.store.service.0.0.action'));
-    expect(await screen.findByTestId('stand-in.TimeSelectScreen')).toHaveTextContent('80001 false');
+    expect(await screen.findByTestId('partner.time')).toHaveTextContent('นวดน้ำมันอโรมา (ลีลาวดี สปา)');
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByTestId('partner.store.service.0.1.action'));
     expect(await screen.findByTestId('partner.service.header')).toHaveTextContent('สปาหน้า (ลีลาวดี สปา)');

@@ -127,6 +127,29 @@ export const partnerOrderApi = {
   /** POST /zadivuzeziravov/create_order: the paid order, with its card charge. */
   createOrder: (order: unknown, token: string) =>
     onApi('POST', '/zadivuzeziravov/create_order', token, order, LINK_TIMEOUT_MS),
+  /** POST /zadivuzeziravov/calculate (or calculate_wellness, after the promotion sheet): a draft's price. */
+  calculate: (draft: unknown, isWellness: boolean, token: string | null) =>
+    onApi(
+      'POST',
+      isWellness ? '/zadivuzeziravov/calculate_wellness' : '/zadivuzeziravov/calculate',
+      token,
+      draft,
+    ),
+  /** GET /zadivuzeziravov/check_promotion: whether the code may be used for the service at the store. */
+  checkPromotion: (query: Query, token: string | null) =>
+    send(
+      {
+        method: 'GET',
+        url: `${apiSettings.partnerAPI}/zadivuzeziravov/check_promotion`,
+        params: query,
+        headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      jsonObject,
+    ),
+  /** POST /zadivuzeziravov/create_postpone: moves a placed order to another slot. */
+  createPostpone: (change: unknown, token: string | null) =>
+    onApi('POST', '/zadivuzeziravov/create_postpone', token, change, LINK_TIMEOUT_MS),
 };
 
 const withToken = (token: string | null) => sessionHeaders(token);
@@ -179,6 +202,12 @@ export const partnerHostApi = {
   productReview: (query: Query) => onHost('GET', 'maverogo/product_review', query, noToken(), undefined),
   getProductById: (query: Query, token: string | null) =>
     onHost('GET', 'zadivuzeziravov/get_product/by_id', query, withToken(token), CONTENT_TIMEOUT_MS),
+  /** GET /zadivuzeziravov/get_slot_by_id: a service's slots of one day, at the store and at home. */
+  getSlotById: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/get_slot_by_id', query, withToken(token), CONTENT_TIMEOUT_MS),
+  /** GET /zadivuzeziravov/check_slot: the places still free in a slot. */
+  checkSlot: (query: Query, token: string | null) =>
+    onHost('GET', 'zadivuzeziravov/check_slot', query, withToken(token), CONTENT_TIMEOUT_MS),
 };
 
 /** The order page's requests: the order, its review, the wellness price and the rewards it can use. */

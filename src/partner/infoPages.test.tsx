@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, fail, pause, requestsTo, resume } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { coreGlobals } from '../core/globals/coreGlobals';
@@ -12,6 +12,21 @@ import { layOutScroller } from '../test/layout';
 import { renderScreen, type RenderOptions } from '../test/render';
 import { partnerStore } from './store/partnerStore';
 import type { StoreInfoScreenProps } from './StoreInfoScreen';
+
+// The slot sheet shows what it was opened with.
+vi.mock('./TimeSelectScreen', () => ({
+  TimeSelectScreen: ({
+    product,
+    isReschedule,
+  }: {
+    product: { product_id: unknown };
+    isReschedule: boolean;
+  }) => (
+    <div data-testid="stand-in.TimeSelectScreen">
+      TimeSelectScreen {String(product.product_id)} {String(isReschedule)}
+    </div>
+  ),
+}));
 
 beforeEach(() => {
   mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];

@@ -4,6 +4,7 @@ import { ServiceType } from '../core/services/ServiceType';
 import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import { partnerOrderTypes } from './orderTypes';
 import { clearStoreValues } from './store/partnerStore';
+import { partnerPayment } from './partnerPayment';
 
 const partnerPages = lazyPages({
   RegisterPermission: () => import('./RegisterPermission').then((m) => m.RegisterPermission),
@@ -46,9 +47,13 @@ const partnerPages = lazyPages({
   TimeSelectScreen: typedPage<import('./TimeSelectScreen').TimeSelectScreenProps>(() =>
     import('./TimeSelectScreen').then((m) => m.TimeSelectScreen),
   ),
-  /** The booking confirmation, pushed as a full-screen dialog by the service page's next button. */
+  /** The booking confirmation page, pushed as a full-screen dialog over the service page. */
   ConfirmDataScreen: typedPage<import('./ConfirmDataScreen').ConfirmDataScreenProps>(() =>
     import('./ConfirmDataScreen').then((m) => m.ConfirmDataScreen),
+  ),
+  /** The booking's payment page; closes with 1 once a card was picked. */
+  SelectPaymentScreen: typedPage<object, number>(() =>
+    import('./SelectPaymentScreen').then((m) => m.SelectPaymentScreen),
   ),
   OrderDetailScreen: typedPage<import('./OrderDetailScreen').OrderDetailScreenProps>(() =>
     import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
@@ -81,6 +86,9 @@ export const partnerModule: AppModule = {
     },
   ],
   orderTypes: partnerOrderTypes,
-  // The last store page's name, address and position belong to the session that opened it.
-  sessionReset: clearStoreValues,
+  // The last store page's values and the payment choice belong to the session that made them.
+  sessionReset: () => {
+    clearStoreValues();
+    partnerPayment.reset();
+  },
 };

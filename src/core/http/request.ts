@@ -39,12 +39,33 @@ export type Decoder<T> = (answer: unknown) => T;
 
 const utf8 = new TextDecoder('utf-8');
 
+/**
+ * A number written with a fractional part (350 as 350.0), for a back end that reads a real from its text:
+ * JavaScript numbers alone cannot tell 350 from 350.0.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+}
+
+const REAL_MARK = '\u0000real:';
+
+/** JSON text of a body, each `JsonReal` written as a real. */
+export function jsonText(body: unknown): string {
+  const text = JSON.stringify(body, (_key, value: unknown) =>
+    value instanceof JsonReal ? `${REAL_MARK}${value.value}` : value,
+  );
+  return text.replace(/"\\u0000real:([^"]*)"/g, (_all, number: string) => {
+    const value = Number(number);
+    return Number.isInteger(value) ? value.toFixed(1) : number;
+  });
+}
+
 function encodeBody(req: PlainRequest): string | undefined {
   if (req.body === undefined) return undefined;
   // A form keeps its fields in the order given (a list of pairs or a map's own order).
   if (req.encoding === 'form')
     return new URLSearchParams(req.body as Record<string, string> | [string, string][]).toString();
-  return JSON.stringify(req.body);
+  return jsonText(req.body);
 }
 
 /**

@@ -33,11 +33,11 @@ function RescheduleSheet({ summary, onRefresh }: { summary: JsonMap; onRefresh: 
   return (
     <Suspense fallback={<PageSpinner />}>
       <Component
-        timeBookedStart={(summary.order_time_booked_start as string | null) ?? null}
-        timeBookedEnd={(summary.order_time_booked_end as string | null) ?? null}
+        timeStart={(summary.order_time_booked_start as string | null) ?? null}
+        timeEnd={(summary.order_time_booked_end as string | null) ?? null}
         isReschedule
         product={summary}
-        callFunction={onRefresh}
+        refresh={onRefresh}
       />
     </Suspense>
   );

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+
+// 17 March 2026 on the platform's clock: Leaf Spa's 15:00 slot is closed that day, its 10:00, 11:30 and
+// 13:00 are open and its 17:00 is listed but taken at the counter.
+const tuesday = new Date('2026-03-17T03:00:00Z');
+
+/** The partner home, Leaf Spa's store page by the search, and its neck massage's slot picker. */
+async function openSlotPicker(page: Page) {
+  await page.clock.setFixedTime(tuesday);
+  await openApp(page, { prefs: customerPrefs, savedCards: true });
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await page.evaluate(() => (window.__kelora!.db().partnerLinkedUsers = [1001]));
+  await page.getByTestId('home.tile.2').click();
+  const home = page.getByTestId('partner.home');
+  await expect(home).toBeVisible({ timeout: 8000 });
+  await home.getByTestId('partner.home.search').click();
+  await page.getByTestId('partner.search.field').fill('Leaf Spa');
+  await page.getByTestId('partner.search.body').getByText('สปาใบไม้').first().click();
+  const store = page.getByTestId('partner.store');
+  await store.getByText('นวดคอบ่าไหล่ (สปาใบไม้)').scrollIntoViewIfNeeded();
+  await store.getByTestId('partner.store.service.0.2.action').click();
+  const picker = page.getByTestId('partner.time');
+  await expect(picker.getByTestId('partner.time.store')).toBeVisible();
+  return picker;
+}
+
+test('the slot picker: today and later days, the store slots of the day, a closed day, next month', async ({
+  page,
+}) => {
+  const picker = await openSlotPicker(page);
+  await expect(picker.getByTestId('partner.time.day.17')).toHaveAttribute('aria-pressed', 'true');
+  await expect(picker.getByTestId('partner.time.store.off.0')).toHaveText('15:00 - 16:00');
+  await expect(picker.getByTestId('partner.time.store.slot.0')).toHaveText('10:00 - 11:00');
+  await expect(picker.getByTestId('partner.time.home')).toHaveCount(0);
+  // A past day takes no tap; the 21st is a closed day.
+  await picker.getByTestId('partner.time.day.16').click({ force: true });
+  await expect(picker.getByTestId('partner.time.day.17')).toHaveAttribute('aria-pressed', 'true');
+  await picker.getByTestId('partner.time.day.21').click();
+  await expect(picker.getByText('ไม่มีรอบว่างในวันนี้')).toBeVisible();
+  await picker.getByTestId('partner.time.next').click();
+  await expect(picker.getByTestId('partner.time.month')).toHaveText('เมษายน 2026');
+  await expect(picker.getByTestId('partner.time.day.1')).toHaveAttribute('aria-pressed', 'true');
+  const asked = await fakePlatform(page).requestsTo('/zadivuzeziravov/get_slot_by_id');
+  expect(asked.map((r) => new URL(r.url).searchParams.get('date_check'))).toEqual([
+    '2026-03-17',
+    '2026-03-21',
+    '2026-04-01',
+  ]);
+
+  // A slot opens the service page over the sheet, for that slot.
+  await picker.getByTestId('partner.time.back').click();
+  await picker.getByTestId('partner.time.store.slot.0').click();
+  await expect(page.getByTestId(/^(stand-in\.ProductDetail|partner\.service)$/)).toBeVisible();
+});
+
+// The rest of the road runs through the service page (its count and next button).
+
+/** From a slot of the picker to the confirmation page, for two. */
+async function confirmTwo(page: Page, slot: number) {
+  const picker = await openSlotPicker(page);
+  await picker.getByTestId(`partner.time.store.slot.${slot}`).click();
+  const service = page.getByTestId('partner.service');
+  await service.getByTestId('partner.service.count.plus').click();
+  await service.getByTestId('partner.service.next').click();
+  const confirm = page.getByTestId('partner.confirm');
+  await expect(confirm.getByTestId('partner.confirm.price.service')).toContainText('2X');
+  await expect(confirm.getByTestId('partner.confirm.price.service')).toContainText('฿700');
+  return confirm;
+}
+
+test('a booking paid by card: priced, the card picked, the issuer confirms, the success sheet with the code', async ({
+  page,
+}) => {
+  const confirm = await confirmTwo(page, 0);
+  await expect(confirm.getByTestId('partner.confirm.time')).toHaveText('10:00 - 11:00');
+  await confirm.getByTestId('partner.confirm.payment').click();
+  await page.getByTestId('partner.payment.method.0').click();
+  await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();
+  await expect(confirm.getByTestId('partner.confirm.payment')).toContainText('~4242');
+
+  await confirm.getByTestId('partner.confirm.submit').click();
+  const issuer = page.frameLocator('[data-testid="PaymentRedirect"] iframe');
+  await expect(issuer.getByText('THB 700.00')).toBeVisible();
+  // Cancelled at the issuer: the confirmation page stays with its notice.
+  await issuer.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('ยกเลิกการชำระเงินแล้ว')).toBeVisible();
+  await page.getByRole('button', { name: 'ปิด' }).click();
+  await expect(confirm.getByTestId('partner.confirm.submit')).toBeVisible();
+  // The return from a cancelled charge creates nothing.
+  expect(await page.evaluate(() => window.__kelora!.db().partnerCreatedOrders.length)).toBe(0);
+
+  await confirm.getByTestId('partner.confirm.submit').click();
+  await issuer.getByRole('button', { name: 'Confirm' }).click();
+  const success = page.getByTestId('partner.success');
+  await expect(success.getByTestId('partner.success.code')).toHaveText(/^KLP\d+$/);
+  await expect(page.getByTestId('partner.home')).toBeVisible();
+  await expect(page.getByTestId('partner.confirm')).toHaveCount(0);
+
+  const demo = fakePlatform(page);
+  const charges = await demo.requestsTo('/PolicyVerifyPaymentCard');
+  expect(charges.at(-1)?.text).toMatch(/"pay_type":2,"amount":700\.0}$/);
+  const created = (await demo.requestsTo('/zadivuzeziravov/create_order')).at(-1)!;
+  const chargeId = await page.evaluate(() => Object.keys(window.__kelora!.db().cardCharges).at(-1));
+  expect(created.body).toMatchObject({ order_charge_id: chargeId, order_amount: 2, order_pay_method: 1 });
+});
+
+test('a slot taken meanwhile: the confirmation and service pages close, with the full-slot dialog', async ({
+  page,
+}) => {
+  const confirm = await confirmTwo(page, 3);
+  await confirm.getByTestId('partner.confirm.payment').click();
+  await page.getByTestId('partner.payment.method.0').click();
+  await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();
+  await confirm.getByTestId('partner.confirm.submit').click();
+  await expect(page.getByText('รอบเวลานี้เต็มแล้ว')).toBeVisible();
+  await page.getByRole('button', { name: 'ปิด' }).click();
+  await expect(page.getByTestId('partner.confirm')).toHaveCount(0);
+  await expect(page.getByTestId('partner.service')).toHaveCount(0);
+  await expect(page.getByTestId('partner.time')).toBeVisible();
+  expect(await fakePlatform(page).requestsTo('/PolicyVerifyPaymentCard')).toHaveLength(0);
+});

@@ -1,0 +1,82 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { checkoutStore } from '../checkout/checkoutStore';
+import { pushPage } from '../core/framework/pages';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { main } from '../core/main';
+import { PaymentDetail } from '../core/model/PaymentDetail';
+import { Pages } from '../core/pages';
+import { StandInPage } from '../core/StandInPage';
+import { renderScreen } from '../test/render';
+import { partnerPayment } from './partnerPayment';
+import { PopOrderConfirm } from './PopOrderConfirm';
+
+const cards = ['4242', '4444'].map((last) =>
+  Object.assign(new PaymentDetail(), {
+    userPayment4Digit: last,
+    userPaymentCard: `card_${last}`,
+    userPaymentCardCust: 'cust_test_1',
+    userPaymentDate: '7 / 2030',
+    userPaymentName: 'SOMCHAI',
+  }),
+);
+
+beforeEach(() => {
+  mainGlobals.savedCards = [...cards];
+});
+
+async function openPayment() {
+  const view = await renderScreen(<div data-testid="confirm" />);
+  let closed!: Promise<number | undefined>;
+  act(() => {
+    closed = pushPage(view.navigator, Pages.SelectPaymentScreen, {});
+  });
+  await screen.findByTestId('partner.payment');
+  return { closed };
+}
+
+describe('SelectPaymentScreen', () => {
+  it('a picked card becomes the choice (1) with its card, stored and read back, and the page closes with 1', async () => {
+    const { closed } = await openPayment();
+    expect(screen.getByRole('radio', { name: /บัตรเครดิต\/บัตรเดบิต/ })).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(screen.getByTestId('partner.payment.method.0'));
+    await userEvent.click(await screen.findByTestId('payment.card.1'));
+    expect(await closed).toBe(1);
+    expect(partnerPayment.state.partnerPaymentChoice).toBe(1);
+    expect(main.sp.getInt('intValue')).toBe(1);
+    expect(checkoutStore.state.selectedCard?.userPayment4Digit).toBe('4444');
+  });
+
+  it('opens with the choice selected; without a saved card the card entry opens, and closing it changes nothing', async () => {
+    partnerPayment.update({ partnerPaymentChoice: 1 });
+    mainGlobals.savedCards = [];
+    const { closed } = await openPayment();
+    expect(screen.getByTestId('partner.payment.method.0')).toHaveAttribute('aria-checked', 'true');
+    partnerPayment.update({ partnerPaymentChoice: undefined });
+    await userEvent.click(screen.getByTestId('partner.payment.method.0'));
+    await userEvent.click(await screen.findByTestId('insertcard.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('insertcard.cancel')).not.toBeInTheDocument());
+    expect(partnerPayment.state.partnerPaymentChoice).toBeUndefined();
+    await userEvent.click(screen.getByTestId('partner.payment.close'));
+    expect(await closed).toBeUndefined();
+  });
+});
+
+describe('PopOrderConfirm', () => {
+  it('opens the order page over the first page of the stack, followed as a new booking', async () => {
+    const view = await renderScreen(<div data-testid="first" />);
+    act(() => {
+      void view.navigator.push(<StandInPage name="HomeScreen" />, { name: 'HomeScreen' });
+      void view.navigator.push(
+        <PopOrderConfirm orderCode={61001} title="จองสำเร็จ" detail="ติดตามสถานะ" button="ดูการจอง" />,
+        { kind: 'popup' },
+      );
+    });
+    await userEvent.click(await screen.findByTestId('partner.success.open'));
+    expect(await screen.findByTestId('stand-in.OrderDetailScreen')).toHaveTextContent('"orderCode": "61001"');
+    expect(screen.getByTestId('stand-in.OrderDetailScreen')).toHaveTextContent('"fromOrdersTab": false');
+    expect(screen.queryByTestId('stand-in.HomeScreen')).not.toBeInTheDocument();
+    expect(view.navigator.routes).toHaveLength(1);
+  });
+});

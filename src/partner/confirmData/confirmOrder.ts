@@ -1,0 +1,74 @@
+// The booking's payment: the card's 3-D Secure charge, the order created once the issuer confirmed it, and
+// the module home with the booking-success sheet.
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
+import type { BuildContext } from '../../core/framework/BuildContext';
+import type { NavigatorState } from '../../core/framework/NavigatorState';
+import { pushPage } from '../../core/framework/pages';
+import { JsonReal } from '../../core/http/request';
+import { tr } from '../../core/translations/AppTranslations';
+import { verifyPaymentCard } from '../../checkout/cardCharge';
+import { checkoutPages } from '../../checkout/pages';
+import { createdOrderCode } from '../confirmDataActions';
+import type { ConfirmOrder } from '../model/ConfirmOrder';
+import { partnerCard } from '../partnerPayment';
+import { showPopOrderConfirm } from '../PopOrderConfirm';
+
+/** A refused charge: its dialog was shown and the confirmation page stays. */
+export const NOT_COMPLETE = 'not-complete';
+
+/** The route of the module home. */
+const HOME_ROUTE = 'HomeScreen';
+
+/** Removes every page above the module home (all of them when the home is not in the stack). */
+export function popUntilHome(navigator: NavigatorState): void {
+  while (navigator.top && navigator.top.name !== HOME_ROUTE && navigator.pop()) {
+    /* one page at a time */
+  }
+}
+
+/**
+ * Charges the selected card `amount` (sent as a real: 350 as 350.0) and opens the issuer's page with the
+ * order. Ends once the page has closed and its outcome has been shown, after a refused charge
+ * ("not-complete"), at once without a saved card chosen, or never within the page when the completion
+ * restarted the app (the order is being confirmed there).
+ */
+export async function confirmOrder(
+  order: ConfirmOrder,
+  context: BuildContext,
+  amount: number,
+): Promise<typeof NOT_COMPLETE | undefined> {
+  const card = partnerCard();
+  if (!card) return undefined;
+  const charge = await verifyPaymentCard(card, new JsonReal(amount));
+  if (!charge) {
+    // Refused, failed or unanswered within its bound: no money moves before the issuer's page.
+    showDialogs(tr('ResOrderCreditCard'), tr('ResOrderAlertDialogCreditPayment'), context);
+    return NOT_COMPLETE;
+  }
+  order.orderChargeId = charge.charge_id;
+  const busy = { current: false };
+  const answer = await pushPage(
+    context.navigator,
+    checkoutPages.PaymentRedirect,
+    {
+      authorizeUri: charge.authorize_uri,
+      returnUri: charge.return_uri,
+      chargeId: charge.charge_id,
+      completion: 'partner',
+      payload: order.toJson(),
+      busy,
+    },
+    // While the order is being created the page stays, so its answer is not lost.
+    { onBack: () => busy.current },
+  );
+  // The completion restarted the app (the order is being confirmed): nothing is cancelled here.
+  if (busy.current) return undefined;
+  if (answer?.msg === true) {
+    popUntilHome(context.navigator);
+    showPopOrderConfirm(context, createdOrderCode(answer));
+    return undefined;
+  }
+  order.orderChargeId = null;
+  showDialogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), context);
+  return undefined;
+}
