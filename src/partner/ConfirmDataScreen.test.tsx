@@ -23,10 +23,11 @@ vi.mock('./confirmData/confirmOrder', () => ({ confirmOrder: vi.fn(async () => u
 
 // The sheet closes at once with the code the test names (the sheet itself is built and tested apart).
 const sheet = vi.hoisted(() => ({ result: undefined as unknown }));
-vi.mock('./confirmData/Promotion', async () => {
+vi.mock('./confirmData/Promotion', async (importOriginal) => {
   const { useBuildContext } = await import('../core/framework/BuildContext');
   const { useEffect } = await import('react');
   return {
+    ...(await importOriginal<typeof import('./confirmData/Promotion')>()),
     Promotion: ({ order }: { order: JsonMap }) => {
       const context = useBuildContext();
       useEffect(() => {

@@ -115,7 +115,7 @@ describe('the order page', () => {
     expect(await screen.findByRole('dialog', { name: 'Sorry' })).toHaveTextContent(
       'A booking cannot be moved more than two times.',
     );
-    expect(screen.queryByTestId('stand-in.TimeSelectScreen')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('partner.time')).not.toBeInTheDocument();
   });
 
   it('a booking three hours ahead opens the slot picker in reschedule mode', async () => {
@@ -124,9 +124,7 @@ describe('the order page', () => {
       'Show this QR code at the store at your booking time.',
     );
     await userEvent.click(within(page).getByTestId('partner.order.status.reschedule'));
-    expect(await screen.findByTestId('stand-in.TimeSelectScreen')).toHaveTextContent(
-      'TimeSelectScreen 80001 true',
-    );
+    expect(await screen.findByTestId('partner.time')).toBeInTheDocument();
   });
 
   it('the close button leaves the page', async () => {

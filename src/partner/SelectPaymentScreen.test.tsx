@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkoutStore } from '../checkout/checkoutStore';
 import { pushPage } from '../core/framework/pages';
 import { mainGlobals } from '../core/globals/mainGlobals';
@@ -11,6 +11,14 @@ import { StandInPage } from '../core/StandInPage';
 import { renderScreen } from '../test/render';
 import { partnerPayment } from './partnerPayment';
 import { PopOrderConfirm } from './PopOrderConfirm';
+
+// The order page shows what it was opened with (the page itself is tested apart).
+vi.mock('./OrderDetailScreen', async () => {
+  const { StandInPage: Page } = await import('../core/StandInPage');
+  return {
+    OrderDetailScreen: (props: object) => <Page name="OrderDetailScreen" args={{ ...props }} />,
+  };
+});
 
 const cards = ['4242', '4444'].map((last) =>
   Object.assign(new PaymentDetail(), {
