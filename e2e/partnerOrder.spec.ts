@@ -52,7 +52,7 @@ test('a booking three hours ahead moves to another slot and shows both times', a
 
   // The slot picker in reschedule mode: one of today's store slots, then the confirmation.
   const picker = page.getByTestId('sheet');
-  const slots = picker.getByRole('button', { name: /^\d{1,2}:\d{2} - \d{1,2}:\d{2}$/ });
+  const slots = picker.getByRole('button', { name: /^\d{1,2}:\d{2} - \d{1,2}:\d{2}$/, disabled: false });
   await expect(slots.first()).toBeVisible();
   await slots.last().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Apply' }).click();
@@ -82,7 +82,7 @@ test('a good promotion code shows the discount line and the lower total on the c
   const total = page.getByText('Total', { exact: true }).locator('..');
   await expect(total).toBeVisible();
   const before = await total.textContent();
-  await page.getByText('Promotions', { exact: true }).click();
+  await page.getByTestId('partner.confirm.promotion').click();
   const sheet = page.getByTestId('partner.promotion');
   await sheet.getByTestId('partner.promotion.code').fill('WELLNESS10');
   await sheet.getByTestId('partner.promotion.apply').click();
