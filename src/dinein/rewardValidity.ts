@@ -1,4 +1,5 @@
 // How long a review reward can still be used: the reward sheet's validity line.
+import { platformWallClock } from '../core/format/formatters';
 import { tr } from '../core/translations/AppTranslations';
 import type { CampaignRewardItem } from './model/booking';
 
@@ -24,7 +25,7 @@ export interface RewardValidity {
   isEndingSoon: boolean;
 }
 
-/** The validity line of a reward, at `now`; the expiry is shown on the device's clock. */
+/** The validity line of a reward, at `now`; the expiry is shown on the platform's clock, as every time is. */
 export function rewardValidity(reward: CampaignRewardItem, now: Date, isThai: boolean): RewardValidity {
   const raw = reward.rewardExpirationDate;
   const expiry = raw ? new Date(raw) : null;
@@ -35,12 +36,13 @@ export function rewardValidity(reward: CampaignRewardItem, now: Date, isThai: bo
     if (expiry.getTime() - now.getTime() < 1000) return { text: left, isEndingSoon: true };
     return { text: isThai ? `ใกล้หมดอายุ : เหลือ ${left}` : `${left} left`, isEndingSoon: true };
   }
-  const day = `${expiry.getFullYear()}-${pad(expiry.getMonth() + 1)}-${pad(expiry.getDate())}`;
-  const clock = `${pad(expiry.getHours())}:${pad(expiry.getMinutes())}`;
+  const wall = platformWallClock(expiry);
+  const day = `${wall.year}-${pad(wall.month + 1)}-${pad(wall.day)}`;
+  const clock = `${pad(wall.hours)}:${pad(wall.minutes)}`;
   return {
     text: isThai
       ? `${tr('new_text_cart_valid')} วันที่ ${day} เวลา ${clock} น.`
-      : `Expired at ${day} ${clock}:${pad(expiry.getSeconds())}`,
+      : `Expired at ${day} ${clock}:${pad(wall.seconds)}`,
     isEndingSoon: false,
   };
 }

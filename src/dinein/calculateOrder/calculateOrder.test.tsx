@@ -115,7 +115,8 @@ const reward = (id: number, expiry: string | undefined, unit = 'baht', amount: u
   });
 
 describe('reward validity', () => {
-  const now = new Date(2026, 5, 1, 12, 0, 0);
+  // Noon in Bangkok: the expiry is read on the platform's clock, whatever the device's zone.
+  const now = new Date('2026-06-01T12:00:00+07:00');
   const after = (ms: number) => new Date(now.getTime() + ms).toISOString();
   const H = 3600_000;
 
