@@ -47,6 +47,8 @@ describe('the review form', () => {
       store_review_price_rating: 4,
       store_review_order_id: 80401,
     });
+    // Whole scores go out as reals.
+    expect(sent.text).toContain('"store_review_store_rating":4.0,"store_review_service_rating":4.0');
     expect(await screen.findByText('Thank you for review', {}, { timeout: 3000 })).toBeInTheDocument();
     // The page loaded the order again: reviewed, it offers no review any more.
     await waitFor(() => expect(requestsTo(GET_ORDER)).toHaveLength(3));

@@ -1,4 +1,5 @@
 // The review request's record.
+import { JsonReal } from '../../core/http/request';
 
 /** A score from 0 to 5 in half steps. */
 export type Rating = number;
@@ -13,14 +14,14 @@ export class ReviewCreateModel {
     readonly storeReviewOrderId: number,
   ) {}
 
-  /** The body, keys in the order the back end reads them. */
+  /** The body, keys in the order the back end reads them; the scores are reals ("4.0"). */
   toJson() {
     return {
       store_review_description: this.storeReviewDescription,
-      store_review_store_rating: this.storeReviewStoreRating,
-      store_review_service_rating: this.storeReviewServiceRating,
-      store_review_cleanliness_rating: this.storeReviewCleanlinessRating,
-      store_review_price_rating: this.storeReviewPriceRating,
+      store_review_store_rating: new JsonReal(this.storeReviewStoreRating),
+      store_review_service_rating: new JsonReal(this.storeReviewServiceRating),
+      store_review_cleanliness_rating: new JsonReal(this.storeReviewCleanlinessRating),
+      store_review_price_rating: new JsonReal(this.storeReviewPriceRating),
       store_review_order_id: this.storeReviewOrderId,
     };
   }
