@@ -32,6 +32,7 @@ import type { StoreReview } from './storeReview';
 import { WebSystemBars, type SystemBars } from './systemBars';
 import { IntlTimeZone, type TimeZoneService } from './timeZone';
 import type { WebViewHandle, WebViewService } from './webView';
+import { afterFirstPaint } from '../core/framework/afterFirstPaint';
 
 /** Every device facility and outside service the app uses, each behind its own interface. */
 export interface Platform {
@@ -150,23 +151,26 @@ function pendingHandle(view: Promise<WebViewHandle>, url: string): WebViewHandle
 }
 
 /**
- * Web views (the phone's in-app browser, or frames in a browser): their code starts loading with the
- * platform, off the first screen's path, so a tap rarely waits.
+ * Web views (the phone's in-app browser, or frames in a browser): their code loads once the first screen is
+ * drawn, off its path, so a tap rarely waits.
  */
 function lazyWebView(load: () => Promise<WebViewService>): WebViewService {
   let loaded: WebViewService | null = null;
-  const loading = load().then((view) => (loaded = view));
+  let started: Promise<WebViewService> | null = null;
+  const start = () => (started ??= load().then((view) => (loaded = view)));
+  // Loaded once the first screen is drawn, or at the first use if that comes sooner.
+  afterFirstPaint(() => void start().catch(() => (started = null)));
   return {
     open: (url, options) =>
       loaded?.open(url, options) ??
       pendingHandle(
-        loading.then((v) => v.open(url, options)),
+        start().then((v) => v.open(url, options)),
         url,
       ),
     attach: (frame, url, events) =>
       loaded?.attach(frame, url, events) ??
       pendingHandle(
-        loading.then((v) => v.attach(frame, url, events)),
+        start().then((v) => v.attach(frame, url, events)),
         url,
       ),
   };

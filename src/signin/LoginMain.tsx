@@ -5,6 +5,7 @@ import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 
 import { State, createScreen } from '../core/framework/State';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { main } from '../core/main';
+import { afterFirstPaint } from '../core/framework/afterFirstPaint';
 import { debugPrint } from '../core/debug';
 import { Application, signInLanguage } from '../core/translations/AppTranslations';
 import { assetImage } from '../core/ui/LoadingPage';
@@ -61,6 +62,8 @@ class _LoginMainState extends State<LoginMainProps> {
     const code = signInLanguage();
     await main.sp.setString('LocalLang', code);
     changeAppLanguage(code);
+    // The requests' code loads once the screen is drawn: the button shows meanwhile.
+    await new Promise<void>((resolve) => afterFirstPaint(resolve));
     const allowed = await (await registerActions()).checkSkipBtn();
     if (!this.mounted) return;
     // No answer keeps the button: only a plain "no" hides it.
