@@ -1,8 +1,35 @@
 import EditIcon from '@mui/icons-material/Edit';
+import { useEffect, useState } from 'react';
 import { useGlobals } from '../../../core/framework/watchGlobals';
 import { deliveryPoint } from '../../../core/globals/deliveryPoint';
 import { tr } from '../../../core/translations/AppTranslations';
 import { KMap, type MapMarker } from '../../../platform/map';
+
+/**
+ * True once the page has drawn and the main thread is free: the map preview (Leaflet's set-up is the
+ * heaviest part of the cart's first draw) waits, so the cart and its price come first.
+ */
+function useAfterFirstDraw(): boolean {
+  const [isReady, setReady] = useState(false);
+  useEffect(() => {
+    let isCurrent = true;
+    const ready = () => isCurrent && setReady(true);
+    // Not every web view has idle callbacks.
+    if (typeof window.requestIdleCallback !== 'function') {
+      const timer = setTimeout(ready, 200);
+      return () => {
+        isCurrent = false;
+        clearTimeout(timer);
+      };
+    }
+    const handle = window.requestIdleCallback(ready, { timeout: 800 });
+    return () => {
+      isCurrent = false;
+      window.cancelIdleCallback(handle);
+    };
+  }, []);
+  return isReady;
+}
 
 interface CartDeliveryPointProps {
   markers: MapMarker[];
@@ -20,6 +47,7 @@ export function CartDeliveryPoint({
 }: CartDeliveryPointProps) {
   const p = useGlobals(deliveryPoint);
   const hasPoint = p.deliveryLat !== undefined && p.deliveryLng !== undefined;
+  const isMapShown = useAfterFirstDraw();
   return (
     <section>
       <div className="k-cart-strip">
@@ -41,7 +69,7 @@ export function CartDeliveryPoint({
           data-testid="cart.map"
           onClick={onOpenMap}
         >
-          {hasPoint && (
+          {hasPoint && isMapShown && (
             <KMap
               initialCameraPosition={{
                 target: { latitude: p.deliveryLat!, longitude: p.deliveryLng! },
