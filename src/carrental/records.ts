@@ -70,7 +70,7 @@ const names = (value: unknown): string[] =>
 export function carOf(value: unknown): Car {
   const json = requireMap(value, 'car');
   const store = mapOf(json.store);
-  // The car's features travel under the back end's key "spec".
+  // The car's features come under a key of the back end's own naming, read here as `features`.
   const features = mapOf(json['spec']);
   const packages = mapOf(json.packages);
   return {

@@ -12,10 +12,11 @@ import { renderScreen } from '../test/render';
 import { dayKey } from './calculateOrder/bookingTexts';
 
 // The payment page shows what it was opened with and can answer as the real one does.
-vi.mock('./LoadingDineInOrder', async () => {
+vi.mock('./LoadingDineInOrder', async (importOriginal) => {
   const { useContext } = await import('react');
   const { RouteContext } = await import('../core/framework/BuildContext');
   return {
+    ...(await importOriginal<typeof import('./LoadingDineInOrder')>()),
     LoadingDineInOrder: (props: object) => {
       const route = useContext(RouteContext);
       return (

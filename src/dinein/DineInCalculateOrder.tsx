@@ -19,6 +19,7 @@ import type { TimeSlotItem } from './model/booking';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import './store/DineInStoreDetail.css';
 import './calculateOrder/calculateOrder.css';
+import { EXPIRED_PAYMENT } from './LoadingDineInOrder';
 
 export interface DineInCalculateOrderProps {
   storeId: number;
@@ -34,9 +35,6 @@ export interface DineInCalculateOrderProps {
   /** The last day the package can be booked ("yyyy-MM-dd"), or none. */
   bookingExpiration: string | null;
 }
-
-/** What the payment page answers when the held table ran out before it was paid. */
-export const EXPIRED_PAYMENT = 'expired payment datetime';
 
 const NO_REWARD: RewardChoice = { reward: null, discount: 0, isAccepted: true };
 

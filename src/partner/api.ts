@@ -233,9 +233,6 @@ export const partnerOrderPageApi = {
       },
       jsonObject,
     ),
-  /** POST /zadivuzeziravov/calculate_wellness: the draft's price with its promotion code or reward. */
-  calculateWellness: (draft: unknown, token: string | null) =>
-    onApi('POST', '/zadivuzeziravov/calculate_wellness', token, draft),
   /** GET /campaign/rewardUsableList/<province>/4 on the service's base: the rewards usable for a booking. */
   rewardUsableList: (provinceId: number, token: string | null) =>
     send(

@@ -5,11 +5,13 @@ import { debugPrint } from '../debug';
 
 export function LottiePlayer({
   url,
+  className,
   style,
   fallback = null,
   testId,
 }: {
   url: string;
+  className?: string;
   style?: CSSProperties;
   fallback?: ReactNode;
   testId?: string;
@@ -42,5 +44,9 @@ export function LottiePlayer({
       stop?.();
     };
   }, [url]);
-  return failed ? fallback : <div ref={box} style={style} data-testid={testId} aria-hidden />;
+  return failed ? (
+    fallback
+  ) : (
+    <div ref={box} className={className} style={style} data-testid={testId} aria-hidden />
+  );
 }

@@ -1,49 +1,24 @@
-// The wrong-area view of the food home and the wrong-area dialog. Their animation is fetched from the
-// network and played by lottie-web's light player, which runs no expressions (a Lottie expression is code).
+// The wrong-area view of the food home and the wrong-area dialog, with the animation the settings name.
 import WrongLocationIcon from '@mui/icons-material/WrongLocation';
 import Button from '@mui/material/Button';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext } from 'react';
 import { config } from '../../config';
-import { debugPrint } from '../../core/debug';
 import { DialogButtons, DialogFrame } from '../../core/dialogs/DialogFrame';
 import { RouteContext, type BuildContext } from '../../core/framework/BuildContext';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
+import { LottiePlayer } from '../../core/ui/LottiePlayer';
 
 /** The wrong-area animation; a still pin where there is none or it cannot be played. */
 export function WrongAreaAnimation({ size }: { size: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  const url = config.wrongAreaAnimation;
-  const [failed, setFailed] = useState(url === '');
-  useEffect(() => {
-    if (url === '') return;
-    let isCancelled = false;
-    let stop: (() => void) | null = null;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (isCancelled || !box.current) return;
-        const animation = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: url,
-        });
-        animation.addEventListener('data_failed', () => setFailed(true));
-        stop = () => animation.destroy();
-      })
-      .catch((error: unknown) => {
-        debugPrint('WrongAreaAnimation', error);
-        if (!isCancelled) setFailed(true);
-      });
-    return () => {
-      isCancelled = true;
-      stop?.();
-    };
-  }, [url]);
-  return failed ? (
-    <WrongLocationIcon className="k-food-wrong-icon" style={{ fontSize: size * 0.6 }} aria-hidden />
-  ) : (
-    <div ref={box} className="k-food-wrong-animation" style={{ width: size, height: size }} aria-hidden />
+  return (
+    <LottiePlayer
+      url={config.wrongAreaAnimation}
+      className="k-food-wrong-animation"
+      style={{ width: size, height: size }}
+      fallback={
+        <WrongLocationIcon className="k-food-wrong-icon" style={{ fontSize: size * 0.6 }} aria-hidden />
+      }
+    />
   );
 }
 

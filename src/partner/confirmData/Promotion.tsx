@@ -13,6 +13,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { assetImage } from '../../core/ui/LoadingPage';
 import { Spinner } from '../../core/ui/Spinner';
+import { confirmDataActions } from '../confirmDataActions';
 import { promotionActions, rewardListOf } from './promotionActions';
 import './promotion.css';
 
@@ -104,7 +105,7 @@ class _PromotionState extends State<PromotionProps> {
     const code = this.text;
     this.setState(() => (this.isApplying = true));
     this.props.order.order_promotion_code = code;
-    const answer = await promotionActions.getWellnessCalculate(this.props.order);
+    const answer = await confirmDataActions.getCalculate(this.props.order, true);
     if (!this.mounted) return;
     if (answer !== false && answer.promotion_meassage === SUCCESS) {
       this.setState(() => {
@@ -135,7 +136,7 @@ class _PromotionState extends State<PromotionProps> {
     if (promotionCode === this.props.code) return;
     this.setState(() => (this.isRewardApplying = true));
     this.props.order.order_promotion_code = promotionCode;
-    const answer = await promotionActions.getWellnessCalculate(this.props.order);
+    const answer = await confirmDataActions.getCalculate(this.props.order, true);
     if (!this.mounted) return;
     if (answer !== false && answer.promotion_use_status === 1) {
       this.finish({

@@ -1,4 +1,4 @@
-// The promotion sheet's requests: the wellness price that checks a code or a reward, and the held rewards.
+// The promotion sheet's held rewards (a code or a reward is checked by the confirmation's wellness price).
 import { action } from '../../core/http/action';
 import { coreGlobals } from '../../core/globals/coreGlobals';
 import { provinceGlobals } from '../../core/globals/provinceGlobals';
@@ -9,16 +9,6 @@ import { partnerToken } from '../partnerRequestValues';
 const errorAnswer = (error: unknown): JsonMap => ({ msg: false, data: `error request: ${String(error)}` });
 
 export const promotionActions = {
-  /** The price answer's "data" of the draft with the wellness flag; false when "msg" is not true or it fails. */
-  getWellnessCalculate: (draft: JsonMap): Promise<JsonMap | false> =>
-    action('promotionActions.getWellnessCalculate', false as const, async () => {
-      const answer = await partnerOrderPageApi.calculateWellness(draft, partnerToken());
-      const data = answer.data;
-      return answer.msg === true && typeof data === 'object' && data !== null && !Array.isArray(data)
-        ? (data as JsonMap)
-        : false;
-    }),
-
   /** The decoded answer as it is; on any failure {"msg": false, "data": "error request: …"}. */
   getWellnessRewardUsableList: (): Promise<unknown> =>
     action('rewardAction.getWellnessRewardUsableList', errorAnswer, async () => {
