@@ -720,7 +720,8 @@ async function listsOnly() {
   const count = Math.min(Number(process.env.BENCH_RUNS ?? 3), 5);
   const results = [];
   try {
-    for (const list of LISTS)
+    // BENCH_LIST=menu500 (or stores500) runs one list.
+    for (const list of LISTS.filter((l) => !process.env.BENCH_LIST || l.scenario === process.env.BENCH_LIST))
       for (const rate of [1, CPU_SLOWDOWN]) {
         const samples = [];
         for (let i = 0; i < count; i++) {

@@ -93,7 +93,7 @@ export function buildMenu(storeId: number, count = 18 + (storeId % 4) * 6): Fake
       product_id: id,
       product_code: `P${id}`,
       product_type_id: productTypes[typeIndex].product_type_id,
-      product_image: i % 13 === 12 ? img('no_img') : img(`dish-${id}`, en),
+      product_image: i % 13 === 12 ? img('no_img') : img(`product-${id}`, en),
       product_name_th: `${th}${suffix}`,
       product_name_en: `${en}${suffix}`,
       product_description_th: `${th} สูตรร้าน ทำสดทุกจาน`,

@@ -39,6 +39,33 @@ async function storeCopy(store: ImageCacheStore, url: string): Promise<void> {
   }
 }
 
+/** Pictures shown from the network and not yet kept, in the order they were shown. */
+const copiesToKeep = new Map<string, ImageCacheStore>();
+let isKeepingCopies = false;
+
+/** Resolves when the page is idle: a scroll or a page's first draw is not held up by the copies. */
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
+/** Keeps the copies one at a time, each when the page is idle. */
+function keepCopy(store: ImageCacheStore, url: string): void {
+  copiesToKeep.set(url, store);
+  if (isKeepingCopies) return;
+  isKeepingCopies = true;
+  void (async () => {
+    while (copiesToKeep.size > 0) {
+      await whenIdle();
+      const [next, nextStore] = copiesToKeep.entries().next().value as [string, ImageCacheStore];
+      copiesToKeep.delete(next);
+      await storeCopy(nextStore, next);
+    }
+    isKeepingCopies = false;
+  })();
+}
+
 /** True once the browser has decoded the picture; false where it cannot tell (the element's load decides). */
 async function decodes(src: string): Promise<boolean> {
   if (typeof Image === 'undefined' || typeof Image.prototype.decode !== 'function') return false;
@@ -170,7 +197,7 @@ export function CachedImage({
       // Built again (a tab switch), the screen shows it in its first frame; the device keeps a copy.
       keepShown(imageUrl, src);
       const store = imageCacheStore();
-      if (store.cachesImages) void storeCopy(store, imageUrl);
+      if (store.cachesImages) keepCopy(store, imageUrl);
     }
   };
   // The load event of a hidden picture comes frames after it is ready (a plain one is drawn by then).

@@ -20,18 +20,35 @@ export interface SpinnerProps {
   style?: CSSProperties;
 }
 
-/** The turning ring. */
+/** MUI's ring width, in its units, where none is given. */
+const DEFAULT_THICKNESS = 3.6;
+
+/**
+ * The turning ring. It turns by a transform alone, so a screen full of them (a list's pictures loading
+ * while it scrolls) costs no repaint per frame; a part of the ring (`value`) is MUI's.
+ */
 export function Spinner({ size = 40, thickness, color, label, value, className, style }: SpinnerProps) {
+  if (value !== undefined) {
+    return (
+      <CircularProgress
+        size={size}
+        thickness={thickness}
+        variant="determinate"
+        value={value}
+        aria-label={label}
+        className={className}
+        style={style}
+        sx={color ? { color } : undefined}
+      />
+    );
+  }
+  const ring = Math.max(1, ((thickness ?? DEFAULT_THICKNESS) * size) / 44);
   return (
-    <CircularProgress
-      size={size}
-      thickness={thickness}
-      variant={value === undefined ? 'indeterminate' : 'determinate'}
-      value={value}
+    <span
+      role="progressbar"
       aria-label={label}
-      className={className}
-      style={style}
-      sx={color ? { color } : undefined}
+      className={`k-spinner${className ? ` ${className}` : ''}`}
+      style={{ width: size, height: size, borderWidth: ring, color, ...style }}
     />
   );
 }
