@@ -46,7 +46,7 @@ let isKeepingCopies = false;
 /** Resolves when the page is idle: a scroll or a page's first draw is not held up by the copies. */
 const whenIdle = () =>
   new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 0);
   });
 
