@@ -1,4 +1,5 @@
 import './startEarly';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
 import './modules';
@@ -51,7 +52,9 @@ async function main(): Promise<void> {
   await firstTexts;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<AppHost />);
+  const root = createRoot(container);
+  // Rendered in short slices, so the first screen's build does not hold the page in one long task.
+  startTransition(() => root.render(<AppHost />));
   // What the first screen does not show waits until it is drawn, so its code and set-up do not share the
   // first screen's bandwidth and main thread (a request loads the request library itself if it comes first).
   afterFirstPaint(() => {

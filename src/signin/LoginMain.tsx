@@ -23,8 +23,10 @@ import googleMark from '../../resources/artwork/imageNew/google.svg?raw';
 import facebookMark from '../../resources/artwork/imageNew/facebook.svg?raw';
 import './signin.css';
 
-// The sign-in's requests load behind the screen.
+// The sign-in's requests load when the customer starts to sign in (the phone field's focus or a tap);
+// the guest question, asked once the screen is drawn, is a file of its own.
 const registerActions = () => import('./registerActions');
+const guestStatus = () => import('./guestStatus');
 
 export interface LoginMainProps {
   /** The previous session ran out: the expired notice shows. */
@@ -64,7 +66,7 @@ class _LoginMainState extends State<LoginMainProps> {
     changeAppLanguage(code);
     // The requests' code loads once the screen is drawn: the button shows meanwhile.
     await new Promise<void>((resolve) => afterFirstPaint(resolve));
-    const allowed = await (await registerActions()).checkSkipBtn();
+    const allowed = await (await guestStatus()).checkSkipBtn();
     if (!this.mounted) return;
     // No answer keeps the button: only a plain "no" hides it.
     this.setState(() => {
@@ -92,6 +94,7 @@ class _LoginMainState extends State<LoginMainProps> {
   };
 
   onFocusChange(focused: boolean): void {
+    if (focused) void registerActions().catch(() => undefined);
     this.setState(() => (this.phoneFocused = focused));
   }
 

@@ -15,7 +15,7 @@ import { showFailure } from '../core/errorText';
 import { restartApp } from '../core/root/restart';
 import type { JsonMap } from '../core/model/json';
 import { getProvinceFirstTime } from '../core/pickers/pickerActions';
-import { signinBootstrapApi, signinMainApi } from './api';
+import { signinMainApi } from './api';
 
 export {
   USER_TYPE_PHONE,
@@ -25,6 +25,7 @@ export {
   type RegisterData,
 } from './registerData';
 import { USER_TYPE_PHONE, phoneRegisterData, type RegisterData } from './registerData';
+import { checkSkipBtn } from './guestStatus';
 
 /**
  * The body of /CheckUserLogin and /LoginKeloraApp. The first three keys name the customer; the back end
@@ -45,17 +46,6 @@ export interface SignInBody {
 export type SignInAnswer = JsonMap;
 
 // ---- Guest offer and account checks ----
-
-/**
- * GET /guest_status: true when guest sign-in is offered, false when it is not; null when the request failed
- * or "msg" is not a boolean (the sign-in screen then keeps its guest button).
- */
-export function checkSkipBtn(): Promise<boolean | null> {
-  return action('registerActions.checkSkipBtn', null, async () => {
-    const { msg } = await signinBootstrapApi.guestStatus();
-    return typeof msg === 'boolean' ? msg : null;
-  });
-}
 
 /**
  * POST /CheckUserTel: false only when the back end answered "msg" false (no account holds the number); true
@@ -257,7 +247,7 @@ export async function confirmRegister(
 }
 
 /** Also asked by the province picker, so it lives with it. */
-export { getProvinceFirstTime };
+export { getProvinceFirstTime, checkSkipBtn };
 
 export const registerActions = {
   checkSkipBtn,
