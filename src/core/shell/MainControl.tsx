@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
-import { startTransition, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { config } from '../../config';
 import { platform } from '../../platform';
@@ -137,11 +137,7 @@ class _MainControlState extends State<MainControlProps> {
   };
 
   setPage = (index: number): void => {
-    const show = () => this.setState(() => (coreGlobals.currentTabIndex = index));
-    // A tab built before comes back at once; one built for the first time is drawn in short slices, so the
-    // tap is not held up by one long task.
-    if (this.tabBoxes.has(index)) show();
-    else startTransition(show);
+    this.setState(() => (coreGlobals.currentTabIndex = index));
   };
 
   markInboxSeen = (count: number): void => {
