@@ -11,6 +11,7 @@
 //                             tab switches' longest task, interleaved with the bare page (BENCH_RUNS, 5 here)
 //   npm run bench -- --lists  the 500-store and 500-product lists scrolled to their end at 1× and 4×, frames
 //                             drawn against a static page of the same rows made in the same run
+//                             (BENCH_RUNS, 3 here; BENCH_LIST=stores500 or menu500 for one list)
 /* global window, document, requestAnimationFrame, MutationObserver, FileReader, getComputedStyle -- functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
@@ -720,7 +721,6 @@ async function listsOnly() {
   const count = Math.min(Number(process.env.BENCH_RUNS ?? 3), 5);
   const results = [];
   try {
-    // BENCH_LIST=menu500 (or stores500) runs one list.
     for (const list of LISTS.filter((l) => !process.env.BENCH_LIST || l.scenario === process.env.BENCH_LIST))
       for (const rate of [1, CPU_SLOWDOWN]) {
         const samples = [];
