@@ -64,7 +64,7 @@ class _LoginMainState extends State<LoginMainProps> {
     const code = signInLanguage();
     await main.sp.setString('LocalLang', code);
     changeAppLanguage(code);
-    // The requests' code loads once the screen is drawn: the button shows meanwhile.
+    // The question's code loads once the screen is drawn: the button shows meanwhile.
     await new Promise<void>((resolve) => afterFirstPaint(resolve));
     const allowed = await (await guestStatus()).checkSkipBtn();
     if (!this.mounted) return;

@@ -25,7 +25,6 @@ export {
   type RegisterData,
 } from './registerData';
 import { USER_TYPE_PHONE, phoneRegisterData, type RegisterData } from './registerData';
-import { checkSkipBtn } from './guestStatus';
 
 /**
  * The body of /CheckUserLogin and /LoginKeloraApp. The first three keys name the customer; the back end
@@ -45,7 +44,7 @@ export interface SignInBody {
 /** A decoded answer of the account check or the sign-in: "msg", and "data" (the session token on sign-in). */
 export type SignInAnswer = JsonMap;
 
-// ---- Guest offer and account checks ----
+// ---- Account checks ----
 
 /**
  * POST /CheckUserTel: false only when the back end answered "msg" false (no account holds the number); true
@@ -247,10 +246,9 @@ export async function confirmRegister(
 }
 
 /** Also asked by the province picker, so it lives with it. */
-export { getProvinceFirstTime, checkSkipBtn };
+export { getProvinceFirstTime };
 
 export const registerActions = {
-  checkSkipBtn,
   checkPhoneNumber,
   checkNewUser,
   loginRequest,

@@ -1,6 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { debugPrint } from '../debug';
+import { whenIdle } from '../framework/whenIdle';
 import { Spinner, ringOf } from './Spinner';
 import { imageCacheStore, type ImageCacheStore } from './imageCache';
 import './CachedImage.css';
@@ -43,13 +44,6 @@ async function storeCopy(store: ImageCacheStore, url: string): Promise<void> {
 const copiesToKeep = new Map<string, ImageCacheStore>();
 let isKeepingCopies = false;
 
-/** Resolves when the page is idle: a scroll or a page's first draw is not held up by the copies. */
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 0);
-  });
-
 /** Keeps the copies one at a time, each when the page is idle. */
 function keepCopy(store: ImageCacheStore, url: string): void {
   copiesToKeep.set(url, store);
@@ -57,7 +51,8 @@ function keepCopy(store: ImageCacheStore, url: string): void {
   isKeepingCopies = true;
   void (async () => {
     while (copiesToKeep.size > 0) {
-      await whenIdle();
+      // A scroll or a page's first draw is not held up by the copies.
+      await new Promise<void>((resolve) => whenIdle(resolve));
       const [next, nextStore] = copiesToKeep.entries().next().value as [string, ImageCacheStore];
       copiesToKeep.delete(next);
       await storeCopy(nextStore, next);

@@ -1,6 +1,7 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { useEffect, useState } from 'react';
 import { useGlobals } from '../../../core/framework/watchGlobals';
+import { whenIdle } from '../../../core/framework/whenIdle';
 import { deliveryPoint } from '../../../core/globals/deliveryPoint';
 import { tr } from '../../../core/translations/AppTranslations';
 import { KMap, type MapMarker } from '../../../platform/map';
@@ -11,23 +12,8 @@ import { KMap, type MapMarker } from '../../../platform/map';
  */
 function useAfterFirstDraw(): boolean {
   const [isReady, setReady] = useState(false);
-  useEffect(() => {
-    let isCurrent = true;
-    const ready = () => isCurrent && setReady(true);
-    // Not every web view has idle callbacks.
-    if (typeof window.requestIdleCallback !== 'function') {
-      const timer = setTimeout(ready, 200);
-      return () => {
-        isCurrent = false;
-        clearTimeout(timer);
-      };
-    }
-    const handle = window.requestIdleCallback(ready, { timeout: 800 });
-    return () => {
-      isCurrent = false;
-      window.cancelIdleCallback(handle);
-    };
-  }, []);
+  // Not every web view has idle callbacks: there it waits 200 ms.
+  useEffect(() => whenIdle(() => setReady(true), { timeout: 800, fallbackMs: 200 }), []);
   return isReady;
 }
 
