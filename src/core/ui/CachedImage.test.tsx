@@ -97,6 +97,7 @@ describe('CachedImage', () => {
       holds: () => true,
       get: () => new Promise(() => undefined),
       put: async () => {},
+      keep: async () => {},
     };
     const { container } = render(<CachedImage imageUrl="https://img.shop.test/logo.png" />);
     await waitFor(() => expect(image(container)?.getAttribute('src')).toBe('https://img.shop.test/logo.png'));
@@ -198,6 +199,19 @@ describe('WorkerImageCacheStore', () => {
     worker.answer({ type: 'result', id: 1, bytes: null, mime: '' });
     expect(await read).toBeNull();
     expect(store.holds(b)).toBe(false);
+  });
+
+  it('hands the worker the address of a shown picture to keep, and holds it once the worker has written it', async () => {
+    const worker = new FakeWorker();
+    const store = new WorkerImageCacheStore(worker as unknown as Worker);
+    const url = 'https://img.shop.test/a.png';
+    const kept = store.keep(url);
+    worker.answer({ type: 'ready', ok: true });
+    await waitFor(() => expect(worker.posted).toEqual([{ op: 'keep', url }]));
+    expect(store.holds(url)).toBe(false);
+    worker.answer({ type: 'kept', url, ok: true });
+    await kept;
+    expect(store.holds(url)).toBe(true);
   });
 
   it('keeps a picture fetched before the database opened once it is open', async () => {

@@ -1,6 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { debugPrint } from '../debug';
 import { whenIdle } from '../framework/whenIdle';
 import { Spinner, ringOf } from './Spinner';
 import { imageCacheStore, type ImageCacheStore } from './imageCache';
@@ -23,39 +22,24 @@ export interface CachedImageProps {
 /** How long a picture the store holds may wait for its answer before the image element loads it itself. */
 const STORE_HEAD_START_MS = 50;
 
-/**
- * Keeps a picture the image element loaded in the store: the bytes the element fetched, read from the
- * browser's cache (a copy it no longer holds is fetched again).
- */
-async function storeCopy(store: ImageCacheStore, url: string): Promise<void> {
-  try {
-    const response = await fetch(url, { cache: 'force-cache' });
-    if (!response.ok) return;
-    const blob = await response.blob();
-    const type = blob.type || response.headers.get('Content-Type') || '';
-    if (type.startsWith('image/')) await store.put(url, blob);
-  } catch (error) {
-    // A host that does not allow reading its images: the picture is shown, just not kept.
-    debugPrint('CachedImage.store', error);
-  }
-}
-
 /** Pictures shown from the network and not yet kept, in the order they were shown. */
 const copiesToKeep = new Map<string, ImageCacheStore>();
 let isKeepingCopies = false;
 
-/** Keeps the copies one at a time, each when the page is idle. */
+/**
+ * Hands the store the copies one at a time, each when the page is idle: its worker reads and writes them,
+ * and a scroll or a page's first draw does not share the network or the worker with them.
+ */
 function keepCopy(store: ImageCacheStore, url: string): void {
   copiesToKeep.set(url, store);
   if (isKeepingCopies) return;
   isKeepingCopies = true;
   void (async () => {
     while (copiesToKeep.size > 0) {
-      // A scroll or a page's first draw is not held up by the copies.
       await new Promise<void>((resolve) => whenIdle(resolve));
       const [next, nextStore] = copiesToKeep.entries().next().value as [string, ImageCacheStore];
       copiesToKeep.delete(next);
-      await storeCopy(nextStore, next);
+      await nextStore.keep(next);
     }
     isKeepingCopies = false;
   })();

@@ -11,6 +11,11 @@ export interface ImageCacheStore {
   holds(url: string): boolean;
   get(url: string): Promise<Blob | null>;
   put(url: string, blob: Blob): Promise<void>;
+  /**
+   * Keeps a copy of a picture the page has shown, read and written off the page's main thread; done once it
+   * is written or cannot be.
+   */
+  keep(url: string): Promise<void>;
 }
 
 /** No cache: where the device offers no worker or private file storage. */
@@ -19,6 +24,7 @@ export const networkOnlyStore: ImageCacheStore = {
   holds: () => false,
   get: () => Promise.resolve(null),
   put: () => Promise.resolve(),
+  keep: () => Promise.resolve(),
 };
 
 /** How long the store may take to open before images load from the network without it. */
@@ -26,7 +32,8 @@ const OPEN_TIMEOUT_MS = 5000;
 
 type WorkerAnswer =
   | { type: 'ready'; ok: boolean; urls?: string[] }
-  | { type: 'result'; id: number; bytes: ArrayBuffer | null; mime: string };
+  | { type: 'result'; id: number; bytes: ArrayBuffer | null; mime: string }
+  | { type: 'kept'; url: string; ok: boolean };
 
 /**
  * The store on the device: SQLite in OPFS ("opfs-sahpool"), run in a module worker so reads and writes never
@@ -42,6 +49,7 @@ export class WorkerImageCacheStore implements ImageCacheStore {
   private readonly held = new Set<string>();
   private nextId = 1;
   private readonly pending = new Map<number, (answer: Blob | null) => void>();
+  private readonly keeping = new Map<string, () => void>();
 
   constructor(private readonly worker: Worker) {
     this.ready = new Promise<boolean>((resolve) => {
@@ -56,6 +64,12 @@ export class WorkerImageCacheStore implements ImageCacheStore {
           resolve(answer.ok);
           return;
         }
+        if (answer.type === 'kept') {
+          if (answer.ok) this.held.add(answer.url);
+          this.keeping.get(answer.url)?.();
+          this.keeping.delete(answer.url);
+          return;
+        }
         const done = this.pending.get(answer.id);
         this.pending.delete(answer.id);
         done?.(answer.bytes ? new Blob([answer.bytes], { type: answer.mime }) : null);
@@ -67,6 +81,8 @@ export class WorkerImageCacheStore implements ImageCacheStore {
         resolve(false);
         for (const done of this.pending.values()) done(null);
         this.pending.clear();
+        for (const done of this.keeping.values()) done();
+        this.keeping.clear();
       });
     });
   }
@@ -93,6 +109,15 @@ export class WorkerImageCacheStore implements ImageCacheStore {
     const bytes = await blob.arrayBuffer();
     this.worker.postMessage({ op: 'put', url, bytes, mime: blob.type }, [bytes]);
     this.held.add(url);
+  }
+
+  /** The worker reads the picture and writes it; the page only hands it the address. */
+  async keep(url: string): Promise<void> {
+    if (!(await this.ready) || this.keeping.has(url)) return;
+    await new Promise<void>((resolve) => {
+      this.keeping.set(url, resolve);
+      this.worker.postMessage({ op: 'keep', url });
+    });
   }
 }
 

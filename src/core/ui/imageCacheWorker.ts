@@ -1,11 +1,15 @@
 // The cached-image store's worker: one SQLite database in the origin's private files ("opfs-sahpool", which
-// needs no cross-origin isolation). Answers get and put requests from the page in the order they come.
+// needs no cross-origin isolation). Answers get and put requests from the page in the order they come; the
+// copies it is asked to keep it reads and writes one at a time.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { debugPrint } from '../debug';
 import { ImageCacheTable } from './imageCacheTable';
+import { readPictureCopy } from './pictureCopy';
 
 type Request =
-  { op: 'get'; id: number; url: string } | { op: 'put'; url: string; bytes: ArrayBuffer; mime: string };
+  | { op: 'get'; id: number; url: string }
+  | { op: 'put'; url: string; bytes: ArrayBuffer; mime: string }
+  | { op: 'keep'; url: string };
 
 async function open(): Promise<ImageCacheTable | null> {
   try {
@@ -34,9 +38,30 @@ function ownBuffer(bytes: Uint8Array): ArrayBuffer {
   return (whole ? bytes : bytes.slice()).buffer as ArrayBuffer;
 }
 
+/** The copies asked for, kept in turn: a long list's pictures do not all download again at once. */
+let keeping = Promise.resolve();
+
+async function keep(table: ImageCacheTable | null, url: string): Promise<boolean> {
+  const copy = table ? await readPictureCopy(url) : null;
+  if (!table || !copy) return false;
+  try {
+    table.put(url, copy.bytes, copy.type);
+    return true;
+  } catch (error) {
+    debugPrint('imageCacheWorker', 'image cache write failed', error);
+    return false;
+  }
+}
+
 self.onmessage = async (event: MessageEvent<Request>) => {
   const table = await opened;
   const request = event.data;
+  if (request.op === 'keep') {
+    keeping = keeping.then(async () => {
+      self.postMessage({ type: 'kept', url: request.url, ok: await keep(table, request.url) });
+    });
+    return;
+  }
   if (request.op === 'put') {
     try {
       table?.put(request.url, new Uint8Array(request.bytes), request.mime);

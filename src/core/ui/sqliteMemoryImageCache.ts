@@ -1,5 +1,6 @@
 import type { ImageCacheStore } from './imageCache';
 import { ImageCacheTable } from './imageCacheTable';
+import { readPictureCopy } from './pictureCopy';
 
 /**
  * The cached-image store on an in-memory SQLite database: the same table as on the device, without OPFS or a
@@ -20,6 +21,10 @@ export async function createMemoryImageCache(): Promise<ImageCacheStore> {
     },
     async put(url, blob) {
       table.put(url, new Uint8Array(await blob.arrayBuffer()), blob.type);
+    },
+    async keep(url) {
+      const copy = await readPictureCopy(url);
+      if (copy) table.put(url, copy.bytes, copy.type);
     },
   };
 }
