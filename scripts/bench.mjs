@@ -698,8 +698,14 @@ async function listScroll(browser, url, list, rate) {
   const html = await page.evaluate(staticCopy, { scroller: list.scroller, rowsHtml: app.html });
   await page.setContent(html, { timeout: 120_000 });
   await page.waitForLoadState('load');
-  // Its pictures decoded first, as the app's rows had theirs by the time they were drawn.
-  await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
+  // Its pictures decoded first, as the app's rows had theirs by the time they were drawn. Now and then one
+  // picture's decode() never settles: the wait has an end, so the run goes on.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))),
+      new Promise((done) => setTimeout(done, 20_000)),
+    ]),
+  );
   await page.waitForTimeout(500);
   await cpu(rate);
   const bare = await page.evaluate(scrollToEnd, {
