@@ -38,9 +38,11 @@ const spinner = () => screen.queryByRole('progressbar', { name: 'loading image' 
 const image = (container: HTMLElement) => container.querySelector('img');
 
 describe('CachedImage', () => {
-  it('a picture that cannot be loaded shows the error icon, not the spinner', async () => {
+  it('a picture still loading after a moment shows the spinner; one that cannot be loaded, the error icon', async () => {
     const { container } = render(<CachedImage imageUrl="https://img.shop.test/missing.png" />);
-    expect(spinner()).toBeInTheDocument();
+    // A quick picture flashes no spinner.
+    expect(spinner()).not.toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'loading image' })).toBeInTheDocument();
     // jsdom loads no pictures: the element's own error event stands for the 404.
     await waitFor(() => expect(image(container)).not.toBeNull());
     fireEvent.error(image(container)!);
@@ -117,7 +119,7 @@ describe('CachedImage', () => {
     await waitFor(() =>
       expect(image(container)?.getAttribute('src')).toBe('https://img.shop.test/offline.png'),
     );
-    expect(spinner()).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'loading image' })).toBeInTheDocument();
   });
 
   it('without a device store it loads the address directly, with no fetch of its own', () => {

@@ -22,6 +22,12 @@ export interface CachedImageProps {
 /** How long a picture the store holds may wait for its answer before the image element loads it itself. */
 const STORE_HEAD_START_MS = 50;
 
+/**
+ * A picture that comes within this shows no spinner: a quick one does not flash it, and the rows a fling
+ * passes do not each build one and take it down again.
+ */
+const SPINNER_DELAY_MS = 150;
+
 /** Pictures shown from the network and not yet kept, in the order they were shown. */
 const copiesToKeep = new Map<string, ImageCacheStore>();
 let isKeepingCopies = false;
@@ -147,8 +153,8 @@ interface Shown {
 }
 
 /**
- * A network image kept in the device's image store: a spinner while it loads, the error icon when it cannot
- * be loaded.
+ * A network image kept in the device's image store: a spinner while it loads (once it has taken a moment),
+ * the error icon when it cannot be loaded.
  */
 export function CachedImage({
   imageUrl,
@@ -229,6 +235,14 @@ export function CachedImage({
     };
   }, [imageUrl, isFromStore]);
 
+  const isLoading = current.status === 'loading';
+  const [slowUrl, setSlowUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!isLoading) return;
+    const timer = setTimeout(() => setSlowUrl(imageUrl), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, imageUrl]);
+
   if (!imageUrl || current.status === 'error') {
     return (
       <ErrorIcon className={className} aria-label="image unavailable" data-testid="cached-image.error" />
@@ -237,7 +251,7 @@ export function CachedImage({
   const size = Math.min(width, height);
   return (
     <>
-      {current.status === 'loading' && (
+      {isLoading && slowUrl === imageUrl && (
         <span className="k-cached-image-loading" style={{ width: boxWidth }}>
           <span className="k-cached-image-loader" style={{ width, height }}>
             <Spinner size={size} thickness={ringOf(2, size)} color={loaderColor} label="loading image" />
