@@ -83,8 +83,8 @@ describe('CachedImage', () => {
     // jsdom loads nothing: the element says it is ready, as a browser's does frames before the load event.
     Object.defineProperty(picture, 'complete', { configurable: true, value: true });
     Object.defineProperty(picture, 'naturalWidth', { configurable: true, value: 1 });
-    await waitFor(() => expect(spinner()).not.toBeInTheDocument());
-    expect(picture.style.display).not.toBe('none');
+    await waitFor(() => expect(picture.style.display).not.toBe('none'));
+    expect(spinner()).not.toBeInTheDocument();
     // Its load event later draws nothing again and keeps one copy.
     fireEvent.load(picture);
     await waitFor(async () =>
@@ -142,10 +142,10 @@ describe('CachedImage', () => {
         <CachedImage imageUrl="https://img.shop.test/logo.png" />
       </Profiler>,
     );
-    await waitFor(() => expect(spinner()).not.toBeInTheDocument());
+    await waitFor(() => expect(image(container)?.getAttribute('src')).toMatch(/^blob:/));
     const picture = image(container)!;
-    expect(picture.getAttribute('src')).toMatch(/^blob:/);
     expect(picture.style.display).not.toBe('none');
+    expect(spinner()).not.toBeInTheDocument();
     picture.dispatchEvent(new Event('load'));
     await new Promise((done) => setTimeout(done, 20));
     // The mount, then the picture: nothing in between, nothing after.
