@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { CachedImage, forgetShownPictures } from './CachedImage';
 import { imageCache, networkOnlyStore, WorkerImageCacheStore } from './imageCache';
-import { createMemoryImageCache } from './sqliteMemoryImageCache';
+import { createMemoryImageCache, type MemoryImageCache } from './sqliteMemoryImageCache';
 
 // The smallest valid PNG: one transparent pixel.
 const PNG = Uint8Array.from(
@@ -14,9 +14,11 @@ const PNG = Uint8Array.from(
 );
 
 let requests: string[] = [];
+let memoryStore: MemoryImageCache;
 
 beforeEach(async () => {
-  imageCache.store = await createMemoryImageCache();
+  memoryStore = await createMemoryImageCache();
+  imageCache.store = memoryStore;
   requests = [];
   server.use(
     http.get('https://img.shop.test/:name', ({ request, params }) => {
@@ -98,7 +100,6 @@ describe('CachedImage', () => {
       cachesImages: true,
       holds: () => true,
       get: () => new Promise(() => undefined),
-      put: async () => {},
       keep: async () => {},
     };
     const { container } = render(<CachedImage imageUrl="https://img.shop.test/logo.png" />);
@@ -135,7 +136,7 @@ describe('CachedImage', () => {
       configurable: true,
       value: () => Promise.resolve(),
     });
-    await imageCache.store!.put('https://img.shop.test/logo.png', new Blob([PNG], { type: 'image/png' }));
+    await memoryStore.put('https://img.shop.test/logo.png', new Blob([PNG], { type: 'image/png' }));
     let commits = 0;
     const { container } = render(
       <Profiler id="picture" onRender={() => commits++}>
@@ -194,7 +195,10 @@ describe('WorkerImageCacheStore', () => {
     expect(store.holds(a)).toBe(false);
     worker.answer({ type: 'ready', ok: true, urls: [a, b] });
     expect([store.holds(a), store.holds(b), store.holds(c)]).toEqual([true, true, false]);
-    await store.put(c, new Blob([PNG], { type: 'image/png' }));
+    const kept = store.keep(c);
+    await waitFor(() => expect(worker.posted).toEqual([{ op: 'keep', url: c }]));
+    worker.answer({ type: 'kept', url: c, ok: true });
+    await kept;
     expect(store.holds(c)).toBe(true);
     // Gone after all (too old, pushed out): the next picture of it loads from the network.
     const read = store.get(b);
@@ -203,7 +207,7 @@ describe('WorkerImageCacheStore', () => {
     expect(store.holds(b)).toBe(false);
   });
 
-  it('hands the worker the address of a shown picture to keep, and holds it once the worker has written it', async () => {
+  it('hands the worker the address of a picture shown before the database opened, and holds it once written', async () => {
     const worker = new FakeWorker();
     const store = new WorkerImageCacheStore(worker as unknown as Worker);
     const url = 'https://img.shop.test/a.png';
@@ -214,14 +218,5 @@ describe('WorkerImageCacheStore', () => {
     worker.answer({ type: 'kept', url, ok: true });
     await kept;
     expect(store.holds(url)).toBe(true);
-  });
-
-  it('keeps a picture fetched before the database opened once it is open', async () => {
-    const worker = new FakeWorker();
-    const store = new WorkerImageCacheStore(worker as unknown as Worker);
-    const written = store.put('https://img.shop.test/a.png', new Blob([PNG], { type: 'image/png' }));
-    worker.answer({ type: 'ready', ok: true });
-    await written;
-    expect(worker.posted).toMatchObject([{ op: 'put', url: 'https://img.shop.test/a.png' }]);
   });
 });

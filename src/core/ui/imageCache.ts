@@ -10,7 +10,6 @@ export interface ImageCacheStore {
    */
   holds(url: string): boolean;
   get(url: string): Promise<Blob | null>;
-  put(url: string, blob: Blob): Promise<void>;
   /**
    * Keeps a copy of a picture the page has shown, read and written off the page's main thread; done once it
    * is written or cannot be.
@@ -23,7 +22,6 @@ export const networkOnlyStore: ImageCacheStore = {
   cachesImages: false,
   holds: () => false,
   get: () => Promise.resolve(null),
-  put: () => Promise.resolve(),
   keep: () => Promise.resolve(),
 };
 
@@ -102,13 +100,6 @@ export class WorkerImageCacheStore implements ImageCacheStore {
     // Too old, or pushed out by newer pictures.
     if (!found) this.held.delete(url);
     return found;
-  }
-
-  async put(url: string, blob: Blob): Promise<void> {
-    if (!(await this.ready)) return;
-    const bytes = await blob.arrayBuffer();
-    this.worker.postMessage({ op: 'put', url, bytes, mime: blob.type }, [bytes]);
-    this.held.add(url);
   }
 
   /** The worker reads the picture and writes it; the page only hands it the address. */

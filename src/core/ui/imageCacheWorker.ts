@@ -1,15 +1,12 @@
 // The cached-image store's worker: one SQLite database in the origin's private files ("opfs-sahpool", which
-// needs no cross-origin isolation). Answers get and put requests from the page in the order they come; the
-// copies it is asked to keep it reads and writes one at a time.
+// needs no cross-origin isolation). Answers the page's reads in the order they come; the copies it is asked
+// to keep it reads and writes one at a time.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { debugPrint } from '../debug';
 import { ImageCacheTable } from './imageCacheTable';
 import { readPictureCopy } from './pictureCopy';
 
-type Request =
-  | { op: 'get'; id: number; url: string }
-  | { op: 'put'; url: string; bytes: ArrayBuffer; mime: string }
-  | { op: 'keep'; url: string };
+type Request = { op: 'get'; id: number; url: string } | { op: 'keep'; url: string };
 
 async function open(): Promise<ImageCacheTable | null> {
   try {
@@ -60,14 +57,6 @@ self.onmessage = async (event: MessageEvent<Request>) => {
     keeping = keeping.then(async () => {
       self.postMessage({ type: 'kept', url: request.url, ok: await keep(table, request.url) });
     });
-    return;
-  }
-  if (request.op === 'put') {
-    try {
-      table?.put(request.url, new Uint8Array(request.bytes), request.mime);
-    } catch (error) {
-      debugPrint('imageCacheWorker', 'image cache write failed', error);
-    }
     return;
   }
   let found: { bytes: Uint8Array; type: string } | null = null;

@@ -6,7 +6,12 @@ import { readPictureCopy } from './pictureCopy';
  * The cached-image store on an in-memory SQLite database: the same table as on the device, without OPFS or a
  * worker. Used where those are missing, e.g. under the unit tests.
  */
-export async function createMemoryImageCache(): Promise<ImageCacheStore> {
+export interface MemoryImageCache extends ImageCacheStore {
+  /** Writes `blob` as the copy of `url` (a test's store that holds a picture already). */
+  put(url: string, blob: Blob): Promise<void>;
+}
+
+export async function createMemoryImageCache(): Promise<MemoryImageCache> {
   const { default: sqlite3InitModule } = await import('@sqlite.org/sqlite-wasm');
   const sqlite3 = await sqlite3InitModule();
   const table = new ImageCacheTable(new sqlite3.oo1.DB(':memory:', 'c'));
