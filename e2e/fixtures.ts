@@ -172,5 +172,21 @@ export async function fillInsertCard(page: Page): Promise<void> {
   await page.getByTestId('insertcard.confirm').click();
 }
 
-export const test = base;
+/**
+ * The moment every browser test starts at, unless it sets its own clock: `E2E_CLOCK` (an ISO moment, or
+ * "now" for the real time), or an ordinary weekday morning. The page's clock runs on from it.
+ */
+const suiteClock = process.env.E2E_CLOCK ?? '2026-06-10T10:30:00+07:00';
+
+export const test = base.extend<{ clockAt: string; clockStart: Date }>({
+  clockAt: [suiteClock, { option: true }],
+  /** The moment the page's clock started at: build relative data from it, never from the test's own clock. */
+  clockStart: async ({ clockAt }, provide) => {
+    await provide(clockAt === 'now' ? new Date() : new Date(clockAt));
+  },
+  page: async ({ page, clockStart }, provide) => {
+    await page.clock.install({ time: clockStart });
+    await provide(page);
+  },
+});
 export { expect };
