@@ -183,8 +183,10 @@ describe('the partner marketplace tile', () => {
   });
 
   it('runs the check before the hours test, and shows the no-connection message when it fails', async () => {
-    vi.setSystemTime(new Date('2026-03-14T23:59:30'));
-    chooseProvince(1);
+    vi.setSystemTime(new Date('2026-03-14T21:30:00'));
+    chooseProvince(1, (services) => {
+      services.find((s) => s.service_type === 5)!.service_time_end = '21:00';
+    });
     await renderScreen(<Tiles />);
     await tap('Home services');
     expect(await screen.findByText('ปิดบริการ')).toBeInTheDocument();

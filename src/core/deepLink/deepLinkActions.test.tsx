@@ -115,6 +115,12 @@ describe('deepLinkActions.checkAction', () => {
     expect(storeRequest.body).toEqual({ lat: 7.877613999999998, lng: 98.38549 });
   });
 
+  it('opens a service open all day in the last minute of the day', async () => {
+    vi.setSystemTime(new Date('2026-03-14T23:59:30'));
+    await openLink('province=1&service_type=0&action=goto_store&store_id=12');
+    await waitFor(() => expect(pages()).toEqual(['food.home', 'store.page']));
+  });
+
   it('opens the restaurant of a dine-in store link over the dine-in home', async () => {
     await openLink('province=1&service_type=9&action=goto_store&store_id=7001');
     await waitFor(() => expect(pages()).toEqual(['dinein.home', 'dinein.store']));
@@ -151,7 +157,6 @@ describe('deepLinkActions.checkAction', () => {
   it.each([
     ['an inactive service', 'province=2&service_type=9', '12:00:00'],
     ['a service outside its hours', 'province=3&service_type=0', '21:30:00'],
-    ['the last minute of the day', 'province=1&service_type=1', '23:59:30'],
   ])('refuses %s with the service-closed message', async (_case, query, time) => {
     vi.setSystemTime(new Date(`2026-03-14T${time}`));
     await openLink(query);

@@ -12,7 +12,10 @@ const TIME_OF_DAY = /^(\d{2})(?::(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
 export interface OpeningHours {
   opening: Date;
   closing: Date;
-  /** Strictly after the opening and strictly before the closing, so both ends count as closed. */
+  /**
+   * From the opening on and before the closing; a closing at 23:59 reaches midnight, so a service open all
+   * day is open in the day's last minute too.
+   */
   isOpen: boolean;
 }
 
@@ -26,6 +29,9 @@ function atTimeOfDay(now: Date, text: string): Date | null {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds, millis);
 }
 
+const isLastMinute = (d: Date) =>
+  d.getHours() === 23 && d.getMinutes() === 59 && d.getSeconds() === 0 && d.getMilliseconds() === 0;
+
 function timeField(entry: JsonMap, key: string, fallback: string): string | null {
   const value = entry[key];
   if (value === undefined || value === null) return fallback;
@@ -34,7 +40,7 @@ function timeField(entry: JsonMap, key: string, fallback: string): string | null
 
 /**
  * Today's opening and closing of the service (00:00 and 23:59 when it names none) and whether `now` lies
- * between them. A closing before the opening (a span over midnight) is never open. Null when a time cannot
+ * within them. A closing before the opening (a span over midnight) is never open. Null when a time cannot
  * be read: the caller then treats the service as closed.
  */
 export function openingHours(entry: JsonMap, now: Date): OpeningHours | null {
@@ -45,7 +51,8 @@ export function openingHours(entry: JsonMap, now: Date): OpeningHours | null {
   const closing = atTimeOfDay(now, end);
   if (!opening || !closing) return null;
   const t = now.getTime();
-  return { opening, closing, isOpen: t > opening.getTime() && t < closing.getTime() };
+  const closes = isLastMinute(closing) ? closing.getTime() + 60_000 : closing.getTime();
+  return { opening, closing, isOpen: t >= opening.getTime() && t < closes };
 }
 
 /**
