@@ -81,6 +81,9 @@ export class _MyAppState extends State<MyAppProps> {
    */
   override setState(fn?: () => void): void {
     super.setState(fn);
+    // Until the root is first drawn its writes are read by the screens it is drawing; telling readers then
+    // would redraw the replaced root's screens while this one renders (a restart).
+    if (!this._committed) return;
     for (const globals of [coreGlobals, mainGlobals, provinceGlobals]) notifyGlobals(globals);
   }
 
