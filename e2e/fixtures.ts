@@ -4,6 +4,7 @@ import type { Scenario } from '../src/demo/scenarios';
 import type { FailMode } from '../fake-platform/controls';
 import { fakeToken } from '../fake-platform/core/records';
 import { buildCartLine } from '../fake-platform/food/cartSeed';
+import { clockMoment, DEFAULT_TEST_CLOCK } from '../src/test/clock';
 
 export const customerPrefs = {
   access: fakeToken(1001),
@@ -176,17 +177,48 @@ export async function fillInsertCard(page: Page): Promise<void> {
  * The moment every browser test starts at, unless it sets its own clock: `E2E_CLOCK` (an ISO moment, or
  * "now" for the real time), or an ordinary weekday morning. The page's clock runs on from it.
  */
-const suiteClock = process.env.E2E_CLOCK ?? '2026-06-10T10:30:00+07:00';
+const suiteClock = process.env.E2E_CLOCK ?? DEFAULT_TEST_CLOCK;
 
-export const test = base.extend<{ clockAt: string; clockStart: Date }>({
+/**
+ * The browser logs every failed answer of a back end, and the fake platform's hosts (`*.test`) fail on a
+ * test's order; a file of the app's own origin that fails to load is still a fault.
+ */
+const backEndFailure = /^console error: Failed to load resource: .* \(https:\/\/[^/]+\.test\//;
+
+/** What the console said that no test expects: an uncaught error, or a console error. */
+function watchConsole(page: Page, allowed: readonly RegExp[]): string[] {
+  const unexpected: string[] = [];
+  const isAllowed = (text: string) => [backEndFailure, ...allowed].some((pattern) => pattern.test(text));
+  page.on('pageerror', (error) => {
+    const text = `page error: ${error.stack ?? error.message}`;
+    if (!isAllowed(text)) unexpected.push(text);
+  });
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    const text = `console error: ${message.text()}${url ? ` (${url})` : ''}`;
+    if (!isAllowed(text)) unexpected.push(text);
+  });
+  return unexpected;
+}
+
+export const test = base.extend<{
+  clockAt: string;
+  clockStart: Date;
+  /** Console errors a test provokes on purpose: `test.use({ expectedConsoleErrors: [/…/] })`. */
+  expectedConsoleErrors: RegExp[];
+}>({
   clockAt: [suiteClock, { option: true }],
+  expectedConsoleErrors: [[], { option: true }],
   /** The moment the page's clock started at: build relative data from it, never from the test's own clock. */
   clockStart: async ({ clockAt }, provide) => {
-    await provide(clockAt === 'now' ? new Date() : new Date(clockAt));
+    await provide(clockMoment(clockAt));
   },
-  page: async ({ page, clockStart }, provide) => {
+  page: async ({ page, clockStart, expectedConsoleErrors }, provide) => {
+    const unexpected = watchConsole(page, expectedConsoleErrors);
     await page.clock.install({ time: clockStart });
     await provide(page);
+    expect(unexpected, 'the console stays clean').toEqual([]);
   },
 });
 export { expect };

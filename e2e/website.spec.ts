@@ -12,7 +12,14 @@ test('the consent screen shows both policy pages in English', async ({ page }) =
   await expect(policy.getByRole('heading', { name: 'Personal data protection policy' })).toBeVisible();
   await page.getByTestId('pdpa.accept').click();
   await expect(policy.getByRole('heading', { name: 'Your rights over your data' })).toBeVisible();
-  expect(await fakePlatform(page).requestsTo(/pdpa-policy-[12]/)).toHaveLength(2);
+  // The build's development checks mount the frame twice, so a page may be asked twice; each is asked.
+  const asked = await fakePlatform(page).requestsTo(/pdpa-policy-[12]/);
+  expect(new Set(asked.map((r) => r.url))).toEqual(
+    new Set([
+      'https://www.kelora.test/pdpa-policy-1?lang=en',
+      'https://www.kelora.test/pdpa-policy-2?lang=en',
+    ]),
+  );
 });
 
 test('the registration form opens the service policy', async ({ page }) => {
