@@ -10,6 +10,7 @@ import { PaymentDetail } from '../core/model/PaymentDetail';
 import { Pages } from '../core/pages';
 import { renderScreen } from '../test/render';
 import { dayKey } from './calculateOrder/bookingTexts';
+import { shiftClock } from '../test/clock';
 
 // The payment page shows what it was opened with and can answer as the real one does.
 vi.mock('./LoadingDineInOrder', async (importOriginal) => {
@@ -34,7 +35,8 @@ vi.mock('./LoadingDineInOrder', async (importOriginal) => {
   };
 });
 
-const today = new Date();
+/** The tests' own clock: the month answer below is of its month, and the booked day lies ahead of it. */
+const today = new Date('2026-06-10T10:30:00+07:00');
 /** The day of this month the tests book (at 7002, whose slots follow the holds alone): the month answer below marks it available. */
 const bookedDay = new Date(today.getFullYear(), today.getMonth(), 15);
 const dayId = (day: number) =>
@@ -65,6 +67,7 @@ function saveCard() {
 let navigator: NavigatorState;
 
 beforeEach(() => {
+  shiftClock(today);
   provinceGlobals.allowPayment = [1, 2, 3];
   saveCard();
   // This month: the 15th free, the 16th full, the 17th closed, every other day unlisted.

@@ -1,12 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { forgetShownPictures } from '../core/ui/CachedImage';
 import { server } from '../../fake-platform/node';
 import { resetControls, resetDb } from '../../fake-platform';
 import { installFreshPlatform } from './platform';
 import { resetAllGlobals } from '../core/globals/defineGlobals';
 import { endOtpCountdown } from '../signin/otp/otpCountdown';
+import { clockMoment, restoreClock, shiftClock } from './clock';
 
 // jsdom has no layout observers or media queries; the carousel only needs them to exist.
 class NoObserver {
@@ -43,7 +44,13 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
 });
 
+const testClock = clockMoment(process.env.TEST_CLOCK);
+
 beforeEach(async () => {
+  // Each test starts at the same moment; the fake platform's seed is dated from it. Fake timers a file keeps
+  // on across its tests own `Date`: they are set to the moment instead.
+  if (vi.isFakeTimers()) vi.setSystemTime(testClock);
+  else shiftClock(testClock);
   // Every globals object defined so far, however late its module was first imported.
   resetAllGlobals();
   resetDb();
@@ -58,6 +65,7 @@ afterEach(() => {
   server.resetHandlers();
   // Releases requests a test left paused or hanging.
   resetControls();
+  restoreClock();
 });
 
 afterAll(() => server.close());
