@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import { openStoreSlots, TAKEN_AT_COUNTER } from './slotPicker';
 
-// 17 March 2026 on the platform's clock: Leaf Spa's 15:00 slot is closed that day, its 10:00, 11:30 and
-// 13:00 are open and its 17:00 is listed but taken at the counter.
-const tuesday = new Date('2026-03-17T03:00:00Z');
+// 10:00 on Tuesday 17 March 2026 in Thailand: Leaf Spa's 10:00 slot has just started and its 15:00 is closed
+// that day; its 11:30, 13:00 and 16:30 are open, the last of them listed but taken at the counter.
+const tuesday = new Date('2026-03-17T10:00:00+07:00');
 
 /** The partner home, Leaf Spa's store page by the search, and its neck massage's slot picker. */
 async function openSlotPicker(page: Page) {
-  await page.clock.setFixedTime(tuesday);
   await openApp(page, { prefs: customerPrefs, savedCards: true });
   await expect(page.getByTestId('main-menu')).toBeVisible();
   await page.evaluate(() => (window.__kelora!.db().partnerLinkedUsers = [1001]));
@@ -21,22 +21,26 @@ async function openSlotPicker(page: Page) {
   await store.getByText('นวดคอบ่าไหล่ (สปาใบไม้)').scrollIntoViewIfNeeded();
   await store.getByTestId('partner.store.service.0.2.action').click();
   const picker = page.getByTestId('partner.time');
-  await expect(picker.getByTestId('partner.time.store')).toBeVisible();
+  await expect(picker).toBeVisible();
   return picker;
 }
 
 test('the slot picker: today and later days, the store slots of the day, a closed day, next month', async ({
   page,
 }) => {
+  await page.clock.setFixedTime(tuesday);
   const picker = await openSlotPicker(page);
+  await expect(picker.getByTestId('partner.time.store')).toBeVisible();
   await expect(picker.getByTestId('partner.time.day.17')).toHaveAttribute('aria-pressed', 'true');
-  await expect(picker.getByTestId('partner.time.store.off.0')).toHaveText('15:00 - 16:00');
-  await expect(picker.getByTestId('partner.time.store.slot.0')).toHaveText('10:00 - 11:00');
+  await expect(picker.getByTestId('partner.time.store.off.0')).toHaveText('10:00 - 11:00');
+  await expect(picker.getByTestId('partner.time.store.off.1')).toHaveText('15:00 - 16:00');
+  await expect(picker.getByTestId('partner.time.store.slot.0')).toHaveText('11:30 - 12:30');
   await expect(picker.getByTestId('partner.time.home')).toHaveCount(0);
-  // A past day takes no tap; the 21st is a closed day.
-  await picker.getByTestId('partner.time.day.16').click({ force: true });
+  // A past day takes no tap; Sunday the 22nd the store is closed.
+  // Dispatched to the cell itself: a forced tap at its place could land on a neighbour while the strip scrolls.
+  await picker.getByTestId('partner.time.day.16').dispatchEvent('click');
   await expect(picker.getByTestId('partner.time.day.17')).toHaveAttribute('aria-pressed', 'true');
-  await picker.getByTestId('partner.time.day.21').click();
+  await picker.getByTestId('partner.time.day.22').click();
   await expect(picker.getByText('ไม่มีรอบว่างในวันนี้')).toBeVisible();
   await picker.getByTestId('partner.time.next').click();
   await expect(picker.getByTestId('partner.time.month')).toHaveText('เมษายน 2026');
@@ -44,7 +48,7 @@ test('the slot picker: today and later days, the store slots of the day, a close
   const asked = await fakePlatform(page).requestsTo('/zadivuzeziravov/get_slot_by_id');
   expect(asked.map((r) => new URL(r.url).searchParams.get('date_check'))).toEqual([
     '2026-03-17',
-    '2026-03-21',
+    '2026-03-22',
     '2026-04-01',
   ]);
 
@@ -54,26 +58,29 @@ test('the slot picker: today and later days, the store slots of the day, a close
   await expect(page.getByTestId(/^(stand-in\.ProductDetail|partner\.service)$/)).toBeVisible();
 });
 
-// The rest of the road runs through the service page (its count and next button).
+// The rest of the road runs through the service page (its count and next button), from the first day on the
+// test's clock that offers the slot.
 
-/** From a slot of the picker to the confirmation page, for two. */
-async function confirmTwo(page: Page, slot: number) {
+/** From an open slot of the picker (one that passes `filter`) to the confirmation page, for two. */
+async function confirmTwo(page: Page, filter: { hasText?: string; hasNotText?: string }) {
   const picker = await openSlotPicker(page);
-  await picker.getByTestId(`partner.time.store.slot.${slot}`).click();
+  const slot = (await openStoreSlots(page, picker, filter)).first();
+  const time = (await slot.textContent()) ?? '';
+  await slot.click();
   const service = page.getByTestId('partner.service');
   await service.getByTestId('partner.service.count.plus').click();
   await service.getByTestId('partner.service.next').click();
   const confirm = page.getByTestId('partner.confirm');
   await expect(confirm.getByTestId('partner.confirm.price.service')).toContainText('2X');
   await expect(confirm.getByTestId('partner.confirm.price.service')).toContainText('฿700');
-  return confirm;
+  return { confirm, time };
 }
 
 test('a booking paid by card: priced, the card picked, the issuer confirms, the success sheet with the code', async ({
   page,
 }) => {
-  const confirm = await confirmTwo(page, 0);
-  await expect(confirm.getByTestId('partner.confirm.time')).toHaveText('10:00 - 11:00');
+  const { confirm, time } = await confirmTwo(page, { hasNotText: TAKEN_AT_COUNTER });
+  await expect(confirm.getByTestId('partner.confirm.time')).toHaveText(time);
   await confirm.getByTestId('partner.confirm.payment').click();
   await page.getByTestId('partner.payment.method.0').click();
   await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();
@@ -108,7 +115,7 @@ test('a booking paid by card: priced, the card picked, the issuer confirms, the 
 test('a slot taken meanwhile: the confirmation and service pages close, with the full-slot dialog', async ({
   page,
 }) => {
-  const confirm = await confirmTwo(page, 3);
+  const { confirm } = await confirmTwo(page, { hasText: TAKEN_AT_COUNTER });
   await confirm.getByTestId('partner.confirm.payment').click();
   await page.getByTestId('partner.payment.method.0').click();
   await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();

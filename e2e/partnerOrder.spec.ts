@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import { openStoreSlots, TAKEN_AT_COUNTER } from './slotPicker';
 
 const englishCustomer = { ...customerPrefs, LocalLang: 'en' };
 
@@ -50,11 +51,10 @@ test('a booking three hours ahead moves to another slot and shows both times', a
   await expect(order.getByTestId('partner.order.picture.qr')).toBeVisible();
   await order.getByTestId('partner.order.status.reschedule').click();
 
-  // The slot picker in reschedule mode: one of today's store slots, then the confirmation.
-  const picker = page.getByTestId('sheet');
-  const slots = picker.getByRole('button', { name: /^\d{1,2}:\d{2} - \d{1,2}:\d{2}$/, disabled: false });
-  await expect(slots.first()).toBeVisible();
-  await slots.last().click();
+  // The slot picker in reschedule mode: the last store slot with a place of today, or of the first day after
+  // with one (late at night today's have all started), then the confirmation.
+  const picker = page.getByTestId('partner.time');
+  await (await openStoreSlots(page, picker, { hasNotText: TAKEN_AT_COUNTER })).last().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Apply' }).click();
 
   await expect(order.getByTestId('partner.order.status.title')).toHaveText('Postponed');

@@ -48,3 +48,10 @@ export function thaiTimeOfDay(at: Date): string {
 
 /** The weekday on Thailand's clock, 0 for Sunday. */
 export const thaiWeekday = (at: Date) => thaiWall(at).getUTCDay();
+
+/** The moment of a day ("yyyy-MM-dd") at a time of day ("HH:mm" or "HH:mm:ss") on Thailand's clock. */
+export function thaiAt(day: string, time = '00:00'): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  const [h, m, s] = [...time.split(':').map(Number), 0, 0];
+  return new Date(Date.UTC(year, month - 1, date, h, m, s) - THAI_OFFSET_MS);
+}

@@ -1,12 +1,14 @@
-// The booking wizard's paths of the dine-in API, with state: a month's days (closed on the restaurant's day
-// off and in the past, fully booked when every slot is taken, and days a package is not offered left out),
-// a day's slots (what is held is no longer free), holds with their pay-before time (refused when another
-// customer took the last table first), and the review rewards with their check.
+// The booking wizard's paths of the dine-in API, with state, on Thailand's clock: a month's days (closed on
+// the restaurant's day off, in the past and once the day's last slot has started, fully booked when every
+// slot left is taken, and days a package is not offered left out), a day's slots that have not started (what
+// is held is no longer free), holds with their pay-before time (refused for a slot not offered, and when
+// another customer took the last table first), and the review rewards with their check.
 import { db } from '../db';
 import { hosts } from '../hosts';
 import { ok, refused, route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
+import { thaiAt, thaiDate, thaiIsoMillis, thaiWeekday } from '../core/clock';
 import { packagesOf } from './catalogue';
 import { bookingSuccessAnimation } from './successAnimation';
 
@@ -20,11 +22,10 @@ const CLOSED_WEEKDAY = 1;
 const FULL_WEEKDAY = 6;
 /** The package of 7001 offered only from Friday to Sunday; other days are not listed for it. */
 const WEEKEND_PACKAGE = 70012;
-const THAI_OFFSET_MS = 7 * 3600_000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const jsonBody = (body: unknown): Json => (typeof body === 'object' && body !== null ? (body as Json) : {});
-const weekdayOf = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
+const weekdayOf = (date: string) => thaiWeekday(thaiAt(date));
 
 /** A slot is taken when the restaurant is full that day, it is 12:00, or a customer holds it. */
 export function isTaken(storeId: number, datetime: string): boolean {
@@ -36,19 +37,19 @@ export function isTaken(storeId: number, datetime: string): boolean {
   );
 }
 
-/** The status of one day ("yyyy-MM-dd") for a package, or null when the package is not offered then. */
-export function dayStatus(storeId: number, productId: number, date: string, today: string): string | null {
-  const weekday = weekdayOf(date);
-  if (productId === WEEKEND_PACKAGE && ![0, 5, 6].includes(weekday)) return null;
-  if (date < today || (storeId === 7001 && weekday === CLOSED_WEEKDAY)) return 'close';
-  return SLOT_TIMES.every((t) => isTaken(storeId, `${date} ${t}`)) ? 'fully' : 'available';
+/** The slot times of a day ("yyyy-MM-dd") that have not started yet; none on the day off. */
+export function timesLeft(storeId: number, date: string, now: number = Date.now()): string[] {
+  if (storeId === 7001 && weekdayOf(date) === CLOSED_WEEKDAY) return [];
+  return SLOT_TIMES.filter((time) => thaiAt(date, time).getTime() > now);
 }
 
-/** A moment on Thailand's clock, as the back end writes it: "2024-06-01T18:15:00.000+07:00". */
-const thaiClock = (at: Date) => `${new Date(at.getTime() + THAI_OFFSET_MS).toISOString().slice(0, 23)}+07:00`;
-
-/** Today in Thailand, "yyyy-MM-dd". */
-const thaiToday = () => new Date(Date.now() + THAI_OFFSET_MS).toISOString().slice(0, 10);
+/** The status of one day ("yyyy-MM-dd") for a package, or null when the package is not offered then. */
+export function dayStatus(storeId: number, productId: number, date: string, now: number = Date.now()) {
+  if (productId === WEEKEND_PACKAGE && ![0, 5, 6].includes(weekdayOf(date))) return null;
+  const times = timesLeft(storeId, date, now);
+  if (times.length === 0) return 'close';
+  return times.every((t) => isTaken(storeId, `${date} ${t}`)) ? 'fully' : 'available';
+}
 
 export const dineInWizardHandlers = [
   route('get', `${hosts.backOffice}/img/icons/lottie/calendar-brink.json`, () => bookingSuccessAnimation),
@@ -62,13 +63,11 @@ export const dineInWizardHandlers = [
     const productId = Number(b.product_id);
     if (!packagesOf(storeId).some((p) => p.id === productId)) return refused('no such package');
     // The days of the month of the asked day, in the zone of Thailand.
-    const local = new Date(from.getTime() + THAI_OFFSET_MS);
-    const year = local.getUTCFullYear();
-    const month = local.getUTCMonth();
-    const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-    const today = thaiToday();
+    const month = thaiDate(from).slice(0, 7);
+    const [year, monthNumber] = month.split('-').map(Number);
+    const last = new Date(Date.UTC(year, monthNumber, 0)).getUTCDate();
     const days = Array.from({ length: last }, (_, i) => {
-      const status = dayStatus(storeId, productId, `${year}-${pad(month + 1)}-${pad(i + 1)}`, today);
+      const status = dayStatus(storeId, productId, `${month}-${pad(i + 1)}`);
       return status === null ? null : { day: i + 1, status };
     }).filter((d) => d !== null);
     return ok({ days });
@@ -79,12 +78,13 @@ export const dineInWizardHandlers = [
     const date = String(params.date);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refused('bad day');
     const storeId = Number(jsonBody(body).store_id);
+    const times = timesLeft(storeId, date);
     return ok(
-      SLOT_TIMES.map((time, i) => ({
-        id: i + 1,
-        time,
-        status: isTaken(storeId, `${date} ${time}`) ? 'fully' : 'available',
-      })),
+      SLOT_TIMES.flatMap((time, i) =>
+        times.includes(time)
+          ? [{ id: i + 1, time, status: isTaken(storeId, `${date} ${time}`) ? 'fully' : 'available' }]
+          : [],
+      ),
     );
   }),
 
@@ -95,14 +95,19 @@ export const dineInWizardHandlers = [
     const match = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(String(b.datetime));
     const storeId = Number(b.store_id);
     if (!match) return refused('bad time');
-    const datetime = `${match[1]} ${match[2]}`;
-    if (match[2] === CONTESTED_SLOT || isTaken(storeId, datetime)) return refused('table taken');
+    const [, date, time] = match;
+    const datetime = `${date} ${time}`;
+    const now = Date.now();
+    if (!timesLeft(storeId, date, now).includes(time)) return refused('no such slot');
+    if (time === CONTESTED_SLOT || isTaken(storeId, datetime)) return refused('table taken');
+    // The table is held for a while, but never past the booked time.
+    const payBefore = Math.min(now + HOLD_MINUTES * 60_000, thaiAt(date, time).getTime());
     const hold = {
       bookingId: db.dineInHolds.length + 981,
       userId: user.id,
       storeId,
       datetime,
-      payBefore: thaiClock(new Date(Date.now() + HOLD_MINUTES * 60_000)),
+      payBefore: thaiIsoMillis(new Date(payBefore)),
     };
     db.dineInHolds.push(hold);
     return ok({ booking_id: hold.bookingId, pay_before: hold.payBefore });

@@ -1,15 +1,17 @@
 // The partner back end's booking side: a service's slots by day, the price of an order draft, the slot and
 // promotion checks, the reschedule of a placed order and the creation of a paid one. What is booked is what
-// is listed: a booked slot has a place less, and a slot without places is listed as unavailable.
+// is listed: a booked slot has a place less, a slot without places or that has started is listed as
+// unavailable, and only a slot listed as available can be booked or moved to.
 import { hosts } from '../hosts';
 import { db } from '../db';
 import { route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
+import { thaiAt, thaiDate, thaiWeekday } from '../core/clock';
 import { buildOrderSummary } from '../home/records';
 import { orderOfCharge } from '../payment/charges';
 import { serviceSeeds, storeSeeds, type ServiceSeed, type StoreSeed } from './catalogue';
-import { serviceDetail } from './serviceRecords';
+import { openingHours, serviceDetail } from './serviceRecords';
 import { postponePartnerOrder } from './orderHandlers';
 
 /** Places of one slot. */
@@ -22,12 +24,12 @@ const STORE_TIMES: [string, string][] = [
   ['11:30', '12:30'],
   ['13:00', '14:00'],
   ['15:00', '16:00'],
-  ['17:00', '18:00'],
+  ['16:30', '17:30'],
 ];
 const HOME_TIMES: [string, string][] = [
   ['09:00', '10:30'],
   ['14:00', '15:30'],
-  ['18:00', '19:30'],
+  ['16:00', '17:30'],
 ];
 
 /** The codes the partner accepts: a fixed discount in baht. */
@@ -65,34 +67,62 @@ export function freePlaces(serviceId: number, slotId: number): number {
 }
 
 /**
- * The day's two groups. Every seventh day of a month the partner is closed (both groups empty); on other
- * days a slot is closed when its place and the day fall together, and a slot without places is unavailable.
+ * The day's two groups, on Thailand's clock. On a day the store is closed both groups are empty, and a slot
+ * outside the day's opening hours is not given; of the others, a slot that has started, one closed when its
+ * place and the day fall together, and one without places are unavailable.
  */
-export function slotsOf(service: ServiceSeed, day: string): Json[] {
+export function slotsOf(service: ServiceSeed, day: string, now: number = Date.now()): Json[] {
+  const store = storeOf(service);
+  const hours = openingHours(store, thaiWeekday(thaiAt(day)));
   const dayNumber = Number(day.slice(8, 10));
-  const serviceType = storeOf(service).serviceType ?? 1;
+  const serviceType = store.serviceType ?? 1;
   const group = (id: number, times: [string, string][], isOffered: boolean): Json => {
     const available: Json[] = [];
     const unavailable: Json[] = [];
-    if (isOffered && dayNumber % 7 !== 0) {
+    if (isOffered && hours) {
+      const [open, close] = hours.map((t) => t.slice(0, 5));
       times.forEach(([start, end], index) => {
+        if (start < open || end > close) return;
         const slotId = slotIdOf(day, id, index);
+        const hasStarted = thaiAt(day, start).getTime() <= now;
         const isOpen = (dayNumber + index) % 4 !== 0;
         const isBookedOut =
           id === 1 && index === FULL_STORE_SLOT ? false : freePlaces(service.id, slotId) < 1;
+        const isAvailable = !hasStarted && isOpen && !isBookedOut;
         const slot = {
           slot_id: slotId,
           slot_time_start: `${day} ${start}:00`,
           slot_time_end: `${day} ${end}:00`,
-          slot_status: isOpen && !isBookedOut ? 1 : 0,
+          slot_status: isAvailable ? 1 : 0,
           slot_service_type: id,
         };
-        (isOpen && !isBookedOut ? available : unavailable).push(slot);
+        (isAvailable ? available : unavailable).push(slot);
       });
     }
     return { data_slot: { slot_av: available, slot_unav: unavailable } };
   };
   return [group(1, STORE_TIMES, serviceType !== 2), group(2, HOME_TIMES, serviceType !== 1)];
+}
+
+/** A real day of the calendar, "yyyy-MM-dd". */
+const isDay = (day: string) => /^\d{4}-\d{2}-\d{2}$/.test(day) && thaiDate(thaiAt(day)) === day;
+
+/** The start and end ("yyyy-MM-dd HH:mm:ss") of a slot. */
+function timesOf(slotId: number): [start: string, end: string] {
+  const { day, group, index } = slotOf(slotId);
+  const [start, end] = (group === 2 ? HOME_TIMES : STORE_TIMES)[index];
+  return [`${day} ${start}:00`, `${day} ${end}:00`];
+}
+
+/** Whether the slot is listed as available now for the service, with room for this many places. */
+export function isBookable(service: ServiceSeed, slotId: number, places: number): boolean {
+  if (!Number.isInteger(slotId)) return false;
+  const { day, group } = slotOf(slotId);
+  if (!isDay(day) || (group !== 1 && group !== 2)) return false;
+  const listed = slotsOf(service, day)[group - 1].data_slot as Json;
+  return (
+    (listed.slot_av as Json[]).some((s) => s.slot_id === slotId) && freePlaces(service.id, slotId) >= places
+  );
 }
 
 /**
@@ -171,7 +201,7 @@ export const partnerBookingHandlers = [
   route('get', `${hosts.partner}/zadivuzeziravov/get_slot_by_id`, ({ token, url }) => {
     const service = serviceOf(url.searchParams.get('product_id'));
     const day = url.searchParams.get('date_check') ?? '';
-    if (!userByToken(token) || !service || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return { msg: false };
+    if (!userByToken(token) || !service || !isDay(day)) return { msg: false };
     return { msg: true, data: slotsOf(service, day) };
   }),
 
@@ -197,43 +227,38 @@ export const partnerBookingHandlers = [
     return { msg: Boolean(userByToken(token)) && code in PARTNER_PROMOTIONS };
   }),
 
-  // Moves a placed order to a store slot of another time; the slot's place moves with it.
+  // Moves a placed order to a store slot of another time that is listed as available; the slot's place
+  // moves with it.
   route('post', `${hosts.partner}/zadivuzeziravov/create_postpone`, ({ token, body: request }) => {
     keep('create_postpone', request);
     const user = userByToken(token);
     const change = body(request);
     const order = user ? ownOrder(change.order_id, user.id) : undefined;
     const slotId = change.order_new_slot_id;
-    if (!user || typeof slotId !== 'number' || slotOf(slotId).day !== change.date_check)
-      return { msg: false, data: 'Error Create' };
+    const refusal = { msg: false, data: 'Error Create' };
+    if (!user || typeof slotId !== 'number' || slotOf(slotId).day !== change.date_check) return refusal;
     if (!order) {
       // One of the listed orders of the order page: it moves there (status 8, the new times beside the old).
-      const { group, index } = slotOf(slotId);
-      const [start, end] = (group === 2 ? HOME_TIMES : STORE_TIMES)[index];
-      const moved = postponePartnerOrder(
-        user.id,
-        Number(change.order_id),
-        `${change.date_check} ${start}:00`,
-        `${change.date_check} ${end}:00`,
+      const listed = db.partnerOrders.find(
+        (o) => o.order_id === Number(change.order_id) && o.user_id === user.id,
       );
-      return moved
-        ? { msg: true, data: { order_id: change.order_id } }
-        : { msg: false, data: 'Error Create' };
+      const service = serviceOf((listed?.order_product as Json | undefined)?.product_id);
+      if (!service || !isBookable(service, slotId, Number(listed?.order_amount ?? 1))) return refusal;
+      const moved = postponePartnerOrder(user.id, Number(change.order_id), ...timesOf(slotId));
+      return moved ? { msg: true, data: { order_id: change.order_id } } : refusal;
     }
-    const service = Number(order.order_product_id);
+    const service = serviceOf(order.order_product_id);
     const times = (Number(order.order_postpone_count) || 0) + 1;
-    if (times > POSTPONEMENTS || freePlaces(service, slotId) < Number(order.order_amount ?? 1))
-      return { msg: false, data: 'Error Create' };
-    const { group, index } = slotOf(slotId);
-    const [start, end] = (group === 2 ? HOME_TIMES : STORE_TIMES)[index];
     const places = Number(order.order_amount ?? 1);
+    if (!service || times > POSTPONEMENTS || !isBookable(service, slotId, places)) return refusal;
+    const [start, end] = timesOf(slotId);
     if (typeof order.order_slot_id === 'number')
-      db.partnerSlotBookings[`${service}:${order.order_slot_id}`] -= places;
-    db.partnerSlotBookings[`${service}:${slotId}`] = booked(service, slotId) + places;
+      db.partnerSlotBookings[`${service.id}:${order.order_slot_id}`] -= places;
+    db.partnerSlotBookings[`${service.id}:${slotId}`] = booked(service.id, slotId) + places;
     Object.assign(order, {
       order_slot_id: slotId,
-      order_time_booked_start: `${change.date_check} ${start}:00`,
-      order_time_booked_end: `${change.date_check} ${end}:00`,
+      order_time_booked_start: start,
+      order_time_booked_end: end,
       order_postpone_count: times,
     });
     return { msg: true, data: { order_id: order.order_id, order_postpone_count: times } };
@@ -246,11 +271,20 @@ export const partnerBookingHandlers = [
     const user = userByToken(token);
     const order = body(request);
     if (!user || typeof order.order_charge_id !== 'string') return { msg: false };
+    // A slot is checked when the order is first made; a repeated ask answers the order made then.
+    const slotId = order.order_slot_id;
+    const service = serviceOf(order.order_product_id);
+    const isRepeat = Boolean(db.cardCharges[order.order_charge_id]?.createdOrder);
+    if (
+      !isRepeat &&
+      typeof slotId === 'number' &&
+      !(service && isBookable(service, slotId, Number(order.order_amount ?? 1)))
+    )
+      return { msg: false };
     const created = orderOfCharge(order.order_charge_id, token, () => {
       const id = 61000 + db.partnerCreatedOrders.length + 1;
       const code = `KLP${id}`;
       db.partnerCreatedOrders.push({ ...order, order_id: id, order_code: code, user_id: user.id });
-      const slotId = order.order_slot_id;
       if (typeof slotId === 'number') {
         const key = `${String(order.order_product_id)}:${slotId}`;
         db.partnerSlotBookings[key] = (db.partnerSlotBookings[key] ?? 0) + Number(order.order_amount ?? 1);

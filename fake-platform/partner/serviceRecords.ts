@@ -130,17 +130,22 @@ export function seedReviews(): Json[] {
 const days = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
 /**
- * A store's opening times: weekdays 08:00 to 17:30, Saturday 09:30 to 18:00, closed on Sunday (both null);
- * every third store is closed on Monday too (its keys left out).
+ * A store's hours on a weekday (0 for Sunday), "HH:mm:ss": weekdays 08:00 to 17:30, Saturday 09:30 to 18:00;
+ * null when it is closed, on Sunday and, for every third store, on Monday too. Its slots keep to them.
  */
+export function openingHours(store: StoreSeed, weekday: number): [open: string, close: string] | null {
+  if (weekday === 0 || (weekday === 1 && store.id % 3 === 0)) return null;
+  return weekday === 6 ? ['09:30:00', '18:00:00'] : ['08:00:00', '17:30:00'];
+}
+
+/** A store's opening times: a closed Sunday has both times null, a closed Monday its keys left out. */
 export function openingTimes(store: StoreSeed): Json {
   const times: Json = {};
-  for (const day of days) {
-    if (day === 'mon' && store.id % 3 === 0) continue;
-    const [open, close] =
-      day === 'sun' ? [null, null] : day === 'sat' ? ['09:30:00', '18:00:00'] : ['08:00:00', '17:30:00'];
-    times[`store_time_open_${day}`] = open;
-    times[`store_time_close_${day}`] = close;
-  }
+  days.forEach((day, i) => {
+    const hours = openingHours(store, (i + 1) % 7);
+    if (day === 'mon' && hours === null) return;
+    times[`store_time_open_${day}`] = hours?.[0] ?? null;
+    times[`store_time_close_${day}`] = hours?.[1] ?? null;
+  });
   return times;
 }

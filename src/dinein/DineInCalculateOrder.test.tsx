@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
+import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import type { NavigatorState } from '../core/framework/NavigatorState';
 import { mainGlobals } from '../core/globals/mainGlobals';
@@ -35,8 +35,8 @@ vi.mock('./LoadingDineInOrder', async (importOriginal) => {
   };
 });
 
-/** The tests' own clock: the month answer below is of its month, and the booked day lies ahead of it. */
-const today = new Date('2026-06-10T10:30:00+07:00');
+/** The tests' own clock, a weekday morning in Thailand: the month answer below is of its month, and the booked day lies ahead. */
+const today = new Date('2027-03-10T10:00:00+07:00');
 /** The day of this month the tests book (at 7002, whose slots follow the holds alone): the month answer below marks it available. */
 const bookedDay = new Date(today.getFullYear(), today.getMonth(), 15);
 const dayId = (day: number) =>
@@ -68,6 +68,7 @@ let navigator: NavigatorState;
 
 beforeEach(() => {
   shiftClock(today);
+  resetDb();
   provinceGlobals.allowPayment = [1, 2, 3];
   saveCard();
   // This month: the 15th free, the 16th full, the 17th closed, every other day unlisted.
@@ -178,7 +179,7 @@ describe('slots and the hold', () => {
     await openWizard();
     await chooseSets(2);
     await userEvent.click(screen.getByTestId(dayId(15)));
-    // "15 ธันวาคม 2026": the Gregorian year, without an era.
+    // "15 มีนาคม 2027": the Gregorian year, without an era.
     expect(await screen.findByTestId('dinein.wizard.time.date')).toHaveTextContent(
       new RegExp(`^15 \\S+ ${bookedDay.getFullYear()}$`),
     );

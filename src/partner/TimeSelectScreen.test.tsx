@@ -38,26 +38,26 @@ const slotDays = () =>
 
 describe('TimeSelectScreen', () => {
   it("opens on today's slots: past days take no tap, a store-only service shows no home part", async () => {
-    setToday('2026-12-27T03:00:00Z');
+    setToday('2026-12-23T01:00:00Z');
     await openPicker();
     const store = await screen.findByTestId('partner.time.store');
     expect(within(store).getByTestId('partner.time.store.slot.0')).toHaveTextContent('10:00 - 11:00');
     expect(within(store).getByTestId('partner.time.store.off.0')).toHaveTextContent('11:30 - 12:30');
     expect(screen.queryByTestId('partner.time.home')).not.toBeInTheDocument();
     expect(screen.getByTestId('partner.time.month')).toHaveTextContent('ธันวาคม 2026');
-    await userEvent.click(screen.getByTestId('partner.time.day.26'));
-    expect(slotDays()).toEqual(['2026-12-27']);
-    // Every seventh day the store is closed.
-    await userEvent.click(screen.getByTestId('partner.time.day.28'));
+    await userEvent.click(screen.getByTestId('partner.time.day.22'));
+    expect(slotDays()).toEqual(['2026-12-23']);
+    // The store is closed on Sunday.
+    await userEvent.click(screen.getByTestId('partner.time.day.27'));
     expect(await screen.findByText('ไม่มีรอบว่างในวันนี้')).toBeInTheDocument();
-    expect(slotDays()).toEqual(['2026-12-27', '2026-12-28']);
+    expect(slotDays()).toEqual(['2026-12-23', '2026-12-27']);
     await userEvent.click(screen.getByTestId('partner.time.next'));
     expect(screen.getByTestId('partner.time.month')).toHaveTextContent('มกราคม 2027');
     await waitFor(() => expect(slotDays().at(-1)).toBe('2027-01-01'));
   });
 
   it('on the last day of a month offers that day only; forward is next month from its day 1, back is today', async () => {
-    setToday('2027-01-31T03:00:00Z');
+    setToday('2029-01-31T03:00:00Z');
     await openPicker();
     await screen.findByTestId('partner.time.store');
     expect(screen.getByTestId('partner.time.day.30')).toHaveAttribute('aria-disabled', 'true');
@@ -68,7 +68,7 @@ describe('TimeSelectScreen', () => {
     await userEvent.click(screen.getByTestId('partner.time.next'));
     await userEvent.click(screen.getByTestId('partner.time.back'));
     expect(screen.getByTestId('partner.time.day.31')).toHaveAttribute('aria-pressed', 'true');
-    await waitFor(() => expect(slotDays()).toEqual(['2027-01-31', '2027-02-01', '2027-01-31']));
+    await waitFor(() => expect(slotDays()).toEqual(['2029-01-31', '2029-02-01', '2029-01-31']));
   });
 
   it('back from day 31 of next month shows today of a 30-day month', async () => {
@@ -83,7 +83,7 @@ describe('TimeSelectScreen', () => {
   });
 
   it('shows only the selected day: a slow answer of a day left behind is dropped', async () => {
-    setToday('2026-12-27T03:00:00Z');
+    setToday('2026-12-28T01:00:00Z');
     let isLateAnswered = false;
     server.use(
       http.get(`${hosts.partner}/zadivuzeziravov/get_slot_by_id`, async ({ request }) => {
@@ -109,24 +109,24 @@ describe('TimeSelectScreen', () => {
       order_id: 61001,
       order_code: 'KLP61001',
       order_product_id: 80125,
-      order_slot_id: 2026122710,
-      order_time_booked_start: '2026-12-27 10:00:00',
-      order_time_booked_end: '2026-12-27 11:00:00',
+      order_slot_id: 2026122310,
+      order_time_booked_start: '2026-12-23 10:00:00',
+      order_time_booked_end: '2026-12-23 11:00:00',
       user_id: 1001,
     };
 
     beforeEach(() => {
-      setToday('2026-12-27T03:00:00Z');
+      setToday('2026-12-23T01:00:00Z');
       db.partnerCreatedOrders.push({ ...order });
-      db.partnerSlotBookings['80125:2026122710'] = 1;
+      db.partnerSlotBookings['80125:2026122310'] = 1;
     });
 
     const openReschedule = (refresh: () => void) =>
       openPicker({
         product: { ...SERVICE, order_id: 61001 },
         isReschedule: true,
-        timeStart: '2026-12-27 10:00:00',
-        timeEnd: '2026-12-27 11:00:00',
+        timeStart: '2026-12-23 10:00:00',
+        timeEnd: '2026-12-23 11:00:00',
         refresh,
       });
 
@@ -143,9 +143,9 @@ describe('TimeSelectScreen', () => {
       await closed;
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(requestsTo('/zadivuzeziravov/create_postpone').map((r) => r.text)).toEqual([
-        '{"order_id":61001,"date_check":"2026-12-27","order_new_slot_id":2026122712,"order_new_slot_type":1}',
+        '{"order_id":61001,"date_check":"2026-12-23","order_new_slot_id":2026122312,"order_new_slot_type":1}',
       ]);
-      expect(db.partnerCreatedOrders[0].order_time_booked_start).toBe('2026-12-27 13:00:00');
+      expect(db.partnerCreatedOrders[0].order_time_booked_start).toBe('2026-12-23 13:00:00');
     });
 
     it('a refusal keeps the sheet and its slots, and shows no dialog', async () => {

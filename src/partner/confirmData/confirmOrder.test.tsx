@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import { checkoutStore } from '../../checkout/checkoutStore';
 import { makeContext } from '../../core/framework/BuildContext';
@@ -29,15 +29,18 @@ const order = () =>
     null,
     1,
     null,
-    2026122712,
+    2026122312,
     1,
-    '2026-12-27 13:00:00',
-    '2026-12-27 14:00:00',
+    '2026-12-23 13:00:00',
+    '2026-12-23 14:00:00',
     '',
     '0812345678',
   );
 
 beforeEach(() => {
+  // A Wednesday morning in Thailand: the booked 13:00 slot is still to come.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-23T08:00:00+07:00'));
   db.registeredCards.push({
     userId: 1001,
     cardUserId: 7001,
@@ -53,7 +56,10 @@ beforeEach(() => {
   partnerPayment.update({ partnerPaymentChoice: 1 });
   coreGlobals.serviceDomain = serviceDomain('partner', 'chiangmai');
 });
-afterEach(() => setRestartHandler(null));
+afterEach(() => {
+  setRestartHandler(null);
+  vi.useRealTimers();
+});
 
 /** The module home, the service page and the confirmation page; the charge starts from the last. */
 async function payFromConfirmation(amount = 350) {
