@@ -1,6 +1,5 @@
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { thaiTimeOfDay } from '../fake-platform/core/clock';
 
 /** The home tile, the restaurant 7001, and its family set's package page. */
 async function openPackage(page: Page, prefs: Record<string, string | number> = customerPrefs) {
@@ -152,14 +151,7 @@ test.describe('paying for a booking and following it', () => {
   });
 
   /** From the package page through sets, day, slot, the bill and a saved card, to the confirmation step. */
-  async function reachConfirmation(
-    page: Page,
-    clockStart: Date,
-    prefs: Record<string, string | number> = customerPrefs,
-  ) {
-    // The services close for the day's last minute (open from 00:00 to 23:59 on the device's clock, here
-    // Thailand's, both ends closed): a clock that starts in it books once the next day has begun.
-    if (thaiTimeOfDay(clockStart) === '23:59') await page.clock.fastForward(90_000);
+  async function reachConfirmation(page: Page, prefs: Record<string, string | number> = customerPrefs) {
     await openApp(page, { prefs, savedCards: true });
     await page
       .getByTestId(/^home\.tile\.\d$/)
@@ -191,9 +183,8 @@ test.describe('paying for a booking and following it', () => {
 
   test('pay now → the issuer → Confirm → the app restarts on the success sheet → "Waiting for approve" → cancelled', async ({
     page,
-    clockStart,
   }) => {
-    const wizard = await reachConfirmation(page, clockStart, { ...customerPrefs, LocalLang: 'en' });
+    const wizard = await reachConfirmation(page, { ...customerPrefs, LocalLang: 'en' });
     await wizard.getByTestId('dinein.confirm.pay').click();
     const issuer = page.frameLocator('[data-testid="PaymentRedirect"] iframe');
     await issuer.getByRole('button', { name: 'Confirm' }).click();
@@ -209,8 +200,8 @@ test.describe('paying for a booking and following it', () => {
     await expect(detail).toHaveCount(0);
   });
 
-  test('a hold that ran out: the notice, then the time step', async ({ page, clockStart }) => {
-    const wizard = await reachConfirmation(page, clockStart);
+  test('a hold that ran out: the notice, then the time step', async ({ page }) => {
+    const wizard = await reachConfirmation(page);
     await page.evaluate(() => {
       (window.__kelora!.db() as unknown as { dineInHoldsExpired: boolean }).dineInHoldsExpired = true;
     });
