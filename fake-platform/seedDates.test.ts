@@ -80,7 +80,7 @@ describe('what has ended or not yet started is refused', () => {
   const send = async (method: string, url: string) =>
     (await (await fetch(url, { method, headers: { Authorization: fakeToken(1001) } })).json()) as {
       msg: boolean;
-      data: Record<string, unknown> | string | null;
+      data: unknown;
     };
   const points = () => db.users.find((u) => u.id === 1001)!.record.user_point_active;
 
@@ -128,7 +128,9 @@ describe('what has ended or not yet started is refused', () => {
     const banner = db.banners.chiangmai.find((b) => b.id === 102)!;
     banner.time_start = thaiLocal(thaiDay(from));
     banner.time_end = thaiLocal(thaiDay(to, '23:59:59'));
-    const listed = (await send('GET', `${chiangMai}/show/BannerPromotion`)).data as { id: number }[];
+    const listed = (await send('GET', `${chiangMai}/show/BannerPromotion`)).data as unknown as {
+      id: number;
+    }[];
     expect(listed.some((b) => b.id === 102)).toBe(runs);
   });
 
