@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fillInsertCard, openCourierPaymentStep, test } from './fixtures';
+import { thaiDate, thaiDay } from '../fake-platform/core/clock';
 
 const openPaymentStep = openCourierPaymentStep;
 
@@ -70,6 +71,7 @@ test('the card road: a new card, the issuer page; its cancel keeps the booking, 
 
 test('a pre-order: a time now is refused, the same time tomorrow opens the bill with it', async ({
   page,
+  clockStart,
 }) => {
   await openPaymentStep(page);
   await page.getByTestId('mes.time.later').click();
@@ -78,11 +80,13 @@ test('a pre-order: a time now is refused, the same time tomorrow opens the bill 
   await expect(page.getByText('เวลาไม่ถูกต้อง')).toBeVisible();
   await page.getByRole('button', { name: 'ปิด' }).click();
 
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  // Tomorrow on the platform's clock, which the picker shows.
+  const tomorrow = Number(thaiDate(thaiDay(1, '00:00', clockStart.getTime())).slice(8, 10));
   await page.getByTestId('mes.time.later').click();
-  if (tomorrow.getDate() === 1) await picker.getByRole('button', { name: /Next month|เดือนถัดไป/ }).click();
-  await picker.getByRole('gridcell', { name: String(tomorrow.getDate()), exact: true }).click();
+  if (tomorrow === 1) await picker.getByRole('button', { name: /Next month|เดือนถัดไป/ }).click();
+  // The month slides in beside the one it replaces, whose days are disabled.
+  await picker.getByRole('gridcell', { name: String(tomorrow), exact: true, disabled: false }).click();
   await picker.getByRole('button', { name: 'ตกลง' }).click();
   const bill = page.getByTestId('BillRecheckPage');
-  await expect(bill.getByTestId('mes.bill.time')).toContainText(String(tomorrow.getDate()));
+  await expect(bill.getByTestId('mes.bill.time')).toContainText(String(tomorrow));
 });

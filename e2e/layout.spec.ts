@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { customerPrefs, expect, openApp, openCurrentOrder, test } from './fixtures';
+import { thaiDate, thaiDay } from '../fake-platform/core/clock';
 
 /** Whether a touch at the middle of the element's left part lands on the element (nothing lies over it). */
 async function isUncovered(element: Locator): Promise<boolean> {
@@ -66,6 +67,7 @@ test('the store page draws one strip of tabs as it scrolls', async ({ page }) =>
 
 test('the food promotion page: its back control above the banner, its store pictures at their size', async ({
   page,
+  clockStart,
 }) => {
   await openApp(page, { prefs: customerPrefs });
   await page.getByTestId('home.tile.0').click();
@@ -80,5 +82,9 @@ test('the food promotion page: its back control above the banner, its store pict
   expect(
     await isUncovered(promotion.getByTestId('inpromotion.store.3101').locator('.k-food-promo-store-name')),
   ).toBe(true);
-  await expect(promotion).toContainText(/ใช้ได้ถึง\s*\S+ \d+ ธ\.ค\. 2026 23:59/);
+  // The promotion runs to the end of the day 180 days on.
+  const [year, , day] = thaiDate(thaiDay(180, '00:00', clockStart.getTime()))
+    .split('-')
+    .map(Number);
+  await expect(promotion).toContainText(new RegExp(`ใช้ได้ถึง\\s*\\S+ ${day} \\S+ ${year} 23:59`));
 });

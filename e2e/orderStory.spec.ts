@@ -1,9 +1,11 @@
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import { thaiDate } from '../fake-platform/core/clock';
 
 const STORE_NAME = 'ข้าวมันไก่ป้าศรี';
 
 test('a placed food order tells one story: the bill, tracking, the receipt and the orders tab', async ({
   page,
+  clockStart,
 }) => {
   await openApp(page, { prefs: customerPrefs });
   await page.getByTestId('home.tile.0').click();
@@ -76,7 +78,8 @@ test('a placed food order tells one story: the bill, tracking, the receipt and t
   await page.getByTestId('tabbar.item.1').click();
   const row = page.getByTestId(/^orders\.current\.\d+$/).filter({ hasText: code });
   await expect(row).toBeVisible();
-  await expect(row.getByTestId('orders.row.date')).toContainText(String(new Date().getFullYear()));
+  // Placed on the page's clock, in Thailand's year.
+  await expect(row.getByTestId('orders.row.date')).toContainText(thaiDate(clockStart).slice(0, 4));
 
   // Delivered: the past order's receipt offers the store's review, which it then marks done.
   await fakePlatform(page).setOrderStatus(code, 6);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
+import { thaiTimeOfDay, wholeMinutesFromNow } from '../fake-platform/core/clock';
 
 // The fake orders carry Thai times (+07:00); the phone shows them in its own zone.
 test.use({ timezoneId: 'Asia/Bangkok' });
@@ -19,11 +20,29 @@ async function openOrdersTab(page: Page): Promise<void> {
   await expect(page.getByTestId('orders.loading')).toHaveCount(0);
 }
 
-test('the orders tab lists the current and the past orders with their texts', async ({ page }) => {
+/** "19 ธ.ค. 2025 11:45" on Thailand's clock. */
+function thaiShortDateTime(at: Date): string {
+  const day = new Intl.DateTimeFormat('th-TH-u-ca-gregory', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'Asia/Bangkok',
+  }).format(at);
+  return `${day} ${thaiTimeOfDay(at)}`;
+}
+
+test('the orders tab lists the current and the past orders with their texts', async ({
+  page,
+  clockStart,
+}) => {
   await openOrdersTab(page);
   const food = row(page, 'current', 'KLF2512190001');
   await expect(food).toContainText('Food');
-  await expect(food.getByTestId('orders.row.date')).toHaveText(/19 ธ\.ค\. 2025 11:45$/);
+  // Placed a quarter of an hour before the page's clock started.
+  const placed = wholeMinutesFromNow(-15, clockStart.getTime());
+  // After the weekday.
+  const date = thaiShortDateTime(placed).replaceAll('.', '\\.');
+  await expect(food.getByTestId('orders.row.date')).toHaveText(new RegExp(` ${date}$`));
   await expect(food.getByTestId('orders.row.payment')).toHaveText('เงินสด');
   await expect(food.getByTestId('orders.row.status')).toHaveText('ไรเดอร์กำลังดำเนินการ');
   await expect(row(page, 'current', 'KLV2512190010').getByTestId('orders.row.date')).toHaveText('E-voucher');

@@ -1,4 +1,5 @@
 import { customerPrefs, expect, openApp, test } from './fixtures';
+import { thaiDay, thaiDayMonthYear } from '../fake-platform/core/clock';
 import type { Page } from '@playwright/test';
 
 const PHONE = '+66812345678';
@@ -63,7 +64,10 @@ test('the wallet links at the exchange, shows its address and balances, copies a
   await expect.poll(() => storedKeys(page)).toEqual([null, null, null]);
 });
 
-test('the coin entry shows the balance and five movements; "see all" shows all seven', async ({ page }) => {
+test('the coin entry shows the balance and five movements; "see all" shows all seven', async ({
+  page,
+  clockStart,
+}) => {
   await openAccount(page);
   await page.getByTestId('account.coin').click();
   await expect(page.getByTestId('receivedToken.balance')).toHaveText('12.5 KC');
@@ -72,5 +76,7 @@ test('the coin entry shows the balance and five movements; "see all" shows all s
   await expect(page.getByTestId('coin.row').nth(2)).toContainText('-5 coin');
   await page.getByTestId('receivedToken.seeAll').click();
   await expect(page.getByTestId('coinHistory.row')).toHaveCount(7);
-  await expect(page.getByTestId('coinHistory.row').first()).toContainText('20-01-2026 19:45');
+  // The newest movement came two days before, in the evening.
+  const newest = thaiDayMonthYear(thaiDay(-2, '19:45', clockStart.getTime())).replaceAll('/', '-');
+  await expect(page.getByTestId('coinHistory.row').first()).toContainText(`${newest} 19:45`);
 });

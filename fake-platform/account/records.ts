@@ -1,6 +1,7 @@
 // Record builders of the rewards back end.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
+import { thaiDay, thaiLocal } from '../core/clock';
 
 /** A reward (points campaign) of the home strip and the reward page. */
 export function buildReward(
@@ -28,12 +29,16 @@ export function buildReward(
     campaign_highlight_en: highlightEn,
     campaign_point: points,
     campaign_amount: 100,
-    campaign_start: '2025-12-01 00:00:00',
-    campaign_end: '2026-06-30 23:59:59',
+    // Running: from some weeks ago to some months ahead.
+    campaign_start: thaiLocal(thaiDay(-30)),
+    campaign_end: thaiLocal(thaiDay(180, '23:59:59')),
   };
 }
 
-/** A points movement of the points history: received or used, `daysAgo` before the seed's day. */
+/**
+ * A points movement of the points history, received or used: `daysAgo` days before yesterday (so whatever the
+ * hour now, every movement is one already made) at `hour` on Thailand's clock.
+ */
 export function buildPointMovement(
   id: number,
   type: string,
@@ -41,8 +46,7 @@ export function buildPointMovement(
   daysAgo: number,
   hour = 12,
 ): Json {
-  const when = new Date(Date.UTC(2026, 0, 31, hour - 7, (id * 7) % 60));
-  when.setUTCDate(when.getUTCDate() - daysAgo);
+  const when = thaiDay(-1 - daysAgo, `${hour}:${(id * 7) % 60}`);
   return {
     user_point_id: id,
     user_point_datatime: when.toISOString(),

@@ -2,14 +2,23 @@
 // deleted by PUT /delete/user/kelora/<phone>.
 import type { Json } from '../core/records';
 import { buildCardTrans as row } from './records';
+import { seedOrders } from '../home/seed';
+import { thaiLocal, thaiLocalIso } from '../core/clock';
+
+/** Paid when the order of the orders tab was placed, on Thailand's clock. */
+function paidAt(orderCode: string): Date {
+  const order = seedOrders().history.find((o) => o.order_code === orderCode);
+  return new Date(String(order?.order_time_start));
+}
 
 function seedHistory(): Record<number, Json[]> {
   return {
     1001: [
-      row('KLF2512150101', 245.5, '2025-12-15T12:10:00'),
-      row('KLM2512130201', 120, '2025-12-13 10:00:00'),
-      row('KLF2512120103', 89, '2025-12-12T12:30:00', true),
-      row('MVR2512110402', 1450.25, '2025-12-11T13:00:00'),
+      row('KLF2512150101', 245.5, thaiLocalIso(paidAt('KLF2512150101'))),
+      // Written with a blank, as some rows are.
+      row('KLM2512130201', 120, thaiLocal(paidAt('KLM2512130201'))),
+      row('KLF2512120103', 89, thaiLocalIso(paidAt('KLF2512120103')), true),
+      row('MVR2512110402', 1450.25, thaiLocalIso(paidAt('MVR2512110402'))),
     ],
   };
 }

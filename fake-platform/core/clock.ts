@@ -22,11 +22,18 @@ export function thaiDay(days: number, time = '00:00', now: number = Date.now()):
 /** A moment `minutes` minutes from now (negative: ago). */
 export const minutesFromNow = (minutes: number, now: number = Date.now()) => new Date(now + minutes * 60_000);
 
+/** `minutes` minutes from now with the seconds dropped, as a record written to the minute reads. */
+export const wholeMinutesFromNow = (minutes: number, now: number = Date.now()) =>
+  new Date(Math.floor((now + minutes * 60_000) / 60_000) * 60_000);
+
 /** "2024-06-01T18:15:00+07:00" */
 export const thaiIso = (at: Date) => `${thaiWall(at).toISOString().slice(0, 19)}+07:00`;
 
 /** "2024-06-01T18:15:00.000+07:00", as the back ends that write milliseconds do. */
 export const thaiIsoMillis = (at: Date) => `${thaiWall(at).toISOString().slice(0, 23)}+07:00`;
+
+/** "2024-06-01T18:15:00", Thailand's wall clock with no zone. */
+export const thaiLocalIso = (at: Date) => thaiWall(at).toISOString().slice(0, 19);
 
 /** "2024-06-01 18:15:00", a local date-time on Thailand's clock. */
 export const thaiLocal = (at: Date) => thaiWall(at).toISOString().slice(0, 19).replace('T', ' ');
@@ -54,4 +61,34 @@ export function thaiAt(day: string, time = '00:00'): Date {
   const [year, month, date] = day.split('-').map(Number);
   const [h, m, s] = [...time.split(':').map(Number), 0, 0];
   return new Date(Date.UTC(year, month - 1, date, h, m, s) - THAI_OFFSET_MS);
+}
+
+/**
+ * The moment of a date text without a zone on Thailand's clock ("2024-06-01", "2024-06-01 18:15:00",
+ * "01/06/2024"); a text with a zone or offset is read as it says. NaN for anything else.
+ */
+export function thaiMoment(text: string): number {
+  const dayMonthYear = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (dayMonthYear) {
+    const [, d, mo, y] = dayMonthYear.map(Number);
+    return Date.UTC(y, mo - 1, d) - THAI_OFFSET_MS;
+  }
+  const local = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/.exec(text);
+  if (local) {
+    const [, y, mo, d, h, mi, s] = local.map((part) => Number(part ?? 0));
+    return Date.UTC(y, mo - 1, d, h, mi, s) - THAI_OFFSET_MS;
+  }
+  return /(Z|[+-]\d\d:?\d\d)$/.test(text) ? Date.parse(text) : NaN;
+}
+
+const DATE_ONLY = /^(\d{4}-\d{2}-\d{2}|\d{2}\/\d{2}\/\d{4})$/;
+
+/**
+ * Whether a period given by its start and end texts holds the moment `now`: an end day without a time
+ * counts to its last moment; a missing or unreadable side leaves the period open there.
+ */
+export function isRunning(start: unknown, end: unknown, now: number = Date.now()): boolean {
+  const from = typeof start === 'string' ? thaiMoment(start) : NaN;
+  const to = typeof end === 'string' ? thaiMoment(end) + (DATE_ONLY.test(end) ? DAY_MS - 1 : 0) : NaN;
+  return !(from > now) && !(to < now);
 }

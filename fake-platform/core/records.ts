@@ -1,6 +1,7 @@
 // Record builders of the core back ends: provinces with their services, customers, advertisements. Seeds,
 // handlers and tests build these records here only; each takes the fields that differ from a plain default.
 import { img, provinceDomain, serviceDomain } from '../hosts';
+import { thaiDay, thaiLocal } from './clock';
 
 export type Json = Record<string, unknown>;
 
@@ -160,8 +161,8 @@ export function buildAd(
     ads_province: provinceIds.map((p) => ({ province_id: p, province_name_th: PROVINCE_NAMES[p] })),
     ads_support_by: null,
     ads_status: 1,
-    ads_create_at: '2025-11-20 10:00:00',
-    ads_update_at: '2025-12-01 09:30:00',
+    ads_create_at: thaiLocal(thaiDay(-40, '10:00')),
+    ads_update_at: thaiLocal(thaiDay(-28, '09:30')),
     ads_store_id: null,
     ...fields,
   };

@@ -9,6 +9,7 @@ import {
   buildVehicle,
   type PastPoint,
 } from './records';
+import { thaiDay, thaiIso } from '../core/clock';
 
 /** The out-of-hours charges: the evening window's title carries "21:00", the night window's "06:59". */
 const EVENING = 'ค่าบริการนอกเวลาทำการ 21:00 - 23:59';
@@ -86,6 +87,7 @@ function oldTownRound(): PastPoint[] {
   ];
 }
 
+/** A dozen past trips, one a day from yesterday back, in the morning or afternoon. */
 function pastOrders(): Json[] {
   const routes = [
     [nimman, thaPhae],
@@ -96,7 +98,7 @@ function pastOrders(): Json[] {
   return Array.from({ length: 12 }, (_, i) =>
     buildPastCourierOrder(
       `KLM25121${String(50 - i).padStart(2, '0')}01`,
-      `2025-12-${String(18 - i).padStart(2, '0')}T${String(9 + (i % 8)).padStart(2, '0')}:30:00+07:00`,
+      thaiIso(thaiDay(-1 - i, `${9 + (i % 8)}:30`)),
       i % 5 === 3 ? 7 : 6,
       (i % 3) + 1,
       i === 2 ? oldTownRound() : routes[i % routes.length],

@@ -4,6 +4,7 @@ import { db } from '../db';
 import { img } from '../hosts';
 import type { Json } from '../core/records';
 import type { FakeDineInStore, FakePackage } from './records';
+import { thaiDay, thaiLocal } from '../core/clock';
 
 export function packagesOf(storeId: number): FakePackage[] {
   return db.dineInPackages.filter((p) => p.storeId === storeId);
@@ -97,8 +98,8 @@ export function promotedStore(store: FakeDineInStore): Json {
     store_email: `store${store.id}@example.com`,
     store_approve: 1,
     store_status: 1,
-    store_create_at: '2025-06-01 10:00:00',
-    store_update_at: '2025-06-01 10:00:00',
+    store_create_at: thaiLocal(thaiDay(-200, '10:00')),
+    store_update_at: thaiLocal(thaiDay(-200, '10:00')),
     store_best_seller: store.isBestSeller ? 1 : 0,
     store_commission: 10.5,
     store_table_amount: 12,
@@ -157,14 +158,14 @@ export function searchProduct(p: FakePackage, store: FakeDineInStore): Json {
     product_maximum_person: p.maxPersons,
     product_description_th: `${p.courses} คอร์ส`,
     product_description_en: `${p.courses} courses`,
-    product_booking_expiration: '2027-12-30T17:00:00.000Z',
+    product_booking_expiration: p.bookingExpiration,
     product_status: true,
     product_store_id: p.storeId,
     product_time_limit: p.timeLimit,
     product_discount_value: discount,
     product_discount_unit: 'baht',
     product_discount_current: discount,
-    product_discount_expired: discount > 0 ? '2027-06-30T17:00:00.000Z' : '',
+    product_discount_expired: discount > 0 ? p.discountExpiration : '',
     product_sale: p.sale,
     product_store_name_th: store.nameTh,
     product_store_name_en: store.nameEn,

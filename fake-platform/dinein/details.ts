@@ -3,6 +3,7 @@
 // ready, completed and not yet reviewed, cancelled, and one in a status of the back end's own.
 import type { Json } from '../core/records';
 import type { FakeDineInStore, FakePackage } from './records';
+import { thaiDate, thaiDay, thaiLocal } from '../core/clock';
 
 /** Addresses and telephone numbers of the restaurants, by id. */
 const CONTACTS: Record<number, { addr: string; tel: string }> = {
@@ -34,6 +35,8 @@ export interface BookingRecordInput {
   status: number;
   /** The booked day and time on Thailand's clock, "yyyy-MM-dd HH:mm". */
   datetime: string;
+  /** The day it was booked, "yyyy-MM-dd"; the booked day when absent. */
+  bookedOn?: string;
   store: Json;
   pkg: FakePackage;
   quantity: number;
@@ -46,6 +49,7 @@ export function bookingRecord(b: BookingRecordInput): Json {
   const sale = b.pkg.sale * b.quantity;
   const discount = b.discountByCode ?? 0;
   const [day, time] = b.datetime.split(' ');
+  const bookedOn = b.bookedOn ?? day;
   return {
     order_id: b.id,
     order_code: b.code,
@@ -76,11 +80,11 @@ export function bookingRecord(b: BookingRecordInput): Json {
         detail_product_maximum_person: b.pkg.maxPersons,
         detail_product_description_th: b.pkg.nameTh,
         detail_product_description_en: b.pkg.nameEn,
-        detail_product_booking_expiration: '2027-12-31',
+        detail_product_booking_expiration: thaiDate(new Date(b.pkg.bookingExpiration)),
         detail_product_time_limit: b.pkg.timeLimit,
         detail_status: b.status,
-        create_at: `${day}T09:00:00.000+07:00`,
-        update_at: `${day}T09:00:00.000+07:00`,
+        create_at: `${bookedOn}T09:00:00.000+07:00`,
+        update_at: `${bookedOn}T09:00:00.000+07:00`,
       },
     ],
     order_note: b.note ?? '',
@@ -92,11 +96,16 @@ export function bookingRecord(b: BookingRecordInput): Json {
 export function seedBookingDetails(stores: FakeDineInStore[], packages: FakePackage[]): Json[] {
   const store = (id: number) => storeOfBooking(stores.find((s) => s.id === id)!);
   const pkg = (id: number) => packages.find((p) => p.id === id)!;
+  /** `days` days from today (negative: before) on Thailand's clock, booked the day before, yesterday at latest. */
+  const on = (days: number, time: string) => ({
+    datetime: thaiLocal(thaiDay(days, time)).slice(0, 16),
+    bookedOn: thaiDate(thaiDay(Math.min(days - 1, -1))),
+  });
   const booking = (
     id: number,
     code: string,
     status: number,
-    datetime: string,
+    when: { datetime: string; bookedOn: string },
     storeId: number,
     packageId: number,
     quantity: number,
@@ -108,7 +117,7 @@ export function seedBookingDetails(stores: FakeDineInStore[], packages: FakePack
       userId: 1001,
       customerName: 'สมชาย ใจดี',
       status,
-      datetime,
+      ...when,
       store: store(storeId),
       pkg: pkg(packageId),
       quantity,
@@ -116,14 +125,14 @@ export function seedBookingDetails(stores: FakeDineInStore[], packages: FakePack
     });
   return [
     // Waiting for the restaurant, and its day has passed: the back end refuses its cancel.
-    booking(90031, 'DIN2512190031', 1, '2025-12-20 18:30', 7001, 70011, 2, {
+    booking(90031, 'DIN2512190031', 1, on(-1, '18:30'), 7001, 70011, 2, {
       note: 'ขอโต๊ะริมหน้าต่าง',
       discountByCode: 49.5,
     }),
-    booking(90032, 'DIN2512190032', 2, '2025-12-19 19:00', 7002, 70021, 1),
+    booking(90032, 'DIN2512190032', 2, on(1, '19:00'), 7002, 70021, 1),
     // Completed and not reviewed yet: the detail invites a review once.
-    booking(80601, 'DIN2512130601', 3, '2025-12-13 19:00', 7004, 70041, 3),
-    booking(80602, 'DIN2512090602', 4, '2025-12-09 18:00', 7001, 70012, 1),
-    booking(80603, 'DIN2512040603', 5, '2025-12-04 12:00', 7002, 70021, 2),
+    booking(80601, 'DIN2512130601', 3, on(-6, '19:00'), 7004, 70041, 3),
+    booking(80602, 'DIN2512090602', 4, on(-10, '18:00'), 7001, 70012, 1),
+    booking(80603, 'DIN2512040603', 5, on(-15, '12:00'), 7002, 70021, 2),
   ];
 }

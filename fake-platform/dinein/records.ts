@@ -2,6 +2,7 @@
 // packages, banners, districts, categories and store types. Every record has a picture of the image host.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
+import { thaiDay, thaiLocal } from '../core/clock';
 
 export interface FakeDineInStore {
   id: number;
@@ -83,6 +84,10 @@ export interface FakePackage {
   timeLimit: number;
   /** How many package pictures. */
   photos: number;
+  /** The last day it can be booked for, as Thailand's midnight that day (ISO-8601, UTC). */
+  bookingExpiration: string;
+  /** When its discount ends (ISO-8601, UTC). */
+  discountExpiration: string;
 }
 
 export function buildPackage(overrides: Partial<FakePackage> & { id: number; storeId: number }): FakePackage {
@@ -96,6 +101,9 @@ export function buildPackage(overrides: Partial<FakePackage> & { id: number; sto
     maxPersons: 4,
     timeLimit: 120,
     photos: 2,
+    // Bookable for months yet; the discount for a few weeks less.
+    bookingExpiration: thaiDay(300).toISOString(),
+    discountExpiration: thaiDay(180).toISOString(),
     ...overrides,
   };
 }
@@ -113,8 +121,8 @@ export function packageJson(p: FakePackage, withPolicy = false): Json {
     product_maximum_person: p.maxPersons,
     product_description_th: `${p.nameTh} ${p.courses} คอร์ส สำหรับ ${p.minPersons}-${p.maxPersons} ท่าน`,
     product_description_en: `${p.nameEn}: ${p.courses} courses for ${p.minPersons}-${p.maxPersons} persons`,
-    product_booking_expiration: '2027-12-30T17:00:00.000Z',
-    product_discount_expired: discount > 0 ? '2027-06-30T17:00:00.000Z' : null,
+    product_booking_expiration: p.bookingExpiration,
+    product_discount_expired: discount > 0 ? p.discountExpiration : null,
     product_status: true,
     product_store_id: p.storeId,
     product_time_limit: p.timeLimit,
@@ -157,10 +165,11 @@ function bannerHead(b: FakeDineInBanner): Json {
     banner_promotion_note: b.note,
     banner_promotion_status: true,
     banner_promotion_image: img(`dinein-banner-${b.id}`, b.name),
-    banner_promotion_date_start: '2026-01-01 00:00:00',
-    banner_promotion_date_end: '2027-12-31 23:59:59',
-    create_at: '2025-12-01 10:00:00',
-    update_at: '2025-12-01 10:00:00',
+    // Running: from some weeks ago to some months ahead.
+    banner_promotion_date_start: thaiLocal(thaiDay(-30)),
+    banner_promotion_date_end: thaiLocal(thaiDay(270, '23:59:59')),
+    create_at: thaiLocal(thaiDay(-35, '10:00')),
+    update_at: thaiLocal(thaiDay(-35, '10:00')),
   };
 }
 
@@ -182,6 +191,8 @@ export function buildReview(r: {
   customerName: string;
   photos?: number;
   hasPhoto?: boolean;
+  /** When it was written (ISO-8601); now when absent. */
+  createdAt?: string;
 }): Json {
   return {
     review_id: r.id,
@@ -193,7 +204,7 @@ export function buildReview(r: {
     review_serves_rating: 4,
     review_valuable_rating: 4,
     review_text: r.text,
-    create_at: '2026-11-02T12:30:00.000Z',
+    create_at: r.createdAt ?? new Date().toISOString(),
     review_image: Array.from({ length: r.photos ?? 0 }, (_, i) =>
       img(`dinein-review-${r.id}-${i}`, r.customerName),
     ),
@@ -221,7 +232,7 @@ export function buildReward(r: {
   /** Times it was used already; at 1 it is used up and its check refuses it. */
   used?: number;
 }): Json {
-  const expiry = r.expiresAt === undefined ? '2027-12-31T16:59:59.000Z' : r.expiresAt;
+  const expiry = r.expiresAt === undefined ? thaiDay(270, '23:59:59').toISOString() : r.expiresAt;
   return {
     reward_id: r.id,
     reward_code: r.code,

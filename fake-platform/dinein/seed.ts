@@ -15,6 +15,7 @@ import {
   type FakePackage,
 } from './records';
 import { seedBookingDetails } from './details';
+import { thaiDay } from '../core/clock';
 
 function seedStores(): FakeDineInStore[] {
   const cm = { provinceKey: 'chiangmai', provinceId: 1 };
@@ -170,6 +171,8 @@ export interface FakeHold {
 }
 
 function seedReviews(): Record<number, Json[]> {
+  // Written some weeks ago, in an evening.
+  const createdAt = thaiDay(-55, '19:30').toISOString();
   const review = (
     id: number,
     storeId: number,
@@ -177,7 +180,7 @@ function seedReviews(): Record<number, Json[]> {
     text: string | null,
     name: string,
     photos = 0,
-  ) => buildReview({ id, storeId, rating, text, customerName: name, photos });
+  ) => buildReview({ id, storeId, rating, text, customerName: name, photos, createdAt });
   return {
     7001: [
       review(9001, 7001, 5, 'ข้าวซอยอร่อยมาก น้ำซุปเข้มข้น', 'สมศรี มีสุข', 2),

@@ -3,6 +3,7 @@
 import type { Json } from '../core/records';
 import { buildCartLine } from './cartSeed';
 import { buildMenu } from './menus';
+import { thaiDay } from '../core/clock';
 
 /** A cart line of the app's cart record, from a product of the store's menu. */
 function line(product: Json, count: number): Json {
@@ -14,12 +15,16 @@ function line(product: Json, count: number): Json {
   );
 }
 
-/** One past order of the store: lines of the first products (every second product once, the first twice). */
+/**
+ * One past order of the store, `daysAgo` days before yesterday: lines of the first products (every second
+ * product once, the first twice).
+ */
 export function buildPastOrder(store: Json, lineCount: number, completed: boolean, daysAgo: number): Json {
   const storeId = store.store_id as number;
   // Products without options, so the cart needs no choices.
   const products = buildMenu(storeId).products.filter((p) => p.product_option === false);
-  const date = new Date(Date.UTC(2026, 11, 20, 5, 30) - daysAgo * 86_400_000);
+  // At lunch time, the newest yesterday's.
+  const date = thaiDay(-1 - daysAgo, '12:30');
   return {
     order_resend_cart: {
       storeId: String(storeId),

@@ -4,13 +4,17 @@ import { hosts, provinceKeyOf } from '../hosts';
 import { db } from '../db';
 import { ok, refused, route } from '../route';
 import { GUEST_TOKEN, userByToken } from '../core/sessions';
+import { isRunning } from '../core/clock';
 import { inboxHandlers } from './inbox';
 import { orderHandlers } from './orders';
 
 const base = `https://*${hosts.provinceSuffix}`;
 
 export const homeHandlers = [
-  route('get', `${base}/show/BannerPromotion`, ({ url }) => ok(db.banners[provinceKeyOf(url.href)] ?? [])),
+  // Only the promotions running now.
+  route('get', `${base}/show/BannerPromotion`, ({ url }) =>
+    ok((db.banners[provinceKeyOf(url.href)] ?? []).filter((b) => isRunning(b.time_start, b.time_end))),
+  ),
 
   route('get', `${base}/OrderActivity`, ({ token, url }) => {
     if (token === GUEST_TOKEN) return ok(0);

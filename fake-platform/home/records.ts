@@ -1,6 +1,7 @@
 // Record builders of the home tab's back ends: promotion banners, inbox messages, order summaries.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
+import { thaiDay, thaiLocal } from '../core/clock';
 
 export interface BannerOptions {
   fix?: boolean;
@@ -26,8 +27,9 @@ export function buildBanner(
     name,
     note,
     balance: options.balance ?? 500,
-    time_start: '2025-12-01 00:00:00',
-    time_end: options.end === undefined ? '2026-12-31 23:59:59' : options.end,
+    // Running: from some weeks ago to some months ahead, unless told its end.
+    time_start: thaiLocal(thaiDay(-30)),
+    time_end: options.end === undefined ? thaiLocal(thaiDay(180, '23:59:59')) : options.end,
   };
 }
 

@@ -2,6 +2,7 @@
 // orders still waiting (the orders tab's badge) and the service taps reported.
 import { buildBanner, buildInboxMessage, buildOrderSummary } from './records';
 import type { Json } from '../core/records';
+import { thaiDay, thaiIso, wholeMinutesFromNow } from '../core/clock';
 
 /** Promotion banners of every type per province: 1, 2 and 3 fill the typed lists, 6 is a dine-in promotion. */
 function seedBanners(): Record<string, Json[]> {
@@ -82,67 +83,74 @@ function seedInbox(): Json[] {
   ];
 }
 
-/** Current and past orders of every type and status of the seeded customer. */
+/** A moment `minutes` before now, as the orders list writes it. */
+const ago = (minutes: number) => thaiIso(wholeMinutesFromNow(-minutes));
+const ahead = (minutes: number) => thaiIso(wholeMinutesFromNow(minutes));
+/** A time of Thailand's clock `days` days from today (negative: before). */
+const on = (days: number, time: string) => thaiIso(thaiDay(days, time));
+
+/**
+ * Current and past orders of every type and status of the seeded customer, dated from now: the current ones
+ * placed this morning or yesterday (or booked ahead), the past ones over the last weeks. A partner booking
+ * has the start of its booking (partner/orderRecords.ts); a car order, its pick-up.
+ */
 export function seedOrders() {
   const cm = 'Chiang Mai' as const;
   const kk = 'Khon Kaen' as const;
   const current: Json[] = [
-    buildOrderSummary(90001, 'KLF2512190001', 1, 1, '2025-12-19T11:45:00+07:00', { payment: 1 }),
-    buildOrderSummary(90003, 'KLF2512190003', 1, 2, '2025-12-19T11:20:00+07:00', { payment: 3 }),
-    buildOrderSummary(90004, 'KLF2512190004', 1, 3, '2025-12-19T10:55:00+07:00', { payment: 4 }),
-    buildOrderSummary(90005, 'KLF2512190005', 1, 4, '2025-12-19T10:30:00+07:00', { payment: null }),
-    buildOrderSummary(90017, 'KLF2512180017', 1, 5, '2025-12-18T19:10:00+07:00', {
-      payment: 1,
-      province: kk,
-    }),
-    buildOrderSummary(90002, 'KLM2512190002', 2, 1, '2025-12-19T11:40:00+07:00', { payment: 1 }),
-    buildOrderSummary(90006, 'KLM2512190006', 2, 2, '2025-12-19T09:15:00+07:00'),
-    buildOrderSummary(90007, 'KLM2512190007', 2, 3, '2025-12-19T09:05:00+07:00', { payment: 3 }),
-    buildOrderSummary(90008, 'KLM2512190008', 2, 4, '2025-12-19T08:50:00+07:00', { payment: 1 }),
-    buildOrderSummary(90009, 'KLM2512190009', 2, 5, '2025-12-19T08:30:00+07:00'),
+    buildOrderSummary(90001, 'KLF2512190001', 1, 1, ago(15), { payment: 1 }),
+    buildOrderSummary(90003, 'KLF2512190003', 1, 2, ago(40), { payment: 3 }),
+    buildOrderSummary(90004, 'KLF2512190004', 1, 3, ago(65), { payment: 4 }),
+    buildOrderSummary(90005, 'KLF2512190005', 1, 4, ago(90), { payment: null }),
+    buildOrderSummary(90017, 'KLF2512180017', 1, 5, ago(1010), { payment: 1, province: kk }),
+    buildOrderSummary(90002, 'KLM2512190002', 2, 1, ago(20), { payment: 1 }),
+    buildOrderSummary(90006, 'KLM2512190006', 2, 2, ago(165)),
+    buildOrderSummary(90007, 'KLM2512190007', 2, 3, ago(175), { payment: 3 }),
+    buildOrderSummary(90008, 'KLM2512190008', 2, 4, ago(190), { payment: 1 }),
+    buildOrderSummary(90009, 'KLM2512190009', 2, 5, ago(210)),
     buildOrderSummary(90010, 'KLV2512190010', 3, 1, null, { payment: 5 }),
-    buildOrderSummary(90011, 'MVR2512190011', 4, 1, '2025-12-20T10:00:00+07:00'),
-    buildOrderSummary(90012, 'MVR2512190012', 4, 2, '2025-12-22T14:00:00+07:00'),
-    buildOrderSummary(90013, 'MVR2512190013', 4, 3, '2025-12-19T15:30:00+07:00'),
-    buildOrderSummary(90014, 'MVR2512190014', 4, 4, '2025-12-19T09:00:00+07:00'),
-    buildOrderSummary(90015, 'MVR2512190015', 4, 7, '2025-12-21T13:00:00+07:00', { payment: 3 }),
-    buildOrderSummary(90021, 'KG5101', 5, 1, '2025-12-19T07:50:00+07:00', { providerId: '5101' }),
-    buildOrderSummary(90022, 'KG5102', 5, 2, '2025-12-19T07:40:00+07:00', { providerId: '5102' }),
-    buildOrderSummary(90023, 'KG5103', 5, 3, '2025-12-18T16:00:00+07:00', { providerId: '5103' }),
-    buildOrderSummary(90024, 'KG5104', 5, 4, '2025-12-18T12:00:00+07:00', { providerId: '5104' }),
-    buildOrderSummary(90025, 'KG5105', 5, 5, '2025-12-17T09:00:00+07:00', { providerId: '5105' }),
-    buildOrderSummary(90031, 'DIN2512190031', 6, 1, '2025-12-20T18:30:00+07:00'),
-    buildOrderSummary(90032, 'DIN2512190032', 6, 2, '2025-12-19T19:00:00+07:00'),
+    buildOrderSummary(90011, 'MVR2512190011', 4, 1, on(1, '10:00')),
+    buildOrderSummary(90012, 'MVR2512190012', 4, 2, on(2, '14:00')),
+    buildOrderSummary(90013, 'MVR2512190013', 4, 3, ahead(180)),
+    buildOrderSummary(90014, 'MVR2512190014', 4, 4, ago(180)),
+    buildOrderSummary(90015, 'MVR2512190015', 4, 7, on(2, '13:00'), { payment: 3 }),
+    buildOrderSummary(90021, 'KG5101', 5, 1, on(0, '07:50'), { providerId: '5101' }),
+    buildOrderSummary(90022, 'KG5102', 5, 2, on(0, '07:40'), { providerId: '5102' }),
+    buildOrderSummary(90023, 'KG5103', 5, 3, on(-1, '16:00'), { providerId: '5103' }),
+    buildOrderSummary(90024, 'KG5104', 5, 4, on(-1, '12:00'), { providerId: '5104' }),
+    buildOrderSummary(90025, 'KG5105', 5, 5, on(-2, '09:00'), { providerId: '5105' }),
+    buildOrderSummary(90031, 'DIN2512190031', 6, 1, on(-1, '18:30')),
+    buildOrderSummary(90032, 'DIN2512190032', 6, 2, on(1, '19:00')),
   ];
   const history: Json[] = [
-    buildOrderSummary(80101, 'KLF2512150101', 1, 6, '2025-12-15T12:10:00+07:00', { payment: 1 }),
-    buildOrderSummary(80102, 'KLF2512140102', 1, 7, '2025-12-14T18:45:00+07:00', { payment: 1 }),
-    buildOrderSummary(80103, 'KLF2512120103', 1, 8, '2025-12-12T12:30:00+07:00', { payment: 4 }),
-    buildOrderSummary(80104, 'KLF2512100104', 1, 9, '2025-12-10T19:20:00+07:00', { payment: 3 }),
-    buildOrderSummary(80105, 'KLF2512080105', 1, 10, '2025-12-08T11:05:00+07:00', { province: kk }),
-    buildOrderSummary(80106, 'KLF2512050106', 1, 11, '2025-12-05T20:15:00+07:00', { payment: 1 }),
-    buildOrderSummary(80201, 'KLM2512130201', 2, 6, '2025-12-13T10:00:00+07:00', { payment: 1 }),
-    buildOrderSummary(80202, 'KLM2512110202', 2, 7, '2025-12-11T15:40:00+07:00'),
-    buildOrderSummary(80203, 'KLM2512090203', 2, 8, '2025-12-09T09:25:00+07:00', { payment: 3 }),
-    buildOrderSummary(80204, 'KLM2512070204', 2, 9, '2025-12-07T14:10:00+07:00', { payment: 1 }),
-    buildOrderSummary(80205, 'KLM2512030205', 2, 10, '2025-12-03T16:35:00+07:00'),
+    buildOrderSummary(80101, 'KLF2512150101', 1, 6, on(-4, '12:10'), { payment: 1 }),
+    buildOrderSummary(80102, 'KLF2512140102', 1, 7, on(-5, '18:45'), { payment: 1 }),
+    buildOrderSummary(80103, 'KLF2512120103', 1, 8, on(-7, '12:30'), { payment: 4 }),
+    buildOrderSummary(80104, 'KLF2512100104', 1, 9, on(-9, '19:20'), { payment: 3 }),
+    buildOrderSummary(80105, 'KLF2512080105', 1, 10, on(-11, '11:05'), { province: kk }),
+    buildOrderSummary(80106, 'KLF2512050106', 1, 11, on(-14, '20:15'), { payment: 1 }),
+    buildOrderSummary(80201, 'KLM2512130201', 2, 6, on(-6, '10:00'), { payment: 1 }),
+    buildOrderSummary(80202, 'KLM2512110202', 2, 7, on(-8, '15:40')),
+    buildOrderSummary(80203, 'KLM2512090203', 2, 8, on(-10, '09:25'), { payment: 3 }),
+    buildOrderSummary(80204, 'KLM2512070204', 2, 9, on(-12, '14:10'), { payment: 1 }),
+    buildOrderSummary(80205, 'KLM2512030205', 2, 10, on(-16, '16:35')),
     buildOrderSummary(80301, 'KLV2512100301', 3, 6, null, { payment: null }),
     buildOrderSummary(80302, 'KLV2512020302', 3, 7, null, { payment: null }),
-    buildOrderSummary(80303, 'KLV2511280303', 3, null, '2025-11-28T12:00:00+07:00', { payment: 1 }),
-    buildOrderSummary(80401, 'MVR2512140401', 4, 5, '2025-12-14T10:00:00+07:00'),
-    buildOrderSummary(80402, 'MVR2512110402', 4, 6, '2025-12-11T13:00:00+07:00'),
-    buildOrderSummary(80403, 'MVR2512060403', 4, 8, '2025-12-06T09:30:00+07:00', { payment: 3 }),
-    buildOrderSummary(80404, 'MVR2512010404', 4, 9, '2025-12-01T11:00:00+07:00'),
-    buildOrderSummary(80405, 'MVR2511250405', 4, 10, '2025-11-25T15:00:00+07:00'),
-    buildOrderSummary(80501, 'KG5006', 5, 6, '2025-12-10T08:00:00+07:00', { providerId: '5006' }),
-    buildOrderSummary(80502, 'KG5007', 5, 7, '2025-12-02T08:00:00+07:00', { providerId: '5007' }),
-    buildOrderSummary(80503, 'KG5008', 5, 8, '2025-11-29T08:00:00+07:00', { providerId: '5008' }),
-    buildOrderSummary(80504, 'KG5009', 5, 9, '2025-11-26T08:00:00+07:00', { providerId: '5009' }),
-    buildOrderSummary(80505, 'KG5010', 5, 10, '2025-11-20T08:00:00+07:00', { providerId: '5010' }),
-    buildOrderSummary(80506, 'KG5011', 5, 11, '2025-11-15T08:00:00+07:00', { providerId: '5011' }),
-    buildOrderSummary(80601, 'DIN2512130601', 6, 3, '2025-12-13T19:00:00+07:00'),
-    buildOrderSummary(80602, 'DIN2512090602', 6, 4, '2025-12-09T18:00:00+07:00'),
-    buildOrderSummary(80603, 'DIN2512040603', 6, 5, '2025-12-04T12:00:00+07:00', { province: cm }),
+    buildOrderSummary(80303, 'KLV2511280303', 3, null, on(-21, '12:00'), { payment: 1 }),
+    buildOrderSummary(80401, 'MVR2512140401', 4, 5, on(-13, '10:00')),
+    buildOrderSummary(80402, 'MVR2512110402', 4, 6, on(-8, '13:00')),
+    buildOrderSummary(80403, 'MVR2512060403', 4, 8, on(3, '09:30'), { payment: 3 }),
+    buildOrderSummary(80404, 'MVR2512010404', 4, 9, on(-26, '11:00')),
+    buildOrderSummary(80405, 'MVR2511250405', 4, 10, on(-32, '15:00')),
+    buildOrderSummary(80501, 'KG5006', 5, 6, on(-9, '08:00'), { providerId: '5006' }),
+    buildOrderSummary(80502, 'KG5007', 5, 7, on(-17, '08:00'), { providerId: '5007' }),
+    buildOrderSummary(80503, 'KG5008', 5, 8, on(-20, '08:00'), { providerId: '5008' }),
+    buildOrderSummary(80504, 'KG5009', 5, 9, on(-23, '08:00'), { providerId: '5009' }),
+    buildOrderSummary(80505, 'KG5010', 5, 10, on(-29, '08:00'), { providerId: '5010' }),
+    buildOrderSummary(80506, 'KG5011', 5, 11, on(-34, '08:00'), { providerId: '5011' }),
+    buildOrderSummary(80601, 'DIN2512130601', 6, 3, on(-6, '19:00')),
+    buildOrderSummary(80602, 'DIN2512090602', 6, 4, on(-10, '18:00')),
+    buildOrderSummary(80603, 'DIN2512040603', 6, 5, on(-15, '12:00'), { province: cm }),
   ];
   return { current, history };
 }

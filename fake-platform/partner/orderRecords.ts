@@ -7,7 +7,7 @@ import { serviceRecord, serviceSeeds, storeSeeds, type ServiceSeed } from './cat
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A local date-time as the partner back end writes it: "2025-12-19 14:30:00". */
+/** A local date-time as the partner back end writes it, on the device's clock as the app reads it. */
 export function partnerTime(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +

@@ -10,6 +10,7 @@ import {
   type ServiceSeed,
   type StoreSeed,
 } from './catalogue';
+import { thaiDay, thaiIso, thaiLocalIso } from '../core/clock';
 
 /** Buy-now services with no place left: their page closes as soon as it has loaded. */
 export const FULL_SERVICE_IDS = [80014];
@@ -90,8 +91,8 @@ const totals = [5, 4.5, 4.25, 4, 3.5, 4.75];
  * rows a time with an offset (whose UTC date is the day before for the early-morning ones).
  */
 function review(i: number, service: ServiceSeed): Json {
-  const day = String(28 - i).padStart(2, '0');
-  const create = i % 2 === 0 ? `2024-11-${day}T09:00:00` : `2024-11-${day}T01:30:00+07:00`;
+  // One a day, from yesterday back.
+  const create = i % 2 === 0 ? thaiLocalIso(thaiDay(-1 - i, '09:00')) : thaiIso(thaiDay(-1 - i, '01:30'));
   const total = totals[i % totals.length];
   return {
     store_review_user_name: reviewers[i % reviewers.length],

@@ -1,16 +1,21 @@
 // Cards a customer saved on an earlier visit: registered at the back end and kept in the device's card list.
 import type { FakeDb } from '../db';
 import type { Json } from '../core/records';
+import { thaiDate } from '../core/clock';
 
-const DEMO_CARDS = [
-  { cardId: 'card_test_demo_visa', lastDigits: '4242', expirationMonth: 7, expirationYear: 2030 },
-  { cardId: 'card_test_demo_master', lastDigits: '4444', expirationMonth: 11, expirationYear: 2029 },
-];
+/** The demo cards, valid for some years yet. */
+function demoCards() {
+  const year = Number(thaiDate(new Date()).slice(0, 4));
+  return [
+    { cardId: 'card_test_demo_visa', lastDigits: '4242', expirationMonth: 7, expirationYear: year + 4 },
+    { cardId: 'card_test_demo_master', lastDigits: '4444', expirationMonth: 11, expirationYear: year + 3 },
+  ];
+}
 
 /** Registers the demo cards for the user; gives the device's card list as the app stores it. */
 export function seedSavedCards(db: FakeDb, userId: number, holderName = 'SOMCHAI JAIDEE'): Json[] {
   const customerId = `cust_test_demo_${userId}`;
-  return DEMO_CARDS.map((c) => {
+  return demoCards().map((c) => {
     const cardUserId = 7000 + db.registeredCards.length + 1;
     db.registeredCards.push({ userId, cardUserId, customerId, holderName, ...c });
     return {

@@ -5,11 +5,15 @@ import { ok, refused, route } from '../route';
 import { accepted, GUEST_TOKEN, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { buildRedeemedReward, TIERS } from './records';
+import { DAY_MS, isRunning } from '../core/clock';
 
 const base = `https://*${hosts.provinceSuffix}`;
 /** The back end's page of the campaign list. */
 export const CAMPAIGN_PAGE_SIZE = 10;
 const REWARD_VALID_DAYS = 30;
+
+/** Whether the campaign runs today: it has started and not ended. */
+const isOpen = (campaign: Json) => isRunning(campaign.campaign_start_date, campaign.campaign_end_date);
 
 const shop = () => db.rewardShop;
 const campaignById = (id: number) =>
@@ -31,6 +35,7 @@ function withUserTerms(campaign: Json, user: { id: number; record: Json }): Json
     ...campaign,
     campaign_user_redeemed_amount: redeemed,
     campaign_user_is_redeemable:
+      isOpen(campaign) &&
       campaign.campaign_active !== 4 &&
       (limit === 0 || redeemed < limit) &&
       levelsOf(campaign).includes(tier) &&
@@ -43,6 +48,8 @@ function refusal(campaign: Json, user: { id: number; record: Json }, th: boolean
   const limit = campaign.campaign_redeemable_amount_per_user as number;
   const redeemed = shop().redeemCount[countKey(user.id, campaign.campaign_id)] ?? 0;
   const price = (campaign.campaign_sale_point ?? campaign.campaign_base_point) as number;
+  if (!isOpen(campaign))
+    return th ? 'รางวัลนี้ไม่อยู่ในช่วงเวลาแลก' : 'This reward cannot be redeemed at this time.';
   if (campaign.campaign_active === 4) return th ? 'รางวัลนี้ถูกแลกหมดแล้ว' : 'This reward is fully redeemed.';
   if (limit !== 0 && redeemed >= limit)
     return th ? 'คุณใช้สิทธิ์แลกรางวัลนี้ครบแล้ว' : 'You have reached the limit for this reward.';
@@ -119,7 +126,7 @@ export const rewardsHandlers = [
     user.record.user_point_active = (user.record.user_point_active as number) - price;
     const key = countKey(user.id, campaign.campaign_id);
     shop().redeemCount[key] = (shop().redeemCount[key] ?? 0) + 1;
-    const expires = new Date(Date.now() + REWARD_VALID_DAYS * 86_400_000).toISOString();
+    const expires = new Date(Date.now() + REWARD_VALID_DAYS * DAY_MS).toISOString();
     const held = (shop().redeemed.all[user.id] ??= []);
     held.unshift(buildRedeemedReward(shop().nextRewardId++, campaign, expires));
     return ok({ user_point: user.record.user_point_active });

@@ -1,6 +1,7 @@
 // Record builders of the rewards shop back end: categories, shop campaigns and redeemed rewards.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
+import { DAY_MS, thaiDay, thaiDayMonthYear } from '../core/clock';
 
 /** The member tiers by the shop's level index (1 STANDARD … 5 VIP). */
 export const TIERS = ['STANDARD', 'SILVER', 'GOLD', 'PLATINUM', 'VIP'] as const;
@@ -65,8 +66,9 @@ export function buildCampaign(reward: Json, category: Category, terms: CampaignT
       province_name_en: en,
     })),
     campaign_level: (terms.levels ?? TIERS).map((name) => ({ current_level_name: name })),
-    campaign_start_date: '01/12/2026',
-    campaign_end_date: '30/06/2027',
+    // Running: from some weeks ago to some months ahead.
+    campaign_start_date: thaiDayMonthYear(thaiDay(-30)),
+    campaign_end_date: thaiDayMonthYear(thaiDay(180)),
     campaign_redeemable_amount_per_user: terms.perUser ?? 0,
     campaign_stock: terms.stock ?? 100,
     campaign_active: (terms.stock ?? 100) > 0 ? 1 : 4,
@@ -99,7 +101,7 @@ export function buildUsableRewardEntry(
 ): Json {
   return {
     reward_code: code,
-    reward_expiration_date: new Date(Date.now() + expiresInDays * 24 * 60 * 60 * 1000).toISOString(),
+    reward_expiration_date: new Date(Date.now() + expiresInDays * DAY_MS).toISOString(),
     campaign_image: img(`reward-${code}`, nameEn),
     campaign_name_th: nameTh,
     campaign_name_en: nameEn,

@@ -3,6 +3,7 @@ import type { Json } from '../core/records';
 import { img } from '../hosts';
 import { seedAccount } from '../account/seed';
 import { buildCampaign, buildCategory, buildRedeemedReward, type Category } from './records';
+import { thaiDay } from '../core/clock';
 
 const FOOD: Category = { id: 1, th: 'อาหาร', en: 'Food' };
 const COURIER: Category = { id: 2, th: 'ส่งของ', en: 'Messenger' };
@@ -82,12 +83,8 @@ function seedCampaigns(): Record<number, Json[]> {
   };
 }
 
-/** The end of the day `days` from now (before it for a negative count), as the back end writes it. */
-function daysFromNow(days: number): string {
-  const date = new Date(Date.now() + days * 86_400_000);
-  date.setUTCHours(16, 59, 59, 0);
-  return date.toISOString();
-}
+/** The end of the day `days` from today (before it for a negative count), as the back end writes it. */
+const daysFromNow = (days: number) => thaiDay(days, '23:59:59').toISOString();
 
 /** The rewards customer 1001 holds: one still valid, one expired, and one in the second list. */
 function seedRedeemed(campaigns: Record<number, Json[]>) {

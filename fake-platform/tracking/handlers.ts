@@ -137,14 +137,14 @@ function billOf(code: string): Json | undefined {
   }
   const summary = summaryOf(code);
   if (!summary || !TRACKED_TYPES.has(Number(summary.order_type))) return undefined;
-  const time =
-    typeof summary.order_time_start === 'string' ? new Date(summary.order_time_start).toISOString() : null;
+  // An order without a time of its own is dated when it was placed.
+  const time = new Date(placedAtOf(summary)).toISOString();
   const id = Number(summary.order_id);
   const status = Number(summary.order_status ?? 1);
   const bill =
     summary.order_type === 2
-      ? buildCourierBill(id, code, status, time ?? '2025-12-19T04:00:00Z')
-      : buildFoodBill(id, code, status, time ?? '2025-12-19T04:00:00Z', { order_type: summary.order_type });
+      ? buildCourierBill(id, code, status, time)
+      : buildFoodBill(id, code, status, time, { order_type: summary.order_type });
   db.tracking.bills[code] = bill;
   return bill;
 }

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { db, fakeToken, hosts, serviceDomain, trackingControls } from '../index';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { db, fakeToken, hosts, resetDb, serviceDomain, trackingControls } from '../index';
 import { buildOptions } from '../food/menus';
 import { findStore } from '../food/menuHandlers';
+
+afterEach(() => vi.useRealTimers());
 
 const headers = { Authorization: fakeToken(1001), 'Content-Type': 'application/json' };
 const food = serviceDomain('food', 'chiangmai');
@@ -126,9 +128,15 @@ describe('a placed food order tells one story', () => {
   });
 
   it('a seeded order keeps its own date: tracking does not restart it as placed now', async () => {
-    const tracking = await call('GET', `${hosts.main}/chiangmai/OrderOnThewayByOrderCode/KLF2512190001`);
-    // 2025-12-19 11:45 in Bangkok, sent as Bangkok wall-clock time labelled "Z".
-    expect(tracking.data.order_datetime_start).toBe('2025-12-19T11:45:00.000Z');
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-10T10:30:00+07:00') });
+    resetDb();
+    const placed = async () =>
+      (await call('GET', `${hosts.main}/chiangmai/OrderOnThewayByOrderCode/KLF2512190001`)).data
+        .order_datetime_start;
+    // Placed a quarter of an hour before: 10:15 in Bangkok, sent as Bangkok wall-clock time labelled "Z".
+    expect(await placed()).toBe('2026-06-10T10:15:00.000Z');
+    vi.setSystemTime(Date.parse('2026-06-10T11:30:00+07:00'));
+    expect(await placed()).toBe('2026-06-10T10:15:00.000Z');
   });
 });
 

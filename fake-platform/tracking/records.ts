@@ -1,6 +1,7 @@
 // Builders of the tracking records: an order followed live, its tracking answer and its bill.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
+import { thaiDay, thaiLocal } from '../core/clock';
 
 /** Order times are sent as Bangkok wall-clock time labelled "Z". */
 const BANGKOK_MS = 7 * 60 * 60 * 1000;
@@ -91,6 +92,9 @@ export function buildTrackedOrder(
     points: placed?.points,
   };
 }
+
+/** The add-on has been on offer for some weeks. */
+const addOnSince = () => thaiLocal(thaiDay(-60, '10:00'));
 
 const clock = (ms: number) => new Date(ms + BANGKOK_MS).toISOString().slice(11, 16);
 
@@ -286,8 +290,8 @@ export function buildFoodBill(
           add_on_stores: null,
           add_on_price_type: 'fix',
           add_on_set_price_type: null,
-          create_at: '2025-11-01 10:00:00',
-          update_at: '2025-11-01 10:00:00',
+          create_at: addOnSince(),
+          update_at: addOnSince(),
           delete_at: null,
         },
       ],

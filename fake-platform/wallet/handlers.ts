@@ -6,6 +6,7 @@ import { ok, refused, route } from '../route';
 import { accepted, nextId, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { buildCampaignTransaction, pricedToken } from './records';
+import { isRunning } from '../core/clock';
 import { exchangeHandlers } from './exchange';
 
 export const walletHandlers = [
@@ -41,11 +42,11 @@ export const walletHandlers = [
     );
   }),
 
-  // One campaign; a campaign that has ended is refused.
+  // One campaign; one that has ended or not yet started is refused.
   route('get', `${hosts.crypto}/crypto/campaigns/app/:id`, ({ token, params }) => {
     if (!accepted(token)) return refused();
     const campaign = campaignById(Number(params.id));
-    if (!campaign || campaign.campaign_crypto_id === ENDED_CAMPAIGN) return refused('campaign not found');
+    if (!campaign || !isOpen(campaign)) return refused('campaign not found');
     return ok(withClaims(campaign, userByToken(token)?.id, null));
   }),
 
@@ -55,6 +56,7 @@ export const walletHandlers = [
     if (!user) return refused();
     const campaign = campaignById(Number(params.id));
     if (!campaign || campaign.campaign_crypto_type !== 'redeem') return refused();
+    if (!isOpen(campaign)) return refused('campaign ended');
     const claims = withClaims(campaign, user.id, null);
     const cost = Number(campaign.campaign_crypto_amount_point);
     const points = Number(user.record.user_point_active ?? 0);
@@ -80,8 +82,9 @@ export const walletHandlers = [
     for (const [wallet, waiting] of Object.entries(db.walletAirdrops)) {
       const entry = Object.entries(waiting).find(([, tx]) => tx === id);
       if (!entry) continue;
-      delete waiting[Number(entry[0])];
       const campaign = campaignById(Number(entry[0]));
+      if (campaign && !isOpen(campaign)) return refused('campaign ended');
+      delete waiting[Number(entry[0])];
       if (campaign) {
         const list = (db.campaignTransactions[wallet] ??= []);
         list.unshift(buildCampaignTransaction(id, 3, campaign, wallet, new Date().toISOString()));
@@ -150,8 +153,9 @@ function netPrice(url: URL): number | null {
   return value !== null && Number.isInteger(net) && net >= 0 ? net : null;
 }
 
-/** The redeem campaign whose detail is refused: it has just ended. */
-const ENDED_CAMPAIGN = 905;
+/** Whether the campaign runs now: started and not ended. */
+const isOpen = (campaign: Json) =>
+  isRunning(campaign.campaign_crypto_start_date, campaign.campaign_crypto_end_date);
 
 function campaignById(id: number): Json | undefined {
   return [...db.tokenCampaigns, ...db.walletCampaigns].find((c) => c.campaign_crypto_id === id);

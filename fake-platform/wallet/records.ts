@@ -1,8 +1,12 @@
 // Record builders of the crypto API.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
+import { thaiDay } from '../core/clock';
 
-/** A token campaign of GET /crypto/campaigns/wallet/. */
+/**
+ * A token campaign of GET /crypto/campaigns/wallet/, running from `days[0]` to `days[1]` days from today
+ * (negative: before): by default from some weeks ago to some months ahead.
+ */
 export function buildTokenCampaign(
   id: number,
   type: 'redeem' | 'airdrop',
@@ -12,6 +16,7 @@ export function buildTokenCampaign(
   descriptionEn: string,
   tokens: number,
   points: number,
+  days: [number, number] = [-30, 180],
 ): Json {
   return {
     campaign_crypto_id: id,
@@ -19,8 +24,8 @@ export function buildTokenCampaign(
     campaign_crypto_status: 1,
     campaign_crypto_amount_token: tokens,
     campaign_crypto_amount_point: points,
-    campaign_crypto_start_date: '2025-12-01T00:00:00.000Z',
-    campaign_crypto_end_date: '2026-06-30T23:59:59.000Z',
+    campaign_crypto_start_date: thaiDay(days[0]).toISOString(),
+    campaign_crypto_end_date: thaiDay(days[1], '23:59:59').toISOString(),
     campaign_crypto_title_th: titleTh,
     campaign_crypto_title_en: titleEn,
     campaign_crypto_description_th: descriptionTh,
@@ -61,6 +66,8 @@ export const DEMO_WALLET = '0x7a3f9c21b4e8d05f6a19c3e2d8b7f41a0c5e9d27';
 
 /** The "data" of the exchange's account information. */
 export function buildExchangeAccount(walletAddress: string, overrides: Json = {}): Json {
+  // Issued now, for an hour (seconds).
+  const issuedAt = Math.floor(Date.now() / 1000);
   return {
     display_name: 'Somchai J.',
     username: 'somchai.j',
@@ -77,8 +84,8 @@ export function buildExchangeAccount(walletAddress: string, overrides: Json = {}
     wallet_address: walletAddress,
     scope: ['account.read', 'wallet.read'],
     latest_term_and_condition: 'v3',
-    iat: 1767225600,
-    exp: 1767229200,
+    iat: issuedAt,
+    exp: issuedAt + 3600,
     aud: 'demo-exchange-client',
     // The issuer names the chain entry; blanks and letter case do not count.
     iss: 'bitkub NEXT',

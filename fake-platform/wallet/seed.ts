@@ -9,6 +9,7 @@ import {
   buildCampaignTransaction,
   buildTokenCampaign as tokenCampaign,
 } from './records';
+import { thaiDay, thaiIsoMillis } from '../core/clock';
 
 function seedTokenCampaigns(): Json[] {
   return [
@@ -86,41 +87,39 @@ function seedWalletCampaigns(): Json[] {
         'This campaign has ended',
         1,
         200,
+        [-60, -3],
       ),
       amount_available: 0,
     },
   ];
 }
 
+/** A time of Thailand's clock `days` days before today, as the crypto API writes it. */
+const daysAgo = (days: number, time: string) => thaiIsoMillis(thaiDay(-days, time));
+
 /** The demo wallet's campaign transactions, one of each status (and one the app does not know). */
 function seedCampaignTransactions(campaigns: Json[]): Json[] {
   const [redeem, airdrop] = [campaigns[0]!, campaigns[1]!];
   return [
-    buildCampaignTransaction(70001, 1, redeem, DEMO_WALLET, '2026-01-21T10:00:00.000+07:00'),
-    buildCampaignTransaction(70002, 2, redeem, DEMO_WALLET, '2026-01-19T09:30:00.000+07:00'),
-    buildCampaignTransaction(70003, 3, airdrop, DEMO_WALLET, '2026-01-18T08:05:00.000+07:00'),
-    buildCampaignTransaction(70004, 4, redeem, DEMO_WALLET, '2026-01-12T14:10:00.000+07:00'),
-    buildCampaignTransaction(70005, 5, redeem, DEMO_WALLET, '2026-01-08T18:45:00.000+07:00'),
-    buildCampaignTransaction(70006, 9, airdrop, DEMO_WALLET, '2026-01-03T07:20:00.000+07:00'),
+    buildCampaignTransaction(70001, 1, redeem, DEMO_WALLET, daysAgo(1, '10:00')),
+    buildCampaignTransaction(70002, 2, redeem, DEMO_WALLET, daysAgo(3, '09:30')),
+    buildCampaignTransaction(70003, 3, airdrop, DEMO_WALLET, daysAgo(4, '08:05')),
+    buildCampaignTransaction(70004, 4, redeem, DEMO_WALLET, daysAgo(10, '14:10')),
+    buildCampaignTransaction(70005, 5, redeem, DEMO_WALLET, daysAgo(14, '18:45')),
+    buildCampaignTransaction(70006, 9, airdrop, DEMO_WALLET, daysAgo(19, '07:20')),
   ];
 }
 
 /** Seven coin movements of the demo customer, newest first: coins in, coins out, and one of zero. */
 function seedCoinHistory(): Record<number, Json[]> {
   const movements: [string, string, string, number, string][] = [
-    ['FOOD-240611', 'ได้รับจากการสั่งอาหาร', 'Received from a food order', 2.5, '2026-01-20T19:45:00.000+07:00'],
-    ['CAMP-902', 'รับฟรีต้อนรับสมาชิกใหม่', 'Welcome drop', 2, '2026-01-18T08:05:00.000+07:00'],
-    ['PAY-77120', 'ชำระค่าอาหาร', 'Paid for a food order', -5, '2026-01-15T12:30:00.000+07:00'],
-    ['ADJ-0003', 'ปรับยอดโดยระบบ', 'Balance check by the system', 0, '2026-01-12T23:59:00.000+07:00'],
-    ['CAMP-901', 'แลก 500 แต้มรับ 5 KC', 'Redeemed 500 points for 5 KC', 5, '2026-01-10T10:00:00.000+07:00'],
-    ['PAY-76001', 'ชำระค่าส่งของ', 'Paid for a courier order', -1.5, '2026-01-05T16:20:00.000+07:00'],
-    [
-      'CAMP-903',
-      'แลก 1,000 แต้มรับ 12 KC',
-      'Redeemed 1,000 points for 12 KC',
-      9.5,
-      '2026-01-02T09:15:00.000+07:00',
-    ],
+    ['FOOD-240611', 'ได้รับจากการสั่งอาหาร', 'Received from a food order', 2.5, daysAgo(2, '19:45')],
+    ['CAMP-902', 'รับฟรีต้อนรับสมาชิกใหม่', 'Welcome drop', 2, daysAgo(4, '08:05')],
+    ['PAY-77120', 'ชำระค่าอาหาร', 'Paid for a food order', -5, daysAgo(7, '12:30')],
+    ['ADJ-0003', 'ปรับยอดโดยระบบ', 'Balance check by the system', 0, daysAgo(10, '23:59')],
+    ['CAMP-901', 'แลก 500 แต้มรับ 5 KC', 'Redeemed 500 points for 5 KC', 5, daysAgo(12, '10:00')],
+    ['PAY-76001', 'ชำระค่าส่งของ', 'Paid for a courier order', -1.5, daysAgo(17, '16:20')],
+    ['CAMP-903', 'แลก 1,000 แต้มรับ 12 KC', 'Redeemed 1,000 points for 12 KC', 9.5, daysAgo(20, '09:15')],
   ];
   // Balances run from the oldest movement up to the customer's 12.5 KC.
   let after = 12.5;

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { db, hosts } from '../../fake-platform';
+import { db, hosts, resetDb } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { useBuildContext } from './framework/BuildContext';
 import { lazyPages, loadedPage, pushPage } from './framework/pages';
@@ -65,6 +65,8 @@ const pages = () => screen.queryAllByTestId(/^stand-in\./).map((p) => p.dataset.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-14T12:00:00'));
+  // The seeded records are dated from the clock just set.
+  resetDb();
   registerModule(laundryModule);
   apiSettings.mainAPI = hosts.main;
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../fake-platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { db, fail, requestsTo, resetDb } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { main } from '../core/main';
 import { Pages } from '../core/pages';
@@ -37,6 +37,8 @@ async function openDetail(orderCode: string, options: RenderOptions = {}) {
     closed: () => closed,
   };
 }
+
+afterEach(() => vi.useRealTimers());
 
 const shown = () => screen.findByTestId('dinein.detail.code');
 /** Past the one-time invitation of a completed booking. */
@@ -78,6 +80,9 @@ describe('booking detail: what each status shows', () => {
   });
 
   it('prices, the discount rounded (49.5 → ฿50), time limit, Thai date as written, card payment and the note', async () => {
+    // The waiting booking was for yesterday evening.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-10T10:30:00+07:00') });
+    resetDb();
     await openDetail(WAITING, { language: 'en' });
     await shown();
     expect(screen.getByTestId('dinein.detail.code')).toHaveTextContent(`Booking ID: ${WAITING}`);
@@ -87,7 +92,7 @@ describe('booking detail: what each status shows', () => {
     expect(screen.getByTestId('dinein.detail.sale')).toHaveTextContent('ราคารวม฿980');
     expect(screen.getByTestId('dinein.detail.discount')).toHaveTextContent('ส่วนลด฿50');
     expect(screen.getByTestId('dinein.detail.net')).toHaveTextContent('฿931');
-    expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('20 ธันวาคม 2025');
+    expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('9 มิถุนายน 2026');
     expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('18:30 น.');
     expect(screen.getByTestId('dinein.detail.payment')).toHaveTextContent('Credit/debit card');
     expect(screen.getByTestId('dinein.detail.note')).toHaveTextContent('ขอโต๊ะริมหน้าต่าง');

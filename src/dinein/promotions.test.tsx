@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { fakes } from '../test/platform';
 import { coreGlobals } from '../core/globals/coreGlobals';
@@ -17,6 +17,8 @@ import { DineInPromotionDetail } from './DineInPromotionDetail';
 vi.mock('./store/DineInStoreDetail', () => ({
   DineInStoreDetail: ({ storeId }: { storeId: number }) => <p data-testid="opened.store">{storeId}</p>,
 }));
+
+afterEach(() => vi.useRealTimers());
 
 function startApp(appProvinceId = 1) {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
@@ -103,6 +105,9 @@ describe('DineInPromotionAll', () => {
 
 describe('DineInPromotionDetail', () => {
   it("asks with the app's province key; shows the stores taking part, and a row opens its restaurant", async () => {
+    // The promotion runs to the end of the day 270 days from the clock's.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-10T10:30:00+07:00') });
+    resetDb();
     startApp(1);
     await renderScreen(
       <InDineInProvince id={5}>
@@ -112,7 +117,7 @@ describe('DineInPromotionDetail', () => {
     expect(await screen.findByTestId('dinein.promotion.name')).toHaveTextContent('ลด 100 บาท ร้านอาหารเหนือ');
     const [request] = requestsTo('/dine-in/chiangmai/get/detail/banner/by_id');
     expect(new URL(request.url).searchParams.get('banner_promotion_id')).toBe('801');
-    expect(screen.getByTestId('dinein.promotion.end')).toHaveTextContent('ใช้ได้ถึง 2027-12-31 23:59:59');
+    expect(screen.getByTestId('dinein.promotion.end')).toHaveTextContent('ใช้ได้ถึง 2027-03-07 23:59:59');
     expect(screen.getByText('NEW')).toBeInTheDocument();
     expect(screen.getByText('ร้านที่ร่วมรายการ')).toBeInTheDocument();
     // Restaurant 7005 has no category.

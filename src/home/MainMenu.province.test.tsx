@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, hosts, requestsTo } from '../../fake-platform';
+import { db, fail, hosts, requestsTo, resetDb } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
 import { config } from '../config';
 import { provinceGlobals } from '../core/globals/provinceGlobals';
@@ -169,6 +169,8 @@ describe('app links', () => {
     // Inside every service's hours.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-14T12:00:00'));
+    // The seeded records are dated from the clock just set.
+    resetDb();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platform';
+import { buildUserRecord, db, fail, hosts, requestsTo, resetDb } from '../../fake-platform';
 import { renderScreen } from '../test/render';
 import { State, createScreen } from '../core/framework/State';
 import { provinceGlobals } from '../core/globals/provinceGlobals';
@@ -51,6 +51,8 @@ const clicks = () => requestsTo('/ClickServiceAPI').map((r) => r.body);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-14T12:00:00'));
+  // The seeded records are dated from the clock just set.
+  resetDb();
   showServiceClosed.mockClear();
   onReturn.mockClear();
 });

@@ -9,6 +9,7 @@ import {
   pause,
   provinceDomain,
   requestsTo,
+  resetDb,
   resume,
   trackingControls,
   type FailMode,
@@ -32,6 +33,8 @@ beforeEach(() => {
     toFake: ['setInterval', 'clearInterval', 'Date'],
     now: new Date('2025-12-19T05:00:00Z'),
   });
+  // The seeded orders are dated from the clock just set.
+  resetDb();
   apiSettings.mainAPI = hosts.main;
   coreGlobals.cachedAccessToken = fakeToken(1001);
   coreGlobals.provinceDomain = provinceDomain('chiangmai');

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { db, fail, fakeToken, hosts, pause, requestsTo, resume } from '../../fake-platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db, fail, fakeToken, hosts, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { apiSettings } from '../core/globals/apiSettings';
 import { Pages } from '../core/pages';
@@ -21,6 +21,13 @@ async function openCoins(userId = 1001, beforeOpen = () => {}) {
   act(() => void pushPage(view.navigator, Pages.ReceivedToken, {}));
   return view;
 }
+
+// The coin movements are dated from this clock: the newest two days before.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-01-22T10:00:00+07:00') });
+  resetDb();
+});
+afterEach(() => vi.useRealTimers());
 
 const rows = (testId: string) => screen.findAllByTestId(testId).then((r) => r.map((e) => e.textContent));
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { db, fail, hosts, requestsTo } from '../../../fake-platform';
+import { db, fail, hosts, requestsTo, resetDb } from '../../../fake-platform';
 import { renderScreen } from '../../test/render';
 import { useBuildContext } from '../framework/BuildContext';
 import { apiSettings } from '../globals/apiSettings';
@@ -46,6 +46,8 @@ const pages = () =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-14T12:00:00'));
+  // The seeded records are dated from the clock just set.
+  resetDb();
   apiSettings.mainAPI = hosts.main;
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = 0;

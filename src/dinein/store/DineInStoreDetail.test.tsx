@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { buildPackage, db, fail, requestsTo } from '../../../fake-platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildPackage, db, fail, requestsTo, resetDb } from '../../../fake-platform';
 import { renderScreen, type RenderOptions } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { apiSettings } from '../../core/globals/apiSettings';
@@ -15,6 +15,13 @@ async function openStore(storeId: number, options: RenderOptions = {}) {
   await waitFor(() => expect(screen.queryByTestId('dinein.store.loading')).not.toBeInTheDocument());
   return result;
 }
+
+// The packages, their discounts and the reviews are dated from this clock.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-10T10:30:00+07:00') });
+  resetDb();
+});
+afterEach(() => vi.useRealTimers());
 
 describe('restaurant page', () => {
   it('shows the restaurant, its badges and notice, and a description of 101 characters cut after 100', async () => {
@@ -71,7 +78,7 @@ describe('restaurant page', () => {
     expect(within(rowOf(70019)).getByTestId('dinein.package.time')).toHaveTextContent('90 นาที');
     expect(within(rowOf(70011)).getByTestId('dinein.package.price')).toHaveTextContent('฿590฿490');
     expect(within(rowOf(70011)).getByTestId('dinein.package.until')).toHaveTextContent(
-      localDateOf('2027-06-30T17:00:00.000Z'),
+      localDateOf('2026-12-06T17:00:00.000Z'),
     );
     expect(within(rowOf(70019)).getByTestId('dinein.package.price')).toHaveTextContent(/^฿500$/);
     expect(within(rowOf(70019)).queryByTestId('dinein.package.until')).toBeNull();
@@ -94,7 +101,7 @@ describe('restaurant page', () => {
     const wizard = await screen.findByTestId('dinein.wizard');
     expect(within(wizard).getByTestId('dinein.wizard.package')).toHaveTextContent('ชุดข้าวซอยครอบครัว - ฿490');
     expect(within(wizard).getByTestId('dinein.wizard.expiry')).toHaveTextContent(
-      localDateOf('2027-12-30T17:00:00.000Z'),
+      localDateOf('2027-04-05T17:00:00.000Z'),
     );
   });
 
@@ -136,7 +143,7 @@ describe('restaurant page', () => {
     const noText = screen.getByTestId('dinein.review.9002');
     expect(noText).toHaveTextContent('ไม่มีความคิดเห็น');
     expect(within(noText).getByTestId('dinein.review.noProfile')).toBeInTheDocument();
-    expect(screen.getByTestId('dinein.review.9001')).toHaveTextContent('2  พ.ย. 2026', {
+    expect(screen.getByTestId('dinein.review.9001')).toHaveTextContent('16  เม.ย. 2026', {
       normalizeWhitespace: false,
     });
     expect(requestsTo('/dine-in/reviews/store/7001')).toHaveLength(1);

@@ -11,6 +11,7 @@ import {
   hosts,
   provinceDomain,
   requestsTo,
+  resetDb,
 } from '../../../fake-platform';
 import { server } from '../../../fake-platform/node';
 import { renderApp, renderScreen, type RenderOptions } from '../../test/render';
@@ -67,6 +68,9 @@ afterEach(() => {
 
 describe('promotion carousel and pages', () => {
   it('opens the banner shown; its code is copied with the notice and its stores are listed', async () => {
+    // The promotion runs to the end of the day 180 days from the clock's.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-10T10:30:00+07:00') });
+    resetDb();
     seedChiangMai();
     deliveryPoint.deliveryLat = 18.7986;
     deliveryPoint.deliveryLng = 98.9679;
@@ -76,7 +80,7 @@ describe('promotion carousel and pages', () => {
     await userEvent.click(screen.getByTestId('promotion.carousel'));
     const page = await screen.findByTestId('promotion-page');
     expect(within(page).getByRole('heading', { name: 'ลด 50% ร้านอาหารเหนือ' })).toBeInTheDocument();
-    expect(page).toHaveTextContent('ใช้ได้ถึง 2026-12-31 23:59:59');
+    expect(page).toHaveTextContent('ใช้ได้ถึง 2026-12-07 23:59:59');
     expect(page).toHaveTextContent('ร้านที่ร่วมรายการ');
     await waitFor(() =>
       expect(storeRows()).toEqual(['1 . ข้าวซอยแม่สาย', '2 . ไส้อั่วป้าศรี', '3 . ขนมจีนน้ำเงี้ยวลุงคำ']),
