@@ -20,7 +20,7 @@ async function openInbox(options: RenderOptions = {}) {
 function fixExpiries() {
   const [coffee, cinema] = db.rewardShop.redeemed.all[1001];
   coffee.reward_expiration_date = '2099-03-31T16:59:59.000Z';
-  cinema.reward_expiration_date = '2026-06-30T16:59:59.000Z';
+  cinema.reward_expiration_date = '2020-06-30T16:59:59.000Z';
 }
 
 describe('RedeemInbox', () => {
@@ -34,7 +34,7 @@ describe('RedeemInbox', () => {
     expect(usable).toHaveTextContent('ใช้ได้ถึง 31/03/2099');
     const expired = screen.getByTestId('myRewards.0.1');
     expect(expired).toHaveAttribute('data-expired', 'true');
-    expect(expired).toHaveTextContent('หมดอายุเมื่อ 30/06/2026');
+    expect(expired).toHaveTextContent('หมดอายุเมื่อ 30/06/2020');
     expect(expired.tagName).not.toBe('BUTTON');
 
     await userEvent.click(expired);
