@@ -74,6 +74,15 @@ const booking = (chargeId: string, slotId: number) => ({
   order_time_booked_start: '2027-03-16 11:30:00',
 });
 
+/** Moves an order to a store slot of Tuesday the 16th. */
+const moveOrder = (orderId: unknown, slot: number) =>
+  post('create_postpone', {
+    order_id: orderId,
+    date_check: '2027-03-16',
+    order_new_slot_id: slot,
+    order_new_slot_type: 1,
+  });
+
 describe('the partner booking side', () => {
   // A Monday morning; Tuesday the 16th lists its 11:30, 13:00 and 15:00 as open.
   beforeEach(() => setNow('2027-03-15T08:00:00+07:00'));
@@ -126,13 +135,7 @@ describe('the partner booking side', () => {
     });
     confirmedCharge('chrg_d');
     const { data } = await post('create_order', booking('chrg_d', 2027031611));
-    const move = (slot: number) =>
-      post('create_postpone', {
-        order_id: data.order_id,
-        date_check: '2027-03-16',
-        order_new_slot_id: slot,
-        order_new_slot_type: 1,
-      });
+    const move = (slot: number) => moveOrder(data.order_id, slot);
     expect((await move(2027031612)).msg).toBe(true);
     expect((await free(2027031611, '2027-03-16')).data).toBe(2);
     expect(db.partnerCreatedOrders[0].order_time_booked_start).toBe('2027-03-16 13:00:00');
@@ -256,13 +259,7 @@ describe('booking and moving only what is offered', () => {
   it('refuses to move a placed order to a slot that has started; a later one takes it', async () => {
     confirmedCharge('chrg_f');
     const { data } = await post('create_order', booking('chrg_f', 2027031612));
-    const move = (slot: number) =>
-      post('create_postpone', {
-        order_id: data.order_id,
-        date_check: '2027-03-16',
-        order_new_slot_id: slot,
-        order_new_slot_type: 1,
-      });
+    const move = (slot: number) => moveOrder(data.order_id, slot);
     expect((await move(2027031611)).msg).toBe(false);
     expect(db.partnerCreatedOrders[0].order_slot_id).toBe(2027031612);
     expect((await move(2027031613)).msg).toBe(true);
@@ -270,13 +267,7 @@ describe('booking and moving only what is offered', () => {
 
   it('moves a listed order of the order page only to a slot still to come', async () => {
     // MVR2512190013: a ready booking of the first store, three hours from now.
-    const move = (slot: number) =>
-      post('create_postpone', {
-        order_id: 90013,
-        date_check: '2027-03-16',
-        order_new_slot_id: slot,
-        order_new_slot_type: 1,
-      });
+    const move = (slot: number) => moveOrder(90013, slot);
     expect((await move(2027031611)).msg).toBe(false);
     expect(db.partnerOrders.find((o) => o.order_id === 90013)?.order_status).toBe(3);
     expect((await move(2027031613)).msg).toBe(true);
