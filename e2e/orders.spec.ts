@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
-import { thaiTimeOfDay, wholeMinutesFromNow } from '../fake-platform/core/clock';
+import { wholeMinutesFromNow } from '../fake-platform/core/clock';
 
 // The fake orders carry Thai times (+07:00); the phone shows them in its own zone.
 test.use({ timezoneId: 'Asia/Bangkok' });
@@ -20,15 +20,11 @@ async function openOrdersTab(page: Page): Promise<void> {
   await expect(page.getByTestId('orders.loading')).toHaveCount(0);
 }
 
-/** "19 ธ.ค. 2025 11:45" on Thailand's clock. */
+/** "19 ธ.ค. 2025 9:45" on Thailand's clock (the Thai hour has no leading zero). */
 function thaiShortDateTime(at: Date): string {
-  const day = new Intl.DateTimeFormat('th-TH-u-ca-gregory', {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    timeZone: 'Asia/Bangkok',
-  }).format(at);
-  return `${day} ${thaiTimeOfDay(at)}`;
+  const thai = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('th-TH-u-ca-gregory', { ...options, timeZone: 'Asia/Bangkok' }).format(at);
+  return `${thai({ day: 'numeric', month: 'short', year: 'numeric' })} ${thai({ hour: 'numeric', minute: '2-digit' })}`;
 }
 
 test('the orders tab lists the current and the past orders with their texts', async ({
