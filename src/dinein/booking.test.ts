@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { db, fail, fakeToken, requestsTo } from '../../fake-platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { db, fail, fakeToken, requestsTo, resetDb } from '../../fake-platform';
+import { shiftClock } from '../test/clock';
 import { fakes, seedPrefs } from '../test/platform';
 import { localMidnightIso } from './bookingTime';
 import { OrderDineInDetail } from './model/booking';
@@ -7,6 +8,12 @@ import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import { dayLines, emptyWeekTable, fillWeekTable } from './store/weekTable';
 
 const signIn = () => seedPrefs({ access: fakeToken(1001) });
+
+// The requests below name days of March 2027: the tests run in the February before, when they lie ahead.
+beforeEach(() => {
+  shiftClock(new Date('2027-02-20T10:00:00+07:00'));
+  resetDb();
+});
 const expired = { msg: false, data: 'expired payment datetime' };
 
 /** A table held for the customer, as the wizard's time step leaves it. */
