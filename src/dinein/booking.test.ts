@@ -63,7 +63,7 @@ describe('booking requests: the failure table', () => {
     });
   });
 
-  it('makeOrderAndVerifyPayment sends "note" "" and gives {"msg": false} on any failure', async () => {
+  it('completePaidBooking sends "note" ""; no answer, a 500 or an unreadable answer leave the booking unknown', async () => {
     await signIn();
     const orders = new DineInOrderProvider();
     const booking = {
@@ -76,12 +76,12 @@ describe('booking requests: the failure table', () => {
       rewardId: null,
       storeId: 7001,
     };
-    expect(await orders.makeOrderAndVerifyPayment(booking)).toMatchObject({ msg: false });
+    expect(await orders.completePaidBooking(booking)).toBe('refused');
     const [sent] = requestsTo('/dine-in/processBooking/orders/chrg%201%2F2');
     expect(sent.body).toMatchObject({ note: '', payment_type: 2, reward_id: null });
     for (const mode of ['network', { status: 500 }, 'malformed'] as const) {
       fail('/dine-in/processBooking/orders/chrg%201%2F2', mode, 1);
-      expect(await orders.makeOrderAndVerifyPayment(booking)).toEqual({ msg: false });
+      expect(await orders.completePaidBooking(booking)).toBe('unknown');
     }
   });
 

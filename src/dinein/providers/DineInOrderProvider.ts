@@ -206,16 +206,6 @@ export class DineInOrderProvider extends ChangeNotifier {
     );
   }
 
-  /** Completes a booking whose charge was confirmed: the answer as it came, or {msg: false} on any failure. */
-  async makeOrderAndVerifyPayment(b: PaidBooking): Promise<JsonMap> {
-    try {
-      const answer = await this.sendPaidBooking(b);
-      return isJsonMap(answer) ? answer : { msg: false };
-    } catch {
-      return { msg: false };
-    }
-  }
-
   /**
    * The same request, read for money: an answer other than a refusal is the booking made (its code, when
    * given), "msg" false (also in a 4xx answer) a refusal, and no answer, a 5xx or an unreadable answer
