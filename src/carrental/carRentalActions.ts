@@ -1,4 +1,4 @@
-// The car-rental actions: one request each through a new client, and the module's result conventions. A
+// The car-rental actions: one request of `api.ts` each, and the module's result conventions. A
 // success gives the record (or list) at the action's member path; a 401 the client could not cure gives
 // null; a list action's other failure shows "System Alert" and gives an empty list, any other action's
 // failure gives false, silently. No answer at all is such a failure too.
@@ -6,12 +6,10 @@ import { config } from '../config';
 import { showDialogs } from '../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../core/framework/BuildContext';
 import { action } from '../core/http/action';
-import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
-import { anyJson } from '../core/http/decode';
-import { requestWithStatus, type ClientRequest, type StatusAnswer } from '../core/http/refreshAndReplay';
+import type { StatusAnswer } from '../core/http/refreshAndReplay';
 import { main } from '../core/main';
 import { tr } from '../core/translations/AppTranslations';
-import { carRentalClient } from './carRentalClient';
+import { carRentalApi, carRentalReturnApi, type CreateOrderBody } from './api';
 import {
   bookingOf,
   calculationOf,
@@ -39,11 +37,6 @@ function memberAt(data: unknown, path: readonly string[]): unknown {
   return value;
 }
 
-async function send1(context: BuildContext, req: ClientRequest): Promise<StatusAnswer> {
-  const client = await carRentalClient(context);
-  return requestWithStatus(client, req);
-}
-
 function systemAlert(context: BuildContext, answer: StatusAnswer | null): void {
   const message = answer ? memberAt(answer.data, ['message']) : undefined;
   showDialogs('System Alert', typeof message === 'string' ? message : tr('GoblaVarNointernet'), context);
@@ -66,7 +59,7 @@ function failedList<T>(): T[] {
 function listAction<T>(
   name: string,
   context: BuildContext,
-  req: ClientRequest,
+  ask: () => Promise<StatusAnswer>,
   path: readonly string[],
   decode: (value: unknown) => T,
 ): Promise<T[] | null> {
@@ -77,7 +70,7 @@ function listAction<T>(
       return failedList<T>();
     },
     async () => {
-      const answer = await send1(context, { timeout: CONTENT_TIMEOUT_MS, ...req });
+      const answer = await ask();
       if (answer.status === 401) return null;
       if (!isSuccess(answer.status)) {
         systemAlert(context, answer);
@@ -93,12 +86,11 @@ function listAction<T>(
 /** A record action: the decoded record, null for an uncured 401, false for any other failure. */
 function recordAction<T>(
   name: string,
-  context: BuildContext,
-  req: ClientRequest,
+  ask: () => Promise<StatusAnswer>,
   decode: (data: unknown) => T,
 ): Promise<T | null | false> {
   return action(name, false as const, async () => {
-    const answer = await send1(context, { timeout: CONTENT_TIMEOUT_MS, ...req });
+    const answer = await ask();
     if (answer.status === 401) return null;
     if (!isSuccess(answer.status)) return false;
     return decode(answer.data);
@@ -112,7 +104,7 @@ export const carRentalServiceActions = {
     listAction(
       'carRentalServiceActions.getServicePoint',
       context,
-      { method: 'GET', url: '/service-point/province' },
+      () => carRentalApi.getServicePoint(context),
       ['datas', 'data'],
       namedRecordOf,
     ),
@@ -122,7 +114,7 @@ export const carRentalServiceActions = {
     listAction(
       'carRentalServiceActions.getPointById',
       context,
-      { method: 'GET', url: `/service-point/province/${encodeURIComponent(id)}` },
+      () => carRentalApi.getPointById(context, id),
       ['datas', 'data'],
       servicePointOf,
     ),
@@ -132,7 +124,7 @@ export const carRentalServiceActions = {
     listAction(
       'carRentalServiceActions.getType',
       context,
-      { method: 'GET', url: '/car-type' },
+      () => carRentalApi.getType(context),
       ['datas', 'data'],
       namedRecordOf,
     ),
@@ -142,7 +134,7 @@ export const carRentalServiceActions = {
     listAction(
       'carRentalServiceActions.getBrand',
       context,
-      { method: 'GET', url: '/brand' },
+      () => carRentalApi.getBrand(context),
       ['datas', 'data'],
       namedRecordOf,
     ),
@@ -155,7 +147,7 @@ export const carRentalCarActions = {
     listAction(
       'carRentalCarActions.searchCar',
       context,
-      { method: 'GET', url: '/car/search', params: query },
+      () => carRentalApi.searchCar(context, query),
       ['datas', 'datas'],
       carOf,
     ),
@@ -164,8 +156,7 @@ export const carRentalCarActions = {
   getCarById: (context: BuildContext, id: string): Promise<Car | null | false> =>
     recordAction(
       'carRentalCarActions.getCarById',
-      context,
-      { method: 'GET', url: `/car/${encodeURIComponent(id)}/details` },
+      () => carRentalApi.getCarById(context, id),
       (data) => carOf(memberAt(data, ['data', 'data'])),
     ),
 };
@@ -179,35 +170,21 @@ export const carRentalCartActions = {
   ): Promise<Calculation | null | false> =>
     recordAction(
       'carRentalCartActions.calculateOrder',
-      context,
-      { method: 'POST', url: '/order/calculate', data: body },
+      () => carRentalApi.calculateOrder(context, body),
       (data) => calculationOf(memberAt(data, ['datas'])),
     ),
 
   /** POST /order/payment: the card charge opened for the booking. */
   payment: (context: BuildContext, body: Record<string, unknown>): Promise<CarPayment | null | false> =>
-    recordAction(
-      'carRentalCartActions.payment',
-      context,
-      { method: 'POST', url: '/order/payment', data: body, timeout: ACTION_TIMEOUT_MS },
-      carPaymentOf,
-    ),
+    recordAction('carRentalCartActions.payment', () => carRentalApi.payment(context, body), carPaymentOf),
 
   /**
    * POST /order/create for a paid charge: 'created' for a 2xx answer (its content is not read), 'refused'
    * for an error answer, 'unknown' when no answer came (the booking may have been made).
    */
-  createOrder: (
-    context: BuildContext,
-    body: { orderId: string; chargeId: string },
-  ): Promise<'created' | 'refused' | 'unknown'> =>
+  createOrder: (context: BuildContext, body: CreateOrderBody): Promise<'created' | 'refused' | 'unknown'> =>
     action('carRentalCartActions.createOrder', 'unknown' as const, async () => {
-      const answer = await send1(context, {
-        method: 'POST',
-        url: '/order/create',
-        data: body,
-        timeout: ACTION_TIMEOUT_MS,
-      });
+      const answer = await carRentalApi.createOrder(context, body);
       return isSuccess(answer.status) ? 'created' : 'refused';
     }),
 
@@ -218,16 +195,7 @@ export const carRentalCartActions = {
   returnUriOmise: (address: string): Promise<unknown> =>
     action('carRentalCartActions.returnUriOmise', false as const, async () => {
       if (!isCarRentalOrigin(address)) return false;
-      return send(
-        {
-          method: 'GET',
-          url: address,
-          headers: sessionHeaders(main.sp.getString('access')),
-          client: 'user',
-          timeout: CONTENT_TIMEOUT_MS,
-        },
-        anyJson,
-      );
+      return carRentalReturnApi.callReturnAddress(address, main.sp.getString('access'));
     }),
 };
 
@@ -246,8 +214,7 @@ export const carRentalOrderActions = {
   getOrderById: (context: BuildContext, id: string): Promise<Booking | null | false> =>
     recordAction(
       'carRentalOrderActions.getOrderById',
-      context,
-      { method: 'GET', url: `/order/${encodeURIComponent(id)}` },
+      () => carRentalApi.getOrderById(context, id),
       (data) => bookingOf(memberAt(data, ['data', 'data'])),
     ),
 };
