@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { showFailure } from '../core/errorText';
 import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
 import type { JsonMap } from '../core/model/json';
 import { palette } from '../core/root/tokens';
 import { Spinner } from '../core/ui/Spinner';
 import { chosenSavedCard } from '../checkout/checkoutStore';
-import { checkoutPages } from '../checkout/pages';
-import { cardChargeOf } from '../checkout/records';
+import { openIssuerPage } from '../checkout/issuerPage';
+import { cardChargeOf, type CardCharge } from '../checkout/records';
 import { CalculateOrderModal } from './CalculateOrderModal';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import './LoadingDineInOrder.css';
@@ -77,20 +76,14 @@ class _LoadingDineInOrderState extends State<LoadingDineInOrderProps> {
       this.context.route?.close();
       return;
     }
-    this.openPaymentRedirect(charge.authorize_uri, charge.return_uri, charge.charge_id);
+    this.openPaymentRedirect(charge);
   }
 
-  /** The 3-D Secure page takes this page's place; it cannot be left while the booking is being made. */
-  openPaymentRedirect(authorizeUri: string, returnUri: string, chargeId: string): void {
-    const busy = { current: false };
+  /** The 3-D Secure page takes this page's place. */
+  openPaymentRedirect(charge: CardCharge): void {
     const navigator = this.context.navigator;
     this.context.route?.close();
-    void pushPage(
-      navigator,
-      checkoutPages.PaymentRedirect,
-      { authorizeUri, returnUri, chargeId, completion: 'dineIn', payload: bookingMap(this.props), busy },
-      { onBack: () => busy.current },
-    );
+    void openIssuerPage(navigator, charge, 'dineIn', bookingMap(this.props));
   }
 
   build(): ReactNode {

@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import { showRequestFailed, showDialogs } from '../../core/dialogs/CommonDialogs';
 import { showFailure } from '../../core/errorText';
 import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
-import { checkoutPages } from '../../checkout/pages';
+import { openIssuerPage } from '../../checkout/issuerPage';
 import { PaymentType } from '../../core/services/PaymentType';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage, loadingCourier } from '../../core/ui/LoadingPage';
@@ -82,23 +81,13 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
       showRequestFailed(this.context);
       return;
     }
-    const busy = { current: false };
-    const answer = await pushPage(
+    const answer = await openIssuerPage(
       this.context.navigator,
-      checkoutPages.PaymentRedirect,
-      {
-        authorizeUri: charge.authorize_uri,
-        returnUri: charge.return_uri,
-        chargeId: charge.charge_id,
-        completion: 'courier',
-        payload: await this.makeOrderCredit(charge.charge_id),
-        busy,
-      },
-      // While the order is being created the page stays, so its answer is not lost.
-      { onBack: () => busy.current },
+      charge,
+      'courier',
+      await this.makeOrderCredit(charge.charge_id),
     );
-    // The completion restarted the app (the order is being confirmed): nothing is cancelled here.
-    if (busy.current) return;
+    if (answer === 'restarted') return;
     const order = answer ? createdOrder(answer) : null;
     if (order) {
       this.orderCreated(order);

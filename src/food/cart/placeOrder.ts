@@ -2,10 +2,9 @@
 // 3-D Secure charge, the order being created once the charge is confirmed.
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
-import { checkoutPages } from '../../checkout/pages';
+import { openIssuerPage } from '../../checkout/issuerPage';
 import { tr } from '../../core/translations/AppTranslations';
 import { restartWithSuccessOrder, verifyPaymentCard } from '../../checkout/cardCharge';
 import { placedOrderOf } from '../../checkout/records';
@@ -43,23 +42,8 @@ export async function checkPaymentFood(
       showDialogs(tr('ResOrderCreditCard'), tr('ResOrderAlertDialogCreditPayment'), context);
       return NOT_COMPLETE;
     }
-    const busy = { current: false };
-    void pushPage(
-      context.navigator,
-      checkoutPages.PaymentRedirect,
-      {
-        authorizeUri: charge.authorize_uri,
-        returnUri: charge.return_uri,
-        chargeId: charge.charge_id,
-        completion: 'food',
-        payload: bill,
-        busy,
-      },
-      // While the order is being created the page stays, so its answer is not lost.
-      { onBack: () => busy.current },
-    ).then((order) => {
-      // The completion restarted the app (the order is being confirmed): nothing is cancelled here.
-      if (busy.current) return;
+    void openIssuerPage(context.navigator, charge, 'food', bill).then((order) => {
+      if (order === 'restarted') return;
       if (order) {
         confirmProductCard(context, order);
         return;

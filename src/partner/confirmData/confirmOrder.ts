@@ -3,11 +3,10 @@
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import type { NavigatorState } from '../../core/framework/NavigatorState';
-import { pushPage } from '../../core/framework/pages';
 import { JsonReal } from '../../core/http/request';
 import { tr } from '../../core/translations/AppTranslations';
 import { verifyPaymentCard } from '../../checkout/cardCharge';
-import { checkoutPages } from '../../checkout/pages';
+import { openIssuerPage } from '../../checkout/issuerPage';
 import { createdOrderCode } from '../confirmDataActions';
 import type { ConfirmOrder } from '../model/ConfirmOrder';
 import { partnerCard } from '../partnerPayment';
@@ -46,23 +45,8 @@ export async function confirmOrder(
     return NOT_COMPLETE;
   }
   order.orderChargeId = charge.charge_id;
-  const busy = { current: false };
-  const answer = await pushPage(
-    context.navigator,
-    checkoutPages.PaymentRedirect,
-    {
-      authorizeUri: charge.authorize_uri,
-      returnUri: charge.return_uri,
-      chargeId: charge.charge_id,
-      completion: 'partner',
-      payload: order.toJson(),
-      busy,
-    },
-    // While the order is being created the page stays, so its answer is not lost.
-    { onBack: () => busy.current },
-  );
-  // The completion restarted the app (the order is being confirmed): nothing is cancelled here.
-  if (busy.current) return undefined;
+  const answer = await openIssuerPage(context.navigator, charge, 'partner', order.toJson());
+  if (answer === 'restarted') return undefined;
   if (answer?.msg === true) {
     popUntilHome(context.navigator);
     showPopOrderConfirm(context, createdOrderCode(answer));
