@@ -143,14 +143,16 @@ describe('the booking summary', () => {
     },
   );
 
-  it('a refused charge says "ไม่สามารถ" and the customer may pay again', async () => {
+  it('a refused charge says the card could not be charged, and the customer may pay again', async () => {
     choosePaymentType(PaymentType.card, saveCard());
     await openSummary();
     await waitFor(() => expect(payButton()).toHaveAttribute('aria-disabled', 'false'));
     fail('/order/payment', { status: 400, body: { message: 'card' } }, 1);
     await userEvent.click(payButton());
     await userEvent.click(await screen.findByTestId('carrental.confirm.button'));
-    expect(await screen.findByRole('dialog', { name: 'เกิดข้อผิดพลาด' })).toHaveTextContent('ไม่สามารถ');
+    expect(await screen.findByRole('dialog', { name: 'ชำระด้วยบัตร' })).toHaveTextContent(
+      'ไม่สามารถชำระด้วยบัตรนี้ได้ กรุณาลองใหม่หรือเลือกวิธีชำระเงินอื่น',
+    );
     expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument();
   });
 });

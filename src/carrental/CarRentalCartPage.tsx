@@ -2,6 +2,7 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
 import { showDialogs } from '../core/dialogs/CommonDialogs';
+import { showFailure } from '../core/errorText';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
@@ -107,7 +108,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
     if (!this.mounted) return;
     if (!payment) {
       this.setState(() => (this.isPaying = false));
-      showDialogs('เกิดข้อผิดพลาด', 'ไม่สามารถ', this.context);
+      showFailure('cardChargeNotStarted', this.context);
       return;
     }
     const busy = { current: false };

@@ -31,6 +31,8 @@ export type Failure =
   | 'promotionInvalid'
   /** A card charge could not be opened (nothing was taken). */
   | 'cardChargeNotStarted'
+  /** The customer left the issuer's page, or the issuer did not take the charge: nothing was bought. */
+  | 'paymentCancelled'
   /** The card passed its check and the booking was refused: the help number goes with it. */
   | 'bookingNotMade'
   /** The back end would not give the booking. */
@@ -63,6 +65,7 @@ const TEXTS: Record<Failure, () => ErrorText> = {
     title: tr('ResOrderCreditCard'),
     message: tr('ResOrderAlertDialogCreditPayment'),
   }),
+  paymentCancelled: () => ({ title: tr('ResOrderCreditCard'), message: tr('ResOrderCreditCancle') }),
   bookingNotMade: () => ({
     title: tr('dinein_booking_not_made'),
     message: `${tr('dinein_booking_not_made_detail')}\n${tr('help_tel')}: ${config.helpTelDisplay}`,

@@ -248,13 +248,16 @@ describe('BillRecheckPage', () => {
     expect(new Set(Object.keys(db.cardCharges)).size).toBe(2);
   });
 
-  it('a refused card check shows the no-connection dialog over the bill', async () => {
+  it('a refused card check says the card could not be charged, over the bill', async () => {
     choosePaymentType(PaymentType.card);
     await openBill(
       Object.assign(new PaymentDetail(), { userPaymentCard: 'card_unknown', userPaymentCardCust: 'cust_x' }),
     );
     await confirm();
-    expect(await screen.findByText(/ไม่สามารถเชื่อมต่อ/)).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'ชำระด้วยบัตร' })).toHaveTextContent(
+      'ไม่สามารถชำระด้วยบัตรนี้ได้',
+    );
+    expect(screen.queryByText(/ไม่สามารถเชื่อมต่อ/)).not.toBeInTheDocument();
     expect(screen.getByTestId('BillRecheckPage')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { showRequestFailed, showDialogs } from '../../core/dialogs/CommonDialogs';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { showFailure } from '../../core/errorText';
 import { State, createScreen } from '../../core/framework/State';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
@@ -78,7 +78,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
     const charge = card ? await verifyPaymentCard(card, courierBooking.state.orderNetPrice) : null;
     if (!charge) {
       this.setState(() => (this.isLoading = false));
-      showRequestFailed(this.context);
+      showFailure('cardChargeNotStarted', this.context);
       return;
     }
     const answer = await openIssuerPage(
@@ -94,7 +94,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
       return;
     }
     this.context.route?.close();
-    showDialogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), this.context);
+    showFailure('paymentCancelled', this.context);
     this.setState(() => (this.isLoading = false));
   }
 

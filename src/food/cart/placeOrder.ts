@@ -1,6 +1,7 @@
 // Placing the bill: cash, PromptPay and token orders at once with "/MakeOrder"; a saved card first through its
 // 3-D Secure charge, the order being created once the charge is confirmed.
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
+import { showFailure } from '../../core/errorText';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
@@ -39,7 +40,7 @@ export async function checkPaymentFood(
   if (card) {
     const charge = await verifyPaymentCard(card, bill.order_net_price);
     if (!charge) {
-      showDialogs(tr('ResOrderCreditCard'), tr('ResOrderAlertDialogCreditPayment'), context);
+      showFailure('cardChargeNotStarted', context);
       return NOT_COMPLETE;
     }
     void openIssuerPage(context.navigator, charge, 'food', bill).then((order) => {
@@ -49,7 +50,7 @@ export async function checkPaymentFood(
         return;
       }
       context.route?.close();
-      showDialogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), context);
+      showFailure('paymentCancelled', context);
     });
     return undefined;
   }

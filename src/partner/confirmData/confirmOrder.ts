@@ -1,10 +1,9 @@
 // The booking's payment: the card's 3-D Secure charge, the order created once the issuer confirmed it, and
 // the module home with the booking-success sheet.
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
+import { showFailure } from '../../core/errorText';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import type { NavigatorState } from '../../core/framework/NavigatorState';
 import { JsonReal } from '../../core/http/request';
-import { tr } from '../../core/translations/AppTranslations';
 import { verifyPaymentCard } from '../../checkout/cardCharge';
 import { openIssuerPage } from '../../checkout/issuerPage';
 import { createdOrderCode } from '../confirmDataActions';
@@ -41,7 +40,7 @@ export async function confirmOrder(
   const charge = await verifyPaymentCard(card, new JsonReal(amount));
   if (!charge) {
     // Refused, failed or unanswered within its bound: no money moves before the issuer's page.
-    showDialogs(tr('ResOrderCreditCard'), tr('ResOrderAlertDialogCreditPayment'), context);
+    showFailure('cardChargeNotStarted', context);
     return NOT_COMPLETE;
   }
   order.orderChargeId = charge.charge_id;
@@ -53,6 +52,6 @@ export async function confirmOrder(
     return undefined;
   }
   order.orderChargeId = null;
-  showDialogs(tr('ResOrderCreditCard'), tr('ResOrderCreditCancle'), context);
+  showFailure('paymentCancelled', context);
   return undefined;
 }
