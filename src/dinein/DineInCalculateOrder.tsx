@@ -6,7 +6,7 @@ import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { PaymentType } from '../core/services/PaymentType';
 import { showPaymentPrice } from '../checkout/PaymentPrice';
-import { checkoutStore, choosePaymentType, chosenSavedCard } from '../checkout/checkoutStore';
+import { choosePaymentType } from '../checkout/checkoutStore';
 import { CalculateOrderModal } from './CalculateOrderModal';
 import { ConfirmationSection } from './calculateOrder/ConfirmationSection';
 import { DescriptionSection, type RewardChoice } from './calculateOrder/DescriptionSection';
@@ -59,8 +59,6 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   /** The chosen day's slots; null when they could not be loaded. */
   slots: readonly TimeSlotItem[] | null = [];
   reward: RewardChoice = NO_REWARD;
-  paymentType: number = PaymentType.cash;
-  note = '';
   /** A slot tap is being answered (its dialog, then the hold): further taps wait. */
   isHolding = false;
   /** The payment page is open. */
@@ -72,6 +70,8 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
 
   override initState(): void {
     choosePaymentType(PaymentType.cash);
+    // The note lives in the booking state for the card payment; an earlier booking's note is not this one's.
+    if (this.orders.note !== '') this.orders.setNote('');
     // The system back goes back a step; at the bill it keeps the reward. It never closes the page itself.
     this.removeBackHandler = this.context.route?.setBackHandler(() => {
       this.back(false);
@@ -162,9 +162,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
     const choice = await showPaymentPrice(this.context);
     if (!this.mounted) return;
     this.setState(() => {
-      if (choice === undefined) return;
-      choosePaymentType(choice);
-      this.paymentType = choice;
+      if (choice !== undefined) choosePaymentType(choice);
     });
   };
 
@@ -212,7 +210,6 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
 
   build(): ReactNode {
     const orders = this.watch(DineInOrderProvider);
-    this.watchStore(checkoutStore);
     return (
       <div
         className="k-page k-dinein-wizard"
@@ -282,12 +279,9 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
             productPrice={p.productPrice}
             timeLimit={p.timeLimit}
             packageAmount={this.packageAmount}
-            paymentType={this.paymentType}
-            selectedPaymentType={checkoutStore.state.selectedPaymentType}
-            selectedCard={chosenSavedCard()}
             payBefore={payBefore}
-            note={this.note}
-            onNoteChange={(note) => this.setState(() => (this.note = note))}
+            note={orders.note}
+            onNoteChange={(note) => orders.setNote(note)}
             onNoteFocus={(input) => (this.noteInput = input)}
             reward={this.reward}
             onNext={() => this.setState(() => (this.step = Step.confirm))}
@@ -311,8 +305,6 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
             selectedDate={orders.selectedDate}
             selectedTime={orders.selectedTime}
             note={orders.note}
-            selectedPaymentType={checkoutStore.state.selectedPaymentType}
-            selectedCard={chosenSavedCard()}
           />
         );
     }

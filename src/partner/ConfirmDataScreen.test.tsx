@@ -11,12 +11,12 @@ import { mainGlobals } from '../core/globals/mainGlobals';
 import type { JsonMap } from '../core/model/json';
 import { PaymentDetail } from '../core/model/PaymentDetail';
 import { UserRecord } from '../core/model/UserRecord';
+import { PaymentType } from '../core/services/PaymentType';
 import { StandInPage } from '../core/StandInPage';
 import { renderScreen } from '../test/render';
 import { ConfirmDataScreen, type ConfirmDataScreenProps } from './ConfirmDataScreen';
 import { confirmOrder } from './confirmData/confirmOrder';
 import type { ConfirmOrder } from './model/ConfirmOrder';
-import { partnerPayment } from './partnerPayment';
 import { partnerStore } from './store/partnerStore';
 
 vi.mock('./confirmData/confirmOrder', () => ({ confirmOrder: vi.fn(async () => undefined) }));
@@ -90,8 +90,7 @@ beforeEach(() => {
   sheet.result = undefined;
   mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
   mainGlobals.savedCards = [card];
-  checkoutStore.update({ selectedCard: card });
-  partnerPayment.update({ partnerPaymentChoice: 1 });
+  checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: card });
   coreGlobals.serviceDomain = serviceDomain('partner', 'chiangmai');
   partnerStore.update({
     partnerStoreName: 'สปาใบไม้',
@@ -131,7 +130,7 @@ describe('ConfirmDataScreen', () => {
 
   describe('the confirm button', () => {
     it.each([
-      { name: 'no choice', arrange: () => partnerPayment.update({ partnerPaymentChoice: undefined }) },
+      { name: 'no choice', arrange: () => checkoutStore.update({ selectedPaymentType: PaymentType.none }) },
       { name: 'the choice without a saved card', arrange: () => (mainGlobals.savedCards = []) },
     ])('with $name asks for a way to pay, and checks nothing', async ({ arrange }) => {
       arrange();

@@ -16,7 +16,7 @@ import { PriceBlock } from './confirmData/PriceBlock';
 import { Promotion, afterPromotionSheet, type PromotionResult } from './confirmData/Promotion';
 import { ConfirmOrder } from './model/ConfirmOrder';
 import { partnerPhone } from './partnerRequestValues';
-import { hasPaymentChoice, partnerCard, partnerPayment } from './partnerPayment';
+import { hasPaymentChoice, partnerCard, partnerPaymentChoice } from './partnerPayment';
 import { showPartnerSheet } from './PopOrderConfirm';
 import { partnerStore } from './store/partnerStore';
 import './confirmData/confirmData.css';
@@ -194,7 +194,7 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
       order.order_product_option_choice_id,
       // The price charged counts a chosen reward, so the order names it as it names a code.
       this.code ?? this.reward,
-      partnerPayment.state.partnerPaymentChoice ?? null,
+      partnerPaymentChoice() ?? null,
       null,
       order.order_slot_id,
       order.order_slot_status,
@@ -206,7 +206,6 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
   }
 
   build(): ReactNode {
-    this.watchStore(partnerPayment);
     this.watchStore(checkoutStore);
     const store = this.watchStore(partnerStore);
     return (

@@ -7,9 +7,9 @@ import { mainGlobals } from '../core/globals/mainGlobals';
 import { main } from '../core/main';
 import { PaymentDetail } from '../core/model/PaymentDetail';
 import { Pages } from '../core/pages';
+import { PaymentType } from '../core/services/PaymentType';
 import { StandInPage } from '../core/StandInPage';
 import { renderScreen } from '../test/render';
-import { partnerPayment } from './partnerPayment';
 import { PopOrderConfirm } from './PopOrderConfirm';
 
 // The order page shows what it was opened with (the page itself is tested apart).
@@ -51,21 +51,21 @@ describe('SelectPaymentScreen', () => {
     await userEvent.click(screen.getByTestId('partner.payment.method.0'));
     await userEvent.click(await screen.findByTestId('payment.card.1'));
     expect(await closed).toBe(1);
-    expect(partnerPayment.state.partnerPaymentChoice).toBe(1);
+    expect(checkoutStore.state.selectedPaymentType).toBe(PaymentType.card);
     expect(main.sp.getInt('intValue')).toBe(1);
     expect(checkoutStore.state.selectedCard?.userPayment4Digit).toBe('4444');
   });
 
   it('opens with the choice selected; without a saved card the card entry opens, and closing it changes nothing', async () => {
-    partnerPayment.update({ partnerPaymentChoice: 1 });
+    checkoutStore.update({ selectedPaymentType: PaymentType.card });
     mainGlobals.savedCards = [];
     const { closed } = await openPayment();
     expect(screen.getByTestId('partner.payment.method.0')).toHaveAttribute('aria-checked', 'true');
-    partnerPayment.update({ partnerPaymentChoice: undefined });
+    checkoutStore.update({ selectedPaymentType: PaymentType.none });
     await userEvent.click(screen.getByTestId('partner.payment.method.0'));
     await userEvent.click(await screen.findByTestId('insertcard.cancel'));
     await waitFor(() => expect(screen.queryByTestId('insertcard.cancel')).not.toBeInTheDocument());
-    expect(partnerPayment.state.partnerPaymentChoice).toBeUndefined();
+    expect(checkoutStore.state.selectedPaymentType).toBe(PaymentType.none);
     await userEvent.click(screen.getByTestId('partner.payment.close'));
     expect(await closed).toBeUndefined();
   });

@@ -7,7 +7,7 @@ import { partnerPalette, palette } from '../core/root/tokens';
 import { recordLanguage, tr } from '../core/translations/AppTranslations';
 import { assetImage } from '../core/ui/LoadingPage';
 import { chooseSavedCard } from '../checkout/PaymentPrice';
-import { CARD_CHOICE, addIntToSF, partnerPayment } from './partnerPayment';
+import { CARD_CHOICE, addIntToSF, partnerPaymentChoice } from './partnerPayment';
 import './confirmData/confirmData.css';
 
 interface PaymentMethod {
@@ -28,7 +28,7 @@ class _SelectPaymentScreenState extends State {
   selected: number | null = null;
 
   override initState(): void {
-    const choice = partnerPayment.state.partnerPaymentChoice;
+    const choice = partnerPaymentChoice();
     this.selected = choice ? choice - 1 : null;
   }
 

@@ -4,7 +4,6 @@ import { ServiceType } from '../core/services/ServiceType';
 import { registerPaymentCompletion } from '../checkout/paymentCompletions';
 import { partnerOrderTypes } from './orderTypes';
 import { clearStoreValues } from './store/partnerStore';
-import { partnerPayment } from './partnerPayment';
 
 const partnerPages = lazyPages({
   RegisterPermission: () => import('./RegisterPermission').then((m) => m.RegisterPermission),
@@ -86,9 +85,7 @@ export const partnerModule: AppModule = {
     },
   ],
   orderTypes: partnerOrderTypes,
-  // The last store page's values and the payment choice belong to the session that made them.
-  sessionReset: () => {
-    clearStoreValues();
-    partnerPayment.reset();
-  },
+  // The last store page's values belong to the session that made them; the checkout's own reset drops the
+  // payment choice.
+  sessionReset: clearStoreValues,
 };

@@ -1,31 +1,30 @@
-// The partner module's own payment choice: 1 pays with the selected saved card; none while nothing is
-// chosen. It lives while the app runs (its preference is written, never read at start) and ends with the
-// session.
-import { defineStore } from '../core/globals/defineStore';
+// The partner booking pays only with a saved card, so its choice is the checkout's one payment choice read
+// as partner's: the card type (with the selected card) is choice 1, any other type is no choice.
 import { main } from '../core/main';
-import { chosenSavedCard } from '../checkout/checkoutStore';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
+import { PaymentType } from '../core/services/PaymentType';
+import { choosePaymentType, chosenSavedCard, selectedPaymentType } from '../checkout/checkoutStore';
 
-/** The one choice the payment page offers. */
+/** The one choice the payment page offers, as the order's "order_pay_method" names it. */
 export const CARD_CHOICE = 1;
 
-export const partnerPayment = defineStore('partnerPayment', () => ({
-  partnerPaymentChoice: undefined as number | undefined,
-}));
+/** Partner's choice: 1 while the checkout's payment type is the card; none otherwise. */
+export const partnerPaymentChoice = (): number | undefined =>
+  selectedPaymentType() === PaymentType.card ? CARD_CHOICE : undefined;
 
-/** Stores the choice under "intValue" and reads it straight back into the choice. */
+/** Stores the choice under "intValue" and reads it straight back into the checkout's payment type. */
 export async function addIntToSF(value: number): Promise<void> {
   await main.sp.setInt('intValue', value);
-  partnerPayment.update({ partnerPaymentChoice: main.sp.getInt('intValue') ?? undefined });
+  choosePaymentType(main.sp.getInt('intValue') === CARD_CHOICE ? PaymentType.card : PaymentType.none);
 }
 
-/** Whether a way to pay is chosen (none and 0 are not). */
-export const hasPaymentChoice = (): boolean => Boolean(partnerPayment.state.partnerPaymentChoice);
+/** Whether a way to pay is chosen. */
+export const hasPaymentChoice = (): boolean => partnerPaymentChoice() !== undefined;
 
 /**
  * The card the booking is paid with: the selected card while the choice is the card and the card is still
  * one of the customer's saved cards; null otherwise.
  */
 export function partnerCard(): PaymentDetail | null {
-  return partnerPayment.state.partnerPaymentChoice === CARD_CHOICE ? chosenSavedCard() : null;
+  return hasPaymentChoice() ? chosenSavedCard() : null;
 }

@@ -1,9 +1,10 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Button from '@mui/material/Button';
-import type { PaymentDetail } from '../../core/model/PaymentDetail';
+import { useStore } from '../../core/globals/defineStore';
 import { PaymentType } from '../../core/services/PaymentType';
 import { tr } from '../../core/translations/AppTranslations';
+import { checkoutStore, chosenSavedCard } from '../../checkout/checkoutStore';
 import { AmountRow, PackageRow, PayBeforeLine } from './bookingPieces';
 import { billAmounts, isThai, longDate, slotClock } from './bookingTexts';
 import { CardDigits } from './DescriptionSection';
@@ -23,8 +24,6 @@ export function ConfirmationSection({
   selectedDate,
   selectedTime,
   note,
-  selectedPaymentType,
-  selectedCard,
 }: {
   onPay: () => void;
   /** The payment page is open: "pay_now" waits for it. */
@@ -40,12 +39,10 @@ export function ConfirmationSection({
   selectedDate: Date | null;
   selectedTime: string | null;
   note: string;
-  selectedPaymentType: number;
-  selectedCard: PaymentDetail | null;
 }) {
   const { total, toPay } = billAmounts(productPrice, packageAmount, discountPrice);
-  const isCard = selectedPaymentType === PaymentType.card;
-  const card = isCard ? selectedCard : null;
+  const isCard = useStore(checkoutStore).selectedPaymentType === PaymentType.card;
+  const card = isCard ? chosenSavedCard() : null;
   return (
     <section className="k-dinein-step-page" data-testid="dinein.wizard.confirm">
       <h2 className="k-dinein-step-title">{tr('confirm_booking')}</h2>

@@ -10,7 +10,7 @@ import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage } from '../../core/ui/LoadingPage';
 import { ThreeBounce } from '../../core/ui/Spinner';
-import { selectedPaymentType } from '../../checkout/checkoutStore';
+import { checkoutStore, chosenSavedCard, selectedPaymentType } from '../../checkout/checkoutStore';
 import { CalculateOrderModal } from '../CalculateOrderModal';
 import type { CampaignRewardItem } from '../model/booking';
 import { DineInOrderProvider } from '../providers/DineInOrderProvider';
@@ -34,10 +34,8 @@ export interface DescriptionSectionProps {
   productPrice: number;
   timeLimit: number;
   packageAmount: number;
-  paymentType: number;
-  selectedPaymentType: number;
-  selectedCard: PaymentDetail | null;
   payBefore: string;
+  /** The booking's note, as the booking state holds it. */
   note: string;
   onNoteChange: (note: string) => void;
   onNoteFocus: (input: HTMLElement | null) => void;
@@ -127,7 +125,7 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
 
   next = async (): Promise<void> => {
     if (this.isChecking || this.isBusy) return;
-    if (this.props.paymentType !== PaymentType.card) {
+    if (selectedPaymentType() !== PaymentType.card) {
       this.isBusy = true;
       try {
         await this.props.onPayment();
@@ -136,7 +134,6 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
       }
       if (!this.mounted || selectedPaymentType() !== PaymentType.card) return;
     }
-    this.context.read(DineInOrderProvider).setNote(this.props.note);
     this.props.onNext();
   };
 
@@ -151,6 +148,7 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
   };
 
   build(): ReactNode {
+    this.watchStore(checkoutStore);
     const p = this.props;
     const { total, toPay } = billAmounts(p.productPrice, p.packageAmount, this.discount);
     return (
@@ -250,8 +248,7 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
   }
 
   private buildPaymentCell(): ReactNode {
-    const p = this.props;
-    const card = p.selectedPaymentType === PaymentType.card ? p.selectedCard : null;
+    const card = selectedPaymentType() === PaymentType.card ? chosenSavedCard() : null;
     return (
       <button
         type="button"

@@ -7,11 +7,11 @@ import { coreGlobals } from '../../core/globals/coreGlobals';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { PaymentDetail } from '../../core/model/PaymentDetail';
 import { setRestartHandler } from '../../core/root/restart';
+import { PaymentType } from '../../core/services/PaymentType';
 import { StandInPage } from '../../core/StandInPage';
 import { fakes } from '../../test/platform';
 import { renderScreen } from '../../test/render';
 import { ConfirmOrder } from '../model/ConfirmOrder';
-import { partnerPayment } from '../partnerPayment';
 import { confirmOrder, NOT_COMPLETE } from './confirmOrder';
 
 const card = Object.assign(new PaymentDetail(), {
@@ -52,8 +52,7 @@ beforeEach(() => {
     expirationYear: 2030,
   });
   mainGlobals.savedCards = [card];
-  checkoutStore.update({ selectedCard: card });
-  partnerPayment.update({ partnerPaymentChoice: 1 });
+  checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: card });
   coreGlobals.serviceDomain = serviceDomain('partner', 'chiangmai');
 });
 afterEach(() => {
