@@ -4,7 +4,6 @@ import type { PointerEvent, ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
-import { PaymentType } from '../core/services/PaymentType';
 import { showPaymentPrice } from '../checkout/PaymentPrice';
 import { choosePaymentType } from '../checkout/checkoutStore';
 import { CalculateOrderModal } from './CalculateOrderModal';
@@ -69,9 +68,6 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   private readonly modal = new CalculateOrderModal();
 
   override initState(): void {
-    choosePaymentType(PaymentType.cash);
-    // The note lives in the booking state for the card payment; an earlier booking's note is not this one's.
-    if (this.orders.note !== '') this.orders.setNote('');
     // The system back goes back a step; at the bill it keeps the reward. It never closes the page itself.
     this.removeBackHandler = this.context.route?.setBackHandler(() => {
       this.back(false);

@@ -13,6 +13,7 @@ import { State, createScreen } from '../../core/framework/State';
 import { pushPage } from '../../core/framework/pages';
 import { AuthToken } from '../../core/http/AuthToken';
 import { Pages } from '../../core/pages';
+import { openBookingWizard } from '../openBookingWizard';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { LoadFailed } from '../../core/ui/LoadFailed';
@@ -84,7 +85,7 @@ class _DineInProductDetailState extends State<DineInProductDetailProps> {
   };
 
   private openWizard(item: ProductDineInDetail): Promise<unknown> {
-    return pushPage(this.context.navigator, Pages.DineInCalculateOrder, {
+    return openBookingWizard(this.context, {
       storeId: item.productStoreId ?? this.props.storeId,
       storeName: this.props.storeName,
       productId: item.productId ?? this.props.productId,

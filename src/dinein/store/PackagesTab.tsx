@@ -7,6 +7,7 @@ import { useBuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { AuthToken } from '../../core/http/AuthToken';
 import { Pages } from '../../core/pages';
+import { openBookingWizard } from '../openBookingWizard';
 import { tr } from '../../core/translations/AppTranslations';
 import { LoadFailed } from '../../core/ui/LoadFailed';
 import { inLanguage } from '../home/HomeStrips';
@@ -44,7 +45,7 @@ function PackageRow({
   const name = inLanguage(item.productNameTh, item.productNameEn);
   const book = async () => {
     if (await AuthToken.guestToken(context)) return;
-    void pushPage(context.navigator, Pages.DineInCalculateOrder, {
+    void openBookingWizard(context, {
       storeId: item.productStoreId ?? 0,
       storeName,
       productId: item.productId ?? 0,

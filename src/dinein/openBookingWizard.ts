@@ -1,0 +1,21 @@
+import type { BuildContext } from '../core/framework/BuildContext';
+import { pushPage } from '../core/framework/pages';
+import { Pages } from '../core/pages';
+import { PaymentType } from '../core/services/PaymentType';
+import { choosePaymentType } from '../checkout/checkoutStore';
+import type { DineInCalculateOrderProps } from './DineInCalculateOrder';
+import { DineInOrderProvider } from './providers/DineInOrderProvider';
+
+/**
+ * Opens the booking wizard on a new booking: cash until the customer picks another way, and no note (the
+ * note stays in the booking state for the card payment, so an earlier booking's must go). Done on the tap,
+ * not while the wizard first renders, so the screens that read these are not redrawn during that render.
+ */
+export function openBookingWizard(
+  context: BuildContext,
+  booking: DineInCalculateOrderProps,
+): Promise<unknown> {
+  choosePaymentType(PaymentType.cash);
+  context.read(DineInOrderProvider).setNote('');
+  return pushPage(context.navigator, Pages.DineInCalculateOrder, booking);
+}
