@@ -77,7 +77,7 @@ test('53 h at 900 a day is three days: "ดำเนินการต่อ - �
   await expect(page.getByTestId('carrental.detail.period')).toHaveText('2 วัน 5 ชั่วโมง');
 });
 
-test("a saved card in the payment sheet, the issuer's Confirm, the restarted app's sheet, the booking with its QR code", async ({
+test("a saved card in the payment sheet, the issuer's Cancel then Confirm, the restarted app's sheet, the booking with its QR code", async ({
   page,
 }) => {
   await openCarRental(page, { savedCards: true });
@@ -96,6 +96,15 @@ test("a saved card in the payment sheet, the issuer's Confirm, the restarted app
 
   const issuer = page.frameLocator('[data-testid="PaymentRedirect"] iframe');
   await expect(issuer.getByText('THB 2700.00')).toBeVisible();
+  await issuer.getByRole('button', { name: 'Cancel' }).click();
+  // The cancelled charge is refused, asked once more, and the payment said to be cancelled over the summary.
+  await expect(page.getByRole('dialog', { name: 'ชำระด้วยบัตร' })).toContainText('ยกเลิกการชำระเงินแล้ว', {
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'ปิด' }).click();
+  await expect(summary).toBeVisible();
+  await summary.getByTestId('carrental.cart.pay').click();
+  await page.getByTestId('carrental.confirm.button').click();
   await issuer.getByRole('button', { name: 'Confirm' }).click();
   const sheet = page.getByTestId('carrental.success');
   await expect(sheet).toBeVisible({ timeout: 15_000 });
@@ -110,8 +119,10 @@ test("a saved card in the payment sheet, the issuer's Confirm, the restarted app
     `?orderid=${code.slice(2)}&action=sendCar`,
   );
   await expect(detail.getByTestId('carrental.booking.status')).toHaveText('พร้อมรับบริการ');
+  // Two refused asks of the cancelled charge, one of the confirmed one.
   const created = await fakePlatform(page).requestsTo('/order/create');
-  expect(created).toHaveLength(1);
+  expect(created).toHaveLength(3);
+  expect(new Set(created.map((r) => (r.body as { chargeId: string }).chargeId)).size).toBe(2);
 });
 
 test('a 401 is refreshed and the search replayed, unseen by the customer', async ({ page }) => {

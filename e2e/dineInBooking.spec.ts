@@ -200,6 +200,21 @@ test.describe('paying for a booking and following it', () => {
     await expect(detail).toHaveCount(0);
   });
 
+  test("the issuer's Cancel: the payment is said to be cancelled over the confirmation, and pay now starts again", async ({
+    page,
+  }) => {
+    const wizard = await reachConfirmation(page);
+    await wizard.getByTestId('dinein.confirm.pay').click();
+    const issuer = page.frameLocator('[data-testid="PaymentRedirect"] iframe');
+    await issuer.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toContainText('ยกเลิกการชำระเงินแล้ว');
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await expect(wizard.getByTestId('dinein.wizard.confirm')).toBeVisible();
+    await wizard.getByTestId('dinein.confirm.pay').click();
+    await issuer.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('dinein.success')).toBeVisible();
+  });
+
   test('a hold that ran out: the notice, then the time step', async ({ page }) => {
     const wizard = await reachConfirmation(page);
     await page.evaluate(() => {

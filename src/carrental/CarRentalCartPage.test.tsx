@@ -193,10 +193,10 @@ describe('the card page', () => {
     });
   });
 
-  it("a refused creation is asked once more after 3 s; two refusals close the page with the summary's failure", async () => {
+  it('a refused creation is asked once more after 3 s; two refusals close the page: the payment was cancelled', async () => {
     const { chargeId } = await payByCard();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
-    fail('/order/create', { status: 500, body: { message: 'no' } }, 2);
+    fail('/order/create', { status: 402, body: { message: 'no' } }, 2);
     returnFromIssuer(chargeId);
     // Back is refused while the booking is being created.
     expect(root.handleBack()).toBe(true);
@@ -205,9 +205,7 @@ describe('the card page', () => {
     await waitFor(() => expect(requestsTo('/order/create')).toHaveLength(1));
     await act(() => vi.advanceTimersByTimeAsync(CREATE_PAUSE_MS));
     await waitFor(() => expect(requestsTo('/order/create')).toHaveLength(2));
-    expect(await screen.findByRole('dialog', { name: 'เกิดข้อผิดพลาด' })).toHaveTextContent(
-      'ตัดเงินไม่สำเร็จกรุณาลองใหม่ภายหลัง',
-    );
+    expect(await screen.findByRole('dialog', { name: 'ชำระด้วยบัตร' })).toHaveTextContent('ยกเลิกการชำระเงินแล้ว');
     expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument();
     expect(restarts).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
@@ -217,7 +215,7 @@ describe('the card page', () => {
   it('a first refusal and a second success make the booking once', async () => {
     const { chargeId } = await payByCard();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
-    fail('/order/create', { status: 500 }, 1);
+    fail('/order/create', { status: 402 }, 1);
     returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(2 * CREATE_PAUSE_MS));
     await waitFor(() => expect(restarts).toBe(1));
@@ -233,15 +231,15 @@ describe('the card page', () => {
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     await waitFor(() => expect(restarts).toBe(1));
     expect(requestsTo('/order/create').length).toBeGreaterThan(2);
-    expect(screen.queryByText('ตัดเงินไม่สำเร็จกรุณาลองใหม่ภายหลัง')).not.toBeInTheDocument();
+    expect(screen.queryByText('ยกเลิกการชำระเงินแล้ว')).not.toBeInTheDocument();
     expect(await screen.findByRole('dialog')).toHaveTextContent(chargeId);
   });
 
-  it("leaving the issuer's page before the return closes it with nothing said", async () => {
+  it("leaving the issuer's page before the return: the payment was cancelled, the summary stays", async () => {
     await payByCard();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await waitFor(() => expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument());
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'ชำระด้วยบัตร' })).toHaveTextContent('ยกเลิกการชำระเงินแล้ว');
     expect(screen.getByTestId('CarRentalCartPage')).toBeInTheDocument();
     expect(requestsTo('/order/create')).toHaveLength(0);
   });

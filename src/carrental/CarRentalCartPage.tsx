@@ -12,9 +12,11 @@ import { BusyVeil } from '../core/ui/BusyVeil';
 import { ThreeBounce } from '../core/ui/Spinner';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { checkoutStore, choosePaymentType, chosenSavedCard } from '../checkout/checkoutStore';
+import { openIssuerPage } from '../checkout/issuerPage';
 import { showPaymentPrice } from '../checkout/PaymentPrice';
 import { CalendarIcon, CarPageBar, CarPhoto, InfoRow, StoreLine } from './CarRentalPieces';
 import { carRentalCartActions } from './carRentalActions';
+import { createOrderSuccess } from './completeCarBooking';
 import { formatDate } from './carRentalFormat';
 import { ConfirmBookingSheet } from './ConfirmBookingSheet';
 import type { BookingCriteria } from './records';
@@ -111,16 +113,20 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
       showFailure('cardChargeNotStarted', this.context);
       return;
     }
-    const busy = { current: false };
-    const result = await pushPage(
+    const { authorizeUri, returnUri, chargeId, orderId } = payment;
+    const outcome = await openIssuerPage(
       this.context.navigator,
-      Pages.CarRentalPayment,
-      { ...payment, busy },
-      // Leaving while the booking is being created would drop a charged booking.
-      { onBack: () => busy.current },
+      { authorize_uri: authorizeUri, return_uri: returnUri, charge_id: chargeId },
+      'carrental',
+      { orderId, returnUri },
     );
+    if (outcome === 'restarted') return;
+    if (outcome !== 'cancelled') {
+      createOrderSuccess(orderId);
+      return;
+    }
     if (!this.mounted) return;
-    if (result?.created === false) showDialogs('เกิดข้อผิดพลาด', 'ตัดเงินไม่สำเร็จกรุณาลองใหม่ภายหลัง', this.context);
+    showFailure('paymentCancelled', this.context);
     this.setState(() => (this.isPaying = false));
   }
 

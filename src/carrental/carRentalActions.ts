@@ -6,6 +6,8 @@ import { config } from '../config';
 import { showDialogs } from '../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../core/framework/BuildContext';
 import { action } from '../core/http/action';
+import { askOutcome } from '../checkout/completion';
+import type { Outcome } from '../checkout/paymentCompletions';
 import type { StatusAnswer } from '../core/http/refreshAndReplay';
 import { main } from '../core/main';
 import { tr } from '../core/translations/AppTranslations';
@@ -179,14 +181,23 @@ export const carRentalCartActions = {
     recordAction('carRentalCartActions.payment', () => carRentalApi.payment(context, body), carPaymentOf),
 
   /**
-   * POST /order/create for a paid charge: 'created' for a 2xx answer (its content is not read), 'refused'
-   * for an error answer, 'unknown' when no answer came (the booking may have been made).
+   * POST /order/create for a paid charge: made when a 2xx answer names the booking ("data"."data"."id" of the answer),
+   * refused by a 4xx answer; no answer, a server fault or an answer naming no booking leave it unknown
+   * (the booking may have been made).
    */
-  createOrder: (context: BuildContext, body: CreateOrderBody): Promise<'created' | 'refused' | 'unknown'> =>
-    action('carRentalCartActions.createOrder', 'unknown' as const, async () => {
-      const answer = await carRentalApi.createOrder(context, body);
-      return isSuccess(answer.status) ? 'created' : 'refused';
-    }),
+  createOrder: (context: BuildContext, body: CreateOrderBody): Promise<Outcome<{ id: string }>> =>
+    askOutcome(
+      'carRentalCartActions.createOrder',
+      () => carRentalApi.createOrder(context, body),
+      (answer) => {
+        const { status, data } = answer as StatusAnswer;
+        if (status >= 400 && status < 500) return 'refused';
+        const id = isSuccess(status) ? memberAt(data, ['data', 'data', 'id']) : undefined;
+        return id !== undefined && id !== null && String(id) === body.orderId
+          ? { made: { id: body.orderId } }
+          : 'unknown';
+      },
+    ),
 
   /**
    * GET the charge's return address with the session token, only on the module's own back end: the token

@@ -7,7 +7,6 @@ import { dropCarRentalTokens } from './carRentalTokens';
 import type { CarDetailPageProps } from './CarDetailPage';
 import type { CarRentalCartPageProps } from './CarRentalCartPage';
 import type { CarRentalOrderDetailProps } from './CarRentalOrderDetail';
-import type { CarRentalPaymentProps } from './CarRentalPayment';
 import type { CarRentalPromotionSearchProps } from './CarRentalPromotionSearch';
 import type { PhotoViewPageProps } from './PhotoViewPage';
 import type { SearchCarPageProps } from './SearchCarPage';
@@ -27,10 +26,6 @@ const carRentalPages = lazyPages({
   ),
   CarRentalPromotionSearch: typedPage<CarRentalPromotionSearchProps>(() =>
     import('./CarRentalPromotionSearch').then((m) => m.CarRentalPromotionSearch),
-  ),
-  /** Closes with { created: false } when the booking was not made, without a value when left. */
-  CarRentalPayment: typedPage<CarRentalPaymentProps, { created: false }>(() =>
-    import('./CarRentalPayment').then((m) => m.CarRentalPayment),
   ),
   CarRentalOrderDetail: typedPage<CarRentalOrderDetailProps>(() =>
     import('./CarRentalOrderDetail').then((m) => m.CarRentalOrderDetail),

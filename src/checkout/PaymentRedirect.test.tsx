@@ -9,8 +9,7 @@ import { renderScreen } from '../test/render';
 import { fakes } from '../test/platform';
 import type { PaymentRedirectProps } from './PaymentRedirect';
 import { checkoutPages } from './pages';
-import { registerPaymentCompletion } from './paymentCompletions';
-import { cardOrderCompletion } from './cardCharge';
+import { registerPaymentCompletion, type CompletionResult } from './paymentCompletions';
 
 const RETURN = 'https://issuer.test/return.html?charge=chrg_1';
 let restarts = 0;
@@ -37,7 +36,7 @@ async function openRedirect(payload: Pick<PaymentRedirectProps, 'completion' | '
     view.navigator.popToFirst();
     return view.navigator;
   });
-  let closed!: Promise<JsonMap | undefined>;
+  let closed!: Promise<CompletionResult | undefined>;
   act(() => {
     closed = pushPage(view.navigator, checkoutPages.PaymentRedirect, {
       authorizeUri: 'https://issuer.test/authorize.html?charge=chrg_1',
@@ -69,41 +68,12 @@ describe('PaymentRedirect', () => {
     expect(screen.queryByText('Processing ....')).not.toBeInTheDocument();
   });
 
-  it.each([
-    { name: 'confirmed: the partner answer', charge: 'confirmed' as const, created: true },
-    {
-      name: 'not confirmed ({order_id: null, massage: "Error Create"}): nothing',
-      charge: 'cancelled' as const,
-      created: false,
-    },
-  ])('a partner order, $name', async ({ charge, created }) => {
-    db.cardCharges.chrg_1.decision = charge;
-    const { closed, page } = await openRedirect({
-      completion: 'partner',
-      payload: { order_charge_id: 'chrg_1', service_id: 4 },
-    });
-    act(() => page.navigate(RETURN));
-    const { result } = await closed;
-    expect(requestsTo('/zadivuzeziravov/create_order')[0].body).toEqual({
-      order_charge_id: 'chrg_1',
-      service_id: 4,
-    });
-    if (created)
-      expect(result).toMatchObject({
-        msg: true,
-        data: { order_code: db.partnerCreatedOrders[0].order_code },
-      });
-    else expect(result).toBeUndefined();
-  });
-
-  it('a dine-in answer without "msg" is a booking made: the app restarts onto the booking-success sheet', async () => {
+  it('a dine-in answer without "msg" that names the booking is the booking made', async () => {
     fail(/\/dine-in\/processBooking\/orders\//, { status: 200, body: { data: { order_code: 'KLD042' } } });
-    // The booking the back end answers with, for its detail.
-    db.dineInPaidBookings.push({ ...db.dineInPaidBookings[0], order_code: 'KLD042' });
-    const { page } = await openRedirect({ completion: 'dineIn', payload: booking });
+    const { closed, page } = await openRedirect({ completion: 'dineIn', payload: booking });
     act(() => page.navigate(RETURN));
-    expect(await screen.findByTestId('dinein.success')).toBeInTheDocument();
-    expect(restarts).toBe(1);
+    expect((await closed).result).toEqual({ made: { order_code: 'KLD042' } });
+    expect(restarts).toBe(0);
     expect(requestsTo('/dine-in/processBooking/orders/chrg_1')[0].body).toEqual({
       store_id: 12,
       product_id: 301,
@@ -115,90 +85,26 @@ describe('PaymentRedirect', () => {
       note: '',
       reward_id: null,
     });
-    act(() => screen.getByTestId('dinein.success.detail').click());
-    expect(await screen.findByText(/KLD042/)).toBeInTheDocument();
-  });
-
-  it('a refused dine-in booking closes the page with nothing, and the app does not restart', async () => {
-    db.cardCharges.chrg_1.decision = 'cancelled';
-    const { closed, page } = await openRedirect({ completion: 'dineIn', payload: booking });
-    act(() => page.navigate(RETURN));
-    expect((await closed).result).toBeUndefined();
-    expect(restarts).toBe(0);
-    expect(screen.getByTestId('checkout')).toBeInTheDocument();
   });
 
   it('completes a purchase through the completion its service registered, once, with the charge and payload', async () => {
     const calls: [string, JsonMap][] = [];
-    registerPaymentCompletion('laundry', async () => async (chargeId, payload) => {
-      calls.push([chargeId, payload]);
-      return { order_code: 'LND-1' };
-    });
+    registerPaymentCompletion('laundry', async () => ({
+      ask: async (chargeId, payload) => {
+        calls.push([chargeId, payload]);
+        return { made: { order_code: 'LND-1' } };
+      },
+    }));
     const { closed, page } = await openRedirect({ completion: 'laundry', payload: { bag: 2 } });
     act(() => page.navigate(RETURN));
     act(() => page.navigate(RETURN));
-    expect((await closed).result).toEqual({ order_code: 'LND-1' });
+    expect((await closed).result).toEqual({ made: { order_code: 'LND-1' } });
     expect(calls).toEqual([['chrg_1', { bag: 2 }]]);
   });
 
-  it('a kind no service registered closes the page with nothing', async () => {
+  it('a kind no service registered is refused, nothing asked', async () => {
     const { closed, page } = await openRedirect({ completion: 'unknown', payload: {} });
     act(() => page.navigate(RETURN));
-    expect((await closed).result).toBeUndefined();
-  });
-});
-
-describe('PaymentRedirect, the shared card order completion', () => {
-  const bill = { order_store: [{}], order_detail: [{}], order_net_price: 350, order_payment_type: 2 };
-  const CHECK = '/CheckVerifyPaymentAndCreateOrder/chrg_1';
-  let charged = 0;
-  beforeEach(() => {
-    charged = 0;
-    registerPaymentCompletion('cardOrder', async () => cardOrderCompletion(() => (charged += 1)));
-  });
-
-  it.each([
-    {
-      name: 'the first answer lost: asked again with the same charge, the order it created',
-      arrange: (): void => fail(CHECK, 'lost', 1),
-      asks: 2,
-      outcome: 'order' as const,
-    },
-    {
-      name: 'refused at once (not confirmed): nothing, no restart',
-      arrange: (): void => void (db.cardCharges.chrg_1.decision = 'cancelled'),
-      asks: 1,
-      outcome: 'nothing' as const,
-    },
-    {
-      name: 'lost, then refused: the charge may be taken, so "order being confirmed", never "cancelled"',
-      arrange: (): void => {
-        fail(CHECK, 'network', 1);
-        fail(CHECK, 'msgFalse');
-      },
-      asks: 2,
-      outcome: 'confirming' as const,
-    },
-  ])('$name', async ({ arrange, asks, outcome }) => {
-    arrange();
-    const { closed, page } = await openRedirect({ completion: 'cardOrder', payload: bill });
-    act(() => page.navigate(RETURN));
-    if (outcome === 'confirming') {
-      expect(await screen.findByText('ชำระเงินแล้ว กำลังยืนยันคำสั่งซื้อ')).toBeInTheDocument();
-      expect(screen.getByText(/chrg_1/)).toBeInTheDocument();
-      expect([restarts, charged]).toEqual([1, 1]);
-    } else {
-      const { result } = await closed;
-      if (outcome === 'order')
-        expect(result).toEqual({
-          order_id: expect.any(Number),
-          order_type: 1,
-          order_code: expect.any(String),
-        });
-      else expect(result).toBeUndefined();
-      expect([restarts, charged]).toEqual([0, 0]);
-      expect(db.foodCreatedOrders).toHaveLength(outcome === 'order' ? 1 : 0);
-    }
-    expect(requestsTo(CHECK)).toHaveLength(asks);
+    expect((await closed).result).toBe('refused');
   });
 });

@@ -6,6 +6,7 @@ import { tr } from '../core/translations/AppTranslations';
 import { ThreeBounce } from '../core/ui/Spinner';
 import { palette } from '../core/root/tokens';
 import { WebViewFrame } from '../platform/WebViewFrame';
+import { completePurchase } from './completion';
 import { paymentCompletion, type CompletionResult } from './paymentCompletions';
 import './PaymentRedirect.css';
 
@@ -28,9 +29,9 @@ export interface PaymentRedirectProps {
 
 /**
  * The card's 3-D Secure page: the issuer's page in a web view. When the view reaches the return address
- * the purchase is completed, once, by the completion its service registered: the page closes with the
- * completion's result, or the completion has restarted the app. The page closes without a value when the
- * completion is refused or the customer leaves.
+ * the purchase is completed, once, with the completion its service registered: the page closes with what
+ * was made or the refusal, or the app has restarted. The page closes without a value when the customer
+ * leaves.
  */
 class _PaymentRedirectState extends State<PaymentRedirectProps> {
   isProcessing = false;
@@ -51,14 +52,14 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
     // read the page's end as a cancelled payment.
     if (result === 'restarted') return;
     if (this.props.busy) this.props.busy.current = false;
-    this.context.route?.close(result ?? undefined);
+    this.context.route?.close(result);
   }
 
-  /** The registered completion's result, or 'restarted' when the app has been restarted. */
+  /** The purchase's completion; a kind no service registered is refused, nothing having been asked. */
   async completePurchase(): Promise<CompletionResult> {
-    const complete = await paymentCompletion(this.props.completion);
-    if (!complete) return null;
-    return complete(this.props.chargeId, this.props.payload, this.context, () =>
+    const completion = await paymentCompletion(this.props.completion);
+    if (!completion) return 'refused';
+    return completePurchase(completion, this.props.chargeId, this.props.payload, this.context, () =>
       this.setState(() => (this.isChecking = true)),
     );
   }

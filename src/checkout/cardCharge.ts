@@ -10,14 +10,9 @@ import type { JsonMap } from '../core/model/json';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 import { restartAppWith } from '../core/root/restart';
 import { paymentServiceApi } from './api';
-import type { PaymentCompletion } from './paymentCompletions';
-import { cardChargeOf, type CardCharge, type PlacedOrder } from './records';
-import {
-  askAgainWhileUnknown,
-  askOrder,
-  restartWithOrderBeingConfirmed,
-  type OrderOutcome,
-} from './unknownOutcome';
+import { askOrder } from './completion';
+import type { Outcome, PaymentCompletion } from './paymentCompletions';
+import { cardChargeOf, type CardCharge, type CreatedOrder, type PlacedOrder } from './records';
 
 /** POST /PolicyVerifyPaymentCard for the card and amount; null when refused or failed. */
 export function verifyPaymentCard(card: PaymentDetail, amount: unknown): Promise<CardCharge | null> {
@@ -50,33 +45,25 @@ export function restartWithSuccessOrder(order: PlacedOrder): void {
 }
 
 /** POST /CheckVerifyPaymentAndCreateOrder/<charge>: what its answer says of the order. */
-export function checkVerifyPaymentAndCreateOrder(chargeId: string, body: JsonMap): Promise<OrderOutcome> {
+export function checkVerifyPaymentAndCreateOrder(
+  chargeId: string,
+  body: JsonMap,
+): Promise<Outcome<CreatedOrder>> {
   return askOrder('cardCharge.checkVerifyPaymentAndCreateOrder', () =>
     paymentServiceApi.checkVerifyPaymentAndCreateOrder(chargeId, body, storedToken()),
   );
 }
 
 /**
- * The completion of an order paid by a confirmed charge: the created order, or null when the back end
- * refused the first ask (the charge was not confirmed). An unknown outcome is asked again with the same
- * charge; once it has been unknown the charge may be taken, so neither a later refusal nor a last unknown
- * offers a second payment: `onCharged` ends what the order was made from and the app starts again with the
- * notice that the order is being confirmed.
+ * The completion of an order created with its confirmed charge by /CheckVerifyPaymentAndCreateOrder (food
+ * and courier). `onCharged` ends what the order was made from once the charge may have been taken.
  */
 export function cardOrderCompletion(onCharged: () => void): PaymentCompletion {
-  return async (chargeId, payload, _context, onChecking) => {
-    let wasUnknown = false;
-    const outcome = await askAgainWhileUnknown(
-      () => checkVerifyPaymentAndCreateOrder(chargeId, payload),
-      () => {
-        wasUnknown = true;
-        onChecking?.();
-      },
-    );
-    if (typeof outcome === 'object') return { ...outcome.order };
-    if (outcome === 'refused' && !wasUnknown) return null;
-    onCharged();
-    restartWithOrderBeingConfirmed(chargeId);
-    return 'restarted';
+  return {
+    ask: async (chargeId, payload) => {
+      const outcome = await checkVerifyPaymentAndCreateOrder(chargeId, payload);
+      return typeof outcome === 'object' ? { made: { ...outcome.made } } : outcome;
+    },
+    onCharged,
   };
 }

@@ -2,23 +2,29 @@ import { pushPage } from '../core/framework/pages';
 import type { NavigatorState } from '../core/framework/NavigatorState';
 import type { JsonMap } from '../core/model/json';
 import { checkoutPages } from './pages';
+import type { CompletionResult } from './paymentCompletions';
 import type { CardCharge } from './records';
 
 /**
+ * Where the issuer's page ended: the purchase made (what its answer named), cancelled (the customer left
+ * the page, or the back end refused a charge that was not confirmed: nothing was bought), or restarted
+ * (the app started again while the purchase is being confirmed, so nothing is cancelled).
+ */
+export type IssuerPageOutcome = { made: JsonMap } | 'cancelled' | 'restarted';
+
+/**
  * Opens the issuer's 3-D Secure page for a charge, completed by the completion the subsystem registered
- * under `completion` with `payload`. It gives the completion's answer, null when the customer left the
- * page or the completion was refused, or "restarted" once the completion restarted the app (the purchase
- * is being confirmed, so nothing is cancelled). While the purchase is being completed the page cannot be
- * left, so its answer is not lost.
+ * under `completion` with `payload`. While the purchase is being completed the page cannot be left, so its
+ * answer is not lost.
  */
 export async function openIssuerPage(
   navigator: NavigatorState,
   charge: CardCharge,
   completion: string,
   payload: JsonMap,
-): Promise<JsonMap | null | 'restarted'> {
+): Promise<IssuerPageOutcome> {
   const busy = { current: false };
-  const answer = await pushPage(
+  const result: CompletionResult | undefined = await pushPage(
     navigator,
     checkoutPages.PaymentRedirect,
     {
@@ -31,6 +37,6 @@ export async function openIssuerPage(
     },
     { onBack: () => busy.current },
   );
-  if (busy.current) return 'restarted';
-  return answer ?? null;
+  if (busy.current || result === 'restarted') return 'restarted';
+  return typeof result === 'object' ? result : 'cancelled';
 }

@@ -13,7 +13,7 @@ describe('finding an order whose placement answer was lost', () => {
     {
       case: 'unreadable, then listed only on the read after (the back end was still writing it)',
       reads: [null, [order(1)], [order(1), order(2)]],
-      expected: { order: { order_id: 2, order_type: 1, order_code: 'K2' } },
+      expected: { made: { order_id: 2, order_type: 1, order_code: 'K2' } },
     },
     {
       case: 'never listed while the list reads: nothing was placed',

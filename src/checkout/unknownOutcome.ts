@@ -3,57 +3,17 @@
 // back end holds before it says either, and never invites a second payment for a charge it may have taken.
 import { showDialogs } from '../core/dialogs/CommonDialogs';
 import type { BuildContext } from '../core/framework/BuildContext';
-import { action } from '../core/http/action';
 import { OrderSummary } from '../core/model/OrderSummary';
-import type { JsonMap } from '../core/model/json';
 import { restartAppWith } from '../core/root/restart';
 import { tr } from '../core/translations/AppTranslations';
 import { config } from '../config';
 import { orderActions, REFUSED } from '../core/orders/orderActions';
-import { createdOrder, type CreatedOrder } from './records';
-
-/** What a request that creates an order came to: the order, a plain refusal, or nothing known. */
-export type OrderOutcome = { order: CreatedOrder } | 'refused' | 'unknown';
+import type { CreatedOrder } from './records';
 
 /** The pauses before each new ask of an unknown outcome: a few, bounded. */
 export const ASK_AGAIN_DELAYS_MS = [1_000, 2_000, 4_000];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Reads an answer that should name a created order: `msg` true with the order is the order, `msg` false a
- * refusal, anything else (`msg` true without a readable order, no `msg` at all) unknown.
- */
-export function orderOutcomeOf(answer: unknown): OrderOutcome {
-  const msg = typeof answer === 'object' && answer !== null ? (answer as JsonMap).msg : undefined;
-  if (msg === false) return 'refused';
-  const order = msg === true ? createdOrder((answer as JsonMap).data) : null;
-  return order ? { order } : 'unknown';
-}
-
-/** Sends `ask` and reads its answer; a request that failed in any way is unknown, never a refusal. */
-export function askOrder(name: string, ask: () => Promise<unknown>): Promise<OrderOutcome> {
-  return action(name, 'unknown' as const, async () => orderOutcomeOf(await ask()));
-}
-
-/**
- * Asks again while the outcome is unknown, after each pause of `delays`: the same request with the same
- * charge id is how a card's completion is found out. `onChecking` runs before the first new ask.
- */
-export async function askAgainWhileUnknown<T = OrderOutcome>(
-  ask: () => Promise<T | 'unknown'>,
-  onChecking: () => void,
-  delays: readonly number[] = ASK_AGAIN_DELAYS_MS,
-): Promise<T | 'unknown'> {
-  let outcome = await ask();
-  for (const pause of delays) {
-    if (outcome !== 'unknown') break;
-    onChecking();
-    await wait(pause);
-    outcome = await ask();
-  }
-  return outcome;
-}
 
 /** The customer's current orders, as the orders tab lists them; null when the list cannot be read. */
 async function readCurrentOrders(): Promise<OrderSummary[] | null> {
@@ -78,7 +38,7 @@ export async function findPlacedOrder(
   orderType: number,
   onChecking: () => void,
   delays: readonly number[] = ASK_AGAIN_DELAYS_MS,
-): Promise<{ order: CreatedOrder } | 'none' | 'unknown'> {
+): Promise<{ made: CreatedOrder } | 'none' | 'unknown'> {
   onChecking();
   if (!before) return 'unknown';
   let reads = 0;
@@ -91,7 +51,7 @@ export async function findPlacedOrder(
     );
     if (order) {
       return {
-        order: { order_id: order.orderId!, order_type: orderType, order_code: order.orderCode ?? '' },
+        made: { order_id: order.orderId!, order_type: orderType, order_code: order.orderCode ?? '' },
       };
     }
     // A back end still writing the order lists it late: a list without it is read once more.

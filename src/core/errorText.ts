@@ -4,7 +4,6 @@ import type { BuildContext } from './framework/BuildContext';
 import { showRequestFailed, showDialogs } from './dialogs/CommonDialogs';
 import { tr } from './translations/AppTranslations';
 import { failureKind } from './http/failure';
-import { config } from '../config';
 
 export type Failure =
   /** No answer at all (no connection, time-out). */
@@ -29,12 +28,10 @@ export type Failure =
   | 'facebookFailed'
   /** The back end refused to price the cart with its promotion code. */
   | 'promotionInvalid'
-  /** A card charge could not be opened (nothing was taken). */
+  /** The card charge could not be opened: the card was refused or the gateway failed; nothing was taken. */
   | 'cardChargeNotStarted'
   /** The customer left the issuer's page, or the issuer did not take the charge: nothing was bought. */
   | 'paymentCancelled'
-  /** The card passed its check and the booking was refused: the help number goes with it. */
-  | 'bookingNotMade'
   /** The back end would not give the booking. */
   | 'bookingNotLoaded';
 
@@ -66,10 +63,6 @@ const TEXTS: Record<Failure, () => ErrorText> = {
     message: tr('ResOrderAlertDialogCreditPayment'),
   }),
   paymentCancelled: () => ({ title: tr('ResOrderCreditCard'), message: tr('ResOrderCreditCancle') }),
-  bookingNotMade: () => ({
-    title: tr('dinein_booking_not_made'),
-    message: `${tr('dinein_booking_not_made_detail')}\n${tr('help_tel')}: ${config.helpTelDisplay}`,
-  }),
   bookingNotLoaded: () => ({ title: SORRY, message: tr('dinein_booking_not_loaded') }),
 };
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showFailure } from '../core/errorText';
 import { State, createScreen } from '../core/framework/State';
 import type { JsonMap } from '../core/model/json';
+import { restartAppWith } from '../core/root/restart';
 import { palette } from '../core/root/tokens';
 import { Spinner } from '../core/ui/Spinner';
 import { chosenSavedCard } from '../checkout/checkoutStore';
@@ -76,14 +77,24 @@ class _LoadingDineInOrderState extends State<LoadingDineInOrderProps> {
       this.context.route?.close();
       return;
     }
-    this.openPaymentRedirect(charge);
+    void this.openPaymentRedirect(charge);
   }
 
-  /** The 3-D Secure page takes this page's place. */
-  openPaymentRedirect(charge: CardCharge): void {
-    const navigator = this.context.navigator;
+  /**
+   * The 3-D Secure page takes this page's place; a booking made restarts the app onto its success sheet,
+   * a cancelled payment is said over the confirmation.
+   */
+  async openPaymentRedirect(charge: CardCharge): Promise<void> {
+    const { context } = this;
     this.context.route?.close();
-    void openIssuerPage(navigator, charge, 'dineIn', bookingMap(this.props));
+    const outcome = await openIssuerPage(context.navigator, charge, 'dineIn', bookingMap(this.props));
+    if (outcome === 'restarted') return;
+    if (outcome === 'cancelled') {
+      showFailure('paymentCancelled', context);
+      return;
+    }
+    const code = String(outcome.made.order_code);
+    restartAppWith((root) => new CalculateOrderModal().orderSuccessModal(root, code));
   }
 
   build(): ReactNode {

@@ -8,10 +8,8 @@ import { PaymentDetail } from '../core/model/PaymentDetail';
 import { setRestartHandler } from '../core/root/restart';
 import { PaymentType } from '../core/services/PaymentType';
 import { choosePaymentType } from '../checkout/checkoutStore';
-import { checkoutPages } from '../checkout/pages';
 import { fakes } from '../test/platform';
 import { renderScreen } from '../test/render';
-import { config } from '../config';
 import { EXPIRED_PAYMENT, bookingMap, type LoadingDineInOrderProps } from './LoadingDineInOrder';
 import { Pages } from '../core/pages';
 import './module';
@@ -168,35 +166,16 @@ describe('the card payment of a held table', () => {
 describe('the booking made after the 3-D Secure check', () => {
   const ORDERS = /\/dine-in\/processBooking\/orders\//;
 
-  /** The 3-D Secure page of a confirmed charge of the hold; the issuer has sent the customer back. */
-  async function returnFromIssuer(payload = bookingMap({ ...booking, rewardId: 501 })) {
-    db.cardCharges.chrg_9 = {
-      id: 'chrg_9',
-      userId: 1001,
-      cardId: 'card_1',
-      amount: 980,
-      decision: 'confirmed',
-      used: false,
-    };
-    const view = await renderScreen(<div data-testid="confirmation" />);
-    setRestartHandler(() => {
-      restarts += 1;
-      view.navigator.popToFirst();
-      return view.navigator;
-    });
-    let closed!: Promise<unknown>;
-    act(() => {
-      closed = pushPage(view.navigator, checkoutPages.PaymentRedirect, {
-        authorizeUri: 'https://issuer.test/authorize.html?charge=chrg_9',
-        returnUri: 'https://issuer.test/return.html?charge=chrg_9',
-        chargeId: 'chrg_9',
-        completion: 'dineIn',
-        payload,
-      });
-    });
+  /** The 3-D Secure page of the hold's charge, paid with a reward; the issuer has sent the customer back. */
+  async function returnFromIssuer(decision: 'confirmed' | 'cancelled' = 'confirmed') {
+    chooseSavedCard();
+    const { closed } = await pay({ rewardId: 501 });
+    await screen.findByTestId('PaymentRedirect');
     await waitFor(() => expect(fakes().webView.current).toBeDefined());
-    act(() => fakes().webView.current!.navigate('https://issuer.test/return.html?charge=chrg_9'));
-    return closed;
+    const charge = Object.values(db.cardCharges).find((c) => c.decision === 'pending')!;
+    charge.decision = decision;
+    act(() => fakes().webView.current!.navigate(`${location.origin}/issuer/return.html?charge=${charge.id}`));
+    return { closed, chargeId: charge.id };
   }
 
   it('made: priced net of the reward, listed in the orders tab, and the success sheet opens its detail', async () => {
@@ -209,12 +188,10 @@ describe('the booking made after the 3-D Secure check', () => {
     expect(db.dineInRewards[1001].find((r) => r.reward_id === 501)?.reward_used_amount).toBe(1);
   });
 
-  it('refused at once: the customer is told, with the help number, and is back on the confirmation', async () => {
-    fail(ORDERS, 'msgFalse', 1);
-    const closed = returnFromIssuer();
-    expect(await closed).toBeUndefined();
-    expect(await screen.findByText('การจองไม่สำเร็จ')).toBeVisible();
-    expect(screen.getByText(new RegExp(config.helpTelDisplay))).toBeInTheDocument();
+  it("cancelled on the issuer's page: the customer is told the payment was cancelled, back on the confirmation", async () => {
+    await returnFromIssuer('cancelled');
+    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeVisible();
+    expect(requestsTo(ORDERS)).toHaveLength(1);
     expect(restarts).toBe(0);
     expect(screen.getByTestId('confirmation')).toBeInTheDocument();
   });
@@ -230,9 +207,9 @@ describe('the booking made after the 3-D Secure check', () => {
   it('lost, then refused: never a second payment, the app restarts on "being confirmed" with the charge', async () => {
     fail(ORDERS, 'network', 1);
     fail(ORDERS, 'msgFalse');
-    await returnFromIssuer();
+    const { chargeId } = await returnFromIssuer();
     expect(await screen.findByText('ชำระเงินแล้ว กำลังยืนยันคำสั่งซื้อ', {}, { timeout: 10_000 })).toBeVisible();
-    expect(screen.getByText(/chrg_9/)).toBeInTheDocument();
+    expect(screen.getByText(new RegExp(chargeId))).toBeInTheDocument();
     expect(restarts).toBe(1);
   }, 15_000);
 });

@@ -1,6 +1,8 @@
 // The booking's requests to the partner back end: its price, the slot and promotion checks, the reschedule
 // and the order's creation once its card charge is confirmed.
 import { action } from '../core/http/action';
+import { askOutcome, msgOutcome } from '../checkout/completion';
+import type { Outcome } from '../checkout/paymentCompletions';
 import { storedToken } from '../core/http/request';
 import type { JsonMap } from '../core/model/json';
 import { partnerHostApi, partnerOrderApi } from './api';
@@ -12,9 +14,6 @@ const NOT_MOVED = { msg: false, data: 'Error Create' };
 
 /** A value of a query: its decimal text, a missing one the text "null". */
 const queryText = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
-
-/** What the order's creation came to: its answer, a refusal, or nothing known (no answer, an unreadable one). */
-export type CreateOrderOutcome = { answer: JsonMap } | 'refused' | 'unknown';
 
 /** The order an accepted creation names: its code, or its id without one. */
 export function createdOrderCode(answer: JsonMap): string | number | null {
@@ -95,11 +94,11 @@ export const confirmDataActions = {
    * POST create_order with the order and its charge. "msg" true naming the order is the answer, "msg" false
    * a refusal; no answer, or one that names no order, is unknown: the order may have been made.
    */
-  createOrder(order: JsonMap): Promise<CreateOrderOutcome> {
-    return action('confirmDataActions.createOrder', 'unknown' as const, async () => {
-      const answer = await partnerOrderApi.createOrder(order, storedToken());
-      if (answer.msg === false) return 'refused' as const;
-      return answer.msg === true && createdOrderCode(answer) !== null ? { answer } : ('unknown' as const);
-    });
+  createOrder(order: JsonMap): Promise<Outcome> {
+    return askOutcome(
+      'confirmDataActions.createOrder',
+      () => partnerOrderApi.createOrder(order, storedToken()),
+      (answer) => msgOutcome(answer, (a) => (a.msg === true && createdOrderCode(a) !== null ? a : null)),
+    );
   },
 };

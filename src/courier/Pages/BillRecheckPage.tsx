@@ -57,7 +57,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
       // customer is offered to order again.
       const placed = await findPlacedOrder(before, OrderType.courier, () => undefined);
       if (placed !== 'none' && placed !== 'unknown') {
-        this.orderCreated(placed.order);
+        this.orderCreated(placed.made);
         return;
       }
       if (placed === 'unknown') {
@@ -88,7 +88,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
       await this.makeOrderCredit(charge.charge_id),
     );
     if (answer === 'restarted') return;
-    const order = answer ? createdOrder(answer) : null;
+    const order = answer === 'cancelled' ? null : createdOrder(answer.made);
     if (order) {
       this.orderCreated(order);
       return;

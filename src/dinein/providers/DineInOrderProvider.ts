@@ -6,6 +6,8 @@ import { errorAnswer } from '../../core/http/failure';
 import { failureOf, type Failure } from '../../core/errorText';
 import { FormatError, type JsonMap } from '../../core/model/json';
 import { PaymentType } from '../../core/services/PaymentType';
+import { askOutcome, msgOutcome } from '../../checkout/completion';
+import type { Outcome } from '../../checkout/paymentCompletions';
 import { dataObject, isRefused } from '../envelope';
 import type { DateCalendarItem, TimeSlotItem } from '../model/booking';
 
@@ -27,9 +29,6 @@ export interface PaidBooking {
   rewardId: unknown;
   storeId: unknown;
 }
-
-/** What a booking's completion came to: made (with its code when given), refused, or not known. */
-export type PaidBookingOutcome = { orderCode: string | null } | 'refused' | 'unknown';
 
 const isJsonMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -207,27 +206,20 @@ export class DineInOrderProvider extends ChangeNotifier {
   }
 
   /**
-   * The same request, read for money: an answer other than a refusal is the booking made (its code, when
-   * given), "msg" false (also in a 4xx answer) a refusal, and no answer, a 5xx or an unreadable answer
-   * leave it unknown, since the booking may have been made.
+   * The same request, read for money: the booking is made only when the answer names its code; "msg" false
+   * (also in a 4xx answer) is a refusal; no answer, a server fault or an answer naming no booking leave it
+   * unknown, since the booking may have been made.
    */
-  async completePaidBooking(b: PaidBooking): Promise<PaidBookingOutcome> {
-    try {
-      const answer = await this.sendPaidBooking(b);
-      if (!isJsonMap(answer)) return 'unknown';
-      if (answer.msg === false) return 'refused';
-      const data = isJsonMap(answer.data) ? answer.data : {};
-      return { orderCode: typeof data.order_code === 'string' ? data.order_code : null };
-    } catch (error) {
-      const refusal = errorAnswer(error);
-      const isRefusal =
-        refusal !== null &&
-        refusal.status >= 400 &&
-        refusal.status < 500 &&
-        isJsonMap(refusal.body) &&
-        refusal.body.msg === false;
-      return isRefusal ? 'refused' : 'unknown';
-    }
+  completePaidBooking(b: PaidBooking): Promise<Outcome<{ order_code: string }>> {
+    return askOutcome(
+      'DineInOrderProvider.completePaidBooking',
+      () => this.sendPaidBooking(b),
+      (answer) =>
+        msgOutcome(answer, (a) => {
+          const code = isJsonMap(a.data) ? a.data.order_code : undefined;
+          return typeof code === 'string' && code !== '' ? { order_code: code } : null;
+        }),
+    );
   }
 
   /** One booking, or false; watchers are told first. `onFailure` hears why a request failed (not a refusal). */

@@ -9,12 +9,8 @@ import { openIssuerPage } from '../../checkout/issuerPage';
 import { tr } from '../../core/translations/AppTranslations';
 import { restartWithSuccessOrder, verifyPaymentCard } from '../../checkout/cardCharge';
 import { placedOrderOf } from '../../checkout/records';
-import {
-  askOrder,
-  currentOrderIds,
-  findPlacedOrder,
-  showOrderNotConfirmed,
-} from '../../checkout/unknownOutcome';
+import { askOrder } from '../../checkout/completion';
+import { currentOrderIds, findPlacedOrder, showOrderNotConfirmed } from '../../checkout/unknownOutcome';
 import { OrderType } from '../../core/orders/orderTypes';
 import { foodCartApi } from './api';
 import { chosenSavedCard, selectedPaymentType } from '../../checkout/checkoutStore';
@@ -43,10 +39,10 @@ export async function checkPaymentFood(
       showFailure('cardChargeNotStarted', context);
       return NOT_COMPLETE;
     }
-    void openIssuerPage(context.navigator, charge, 'food', bill).then((order) => {
-      if (order === 'restarted') return;
-      if (order) {
-        confirmProductCard(context, order);
+    void openIssuerPage(context.navigator, charge, 'food', bill).then((outcome) => {
+      if (outcome === 'restarted') return;
+      if (outcome !== 'cancelled') {
+        confirmProductCard(context, outcome.made);
         return;
       }
       context.route?.close();
@@ -84,7 +80,7 @@ export async function confirmProduct(
   const placed = outcome === 'unknown' ? await findPlacedOrder(before, OrderType.food, onChecking) : outcome;
   if (placed === 'none') return 'refused';
   if (placed === 'unknown') return 'unresolved';
-  confirmProductCard(context, placed.order);
+  confirmProductCard(context, placed.made);
   return 'placed';
 }
 

@@ -46,9 +46,9 @@ export async function confirmOrder(
   order.orderChargeId = charge.charge_id;
   const answer = await openIssuerPage(context.navigator, charge, 'partner', order.toJson());
   if (answer === 'restarted') return undefined;
-  if (answer?.msg === true) {
+  if (answer !== 'cancelled') {
     popUntilHome(context.navigator);
-    showPopOrderConfirm(context, createdOrderCode(answer));
+    showPopOrderConfirm(context, createdOrderCode(answer.made));
     return undefined;
   }
   order.orderChargeId = null;
