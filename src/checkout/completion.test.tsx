@@ -125,6 +125,8 @@ afterEach(() => {
 
 /** The road's card page over a checkout page, returned from the issuer; its result once it closed. */
 let baseline = 0;
+/** The time the completion took, on the test's clock. */
+let took = 0;
 async function complete(road: Road): Promise<CompletionResult | 'open'> {
   road.arrange();
   baseline = road.made();
@@ -150,8 +152,10 @@ async function complete(road: Road): Promise<CompletionResult | 'open'> {
   act(() => fakes().webView.current!.navigate(RETURN));
   // Every pause of the completion passes, and code it loads on the way has time to come in; the page then
   // has closed or the app restarted.
+  took = 0;
   for (let i = 0; i < 400 && result === 'open' && restarts === 0; i += 1) {
     await act(() => vi.advanceTimersByTimeAsync(250));
+    took += 250;
     await new Promise((resolve) => realSetTimeout(resolve, 2));
   }
   return result ?? 'open';
@@ -194,6 +198,13 @@ describe.each(roads)('the $kind completion', (road) => {
       made: 0,
     },
     {
+      case: 'no answer at all: the notice within 35 s, not after every ask timed out',
+      script: () => fail(road.ask, 'timeout'),
+      asks: 1,
+      end: 'confirming',
+      made: 0,
+    },
+    {
       case: 'an answer that names nothing is not a purchase made',
       script: () => fail(road.ask, road.nameless),
       asks: 4,
@@ -207,6 +218,7 @@ describe.each(roads)('the $kind completion', (road) => {
       expect(await screen.findByText(BEING_CONFIRMED)).toBeInTheDocument();
       expect(screen.getByText(new RegExp(CHARGE))).toBeInTheDocument();
       expect(restarts).toBe(1);
+      expect(took).toBeLessThanOrEqual(35_000);
     } else {
       expect(restarts).toBe(0);
       expect(typeof result === 'object' ? 'made' : result).toBe(end);

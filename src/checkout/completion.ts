@@ -50,12 +50,33 @@ export function msgOutcome<T>(answer: unknown, named: (answer: JsonMap) => T | n
   return made === null ? 'unknown' : { made };
 }
 
+/** How long a completion may take before the customer is told the purchase is being confirmed. */
+export const COMPLETION_BOUND_MS = 30_000;
+
+/** A deadline: `passed` once it is reached, and `reached` resolves then. */
+function deadlineIn(ms: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const state = {
+    passed: false,
+    reached: new Promise<'unknown'>((resolve) => {
+      timer = setTimeout(() => {
+        state.passed = true;
+        resolve('unknown');
+      }, ms);
+    }),
+    clear: () => clearTimeout(timer),
+  };
+  return state;
+}
+
 /**
  * Completes the purchase the confirmed charge `chargeId` pays. An unknown outcome is asked again with the
  * same charge, after each pause of `delays` (the back end answers the purchase it made, once), and
  * `onChecking` tells the page before the first new ask. Only a refusal of a purchase that was never unknown
  * is a refusal: once unknown the charge may be taken, so neither a later refusal nor a last unknown offers
- * a second payment: the app starts again with the notice that the purchase is being confirmed.
+ * a second payment: the app starts again with the notice that the purchase is being confirmed. The whole
+ * completion is bounded (`bound`): an ask still out then is unknown, so the notice never waits on hanging
+ * requests.
  */
 export async function completePurchase(
   completion: PaymentCompletion,
@@ -64,29 +85,39 @@ export async function completePurchase(
   context: BuildContext,
   onChecking: () => void = () => undefined,
   delays: readonly number[] = ASK_AGAIN_DELAYS_MS,
+  bound: number = COMPLETION_BOUND_MS,
 ): Promise<CompletionResult> {
-  await completion.prepare?.(chargeId, payload, context);
-  const ask = () => completion.ask(chargeId, payload, context);
-  const pauses = [...delays];
-  let refusalsLeft = completion.refusalsAskedAgain?.times ?? 0;
-  let wasUnknown = false;
-  let outcome = await ask();
-  for (;;) {
-    if (outcome === 'unknown' && pauses.length > 0) {
-      if (!wasUnknown) onChecking();
-      wasUnknown = true;
-      await wait(pauses.shift()!);
-    } else if (outcome === 'refused' && !wasUnknown && refusalsLeft > 0) {
-      refusalsLeft -= 1;
-      await wait(completion.refusalsAskedAgain!.pauseMs);
-    } else break;
-    outcome = await ask();
+  const deadline = deadlineIn(bound);
+  try {
+    await Promise.race([completion.prepare?.(chargeId, payload, context), deadline.reached]);
+    const ask = (): Promise<Outcome> =>
+      deadline.passed
+        ? Promise.resolve('unknown')
+        : Promise.race([completion.ask(chargeId, payload, context), deadline.reached]);
+    const pause = (ms: number) => Promise.race([wait(ms), deadline.reached]);
+    const pauses = [...delays];
+    let refusalsLeft = completion.refusalsAskedAgain?.times ?? 0;
+    let wasUnknown = false;
+    let outcome = await ask();
+    while (!deadline.passed) {
+      if (outcome === 'unknown' && pauses.length > 0) {
+        if (!wasUnknown) onChecking();
+        wasUnknown = true;
+        await pause(pauses.shift()!);
+      } else if (outcome === 'refused' && !wasUnknown && refusalsLeft > 0) {
+        refusalsLeft -= 1;
+        await pause(completion.refusalsAskedAgain!.pauseMs);
+      } else break;
+      outcome = await ask();
+    }
+    if (typeof outcome === 'object') return { made: outcome.made };
+    if (outcome === 'refused' && !wasUnknown) return 'refused';
+    completion.onCharged?.();
+    restartWithOrderBeingConfirmed(chargeId);
+    return 'restarted';
+  } finally {
+    deadline.clear();
   }
-  if (typeof outcome === 'object') return { made: outcome.made };
-  if (outcome === 'refused' && !wasUnknown) return 'refused';
-  completion.onCharged?.();
-  restartWithOrderBeingConfirmed(chargeId);
-  return 'restarted';
 }
 
 /** An answer that should name a created order: made only with the order its "data" names. */
