@@ -3,7 +3,11 @@
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { enUS, thTH } from '@mui/x-date-pickers/locales';
+import { useMemo } from 'react';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
@@ -26,9 +30,34 @@ export interface DateTimePickerOptions {
   testId: string;
 }
 
+type PickerTexts = { cancelButtonLabel?: string; okButtonLabel?: string };
+
+/**
+ * Cancel and OK. OK closes with the moment shown, also when it is the one the picker opened at: the
+ * picker's own accept skips a value equal to the last one it accepted, which would lose a re-chosen preset.
+ */
+function PickerButtons({ texts }: { texts: PickerTexts }) {
+  const context = useBuildContext();
+  const picker = usePickerContext();
+  const value = picker.value as dayjs.Dayjs | null;
+  return (
+    <DialogActions>
+      <Button onClick={() => context.route?.close()}>{texts.cancelButtonLabel}</Button>
+      <Button
+        onClick={() => context.route?.close(value?.isValid() ? value.toDate() : undefined)}
+        disabled={!value?.isValid()}
+      >
+        {texts.okButtonLabel}
+      </Button>
+    </DialogActions>
+  );
+}
+
 function DateTimePicker({ isThai, earliest, opensAt, testId }: DateTimePickerOptions) {
   const context = useBuildContext();
   const texts = (isThai ? thTH : enUS).components.MuiLocalizationProvider.defaultProps.localeText;
+  // One component per language, so the picker keeps its buttons across renders.
+  const ActionBar = useMemo(() => () => <PickerButtons texts={texts} />, [texts]);
   return (
     <DialogFrame look="bare" onDismiss={() => context.route?.close()}>
       <div data-testid={testId}>
@@ -43,9 +72,7 @@ function DateTimePicker({ isThai, earliest, opensAt, testId }: DateTimePickerOpt
             minDateTime={dayjs(earliest).tz(PLATFORM_TIME_ZONE)}
             views={['day', 'hours', 'minutes']}
             ampm={false}
-            onAccept={(value) => context.route?.close(value ? value.toDate() : undefined)}
-            onClose={() => context.route?.close()}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            slots={{ actionBar: ActionBar }}
           />
         </LocalizationProvider>
       </div>
