@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, requestsTo, serviceDomain } from '../../fake-platform';
+import { db, fail, pause, requestsTo, resume, serviceDomain } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import type { JsonMap } from '../core/model/json';
@@ -100,6 +100,20 @@ describe('PaymentRedirect', () => {
     act(() => page.navigate(RETURN));
     expect((await closed).result).toEqual({ made: { order_code: 'LND-1' } });
     expect(calls).toEqual([['chrg_1', { bag: 2 }]]);
+  });
+
+  it('while the purchase is being completed the page shows no way back; before it, back leaves', async () => {
+    const { closed, page } = await openRedirect({
+      completion: 'partner',
+      payload: { order_charge_id: 'chrg_1' },
+    });
+    expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+    pause();
+    act(() => page.navigate(RETURN));
+    expect(await screen.findByText('Processing ....')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument();
+    resume();
+    expect((await closed).result).toMatchObject({ made: { msg: true } });
   });
 
   it('a kind no service registered is refused, nothing asked', async () => {

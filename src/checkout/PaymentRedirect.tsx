@@ -67,9 +67,10 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-payment-redirect" data-testid="PaymentRedirect">
+        {/* While the purchase is being completed it cannot be left, so the bar offers no way back. */}
         <WebPageBar
           title={tr('mainCartpaymentCredit')}
-          onBack={() => !this.isProcessing && this.context.route?.close()}
+          onBack={this.isProcessing ? undefined : () => this.context.route?.close()}
         />
         <div className="k-payment-redirect-body">
           {!this.isProcessing && (

@@ -19,15 +19,18 @@ export function WebPageBar({
   fontSize,
 }: {
   title: string;
-  onBack: () => void;
+  /** Without it the bar has no back control (the page cannot be left now). */
+  onBack?: () => void;
   fontSize?: number;
 }) {
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar>
-        <IconButton edge="start" aria-label="back" onClick={onBack}>
-          <ArrowBackIcon />
-        </IconButton>
+        {onBack && (
+          <IconButton edge="start" aria-label="back" onClick={onBack}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
         <Typography component="h1" noWrap sx={{ fontSize, fontWeight: 500, flex: 1 }}>
           {title}
         </Typography>
