@@ -14,7 +14,7 @@ async function openCampaigns(page: Page, scenario: Partial<Scenario> = {}) {
 test('a coin province: points block → chooser → KLCOIN → the campaign grid', async ({ page }) => {
   await openCampaigns(page);
   await expect(page.getByTestId(/^tokenCampaign\.card\./)).toHaveCount(5);
-  await expect(page.getByTestId('tokenCampaign.card.902')).toContainText('2 KC');
+  await expect(page.getByTestId('tokenCampaign.card.902').getByText('2.0 KC', { exact: true })).toBeVisible();
 });
 
 test('a 500-point redeem is grey at 499 points', async ({ page }) => {

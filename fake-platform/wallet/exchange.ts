@@ -6,6 +6,7 @@ import { db } from '../db';
 import { hosts } from '../hosts';
 import { route } from '../route';
 import type { Json } from '../core/records';
+import { COIN_SYMBOL, baseUnits, coinsOf, ownerOf } from './coins';
 
 /** The form of a token request, as sent. */
 function formOf(body: unknown): URLSearchParams {
@@ -80,7 +81,8 @@ export const exchangeHandlers = [
     const q = url.searchParams;
     if (q.get('module') !== 'account' || q.get('action') !== 'tokenlist')
       return { status: '0', message: 'NOTOK', result: 'unknown action' };
-    const tokens = db.explorerTokens[(q.get('address') ?? '').toLowerCase()] ?? [];
+    const address = (q.get('address') ?? '').toLowerCase();
+    const tokens = (db.explorerTokens[address] ?? []).map((t) => withOwnersCoins(t, address));
     return {
       status: tokens.length ? '1' : '0',
       message: tokens.length ? 'OK' : 'No tokens found',
@@ -88,3 +90,12 @@ export const exchangeHandlers = [
     };
   }),
 ];
+
+/** The coin's entry of a customer's wallet shows the customer's one coin balance. */
+function withOwnersCoins(token: Json, address: string): Json {
+  const coin = db.payTokens.find((t) => t.symbol === COIN_SYMBOL);
+  const owner = ownerOf(address);
+  if (!owner || !coin || String(token.contractAddress).toLowerCase() !== String(coin.address).toLowerCase())
+    return token;
+  return { ...token, balance: baseUnits(coinsOf(owner), Number(token.decimals)) };
+}

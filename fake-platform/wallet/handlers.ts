@@ -4,10 +4,11 @@ import { hosts } from '../hosts';
 import { db } from '../db';
 import { ok, refused, route } from '../route';
 import { accepted, nextId, userByToken } from '../core/sessions';
-import type { Json } from '../core/records';
+import type { FakeUser, Json } from '../core/records';
 import { buildCampaignTransaction, pricedToken } from './records';
 import { isRunning } from '../core/clock';
 import { exchangeHandlers } from './exchange';
+import { COIN_SYMBOL, coinsOf, moveCoins, walletOf } from './coins';
 
 export const walletHandlers = [
   ...exchangeHandlers,
@@ -50,7 +51,8 @@ export const walletHandlers = [
     return ok(withClaims(campaign, userByToken(token)?.id, null));
   }),
 
-  // Points for coins: refused without the points or past a limit; the points leave the user record.
+  // Points for coins: refused without the points or past a limit; the points leave the user record and the
+  // campaign's coins come into the balance at once.
   route('post', `${hosts.crypto}/crypto/campaigns/:id/redeem`, ({ token, params }) => {
     const user = userByToken(token);
     if (!user) return refused();
@@ -67,31 +69,34 @@ export const walletHandlers = [
     const redeems = (db.campaignRedeems[user.id] ??= {});
     redeems[campaign.campaign_crypto_id as number] =
       (redeems[campaign.campaign_crypto_id as number] ?? 0) + 1;
+    const id = 70100 + db.seq++;
+    creditClaim(user, campaign, id);
     const wallet = walletOf(user.id);
     if (wallet) {
       const list = (db.campaignTransactions[wallet] ??= []);
-      list.unshift(buildCampaignTransaction(70100 + db.seq++, 2, campaign, wallet, new Date().toISOString()));
+      list.unshift(buildCampaignTransaction(id, 3, campaign, wallet, new Date().toISOString()));
     }
     return ok('redeemed');
   }),
 
-  // Picks up a waiting airdrop; a second pick-up is refused.
+  // Picks up an airdrop waiting for the customer's wallet; its coins come into the balance. A second pick-up,
+  // or one of another wallet's airdrops, is refused.
   route('put', `${hosts.crypto}/crypto/campaigns/transactions/pickup/:id`, ({ token, params }) => {
-    if (!userByToken(token)) return refused();
+    const user = userByToken(token);
+    if (!user) return refused();
     const id = Number(params.id);
-    for (const [wallet, waiting] of Object.entries(db.walletAirdrops)) {
-      const entry = Object.entries(waiting).find(([, tx]) => tx === id);
-      if (!entry) continue;
-      const campaign = campaignById(Number(entry[0]));
-      if (campaign && !isOpen(campaign)) return refused('campaign ended');
-      delete waiting[Number(entry[0])];
-      if (campaign) {
-        const list = (db.campaignTransactions[wallet] ??= []);
-        list.unshift(buildCampaignTransaction(id, 3, campaign, wallet, new Date().toISOString()));
-      }
-      return ok('picked up');
-    }
-    return refused('already picked up');
+    const wallet = walletOf(user.id);
+    const waiting = wallet ? db.walletAirdrops[wallet] : undefined;
+    const entry = Object.entries(waiting ?? {}).find(([, tx]) => tx === id);
+    if (!wallet || !waiting || !entry) return refused('already picked up');
+    const campaign = campaignById(Number(entry[0]));
+    if (!campaign) return refused('campaign not found');
+    if (!isOpen(campaign)) return refused('campaign ended');
+    delete waiting[Number(entry[0])];
+    creditClaim(user, campaign, id);
+    const list = (db.campaignTransactions[wallet] ??= []);
+    list.unshift(buildCampaignTransaction(id, 3, campaign, wallet, new Date().toISOString()));
+    return ok('picked up');
   }),
 
   route('get', `${hosts.crypto}/crypto/campaigns/transactions/wallet/`, ({ token, url }) => {
@@ -124,27 +129,47 @@ export const walletHandlers = [
     const payToken = db.payTokens.find((t) => t.symbol === q.get('symbol'));
     if (!payToken || payToken.address !== q.get('token_address') || !(amount > 0))
       return { msg: false, data: 'error' };
-    const balance = db.tokenBalances[user.id]?.[String(payToken.symbol)] ?? 0;
+    const balance = balanceOf(user, String(payToken.symbol));
     if (balance < amount) return { msg: true, data: 'out-of-balance', user_current_balance: balance };
     return { msg: true, data: 'balance-enough', user_current_balance: balance };
   }),
 
+  // The transfer of a token payment: refused beyond the balance; the coin leaves the one coin balance.
   route('post', `${hosts.crypto}/crypto/saveTransaction`, ({ token, body }) => {
     const user = userByToken(token);
     if (!user) return new Response(null, { status: 401 });
     const transfer = (body ?? {}) as Json;
     const amount = Number(transfer.paid_amount_token);
     const payToken = db.payTokens.find((t) => Number(t.rate) === Number(transfer.price_token));
-    const balances = db.tokenBalances[user.id] ?? {};
     const symbol = String(payToken?.symbol);
-    if (!payToken || !(amount > 0) || (balances[symbol] ?? 0) < amount) return { msg: false };
-    balances[symbol] = Math.round(((balances[symbol] ?? 0) - amount) * 10_000) / 10_000;
-    db.tokenBalances[user.id] = balances;
+    if (!payToken || !(amount > 0) || balanceOf(user, symbol) < amount) return { msg: false };
     const id = nextId('txc_');
+    if (symbol === COIN_SYMBOL) {
+      moveCoins(user, -amount, id, 'ชำระค่าอาหาร', 'Paid for a food order');
+    } else {
+      const balances = (db.tokenBalances[user.id] ??= {});
+      balances[symbol] = Math.round(((balances[symbol] ?? 0) - amount) * 10_000) / 10_000;
+    }
     db.tokenTransfers[id] = { ...transfer, user_id: user.id, symbol };
     return { msg: true, transaction_crypto_id: id };
   }),
 ];
+
+/** The customer's balance of a pay token: the coin balance for the platform's coin. */
+function balanceOf(user: FakeUser, symbol: string): number {
+  return symbol === COIN_SYMBOL ? coinsOf(user) : (db.tokenBalances[user.id]?.[symbol] ?? 0);
+}
+
+/** The coins of a claimed campaign into the balance, named by the campaign's title. */
+function creditClaim(user: FakeUser, campaign: Json, transactionId: number): void {
+  moveCoins(
+    user,
+    Number(campaign.campaign_crypto_amount_token),
+    `CAMP-${String(campaign.campaign_crypto_id)}-${transactionId}`,
+    String(campaign.campaign_crypto_title_th ?? ''),
+    String(campaign.campaign_crypto_title_en ?? campaign.campaign_crypto_title_th ?? ''),
+  );
+}
 
 /** The whole-baht net price of a token query; null when it is not one. */
 function netPrice(url: URL): number | null {
@@ -159,14 +184,6 @@ const isOpen = (campaign: Json) =>
 
 function campaignById(id: number): Json | undefined {
   return [...db.tokenCampaigns, ...db.walletCampaigns].find((c) => c.campaign_crypto_id === id);
-}
-
-/** The wallet the customer's device last reported. */
-function walletOf(userId: number): string | undefined {
-  const reported = db.deviceWallet[userId]?.wallet_cypto as Json | undefined;
-  if (typeof reported?.wallet_address === 'string') return reported.wallet_address;
-  // The exchange's one account is the demo customer's.
-  return userId === 1001 ? String(db.exchange.account.wallet_address) : undefined;
 }
 
 /** A campaign with the claims left to this customer and in total, and the airdrop transaction waiting. */

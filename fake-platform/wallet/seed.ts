@@ -154,7 +154,7 @@ export function seedWallet() {
     },
     /** Whether the crypto API offers the exchange link. */
     exchangeLinkAvailable: true,
-    /** The block explorer's tokens by wallet address (lower case). */
+    /** The block explorer's tokens by wallet address (lower case); a customer's coin shows their balance. */
     explorerTokens: {
       [DEMO_WALLET]: [
         buildExplorerToken(
@@ -186,11 +186,8 @@ export function seedWallet() {
       buildPayToken('KC', 'Kelora Coin', 2.5, '0x4b1d0c7e9a3f25e8d6c1b7a0f9e2d4c8b3a51e07'),
       buildPayToken('KUB', 'KUB', 42.8, '0x0000000000000000000000000000000000000000'),
     ],
-    /** Each customer's token balances in the linked wallet, by symbol. */
-    tokenBalances: { 1001: { KC: 400, KUB: 0.5 }, 1002: { KC: 25 } } as Record<
-      number,
-      Record<string, number>
-    >,
+    /** Each customer's balances of the other pay tokens, by symbol; the coin's is the user record's. */
+    tokenBalances: { 1001: { KUB: 0.5 } } as Record<number, Record<string, number>>,
     /** Saved token transfers, by id. */
     tokenTransfers: {} as Record<string, Json>,
   };

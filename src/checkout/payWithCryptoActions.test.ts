@@ -65,7 +65,13 @@ describe('paying with a token', () => {
       current_amount_token_price: '2.25',
       symbol: 'KUB',
     });
-    choose('KC', 40);
+    // The coin is checked against the customer's coin balance, 12.5 KC.
+    choose('KC', 52);
+    expect(await payWithCryptoActions.checkUserBalanceToken()).toMatchObject({
+      data: 'out-of-balance',
+      user_current_balance: 12.5,
+    });
+    choose('KC', 12.5);
     expect((await payWithCryptoActions.checkUserBalanceToken()).data).not.toMatch(/out-of-balance|error/);
     fail('/crypto/checkUserBalance', 'network', 1);
     expect(await payWithCryptoActions.checkUserBalanceToken()).toEqual({
@@ -76,10 +82,10 @@ describe('paying with a token', () => {
   });
 
   it('a saved transfer answers its id; an answer without one, or none, is null', async () => {
-    const id = await payWithCryptoActions.saveTransaction(7, 40, 2.5);
+    const id = await payWithCryptoActions.saveTransaction(7, 10, 2.5);
     expect(id).toMatch(/^txc_/);
     expect(requestsTo('/crypto/saveTransaction')[0].body).toEqual({
-      paid_amount_token: 40,
+      paid_amount_token: 10,
       queue_id: null,
       wallet_access_token: null,
       main_order_code: null,

@@ -10,6 +10,7 @@ import { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
+import { decimalText } from '../records';
 import { CampaignProvider } from '../providers/CampaignProvider';
 import { CampaignBar, KindBadge, PlaceholderGrid, localText } from './campaignParts';
 
@@ -102,7 +103,7 @@ class _TokenCampaignState extends State {
         </span>
         <span className="k-campaign-card-amount">
           {isAirdrop
-            ? `${Math.round(campaign.campaignCryptoAmountToken ?? 0)} KC`
+            ? `${decimalText(campaign.campaignCryptoAmountToken ?? 0)} KC`
             : `${Math.round(campaign.campaignCryptoAmountPoint ?? 0)} Points`}
         </span>
       </button>

@@ -2,6 +2,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { useGlobals } from '../../core/framework/watchGlobals';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { recordLanguage } from '../../core/translations/AppTranslations';
 import { Skeleton } from '../../core/ui/Skeleton';
@@ -17,6 +18,8 @@ export function localText(th: string | undefined, en: string | undefined): strin
 
 /** The points chip of the bars: grouped points and "Points" on the brand gradient. */
 export function PointsChip({ testId }: { testId?: string }) {
+  // Follows the user record itself, so every bar shows the points a claim or redeem left.
+  useGlobals(mainGlobals);
   return (
     <span className="k-campaign-points" data-testid={testId}>
       {mainGlobals.formatCurrencyNoPoint.format(customerPoints())} Points

@@ -50,8 +50,11 @@ describe('the campaign grid and detail', () => {
       'tokenCampaign.card.904',
       'tokenCampaign.card.905',
     ]);
-    expect(screen.getByTestId('tokenCampaign.card.902')).toHaveTextContent('2 KC');
-    expect(screen.getByTestId('tokenCampaign.card.903')).toHaveTextContent('1000 Points');
+    // Coins exactly as the wallet writes them, never rounded to whole coins.
+    const card = (id: number) => within(screen.getByTestId(`tokenCampaign.card.${id}`));
+    expect(card(902).getByText('2.0 KC')).toBeInTheDocument();
+    expect(card(904).getByText('3.5 KC')).toBeInTheDocument();
+    expect(card(903).getByText('1000 Points')).toBeInTheDocument();
   });
 
   it('shows the empty view when no campaign can be read', async () => {
@@ -78,7 +81,7 @@ describe('the campaign grid and detail', () => {
     expect(screen.queryByTestId('claim.result')).not.toBeInTheDocument();
   });
 
-  it('a redeem: a second tap during the claim starts nothing; success shows the lower points', async () => {
+  it('a redeem: a second tap during the claim starts nothing; success shows the lower points everywhere', async () => {
     await open('TokenCampaign');
     const claim = await openCard(901);
     expect(screen.getByTestId('tokenCampaignDetail.points')).toHaveTextContent('1,250 Points');
@@ -95,6 +98,7 @@ describe('the campaign grid and detail', () => {
     await userEvent.click(within(dialog).getByTestId('claim.result.ok'));
     await waitFor(() => expect(screen.queryByTestId('tokenCampaignDetail')).not.toBeInTheDocument());
     expect(screen.getByTestId('tokenCampaign.card.901')).toBeInTheDocument();
+    expect(screen.getByTestId('campaign.points')).toHaveTextContent('750 Points');
   });
 
   it('a refused redeem shows the failure and still reloads the user', async () => {
