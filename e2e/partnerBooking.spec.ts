@@ -91,7 +91,7 @@ test('a booking paid by card: priced, the card picked, the issuer confirms, the 
   await expect(issuer.getByText('THB 700.00')).toBeVisible();
   // Cancelled at the issuer: the confirmation page stays with its notice.
   await issuer.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText('ยกเลิกการชำระเงินแล้ว')).toBeVisible();
+  await expect(page.getByText(/ยกเลิกการชำระเงินแล้ว/)).toBeVisible();
   await page.getByRole('button', { name: 'ปิด' }).click();
   await expect(confirm.getByTestId('partner.confirm.submit')).toBeVisible();
   // The return from a cancelled charge creates nothing.

@@ -231,7 +231,7 @@ describe('the card page', () => {
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     await waitFor(() => expect(restarts).toBe(1));
     expect(requestsTo('/order/create').length).toBeGreaterThan(2);
-    expect(screen.queryByText('ยกเลิกการชำระเงินแล้ว')).not.toBeInTheDocument();
+    expect(screen.queryByText(/ยกเลิกการชำระเงินแล้ว/)).not.toBeInTheDocument();
     expect(await screen.findByRole('dialog')).toHaveTextContent(chargeId);
   });
 

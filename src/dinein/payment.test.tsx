@@ -10,6 +10,7 @@ import { PaymentType } from '../core/services/PaymentType';
 import { choosePaymentType } from '../checkout/checkoutStore';
 import { fakes } from '../test/platform';
 import { renderScreen } from '../test/render';
+import { config } from '../config';
 import { EXPIRED_PAYMENT, bookingMap, type LoadingDineInOrderProps } from './LoadingDineInOrder';
 import { Pages } from '../core/pages';
 import './module';
@@ -189,8 +190,12 @@ describe('the booking made after the 3-D Secure check', () => {
   });
 
   it("cancelled on the issuer's page: the customer is told the payment was cancelled, back on the confirmation", async () => {
-    await returnFromIssuer('cancelled');
-    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeVisible();
+    const { chargeId } = await returnFromIssuer('cancelled');
+    // Refused after the return: had the bank taken the money, the customer knows whom to call and with what.
+    const notice = await screen.findByText(/ยกเลิกการชำระเงินแล้ว/);
+    expect(notice).toBeVisible();
+    expect(notice).toHaveTextContent(chargeId);
+    expect(notice).toHaveTextContent(config.helpTelDisplay);
     expect(requestsTo(ORDERS)).toHaveLength(1);
     expect(restarts).toBe(0);
     expect(screen.getByTestId('confirmation')).toBeInTheDocument();
