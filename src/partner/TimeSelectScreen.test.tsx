@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
-import { db, fail, hosts, requestsTo } from '../../fake-platform';
+import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platform';
+import { checkoutStore } from '../checkout/checkoutStore';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { PaymentDetail } from '../core/model/PaymentDetail';
+import { UserRecord } from '../core/model/UserRecord';
+import { PaymentType } from '../core/services/PaymentType';
 import { makeContext } from '../core/framework/BuildContext';
 import type { JsonMap } from '../core/model/json';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
@@ -102,6 +107,27 @@ describe('TimeSelectScreen', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByTestId('partner.time.store.slot.0')).toBeInTheDocument();
     expect(screen.queryByText('ไม่มีรอบว่างในวันนี้')).not.toBeInTheDocument();
+  });
+
+  it('a slot of a later day is booked for that day: the service page and the slot check ask for it', async () => {
+    setToday('2026-12-23T01:00:00Z');
+    const card = Object.assign(new PaymentDetail(), { userPayment4Digit: '4242', userPaymentCard: 'card_1' });
+    mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+    mainGlobals.savedCards = [card];
+    checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: card });
+    // The check's answer does not matter here: refused, the booking stops before any charge.
+    fail('/zadivuzeziravov/check_slot', 'msgFalse');
+    await openPicker();
+    await screen.findByTestId('partner.time.store');
+    await userEvent.click(screen.getByTestId('partner.time.day.24'));
+    await waitFor(() => expect(slotDays()).toEqual(['2026-12-23', '2026-12-24']));
+    await userEvent.click(await screen.findByTestId('partner.time.store.slot.0'));
+    await userEvent.click(await screen.findByTestId('partner.service.next'));
+    await userEvent.click(await screen.findByTestId('partner.confirm.submit'));
+    await waitFor(() => expect(requestsTo('/zadivuzeziravov/check_slot')).toHaveLength(1));
+    const dayOf = (path: string) => new URL(requestsTo(path)[0].url).searchParams.get('date_check');
+    expect(dayOf('/zadivuzeziravov/get_product/by_id')).toBe('2026-12-24');
+    expect(dayOf('/zadivuzeziravov/check_slot')).toBe('2026-12-24');
   });
 
   describe('rescheduling', () => {
