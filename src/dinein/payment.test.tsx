@@ -110,7 +110,7 @@ describe('the card payment of a held table', () => {
     expect(requestsTo(VERIFY)).toHaveLength(2);
   });
 
-  it('a saved card and a reward: the charge is the full price with the reward id, and the 3-D Secure page takes the booking map', async () => {
+  it('a saved card and a reward: asked at the full price with the reward id, the issuer asks the net; the 3-D Secure page takes the booking map', async () => {
     chooseSavedCard();
     const { closed } = await pay({ rewardId: 501 });
     expect(await screen.findByTestId('PaymentRedirect')).toBeInTheDocument();
@@ -121,7 +121,9 @@ describe('the card payment of a held table', () => {
       amount: 980,
       reward_id: 501,
     });
-    expect(fakes().webView.current?.url).toContain('/issuer/authorize.html');
+    const issuer = new URL(fakes().webView.current!.url);
+    expect(issuer.pathname).toBe('/issuer/authorize.html');
+    expect(issuer.searchParams.get('amount')).toBe('930.00');
   });
 
   it('a hold that ran out (400): the notice first, the page closes with its expiry only once it is understood', async () => {
