@@ -109,6 +109,8 @@ describe('the car-rental client', () => {
     expect(points?.find((p) => p.id === '13')).toEqual({ id: '13', name: 'นิมมาน ฮิลล์', provinceName: '' });
     const bare = await carRentalCarActions.getCarById(context, 'c4');
     expect(bare && bare.images).toEqual([]);
+    const c5 = db.cars.find((c) => c.id === 'c5')!;
+    (c5.packages as Record<string, { price: number }>).rentCarPerDay.price = 1850.5;
     const decimal = await carRentalCarActions.getCarById(context, 'c5');
     expect(decimal && decimal.perDayPrice).toBe('1850.5');
   });
