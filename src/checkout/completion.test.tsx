@@ -84,6 +84,8 @@ const roads: Road[] = [
     arrange: () => {
       const payBefore = new Date(Date.now() + 3_600_000).toISOString();
       db.dineInHolds.push({ bookingId: 9001, userId: 1001, storeId: 7001, datetime: '', payBefore });
+      // The charge was opened for this hold: one set at its sale price, no reward.
+      db.dineInCharges[CHARGE] = { bookingId: 9001, sale: 490, rewardId: null, discount: 0 };
     },
     payload: () => ({
       store_id: 7001,
