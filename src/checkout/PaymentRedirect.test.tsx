@@ -76,7 +76,7 @@ describe('PaymentRedirect', () => {
     act(() => fakes().webView.current!.navigate(`${RETURN}&status=ok`));
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo(/create_order|CheckVerify|processBooking/)).toHaveLength(0);
-    expect(screen.queryByText('Processing ....')).not.toBeInTheDocument();
+    expect(screen.queryByText('กำลังดำเนินการ ....')).not.toBeInTheDocument();
   });
 
   it('a dine-in answer without "msg" that names the booking is the booking made', async () => {
@@ -121,7 +121,7 @@ describe('PaymentRedirect', () => {
     expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
     pause();
     act(() => page.navigate(RETURN));
-    expect(await screen.findByText('Processing ....')).toBeInTheDocument();
+    expect(await screen.findByText('กำลังดำเนินการ ....')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument();
     resume();
     expect((await closed).result).toMatchObject({ made: { msg: true } });
