@@ -1,5 +1,6 @@
 import { http, HttpResponse, delay, type HttpHandler } from 'msw';
 import { logRequest, takeFailure, whenResumed, type FailMode, type LoggedRequest } from './controls';
+import { saveDbIfChanged } from './db';
 
 type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
 
@@ -75,6 +76,8 @@ export function route(method: Method, url: string, resolver: Resolver): HttpHand
       body,
       token: request.headers.get('authorization'),
     });
+    // Kept before it is answered (a lost answer too: the back end did the work), so a reload keeps it.
+    await saveDbIfChanged();
     if (failure) {
       if (failure.delayMs) await delay(failure.delayMs);
       return HttpResponse.error();
