@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  answerWith,
   db,
   forgetKeptDb,
   keepDb,
@@ -44,7 +45,11 @@ const setLanguage = (code: string, token = customer) =>
 const readUser = () => fetch(`${hosts.main}/user`, { headers: { Authorization: customer } });
 const signOut = () => fetch(`${hosts.main}/logout_mobile`, { headers: { Authorization: customer } });
 
-const keptRecords = (kept: KeptDb | null) => JSON.parse(kept!.records) as typeof db;
+/** The store a keeper holds. */
+const keptRecords = (kept: KeptDb | null) =>
+  Object.fromEntries(
+    Object.entries(kept!.slices).map(([slice, json]) => [slice, JSON.parse(json)]),
+  ) as typeof db;
 
 afterEach(async () => {
   await forgetKeptDb();
@@ -83,21 +88,23 @@ describe('a kept store', () => {
     resetDb();
     const placedAgain = db.orders.current[0].order_time_start;
     expect(restoreDb(kept)).toBe(true);
-    expect(JSON.stringify(db)).toBe(kept!.records);
+    expect(db).toEqual(keptRecords(kept));
     expect(db.accountLanguages['1001']).toBe('en');
     expect(db.orders.current[0].order_time_start).toBe('2026-06-10T10:15:00+07:00');
     expect(placedAgain).toBe('2026-06-11T08:45:00+07:00');
   });
 
   const { inbox: _inbox, ...withoutInbox } = db;
-  const good = (): KeptDb => ({ version: STORE_VERSION, shape: shapeOf(db), records: JSON.stringify(db) });
+  const asJson = (store: object) =>
+    Object.fromEntries(Object.entries(store).map(([slice, value]) => [slice, JSON.stringify(value)]));
+  const good = (): KeptDb => ({ version: STORE_VERSION, shape: shapeOf(db), slices: asJson(db) });
   it.each<[string, () => unknown]>([
     ['nothing kept', () => undefined],
     ['not a kept store', () => 'hello'],
     ['an older version', () => ({ ...good(), version: STORE_VERSION - 1 })],
     ['a store a field short', () => ({ ...good(), shape: shapeOf(withoutInbox) })],
-    ['damaged records', () => ({ ...good(), records: '{"users":[' })],
-    ['records that are no store', () => ({ ...good(), records: '[1,2]' })],
+    ['a slice lost', () => ({ ...good(), slices: asJson(withoutInbox) })],
+    ['a damaged slice', () => ({ ...good(), slices: { ...asJson(db), users: '[{"id":' } })],
   ])('is dropped for the seed: %s', (_case, kept) => {
     resetDb();
     const seed = db;
@@ -110,20 +117,26 @@ describe('keeping the store', () => {
   it('saves a change before its answer arrives, and not an answer that changed nothing', async () => {
     const browser = memoryKeeper();
     keepDb(browser.keeper);
-    await saveDbIfChanged();
     await readUser();
-    expect(browser.writes).toHaveLength(1);
+    expect(browser.writes).toEqual([]);
 
     browser.hold();
     let answered = false;
     const change = signOut().then(() => (answered = true));
-    await expect.poll(() => browser.writes.length).toBe(2);
+    await expect.poll(() => browser.writes.length).toBe(1);
     expect(answered).toBe(false);
     browser.release();
     await change;
-    expect(keptRecords(browser.kept).endedSessions).toContain(customer);
+    // The whole store, with the session ended by a GET.
+    expect(keptRecords(browser.kept)).toEqual(JSON.parse(JSON.stringify(db)));
+    expect(db.endedSessions).toContain(customer);
     await readUser();
-    expect(browser.writes).toHaveLength(2);
+    expect(browser.writes).toHaveLength(1);
+
+    // A demo control changes the store outside an answer, and saves it itself.
+    db.appSwitches.maintenance_status = true;
+    await saveDbIfChanged();
+    expect(keptRecords(browser.kept).appSwitches.maintenance_status).toBe(true);
   });
 
   it('keeps the latest of changes answered while a save runs', async () => {
@@ -138,6 +151,22 @@ describe('keeping the store', () => {
     // One save for both later answers, after the first one's.
     expect(browser.writes).toHaveLength(2);
     expect(keptRecords(browser.kept).accountLanguages).toMatchObject({ '1001': 'cn', [GUEST_TOKEN]: 'ru' });
+  });
+
+  it('keeps what an answer that awaits changes after another answer was saved', async () => {
+    const browser = memoryKeeper();
+    keepDb(browser.keeper);
+    let go = () => {};
+    const gate = new Promise<void>((resolve) => (go = resolve));
+    const slow = answerWith(async () => {
+      const ended = db.endedSessions;
+      await gate;
+      ended.push('slow_token');
+    });
+    await setLanguage('en');
+    go();
+    await slow;
+    expect(keptRecords(browser.kept).endedSessions).toContain('slow_token');
   });
 
   it('stops and empties the keeper once the save under way is done, which a later answer does not undo', async () => {

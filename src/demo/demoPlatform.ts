@@ -1,7 +1,16 @@
 // Demo and browser-test builds only: starts the fake platform and applies the chosen scenario, and exposes
 // the controls on window.__kelora so a browser test can steer the fakes.
 import { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
-import { db, forgetKeptDb, keepDb, resetDb, restoreDb, saveDbIfChanged } from '../../fake-platform/db';
+import {
+  db,
+  forgetKeptDb,
+  keepDb,
+  resetDb,
+  restoreDb,
+  saveDbIfChanged,
+  type DbKeeper,
+  type KeptDb,
+} from '../../fake-platform/db';
 import { startFakePlatform } from '../../fake-platform/browser';
 import { indexedDbKeeper } from '../../fake-platform/indexedDbKeeper';
 import { trackingControls } from '../../fake-platform/tracking/handlers';
@@ -25,6 +34,27 @@ function chosenScenario(): Scenario | null {
   if (window.__keloraScenario) return window.__keloraScenario;
   const name = new URLSearchParams(location.search).get('scenario');
   return name && scenarios[name] ? scenarios[name] : null;
+}
+
+/** Names the chosen scenario, as the kept store records what it was made for. */
+function scenarioKey(): string | null {
+  if (window.__keloraScenario) return JSON.stringify(window.__keloraScenario);
+  const name = new URLSearchParams(location.search).get('scenario');
+  return name && scenarios[name] ? name : null;
+}
+
+/**
+ * The kept store, unless it was made for another scenario than the one the address names (one that names
+ * none takes any); the keeper then records the scenario with every save.
+ */
+async function keptBackEnd(keeper: DbKeeper): Promise<{ restored: boolean; keeper: DbKeeper }> {
+  const kept = (await keeper.read().catch(() => null)) as { scenario?: unknown } | null;
+  const asked = scenarioKey();
+  const made = typeof kept?.scenario === 'string' ? kept.scenario : null;
+  const restored = (asked === null || asked === made) && restoreDb(kept);
+  const scenario = restored ? made : asked;
+  const write = (records: KeptDb) => keeper.write({ ...records, scenario } as KeptDb);
+  return { restored, keeper: { ...keeper, write } };
 }
 
 /**
@@ -73,10 +103,7 @@ async function applyToBackEnd(platform: ReturnType<typeof createDemoPlatform>, s
 
 export async function startDemo(): Promise<Platform> {
   // The back end keeps what it was told across reloads: its kept store is read while the worker starts.
-  const keeper = indexedDbKeeper();
-  const restoring = keeper.read().then(restoreDb, () => false);
-  await startFakePlatform();
-  const restored = await restoring;
+  const [{ restored, keeper }] = await Promise.all([keptBackEnd(indexedDbKeeper()), startFakePlatform()]);
   const platform = createDemoPlatform();
   const scenario = chosenScenario();
   // A visitor's position follows the browser's own; a browser test's only when it asks to.
@@ -111,8 +138,6 @@ export async function startDemo(): Promise<Platform> {
     }
   }
   keepDb(keeper);
-  // A fresh store is kept from its start, dated from the moment it was seeded.
-  void saveDbIfChanged();
   const kelora: KeloraControls = {
     controls: { fail, heal, pause, resume, requestsTo, requestLog },
     db: () => db,
