@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fillInsertCard, reachCourierPaymentStep, test } from './fixtures';
+import { expect, fakePlatform, fillInsertCard, reachCourierPaymentStep, test } from './fixtures';
 
 // The demo's back end keeps what it was told across a reload of the browser, as a real one would, until the
 // demo panel's restart.
@@ -63,4 +63,18 @@ test('a card and an order are still there after a reload; the panel restart forg
   await reachCourierPaymentStep(page);
   await page.getByTestId('mes.method.2').click();
   await expect(page.getByTestId('insertcard.name')).toBeVisible();
+});
+
+test('an address naming another scenario starts the back end from its seed', async ({ page }) => {
+  await page.goto('/?scenario=customer');
+  await expect(page.getByTestId('main-control')).toBeVisible();
+  await fakePlatform(page).finishOrders(1001);
+  await currentOrderRows(page);
+  await expect(page.getByText('ยังไม่มีคำสั่งซื้อ')).toBeVisible();
+  await page.reload();
+  await currentOrderRows(page);
+  await expect(page.getByText('ยังไม่มีคำสั่งซื้อ')).toBeVisible();
+
+  await page.goto('/?scenario=english');
+  await expect(await currentOrderRows(page)).not.toHaveCount(0);
 });
