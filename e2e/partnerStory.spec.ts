@@ -107,3 +107,46 @@ test('an option for one with a held reward: ฿900 shown, asked and on the order
   await expect(prices.getByTestId('partner.order.price.promotion')).toHaveText('Reward: 200 THB off- ฿200');
   await expect(prices.getByTestId('partner.order.total')).toHaveText('Total ฿900');
 });
+
+test('bought at once with satang: ฿1,349.50 on the service page, asked, on the order page, and its row at the time the page gives', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(placedAt);
+  await openApp(page, { prefs: english, savedCards: true });
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await page.evaluate(() => (window.__kelora!.db().partnerLinkedUsers = [1001]));
+  await page.getByTestId('home.tile.2').click();
+  const home = page.getByTestId('partner.home');
+  await expect(home).toBeVisible({ timeout: 8000 });
+  // The first spa's herbal scrub, ฿1,249.50, with its required oil.
+  await home.getByTestId('partner.home.other.store.0').click();
+  await page.getByTestId('partner.store').getByTestId('partner.store.service.1.1.action').click();
+  const service = page.getByTestId('partner.service');
+  await service.getByTestId(OIL).click();
+  await expect(service.getByTestId('partner.service.next')).toContainText('฿1,349.50');
+  await service.getByTestId('partner.service.next').click();
+  const confirm = page.getByTestId('partner.confirm');
+  await expect(confirm.getByTestId('partner.confirm.price.total')).toHaveText('Total฿1,349.50');
+  await confirm.getByTestId('partner.confirm.payment').click();
+  await page.getByTestId('partner.payment.method.0').click();
+  await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();
+  await expect(confirm.getByTestId('partner.confirm.payment')).toContainText('~4242');
+
+  const order = await payAndOpenOrder(page, confirm, '1349.50');
+  const charges = await fakePlatform(page).requestsTo('/PolicyVerifyPaymentCard');
+  expect(charges.at(-1)?.text).toMatch(/"amount":1349\.5}$/);
+  await expect(order.getByTestId('partner.order.coupon')).toBeVisible();
+  await expect(order.getByTestId('partner.order.total')).toHaveText('Total ฿1,349.50');
+  await expect(order.getByTestId('partner.order.created')).toHaveText(/^ 00:15, 10 Jun 2026$/);
+
+  // The orders tab lists it when it was bought, as its page says, not as an e-voucher.
+  const code = ((await order.getByTestId('partner.order.code').textContent()) ?? '').replace(/^MVG/, '');
+  await order.getByTestId('partner.order.close').click();
+  await page.getByTestId('tabbar.item.1').click();
+  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+  const row = page.getByTestId(/^orders\.current\.\d+$/).filter({ hasText: code });
+  await expect(row.getByTestId('orders.row.date')).toHaveText(/^Wed, Jun 10, 2026,? 12:15\sAM$/);
+  await row.click();
+  await expect(order.getByTestId('partner.order.created')).toHaveText(/^ 00:15, 10 Jun 2026$/);
+  await expect(order.getByTestId('partner.order.total')).toHaveText('Total ฿1,349.50');
+});

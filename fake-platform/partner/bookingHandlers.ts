@@ -11,7 +11,7 @@ import { thaiAt, thaiDate, thaiWeekday } from '../core/clock';
 import { orderOfCharge } from '../payment/charges';
 import { serviceSeeds, storeSeeds, type ServiceSeed, type StoreSeed } from './catalogue';
 import { openingHours } from './serviceRecords';
-import { placePartnerOrder, postponePartnerOrder } from './orderHandlers';
+import { heldRewardCodes, placePartnerOrder, postponePartnerOrder } from './orderHandlers';
 import { codeAt, priceBooking, priceOfDraft } from './pricing';
 import { HOME_TIMES, slotIdOf, slotOf, STORE_TIMES, timesOf } from './slotIds';
 
@@ -102,7 +102,8 @@ export const partnerBookingHandlers = [
 
   route('post', `${hosts.partner}/zadivuzeziravov/calculate`, ({ token, body: draft }) => {
     keep('calculate', draft);
-    const price = userByToken(token) ? priceOfDraft(body(draft)) : null;
+    const user = userByToken(token);
+    const price = user ? priceOfDraft(body(draft), heldRewardCodes(user.id)) : null;
     return price ? { msg: true, data: price } : { msg: false, data: 'cannot calculate' };
   }),
 
@@ -121,7 +122,8 @@ export const partnerBookingHandlers = [
   route('get', `${hosts.partner}/zadivuzeziravov/check_promotion`, ({ token, url }) => {
     const code = url.searchParams.get('promotion_code') ?? '';
     const store = storeSeeds.find((s) => s.id === Number(url.searchParams.get('store_id')));
-    return { msg: Boolean(userByToken(token)) && store !== undefined && codeAt(code, store).terms !== null };
+    const user = userByToken(token);
+    return { msg: Boolean(user && store && codeAt(code, store, heldRewardCodes(user.id)).terms !== null) };
   }),
 
   // Moves a placed order to a store slot of another time that is listed as available (status 8, the new
@@ -152,14 +154,17 @@ export const partnerBookingHandlers = [
     const order = body(request);
     const chargeId = order.order_charge_id;
     if (!user || typeof chargeId !== 'string') return { msg: false };
-    const priced = priceBooking({
-      productId: order.order_product_id,
-      storeId: order.order_store_id,
-      amount: order.order_amount,
-      choiceIds: order.order_product_option_choice_id,
-      slotId: order.order_slot_id,
-      code: order.order_discount_code,
-    });
+    const priced = priceBooking(
+      {
+        productId: order.order_product_id,
+        storeId: order.order_store_id,
+        amount: order.order_amount,
+        choiceIds: order.order_product_option_choice_id,
+        slotId: order.order_slot_id,
+        code: order.order_discount_code,
+      },
+      heldRewardCodes(user.id),
+    );
     const slotId = typeof order.order_slot_id === 'number' ? order.order_slot_id : null;
     // The booking is checked when it is first made; a repeated ask answers the order made then.
     const charge = db.cardCharges[chargeId];

@@ -6,11 +6,11 @@ import { db } from '../db';
 import { route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
-import { thaiIso, thaiMoment } from '../core/clock';
+import { thaiLocal } from '../core/clock';
 import { buildOrderSummary } from '../home/records';
 import { serviceSeeds } from './catalogue';
 import { ownerOf } from './owner';
-import { buildPaidOrder, partnerTime, type PaidBooking } from './orderRecords';
+import { buildPaidOrder, listedTimeOf, type PaidBooking } from './orderRecords';
 import { priceOfDraft } from './pricing';
 
 const partnerService = `https://partner-*${hosts.serviceSuffix}`;
@@ -25,34 +25,36 @@ function ownOrder(token: string | null, code: string | null): Json | undefined {
   return db.partnerOrders.find((o) => o.order_code === code && o.user_id === user.id);
 }
 
-/** The orders tab's time of a booking: its start on Thailand's clock. */
-const listedTime = (start: string) => thaiIso(new Date(thaiMoment(start)));
-
 /** Places taken in a slot of a service. */
 function takePlaces(serviceId: number, slotId: number, places: number): void {
   const key = `${serviceId}:${slotId}`;
   db.partnerSlotBookings[key] = (db.partnerSlotBookings[key] ?? 0) + places;
 }
 
+/** The codes of the rewards the customer still holds for partner services. */
+export const heldRewardCodes = (userId: number): string[] =>
+  (db.partnerUsableRewards[userId] ?? []).map((reward) => String(reward.promotion_code));
+
 /**
  * Places a paid booking: its order page record, built from the booking as priced and charged, the slot's
- * places it takes, and its row in the orders tab in the same status, at its start (or, without a slot, at
- * the moment it was made).
+ * places it takes, the held reward it used up, and its row in the orders tab in the same status at the
+ * time its page gives it.
  */
 export function placePartnerOrder(booking: PaidBooking): Json {
   const order = buildPaidOrder(booking);
   db.partnerOrders.push(order);
-  if (booking.slotId !== null) takePlaces(booking.priced.service.id, booking.slotId, booking.priced.amount);
-  const start = order.order_time_booked_start as string | null;
+  const { priced, userId } = booking;
+  if (booking.slotId !== null) takePlaces(priced.service.id, booking.slotId, priced.amount);
+  if (priced.terms?.isReward === true) {
+    db.partnerUsableRewards[userId] = (db.partnerUsableRewards[userId] ?? []).filter(
+      (reward) => reward.promotion_code !== priced.code,
+    );
+  }
   db.orders.current = [
-    buildOrderSummary(
-      booking.id,
-      booking.code,
-      4,
-      order.order_status as number,
-      start === null ? thaiIso(booking.created) : listedTime(start),
-      { payment: 2, userId: booking.userId },
-    ),
+    buildOrderSummary(booking.id, booking.code, 4, order.order_status as number, listedTimeOf(order), {
+      payment: 2,
+      userId,
+    }),
     ...db.orders.current,
   ];
   return order;
@@ -89,7 +91,7 @@ export function postponePartnerOrder(
     order.order_slot_id = slotId;
   }
   const listed = db.orders.current.find((o) => o.order_code === order.order_code);
-  if (listed) Object.assign(listed, { order_status: 8, order_time_start: listedTime(start) });
+  if (listed) Object.assign(listed, { order_status: 8, order_time_start: listedTimeOf(order) });
   return true;
 }
 
@@ -132,7 +134,7 @@ export const partnerOrderHandlers = [
       store_review_total_rating: scores.reduce((a, b) => a + b, 0) / scores.length,
       ...Object.fromEntries(RATINGS.map((key) => [key, review[key]])),
       store_review_description: review.store_review_description,
-      store_review_create: partnerTime(new Date()),
+      store_review_create: thaiLocal(new Date()),
     };
     const service = serviceSeeds.find((s) => s.id === product.product_id);
     db.partnerReviews.unshift(
@@ -144,8 +146,9 @@ export const partnerOrderHandlers = [
 
   route('post', `${hosts.partner}/zadivuzeziravov/calculate_wellness`, ({ token, body }) => {
     const draft = (typeof body === 'object' && body !== null ? body : {}) as Json;
-    if (!ownerOf(token, draft.user_tel)) return refused;
-    const price = priceOfDraft(draft);
+    const user = ownerOf(token, draft.user_tel);
+    if (!user) return refused;
+    const price = priceOfDraft(draft, heldRewardCodes(user.id));
     return price ? { msg: true, data: price } : refused;
   }),
 

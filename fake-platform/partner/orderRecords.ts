@@ -2,37 +2,22 @@
 // rewards held for partner services.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
-import { thaiLocal } from '../core/clock';
+import { thaiDay, thaiIso, thaiLocal, thaiMoment, wholeMinutesFromNow } from '../core/clock';
 import { buildUsableRewardEntry } from '../rewards/records';
 import { serviceSeeds, storeSeeds, type ServiceSeed, type StoreSeed } from './catalogue';
 import { serviceDetail } from './serviceRecords';
 import { discountOf, partnerCodes, type CodeTerms, type PartnerCode, type PricedBooking } from './pricing';
 import { timesOf } from './slotIds';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// The partner back end writes its times on Thailand's clock ("yyyy-MM-dd HH:mm:ss", thaiLocal), as the
+// orders list does, so a row and its page tell the same time on a device in any zone.
 
-/** A local date-time as the partner back end writes it, on the device's clock as the app reads it. */
-export function partnerTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-/** Today plus `days`, at the hour and minute given. */
-export function dayAt(days: number, hour: number, minute = 0): Date {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hour, minute, 0, 0);
-  return date;
-}
+/** Today in Thailand plus `days`, at the hour and minute given on Thailand's clock. */
+const dayAt = (days: number, hour: number, minute = 0) =>
+  thaiDay(days, `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
 
 /** Whole minutes from now, seconds dropped: a start "three hours ahead" reads 180 minutes on the page. */
-export function minutesAhead(minutes: number): Date {
-  const date = new Date(Date.now() + minutes * 60_000);
-  date.setSeconds(0, 0);
-  return date;
-}
+const minutesAhead = (minutes: number) => wholeMinutesFromNow(minutes);
 
 const addMinutes = (date: Date, minutes: number) => new Date(date.getTime() + minutes * 60_000);
 
@@ -165,10 +150,10 @@ export function buildPartnerOrder(code: string, status: number, options: Partner
     order_id: options.id,
     order_code: code,
     order_status: status,
-    order_create: partnerTime(created),
-    order_update_at: partnerTime(addMinutes(created, 5)),
-    order_time_booked_start: start && partnerTime(start),
-    order_time_booked_end: start && partnerTime(addMinutes(start, duration)),
+    order_create: thaiLocal(created),
+    order_update_at: thaiLocal(addMinutes(created, 5)),
+    order_time_booked_start: start && thaiLocal(start),
+    order_time_booked_end: start && thaiLocal(addMinutes(start, duration)),
     order_amount: amount,
     order_total_discount_price: discount,
     order_total_net_price: gross - discount,
@@ -176,8 +161,8 @@ export function buildPartnerOrder(code: string, status: number, options: Partner
     order_postpone_count: options.postponeCount ?? (postponedTo ? 1 : 0),
     order_postpone: postponedTo
       ? {
-          order_new_time_booked_start: partnerTime(postponedTo),
-          order_new_time_booked_end: partnerTime(addMinutes(postponedTo, duration)),
+          order_new_time_booked_start: thaiLocal(postponedTo),
+          order_new_time_booked_end: thaiLocal(addMinutes(postponedTo, duration)),
         }
       : {},
     ...statusFields(code, options.id, status, options.reviewStatus),
@@ -228,6 +213,16 @@ export function buildPaidOrder({ id, code, userId, priced, slotId, created }: Pa
   };
 }
 
+/**
+ * The orders tab's time of a partner order, the time its page gives it: the new start of a moved booking,
+ * the start of a booked one, and the moment it was bought for a service bought without a slot.
+ */
+export function listedTimeOf(order: Json): string {
+  const moved = (order.order_postpone as Json | undefined)?.order_new_time_booked_start;
+  const start = typeof moved === 'string' ? moved : order.order_time_booked_start;
+  return thaiIso(new Date(thaiMoment(String(typeof start === 'string' ? start : order.order_create))));
+}
+
 /** A reward held for partner services; its `promotion_code` is one of the partner's codes. */
 export function buildPartnerReward(
   code: string,
@@ -268,6 +263,11 @@ export function seedPartnerOrders(): Json[] {
     buildPartnerOrder('MVR2512200407', 3, { id: 80407, start: dayAt(4, 11), postponeCount: 2 }),
     buildPartnerOrder('MVR2512200408', 2, { id: 80408, service: 1, amount: null }),
   ];
+}
+
+/** The orders tab's time of each seeded partner order, by its code. */
+export function seededPartnerTimes(): Record<string, string> {
+  return Object.fromEntries(seedPartnerOrders().map((o) => [o.order_code as string, listedTimeOf(o)]));
 }
 
 /** The rewards each customer holds for partner services: one usable at every store, one at nail salons. */

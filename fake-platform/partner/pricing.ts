@@ -51,11 +51,21 @@ export const USED_MESSAGE = 'Use promotion success';
 const codeTermsOf = (code: string): CodeTerms | undefined =>
   Object.hasOwn(partnerCodes, code) ? (partnerCodes as Record<string, CodeTerms>)[code] : undefined;
 
-/** A code at a store: the terms it gives there (null when it gives nothing) and the message that says so. */
-export function codeAt(code: string, store: StoreSeed): { terms: CodeTerms | null; message: string } {
+/**
+ * A code at a store for a customer who holds the rewards `held` (their codes): the terms it gives there
+ * (null when it gives nothing) and the message that says so. A reward's code gives only while it is held,
+ * so a reward an order used up gives nothing again.
+ */
+export function codeAt(
+  code: string,
+  store: StoreSeed,
+  held: readonly string[],
+): { terms: CodeTerms | null; message: string } {
   const terms = codeTermsOf(code);
   if (terms === undefined) return { terms: null, message: 'Promotion code not found' };
   if (terms.refused !== undefined) return { terms: null, message: terms.refused };
+  if (terms.isReward === true && !held.includes(code))
+    return { terms: null, message: 'This reward is not in your rewards' };
   if (terms.storeTypes !== undefined && !terms.storeTypes.some((t) => store.typeIds.includes(t)))
     return { terms: null, message: 'This reward cannot be used at this store' };
   return { terms, message: USED_MESSAGE };
@@ -126,8 +136,11 @@ export interface BookingAsk {
   code: unknown;
 }
 
-/** The booking priced: (unit + chosen choices) × count, less what its code gives. Null for a bad ask. */
-export function priceBooking(ask: BookingAsk): PricedBooking | null {
+/**
+ * The booking priced for a customer holding the rewards `held` (none unless told): (unit + chosen choices)
+ * × count, less what its code gives. Null for a bad ask.
+ */
+export function priceBooking(ask: BookingAsk, held: readonly string[] = []): PricedBooking | null {
   const service = serviceSeeds.find((s) => s.id === ask.productId);
   const amount = ask.amount;
   if (!service || service.storeId !== ask.storeId) return null;
@@ -140,7 +153,7 @@ export function priceBooking(ask: BookingAsk): PricedBooking | null {
     .reduce((sum, c) => sum + Number(c.product_option_choice_price), 0);
   const gross = (unit + optionPrice) * amount;
   const code = typeof ask.code === 'string' && ask.code !== '' ? ask.code : null;
-  const { terms, message } = code === null ? { terms: null, message: null } : codeAt(code, store);
+  const { terms, message } = code === null ? { terms: null, message: null } : codeAt(code, store, held);
   const discount = discountOf(gross, terms);
   return {
     service,
@@ -167,9 +180,12 @@ export const draftAsk = (draft: Json): BookingAsk => ({
   code: draft.order_promotion_code,
 });
 
-/** The answer of calculate and calculate_wellness for a draft, or null when the draft names no service. */
-export function priceOfDraft(draft: Json): Json | null {
-  const priced = priceBooking(draftAsk(draft));
+/**
+ * The answer of calculate and calculate_wellness for a draft of a customer holding the rewards `held` (none
+ * unless told), or null when the draft names no service.
+ */
+export function priceOfDraft(draft: Json, held: readonly string[] = []): Json | null {
+  const priced = priceBooking(draftAsk(draft), held);
   if (!priced) return null;
   const { service, terms } = priced;
   return {
