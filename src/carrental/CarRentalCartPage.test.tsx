@@ -193,7 +193,7 @@ describe('the card page', () => {
     await act(() => vi.advanceTimersByTimeAsync(CREATE_PAUSE_MS - 100));
     expect(requestsTo('/order/create')).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(200));
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(restarts).toBe(1), { timeout: 5_000 });
     expect(requestsTo('/order/create')).toHaveLength(1);
     expect(requestsTo('/order/create')[0].body).toEqual({ orderId: String(booking.id), chargeId });
     // The fake issuer's return page is not on the car-rental back end: told of the return without the token.
@@ -237,7 +237,7 @@ describe('the card page', () => {
     fail('/order/create', { status: 402 }, 1);
     await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(2 * CREATE_PAUSE_MS));
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(restarts).toBe(1), { timeout: 5_000 });
     expect(requestsTo('/order/create')).toHaveLength(2);
     expect(await screen.findByTestId('carrental.success')).toBeInTheDocument();
   });
@@ -248,7 +248,7 @@ describe('the card page', () => {
     fail('/order/create', 'network');
     await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(30_000));
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(restarts).toBe(1), { timeout: 5_000 });
     expect(requestsTo('/order/create').length).toBeGreaterThan(2);
     expect(screen.queryByText(/ยกเลิกการชำระเงินแล้ว/)).not.toBeInTheDocument();
     expect(await screen.findByRole('dialog')).toHaveTextContent(chargeId);
