@@ -86,3 +86,15 @@ export function showOrderNotConfirmed(context: BuildContext, reference?: string 
     reference === undefined || reference === null ? '' : `\n${tr('payment_reference')}: ${reference}`;
   showDialogs(tr('order_not_confirmed'), `${tr('order_not_confirmed_detail')}\n${helpLine()}${ref}`, context);
 }
+
+/**
+ * A token transfer nothing could be found out about: it may have been taken, so nothing more is sent for
+ * the bill until it is found; the customer hears what was sent and how to reach us.
+ */
+export function showTransferNotConfirmed(context: BuildContext, paid: string): void {
+  showDialogs(
+    tr('token_transfer_not_confirmed'),
+    `${tr('token_transfer_not_confirmed_detail')}\n${paid}\n${helpLine()}`,
+    context,
+  );
+}

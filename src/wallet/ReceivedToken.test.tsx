@@ -9,7 +9,7 @@ import { StandInPage } from '../core/StandInPage';
 import { userDataActions } from '../core/userDataActions';
 import { seedPrefs } from '../test/platform';
 import { renderScreen } from '../test/render';
-import { TokenHistoryItem } from './records';
+import { TokenHistoryItem } from '../core/model/TokenHistoryItem';
 
 async function openCoins(userId = 1001, beforeOpen = () => {}) {
   apiSettings.mainAPI = hosts.main;
