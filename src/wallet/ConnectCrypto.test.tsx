@@ -147,14 +147,18 @@ describe('the wallet screen', () => {
     expect(requestsTo('/api')).toHaveLength(1);
   });
 
-  it('without a configuration ever loaded the link still shows, and no balance is asked for', async () => {
+  it('without a configuration ever loaded the link still shows, no balance is asked for, and the balances say they could not be read', async () => {
     fail('/crypto/initTokenUrl', 'msgFalse');
     await storeLink({ iss: 'Bitkub NEXT', wallet_address: DEMO_WALLET, status: 'ACTIVE' });
     await openWallet();
     expect(await screen.findByRole('button', { name: 'Connected' })).toBeInTheDocument();
-    expect(screen.getByText('No coins in this wallet')).toBeInTheDocument();
+    expect(await screen.findByTestId('connectCrypto.tokens.0.failed')).toBeInTheDocument();
+    expect(screen.queryByText('No coins in this wallet')).not.toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo('/api')).toHaveLength(0);
+    heal();
+    await userEvent.click(screen.getByTestId('connectCrypto.tokens.0.retry'));
+    expect(await screen.findAllByTestId('connectCrypto.token')).toHaveLength(3);
   });
 
   it('copies the whole address and says so', async () => {

@@ -44,6 +44,10 @@ export interface CryptoWallet {
   isConnected: boolean;
   isExpanded: boolean;
   tokens: WalletTokenBalance[];
+  /** The balances are being read. */
+  isBalanceLoading: boolean;
+  /** The balances could not be read: the section says so, with a retry, rather than "no coins". */
+  isBalanceFailed: boolean;
 }
 
 /**

@@ -57,11 +57,18 @@ describe('the campaign grid and detail', () => {
     expect(card(903).getByText('1000 Points')).toBeInTheDocument();
   });
 
-  it('shows the empty view when no campaign can be read', async () => {
+  it('a list with a campaign that cannot be read says it could not be loaded, not that there are none', async () => {
     fail('/crypto/campaigns/wallet/', {
       status: 200,
       body: { msg: true, data: [{ campaign_crypto_id: 'x' }] },
     });
+    await open('TokenCampaign');
+    expect(await screen.findByTestId('tokenCampaign.failed')).toHaveTextContent('could not be loaded');
+    expect(screen.queryByTestId('tokenCampaign.empty')).not.toBeInTheDocument();
+  });
+
+  it('an empty list shows the empty view', async () => {
+    fail('/crypto/campaigns/wallet/', { status: 200, body: { msg: true, data: [] } });
     await open('TokenCampaign');
     expect(await screen.findByTestId('tokenCampaign.empty')).toHaveTextContent('No campaigns right now');
   });
