@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_WALLET, fail, fakeToken, heal, hosts, requestsTo } from '../../fake-platform';
 import type { FailMode } from '../../fake-platform/controls';
 import { pushPage } from '../core/framework/pages';
 import { apiSettings } from '../core/globals/apiSettings';
+import { CONTENT_TIMEOUT_MS } from '../core/http/request';
 import { Pages } from '../core/pages';
 import { StandInPage } from '../core/StandInPage';
 import { userDataActions } from '../core/userDataActions';
@@ -54,8 +55,7 @@ const SCREENS = [
     path: '/crypto/kltokenhistory',
     open: async () => {
       await open('ReceivedToken');
-      await screen.findByTestId('receivedToken.failed');
-      await userEvent.click(screen.getByTestId('receivedToken.seeAll'));
+      await userEvent.click(await screen.findByTestId('receivedToken.seeAll'));
     },
     testId: 'tokenHistory',
     loaded: () => screen.findAllByTestId('coinHistory.row'),
@@ -80,14 +80,26 @@ const MODES: { failure: string; mode: FailMode }[] = [
   { failure: 'no connection', mode: 'network' },
   { failure: 'HTTP 500', mode: { status: 500, html: '<h1>Internal Server Error</h1>' } },
   { failure: 'an unreadable answer', mode: 'malformed' },
+  { failure: 'no answer within 10 s', mode: 'timeout' },
 ];
+
+afterEach(() => vi.useRealTimers());
 
 describe('a wallet list that cannot be loaded', () => {
   it.each(SCREENS.flatMap((s) => MODES.map((m) => ({ ...s, ...m }))))(
     '$list, after $failure: says so with a retry, not its empty text, and the retry loads it',
     async ({ path, mode, open: openScreen, testId, loaded }) => {
       fail(path, mode);
+      if (mode === 'timeout')
+        vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
       await openScreen();
+      if (mode === 'timeout') {
+        await waitFor(() => expect(requestsTo(path).length).toBeGreaterThan(0));
+        // Still waiting just before the bound; told once it is reached.
+        await act(() => vi.advanceTimersByTimeAsync(CONTENT_TIMEOUT_MS - 500));
+        expect(screen.queryByTestId(`${testId}.failed`)).not.toBeInTheDocument();
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+      }
       const failed = await screen.findByTestId(`${testId}.failed`);
       expect(failed).toHaveTextContent('This could not be loaded');
       for (const empty of ['No coins in this wallet', 'No campaigns right now', 'No transactions yet'])
