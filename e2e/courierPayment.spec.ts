@@ -54,7 +54,7 @@ test('the card road: a new card, the issuer page; its cancel keeps the booking, 
   const issuer = page.frameLocator('[data-testid="PaymentRedirect"] iframe');
   await expect(issuer.getByText('THB 40.00')).toBeVisible();
   await issuer.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText('ยกเลิกการชำระเงินแล้ว')).toBeVisible();
+  await expect(page.getByText(/ยกเลิกการชำระเงินแล้ว/)).toBeVisible();
   await page.getByRole('button', { name: 'ปิด' }).click();
   await expect(page.getByTestId('BillRecheckPage')).toHaveCount(0);
   await expect(page.getByTestId('mes.price.total')).toContainText('฿40');

@@ -1,5 +1,5 @@
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The home tile, the restaurant 7001, and its family set's package page. */
 async function openPackage(page: Page, prefs: Record<string, string | number> = customerPrefs) {
@@ -136,7 +136,7 @@ test.describe('paying for a booking and following it', () => {
     await bookingRow(page, 'current', 'DIN2512190031').click();
     const detail = page.getByTestId('dinein.detail');
     await expect(detail.getByTestId('dinein.detail.status')).toHaveText('รอการยืนยัน');
-    await expect(detail.getByTestId('dinein.detail.net')).toHaveText('ยอดรวม฿931');
+    await expect(detail.getByTestId('dinein.detail.net')).toHaveText('ยอดรวม฿930');
 
     await detail.getByTestId('dinein.detail.cancel').click();
     await page.getByTestId('dinein.cancel.confirm').click();
@@ -150,8 +150,15 @@ test.describe('paying for a booking and following it', () => {
     await expect.poll(() => fakePlatform(page).launched()).toEqual(['tel:053241114']);
   });
 
-  /** From the package page through sets, day, slot, the bill and a saved card, to the confirmation step. */
-  async function reachConfirmation(page: Page, prefs: Record<string, string | number> = customerPrefs) {
+  /**
+   * From the package page through 2 sets, day, slot, the bill (where `onBill` acts first, when given) and a
+   * saved card, to the confirmation step.
+   */
+  async function reachConfirmation(
+    page: Page,
+    prefs: Record<string, string | number> = customerPrefs,
+    onBill?: (bill: Locator) => Promise<void>,
+  ) {
     await openApp(page, { prefs, savedCards: true });
     await page
       .getByTestId(/^home\.tile\.\d$/)
@@ -174,7 +181,9 @@ test.describe('paying for a booking and following it', () => {
     await expect(wizard).toHaveAttribute('data-step', '1');
     await wizard.locator('.k-dinein-slot[data-status="available"]').first().click();
     await page.getByTestId('dinein.lock').getByTestId('dinein.lock.confirm').click();
-    await wizard.getByTestId('dinein.wizard.bill').getByTestId('dinein.bill.next').click();
+    const bill = wizard.getByTestId('dinein.wizard.bill');
+    await onBill?.(bill);
+    await bill.getByTestId('dinein.bill.next').click();
     await page.getByTestId('payment.card').click();
     await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();
     await expect(wizard.getByTestId('dinein.wizard.confirm')).toBeVisible();
@@ -198,6 +207,33 @@ test.describe('paying for a booking and following it', () => {
     await detail.getByTestId('dinein.detail.cancel').click();
     await page.getByTestId('dinein.cancel.confirm').click();
     await expect(detail).toHaveCount(0);
+  });
+
+  test('with a reward, one figure: the bill’s net is what the issuer asks, and what the booking detail says was paid', async ({
+    page,
+  }) => {
+    const wizard = await reachConfirmation(page, customerPrefs, async (bill) => {
+      await bill.getByTestId('dinein.bill.reward').click();
+      await page.getByTestId('dinein.rewards').getByTestId('dinein.reward.501').click();
+      await expect(bill.getByTestId('dinein.bill.package.price')).toHaveText('2 × ฿490');
+      await expect(bill.getByTestId('dinein.bill.discount')).toHaveText('ส่วนลด฿50');
+      await expect(bill.getByTestId('dinein.bill.toPay')).toHaveText('ยอดที่ต้องชำระ฿930');
+    });
+    const confirm = wizard.getByTestId('dinein.wizard.confirm');
+    await expect(confirm.getByTestId('dinein.confirm.toPay')).toContainText('฿930');
+    await confirm.getByTestId('dinein.confirm.pay').click();
+
+    const issuer = page.frameLocator('[data-testid="PaymentRedirect"] iframe');
+    await expect(issuer.locator('#amount')).toHaveText('THB 930.00');
+    await issuer.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('dinein.success').getByTestId('dinein.success.detail').click();
+
+    const detail = page.getByTestId('dinein.detail');
+    await expect(detail.getByTestId('dinein.detail.line.net')).toHaveText('฿980');
+    await expect(detail.getByTestId('dinein.detail.line.sets')).toHaveText('2 × ฿490');
+    await expect(detail.getByTestId('dinein.detail.sale')).toHaveText('ราคารวม฿980');
+    await expect(detail.getByTestId('dinein.detail.discount')).toHaveText('ส่วนลด฿50');
+    await expect(detail.getByTestId('dinein.detail.net')).toHaveText('ยอดรวม฿930');
   });
 
   test("the issuer's Cancel: the payment is said to be cancelled over the confirmation, and pay now starts again", async ({

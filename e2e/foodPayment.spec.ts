@@ -46,7 +46,7 @@ test('card: the issuer page; its cancel closes the bill over the kept cart, its 
   const issuer = page.frameLocator('[data-testid="PaymentRedirect"] iframe');
   await expect(issuer.getByText(`THB ${Number(total!.slice(2)).toFixed(2)}`)).toBeVisible();
   await issuer.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText('ยกเลิกการชำระเงินแล้ว')).toBeVisible();
+  await expect(page.getByText(/ยกเลิกการชำระเงินแล้ว/)).toBeVisible();
   await page.getByRole('button', { name: 'ปิด' }).click();
   await expect(page.getByTestId('bill.page')).toHaveCount(0);
   await expect(cart.getByTestId('cart.line.1')).toBeVisible();

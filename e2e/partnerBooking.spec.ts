@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
-import { openStoreSlots, TAKEN_AT_COUNTER } from './slotPicker';
+import { expect, fakePlatform, test } from './fixtures';
+import { openSlotPicker, openStoreSlots, TAKEN_AT_COUNTER } from './slotPicker';
 
 // 10:00 on Tuesday 17 March 2026 in Thailand: Leaf Spa's 10:00 slot has just started and its 15:00 is closed
 // that day; its 11:30, 13:00 and 16:30 are open, the last of them listed but taken at the counter.
 const tuesday = new Date('2026-03-17T10:00:00+07:00');
-
-/** The partner home, Leaf Spa's store page by the search, and its neck massage's slot picker. */
-async function openSlotPicker(page: Page) {
-  await openApp(page, { prefs: customerPrefs, savedCards: true });
-  await expect(page.getByTestId('main-menu')).toBeVisible();
-  await page.evaluate(() => (window.__kelora!.db().partnerLinkedUsers = [1001]));
-  await page.getByTestId('home.tile.2').click();
-  const home = page.getByTestId('partner.home');
-  await expect(home).toBeVisible({ timeout: 8000 });
-  await home.getByTestId('partner.home.search').click();
-  await page.getByTestId('partner.search.field').fill('Leaf Spa');
-  await page.getByTestId('partner.search.body').getByText('สปาใบไม้').first().click();
-  const store = page.getByTestId('partner.store');
-  await store.getByText('นวดคอบ่าไหล่ (สปาใบไม้)').scrollIntoViewIfNeeded();
-  await store.getByTestId('partner.store.service.0.2.action').click();
-  const picker = page.getByTestId('partner.time');
-  await expect(picker).toBeVisible();
-  return picker;
-}
 
 test('the slot picker: today and later days, the store slots of the day, a closed day, next month', async ({
   page,
@@ -91,7 +72,7 @@ test('a booking paid by card: priced, the card picked, the issuer confirms, the 
   await expect(issuer.getByText('THB 700.00')).toBeVisible();
   // Cancelled at the issuer: the confirmation page stays with its notice.
   await issuer.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText('ยกเลิกการชำระเงินแล้ว')).toBeVisible();
+  await expect(page.getByText(/ยกเลิกการชำระเงินแล้ว/)).toBeVisible();
   await page.getByRole('button', { name: 'ปิด' }).click();
   await expect(confirm.getByTestId('partner.confirm.submit')).toBeVisible();
   // The return from a cancelled charge creates nothing.

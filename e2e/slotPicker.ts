@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fakePlatform } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp } from './fixtures';
 
 /** The store slot of every open day that is listed but taken at the counter: its check answers no place. */
 export const TAKEN_AT_COUNTER = '16:30 - 17:30';
@@ -34,4 +34,23 @@ export async function openStoreSlots(
     await ((await next.count()) > 0 ? next : picker.getByTestId('partner.time.next')).click();
   }
   throw new Error('no day of the next two weeks has such a slot');
+}
+
+/** The partner home, Leaf Spa's store page by the search, and its neck massage's slot picker. */
+export async function openSlotPicker(page: Page) {
+  await openApp(page, { prefs: customerPrefs, savedCards: true });
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await page.evaluate(() => (window.__kelora!.db().partnerLinkedUsers = [1001]));
+  await page.getByTestId('home.tile.2').click();
+  const home = page.getByTestId('partner.home');
+  await expect(home).toBeVisible({ timeout: 8000 });
+  await home.getByTestId('partner.home.search').click();
+  await page.getByTestId('partner.search.field').fill('Leaf Spa');
+  await page.getByTestId('partner.search.body').getByText('สปาใบไม้').first().click();
+  const store = page.getByTestId('partner.store');
+  await store.getByText('นวดคอบ่าไหล่ (สปาใบไม้)').scrollIntoViewIfNeeded();
+  await store.getByTestId('partner.store.service.0.2.action').click();
+  const picker = page.getByTestId('partner.time');
+  await expect(picker).toBeVisible();
+  return picker;
 }

@@ -1,5 +1,6 @@
 // The booking paths of the dine-in API, with state: the card charge of a hold (refused with 400 once the
-// hold ran out), the booking made once its charge is confirmed (asked again, the same booking), its detail
+// hold ran out; the reward's discount taken off the sets' price the app asks for), the booking made, as
+// its charge was asked for, once that charge is confirmed (asked again, the same booking), its detail
 // and cancel, and reviews. The days, slots, holds and rewards are the wizard's (wizard.ts).
 import { db } from '../db';
 import { hosts } from '../hosts';
@@ -9,10 +10,11 @@ import type { Json } from '../core/records';
 import { openCardCharge, orderOfCharge } from '../payment/charges';
 import { storeReviews } from './catalogue';
 import { buildReview } from './records';
-import { createPaidBooking, setBookingStatus } from './payment';
+import { createPaidBooking, rewardDiscount, setBookingStatus } from './payment';
 
 const base = hosts.dineIn;
 const jsonBody = (body: unknown): Json => (typeof body === 'object' && body !== null ? (body as Json) : {});
+const rewardIdOf = (b: Json): number | null => (typeof b.reward_id === 'number' ? b.reward_id : null);
 
 export const dineInBookingHandlers = [
   route('post', `${base}/dine-in/processBooking/verifyPaymentCard`, ({ body, token }) => {
@@ -25,7 +27,19 @@ export const dineInBookingHandlers = [
         status: 400,
         headers: { 'Content-Type': 'application/json' },
       });
-    return openCardCharge({ token, body: b });
+    // Asked for the sets before the reward: the card is charged what the bill says to pay.
+    const sale = b.amount;
+    const rewardId = rewardIdOf(b);
+    const discount = typeof sale === 'number' ? rewardDiscount(user.id, rewardId, sale) : 0;
+    const answer = openCardCharge({
+      token,
+      body: { ...b, amount: typeof sale === 'number' ? sale - discount : sale },
+    });
+    if (answer.msg === true && typeof sale === 'number') {
+      const chargeId = String((answer.data as Json).charge_id);
+      db.dineInCharges[chargeId] = { bookingId: hold.bookingId, sale, rewardId, discount };
+    }
+    return answer;
   }),
 
   route('post', `${base}/dine-in/processBooking/orders/:chargeId`, ({ body, token, params }) => {
@@ -36,15 +50,27 @@ export const dineInBookingHandlers = [
     const store = db.dineInStores.find((s) => s.id === b.store_id);
     if (!user || b.payment_type !== 2 || !hold || !pkg || !store)
       return { msg: false, data: 'booking refused' };
-    const booking = orderOfCharge(String(params.chargeId), token, () =>
+    const chargeId = String(params.chargeId);
+    const quantity = Number(b.product_qty) || 1;
+    // The booking is what its charge was asked for: the same hold, the same sets, the same reward.
+    const charged = db.dineInCharges[chargeId];
+    if (
+      !charged ||
+      charged.bookingId !== hold.bookingId ||
+      charged.sale !== pkg.sale * quantity ||
+      charged.rewardId !== rewardIdOf(b)
+    )
+      return { msg: false, data: 'booking does not match its payment' };
+    const booking = orderOfCharge(chargeId, token, () =>
       createPaidBooking({
         userId: user.id,
         customerName: String(user.record.user_full_name ?? ''),
         hold,
         pkg,
         store,
-        quantity: Number(b.product_qty) || 1,
-        rewardId: b.reward_id ?? null,
+        quantity,
+        rewardId: charged.rewardId,
+        discount: charged.discount,
         note: typeof b.note === 'string' ? b.note : '',
       }),
     );
@@ -98,12 +124,14 @@ export const dineInBookingHandlers = [
     if (order.order_status !== 3) return bad('booking not completed');
     if (db.dineInReviewedCodes.includes(String(review.order_code))) return bad('already reviewed');
     const storeId = Number((order.order_store as Json).store_id);
+    const store = db.dineInStores.find((s) => s.id === storeId);
+    if (!store) return refused('no such store');
     const rating = jsonBody(review.review_rating);
     const list = (db.dineInReviews[storeId] ??= []);
     list.unshift(
       buildReview({
         id: 9500 + list.length,
-        storeId,
+        store,
         rating: Number(rating.overall) || 0,
         text: typeof review.review_text === 'string' ? review.review_text : '',
         customerName: String(user.record.user_full_name ?? ''),

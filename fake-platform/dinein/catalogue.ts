@@ -1,5 +1,6 @@
-// How the dine-in answers show a restaurant and a package: the home card, the promoted restaurant and the
-// search rows, all made from the one seeded restaurant so every answer tells the same story.
+// How the dine-in answers show a restaurant and a package: the home card, the promoted restaurant, the
+// store page and the search rows, all made from the one seeded restaurant (its name, address and telephone
+// too, as its bookings and reviews show them) so every answer tells the same story.
 import { db } from '../db';
 import { img } from '../hosts';
 import type { Json } from '../core/records';
@@ -77,8 +78,8 @@ export function promotedStore(store: FakeDineInStore): Json {
     store_package: null,
     store_name_th: store.nameTh,
     store_name_en: store.nameEn,
-    store_address_th: `${district.th}`,
-    store_address_en: `${district.en}`,
+    store_address_th: store.addressTh,
+    store_address_en: store.addressEn,
     store_description_th: `${store.nameTh} ร้านอาหารใน${district.th}`,
     store_description_en: `${store.nameEn}, a restaurant in ${district.en}`,
     store_recommend: store.isRecommended ? 1 : 0,
@@ -94,7 +95,7 @@ export function promotedStore(store: FakeDineInStore): Json {
     store_long: String(store.long),
     store_image: storePicture(store),
     store_province: store.provinceId,
-    store_tel: '053000000',
+    store_tel: store.tel,
     store_email: `store${store.id}@example.com`,
     store_approve: 1,
     store_status: 1,
@@ -231,9 +232,6 @@ export function storeDetail(store: FakeDineInStore): Json {
         province_name_th: province.province_name_th,
         province_name_en: province.province_name_en,
       },
-      store_address_th: `${String(promoted.store_address_th)} ${String(province.province_name_th ?? '')}`,
-      store_address_en: `${String(promoted.store_address_en)}, ${String(province.province_name_en ?? '')}`,
-      store_tel: store.id === 7001 ? '053-123 456' : '053000000',
     },
     store_campaingn_review: store.id !== 7003,
     collect_image: galleryOf(store),

@@ -49,7 +49,7 @@ describe('fake booking details', () => {
   it.each([
     { name: 'baht, at most the price', rewardId: 501, price: 30, discount: 30 },
     { name: 'baht', rewardId: 501, price: 980, discount: 50 },
-    { name: 'percentage, as the bill was told', rewardId: 502, price: 985, discount: 98.5 },
+    { name: 'percentage, in whole baht as the bill rounds it', rewardId: 502, price: 985, discount: 99 },
     { name: 'used up', rewardId: 505, price: 980, discount: 0 },
     { name: 'not held', rewardId: 999, price: 980, discount: 0 },
     { name: 'no reward', rewardId: null, price: 980, discount: 0 },

@@ -1,28 +1,20 @@
 // The booking detail's records: one builder for a booking as the detail gives it, the restaurant as a
-// booking shows it (address, position, telephone), and the seeded bookings of the orders tab: waiting,
-// ready, completed and not yet reviewed, cancelled, and one in a status of the back end's own.
+// booking shows it (from the restaurant's own record: name, address, position, telephone), and the seeded
+// bookings of the orders tab: waiting, ready, completed and not yet reviewed, cancelled, and one in a status
+// of the back end's own.
 import type { Json } from '../core/records';
 import type { FakeDineInStore, FakePackage } from './records';
 import { thaiDate, thaiDay, thaiLocal } from '../core/clock';
 
-/** Addresses and telephone numbers of the restaurants, by id. */
-const CONTACTS: Record<number, { addr: string; tel: string }> = {
-  7001: { addr: '12 ถนนเจริญราษฎร์ ต.วัดเกต อ.เมืองเชียงใหม่ จ.เชียงใหม่ 50000', tel: '053-241-114' },
-  7002: { addr: '88/1 หมู่ 3 ต.หนองควาย อ.หางดง จ.เชียงใหม่ 50230', tel: '053-441-220' },
-  7003: { addr: '5 ถนนเจริญประเทศ ต.ช้างคลาน อ.เมืองเชียงใหม่ จ.เชียงใหม่ 50100', tel: '053-282-900' },
-  7004: { addr: '9 นิมมานเหมินท์ ซอย 11 ต.สุเทพ อ.เมืองเชียงใหม่ จ.เชียงใหม่ 50200', tel: '+6653-400-411' },
-};
-
-/** The restaurant of a booking, its position written as text. */
+/** The restaurant of a booking, from its one record; its position written as text. */
 export function storeOfBooking(store: FakeDineInStore): Json {
-  const contact = CONTACTS[store.id] ?? { addr: `${store.nameTh} ${store.provinceKey}`, tel: '053-000-000' };
   return {
     store_id: store.id,
     store_name: store.nameTh,
-    store_addr: contact.addr,
+    store_addr: store.addressTh,
     store_lat: String(store.lat),
     store_long: String(store.long),
-    store_tel: contact.tel,
+    store_tel: store.tel,
   };
 }
 
@@ -40,11 +32,15 @@ export interface BookingRecordInput {
   store: Json;
   pkg: FakePackage;
   quantity: number;
+  /** The reward's discount in whole baht, as the bill showed it and the charge took it off. */
   discountByCode?: number;
   note?: string;
 }
 
-/** A booking as the detail gives it, with its customer (left out of the answer). */
+/**
+ * A booking as the detail gives it, with its customer (left out of the answer). Its figures add up: the
+ * sale is the sets at the price of one, the line is the sets too, and the net is the sale less the discount.
+ */
 export function bookingRecord(b: BookingRecordInput): Json {
   const sale = b.pkg.sale * b.quantity;
   const discount = b.discountByCode ?? 0;
@@ -127,7 +123,7 @@ export function seedBookingDetails(stores: FakeDineInStore[], packages: FakePack
     // Waiting for the restaurant, and its day has passed: the back end refuses its cancel.
     booking(90031, 'DIN2512190031', 1, on(-1, '18:30'), 7001, 70011, 2, {
       note: 'ขอโต๊ะริมหน้าต่าง',
-      discountByCode: 49.5,
+      discountByCode: 50,
     }),
     booking(90032, 'DIN2512190032', 2, on(1, '19:00'), 7002, 70021, 1),
     // Completed and not reviewed yet: the detail invites a review once.

@@ -1,6 +1,6 @@
 // A held table paid by card becomes a booking: the record the booking detail gives, priced from the package
-// and the number of sets, less the chosen review reward's discount (the reward is then used), with the
-// customer's note, and listed in the orders tab as a current booking.
+// and the number of sets, less the review reward's discount that its charge took off (the reward is then
+// used), with the customer's note, and listed in the orders tab as a current booking.
 import { db } from '../db';
 import type { Json } from '../core/records';
 import { buildOrderSummary } from '../home/records';
@@ -12,17 +12,25 @@ import type { FakeHold } from './seed';
 const DINE_IN_ORDER_TYPE = 6;
 
 /**
- * The discount a held review reward gives on a price, as the bill's check gave it (a percentage is not
- * rounded); 0 for a reward not held or used up.
+ * What a held review reward takes off a price, as its check answers it (a percentage is not rounded); null
+ * for a reward not held or used up.
  */
-export function rewardDiscount(userId: number, rewardId: unknown, price: number): number {
+export function rewardOffer(userId: number, rewardId: unknown, price: number): number | null {
   const reward = (db.dineInRewards[userId] ?? []).find((r) => r.reward_id === rewardId);
-  if (!reward || !(price > 0)) return 0;
-  if (Number(reward.reward_used_amount) >= Number(reward.reward_usable_amount)) return 0;
+  if (!reward || !(price > 0)) return null;
+  if (Number(reward.reward_used_amount) >= Number(reward.reward_usable_amount)) return null;
   const detail = reward.reward_detail as Json;
   const amount = Number(detail.reward_detail_amount);
   if (!Number.isFinite(amount) || amount <= 0) return 0;
   return detail.reward_detail_unit === 'baht' ? Math.min(amount, price) : (price * amount) / 100;
+}
+
+/**
+ * The discount the bill shows, the charge takes off and the booking keeps: the check's answer in whole baht
+ * (halves up, as the bill rounds it); 0 for a reward not held or used up.
+ */
+export function rewardDiscount(userId: number, rewardId: unknown, price: number): number {
+  return Math.round(rewardOffer(userId, rewardId, price) ?? 0);
 }
 
 export interface PaidBookingInput {
@@ -33,6 +41,8 @@ export interface PaidBookingInput {
   store: FakeDineInStore;
   quantity: number;
   rewardId: unknown;
+  /** What the charge took off, in whole baht. */
+  discount: number;
   note: string;
 }
 
@@ -41,8 +51,7 @@ export function createPaidBooking(input: PaidBookingInput): Json {
   const seq = db.dineInPaidBookings.length + 1;
   const id = 6000 + seq;
   const code = `KLD${String(700 + seq)}`;
-  const sale = input.pkg.sale * input.quantity;
-  const discount = rewardDiscount(input.userId, input.rewardId, sale);
+  const discount = input.discount;
   const order = bookingRecord({
     id,
     code,
@@ -58,8 +67,8 @@ export function createPaidBooking(input: PaidBookingInput): Json {
   });
   if (discount > 0) {
     order.reward_id = input.rewardId as Json[string];
-    const reward = (db.dineInRewards[input.userId] ?? []).find((r) => r.reward_id === input.rewardId)!;
-    reward.reward_used_amount = Number(reward.reward_used_amount) + 1;
+    const reward = (db.dineInRewards[input.userId] ?? []).find((r) => r.reward_id === input.rewardId);
+    if (reward) reward.reward_used_amount = Number(reward.reward_used_amount) + 1;
   }
   db.dineInPaidBookings.push(order);
   db.orders.current = [

@@ -18,6 +18,11 @@ export interface FakeDineInStore {
   rating: number;
   lat: number;
   long: number;
+  /** The street address; the store page and every booking show this one. */
+  addressTh: string;
+  addressEn: string;
+  /** As the restaurant writes it (blanks and hyphens); dialled by its digits. */
+  tel: string;
   isNew?: boolean;
   isRecommended?: boolean;
   isBestSeller?: boolean;
@@ -37,6 +42,9 @@ export function buildDineInStore(overrides: Partial<FakeDineInStore> & { id: num
     rating: 4.5,
     lat: 18.79,
     long: 98.98,
+    addressTh: `${overrides.id % 100} ถนนสายกลาง`,
+    addressEn: `${overrides.id % 100} Central Road`,
+    tel: '053-000 000',
     ...overrides,
   };
 }
@@ -182,10 +190,10 @@ export function bannerJson(b: FakeDineInBanner, withType = false): Json {
   };
 }
 
-/** A review of a restaurant; `photos` pictures. */
+/** A review of a restaurant, named as its record names it; `photos` pictures. */
 export function buildReview(r: {
   id: number;
-  storeId: number;
+  store: FakeDineInStore;
   rating: number;
   text: string | null;
   customerName: string;
@@ -197,7 +205,7 @@ export function buildReview(r: {
   return {
     review_id: r.id,
     review_order: r.id + 100000,
-    review_store: r.storeId,
+    review_store: r.store.id,
     review_overall_rating: Math.round(r.rating),
     review_food_rating: Math.round(r.rating),
     review_atmosphere_rating: 4,
@@ -208,8 +216,8 @@ export function buildReview(r: {
     review_image: Array.from({ length: r.photos ?? 0 }, (_, i) =>
       img(`dinein-review-${r.id}-${i}`, r.customerName),
     ),
-    review_store_name_th: `ร้าน ${r.storeId}`,
-    review_store_name_en: `Store ${r.storeId}`,
+    review_store_name_th: r.store.nameTh,
+    review_store_name_en: r.store.nameEn,
     rating: r.rating,
     review_customer: {
       customer_full_name: r.customerName,

@@ -33,6 +33,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 4.5,
       lat: 18.7953,
       long: 98.9986,
+      addressTh: '12 ถนนเจริญราษฎร์ ต.วัดเกต อ.เมืองเชียงใหม่ จ.เชียงใหม่ 50000',
+      addressEn: '12 Charoen Rat Road, Wat Ket, Mueang Chiang Mai, Chiang Mai 50000',
+      tel: '053-241 114',
       isRecommended: true,
       isBestSeller: true,
     }),
@@ -48,6 +51,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 4,
       lat: 18.7405,
       long: 98.9403,
+      addressTh: '88/1 หมู่ 3 ต.หนองควาย อ.หางดง จ.เชียงใหม่ 50230',
+      addressEn: '88/1 Moo 3, Nong Khwai, Hang Dong, Chiang Mai 50230',
+      tel: '053-441-220',
       isNew: true,
       isRecommended: true,
     }),
@@ -62,6 +68,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 0,
       lat: 18.7883,
       long: 99.0045,
+      addressTh: '5 ถนนเจริญประเทศ ต.ช้างคลาน อ.เมืองเชียงใหม่ จ.เชียงใหม่ 50100',
+      addressEn: '5 Charoen Prathet Road, Chang Khlan, Mueang Chiang Mai, Chiang Mai 50100',
+      tel: '053-282-900',
       isNew: true,
       isBestSeller: true,
     }),
@@ -76,6 +85,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 4.8,
       lat: 18.7999,
       long: 98.9679,
+      addressTh: '9 นิมมานเหมินท์ ซอย 11 ต.สุเทพ อ.เมืองเชียงใหม่ จ.เชียงใหม่ 50200',
+      addressEn: '9 Nimmanhaemin Soi 11, Suthep, Mueang Chiang Mai, Chiang Mai 50200',
+      tel: '+6653-400-411',
       isRecommended: true,
     }),
     // No category.
@@ -90,6 +102,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 4.2,
       lat: 18.8049,
       long: 98.9216,
+      addressTh: '101 ถนนศรีวิชัย ต.ดอนแก้ว อ.แม่ริม จ.เชียงใหม่ 50180',
+      addressEn: '101 Si Wichai Road, Don Kaeo, Mae Rim, Chiang Mai 50180',
+      tel: '053-121-005',
       isBestSeller: true,
     }),
     store({
@@ -103,6 +118,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 4.9,
       lat: 13.7306,
       long: 100.5697,
+      addressTh: '24 สุขุมวิท ซอย 31 แขวงคลองเตยเหนือ เขตวัฒนา กรุงเทพมหานคร 10110',
+      addressEn: '24 Sukhumvit Soi 31, Khlong Toei Nuea, Watthana, Bangkok 10110',
+      tel: '02-258-7101',
       isRecommended: true,
       isNew: true,
     }),
@@ -117,6 +135,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 4.3,
       lat: 13.7234,
       long: 100.5146,
+      addressTh: '2 ท่าเรือสี่พระยา แขวงสี่พระยา เขตบางรัก กรุงเทพมหานคร 10500',
+      addressEn: '2 Si Phraya Pier, Si Phraya, Bang Rak, Bangkok 10500',
+      tel: '02-266-7102',
       isBestSeller: true,
     }),
     store({
@@ -130,6 +151,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 4.6,
       lat: 13.7398,
       long: 100.5093,
+      addressTh: '315 ถนนเยาวราช แขวงสัมพันธวงศ์ เขตสัมพันธวงศ์ กรุงเทพมหานคร 10100',
+      addressEn: '315 Yaowarat Road, Samphanthawong, Bangkok 10100',
+      tel: '02-222-7103',
       isRecommended: true,
     }),
     store({
@@ -143,6 +167,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 4.1,
       lat: 15.1186,
       long: 104.322,
+      addressTh: '45 ถนนกสิกรรม ต.เมืองใต้ อ.เมืองศรีสะเกษ จ.ศรีสะเกษ 33000',
+      addressEn: '45 Kasikam Road, Mueang Tai, Mueang Si Sa Ket, Si Sa Ket 33000',
+      tel: '045-611-201',
       isRecommended: true,
     }),
     store({
@@ -156,6 +183,9 @@ function seedStores(): FakeDineInStore[] {
       rating: 0,
       lat: 14.65,
       long: 104.65,
+      addressTh: '7 หมู่ 1 ต.น้ำอ้อม อ.กันทรลักษ์ จ.ศรีสะเกษ 33110',
+      addressEn: '7 Moo 1, Nam Om, Kantharalak, Si Sa Ket 33110',
+      tel: '045-661-202',
       isBestSeller: true,
     }),
   ];
@@ -170,7 +200,17 @@ export interface FakeHold {
   payBefore: string;
 }
 
-function seedReviews(): Record<number, Json[]> {
+/** What a card charge of a hold was asked for: the booking it pays is priced the same. */
+export interface FakeDineInCharge {
+  bookingId: number;
+  /** The sets at the price of one, as the charge was asked for. */
+  sale: number;
+  rewardId: number | null;
+  /** What the reward took off, in whole baht; the card was charged the sale less this. */
+  discount: number;
+}
+
+function seedReviews(stores: FakeDineInStore[]): Record<number, Json[]> {
   // Written some weeks ago, in an evening.
   const createdAt = thaiDay(-55, '19:30').toISOString();
   const review = (
@@ -180,7 +220,16 @@ function seedReviews(): Record<number, Json[]> {
     text: string | null,
     name: string,
     photos = 0,
-  ) => buildReview({ id, storeId, rating, text, customerName: name, photos, createdAt });
+  ) =>
+    buildReview({
+      id,
+      store: stores.find((s) => s.id === storeId)!,
+      rating,
+      text,
+      customerName: name,
+      photos,
+      createdAt,
+    });
   return {
     7001: [
       review(9001, 7001, 5, 'ข้าวซอยอร่อยมาก น้ำซุปเข้มข้น', 'สมศรี มีสุข', 2),
@@ -328,9 +377,11 @@ function seedBanners(): FakeDineInBanner[] {
 }
 
 export function seedDineIn() {
+  const stores = seedStores();
+  const packages = seedPackages();
   return {
-    dineInStores: seedStores(),
-    dineInPackages: seedPackages(),
+    dineInStores: stores,
+    dineInPackages: packages,
     dineInBanners: seedBanners(),
     dineInCategories: [
       buildStoreCategory(1, 'อาหารเหนือ', 'Northern Thai'),
@@ -369,13 +420,15 @@ export function seedDineIn() {
      */
     dineInTerseProvinces: ['sisaket'] as string[],
     /** Paid table bookings as the booking detail gives them, with their user. */
-    dineInPaidBookings: seedBookingDetails(seedStores(), seedPackages()),
+    dineInPaidBookings: seedBookingDetails(stores, packages),
     /** Tables held for a day and slot, until their pay-before time. */
     dineInHolds: [] as FakeHold[],
+    /** The card charges of holds, by charge id: what each was asked for and took off. */
+    dineInCharges: {} as Record<string, FakeDineInCharge>,
     /** Makes every hold run out: its card payment is refused with status 400. */
     dineInHoldsExpired: false,
     /** Reviews by restaurant; a restaurant without any has an average of 0. */
-    dineInReviews: seedReviews(),
+    dineInReviews: seedReviews(stores),
     /** The booking codes reviewed. */
     dineInReviewedCodes: [] as string[],
     /** The review-campaign rewards each customer holds. */

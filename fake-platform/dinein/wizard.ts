@@ -10,6 +10,7 @@ import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { thaiAt, thaiDate, thaiIsoMillis, thaiWeekday } from '../core/clock';
 import { packagesOf } from './catalogue';
+import { rewardOffer } from './payment';
 import { bookingSuccessAnimation } from './successAnimation';
 
 const base = hosts.dineIn;
@@ -122,14 +123,8 @@ export const dineInWizardHandlers = [
   // A reward used up (or one the customer does not hold) is refused; a percentage is not rounded here.
   route('post', `${base}/dine-in/verify_reward_campaign_review/:id`, ({ params, token, body }) => {
     const user = userByToken(token);
-    const reward = (db.dineInRewards[user?.id ?? -1] ?? []).find((r) => r.reward_id === Number(params.id));
-    const price = Number(jsonBody(body).order_price);
-    if (!reward || !(price > 0)) return refused('reward cannot be used');
-    if (Number(reward.reward_used_amount) >= Number(reward.reward_usable_amount))
-      return refused('reward used up');
-    const detail = reward.reward_detail as Json;
-    const amount = Number(detail.reward_detail_amount);
-    const discount = detail.reward_detail_unit === 'baht' ? Math.min(amount, price) : (price * amount) / 100;
+    const discount = rewardOffer(user?.id ?? -1, Number(params.id), Number(jsonBody(body).order_price));
+    if (discount === null) return refused('reward cannot be used');
     return ok({ order_discount_price: discount });
   }),
 ];

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { fail, requestsTo } from '../../fake-platform';
+import { db, fail, requestsTo } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { renderScreen } from '../test/render';
@@ -53,7 +53,9 @@ describe('the car detail', () => {
     expect(await within(pages[1]).findByLabelText('no photo')).toBeInTheDocument();
   });
 
-  it('a decimal day price gives a total to the satang', async () => {
+  it('a decimal day price, which the back end should not send, gives a total to the satang', async () => {
+    const c5 = db.cars.find((c) => c.id === 'c5')!;
+    (c5.packages as Record<string, { price: number }>).rentCarPerDay.price = 1850.5;
     await openCar('c5');
     expect((await screen.findByTestId('carrental.detail.next')).textContent).toBe('ดำเนินการต่อ - ฿ 5,551.5 ');
   });

@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
+import { server } from '../../fake-platform/node';
 import { pushPage } from '../core/framework/pages';
 import type { NavigatorState } from '../core/framework/NavigatorState';
 import { mainGlobals } from '../core/globals/mainGlobals';
@@ -48,8 +50,16 @@ function saveCard(): PaymentDetail {
 
 let root: NavigatorState;
 let restarts = 0;
+/** The asks of the issuer's return page, with the Authorization each carried. */
+let returnAsks: { url: string; authorization: string | null }[] = [];
 beforeEach(() => {
   restarts = 0;
+  returnAsks = [];
+  server.use(
+    http.get('*/issuer/return.html', ({ request }) => {
+      returnAsks.push({ url: request.url, authorization: request.headers.get('authorization') });
+    }),
+  );
 });
 afterEach(() => {
   setRestartHandler(null);
@@ -91,11 +101,16 @@ async function payByCard() {
   };
 }
 
-/** The issuer's answer and its return address, as the web view reports it. */
-function returnFromIssuer(chargeId: string, decision: 'confirmed' | 'cancelled' = 'confirmed') {
+/**
+ * The issuer's answer and its return address, as the web view reports it; once the app has called the
+ * return address, the completion's pause starts.
+ */
+async function returnFromIssuer(chargeId: string, decision: 'confirmed' | 'cancelled' = 'confirmed') {
   db.cardCharges[chargeId].decision = decision;
   const page = fakes().webView.current!;
+  const asked = returnAsks.length;
   act(() => page.navigate(new URL(`/issuer/return.html?charge=${chargeId}`, location.origin).href));
+  await waitFor(() => expect(returnAsks).toHaveLength(asked + 1));
 }
 
 describe('the booking summary', () => {
@@ -174,13 +189,17 @@ describe('the card page', () => {
     act(() =>
       fakes().webView.current!.navigate(`${location.origin}/issuer/return.html?charge=${chargeId}&x=1`),
     );
-    returnFromIssuer(chargeId);
+    await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(CREATE_PAUSE_MS - 100));
     expect(requestsTo('/order/create')).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(200));
     await waitFor(() => expect(restarts).toBe(1));
     expect(requestsTo('/order/create')).toHaveLength(1);
     expect(requestsTo('/order/create')[0].body).toEqual({ orderId: String(booking.id), chargeId });
+    // The fake issuer's return page is not on the car-rental back end: told of the return without the token.
+    expect(returnAsks).toEqual([
+      { url: `${location.origin}/issuer/return.html?charge=${chargeId}`, authorization: null },
+    ]);
 
     const sheet = await screen.findByTestId('carrental.success');
     expect(sheet).toHaveTextContent('ยืนยันการจองสำเร็จ');
@@ -197,7 +216,7 @@ describe('the card page', () => {
     const { chargeId } = await payByCard();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     fail('/order/create', { status: 402, body: { message: 'no' } }, 2);
-    returnFromIssuer(chargeId);
+    await returnFromIssuer(chargeId);
     // Back is refused while the booking is being created.
     expect(root.handleBack()).toBe(true);
     expect(screen.getByTestId('PaymentRedirect')).toBeInTheDocument();
@@ -216,7 +235,7 @@ describe('the card page', () => {
     const { chargeId } = await payByCard();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     fail('/order/create', { status: 402 }, 1);
-    returnFromIssuer(chargeId);
+    await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(2 * CREATE_PAUSE_MS));
     await waitFor(() => expect(restarts).toBe(1));
     expect(requestsTo('/order/create')).toHaveLength(2);
@@ -227,11 +246,11 @@ describe('the card page', () => {
     const { chargeId } = await payByCard();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     fail('/order/create', 'network');
-    returnFromIssuer(chargeId);
+    await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     await waitFor(() => expect(restarts).toBe(1));
     expect(requestsTo('/order/create').length).toBeGreaterThan(2);
-    expect(screen.queryByText('ยกเลิกการชำระเงินแล้ว')).not.toBeInTheDocument();
+    expect(screen.queryByText(/ยกเลิกการชำระเงินแล้ว/)).not.toBeInTheDocument();
     expect(await screen.findByRole('dialog')).toHaveTextContent(chargeId);
   });
 

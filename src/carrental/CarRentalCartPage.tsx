@@ -12,7 +12,7 @@ import { BusyVeil } from '../core/ui/BusyVeil';
 import { ThreeBounce } from '../core/ui/Spinner';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { checkoutStore, choosePaymentType, chosenSavedCard } from '../checkout/checkoutStore';
-import { openIssuerPage } from '../checkout/issuerPage';
+import { openIssuerPage, showNotPaid } from '../checkout/issuerPage';
 import { showPaymentPrice } from '../checkout/PaymentPrice';
 import { CalendarIcon, CarPageBar, CarPhoto, InfoRow, StoreLine } from './CarRentalPieces';
 import { carRentalCartActions } from './carRentalActions';
@@ -121,12 +121,16 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
       { orderId, returnUri },
     );
     if (outcome === 'restarted') return;
-    if (outcome !== 'cancelled') {
+    if (typeof outcome === 'object') {
       createOrderSuccess(orderId);
       return;
     }
     if (!this.mounted) return;
-    showFailure('paymentCancelled', this.context);
+    showNotPaid(this.context, outcome, {
+      authorize_uri: authorizeUri,
+      return_uri: returnUri,
+      charge_id: chargeId,
+    });
     this.setState(() => (this.isPaying = false));
   }
 

@@ -14,7 +14,6 @@ async function openBooking(id: string, overrides: Record<string, unknown> = {}) 
     4,
     '2030-03-05 10:00:00.000',
     '2030-03-07 15:00:00.000',
-    3,
     overrides,
   );
   const view = await renderScreen(<div data-testid="orders" />);

@@ -161,11 +161,13 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
               icon={<CalendarIcon kind="pickUp" />}
               label="วันรับรถ"
               value={formatDate(booking.startDate)}
+              testId="carrental.booking.pickUp"
             />
             <InfoRow
               icon={<CalendarIcon kind="return" />}
               label="วันคืนรถ"
               value={formatDate(booking.endDate)}
+              testId="carrental.booking.return"
             />
           </div>
           <div className="k-car-card k-car-cart-car">
@@ -177,7 +179,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
             <span>฿ {booking.packagePrice} / วัน</span>
           </div>
           <div className="k-car-card">
-            <InfoRow label="จำนวนวันจอง" value={`${booking.days} วัน`} />
+            <InfoRow label="จำนวนวันจอง" value={`${booking.days} วัน`} testId="carrental.booking.days" />
             <InfoRow label="รวมทั้งหมด" value={`฿ ${booking.customerPrice}`} testId="carrental.booking.total" />
           </div>
         </LoadingRefresh>

@@ -50,9 +50,9 @@ describe('the car search', () => {
       'Isuzu MU-X Ultimate',
     ]);
     expect(rows()[2]).toHaveTextContent('2,500 บาท/วัน');
-    // A car without photos and a decimal price draw too.
+    // A car without photos draws too.
     expect(within(rows()[3]).getByLabelText('no photo')).toBeInTheDocument();
-    expect(rows()[4]).toHaveTextContent('1,850.5 บาท/วัน');
+    expect(rows()[4]).toHaveTextContent('1,850 บาท/วัน');
   });
 
   it('with a driver, prices by the driver package; a point without province shows its name alone', async () => {
@@ -120,7 +120,7 @@ describe('the car search', () => {
       '750 บาท/วัน',
       '900 บาท/วัน',
       '1,200 บาท/วัน',
-      '1,850.5 บาท/วัน',
+      '1,850 บาท/วัน',
       '2,500 บาท/วัน',
     ]);
   });

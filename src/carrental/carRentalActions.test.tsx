@@ -109,18 +109,37 @@ describe('the car-rental client', () => {
     expect(points?.find((p) => p.id === '13')).toEqual({ id: '13', name: 'นิมมาน ฮิลล์', provinceName: '' });
     const bare = await carRentalCarActions.getCarById(context, 'c4');
     expect(bare && bare.images).toEqual([]);
+    const c5 = db.cars.find((c) => c.id === 'c5')!;
+    (c5.packages as Record<string, { price: number }>).rentCarPerDay.price = 1850.5;
     const decimal = await carRentalCarActions.getCarById(context, 'c5');
     expect(decimal && decimal.perDayPrice).toBe('1850.5');
   });
 
-  it('the return address gets the session token only on the car-rental back end', async () => {
+  it('the return address is called on every host; the session token goes only to the car-rental back end', async () => {
     await openPage();
+    const heard: { url: string; authorization: string | null }[] = [];
+    const otherHost = (url: string) =>
+      http.get(url, ({ request }) => {
+        heard.push({ url: request.url, authorization: request.headers.get('authorization') });
+        // The issuer's own page: not JSON, and not read.
+        return new HttpResponse('<p>Returning…</p>', { headers: { 'Content-Type': 'text/html' } });
+      });
+    server.use(
+      otherHost('https://elsewhere.test/return'),
+      otherHost('https://carrental.kelora.test.elsewhere.test/return'),
+    );
     await carRentalCartActions.returnUriOmise('https://carrental.kelora.test/order/return?charge=1');
     expect(authOf('/order/return')).toEqual([fakeToken(1001)]);
-    let elsewhere = 0;
-    server.use(http.get('https://elsewhere.test/return', () => (elsewhere++, HttpResponse.json({}))));
+
     await carRentalCartActions.returnUriOmise('https://elsewhere.test/return?charge=1');
-    expect(elsewhere).toBe(0);
+    expect(heard).toEqual([{ url: 'https://elsewhere.test/return?charge=1', authorization: null }]);
+    // A host that only looks like the back end's is another host.
+    await carRentalCartActions.returnUriOmise('https://carrental.kelora.test.elsewhere.test/return');
+    expect(heard[1]).toEqual({
+      url: 'https://carrental.kelora.test.elsewhere.test/return',
+      authorization: null,
+    });
+    expect(authOf('/order/return')).toHaveLength(1);
   });
 
   it("a sign-out takes the module's tokens with the session", async () => {

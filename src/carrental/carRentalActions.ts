@@ -9,7 +9,6 @@ import { action } from '../core/http/action';
 import { askOutcome } from '../checkout/completion';
 import type { Outcome } from '../checkout/paymentCompletions';
 import type { StatusAnswer } from '../core/http/refreshAndReplay';
-import { main } from '../core/main';
 import { tr } from '../core/translations/AppTranslations';
 import { carRentalApi, carRentalReturnApi, type CreateOrderBody } from './api';
 import {
@@ -200,14 +199,13 @@ export const carRentalCartActions = {
     ),
 
   /**
-   * GET the charge's return address with the session token, only on the module's own back end: the token
-   * is never sent to a host the payment answer merely names. Its outcome is not read.
+   * GET the charge's return address. The session token goes only to the module's own back end; any other
+   * host the payment answer names is still told of the return, without it. Its outcome is not read.
    */
   returnUriOmise: (address: string): Promise<unknown> =>
-    action('carRentalCartActions.returnUriOmise', false as const, async () => {
-      if (!isCarRentalOrigin(address)) return false;
-      return carRentalReturnApi.callReturnAddress(address, main.sp.getString('access'));
-    }),
+    action('carRentalCartActions.returnUriOmise', false as const, () =>
+      carRentalReturnApi.callReturnAddress(address, isCarRentalOrigin(address)),
+    ),
 };
 
 /** True when `address` is on the car-rental back end's configured origin. */

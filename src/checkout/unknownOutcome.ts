@@ -2,6 +2,7 @@
 // answer that does not read as the order) is neither a success nor a failure: the app finds out what the
 // back end holds before it says either, and never invites a second payment for a charge it may have taken.
 import { showDialogs } from '../core/dialogs/CommonDialogs';
+import { errorText } from '../core/errorText';
 import type { BuildContext } from '../core/framework/BuildContext';
 import { OrderSummary } from '../core/model/OrderSummary';
 import { restartAppWith } from '../core/root/restart';
@@ -85,6 +86,20 @@ export function showOrderNotConfirmed(context: BuildContext, reference?: string 
   const ref =
     reference === undefined || reference === null ? '' : `\n${tr('payment_reference')}: ${reference}`;
   showDialogs(tr('order_not_confirmed'), `${tr('order_not_confirmed_detail')}\n${helpLine()}${ref}`, context);
+}
+
+/**
+ * A card payment that bought nothing. Left before the issuer sent the customer back, it was cancelled;
+ * refused after the return, the app cannot tell a charge the bank declined from one it confirmed for an
+ * order the back end then refused, so the notice says what to do if the card was charged, with the charge.
+ */
+export function showPaymentCancelled(context: BuildContext, refusedCharge?: string): void {
+  const ifCharged =
+    refusedCharge === undefined
+      ? ''
+      : `\n${tr('payment_if_charged')}\n${helpLine()}\n${tr('payment_reference')}: ${refusedCharge}`;
+  const { title, message } = errorText('paymentCancelled');
+  showDialogs(title ?? '', `${message}${ifCharged}`, context);
 }
 
 /**

@@ -231,6 +231,7 @@ describe('slots and the hold', () => {
 describe('bill and confirmation', () => {
   it('1200 × 3 with a reward of 50: the bill and confirmation show 3550 to pay, the payment page gets 3600', async () => {
     const bill = await toBill(3);
+    expect(within(bill).getByTestId('dinein.bill.package.price')).toHaveTextContent('3 × ฿1200');
     expect(within(bill).getByTestId('dinein.bill.total')).toHaveTextContent('ราคารวม฿3600');
     expect(within(bill).queryByTestId('dinein.bill.discount')).toBeNull();
     await chooseReward(501);

@@ -6,7 +6,7 @@ import { restartAppWith } from '../core/root/restart';
 import { palette } from '../core/root/tokens';
 import { Spinner } from '../core/ui/Spinner';
 import { chosenSavedCard } from '../checkout/checkoutStore';
-import { openIssuerPage } from '../checkout/issuerPage';
+import { openIssuerPage, showNotPaid } from '../checkout/issuerPage';
 import { cardChargeOf, type CardCharge } from '../checkout/records';
 import { CalculateOrderModal } from './CalculateOrderModal';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
@@ -89,8 +89,8 @@ class _LoadingDineInOrderState extends State<LoadingDineInOrderProps> {
     this.context.route?.close();
     const outcome = await openIssuerPage(context.navigator, charge, 'dineIn', bookingMap(this.props));
     if (outcome === 'restarted') return;
-    if (outcome === 'cancelled') {
-      showFailure('paymentCancelled', context);
+    if (typeof outcome !== 'object') {
+      showNotPaid(context, outcome, charge);
       return;
     }
     const code = String(outcome.made.order_code);

@@ -79,7 +79,7 @@ describe('booking detail: what each status shows', () => {
     english.view.unmount();
   });
 
-  it('prices, the discount rounded (49.5 → ฿50), time limit, Thai date as written, card payment and the note', async () => {
+  it('prices that add up with the line labelled, time limit, Thai date as written, card payment and the note', async () => {
     // The waiting booking was for yesterday evening.
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-10T10:30:00+07:00') });
     resetDb();
@@ -87,29 +87,34 @@ describe('booking detail: what each status shows', () => {
     await shown();
     expect(screen.getByTestId('dinein.detail.code')).toHaveTextContent(`Booking ID: ${WAITING}`);
     expect(screen.getByTestId('dinein.detail.line')).toHaveTextContent(
-      /2x.*family set.*4 courses, 120 minutes.*฿980/,
+      /2x.*family set.*4 courses, 120 minutes.*฿980.*2 × ฿490/,
     );
+    expect(screen.getByTestId('dinein.detail.line.net')).toHaveTextContent('฿980');
     expect(screen.getByTestId('dinein.detail.sale')).toHaveTextContent('ราคารวม฿980');
     expect(screen.getByTestId('dinein.detail.discount')).toHaveTextContent('ส่วนลด฿50');
-    expect(screen.getByTestId('dinein.detail.net')).toHaveTextContent('฿931');
+    expect(screen.getByTestId('dinein.detail.net')).toHaveTextContent('฿930');
     expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('9 มิถุนายน 2026');
     expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('18:30 น.');
     expect(screen.getByTestId('dinein.detail.payment')).toHaveTextContent('Credit/debit card');
     expect(screen.getByTestId('dinein.detail.note')).toHaveTextContent('ขอโต๊ะริมหน้าต่าง');
   });
 
-  it('no time limit, no discount row, an empty note, another payment type, and no package line without lines', async () => {
+  it('no time limit, no discount row, an empty note, another payment type, a half baht, and no package line without lines', async () => {
     const record = db.dineInPaidBookings.find((o) => o.order_code === CANCELLED)!;
     record.order_payment_type = 1;
     await openDetail(CANCELLED);
     await shown();
     expect(screen.getByTestId('dinein.detail.courses')).toHaveTextContent('ไม่จำกัดเวลา');
     expect(screen.queryByTestId('dinein.detail.discount')).toBeNull();
+    expect(screen.getByTestId('dinein.detail.line')).toHaveTextContent(/฿890.*1 × ฿890/);
     expect(screen.getByTestId('dinein.detail.note')).toHaveTextContent('ไม่มีคำขอเพิ่มเติม');
     expect(screen.getByTestId('dinein.detail.payment')).toHaveTextContent('อื่น ๆ');
+    // A back end's half baht is shown as every dine-in figure is: whole, halves away from zero.
+    record.order_discount_by_code = 49.5;
     record.order_detail = [];
     pullToRefresh();
     await waitFor(() => expect(screen.queryByTestId('dinein.detail.line')).toBeNull());
+    expect(screen.getByTestId('dinein.detail.discount')).toHaveTextContent('ส่วนลด฿50');
     expect(screen.getByTestId('dinein.detail.net')).toBeInTheDocument();
   });
 });

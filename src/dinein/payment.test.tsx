@@ -10,6 +10,7 @@ import { PaymentType } from '../core/services/PaymentType';
 import { choosePaymentType } from '../checkout/checkoutStore';
 import { fakes } from '../test/platform';
 import { renderScreen } from '../test/render';
+import { config } from '../config';
 import { EXPIRED_PAYMENT, bookingMap, type LoadingDineInOrderProps } from './LoadingDineInOrder';
 import { Pages } from '../core/pages';
 import './module';
@@ -109,7 +110,7 @@ describe('the card payment of a held table', () => {
     expect(requestsTo(VERIFY)).toHaveLength(2);
   });
 
-  it('a saved card and a reward: the charge is the full price with the reward id, and the 3-D Secure page takes the booking map', async () => {
+  it('a saved card and a reward: asked at the full price with the reward id, the issuer asks the net; the 3-D Secure page takes the booking map', async () => {
     chooseSavedCard();
     const { closed } = await pay({ rewardId: 501 });
     expect(await screen.findByTestId('PaymentRedirect')).toBeInTheDocument();
@@ -120,7 +121,9 @@ describe('the card payment of a held table', () => {
       amount: 980,
       reward_id: 501,
     });
-    expect(fakes().webView.current?.url).toContain('/issuer/authorize.html');
+    const issuer = new URL(fakes().webView.current!.url);
+    expect(issuer.pathname).toBe('/issuer/authorize.html');
+    expect(issuer.searchParams.get('amount')).toBe('930.00');
   });
 
   it('a hold that ran out (400): the notice first, the page closes with its expiry only once it is understood', async () => {
@@ -189,8 +192,12 @@ describe('the booking made after the 3-D Secure check', () => {
   });
 
   it("cancelled on the issuer's page: the customer is told the payment was cancelled, back on the confirmation", async () => {
-    await returnFromIssuer('cancelled');
-    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeVisible();
+    const { chargeId } = await returnFromIssuer('cancelled');
+    // Refused after the return: had the bank taken the money, the customer knows whom to call and with what.
+    const notice = await screen.findByText(/ยกเลิกการชำระเงินแล้ว/);
+    expect(notice).toBeVisible();
+    expect(notice).toHaveTextContent(chargeId);
+    expect(notice).toHaveTextContent(config.helpTelDisplay);
     expect(requestsTo(ORDERS)).toHaveLength(1);
     expect(restarts).toBe(0);
     expect(screen.getByTestId('confirmation')).toBeInTheDocument();

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fake-platform/node';
-import { buildUserRecord, fail, hosts, requestsTo, serviceDomain } from '../../fake-platform';
+import { buildUserRecord, fail, hosts, pause, requestsTo, resume, serviceDomain } from '../../fake-platform';
+import { route } from '../../fake-platform/route';
 import { priceOfDraft } from '../../fake-platform/partner/bookingHandlers';
 import { checkoutStore } from '../checkout/checkoutStore';
 import { coreGlobals } from '../core/globals/coreGlobals';
@@ -99,9 +99,9 @@ beforeEach(() => {
     partnerStoreLng: '98.9853',
   });
   server.use(
-    http.post(`${hosts.partner}/zadivuzeziravov/calculate_wellness`, async ({ request }) => {
-      const price = priceOfDraft((await request.json()) as JsonMap);
-      return HttpResponse.json(price ? { msg: true, data: price } : { msg: false });
+    route('post', `${hosts.partner}/zadivuzeziravov/calculate_wellness`, ({ body }) => {
+      const price = priceOfDraft(body as JsonMap);
+      return price ? { msg: true, data: price } : { msg: false };
     }),
   );
 });
@@ -234,6 +234,54 @@ describe('ConfirmDataScreen', () => {
       await waitFor(() => expect(placed()).toHaveLength(1));
       expect(placed()[0].order_discount_code).toBe('SPA100');
       expect(vi.mocked(confirmOrder).mock.calls[0][2]).toBe(600);
+    });
+  });
+
+  describe('a change of code or reward', () => {
+    const total = () => screen.getByTestId('partner.confirm.price.total');
+
+    /** The page with SPA100 applied: ฿700 less 100. */
+    async function withCode() {
+      sheet.result = { promotioncode: 'SPA100', promotion_unit: 'baht' };
+      await openConfirm();
+      await userEvent.click(screen.getByTestId('partner.confirm.promotion'));
+      await waitFor(() => expect(total()).toHaveTextContent('฿600'));
+    }
+
+    it('removed while the price cannot be read: no figure and no paying until a retry reads the new one', async () => {
+      await withCode();
+      fail('/zadivuzeziravov/calculate_wellness', 'network', 1);
+      sheet.result = { promotioncode: null, promotion_unit: null };
+      await userEvent.click(screen.getByTestId('partner.confirm.promotion'));
+      expect(await screen.findByText(/อ่านราคาไม่ได้/)).toBeInTheDocument();
+      expect(screen.queryByTestId('partner.confirm.price')).not.toBeInTheDocument();
+      expect(screen.queryByText('฿600')).not.toBeInTheDocument();
+      expect(screen.getByTestId('partner.confirm.submit')).toBeDisabled();
+      await confirm();
+      expect(requestsTo('/zadivuzeziravov/check_slot')).toHaveLength(0);
+
+      await userEvent.click(screen.getByTestId('partner.confirm.price.retry'));
+      await waitFor(() => expect(total()).toHaveTextContent('฿700'));
+      expect(screen.queryByTestId('partner.confirm.price.promotion')).not.toBeInTheDocument();
+      expect(JSON.parse(requestsTo('/zadivuzeziravov/calculate_wellness').at(-1)!.text!)).toMatchObject({
+        order_promotion_code: null,
+      });
+      await confirm();
+      await waitFor(() => expect(placed()).toHaveLength(1));
+      expect(placed()[0].order_discount_code).toBeNull();
+      expect(vi.mocked(confirmOrder).mock.calls[0][2]).toBe(700);
+    });
+
+    it('while it is priced again shows no figure and cannot be paid', async () => {
+      await withCode();
+      pause();
+      sheet.result = { promotioncode: null, promotion_unit: null };
+      await userEvent.click(screen.getByTestId('partner.confirm.promotion'));
+      expect(await screen.findByTestId('partner.confirm.price.loading')).toBeInTheDocument();
+      expect(screen.getByTestId('partner.confirm.submit')).toBeDisabled();
+      resume();
+      await waitFor(() => expect(total()).toHaveTextContent('฿700'));
+      expect(screen.getByTestId('partner.confirm.submit')).toBeEnabled();
     });
   });
 });

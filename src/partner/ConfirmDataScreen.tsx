@@ -12,7 +12,7 @@ import { showDialogs } from './components/partnerDialogs';
 import { confirmDataActions } from './confirmDataActions';
 import { confirmOrder } from './confirmData/confirmOrder';
 import { NoteLine, PaymentLine, PromotionLine, ServiceBlock, StoreBlock } from './confirmData/ConfirmLines';
-import { PriceBlock } from './confirmData/PriceBlock';
+import { PriceBlock, PricePending } from './confirmData/PriceBlock';
 import { Promotion, afterPromotionSheet, type PromotionResult } from './confirmData/Promotion';
 import { ConfirmOrder } from './model/ConfirmOrder';
 import { partnerPhone } from './partnerRequestValues';
@@ -45,6 +45,13 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
   /** A confirm run is under way: the page keeps its spinner and cannot be closed. */
   isConfirming = false;
   price: JsonMap = {};
+  /**
+   * Whether the price shown is that of what is chosen now: a change of code or reward prices the booking
+   * again, and until that answer is in (or after it failed) there is no figure to show or to pay.
+   */
+  priceStatus: 'current' | 'repricing' | 'failed' = 'current';
+  /** Only the latest repricing writes: an earlier answer is for an earlier choice. */
+  priceStamp = 0;
   code: string | null = null;
   reward: string | null = null;
   note = '';
@@ -93,10 +100,27 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
     this.code = applied.code;
     this.reward = applied.reward;
     this.setState();
-    const price = await confirmDataActions.getCalculate(order, true);
-    if (!this.mounted) return;
-    // A failed recalculation keeps the price shown.
-    if (price !== false) this.setState(() => (this.price = price));
+    await this.reprice();
+  };
+
+  /** Prices the draft as it is now, with the wellness path. */
+  async reprice(): Promise<void> {
+    const stamp = ++this.priceStamp;
+    this.setState(() => (this.priceStatus = 'repricing'));
+    const price = await confirmDataActions.getCalculate(this.props.order, true);
+    if (!this.mounted || stamp !== this.priceStamp) return;
+    this.setState(() => {
+      if (price === false) {
+        this.priceStatus = 'failed';
+        return;
+      }
+      this.price = price;
+      this.priceStatus = 'current';
+    });
+  }
+
+  readonly retryPrice = (): void => {
+    if (this.priceStatus === 'failed') void this.reprice();
   };
 
   endRun(): void {
@@ -105,7 +129,8 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
   }
 
   readonly confirm = async (): Promise<void> => {
-    if (this.isLoading) return;
+    // Only the price of what is chosen now is paid.
+    if (this.isLoading || this.priceStatus !== 'current') return;
     const { order } = this.props;
     this.isConfirming = true;
     this.setState(() => (this.isLoading = true));
@@ -244,7 +269,11 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
           }
           slotTime={this.isSlotBooking ? slotTime : null}
         />
-        <PriceBlock price={this.price} />
+        {this.priceStatus === 'current' ? (
+          <PriceBlock price={this.price} />
+        ) : (
+          <PricePending isFailed={this.priceStatus === 'failed'} onRetry={this.retryPrice} />
+        )}
         <PaymentLine card={hasPaymentChoice() ? card : null} onTap={() => void this.openPayment()} />
         <PromotionLine code={this.code} reward={this.reward} onTap={() => void this.openPromotion()} />
         <NoteLine
@@ -257,6 +286,7 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
           type="button"
           className="k-partner-button k-partner-confirm-button"
           data-testid="partner.confirm.submit"
+          disabled={this.priceStatus !== 'current'}
           onClick={() => void this.confirm()}
         >
           {tr('confirm_confirm_order_botton')}

@@ -111,9 +111,15 @@ describe('ProductDetail', () => {
     answerService();
     await openService({ productId: 90001, ...slot });
     expect(next()).toHaveTextContent('ถัดไป - ฿500');
+    // Each row shows what it adds: its sale price, or its base price without one.
+    expect([option(0, 0), option(0, 1), option(1, 0), option(1, 1)].map((o) => o.textContent)).toEqual([
+      'ตัวเลือก 11฿100',
+      'ตัวเลือก 12฿0',
+      'ตัวเลือก 21฿30',
+      'ตัวเลือก 22฿50',
+    ]);
     await userEvent.click(option(0, 0));
     await userEvent.click(option(1, 1));
-    expect(option(1, 1)).toHaveTextContent(/฿$/);
     await userEvent.click(screen.getByTestId('partner.service.count.plus'));
     expect(next()).toHaveTextContent('ถัดไป - ฿1,300');
   });

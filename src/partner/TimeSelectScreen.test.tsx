@@ -3,9 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
-import { db, fail, hosts, requestsTo } from '../../fake-platform';
+import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platform';
+import { placePartnerOrder } from '../../fake-platform/partner/orderHandlers';
+import { priceBooking } from '../../fake-platform/partner/pricing';
+import { checkoutStore } from '../checkout/checkoutStore';
+import { mainGlobals } from '../core/globals/mainGlobals';
+import { PaymentDetail } from '../core/model/PaymentDetail';
+import { UserRecord } from '../core/model/UserRecord';
+import { PaymentType } from '../core/services/PaymentType';
 import { makeContext } from '../core/framework/BuildContext';
-import type { JsonMap } from '../core/model/json';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { renderScreen } from '../test/render';
 import { TimeSelectScreen, type TimeSelectScreenProps } from './TimeSelectScreen';
@@ -104,21 +110,47 @@ describe('TimeSelectScreen', () => {
     expect(screen.queryByText('ไม่มีรอบว่างในวันนี้')).not.toBeInTheDocument();
   });
 
-  describe('rescheduling', () => {
-    const order: JsonMap = {
-      order_id: 61001,
-      order_code: 'KLP61001',
-      order_product_id: 80125,
-      order_slot_id: 2026122310,
-      order_time_booked_start: '2026-12-23 10:00:00',
-      order_time_booked_end: '2026-12-23 11:00:00',
-      user_id: 1001,
-    };
+  it('a slot of a later day is booked for that day: the service page and the slot check ask for it', async () => {
+    setToday('2026-12-23T01:00:00Z');
+    const card = Object.assign(new PaymentDetail(), { userPayment4Digit: '4242', userPaymentCard: 'card_1' });
+    mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+    mainGlobals.savedCards = [card];
+    checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: card });
+    // The check's answer does not matter here: refused, the booking stops before any charge.
+    fail('/zadivuzeziravov/check_slot', 'msgFalse');
+    await openPicker();
+    await screen.findByTestId('partner.time.store');
+    await userEvent.click(screen.getByTestId('partner.time.day.24'));
+    await waitFor(() => expect(slotDays()).toEqual(['2026-12-23', '2026-12-24']));
+    await userEvent.click(await screen.findByTestId('partner.time.store.slot.0'));
+    await userEvent.click(await screen.findByTestId('partner.service.next'));
+    await userEvent.click(await screen.findByTestId('partner.confirm.submit'));
+    await waitFor(() => expect(requestsTo('/zadivuzeziravov/check_slot')).toHaveLength(1));
+    const dayOf = (path: string) => new URL(requestsTo(path)[0].url).searchParams.get('date_check');
+    expect(dayOf('/zadivuzeziravov/get_product/by_id')).toBe('2026-12-24');
+    expect(dayOf('/zadivuzeziravov/check_slot')).toBe('2026-12-24');
+  });
 
+  describe('rescheduling', () => {
     beforeEach(() => {
       setToday('2026-12-23T01:00:00Z');
-      db.partnerCreatedOrders.push({ ...order });
-      db.partnerSlotBookings['80125:2026122310'] = 1;
+      // Leaf Spa's neck massage for one at 10:00, placed and paid.
+      const priced = priceBooking({
+        productId: 80125,
+        storeId: 7013,
+        amount: 1,
+        choiceIds: [],
+        slotId: 2026122310,
+        code: null,
+      })!;
+      placePartnerOrder({
+        id: 61001,
+        code: 'KLP61001',
+        userId: 1001,
+        priced,
+        slotId: 2026122310,
+        created: new Date(),
+      });
     });
 
     const openReschedule = (refresh: () => void) =>
@@ -145,7 +177,10 @@ describe('TimeSelectScreen', () => {
       expect(requestsTo('/zadivuzeziravov/create_postpone').map((r) => r.text)).toEqual([
         '{"order_id":61001,"date_check":"2026-12-23","order_new_slot_id":2026122312,"order_new_slot_type":1}',
       ]);
-      expect(db.partnerCreatedOrders[0].order_time_booked_start).toBe('2026-12-23 13:00:00');
+      expect(db.partnerOrders.find((o) => o.order_id === 61001)).toMatchObject({
+        order_status: 8,
+        order_postpone: { order_new_time_booked_start: '2026-12-23 13:00:00' },
+      });
     });
 
     it('a refusal keeps the sheet and its slots, and shows no dialog', async () => {

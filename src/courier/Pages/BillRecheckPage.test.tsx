@@ -200,7 +200,7 @@ describe('BillRecheckPage', () => {
       page.navigate(returnUri);
       page.navigate(returnUri);
     });
-    expect(await screen.findByText('Processing ....')).toBeInTheDocument();
+    expect(await screen.findByText('กำลังดำเนินการ ....')).toBeInTheDocument();
     resume();
     await waitFor(() => expect(restarts).toHaveLength(1));
     const created = requestsTo(`/CheckVerifyPaymentAndCreateOrder/${charge}`);
@@ -222,7 +222,7 @@ describe('BillRecheckPage', () => {
     const authorize = new URL(page.url);
     decideCharge(authorize.searchParams.get('charge')!, 'cancelled');
     act(() => page.navigate(authorize.searchParams.get('return')!));
-    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeInTheDocument();
+    expect(await screen.findByText(/ยกเลิกการชำระเงินแล้ว/)).toBeInTheDocument();
     await closed;
     expect(screen.queryByTestId('BillRecheckPage')).not.toBeInTheDocument();
     expect(screen.getByTestId('payment-page')).toBeInTheDocument();
@@ -237,7 +237,7 @@ describe('BillRecheckPage', () => {
     await confirm();
     await screen.findByTestId('PaymentRedirect');
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
-    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeInTheDocument();
+    expect(await screen.findByText(/ยกเลิกการชำระเงินแล้ว/)).toBeInTheDocument();
     await closed;
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     act(() => void pushPage(navigator, Pages.BillRecheckPage, { card }));

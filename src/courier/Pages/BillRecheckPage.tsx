@@ -5,7 +5,7 @@ import { showDialogs } from '../../core/dialogs/CommonDialogs';
 import { showFailure } from '../../core/errorText';
 import { State, createScreen } from '../../core/framework/State';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
-import { openIssuerPage } from '../../checkout/issuerPage';
+import { openIssuerPage, showNotPaid } from '../../checkout/issuerPage';
 import { PaymentType } from '../../core/services/PaymentType';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage, loadingCourier } from '../../core/ui/LoadingPage';
@@ -88,13 +88,13 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
       await this.makeOrderCredit(charge.charge_id),
     );
     if (answer === 'restarted') return;
-    const order = answer === 'cancelled' ? null : createdOrder(answer.made);
+    const order = typeof answer === 'object' ? createdOrder(answer.made) : null;
     if (order) {
       this.orderCreated(order);
       return;
     }
     this.context.route?.close();
-    showFailure('paymentCancelled', this.context);
+    showNotPaid(this.context, answer === 'refused' ? 'refused' : 'cancelled', charge);
     this.setState(() => (this.isLoading = false));
   }
 

@@ -15,7 +15,8 @@ import { CalculateOrderModal } from '../CalculateOrderModal';
 import type { CampaignRewardItem } from '../model/booking';
 import { DineInOrderProvider } from '../providers/DineInOrderProvider';
 import { AmountRow, PackageRow, PayBeforeLine } from './bookingPieces';
-import { billAmounts, wholeBaht } from './bookingTexts';
+import { wholeBaht } from '../money';
+import { billAmounts } from './bookingTexts';
 
 /** The note for the restaurant takes at most this many characters. */
 export const NOTE_MAX_LENGTH = 255;

@@ -1,7 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import type { ReactNode } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
-import { bahtText } from '../money';
+import { bahtText, setsTimesPrice } from '../money';
 import { courseLine } from './bookingTexts';
 
 /** "ชุดข้าวซอยครอบครัว - ฿490", and the package's last day when it has one. */
@@ -27,7 +27,7 @@ export function PackageFooter({
   );
 }
 
-/** The booked package: the sets badge, the name and courses, the price of a set. */
+/** The booked package: the sets badge, the name and courses, the price of a set labelled by the sets. */
 export function PackageRow({
   packageAmount,
   productName,
@@ -50,7 +50,7 @@ export function PackageRow({
         <b>{productName}</b>
         <small>{courseLine(courseAmount, timeLimit, minuteKey)}</small>
       </span>
-      <span>{bahtText(productPrice)}</span>
+      <span data-testid="dinein.bill.package.price">{setsTimesPrice(packageAmount, productPrice)}</span>
     </div>
   );
 }

@@ -56,12 +56,6 @@ export function billAmounts(productPrice: number, packageAmount: number, discoun
   return { total, toPay: total - discount };
 }
 
-/** A discount in whole baht: halves away from zero (49.5 → 50). */
-export function wholeBaht(amount: number): number {
-  const whole = Math.sign(amount) * Math.round(Math.abs(amount));
-  return Object.is(whole, -0) ? 0 : whole;
-}
-
 /**
  * The local date-time a hold asks for, in ISO-8601 without a zone: the chosen day and the slot's time as it
  * came ("18:00" or "18:00:00") give "2024-06-01T18:00:00.000".

@@ -8,7 +8,7 @@ import { useMemo, type ReactNode } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { KMap, type MapMarker } from '../../platform/map';
 import type { OrderDetail, OrderDineInDetail, OrderStore } from '../model/booking';
-import { bahtText } from '../money';
+import { bahtText, setsTimesPrice } from '../money';
 import { bookingStatusOf } from './bookingStatus';
 
 const isThai = () => tr('local') === 'th';
@@ -107,8 +107,10 @@ export function StoreSection({
   );
 }
 
+/** The first booked line: its sets and package, and the line's net labelled by the sets at one's price. */
 export function PackageLine({ line }: { line: OrderDetail }) {
   const limit = line.detailProductTimeLimit ?? 0;
+  const sets = line.detailProductQuantity ?? 0;
   return (
     <div className="k-dinein-detail-line" data-testid="dinein.detail.line">
       <span className="k-dinein-detail-qty">{line.detailProductQuantity}x</span>
@@ -119,7 +121,14 @@ export function PackageLine({ line }: { line: OrderDetail }) {
           {limit === 0 ? tr('unlimited_time') : `${limit} ${tr('minute')}`}
         </span>
       </div>
-      <span>{bahtText(line.detailProductNetPrice ?? 0)}</span>
+      <span className="k-dinein-detail-line-price">
+        <b data-testid="dinein.detail.line.net">{bahtText(line.detailProductNetPrice ?? 0)}</b>
+        {line.detailProductPrice !== undefined && (
+          <small className="k-dinein-detail-muted" data-testid="dinein.detail.line.sets">
+            {setsTimesPrice(sets, line.detailProductPrice)}
+          </small>
+        )}
+      </span>
     </div>
   );
 }

@@ -123,7 +123,7 @@ describe('restaurant page', () => {
       'https://www.google.com/maps/search/?api=1&query=18.7953%2C98.9986',
     );
     await userEvent.click(screen.getByTestId('dinein.store.tel'));
-    await waitFor(() => expect(fakes().launcher.calls).toEqual(['053123456']));
+    await waitFor(() => expect(fakes().launcher.calls).toEqual(['053241114']));
 
     await userEvent.click(screen.getByTestId('dinein.store.share'));
     await waitFor(() => expect(fakes().share.shared).toHaveLength(1));

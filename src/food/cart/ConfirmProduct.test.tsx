@@ -324,7 +324,7 @@ describe('ConfirmProduct card', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await closed;
-    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeInTheDocument();
+    expect(await screen.findByText(/ยกเลิกการชำระเงินแล้ว/)).toBeInTheDocument();
     expect(screen.queryByTestId('bill.page')).not.toBeInTheDocument();
     expect(screen.getByTestId('cart-page')).toBeInTheDocument();
     expect(Object.keys(foodCart.state.cartItem)).not.toHaveLength(0);
@@ -389,7 +389,7 @@ describe('ConfirmProduct card', () => {
       ).toBeInTheDocument();
       expect(screen.getByText(new RegExp(`${charge}`))).toBeInTheDocument();
       expect(screen.getByText(/02-000 0000/)).toBeInTheDocument();
-      expect(screen.queryByText('ยกเลิกการชำระเงินแล้ว')).not.toBeInTheDocument();
+      expect(screen.queryByText(/ยกเลิกการชำระเงินแล้ว/)).not.toBeInTheDocument();
       expect(restarts).toBe(1);
       expect(screen.queryByTestId('bill.pay')).not.toBeInTheDocument();
       expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument();

@@ -5,7 +5,7 @@ import { showFailure } from '../../core/errorText';
 import type { BuildContext } from '../../core/framework/BuildContext';
 import { storedToken } from '../../core/http/request';
 import type { JsonMap } from '../../core/model/json';
-import { openIssuerPage } from '../../checkout/issuerPage';
+import { openIssuerPage, showNotPaid } from '../../checkout/issuerPage';
 import { tr } from '../../core/translations/AppTranslations';
 import { restartWithSuccessOrder, verifyPaymentCard } from '../../checkout/cardCharge';
 import { placedOrderOf } from '../../checkout/records';
@@ -42,12 +42,12 @@ export async function checkPaymentFood(
     }
     void openIssuerPage(context.navigator, charge, 'food', bill).then((outcome) => {
       if (outcome === 'restarted') return;
-      if (outcome !== 'cancelled') {
+      if (typeof outcome === 'object') {
         confirmProductCard(context, outcome.made);
         return;
       }
       context.route?.close();
-      showFailure('paymentCancelled', context);
+      showNotPaid(context, outcome, charge);
     });
     return undefined;
   }

@@ -1,6 +1,9 @@
 // The confirmation page's price lines, as the partner back end priced the draft.
 import type { JsonMap } from '../../core/model/json';
+import { partnerPalette } from '../../core/root/tokens';
 import { recordLanguage, tr } from '../../core/translations/AppTranslations';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { Spinner } from '../../core/ui/Spinner';
 import { priceConvert } from '../components/priceConvert';
 
 const isMap = (value: unknown): value is JsonMap =>
@@ -99,6 +102,27 @@ export function PriceBlock({ price }: { price: JsonMap }) {
         <span className="k-partner-price-name">{tr('confirm_total')}</span>
         <span className="k-partner-price-value">฿{priceConvert(number(price.total_net_price))}</span>
       </div>
+    </section>
+  );
+}
+
+/** In place of the price lines while the booking is priced again, or after that failed: no figure, a retry. */
+export function PricePending({ isFailed, onRetry }: { isFailed: boolean; onRetry: () => void }) {
+  return (
+    <section className="k-partner-confirm-block" data-testid="partner.confirm.price.pending">
+      <h3 className="k-partner-confirm-heading">{tr('confirm_service_price')}</h3>
+      {isFailed ? (
+        <LoadFailed
+          className="k-partner-price-failed"
+          message={tr('confirm_price_failed')}
+          onRetry={onRetry}
+          testId="partner.confirm.price"
+        />
+      ) : (
+        <div className="k-partner-price-loading" data-testid="partner.confirm.price.loading">
+          <Spinner size={24} color={partnerPalette.main} label={tr('new_text_calculate')} />
+        </div>
+      )}
     </section>
   );
 }

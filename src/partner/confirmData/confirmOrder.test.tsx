@@ -20,9 +20,10 @@ const card = Object.assign(new PaymentDetail(), {
   userPaymentCardCust: 'cust_test_1',
 });
 
+/** Leaf Spa's neck massage for one, at ฿350. */
 const order = () =>
   new ConfirmOrder(
-    2,
+    1,
     7013,
     80125,
     [],
@@ -114,7 +115,7 @@ describe('confirmOrder', () => {
     const { paid } = await payFromConfirmation();
     await answerIssuer('cancelled');
     await paid;
-    expect(await screen.findByText('ยกเลิกการชำระเงินแล้ว')).toBeInTheDocument();
+    expect(await screen.findByText(/ยกเลิกการชำระเงินแล้ว/)).toBeInTheDocument();
     expect(screen.getByTestId('stand-in.ConfirmDataScreen')).toBeInTheDocument();
     expect(db.partnerCreatedOrders).toHaveLength(0);
   });
@@ -141,7 +142,7 @@ describe('confirmOrder', () => {
     await answerIssuer('confirmed');
     expect(await screen.findByText('ชำระเงินแล้ว กำลังยืนยันคำสั่งซื้อ', {}, { timeout: 12_000 })).toBeInTheDocument();
     expect(restarts).toBe(1);
-    expect(screen.queryByText('ยกเลิกการชำระเงินแล้ว')).not.toBeInTheDocument();
+    expect(screen.queryByText(/ยกเลิกการชำระเงินแล้ว/)).not.toBeInTheDocument();
     void paid;
   }, 15_000);
 });

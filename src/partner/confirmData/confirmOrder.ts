@@ -5,7 +5,7 @@ import type { BuildContext } from '../../core/framework/BuildContext';
 import type { NavigatorState } from '../../core/framework/NavigatorState';
 import { JsonReal } from '../../core/http/request';
 import { verifyPaymentCard } from '../../checkout/cardCharge';
-import { openIssuerPage } from '../../checkout/issuerPage';
+import { openIssuerPage, showNotPaid } from '../../checkout/issuerPage';
 import { createdOrderCode } from '../confirmDataActions';
 import type { ConfirmOrder } from '../model/ConfirmOrder';
 import { partnerCard } from '../partnerPayment';
@@ -46,12 +46,12 @@ export async function confirmOrder(
   order.orderChargeId = charge.charge_id;
   const answer = await openIssuerPage(context.navigator, charge, 'partner', order.toJson());
   if (answer === 'restarted') return undefined;
-  if (answer !== 'cancelled') {
+  if (typeof answer === 'object') {
     popUntilHome(context.navigator);
     showPopOrderConfirm(context, createdOrderCode(answer.made));
     return undefined;
   }
   order.orderChargeId = null;
-  showFailure('paymentCancelled', context);
+  showNotPaid(context, answer, charge);
   return undefined;
 }

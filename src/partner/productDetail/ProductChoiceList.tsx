@@ -8,7 +8,7 @@ import { localized, recordLanguage, tr } from '../../core/translations/AppTransl
 import { CachedImage } from '../../core/ui/CachedImage';
 import { priceConvert } from '../components/priceConvert';
 import type { OnServiceChange } from './ProductCount';
-import { choicesOf, tapMultipleChoice, tapSingleChoice } from './serviceRules';
+import { choicePrice, choicesOf, tapMultipleChoice, tapSingleChoice } from './serviceRules';
 import './productDetail.css';
 
 /** A choice's name: Thai in Thai, otherwise English, or Thai when it has no English name. */
@@ -17,8 +17,6 @@ function choiceName(choice: JsonMap): string {
   if (recordLanguage() !== 'th' && en !== null && en !== undefined) return String(en);
   return String(choice.product_option_choice_name_th ?? '');
 }
-
-const priceOf = (value: unknown) => priceConvert(typeof value === 'number' ? value : null);
 
 /** One option group: its name, "required" when it must have a choice, and a row per choice. */
 export function ChoiceDetail({
@@ -70,9 +68,7 @@ export function ChoiceDetail({
               <CachedImage imageUrl={String(choice.product_option_choice_image ?? '')} fit="cover" />
             </span>
             <span className="k-partner-choice-name">{choiceName(choice)}</span>
-            <span className="k-partner-choice-price">
-              ฿{priceOf(choice.product_option_choice_sale_price)}
-            </span>
+            <span className="k-partner-choice-price">฿{priceConvert(choicePrice(choice))}</span>
             <Mark className="k-partner-choice-mark" aria-hidden />
           </button>
         );

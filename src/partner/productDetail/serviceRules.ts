@@ -36,8 +36,8 @@ export const chosenChoiceIds = (service: JsonMap): unknown[] =>
 export const unitPriceOf = (service: JsonMap, serviceType: unknown): number =>
   numberOr(serviceType === 1 ? service.product_walk_in_sale_price : service.product_walk_out_sale_price, 0);
 
-/** A chosen choice adds its sale price, or its base price when it has no sale price. */
-const choicePrice = (choice: JsonMap): number =>
+/** What a choice adds to the total, and so what its row shows: its sale price, or its base price without one. */
+export const choicePrice = (choice: JsonMap): number =>
   choice.product_option_choice_sale_price === null || choice.product_option_choice_sale_price === undefined
     ? numberOr(choice.product_option_choice_base_price, 0)
     : numberOr(choice.product_option_choice_sale_price, 0);

@@ -28,9 +28,12 @@ async function openReview(language: 'th' | 'en' = 'en') {
 
 const row = (form: HTMLElement, n: number) => within(within(form).getByTestId(`partner.review.row.${n}`));
 
-/** A tap on a star half: jsdom lays nothing out, so the pointer's hover position is left out. */
+/**
+ * A tap on a star half: jsdom lays nothing out, so the pointer's hover position is left out; the tap has a
+ * place on the screen, as a finger's has (MUI takes a click at 0, 0 for the keyboard's).
+ */
 const tapStar = (form: HTMLElement, n: number, label: string) =>
-  fireEvent.click(row(form, n).getByLabelText(label));
+  fireEvent.click(row(form, n).getByLabelText(label), { clientX: 1, clientY: 1 });
 
 describe('the review form', () => {
   it('untouched, sends four 4.0 and an empty comment with the phone in "0" form, then thanks and reloads', async () => {
@@ -74,6 +77,22 @@ describe('the review form', () => {
       store_review_service_rating: 2.5,
       store_review_cleanliness_rating: 5,
       store_review_price_rating: 0,
+    });
+  });
+
+  it('a tap on the star a row already shows keeps that score', async () => {
+    const { form } = await openReview();
+    tapStar(form, 1, '4 Stars');
+    tapStar(form, 2, '4 Stars');
+    tapStar(form, 2, '4 Stars');
+    expect(row(form, 1).getByLabelText('4 Stars')).toBeChecked();
+    await userEvent.click(within(form).getByTestId('partner.review.send'));
+    await waitFor(() => expect(requestsTo(CREATE_REVIEW)).toHaveLength(1));
+    expect(requestsTo(CREATE_REVIEW)[0].body).toMatchObject({
+      store_review_store_rating: 4,
+      store_review_service_rating: 4,
+      store_review_cleanliness_rating: 4,
+      store_review_price_rating: 4,
     });
   });
 
@@ -129,6 +148,9 @@ describe('the review rules', () => {
     [1, 0.5, 0],
     [0.5, 1, 0],
     [0.5, null, 0],
+    [1, null, 0],
+    [4, null, 4],
+    [2.5, null, 2.5],
     [2, 1, 1],
     [0, 0.5, 0.5],
   ])('a tap on %s giving %s leaves %s', (current, tapped, expected) =>

@@ -49,14 +49,14 @@ const initialRows = (): RatingRow[] => [
 ];
 
 /**
- * The score a tap gives: MUI's half-star value, except that a tap on the first star while the score is 1 or
- * less clears it (MUI gives null for a tap on the score itself).
+ * The score a tap gives: the half-star value tapped, except that a tap on the first star while the score is
+ * 1 or less clears it. MUI gives null for a tap on the score the row has already: that keeps it.
  */
 export function ratingAfterTap(current: number, tapped: number | null): number {
-  if (tapped === null) return 0;
-  if (!Number.isFinite(tapped)) return current;
-  if (current > 0 && current <= 1 && tapped <= 1) return 0;
-  return tapped;
+  const value = tapped ?? current;
+  if (!Number.isFinite(value)) return current;
+  if (current > 0 && current <= 1 && value <= 1) return 0;
+  return value;
 }
 
 /** The score under a finger at `x` along a bar of `width`: half steps from 0 to 5. */
