@@ -189,3 +189,45 @@ test("one figure from the car page through the issuer's page to the booking, whi
   const listed = page.getByTestId(/^orders\.current\.\d+$/).filter({ hasText: code });
   await expect(listed.getByTestId('orders.row.date')).toHaveText(`อังคาร ${pickUp}`);
 });
+
+test('a search answered with HTTP 500 says it could not load, not "no internet", and its retry lists the cars', async ({
+  page,
+}) => {
+  await openCarRental(page);
+  await fakePlatform(page).fail('/car/search', { status: 500 }, 1);
+  await searchCars(page);
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('ระบบขัดข้องชั่วคราว');
+  await expect(alert).not.toContainText('อินเทอร์เน็ต');
+  await alert.getByRole('button', { name: 'ปิด' }).click();
+  const failed = page.getByTestId('carrental.search.failed');
+  await expect(failed).toContainText('ระบบขัดข้องชั่วคราว');
+  await expect(failed).not.toContainText('อินเทอร์เน็ต');
+  await expect(page.getByText('ไม่พบข้อมูลรถที่คุณค้นหา')).toHaveCount(0);
+  await page.getByTestId('carrental.search.retry').click();
+  await expect(page.getByTestId(/^carrental\.car\.\d+$/)).toHaveCount(5);
+  await expect(failed).toHaveCount(0);
+});
+
+test.describe('on a phone in Tokyo', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test("the pickers and the fields show the same Thai time, and the return opens at Thailand's next midnight", async ({
+    page,
+  }) => {
+    await openCarRental(page);
+    await page.getByTestId('carrental.start').click();
+    const start = page.getByTestId('carrental.picker.start');
+    await expect(start.locator('.MuiDateTimePickerToolbar-root')).toContainText('19:00');
+    await start.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByTestId('carrental.start')).toHaveText('5 มี.ค. 2030 19:00');
+
+    await page.getByTestId('carrental.end').click();
+    const end = page.getByTestId('carrental.picker.end');
+    await expect(end.locator('.MuiDateTimePickerToolbar-root')).toContainText('มี.ค. 600:00');
+    await expect(end.getByRole('gridcell', { name: '5', exact: true })).toBeDisabled();
+    await end.getByRole('gridcell', { name: '8', exact: true }).click();
+    await end.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByTestId('carrental.end')).toHaveText('8 มี.ค. 2030 0:00');
+  });
+});

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
+import { tr } from '../core/translations/AppTranslations';
 import { renderScreen } from '../test/render';
 import type { SearchCriteria } from './records';
 
@@ -85,6 +86,14 @@ describe('the car detail', () => {
     await waitFor(() => expect(screen.queryByTestId('CarDetailPage')).not.toBeInTheDocument());
     expect(screen.getByTestId('search')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('a car that gets no answer says so and is asked again on a tap', async () => {
+    fail('/car/c1/details', 'network', 1);
+    await openCar('c1');
+    expect(await screen.findByTestId('carrental.detail.failed')).toHaveTextContent(tr('GoblaVarNointernet'));
+    await userEvent.click(screen.getByTestId('carrental.detail.retry'));
+    expect(await screen.findByTestId('carrental.detail.next')).toHaveTextContent('ดำเนินการต่อ - ฿ 2,700');
   });
 
   it('its button hands the criteria and the car on to the summary', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
@@ -12,6 +12,7 @@ import { Pages } from '../core/pages';
 import { setRestartHandler } from '../core/root/restart';
 import { PaymentType } from '../core/services/PaymentType';
 import { choosePaymentType } from '../checkout/checkoutStore';
+import { tr } from '../core/translations/AppTranslations';
 import { fakes } from '../test/platform';
 import { renderScreen } from '../test/render';
 import { carOf, type BookingCriteria } from './records';
@@ -141,6 +142,41 @@ describe('the booking summary', () => {
       'ไม่สามารถคำนวนราคาได้',
     );
     expect(screen.queryByTestId('CarRentalCartPage')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['no answer', 'network', 'GoblaVarNointernet'],
+    ['an answer it cannot read', 'malformed', 'error_server'],
+  ] as const)(
+    'a price that gets %s says so on the summary, cannot be paid, and is asked again on a tap',
+    async (_case, mode, text) => {
+      choosePaymentType(PaymentType.card, saveCard());
+      fail('/order/calculate', mode, 1);
+      const page = await openSummary();
+      expect(await within(page).findByTestId('carrental.cart.price.failed')).toHaveTextContent(tr(text));
+      expect(payButton()).toHaveAttribute('aria-disabled', 'true');
+      expect(payButton()).toHaveTextContent('กำลังคำนวณค่าบริการ');
+      await userEvent.click(payButton());
+      expect(screen.queryByTestId('carrental.confirm')).not.toBeInTheDocument();
+
+      await userEvent.click(within(page).getByTestId('carrental.cart.price.retry'));
+      await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿ 2700 '));
+      expect(requestsTo('/order/calculate')).toHaveLength(2);
+    },
+  );
+
+  it('three quick taps on pay open one confirm sheet, and one charge', async () => {
+    choosePaymentType(PaymentType.card, saveCard());
+    await openSummary();
+    await waitFor(() => expect(payButton()).toHaveAttribute('aria-disabled', 'false'));
+    act(() => {
+      for (let i = 0; i < 3; i++) fireEvent.click(payButton());
+    });
+    await screen.findByTestId('carrental.confirm');
+    expect(screen.getAllByTestId('carrental.confirm')).toHaveLength(1);
+    await userEvent.click(screen.getByTestId('carrental.confirm.button'));
+    await screen.findByTestId('PaymentRedirect');
+    expect(requestsTo('/order/payment')).toHaveLength(1);
   });
 
   it.each([PaymentType.cash, PaymentType.promptPay])(
