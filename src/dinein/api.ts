@@ -162,7 +162,7 @@ export const dineInApi = {
       'PUT',
       `/dine-in/processBooking/cancelOrder/${seg(orderId)}`,
       { order_status: 'cancel' },
-      ACTION_TIMEOUT_MS,
+      CONTENT_TIMEOUT_MS,
       anyJson,
     ),
   /** GET /dine-in/get_reward_list_campaign_review: the review-campaign rewards the customer holds. */
