@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../fake-platform';
@@ -36,5 +36,35 @@ describe('booking-success sheet', () => {
     await userEvent.click(screen.getByTestId('dinein.success.detail'));
     expect(screen.getByTestId('dinein.success')).toBeInTheDocument();
     expect(screen.queryByTestId('opened.booking')).toBeNull();
+  });
+});
+
+type Notice = 'timeExceed' | 'holdRefused' | 'dateClose' | 'dateExceed' | 'expiredPayment';
+
+/** A booking notice over a page, in a language; resolves with the dialog once it shows. */
+async function openNotice(notice: Notice, language: 'th' | 'en') {
+  const { navigator } = await renderScreen(<div />, { language });
+  const context = { navigator, rootNavigator: navigator, route: null } as unknown as BuildContext;
+  act(() => void new CalculateOrderModal()[notice](context));
+  return screen.findByRole('dialog');
+}
+
+describe('booking notices say what happened', () => {
+  it.each<[Notice, string, string, string]>([
+    ['timeExceed', 'th', 'เวลานี้เต็มแล้ว', 'เวลานี้เต็มแล้ว กรุณาเลือกเวลาอื่น'],
+    ['timeExceed', 'en', 'This time is full', 'Please choose another time.'],
+    ['holdRefused', 'en', 'This time could not be held', 'Its last table may have just been taken.'],
+    ['dateClose', 'th', 'วันนี้ร้านปิด', 'ร้านปิดในวันนี้ จึงไม่สามารถจองได้'],
+    ['dateClose', 'en', 'Closed on this day', 'The restaurant is closed on this day.'],
+    ['dateExceed', 'th', 'วันนี้จองเต็มแล้ว', 'กรุณาเลือกวันอื่น'],
+    ['dateExceed', 'en', 'This day is full', 'This day is fully booked.'],
+    ['expiredPayment', 'th', 'หมดเวลาชำระเงินแล้ว', 'เลยเวลาชำระเงินของการจองนี้แล้ว'],
+    ['expiredPayment', 'en', 'The time to pay is up', 'Please choose a time and book again.'],
+  ])('%s in %s: "%s"', async (notice, language, title, line) => {
+    const dialog = await openNotice(notice, language as 'th' | 'en');
+    expect(within(dialog).getByRole('heading')).toHaveTextContent(title);
+    expect(dialog).toHaveTextContent(line);
+    // Not the order-tracking words these notices once borrowed.
+    expect(dialog).not.toHaveTextContent(/cancel|ยกเลิก/i);
   });
 });

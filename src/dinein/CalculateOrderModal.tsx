@@ -152,7 +152,7 @@ export class CalculateOrderModal {
       context,
       'timeExceed',
       <BookingNotice
-        title={tr('orderCancelrefresh')}
+        title={tr('dinein_slot_full_title')}
         lines={[tr('full_new_select')]}
         isTitleRed={false}
         testId="dinein.notice.slotFull"
@@ -180,7 +180,7 @@ export class CalculateOrderModal {
       context,
       'dateClose',
       <BookingNotice
-        title={tr('orderStatusCanNotCan')}
+        title={tr('dinein_day_closed_title')}
         lines={[tr('close_reservation')]}
         isTitleRed
         testId="dinein.notice.dayClosed"
@@ -194,7 +194,7 @@ export class CalculateOrderModal {
       context,
       'dateExceed',
       <BookingNotice
-        title={tr('orderStatusCanNotCan')}
+        title={tr('dinein_day_full_title')}
         lines={[tr('full_reservation'), tr('other_select_date')]}
         isTitleRed
         testId="dinein.notice.dayFull"
@@ -208,7 +208,7 @@ export class CalculateOrderModal {
       context,
       'expiredPayment',
       <BookingNotice
-        title={tr('orderStatusCanNotCan')}
+        title={tr('dinein_hold_expired_title')}
         lines={[tr('overdue_payment'), tr('redo_payment_again')]}
         isTitleRed
         testId="dinein.notice.expired"

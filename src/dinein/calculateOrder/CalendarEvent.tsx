@@ -61,6 +61,12 @@ function MarkedDay(props: PickerDayProps) {
 
 const lastDay = () => dayjs().add(1, 'year');
 
+/**
+ * The weekday row's names: a Thai calendar's own abbreviations (อา จ อ พ พฤ ศ ส), not their first letters,
+ * which read อ for both Sunday and Tuesday and พ for both Wednesday and Thursday.
+ */
+const thaiWeekday = (day: Dayjs): string => day.locale('th').format('dd').replace('.', '');
+
 class _CalendarEventState extends State<CalendarEventProps> {
   /** The day whose month is loaded: now at first, then the first day of each month moved to. */
   monthDate = new Date();
@@ -200,6 +206,7 @@ class _CalendarEventState extends State<CalendarEventProps> {
               maxDate={lastDay()}
               onChange={this.dayTap}
               onMonthChange={this.monthChange}
+              dayOfWeekFormatter={thai ? thaiWeekday : undefined}
               slots={{ day: MarkedDay }}
               slotProps={{ calendarHeader: { format: 'MMM YYYY' } }}
             />

@@ -20,10 +20,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const answerDays = (days: { day: number; status: string }[]) =>
   fail(/\/processBooking\/bookingFrom$/, { status: 200, body: { msg: true, data: { days } } });
 
-async function openCalendar() {
+async function openCalendar(language: 'th' | 'en' = 'en') {
   const onDaySelected = vi.fn();
   await renderScreen(<CalendarEvent onDaySelected={onDaySelected} storeId={7001} productId={70011} />, {
-    language: 'en',
+    language,
   });
   await waitFor(() => expect(screen.getByTestId('dinein.calendar')).toHaveAttribute('data-loading', 'false'));
   return onDaySelected;
@@ -89,6 +89,15 @@ describe('booking calendar', () => {
     await userEvent.click(day(new Date(2027, 11, 20)));
     expect(onDaySelected).toHaveBeenCalledWith('available', new Date(2027, 11, 20));
   }, 60_000);
+
+  it.each([
+    ['th', ['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส']],
+    ['en', ['S', 'M', 'T', 'W', 'T', 'F', 'S']],
+  ] as const)('the %s weekday row names each day as its calendars do', async (language, names) => {
+    await openCalendar(language);
+    const row = screen.getAllByRole('columnheader').map((cell) => cell.textContent);
+    expect(row).toEqual(names);
+  });
 
   it('a failed load marks nothing and says so; the retry marks the month', async () => {
     fail(MONTH, 'network', 1);
