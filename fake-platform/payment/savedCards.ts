@@ -7,15 +7,27 @@ import { thaiDate } from '../core/clock';
 function demoCards() {
   const year = Number(thaiDate(new Date()).slice(0, 4));
   return [
-    { cardId: 'card_test_demo_visa', lastDigits: '4242', expirationMonth: 7, expirationYear: year + 4 },
-    { cardId: 'card_test_demo_master', lastDigits: '4444', expirationMonth: 11, expirationYear: year + 3 },
+    {
+      cardId: 'card_test_demo_visa',
+      lastDigits: '4242',
+      brand: 'Visa',
+      expirationMonth: 7,
+      expirationYear: year + 4,
+    },
+    {
+      cardId: 'card_test_demo_master',
+      lastDigits: '4444',
+      brand: 'MasterCard',
+      expirationMonth: 11,
+      expirationYear: year + 3,
+    },
   ];
 }
 
 /** Registers the demo cards for the user; gives the device's card list as the app stores it. */
 export function seedSavedCards(db: FakeDb, userId: number, holderName = 'SOMCHAI JAIDEE'): Json[] {
   const customerId = `cust_test_demo_${userId}`;
-  return demoCards().map((c) => {
+  return demoCards().map(({ brand, ...c }) => {
     const cardUserId = 7000 + db.registeredCards.length + 1;
     db.registeredCards.push({ userId, cardUserId, customerId, holderName, ...c });
     return {
@@ -29,6 +41,8 @@ export function seedSavedCards(db: FakeDb, userId: number, holderName = 'SOMCHAI
       user_payment_card_exp_month: c.expirationMonth,
       user_payment_card_exp_year: c.expirationYear,
       user_payment_card: c.cardId,
+      // As the app keeps it from the gateway's token when the card is added.
+      user_payment_card_brand: brand,
     };
   });
 }

@@ -1,5 +1,4 @@
 import AddIcon from '@mui/icons-material/Add';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DeleteIcon from '@mui/icons-material/Delete';
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
@@ -12,6 +11,8 @@ import { appLocale, dateAndClock } from '../core/format/formatters';
 import { ProgressBar } from '../core/ui/ProgressBar';
 import { showRoundedModalBottomSheet, type RoundedModalOptions } from '../core/ui/RoundedModal';
 import { tr } from '../core/translations/AppTranslations';
+import { brandOfCard } from '../checkout/cardBrand';
+import { CardBrandMark } from '../checkout/CardBrandMark';
 import { AccountPageBar } from './AccountPageBar';
 import { getTransaction } from './cardTransactionActions';
 import type { CardTrans } from './CardTrans';
@@ -104,7 +105,7 @@ class _CreditCardState extends State {
         data-testid="creditcard.tile"
       >
         <img className="k-credit-card-bg" src={CARD_PICTURE} alt="" />
-        <CreditCardIcon className="k-credit-card-icon" />
+        <CardBrandMark className="k-credit-card-icon" brand={brandOfCard(card)} />
         <button
           type="button"
           className="k-credit-card-delete"

@@ -1,8 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
 import type { PaymentDetail } from '../core/model/PaymentDetail';
 import { palette } from '../core/root/tokens';
 import { assetImage } from '../core/ui/LoadingPage';
+import { brandOfCard } from './cardBrand';
+import { CardBrandMark } from './CardBrandMark';
 import './CardTile.css';
 
 interface CardTileProps {
@@ -13,7 +14,7 @@ interface CardTileProps {
   onTap: () => void;
 }
 
-/** One saved card as the payment choosers show it: masked number, expiry, holder. */
+/** One saved card as the payment choosers show it: its brand's mark, masked number, expiry, holder. */
 export function CardTile({ card, chosen, testId, onTap }: CardTileProps) {
   const isChosen = chosen !== null && chosen.userPaymentCard === card.userPaymentCard;
   return (
@@ -25,7 +26,7 @@ export function CardTile({ card, chosen, testId, onTap }: CardTileProps) {
       style={{ backgroundImage: `url("${assetImage('image/bgcard.svg')}")` }}
       onClick={onTap}
     >
-      <CreditCardIcon className="k-card-tile-icon" />
+      <CardBrandMark className="k-card-tile-icon" brand={brandOfCard(card)} />
       {chosen !== null && (
         <CheckCircleIcon
           className="k-card-tile-mark"

@@ -86,6 +86,8 @@ describe('InsertCard', () => {
       'card[expiration_month]': '07',
     });
     expect(mainGlobals.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242']);
+    // The brand the token named stays with the card, for its picture.
+    expect(mainGlobals.savedCards[0].userPaymentCardBrand).toBe('Visa');
   });
 
   it('sends the saved-card count and the first card’s customer id with a further card', async () => {
@@ -261,5 +263,26 @@ describe('a pasted card number', () => {
       boxes,
     );
     expect(screen.getByTestId(`insertcard.${next}`)).toHaveFocus();
+  });
+});
+
+describe('the brand picture beside the number', () => {
+  it.each([
+    ['', '', 'card'],
+    ['4', '', 'Visa'],
+    ['5', '', 'card'],
+    ['5555', '', 'Mastercard'],
+    ['2223', '', 'Mastercard'],
+    ['2720', '99', 'Mastercard'],
+    ['2721', '', 'card'],
+    ['3530', '11', 'JCB'],
+    ['3782', '82', 'American Express'],
+    ['6011', '00', 'card'],
+  ])('%s %s shows %s', async (first, second, brand) => {
+    await openSheet();
+    const user = userEvent.setup();
+    if (first) await user.type(screen.getByTestId('insertcard.g0'), first);
+    if (second) await user.type(screen.getByTestId('insertcard.g1'), second);
+    expect(screen.getByRole('img', { name: brand })).toBeInTheDocument();
   });
 });

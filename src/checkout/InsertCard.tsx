@@ -27,6 +27,8 @@ import {
   type CardErrors,
   type CardFields,
 } from './cardChecks';
+import { brandOfNumber } from './cardBrand';
+import { CardBrandMark } from './CardBrandMark';
 import './InsertCard.css';
 
 type Field = 'name' | 'g0' | 'g1' | 'g2' | 'g3' | 'month' | 'year' | 'cvc';
@@ -294,6 +296,11 @@ class _InsertCardState extends State<InsertCardSheetProps> {
         <div className="k-insert-card-label">
           <CreditCardIcon fontSize="small" />
           {tr('creditCardNumber')}
+          <CardBrandMark
+            className="k-insert-card-brand"
+            brand={brandOfNumber(this.values.g0 + this.values.g1)}
+            height={20}
+          />
         </div>
         {this.buildNumber()}
         {this.buildExpiry()}

@@ -93,6 +93,8 @@ async function addCreditCard(registration: unknown, token: CardTokenResult): Pro
     user_payment_card_exp_month: data.user_payment_card_exp_month ?? null,
     user_payment_card_exp_year: data.user_payment_card_exp_year ?? null,
     user_payment_card: data.user_payment_card ?? null,
+    // The brand comes from the token alone: the registration answer masks the number to its last digits.
+    ...(typeof card.brand === 'string' ? { user_payment_card_brand: card.brand } : {}),
   });
   await writeCards(cards);
 }

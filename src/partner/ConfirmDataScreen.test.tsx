@@ -44,6 +44,7 @@ const card = Object.assign(new PaymentDetail(), {
   userPayment4Digit: '4242',
   userPaymentCard: 'card_test_1',
   userPaymentCardCust: 'cust_test_1',
+  userPaymentCardBrand: 'Visa',
 });
 
 /** Leaf Spa's neck massage at 13:00 on 27 December, for two. */
@@ -117,6 +118,10 @@ describe('ConfirmDataScreen', () => {
     );
     expect(screen.getByTestId('partner.confirm.price.total')).toHaveTextContent('฿700');
     expect(screen.getByTestId('partner.confirm.payment')).toHaveTextContent('~4242');
+    // The card's own brand, not one picture for every card.
+    expect(
+      within(screen.getByTestId('partner.confirm.payment')).getByRole('img', { name: 'Visa' }),
+    ).toBeVisible();
     expect(requestsTo('/zadivuzeziravov/calculate')[0].text).toBe(JSON.stringify(draft()));
   });
 

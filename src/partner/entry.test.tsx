@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
@@ -83,6 +83,8 @@ describe('AccountPermission', () => {
     expect(data).toHaveTextContent('ชื่อ: สมชาย ใจดี');
     expect(data).toHaveTextContent('อีเมล: ไม่มีอีเมล');
     expect(data).toHaveTextContent('เบอร์โทรศัพท์: 0812345678');
+    // The partner's mark writes its brand as the brand is written.
+    expect(within(data).getByRole('img', { name: 'Wellness' })).toHaveTextContent('Wellness');
     expect(screen.getByLabelText('account')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'นโยบายและเงื่อนไข' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument();

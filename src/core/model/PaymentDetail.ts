@@ -1,6 +1,9 @@
 import { asMap, optInt, optString, withNulls } from './json';
 
-/** A saved card; kept in secure storage in its ten-key form (toJson2). */
+/**
+ * A saved card; kept in secure storage in its ten-key form (toJson2), with the card's brand as an eleventh key
+ * once the gateway named it.
+ */
 export class PaymentDetail {
   userPaymentName?: string;
   userPayment4Digit?: string;
@@ -13,6 +16,8 @@ export class PaymentDetail {
   userPaymentCardExpYear?: string;
   /** The gateway card id used to charge the card. */
   userPaymentCard?: string;
+  /** The brand the gateway's token named ("Visa", "MasterCard"); kept on the device only. */
+  userPaymentCardBrand?: string;
 
   static fromJson(value: unknown): PaymentDetail {
     const json = asMap(value, 'payment card');
@@ -27,6 +32,7 @@ export class PaymentDetail {
     p.userPaymentCardExpMonth = optString(json, 'user_payment_card_exp_month');
     p.userPaymentCardExpYear = optString(json, 'user_payment_card_exp_year');
     p.userPaymentCard = optString(json, 'user_payment_card');
+    p.userPaymentCardBrand = optString(json, 'user_payment_card_brand');
     return p;
   }
 
@@ -48,8 +54,10 @@ export class PaymentDetail {
     return this.toJson();
   }
 
-  /** All ten keys: the form kept in secure storage. */
+  /** All ten keys, and the brand when it is known: the form kept in secure storage. */
   toJson2() {
+    const brand =
+      this.userPaymentCardBrand === undefined ? {} : { user_payment_card_brand: this.userPaymentCardBrand };
     return withNulls({
       user_payment_4_digit: this.userPayment4Digit,
       user_payment_name: this.userPaymentName,
@@ -61,6 +69,7 @@ export class PaymentDetail {
       user_payment_card_exp_month: this.userPaymentCardExpMonth,
       user_payment_card_exp_year: this.userPaymentCardExpYear,
       user_payment_card: this.userPaymentCard,
+      ...brand,
     });
   }
 }

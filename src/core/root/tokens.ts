@@ -136,6 +136,11 @@ export const rewardPalette = {
   coupon: '#FF9800',
   airdrop: '#289BE8',
   token: '#9C27B0',
+  /** The token campaigns' kinds: an airdrop's blue on its pale blue, a redeem's purple on its pale purple. */
+  airdropText: '#1492E6',
+  airdropTint: '#D5EEFF',
+  redeem: '#E040FB',
+  redeemTint: '#F2DCFE',
 } as const;
 
 /** The courier pages' own look: the card border and the three two-colour gradients (top to bottom). */
@@ -193,6 +198,17 @@ export const dineInPalette = {
   starOff: '#E2E2E2',
   badge: '#1565C0',
   badgeTint: '#E3F0FF',
+} as const;
+
+/** The card-brand marks drawn for the saved cards and the card entry (our own drawings, in each brand's colours). */
+export const cardBrandPalette = {
+  visa: '#1A1F71',
+  mastercardRed: '#EB001B',
+  mastercardOrange: '#F79E1B',
+  jcbBlue: '#0E4C96',
+  jcbRed: '#D8232A',
+  jcbGreen: '#0B7A3E',
+  amex: '#2E77BB',
 } as const;
 
 /** Spacing steps in px. */

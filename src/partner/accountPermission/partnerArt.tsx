@@ -1,9 +1,13 @@
-// The partner's mark and the picture of two linked accounts, drawn here (no picture files to fetch).
+// The partner's mark and the picture of two linked accounts, drawn here (no picture files to fetch). The
+// mark writes the brand as its logo and the orders tab do: "Wellness".
 import { partnerPalette, palette } from '../../core/root/tokens';
+
+/** The partner's brand, written as the brand writes it. */
+export const PARTNER_BRAND = 'Wellness';
 
 export function PartnerLogo() {
   return (
-    <svg className="k-partner-logo" viewBox="0 0 96 28" role="img" aria-label="partner">
+    <svg className="k-partner-logo" viewBox="0 0 96 28" role="img" aria-label={PARTNER_BRAND}>
       <circle cx="14" cy="14" r="12" fill={partnerPalette.main} />
       <path
         d="M8 18 C10 9 18 9 20 18 M14 8 v12"
@@ -13,7 +17,7 @@ export function PartnerLogo() {
         strokeLinecap="round"
       />
       <text x="32" y="19" fontSize="14" fontWeight="700" fill={partnerPalette.main}>
-        partner
+        {PARTNER_BRAND}
       </text>
     </svg>
   );

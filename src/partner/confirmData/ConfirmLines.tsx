@@ -113,7 +113,7 @@ export function PaymentLine({ card, onTap }: { card: PaymentDetail | null; onTap
     <Line label={tr('confirm_payment')} testId="partner.confirm.payment" onTap={onTap}>
       {card ? (
         <>
-          <TypeOfCreditCard type="MasterCard" />
+          <TypeOfCreditCard card={card} />
           <strong className="k-partner-link-text">~{card.userPayment4Digit}</strong>
         </>
       ) : (

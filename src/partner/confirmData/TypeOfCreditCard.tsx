@@ -1,14 +1,8 @@
-import { assetImage } from '../../core/ui/LoadingPage';
+import type { PaymentDetail } from '../../core/model/PaymentDetail';
+import { brandOfCard } from '../../checkout/cardBrand';
+import { CardBrandMark } from '../../checkout/CardBrandMark';
 
-/** The card-brand picture of the payment line; one picture whatever the card's type. */
-export function TypeOfCreditCard({ type }: { type: string }) {
-  return (
-    <img
-      className="k-partner-card-brand"
-      src={assetImage('maveroImage/master-card.svg')}
-      alt={type}
-      width={28}
-      height={18}
-    />
-  );
+/** The card-brand picture of the payment line: the paying card's own brand, a plain card when it is unknown. */
+export function TypeOfCreditCard({ card }: { card: PaymentDetail }) {
+  return <CardBrandMark className="k-partner-card-brand" brand={brandOfCard(card)} height={18} />;
 }
