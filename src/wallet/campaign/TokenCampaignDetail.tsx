@@ -166,7 +166,7 @@ class _TokenCampaignDetailState extends State<TokenCampaignDetailProps> {
                 </span>
               )}
             </div>
-            <KindBadge type={c.campaignCryptoType} outlined />
+            <KindBadge type={c.campaignCryptoType} look="tinted" />
             <p className="k-campaign-detail-coins" data-testid="tokenCampaignDetail.coins">
               {tr('coins_received')} {decimalText(c.campaignCryptoAmountToken ?? 0)} KC
             </p>

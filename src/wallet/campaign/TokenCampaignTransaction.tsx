@@ -162,7 +162,7 @@ class _TokenCampaignTransactionState extends State {
           {localText(info?.campaignCryptoTitleTh, info?.campaignCryptoTitleEn)}
         </span>
         <span className="k-campaign-card-row">
-          <KindBadge type={info?.campaignCryptoType} outlined />
+          <KindBadge type={info?.campaignCryptoType} look="outlined" />
           {this.AirdropCryptoStatusBox(t)}
         </span>
         <span className="k-campaign-card-row">

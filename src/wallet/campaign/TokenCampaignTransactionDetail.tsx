@@ -85,7 +85,7 @@ class _TokenCampaignTransactionDetailState extends State<TokenCampaignTransactio
           )}
         </div>
         <p className="k-campaign-dim">ref code: {t.cryptoTransactionRefId ?? ''}</p>
-        <KindBadge type={info?.campaignCryptoType} outlined />
+        <KindBadge type={info?.campaignCryptoType} look="tinted" />
         <p className="k-campaign-detail-coins" data-testid="transactionDetail.coins">
           {tr('coins_received')} {decimalText(t.cryptoTransactionAmountToken ?? 0)} KC
         </p>

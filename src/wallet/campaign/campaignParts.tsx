@@ -1,9 +1,10 @@
 // Pieces the campaign screens share: the points chip, the placeholder cell, the texts in the app language.
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useGlobals } from '../../core/framework/watchGlobals';
 import { mainGlobals } from '../../core/globals/mainGlobals';
+import { rewardPalette } from '../../core/root/tokens';
 import { recordLanguage } from '../../core/translations/AppTranslations';
 import { Skeleton } from '../../core/ui/Skeleton';
 import './campaign.css';
@@ -55,11 +56,32 @@ export function PlaceholderGrid(): ReactNode {
   );
 }
 
-/** The kind in capitals, blue for an airdrop and purple for anything else. */
-export function KindBadge({ type, outlined }: { type: string | undefined; outlined?: boolean }) {
-  const kind = type === 'airdrop' ? 'is-airdrop' : 'is-redeem';
+/** Each kind's colours: the badge's own, its text on the pale ground, the pale ground. */
+const KIND_LOOKS = {
+  airdrop: { main: rewardPalette.airdrop, text: rewardPalette.airdropText, tint: rewardPalette.airdropTint },
+  redeem: { main: rewardPalette.redeem, text: rewardPalette.redeem, tint: rewardPalette.redeemTint },
+} as const;
+
+/**
+ * The kind in capitals, blue for an airdrop and purple for anything else: filled on a picture, outlined on
+ * a transaction card, on its pale ground on the detail pages.
+ */
+export function KindBadge({
+  type,
+  look = 'filled',
+}: {
+  type: string | undefined;
+  look?: 'filled' | 'outlined' | 'tinted';
+}) {
+  const kind = type === 'airdrop' ? 'airdrop' : 'redeem';
+  const colours = KIND_LOOKS[kind];
+  const style = {
+    '--k-kind-main': colours.main,
+    '--k-kind-text': colours.text,
+    '--k-kind-tint': colours.tint,
+  } as CSSProperties;
   return (
-    <span className={`k-campaign-kind ${kind}${outlined ? ' is-outlined' : ''}`}>
+    <span className={`k-campaign-kind is-${look}`} data-kind={kind} data-testid="campaign.kind" style={style}>
       {(type ?? '').toUpperCase()}
     </span>
   );

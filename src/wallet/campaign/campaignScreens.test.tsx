@@ -19,6 +19,7 @@ import { apiSettings } from '../../core/globals/apiSettings';
 import { CONTENT_TIMEOUT_MS } from '../../core/http/request';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { Pages } from '../../core/pages';
+import { rewardPalette } from '../../core/root/tokens';
 import { StandInPage } from '../../core/StandInPage';
 import { getCampaignCryptoMain } from '../../core/startupContent';
 import { userDataActions } from '../../core/userDataActions';
@@ -66,6 +67,30 @@ describe('the campaign grid and detail', () => {
     expect(card(902).getByText('2.0 KC')).toBeInTheDocument();
     expect(card(904).getByText('3.5 KC')).toBeInTheDocument();
     expect(card(903).getByText('1000 Points')).toBeInTheDocument();
+  });
+
+  it('tells a REDEEM from an AIRDROP by its colour, on the grid and on the detail', async () => {
+    const looks = async () =>
+      (await screen.findAllByTestId('campaign.kind')).map((badge) => [
+        badge.textContent,
+        badge.style.getPropertyValue('--k-kind-main'),
+        badge.style.getPropertyValue('--k-kind-tint'),
+      ]);
+    const redeem = ['REDEEM', rewardPalette.redeem, rewardPalette.redeemTint];
+    const airdrop = ['AIRDROP', rewardPalette.airdrop, rewardPalette.airdropTint];
+    // The Part's purple accent, not the app's blue the airdrops wear.
+    expect(rewardPalette.redeem).toBe('#E040FB');
+    await open('TokenCampaign');
+    const grid = await looks();
+    expect(grid).toContainEqual(redeem);
+    expect(grid).toContainEqual(airdrop);
+    expect(new Set(grid.map((look) => look.join()))).toEqual(new Set([redeem.join(), airdrop.join()]));
+    await openCard(903);
+    const detail = screen.getByTestId('tokenCampaignDetail');
+    expect(within(detail).getByTestId('campaign.kind')).toHaveClass('is-tinted');
+    expect(within(detail).getByTestId('campaign.kind').style.getPropertyValue('--k-kind-main')).toBe(
+      rewardPalette.redeem,
+    );
   });
 
   it('a list with a campaign that cannot be read says it could not be loaded, not that there are none', async () => {
