@@ -362,6 +362,13 @@ class _SearchStoreProductState extends State<SearchStoreProductProps> {
       );
     const stores = this.result.stores ?? [];
     const packages = this.result.products ?? [];
+    // An answer with neither says so, rather than leaving the page blank.
+    if (!this.isNoAnswerYet && stores.length === 0 && packages.length === 0)
+      return (
+        <p className="k-dinein-search-first" role="status" data-testid="dinein.search.notFound">
+          {tr('data_not_found')}
+        </p>
+      );
     const rows: Row[] = [
       ...stores.map((store) => ({ kind: 'store' as const, store })),
       ...(stores.length > 0 ? [{ kind: 'band' as const }] : []),

@@ -136,6 +136,13 @@ describe('the dine-in search: timing', () => {
 });
 
 describe('the dine-in search: what is typed', () => {
+  it('a text nothing matches says nothing was found, in the words of the partner search', async () => {
+    await openSearch();
+    await userEvent.type(screen.getByTestId('dinein.search.field'), 'ไม่มีร้านนี้แน่นอน');
+    expect(await screen.findByRole('status', {}, { timeout: 3000 })).toHaveTextContent('ไม่พบข้อมูล');
+    expect(screen.queryByTestId('dinein.search.results')).toBeNull();
+  });
+
   it('a 2 MB paste keeps its first 100 characters and searches with them', async () => {
     await openSearch();
     const field = screen.getByTestId('dinein.search.field');
@@ -144,7 +151,7 @@ describe('the dine-in search: what is typed', () => {
     expect((field as HTMLInputElement).value).toHaveLength(100);
     await waitFor(() => expect(requestsTo(SEARCH)).toHaveLength(1), { timeout: 3000 });
     expect(new URL(requestsTo(SEARCH)[0].url).searchParams.get('search')).toBe('ข'.repeat(100));
-    expect(await screen.findByTestId('dinein.search.results')).toBeInTheDocument();
+    expect(await screen.findByTestId('dinein.search.notFound')).toBeInTheDocument();
   });
 });
 
