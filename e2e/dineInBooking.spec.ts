@@ -45,15 +45,18 @@ test('package page → 3 sets → an available day → a slot → the bill with 
   await lock.getByTestId('dinein.lock.confirm').click();
 
   const bill = wizard.getByTestId('dinein.wizard.bill');
-  await expect(bill.getByTestId('dinein.bill.total')).toHaveText('ราคารวม฿1470');
-  await expect(bill.getByTestId('dinein.bill.payBefore')).toContainText('กรุณาชำระเงินภายใน วันที่');
+  await expect(bill.getByTestId('dinein.bill.total')).toHaveText('ราคารวม฿1,470');
+  // The app's one date form, never an ISO date inside the Thai sentence.
+  await expect(bill.getByTestId('dinein.bill.payBefore')).toHaveText(
+    /^กรุณาชำระเงินภายใน \d{1,2} \S+ \d{4} เวลา \d{2}:\d{2} น\.$/,
+  );
   await bill.getByTestId('dinein.bill.reward').click();
   const rewards = page.getByTestId('dinein.rewards');
   await expect(rewards.getByTestId('dinein.reward.503.validity')).toContainText('ใกล้หมดอายุ : เหลือ');
   await expect(rewards.getByTestId('dinein.reward.504.validity')).toHaveText('ไม่มีวันหมดอายุ');
   await rewards.getByTestId('dinein.reward.501').click();
   await expect(bill.getByTestId('dinein.bill.discount')).toHaveText('ส่วนลด฿50');
-  await expect(bill.getByTestId('dinein.bill.toPay')).toContainText('฿1420');
+  await expect(bill.getByTestId('dinein.bill.toPay')).toContainText('฿1,420');
 
   await bill.getByTestId('dinein.bill.next').click();
   await page.getByTestId('payment.card').click();
@@ -62,9 +65,9 @@ test('package page → 3 sets → an available day → a slot → the bill with 
   const confirm = wizard.getByTestId('dinein.wizard.confirm');
   await expect(confirm.getByTestId('dinein.confirm.date')).toHaveText(date);
   await expect(confirm.getByTestId('dinein.confirm.time')).toHaveText(`${time} น.`);
-  await expect(confirm.getByTestId('dinein.confirm.total')).toContainText('฿1470');
+  await expect(confirm.getByTestId('dinein.confirm.total')).toContainText('฿1,470');
   await expect(confirm.getByTestId('dinein.confirm.discount')).toContainText('฿50');
-  await expect(confirm.getByTestId('dinein.confirm.toPay')).toContainText('฿1420');
+  await expect(confirm.getByTestId('dinein.confirm.toPay')).toContainText('฿1,420');
   await expect(confirm.getByTestId('dinein.confirm.payment')).toContainText('4242');
   await expect(confirm.getByTestId('dinein.confirm.pay')).toBeEnabled();
 });
@@ -258,7 +261,10 @@ test.describe('paying for a booking and following it', () => {
     });
     await wizard.getByTestId('dinein.confirm.pay').click();
     const notice = page.getByTestId('dinein.notice.expired');
+    // It says the time to pay is up, not the order tracking's "cannot cancel".
+    await expect(notice.getByRole('heading')).toHaveText('หมดเวลาชำระเงินแล้ว');
     await expect(notice).toContainText('เลยเวลาชำระเงินของการจองนี้แล้ว');
+    await expect(notice).not.toContainText('ยกเลิก');
     await expect(page.getByTestId('dinein.paying')).toBeVisible();
     await notice.getByTestId('dinein.notice.expired.ok').click();
     await expect(page.getByTestId('dinein.paying')).toHaveCount(0);

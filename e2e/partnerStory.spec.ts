@@ -66,7 +66,7 @@ test('options for two with a code: ฿2,500 shown, asked, charged, on the order 
   const order = await payAndOpenOrder(page, confirm, '2500.00');
   const charges = await fakePlatform(page).requestsTo('/PolicyVerifyPaymentCard');
   expect(charges.at(-1)?.text).toMatch(/"amount":2500\.0}$/);
-  await expect(order.getByTestId('partner.order.created')).toHaveText(/^ 00:15, 10 Jun 2026$/);
+  await expect(order.getByTestId('partner.order.created')).toHaveText(/^ 00:15, Jun 10, 2026$/);
   const prices = order.getByTestId('partner.order.prices');
   await expect(prices.getByTestId('partner.order.price.choice')).toHaveText([
     '2XLavender(Choose your oil) ฿200',
@@ -137,7 +137,7 @@ test('bought at once with satang: ฿1,349.50 on the service page, asked, on the
   expect(charges.at(-1)?.text).toMatch(/"amount":1349\.5}$/);
   await expect(order.getByTestId('partner.order.coupon')).toBeVisible();
   await expect(order.getByTestId('partner.order.total')).toHaveText('Total ฿1,349.50');
-  await expect(order.getByTestId('partner.order.created')).toHaveText(/^ 00:15, 10 Jun 2026$/);
+  await expect(order.getByTestId('partner.order.created')).toHaveText(/^ 00:15, Jun 10, 2026$/);
 
   // The orders tab lists it when it was bought, as its page says, not as an e-voucher.
   const code = ((await order.getByTestId('partner.order.code').textContent()) ?? '').replace(/^MVG/, '');
@@ -147,6 +147,6 @@ test('bought at once with satang: ฿1,349.50 on the service page, asked, on the
   const row = page.getByTestId(/^orders\.current\.\d+$/).filter({ hasText: code });
   await expect(row.getByTestId('orders.row.date')).toHaveText(/^Wed, Jun 10, 2026,? 12:15\sAM$/);
   await row.click();
-  await expect(order.getByTestId('partner.order.created')).toHaveText(/^ 00:15, 10 Jun 2026$/);
+  await expect(order.getByTestId('partner.order.created')).toHaveText(/^ 00:15, Jun 10, 2026$/);
   await expect(order.getByTestId('partner.order.total')).toHaveText('Total ฿1,349.50');
 });

@@ -13,7 +13,8 @@ import { palette } from '../core/root/tokens';
 import { tr } from '../core/translations/AppTranslations';
 import { LottiePlayer } from '../core/ui/LottiePlayer';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
-import { longDate, slotClock } from './calculateOrder/bookingTexts';
+import { slotClock } from './calculateOrder/bookingTexts';
+import { dayInWords } from './dateTexts';
 import { RewardSheet, type RewardSheetResult } from './calculateOrder/RewardSheet';
 import type { CampaignRewardItem } from './model/booking';
 import './CalculateOrderModal.css';
@@ -77,7 +78,7 @@ function ConfirmLockTable({ date, time }: { date: Date | null; time: string }) {
       <div className="k-dinein-lock-when">
         <span>
           <CalendarMonthIcon aria-hidden />
-          <span data-testid="dinein.lock.date">{date ? longDate(date) : ''}</span>
+          <span data-testid="dinein.lock.date">{date ? dayInWords(date) : ''}</span>
         </span>
         <span>
           <AccessTimeIcon aria-hidden />

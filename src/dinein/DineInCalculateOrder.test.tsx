@@ -274,7 +274,7 @@ describe('slots and the hold', () => {
     const bill = await screen.findByTestId('dinein.wizard.bill');
     expect(requestsTo('/dine-in/processBooking/bookingDateTime')).toHaveLength(1);
     expect(within(bill).getByTestId('dinein.bill.payBefore')).toHaveTextContent(
-      /^กรุณาชำระเงินภายใน วันที่ \d{4}-\d{2}-\d{2} เวลา \d{2}:\d{2} น\.$/,
+      /^กรุณาชำระเงินภายใน \d{1,2} \S+ \d{4} เวลา \d{2}:\d{2} น\.$/,
     );
   });
 
@@ -293,12 +293,12 @@ describe('slots and the hold', () => {
 describe('bill and confirmation', () => {
   it('1200 × 3 with a reward of 50: the bill and confirmation show 3550 to pay, the payment page gets 3600', async () => {
     const bill = await toBill(3);
-    expect(within(bill).getByTestId('dinein.bill.package.price')).toHaveTextContent('3 × ฿1200');
-    expect(within(bill).getByTestId('dinein.bill.total')).toHaveTextContent('ราคารวม฿3600');
+    expect(within(bill).getByTestId('dinein.bill.package.price')).toHaveTextContent('3 × ฿1,200');
+    expect(within(bill).getByTestId('dinein.bill.total')).toHaveTextContent('ราคารวม฿3,600');
     expect(within(bill).queryByTestId('dinein.bill.discount')).toBeNull();
     await chooseReward(501);
     expect(within(bill).getByTestId('dinein.bill.discount')).toHaveTextContent('ส่วนลด฿50');
-    expect(within(bill).getByTestId('dinein.bill.toPay')).toHaveTextContent('฿3550');
+    expect(within(bill).getByTestId('dinein.bill.toPay')).toHaveTextContent('฿3,550');
     expect(requestsTo('/dine-in/verify_reward_campaign_review/501')[0].body).toEqual({ order_price: 3600 });
     await chooseCard();
     expect(within(bill).getByTestId('dinein.bill.payment')).toHaveTextContent('4242');
@@ -308,7 +308,7 @@ describe('bill and confirmation', () => {
     const confirm = await screen.findByTestId('dinein.wizard.confirm');
     expect(within(confirm).getByTestId('dinein.confirm.time')).toHaveTextContent('18:00 น.');
     expect(within(confirm).getByTestId('dinein.confirm.discount')).toHaveTextContent('฿50');
-    expect(within(confirm).getByTestId('dinein.confirm.toPay')).toHaveTextContent('฿3550');
+    expect(within(confirm).getByTestId('dinein.confirm.toPay')).toHaveTextContent('฿3,550');
     expect(within(confirm).getByTestId('dinein.confirm.payment')).toHaveTextContent('4242');
     expect(within(confirm).getByTestId('dinein.confirm.note')).toHaveTextContent('โต๊ะริมหน้าต่าง');
     await userEvent.click(screen.getByTestId('dinein.confirm.pay'));
@@ -352,7 +352,7 @@ describe('bill and confirmation', () => {
       expect(screen.getByTestId('dinein.bill.reward')).toHaveAttribute('data-refused', 'true'),
     );
     expect(within(bill).queryByTestId('dinein.bill.discount')).toBeNull();
-    expect(within(bill).getByTestId('dinein.bill.toPay')).toHaveTextContent('฿3600');
+    expect(within(bill).getByTestId('dinein.bill.toPay')).toHaveTextContent('฿3,600');
     await chooseCard();
     await userEvent.click(screen.getByTestId('dinein.bill.next'));
     await userEvent.click(await screen.findByTestId('dinein.confirm.pay'));
@@ -367,7 +367,7 @@ describe('bill and confirmation', () => {
     const bill = await toBill(1);
     await chooseReward(502);
     expect(within(bill).getByTestId('dinein.bill.discount')).toHaveTextContent('฿50');
-    expect(within(bill).getByTestId('dinein.bill.toPay')).toHaveTextContent('฿1150');
+    expect(within(bill).getByTestId('dinein.bill.toPay')).toHaveTextContent('฿1,150');
     await userEvent.click(screen.getByTestId('dinein.bill.reward'));
     await userEvent.click(await screen.findByTestId('dinein.rewards.without'));
     await waitFor(() => expect(within(bill).queryByTestId('dinein.bill.discount')).toBeNull());

@@ -74,7 +74,7 @@ describe('dine-in home', () => {
     expect(within(screen.getByTestId('dinein.home.recommend')).queryByText('NEW')).toBeNull();
     const steak = screen.getByTestId('dinein.home.new_release.7003');
     expect(within(steak).queryByTestId('dinein.rating')).toBeNull();
-    expect(steak).toHaveTextContent('เริ่มต้น ฿1590');
+    expect(steak).toHaveTextContent('เริ่มต้น ฿1,590');
     // Rated 4 without a fraction: the card still shows, and the rating as it is.
     expect(
       within(screen.getByTestId('dinein.home.new_release.7002')).getByTestId('dinein.rating'),

@@ -22,6 +22,7 @@ import { DineInStoreProvider } from './providers/DineInStoreProvider';
 import { BannerPicture, dashIfEmpty, hasCode } from './promotions/promotionPieces';
 import './storeLists/storeLists.css';
 import './promotions/promotions.css';
+import { writtenDate } from './dateTexts';
 
 export interface DineInPromotionDetailProps {
   /** The promotion banner id, as decimal text. */
@@ -199,7 +200,9 @@ class _DineInPromotionDetail extends State<DineInPromotionDetailProps> {
               {dashIfEmpty(banner.bannerPromotionNote)}
             </p>
             <p data-testid="dinein.promotion.end">
-              {banner.bannerPromotionDateEnd ? `${tr('Inpromotion')}${banner.bannerPromotionDateEnd}` : '-'}
+              {banner.bannerPromotionDateEnd
+                ? `${tr('Inpromotion')}${writtenDate(banner.bannerPromotionDateEnd)}`
+                : '-'}
             </p>
           </div>
         </div>

@@ -30,6 +30,7 @@ import { SearchSkeleton, SearchedProductItem, SearchedStoreItem } from './search
 import { DineInSearchModal, FULL_RANGE, type PriceRange, type SortValue } from './search/DineInSearchModal';
 import './storeLists/storeLists.css';
 import './search/search.css';
+import { bahtText } from './money';
 
 /** Typing waits this long after the last change before it searches. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -296,7 +297,7 @@ class _SearchStoreProductState extends State<SearchStoreProductProps> {
     if (!isFullRange(this.priceRange))
       chips.push({
         key: 'price',
-        label: `฿${Math.round(this.priceRange[0])} - ฿${Math.round(this.priceRange[1])}`,
+        label: `${bahtText(this.priceRange[0])} - ${bahtText(this.priceRange[1])}`,
         onDelete: this.clearing(() => (this.priceRange = FULL_RANGE)),
       });
     if (this.sort !== 'asc')

@@ -93,7 +93,7 @@ describe('booking detail: what each status shows', () => {
     expect(screen.getByTestId('dinein.detail.sale')).toHaveTextContent('ราคารวม฿980');
     expect(screen.getByTestId('dinein.detail.discount')).toHaveTextContent('ส่วนลด฿50');
     expect(screen.getByTestId('dinein.detail.net')).toHaveTextContent('฿930');
-    expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('9 มิถุนายน 2026');
+    expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('9 มิ.ย. 2026');
     expect(screen.getByTestId('dinein.detail.when')).toHaveTextContent('18:30 น.');
     expect(screen.getByTestId('dinein.detail.payment')).toHaveTextContent('Credit/debit card');
     expect(screen.getByTestId('dinein.detail.note')).toHaveTextContent('ขอโต๊ะริมหน้าต่าง');

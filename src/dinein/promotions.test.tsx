@@ -117,7 +117,7 @@ describe('DineInPromotionDetail', () => {
     expect(await screen.findByTestId('dinein.promotion.name')).toHaveTextContent('ลด 100 บาท ร้านอาหารเหนือ');
     const [request] = requestsTo('/dine-in/chiangmai/get/detail/banner/by_id');
     expect(new URL(request.url).searchParams.get('banner_promotion_id')).toBe('801');
-    expect(screen.getByTestId('dinein.promotion.end')).toHaveTextContent('ใช้ได้ถึง 2027-03-07 23:59:59');
+    expect(screen.getByTestId('dinein.promotion.end')).toHaveTextContent('ใช้ได้ถึง 7 มี.ค. 2027 เวลา 23:59 น.');
     expect(screen.getByText('NEW')).toBeInTheDocument();
     expect(screen.getByText('ร้านที่ร่วมรายการ')).toBeInTheDocument();
     // Restaurant 7005 has no category.

@@ -1,10 +1,9 @@
 // How long a review reward can still be used: the reward sheet's validity line.
-import { platformWallClock } from '../core/format/formatters';
+import { PLATFORM_TIME_ZONE, dateTimeText } from '../core/format/formatters';
 import { tr } from '../core/translations/AppTranslations';
 import type { CampaignRewardItem } from './model/booking';
 
 const HOUR_MS = 3600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 const wholeSeconds = (ms: number) => Math.floor(ms / 1000) * 1000;
 
 /** The time left until the expiry in its largest whole unit ("23 ชั่วโมง"), or the expired text. */
@@ -36,13 +35,9 @@ export function rewardValidity(reward: CampaignRewardItem, now: Date, isThai: bo
     if (expiry.getTime() - now.getTime() < 1000) return { text: left, isEndingSoon: true };
     return { text: isThai ? `ใกล้หมดอายุ : เหลือ ${left}` : `${left} left`, isEndingSoon: true };
   }
-  const wall = platformWallClock(expiry);
-  const day = `${wall.year}-${pad(wall.month + 1)}-${pad(wall.day)}`;
-  const clock = `${pad(wall.hours)}:${pad(wall.minutes)}`;
+  // "Valid until" and the one date-time form in every language: the expiry is still ahead.
   return {
-    text: isThai
-      ? `${tr('new_text_cart_valid')} วันที่ ${day} เวลา ${clock} น.`
-      : `Expired at ${day} ${clock}:${pad(wall.seconds)}`,
+    text: `${tr('new_text_cart_valid')} ${dateTimeText(expiry, isThai ? 'th' : tr('local'), PLATFORM_TIME_ZONE)}`,
     isEndingSoon: false,
   };
 }

@@ -219,11 +219,11 @@ describe('the dine-in search: filters', () => {
     await userEvent.click(screen.getByTestId('dinein.sort.confirm'));
     await waitFor(() => expect(requestsTo(SEARCH)).toHaveLength(1));
     expect(lastQuery()).toMatchObject({ sort_price: 'desc', price_range: '[0.0, 3000.0]' });
-    expect(screen.getByTestId('dinein.search.chip.price')).toHaveTextContent('฿0 - ฿3000');
+    expect(screen.getByTestId('dinein.search.chip.price')).toHaveTextContent('฿0 - ฿3,000');
     expect(screen.getByTestId('dinein.search.chip.sort')).toHaveTextContent('ราคาสูงไปต่ำ');
     // Packages by price, highest first.
     const sales = (await screen.findAllByTestId('dinein.search.sale')).map((s) => s.textContent);
-    expect(sales).toEqual(['฿1590', '฿890', '฿599', '฿490', '฿459', '฿299']);
+    expect(sales).toEqual(['฿1,590', '฿890', '฿599', '฿490', '฿459', '฿299']);
 
     await userEvent.click(screen.getByTestId('dinein.search.sort'));
     await userEvent.click(await screen.findByTestId('dinein.sort.clear'));

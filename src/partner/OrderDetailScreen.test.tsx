@@ -67,7 +67,7 @@ describe('the order page', () => {
     const { page } = await openOrder('MVR2512190014');
     expect(within(page).getByTestId('partner.order.coupon')).toBeInTheDocument();
     expect(within(page).getByTestId('partner.order.validUntil')).toHaveTextContent(
-      /Valid until \d\d:\d\d, \d\d/,
+      /Valid until \d\d:\d\d, [A-Z][a-z]{2} \d{1,2}, \d{4}/,
     );
     expect(within(page).queryByTestId('partner.order.times')).not.toBeInTheDocument();
     expect(within(page).queryByTestId('partner.order.date')).not.toBeInTheDocument();
@@ -95,10 +95,10 @@ describe('the order page', () => {
   it('status 8 shows the old and the new time of the postponed booking', async () => {
     const { page } = await openOrder('MVR2512060403');
     expect(within(page).getByTestId('partner.order.picture.oldTime')).toHaveTextContent(
-      /Previous time09:30 - 10:30 \d\d/,
+      /Previous time09:30 - 10:30 [A-Z][a-z]{2} \d{1,2}, \d{4}/,
     );
     expect(within(page).getByTestId('partner.order.picture.newTime')).toHaveTextContent(
-      /New time15:00 - 16:00 \d\d/,
+      /New time15:00 - 16:00 [A-Z][a-z]{2} \d{1,2}, \d{4}/,
     );
   });
 

@@ -167,7 +167,7 @@ describe('ProductDetail', () => {
   it('shows the slot in the header and hands the order draft to the confirmation', async () => {
     answerService({ product_image: [{ product_image_url: `${hosts.images}/p1.png` }] });
     await openService({ productId: 90001, ...slot }, { language: 'en' });
-    expect(screen.getByTestId('partner.service.slot')).toHaveTextContent('09:00 -10:305 Mar 2024');
+    expect(screen.getByTestId('partner.service.slot')).toHaveTextContent('09:00 -10:30Mar 5, 2024');
     expect(screen.queryByTestId('partner.service.description')).not.toBeInTheDocument();
     await userEvent.click(option(1, 1));
     await userEvent.click(option(0, 0));

@@ -37,11 +37,11 @@ describe('the coin wallet', () => {
     await openCoins();
     expect(await screen.findByTestId('receivedToken.balance')).toHaveTextContent('12.5 KC');
     expect(await rows('coin.row')).toEqual([
-      'Received from a food order20-01-20262.5 coin',
-      'Welcome drop18-01-20262 coin',
-      'Paid for a food order15-01-2026-5 coin',
-      'Balance check by the system12-01-20260.0 coin',
-      'Redeemed 500 points for 5 KC10-01-20265 coin',
+      'Received from a food orderJan 20, 20262.5 coin',
+      'Welcome dropJan 18, 20262 coin',
+      'Paid for a food orderJan 15, 2026-5 coin',
+      'Balance check by the systemJan 12, 20260.0 coin',
+      'Redeemed 500 points for 5 KCJan 10, 20265 coin',
     ]);
     const changes = screen.getAllByTestId('coin.change');
     expect(changes.map((c) => c.classList.contains('is-negative'))).toEqual([
@@ -58,9 +58,9 @@ describe('the coin wallet', () => {
     await userEvent.click(await screen.findByTestId('receivedToken.seeAll'));
     const history = await rows('coinHistory.row');
     expect(history).toHaveLength(7);
-    expect(history[0]).toBe('Received from a food order20-01-2026 19:452.5 coin12.5 KC');
-    expect(history[3]).toBe('Balance check by the system12-01-2026 23:590.0 coin13 KC');
-    expect(history[6]).toBe('Redeemed 1,000 points for 12 KC02-01-2026 09:159.5 coin9.5 KC');
+    expect(history[0]).toBe('Received from a food orderJan 20, 2026, 19:452.5 coin12.5 KC');
+    expect(history[3]).toBe('Balance check by the systemJan 12, 2026, 23:590.0 coin13 KC');
+    expect(history[6]).toBe('Redeemed 1,000 points for 12 KCJan 2, 2026, 09:159.5 coin9.5 KC');
   });
 
   it('a customer without a coin balance or movements sees 0.0 KC and no rows', async () => {

@@ -1,7 +1,7 @@
 import SyncIcon from '@mui/icons-material/Sync';
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
-import { recordLanguage } from '../core/translations/AppTranslations';
+import { recordLanguage, tr } from '../core/translations/AppTranslations';
 import type { TokenHistoryItem } from '../core/model/TokenHistoryItem';
 import { writtenDate } from './records';
 
@@ -41,7 +41,7 @@ export function WalletRow({ item }: { item: TokenHistoryItem }): ReactNode {
       <MovementIcon item={item} />
       <div className="k-coin-row-text">
         <span className="k-coin-description">{describe(item)}</span>
-        <span className="k-coin-date">{writtenDate(item.createAt, false)}</span>
+        <span className="k-coin-date">{writtenDate(item.createAt, false, tr('local'))}</span>
       </div>
       <ChangeText item={item} />
     </div>
@@ -55,7 +55,7 @@ export function HistoryRow({ item }: { item: TokenHistoryItem }): ReactNode {
       <MovementIcon item={item} />
       <div className="k-coin-row-text">
         <span className="k-coin-description">{describe(item)}</span>
-        <span className="k-coin-date">{writtenDate(item.createAt, true)}</span>
+        <span className="k-coin-date">{writtenDate(item.createAt, true, tr('local'))}</span>
       </div>
       <div className="k-coin-row-amounts">
         <ChangeText item={item} />

@@ -1,5 +1,6 @@
 // The wallet's records: a token of the block explorer's list and a row of the wallet screen; how amounts and
 // dates are written.
+import { dateText, dateTimeText, writtenTime } from '../core/format/formatters';
 import { asMap, optString, type JsonMap } from '../core/model/json';
 
 /** One entry of the block explorer's token list; every value is a text. */
@@ -75,14 +76,13 @@ export const sameChain = (name: string, issuer: string): boolean =>
   name.replace(/\s/g, '').toLowerCase() === issuer.replace(/\s/g, '').toLowerCase();
 
 /**
- * A date-time as it is written in the text, without moving it to the device's time zone: "dd-MM-yyyy" or
- * "dd-MM-yyyy HH:mm"; "" when it cannot be read.
+ * A date-time as it is written in the text, without moving it to the device's time zone, in the app's one
+ * date form (with its time when asked) in `language`; "" when it cannot be read.
  */
-export function writtenDate(value: string | undefined, withTime: boolean): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/.exec(value ?? '');
-  if (!m) return '';
-  const date = `${m[3]}-${m[2]}-${m[1]}`;
-  return withTime ? `${date} ${m[4] ?? '00'}:${m[5] ?? '00'}` : date;
+export function writtenDate(value: string | undefined, withTime: boolean, language: string): string {
+  const at = writtenTime(value);
+  if (!at) return '';
+  return withTime ? dateTimeText(at, language, 'UTC') : dateText(at, language, 'UTC');
 }
 
 /** The coin balance with at least one digit after the point (0 → "0.0"). */

@@ -2,12 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobals } from '../globals/mainGlobals';
 import { orderDateText } from '../../home/orderStatus';
 import {
+  PLATFORM_TIME_ZONE,
+  bahtText,
+  dateText,
   dateTimeFormat,
+  dateTimeText,
   numberFormat,
   platformDateTimeText,
   platformInstant,
   platformTime,
   platformWallClock,
+  writtenTime,
 } from './formatters';
 
 afterEach(() => vi.restoreAllMocks());
@@ -77,5 +82,41 @@ describe("the platform's clock", () => {
       millis: 7,
     });
     expect(platformDateTimeText(new Date('2025-12-31T17:00:00Z'))).toBe('2026-01-01 00:00:00.000');
+  });
+});
+
+describe('the one date, time and money forms', () => {
+  const at = new Date('2026-12-27T17:02:00Z');
+  it.each([
+    ['th', '28 ธ.ค. 2026', '28 ธ.ค. 2026 เวลา 00:02 น.'],
+    ['en', 'Dec 28, 2026', 'Dec 28, 2026, 00:02'],
+    ['cn', '2026年12月28日', '2026年12月28日 00:02'],
+    ['ru', '28 дек. 2026 г.', '28 дек. 2026 г., 00:02'],
+  ])('%s: %s, %s', (language, date, dateTime) => {
+    expect(dateText(at, language, PLATFORM_TIME_ZONE)).toBe(date);
+    expect(dateTimeText(at, language, PLATFORM_TIME_ZONE)).toBe(dateTime);
+  });
+
+  it.each([
+    ['2026-12-28T00:02:00Z', '2026-12-28T00:02:00.000Z'],
+    ['2026-12-28 00:02:00+07:00', '2026-12-28T00:02:00.000Z'],
+    ['2026-12-28', '2026-12-28T00:00:00.000Z'],
+    ['2026-02-30', null],
+    ['soon', null],
+    [undefined, null],
+  ])('%s is written %s', (text, written) => {
+    expect(writtenTime(text)?.toISOString() ?? null).toBe(written);
+  });
+
+  it.each([
+    [1500, '฿1,500'],
+    [1349.5, '฿1,349.50'],
+    [0.005, '฿0.01'],
+    [249.999, '฿250'],
+    [0, '฿0'],
+    [-50, '-฿50'],
+    [1234567, '฿1,234,567'],
+  ])('%s baht reads %s', (amount, text) => {
+    expect(bahtText(amount)).toBe(text);
   });
 });

@@ -54,6 +54,51 @@ export function dateAndClock(at: Date, locale: string, timeZone?: string): { dat
   };
 }
 
+const DATE_FORM: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+const CLOCK_FORM: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+
+/**
+ * The app's one form of a date in a language ("yMMMd"): "28 ธ.ค. 2026", "Dec 28, 2026", "2026年12月28日",
+ * "28 дек. 2026 г."; `timeZone` reads the calendar of that zone (the device's without it).
+ */
+export function dateText(at: Date, language: string, timeZone?: string): string {
+  return dateTimeFormat(appLocale(language), { ...DATE_FORM, ...(timeZone ? { timeZone } : {}) }).format(at);
+}
+
+/** The app's one form of a date with its time: "28 ธ.ค. 2026 เวลา 00:02 น.", "Dec 28, 2026, 00:02". */
+export function dateTimeText(at: Date, language: string, timeZone?: string): string {
+  const zone = timeZone ? { timeZone } : {};
+  if (language === 'th') {
+    const clock = dateTimeFormat(appLocale(language), { ...CLOCK_FORM, ...zone }).format(at);
+    return `${dateText(at, language, timeZone)} เวลา ${clock} น.`;
+  }
+  return dateTimeFormat(appLocale(language), { ...DATE_FORM, ...CLOCK_FORM, ...zone }).format(at);
+}
+
+/**
+ * A date or date-time text read as the day and time written in it, whatever zone it names: the moment in
+ * UTC whose wall clock those digits are, to show with the zone 'UTC'. Null when it is no date.
+ */
+export function writtenTime(text: string | null | undefined): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec((text ?? '').trim());
+  if (!m) return null;
+  const at = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)));
+  return at.getUTCDate() === +m[3] && at.getUTCMonth() === +m[2] - 1 ? at : null;
+}
+
+/**
+ * The app's one form of an amount of baht, the same in every language: "฿" and the whole baht grouped
+ * (฿1,500), with the satang in two places when there are any (฿1,349.50).
+ */
+export function bahtText(amount: number): string {
+  const hasSatang = Math.round(Math.abs(amount) * 100) % 100 !== 0;
+  const digits = hasSatang ? 2 : 0;
+  const text = numberFormat('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
+    Math.abs(amount),
+  );
+  return `${amount < 0 && text !== '0' ? '-' : ''}฿${text}`;
+}
+
 /** The platform's clock: every date and time is shown as Thailand's, whatever the device's zone. */
 export const PLATFORM_TIME_ZONE = 'Asia/Bangkok';
 /** Thailand keeps one offset all year. */

@@ -6,7 +6,8 @@ import { PaymentType } from '../../core/services/PaymentType';
 import { tr } from '../../core/translations/AppTranslations';
 import { checkoutStore, chosenSavedCard } from '../../checkout/checkoutStore';
 import { AmountRow, PackageRow, PayBeforeLine } from './bookingPieces';
-import { billAmounts, isThai, longDate, slotClock } from './bookingTexts';
+import { dayInWords, recordDay } from '../dateTexts';
+import { billAmounts, isThai, slotClock } from './bookingTexts';
 import { CardDigits } from './DescriptionSection';
 
 /** The booking summed up: day and time, package, amounts, card and note; "pay_now" starts the payment. */
@@ -51,7 +52,7 @@ export function ConfirmationSection({
         <p className="k-dinein-bill-label">{tr('booked_date_time')}</p>
         <p className="k-dinein-confirm-when" data-testid="dinein.confirm.when">
           <CalendarMonthIcon aria-hidden />
-          <span data-testid="dinein.confirm.date">{selectedDate ? longDate(selectedDate) : ''}</span>
+          <span data-testid="dinein.confirm.date">{selectedDate ? dayInWords(selectedDate) : ''}</span>
           <AccessTimeIcon aria-hidden />
           <span data-testid="dinein.confirm.time">
             {selectedTime ? `${slotClock(selectedTime)} ${isThai() ? 'น.' : ''}`.trim() : ''}
@@ -91,7 +92,7 @@ export function ConfirmationSection({
       <hr className="k-dinein-divider" />
       {bookingExpiration && (
         <p className="k-dinein-confirm-expiry" data-testid="dinein.confirm.expiry">
-          {`${tr('package_expired_at')} ${bookingExpiration}`}
+          {`${tr('package_expired_at')} ${recordDay(bookingExpiration)}`}
         </p>
       )}
       <Button

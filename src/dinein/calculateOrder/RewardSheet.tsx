@@ -9,6 +9,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import type { CampaignRewardItem } from '../model/booking';
 import { rewardValidity } from '../rewardValidity';
 import { isThai } from './bookingTexts';
+import { bahtText } from '../../core/format/formatters';
 
 /** A reward, or "cancel": book without a discount. */
 export type RewardSheetResult = CampaignRewardItem | 'cancel';
@@ -17,9 +18,11 @@ export type RewardSheetResult = CampaignRewardItem | 'cancel';
 export function rewardAmountText(reward: CampaignRewardItem): string {
   const detail = reward.rewardDetail;
   if (!detail) return tr('new_text_Discount');
-  return detail.rewardDetailUnit === 'baht'
-    ? `${tr('new_text_Discount')} ฿${detail.rewardDetailAmount}`
-    : `${tr('new_text_Discount')} ${detail.rewardDetailAmount}%`;
+  const amount = detail.rewardDetailAmount;
+  if (detail.rewardDetailUnit !== 'baht') return `${tr('new_text_Discount')} ${amount}%`;
+  // An amount that is no number is shown as it came.
+  const baht = amount.trim() === '' ? Number.NaN : Number(amount);
+  return `${tr('new_text_Discount')} ${Number.isFinite(baht) ? bahtText(baht) : `฿${amount}`}`;
 }
 
 function RewardRow({

@@ -5,7 +5,8 @@ import { LoadFailed } from '../../core/ui/LoadFailed';
 import { Spinner } from '../../core/ui/Spinner';
 import type { TimeSlotItem } from '../model/booking';
 import { PackageFooter } from './bookingPieces';
-import { longDate, slotClock } from './bookingTexts';
+import { dayInWords } from '../dateTexts';
+import { slotClock } from './bookingTexts';
 
 /** The time step: the chosen day, its slots (a full one greyed), and the package line. */
 export function TimeStep({
@@ -39,7 +40,7 @@ export function TimeStep({
       <h2 className="k-dinein-step-title">{tr('select_time')}</h2>
       {selectedDate && (
         <p className="k-dinein-time-date" data-testid="dinein.wizard.time.date">
-          {longDate(selectedDate)}
+          {dayInWords(selectedDate)}
         </p>
       )}
       <div className="k-dinein-step-fill k-dinein-time-fill">

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { bahtText, setsTimesPrice } from '../money';
 import { courseLine } from './bookingTexts';
+import { recordDay } from '../dateTexts';
 
 /** "ชุดข้าวซอยครอบครัว - ฿490", and the package's last day when it has one. */
 export function PackageFooter({
@@ -21,7 +22,7 @@ export function PackageFooter({
       <b>{`${productName} - ${bahtText(productPrice)}`}</b>
       {children}
       {bookingExpiration && (
-        <small data-testid="dinein.wizard.expiry">{`${tr('package_expired_at')} ${bookingExpiration}`}</small>
+        <small data-testid="dinein.wizard.expiry">{`${tr('package_expired_at')} ${recordDay(bookingExpiration)}`}</small>
       )}
     </footer>
   );

@@ -1,5 +1,4 @@
 // The texts the booking steps share: the package line, the dates and times, and the amounts.
-import { appLocale, dateTimeFormat } from '../../core/format/formatters';
 import { tr } from '../../core/translations/AppTranslations';
 
 export const isThai = (): boolean => tr('local') === 'th';
@@ -9,15 +8,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** A local day as "yyyy-MM-dd". */
 export function dayKey(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A day in words ("1 มิถุนายน 2024", "June 1, 2024"): Thai for Thai, English for every other language. */
-export function longDate(date: Date): string {
-  return dateTimeFormat(appLocale(isThai() ? 'th' : 'en'), {
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-  }).format(date);
 }
 
 /** A slot's time ("18:00:00") as hours and minutes. */
@@ -38,16 +28,6 @@ export function courseLine(
   minuteKey: 'minute' | 'product_option_mint' = 'minute',
 ): string {
   return `${courseAmount} ${tr('course')}, ${timeLimitText(timeLimit, minuteKey)}`;
-}
-
-/**
- * The pay-before time as the back end wrote it (its own clock, not the device's): "วันที่ 2024-06-01 เวลา
- * 18:15 น." in Thai, "2024-06-01 18:15" otherwise; empty when it cannot be read.
- */
-export function payBeforeText(payBefore: string | null): string {
-  const match = payBefore ? /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(payBefore) : null;
-  if (!match) return '';
-  return isThai() ? `วันที่ ${match[1]} เวลา ${match[2]} น.` : `${match[1]} ${match[2]}`;
 }
 
 /** What the bill and the confirmation count: the total of the sets and what is left to pay. */

@@ -137,7 +137,8 @@ describe('reward validity', () => {
     ['23 h 30 min', after(23.5 * H), true, 'ใกล้หมดอายุ : เหลือ 23 ชั่วโมง', '23 hours left'],
     ['40 min', after(40 * 60_000), true, 'ใกล้หมดอายุ : เหลือ 40 นาที', '40 minutes left'],
     ['a minute ago', after(-60_000), true, 'หมดอายุแล้ว', 'Expired'],
-    ['25 h', after(25 * H), false, 'ใช้ได้ถึง วันที่ 2026-06-02 เวลา 13:00 น.', 'Expired at 2026-06-02 13:00:00'],
+    // Still ahead: "valid until" in every language, never "expired at".
+    ['25 h', after(25 * H), false, 'ใช้ได้ถึง 2 มิ.ย. 2026 เวลา 13:00 น.', 'Valid until Jun 2, 2026, 13:00'],
     ['none', undefined, false, 'ไม่มีวันหมดอายุ', 'No expiry'],
   ])('%s', async (_, expiry, isEndingSoon, thai, english) => {
     expect(rewardValidity(reward(1, expiry), now, true)).toEqual({ text: thai, isEndingSoon });

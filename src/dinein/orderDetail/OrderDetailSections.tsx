@@ -5,6 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
 import { useMemo, type ReactNode } from 'react';
+import { dateText, writtenTime } from '../../core/format/formatters';
 import { tr } from '../../core/translations/AppTranslations';
 import { KMap, type MapMarker } from '../../platform/map';
 import type { OrderDetail, OrderDineInDetail, OrderStore } from '../model/booking';
@@ -13,19 +14,15 @@ import { bookingStatusOf } from './bookingStatus';
 
 const isThai = () => tr('local') === 'th';
 
-/** The booked day and time as the back end wrote them, whatever the device's zone. */
+/**
+ * The booked day and time as the back end wrote them, whatever the device's zone: the day in the one date
+ * form in Thai (the booking's own language on this page), the time with " น.".
+ */
 export function bookedDateTime(text: string | undefined): { date: string; time: string } | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(text ?? '');
-  if (!match) return null;
-  const [, y, m, d, hh, mm] = match;
-  const day = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
-  const date = new Intl.DateTimeFormat('th-TH-u-ca-gregory', {
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-    timeZone: 'UTC',
-  }).format(day);
-  return { date, time: `${hh}:${mm} น.` };
+  const match = /^\d{4}-\d{2}-\d{2}[T ](\d{2}):(\d{2})/.exec(text ?? '');
+  const at = match ? writtenTime(text) : null;
+  if (!match || !at) return null;
+  return { date: dateText(at, 'th', 'UTC'), time: `${match[1]}:${match[2]} น.` };
 }
 
 export function HeaderRow({ order }: { order: OrderDineInDetail }) {

@@ -24,6 +24,8 @@ import { DineInProductProvider } from '../providers/DineInProductProvider';
 import '../home/DineInHome.css';
 import '../store/DineInStoreDetail.css';
 import './DineInProductDetail.css';
+import { priceText } from '../money';
+import { recordDay } from '../dateTexts';
 
 export interface DineInProductDetailProps {
   productId: number;
@@ -206,13 +208,13 @@ class _DineInProductDetailState extends State<DineInProductDetailProps> {
             <h2 className="k-dinein-product-name">{this.name}</h2>
             <div className="k-dinein-package-price">
               <p data-testid="dinein.product.price">
-                {isDiscounted && <s className="k-dinein-base-price">฿{item.productBasePrice}</s>}
-                <b>฿{item.productSale}</b>
+                {isDiscounted && <s className="k-dinein-base-price">{priceText(item.productBasePrice)}</s>}
+                <b>{priceText(item.productSale)}</b>
               </p>
               <small>{tr('price_per_set')}</small>
               {isDiscounted && (
                 <small data-testid="dinein.product.until">
-                  {tr('promotion_until')} {item.productDiscountExpired}
+                  {tr('promotion_until')} {recordDay(item.productDiscountExpired)}
                 </small>
               )}
             </div>

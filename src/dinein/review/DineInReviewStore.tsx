@@ -33,6 +33,7 @@ import {
   type Scores,
 } from './reviewForm';
 import './review.css';
+import { bahtText } from '../money';
 
 const MAX_TEXT = 255;
 
@@ -215,7 +216,9 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
         <p>
           <EmojiEmotionsIcon className="k-dinein-review-hint-icon" /> {tr('share_your_review')}{' '}
           {tr('get_the_maximum_discount')}
-          <span className="k-dinein-review-hint-amount">{unit === 'baht' ? ` ฿${shown}` : ` ${shown}%`}</span>
+          <span className="k-dinein-review-hint-amount">
+            {unit === 'baht' ? ` ${bahtText(shown)}` : ` ${shown}%`}
+          </span>
         </p>
         <p>{tr('just_complete_the_review_according_to_the_conditions')}</p>
         <ul>

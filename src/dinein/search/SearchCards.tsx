@@ -13,8 +13,9 @@ import { Skeleton } from '../../core/ui/Skeleton';
 import { inLanguage } from '../home/HomeStrips';
 import type { StoreCategoryItem } from '../model/catalogue';
 import type { ProductsItemModel, StoresItemModel } from '../model/search';
-import { localDateOf } from '../model/record';
 import { decimalRatingText } from '../storeLists/StorePieces';
+import { priceText } from '../money';
+import { recordDay } from '../dateTexts';
 
 type StoreCategories = NonNullable<StoresItemModel['storeCategories']>[number];
 
@@ -41,16 +42,6 @@ export function personsText(min: number | undefined, max: number | undefined): s
 export function timeLimitText(limit: number): string {
   if (limit === 0) return 'ไม่จำกัด';
   return limit > 0 ? `${limit} นาที` : '';
-}
-
-/** A date-time as the day "yyyy-MM-dd"; what cannot be read stays as it is. */
-function dayOf(value: string | undefined): string {
-  if (!value) return '';
-  try {
-    return localDateOf(value);
-  } catch {
-    return value;
-  }
 }
 
 export function SearchedStoreItem({
@@ -116,9 +107,7 @@ export function SearchedStoreItem({
           <span className="k-dinein-ellipsis">
             {inLanguage(store.storeProvinceNameTh, store.storeProvinceNameEn)}
           </span>
-          <b className="k-dinein-found-price">
-            {store.productPriceStart === undefined ? '' : `฿${store.productPriceStart}`}
-          </b>
+          <b className="k-dinein-found-price">{priceText(store.productPriceStart)}</b>
         </span>
         <span className="k-dinein-found-start">{tr('package_start_price')}</span>
       </span>
@@ -163,11 +152,11 @@ export function SearchedProductItem({ pkg, onOpen }: { pkg: ProductsItemModel; o
       </span>
       <span className="k-dinein-found-package-price">
         {isDiscounted && <s className="k-dinein-found-base">{String(pkg.productBasePrice ?? '')}</s>}
-        <b data-testid="dinein.search.sale">{pkg.productSale === undefined ? '' : `฿${pkg.productSale}`}</b>
+        <b data-testid="dinein.search.sale">{priceText(pkg.productSale)}</b>
         <span className="k-dinein-found-small">{tr('price_per_set')}</span>
         {isDiscounted && (
           <span className="k-dinein-found-until">
-            {tr('promotion_until')} {dayOf(pkg.productDiscountExpired)}
+            {tr('promotion_until')} {recordDay(pkg.productDiscountExpired)}
           </span>
         )}
       </span>

@@ -6,7 +6,6 @@ import { renderScreen, type RenderOptions } from '../../test/render';
 import { fakes } from '../../test/platform';
 import { apiSettings } from '../../core/globals/apiSettings';
 import { hosts } from '../../../fake-platform';
-import { localDateOf } from '../model/record';
 import { DineInStoreDetail } from './DineInStoreDetail';
 
 async function openStore(storeId: number, options: RenderOptions = {}) {
@@ -77,8 +76,9 @@ describe('restaurant page', () => {
     expect(within(rowOf(70012)).getByTestId('dinein.package.time')).toHaveTextContent('ไม่จำกัดเวลา');
     expect(within(rowOf(70019)).getByTestId('dinein.package.time')).toHaveTextContent('90 นาที');
     expect(within(rowOf(70011)).getByTestId('dinein.package.price')).toHaveTextContent('฿590฿490');
+    // The local day of 2026-12-06T17:00Z, in the one date form.
     expect(within(rowOf(70011)).getByTestId('dinein.package.until')).toHaveTextContent(
-      localDateOf('2026-12-06T17:00:00.000Z'),
+      /^โปรโมชันถึง [67] ธ\.ค\. 2026$/,
     );
     expect(within(rowOf(70019)).getByTestId('dinein.package.price')).toHaveTextContent(/^฿500$/);
     expect(within(rowOf(70019)).queryByTestId('dinein.package.until')).toBeNull();
@@ -101,7 +101,7 @@ describe('restaurant page', () => {
     const wizard = await screen.findByTestId('dinein.wizard');
     expect(within(wizard).getByTestId('dinein.wizard.package')).toHaveTextContent('ชุดข้าวซอยครอบครัว - ฿490');
     expect(within(wizard).getByTestId('dinein.wizard.expiry')).toHaveTextContent(
-      localDateOf('2027-04-05T17:00:00.000Z'),
+      /^แพ็กเกจใช้ได้ถึง [56] เม\.ย\. 2027$/,
     );
   });
 
@@ -143,9 +143,7 @@ describe('restaurant page', () => {
     const noText = screen.getByTestId('dinein.review.9002');
     expect(noText).toHaveTextContent('ไม่มีความคิดเห็น');
     expect(within(noText).getByTestId('dinein.review.noProfile')).toBeInTheDocument();
-    expect(screen.getByTestId('dinein.review.9001')).toHaveTextContent('16  เม.ย. 2026', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('dinein.review.9001')).toHaveTextContent('16 เม.ย. 2026');
     expect(requestsTo('/dine-in/reviews/store/7001')).toHaveLength(1);
   });
 });

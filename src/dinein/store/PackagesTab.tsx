@@ -12,6 +12,8 @@ import { tr } from '../../core/translations/AppTranslations';
 import { LoadFailed } from '../../core/ui/LoadFailed';
 import { inLanguage } from '../home/HomeStrips';
 import type { ProductDineInItem } from '../model/catalogue';
+import { priceText } from '../money';
+import { recordDay } from '../dateTexts';
 
 /** "4 persons", or "2 - 6 persons". */
 export function personsText(p: ProductDineInItem): string {
@@ -83,13 +85,13 @@ function PackageRow({
         </div>
         <div className="k-dinein-package-price">
           <p data-testid="dinein.package.price">
-            {isDiscounted && <s className="k-dinein-base-price">฿{item.productBasePrice}</s>}
-            <b>฿{item.productSale}</b>
+            {isDiscounted && <s className="k-dinein-base-price">{priceText(item.productBasePrice)}</s>}
+            <b>{priceText(item.productSale)}</b>
           </p>
           <small>{tr('price_per_set')}</small>
           {isDiscounted && (
             <small data-testid="dinein.package.until">
-              {tr('promotion_until')} {item.productDiscountExpired}
+              {tr('promotion_until')} {recordDay(item.productDiscountExpired)}
             </small>
           )}
         </div>

@@ -1,5 +1,5 @@
 import Rating from '@mui/material/Rating';
-import { dateTimeFormat } from '../../core/format/formatters';
+import { dateText } from '../../core/format/formatters';
 import { tr } from '../../core/translations/AppTranslations';
 import { assetImage } from '../../core/ui/LoadingPage';
 import { CachedImage } from '../../core/ui/CachedImage';
@@ -10,14 +10,11 @@ const Stars = ({ value }: { value: number }) => (
   <Rating value={Math.floor(value)} readOnly size="small" sx={{ fontSize: 14 }} />
 );
 
-/** "2  พ.ย. 2026": the day, two blanks, the month and the year, in Thai (Gregorian years). */
+/** The review's day in the one date form, in Thai whatever the language, as the store's reviews read. */
 export function reviewDate(createAt: string | undefined): string {
   const at = createAt ? new Date(createAt) : null;
   if (!at || Number.isNaN(at.getTime())) return '';
-  const locale = 'th-TH-u-ca-gregory';
-  const day = dateTimeFormat(locale, { day: 'numeric' }).format(at);
-  const rest = dateTimeFormat(locale, { month: 'short', year: 'numeric' }).format(at);
-  return `${day}  ${rest}`;
+  return dateText(at, 'th');
 }
 
 const NO_PROFILE = 'image/loco_kelora.png';

@@ -2,7 +2,7 @@
 // promotion and the note.
 import { useBuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
-import { appLocale, dateTimeFormat, platformTime } from '../../core/format/formatters';
+import { dateText, platformTime } from '../../core/format/formatters';
 import type { JsonMap } from '../../core/model/json';
 import type { PaymentDetail } from '../../core/model/PaymentDetail';
 import { Pages } from '../../core/pages';
@@ -44,17 +44,10 @@ export function StoreBlock({ store }: { store: typeof partnerStore.state }) {
 const timeStartEnd = (slot: { start: unknown; end: unknown }) =>
   `${text(slot.start).slice(11, 16)} - ${text(slot.end).slice(11, 16)}`;
 
-/** " 27 Dec 2026": the slot's day, in the app language (Gregorian years in Thai). */
+/** " Dec 27, 2026": the slot's day in the app's one date form, in the app language. */
 function slotDate(start: unknown): string {
   const time = platformTime(text(start));
-  if (!time) return '';
-  const format = dateTimeFormat(appLocale(recordLanguage()), {
-    timeZone: time.timeZone,
-    day: '2-digit',
-    month: 'short',
-    year: 'numeric',
-  });
-  return ` ${format.format(time.at)}`;
+  return time ? ` ${dateText(time.at, recordLanguage(), time.timeZone)}` : '';
 }
 
 export function ServiceBlock({

@@ -3,7 +3,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { appLocale, dateTimeFormat } from '../../core/format/formatters';
+import { dateTimeText, platformTime } from '../../core/format/formatters';
 import { pushPage } from '../../core/framework/pages';
 import { State, createScreen } from '../../core/framework/State';
 import type { JsonMap } from '../../core/model/json';
@@ -58,14 +58,10 @@ const SUCCESS = 'Use promotion success';
 
 const isThai = () => tr('local') === 'th';
 
-/** "yMd jm" in the app language: the reward's end of validity. */
+/** The reward's end of validity in the app's one date-time form, on the platform's clock. */
 function expiryText(value: unknown): string {
-  const date = typeof value === 'string' ? new Date(value) : null;
-  if (!date || Number.isNaN(date.getTime())) return '';
-  const locale = appLocale(tr('local'));
-  const day = dateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
-  const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
-  return `${day} ${time}`;
+  const time = typeof value === 'string' ? platformTime(value) : null;
+  return time ? dateTimeText(time.at, tr('local'), time.timeZone) : '';
 }
 
 class _PromotionState extends State<PromotionProps> {

@@ -257,8 +257,8 @@ describe('the order texts', () => {
   });
 
   it('writes the creation time and the validity end 30 days on, across a month and a year', () => {
-    expect(timeCreate('2024-05-01 14:30:00')).toBe(' 14:30, 01 May 2024');
-    expect(timeEnd('2024-12-15 09:05:00')).toBe('09:05, 14 Jan 2025');
+    expect(timeCreate('2024-05-01 14:30:00')).toBe(' 14:30, May 1, 2024');
+    expect(timeEnd('2024-12-15 09:05:00')).toBe('09:05, Jan 14, 2025');
   });
 
   it('gives the status block the summary in its order', () => {

@@ -1,5 +1,5 @@
 // The order page's texts and the rules its status block follows, read from the order record as decoded.
-import { appLocale, dateTimeFormat } from '../../core/format/formatters';
+import { dateText } from '../../core/format/formatters';
 import type { JsonMap } from '../../core/model/json';
 import { tr } from '../../core/translations/AppTranslations';
 import { priceConvert } from '../components/priceConvert';
@@ -15,10 +15,9 @@ export function parsePartnerTime(text: unknown): Date | null {
 
 const isThai = () => tr('local') === 'th';
 
-/** " dd MMM yyyy": a leading blank, the day, the short month name in the app language, the full year. */
+/** A leading blank and the day in the app's one date form, in the app language (" 1 พ.ค. 2024"). */
 export function dayMonthYear(date: Date): string {
-  const month = dateTimeFormat(appLocale(tr('local')), { month: 'short' }).format(date);
-  return ` ${String(date.getDate()).padStart(2, '0')} ${month} ${date.getFullYear()}`;
+  return ` ${dateText(date, tr('local'))}`;
 }
 
 const clockOf = (text: unknown, from: number): string =>

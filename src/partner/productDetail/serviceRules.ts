@@ -1,6 +1,6 @@
 // The service page's rules over the service record it owns: its option groups hold the customer's choices
 // in their choices' `product_option_choice_status` flags, which the option rows set and clear in place.
-import { appLocale, dateTimeFormat } from '../../core/format/formatters';
+import { dateText, writtenTime } from '../../core/format/formatters';
 import type { JsonMap } from '../../core/model/json';
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -77,15 +77,10 @@ const clockOf = (text: unknown) => String(text ?? '').slice(11, 16);
 export const timeStartEnd = (start: unknown, end: unknown): string => `${clockOf(start)} -${clockOf(end)}`;
 
 /**
- * The slot's day: the day without a leading zero, the short month in the app language and the Gregorian
- * year ("5 Mar 2024"). The date is read as written, never moved to another zone; "" when it is not a date.
+ * The slot's day in the app's one date form in the app language ("Mar 5, 2024", "5 มี.ค. 2024"). The date
+ * is read as written, never moved to another zone; "" when it is not a date.
  */
 export function dateFormat(start: unknown, language: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(start ?? ''));
-  if (!match) return '';
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const at = new Date(Date.UTC(year, month - 1, day, 12));
-  if (at.getUTCMonth() !== month - 1) return '';
-  const monthName = dateTimeFormat(appLocale(language), { month: 'short', timeZone: 'UTC' }).format(at);
-  return `${day} ${monthName} ${year}`;
+  const at = writtenTime(typeof start === 'string' ? start : '');
+  return at ? dateText(at, language, 'UTC') : '';
 }

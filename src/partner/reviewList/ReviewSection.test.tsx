@@ -29,7 +29,7 @@ describe('ReviewSection', () => {
   });
 
   it.each(['th', 'en'] as const)(
-    'in %s writes the date month first and the score with a decimal',
+    'in %s writes the date in the one form, in English, and the score with a decimal',
     async (language) => {
       await renderScreen(
         <ReviewSection
@@ -38,7 +38,7 @@ describe('ReviewSection', () => {
         />,
         { language },
       );
-      expect(screen.getByTestId('partner.review.0.date')).toHaveTextContent('11/20/2024');
+      expect(screen.getByTestId('partner.review.0.date')).toHaveTextContent('Nov 20, 2024');
       expect(screen.getByTestId('partner.review.0.score')).toHaveTextContent('4.5');
       expect(screen.getByTestId('partner.review.1.score')).toHaveTextContent('5.0');
       expect(screen.getByTestId('partner.review.0')).toHaveTextContent(

@@ -1,10 +1,11 @@
 // How a review's values are written. A missing or mistyped value leaves its part empty.
+import { dateText } from '../../core/format/formatters';
 
 const ZONED = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /**
- * A review's date as month/day/year without leading zeros ("11/20/2024"), the same in every language: the
- * date as written, or, for a time with a zone or offset, its UTC date. "" for anything else.
+ * A review's date in the app's one date form, in English in every language as the reviews read ("Nov 20,
+ * 2024"): the date as written, or, for a time with a zone or offset, its UTC date. "" for anything else.
  */
 export function timeCreate(create: unknown): string {
   if (typeof create !== 'string') return '';
@@ -19,7 +20,7 @@ export function timeCreate(create: unknown): string {
     const at = new Date(Date.UTC(year, month - 1, day));
     if (at.getUTCMonth() !== month - 1 || at.getUTCDate() !== day) return '';
   }
-  return `${month}/${day}/${year}`;
+  return dateText(new Date(Date.UTC(year, month - 1, day)), 'en', 'UTC');
 }
 
 /** A score as a number, or null when it is none. */

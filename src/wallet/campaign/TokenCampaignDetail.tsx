@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
-import { dateTimeFormat } from '../../core/format/formatters';
+import { dateText } from '../../core/format/formatters';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { action } from '../../core/http/action';
 import { AuthToken } from '../../core/http/AuthToken';
@@ -26,12 +26,11 @@ export interface TokenCampaignDetailProps {
 /** What the page closes with after a claim: "claimed" for a picked-up airdrop; "" otherwise. */
 export type TokenCampaignResult = 'claimed' | '';
 
-/** A date-time in local time, as "yMMMd" of the app language (Gregorian years in Thai). */
+/** A date-time in local time, in the app's one date form in the app language. */
 function campaignDate(value: string | undefined): string {
   const at = value ? new Date(value) : null;
   if (!at || Number.isNaN(at.getTime())) return '';
-  const locale = tr('local') === 'th' ? 'th-TH-u-ca-gregory' : 'en-US';
-  return dateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(at);
+  return dateText(at, tr('local'));
 }
 
 /** Whether a redeem can be claimed: claims left to the customer and in total, and enough points. */

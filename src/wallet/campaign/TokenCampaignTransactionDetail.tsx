@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../../core/framework/State';
-import { dateTimeFormat } from '../../core/format/formatters';
+import { dateText } from '../../core/format/formatters';
 import { recordLanguage, tr, type TranslationKey } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { MorphingSquare } from '../../core/ui/Spinner';
@@ -23,11 +23,11 @@ const BADGE: Record<string, TranslationKey> = {
   'is-in-process': 'transaction_in_progress',
 };
 
-/** The claim date in local time, in Thai month abbreviations whatever the app language. */
+/** The claim date in local time, in the app's one date form, in Thai whatever the app language. */
 function claimDate(value: string | undefined): string {
   const at = value ? new Date(value) : null;
   if (!at || Number.isNaN(at.getTime())) return '';
-  return dateTimeFormat('th-TH-u-ca-gregory', { year: 'numeric', month: 'short', day: 'numeric' }).format(at);
+  return dateText(at, 'th');
 }
 
 /** One campaign transaction, read-only, as it was when its card was tapped. */
