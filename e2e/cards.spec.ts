@@ -45,6 +45,8 @@ test('a good card is added, shown masked, still there after a reload, and delete
   await expect(tile).toHaveCount(1);
   await expect(tile).toContainText('#### - #### - #### - 4242');
   await expect(tile).not.toContainText('4242 4242');
+  // The brand the gateway named, kept with the card.
+  await expect(tile.getByRole('img', { name: 'Visa' })).toBeVisible();
 
   await page.reload();
   await openCourierPaymentStep(page);

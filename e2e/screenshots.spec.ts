@@ -111,3 +111,55 @@ test('courier confirm and the account tab', async ({ page }) => {
   await expect(page.getByTestId('account.profile')).toBeVisible();
   await shoot(page, 'account');
 });
+
+test('a dine-in restaurant and a partner store', async ({ page }) => {
+  await openApp(page, { prefs: customerPrefs });
+  await page
+    .getByTestId(/^home\.tile\.\d$/)
+    .filter({ hasText: 'จองร้านอาหาร' })
+    .click();
+  await page.getByTestId('dinein.home.recommend.7001').click();
+  const restaurant = page.getByTestId('dinein.store');
+  await expect(restaurant.getByTestId('dinein.package.70011')).toBeVisible();
+  await shoot(page, 'dinein-store');
+
+  // A Saturday noon, when the partner's stores are open.
+  await page.clock.setFixedTime(new Date('2026-03-14T12:00:00+07:00'));
+  await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await page.evaluate(() => (window.__kelora!.db().partnerLinkedUsers = [1001]));
+  await page.getByTestId('home.tile.2').click();
+  await page.getByTestId('partner.home').getByTestId('partner.home.other.store.0').click({ timeout: 8000 });
+  await expect(page.getByTestId('partner.store').getByTestId('partner.store.service.0.0')).toBeVisible();
+  await shoot(page, 'partner-store');
+});
+
+test('a car search and the wallet', async ({ page }) => {
+  // The evening of the 5th, to the 8th at midnight.
+  await page.clock.setFixedTime(new Date('2030-03-05T19:00:00+07:00'));
+  await openApp(page, { prefs: customerPrefs });
+  await page.getByRole('button', { name: 'เช่ารถ' }).first().click();
+  await page.getByTestId('carrental.point').click();
+  const points = page.getByTestId('carrental.points');
+  await points.getByRole('button', { name: 'เชียงใหม่' }).click();
+  await points.getByRole('button', { name: 'สนามบินนานาชาติเชียงใหม่' }).click();
+  await page.getByTestId('carrental.start').click();
+  await page.getByTestId('carrental.picker.start').getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByTestId('carrental.end').click();
+  const end = page.getByTestId('carrental.picker.end');
+  await end.getByRole('gridcell', { name: '8', exact: true }).click();
+  await end.getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByTestId('carrental.search').click();
+  await expect(page.getByTestId('carrental.car.0')).toBeVisible();
+  await shoot(page, 'car-search');
+
+  await openApp(page, { prefs: customerPrefs, linkedWallet: true });
+  await page.getByTestId('tabbar.item.3').click();
+  await page.getByTestId('account.crypto').click();
+  // The balances open with the coin row's arrow, in a slide: shot once the last token is in view.
+  const tokens = page.getByTestId('connectCrypto.token');
+  await expect(tokens).toHaveCount(3);
+  await page.getByRole('button', { name: 'เหรียญ' }).click();
+  await expect(tokens.last()).toBeInViewport({ ratio: 1 });
+  await shoot(page, 'wallet');
+});

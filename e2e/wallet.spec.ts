@@ -1,5 +1,6 @@
 import { customerPrefs, expect, openApp, test } from './fixtures';
-import { thaiDay, thaiDayMonthYear } from '../fake-platform/core/clock';
+import { thaiDay } from '../fake-platform/core/clock';
+import { PLATFORM_TIME_ZONE, dateText } from '../src/core/format/formatters';
 import type { Page } from '@playwright/test';
 
 const PHONE = '+66812345678';
@@ -77,6 +78,6 @@ test('the coin entry shows the balance and five movements; "see all" shows all s
   await page.getByTestId('receivedToken.seeAll').click();
   await expect(page.getByTestId('coinHistory.row')).toHaveCount(7);
   // The newest movement came two days before, in the evening.
-  const newest = thaiDayMonthYear(thaiDay(-2, '19:45', clockStart.getTime())).replaceAll('/', '-');
-  await expect(page.getByTestId('coinHistory.row').first()).toContainText(`${newest} 19:45`);
+  const newest = dateText(thaiDay(-2, '19:45', clockStart.getTime()), 'th', PLATFORM_TIME_ZONE);
+  await expect(page.getByTestId('coinHistory.row').first()).toContainText(`${newest} เวลา 19:45 น.`);
 });
