@@ -42,8 +42,7 @@ describe('the entry decision', () => {
     if ('noAccount' in given) db.partnerProfiles = {};
     await renderScreen(<div />);
     const state = check(!('pending' in given));
-    const result = await checkPartnerFirstTime(state);
-    expect(result?.name).toBe(page);
+    await expect(checkPartnerFirstTime(state)).resolves.toMatchObject({ name: page });
     expect(state.partnerEntryPage?.name).toBe(page);
     expect(state.partnerCheckPending).toBe(pendingAfter);
     expect(firstTimeChecks()).toHaveLength(checks);
@@ -56,16 +55,19 @@ describe('the entry decision', () => {
       { status: 'yes' },
     ],
     ['the phone check', `${hosts.partner}/zadivuzeziravov/check_phone_number`, { msg: null }],
-  ])('opens nothing when %s answers no yes/no, and asks again next time', async (_case, url, body) => {
-    signIn();
-    await renderScreen(<div />);
-    server.use(http.post(url, () => HttpResponse.json(body), { once: true }));
-    const state = check();
-    await expect(checkPartnerFirstTime(state)).resolves.toBeNull();
-    expect(state.partnerEntryPage).toBeNull();
-    expect(state.partnerCheckPending).toBe(true);
-    await expect(checkPartnerFirstTime(state)).resolves.toMatchObject({ name: 'AccountPermission' });
-  });
+  ])(
+    'opens nothing when %s answers no yes/no, a fault of the server, and asks again next time',
+    async (_case, url, body) => {
+      signIn();
+      await renderScreen(<div />);
+      server.use(http.post(url, () => HttpResponse.json(body), { once: true }));
+      const state = check();
+      await expect(checkPartnerFirstTime(state)).resolves.toEqual({ failed: 'serverError' });
+      expect(state.partnerEntryPage).toBeNull();
+      expect(state.partnerCheckPending).toBe(true);
+      await expect(checkPartnerFirstTime(state)).resolves.toMatchObject({ name: 'AccountPermission' });
+    },
+  );
 });
 
 /** The shell stand-in with a consent page pushed over it. */

@@ -122,14 +122,17 @@ describe('ProductInfo', () => {
     expect(screen.queryByTestId('partner.info.description')).not.toBeInTheDocument();
   });
 
-  it('a failed first page shows the empty state, and the next end of the list stops the paging', async () => {
+  it('a failed first page says so and asks nothing more on scrolling, until its retry', async () => {
     layOutScroller('partner.info.scroll', { viewHeight: 500, rowHeight: 5000 });
     fail('/maverogo/product_review', 'network', 1);
     await openInfo(listed());
-    expect(await screen.findByTestId('partner.reviews.empty')).toBeInTheDocument();
+    expect(await screen.findByTestId('partner.reviews.failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('partner.reviews.empty')).not.toBeInTheDocument();
     await scrollToEnd('partner.info.scroll');
     await scrollToEnd('partner.info.scroll');
     expect(offsets('/maverogo/product_review')).toEqual(['0']);
+    await userEvent.click(screen.getByTestId('partner.reviews.retry'));
+    expect(await screen.findByTestId('partner.review.0')).toBeInTheDocument();
   });
 });
 

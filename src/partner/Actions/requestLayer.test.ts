@@ -54,20 +54,25 @@ describe('the envelope', () => {
     await expect(homeActions.getStoreType()).resolves.toEqual(expected);
   });
 
-  it('gives the empty shape for an answer that is not JSON', async () => {
-    server.use(http.get(byType, () => new HttpResponse('<html>oops</html>', { status: 200 })));
+  it.each([
+    ['not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), 'serverError'],
+    ['a refusal on an HTTP 500', () => HttpResponse.json({ msg: false }, { status: 500 }), 'serverError'],
+    ['no connection', () => HttpResponse.error(), 'noAnswer'],
+  ])('gives the empty shape, marked failed, for an answer that is %s', async (_case, reply, failure) => {
+    server.use(http.get(byType, reply));
     await expect(categoryActions.getCategory(3, 0, '13.7', '100.5', '0812345678')).resolves.toEqual({
       items: [],
       count: 0,
+      failure,
     });
   });
 
-  it('gives the empty shape when the answer does not come within 10 s', async () => {
+  it('gives the empty shape of no answer when none comes within 10 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     server.use(http.get(byType, () => delay('infinite')));
     const result = categoryActions.getCategory(3, 0, '13.7', '100.5', '0812345678');
     await vi.advanceTimersByTimeAsync(10_500);
-    await expect(result).resolves.toEqual({ items: [], count: 0 });
+    await expect(result).resolves.toEqual({ items: [], count: 0, failure: 'noAnswer' });
   });
 
   it('gives both search parts empty on a failure, and a missing part empty on a success', async () => {
@@ -197,10 +202,10 @@ describe('the entry checks', () => {
   it.each([
     [{ msg: true }, true],
     [{ msg: false }, false],
-    [{ msg: 'yes' }, null],
-  ])('reads the phone check %j as %s', async (body, expected) => {
+    [{ msg: 'yes' }, { failed: 'serverError' }],
+  ])('reads the phone check %j as %j', async (body, expected) => {
     answer('post', phoneCheck, body);
-    await expect(accountPermissionActions.checkAuthWithTel()).resolves.toBe(expected);
+    await expect(accountPermissionActions.checkAuthWithTel()).resolves.toEqual(expected);
   });
 
   it('reads a failed phone check as false', async () => {
