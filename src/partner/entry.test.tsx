@@ -120,14 +120,15 @@ describe('AccountPermission', () => {
     expect(screen.queryByTestId('partner.account')).not.toBeInTheDocument();
   });
 
-  it('returns to the shell with the refusal\'s "status" as a toast', async () => {
-    fail('/zadivuzeziravov/Update_ZadivuZEziravov_Id', {
-      status: 200,
-      body: { msg: false, status: 'blocked' },
-    });
+  it.each([
+    ['its words', { msg: false, status: 'blocked' }, 'blocked'],
+    ['no words', { msg: false }, 'ไม่สามารถเชื่อมต่อบัญชีพาร์ทเนอร์ได้ กรุณาแจ้งเจ้าหน้าที่'],
+    ['a flag', { msg: false, status: false }, 'ไม่สามารถเชื่อมต่อบัญชีพาร์ทเนอร์ได้ กรุณาแจ้งเจ้าหน้าที่'],
+  ])('returns to the shell with a refusal with %s said as a toast', async (_case, body, toast) => {
+    fail('/zadivuzeziravov/Update_ZadivuZEziravov_Id', { status: 200, body });
     await openConsent('AccountPermission');
     await userEvent.click(await screen.findByRole('button', { name: 'ใช่ นี่คือบัญชีของฉัน' }));
-    expect(await screen.findByText('blocked')).toBeInTheDocument();
+    expect(await screen.findByTestId('partner.toast')).toHaveTextContent(toast);
     expect(screen.queryByTestId('partner.account')).not.toBeInTheDocument();
     expect(screen.getByTestId('shell')).toBeInTheDocument();
   });
