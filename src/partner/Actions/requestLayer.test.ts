@@ -11,6 +11,8 @@ import { searchActions } from './searchActions';
 import { storeActions } from './storeActions';
 import { timeActions } from './timeActions';
 import { categoryActions } from './categoryActions';
+import { favoriteActions } from './favoriteActions';
+import { reviewActions } from './reviewActions';
 import { autoRegisterBody, registerPermissionActions } from './registerPermissionActions';
 import { accountPermissionActions } from './accountPermissionActions';
 import { partnerPhone, positionText } from '../partnerRequestValues';
@@ -73,6 +75,40 @@ describe('the envelope', () => {
     const result = categoryActions.getCategory(3, 0, '13.7', '100.5', '0812345678');
     await vi.advanceTimersByTimeAsync(10_500);
     await expect(result).resolves.toEqual({ items: [], count: 0, failure: 'noAnswer' });
+  });
+
+  it.each([
+    [
+      'the other stores',
+      'get',
+      'zadivuzeziravov/get_store_other',
+      () => homeActions.getStoreOther('0', 0, { lat: '1.0', lng: '2.0' }),
+    ],
+    [
+      'the last-used stores',
+      'get',
+      'zadivuzeziravov/store_last_use',
+      () => homeActions.getStoreLastUse('0', '1.0', '2.0'),
+    ],
+    [
+      'the store reviews',
+      'get',
+      'zadivuzeziravov/get_store_review',
+      () => reviewActions.getStoreReview(7001, 0),
+    ],
+    ['the service reviews', 'get', 'maverogo/product_review', () => reviewActions.getProductReview(80001, 0)],
+    [
+      'the favourite toggle',
+      'post',
+      'zadivuzeziravov/create_store_favorite',
+      () => favoriteActions.toggleFavorite(7001, '0'),
+    ],
+  ] as const)('gives up on %s after 10 s without an answer, saying so', async (_case, method, path, ask) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    server.use(http[method](`${hosts.partner}/${path}`, () => delay('infinite')));
+    const result = ask();
+    await vi.advanceTimersByTimeAsync(10_500);
+    await expect(result).resolves.toMatchObject({ failure: 'noAnswer' });
   });
 
   it('gives both search parts empty on a failure, and a missing part empty on a success', async () => {
