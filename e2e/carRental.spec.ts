@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
 // The pick-up picker opens at the present moment: 19:00, so a return on the 8th at 00:00 is 53 h later.
@@ -137,4 +137,97 @@ test('a 401 is refreshed and the search replayed, unseen by the customer', async
   const replays = searches.filter((s) => s.headers.authorization?.startsWith('car_access_'));
   expect(replays).toHaveLength(1);
   expect(new URL(replays[0].url).search).toBe(new URL(searches[0].url).search);
+});
+
+test("one figure from the car page through the issuer's page to the booking, which the orders tab lists by its pick-up", async ({
+  page,
+}) => {
+  const returnAsks: Request[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' && r.url().includes('/issuer/return.html')) returnAsks.push(r);
+  });
+  await openCarRental(page, { savedCards: true });
+  await searchCars(page);
+  // The Isuzu at 1,850 a day, for the 53 h of three days.
+  await page.getByTestId('carrental.car.4').click();
+  const next = page.getByTestId('carrental.detail.next');
+  await expect(next).toHaveText('ดำเนินการต่อ - ฿ 5,550 ', { useInnerText: false });
+  await next.click();
+  const summary = page.getByTestId('CarRentalCartPage');
+  await expect(summary.getByTestId('carrental.cart.pay')).toHaveText('ชำระเงิน - ฿ 5550 ');
+  // The promotion page looks nothing up: the figure stays.
+  await summary.getByTestId('carrental.cart.promotion').click();
+  await page.getByPlaceholder('ใส่รหัสโปรโมชั่นที่นี้').fill('NEW80');
+  await page.getByTestId('CarRentalPromotionSearch').getByRole('button', { name: 'back' }).click();
+  await expect(summary.getByTestId('carrental.cart.total')).toContainText('฿ 5550');
+
+  await summary.getByTestId('carrental.cart.payment').click();
+  await page.getByTestId('payment.card').click();
+  await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();
+  await summary.getByTestId('carrental.cart.pay').click();
+  await page.getByTestId('carrental.confirm.button').click();
+  const issuer = page.frameLocator('[data-testid="PaymentRedirect"] iframe');
+  await expect(issuer.getByText('THB 5550.00')).toBeVisible();
+  await issuer.getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .getByTestId('carrental.success')
+    .getByRole('button', { name: 'ดูรายละเอียดออเดอร์' })
+    .click({ timeout: 15_000 });
+
+  const detail = page.getByTestId('CarRentalOrderDetail');
+  await expect(detail.getByTestId('carrental.booking.total')).toHaveText('รวมทั้งหมด฿ 5550');
+  await expect(detail.getByTestId('carrental.booking.days')).toHaveText('จำนวนวันจอง3 วัน');
+  const code = (await detail.getByTestId('carrental.booking.code').textContent())!;
+  const pickUp = (await detail.getByTestId('carrental.booking.pickUp').textContent())!.replace('วันรับรถ', '');
+  expect(pickUp).toBe('5 มี.ค. 2030 19:00');
+  // The issuer's return page, off the car-rental host, was told of the return without the session token.
+  expect(returnAsks).toHaveLength(1);
+  expect(await returnAsks[0].allHeaders()).not.toHaveProperty('authorization');
+
+  await detail.getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('tabbar.item.1').click();
+  const listed = page.getByTestId(/^orders\.current\.\d+$/).filter({ hasText: code });
+  await expect(listed.getByTestId('orders.row.date')).toHaveText(`อังคาร ${pickUp}`);
+});
+
+test('a search answered with HTTP 500 says it could not load, not "no internet", and its retry lists the cars', async ({
+  page,
+}) => {
+  await openCarRental(page);
+  await fakePlatform(page).fail('/car/search', { status: 500 }, 1);
+  await searchCars(page);
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('ระบบขัดข้องชั่วคราว');
+  await expect(alert).not.toContainText('อินเทอร์เน็ต');
+  await alert.getByRole('button', { name: 'ปิด' }).click();
+  const failed = page.getByTestId('carrental.search.failed');
+  await expect(failed).toContainText('ระบบขัดข้องชั่วคราว');
+  await expect(failed).not.toContainText('อินเทอร์เน็ต');
+  await expect(page.getByText('ไม่พบข้อมูลรถที่คุณค้นหา')).toHaveCount(0);
+  await page.getByTestId('carrental.search.retry').click();
+  await expect(page.getByTestId(/^carrental\.car\.\d+$/)).toHaveCount(5);
+  await expect(failed).toHaveCount(0);
+});
+
+test.describe('on a phone in Tokyo', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test("the pickers and the fields show the same Thai time, and the return opens at Thailand's next midnight", async ({
+    page,
+  }) => {
+    await openCarRental(page);
+    await page.getByTestId('carrental.start').click();
+    const start = page.getByTestId('carrental.picker.start');
+    await expect(start.locator('.MuiDateTimePickerToolbar-root')).toContainText('19:00');
+    await start.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByTestId('carrental.start')).toHaveText('5 มี.ค. 2030 19:00');
+
+    await page.getByTestId('carrental.end').click();
+    const end = page.getByTestId('carrental.picker.end');
+    await expect(end.locator('.MuiDateTimePickerToolbar-root')).toContainText('มี.ค. 600:00');
+    await expect(end.getByRole('gridcell', { name: '5', exact: true })).toBeDisabled();
+    await end.getByRole('gridcell', { name: '8', exact: true }).click();
+    await end.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByTestId('carrental.end')).toHaveText('8 มี.ค. 2030 0:00');
+  });
 });

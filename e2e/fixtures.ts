@@ -146,6 +146,11 @@ export async function openCartWithFriedRice(page: Page) {
 /** The courier wizard's payment step, reached by re-ordering the newest past order. */
 export async function openCourierPaymentStep(page: Page) {
   await openApp(page, { prefs: customerPrefs });
+  return reachCourierPaymentStep(page);
+}
+
+/** From the shell of a signed-in customer: the courier wizard's payment step, as above. */
+export async function reachCourierPaymentStep(page: Page) {
   await expect(page.getByTestId('main-control')).toBeVisible();
   await page.getByRole('button', { name: 'ส่งของ' }).first().click();
   const wizard = page.getByTestId('MainMessenger');

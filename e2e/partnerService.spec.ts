@@ -43,10 +43,10 @@ test('a service opens its information, "buy now" its page; the required choice s
 
   const service = page.getByTestId('partner.service');
   const next = service.getByTestId('partner.service.next');
-  await expect(next).toHaveText('ถัดไป - ฿1,250');
+  await expect(next).toHaveText('ถัดไป - ฿1,249.50');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await service.getByTestId('partner.service.option.0.choice.0').click();
-  await expect(next).toHaveText('ถัดไป - ฿1,350');
+  await expect(next).toHaveText('ถัดไป - ฿1,349.50');
   await next.click();
 
   // The confirmation page prices the draft it was handed, choice and all.
@@ -54,7 +54,7 @@ test('a service opens its information, "buy now" its page; the required choice s
   await expect(confirm.getByTestId('partner.confirm.price.choice.0')).toContainText(
     'ลาเวนเดอร์(เลือกน้ำมัน)฿100',
   );
-  await expect(confirm.getByTestId('partner.confirm.price.total')).toHaveText('ยอดรวม฿1,350');
+  await expect(confirm.getByTestId('partner.confirm.price.total')).toHaveText('ยอดรวม฿1,349.50');
   const [priced] = await fakePlatform(page).requestsTo('/zadivuzeziravov/calculate');
   const args = { order: priced.body as Record<string, unknown> };
   expect(args.order).toMatchObject({

@@ -21,7 +21,7 @@ test('a card opens the store page: its photos, categories and prices; share hand
   await expect(store.getByTestId('partner.store.photos.count')).toHaveText('1/3');
   await expect(store.getByTestId('partner.store.category.0')).toContainText('บริการยอดนิยม');
   await expect(store.getByTestId('partner.store.category.1')).toContainText('บริการพิเศษ');
-  await expect(store.getByTestId('partner.store.service.1.0')).toContainText('฿1,250');
+  await expect(store.getByTestId('partner.store.service.1.0')).toContainText('฿1,249.50');
   await expect(store.getByTestId('partner.store.service.0.0')).toContainText('-20%');
 
   // The share sheet records what it is handed.

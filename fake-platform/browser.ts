@@ -2,12 +2,15 @@
 import { setupWorker } from 'msw/browser';
 import { groupedByHost } from './byHost';
 import { handlers } from './index';
+import { saveDbIfChanged } from './db';
 import { listenToIssuerPage } from './payment/charges';
 
 export const worker = setupWorker(...groupedByHost(handlers));
 
 export async function startFakePlatform(): Promise<void> {
   listenToIssuerPage(window);
+  // The issuer page's answer reaches the gateway as a message, not a request: kept as an answer is.
+  window.addEventListener('message', () => void saveDbIfChanged());
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

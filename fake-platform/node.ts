@@ -1,4 +1,5 @@
-// The fake platform under Vitest: msw/node, plus the app's own asset files read from public/.
+// The fake platform under Vitest: msw/node, plus the app's own asset files and the fake issuer's pages read
+// from public/.
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { http, HttpResponse } from 'msw';
@@ -19,4 +20,17 @@ const assetHandler = http.get('*/assets/locale/:file', async ({ params }) => {
   }
 });
 
-export const server = setupServer(...handlers, assetHandler);
+/** The fake card issuer's pages (public/issuer/), which a phone's web view and the app reach on the app's origin. */
+const issuerHandler = http.get('*/issuer/:file', async ({ params }) => {
+  const file = String(params.file);
+  if (!/^[\w-]+\.html$/.test(file)) return new HttpResponse(null, { status: 404 });
+  try {
+    return new HttpResponse(await readFile(resolve(publicDir, 'issuer', file), 'utf8'), {
+      headers: { 'Content-Type': 'text/html' },
+    });
+  } catch {
+    return new HttpResponse(null, { status: 404 });
+  }
+});
+
+export const server = setupServer(...handlers, assetHandler, issuerHandler);

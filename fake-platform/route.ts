@@ -1,5 +1,6 @@
 import { http, HttpResponse, delay, type HttpHandler } from 'msw';
 import { logRequest, takeFailure, whenResumed, type FailMode, type LoggedRequest } from './controls';
+import { answerWith } from './db';
 
 type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
 
@@ -68,13 +69,16 @@ export function route(method: Method, url: string, resolver: Resolver): HttpHand
       if (failure.delayMs) await delay(failure.delayMs);
       return failureResponse(failure.mode);
     }
-    const result = await resolver({
-      url: parsed,
-      params: params as FakeRequest['params'],
-      headers: request.headers,
-      body,
-      token: request.headers.get('authorization'),
-    });
+    // Kept before it is answered (a lost answer too: the back end did the work), so a reload keeps it.
+    const result = await answerWith(() =>
+      resolver({
+        url: parsed,
+        params: params as FakeRequest['params'],
+        headers: request.headers,
+        body,
+        token: request.headers.get('authorization'),
+      }),
+    );
     if (failure) {
       if (failure.delayMs) await delay(failure.delayMs);
       return HttpResponse.error();

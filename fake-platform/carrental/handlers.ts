@@ -10,7 +10,7 @@ import { nextId, userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { buildOrderSummary } from '../home/records';
 import { openPendingCharge } from '../payment/charges';
-import { orderStatusOf } from './records';
+import { bookingPrice, millisOf, orderStatusOf, orderTimeOf } from './records';
 
 const refuse = (status: number, message: string) => HttpResponse.json({ message }, { status });
 const unauthorized = () => refuse(401, 'Unauthorized');
@@ -24,21 +24,6 @@ function customerOf(token: string | null): number | undefined {
 
 const bodyOf = (req: FakeRequest): Json =>
   (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Json;
-
-const HOUR = 60 * 60 * 1000;
-
-/** The rental days charged: the module's rule (under 24 h one day; up to 4 h beyond whole days free). */
-function rentalDays(start: number, end: number): number {
-  const h = Math.trunc((end - start) / HOUR);
-  if (h < 24) return 1;
-  return h % 24 <= 4 ? Math.floor(h / 24) : Math.floor(h / 24) + 1;
-}
-
-/** A date-time text of the app ("2024-03-05 14:30:00.000", local) or an ISO text, as milliseconds. */
-function millisOf(text: unknown): number {
-  if (typeof text !== 'string') return NaN;
-  return new Date(text.includes('T') ? text : text.replace(' ', 'T')).getTime();
-}
 
 const carById = (id: unknown) => db.cars.find((c) => c.id === id);
 
@@ -98,8 +83,7 @@ function priceBooking(body: Json): { car: Json; perDay: number; days: number; fu
     return refuse(400, 'รถคันนี้ไม่ได้ให้บริการที่จุดนี้');
   if (isBooked(car.id, start, end)) return refuse(409, 'รถคันนี้ถูกจองแล้วในช่วงเวลานี้');
   const perDay = priceOf(car, pack);
-  const days = rentalDays(start, end);
-  return { car, perDay, days, full: Math.round(perDay * days) };
+  return { car, perDay, ...bookingPrice(perDay, String(body.startDate), String(body.endDate)) };
 }
 
 function pointName(id: unknown): string {
@@ -210,7 +194,7 @@ export const carRentalHandlers = [
         `KG${booking.id}`,
         5,
         orderStatusOf('ReadyForDrive'),
-        new Date().toISOString(),
+        orderTimeOf(String(booking.startDate)),
         {
           providerId: String(booking.id),
           userId,

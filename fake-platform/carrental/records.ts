@@ -1,6 +1,39 @@
-// Record builders of the car-rental API.
+// Record builders of the car-rental API, and its rule of the rental days that every price follows.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
+import { thaiMoment } from '../core/clock';
+
+const HOUR = 60 * 60 * 1000;
+
+/** A date-time text of the app ("2024-03-05 14:30:00.000", Thailand's clock) or an ISO text, as milliseconds. */
+export function millisOf(text: unknown): number {
+  return typeof text === 'string' ? thaiMoment(text) : NaN;
+}
+
+/**
+ * The rental days charged for a period, the rule the app shows: under 24 h (or a return before the
+ * pick-up) one day; beyond whole days up to 4 h are free, 5 h or more count as one more day.
+ */
+export function rentalDays(start: string, end: string): number {
+  const h = Math.trunc((millisOf(end) - millisOf(start)) / HOUR);
+  if (!(h >= 24)) return 1;
+  return h % 24 <= 4 ? Math.floor(h / 24) : Math.floor(h / 24) + 1;
+}
+
+/** What a period costs: the day price (whole baht) times the days charged, the one figure of every record. */
+export function bookingPrice(perDay: number, start: string, end: string): { days: number; full: number } {
+  const days = rentalDays(start, end);
+  return { days, full: perDay * days };
+}
+
+/**
+ * The orders list's time of a booking: its pick-up, the time its page shows. The app's date-time texts are
+ * Thailand's wall clock; the list gets them with their offset.
+ */
+export function orderTimeOf(startDate: string): string {
+  if (/(Z|[+-]\d\d:?\d\d)$/.test(startDate)) return startDate;
+  return `${startDate.replace(' ', 'T').slice(0, 19)}+07:00`;
+}
 
 /** The car-rental API's booking statuses by the orders list's status code. */
 export const CAR_STATUSES: Record<number, string> = {
@@ -81,16 +114,16 @@ export function buildCar(id: string, o: CarOptions = {}): Json {
   };
 }
 
-/** A booking as GET /order/<id> answers it, priced per day by its package. */
+/** A booking as GET /order/<id> answers it, priced per day by its package for its days. */
 export function buildCarBooking(
   id: number,
   status: number | string,
   start: string,
   end: string,
-  days: number,
   overrides: Json = {},
 ): Json {
   const perDay = id % 2 === 0 ? 1200 : 1500;
+  const { days, full } = bookingPrice(perDay, start, end);
   return {
     id,
     status: typeof status === 'string' ? status : (CAR_STATUSES[status] ?? 'Pending'),
@@ -107,7 +140,7 @@ export function buildCarBooking(
       type: { name: 'Eco car' },
     },
     days,
-    price: { customer: perDay * days },
+    price: { customer: full },
     ...overrides,
   };
 }

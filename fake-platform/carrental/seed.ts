@@ -2,6 +2,7 @@
 // every car order of the orders tab.
 import { seedOrders } from '../home/seed';
 import type { Json } from '../core/records';
+import { thaiLocal } from '../core/clock';
 import { buildCar, buildCarBooking } from './records';
 
 const chiangMai = { id: '1', name: 'เชียงใหม่' };
@@ -9,19 +10,41 @@ const bangkok = { id: '2', name: 'กรุงเทพ มหานคร' };
 const phuket = { id: '3', name: 'ภูเก็ต' };
 const prachuap = { id: '4', name: 'ประจวบ  คีรีขันธ์' };
 
+/**
+ * Hours from pick-up to return of the seeded bookings, by id: a rental still running ends ahead, the past
+ * ones cover a same-day return, the free hours beyond whole days and an hour past them.
+ */
+const RENTAL_HOURS: Record<string, number> = {
+  '5101': 72,
+  '5102': 26,
+  '5103': 48,
+  '5104': 29,
+  '5105': 96,
+  '5006': 72,
+  '5007': 10,
+  '5008': 53,
+  '5009': 52,
+  '5010': 24,
+  '5011': 120,
+};
+
+/** An instant as the app writes a date-time: "2024-03-05 14:30:00.000" on Thailand's clock. */
+const dateTimeText = (at: number) => `${thaiLocal(new Date(at))}.000`;
+
 export function seedCarRental() {
   const { current, history } = seedOrders();
   const carBookings: Record<string, Json> = {};
   for (const o of [...current, ...history]) {
     if (o.order_type !== 5) continue;
-    const id = Number(o.order_provider_order_id);
-    const start = String(o.order_time_start);
-    carBookings[String(id)] = buildCarBooking(
-      id,
+    const id = String(o.order_provider_order_id);
+    // The orders list dates a booking by its pick-up.
+    const start = Date.parse(String(o.order_time_start));
+    const end = start + (RENTAL_HOURS[id] ?? 24) * 3600_000;
+    carBookings[id] = buildCarBooking(
+      Number(id),
       Number(o.order_status),
-      start,
-      start.replace(/T\d\d/, 'T18'),
-      3,
+      dateTimeText(start),
+      dateTimeText(end),
       { userId: o.user_id },
     );
   }
@@ -102,7 +125,7 @@ export function seedCarRental() {
         type: ['t3', 'SUV'],
         door: '5',
         seat: '7',
-        perDay: 1850.5,
+        perDay: 1850,
         withDriver: 2950,
         points: ['11'],
         store: 1,

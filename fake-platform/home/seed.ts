@@ -3,6 +3,7 @@
 import { buildBanner, buildInboxMessage, buildOrderSummary } from './records';
 import type { Json } from '../core/records';
 import { thaiDay, thaiIso, wholeMinutesFromNow } from '../core/clock';
+import { seededPartnerTimes } from '../partner/orderRecords';
 
 /** Promotion banners of every type per province: 1, 2 and 3 fill the typed lists, 6 is a dine-in promotion. */
 function seedBanners(): Record<string, Json[]> {
@@ -85,16 +86,16 @@ function seedInbox(): Json[] {
 
 /** A moment `minutes` before now, as the orders list writes it. */
 const ago = (minutes: number) => thaiIso(wholeMinutesFromNow(-minutes));
-const ahead = (minutes: number) => thaiIso(wholeMinutesFromNow(minutes));
 /** A time of Thailand's clock `days` days from today (negative: before). */
 const on = (days: number, time: string) => thaiIso(thaiDay(days, time));
 
 /**
  * Current and past orders of every type and status of the seeded customer, dated from now: the current ones
- * placed this morning or yesterday (or booked ahead), the past ones over the last weeks. A partner booking
- * has the start of its booking (partner/orderRecords.ts); a car order, its pick-up.
+ * placed this morning or yesterday (or booked ahead), the past ones over the last weeks. A partner order
+ * has the time its page gives it (partner/orderRecords.ts); a car order, its pick-up.
  */
 export function seedOrders() {
+  const partner = seededPartnerTimes();
   const cm = 'Chiang Mai' as const;
   const kk = 'Khon Kaen' as const;
   const current: Json[] = [
@@ -109,11 +110,11 @@ export function seedOrders() {
     buildOrderSummary(90008, 'KLM2512190008', 2, 4, ago(190), { payment: 1 }),
     buildOrderSummary(90009, 'KLM2512190009', 2, 5, ago(210)),
     buildOrderSummary(90010, 'KLV2512190010', 3, 1, null, { payment: 5 }),
-    buildOrderSummary(90011, 'MVR2512190011', 4, 1, on(1, '10:00')),
-    buildOrderSummary(90012, 'MVR2512190012', 4, 2, on(2, '14:00')),
-    buildOrderSummary(90013, 'MVR2512190013', 4, 3, ahead(180)),
-    buildOrderSummary(90014, 'MVR2512190014', 4, 4, ago(180)),
-    buildOrderSummary(90015, 'MVR2512190015', 4, 7, on(2, '13:00'), { payment: 3 }),
+    buildOrderSummary(90011, 'MVR2512190011', 4, 1, partner.MVR2512190011),
+    buildOrderSummary(90012, 'MVR2512190012', 4, 2, partner.MVR2512190012),
+    buildOrderSummary(90013, 'MVR2512190013', 4, 3, partner.MVR2512190013),
+    buildOrderSummary(90014, 'MVR2512190014', 4, 4, partner.MVR2512190014),
+    buildOrderSummary(90015, 'MVR2512190015', 4, 7, partner.MVR2512190015, { payment: 3 }),
     buildOrderSummary(90021, 'KG5101', 5, 1, on(0, '07:50'), { providerId: '5101' }),
     buildOrderSummary(90022, 'KG5102', 5, 2, on(0, '07:40'), { providerId: '5102' }),
     buildOrderSummary(90023, 'KG5103', 5, 3, on(-1, '16:00'), { providerId: '5103' }),
@@ -137,11 +138,11 @@ export function seedOrders() {
     buildOrderSummary(80301, 'KLV2512100301', 3, 6, null, { payment: null }),
     buildOrderSummary(80302, 'KLV2512020302', 3, 7, null, { payment: null }),
     buildOrderSummary(80303, 'KLV2511280303', 3, null, on(-21, '12:00'), { payment: 1 }),
-    buildOrderSummary(80401, 'MVR2512140401', 4, 5, on(-13, '10:00')),
-    buildOrderSummary(80402, 'MVR2512110402', 4, 6, on(-8, '13:00')),
-    buildOrderSummary(80403, 'MVR2512060403', 4, 8, on(3, '09:30'), { payment: 3 }),
-    buildOrderSummary(80404, 'MVR2512010404', 4, 9, on(-26, '11:00')),
-    buildOrderSummary(80405, 'MVR2511250405', 4, 10, on(-32, '15:00')),
+    buildOrderSummary(80401, 'MVR2512140401', 4, 5, partner.MVR2512140401),
+    buildOrderSummary(80402, 'MVR2512110402', 4, 6, partner.MVR2512110402),
+    buildOrderSummary(80403, 'MVR2512060403', 4, 8, partner.MVR2512060403, { payment: 3 }),
+    buildOrderSummary(80404, 'MVR2512010404', 4, 9, partner.MVR2512010404),
+    buildOrderSummary(80405, 'MVR2511250405', 4, 10, partner.MVR2511250405),
     buildOrderSummary(80501, 'KG5006', 5, 6, on(-9, '08:00'), { providerId: '5006' }),
     buildOrderSummary(80502, 'KG5007', 5, 7, on(-17, '08:00'), { providerId: '5007' }),
     buildOrderSummary(80503, 'KG5008', 5, 8, on(-20, '08:00'), { providerId: '5008' }),

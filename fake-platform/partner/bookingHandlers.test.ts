@@ -74,6 +74,9 @@ const booking = (chargeId: string, slotId: number) => ({
   order_time_booked_start: '2027-03-16 11:30:00',
 });
 
+/** The order page's record of a placed order. */
+const placed = (orderId: unknown) => db.partnerOrders.find((o) => o.order_id === orderId)!;
+
 /** Moves an order to a store slot of Tuesday the 16th. */
 const moveOrder = (orderId: unknown, slot: number) =>
   post('create_postpone', {
@@ -101,7 +104,7 @@ describe('the partner booking side', () => {
     expect((await free(2027031611, '2027-03-16')).data).toBe(0);
     const after = (await slots('2027-03-16')).data[0].data_slot;
     expect(after.slot_unav.map((s) => s.slot_id)).toContain(2027031611);
-    expect(db.orders.current[0]).toMatchObject({ order_code: 'KLP61001', order_type: 4, order_status: 1 });
+    expect(db.orders.current[0]).toMatchObject({ order_code: 'KLP61001', order_type: 4, order_status: 2 });
   });
 
   it('creates one order per confirmed charge, however often it is asked; an unconfirmed charge creates none', async () => {
@@ -122,9 +125,10 @@ describe('the partner booking side', () => {
     expect((await post('create_order', booking('chrg_c', 2027031613))).msg).toBe(false);
   });
 
-  it('prices a draft by its count and code, and moves a placed order twice at most', async () => {
+  it('prices a draft by its count and code, and moves a placed order once: postponed, it waits for the store', async () => {
     const draft = {
       order_amount: 2,
+      order_store_id: 7013,
       order_product_id: LEAF_SPA,
       order_slot_id: 2027031611,
       order_promotion_code: 'SPA100',
@@ -138,9 +142,19 @@ describe('the partner booking side', () => {
     const move = (slot: number) => moveOrder(data.order_id, slot);
     expect((await move(2027031612)).msg).toBe(true);
     expect((await free(2027031611, '2027-03-16')).data).toBe(2);
-    expect(db.partnerCreatedOrders[0].order_time_booked_start).toBe('2027-03-16 13:00:00');
-    expect((await move(2027031613)).msg).toBe(true);
-    expect((await move(2027031612)).msg).toBe(false);
+    expect((await free(2027031612, '2027-03-16')).data).toBe(0);
+    expect(placed(data.order_id)).toMatchObject({
+      order_status: 8,
+      order_time_booked_start: '2027-03-16 11:30:00',
+      order_postpone: { order_new_time_booked_start: '2027-03-16 13:00:00' },
+      order_postpone_count: 1,
+    });
+    expect(db.orders.current[0]).toMatchObject({
+      order_code: data.order_code,
+      order_status: 8,
+      order_time_start: '2027-03-16T13:00:00+07:00',
+    });
+    expect((await move(2027031613)).msg).toBe(false);
   });
 });
 
@@ -261,7 +275,7 @@ describe('booking and moving only what is offered', () => {
     const { data } = await post('create_order', booking('chrg_f', 2027031612));
     const move = (slot: number) => moveOrder(data.order_id, slot);
     expect((await move(2027031611)).msg).toBe(false);
-    expect(db.partnerCreatedOrders[0].order_slot_id).toBe(2027031612);
+    expect(placed(data.order_id).order_slot_id).toBe(2027031612);
     expect((await move(2027031613)).msg).toBe(true);
   });
 

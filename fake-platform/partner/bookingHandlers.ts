@@ -8,34 +8,19 @@ import { route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
 import { thaiAt, thaiDate, thaiWeekday } from '../core/clock';
-import { buildOrderSummary } from '../home/records';
 import { orderOfCharge } from '../payment/charges';
 import { serviceSeeds, storeSeeds, type ServiceSeed, type StoreSeed } from './catalogue';
-import { openingHours, serviceDetail } from './serviceRecords';
-import { postponePartnerOrder } from './orderHandlers';
+import { openingHours } from './serviceRecords';
+import { heldRewardCodes, placePartnerOrder, postponePartnerOrder } from './orderHandlers';
+import { codeAt, priceBooking, priceOfDraft } from './pricing';
+import { HOME_TIMES, slotIdOf, slotOf, STORE_TIMES, timesOf } from './slotIds';
+
+export { priceOfDraft };
 
 /** Places of one slot. */
 export const SLOT_PLACES = 2;
 /** The store slot at this index is taken at the counter after it is listed: its check answers 0 places. */
 export const FULL_STORE_SLOT = 4;
-
-const STORE_TIMES: [string, string][] = [
-  ['10:00', '11:00'],
-  ['11:30', '12:30'],
-  ['13:00', '14:00'],
-  ['15:00', '16:00'],
-  ['16:30', '17:30'],
-];
-const HOME_TIMES: [string, string][] = [
-  ['09:00', '10:30'],
-  ['14:00', '15:30'],
-  ['16:00', '17:30'],
-];
-
-/** The codes the partner accepts: a fixed discount in baht. */
-export const PARTNER_PROMOTIONS: Record<string, { th: string; en: string; discount: number }> = {
-  SPA100: { th: 'ลด 100 บาท', en: '100 baht off', discount: 100 },
-};
 
 function keep(path: string, body: unknown): void {
   (db.partnerBookingBodies[path] ??= []).push(body);
@@ -43,19 +28,6 @@ function keep(path: string, body: unknown): void {
 
 const serviceOf = (id: unknown): ServiceSeed | undefined => serviceSeeds.find((s) => s.id === Number(id));
 const storeOf = (service: ServiceSeed): StoreSeed => storeSeeds.find((s) => s.id === service.storeId)!;
-
-/** The slot's id: its day, its group (1 store, 2 home) and its place in the group. */
-const slotIdOf = (day: string, group: number, index: number) =>
-  Number(day.replaceAll('-', '')) * 100 + group * 10 + index;
-
-function slotOf(slotId: number): { day: string; group: number; index: number } {
-  const digits = String(slotId);
-  return {
-    day: `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}`,
-    group: Number(digits[8]),
-    index: Number(digits[9]),
-  };
-}
 
 const booked = (serviceId: number, slotId: number) => db.partnerSlotBookings[`${serviceId}:${slotId}`] ?? 0;
 
@@ -107,13 +79,6 @@ export function slotsOf(service: ServiceSeed, day: string, now: number = Date.no
 /** A real day of the calendar, "yyyy-MM-dd". */
 const isDay = (day: string) => /^\d{4}-\d{2}-\d{2}$/.test(day) && thaiDate(thaiAt(day)) === day;
 
-/** The start and end ("yyyy-MM-dd HH:mm:ss") of a slot. */
-function timesOf(slotId: number): [start: string, end: string] {
-  const { day, group, index } = slotOf(slotId);
-  const [start, end] = (group === 2 ? HOME_TIMES : STORE_TIMES)[index];
-  return [`${day} ${start}:00`, `${day} ${end}:00`];
-}
-
 /** Whether the slot is listed as available now for the service, with room for this many places. */
 export function isBookable(service: ServiceSeed, slotId: number, places: number): boolean {
   if (!Number.isInteger(slotId)) return false;
@@ -125,77 +90,7 @@ export function isBookable(service: ServiceSeed, slotId: number, places: number)
   );
 }
 
-/**
- * The unit price as the service page counts it: the walk-in price at the store (a store slot, or a service
- * of a store-only shop bought without a slot), the walk-out price otherwise.
- */
-function unitPrice(service: ServiceSeed, slotId: unknown): number {
-  const serviceType = typeof slotId === 'number' ? slotOf(slotId).group : (storeOf(service).serviceType ?? 1);
-  return serviceType === 1 ? service.walkIn[0] : service.walkOut[0];
-}
-
-/** A choice adds its sale price, or its base price without one. */
-const choicePrice = (choice: Json): number =>
-  Number(choice.product_option_choice_sale_price ?? choice.product_option_choice_base_price ?? 0);
-
-/** The service's option groups that hold a chosen id, each with its chosen choices and their prices. */
-function chosenOptions(service: ServiceSeed, ids: unknown): Json[] {
-  const chosen = new Set(Array.isArray(ids) ? ids : []);
-  const groups = serviceDetail(service, storeOf(service)).product_option as Json[];
-  return groups.flatMap((group) => {
-    const choices = (group.product_option_choice as Json[])
-      .filter((c) => chosen.has(c.product_option_choice_id))
-      .map((c) => ({
-        ...c,
-        product_option_choice_status: true,
-        product_option_choice_price: choicePrice(c),
-      }));
-    return choices.length > 0 ? [{ ...group, product_option_choice: choices }] : [];
-  });
-}
-
-/** The price answer of a draft, or null when the draft names no service. */
-export function priceOfDraft(draft: Json): Json | null {
-  const service = serviceOf(draft.order_product_id);
-  const amount = draft.order_amount;
-  if (!service || typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) return null;
-  const price = unitPrice(service, draft.order_slot_id);
-  const options = chosenOptions(service, draft.order_product_option_choice_id);
-  const optionPrice = options
-    .flatMap((g) => g.product_option_choice as Json[])
-    .reduce((sum, c) => sum + Number(c.product_option_choice_price), 0);
-  const gross = (price + optionPrice) * amount;
-  const code = typeof draft.order_promotion_code === 'string' ? draft.order_promotion_code : null;
-  const promotion = code === null ? undefined : PARTNER_PROMOTIONS[code];
-  const discount = promotion ? Math.min(promotion.discount, gross) : 0;
-  return {
-    product: {
-      product_id: service.id,
-      product_name_th: service.th,
-      product_name_en: service.en,
-      product_price: price,
-      product_option: options,
-    },
-    order_amount: amount,
-    promotion: promotion
-      ? { promotion_name_th: promotion.th, promotion_name_en: promotion.en, promotion_unit: 'baht' }
-      : null,
-    promotion_meassage: code === null ? null : promotion ? 'Use promotion success' : 'Promotion not found',
-    total_price: gross,
-    total_discount_price: discount,
-    total_net_price: gross - discount,
-    service_free: 0,
-  };
-}
-
 const body = (value: unknown): Json => (typeof value === 'object' && value !== null ? (value as Json) : {});
-
-/** A placed order of the user, found by its id. */
-const ownOrder = (orderId: unknown, userId: number) =>
-  db.partnerCreatedOrders.find((o) => o.order_id === orderId && o.user_id === userId);
-
-/** A placed order may be moved twice. */
-export const POSTPONEMENTS = 2;
 
 export const partnerBookingHandlers = [
   route('get', `${hosts.partner}/zadivuzeziravov/get_slot_by_id`, ({ token, url }) => {
@@ -207,7 +102,8 @@ export const partnerBookingHandlers = [
 
   route('post', `${hosts.partner}/zadivuzeziravov/calculate`, ({ token, body: draft }) => {
     keep('calculate', draft);
-    const price = userByToken(token) ? priceOfDraft(body(draft)) : null;
+    const user = userByToken(token);
+    const price = user ? priceOfDraft(body(draft), heldRewardCodes(user.id)) : null;
     return price ? { msg: true, data: price } : { msg: false, data: 'cannot calculate' };
   }),
 
@@ -222,78 +118,67 @@ export const partnerBookingHandlers = [
     return { msg: true, data: freePlaces(service.id, slotId) };
   }),
 
+  // A code the price rule gives something at the store.
   route('get', `${hosts.partner}/zadivuzeziravov/check_promotion`, ({ token, url }) => {
     const code = url.searchParams.get('promotion_code') ?? '';
-    return { msg: Boolean(userByToken(token)) && code in PARTNER_PROMOTIONS };
+    const store = storeSeeds.find((s) => s.id === Number(url.searchParams.get('store_id')));
+    const user = userByToken(token);
+    return { msg: Boolean(user && store && codeAt(code, store, heldRewardCodes(user.id)).terms !== null) };
   }),
 
-  // Moves a placed order to a store slot of another time that is listed as available; the slot's place
-  // moves with it.
+  // Moves a placed order to a store slot of another time that is listed as available (status 8, the new
+  // times beside the old); the slot's place moves with it.
   route('post', `${hosts.partner}/zadivuzeziravov/create_postpone`, ({ token, body: request }) => {
     keep('create_postpone', request);
     const user = userByToken(token);
     const change = body(request);
-    const order = user ? ownOrder(change.order_id, user.id) : undefined;
     const slotId = change.order_new_slot_id;
     const refusal = { msg: false, data: 'Error Create' };
     if (!user || typeof slotId !== 'number' || slotOf(slotId).day !== change.date_check) return refusal;
-    if (!order) {
-      // One of the listed orders of the order page: it moves there (status 8, the new times beside the old).
-      const listed = db.partnerOrders.find(
-        (o) => o.order_id === Number(change.order_id) && o.user_id === user.id,
-      );
-      const service = serviceOf((listed?.order_product as Json | undefined)?.product_id);
-      if (!service || !isBookable(service, slotId, Number(listed?.order_amount ?? 1))) return refusal;
-      const moved = postponePartnerOrder(user.id, Number(change.order_id), ...timesOf(slotId));
-      return moved ? { msg: true, data: { order_id: change.order_id } } : refusal;
-    }
-    const service = serviceOf(order.order_product_id);
-    const times = (Number(order.order_postpone_count) || 0) + 1;
-    const places = Number(order.order_amount ?? 1);
-    if (!service || times > POSTPONEMENTS || !isBookable(service, slotId, places)) return refusal;
-    const [start, end] = timesOf(slotId);
-    if (typeof order.order_slot_id === 'number')
-      db.partnerSlotBookings[`${service.id}:${order.order_slot_id}`] -= places;
-    db.partnerSlotBookings[`${service.id}:${slotId}`] = booked(service.id, slotId) + places;
-    Object.assign(order, {
-      order_slot_id: slotId,
-      order_time_booked_start: start,
-      order_time_booked_end: end,
-      order_postpone_count: times,
-    });
-    return { msg: true, data: { order_id: order.order_id, order_postpone_count: times } };
+    const order = db.partnerOrders.find(
+      (o) => o.order_id === Number(change.order_id) && o.user_id === user.id,
+    );
+    const service = serviceOf((order?.order_product as Json | undefined)?.product_id);
+    if (!order || !service || !isBookable(service, slotId, Number(order.order_amount ?? 1))) return refusal;
+    const orderId = order.order_id as number;
+    if (!postponePartnerOrder(user.id, orderId, ...timesOf(slotId), slotId)) return refusal;
+    return { msg: true, data: { order_id: orderId, order_postpone_count: order.order_postpone_count } };
   }),
 
   // A paid order is created once for its confirmed charge: asked again with the same charge (its answer was
-  // lost), it answers the order made the first time. The order joins the orders tab as type 4.
+  // lost), it answers the order made the first time. It is priced again by the one rule, and a charge of
+  // another amount is not taken for it; the order page and the orders tab show it as priced.
   route('post', `${hosts.partner}/zadivuzeziravov/create_order`, ({ token, body: request }) => {
     keep('create_order', request);
     const user = userByToken(token);
     const order = body(request);
-    if (!user || typeof order.order_charge_id !== 'string') return { msg: false };
-    // A slot is checked when the order is first made; a repeated ask answers the order made then.
-    const slotId = order.order_slot_id;
-    const service = serviceOf(order.order_product_id);
-    const isRepeat = Boolean(db.cardCharges[order.order_charge_id]?.createdOrder);
-    if (
-      !isRepeat &&
-      typeof slotId === 'number' &&
-      !(service && isBookable(service, slotId, Number(order.order_amount ?? 1)))
-    )
-      return { msg: false };
-    const created = orderOfCharge(order.order_charge_id, token, () => {
+    const chargeId = order.order_charge_id;
+    if (!user || typeof chargeId !== 'string') return { msg: false };
+    const priced = priceBooking(
+      {
+        productId: order.order_product_id,
+        storeId: order.order_store_id,
+        amount: order.order_amount,
+        choiceIds: order.order_product_option_choice_id,
+        slotId: order.order_slot_id,
+        code: order.order_discount_code,
+      },
+      heldRewardCodes(user.id),
+    );
+    const slotId = typeof order.order_slot_id === 'number' ? order.order_slot_id : null;
+    // The booking is checked when it is first made; a repeated ask answers the order made then.
+    const charge = db.cardCharges[chargeId];
+    if (!charge?.createdOrder) {
+      if (!priced) return { msg: false, data: 'booking cannot be priced' };
+      if (slotId !== null && !isBookable(priced.service, slotId, priced.amount)) return { msg: false };
+      if (!charge || Math.abs(charge.amount - priced.net) >= 0.005)
+        return { msg: false, data: 'the charge does not pay this booking' };
+    }
+    const created = orderOfCharge(chargeId, token, () => {
       const id = 61000 + db.partnerCreatedOrders.length + 1;
       const code = `KLP${id}`;
       db.partnerCreatedOrders.push({ ...order, order_id: id, order_code: code, user_id: user.id });
-      if (typeof slotId === 'number') {
-        const key = `${String(order.order_product_id)}:${slotId}`;
-        db.partnerSlotBookings[key] = (db.partnerSlotBookings[key] ?? 0) + Number(order.order_amount ?? 1);
-      }
-      const start = typeof order.order_time_booked_start === 'string' ? order.order_time_booked_start : null;
-      db.orders.current = [
-        buildOrderSummary(id, code, 4, 1, start, { payment: 2, userId: user.id }),
-        ...db.orders.current,
-      ];
+      placePartnerOrder({ id, code, userId: user.id, priced: priced!, slotId, created: new Date() });
       return { order_id: id, order_code: code };
     });
     return created ? { msg: true, data: created } : { msg: false };

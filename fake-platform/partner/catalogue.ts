@@ -143,7 +143,14 @@ export const serviceSeeds: ServiceSeed[] = storeSeeds.flatMap((store, s) => [
       number,
       number,
     ],
-    walkOut: (j === 3 ? [1500, 1800, 17] : [0, 0, 0]) as [number, number, number],
+    // At home each costs more: the visit is part of the price.
+    walkOut: (j === 0
+      ? [1200, 1450, 17]
+      : j === 1
+        ? [500, 600, 17]
+        : j === 2
+          ? [1449.5, 1449.5, 0]
+          : [1500, 1800, 17]) as [number, number, number],
     duration: j % 2 === 0 ? 60 + 30 * j : null,
   })),
   ...(store.id === LEAF_SPA

@@ -1,63 +1,97 @@
 // The partner order page's endpoints: one order by its code, the review of a completed order, the wellness
-// price (a promotion code or a held reward checked against a booking) and the rewards usable for partner
-// services; and the postponement that the reschedule request applies.
+// price (the one price rule, as the promotion sheet asks it) and the rewards usable for partner services;
+// and the placing and the postponement of an order, which create_order and create_postpone apply.
 import { hosts } from '../hosts';
 import { db } from '../db';
 import { route } from '../route';
 import { userByToken } from '../core/sessions';
 import type { Json } from '../core/records';
-import { serviceSeeds, storeSeeds } from './catalogue';
+import { thaiLocal } from '../core/clock';
+import { buildOrderSummary } from '../home/records';
+import { serviceSeeds } from './catalogue';
 import { ownerOf } from './owner';
-import { buildPartnerOrder, partnerTime, wellnessCodes } from './orderRecords';
+import { buildPaidOrder, listedTimeOf, type PaidBooking } from './orderRecords';
+import { priceOfDraft } from './pricing';
 
 const partnerService = `https://partner-*${hosts.serviceSuffix}`;
 const refused = { msg: false, data: null };
 
 const withoutOwner = ({ user_id: _user, ...order }: Json): Json => order;
 
-/** A booking paid through create_order, as the order page reads it: waiting for its day (status 2). */
-function orderOfCreated(created: Json): Json | undefined {
-  const service = serviceSeeds.findIndex((s) => s.id === created.order_product_id);
-  if (service < 0) return undefined;
-  const start = typeof created.order_time_booked_start === 'string' ? created.order_time_booked_start : null;
-  const amount = typeof created.order_amount === 'number' ? created.order_amount : 1;
-  return buildPartnerOrder(String(created.order_code), 2, {
-    id: created.order_id as number,
-    userId: created.user_id as number,
-    service,
-    start: start === null ? null : new Date(start.replace(' ', 'T')),
-    amount,
-    createdDaysAgo: 0,
-  });
-}
-
-/** The order of this code when it is the customer's own; a newly paid one joins the orders at its first read. */
+/** The order of this code when it is the customer's own. */
 function ownOrder(token: string | null, code: string | null): Json | undefined {
   const user = userByToken(token);
   if (!user || code === null) return undefined;
-  const known = db.partnerOrders.find((o) => o.order_code === code && o.user_id === user.id);
-  if (known) return known;
-  const created = db.partnerCreatedOrders.find((o) => o.order_code === code && o.user_id === user.id);
-  const order = created && orderOfCreated(created);
-  if (order) db.partnerOrders.push(order);
+  return db.partnerOrders.find((o) => o.order_code === code && o.user_id === user.id);
+}
+
+/** Places taken in a slot of a service. */
+function takePlaces(serviceId: number, slotId: number, places: number): void {
+  const key = `${serviceId}:${slotId}`;
+  db.partnerSlotBookings[key] = (db.partnerSlotBookings[key] ?? 0) + places;
+}
+
+/** The codes of the rewards the customer still holds for partner services. */
+export const heldRewardCodes = (userId: number): string[] =>
+  (db.partnerUsableRewards[userId] ?? []).map((reward) => String(reward.promotion_code));
+
+/**
+ * Places a paid booking: its order page record, built from the booking as priced and charged, the slot's
+ * places it takes, the held reward it used up, and its row in the orders tab in the same status at the
+ * time its page gives it.
+ */
+export function placePartnerOrder(booking: PaidBooking): Json {
+  const order = buildPaidOrder(booking);
+  db.partnerOrders.push(order);
+  const { priced, userId } = booking;
+  if (booking.slotId !== null) takePlaces(priced.service.id, booking.slotId, priced.amount);
+  if (priced.terms?.isReward === true) {
+    db.partnerUsableRewards[userId] = (db.partnerUsableRewards[userId] ?? []).filter(
+      (reward) => reward.promotion_code !== priced.code,
+    );
+  }
+  db.orders.current = [
+    buildOrderSummary(booking.id, booking.code, 4, order.order_status as number, listedTimeOf(order), {
+      payment: 2,
+      userId,
+    }),
+    ...db.orders.current,
+  ];
   return order;
 }
 
+/** A placed order may be moved twice. */
+export const POSTPONEMENTS = 2;
+
 /**
  * Moves a booking in status 2 or 3 to a new slot: status 8, the new times beside the old ones, one more
- * postponement. Refused (false) for another customer's order, another status or a third postponement. The
- * reschedule request (create_postpone) calls it with the chosen slot's times.
+ * postponement; a booking that holds a slot's place takes it to the new slot (`slotId`). Refused (false) for
+ * another customer's order, another status or a third postponement. The orders tab lists it in its new
+ * status at its new time. The reschedule request (create_postpone) calls it with the chosen slot's times.
  */
-export function postponePartnerOrder(userId: number, orderId: number, start: string, end: string): boolean {
+export function postponePartnerOrder(
+  userId: number,
+  orderId: number,
+  start: string,
+  end: string,
+  slotId?: number,
+): boolean {
   const order = db.partnerOrders.find((o) => o.order_id === orderId && o.user_id === userId);
   if (!order || (order.order_status !== 2 && order.order_status !== 3)) return false;
-  if ((order.order_postpone_count as number) >= 2) return false;
+  if ((order.order_postpone_count as number) >= POSTPONEMENTS) return false;
   order.order_status = 8;
   order.order_postpone_count = (order.order_postpone_count as number) + 1;
   order.order_postpone = { order_new_time_booked_start: start, order_new_time_booked_end: end };
-  // The orders tab lists it in its new status.
+  const held = order.order_slot_id;
+  if (typeof held === 'number' && slotId !== undefined) {
+    const serviceId = (order.order_product as Json).product_id as number;
+    const places = Number(order.order_amount ?? 1);
+    takePlaces(serviceId, held, -places);
+    takePlaces(serviceId, slotId, places);
+    order.order_slot_id = slotId;
+  }
   const listed = db.orders.current.find((o) => o.order_code === order.order_code);
-  if (listed) listed.order_status = 8;
+  if (listed) Object.assign(listed, { order_status: 8, order_time_start: listedTimeOf(order) });
   return true;
 }
 
@@ -70,60 +104,6 @@ const RATINGS = [
   'store_review_cleanliness_rating',
   'store_review_price_rating',
 ];
-
-/**
- * The wellness price of an order draft: the service times the count, less what its "order_promotion_code"
- * gives. A code answers "Use promotion success" when it applies; a reward's code also "promotion_use_status" 1.
- */
-export function wellnessPrice(draft: Json): Json | null {
-  const service = serviceSeeds.find((s) => s.id === draft.order_product_id);
-  const amount = draft.order_amount;
-  if (!service || service.storeId !== draft.order_store_id) return null;
-  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) return null;
-  const store = storeSeeds.find((s) => s.id === service.storeId)!;
-  const gross = service.walkIn[0] * amount;
-  const code = typeof draft.order_promotion_code === 'string' ? draft.order_promotion_code : null;
-  const terms = code === null ? undefined : wellnessCodes[code];
-  const fits =
-    terms !== undefined &&
-    terms.refused === undefined &&
-    (terms.storeTypes === undefined || (terms.storeTypes as number[]).some((t) => store.typeIds.includes(t)));
-  const discount = !fits
-    ? 0
-    : terms.percent !== undefined
-      ? Math.round((gross * (terms.percent as number)) / 100)
-      : Math.min(terms.amount as number, gross);
-  const message =
-    code === null
-      ? ''
-      : fits
-        ? 'Use promotion success'
-        : terms === undefined
-          ? 'Promotion code not found'
-          : ((terms.refused as string | undefined) ?? 'This reward cannot be used at this store');
-  return {
-    product: {
-      product_id: service.id,
-      product_name_th: service.th,
-      product_name_en: service.en,
-      product_price: service.walkIn[0],
-      product_option: [],
-    },
-    order_amount: amount,
-    promotion: fits
-      ? {
-          promotion_name_th: terms.promotion_name_th,
-          promotion_name_en: terms.promotion_name_en,
-          promotion_unit: terms.promotion_unit,
-        }
-      : null,
-    total_discount_price: discount,
-    total_net_price: gross - discount,
-    service_free: 0,
-    promotion_meassage: message,
-    promotion_use_status: fits && terms.isReward === true ? 1 : 0,
-  };
-}
 
 export const partnerOrderHandlers = [
   route('get', `${hosts.partner}/zadivuzeziravov/get_order`, ({ token, url }) => {
@@ -154,7 +134,7 @@ export const partnerOrderHandlers = [
       store_review_total_rating: scores.reduce((a, b) => a + b, 0) / scores.length,
       ...Object.fromEntries(RATINGS.map((key) => [key, review[key]])),
       store_review_description: review.store_review_description,
-      store_review_create: partnerTime(new Date()),
+      store_review_create: thaiLocal(new Date()),
     };
     const service = serviceSeeds.find((s) => s.id === product.product_id);
     db.partnerReviews.unshift(
@@ -166,8 +146,9 @@ export const partnerOrderHandlers = [
 
   route('post', `${hosts.partner}/zadivuzeziravov/calculate_wellness`, ({ token, body }) => {
     const draft = (typeof body === 'object' && body !== null ? body : {}) as Json;
-    if (!ownerOf(token, draft.user_tel)) return refused;
-    const price = wellnessPrice(draft);
+    const user = ownerOf(token, draft.user_tel);
+    if (!user) return refused;
+    const price = priceOfDraft(draft, heldRewardCodes(user.id));
     return price ? { msg: true, data: price } : refused;
   }),
 

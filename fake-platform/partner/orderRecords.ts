@@ -1,34 +1,23 @@
-// The partner orders as get_order answers them, the rewards held for partner services and the promotion
-// codes the wellness price accepts.
+// The partner orders as get_order answers them (the seeded ones, and those create_order makes) and the
+// rewards held for partner services.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
+import { thaiDay, thaiIso, thaiLocal, thaiMoment, wholeMinutesFromNow } from '../core/clock';
 import { buildUsableRewardEntry } from '../rewards/records';
-import { serviceRecord, serviceSeeds, storeSeeds, type ServiceSeed } from './catalogue';
+import { serviceSeeds, storeSeeds, type ServiceSeed, type StoreSeed } from './catalogue';
+import { serviceDetail } from './serviceRecords';
+import { discountOf, partnerCodes, type CodeTerms, type PartnerCode, type PricedBooking } from './pricing';
+import { timesOf } from './slotIds';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// The partner back end writes its times on Thailand's clock ("yyyy-MM-dd HH:mm:ss", thaiLocal), as the
+// orders list does, so a row and its page tell the same time on a device in any zone.
 
-/** A local date-time as the partner back end writes it, on the device's clock as the app reads it. */
-export function partnerTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-/** Today plus `days`, at the hour and minute given. */
-export function dayAt(days: number, hour: number, minute = 0): Date {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hour, minute, 0, 0);
-  return date;
-}
+/** Today in Thailand plus `days`, at the hour and minute given on Thailand's clock. */
+const dayAt = (days: number, hour: number, minute = 0) =>
+  thaiDay(days, `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
 
 /** Whole minutes from now, seconds dropped: a start "three hours ahead" reads 180 minutes on the page. */
-export function minutesAhead(minutes: number): Date {
-  const date = new Date(Date.now() + minutes * 60_000);
-  date.setSeconds(0, 0);
-  return date;
-}
+const minutesAhead = (minutes: number) => wholeMinutesFromNow(minutes);
 
 const addMinutes = (date: Date, minutes: number) => new Date(date.getTime() + minutes * 60_000);
 
@@ -75,54 +64,70 @@ const bookedOptions: Json[] = [
   },
 ];
 
-function productOf(service: ServiceSeed, withOptions: boolean): Json {
+/** A store as an order keeps it. */
+function orderStore(store: StoreSeed): Json {
+  return {
+    store_name_th: store.th,
+    store_name_en: store.en,
+    store_address_th: `${store.th} ถนนนิมมานเหมินท์ เชียงใหม่`,
+    store_address_en: `${store.en}, Nimmanhaemin Road, Chiang Mai`,
+    store_tel: `53${String(store.id).slice(-3)}${String(store.id).slice(-4)}`,
+    store_lat: String(store.lat),
+    store_lng: String(store.lng),
+  };
+}
+
+/** The service as an order keeps it: its unit price and the options with their choices. */
+function orderProduct(service: ServiceSeed, unitPrice: number, options: Json[]): Json {
   const store = storeSeeds.find((s) => s.id === service.storeId)!;
-  const record = serviceRecord(service, store);
+  const detail = serviceDetail(service, store);
   return {
     product_id: service.id,
     product_type: service.type,
     product_name_th: service.th,
     product_name_en: service.en,
     product_name_cn: service.en,
-    product_image: (record.product_image as Json[])[0].product_image_url,
-    product_price: service.walkIn[0],
-    data_product_type: { product_type_name_th: 'บริการที่ร้าน', product_type_name_en: 'At the store' },
-    product_option: withOptions ? bookedOptions : [],
+    product_image: (detail.product_image as Json[])[0].product_image_url,
+    product_price: unitPrice,
+    data_product_type: detail.data_product_type,
+    product_option: options,
   };
 }
 
-/** The prices of an order: the service and its choices times the count, less the promotion. */
-function pricesOf(product: Json, amount: number, promotion: Json | null) {
-  const choices = (product.product_option as Json[]).flatMap((o) => o.product_option_choice as Json[]);
-  const gross =
-    amount *
-    ((product.product_price as number) +
-      choices.reduce((sum, c) => sum + (c.product_option_choice_price as number), 0));
-  const discount =
-    promotion === null
-      ? 0
-      : promotion.promotion_type === 1
-        ? Math.round((gross * (promotion.promotion_discount_percent as number)) / 100)
-        : (promotion.promotion_discount as number);
-  return { discount, net: Math.max(gross - discount, 0) };
+/** What the order page reads of the terms that priced it: a percentage (type 1) or baht off (type 2). */
+function orderPromotion(terms: CodeTerms | null): Json | null {
+  if (terms === null) return null;
+  return terms.percent !== undefined
+    ? {
+        promotion_type: 1,
+        promotion_name_th: terms.th,
+        promotion_name_en: terms.en,
+        promotion_discount_percent: terms.percent,
+      }
+    : {
+        promotion_type: 2,
+        promotion_name_th: terms.th,
+        promotion_name_en: terms.en,
+        promotion_discount: terms.amount,
+      };
 }
 
-const promotions: Record<'percent' | 'amount', Json> = {
-  percent: {
-    promotion_type: 1,
-    promotion_name_th: 'ส่วนลดสมาชิก',
-    promotion_name_en: 'Member discount',
-    promotion_discount_percent: 10,
-  },
-  amount: {
-    promotion_type: 2,
-    promotion_name_th: 'ลด 100 บาท',
-    promotion_name_en: '100 THB off',
-    promotion_discount: 100,
-  },
+/** The seeded orders' discounts: a member's percentage, and the baht off of a code. */
+const promotions: Record<'percent' | 'amount', CodeTerms> = {
+  percent: { th: 'ส่วนลดสมาชิก', en: 'Member discount', percent: 10 },
+  amount: partnerCodes.SPA100,
 };
 
-/** One partner order with its owner's user id, in the status given. */
+/** The fields of an order that its status gives: its QR code, its payment QR, whether it can be reviewed. */
+function statusFields(code: string, id: number, status: number, reviewStatus?: boolean | null): Json {
+  return {
+    order_review_status: reviewStatus === undefined ? (status === 5 ? false : null) : reviewStatus,
+    order_qrcode_token: status >= 2 && status <= 4 ? `MVG-${code}-${id}` : '',
+    order_qrcode_gbpay: status === 7 ? img(`partner-pay-qr-${id}`, 'PromptPay QR') : '',
+  };
+}
+
+/** One seeded partner order with its owner's user id, in the status given. */
 export function buildPartnerOrder(code: string, status: number, options: PartnerOrderOptions): Json {
   const service = serviceSeeds[options.service ?? 0];
   const store = storeSeeds.find((s) => s.id === service.storeId)!;
@@ -130,9 +135,14 @@ export function buildPartnerOrder(code: string, status: number, options: Partner
   const start = isSlot ? (options.start === undefined ? dayAt(1, 10) : options.start) : null;
   const duration = service.duration ?? 60;
   const amount = options.amount === undefined ? 1 : options.amount;
-  const product = productOf(service, isSlot);
-  const promotion = options.promotion ? promotions[options.promotion] : null;
-  const { discount, net } = pricesOf(product, amount ?? 1, promotion);
+  const choices = isSlot ? bookedOptions : [];
+  const terms = options.promotion ? promotions[options.promotion] : null;
+  const unit = service.walkIn[0];
+  const choicePrice = choices
+    .flatMap((o) => o.product_option_choice as Json[])
+    .reduce((sum, c) => sum + (c.product_option_choice_price as number), 0);
+  const gross = (amount ?? 1) * (unit + choicePrice);
+  const discount = discountOf(gross, terms);
   const created = dayAt(-(options.createdDaysAgo ?? 1), 9, 15);
   const postponedTo = options.postponedTo;
   return {
@@ -140,42 +150,83 @@ export function buildPartnerOrder(code: string, status: number, options: Partner
     order_id: options.id,
     order_code: code,
     order_status: status,
-    order_create: partnerTime(created),
-    order_update_at: partnerTime(addMinutes(created, 5)),
-    order_time_booked_start: start && partnerTime(start),
-    order_time_booked_end: start && partnerTime(addMinutes(start, duration)),
+    order_create: thaiLocal(created),
+    order_update_at: thaiLocal(addMinutes(created, 5)),
+    order_time_booked_start: start && thaiLocal(start),
+    order_time_booked_end: start && thaiLocal(addMinutes(start, duration)),
     order_amount: amount,
     order_total_discount_price: discount,
-    order_total_net_price: net,
-    order_promotion: promotion,
+    order_total_net_price: gross - discount,
+    order_promotion: orderPromotion(terms),
     order_postpone_count: options.postponeCount ?? (postponedTo ? 1 : 0),
     order_postpone: postponedTo
       ? {
-          order_new_time_booked_start: partnerTime(postponedTo),
-          order_new_time_booked_end: partnerTime(addMinutes(postponedTo, duration)),
+          order_new_time_booked_start: thaiLocal(postponedTo),
+          order_new_time_booked_end: thaiLocal(addMinutes(postponedTo, duration)),
         }
       : {},
-    order_review_status:
-      options.reviewStatus === undefined ? (status === 5 ? false : null) : options.reviewStatus,
-    order_qrcode_token: status >= 2 && status <= 4 ? `MVG-${code}-${options.id}` : '',
-    order_qrcode_gbpay: status === 7 ? img(`partner-pay-qr-${options.id}`, 'PromptPay QR') : '',
-    order_store: {
-      store_name_th: store.th,
-      store_name_en: store.en,
-      store_address_th: `${store.th} ถนนนิมมานเหมินท์ เชียงใหม่`,
-      store_address_en: `${store.en}, Nimmanhaemin Road, Chiang Mai`,
-      store_tel: `53${String(store.id).slice(-3)}${String(store.id).slice(-4)}`,
-      store_lat: String(store.lat),
-      store_lng: String(store.lng),
-    },
-    order_product: product,
+    ...statusFields(code, options.id, status, options.reviewStatus),
+    order_store: orderStore(store),
+    order_product: orderProduct(service, unit, choices),
   };
 }
 
-/** A reward held for partner services; `promotion_code` is what the wellness price is asked with. */
+/** A paid booking as create_order made it. */
+export interface PaidBooking {
+  id: number;
+  code: string;
+  userId: number;
+  priced: PricedBooking;
+  /** The booked slot; null for a service bought without one. */
+  slotId: number | null;
+  /** The moment the order was made. */
+  created: Date;
+}
+
+/**
+ * The order page's record of a paid booking, every figure from the booking as it was priced and charged: the
+ * service, the chosen options, the slot's times, the count, the code's discount and the net. It waits for
+ * its day (status 2), and keeps its slot so that a move takes the slot's place with it.
+ */
+export function buildPaidOrder({ id, code, userId, priced, slotId, created }: PaidBooking): Json {
+  const [start, end] = slotId === null ? [null, null] : timesOf(slotId);
+  const status = 2;
+  return {
+    user_id: userId,
+    order_id: id,
+    order_code: code,
+    order_status: status,
+    order_create: thaiLocal(created),
+    order_update_at: thaiLocal(created),
+    order_slot_id: slotId,
+    order_time_booked_start: start,
+    order_time_booked_end: end,
+    order_amount: priced.amount,
+    order_total_discount_price: priced.discount,
+    order_total_net_price: priced.net,
+    order_promotion: orderPromotion(priced.terms),
+    order_postpone_count: 0,
+    order_postpone: {},
+    ...statusFields(code, id, status),
+    order_store: orderStore(priced.store),
+    order_product: orderProduct(priced.service, priced.unitPrice, priced.options),
+  };
+}
+
+/**
+ * The orders tab's time of a partner order, the time its page gives it: the new start of a moved booking,
+ * the start of a booked one, and the moment it was bought for a service bought without a slot.
+ */
+export function listedTimeOf(order: Json): string {
+  const moved = (order.order_postpone as Json | undefined)?.order_new_time_booked_start;
+  const start = typeof moved === 'string' ? moved : order.order_time_booked_start;
+  return thaiIso(new Date(thaiMoment(String(typeof start === 'string' ? start : order.order_create))));
+}
+
+/** A reward held for partner services; its `promotion_code` is one of the partner's codes. */
 export function buildPartnerReward(
   code: string,
-  promotionCode: string,
+  promotionCode: PartnerCode,
   th: string,
   en: string,
   days: number,
@@ -185,39 +236,6 @@ export function buildPartnerReward(
     promotion_code: promotionCode,
   };
 }
-
-/** The codes the wellness price knows: a discount, or the reason it is refused. */
-export const wellnessCodes: Record<string, Json> = {
-  WELLNESS10: {
-    promotion_name_th: 'ลด 10% บริการสุขภาพ',
-    promotion_name_en: '10% off wellness',
-    promotion_unit: 2,
-    percent: 10,
-  },
-  SPA100: {
-    promotion_name_th: 'ลด 100 บาท',
-    promotion_name_en: '100 THB off',
-    promotion_unit: 1,
-    amount: 100,
-  },
-  'SPA-REWARD-200': {
-    promotion_name_th: 'รางวัลลด 200 บาท',
-    promotion_name_en: 'Reward: 200 THB off',
-    promotion_unit: 1,
-    amount: 200,
-    isReward: true,
-  },
-  'NAIL-REWARD-50': {
-    promotion_name_th: 'รางวัลทำเล็บลด 50 บาท',
-    promotion_name_en: 'Reward: 50 THB off nails',
-    promotion_unit: 1,
-    amount: 50,
-    isReward: true,
-    // Usable at the nail salons only.
-    storeTypes: [4],
-  },
-  'SPA-ENDED': { refused: 'Promotion has expired' },
-};
 
 /**
  * The customer's partner orders, one for each code the orders tab lists (statuses 1 to 8, and two the page
@@ -245,6 +263,11 @@ export function seedPartnerOrders(): Json[] {
     buildPartnerOrder('MVR2512200407', 3, { id: 80407, start: dayAt(4, 11), postponeCount: 2 }),
     buildPartnerOrder('MVR2512200408', 2, { id: 80408, service: 1, amount: null }),
   ];
+}
+
+/** The orders tab's time of each seeded partner order, by its code. */
+export function seededPartnerTimes(): Record<string, string> {
+  return Object.fromEntries(seedPartnerOrders().map((o) => [o.order_code as string, listedTimeOf(o)]));
 }
 
 /** The rewards each customer holds for partner services: one usable at every store, one at nail salons. */

@@ -4,7 +4,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { logRequest, takeFailure, whenResumed, type FailMode } from '../controls';
 import { hosts } from '../hosts';
-import { db } from '../db';
+import { answerWith, db } from '../db';
 import { route, type FakeRequest } from '../route';
 import { nextId, userByToken } from '../core/sessions';
 import type { FakeCardToken } from './seed';
@@ -197,7 +197,7 @@ const gatewayHandlers = [
       if (failure.delayMs) await delay(failure.delayMs);
       return failureResponse(failure.mode);
     }
-    return createToken(request.headers, form);
+    return answerWith(() => createToken(request.headers, form));
   }),
 ];
 

@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { fail, requestsTo } from '../../fake-platform';
+import { db, fail, requestsTo } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
+import { tr } from '../core/translations/AppTranslations';
 import { renderScreen } from '../test/render';
 import type { SearchCriteria } from './records';
 
@@ -53,7 +54,9 @@ describe('the car detail', () => {
     expect(await within(pages[1]).findByLabelText('no photo')).toBeInTheDocument();
   });
 
-  it('a decimal day price gives a total to the satang', async () => {
+  it('a decimal day price, which the back end should not send, gives a total to the satang', async () => {
+    const c5 = db.cars.find((c) => c.id === 'c5')!;
+    (c5.packages as Record<string, { price: number }>).rentCarPerDay.price = 1850.5;
     await openCar('c5');
     expect((await screen.findByTestId('carrental.detail.next')).textContent).toBe('ดำเนินการต่อ - ฿ 5,551.5 ');
   });
@@ -83,6 +86,14 @@ describe('the car detail', () => {
     await waitFor(() => expect(screen.queryByTestId('CarDetailPage')).not.toBeInTheDocument());
     expect(screen.getByTestId('search')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('a car that gets no answer says so and is asked again on a tap', async () => {
+    fail('/car/c1/details', 'network', 1);
+    await openCar('c1');
+    expect(await screen.findByTestId('carrental.detail.failed')).toHaveTextContent(tr('GoblaVarNointernet'));
+    await userEvent.click(screen.getByTestId('carrental.detail.retry'));
+    expect(await screen.findByTestId('carrental.detail.next')).toHaveTextContent('ดำเนินการต่อ - ฿ 2,700');
   });
 
   it('its button hands the criteria and the car on to the summary', async () => {

@@ -6,10 +6,12 @@ import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { carRentalPalette } from '../core/root/tokens';
+import { errorText, type Failure } from '../core/errorText';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { PageSpinner } from '../core/ui/Spinner';
 import { CarPhotoStrip } from './CarPhotoStrip';
 import { CalendarIcon, InfoRow, RatingPill, StoreLine } from './CarRentalPieces';
-import { carRentalCarActions } from './carRentalActions';
+import { Unanswered, carRentalCarActions } from './carRentalActions';
 import {
   carPrice,
   daysBetween,
@@ -31,6 +33,8 @@ export interface CarDetailPageProps {
 class _CarDetailPageState extends State<CarDetailPageProps> {
   carData: Car | null = null;
   isLoading = true;
+  /** No usable answer came for the car: the page says so and asks again on a tap. */
+  failure: Failure | null = null;
   index = 0;
 
   override initState(): void {
@@ -40,6 +44,10 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
   async callAction(): Promise<void> {
     const car = await carRentalCarActions.getCarById(this.context, this.props.id);
     if (!this.mounted) return;
+    if (car instanceof Unanswered) {
+      this.setState(() => (this.failure = car.failure));
+      return;
+    }
     // A car that cannot be loaded (or a session the refresh could not cure) leaves the search as it was.
     if (!car) {
       this.context.route?.close();
@@ -50,6 +58,11 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
       this.isLoading = false;
     });
   }
+
+  retry = (): void => {
+    this.setState(() => (this.failure = null));
+    void this.callAction();
+  };
 
   onIndexChange = (index: number): void => {
     this.index = index;
@@ -99,7 +112,15 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
         >
           <ArrowBackIcon />
         </button>
-        <PageSpinner />
+        {this.failure ? (
+          <LoadFailed
+            message={errorText(this.failure).message}
+            onRetry={this.retry}
+            testId="carrental.detail"
+          />
+        ) : (
+          <PageSpinner />
+        )}
       </>
     );
   }

@@ -1,7 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
+import { server } from '../../fake-platform/node';
 import { pushPage } from '../core/framework/pages';
 import type { NavigatorState } from '../core/framework/NavigatorState';
 import { mainGlobals } from '../core/globals/mainGlobals';
@@ -10,6 +12,7 @@ import { Pages } from '../core/pages';
 import { setRestartHandler } from '../core/root/restart';
 import { PaymentType } from '../core/services/PaymentType';
 import { choosePaymentType } from '../checkout/checkoutStore';
+import { tr } from '../core/translations/AppTranslations';
 import { fakes } from '../test/platform';
 import { renderScreen } from '../test/render';
 import { carOf, type BookingCriteria } from './records';
@@ -48,8 +51,16 @@ function saveCard(): PaymentDetail {
 
 let root: NavigatorState;
 let restarts = 0;
+/** The asks of the issuer's return page, with the Authorization each carried. */
+let returnAsks: { url: string; authorization: string | null }[] = [];
 beforeEach(() => {
   restarts = 0;
+  returnAsks = [];
+  server.use(
+    http.get('*/issuer/return.html', ({ request }) => {
+      returnAsks.push({ url: request.url, authorization: request.headers.get('authorization') });
+    }),
+  );
 });
 afterEach(() => {
   setRestartHandler(null);
@@ -91,11 +102,16 @@ async function payByCard() {
   };
 }
 
-/** The issuer's answer and its return address, as the web view reports it. */
-function returnFromIssuer(chargeId: string, decision: 'confirmed' | 'cancelled' = 'confirmed') {
+/**
+ * The issuer's answer and its return address, as the web view reports it; once the app has called the
+ * return address, the completion's pause starts.
+ */
+async function returnFromIssuer(chargeId: string, decision: 'confirmed' | 'cancelled' = 'confirmed') {
   db.cardCharges[chargeId].decision = decision;
   const page = fakes().webView.current!;
+  const asked = returnAsks.length;
   act(() => page.navigate(new URL(`/issuer/return.html?charge=${chargeId}`, location.origin).href));
+  await waitFor(() => expect(returnAsks).toHaveLength(asked + 1));
 }
 
 describe('the booking summary', () => {
@@ -126,6 +142,41 @@ describe('the booking summary', () => {
       'ไม่สามารถคำนวนราคาได้',
     );
     expect(screen.queryByTestId('CarRentalCartPage')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['no answer', 'network', 'GoblaVarNointernet'],
+    ['an answer it cannot read', 'malformed', 'error_server'],
+  ] as const)(
+    'a price that gets %s says so on the summary, cannot be paid, and is asked again on a tap',
+    async (_case, mode, text) => {
+      choosePaymentType(PaymentType.card, saveCard());
+      fail('/order/calculate', mode, 1);
+      const page = await openSummary();
+      expect(await within(page).findByTestId('carrental.cart.price.failed')).toHaveTextContent(tr(text));
+      expect(payButton()).toHaveAttribute('aria-disabled', 'true');
+      expect(payButton()).toHaveTextContent('กำลังคำนวณค่าบริการ');
+      await userEvent.click(payButton());
+      expect(screen.queryByTestId('carrental.confirm')).not.toBeInTheDocument();
+
+      await userEvent.click(within(page).getByTestId('carrental.cart.price.retry'));
+      await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿ 2700 '));
+      expect(requestsTo('/order/calculate')).toHaveLength(2);
+    },
+  );
+
+  it('three quick taps on pay open one confirm sheet, and one charge', async () => {
+    choosePaymentType(PaymentType.card, saveCard());
+    await openSummary();
+    await waitFor(() => expect(payButton()).toHaveAttribute('aria-disabled', 'false'));
+    act(() => {
+      for (let i = 0; i < 3; i++) fireEvent.click(payButton());
+    });
+    await screen.findByTestId('carrental.confirm');
+    expect(screen.getAllByTestId('carrental.confirm')).toHaveLength(1);
+    await userEvent.click(screen.getByTestId('carrental.confirm.button'));
+    await screen.findByTestId('PaymentRedirect');
+    expect(requestsTo('/order/payment')).toHaveLength(1);
   });
 
   it.each([PaymentType.cash, PaymentType.promptPay])(
@@ -174,13 +225,17 @@ describe('the card page', () => {
     act(() =>
       fakes().webView.current!.navigate(`${location.origin}/issuer/return.html?charge=${chargeId}&x=1`),
     );
-    returnFromIssuer(chargeId);
+    await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(CREATE_PAUSE_MS - 100));
     expect(requestsTo('/order/create')).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(200));
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(restarts).toBe(1), { timeout: 5_000 });
     expect(requestsTo('/order/create')).toHaveLength(1);
     expect(requestsTo('/order/create')[0].body).toEqual({ orderId: String(booking.id), chargeId });
+    // The fake issuer's return page is not on the car-rental back end: told of the return without the token.
+    expect(returnAsks).toEqual([
+      { url: `${location.origin}/issuer/return.html?charge=${chargeId}`, authorization: null },
+    ]);
 
     const sheet = await screen.findByTestId('carrental.success');
     expect(sheet).toHaveTextContent('ยืนยันการจองสำเร็จ');
@@ -197,7 +252,7 @@ describe('the card page', () => {
     const { chargeId } = await payByCard();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     fail('/order/create', { status: 402, body: { message: 'no' } }, 2);
-    returnFromIssuer(chargeId);
+    await returnFromIssuer(chargeId);
     // Back is refused while the booking is being created.
     expect(root.handleBack()).toBe(true);
     expect(screen.getByTestId('PaymentRedirect')).toBeInTheDocument();
@@ -216,9 +271,9 @@ describe('the card page', () => {
     const { chargeId } = await payByCard();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     fail('/order/create', { status: 402 }, 1);
-    returnFromIssuer(chargeId);
+    await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(2 * CREATE_PAUSE_MS));
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(restarts).toBe(1), { timeout: 5_000 });
     expect(requestsTo('/order/create')).toHaveLength(2);
     expect(await screen.findByTestId('carrental.success')).toBeInTheDocument();
   });
@@ -227,9 +282,9 @@ describe('the card page', () => {
     const { chargeId } = await payByCard();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     fail('/order/create', 'network');
-    returnFromIssuer(chargeId);
+    await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(30_000));
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(restarts).toBe(1), { timeout: 5_000 });
     expect(requestsTo('/order/create').length).toBeGreaterThan(2);
     expect(screen.queryByText(/ยกเลิกการชำระเงินแล้ว/)).not.toBeInTheDocument();
     expect(await screen.findByRole('dialog')).toHaveTextContent(chargeId);

@@ -2,20 +2,21 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
 import { showDialogs } from '../core/dialogs/CommonDialogs';
-import { showFailure } from '../core/errorText';
+import { errorText, showFailure, type Failure } from '../core/errorText';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { carRentalPalette, palette } from '../core/root/tokens';
 import { PaymentType } from '../core/services/PaymentType';
 import { BusyVeil } from '../core/ui/BusyVeil';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { ThreeBounce } from '../core/ui/Spinner';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { checkoutStore, choosePaymentType, chosenSavedCard } from '../checkout/checkoutStore';
 import { openIssuerPage, showNotPaid } from '../checkout/issuerPage';
 import { showPaymentPrice } from '../checkout/PaymentPrice';
 import { CalendarIcon, CarPageBar, CarPhoto, InfoRow, StoreLine } from './CarRentalPieces';
-import { carRentalCartActions } from './carRentalActions';
+import { Unanswered, carRentalCartActions } from './carRentalActions';
 import { createOrderSuccess } from './completeCarBooking';
 import { formatDate } from './carRentalFormat';
 import { ConfirmBookingSheet } from './ConfirmBookingSheet';
@@ -28,11 +29,18 @@ export interface CarRentalCartPageProps {
 
 const PACKAGE_IDS = { perDay: 'rentCarPerDay', withDriver: 'rentCarWithDriver' } as const;
 
+const CALCULATING = 'กำลังคำนวณค่าบริการ .... ';
+
 /** The booking summary: priced by the back end, paid by a saved card through the issuer's page. */
 class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
   prices = { netPrice: 0, promotionPrice: 0, totalPrice: 0, carPrice: 0 };
   isCalculating = true;
+  /** No usable answer came for the price: nothing can be paid until it is asked again. */
+  priceFailure: Failure | null = null;
+  /** The confirm sheet is open: further taps on the pay button open no other. */
+  isConfirming = false;
   isPaying = false;
+  private lastRequest = 0;
 
   override initState(): void {
     void this.calculate();
@@ -51,15 +59,25 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
   }
 
   async calculate(): Promise<void> {
+    const stamp = ++this.lastRequest;
     this.setState(() => {
       this.isCalculating = true;
+      this.priceFailure = null;
       this.prices = { netPrice: 0, promotionPrice: 0, totalPrice: 0, carPrice: 0 };
     });
     const answer = await carRentalCartActions.calculateOrder(this.context, {
       ...this.bookingBody(),
       payment: { method: 'Credit' },
     });
-    if (!this.mounted) return;
+    if (!this.mounted || stamp !== this.lastRequest) return;
+    if (answer instanceof Unanswered) {
+      // Not refused, only not heard: the price is unknown and asked again on the customer's tap.
+      this.setState(() => {
+        this.priceFailure = answer.failure;
+        this.isCalculating = false;
+      });
+      return;
+    }
     if (!answer) {
       this.context.route?.close();
       showDialogs('เกิดข้อผิดพลาด', 'ไม่สามารถคำนวนราคาได้', this.context);
@@ -81,12 +99,18 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
     if (choice !== undefined) choosePaymentType(choice);
   };
 
+  /** Whether the price shown is the back end's for this booking, so it can be paid. */
+  isPriced(): boolean {
+    return !this.isCalculating && this.priceFailure === null;
+  }
+
   pay = async (): Promise<void> => {
-    if (this.isCalculating || this.isPaying) return;
+    if (!this.isPriced() || this.isPaying || this.isConfirming) return;
     if (checkoutStore.state.selectedPaymentType !== PaymentType.card || !chosenSavedCard()) {
       showDialogs('โปรดตรวจสอบ', 'กรุณาเลือกวิธีวิธีการชำระเงินก่อน', this.context);
       return;
     }
+    this.isConfirming = true;
     const confirmed = await showRoundedModalBottomSheet<boolean>(
       () => <ConfirmBookingSheet />,
       this.context,
@@ -95,7 +119,8 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
         color: 'transparent',
       },
     );
-    if (confirmed) await this.confirm();
+    this.isConfirming = false;
+    if (confirmed && this.mounted) await this.confirm();
   };
 
   async confirm(): Promise<void> {
@@ -108,9 +133,10 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
       user_payment_card: card.userPaymentCard ?? null,
     });
     if (!this.mounted) return;
-    if (!payment) {
+    if (!payment || payment instanceof Unanswered) {
       this.setState(() => (this.isPaying = false));
-      showFailure('cardChargeNotStarted', this.context);
+      // Unheard, the charge was at most opened: nothing is taken before the issuer's page.
+      showFailure(payment instanceof Unanswered ? payment.failure : 'cardChargeNotStarted', this.context);
       return;
     }
     const { authorizeUri, returnUri, chargeId, orderId } = payment;
@@ -139,7 +165,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
     const { criteria } = this.props;
     const car = criteria.carData;
     const card = checkoutStore.state.selectedPaymentType === PaymentType.card ? chosenSavedCard() : null;
-    const calculating = 'กำลังคำนวณค่าบริการ .... ';
+    const isPriced = this.isPriced();
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalCartPage">
         <CarPageBar title="รายละเอียดการจอง" onBack={() => this.context.route?.close()} />
@@ -211,22 +237,18 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
               <LocalOfferIcon sx={{ fontSize: 20, color: carRentalPalette.orange }} />
               <span className="k-car-orange">ใช้โปรโมชันลดราคา</span>
             </button>
-            <InfoRow
-              testId="carrental.cart.total"
-              label="รวม"
-              value={this.isCalculating ? calculating : ` ฿ ${this.prices.totalPrice} `}
-            />
+            {this.buildTotal()}
           </div>
         </div>
         <div className="k-car-bottom">
           <button
             type="button"
-            className={this.isCalculating ? 'k-car-main-button k-car-main-button--off' : 'k-car-main-button'}
-            aria-disabled={this.isCalculating}
+            className={isPriced ? 'k-car-main-button' : 'k-car-main-button k-car-main-button--off'}
+            aria-disabled={!isPriced}
             data-testid="carrental.cart.pay"
             onClick={() => void this.pay()}
           >
-            {this.isCalculating ? calculating : `ชำระเงิน - ฿ ${this.prices.totalPrice} `}
+            {isPriced ? `ชำระเงิน - ฿ ${this.prices.totalPrice} ` : CALCULATING}
           </button>
         </div>
         {this.isPaying && (
@@ -235,6 +257,25 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
           </BusyVeil>
         )}
       </div>
+    );
+  }
+
+  buildTotal(): ReactNode {
+    if (this.priceFailure)
+      return (
+        <LoadFailed
+          className="k-car-price-failed"
+          message={errorText(this.priceFailure).message}
+          onRetry={() => void this.calculate()}
+          testId="carrental.cart.price"
+        />
+      );
+    return (
+      <InfoRow
+        testId="carrental.cart.total"
+        label="รวม"
+        value={this.isCalculating ? CALCULATING : ` ฿ ${this.prices.totalPrice} `}
+      />
     );
   }
 }

@@ -5,6 +5,7 @@ import { buildCarBooking, db, fail } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { fakes } from '../test/platform';
+import { tr } from '../core/translations/AppTranslations';
 import { renderScreen } from '../test/render';
 import { bookingQrText, dialAddress } from './CarRentalOrderDetail';
 
@@ -14,7 +15,6 @@ async function openBooking(id: string, overrides: Record<string, unknown> = {}) 
     4,
     '2030-03-05 10:00:00.000',
     '2030-03-07 15:00:00.000',
-    3,
     overrides,
   );
   const view = await renderScreen(<div data-testid="orders" />);
@@ -55,6 +55,13 @@ describe('the booking detail', () => {
     expect(bar.style.color).toBe(status === 'Reject' ? 'rgb(211, 47, 47)' : 'rgb(64, 151, 255)');
   });
 
+  it('a status code of its own reads as a plain word, not the code', async () => {
+    const page = await openBooking('78', { status: 'PartnerCheckingCar' });
+    const bar = within(page).getByTestId('carrental.booking.status');
+    expect(bar).toHaveTextContent('ไม่ทราบสถานะ');
+    expect(bar).not.toHaveTextContent('PartnerCheckingCar');
+  });
+
   it('a package other than per day reads as a car with driver', async () => {
     const page = await openBooking('125', { status: 'Done' });
     expect(page).toHaveTextContent('เช่ารถพร้อมคนชับ');
@@ -68,6 +75,19 @@ describe('the booking detail', () => {
       'เกิดข้อผิดพลาดโปรดตรวจสอบ',
     );
     expect(screen.queryByTestId('CarRentalOrderDetail')).not.toBeInTheDocument();
+  });
+
+  it('a first load that gets no answer says so and is asked again on a tap', async () => {
+    db.carBookings['556'] = buildCarBooking(556, 4, '2030-03-05 10:00:00.000', '2030-03-07 15:00:00.000');
+    fail('/order/556', 'network', 1);
+    const view = await renderScreen(<div data-testid="orders" />);
+    act(() => void pushPage(view.navigator, Pages.CarRentalOrderDetail, { id: '556' }));
+    const page = await screen.findByTestId('CarRentalOrderDetail');
+    expect(await within(page).findByTestId('carrental.booking.failed')).toHaveTextContent(
+      tr('GoblaVarNointernet'),
+    );
+    await userEvent.click(within(page).getByTestId('carrental.booking.retry'));
+    expect(await within(page).findByTestId('carrental.booking.code')).toHaveTextContent('KG556');
   });
 
   it("the call button opens the dialler with the store's digits only", async () => {

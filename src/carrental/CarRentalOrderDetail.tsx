@@ -4,16 +4,18 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { QRCodeSVG } from 'qrcode.react';
 import type { ReactNode } from 'react';
 import { showDialogs } from '../core/dialogs/CommonDialogs';
+import { errorText, type Failure } from '../core/errorText';
 import { State, createScreen } from '../core/framework/State';
 import { carRentalPalette, palette } from '../core/root/tokens';
 import { CachedImage } from '../core/ui/CachedImage';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
 import { assetImage } from '../core/ui/LoadingPage';
 import { ThreeBounce } from '../core/ui/Spinner';
 import { platform } from '../platform';
 import { CalendarIcon, CarPageBar, CarPhoto, InfoRow } from './CarRentalPieces';
-import { carRentalOrderActions } from './carRentalActions';
-import { formatDate, statusText } from './carRentalFormat';
+import { Unanswered, carRentalOrderActions } from './carRentalActions';
+import { UNKNOWN_STATUS_TEXT, formatDate, statusText } from './carRentalFormat';
 import type { Booking } from './records';
 import './carRental.css';
 
@@ -36,6 +38,8 @@ export const bookingQrText = (id: string) => `?orderid=${id}&action=sendCar`;
 /** One car booking as the back end holds it, with the QR code the store scans; pulled down, it reloads. */
 class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
   booking: Booking | null = null;
+  /** The first load got no usable answer: the page says so and asks again on a tap. */
+  failure: Failure | null = null;
   refreshController = new RefreshController();
   private lastRequest = 0;
 
@@ -47,14 +51,23 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
     const stamp = ++this.lastRequest;
     const booking = await carRentalOrderActions.getOrderById(this.context, this.props.id);
     if (!this.mounted || stamp !== this.lastRequest) return;
-    // A refused session (null) leaves nothing to show either.
-    if (!booking) {
+    if (booking instanceof Unanswered && !this.booking) {
+      this.setState(() => (this.failure = booking.failure));
+      return;
+    }
+    // A refusal, a refused session (null) or a reload that was not answered close the page.
+    if (!booking || booking instanceof Unanswered) {
       this.context.route?.close();
       showDialogs('แจ้งเตือน', 'เกิดข้อผิดพลาดโปรดตรวจสอบ', this.context);
       return;
     }
     this.setState(() => (this.booking = booking));
   }
+
+  retry = (): void => {
+    this.setState(() => (this.failure = null));
+    void this.callAction();
+  };
 
   onRefresh = (): void => {
     // The indicator ends at once; the booking shown stays until the new one is in.
@@ -72,9 +85,21 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalOrderDetail">
         <CarPageBar title="รายละเอียดรถเช่า" shadow onBack={() => this.context.route?.close()} />
-        {booking ? this.buildLoaded(booking) : this.buildLoading()}
+        {booking ? this.buildLoaded(booking) : this.buildWaiting()}
       </div>
     );
+  }
+
+  buildWaiting(): ReactNode {
+    if (this.failure)
+      return (
+        <LoadFailed
+          message={errorText(this.failure).message}
+          onRetry={this.retry}
+          testId="carrental.booking"
+        />
+      );
+    return this.buildLoading();
   }
 
   buildLoading(): ReactNode {
@@ -161,11 +186,13 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
               icon={<CalendarIcon kind="pickUp" />}
               label="วันรับรถ"
               value={formatDate(booking.startDate)}
+              testId="carrental.booking.pickUp"
             />
             <InfoRow
               icon={<CalendarIcon kind="return" />}
               label="วันคืนรถ"
               value={formatDate(booking.endDate)}
+              testId="carrental.booking.return"
             />
           </div>
           <div className="k-car-card k-car-cart-car">
@@ -177,7 +204,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
             <span>฿ {booking.packagePrice} / วัน</span>
           </div>
           <div className="k-car-card">
-            <InfoRow label="จำนวนวันจอง" value={`${booking.days} วัน`} />
+            <InfoRow label="จำนวนวันจอง" value={`${booking.days} วัน`} testId="carrental.booking.days" />
             <InfoRow label="รวมทั้งหมด" value={`฿ ${booking.customerPrice}`} testId="carrental.booking.total" />
           </div>
         </LoadingRefresh>
@@ -187,7 +214,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
             data-testid="carrental.booking.status"
             style={{ color: booking.status === 'Reject' ? palette.danger : carRentalPalette.blue }}
           >
-            {status || booking.status}
+            {status || UNKNOWN_STATUS_TEXT}
           </div>
           <div className="k-car-dim">กรุณาแสดง QR Code กับทางร้านเพื่อเข้ารับบริการ</div>
         </div>

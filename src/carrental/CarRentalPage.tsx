@@ -10,7 +10,13 @@ import { showDateTimePicker } from '../core/ui/DateTimePicker';
 import { assetImage } from '../core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { CalendarIcon, CarPageBar } from './CarRentalPieces';
-import { dateTimeText, earliestReturn, formatDate, type RentalPackage } from './carRentalFormat';
+import {
+  dateTimeText,
+  earliestReturn,
+  formatDate,
+  startOfPlatformDay,
+  type RentalPackage,
+} from './carRentalFormat';
 import type { SearchCriteria, ServicePoint } from './records';
 import { ServicePointSheet } from './ServicePointSheet';
 import './carRental.css';
@@ -44,10 +50,10 @@ class _CarRentalPageState extends State {
   };
 
   pickStart = async (): Promise<void> => {
-    const now = new Date();
     const chosen = await showDateTimePicker(this.context, {
       isThai: true,
-      earliest: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+      // Only the days before today are closed: today from 00:00, on Thailand's clock.
+      earliest: startOfPlatformDay(new Date()),
       testId: 'carrental.picker.start',
     });
     if (!chosen || !this.mounted) return;

@@ -2,6 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildCar, db, fail, requestsTo } from '../../fake-platform';
+import { platformInstant } from '../core/format/formatters';
+import { tr } from '../core/translations/AppTranslations';
 import { renderScreen } from '../test/render';
 import type { SearchCriteria } from './records';
 import { SearchCarPage } from './SearchCarPage';
@@ -33,8 +35,8 @@ describe('the car search', () => {
     await openSearch();
     const query = Object.fromEntries(lastQuery().searchParams);
     expect(query).toEqual({
-      startDate: String(new Date(2030, 2, 5, 10).getTime()),
-      endDate: String(new Date(2030, 2, 7, 15).getTime()),
+      startDate: String(platformInstant(2030, 2, 5, 10).getTime()),
+      endDate: String(platformInstant(2030, 2, 7, 15).getTime()),
       servicePoint: '11',
       sortBy: 'popular',
       packages: 'perDay',
@@ -50,9 +52,9 @@ describe('the car search', () => {
       'Isuzu MU-X Ultimate',
     ]);
     expect(rows()[2]).toHaveTextContent('2,500 บาท/วัน');
-    // A car without photos and a decimal price draw too.
+    // A car without photos draws too.
     expect(within(rows()[3]).getByLabelText('no photo')).toBeInTheDocument();
-    expect(rows()[4]).toHaveTextContent('1,850.5 บาท/วัน');
+    expect(rows()[4]).toHaveTextContent('1,850 บาท/วัน');
   });
 
   it('with a driver, prices by the driver package; a point without province shows its name alone', async () => {
@@ -120,7 +122,7 @@ describe('the car search', () => {
       '750 บาท/วัน',
       '900 บาท/วัน',
       '1,200 บาท/วัน',
-      '1,850.5 บาท/วัน',
+      '1,850 บาท/วัน',
       '2,500 บาท/วัน',
     ]);
   });
@@ -149,16 +151,33 @@ describe('the car search', () => {
     ]);
   });
 
-  it('a failed search shows "System Alert" and the empty text', async () => {
+  it('a failed search shows "System Alert" and says it could not load, not that nothing was found', async () => {
     fail('/car/search', { status: 500, body: { message: 'ค้นหาไม่สำเร็จ' } }, 1);
     await openSearch();
     expect(screen.getByRole('dialog', { name: 'System Alert' })).toHaveTextContent('ค้นหาไม่สำเร็จ');
-    expect(screen.getByTestId('carrental.search.empty')).toBeInTheDocument();
+    expect(screen.getByTestId('carrental.search.failed')).toHaveTextContent(tr('error_server'));
+    expect(screen.queryByTestId('carrental.search.empty')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     await userEvent.click(screen.getByTestId('carrental.search.retry'));
     await screen.findByTestId('SearchCarPage');
     await waitFor(() => expect(rows()).toHaveLength(5));
-    expect(screen.queryByTestId('carrental.search.retry')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('carrental.search.failed')).not.toBeInTheDocument();
+  });
+
+  it('with no answer for the car types, the retry asks for them again with the cars', async () => {
+    fail('/car-type', 'network', 1);
+    fail('/car/search', 'network', 1);
+    await openSearch();
+    expect(screen.getByTestId('carrental.search.failed')).toHaveTextContent(tr('GoblaVarNointernet'));
+    // One alert for each: the types and the cars.
+    for (let shown = 2; shown > 0; shown--) {
+      await userEvent.click(within(screen.getAllByRole('dialog')[0]).getByRole('button', { name: 'ปิด' }));
+      await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(shown - 1));
+    }
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['ทั้งหมด']);
+    await userEvent.click(screen.getByTestId('carrental.search.retry'));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(screen.getByRole('tab', { name: 'Van' })).toBeInTheDocument();
   });
 
   it('an empty answer is no failure: no retry', async () => {

@@ -5,9 +5,11 @@ import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { carRentalPalette } from '../core/root/tokens';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { errorText, type Failure } from '../core/errorText';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { Skeleton } from '../core/ui/Skeleton';
 import { CarPageBar, CarPhoto, RatingPill, StoreLine } from './CarRentalPieces';
-import { carRentalCarActions, carRentalServiceActions, isFailedList } from './carRentalActions';
+import { carRentalCarActions, carRentalServiceActions, listFailure } from './carRentalActions';
 import {
   DEFAULT_FILTERS,
   carPrice,
@@ -55,8 +57,10 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
   filters: SearchFilters = { ...DEFAULT_FILTERS };
   isLoading = true;
   cars: Car[] = [];
-  /** The last search failed (its alert was shown): the empty text offers a retry. */
-  hasFailed = false;
+  /** Why the last search failed (its alert was shown), or null: the failure offers a retry. */
+  failure: Failure | null = null;
+  /** The car types or the brands could not be loaded: the retry asks for them again. */
+  isLookupFailed = false;
   private lastRequest = 0;
 
   override initState(): void {
@@ -69,14 +73,28 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     if (!this.mounted) return;
     this.types = [ALL, ...(types ?? [])];
     this.brands = [ALL, ...(brands ?? [])];
+    this.isLookupFailed = types === null || brands === null || !!listFailure(types) || !!listFailure(brands);
     await this.searchCar();
   }
+
+  retry = (): void => {
+    if (this.isLookupFailed) {
+      this.setState(() => {
+        this.isLoading = true;
+        this.failure = null;
+      });
+      void this.callAction();
+      return;
+    }
+    void this.searchCar();
+  };
 
   async searchCar(): Promise<void> {
     const stamp = ++this.lastRequest;
     this.setState(() => {
       this.cars = [];
       this.isLoading = true;
+      this.failure = null;
     });
     const { criteria } = this.props;
     const cars = await carRentalCarActions.searchCar(
@@ -94,7 +112,7 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     if (!this.mounted || stamp !== this.lastRequest) return;
     this.setState(() => {
       this.cars = cars ?? [];
-      this.hasFailed = cars === null || isFailedList(cars);
+      this.failure = cars === null ? 'serverError' : listFailure(cars);
       this.isLoading = false;
     });
   }
@@ -163,26 +181,29 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
               );
             })}
           </div>
-          {this.cars.length === 0 ? (
-            <div className="k-car-empty" data-testid="carrental.search.empty">
-              <p>ไม่พบข้อมูลรถที่คุณค้นหา</p>
-              {this.hasFailed && (
-                <button
-                  type="button"
-                  className="k-car-chip"
-                  data-testid="carrental.search.retry"
-                  onClick={() => void this.searchCar()}
-                >
-                  ค้นหาอีกครั้ง
-                </button>
-              )}
-            </div>
-          ) : (
-            this.cars.map((car, i) => this.buildCar(car, i))
-          )}
+          {this.buildResults()}
         </div>
       </div>
     );
+  }
+
+  buildResults(): ReactNode {
+    // A failed search is not an empty result: it says why and asks again.
+    if (this.failure)
+      return (
+        <LoadFailed
+          message={errorText(this.failure).message}
+          onRetry={this.retry}
+          testId="carrental.search"
+        />
+      );
+    if (this.cars.length === 0)
+      return (
+        <div className="k-car-empty" data-testid="carrental.search.empty">
+          <p>ไม่พบข้อมูลรถที่คุณค้นหา</p>
+        </div>
+      );
+    return this.cars.map((car, i) => this.buildCar(car, i));
   }
 
   buildCar(car: Car, index: number): ReactNode {

@@ -2,8 +2,10 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ChangeEvent, ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { carRentalPalette } from '../core/root/tokens';
+import { errorText, type Failure } from '../core/errorText';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { Skeleton } from '../core/ui/Skeleton';
-import { carRentalServiceActions, isFailedList } from './carRentalActions';
+import { carRentalServiceActions, listFailure } from './carRentalActions';
 import { filterByName } from './carRentalFormat';
 import type { NamedRecord, ServicePoint } from './records';
 import './carRental.css';
@@ -21,8 +23,8 @@ class _ServicePointSheetState extends State {
   isLoading = true;
   provinceFilter = '';
   pointFilter = '';
-  /** The list of the mode could not be loaded (its alert was shown): its empty text offers a retry. */
-  hasFailed = false;
+  /** Why the list of the mode could not be loaded (its alert was shown), or null: it offers a retry. */
+  failure: Failure | null = null;
   private lastRequest = 0;
 
   override initState(): void {
@@ -36,7 +38,7 @@ class _ServicePointSheetState extends State {
     this.setState(() => {
       this.provinces = provinces ?? [];
       this.provincesShown = filterByName(this.provinces, this.provinceFilter);
-      this.hasFailed = provinces === null || isFailedList(provinces);
+      this.failure = provinces === null ? 'serverError' : listFailure(provinces);
       this.isLoading = false;
     });
   }
@@ -45,7 +47,7 @@ class _ServicePointSheetState extends State {
     const stamp = ++this.lastRequest;
     this.setState(() => {
       this.isLoading = true;
-      this.hasFailed = false;
+      this.failure = null;
     });
     const points = await carRentalServiceActions.getPointById(this.context, id);
     if (!this.mounted || stamp !== this.lastRequest) return;
@@ -53,7 +55,7 @@ class _ServicePointSheetState extends State {
       // A new province shows all its points, whatever the point filter still holds.
       this.points = points ?? [];
       this.pointsShown = this.points;
-      this.hasFailed = points === null || isFailedList(points);
+      this.failure = points === null ? 'serverError' : listFailure(points);
       this.isLoading = false;
     });
   }
@@ -89,7 +91,8 @@ class _ServicePointSheetState extends State {
     this.setState(() => {
       this.chosenProvince = null;
       this.isLoading = false;
-      this.hasFailed = false;
+      // The provinces had loaded, or none could have been chosen.
+      this.failure = null;
     });
   };
 
@@ -141,7 +144,7 @@ class _ServicePointSheetState extends State {
     }
     this.setState(() => {
       this.isLoading = true;
-      this.hasFailed = false;
+      this.failure = null;
     });
     void this.loadProvinces();
   };
@@ -150,18 +153,12 @@ class _ServicePointSheetState extends State {
     return (
       <div className="k-car-empty">
         <p>{text}</p>
-        {this.hasFailed && (
-          <button
-            type="button"
-            className="k-car-chip"
-            data-testid="carrental.points.retry"
-            onClick={this.retry}
-          >
-            โหลดอีกครั้ง
-          </button>
-        )}
       </div>
     );
+  }
+
+  buildFailed(failure: Failure): ReactNode {
+    return <LoadFailed message={errorText(failure).message} onRetry={this.retry} testId="carrental.points" />;
   }
 
   buildList(): ReactNode {
@@ -173,6 +170,8 @@ class _ServicePointSheetState extends State {
           ))}
         </Skeleton>
       );
+    // A failed list is not an empty one: it says why and asks again.
+    if (this.failure) return this.buildFailed(this.failure);
     if (this.chosenProvince) {
       if (this.pointsShown.length === 0) return this.buildEmpty('ไม่พบจุดรับรถดังกล่าว');
       return this.pointsShown.map((point, i) => (

@@ -4,7 +4,14 @@
 // encoded, or into the query through `params`.
 import type { BuildContext } from '../core/framework/BuildContext';
 import { anyJson } from '../core/http/decode';
-import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
+import {
+  ACTION_TIMEOUT_MS,
+  CONTENT_TIMEOUT_MS,
+  jsonHeaders,
+  send,
+  sessionHeaders,
+} from '../core/http/request';
+import { main } from '../core/main';
 import { requestWithStatus, type ClientRequest, type StatusAnswer } from '../core/http/refreshAndReplay';
 import { carRentalClient } from './carRentalClient';
 
@@ -68,14 +75,17 @@ export const carRentalApi = {
 
 /** The charge's return address, a whole address the payment answer names. */
 export const carRentalReturnApi = {
-  /** GET <address> with the session token, through the session client. */
-  callReturnAddress: (address: string, token: string | null) =>
+  /**
+   * GET <address>: through the session client, which sends the session token, when `withSession`; otherwise
+   * through the plain client with no token at all.
+   */
+  callReturnAddress: (address: string, withSession: boolean) =>
     send(
       {
         method: 'GET',
         url: address,
-        headers: sessionHeaders(token),
-        client: 'user',
+        headers: withSession ? sessionHeaders(main.sp.getString('access')) : { ...jsonHeaders },
+        client: withSession ? 'user' : 'json',
         timeout: CONTENT_TIMEOUT_MS,
       },
       anyJson,

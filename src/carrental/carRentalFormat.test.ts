@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { platformInstant } from '../core/format/formatters';
 import {
   DEFAULT_FILTERS,
+  dateTimeText,
   daysBetween,
   earliestReturn,
+  formatDate,
   filterByName,
   formatPrice,
   periodText,
@@ -88,9 +91,30 @@ describe('the search query', () => {
     expect(query).toMatchObject({ startPrice: '400', endPrice: '800' });
   });
 
-  it('a pick-up at 10:00 in Bangkok goes out as the milliseconds of 03:00 UTC', () => {
-    process.env.TZ = 'Asia/Bangkok';
-    expect(searchQuery(criteria, DEFAULT_FILTERS).startDate).toBe(String(Date.UTC(2024, 2, 5, 3, 0)));
+  it.each(['Asia/Bangkok', 'Asia/Tokyo', 'UTC'])(
+    'a pick-up at 10:00 goes out as the milliseconds of 03:00 UTC, on a device in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      expect(searchQuery(criteria, DEFAULT_FILTERS).startDate).toBe(String(Date.UTC(2024, 2, 5, 3, 0)));
+    },
+  );
+});
+
+describe("the date-time texts, on Thailand's clock whatever the device's zone", () => {
+  const originalZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalZone;
+  });
+
+  it.each(['Asia/Tokyo', 'UTC', 'America/Los_Angeles'])('on a device in %s', (zone) => {
+    process.env.TZ = zone;
+    // 19:00 in Thailand is 12:00 UTC.
+    const pickUp = new Date(Date.UTC(2024, 2, 5, 12, 0));
+    expect(dateTimeText(pickUp)).toBe('2024-03-05 19:00:00.000');
+    expect(formatDate('2024-03-05 19:00:00.000')).toBe('5 มี.ค. 2024 19:00');
+    expect(formatDate('2024-03-05T19:00:00+07:00')).toBe('5 มี.ค. 2024 19:00');
+    // Past 17:00 UTC it is the next day in Thailand.
+    expect(earliestReturn('2024-03-05 23:30:00.000')).toEqual(new Date(Date.UTC(2024, 2, 5, 17, 0)));
   });
 });
 
@@ -98,12 +122,12 @@ describe('the earliest return', () => {
   it.each(['2024-03-05 23:30:00.000', '2024-03-05 00:10:00.000'])(
     'after a pick-up at %s is 00:00 the next day',
     (start) => {
-      expect(earliestReturn(start)).toEqual(new Date(2024, 2, 6, 0, 0));
+      expect(earliestReturn(start)).toEqual(platformInstant(2024, 2, 6));
     },
   );
 
   it('rolls over the month and the year', () => {
-    expect(earliestReturn('2024-12-31 09:00:00.000')).toEqual(new Date(2025, 0, 1, 0, 0));
+    expect(earliestReturn('2024-12-31 09:00:00.000')).toEqual(platformInstant(2025, 0, 1));
   });
 });
 

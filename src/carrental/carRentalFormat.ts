@@ -1,6 +1,13 @@
 // The module's display helpers and its rules on dates: the date-time texts it passes between pages, the
-// rental-day rule, the search query and the earliest return.
-import { dateTimeFormat, numberFormat } from '../core/format/formatters';
+// rental-day rule, the search query and the earliest return. Its date-time texts are Thailand's wall clock,
+// as the pickers show it and the back end reads it, whatever the device's zone.
+import {
+  PLATFORM_TIME_ZONE,
+  dateTimeFormat,
+  numberFormat,
+  platformInstant,
+  platformWallClock,
+} from '../core/format/formatters';
 import type { Car } from './records';
 
 /** The kind of rental. */
@@ -8,22 +15,22 @@ export type RentalPackage = 'perDay' | 'withDriver';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** The date-time text of a local moment: "2024-03-05 14:30:00.000" (whole minutes). */
+/** The date-time text of a moment on Thailand's clock: "2024-03-05 14:30:00.000" (whole minutes). */
 export function dateTimeText(at: Date): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:00.000`
-  );
+  const c = platformWallClock(at);
+  return `${c.year}-${pad(c.month + 1)}-${pad(c.day)} ${pad(c.hours)}:${pad(c.minutes)}:00.000`;
 }
 
-/** Reads a date-time text as a local moment ("T" or a blank between date and time); null when unreadable. */
+/**
+ * Reads a date-time text ("T" or a blank between date and time) as a moment on Thailand's clock; a text with
+ * a zone (a back end's) as it says. Null when unreadable.
+ */
 export function parseDateTime(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/.exec(text.trim());
   if (m) {
     const [, y, mo, d, h, mi, s, ms] = m;
-    return new Date(+y, +mo - 1, +d, +h, +mi, s ? +s : 0, ms ? +ms.padEnd(3, '0') : 0);
+    return platformInstant(+y, +mo - 1, +d, +h, +mi, s ? +s : 0, ms ? +ms.padEnd(3, '0') : 0);
   }
-  // Texts with a zone (the back end's bookings) read by the standard parser.
   const at = new Date(text);
   return Number.isNaN(at.getTime()) ? null : at;
 }
@@ -33,8 +40,11 @@ export function formatDate(text: string): string {
   const at = parseDateTime(text);
   if (!at) return '';
   const locale = 'th-TH-u-ca-gregory';
-  const date = dateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(at);
-  const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
+  const zone = { timeZone: PLATFORM_TIME_ZONE };
+  const date = dateTimeFormat(locale, { ...zone, year: 'numeric', month: 'short', day: 'numeric' }).format(
+    at,
+  );
+  const time = dateTimeFormat(locale, { ...zone, hour: 'numeric', minute: '2-digit' }).format(at);
   return `${date} ${time}`;
 }
 
@@ -93,11 +103,16 @@ export function totalPrice(car: Car, packages: RentalPackage, start: string, end
   return Math.round(price * daysBetween(start, end) * 100) / 100;
 }
 
-/** 00:00 of the calendar day after the pick-up: the earliest return. */
+/** 00:00 of a day on Thailand's clock, `days` days after the day of `at`. */
+export function startOfPlatformDay(at: Date, days = 0): Date {
+  const c = platformWallClock(at);
+  return platformInstant(c.year, c.month, c.day + days);
+}
+
+/** 00:00 of the calendar day after the pick-up, on Thailand's clock: the earliest return. */
 export function earliestReturn(startDate: string): Date | null {
   const start = parseDateTime(startDate);
-  if (!start) return null;
-  return new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1, 0, 0, 0, 0);
+  return start ? startOfPlatformDay(start, 1) : null;
 }
 
 /** The search filters of the search page. */
@@ -169,6 +184,9 @@ const STATUS_TEXTS: Record<string, string> = {
   Refunding: 'กำลังดำเนินการคืนเงิน',
   Refund: 'คืนเงินแล้ว',
 };
+
+/** What the bottom bar says of a status code the table does not hold. */
+export const UNKNOWN_STATUS_TEXT = 'ไม่ทราบสถานะ';
 
 export function statusText(status: string): string {
   return Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : '';

@@ -49,6 +49,17 @@ async function openRedirect(payload: Pick<PaymentRedirectProps, 'completion' | '
   return { closed: closed.then((r) => ({ result: r })), page: fakes().webView.current! };
 }
 
+/** A partner order the ฿350 charge pays: Leaf Spa's neck massage for one. */
+const partnerOrder = {
+  order_amount: 1,
+  order_store_id: 7013,
+  order_product_id: 80125,
+  order_product_option_choice_id: [],
+  order_discount_code: null,
+  order_charge_id: 'chrg_1',
+  order_slot_id: null,
+};
+
 const booking = {
   store_id: 12,
   product_id: 301,
@@ -61,11 +72,11 @@ const booking = {
 
 describe('PaymentRedirect', () => {
   it('a return address with an added query does not complete the payment', async () => {
-    await openRedirect({ completion: 'partner', payload: { order_charge_id: 'chrg_1' } });
+    await openRedirect({ completion: 'partner', payload: partnerOrder });
     act(() => fakes().webView.current!.navigate(`${RETURN}&status=ok`));
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo(/create_order|CheckVerify|processBooking/)).toHaveLength(0);
-    expect(screen.queryByText('Processing ....')).not.toBeInTheDocument();
+    expect(screen.queryByText('กำลังดำเนินการ ....')).not.toBeInTheDocument();
   });
 
   it('a dine-in answer without "msg" that names the booking is the booking made', async () => {
@@ -105,12 +116,12 @@ describe('PaymentRedirect', () => {
   it('while the purchase is being completed the page shows no way back; before it, back leaves', async () => {
     const { closed, page } = await openRedirect({
       completion: 'partner',
-      payload: { order_charge_id: 'chrg_1' },
+      payload: partnerOrder,
     });
     expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
     pause();
     act(() => page.navigate(RETURN));
-    expect(await screen.findByText('Processing ....')).toBeInTheDocument();
+    expect(await screen.findByText('กำลังดำเนินการ ....')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument();
     resume();
     expect((await closed).result).toMatchObject({ made: { msg: true } });

@@ -83,7 +83,7 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
           {this.isProcessing && (
             <div className="k-payment-redirect-processing" role="status">
               <ThreeBounce size={35} color={palette.textMuted} />
-              <span>{this.isChecking ? tr('checking_your_order') : 'Processing ....'}</span>
+              <span>{this.isChecking ? tr('checking_your_order') : tr('payment_processing')}</span>
             </div>
           )}
         </div>

@@ -64,7 +64,16 @@ const roads: Road[] = [
   {
     kind: 'partner',
     arrange: () => undefined,
-    payload: () => ({ order_charge_id: CHARGE, service_id: 4 }),
+    // Leaf Spa's neck massage for one: the ฿350 the charge holds.
+    payload: () => ({
+      order_amount: 1,
+      order_store_id: 7013,
+      order_product_id: 80125,
+      order_product_option_choice_id: [],
+      order_discount_code: null,
+      order_charge_id: CHARGE,
+      order_slot_id: null,
+    }),
     ask: '/zadivuzeziravov/create_order',
     refusal: 'msgFalse',
     nameless: { status: 200, body: { msg: true, data: {} } },
@@ -75,6 +84,8 @@ const roads: Road[] = [
     arrange: () => {
       const payBefore = new Date(Date.now() + 3_600_000).toISOString();
       db.dineInHolds.push({ bookingId: 9001, userId: 1001, storeId: 7001, datetime: '', payBefore });
+      // The charge was opened for this hold: one set at its sale price, no reward.
+      db.dineInCharges[CHARGE] = { bookingId: 9001, sale: 490, rewardId: null, discount: 0 };
     },
     payload: () => ({
       store_id: 7001,

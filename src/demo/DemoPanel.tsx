@@ -4,6 +4,7 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { FailMode, LoggedRequest } from '../../fake-platform/controls';
+import { saveDbIfChanged } from '../../fake-platform/db';
 import { hosts } from '../../fake-platform/hosts';
 import type { KeloraControls } from './kelora';
 import { scenarios } from './scenarios';
@@ -196,6 +197,8 @@ export function DemoPanel({ kelora, switchScenario, initiallyOpen }: DemoPanelPr
           if (!orderCode) return;
           try {
             setOrderNote(`status ${kelora.tracking.advanceOrder(orderCode)}`);
+            // Not a request: kept here, as an answer's change is.
+            void saveDbIfChanged();
           } catch {
             // The fake follows an order once its tracking has opened.
             setOrderNote('open its tracking first');

@@ -202,3 +202,90 @@ describe('Order', () => {
     expect(requestsTo(CURRENT)).toHaveLength(1);
   });
 });
+
+/** The Thai month names, short and long, by month index. */
+const THAI_MONTHS = Array.from({ length: 12 }, (_, m) =>
+  (['short', 'long'] as const).map((month) =>
+    new Intl.DateTimeFormat('th-TH-u-ca-gregory', { month, timeZone: 'UTC' }).format(Date.UTC(2026, m, 15)),
+  ),
+);
+
+/** "2026-06-09 12:00" of a text that shows a day, a Thai month, a year and a clock time in any layout. */
+function shownMoment(text: string): string {
+  const day = /(\d{1,2}) (\S+) (\d{4})/.exec(text);
+  const clock = /(\d{1,2}):(\d{2})/.exec(text);
+  if (!day || !clock) throw new Error(`no date and time in "${text}"`);
+  const month = THAI_MONTHS.findIndex((names) => names.includes(day[2]));
+  const pad = (n: number | string) => String(n).padStart(2, '0');
+  return `${day[3]}-${pad(month + 1)}-${pad(day[1])} ${pad(clock[1])}:${clock[2]}`;
+}
+
+/** A car booking paid and made the way the summary and its card page make it. */
+async function bookCar(startDate: string, endDate: string): Promise<string> {
+  db.registeredCards.push({
+    userId: 1001,
+    cardUserId: 7001,
+    customerId: 'cust_test_1',
+    cardId: 'card_test_1',
+    lastDigits: '4242',
+    holderName: 'SOMCHAI',
+    expirationMonth: 7,
+    expirationYear: 2030,
+  });
+  const post = async (path: string, body: unknown) =>
+    (await (
+      await fetch(`${hosts.carRental}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: db.users[0].token },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, string>;
+  const paid = await post('/order/payment', {
+    startDate,
+    endDate,
+    car: 'c1',
+    package: 'rentCarPerDay',
+    servicePoint: '11',
+    user_payment_card_cust: 'cust_test_1',
+    user_payment_card: 'card_test_1',
+  });
+  db.cardCharges[paid.charge_id].decision = 'confirmed';
+  await post('/order/create', { orderId: paid.orderId, chargeId: paid.charge_id });
+  return `KG${paid.orderId}`;
+}
+
+describe("a row's time", () => {
+  it.each([
+    {
+      kind: 'a car booking',
+      code: 'KG5104',
+      page: 'CarRentalOrderDetail',
+      shows: 'carrental.booking.pickUp',
+    },
+    {
+      kind: 'a dine-in booking',
+      code: 'DIN2512190031',
+      page: 'dinein.detail',
+      shows: 'dinein.detail.when',
+    },
+  ])('of $kind is the booked time its page shows', async ({ code, page, shows }) => {
+    await openOrders();
+    const shownOnRow = shownMoment(within(row('current', code)).getByTestId('orders.row.date').textContent!);
+    await userEvent.click(row('current', code));
+    const opened = await screen.findByTestId(page);
+    expect(shownMoment((await within(opened).findByTestId(shows)).textContent!)).toBe(shownOnRow);
+  });
+
+  it('of a car booking just made is its pick-up, as its page shows it, not when it was paid', async () => {
+    const code = await bookCar('2026-06-12 09:15:00.000', '2026-06-14 09:15:00.000');
+    await openOrders();
+    const date = within(row('current', code)).getByTestId('orders.row.date');
+    expect(shownMoment(date.textContent!)).toBe('2026-06-12 09:15');
+    await userEvent.click(row('current', code));
+    const page = await screen.findByTestId('CarRentalOrderDetail');
+    expect(shownMoment((await within(page).findByTestId('carrental.booking.pickUp')).textContent!)).toBe(
+      '2026-06-12 09:15',
+    );
+    expect(within(page).getByTestId('carrental.booking.days')).toHaveTextContent('2 วัน');
+  });
+});

@@ -59,7 +59,7 @@ export function showPopOrderConfirm(context: BuildContext, orderCode: string | n
   void showPartnerSheet(context, () => (
     <PopOrderConfirm
       orderCode={orderCode}
-      title={tr('your_booking_has_been_successful')}
+      title={tr('partner_booking_successful')}
       detail={tr('please_check_the_order_status')}
       button={tr('booking')}
     />

@@ -88,7 +88,7 @@ class _StoreInfoScreenState extends State<StoreInfoScreenProps> {
           <IconButton aria-label="back" sx={{ color: 'inherit' }} onClick={() => this.context.route?.close()}>
             <ArrowBackIcon />
           </IconButton>
-          <h1>{tr('store_infomation')}</h1>
+          <h1>{tr('partner_store_information')}</h1>
         </header>
         <div
           className="k-partner-store-info-scroll"

@@ -4,13 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
 import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platform';
+import { placePartnerOrder } from '../../fake-platform/partner/orderHandlers';
+import { priceBooking } from '../../fake-platform/partner/pricing';
 import { checkoutStore } from '../checkout/checkoutStore';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { PaymentDetail } from '../core/model/PaymentDetail';
 import { UserRecord } from '../core/model/UserRecord';
 import { PaymentType } from '../core/services/PaymentType';
 import { makeContext } from '../core/framework/BuildContext';
-import type { JsonMap } from '../core/model/json';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { renderScreen } from '../test/render';
 import { TimeSelectScreen, type TimeSelectScreenProps } from './TimeSelectScreen';
@@ -131,20 +132,25 @@ describe('TimeSelectScreen', () => {
   });
 
   describe('rescheduling', () => {
-    const order: JsonMap = {
-      order_id: 61001,
-      order_code: 'KLP61001',
-      order_product_id: 80125,
-      order_slot_id: 2026122310,
-      order_time_booked_start: '2026-12-23 10:00:00',
-      order_time_booked_end: '2026-12-23 11:00:00',
-      user_id: 1001,
-    };
-
     beforeEach(() => {
       setToday('2026-12-23T01:00:00Z');
-      db.partnerCreatedOrders.push({ ...order });
-      db.partnerSlotBookings['80125:2026122310'] = 1;
+      // Leaf Spa's neck massage for one at 10:00, placed and paid.
+      const priced = priceBooking({
+        productId: 80125,
+        storeId: 7013,
+        amount: 1,
+        choiceIds: [],
+        slotId: 2026122310,
+        code: null,
+      })!;
+      placePartnerOrder({
+        id: 61001,
+        code: 'KLP61001',
+        userId: 1001,
+        priced,
+        slotId: 2026122310,
+        created: new Date(),
+      });
     });
 
     const openReschedule = (refresh: () => void) =>
@@ -171,7 +177,10 @@ describe('TimeSelectScreen', () => {
       expect(requestsTo('/zadivuzeziravov/create_postpone').map((r) => r.text)).toEqual([
         '{"order_id":61001,"date_check":"2026-12-23","order_new_slot_id":2026122312,"order_new_slot_type":1}',
       ]);
-      expect(db.partnerCreatedOrders[0].order_time_booked_start).toBe('2026-12-23 13:00:00');
+      expect(db.partnerOrders.find((o) => o.order_id === 61001)).toMatchObject({
+        order_status: 8,
+        order_postpone: { order_new_time_booked_start: '2026-12-23 13:00:00' },
+      });
     });
 
     it('a refusal keeps the sheet and its slots, and shows no dialog', async () => {

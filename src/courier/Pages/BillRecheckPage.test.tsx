@@ -200,7 +200,7 @@ describe('BillRecheckPage', () => {
       page.navigate(returnUri);
       page.navigate(returnUri);
     });
-    expect(await screen.findByText('Processing ....')).toBeInTheDocument();
+    expect(await screen.findByText('กำลังดำเนินการ ....')).toBeInTheDocument();
     resume();
     await waitFor(() => expect(restarts).toHaveLength(1));
     const created = requestsTo(`/CheckVerifyPaymentAndCreateOrder/${charge}`);

@@ -1,4 +1,6 @@
-// The partner pages' price text: at most 8 characters, no currency sign (the callers put "฿" in front).
+// The partner pages' price text, no currency sign (the callers put "฿" in front). A price with satang
+// shows them, two places, as the card is charged (1,349.50); whole baht and shortened amounts (at most 8
+// characters) show none.
 
 const UNITS = ['k', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y'];
 
@@ -11,13 +13,30 @@ function roundDigits(digits: string, drop: number): bigint {
   return value % unit >= unit / 2n ? kept + 1n : kept;
 }
 
+/** The satang of a magnitude taken with 12 significant digits, halves away from zero. */
+function satangOf(magnitude: number): bigint {
+  const [mantissa, exponent] = magnitude.toExponential(11).split('e');
+  // 12 digits times 10^(exponent - 11) baht, so 10^(exponent - 9) satang.
+  return roundDigits(mantissa.replace('.', ''), 9 - Number(exponent));
+}
+
+const group = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
 export function priceConvert(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '';
   const precise = Number(value.toPrecision(12));
+  const satang = satangOf(Math.abs(precise));
+  if (satang % 100n !== 0n) {
+    const sign = precise < 0 ? '-' : '';
+    const baht = (satang / 100n).toString();
+    const cents = `.${(satang % 100n).toString().padStart(2, '0')}`;
+    if (sign.length + group(baht).length <= 7) return sign + group(baht) + cents;
+    if (sign.length + baht.length <= 8) return sign + baht + cents;
+  }
   const rounded = Math.round(Math.abs(precise));
   const sign = precise < 0 && rounded !== 0 ? '-' : '';
   const digits = BigInt(rounded).toString();
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const grouped = group(digits);
   if (sign.length + grouped.length <= 7) return sign + grouped;
   if (sign.length + digits.length <= 8) return sign + digits;
 

@@ -20,9 +20,10 @@ const card = Object.assign(new PaymentDetail(), {
   userPaymentCardCust: 'cust_test_1',
 });
 
+/** Leaf Spa's neck massage for one, at ฿350. */
 const order = () =>
   new ConfirmOrder(
-    2,
+    1,
     7013,
     80125,
     [],
