@@ -153,7 +153,7 @@ class _HomeScreenState extends State {
   };
 
   openSearch = (): void => {
-    // The search opens once the banners have answered, as the back end's own app does.
+    // The search opens only once the banners have answered.
     if (this.isBannerLoading) return;
     void pushPage(
       this.context.navigator,
