@@ -90,7 +90,7 @@ describe('the booking detail', () => {
 
   it('a package other than per day reads as a car with driver', async () => {
     const page = await openBooking('125', { status: 'Done' });
-    expect(page).toHaveTextContent('เช่ารถพร้อมคนชับ');
+    expect(page).toHaveTextContent('เช่ารถพร้อมคนขับ');
   });
 
   it('a booking that cannot be loaded closes with the alert', async () => {
