@@ -1,3 +1,4 @@
+import { chooseFirstFreeDay } from './dineInCalendar';
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 
@@ -33,15 +34,7 @@ test('a failed hold says why; a lost one is found; the customer’s own held slo
   const wizard = page.getByTestId('dinein.wizard');
   await wizard.getByTestId('dinein.wizard.set.2').click();
   await wizard.getByTestId('dinein.wizard.sets.confirm').click();
-  const calendar = wizard.getByTestId('dinein.calendar');
-  await expect(calendar).toHaveAttribute('data-loading', 'false');
-  const available = calendar.locator('[data-status="available"]');
-  if ((await available.count()) === 0) {
-    await calendar.getByRole('button', { name: 'เดือนถัดไป' }).click();
-    await expect(calendar).toHaveAttribute('data-loading', 'false');
-  }
-  await available.first().click();
-  await expect(wizard).toHaveAttribute('data-step', '1');
+  await chooseFirstFreeDay(wizard);
   // A slot other than the contested 19:30, whose last table goes to another customer.
   const slot = wizard.locator('.k-dinein-slot[data-status="available"]').first();
   const time = (await slot.textContent()) ?? '';

@@ -9,15 +9,19 @@ import { carRentalPalette } from '../core/root/tokens';
 import { errorText, type Failure } from '../core/errorText';
 import { LoadFailed } from '../core/ui/LoadFailed';
 import { PageSpinner } from '../core/ui/Spinner';
+import { tr } from '../core/translations/AppTranslations';
 import { CarPhotoStrip } from './CarPhotoStrip';
 import { CalendarIcon, InfoRow, RatingPill, StoreLine } from './CarRentalPieces';
 import { Unanswered, carRentalCarActions } from './carRentalActions';
 import {
+  bahtText,
   carPrice,
   daysBetween,
+  daysText,
+  doorsAndSeatsText,
   formatDate,
-  formatPrice,
   listToString,
+  perDayText,
   periodText,
   totalPrice,
 } from './carRentalFormat';
@@ -78,11 +82,11 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
     );
   };
 
-  /** The total's text, grouped; a price that is not a number shows no total. */
+  /** The total in the money form; a price that is not a number shows no total. */
   totalText(car: Car): string {
     const { packages, startDate, endDate } = this.props.criteria;
     const total = totalPrice(car, packages, startDate, endDate);
-    return total === null ? '-' : formatPrice(total);
+    return total === null ? '฿-' : bahtText(total);
   }
 
   next = (): void => {
@@ -162,22 +166,22 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
             </div>
           </section>
           <section className="k-car-section">
-            <h2 className="k-car-heading">รายละเอียดรถ</h2>
-            <InfoRow label="ที่นั่ง และประตู" value={`${car.door} ประตู | ${car.seat} ที่นั่ง`} />
-            <InfoRow label="สีรถ" value={car.colorName} />
-            <InfoRow label="ชนิดเกียร์" value={car.transmission} />
+            <h2 className="k-car-heading">{tr('carrental_car_details')}</h2>
+            <InfoRow label={tr('carrental_seats_and_doors')} value={doorsAndSeatsText(car.door, car.seat)} />
+            <InfoRow label={tr('carrental_colour')} value={car.colorName} />
+            <InfoRow label={tr('carrental_transmission')} value={car.transmission} />
           </section>
           <section className="k-car-section">
-            <h2 className="k-car-heading">ชนิดเชื้อเพลิง</h2>
+            <h2 className="k-car-heading">{tr('carrental_fuel')}</h2>
             <div className="k-car-dim">{listToString(car.fuels)}</div>
           </section>
           <section className="k-car-section">
             <h2 className="k-car-heading">
-              ออฟชั่น
+              {tr('carrental_options')}
               {car.options.length > 0 && (
                 <span className="k-car-has-options">
                   <CheckCircleIcon sx={{ fontSize: 14, color: carRentalPalette.green }} />
-                  มีออฟชั่น
+                  {tr('carrental_has_options')}
                 </span>
               )}
             </h2>
@@ -185,31 +189,38 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
           </section>
           <section className="k-car-section">
             <h2 className="k-car-heading">
-              วันที่จอง
+              {tr('carrental_booked_dates')}
               <span className="k-car-heading-side" data-testid="carrental.detail.period">
                 {periodText(criteria.startDate, criteria.endDate)}
               </span>
             </h2>
             <InfoRow
               icon={<CalendarIcon kind="pickUp" />}
-              label="วันรับรถ"
+              label={tr('carrental_pick_up_date')}
               value={formatDate(criteria.startDate)}
             />
             <InfoRow
               icon={<CalendarIcon kind="return" />}
-              label="วันคืนรถ"
+              label={tr('carrental_return_date')}
               value={formatDate(criteria.endDate)}
             />
           </section>
           <section className="k-car-section">
             <h2 className="k-car-heading">
-              ราคาทั้งหมด
+              {tr('carrental_total_price')}
               <span className="k-car-heading-side k-car-blue" data-testid="carrental.detail.total">
-                ฿ {total}{' '}
+                {total}
               </span>
             </h2>
-            <InfoRow label="ราคาต่อวัน" value={`฿ ${carPrice(car, criteria.packages)} / วัน`} />
-            <InfoRow label="จำนวนวันที่จอง" value={`${daysBetween(criteria.startDate, criteria.endDate)} วัน`} />
+            <InfoRow
+              label={tr('carrental_price_per_day')}
+              value={perDayText(carPrice(car, criteria.packages))}
+              testId="carrental.detail.perDay"
+            />
+            <InfoRow
+              label={tr('carrental_days_booked')}
+              value={daysText(daysBetween(criteria.startDate, criteria.endDate))}
+            />
           </section>
         </div>
         <div className="k-car-bottom">
@@ -219,7 +230,7 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
             data-testid="carrental.detail.next"
             onClick={this.next}
           >
-            {`ดำเนินการต่อ - ฿ ${total} `}
+            {`${tr('carrental_continue')} - ${total}`}
           </button>
         </div>
       </>

@@ -68,8 +68,8 @@ afterEach(() => {
 });
 
 /** The summary over the car detail. */
-async function openSummary(o: Partial<BookingCriteria> = {}) {
-  const view = await renderScreen(<div data-testid="detail" />);
+async function openSummary(o: Partial<BookingCriteria> = {}, language: 'th' | 'en' = 'th') {
+  const view = await renderScreen(<div data-testid="detail" />, { language });
   root = view.navigator;
   setRestartHandler(() => {
     restarts += 1;
@@ -81,6 +81,12 @@ async function openSummary(o: Partial<BookingCriteria> = {}) {
 }
 
 const payButton = () => screen.getByTestId('carrental.cart.pay');
+
+/** Thai script, but for the baht sign (U+0E3F) every language's price is written with. */
+const THAI = /[\u0E00-\u0E3E\u0E40-\u0E7F]/;
+/** The page's text without the back end's own names: what is left is the app's. */
+const ownText = (page: HTMLElement, names: string[]) =>
+  names.reduce((text, name) => text.split(name).join(''), page.textContent ?? '');
 
 async function payByCard() {
   choosePaymentType(PaymentType.card, saveCard());
@@ -115,7 +121,7 @@ async function returnFromIssuer(chargeId: string, decision: 'confirmed' | 'cance
 }
 
 describe('the booking summary', () => {
-  it('reads "กำลังคำนวณค่าบริการ" and is inert until priced, then shows the back end\'s price unformatted', async () => {
+  it('reads "กำลังคำนวณค่าบริการ" and is inert until priced, then shows the back end\'s price', async () => {
     pause();
     await openSummary();
     expect(screen.getByTestId('carrental.cart.total')).toHaveTextContent('กำลังคำนวณค่าบริการ ....');
@@ -123,9 +129,26 @@ describe('the booking summary', () => {
     await userEvent.click(payButton());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     resume();
-    await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿ 2700 '));
-    expect(screen.getByTestId('carrental.cart.total')).toHaveTextContent('฿ 2700');
-    expect(screen.getByTestId('carrental.cart.carPrice')).toHaveTextContent('฿ 900 / วัน');
+    await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿2,700'));
+    expect(screen.getByTestId('carrental.cart.total')).toHaveTextContent('รวม฿2,700');
+    expect(screen.getByTestId('carrental.cart.carPrice').textContent).toBe('฿900 / วัน');
+  });
+
+  it("in English: English words, the one money form, and Thai only in the back end's names", async () => {
+    const page = await openSummary({}, 'en');
+    await waitFor(() => expect(payButton().textContent).toBe('Pay - ฿2,700'));
+    expect(within(page).getByTestId('carrental.cart.total')).toHaveTextContent('Total฿2,700');
+    expect(within(page).getByTestId('carrental.cart.carPrice').textContent).toBe('฿900 / day');
+    expect(page).toHaveTextContent('Daily car rental');
+    expect(page).toHaveTextContent('Pick-upMar 5, 2030');
+    const { servicePoints, carData } = criteria();
+    const names = [servicePoints.name, carData.storeName, carData.title, carData.typeName];
+    expect(ownText(page, names)).not.toMatch(THAI);
+
+    await userEvent.click(payButton());
+    const check = await screen.findByRole('dialog', { name: 'Please check' });
+    expect(check).toHaveTextContent('Please choose a payment method first');
+    expect(check.textContent).not.toMatch(THAI);
   });
 
   it('with a driver, asks the price of the driver package', async () => {
@@ -160,7 +183,7 @@ describe('the booking summary', () => {
       expect(screen.queryByTestId('carrental.confirm')).not.toBeInTheDocument();
 
       await userEvent.click(within(page).getByTestId('carrental.cart.price.retry'));
-      await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿ 2700 '));
+      await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿2,700'));
       expect(requestsTo('/order/calculate')).toHaveLength(2);
     },
   );

@@ -11,6 +11,7 @@ import { PaymentType } from '../core/services/PaymentType';
 import { BusyVeil } from '../core/ui/BusyVeil';
 import { LoadFailed } from '../core/ui/LoadFailed';
 import { ThreeBounce } from '../core/ui/Spinner';
+import { tr } from '../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { checkoutStore, choosePaymentType, chosenSavedCard } from '../checkout/checkoutStore';
 import { openIssuerPage, showNotPaid } from '../checkout/issuerPage';
@@ -18,7 +19,7 @@ import { showPaymentPrice } from '../checkout/PaymentPrice';
 import { CalendarIcon, CarPageBar, CarPhoto, InfoRow, StoreLine } from './CarRentalPieces';
 import { Unanswered, carRentalCartActions } from './carRentalActions';
 import { createOrderSuccess } from './completeCarBooking';
-import { formatDate } from './carRentalFormat';
+import { bahtText, formatDate, perDayText } from './carRentalFormat';
 import { ConfirmBookingSheet } from './ConfirmBookingSheet';
 import type { BookingCriteria } from './records';
 import './carRental.css';
@@ -28,8 +29,6 @@ export interface CarRentalCartPageProps {
 }
 
 const PACKAGE_IDS = { perDay: 'rentCarPerDay', withDriver: 'rentCarWithDriver' } as const;
-
-const CALCULATING = 'กำลังคำนวณค่าบริการ .... ';
 
 /** The booking summary: priced by the back end, paid by a saved card through the issuer's page. */
 class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
@@ -80,7 +79,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
     }
     if (!answer) {
       this.context.route?.close();
-      showDialogs('เกิดข้อผิดพลาด', 'ไม่สามารถคำนวนราคาได้', this.context);
+      showDialogs(tr('carrental_error_title'), tr('carrental_price_failed'), this.context);
       return;
     }
     this.setState(() => {
@@ -107,7 +106,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
   pay = async (): Promise<void> => {
     if (!this.isPriced() || this.isPaying || this.isConfirming) return;
     if (checkoutStore.state.selectedPaymentType !== PaymentType.card || !chosenSavedCard()) {
-      showDialogs('โปรดตรวจสอบ', 'กรุณาเลือกวิธีวิธีการชำระเงินก่อน', this.context);
+      showDialogs(tr('carrental_check_title'), tr('carrental_choose_payment_first'), this.context);
       return;
     }
     this.isConfirming = true;
@@ -168,33 +167,32 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
     const isPriced = this.isPriced();
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalCartPage">
-        <CarPageBar title="รายละเอียดการจอง" onBack={() => this.context.route?.close()} />
+        <CarPageBar title={tr('carrental_booking_summary')} onBack={() => this.context.route?.close()} />
         <div className="k-car-scroll">
           <div className="k-car-card">
             <InfoRow
-              label={criteria.packages === 'perDay' ? 'เช่ารถรายวัน' : 'เช่ารถพร้อมคนขับ'}
-              value={<span className="k-car-blue">รอการชำระเงิน</span>}
+              label={tr(
+                criteria.packages === 'perDay' ? 'carrental_per_day_rental' : 'carrental_package_with_driver',
+              )}
+              value={<span className="k-car-blue">{tr('carrental_awaiting_payment')}</span>}
             />
-            <p className="k-car-notice">
-              กรุณาชำระเงินเพื่อให้ระบบทำการส่งออเดอร์ไปให้ผู้บริการ หากไม่ชำระเงินระบบจะไม่ส่งคำขอไปให้ผู้บริการ
-              และจะทำการยกเลิกออเดอร์อัตโนมัติ
-            </p>
+            <p className="k-car-notice">{tr('carrental_pay_notice')}</p>
             <StoreLine image={car.storeImage} name={car.storeName} />
           </div>
           <div className="k-car-card">
             <InfoRow
               icon={<LocationOnIcon sx={{ fontSize: 20, color: carRentalPalette.yellow }} />}
-              label="จุดรับรถ"
-              value={`จุดให้บริการ, ${criteria.servicePoints.name}`}
+              label={tr('carrental_pick_up_point')}
+              value={`${tr('carrental_service_point')}, ${criteria.servicePoints.name}`}
             />
             <InfoRow
               icon={<CalendarIcon kind="pickUp" />}
-              label="วันรับรถ"
+              label={tr('carrental_pick_up_date')}
               value={formatDate(criteria.startDate)}
             />
             <InfoRow
               icon={<CalendarIcon kind="return" />}
-              label="วันคืนรถ"
+              label={tr('carrental_return_date')}
               value={formatDate(criteria.endDate)}
             />
           </div>
@@ -204,7 +202,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
               <span className="k-car-title">{car.title}</span>
               <span className="k-car-dim">{car.typeName}</span>
             </span>
-            <span data-testid="carrental.cart.carPrice">฿ {this.prices.carPrice} / วัน</span>
+            <span data-testid="carrental.cart.carPrice">{perDayText(this.prices.carPrice)}</span>
           </div>
           <div className="k-car-card">
             <button
@@ -213,11 +211,13 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
               data-testid="carrental.cart.payment"
               onClick={this.choosePayment}
             >
-              <span className="k-car-row-label">การชำระเงิน</span>
+              <span className="k-car-row-label">{tr('carrental_payment')}</span>
               {card ? (
-                <span className="k-car-green">บัตรเครดิต ~ {card.userPayment4Digit}</span>
+                <span className="k-car-green">
+                  {tr('carrental_credit_card')} ~ {card.userPayment4Digit}
+                </span>
               ) : (
-                <span className="k-car-blue">วิธีการชำระเงิน</span>
+                <span className="k-car-blue">{tr('carrental_payment_method')}</span>
               )}
             </button>
             <button
@@ -233,9 +233,9 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
                 )
               }
             >
-              <span className="k-car-row-label">โปรโมชั่น</span>
+              <span className="k-car-row-label">{tr('carrental_promotion')}</span>
               <LocalOfferIcon sx={{ fontSize: 20, color: carRentalPalette.orange }} />
-              <span className="k-car-orange">ใช้โปรโมชันลดราคา</span>
+              <span className="k-car-orange">{tr('carrental_use_promotion')}</span>
             </button>
             {this.buildTotal()}
           </div>
@@ -248,7 +248,9 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
             data-testid="carrental.cart.pay"
             onClick={() => void this.pay()}
           >
-            {isPriced ? `ชำระเงิน - ฿ ${this.prices.totalPrice} ` : CALCULATING}
+            {isPriced
+              ? `${tr('carrental_pay')} - ${bahtText(this.prices.totalPrice)}`
+              : tr('carrental_calculating')}
           </button>
         </div>
         {this.isPaying && (
@@ -273,8 +275,8 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
     return (
       <InfoRow
         testId="carrental.cart.total"
-        label="รวม"
-        value={this.isCalculating ? CALCULATING : ` ฿ ${this.prices.totalPrice} `}
+        label={tr('carrental_total')}
+        value={this.isCalculating ? tr('carrental_calculating') : bahtText(this.prices.totalPrice)}
       />
     );
   }

@@ -9,7 +9,11 @@ import { tr } from '../core/translations/AppTranslations';
 import { renderScreen } from '../test/render';
 import { bookingQrText, dialAddress } from './CarRentalOrderDetail';
 
-async function openBooking(id: string, overrides: Record<string, unknown> = {}) {
+async function openBooking(
+  id: string,
+  overrides: Record<string, unknown> = {},
+  language: 'th' | 'en' = 'th',
+) {
   db.carBookings[id] = buildCarBooking(
     Number(id),
     4,
@@ -17,7 +21,7 @@ async function openBooking(id: string, overrides: Record<string, unknown> = {}) 
     '2030-03-07 15:00:00.000',
     overrides,
   );
-  const view = await renderScreen(<div data-testid="orders" />);
+  const view = await renderScreen(<div data-testid="orders" />, { language });
   act(() => void pushPage(view.navigator, Pages.CarRentalOrderDetail, { id }));
   const page = await screen.findByTestId('CarRentalOrderDetail');
   await within(page).findByTestId('carrental.booking.code');
@@ -33,8 +37,30 @@ describe('the booking detail', () => {
     expect(page).toHaveTextContent('เช่ารถรายวัน');
     expect(page).toHaveTextContent('จุดให้บริการ, สนามบินนานาชาติเชียงใหม่');
     expect(page).toHaveTextContent('3 วัน');
-    expect(within(page).getByTestId('carrental.booking.total')).toHaveTextContent('฿ 3600');
+    expect(within(page).getByTestId('carrental.booking.total')).toHaveTextContent('฿3,600');
+    expect(within(page).getByTestId('carrental.booking.perDay')).toHaveTextContent('฿1,200 / วัน');
     expect(page).toHaveTextContent('กรุณาแสดง QR Code กับทางร้านเพื่อเข้ารับบริการ');
+  });
+
+  it("in English: English words, the one money form, and Thai only in the back end's names", async () => {
+    const page = await openBooking('124', { status: 'ReadyForDrive' }, 'en');
+    expect(within(page).getByTestId('carrental.booking.status')).toHaveTextContent('Ready for service');
+    expect(page).toHaveTextContent('Car rental details');
+    expect(page).toHaveTextContent('ServiceDaily car rental');
+    expect(page).toHaveTextContent('Pick-up pointService point, สนามบินนานาชาติเชียงใหม่');
+    expect(within(page).getByTestId('carrental.booking.pickUp')).toHaveTextContent(
+      'Pick-upMar 5, 2030 10:00 AM',
+    );
+    expect(within(page).getByTestId('carrental.booking.days')).toHaveTextContent('Rental days3 days');
+    expect(within(page).getByTestId('carrental.booking.total')).toHaveTextContent('Total฿3,600');
+    expect(within(page).getByTestId('carrental.booking.perDay').textContent).toBe('฿1,200 / day');
+    const booking = db.carBookings['124'] as { store: { name: string } };
+    const own = [booking.store.name, 'สนามบินนานาชาติเชียงใหม่'].reduce(
+      (text, name) => text.split(name).join(''),
+      page.textContent ?? '',
+    );
+    // Thai script, but for the baht sign (U+0E3F) every language's price is written with.
+    expect(own).not.toMatch(/[\u0E00-\u0E3E\u0E40-\u0E7F]/);
   });
 
   it.each([
@@ -64,7 +90,7 @@ describe('the booking detail', () => {
 
   it('a package other than per day reads as a car with driver', async () => {
     const page = await openBooking('125', { status: 'Done' });
-    expect(page).toHaveTextContent('เช่ารถพร้อมคนชับ');
+    expect(page).toHaveTextContent('เช่ารถพร้อมคนขับ');
   });
 
   it('a booking that cannot be loaded closes with the alert', async () => {

@@ -12,10 +12,11 @@ import { LoadFailed } from '../core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
 import { assetImage } from '../core/ui/LoadingPage';
 import { ThreeBounce } from '../core/ui/Spinner';
+import { tr } from '../core/translations/AppTranslations';
 import { platform } from '../platform';
 import { CalendarIcon, CarPageBar, CarPhoto, InfoRow } from './CarRentalPieces';
 import { Unanswered, carRentalOrderActions } from './carRentalActions';
-import { UNKNOWN_STATUS_TEXT, formatDate, statusText } from './carRentalFormat';
+import { bahtText, daysText, formatDate, perDayText, statusText } from './carRentalFormat';
 import type { Booking } from './records';
 import './carRental.css';
 
@@ -58,7 +59,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
     // A refusal, a refused session (null) or a reload that was not answered close the page.
     if (!booking || booking instanceof Unanswered) {
       this.context.route?.close();
-      showDialogs('แจ้งเตือน', 'เกิดข้อผิดพลาดโปรดตรวจสอบ', this.context);
+      showDialogs(tr('carrental_alert_title'), tr('carrental_booking_failed'), this.context);
       return;
     }
     this.setState(() => (this.booking = booking));
@@ -84,7 +85,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
     const booking = this.booking;
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalOrderDetail">
-        <CarPageBar title="รายละเอียดรถเช่า" shadow onBack={() => this.context.route?.close()} />
+        <CarPageBar title={tr('carrental_booking_title')} shadow onBack={() => this.context.route?.close()} />
         {booking ? this.buildLoaded(booking) : this.buildWaiting()}
       </div>
     );
@@ -106,7 +107,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
     return (
       <div className="k-car-loading" role="status">
         <ThreeBounce size={35} color={carRentalPalette.yellow} />
-        <span>กำลังโหลดข้อมูล..</span>
+        <span>{tr('carrental_loading')}</span>
       </div>
     );
   }
@@ -140,7 +141,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
               className="k-car-round"
             />
             <span className="k-car-result-text">
-              <span className="k-car-booking-title">Car hiring</span>
+              <span className="k-car-booking-title">{tr('carrental_car_hiring')}</span>
               <span className="k-car-dim" data-testid="carrental.booking.code">
                 KG{booking.id}
               </span>
@@ -174,23 +175,27 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
           <div className="k-car-card">
             <InfoRow
               icon={<LocalOfferIcon sx={{ fontSize: 20, color: carRentalPalette.yellow }} />}
-              label="บริการ"
-              value={booking.packageId === 'rentCarPerDay' ? 'เช่ารถรายวัน' : 'เช่ารถพร้อมคนชับ'}
+              label={tr('carrental_service')}
+              value={tr(
+                booking.packageId === 'rentCarPerDay'
+                  ? 'carrental_per_day_rental'
+                  : 'carrental_booked_with_driver',
+              )}
             />
             <InfoRow
               icon={<LocationOnIcon sx={{ fontSize: 20, color: carRentalPalette.yellow }} />}
-              label="จุดรับรถ"
-              value={`จุดให้บริการ, ${booking.servicePointName}`}
+              label={tr('carrental_pick_up_point')}
+              value={`${tr('carrental_service_point')}, ${booking.servicePointName}`}
             />
             <InfoRow
               icon={<CalendarIcon kind="pickUp" />}
-              label="วันรับรถ"
+              label={tr('carrental_pick_up_date')}
               value={formatDate(booking.startDate)}
               testId="carrental.booking.pickUp"
             />
             <InfoRow
               icon={<CalendarIcon kind="return" />}
-              label="วันคืนรถ"
+              label={tr('carrental_return_date')}
               value={formatDate(booking.endDate)}
               testId="carrental.booking.return"
             />
@@ -201,11 +206,19 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
               <span className="k-car-title">{booking.carTitle}</span>
               <span className="k-car-dim">{booking.carTypeName}</span>
             </span>
-            <span>฿ {booking.packagePrice} / วัน</span>
+            <span data-testid="carrental.booking.perDay">{perDayText(booking.packagePrice)}</span>
           </div>
           <div className="k-car-card">
-            <InfoRow label="จำนวนวันจอง" value={`${booking.days} วัน`} testId="carrental.booking.days" />
-            <InfoRow label="รวมทั้งหมด" value={`฿ ${booking.customerPrice}`} testId="carrental.booking.total" />
+            <InfoRow
+              label={tr('carrental_rental_days')}
+              value={daysText(booking.days)}
+              testId="carrental.booking.days"
+            />
+            <InfoRow
+              label={tr('carrental_grand_total')}
+              value={bahtText(booking.customerPrice)}
+              testId="carrental.booking.total"
+            />
           </div>
         </LoadingRefresh>
         <div className="k-car-bottom k-car-booking-status">
@@ -214,9 +227,9 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
             data-testid="carrental.booking.status"
             style={{ color: booking.status === 'Reject' ? palette.danger : carRentalPalette.blue }}
           >
-            {status || UNKNOWN_STATUS_TEXT}
+            {status || tr('carrental_status_unknown')}
           </div>
-          <div className="k-car-dim">กรุณาแสดง QR Code กับทางร้านเพื่อเข้ารับบริการ</div>
+          <div className="k-car-dim">{tr('carrental_show_qr')}</div>
         </div>
       </>
     );

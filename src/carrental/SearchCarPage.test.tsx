@@ -51,10 +51,10 @@ describe('the car search', () => {
       'Nissan Almera VL',
       'Isuzu MU-X Ultimate',
     ]);
-    expect(rows()[2]).toHaveTextContent('2,500 บาท/วัน');
+    expect(rows()[2]).toHaveTextContent('฿2,500 / วัน');
     // A car without photos draws too.
     expect(within(rows()[3]).getByLabelText('no photo')).toBeInTheDocument();
-    expect(rows()[4]).toHaveTextContent('1,850 บาท/วัน');
+    expect(rows()[4]).toHaveTextContent('฿1,850 / วัน');
   });
 
   it('with a driver, prices by the driver package; a point without province shows its name alone', async () => {
@@ -64,7 +64,7 @@ describe('the car search', () => {
     });
     expect(screen.getByRole('heading', { name: 'เช่ารถพร้อมคนขับ' })).toBeInTheDocument();
     expect(screen.getByText('นิมมาน ฮิลล์')).toBeInTheDocument();
-    expect(rows()[0]).toHaveTextContent('1,800 บาท/วัน');
+    expect(rows()[0]).toHaveTextContent('฿1,800 / วัน');
   });
 
   it('a tab searches that car type, and "ทั้งหมด" takes the type out again; filters stay across tabs', async () => {
@@ -119,11 +119,11 @@ describe('the car search', () => {
     await waitFor(() => expect(searches()).toHaveLength(2));
     await screen.findByTestId('SearchCarPage');
     expect(rows().map((r) => r.querySelector('.k-car-price')?.textContent)).toEqual([
-      '750 บาท/วัน',
-      '900 บาท/วัน',
-      '1,200 บาท/วัน',
-      '1,850 บาท/วัน',
-      '2,500 บาท/วัน',
+      '฿750 / วัน',
+      '฿900 / วัน',
+      '฿1,200 / วัน',
+      '฿1,850 / วัน',
+      '฿2,500 / วัน',
     ]);
   });
 
@@ -139,8 +139,8 @@ describe('the car search', () => {
     // Ten steps a page: 50000 - 24 × 2000 - 6 × 200 = 800.
     for (let i = 0; i < 24; i++) await userEvent.keyboard('{PageDown}');
     for (let i = 0; i < 6; i++) await userEvent.keyboard('{ArrowLeft}');
-    expect(within(filters).getByTestId('carrental.filters.start')).toHaveTextContent('฿ 400');
-    expect(within(filters).getByTestId('carrental.filters.end')).toHaveTextContent('฿ 800');
+    expect(within(filters).getByTestId('carrental.filters.start')).toHaveTextContent('฿400');
+    expect(within(filters).getByTestId('carrental.filters.end')).toHaveTextContent('฿800');
     await userEvent.click(within(filters).getByTestId('carrental.filters.confirm'));
     await waitFor(() => expect(lastQuery().searchParams.get('startPrice')).toBe('400'));
     expect(lastQuery().searchParams.get('endPrice')).toBe('800');

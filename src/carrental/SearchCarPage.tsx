@@ -8,13 +8,14 @@ import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { errorText, type Failure } from '../core/errorText';
 import { LoadFailed } from '../core/ui/LoadFailed';
 import { Skeleton } from '../core/ui/Skeleton';
+import { tr } from '../core/translations/AppTranslations';
 import { CarPageBar, CarPhoto, RatingPill, StoreLine } from './CarRentalPieces';
 import { carRentalCarActions, carRentalServiceActions, listFailure } from './carRentalActions';
 import {
   DEFAULT_FILTERS,
+  bahtText,
   carPrice,
   formatDate,
-  formatPrice,
   searchQuery,
   type SearchFilters,
 } from './carRentalFormat';
@@ -25,8 +26,6 @@ import './carRental.css';
 export interface SearchCarPageProps {
   criteria: SearchCriteria;
 }
-
-const ALL: NamedRecord = { id: '', name: 'ทั้งหมด' };
 
 /** The search placeholder: a bar for the title and sixteen shimmering rows. */
 export function SearchLoad({ onBack }: { onBack: () => void }) {
@@ -71,8 +70,9 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     const types = await carRentalServiceActions.getType(this.context);
     const brands = await carRentalServiceActions.getBrand(this.context);
     if (!this.mounted) return;
-    this.types = [ALL, ...(types ?? [])];
-    this.brands = [ALL, ...(brands ?? [])];
+    const all: NamedRecord = { id: '', name: tr('all') };
+    this.types = [all, ...(types ?? [])];
+    this.brands = [all, ...(brands ?? [])];
     this.isLookupFailed = types === null || brands === null || !!listFailure(types) || !!listFailure(brands);
     await this.searchCar();
   }
@@ -146,11 +146,16 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     return (
       <div className="k-page k-car-page" data-testid="SearchCarPage">
         <div className="k-car-bar-with-action">
-          <CarPageBar title={criteria.packages === 'perDay' ? 'เช่ารถรายวัน' : 'เช่ารถพร้อมคนขับ'} onBack={back} />
+          <CarPageBar
+            title={tr(
+              criteria.packages === 'perDay' ? 'carrental_per_day_rental' : 'carrental_package_with_driver',
+            )}
+            onBack={back}
+          />
           <button
             type="button"
             className="k-car-icon-button"
-            aria-label="ตัวกรอง"
+            aria-label={tr('carrental_filters')}
             data-testid="carrental.search.filter"
             onClick={this.openFilters}
           >
@@ -200,7 +205,7 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     if (this.cars.length === 0)
       return (
         <div className="k-car-empty" data-testid="carrental.search.empty">
-          <p>ไม่พบข้อมูลรถที่คุณค้นหา</p>
+          <p>{tr('carrental_no_cars')}</p>
         </div>
       );
     return this.cars.map((car, i) => this.buildCar(car, i));
@@ -222,7 +227,7 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
           <span className="k-car-dim">{car.typeName}</span>
           <StoreLine image={car.storeImage} name={car.storeName} />
           <span className="k-car-price">
-            {formatPrice(carPrice(car, this.props.criteria.packages))} <small>บาท/วัน</small>
+            {bahtText(carPrice(car, this.props.criteria.packages))} <small>/ {tr('carrental_per_day')}</small>
           </span>
         </span>
       </button>

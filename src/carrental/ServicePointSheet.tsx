@@ -5,6 +5,7 @@ import { carRentalPalette } from '../core/root/tokens';
 import { errorText, type Failure } from '../core/errorText';
 import { LoadFailed } from '../core/ui/LoadFailed';
 import { Skeleton } from '../core/ui/Skeleton';
+import { tr } from '../core/translations/AppTranslations';
 import { carRentalServiceActions, listFailure } from './carRentalActions';
 import { filterByName } from './carRentalFormat';
 import type { NamedRecord, ServicePoint } from './records';
@@ -102,14 +103,14 @@ class _ServicePointSheetState extends State {
       <div className="k-car-sheet" data-testid="carrental.points">
         <div className="k-car-sheet-title">
           <LocationOnIcon sx={{ color: carRentalPalette.yellow }} />
-          {province ? `เลือกจุดรับรถ (${province.name})` : 'เลือกจุดรับรถ'}
+          {province ? `${tr('carrental_choose_point')} (${province.name})` : tr('carrental_choose_point')}
         </div>
         {province ? (
           <input
             key="point"
             className="k-car-filter"
-            placeholder="ค้นหาจุดรับรถ"
-            aria-label="ค้นหาจุดรับรถ"
+            placeholder={tr('carrental_find_point')}
+            aria-label={tr('carrental_find_point')}
             value={this.pointFilter}
             onChange={this.onSearchPoint}
           />
@@ -117,8 +118,8 @@ class _ServicePointSheetState extends State {
           <input
             key="province"
             className="k-car-filter"
-            placeholder="ค้นหาจังหวัด"
-            aria-label="ค้นหาจังหวัด"
+            placeholder={tr('carrental_find_province')}
+            aria-label={tr('carrental_find_province')}
             value={this.provinceFilter}
             onChange={this.onSearch}
           />
@@ -130,7 +131,7 @@ class _ServicePointSheetState extends State {
           data-testid="carrental.points.back"
           onClick={this.back}
         >
-          ย้อนกลับ
+          {tr('carrental_back')}
         </button>
       </div>
     );
@@ -173,7 +174,7 @@ class _ServicePointSheetState extends State {
     // A failed list is not an empty one: it says why and asks again.
     if (this.failure) return this.buildFailed(this.failure);
     if (this.chosenProvince) {
-      if (this.pointsShown.length === 0) return this.buildEmpty('ไม่พบจุดรับรถดังกล่าว');
+      if (this.pointsShown.length === 0) return this.buildEmpty(tr('carrental_no_point'));
       return this.pointsShown.map((point, i) => (
         <button
           key={`${point.id}-${i}`}
@@ -185,7 +186,7 @@ class _ServicePointSheetState extends State {
         </button>
       ));
     }
-    if (this.provincesShown.length === 0) return this.buildEmpty('ไม่พบจังหวัดที่ค้นหา');
+    if (this.provincesShown.length === 0) return this.buildEmpty(tr('carrental_no_province'));
     return this.provincesShown.map((p, i) => (
       <button
         key={`${p.id}-${i}`}

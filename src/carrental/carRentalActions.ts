@@ -9,6 +9,7 @@ import { showDialogs } from '../core/dialogs/CommonDialogs';
 import { failureOf, showFailure, type Failure } from '../core/errorText';
 import type { BuildContext } from '../core/framework/BuildContext';
 import { action } from '../core/http/action';
+import { tr } from '../core/translations/AppTranslations';
 import { askOutcome } from '../checkout/completion';
 import type { Outcome } from '../checkout/paymentCompletions';
 import type { StatusAnswer } from '../core/http/refreshAndReplay';
@@ -83,7 +84,7 @@ function listAction<T>(
       if (answer.status === 401) return null;
       if (!isSuccess(answer.status)) {
         const message = messageOf(answer);
-        if (message !== null) showDialogs('System Alert', message, context);
+        if (message !== null) showDialogs(tr('carrental_system_alert'), message, context);
         else showFailure('serverError', context);
         return failedList<T>('serverError');
       }

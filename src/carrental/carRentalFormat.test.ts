@@ -1,17 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platformInstant } from '../core/format/formatters';
+import { AppTranslations } from '../core/translations/AppTranslations';
 import {
   DEFAULT_FILTERS,
+  bahtText,
   dateTimeText,
   daysBetween,
+  daysText,
+  doorsAndSeatsText,
   earliestReturn,
   formatDate,
   filterByName,
-  formatPrice,
+  perDayText,
   periodText,
   searchQuery,
   statusText,
 } from './carRentalFormat';
+
+beforeEach(async () => {
+  await AppTranslations.load('th');
+});
 
 const START = '2024-03-05 10:00:00.000';
 /** The text of START plus `minutes`. */
@@ -131,6 +139,31 @@ describe('the earliest return', () => {
   });
 });
 
+describe('the texts in each language', () => {
+  const PICK_UP = '2024-03-05 19:00:00.000';
+  it.each([
+    ['th', '5 มี.ค. 2024 19:00', '2 วัน 5 ชั่วโมง', '1 วัน', '฿1,200 / วัน', '4 ประตู | 5 ที่นั่ง'],
+    ['en', 'Mar 5, 2024 7:00 PM', '2 days 5 hours', '1 day', '฿1,200 / day', '4 doors | 5 seats'],
+    ['cn', '2024年3月5日 19:00', '2 天 5 小时', '1 天', '฿1,200 / 天', '4 门 | 5 座'],
+    ['ru', '5 мар. 2024 г. 19:00', '2 дня 5 часов', '1 день', '฿1,200 / сутки', '4 двери | 5 мест'],
+  ])(
+    '%s: the date, the period, a day, the price per day, doors and seats',
+    async (code, date, period, day, perDay, spec) => {
+      await AppTranslations.load(code);
+      expect(formatDate(PICK_UP, code)).toBe(date);
+      expect(periodText(PICK_UP, '2024-03-08 00:00:00.000', code)).toBe(period);
+      expect(daysText(1, code)).toBe(day);
+      expect(perDayText('1200')).toBe(perDay);
+      expect(doorsAndSeatsText('4', '5', code)).toBe(spec);
+    },
+  );
+
+  it('a count the back end gives as no whole number is shown as it came', async () => {
+    await AppTranslations.load('en');
+    expect(doorsAndSeatsText('2-3', '5', 'en')).toBe('2-3 doors | 5 seats');
+  });
+});
+
 describe('the display helpers', () => {
   it('the name filter ignores blanks and letter case', () => {
     const names = [{ name: 'กรุงเทพมหานคร' }, { name: 'ประจวบ  คีรีขันธ์' }, { name: 'chiang mai' }];
@@ -141,12 +174,16 @@ describe('the display helpers', () => {
   });
 
   it.each([
-    [1500, '1,500'],
-    ['2700', '2,700'],
-    ['1850.5', '1,850.5'],
+    [1500, '฿1,500'],
+    ['2700', '฿2,700'],
+    [0, '฿0'],
+    [50000, '฿50,000'],
+    ['1850.5', '฿1,850.50'],
+    [1349.999, '฿1,350'],
     ['', ''],
-  ])('formats the price %s as "%s"', (value, text) => {
-    expect(formatPrice(value)).toBe(text);
+    ['call us', 'call us'],
+  ])('writes the price %j in the one money form, %j', (value, text) => {
+    expect(bahtText(value)).toBe(text);
   });
 
   it('names every known status exactly, letter case included', () => {
