@@ -78,7 +78,7 @@ describe('the campaign grid and detail', () => {
       ]);
     const redeem = ['REDEEM', rewardPalette.redeem, rewardPalette.redeemTint];
     const airdrop = ['AIRDROP', rewardPalette.airdrop, rewardPalette.airdropTint];
-    // The Part's purple accent, not the app's blue the airdrops wear.
+    // A purple of its own, not the blue the airdrops wear.
     expect(rewardPalette.redeem).toBe('#E040FB');
     await open('TokenCampaign');
     const grid = await looks();
