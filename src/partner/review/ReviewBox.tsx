@@ -132,7 +132,7 @@ class _ReviewBoxState extends State<ReviewBoxProps> {
     if (isSent) {
       context.route?.close(true);
       setTimeout(
-        () => showPartnerToast(context, 'Thank you for review', partnerPalette.main),
+        () => showPartnerToast(context, 'Thank you for review', partnerPalette.mainText),
         THANKS_DELAY_MS,
       );
     } else {
