@@ -5,8 +5,9 @@ import { type Look, walkCarBooking, walkDineInBooking, walkPartnerBooking, walkW
 // A finger needs 44×44 px. A control may draw smaller when its hit area reaches round it (padding, or a
 // pseudo-element), so the check asks the page what a touch at each edge of a 44 px square would hit.
 
+// A chip's delete mark is a control of its own.
 const CONTROLS =
-  'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"]';
+  'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], .MuiChip-deleteIcon';
 const TARGET = 44;
 
 /** The controls on the screen now whose hit area is smaller than 44×44 px. */
@@ -18,8 +19,10 @@ async function smallTargets(page: Page, within = 'body'): Promise<string[]> {
       const height = window.innerHeight;
       const small: string[] = [];
       for (const control of root.querySelectorAll<HTMLElement>(selector)) {
-        // A native checkbox or radio is the invisible input inside its drawn control: that one is measured.
-        const target = control.closest('label, .MuiButtonBase-root') as HTMLElement | null;
+        // A native checkbox or radio is the invisible input inside its drawn control: that one is measured. A
+        // star rating is one control, as a slider is: a tap or a drag sets the score where the finger lies.
+        const target = (control.closest('.MuiRating-root') ??
+          control.closest('label, .MuiButtonBase-root')) as HTMLElement | null;
         const element =
           control instanceof HTMLInputElement && ['checkbox', 'radio'].includes(control.type) && target
             ? target

@@ -56,6 +56,23 @@ export const appTheme = createTheme({
     MuiOutlinedInput: {
       styleOverrides: { multiline: { padding: 0, '& textarea': { padding: '16.5px 14px' } } },
     },
+    // A chip is 32 px high and its delete mark 22 px: the chip reaches 44 px above and below its middle, and the
+    // mark, over it, as much round its drawing.
+    MuiChip: {
+      styleOverrides: {
+        root: {
+          position: 'relative',
+          '&::after': { content: '""', position: 'absolute', inset: 'min(0px, calc(50% - 22px)) 0' },
+        },
+        deleteIcon: {
+          position: 'relative',
+          zIndex: 1,
+          boxSizing: 'content-box',
+          padding: 11,
+          margin: '-11px -6px -11px -17px',
+        },
+      },
+    },
     // The chosen tab says so in dark bold text over the yellow bar: the yellow itself is 1.4:1 on white.
     MuiTab: {
       styleOverrides: {

@@ -66,3 +66,15 @@ describe('text contrast', () => {
     },
   );
 });
+
+describe('artwork', () => {
+  it('has no Thai words in it: a picture cannot use the page’s font, and a phone may have no Thai one', () => {
+    const assets = join(src, '..', 'public/assets');
+    // Thai letters and marks; the baht sign alone is a symbol.
+    const thai = /[\u0E01-\u0E3A\u0E40-\u0E5B]/;
+    const worded = files(assets, /\.svg$/)
+      .filter((f) => thai.test(readFileSync(f, 'utf8')))
+      .map((f) => f.slice(assets.length + 1));
+    expect(worded).toEqual([]);
+  });
+});

@@ -100,8 +100,8 @@ function StarBar({
         precision={0.5}
         max={5}
         onChange={(_, value) => onChange(ratingAfterTap(row.rating, value))}
-        icon={<StarIcon sx={{ fontSize: 30, color: partnerOrderPalette.star }} />}
-        emptyIcon={<StarIcon sx={{ fontSize: 30, color: partnerOrderPalette.starEmpty }} />}
+        icon={<StarIcon sx={{ fontSize: 40, color: partnerOrderPalette.star }} />}
+        emptyIcon={<StarIcon sx={{ fontSize: 40, color: partnerOrderPalette.starEmpty }} />}
       />
     </div>
   );
