@@ -146,6 +146,9 @@ async function faintTexts(page: Page): Promise<string[]> {
         label?.getAttribute('data-testid');
       check(icon, `icon ${name ?? ''}`, 3, icon.getBoundingClientRect());
     }
+    // The turning ring of a loading view says the screen is on its way.
+    for (const ring of document.body.querySelectorAll('.k-spinner'))
+      if (visible(ring)) check(ring, 'loading ring', 3, ring.getBoundingClientRect());
     return [...faint];
   });
 }

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
-import { customerPrefs, expect, openApp } from './fixtures';
+import { customerPrefs, expect, fakePlatform, openApp } from './fixtures';
 
 // The roads a customer takes through the dine-in, partner, car-rental and wallet screens. The checks of what
 // a customer sees (targets, fonts, contrast) walk them and look at each screen on the way: `look(name)` runs
 // once the screen named is drawn with its content.
 
 export type Look = (screen: string) => Promise<void>;
+
+/** A road taken only to reach a screen: nothing is looked at on the way. */
+const nothing: Look = async () => {};
 
 /** Waits for the screen's transitions (a sheet sliding up, a fade) to end: a half-drawn screen is no test. */
 export async function settle(page: Page): Promise<void> {
@@ -45,20 +48,36 @@ export async function lookThrough(page: Page, screen: string, look: Look, screen
   });
 }
 
-/** Looks at the screen as it is, unscrolled. */
+/** Looks at the screen as it is, without scrolling it. */
 export const lookAt = (page: Page, screen: string, look: Look) => lookThrough(page, screen, look, 1);
 
 const dineInTile = (page: Page) => page.getByTestId(/^home\.tile\.\d$/).filter({ hasText: 'จองร้านอาหาร' });
 
-/** Dine-in: the home, restaurant 7001, its family set, the wizard's sets, calendar and slots, the bill. */
+/**
+ * Dine-in: the home, its search with a filter's chip, restaurant 7001 (loading, then its tabs), its family set,
+ * the wizard's sets, calendar and slots, the bill, its payment methods, the saved cards and the card entry.
+ */
 export async function walkDineInBooking(page: Page, look: Look): Promise<void> {
-  await openApp(page, { prefs: customerPrefs, savedCards: true });
-  await dineInTile(page).click();
-  const home = page.getByTestId('dinein.home');
-  await expect(home.getByTestId('dinein.home.recommend.7001')).toBeVisible();
+  const home = await openDineInHome(page, { savedCards: true });
   await lookThrough(page, 'dine-in home', look);
 
+  await home.getByTestId('dinein.home.search').click();
+  const search = page.getByTestId('dinein.search');
+  await search.getByTestId('dinein.search.category').click();
+  await page.getByTestId('dinein.categories').getByTestId('dinein.categories.2').click();
+  await page.getByTestId('dinein.categories').getByTestId('dinein.categories.confirm').click();
+  await expect(search.getByTestId('dinein.search.chip.category')).toBeVisible();
+  await expect(search.getByTestId(/^dinein\.search\.store\.\d+$/).first()).toBeVisible();
+  await lookAt(page, 'dine-in search', look);
+  await search.getByTestId('dinein.search.cancel').click();
+
+  // The restaurant while it loads: the answers held back a moment.
+  const platform = fakePlatform(page);
+  await platform.pause();
   await home.getByTestId('dinein.home.recommend.7001').click();
+  await expect(page.getByTestId('dinein.store.loading')).toBeVisible();
+  await lookAt(page, 'restaurant, loading', look);
+  await platform.resume();
   const store = page.getByTestId('dinein.store');
   await expect(store.getByTestId('dinein.package.70011')).toBeVisible();
   await lookThrough(page, 'restaurant', look);
@@ -70,6 +89,24 @@ export async function walkDineInBooking(page: Page, look: Look): Promise<void> {
   await lookAt(page, 'restaurant, reviews', look);
   await store.getByTestId('dinein.store.tab.packages').click();
 
+  const bill = await bookFamilySet(page, look);
+  await bill.getByTestId('dinein.bill.next').click();
+  await expect(page.getByTestId('payment.card')).toBeVisible();
+  await lookAt(page, 'payment methods', look);
+  await page.getByTestId('payment.card').click();
+  await expect(page.getByTestId('payment.cards.add')).toBeVisible();
+  await lookAt(page, 'saved cards', look);
+  await page.getByTestId('payment.cards.add').click();
+  await expect(page.getByTestId('insertcard.confirm')).toBeVisible();
+  await lookThrough(page, 'card entry', look);
+}
+
+/**
+ * From restaurant 7001's page: its family set, two sets, the first free day (of the next month, late in one),
+ * its first free slot, held: the bill. Gives the bill.
+ */
+export async function bookFamilySet(page: Page, look: Look = nothing) {
+  const store = page.getByTestId('dinein.store');
   await store.getByTestId('dinein.package.70011').getByTestId('dinein.package.detail').click();
   const product = page.getByTestId('dinein.product');
   await expect(product.getByTestId('dinein.product.price')).toBeVisible();
@@ -101,6 +138,16 @@ export async function walkDineInBooking(page: Page, look: Look): Promise<void> {
   const bill = wizard.getByTestId('dinein.wizard.bill');
   await expect(bill.getByTestId('dinein.bill.total')).toBeVisible();
   await lookThrough(page, 'bill', look);
+  return bill;
+}
+
+/** The dine-in home of a signed-in customer (with saved cards when asked). */
+export async function openDineInHome(page: Page, { savedCards = false } = {}) {
+  await openApp(page, { prefs: customerPrefs, savedCards });
+  await dineInTile(page).click();
+  const home = page.getByTestId('dinein.home');
+  await expect(home.getByTestId('dinein.home.recommend.7001')).toBeVisible();
+  return home;
 }
 
 /** Partner: the module home, a store, a service with a choice made, the confirmation. */
@@ -129,10 +176,44 @@ export async function walkPartnerBooking(page: Page, look: Look): Promise<void> 
   const confirm = page.getByTestId('partner.confirm');
   await expect(confirm.getByTestId('partner.confirm.price.total')).toBeVisible();
   await lookThrough(page, 'partner confirmation', look);
+
+  // A completed order from the orders tab, and its review.
+  await openApp(page, { prefs: customerPrefs });
+  await page.getByTestId('tabbar.item.1').click();
+  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+  await page.getByTestId('orders.tab.history').click();
+  await lookThrough(page, 'orders, past', look);
+  await page
+    .getByTestId(/^orders\.history\.\d+$/)
+    .filter({ hasText: 'MVR2512140401' })
+    .click();
+  const order = page.getByTestId('partner.order');
+  await expect(order.getByTestId('partner.order.status.review')).toBeVisible();
+  await lookThrough(page, 'partner order', look);
+  await order.getByTestId('partner.order.status.review').click();
+  await expect(page.getByTestId('partner.review.send')).toBeVisible();
+  await lookThrough(page, 'partner review', look);
 }
 
 /** Car rental: the module home, the pick-up picker, the cars found, a car page and the summary. */
 export async function walkCarBooking(page: Page, look: Look): Promise<void> {
+  await searchCars(page, look);
+
+  await page.getByTestId('carrental.search.filter').click();
+  await expect(page.getByTestId('carrental.filters.confirm')).toBeVisible();
+  await lookAt(page, 'car filters', look);
+  await page.getByTestId('carrental.filters.confirm').click();
+
+  await page.getByTestId('carrental.car.0').click();
+  await expect(page.getByTestId('carrental.detail.next')).toBeVisible();
+  await lookThrough(page, 'car page', look);
+  await page.getByTestId('carrental.detail.next').click();
+  await expect(page.getByTestId('CarRentalCartPage').getByTestId('carrental.cart.pay')).toBeVisible();
+  await lookThrough(page, 'car summary', look);
+}
+
+/** From the home tile: the airport's cars from now to the day after. */
+export async function searchCars(page: Page, look: Look = nothing): Promise<void> {
   await openApp(page, { prefs: customerPrefs });
   await expect(page.getByTestId('main-control')).toBeVisible();
   await page.getByRole('button', { name: 'เช่ารถ' }).first().click();
@@ -159,18 +240,6 @@ export async function walkCarBooking(page: Page, look: Look): Promise<void> {
   await page.getByTestId('carrental.search').click();
   await expect(page.getByTestId('carrental.car.0')).toBeVisible();
   await lookThrough(page, 'cars found', look);
-
-  await page.getByTestId('carrental.search.filter').click();
-  await expect(page.getByTestId('carrental.filters.confirm')).toBeVisible();
-  await lookAt(page, 'car filters', look);
-  await page.getByTestId('carrental.filters.confirm').click();
-
-  await page.getByTestId('carrental.car.0').click();
-  await expect(page.getByTestId('carrental.detail.next')).toBeVisible();
-  await lookThrough(page, 'car page', look);
-  await page.getByTestId('carrental.detail.next').click();
-  await expect(page.getByTestId('CarRentalCartPage').getByTestId('carrental.cart.pay')).toBeVisible();
-  await lookThrough(page, 'car summary', look);
 }
 
 /** The wallet: the linked exchange's balances, the coins and their history, the token campaigns. */
