@@ -5,34 +5,52 @@ import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 const NOW = new Date('2030-03-05T19:00:00+07:00');
 test.use({ timezoneId: 'Asia/Bangkok' });
 
+/** The words the road below reads and taps, in the app's language. */
+const THAI = {
+  prefs: customerPrefs,
+  tile: 'เช่ารถ',
+  findProvince: 'ค้นหาจังหวัด',
+  findPoint: 'ค้นหาจุดรับรถ',
+  ok: 'ตกลง',
+  chooseReturn: 'เลือกวันคืนรถ',
+};
+const ENGLISH: typeof THAI = {
+  prefs: { ...customerPrefs, LocalLang: 'en' },
+  tile: 'Car rental',
+  findProvince: 'Search for a province',
+  findPoint: 'Search for a pick-up point',
+  ok: 'OK',
+  chooseReturn: 'Choose the return date',
+};
+
 /** The module home, from the home screen's car tile, past its splash. */
-async function openCarRental(page: Page, scenario = {}) {
+async function openCarRental(page: Page, scenario = {}, words = THAI) {
   await page.clock.setFixedTime(NOW);
-  await openApp(page, { prefs: customerPrefs, ...scenario });
+  await openApp(page, { prefs: words.prefs, ...scenario });
   await expect(page.getByTestId('main-control')).toBeVisible();
-  await page.getByRole('button', { name: 'เช่ารถ' }).first().click();
+  await page.getByRole('button', { name: words.tile }).first().click();
   await expect(page.getByTestId('CarRentalPage')).toBeVisible();
 }
 
 /** A point found by its filters, the pick-up now and the return on the 8th at 00:00, then the search. */
-async function searchCars(page: Page) {
+async function searchCars(page: Page, words = THAI) {
   await page.getByTestId('carrental.point').click();
   const sheet = page.getByTestId('carrental.points');
-  await sheet.getByPlaceholder('ค้นหาจังหวัด').fill('เชียง ใหม่');
+  await sheet.getByPlaceholder(words.findProvince).fill('เชียง ใหม่');
   await expect(sheet.getByRole('button', { name: 'กรุงเทพ มหานคร' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'เชียงใหม่' }).click();
-  await sheet.getByPlaceholder('ค้นหาจุดรับรถ').fill('สนามบิน');
+  await sheet.getByPlaceholder(words.findPoint).fill('สนามบิน');
   await sheet.getByRole('button', { name: 'สนามบินนานาชาติเชียงใหม่' }).click();
   await expect(page.getByTestId('carrental.point')).toContainText('สนามบินนานาชาติเชียงใหม่');
 
   await expect(page.getByTestId('carrental.search')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('carrental.start').click();
-  await page.getByTestId('carrental.picker.start').getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByTestId('carrental.picker.start').getByRole('button', { name: words.ok }).click();
   await page.getByTestId('carrental.end').click();
   const end = page.getByTestId('carrental.picker.end');
   await end.getByRole('gridcell', { name: '8', exact: true }).click();
-  await end.getByRole('button', { name: 'ตกลง' }).click();
-  await expect(page.getByTestId('carrental.end')).not.toContainText('เลือกวันคืนรถ');
+  await end.getByRole('button', { name: words.ok }).click();
+  await expect(page.getByTestId('carrental.end')).not.toContainText(words.chooseReturn);
   await page.getByTestId('carrental.search').click();
   await expect(page.getByTestId('SearchCarPage')).toBeVisible();
 }
@@ -62,19 +80,52 @@ test('"ราคา ต่ำไปสูง" sends sortBy=%2Bprice and lists th
   const filters = page.getByTestId('carrental.filters');
   await filters.getByRole('button', { name: 'ราคา ต่ำไปสูง' }).click();
   await filters.getByTestId('carrental.filters.confirm').click();
-  await expect(page.getByTestId('carrental.car.0')).toContainText('750 บาท/วัน');
+  await expect(page.getByTestId('carrental.car.0')).toContainText('฿750 / วัน');
   const searches = await fakePlatform(page).requestsTo('/car/search');
   expect(searches.at(-1)!.url).toContain('sortBy=%2Bprice');
 });
 
-test('53 h at 900 a day is three days: "ดำเนินการต่อ - ฿ 2,700 "', async ({ page }) => {
+test('53 h at 900 a day is three days: "ดำเนินการต่อ - ฿2,700"', async ({ page }) => {
   await openCarRental(page);
   await searchCars(page);
   await page.getByTestId('carrental.car.0').click();
   const next = page.getByTestId('carrental.detail.next');
-  await expect(next).toHaveText('ดำเนินการต่อ - ฿ 2,700 ', { useInnerText: false });
-  expect(await next.textContent()).toBe('ดำเนินการต่อ - ฿ 2,700 ');
+  await expect(next).toHaveText('ดำเนินการต่อ - ฿2,700', { useInnerText: false });
+  expect(await next.textContent()).toBe('ดำเนินการต่อ - ฿2,700');
   await expect(page.getByTestId('carrental.detail.period')).toHaveText('2 วัน 5 ชั่วโมง');
+});
+
+test('in English the search, the car page and the summary speak English and write money one way', async ({
+  page,
+}) => {
+  await openCarRental(page, {}, ENGLISH);
+  await expect(page.getByTestId('CarRentalPage')).toContainText('Type of service');
+  await searchCars(page, ENGLISH);
+  const search = page.getByTestId('SearchCarPage');
+  await expect(search).toContainText('Daily car rental');
+  await expect(search).toContainText(/Mar 5, 2030\s7:00\sPM - Mar 8, 2030\s12:00\sAM/);
+  await expect(search.getByTestId('carrental.car.0')).toContainText('฿900 / day');
+
+  await search.getByTestId('carrental.car.0').click();
+  const detail = page.getByTestId('CarDetailPage');
+  await expect(detail.getByTestId('carrental.detail.next')).toHaveText('Continue - ฿2,700');
+  await expect(detail.getByTestId('carrental.detail.total')).toHaveText('฿2,700');
+  await expect(detail.getByTestId('carrental.detail.perDay')).toHaveText('Price per day฿900 / day');
+  await expect(detail.getByTestId('carrental.detail.period')).toHaveText('2 days 5 hours');
+  await expect(detail).toContainText('4 doors | 5 seats');
+
+  await detail.getByTestId('carrental.detail.next').click();
+  const summary = page.getByTestId('CarRentalCartPage');
+  await expect(summary.getByTestId('carrental.cart.pay')).toHaveText('Pay - ฿2,700');
+  await expect(summary.getByTestId('carrental.cart.total')).toHaveText('Total฿2,700');
+  await expect(summary.getByTestId('carrental.cart.carPrice')).toHaveText('฿900 / day');
+  await expect(summary).toContainText('Booking details');
+  // Thai is left only in the back end's names (the pick-up point and the store); the baht sign is no word.
+  const own = ['สนามบินนานาชาติเชียงใหม่', 'เชียงใหม่ คาร์เร้นท์'].reduce(
+    (text, name) => text.split(name).join(''),
+    (await summary.textContent()) ?? '',
+  );
+  expect(own).not.toMatch(/[\u0E00-\u0E3E\u0E40-\u0E7F]/);
 });
 
 test("a saved card in the payment sheet, the issuer's Cancel then Confirm, the restarted app's sheet, the booking with its QR code", async ({
@@ -85,7 +136,7 @@ test("a saved card in the payment sheet, the issuer's Cancel then Confirm, the r
   await page.getByTestId('carrental.car.0').click();
   await page.getByTestId('carrental.detail.next').click();
   const summary = page.getByTestId('CarRentalCartPage');
-  await expect(summary.getByTestId('carrental.cart.pay')).toHaveText('ชำระเงิน - ฿ 2700 ');
+  await expect(summary.getByTestId('carrental.cart.pay')).toHaveText('ชำระเงิน - ฿2,700');
 
   await summary.getByTestId('carrental.cart.payment').click();
   await page.getByTestId('payment.card').click();
@@ -151,15 +202,15 @@ test("one figure from the car page through the issuer's page to the booking, whi
   // The Isuzu at 1,850 a day, for the 53 h of three days.
   await page.getByTestId('carrental.car.4').click();
   const next = page.getByTestId('carrental.detail.next');
-  await expect(next).toHaveText('ดำเนินการต่อ - ฿ 5,550 ', { useInnerText: false });
+  await expect(next).toHaveText('ดำเนินการต่อ - ฿5,550', { useInnerText: false });
   await next.click();
   const summary = page.getByTestId('CarRentalCartPage');
-  await expect(summary.getByTestId('carrental.cart.pay')).toHaveText('ชำระเงิน - ฿ 5550 ');
+  await expect(summary.getByTestId('carrental.cart.pay')).toHaveText('ชำระเงิน - ฿5,550');
   // The promotion page looks nothing up: the figure stays.
   await summary.getByTestId('carrental.cart.promotion').click();
   await page.getByPlaceholder('ใส่รหัสโปรโมชั่นที่นี้').fill('NEW80');
   await page.getByTestId('CarRentalPromotionSearch').getByRole('button', { name: 'back' }).click();
-  await expect(summary.getByTestId('carrental.cart.total')).toContainText('฿ 5550');
+  await expect(summary.getByTestId('carrental.cart.total')).toContainText('฿5,550');
 
   await summary.getByTestId('carrental.cart.payment').click();
   await page.getByTestId('payment.card').click();
@@ -175,7 +226,7 @@ test("one figure from the car page through the issuer's page to the booking, whi
     .click({ timeout: 15_000 });
 
   const detail = page.getByTestId('CarRentalOrderDetail');
-  await expect(detail.getByTestId('carrental.booking.total')).toHaveText('รวมทั้งหมด฿ 5550');
+  await expect(detail.getByTestId('carrental.booking.total')).toHaveText('รวมทั้งหมด฿5,550');
   await expect(detail.getByTestId('carrental.booking.days')).toHaveText('จำนวนวันจอง3 วัน');
   const code = (await detail.getByTestId('carrental.booking.code').textContent())!;
   const pickUp = (await detail.getByTestId('carrental.booking.pickUp').textContent())!.replace('วันรับรถ', '');
@@ -188,4 +239,46 @@ test("one figure from the car page through the issuer's page to the booking, whi
   await page.getByTestId('tabbar.item.1').click();
   const listed = page.getByTestId(/^orders\.current\.\d+$/).filter({ hasText: code });
   await expect(listed.getByTestId('orders.row.date')).toHaveText(`อังคาร ${pickUp}`);
+});
+
+test('a search answered with HTTP 500 says it could not load, not "no internet", and its retry lists the cars', async ({
+  page,
+}) => {
+  await openCarRental(page);
+  await fakePlatform(page).fail('/car/search', { status: 500 }, 1);
+  await searchCars(page);
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('ระบบขัดข้องชั่วคราว');
+  await expect(alert).not.toContainText('อินเทอร์เน็ต');
+  await alert.getByRole('button', { name: 'ปิด' }).click();
+  const failed = page.getByTestId('carrental.search.failed');
+  await expect(failed).toContainText('ระบบขัดข้องชั่วคราว');
+  await expect(failed).not.toContainText('อินเทอร์เน็ต');
+  await expect(page.getByText('ไม่พบข้อมูลรถที่คุณค้นหา')).toHaveCount(0);
+  await page.getByTestId('carrental.search.retry').click();
+  await expect(page.getByTestId(/^carrental\.car\.\d+$/)).toHaveCount(5);
+  await expect(failed).toHaveCount(0);
+});
+
+test.describe('on a phone in Tokyo', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test("the pickers and the fields show the same Thai time, and the return opens at Thailand's next midnight", async ({
+    page,
+  }) => {
+    await openCarRental(page);
+    await page.getByTestId('carrental.start').click();
+    const start = page.getByTestId('carrental.picker.start');
+    await expect(start.locator('.MuiDateTimePickerToolbar-root')).toContainText('19:00');
+    await start.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByTestId('carrental.start')).toHaveText('5 มี.ค. 2030 19:00');
+
+    await page.getByTestId('carrental.end').click();
+    const end = page.getByTestId('carrental.picker.end');
+    await expect(end.locator('.MuiDateTimePickerToolbar-root')).toContainText('มี.ค. 600:00');
+    await expect(end.getByRole('gridcell', { name: '5', exact: true })).toBeDisabled();
+    await end.getByRole('gridcell', { name: '8', exact: true }).click();
+    await end.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByTestId('carrental.end')).toHaveText('8 มี.ค. 2030 0:00');
+  });
 });

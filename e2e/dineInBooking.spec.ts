@@ -1,3 +1,4 @@
+import { chooseFirstFreeDay } from './dineInCalendar';
 import { customerPrefs, expect, fakePlatform, openApp, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -25,17 +26,7 @@ test('package page → 3 sets → an available day → a slot → the bill with 
   await wizard.getByTestId('dinein.wizard.set.3').click();
   await wizard.getByTestId('dinein.wizard.sets.confirm').click();
 
-  const calendar = wizard.getByTestId('dinein.calendar');
-  await expect(calendar).toHaveAttribute('data-loading', 'false');
-  const available = calendar.locator('[data-status="available"]');
-  // Late in a month the free days may all lie in the next.
-  if ((await available.count()) === 0) {
-    await calendar.getByRole('button', { name: 'เดือนถัดไป' }).click();
-    await expect(calendar).toHaveAttribute('data-loading', 'false');
-  }
-  await available.first().click();
-
-  await expect(wizard).toHaveAttribute('data-step', '1');
+  await chooseFirstFreeDay(wizard);
   const slot = wizard.locator('.k-dinein-slot[data-status="available"]').first();
   const time = (await slot.textContent()) ?? '';
   await slot.click();
@@ -170,15 +161,7 @@ test.describe('paying for a booking and following it', () => {
     const wizard = page.getByTestId('dinein.wizard');
     await wizard.getByTestId('dinein.wizard.set.2').click();
     await wizard.getByTestId('dinein.wizard.sets.confirm').click();
-    const calendar = wizard.getByTestId('dinein.calendar');
-    await expect(calendar).toHaveAttribute('data-loading', 'false');
-    const available = calendar.locator('[data-status="available"]');
-    if ((await available.count()) === 0) {
-      await calendar.getByRole('button', { name: /เดือนถัดไป|next/i }).click();
-      await expect(calendar).toHaveAttribute('data-loading', 'false');
-    }
-    await available.first().click();
-    await expect(wizard).toHaveAttribute('data-step', '1');
+    await chooseFirstFreeDay(wizard);
     await wizard.locator('.k-dinein-slot[data-status="available"]').first().click();
     await page.getByTestId('dinein.lock').getByTestId('dinein.lock.confirm').click();
     const bill = wizard.getByTestId('dinein.wizard.bill');

@@ -1,13 +1,13 @@
 // Record builders of the car-rental API, and its rule of the rental days that every price follows.
 import { img } from '../hosts';
 import type { Json } from '../core/records';
+import { thaiMoment } from '../core/clock';
 
 const HOUR = 60 * 60 * 1000;
 
-/** A date-time text of the app ("2024-03-05 14:30:00.000", local) or an ISO text, as milliseconds. */
+/** A date-time text of the app ("2024-03-05 14:30:00.000", Thailand's clock) or an ISO text, as milliseconds. */
 export function millisOf(text: unknown): number {
-  if (typeof text !== 'string') return NaN;
-  return new Date(text.includes('T') ? text : text.replace(' ', 'T')).getTime();
+  return typeof text === 'string' ? thaiMoment(text) : NaN;
 }
 
 /**

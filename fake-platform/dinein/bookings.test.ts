@@ -93,6 +93,8 @@ describe('a paid booking is built from the requests that made it', () => {
     });
     const reward = db.dineInRewards[1001].find((r) => r.reward_id === rewardId);
     if (reward) expect(reward.reward_used_amount).toBe(1);
+    // The held table is booked now: it stays taken past its pay-before time.
+    expect(db.dineInHolds[0].isBooked).toBe(true);
   });
 
   it('a booking unlike its charge (other sets, other reward) is refused and the charge stays for the right one', async () => {

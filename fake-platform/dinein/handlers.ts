@@ -138,11 +138,12 @@ export const dineInHandlers = [
     return answer(key, { banners, count: banners.length });
   }),
 
-  route('get', `${base}/dine-in/:key/get/detail/banner/by_id`, ({ params, url }) => {
-    const key = String(params.key);
+  // A banner is found by its id whatever province the app asks in: the home tab opens any province's.
+  route('get', `${base}/dine-in/:key/get/detail/banner/by_id`, ({ url }) => {
     const id = Number(url.searchParams.get('banner_promotion_id'));
-    const banner = db.dineInBanners.find((b) => b.id === id && b.provinceKey === key);
+    const banner = db.dineInBanners.find((b) => b.id === id);
     if (!banner) return refused('no such banner');
+    const key = banner.provinceKey;
     const stores = banner.storeIds.map((sid) => db.dineInStores.find((s) => s.id === sid)!).filter(Boolean);
     return answer(key, {
       ...bannerJson(banner, true),

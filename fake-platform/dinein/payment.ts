@@ -71,6 +71,7 @@ export function createPaidBooking(input: PaidBookingInput): Json {
     if (reward) reward.reward_used_amount = Number(reward.reward_used_amount) + 1;
   }
   db.dineInPaidBookings.push(order);
+  input.hold.isBooked = true;
   db.orders.current = [
     buildOrderSummary(id, code, DINE_IN_ORDER_TYPE, 1, `${input.hold.datetime.replace(' ', 'T')}:00+07:00`, {
       payment: 2,

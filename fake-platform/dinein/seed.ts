@@ -198,6 +198,8 @@ export interface FakeHold {
   /** Local date-time of the booking, "yyyy-MM-dd HH:mm". */
   datetime: string;
   payBefore: string;
+  /** Paid: its table is booked, whatever its pay-before time. */
+  isBooked?: boolean;
 }
 
 /** What a card charge of a hold was asked for: the booking it pays is priced the same. */

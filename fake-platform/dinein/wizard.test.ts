@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeToken, hosts } from '../index';
-import { resetDb } from '../db';
+import { db, resetDb } from '../db';
 import { thaiAt } from '../core/clock';
 
 const headers = { Authorization: fakeToken(1001), 'Content-Type': 'application/json' };
-const post = async (path: string, body: unknown) =>
+/** Another customer. */
+const other = { ...headers, Authorization: fakeToken(1002) };
+const post = async (path: string, body: unknown, as = headers) =>
   (await (
-    await fetch(`${hosts.dineIn}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
+    await fetch(`${hosts.dineIn}${path}`, { method: 'POST', headers: as, body: JSON.stringify(body) })
   ).json()) as { msg: boolean; data: unknown };
 
 /** Sets the clock (a moment on Thailand's time) and seeds the fake back end from it. */
@@ -41,8 +43,12 @@ async function slotsOf(storeId: number, productId: number, day: string) {
   );
 }
 
-const hold = (storeId: number, day: string, time: string) =>
-  post('/dine-in/processBooking/bookingDateTime', { store_id: storeId, datetime: `${day}T${time}:00.000` });
+const hold = (storeId: number, day: string, time: string, as = headers) =>
+  post(
+    '/dine-in/processBooking/bookingDateTime',
+    { store_id: storeId, datetime: `${day}T${time}:00.000` },
+    as,
+  );
 
 /** The days of March 2027 (a Monday on the 1st) of a package of 7001. */
 async function march(productId: number) {
@@ -77,16 +83,30 @@ describe('fake booking wizard', () => {
     ]);
   });
 
-  it('a held slot is full; the contested slot’s hold is refused', async () => {
-    expect((await hold(7002, '2027-03-02', '18:00')).msg).toBe(true);
-    expect(await hold(7002, '2027-03-02', '18:00')).toMatchObject({ msg: false });
+  it('a held slot is the holder’s own and full to others until it lapses; the contested slot’s hold is refused', async () => {
+    const first = await hold(7002, '2027-03-02', '18:00');
+    expect(first.msg).toBe(true);
+    // Asked again (an answer lost, a slot tapped again): the same hold, not a second table.
+    expect(await hold(7002, '2027-03-02', '18:00')).toEqual(first);
+    expect(await hold(7002, '2027-03-02', '18:00', other)).toMatchObject({ msg: false });
     expect(await hold(7002, '2027-03-02', '19:30')).toMatchObject({ msg: false });
-    const slots = await post('/dine-in/processBooking/bookingFrom/2027-03-02', {
-      store_id: 7002,
-      product_id: 70021,
-    });
-    expect(slots.data).toContainEqual({ id: 4, time: '18:00', status: 'fully' });
-    expect(slots.data).toContainEqual({ id: 5, time: '19:30', status: 'available' });
+    const slot18 = async (as = headers) =>
+      (
+        await post(
+          '/dine-in/processBooking/bookingFrom/2027-03-02',
+          { store_id: 7002, product_id: 70021 },
+          as,
+        )
+      ).data as { time: string; status: string }[];
+    expect(await slot18()).toContainEqual({ id: 4, time: '18:00', status: 'available' });
+    expect(await slot18(other)).toContainEqual({ id: 4, time: '18:00', status: 'fully' });
+    expect(await slot18(other)).toContainEqual({ id: 5, time: '19:30', status: 'available' });
+    // Fifteen minutes on, an unpaid hold lets its table go; a booked one keeps it.
+    vi.setSystemTime(new Date('2027-02-20T10:16:00+07:00'));
+    expect(await slot18(other)).toContainEqual({ id: 4, time: '18:00', status: 'available' });
+    db.dineInHolds[0].isBooked = true;
+    expect(await slot18(other)).toContainEqual({ id: 4, time: '18:00', status: 'fully' });
+    expect(await slot18()).toContainEqual({ id: 4, time: '18:00', status: 'fully' });
   });
 
   it('rewards: a percentage is not rounded; one used up is refused; one never expires', async () => {

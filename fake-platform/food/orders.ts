@@ -9,6 +9,7 @@ import { buildOrderSummary } from '../home/records';
 import { orderOfCharge } from '../payment/charges';
 import { buildOptions } from './menus';
 import { menuOf } from './menuHandlers';
+import { takeTokenTransfer } from '../wallet/transfers';
 
 const foodService = `https://food-*${hosts.serviceSuffix}`;
 
@@ -179,14 +180,6 @@ function createFoodOrder(userId: number, bill: Json, paymentType: number): Json 
   return { order_id: id, order_type: 1, order_code: code };
 }
 
-/** A saved, unused token transfer of the user that pays the bill's token amount. */
-function takeTokenTransfer(id: unknown, userId: number): boolean {
-  const transfer = typeof id === 'string' ? db.tokenTransfers[id] : undefined;
-  if (!transfer || transfer.user_id !== userId || transfer.used_by_order) return false;
-  transfer.used_by_order = true;
-  return true;
-}
-
 export const foodOrderHandlers = [
   route('post', `${foodService}/MakeOrder`, ({ body, token }) => {
     const user = userByToken(token);
@@ -194,7 +187,7 @@ export const foodOrderHandlers = [
     const bill = body as Json;
     const type = bill.order_payment_type as number;
     if (type === 2) return { msg: false, data: 'a card order needs its charge' };
-    if (type === 4 && !takeTokenTransfer(bill.transaction_crypto_id, user.id))
+    if (type === 4 && !takeTokenTransfer(bill.transaction_crypto_id, user.id, bill.order_net_price as number))
       return { msg: false, data: 'token transfer not found' };
     return { msg: true, data: createFoodOrder(user.id, bill, type) };
   }),

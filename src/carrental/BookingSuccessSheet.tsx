@@ -1,6 +1,7 @@
 import { useBuildContext, type BuildContext } from '../core/framework/BuildContext';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
+import { tr } from '../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { NoticeCard } from './ConfirmBookingSheet';
 
@@ -11,9 +12,9 @@ function BookingSuccessSheet({ orderId }: { orderId: string }) {
     <NoticeCard
       picture="kogo/confirmed.svg"
       pictureHeight={300}
-      title="ยืนยันการจองสำเร็จ"
-      text="ทำรายการสำเร็จ คุณสามารถติดตามการเคลื่อนไหวของ ออเดอร์การจองของคุณหรือสอบถามเพิ่มเติมโดยการติดต่อ ผู้ให้บริการเช่า"
-      button="ดูรายละเอียดออเดอร์"
+      title={tr('carrental_success_title')}
+      text={tr('carrental_success_text')}
+      button={tr('carrental_success_button')}
       tone="blue"
       testId="carrental.success"
       onButton={() => {

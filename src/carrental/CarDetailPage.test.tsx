@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
+import { tr } from '../core/translations/AppTranslations';
 import { renderScreen } from '../test/render';
 import type { SearchCriteria } from './records';
 
@@ -23,13 +24,13 @@ async function openCar(id: string, o: Partial<SearchCriteria> = {}) {
 }
 
 describe('the car detail', () => {
-  it('53 h at 900 a day: three days, "ดำเนินการต่อ - ฿ 2,700 ", the day price as received', async () => {
+  it('53 h at 900 a day: three days, "ดำเนินการต่อ - ฿2,700", the day price in the same form', async () => {
     await openCar('c1');
     const next = await screen.findByTestId('carrental.detail.next');
-    expect(next.textContent).toBe('ดำเนินการต่อ - ฿ 2,700 ');
-    expect(screen.getByTestId('carrental.detail.total')).toHaveTextContent('฿ 2,700');
+    expect(next.textContent).toBe('ดำเนินการต่อ - ฿2,700');
+    expect(screen.getByTestId('carrental.detail.total').textContent).toBe('฿2,700');
     expect(screen.getByTestId('carrental.detail.period')).toHaveTextContent('2 วัน 5 ชั่วโมง');
-    expect(screen.getByText('฿ 900 / วัน')).toBeInTheDocument();
+    expect(screen.getByText('฿900 / วัน')).toBeInTheDocument();
     expect(screen.getByText('3 วัน')).toBeInTheDocument();
     expect(screen.getByText('4 ประตู | 5 ที่นั่ง')).toBeInTheDocument();
     expect(screen.getByText('แก๊สโซฮอล์ 91 , แก๊สโซฮอล์ 95')).toBeInTheDocument();
@@ -39,8 +40,8 @@ describe('the car detail', () => {
 
   it('with a driver, prices the row and the total by the driver package', async () => {
     await openCar('c1', { packages: 'withDriver' });
-    expect((await screen.findByTestId('carrental.detail.next')).textContent).toBe('ดำเนินการต่อ - ฿ 5,400 ');
-    expect(screen.getByText('฿ 1800 / วัน')).toBeInTheDocument();
+    expect((await screen.findByTestId('carrental.detail.next')).textContent).toBe('ดำเนินการต่อ - ฿5,400');
+    expect(screen.getByText('฿1,800 / วัน')).toBeInTheDocument();
   });
 
   it('a car without options has no marker; one without photos and a decimal price still draw', async () => {
@@ -57,7 +58,8 @@ describe('the car detail', () => {
     const c5 = db.cars.find((c) => c.id === 'c5')!;
     (c5.packages as Record<string, { price: number }>).rentCarPerDay.price = 1850.5;
     await openCar('c5');
-    expect((await screen.findByTestId('carrental.detail.next')).textContent).toBe('ดำเนินการต่อ - ฿ 5,551.5 ');
+    expect((await screen.findByTestId('carrental.detail.next')).textContent).toBe('ดำเนินการต่อ - ฿5,551.50');
+    expect(screen.getByTestId('carrental.detail.perDay')).toHaveTextContent('฿1,850.50 / วัน');
   });
 
   it('the gallery opens at the photo tapped and counts the photos', async () => {
@@ -85,6 +87,14 @@ describe('the car detail', () => {
     await waitFor(() => expect(screen.queryByTestId('CarDetailPage')).not.toBeInTheDocument());
     expect(screen.getByTestId('search')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('a car that gets no answer says so and is asked again on a tap', async () => {
+    fail('/car/c1/details', 'network', 1);
+    await openCar('c1');
+    expect(await screen.findByTestId('carrental.detail.failed')).toHaveTextContent(tr('GoblaVarNointernet'));
+    await userEvent.click(screen.getByTestId('carrental.detail.retry'));
+    expect(await screen.findByTestId('carrental.detail.next')).toHaveTextContent('ดำเนินการต่อ - ฿2,700');
   });
 
   it('its button hands the criteria and the car on to the summary', async () => {

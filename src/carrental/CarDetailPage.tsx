@@ -6,16 +6,22 @@ import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { carRentalPalette } from '../core/root/tokens';
+import { errorText, type Failure } from '../core/errorText';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { PageSpinner } from '../core/ui/Spinner';
+import { tr } from '../core/translations/AppTranslations';
 import { CarPhotoStrip } from './CarPhotoStrip';
 import { CalendarIcon, InfoRow, RatingPill, StoreLine } from './CarRentalPieces';
-import { carRentalCarActions } from './carRentalActions';
+import { Unanswered, carRentalCarActions } from './carRentalActions';
 import {
+  bahtText,
   carPrice,
   daysBetween,
+  daysText,
+  doorsAndSeatsText,
   formatDate,
-  formatPrice,
   listToString,
+  perDayText,
   periodText,
   totalPrice,
 } from './carRentalFormat';
@@ -31,6 +37,8 @@ export interface CarDetailPageProps {
 class _CarDetailPageState extends State<CarDetailPageProps> {
   carData: Car | null = null;
   isLoading = true;
+  /** No usable answer came for the car: the page says so and asks again on a tap. */
+  failure: Failure | null = null;
   index = 0;
 
   override initState(): void {
@@ -40,6 +48,10 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
   async callAction(): Promise<void> {
     const car = await carRentalCarActions.getCarById(this.context, this.props.id);
     if (!this.mounted) return;
+    if (car instanceof Unanswered) {
+      this.setState(() => (this.failure = car.failure));
+      return;
+    }
     // A car that cannot be loaded (or a session the refresh could not cure) leaves the search as it was.
     if (!car) {
       this.context.route?.close();
@@ -50,6 +62,11 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
       this.isLoading = false;
     });
   }
+
+  retry = (): void => {
+    this.setState(() => (this.failure = null));
+    void this.callAction();
+  };
 
   onIndexChange = (index: number): void => {
     this.index = index;
@@ -65,11 +82,11 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
     );
   };
 
-  /** The total's text, grouped; a price that is not a number shows no total. */
+  /** The total in the money form; a price that is not a number shows no total. */
   totalText(car: Car): string {
     const { packages, startDate, endDate } = this.props.criteria;
     const total = totalPrice(car, packages, startDate, endDate);
-    return total === null ? '-' : formatPrice(total);
+    return total === null ? '฿-' : bahtText(total);
   }
 
   next = (): void => {
@@ -99,7 +116,15 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
         >
           <ArrowBackIcon />
         </button>
-        <PageSpinner />
+        {this.failure ? (
+          <LoadFailed
+            message={errorText(this.failure).message}
+            onRetry={this.retry}
+            testId="carrental.detail"
+          />
+        ) : (
+          <PageSpinner />
+        )}
       </>
     );
   }
@@ -142,22 +167,22 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
             </div>
           </section>
           <section className="k-car-section">
-            <h2 className="k-car-heading">รายละเอียดรถ</h2>
-            <InfoRow label="ที่นั่ง และประตู" value={`${car.door} ประตู | ${car.seat} ที่นั่ง`} />
-            <InfoRow label="สีรถ" value={car.colorName} />
-            <InfoRow label="ชนิดเกียร์" value={car.transmission} />
+            <h2 className="k-car-heading">{tr('carrental_car_details')}</h2>
+            <InfoRow label={tr('carrental_seats_and_doors')} value={doorsAndSeatsText(car.door, car.seat)} />
+            <InfoRow label={tr('carrental_colour')} value={car.colorName} />
+            <InfoRow label={tr('carrental_transmission')} value={car.transmission} />
           </section>
           <section className="k-car-section">
-            <h2 className="k-car-heading">ชนิดเชื้อเพลิง</h2>
+            <h2 className="k-car-heading">{tr('carrental_fuel')}</h2>
             <div className="k-car-dim">{listToString(car.fuels)}</div>
           </section>
           <section className="k-car-section">
             <h2 className="k-car-heading">
-              ออฟชั่น
+              {tr('carrental_options')}
               {car.options.length > 0 && (
                 <span className="k-car-has-options">
                   <CheckCircleIcon sx={{ fontSize: 14, color: carRentalPalette.green }} />
-                  มีออฟชั่น
+                  {tr('carrental_has_options')}
                 </span>
               )}
             </h2>
@@ -165,31 +190,38 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
           </section>
           <section className="k-car-section">
             <h2 className="k-car-heading">
-              วันที่จอง
+              {tr('carrental_booked_dates')}
               <span className="k-car-heading-side" data-testid="carrental.detail.period">
                 {periodText(criteria.startDate, criteria.endDate)}
               </span>
             </h2>
             <InfoRow
               icon={<CalendarIcon kind="pickUp" />}
-              label="วันรับรถ"
+              label={tr('carrental_pick_up_date')}
               value={formatDate(criteria.startDate)}
             />
             <InfoRow
               icon={<CalendarIcon kind="return" />}
-              label="วันคืนรถ"
+              label={tr('carrental_return_date')}
               value={formatDate(criteria.endDate)}
             />
           </section>
           <section className="k-car-section">
             <h2 className="k-car-heading">
-              ราคาทั้งหมด
+              {tr('carrental_total_price')}
               <span className="k-car-heading-side k-car-blue" data-testid="carrental.detail.total">
-                ฿ {total}{' '}
+                {total}
               </span>
             </h2>
-            <InfoRow label="ราคาต่อวัน" value={`฿ ${carPrice(car, criteria.packages)} / วัน`} />
-            <InfoRow label="จำนวนวันที่จอง" value={`${daysBetween(criteria.startDate, criteria.endDate)} วัน`} />
+            <InfoRow
+              label={tr('carrental_price_per_day')}
+              value={perDayText(carPrice(car, criteria.packages))}
+              testId="carrental.detail.perDay"
+            />
+            <InfoRow
+              label={tr('carrental_days_booked')}
+              value={daysText(daysBetween(criteria.startDate, criteria.endDate))}
+            />
           </section>
         </div>
         <div className="k-car-bottom">
@@ -199,7 +231,7 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
             data-testid="carrental.detail.next"
             onClick={this.next}
           >
-            {`ดำเนินการต่อ - ฿ ${total} `}
+            {`${tr('carrental_continue')} - ${total}`}
           </button>
         </div>
       </>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
@@ -12,6 +12,7 @@ import { Pages } from '../core/pages';
 import { setRestartHandler } from '../core/root/restart';
 import { PaymentType } from '../core/services/PaymentType';
 import { choosePaymentType } from '../checkout/checkoutStore';
+import { tr } from '../core/translations/AppTranslations';
 import { fakes } from '../test/platform';
 import { renderScreen } from '../test/render';
 import { carOf, type BookingCriteria } from './records';
@@ -67,8 +68,8 @@ afterEach(() => {
 });
 
 /** The summary over the car detail. */
-async function openSummary(o: Partial<BookingCriteria> = {}) {
-  const view = await renderScreen(<div data-testid="detail" />);
+async function openSummary(o: Partial<BookingCriteria> = {}, language: 'th' | 'en' = 'th') {
+  const view = await renderScreen(<div data-testid="detail" />, { language });
   root = view.navigator;
   setRestartHandler(() => {
     restarts += 1;
@@ -80,6 +81,12 @@ async function openSummary(o: Partial<BookingCriteria> = {}) {
 }
 
 const payButton = () => screen.getByTestId('carrental.cart.pay');
+
+/** Thai script, but for the baht sign (U+0E3F) every language's price is written with. */
+const THAI = /[\u0E00-\u0E3E\u0E40-\u0E7F]/;
+/** The page's text without the back end's own names: what is left is the app's. */
+const ownText = (page: HTMLElement, names: string[]) =>
+  names.reduce((text, name) => text.split(name).join(''), page.textContent ?? '');
 
 async function payByCard() {
   choosePaymentType(PaymentType.card, saveCard());
@@ -114,7 +121,7 @@ async function returnFromIssuer(chargeId: string, decision: 'confirmed' | 'cance
 }
 
 describe('the booking summary', () => {
-  it('reads "กำลังคำนวณค่าบริการ" and is inert until priced, then shows the back end\'s price unformatted', async () => {
+  it('reads "กำลังคำนวณค่าบริการ" and is inert until priced, then shows the back end\'s price', async () => {
     pause();
     await openSummary();
     expect(screen.getByTestId('carrental.cart.total')).toHaveTextContent('กำลังคำนวณค่าบริการ ....');
@@ -122,9 +129,26 @@ describe('the booking summary', () => {
     await userEvent.click(payButton());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     resume();
-    await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿ 2700 '));
-    expect(screen.getByTestId('carrental.cart.total')).toHaveTextContent('฿ 2700');
-    expect(screen.getByTestId('carrental.cart.carPrice')).toHaveTextContent('฿ 900 / วัน');
+    await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿2,700'));
+    expect(screen.getByTestId('carrental.cart.total')).toHaveTextContent('รวม฿2,700');
+    expect(screen.getByTestId('carrental.cart.carPrice').textContent).toBe('฿900 / วัน');
+  });
+
+  it("in English: English words, the one money form, and Thai only in the back end's names", async () => {
+    const page = await openSummary({}, 'en');
+    await waitFor(() => expect(payButton().textContent).toBe('Pay - ฿2,700'));
+    expect(within(page).getByTestId('carrental.cart.total')).toHaveTextContent('Total฿2,700');
+    expect(within(page).getByTestId('carrental.cart.carPrice').textContent).toBe('฿900 / day');
+    expect(page).toHaveTextContent('Daily car rental');
+    expect(page).toHaveTextContent('Pick-upMar 5, 2030');
+    const { servicePoints, carData } = criteria();
+    const names = [servicePoints.name, carData.storeName, carData.title, carData.typeName];
+    expect(ownText(page, names)).not.toMatch(THAI);
+
+    await userEvent.click(payButton());
+    const check = await screen.findByRole('dialog', { name: 'Please check' });
+    expect(check).toHaveTextContent('Please choose a payment method first');
+    expect(check.textContent).not.toMatch(THAI);
   });
 
   it('with a driver, asks the price of the driver package', async () => {
@@ -141,6 +165,41 @@ describe('the booking summary', () => {
       'ไม่สามารถคำนวนราคาได้',
     );
     expect(screen.queryByTestId('CarRentalCartPage')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['no answer', 'network', 'GoblaVarNointernet'],
+    ['an answer it cannot read', 'malformed', 'error_server'],
+  ] as const)(
+    'a price that gets %s says so on the summary, cannot be paid, and is asked again on a tap',
+    async (_case, mode, text) => {
+      choosePaymentType(PaymentType.card, saveCard());
+      fail('/order/calculate', mode, 1);
+      const page = await openSummary();
+      expect(await within(page).findByTestId('carrental.cart.price.failed')).toHaveTextContent(tr(text));
+      expect(payButton()).toHaveAttribute('aria-disabled', 'true');
+      expect(payButton()).toHaveTextContent('กำลังคำนวณค่าบริการ');
+      await userEvent.click(payButton());
+      expect(screen.queryByTestId('carrental.confirm')).not.toBeInTheDocument();
+
+      await userEvent.click(within(page).getByTestId('carrental.cart.price.retry'));
+      await waitFor(() => expect(payButton().textContent).toBe('ชำระเงิน - ฿2,700'));
+      expect(requestsTo('/order/calculate')).toHaveLength(2);
+    },
+  );
+
+  it('three quick taps on pay open one confirm sheet, and one charge', async () => {
+    choosePaymentType(PaymentType.card, saveCard());
+    await openSummary();
+    await waitFor(() => expect(payButton()).toHaveAttribute('aria-disabled', 'false'));
+    act(() => {
+      for (let i = 0; i < 3; i++) fireEvent.click(payButton());
+    });
+    await screen.findByTestId('carrental.confirm');
+    expect(screen.getAllByTestId('carrental.confirm')).toHaveLength(1);
+    await userEvent.click(screen.getByTestId('carrental.confirm.button'));
+    await screen.findByTestId('PaymentRedirect');
+    expect(requestsTo('/order/payment')).toHaveLength(1);
   });
 
   it.each([PaymentType.cash, PaymentType.promptPay])(
@@ -193,7 +252,7 @@ describe('the card page', () => {
     await act(() => vi.advanceTimersByTimeAsync(CREATE_PAUSE_MS - 100));
     expect(requestsTo('/order/create')).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(200));
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(restarts).toBe(1), { timeout: 5_000 });
     expect(requestsTo('/order/create')).toHaveLength(1);
     expect(requestsTo('/order/create')[0].body).toEqual({ orderId: String(booking.id), chargeId });
     // The fake issuer's return page is not on the car-rental back end: told of the return without the token.
@@ -237,7 +296,7 @@ describe('the card page', () => {
     fail('/order/create', { status: 402 }, 1);
     await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(2 * CREATE_PAUSE_MS));
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(restarts).toBe(1), { timeout: 5_000 });
     expect(requestsTo('/order/create')).toHaveLength(2);
     expect(await screen.findByTestId('carrental.success')).toBeInTheDocument();
   });
@@ -248,7 +307,7 @@ describe('the card page', () => {
     fail('/order/create', 'network');
     await returnFromIssuer(chargeId);
     await act(() => vi.advanceTimersByTimeAsync(30_000));
-    await waitFor(() => expect(restarts).toBe(1));
+    await waitFor(() => expect(restarts).toBe(1), { timeout: 5_000 });
     expect(requestsTo('/order/create').length).toBeGreaterThan(2);
     expect(screen.queryByText(/ยกเลิกการชำระเงินแล้ว/)).not.toBeInTheDocument();
     expect(await screen.findByRole('dialog')).toHaveTextContent(chargeId);

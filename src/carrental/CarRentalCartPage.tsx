@@ -2,22 +2,24 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
 import { showDialogs } from '../core/dialogs/CommonDialogs';
-import { showFailure } from '../core/errorText';
+import { errorText, showFailure, type Failure } from '../core/errorText';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { carRentalPalette, palette } from '../core/root/tokens';
 import { PaymentType } from '../core/services/PaymentType';
 import { BusyVeil } from '../core/ui/BusyVeil';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { ThreeBounce } from '../core/ui/Spinner';
+import { tr } from '../core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { checkoutStore, choosePaymentType, chosenSavedCard } from '../checkout/checkoutStore';
 import { openIssuerPage, showNotPaid } from '../checkout/issuerPage';
 import { showPaymentPrice } from '../checkout/PaymentPrice';
 import { CalendarIcon, CarPageBar, CarPhoto, InfoRow, StoreLine } from './CarRentalPieces';
-import { carRentalCartActions } from './carRentalActions';
+import { Unanswered, carRentalCartActions } from './carRentalActions';
 import { createOrderSuccess } from './completeCarBooking';
-import { formatDate } from './carRentalFormat';
+import { bahtText, formatDate, perDayText } from './carRentalFormat';
 import { ConfirmBookingSheet } from './ConfirmBookingSheet';
 import type { BookingCriteria } from './records';
 import './carRental.css';
@@ -32,7 +34,12 @@ const PACKAGE_IDS = { perDay: 'rentCarPerDay', withDriver: 'rentCarWithDriver' }
 class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
   prices = { netPrice: 0, promotionPrice: 0, totalPrice: 0, carPrice: 0 };
   isCalculating = true;
+  /** No usable answer came for the price: nothing can be paid until it is asked again. */
+  priceFailure: Failure | null = null;
+  /** The confirm sheet is open: further taps on the pay button open no other. */
+  isConfirming = false;
   isPaying = false;
+  private lastRequest = 0;
 
   override initState(): void {
     void this.calculate();
@@ -51,18 +58,28 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
   }
 
   async calculate(): Promise<void> {
+    const stamp = ++this.lastRequest;
     this.setState(() => {
       this.isCalculating = true;
+      this.priceFailure = null;
       this.prices = { netPrice: 0, promotionPrice: 0, totalPrice: 0, carPrice: 0 };
     });
     const answer = await carRentalCartActions.calculateOrder(this.context, {
       ...this.bookingBody(),
       payment: { method: 'Credit' },
     });
-    if (!this.mounted) return;
+    if (!this.mounted || stamp !== this.lastRequest) return;
+    if (answer instanceof Unanswered) {
+      // Not refused, only not heard: the price is unknown and asked again on the customer's tap.
+      this.setState(() => {
+        this.priceFailure = answer.failure;
+        this.isCalculating = false;
+      });
+      return;
+    }
     if (!answer) {
       this.context.route?.close();
-      showDialogs('เกิดข้อผิดพลาด', 'ไม่สามารถคำนวนราคาได้', this.context);
+      showDialogs(tr('carrental_error_title'), tr('carrental_price_failed'), this.context);
       return;
     }
     this.setState(() => {
@@ -81,12 +98,18 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
     if (choice !== undefined) choosePaymentType(choice);
   };
 
+  /** Whether the price shown is the back end's for this booking, so it can be paid. */
+  isPriced(): boolean {
+    return !this.isCalculating && this.priceFailure === null;
+  }
+
   pay = async (): Promise<void> => {
-    if (this.isCalculating || this.isPaying) return;
+    if (!this.isPriced() || this.isPaying || this.isConfirming) return;
     if (checkoutStore.state.selectedPaymentType !== PaymentType.card || !chosenSavedCard()) {
-      showDialogs('โปรดตรวจสอบ', 'กรุณาเลือกวิธีวิธีการชำระเงินก่อน', this.context);
+      showDialogs(tr('carrental_check_title'), tr('carrental_choose_payment_first'), this.context);
       return;
     }
+    this.isConfirming = true;
     const confirmed = await showRoundedModalBottomSheet<boolean>(
       () => <ConfirmBookingSheet />,
       this.context,
@@ -95,7 +118,8 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
         color: 'transparent',
       },
     );
-    if (confirmed) await this.confirm();
+    this.isConfirming = false;
+    if (confirmed && this.mounted) await this.confirm();
   };
 
   async confirm(): Promise<void> {
@@ -108,9 +132,10 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
       user_payment_card: card.userPaymentCard ?? null,
     });
     if (!this.mounted) return;
-    if (!payment) {
+    if (!payment || payment instanceof Unanswered) {
       this.setState(() => (this.isPaying = false));
-      showFailure('cardChargeNotStarted', this.context);
+      // Unheard, the charge was at most opened: nothing is taken before the issuer's page.
+      showFailure(payment instanceof Unanswered ? payment.failure : 'cardChargeNotStarted', this.context);
       return;
     }
     const { authorizeUri, returnUri, chargeId, orderId } = payment;
@@ -139,36 +164,35 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
     const { criteria } = this.props;
     const car = criteria.carData;
     const card = checkoutStore.state.selectedPaymentType === PaymentType.card ? chosenSavedCard() : null;
-    const calculating = 'กำลังคำนวณค่าบริการ .... ';
+    const isPriced = this.isPriced();
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalCartPage">
-        <CarPageBar title="รายละเอียดการจอง" onBack={() => this.context.route?.close()} />
+        <CarPageBar title={tr('carrental_booking_summary')} onBack={() => this.context.route?.close()} />
         <div className="k-car-scroll">
           <div className="k-car-card">
             <InfoRow
-              label={criteria.packages === 'perDay' ? 'เช่ารถรายวัน' : 'เช่ารถพร้อมคนขับ'}
-              value={<span className="k-car-blue">รอการชำระเงิน</span>}
+              label={tr(
+                criteria.packages === 'perDay' ? 'carrental_per_day_rental' : 'carrental_package_with_driver',
+              )}
+              value={<span className="k-car-blue">{tr('carrental_awaiting_payment')}</span>}
             />
-            <p className="k-car-notice">
-              กรุณาชำระเงินเพื่อให้ระบบทำการส่งออเดอร์ไปให้ผู้บริการ หากไม่ชำระเงินระบบจะไม่ส่งคำขอไปให้ผู้บริการ
-              และจะทำการยกเลิกออเดอร์อัตโนมัติ
-            </p>
+            <p className="k-car-notice">{tr('carrental_pay_notice')}</p>
             <StoreLine image={car.storeImage} name={car.storeName} />
           </div>
           <div className="k-car-card">
             <InfoRow
               icon={<LocationOnIcon sx={{ fontSize: 20, color: carRentalPalette.yellow }} />}
-              label="จุดรับรถ"
-              value={`จุดให้บริการ, ${criteria.servicePoints.name}`}
+              label={tr('carrental_pick_up_point')}
+              value={`${tr('carrental_service_point')}, ${criteria.servicePoints.name}`}
             />
             <InfoRow
               icon={<CalendarIcon kind="pickUp" />}
-              label="วันรับรถ"
+              label={tr('carrental_pick_up_date')}
               value={formatDate(criteria.startDate)}
             />
             <InfoRow
               icon={<CalendarIcon kind="return" />}
-              label="วันคืนรถ"
+              label={tr('carrental_return_date')}
               value={formatDate(criteria.endDate)}
             />
           </div>
@@ -178,7 +202,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
               <span className="k-car-title">{car.title}</span>
               <span className="k-car-dim">{car.typeName}</span>
             </span>
-            <span data-testid="carrental.cart.carPrice">฿ {this.prices.carPrice} / วัน</span>
+            <span data-testid="carrental.cart.carPrice">{perDayText(this.prices.carPrice)}</span>
           </div>
           <div className="k-car-card">
             <button
@@ -187,11 +211,13 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
               data-testid="carrental.cart.payment"
               onClick={this.choosePayment}
             >
-              <span className="k-car-row-label">การชำระเงิน</span>
+              <span className="k-car-row-label">{tr('carrental_payment')}</span>
               {card ? (
-                <span className="k-car-green">บัตรเครดิต ~ {card.userPayment4Digit}</span>
+                <span className="k-car-green">
+                  {tr('carrental_credit_card')} ~ {card.userPayment4Digit}
+                </span>
               ) : (
-                <span className="k-car-blue">วิธีการชำระเงิน</span>
+                <span className="k-car-blue">{tr('carrental_payment_method')}</span>
               )}
             </button>
             <button
@@ -207,26 +233,24 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
                 )
               }
             >
-              <span className="k-car-row-label">โปรโมชั่น</span>
+              <span className="k-car-row-label">{tr('carrental_promotion')}</span>
               <LocalOfferIcon sx={{ fontSize: 20, color: carRentalPalette.orange }} />
-              <span className="k-car-orange">ใช้โปรโมชันลดราคา</span>
+              <span className="k-car-orange">{tr('carrental_use_promotion')}</span>
             </button>
-            <InfoRow
-              testId="carrental.cart.total"
-              label="รวม"
-              value={this.isCalculating ? calculating : ` ฿ ${this.prices.totalPrice} `}
-            />
+            {this.buildTotal()}
           </div>
         </div>
         <div className="k-car-bottom">
           <button
             type="button"
-            className={this.isCalculating ? 'k-car-main-button k-car-main-button--off' : 'k-car-main-button'}
-            aria-disabled={this.isCalculating}
+            className={isPriced ? 'k-car-main-button' : 'k-car-main-button k-car-main-button--off'}
+            aria-disabled={!isPriced}
             data-testid="carrental.cart.pay"
             onClick={() => void this.pay()}
           >
-            {this.isCalculating ? calculating : `ชำระเงิน - ฿ ${this.prices.totalPrice} `}
+            {isPriced
+              ? `${tr('carrental_pay')} - ${bahtText(this.prices.totalPrice)}`
+              : tr('carrental_calculating')}
           </button>
         </div>
         {this.isPaying && (
@@ -235,6 +259,25 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
           </BusyVeil>
         )}
       </div>
+    );
+  }
+
+  buildTotal(): ReactNode {
+    if (this.priceFailure)
+      return (
+        <LoadFailed
+          className="k-car-price-failed"
+          message={errorText(this.priceFailure).message}
+          onRetry={() => void this.calculate()}
+          testId="carrental.cart.price"
+        />
+      );
+    return (
+      <InfoRow
+        testId="carrental.cart.total"
+        label={tr('carrental_total')}
+        value={this.isCalculating ? tr('carrental_calculating') : bahtText(this.prices.totalPrice)}
+      />
     );
   }
 }

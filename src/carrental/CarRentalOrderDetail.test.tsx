@@ -5,10 +5,15 @@ import { buildCarBooking, db, fail } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { fakes } from '../test/platform';
+import { tr } from '../core/translations/AppTranslations';
 import { renderScreen } from '../test/render';
 import { bookingQrText, dialAddress } from './CarRentalOrderDetail';
 
-async function openBooking(id: string, overrides: Record<string, unknown> = {}) {
+async function openBooking(
+  id: string,
+  overrides: Record<string, unknown> = {},
+  language: 'th' | 'en' = 'th',
+) {
   db.carBookings[id] = buildCarBooking(
     Number(id),
     4,
@@ -16,7 +21,7 @@ async function openBooking(id: string, overrides: Record<string, unknown> = {}) 
     '2030-03-07 15:00:00.000',
     overrides,
   );
-  const view = await renderScreen(<div data-testid="orders" />);
+  const view = await renderScreen(<div data-testid="orders" />, { language });
   act(() => void pushPage(view.navigator, Pages.CarRentalOrderDetail, { id }));
   const page = await screen.findByTestId('CarRentalOrderDetail');
   await within(page).findByTestId('carrental.booking.code');
@@ -32,8 +37,30 @@ describe('the booking detail', () => {
     expect(page).toHaveTextContent('เช่ารถรายวัน');
     expect(page).toHaveTextContent('จุดให้บริการ, สนามบินนานาชาติเชียงใหม่');
     expect(page).toHaveTextContent('3 วัน');
-    expect(within(page).getByTestId('carrental.booking.total')).toHaveTextContent('฿ 3600');
+    expect(within(page).getByTestId('carrental.booking.total')).toHaveTextContent('฿3,600');
+    expect(within(page).getByTestId('carrental.booking.perDay')).toHaveTextContent('฿1,200 / วัน');
     expect(page).toHaveTextContent('กรุณาแสดง QR Code กับทางร้านเพื่อเข้ารับบริการ');
+  });
+
+  it("in English: English words, the one money form, and Thai only in the back end's names", async () => {
+    const page = await openBooking('124', { status: 'ReadyForDrive' }, 'en');
+    expect(within(page).getByTestId('carrental.booking.status')).toHaveTextContent('Ready for service');
+    expect(page).toHaveTextContent('Car rental details');
+    expect(page).toHaveTextContent('ServiceDaily car rental');
+    expect(page).toHaveTextContent('Pick-up pointService point, สนามบินนานาชาติเชียงใหม่');
+    expect(within(page).getByTestId('carrental.booking.pickUp')).toHaveTextContent(
+      'Pick-upMar 5, 2030 10:00 AM',
+    );
+    expect(within(page).getByTestId('carrental.booking.days')).toHaveTextContent('Rental days3 days');
+    expect(within(page).getByTestId('carrental.booking.total')).toHaveTextContent('Total฿3,600');
+    expect(within(page).getByTestId('carrental.booking.perDay').textContent).toBe('฿1,200 / day');
+    const booking = db.carBookings['124'] as { store: { name: string } };
+    const own = [booking.store.name, 'สนามบินนานาชาติเชียงใหม่'].reduce(
+      (text, name) => text.split(name).join(''),
+      page.textContent ?? '',
+    );
+    // Thai script, but for the baht sign (U+0E3F) every language's price is written with.
+    expect(own).not.toMatch(/[\u0E00-\u0E3E\u0E40-\u0E7F]/);
   });
 
   it.each([
@@ -54,9 +81,16 @@ describe('the booking detail', () => {
     expect(bar.style.color).toBe(status === 'Reject' ? 'rgb(211, 47, 47)' : 'rgb(27, 107, 201)');
   });
 
+  it('a status code of its own reads as a plain word, not the code', async () => {
+    const page = await openBooking('78', { status: 'PartnerCheckingCar' });
+    const bar = within(page).getByTestId('carrental.booking.status');
+    expect(bar).toHaveTextContent('ไม่ทราบสถานะ');
+    expect(bar).not.toHaveTextContent('PartnerCheckingCar');
+  });
+
   it('a package other than per day reads as a car with driver', async () => {
     const page = await openBooking('125', { status: 'Done' });
-    expect(page).toHaveTextContent('เช่ารถพร้อมคนชับ');
+    expect(page).toHaveTextContent('เช่ารถพร้อมคนขับ');
   });
 
   it('a booking that cannot be loaded closes with the alert', async () => {
@@ -67,6 +101,19 @@ describe('the booking detail', () => {
       'เกิดข้อผิดพลาดโปรดตรวจสอบ',
     );
     expect(screen.queryByTestId('CarRentalOrderDetail')).not.toBeInTheDocument();
+  });
+
+  it('a first load that gets no answer says so and is asked again on a tap', async () => {
+    db.carBookings['556'] = buildCarBooking(556, 4, '2030-03-05 10:00:00.000', '2030-03-07 15:00:00.000');
+    fail('/order/556', 'network', 1);
+    const view = await renderScreen(<div data-testid="orders" />);
+    act(() => void pushPage(view.navigator, Pages.CarRentalOrderDetail, { id: '556' }));
+    const page = await screen.findByTestId('CarRentalOrderDetail');
+    expect(await within(page).findByTestId('carrental.booking.failed')).toHaveTextContent(
+      tr('GoblaVarNointernet'),
+    );
+    await userEvent.click(within(page).getByTestId('carrental.booking.retry'));
+    expect(await within(page).findByTestId('carrental.booking.code')).toHaveTextContent('KG556');
   });
 
   it("the call button opens the dialler with the store's digits only", async () => {

@@ -4,16 +4,19 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { QRCodeSVG } from 'qrcode.react';
 import type { ReactNode } from 'react';
 import { showDialogs } from '../core/dialogs/CommonDialogs';
+import { errorText, type Failure } from '../core/errorText';
 import { State, createScreen } from '../core/framework/State';
 import { carRentalPalette, palette } from '../core/root/tokens';
 import { CachedImage } from '../core/ui/CachedImage';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
 import { assetImage } from '../core/ui/LoadingPage';
 import { ThreeBounce } from '../core/ui/Spinner';
+import { tr } from '../core/translations/AppTranslations';
 import { platform } from '../platform';
 import { CalendarIcon, CarPageBar, CarPhoto, InfoRow } from './CarRentalPieces';
-import { carRentalOrderActions } from './carRentalActions';
-import { formatDate, statusText } from './carRentalFormat';
+import { Unanswered, carRentalOrderActions } from './carRentalActions';
+import { bahtText, daysText, formatDate, perDayText, statusText } from './carRentalFormat';
 import type { Booking } from './records';
 import './carRental.css';
 
@@ -36,6 +39,8 @@ export const bookingQrText = (id: string) => `?orderid=${id}&action=sendCar`;
 /** One car booking as the back end holds it, with the QR code the store scans; pulled down, it reloads. */
 class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
   booking: Booking | null = null;
+  /** The first load got no usable answer: the page says so and asks again on a tap. */
+  failure: Failure | null = null;
   refreshController = new RefreshController();
   private lastRequest = 0;
 
@@ -47,14 +52,23 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
     const stamp = ++this.lastRequest;
     const booking = await carRentalOrderActions.getOrderById(this.context, this.props.id);
     if (!this.mounted || stamp !== this.lastRequest) return;
-    // A refused session (null) leaves nothing to show either.
-    if (!booking) {
+    if (booking instanceof Unanswered && !this.booking) {
+      this.setState(() => (this.failure = booking.failure));
+      return;
+    }
+    // A refusal, a refused session (null) or a reload that was not answered close the page.
+    if (!booking || booking instanceof Unanswered) {
       this.context.route?.close();
-      showDialogs('แจ้งเตือน', 'เกิดข้อผิดพลาดโปรดตรวจสอบ', this.context);
+      showDialogs(tr('carrental_alert_title'), tr('carrental_booking_failed'), this.context);
       return;
     }
     this.setState(() => (this.booking = booking));
   }
+
+  retry = (): void => {
+    this.setState(() => (this.failure = null));
+    void this.callAction();
+  };
 
   onRefresh = (): void => {
     // The indicator ends at once; the booking shown stays until the new one is in.
@@ -71,17 +85,29 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
     const booking = this.booking;
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalOrderDetail">
-        <CarPageBar title="รายละเอียดรถเช่า" shadow onBack={() => this.context.route?.close()} />
-        {booking ? this.buildLoaded(booking) : this.buildLoading()}
+        <CarPageBar title={tr('carrental_booking_title')} shadow onBack={() => this.context.route?.close()} />
+        {booking ? this.buildLoaded(booking) : this.buildWaiting()}
       </div>
     );
+  }
+
+  buildWaiting(): ReactNode {
+    if (this.failure)
+      return (
+        <LoadFailed
+          message={errorText(this.failure).message}
+          onRetry={this.retry}
+          testId="carrental.booking"
+        />
+      );
+    return this.buildLoading();
   }
 
   buildLoading(): ReactNode {
     return (
       <div className="k-car-loading" role="status">
         <ThreeBounce size={35} color={carRentalPalette.yellow} />
-        <span>กำลังโหลดข้อมูล..</span>
+        <span>{tr('carrental_loading')}</span>
       </div>
     );
   }
@@ -115,7 +141,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
               className="k-car-round"
             />
             <span className="k-car-result-text">
-              <span className="k-car-booking-title">Car hiring</span>
+              <span className="k-car-booking-title">{tr('carrental_car_hiring')}</span>
               <span className="k-car-dim" data-testid="carrental.booking.code">
                 KG{booking.id}
               </span>
@@ -149,23 +175,27 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
           <div className="k-car-card">
             <InfoRow
               icon={<LocalOfferIcon sx={{ fontSize: 20, color: carRentalPalette.yellow }} />}
-              label="บริการ"
-              value={booking.packageId === 'rentCarPerDay' ? 'เช่ารถรายวัน' : 'เช่ารถพร้อมคนชับ'}
+              label={tr('carrental_service')}
+              value={tr(
+                booking.packageId === 'rentCarPerDay'
+                  ? 'carrental_per_day_rental'
+                  : 'carrental_booked_with_driver',
+              )}
             />
             <InfoRow
               icon={<LocationOnIcon sx={{ fontSize: 20, color: carRentalPalette.yellow }} />}
-              label="จุดรับรถ"
-              value={`จุดให้บริการ, ${booking.servicePointName}`}
+              label={tr('carrental_pick_up_point')}
+              value={`${tr('carrental_service_point')}, ${booking.servicePointName}`}
             />
             <InfoRow
               icon={<CalendarIcon kind="pickUp" />}
-              label="วันรับรถ"
+              label={tr('carrental_pick_up_date')}
               value={formatDate(booking.startDate)}
               testId="carrental.booking.pickUp"
             />
             <InfoRow
               icon={<CalendarIcon kind="return" />}
-              label="วันคืนรถ"
+              label={tr('carrental_return_date')}
               value={formatDate(booking.endDate)}
               testId="carrental.booking.return"
             />
@@ -176,11 +206,19 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
               <span className="k-car-title">{booking.carTitle}</span>
               <span className="k-car-dim">{booking.carTypeName}</span>
             </span>
-            <span>฿ {booking.packagePrice} / วัน</span>
+            <span data-testid="carrental.booking.perDay">{perDayText(booking.packagePrice)}</span>
           </div>
           <div className="k-car-card">
-            <InfoRow label="จำนวนวันจอง" value={`${booking.days} วัน`} testId="carrental.booking.days" />
-            <InfoRow label="รวมทั้งหมด" value={`฿ ${booking.customerPrice}`} testId="carrental.booking.total" />
+            <InfoRow
+              label={tr('carrental_rental_days')}
+              value={daysText(booking.days)}
+              testId="carrental.booking.days"
+            />
+            <InfoRow
+              label={tr('carrental_grand_total')}
+              value={bahtText(booking.customerPrice)}
+              testId="carrental.booking.total"
+            />
           </div>
         </LoadingRefresh>
         <div className="k-car-bottom k-car-booking-status">
@@ -189,9 +227,9 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
             data-testid="carrental.booking.status"
             style={{ color: booking.status === 'Reject' ? palette.danger : carRentalPalette.blueText }}
           >
-            {status || booking.status}
+            {status || tr('carrental_status_unknown')}
           </div>
-          <div className="k-car-dim">กรุณาแสดง QR Code กับทางร้านเพื่อเข้ารับบริการ</div>
+          <div className="k-car-dim">{tr('carrental_show_qr')}</div>
         </div>
       </>
     );

@@ -1,12 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, requestsTo } from '../../fake-platform';
+import { platformInstant } from '../core/format/formatters';
+import { tr } from '../core/translations/AppTranslations';
 import type { DateTimePickerOptions } from '../core/ui/DateTimePicker';
+import { shiftClock } from '../test/clock';
 import { renderScreen } from '../test/render';
 import { CarRentalHome } from './CarRentalHome';
 import { CarRentalPage } from './CarRentalPage';
-import { formatDate } from './carRentalFormat';
 
 /** What the date-time picker answers, one entry per opening, and what it was opened with. */
 const picker = vi.hoisted(() => ({
@@ -20,7 +22,15 @@ vi.mock('../core/ui/DateTimePicker', () => ({
   },
 }));
 
+beforeEach(() => {
+  picker.picks.length = 0;
+  picker.opened.length = 0;
+});
+
 const searchButton = () => screen.getByTestId('carrental.search');
+
+/** A moment of March 2030 on Thailand's clock. */
+const thai = (day: number, hours = 0, minutes = 0) => platformInstant(2030, 2, day, hours, minutes);
 
 async function choosePoint(province: string, point: string) {
   await userEvent.click(screen.getByTestId('carrental.point'));
@@ -50,20 +60,14 @@ describe('the car-rental home', () => {
     expect(picker.opened).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
 
-    picker.picks.push(new Date(2030, 2, 5, 23, 30), new Date(2030, 2, 7, 4, 30));
+    picker.picks.push(thai(5, 23, 30), thai(7, 4, 30));
     await userEvent.click(screen.getByTestId('carrental.start'));
-    await waitFor(() =>
-      expect(screen.getByTestId('carrental.start')).toHaveTextContent(formatDate('2030-03-05 23:30:00.000')),
-    );
-    const today = new Date();
-    expect(picker.opened[0].earliest).toEqual(
-      new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-    );
+    await waitFor(() => expect(screen.getByTestId('carrental.start')).toHaveTextContent('5 มี.ค. 2030 23:30'));
 
     await userEvent.click(screen.getByTestId('carrental.end'));
     await waitFor(() => expect(screen.getByTestId('carrental.end')).not.toHaveTextContent('เลือกวันคืนรถ'));
     // The return can never fall on the pick-up day; it opens at that earliest moment while it lies ahead.
-    expect(picker.opened[1]).toMatchObject({ earliest: new Date(2030, 2, 6), opensAt: new Date(2030, 2, 6) });
+    expect(picker.opened[1]).toMatchObject({ earliest: thai(6), opensAt: thai(6) });
     expect(searchButton()).toHaveAttribute('aria-disabled', 'true');
 
     await choosePoint('เชียงใหม่', 'สนามบินนานาชาติเชียงใหม่');
@@ -73,12 +77,12 @@ describe('the car-rental home', () => {
     expect(screen.getByTestId('carrental.package.withDriver')).toHaveAttribute('aria-pressed', 'true');
     expect(searchButton()).toHaveAttribute('aria-disabled', 'false');
 
-    picker.picks.push(new Date(2030, 2, 10, 9, 0));
+    picker.picks.push(thai(10, 9));
     await userEvent.click(screen.getByTestId('carrental.start'));
     await waitFor(() => expect(screen.getByTestId('carrental.end')).toHaveTextContent('เลือกวันคืนรถ'));
     expect(searchButton()).toHaveAttribute('aria-disabled', 'true');
 
-    picker.picks.push(new Date(2030, 2, 12, 9, 0));
+    picker.picks.push(thai(12, 9));
     await userEvent.click(screen.getByTestId('carrental.end'));
     await waitFor(() => expect(searchButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(searchButton());
@@ -87,9 +91,42 @@ describe('the car-rental home', () => {
     expect(Object.fromEntries(query)).toMatchObject({
       servicePoint: '11',
       packages: 'withDriver',
-      startDate: String(new Date(2030, 2, 10, 9, 0).getTime()),
-      endDate: String(new Date(2030, 2, 12, 9, 0).getTime()),
+      startDate: String(thai(10, 9).getTime()),
+      endDate: String(thai(12, 9).getTime()),
     });
+  });
+});
+
+describe.each(['Asia/Tokyo', 'UTC'])('on a device in %s', (zone) => {
+  const deviceZone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = deviceZone;
+  });
+
+  it("the fields show the pickers' Thai time, and today and the day after the pick-up are Thailand's", async () => {
+    // 00:30 on the 5th in Thailand: still the 4th in UTC.
+    shiftClock(thai(5, 0, 30));
+    await renderScreen(<CarRentalPage />);
+    // 23:30 in Thailand: already the 6th in Tokyo.
+    picker.picks.push(thai(5, 23, 30), thai(7, 19));
+    await userEvent.click(screen.getByTestId('carrental.start'));
+    await waitFor(() => expect(screen.getByTestId('carrental.start')).toHaveTextContent('5 มี.ค. 2030 23:30'));
+    expect(picker.opened[0].earliest).toEqual(thai(5));
+
+    await userEvent.click(screen.getByTestId('carrental.end'));
+    await waitFor(() => expect(screen.getByTestId('carrental.end')).toHaveTextContent('7 มี.ค. 2030 19:00'));
+    expect(picker.opened[1]).toMatchObject({ earliest: thai(6), opensAt: thai(6) });
+
+    await choosePoint('เชียงใหม่', 'สนามบินนานาชาติเชียงใหม่');
+    await userEvent.click(searchButton());
+    await screen.findByTestId('SearchCarPage');
+    expect(screen.getByTestId('SearchCarPage')).toHaveTextContent('5 มี.ค. 2030 23:30 - 7 มี.ค. 2030 19:00');
+    const query = new URL(requestsTo('/car/search')[0].url).searchParams;
+    expect(query.get('startDate')).toBe(String(thai(5, 23, 30).getTime()));
+    expect(query.get('endDate')).toBe(String(thai(7, 19).getTime()));
   });
 });
 
@@ -144,16 +181,33 @@ describe('the pick-up point sheet', () => {
     expect(screen.getByTestId('carrental.point')).toHaveTextContent('สนามบินภูเก็ต');
   });
 
-  it('a failed lookup shows "System Alert" over the sheet and its empty text', async () => {
+  it('a failed lookup shows "System Alert" over the sheet, which says it could not load and asks again', async () => {
     fail('/service-point/province', { status: 500, body: { message: 'ระบบขัดข้อง' } }, 1);
     await renderScreen(<CarRentalPage />);
     await userEvent.click(screen.getByTestId('carrental.point'));
     expect(await screen.findByRole('dialog', { name: 'System Alert' })).toHaveTextContent('ระบบขัดข้อง');
     const sheet = screen.getByTestId('carrental.points');
-    expect(within(sheet).getByText('ไม่พบจังหวัดที่ค้นหา')).toBeInTheDocument();
+    expect(within(sheet).getByTestId('carrental.points.failed')).toHaveTextContent(tr('error_server'));
+    expect(within(sheet).queryByText('ไม่พบจังหวัดที่ค้นหา')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     await userEvent.click(within(sheet).getByTestId('carrental.points.retry'));
     expect(await within(sheet).findByRole('button', { name: 'เชียงใหม่' })).toBeInTheDocument();
-    expect(within(sheet).queryByTestId('carrental.points.retry')).not.toBeInTheDocument();
+    expect(within(sheet).queryByTestId('carrental.points.failed')).not.toBeInTheDocument();
+  });
+
+  it("a province's points that get no answer say so; back goes to the provinces as they were", async () => {
+    await renderScreen(<CarRentalPage />);
+    await userEvent.click(screen.getByTestId('carrental.point'));
+    const sheet = await screen.findByTestId('carrental.points');
+    fail('/service-point/province/1', 'network', 1);
+    await userEvent.click(await within(sheet).findByRole('button', { name: 'เชียงใหม่' }));
+    expect(await within(sheet).findByTestId('carrental.points.failed')).toHaveTextContent(
+      tr('GoblaVarNointernet'),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(within(sheet).getByTestId('carrental.points.back'));
+    expect(within(sheet).getByRole('button', { name: 'ภูเก็ต' })).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'เชียงใหม่' }));
+    expect(await within(sheet).findByRole('button', { name: 'นิมมาน ฮิลล์' })).toBeInTheDocument();
   });
 });

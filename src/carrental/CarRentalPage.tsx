@@ -9,15 +9,22 @@ import { carRentalPalette } from '../core/root/tokens';
 import { showDateTimePicker } from '../core/ui/DateTimePicker';
 import { assetImage } from '../core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { tr, type TranslationKey } from '../core/translations/AppTranslations';
 import { CalendarIcon, CarPageBar } from './CarRentalPieces';
-import { dateTimeText, earliestReturn, formatDate, type RentalPackage } from './carRentalFormat';
+import {
+  dateTimeText,
+  earliestReturn,
+  formatDate,
+  startOfPlatformDay,
+  type RentalPackage,
+} from './carRentalFormat';
 import type { SearchCriteria, ServicePoint } from './records';
 import { ServicePointSheet } from './ServicePointSheet';
 import './carRental.css';
 
-const PACKAGES: { key: RentalPackage; title: string; picture: string }[] = [
-  { key: 'perDay', title: 'เช่ารถ', picture: 'kogo/rentperday.svg' },
-  { key: 'withDriver', title: 'เช่ารถพร้อมคนขับ', picture: 'kogo/rentwithdriver.svg' },
+const PACKAGES: { key: RentalPackage; title: TranslationKey; picture: string }[] = [
+  { key: 'perDay', title: 'carrental_package_self_drive', picture: 'kogo/rentperday.svg' },
+  { key: 'withDriver', title: 'carrental_package_with_driver', picture: 'kogo/rentwithdriver.svg' },
 ];
 
 /** The module home: the kind of rental, the pick-up point and the two times, then the search. */
@@ -44,10 +51,10 @@ class _CarRentalPageState extends State {
   };
 
   pickStart = async (): Promise<void> => {
-    const now = new Date();
     const chosen = await showDateTimePicker(this.context, {
-      isThai: true,
-      earliest: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+      isThai: tr('local') === 'th',
+      // Only the days before today are closed: today from 00:00, on Thailand's clock.
+      earliest: startOfPlatformDay(new Date()),
       testId: 'carrental.picker.start',
     });
     if (!chosen || !this.mounted) return;
@@ -61,12 +68,12 @@ class _CarRentalPageState extends State {
   pickEnd = async (): Promise<void> => {
     const earliest = earliestReturn(this.startDate);
     if (!earliest) {
-      showDialogs('กรุณาเลือกวันรับรถ', 'โปรดเลือกวันรับรถที่คุณต้องการก่อน', this.context);
+      showDialogs(tr('carrental_pick_up_first_title'), tr('carrental_pick_up_first'), this.context);
       return;
     }
     const now = new Date();
     const chosen = await showDateTimePicker(this.context, {
-      isThai: true,
+      isThai: tr('local') === 'th',
       earliest,
       opensAt: earliest > now ? earliest : now,
       testId: 'carrental.picker.end',
@@ -90,29 +97,29 @@ class _CarRentalPageState extends State {
     const ready = this.checkSelect();
     return (
       <div className="k-page k-car-page" data-testid="CarRentalPage">
-        <CarPageBar title="บริการเช่ารถ" onBack={() => this.context.route?.close()} />
+        <CarPageBar title={tr('carrental_title')} onBack={() => this.context.route?.close()} />
         <div className="k-car-scroll k-car-home">
-          <h2 className="k-car-heading">ประเภทบริการ</h2>
+          <h2 className="k-car-heading">{tr('carrental_service_type')}</h2>
           <div className="k-car-packages">{PACKAGES.map((p) => this.buildPackage(p))}</div>
-          <h2 className="k-car-heading">จุดรับรถ</h2>
+          <h2 className="k-car-heading">{tr('carrental_pick_up_point')}</h2>
           {this.buildField(
             'carrental.point',
             <LocationOnIcon sx={{ color: carRentalPalette.yellow }} />,
-            this.servicePoints?.name || 'เลือกจุดรับรถ',
+            this.servicePoints?.name || tr('carrental_choose_point'),
             this.openServicePoints,
           )}
-          <h2 className="k-car-heading">วันและเวลารับรถ</h2>
+          <h2 className="k-car-heading">{tr('carrental_pick_up_date_time')}</h2>
           {this.buildField(
             'carrental.start',
             <CalendarIcon kind="pickUp" />,
-            this.startDate ? formatDate(this.startDate) : 'เลือกวันรับรถ',
+            this.startDate ? formatDate(this.startDate) : tr('carrental_choose_pick_up'),
             this.pickStart,
           )}
-          <h2 className="k-car-heading">วันและเวลาคืนรถ</h2>
+          <h2 className="k-car-heading">{tr('carrental_return_date_time')}</h2>
           {this.buildField(
             'carrental.end',
             <CalendarIcon kind="return" />,
-            this.endDate ? formatDate(this.endDate) : 'เลือกวันคืนรถ',
+            this.endDate ? formatDate(this.endDate) : tr('carrental_choose_return'),
             this.pickEnd,
           )}
         </div>
@@ -124,7 +131,7 @@ class _CarRentalPageState extends State {
             data-testid="carrental.search"
             onClick={this.search}
           >
-            ค้นหารถ
+            {tr('carrental_find_cars')}
           </button>
         </div>
       </div>
@@ -145,7 +152,7 @@ class _CarRentalPageState extends State {
         <span className="k-car-package-disc">
           <img src={assetImage(picture)} alt="" width={56} height={56} />
         </span>
-        <span>{title}</span>
+        <span>{tr(title)}</span>
       </button>
     );
   }

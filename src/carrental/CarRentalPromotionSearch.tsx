@@ -1,5 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
+import { tr } from '../core/translations/AppTranslations';
 import { CarPageBar } from './CarRentalPieces';
 import './carRental.css';
 
@@ -40,12 +41,16 @@ class _CarRentalPromotionSearchState extends State<CarRentalPromotionSearchProps
   build(): ReactNode {
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalPromotionSearch">
-        <CarPageBar title="รหัสโปรโมชั่น" shadow onBack={() => this.context.route?.close()} />
+        <CarPageBar
+          title={tr('carrental_promotion_code')}
+          shadow
+          onBack={() => this.context.route?.close()}
+        />
         <div className="k-car-promo-band">
           <input
             className="k-car-promo-field"
-            placeholder="ใส่รหัสโปรโมชั่นที่นี้"
-            aria-label="ใส่รหัสโปรโมชั่นที่นี้"
+            placeholder={tr('carrental_promotion_hint')}
+            aria-label={tr('carrental_promotion_hint')}
             autoFocus
             value={this.text}
             onChange={this.onChange}

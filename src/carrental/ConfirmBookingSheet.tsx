@@ -1,18 +1,19 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { useBuildContext } from '../core/framework/BuildContext';
+import { tr } from '../core/translations/AppTranslations';
 import { assetImage } from '../core/ui/LoadingPage';
 import './carRental.css';
 
-/** The confirm card over the summary; closes with true on "ยืนยันการสั่งออเดอร์". */
+/** The confirm card over the summary; closes with true on its button. */
 export function ConfirmBookingSheet() {
   const context = useBuildContext();
   return (
     <NoticeCard
       picture="kogo/confirm-order.svg"
       pictureHeight={200}
-      title="ยืนยันการจอง"
-      text="ยืนยันการจองการเช่ารถนี้และยอมรับเงื่อนไขการบริการและ ข้อกำหนดความเป็นส่วนตัวของข้อมูลผู้ใช้"
-      button="ยืนยันการสั่งออเดอร์"
+      title={tr('carrental_confirm_title')}
+      text={tr('carrental_confirm_text')}
+      button={tr('carrental_confirm_button')}
       tone="yellow"
       testId="carrental.confirm"
       onButton={() => context.route?.close(true)}

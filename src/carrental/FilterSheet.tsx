@@ -2,7 +2,8 @@ import Slider from '@mui/material/Slider';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { carRentalPalette } from '../core/root/tokens';
-import type { SearchFilters } from './carRentalFormat';
+import { tr, type TranslationKey } from '../core/translations/AppTranslations';
+import { bahtText, type SearchFilters } from './carRentalFormat';
 import type { NamedRecord } from './records';
 import './carRental.css';
 
@@ -10,29 +11,33 @@ const PRICE_MAX = 50000;
 const PRICE_STEP = 200;
 
 type Option = { title: string; key: string };
+/** A fixed option: its title's text key and the key sent. */
+type FixedOption = { title: TranslationKey; key: string };
 
-const SORTS: Option[] = [
-  { title: 'ความนิยม', key: 'popular' },
-  { title: 'ราคา ต่ำไปสูง', key: '+price' },
-  { title: 'ราคา สูงไปต่ำ', key: '-price' },
+const SORTS: FixedOption[] = [
+  { title: 'carrental_sort_popular', key: 'popular' },
+  { title: 'carrental_sort_price_up', key: '+price' },
+  { title: 'carrental_sort_price_down', key: '-price' },
 ];
-const GEARS: Option[] = [
-  { title: 'ทั้งหมด', key: '' },
-  { title: 'เกียร์ออโต้', key: 'Automatic' },
-  { title: 'เกียธรรมดา', key: 'Manual' },
+const GEARS: FixedOption[] = [
+  { title: 'all', key: '' },
+  { title: 'carrental_gear_automatic', key: 'Automatic' },
+  { title: 'carrental_gear_manual', key: 'Manual' },
 ];
-const DOORS: Option[] = [
-  { title: 'ทั้งหมด', key: '' },
-  { title: '2-3 ประตู', key: '2' },
-  { title: '4 ประตู', key: '4' },
-  { title: '5 ประตู', key: '5' },
+const DOORS: FixedOption[] = [
+  { title: 'all', key: '' },
+  { title: 'carrental_doors_2_3', key: '2' },
+  { title: 'carrental_doors_4', key: '4' },
+  { title: 'carrental_doors_5', key: '5' },
 ];
+
+const shown = (options: FixedOption[]): Option[] => options.map((o) => ({ title: tr(o.title), key: o.key }));
 
 export type FilterResult = Omit<SearchFilters, 'type'>;
 
 export interface FilterSheetProps {
   filters: FilterResult;
-  /** "ทั้งหมด" first, then the brands. */
+  /** "All" first, then the brands. */
   brands: NamedRecord[];
 }
 
@@ -70,12 +75,12 @@ class _FilterSheetState extends State<FilterSheetProps> {
     return (
       <div className="k-car-sheet k-car-filters" data-testid="carrental.filters">
         <div className="k-car-filters-head">
-          <h2>ตัวกรอง</h2>
+          <h2>{tr('carrental_filters')}</h2>
           <button type="button" className="k-car-text-button" onClick={() => this.context.route?.close()}>
-            กลับ
+            {tr('carrental_filters_back')}
           </button>
         </div>
-        <h3 className="k-car-heading">ช่วงราคา</h3>
+        <h3 className="k-car-heading">{tr('carrental_price_range')}</h3>
         <Slider
           value={[start, end]}
           min={0}
@@ -83,7 +88,8 @@ class _FilterSheetState extends State<FilterSheetProps> {
           step={PRICE_STEP}
           shiftStep={10 * PRICE_STEP}
           valueLabelDisplay="auto"
-          getAriaLabel={(i) => (i === 0 ? 'ราคาต่ำสุด' : 'ราคาสูงสุด')}
+          valueLabelFormat={(value) => bahtText(Math.round(value))}
+          getAriaLabel={(i) => tr(i === 0 ? 'carrental_price_lowest' : 'carrental_price_highest')}
           sx={{ color: carRentalPalette.yellow, mx: 1, width: 'auto' }}
           onChange={(_event, value) => {
             const [a, b] = value as number[];
@@ -92,18 +98,18 @@ class _FilterSheetState extends State<FilterSheetProps> {
         />
         <div className="k-car-price-tags">
           <span className="k-car-tag" data-testid="carrental.filters.start">
-            ฿ {Math.round(start)}
+            {bahtText(Math.round(start))}
           </span>
           <span className="k-car-tag" data-testid="carrental.filters.end">
-            ฿ {Math.round(end)}
+            {bahtText(Math.round(end))}
           </span>
         </div>
-        {this.buildGroup('เรียงตาม', 'sort', SORTS)}
-        {this.buildGroup('ระบบเกียร์', 'gear', GEARS)}
-        {this.buildGroup('ประตู', 'door', DOORS)}
+        {this.buildGroup(tr('carrental_sort_by'), 'sort', shown(SORTS))}
+        {this.buildGroup(tr('carrental_gearbox'), 'gear', shown(GEARS))}
+        {this.buildGroup(tr('carrental_doors'), 'door', shown(DOORS))}
         {this.props.brands.length > 0 &&
           this.buildGroup(
-            'รุ่นรถ',
+            tr('carrental_brand'),
             'brand',
             this.props.brands.map((b) => ({ title: b.name, key: b.id })),
           )}
@@ -113,7 +119,7 @@ class _FilterSheetState extends State<FilterSheetProps> {
           data-testid="carrental.filters.confirm"
           onClick={this.confirm}
         >
-          ยืนยัน
+          {tr('conFirm')}
         </button>
       </div>
     );

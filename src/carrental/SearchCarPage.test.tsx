@@ -2,6 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildCar, db, fail, requestsTo } from '../../fake-platform';
+import { platformInstant } from '../core/format/formatters';
+import { tr } from '../core/translations/AppTranslations';
 import { renderScreen } from '../test/render';
 import type { SearchCriteria } from './records';
 import { SearchCarPage } from './SearchCarPage';
@@ -33,8 +35,8 @@ describe('the car search', () => {
     await openSearch();
     const query = Object.fromEntries(lastQuery().searchParams);
     expect(query).toEqual({
-      startDate: String(new Date(2030, 2, 5, 10).getTime()),
-      endDate: String(new Date(2030, 2, 7, 15).getTime()),
+      startDate: String(platformInstant(2030, 2, 5, 10).getTime()),
+      endDate: String(platformInstant(2030, 2, 7, 15).getTime()),
       servicePoint: '11',
       sortBy: 'popular',
       packages: 'perDay',
@@ -49,10 +51,10 @@ describe('the car search', () => {
       'Nissan Almera VL',
       'Isuzu MU-X Ultimate',
     ]);
-    expect(rows()[2]).toHaveTextContent('2,500 บาท/วัน');
+    expect(rows()[2]).toHaveTextContent('฿2,500 / วัน');
     // A car without photos draws too.
     expect(within(rows()[3]).getByLabelText('no photo')).toBeInTheDocument();
-    expect(rows()[4]).toHaveTextContent('1,850 บาท/วัน');
+    expect(rows()[4]).toHaveTextContent('฿1,850 / วัน');
   });
 
   it('with a driver, prices by the driver package; a point without province shows its name alone', async () => {
@@ -62,7 +64,7 @@ describe('the car search', () => {
     });
     expect(screen.getByRole('heading', { name: 'เช่ารถพร้อมคนขับ' })).toBeInTheDocument();
     expect(screen.getByText('นิมมาน ฮิลล์')).toBeInTheDocument();
-    expect(rows()[0]).toHaveTextContent('1,800 บาท/วัน');
+    expect(rows()[0]).toHaveTextContent('฿1,800 / วัน');
   });
 
   it('a tab searches that car type, and "ทั้งหมด" takes the type out again; filters stay across tabs', async () => {
@@ -117,11 +119,11 @@ describe('the car search', () => {
     await waitFor(() => expect(searches()).toHaveLength(2));
     await screen.findByTestId('SearchCarPage');
     expect(rows().map((r) => r.querySelector('.k-car-price')?.textContent)).toEqual([
-      '750 บาท/วัน',
-      '900 บาท/วัน',
-      '1,200 บาท/วัน',
-      '1,850 บาท/วัน',
-      '2,500 บาท/วัน',
+      '฿750 / วัน',
+      '฿900 / วัน',
+      '฿1,200 / วัน',
+      '฿1,850 / วัน',
+      '฿2,500 / วัน',
     ]);
   });
 
@@ -137,8 +139,8 @@ describe('the car search', () => {
     // Ten steps a page: 50000 - 24 × 2000 - 6 × 200 = 800.
     for (let i = 0; i < 24; i++) await userEvent.keyboard('{PageDown}');
     for (let i = 0; i < 6; i++) await userEvent.keyboard('{ArrowLeft}');
-    expect(within(filters).getByTestId('carrental.filters.start')).toHaveTextContent('฿ 400');
-    expect(within(filters).getByTestId('carrental.filters.end')).toHaveTextContent('฿ 800');
+    expect(within(filters).getByTestId('carrental.filters.start')).toHaveTextContent('฿400');
+    expect(within(filters).getByTestId('carrental.filters.end')).toHaveTextContent('฿800');
     await userEvent.click(within(filters).getByTestId('carrental.filters.confirm'));
     await waitFor(() => expect(lastQuery().searchParams.get('startPrice')).toBe('400'));
     expect(lastQuery().searchParams.get('endPrice')).toBe('800');
@@ -149,16 +151,33 @@ describe('the car search', () => {
     ]);
   });
 
-  it('a failed search shows "System Alert" and the empty text', async () => {
+  it('a failed search shows "System Alert" and says it could not load, not that nothing was found', async () => {
     fail('/car/search', { status: 500, body: { message: 'ค้นหาไม่สำเร็จ' } }, 1);
     await openSearch();
     expect(screen.getByRole('dialog', { name: 'System Alert' })).toHaveTextContent('ค้นหาไม่สำเร็จ');
-    expect(screen.getByTestId('carrental.search.empty')).toBeInTheDocument();
+    expect(screen.getByTestId('carrental.search.failed')).toHaveTextContent(tr('error_server'));
+    expect(screen.queryByTestId('carrental.search.empty')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     await userEvent.click(screen.getByTestId('carrental.search.retry'));
     await screen.findByTestId('SearchCarPage');
     await waitFor(() => expect(rows()).toHaveLength(5));
-    expect(screen.queryByTestId('carrental.search.retry')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('carrental.search.failed')).not.toBeInTheDocument();
+  });
+
+  it('with no answer for the car types, the retry asks for them again with the cars', async () => {
+    fail('/car-type', 'network', 1);
+    fail('/car/search', 'network', 1);
+    await openSearch();
+    expect(screen.getByTestId('carrental.search.failed')).toHaveTextContent(tr('GoblaVarNointernet'));
+    // One alert for each: the types and the cars.
+    for (let shown = 2; shown > 0; shown--) {
+      await userEvent.click(within(screen.getAllByRole('dialog')[0]).getByRole('button', { name: 'ปิด' }));
+      await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(shown - 1));
+    }
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['ทั้งหมด']);
+    await userEvent.click(screen.getByTestId('carrental.search.retry'));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(screen.getByRole('tab', { name: 'Van' })).toBeInTheDocument();
   });
 
   it('an empty answer is no failure: no retry', async () => {

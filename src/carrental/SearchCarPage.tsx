@@ -5,14 +5,17 @@ import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { palette } from '../core/root/tokens';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { errorText, type Failure } from '../core/errorText';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { Skeleton } from '../core/ui/Skeleton';
+import { tr } from '../core/translations/AppTranslations';
 import { CarPageBar, CarPhoto, RatingPill, StoreLine } from './CarRentalPieces';
-import { carRentalCarActions, carRentalServiceActions, isFailedList } from './carRentalActions';
+import { carRentalCarActions, carRentalServiceActions, listFailure } from './carRentalActions';
 import {
   DEFAULT_FILTERS,
+  bahtText,
   carPrice,
   formatDate,
-  formatPrice,
   searchQuery,
   type SearchFilters,
 } from './carRentalFormat';
@@ -23,8 +26,6 @@ import './carRental.css';
 export interface SearchCarPageProps {
   criteria: SearchCriteria;
 }
-
-const ALL: NamedRecord = { id: '', name: 'ทั้งหมด' };
 
 /** The search placeholder: a bar for the title and sixteen shimmering rows. */
 export function SearchLoad({ onBack }: { onBack: () => void }) {
@@ -55,8 +56,10 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
   filters: SearchFilters = { ...DEFAULT_FILTERS };
   isLoading = true;
   cars: Car[] = [];
-  /** The last search failed (its alert was shown): the empty text offers a retry. */
-  hasFailed = false;
+  /** Why the last search failed (its alert was shown), or null: the failure offers a retry. */
+  failure: Failure | null = null;
+  /** The car types or the brands could not be loaded: the retry asks for them again. */
+  isLookupFailed = false;
   private lastRequest = 0;
 
   override initState(): void {
@@ -67,16 +70,31 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     const types = await carRentalServiceActions.getType(this.context);
     const brands = await carRentalServiceActions.getBrand(this.context);
     if (!this.mounted) return;
-    this.types = [ALL, ...(types ?? [])];
-    this.brands = [ALL, ...(brands ?? [])];
+    const all: NamedRecord = { id: '', name: tr('all') };
+    this.types = [all, ...(types ?? [])];
+    this.brands = [all, ...(brands ?? [])];
+    this.isLookupFailed = types === null || brands === null || !!listFailure(types) || !!listFailure(brands);
     await this.searchCar();
   }
+
+  retry = (): void => {
+    if (this.isLookupFailed) {
+      this.setState(() => {
+        this.isLoading = true;
+        this.failure = null;
+      });
+      void this.callAction();
+      return;
+    }
+    void this.searchCar();
+  };
 
   async searchCar(): Promise<void> {
     const stamp = ++this.lastRequest;
     this.setState(() => {
       this.cars = [];
       this.isLoading = true;
+      this.failure = null;
     });
     const { criteria } = this.props;
     const cars = await carRentalCarActions.searchCar(
@@ -94,7 +112,7 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     if (!this.mounted || stamp !== this.lastRequest) return;
     this.setState(() => {
       this.cars = cars ?? [];
-      this.hasFailed = cars === null || isFailedList(cars);
+      this.failure = cars === null ? 'serverError' : listFailure(cars);
       this.isLoading = false;
     });
   }
@@ -128,11 +146,16 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     return (
       <div className="k-page k-car-page" data-testid="SearchCarPage">
         <div className="k-car-bar-with-action">
-          <CarPageBar title={criteria.packages === 'perDay' ? 'เช่ารถรายวัน' : 'เช่ารถพร้อมคนขับ'} onBack={back} />
+          <CarPageBar
+            title={tr(
+              criteria.packages === 'perDay' ? 'carrental_per_day_rental' : 'carrental_package_with_driver',
+            )}
+            onBack={back}
+          />
           <button
             type="button"
             className="k-car-icon-button"
-            aria-label="ตัวกรอง"
+            aria-label={tr('carrental_filters')}
             data-testid="carrental.search.filter"
             onClick={this.openFilters}
           >
@@ -163,26 +186,29 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
               );
             })}
           </div>
-          {this.cars.length === 0 ? (
-            <div className="k-car-empty" data-testid="carrental.search.empty">
-              <p>ไม่พบข้อมูลรถที่คุณค้นหา</p>
-              {this.hasFailed && (
-                <button
-                  type="button"
-                  className="k-car-chip"
-                  data-testid="carrental.search.retry"
-                  onClick={() => void this.searchCar()}
-                >
-                  ค้นหาอีกครั้ง
-                </button>
-              )}
-            </div>
-          ) : (
-            this.cars.map((car, i) => this.buildCar(car, i))
-          )}
+          {this.buildResults()}
         </div>
       </div>
     );
+  }
+
+  buildResults(): ReactNode {
+    // A failed search is not an empty result: it says why and asks again.
+    if (this.failure)
+      return (
+        <LoadFailed
+          message={errorText(this.failure).message}
+          onRetry={this.retry}
+          testId="carrental.search"
+        />
+      );
+    if (this.cars.length === 0)
+      return (
+        <div className="k-car-empty" data-testid="carrental.search.empty">
+          <p>{tr('carrental_no_cars')}</p>
+        </div>
+      );
+    return this.cars.map((car, i) => this.buildCar(car, i));
   }
 
   buildCar(car: Car, index: number): ReactNode {
@@ -201,7 +227,7 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
           <span className="k-car-dim">{car.typeName}</span>
           <StoreLine image={car.storeImage} name={car.storeName} />
           <span className="k-car-price">
-            {formatPrice(carPrice(car, this.props.criteria.packages))} <small>บาท/วัน</small>
+            {bahtText(carPrice(car, this.props.criteria.packages))} <small>/ {tr('carrental_per_day')}</small>
           </span>
         </span>
       </button>

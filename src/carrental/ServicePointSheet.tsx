@@ -2,8 +2,11 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ChangeEvent, ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { carRentalPalette } from '../core/root/tokens';
+import { errorText, type Failure } from '../core/errorText';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { Skeleton } from '../core/ui/Skeleton';
-import { carRentalServiceActions, isFailedList } from './carRentalActions';
+import { tr } from '../core/translations/AppTranslations';
+import { carRentalServiceActions, listFailure } from './carRentalActions';
 import { filterByName } from './carRentalFormat';
 import type { NamedRecord, ServicePoint } from './records';
 import './carRental.css';
@@ -21,8 +24,8 @@ class _ServicePointSheetState extends State {
   isLoading = true;
   provinceFilter = '';
   pointFilter = '';
-  /** The list of the mode could not be loaded (its alert was shown): its empty text offers a retry. */
-  hasFailed = false;
+  /** Why the list of the mode could not be loaded (its alert was shown), or null: it offers a retry. */
+  failure: Failure | null = null;
   private lastRequest = 0;
 
   override initState(): void {
@@ -36,7 +39,7 @@ class _ServicePointSheetState extends State {
     this.setState(() => {
       this.provinces = provinces ?? [];
       this.provincesShown = filterByName(this.provinces, this.provinceFilter);
-      this.hasFailed = provinces === null || isFailedList(provinces);
+      this.failure = provinces === null ? 'serverError' : listFailure(provinces);
       this.isLoading = false;
     });
   }
@@ -45,7 +48,7 @@ class _ServicePointSheetState extends State {
     const stamp = ++this.lastRequest;
     this.setState(() => {
       this.isLoading = true;
-      this.hasFailed = false;
+      this.failure = null;
     });
     const points = await carRentalServiceActions.getPointById(this.context, id);
     if (!this.mounted || stamp !== this.lastRequest) return;
@@ -53,7 +56,7 @@ class _ServicePointSheetState extends State {
       // A new province shows all its points, whatever the point filter still holds.
       this.points = points ?? [];
       this.pointsShown = this.points;
-      this.hasFailed = points === null || isFailedList(points);
+      this.failure = points === null ? 'serverError' : listFailure(points);
       this.isLoading = false;
     });
   }
@@ -89,7 +92,8 @@ class _ServicePointSheetState extends State {
     this.setState(() => {
       this.chosenProvince = null;
       this.isLoading = false;
-      this.hasFailed = false;
+      // The provinces had loaded, or none could have been chosen.
+      this.failure = null;
     });
   };
 
@@ -99,14 +103,14 @@ class _ServicePointSheetState extends State {
       <div className="k-car-sheet" data-testid="carrental.points">
         <div className="k-car-sheet-title">
           <LocationOnIcon sx={{ color: carRentalPalette.yellow }} />
-          {province ? `เลือกจุดรับรถ (${province.name})` : 'เลือกจุดรับรถ'}
+          {province ? `${tr('carrental_choose_point')} (${province.name})` : tr('carrental_choose_point')}
         </div>
         {province ? (
           <input
             key="point"
             className="k-car-filter"
-            placeholder="ค้นหาจุดรับรถ"
-            aria-label="ค้นหาจุดรับรถ"
+            placeholder={tr('carrental_find_point')}
+            aria-label={tr('carrental_find_point')}
             value={this.pointFilter}
             onChange={this.onSearchPoint}
           />
@@ -114,8 +118,8 @@ class _ServicePointSheetState extends State {
           <input
             key="province"
             className="k-car-filter"
-            placeholder="ค้นหาจังหวัด"
-            aria-label="ค้นหาจังหวัด"
+            placeholder={tr('carrental_find_province')}
+            aria-label={tr('carrental_find_province')}
             value={this.provinceFilter}
             onChange={this.onSearch}
           />
@@ -127,7 +131,7 @@ class _ServicePointSheetState extends State {
           data-testid="carrental.points.back"
           onClick={this.back}
         >
-          ย้อนกลับ
+          {tr('carrental_back')}
         </button>
       </div>
     );
@@ -141,7 +145,7 @@ class _ServicePointSheetState extends State {
     }
     this.setState(() => {
       this.isLoading = true;
-      this.hasFailed = false;
+      this.failure = null;
     });
     void this.loadProvinces();
   };
@@ -150,18 +154,12 @@ class _ServicePointSheetState extends State {
     return (
       <div className="k-car-empty">
         <p>{text}</p>
-        {this.hasFailed && (
-          <button
-            type="button"
-            className="k-car-chip"
-            data-testid="carrental.points.retry"
-            onClick={this.retry}
-          >
-            โหลดอีกครั้ง
-          </button>
-        )}
       </div>
     );
+  }
+
+  buildFailed(failure: Failure): ReactNode {
+    return <LoadFailed message={errorText(failure).message} onRetry={this.retry} testId="carrental.points" />;
   }
 
   buildList(): ReactNode {
@@ -173,8 +171,10 @@ class _ServicePointSheetState extends State {
           ))}
         </Skeleton>
       );
+    // A failed list is not an empty one: it says why and asks again.
+    if (this.failure) return this.buildFailed(this.failure);
     if (this.chosenProvince) {
-      if (this.pointsShown.length === 0) return this.buildEmpty('ไม่พบจุดรับรถดังกล่าว');
+      if (this.pointsShown.length === 0) return this.buildEmpty(tr('carrental_no_point'));
       return this.pointsShown.map((point, i) => (
         <button
           key={`${point.id}-${i}`}
@@ -186,7 +186,7 @@ class _ServicePointSheetState extends State {
         </button>
       ));
     }
-    if (this.provincesShown.length === 0) return this.buildEmpty('ไม่พบจังหวัดที่ค้นหา');
+    if (this.provincesShown.length === 0) return this.buildEmpty(tr('carrental_no_province'));
     return this.provincesShown.map((p, i) => (
       <button
         key={`${p.id}-${i}`}

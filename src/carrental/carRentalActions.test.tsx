@@ -7,8 +7,16 @@ import { useBuildContext, type BuildContext } from '../core/framework/BuildConte
 import { main } from '../core/main';
 import { endSession } from '../core/session/endSession';
 import { renderScreen } from '../test/render';
-import { carRentalCarActions, carRentalCartActions, carRentalServiceActions } from './carRentalActions';
+import { tr } from '../core/translations/AppTranslations';
+import {
+  Unanswered,
+  carRentalCarActions,
+  carRentalCartActions,
+  carRentalServiceActions,
+  listFailure,
+} from './carRentalActions';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './carRentalTokens';
+import type { Car } from './records';
 
 /** A page of the module on a stack of its own: its context is what the actions get. */
 async function openPage(prefs: Record<string, string> = {}) {
@@ -94,25 +102,50 @@ describe('the car-rental client', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
-  it('no answer at all is a failure too: [] with the alert for a list, false for a record', async () => {
+  it.each([
+    ['an error answer without a reason', { status: 500 }],
+    ['an HTML error page', { status: 502, html: '<p>Bad gateway</p>' }],
+    ['an answer that is not JSON', 'malformed'],
+    ['a refusal in an envelope the back end does not use', 'msgFalse'],
+    ['null data', { status: 200, body: { datas: null } }],
+    ['a list of what is not records', { status: 200, body: { datas: { data: [null] } } }],
+  ] as const)('%s is a server fault, never "no internet": [] marked so', async (_case, mode) => {
+    const { context } = await openPage();
+    fail('/car-type', mode, 1);
+    const types = await carRentalServiceActions.getType(context);
+    expect(types).toEqual([]);
+    expect(listFailure(types!)).toBe('serverError');
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(tr('error_server'));
+    expect(dialog).not.toHaveTextContent(tr('GoblaVarNointernet'));
+  });
+
+  it('no answer at all is "no internet" for a list and unanswered for a record; an empty list is no failure', async () => {
     const { context } = await openPage();
     fail('/brand', 'network', 1);
     fail('/car/c1/details', 'network', 1);
-    expect(await carRentalServiceActions.getBrand(context)).toEqual([]);
-    await screen.findByRole('dialog', { name: 'System Alert' });
-    expect(await carRentalCarActions.getCarById(context, 'c1')).toBe(false);
+    const brands = await carRentalServiceActions.getBrand(context);
+    expect(listFailure(brands!)).toBe('noAnswer');
+    expect(await screen.findByRole('dialog')).toHaveTextContent(tr('GoblaVarNointernet'));
+    expect(await carRentalCarActions.getCarById(context, 'c1')).toEqual(new Unanswered('noAnswer'));
+    fail('/car/c1/details', 'malformed', 1);
+    expect(await carRentalCarActions.getCarById(context, 'c1')).toEqual(new Unanswered('serverError'));
+
+    const none = await carRentalServiceActions.getPointById(context, '4');
+    expect(none).toEqual([]);
+    expect(listFailure(none!)).toBeNull();
   });
 
   it('decodes a car without photos, a point without a province and a decimal price', async () => {
     const { context } = await openPage();
     const points = await carRentalServiceActions.getPointById(context, '1');
     expect(points?.find((p) => p.id === '13')).toEqual({ id: '13', name: 'นิมมาน ฮิลล์', provinceName: '' });
-    const bare = await carRentalCarActions.getCarById(context, 'c4');
-    expect(bare && bare.images).toEqual([]);
+    const bare = (await carRentalCarActions.getCarById(context, 'c4')) as Car;
+    expect(bare.images).toEqual([]);
     const c5 = db.cars.find((c) => c.id === 'c5')!;
     (c5.packages as Record<string, { price: number }>).rentCarPerDay.price = 1850.5;
-    const decimal = await carRentalCarActions.getCarById(context, 'c5');
-    expect(decimal && decimal.perDayPrice).toBe('1850.5');
+    const decimal = (await carRentalCarActions.getCarById(context, 'c5')) as Car;
+    expect(decimal.perDayPrice).toBe('1850.5');
   });
 
   it('the return address is called on every host; the session token goes only to the car-rental back end', async () => {

@@ -1,15 +1,19 @@
 // The car-rental actions: one request of `api.ts` each, and the module's result conventions. A
 // success gives the record (or list) at the action's member path; a 401 the client could not cure gives
-// null; a list action's other failure shows "System Alert" and gives an empty list, any other action's
-// failure gives false, silently. No answer at all is such a failure too.
+// null; a list action's other failure says why (the back end's own message under "System Alert", else the
+// named failure) and gives an empty list marked failed. A record action gives false, silently, for an error
+// answer, and `Unanswered` when no usable answer came (none at all, or one it could not read), which a page
+// may ask again.
 import { config } from '../config';
 import { showDialogs } from '../core/dialogs/CommonDialogs';
+import { failureOf, showFailure, type Failure } from '../core/errorText';
 import type { BuildContext } from '../core/framework/BuildContext';
 import { action } from '../core/http/action';
+import { tr } from '../core/translations/AppTranslations';
 import { askOutcome } from '../checkout/completion';
 import type { Outcome } from '../checkout/paymentCompletions';
 import type { StatusAnswer } from '../core/http/refreshAndReplay';
-import { tr } from '../core/translations/AppTranslations';
+import { FormatError } from '../core/model/json';
 import { carRentalApi, carRentalReturnApi, type CreateOrderBody } from './api';
 import {
   bookingOf,
@@ -38,25 +42,29 @@ function memberAt(data: unknown, path: readonly string[]): unknown {
   return value;
 }
 
-function systemAlert(context: BuildContext, answer: StatusAnswer | null): void {
-  const message = answer ? memberAt(answer.data, ['message']) : undefined;
-  showDialogs('System Alert', typeof message === 'string' ? message : tr('GoblaVarNointernet'), context);
+/** An error answer's own reason, when it gives one. */
+function messageOf(answer: StatusAnswer): string | null {
+  const message = memberAt(answer.data, ['message']);
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
 /** The empty lists a list action gave for a failure (not for an empty answer), so a page can offer a retry. */
-const failedLists = new WeakSet<readonly unknown[]>();
+const failedLists = new WeakMap<readonly unknown[], Failure>();
 
-/** True for the empty list of a failed list action. */
-export const isFailedList = (list: readonly unknown[] | null): boolean =>
-  list !== null && failedLists.has(list);
+/** Why a list action's empty list is empty: its failure, or null for a list that is really empty. */
+export const listFailure = (list: readonly unknown[]): Failure | null => failedLists.get(list) ?? null;
 
-function failedList<T>(): T[] {
+function failedList<T>(failure: Failure): T[] {
   const list: T[] = [];
-  failedLists.add(list);
+  failedLists.set(list, failure);
   return list;
 }
 
-/** A list action: the decoded list, null for an uncured 401, [] with "System Alert" for any other failure. */
+/**
+ * A list action: the decoded list, null for an uncured 401. An error answer with a reason shows it under
+ * "System Alert"; any other failure (an error answer without one, an answer with no list, no answer) its
+ * named failure; each gives [] marked failed.
+ */
 function listAction<T>(
   name: string,
   context: BuildContext,
@@ -66,36 +74,51 @@ function listAction<T>(
 ): Promise<T[] | null> {
   return action(
     name,
-    () => {
-      systemAlert(context, null);
-      return failedList<T>();
+    (error) => {
+      const failure = failureOf(error);
+      showFailure(failure, context);
+      return failedList<T>(failure);
     },
     async () => {
       const answer = await ask();
       if (answer.status === 401) return null;
       if (!isSuccess(answer.status)) {
-        systemAlert(context, answer);
-        return failedList<T>();
+        const message = messageOf(answer);
+        if (message !== null) showDialogs(tr('carrental_system_alert'), message, context);
+        else showFailure('serverError', context);
+        return failedList<T>('serverError');
       }
       const list = memberAt(answer.data, path);
-      if (!Array.isArray(list)) throw new Error(`${name}: no list in the answer`);
+      if (!Array.isArray(list)) throw new FormatError(path.join('.'), 'a list', list);
       return list.map(decode);
     },
   );
 }
 
-/** A record action: the decoded record, null for an uncured 401, false for any other failure. */
+/** A record action's request got no usable answer: none came, or it could not be read. */
+export class Unanswered {
+  constructor(readonly failure: 'noAnswer' | 'serverError') {}
+}
+
+/**
+ * A record action: the decoded record, null for an uncured 401, false for an error answer, `Unanswered`
+ * when no answer came or it could not be read.
+ */
 function recordAction<T>(
   name: string,
   ask: () => Promise<StatusAnswer>,
   decode: (data: unknown) => T,
-): Promise<T | null | false> {
-  return action(name, false as const, async () => {
-    const answer = await ask();
-    if (answer.status === 401) return null;
-    if (!isSuccess(answer.status)) return false;
-    return decode(answer.data);
-  });
+): Promise<T | null | false | Unanswered> {
+  return action(
+    name,
+    (error) => new Unanswered(failureOf(error)),
+    async () => {
+      const answer = await ask();
+      if (answer.status === 401) return null;
+      if (!isSuccess(answer.status)) return false;
+      return decode(answer.data);
+    },
+  );
 }
 
 /** Pick-up points, car types and brands. */
@@ -154,7 +177,7 @@ export const carRentalCarActions = {
     ),
 
   /** GET /car/<id>/details: the car, from "data"."data". */
-  getCarById: (context: BuildContext, id: string): Promise<Car | null | false> =>
+  getCarById: (context: BuildContext, id: string): Promise<Car | null | false | Unanswered> =>
     recordAction(
       'carRentalCarActions.getCarById',
       () => carRentalApi.getCarById(context, id),
@@ -168,7 +191,7 @@ export const carRentalCartActions = {
   calculateOrder: (
     context: BuildContext,
     body: Record<string, unknown>,
-  ): Promise<Calculation | null | false> =>
+  ): Promise<Calculation | null | false | Unanswered> =>
     recordAction(
       'carRentalCartActions.calculateOrder',
       () => carRentalApi.calculateOrder(context, body),
@@ -176,7 +199,10 @@ export const carRentalCartActions = {
     ),
 
   /** POST /order/payment: the card charge opened for the booking. */
-  payment: (context: BuildContext, body: Record<string, unknown>): Promise<CarPayment | null | false> =>
+  payment: (
+    context: BuildContext,
+    body: Record<string, unknown>,
+  ): Promise<CarPayment | null | false | Unanswered> =>
     recordAction('carRentalCartActions.payment', () => carRentalApi.payment(context, body), carPaymentOf),
 
   /**
@@ -220,7 +246,7 @@ export function isCarRentalOrigin(address: string): boolean {
 /** Bookings. */
 export const carRentalOrderActions = {
   /** GET /order/<id>: the booking, from "data"."data". */
-  getOrderById: (context: BuildContext, id: string): Promise<Booking | null | false> =>
+  getOrderById: (context: BuildContext, id: string): Promise<Booking | null | false | Unanswered> =>
     recordAction(
       'carRentalOrderActions.getOrderById',
       () => carRentalApi.getOrderById(context, id),

@@ -1,14 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { platformInstant } from '../core/format/formatters';
+import { AppTranslations } from '../core/translations/AppTranslations';
 import {
   DEFAULT_FILTERS,
+  bahtText,
+  dateTimeText,
   daysBetween,
+  daysText,
+  doorsAndSeatsText,
   earliestReturn,
+  formatDate,
   filterByName,
-  formatPrice,
+  perDayText,
   periodText,
   searchQuery,
   statusText,
 } from './carRentalFormat';
+
+beforeEach(async () => {
+  await AppTranslations.load('th');
+});
 
 const START = '2024-03-05 10:00:00.000';
 /** The text of START plus `minutes`. */
@@ -88,9 +99,30 @@ describe('the search query', () => {
     expect(query).toMatchObject({ startPrice: '400', endPrice: '800' });
   });
 
-  it('a pick-up at 10:00 in Bangkok goes out as the milliseconds of 03:00 UTC', () => {
-    process.env.TZ = 'Asia/Bangkok';
-    expect(searchQuery(criteria, DEFAULT_FILTERS).startDate).toBe(String(Date.UTC(2024, 2, 5, 3, 0)));
+  it.each(['Asia/Bangkok', 'Asia/Tokyo', 'UTC'])(
+    'a pick-up at 10:00 goes out as the milliseconds of 03:00 UTC, on a device in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      expect(searchQuery(criteria, DEFAULT_FILTERS).startDate).toBe(String(Date.UTC(2024, 2, 5, 3, 0)));
+    },
+  );
+});
+
+describe("the date-time texts, on Thailand's clock whatever the device's zone", () => {
+  const originalZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalZone;
+  });
+
+  it.each(['Asia/Tokyo', 'UTC', 'America/Los_Angeles'])('on a device in %s', (zone) => {
+    process.env.TZ = zone;
+    // 19:00 in Thailand is 12:00 UTC.
+    const pickUp = new Date(Date.UTC(2024, 2, 5, 12, 0));
+    expect(dateTimeText(pickUp)).toBe('2024-03-05 19:00:00.000');
+    expect(formatDate('2024-03-05 19:00:00.000')).toBe('5 มี.ค. 2024 19:00');
+    expect(formatDate('2024-03-05T19:00:00+07:00')).toBe('5 มี.ค. 2024 19:00');
+    // Past 17:00 UTC it is the next day in Thailand.
+    expect(earliestReturn('2024-03-05 23:30:00.000')).toEqual(new Date(Date.UTC(2024, 2, 5, 17, 0)));
   });
 });
 
@@ -98,12 +130,37 @@ describe('the earliest return', () => {
   it.each(['2024-03-05 23:30:00.000', '2024-03-05 00:10:00.000'])(
     'after a pick-up at %s is 00:00 the next day',
     (start) => {
-      expect(earliestReturn(start)).toEqual(new Date(2024, 2, 6, 0, 0));
+      expect(earliestReturn(start)).toEqual(platformInstant(2024, 2, 6));
     },
   );
 
   it('rolls over the month and the year', () => {
-    expect(earliestReturn('2024-12-31 09:00:00.000')).toEqual(new Date(2025, 0, 1, 0, 0));
+    expect(earliestReturn('2024-12-31 09:00:00.000')).toEqual(platformInstant(2025, 0, 1));
+  });
+});
+
+describe('the texts in each language', () => {
+  const PICK_UP = '2024-03-05 19:00:00.000';
+  it.each([
+    ['th', '5 มี.ค. 2024 19:00', '2 วัน 5 ชั่วโมง', '1 วัน', '฿1,200 / วัน', '4 ประตู | 5 ที่นั่ง'],
+    ['en', 'Mar 5, 2024 7:00 PM', '2 days 5 hours', '1 day', '฿1,200 / day', '4 doors | 5 seats'],
+    ['cn', '2024年3月5日 19:00', '2 天 5 小时', '1 天', '฿1,200 / 天', '4 门 | 5 座'],
+    ['ru', '5 мар. 2024 г. 19:00', '2 дня 5 часов', '1 день', '฿1,200 / сутки', '4 двери | 5 мест'],
+  ])(
+    '%s: the date, the period, a day, the price per day, doors and seats',
+    async (code, date, period, day, perDay, spec) => {
+      await AppTranslations.load(code);
+      expect(formatDate(PICK_UP, code)).toBe(date);
+      expect(periodText(PICK_UP, '2024-03-08 00:00:00.000', code)).toBe(period);
+      expect(daysText(1, code)).toBe(day);
+      expect(perDayText('1200')).toBe(perDay);
+      expect(doorsAndSeatsText('4', '5', code)).toBe(spec);
+    },
+  );
+
+  it('a count the back end gives as no whole number is shown as it came', async () => {
+    await AppTranslations.load('en');
+    expect(doorsAndSeatsText('2-3', '5', 'en')).toBe('2-3 doors | 5 seats');
   });
 });
 
@@ -117,12 +174,16 @@ describe('the display helpers', () => {
   });
 
   it.each([
-    [1500, '1,500'],
-    ['2700', '2,700'],
-    ['1850.5', '1,850.5'],
+    [1500, '฿1,500'],
+    ['2700', '฿2,700'],
+    [0, '฿0'],
+    [50000, '฿50,000'],
+    ['1850.5', '฿1,850.50'],
+    [1349.999, '฿1,350'],
     ['', ''],
-  ])('formats the price %s as "%s"', (value, text) => {
-    expect(formatPrice(value)).toBe(text);
+    ['call us', 'call us'],
+  ])('writes the price %j in the one money form, %j', (value, text) => {
+    expect(bahtText(value)).toBe(text);
   });
 
   it('names every known status exactly, letter case included', () => {

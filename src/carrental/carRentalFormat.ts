@@ -1,6 +1,15 @@
 // The module's display helpers and its rules on dates: the date-time texts it passes between pages, the
-// rental-day rule, the search query and the earliest return.
-import { dateTimeFormat, numberFormat } from '../core/format/formatters';
+// rental-day rule, the search query and the earliest return. Its date-time texts are Thailand's wall clock,
+// as the pickers show it and the back end reads it, whatever the device's zone.
+import {
+  PLATFORM_TIME_ZONE,
+  appLocale,
+  dateTimeFormat,
+  numberFormat,
+  platformInstant,
+  platformWallClock,
+} from '../core/format/formatters';
+import { tr, translationFiles } from '../core/translations/AppTranslations';
 import type { Car } from './records';
 
 /** The kind of rental. */
@@ -8,33 +17,42 @@ export type RentalPackage = 'perDay' | 'withDriver';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** The date-time text of a local moment: "2024-03-05 14:30:00.000" (whole minutes). */
+/** The date-time text of a moment on Thailand's clock: "2024-03-05 14:30:00.000" (whole minutes). */
 export function dateTimeText(at: Date): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:00.000`
-  );
+  const c = platformWallClock(at);
+  return `${c.year}-${pad(c.month + 1)}-${pad(c.day)} ${pad(c.hours)}:${pad(c.minutes)}:00.000`;
 }
 
-/** Reads a date-time text as a local moment ("T" or a blank between date and time); null when unreadable. */
+/**
+ * Reads a date-time text ("T" or a blank between date and time) as a moment on Thailand's clock; a text with
+ * a zone (a back end's) as it says. Null when unreadable.
+ */
 export function parseDateTime(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/.exec(text.trim());
   if (m) {
     const [, y, mo, d, h, mi, s, ms] = m;
-    return new Date(+y, +mo - 1, +d, +h, +mi, s ? +s : 0, ms ? +ms.padEnd(3, '0') : 0);
+    return platformInstant(+y, +mo - 1, +d, +h, +mi, s ? +s : 0, ms ? +ms.padEnd(3, '0') : 0);
   }
-  // Texts with a zone (the back end's bookings) read by the standard parser.
   const at = new Date(text);
   return Number.isNaN(at.getTime()) ? null : at;
 }
 
-/** A date-time text shown in Thai: the date ("5 มี.ค. 2024") and the clock ("14:30"); empty when unreadable. */
-export function formatDate(text: string): string {
+/** The language of the texts on screen ("th", "en", "cn", "ru"): the translation file loaded. */
+export const shownLanguage = (): string => translationFiles.loadedCode ?? 'th';
+
+/**
+ * A date-time text shown in the app language: the date ("5 มี.ค. 2024", "Mar 5, 2024") and the clock
+ * ("14:30", "2:30 PM"), on Thailand's clock; empty when unreadable.
+ */
+export function formatDate(text: string, language = shownLanguage()): string {
   const at = parseDateTime(text);
   if (!at) return '';
-  const locale = 'th-TH-u-ca-gregory';
-  const date = dateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(at);
-  const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
+  const locale = appLocale(language);
+  const zone = { timeZone: PLATFORM_TIME_ZONE };
+  const date = dateTimeFormat(locale, { ...zone, year: 'numeric', month: 'short', day: 'numeric' }).format(
+    at,
+  );
+  const time = dateTimeFormat(locale, { ...zone, hour: 'numeric', minute: '2-digit' }).format(at);
   return `${date} ${time}`;
 }
 
@@ -44,13 +62,89 @@ export function listToString(names: readonly string[]): string {
 }
 
 /**
- * A price text grouped by thousands. A whole number shows without decimals; a decimal price keeps its
- * decimals (up to two) rather than failing; text that is no number shows as it came.
+ * The module's one money form: "฿" and the amount grouped by thousands ("฿1,200"), in every language. Whole
+ * baht show no decimals; a price with satang shows two places (฿1,349.50) rather than failing; text that is
+ * no number shows as it came.
  */
-export function formatPrice(value: string | number): string {
+export function bahtText(value: string | number): string {
   const n = typeof value === 'number' ? value : Number(value);
   if (value === '' || !Number.isFinite(n)) return String(value);
-  return numberFormat('en-US', { maximumFractionDigits: 2 }).format(n);
+  const places = Number.isInteger(Math.round(n * 100) / 100) ? 0 : 2;
+  return `฿${numberFormat('en-US', { minimumFractionDigits: places, maximumFractionDigits: places }).format(n)}`;
+}
+
+/** A price per day in the money form, with its unit: "฿1,200 / วัน". */
+export const perDayText = (value: string | number): string =>
+  `${bahtText(value)} / ${tr('carrental_per_day')}`;
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+type CountWords = { one: string; few: string; many: string; other: string };
+
+/**
+ * A count and its word in the plural form the language asks for ("1 day", "3 days", "5 дней"); a count that
+ * is no whole number is shown as it came, with the general form.
+ */
+function counted(count: number | string, words: CountWords, language: string): string {
+  const n = typeof count === 'number' ? count : Number(count);
+  if (count === '' || !Number.isInteger(n)) return `${count} ${words.other}`;
+  const locale = appLocale(language);
+  let rules = pluralRules.get(locale);
+  if (!rules) pluralRules.set(locale, (rules = new Intl.PluralRules(locale)));
+  const category = rules.select(n);
+  const word =
+    category === 'one' || category === 'few' || category === 'many' ? words[category] : words.other;
+  return `${count} ${word}`;
+}
+
+/** "3 วัน", "3 days". */
+export const daysText = (days: number | string, language = shownLanguage()): string =>
+  counted(
+    days,
+    {
+      one: tr('carrental_days_one'),
+      few: tr('carrental_days_few'),
+      many: tr('carrental_days_many'),
+      other: tr('carrental_days_other'),
+    },
+    language,
+  );
+
+const hoursText = (hours: number, language: string): string =>
+  counted(
+    hours,
+    {
+      one: tr('carrental_hours_one'),
+      few: tr('carrental_hours_few'),
+      many: tr('carrental_hours_many'),
+      other: tr('carrental_hours_other'),
+    },
+    language,
+  );
+
+/** "4 ประตู | 5 ที่นั่ง": a car's doors and seats, as the back end gives them. */
+export function doorsAndSeatsText(door: string, seat: string, language = shownLanguage()): string {
+  const doors = counted(
+    door,
+    {
+      one: tr('carrental_door_count_one'),
+      few: tr('carrental_door_count_few'),
+      many: tr('carrental_door_count_many'),
+      other: tr('carrental_door_count_other'),
+    },
+    language,
+  );
+  const seats = counted(
+    seat,
+    {
+      one: tr('carrental_seat_count_one'),
+      few: tr('carrental_seat_count_few'),
+      many: tr('carrental_seat_count_many'),
+      other: tr('carrental_seat_count_other'),
+    },
+    language,
+  );
+  return `${doors} | ${seats}`;
 }
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -74,10 +168,10 @@ export function daysBetween(start: string, end: string): number {
   return h % 24 <= 4 ? days : days + 1;
 }
 
-/** The real span: "d วัน r ชั่วโมง". */
-export function periodText(start: string, end: string): string {
+/** The real span: whole days and the hours beyond them ("2 วัน 5 ชั่วโมง", "2 days 5 hours"). */
+export function periodText(start: string, end: string, language = shownLanguage()): string {
   const h = Math.max(0, wholeHours(start, end) ?? 0);
-  return `${Math.floor(h / 24)} วัน ${h % 24} ชั่วโมง`;
+  return `${daysText(Math.floor(h / 24), language)} ${hoursText(h % 24, language)}`;
 }
 
 /** The car's price per day for the kind of rental, as received. */
@@ -93,11 +187,16 @@ export function totalPrice(car: Car, packages: RentalPackage, start: string, end
   return Math.round(price * daysBetween(start, end) * 100) / 100;
 }
 
-/** 00:00 of the calendar day after the pick-up: the earliest return. */
+/** 00:00 of a day on Thailand's clock, `days` days after the day of `at`. */
+export function startOfPlatformDay(at: Date, days = 0): Date {
+  const c = platformWallClock(at);
+  return platformInstant(c.year, c.month, c.day + days);
+}
+
+/** 00:00 of the calendar day after the pick-up, on Thailand's clock: the earliest return. */
 export function earliestReturn(startDate: string): Date | null {
   const start = parseDateTime(startDate);
-  if (!start) return null;
-  return new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1, 0, 0, 0, 0);
+  return start ? startOfPlatformDay(start, 1) : null;
 }
 
 /** The search filters of the search page. */
@@ -156,20 +255,20 @@ export function filterByName<T extends { name: string }>(records: readonly T[], 
   return query === '' ? [...records] : records.filter((r) => filterKey(r.name).includes(query));
 }
 
-/** Booking statuses in Thai; an unknown code has no text. */
-const STATUS_TEXTS: Record<string, string> = {
-  Initial: 'รอดำเนินการชำระเงิน',
-  WaitPayment: 'รอดำเนินการชำระเงิน',
-  WaitPartner: 'รอการยืนยันรายการ',
-  ReadyForDrive: 'พร้อมรับบริการ',
-  Driving: 'กำลังเช่า',
-  ReturnCar: 'คืนรถแล้ว',
-  Done: 'เสร็จสิ้น',
-  Reject: 'ยกเลิก',
-  Refunding: 'กำลังดำเนินการคืนเงิน',
-  Refund: 'คืนเงินแล้ว',
+/** The booking statuses' texts; an unknown code has none. */
+const STATUS_TEXTS: Record<string, () => string> = {
+  Initial: () => tr('carrental_status_wait_payment'),
+  WaitPayment: () => tr('carrental_status_wait_payment'),
+  WaitPartner: () => tr('carrental_status_wait_partner'),
+  ReadyForDrive: () => tr('carrental_status_ready'),
+  Driving: () => tr('carrental_status_driving'),
+  ReturnCar: () => tr('carrental_status_returned'),
+  Done: () => tr('carrental_status_done'),
+  Reject: () => tr('carrental_status_rejected'),
+  Refunding: () => tr('carrental_status_refunding'),
+  Refund: () => tr('carrental_status_refunded'),
 };
 
 export function statusText(status: string): string {
-  return Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : '';
+  return Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status]() : '';
 }

@@ -29,7 +29,7 @@ export const carRentalOrderTypes: OrderTypeEntry[] = [
         7: key('orderOK'),
         8: key('orderCC'),
         9: lit('กำลังดำเนินการคืนเงิน', 'Processing a refund'),
-        10: lit('คือเงินแล้ว', 'Refunded'),
+        10: lit('คืนเงินแล้ว', 'Refunded'),
       },
       other: lit(''),
       colors: { green: 7, red: 8 },

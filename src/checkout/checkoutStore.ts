@@ -1,6 +1,6 @@
 // The one payment choice of the checkout in progress, read by every step of every service that takes money:
-// the payment type, the saved card and the token. Each checkout sets the type when it opens; a sign-out
-// clears it.
+// the payment type, the saved card and the token, and the token transfers already made. Each checkout sets
+// the type when it opens; a sign-out clears it.
 import { defineStore } from '../core/globals/defineStore';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import type { ConnectedCryptoWallet } from '../core/model/ConnectedCryptoWallet';
@@ -8,6 +8,19 @@ import type { PaymentDetail } from '../core/model/PaymentDetail';
 import { PaymentType, isPaymentAllowed } from '../core/services/PaymentType';
 import { registerSessionReset } from '../core/session/endSession';
 import type { ChainDetail, CryptoCurrency } from './CryptoCurrency';
+
+/** A token transfer made for a bill (`heldTransfer.ts`), kept until an order carries it. */
+export interface HeldTransfer {
+  /** The transfer's id; null while its answer is lost and it has not been found. */
+  id: string | number | null;
+  symbol: string;
+  /** The tokens it paid. */
+  amount: number;
+  /** The bill's net price it paid for. */
+  netPrice: number;
+  /** When it was sent (ms): a lost one is looked for among the movements written from then on. */
+  sentAt: number;
+}
 
 export const checkoutStore = defineStore('checkout', () => ({
   /** Cash until the customer picks another. */
@@ -22,6 +35,8 @@ export const checkoutStore = defineStore('checkout', () => ({
   allowCurrencies: [] as readonly CryptoCurrency[],
   /** Exchange wallets the app can pay from. */
   chainDetail: [{ name: 'Bitkub NEXT', icon: 'assets/svg/bitkub.svg' }] as readonly ChainDetail[],
+  /** Token transfers made for bills no order has carried yet: the next bill of the same price pays with one. */
+  heldTransfers: [] as readonly HeldTransfer[],
 }));
 
 registerSessionReset('checkout', () => checkoutStore.reset());

@@ -209,6 +209,20 @@ describe.each(roads)('the $kind completion', (road) => {
       made: 0,
     },
     {
+      case: 'HTTP 500 after the bank confirmed: being confirmed, never cancelled',
+      script: () => fail(road.ask, { status: 500, body: { message: 'error' } }),
+      asks: 4,
+      end: 'confirming',
+      made: 0,
+    },
+    {
+      case: 'an answer of {status: false} says nothing of the purchase: being confirmed',
+      script: () => fail(road.ask, 'statusFalse'),
+      asks: 4,
+      end: 'confirming',
+      made: 0,
+    },
+    {
       case: 'no answer at all: the notice within 35 s, not after every ask timed out',
       script: () => fail(road.ask, 'timeout'),
       asks: 1,

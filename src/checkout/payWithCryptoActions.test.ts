@@ -81,9 +81,9 @@ describe('paying with a token', () => {
     });
   });
 
-  it('a saved transfer answers its id; an answer without one, or none, is null', async () => {
-    const id = await payWithCryptoActions.saveTransaction(7, 10, 2.5);
-    expect(id).toMatch(/^txc_/);
+  it('a saved transfer answers its id; a refusal is refused; a lost or unreadable answer is unknown', async () => {
+    const saved = await payWithCryptoActions.saveTransaction(7, 10, 2.5);
+    expect(saved).toEqual({ made: expect.stringMatching(/^txc_/) });
     expect(requestsTo('/crypto/saveTransaction')[0].body).toEqual({
       paid_amount_token: 10,
       queue_id: null,
@@ -93,8 +93,10 @@ describe('paying with a token', () => {
       price_token: 2.5,
       transaction_hash: null,
     });
-    expect(await payWithCryptoActions.saveTransaction(7, 9999, 2.5)).toBeNull();
-    fail('/crypto/saveTransaction', 'network', 1);
-    expect(await payWithCryptoActions.saveTransaction(7, 1, 2.5)).toBeNull();
+    expect(await payWithCryptoActions.saveTransaction(7, 9999, 2.5)).toBe('refused');
+    for (const mode of ['network', 'lost', 'malformed', { status: 200, body: { msg: true } }] as const) {
+      fail('/crypto/saveTransaction', mode, 1);
+      expect(await payWithCryptoActions.saveTransaction(7, 1, 2.5)).toBe('unknown');
+    }
   });
 });

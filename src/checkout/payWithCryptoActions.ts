@@ -6,6 +6,8 @@ import type { JsonMap } from '../core/model/json';
 import { CryptoCurrency } from './CryptoCurrency';
 import { tokenPaymentApi } from './api';
 import { checkoutStore } from './checkoutStore';
+import { askOutcome, msgOutcome } from './completion';
+import type { Outcome } from './paymentCompletions';
 import { savedTransferOf } from './records';
 
 /** The token API takes net prices in whole baht, rounded down: 199.75 goes as 199. */
@@ -57,26 +59,31 @@ export const payWithCryptoActions = {
     });
   },
 
-  /** Records the token payment; the transfer id, or null. */
+  /**
+   * Records the token payment: the transfer's id, 'refused' when the token API said no (nothing was taken),
+   * or 'unknown' when its answer was lost or could not be read (the tokens may have been taken).
+   */
   saveTransaction(
     provinceId: number | undefined,
     amount: number | undefined,
     rate: number | undefined,
-  ): Promise<string | number | null> {
-    return action('payWithCryptoActions.saveTransaction', null, async () => {
-      const answer = await tokenPaymentApi.saveTransaction(
-        {
-          paid_amount_token: amount ?? null,
-          queue_id: null,
-          wallet_access_token: null,
-          main_order_code: null,
-          main_order_province_id: provinceId ?? null,
-          price_token: rate ?? null,
-          transaction_hash: null,
-        },
-        storedToken(),
-      );
-      return savedTransferOf(answer);
-    });
+  ): Promise<Outcome<string | number>> {
+    return askOutcome(
+      'payWithCryptoActions.saveTransaction',
+      () =>
+        tokenPaymentApi.saveTransaction(
+          {
+            paid_amount_token: amount ?? null,
+            queue_id: null,
+            wallet_access_token: null,
+            main_order_code: null,
+            main_order_province_id: provinceId ?? null,
+            price_token: rate ?? null,
+            transaction_hash: null,
+          },
+          storedToken(),
+        ),
+      (answer) => msgOutcome(answer, savedTransferOf),
+    );
   },
 };

@@ -101,3 +101,15 @@ export function showPaymentCancelled(context: BuildContext, refusedCharge?: stri
   const { title, message } = errorText('paymentCancelled');
   showDialogs(title ?? '', `${message}${ifCharged}`, context);
 }
+
+/**
+ * A token transfer nothing could be found out about: it may have been taken, so nothing more is sent for
+ * the bill until it is found; the customer hears what was sent and how to reach us.
+ */
+export function showTransferNotConfirmed(context: BuildContext, paid: string): void {
+  showDialogs(
+    tr('token_transfer_not_confirmed'),
+    `${tr('token_transfer_not_confirmed_detail')}\n${paid}\n${helpLine()}`,
+    context,
+  );
+}

@@ -15,6 +15,14 @@ import type { TranslationKey } from './translations/AppTranslations';
 export type ServicePage = PageDef<object, void>;
 
 /**
+ * Why an entry check chose no page: no answer came, or the back end answered something the check cannot
+ * read (a server fault is never "no internet").
+ */
+export interface EntryCheckFailure {
+  failed: 'noAnswer' | 'serverError';
+}
+
+/**
  * The entry-page check of a service whose first page depends on the customer's account (the partner
  * marketplace), kept by whoever opens the service for as long as it lives.
  */
@@ -31,8 +39,8 @@ export interface ServiceModule {
   serviceTypes: readonly number[];
   /** Its home page, when it does not depend on a check. */
   homePage?: ServicePage;
-  /** Chooses the entry page; null when the check had no answer (nothing is remembered then). */
-  entryPage?: (check: PartnerCheck) => Promise<ServicePage | null>;
+  /** Chooses the entry page, or says why it could not (nothing is remembered then). */
+  entryPage?: (check: PartnerCheck) => Promise<ServicePage | EntryCheckFailure>;
 }
 
 /** An app link's query, already checked by the core: the whole-number fields are numbers. */

@@ -160,6 +160,20 @@ export class CalculateOrderModal {
     );
   }
 
+  /** A slot whose hold the back end refused: its last table went to another customer first. */
+  async holdRefused(context: BuildContext): Promise<void> {
+    await open(
+      context,
+      'holdRefused',
+      <BookingNotice
+        title={tr('dinein_hold_refused_title')}
+        lines={[tr('dinein_hold_refused')]}
+        isTitleRed
+        testId="dinein.notice.holdRefused"
+      />,
+    );
+  }
+
   /** A day the restaurant is closed. */
   async dateClose(context: BuildContext): Promise<void> {
     await open(

@@ -175,7 +175,7 @@ describe('sets and days', () => {
 });
 
 describe('slots and the hold', () => {
-  it('a full slot only tells; a declined or refused hold stays on the slots without a word', async () => {
+  it('a full slot only tells; a declined hold sends nothing; a refused one says why over the slots as they are now', async () => {
     await openWizard();
     await chooseSets(2);
     await userEvent.click(screen.getByTestId(dayId(15)));
@@ -188,15 +188,77 @@ describe('slots and the hold', () => {
     await userEvent.click(screen.getByTestId('dinein.wizard.slot.18:00'));
     expect(await screen.findByTestId('dinein.lock.time')).toHaveTextContent('18:00 น.');
     await userEvent.click(screen.getByTestId('dinein.lock.cancel'));
+    expect(requestsTo('/dine-in/processBooking/bookingDateTime')).toHaveLength(0);
     // Another customer took the last table of 19:30 between the list and the hold.
     await holdSlot('19:30');
-    await waitFor(() => expect(requestsTo('/dine-in/processBooking/bookingDateTime')).toHaveLength(1));
+    expect(await screen.findByTestId('dinein.notice.holdRefused')).toHaveTextContent('ไม่สามารถจองเวลานี้ได้');
     expect(requestsTo('/dine-in/processBooking/bookingDateTime')[0].body).toEqual({
       store_id: 7002,
       datetime: `${dayKey(bookedDay)}T19:30:00.000`,
     });
+    expect(requestsTo(/\/processBooking\/bookingFrom\/\d/)).toHaveLength(2);
+    await userEvent.click(screen.getByTestId('dinein.notice.holdRefused.ok'));
     expect(step()).toBe('1');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requestsTo('/dine-in/processBooking/bookingDateTime')).toHaveLength(1);
+  });
+
+  it('a hold whose answer was lost is asked again and found: one hold, the customer’s own', async () => {
+    await openWizard();
+    await chooseSets(2);
+    await userEvent.click(screen.getByTestId(dayId(15)));
+    fail('/dine-in/processBooking/bookingDateTime', 'lost', 1);
+    await holdSlot('18:00');
+    await screen.findByTestId('dinein.wizard.bill');
+    expect(requestsTo('/dine-in/processBooking/bookingDateTime')).toHaveLength(2);
+    expect(db.dineInHolds).toHaveLength(1);
+    // Back on the slots, the customer's own held slot is theirs to tap again: the same hold.
+    await userEvent.click(screen.getByTestId('dinein.wizard.back'));
+    await userEvent.click(screen.getByTestId('dinein.wizard.back'));
+    await userEvent.click(screen.getByTestId(dayId(15)));
+    await waitFor(() =>
+      expect(screen.getByTestId('dinein.wizard.slot.18:00')).toHaveAttribute('data-status', 'available'),
+    );
+    await holdSlot('18:00');
+    await screen.findByTestId('dinein.wizard.bill');
+    expect(db.dineInHolds).toHaveLength(1);
+  });
+
+  it.each([
+    ['no connection', 'network' as const, 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+    ['an unreadable answer', 'malformed' as const, 'ระบบขัดข้องชั่วคราว'],
+    ['a server fault', { status: 500 }, 'ระบบขัดข้องชั่วคราว'],
+  ])(
+    'a hold that fails with %s says why and stays on the slots, ready for another tap',
+    async (_, mode, text) => {
+      await openWizard();
+      await chooseSets(2);
+      await userEvent.click(screen.getByTestId(dayId(15)));
+      fail('/dine-in/processBooking/bookingDateTime', mode);
+      await holdSlot('18:00');
+      expect(await screen.findByText(text, { exact: false })).toBeInTheDocument();
+      expect(screen.queryByTestId('dinein.wizard.time.holding')).toBeNull();
+      expect(step()).toBe('1');
+      await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+      await userEvent.click(screen.getByTestId('dinein.wizard.slot.18:00'));
+      expect(await screen.findByTestId('dinein.lock')).toBeInTheDocument();
+    },
+  );
+
+  it('a hold that hangs is bounded: asked once more, and the hold made meanwhile is the customer’s', async () => {
+    await openWizard();
+    await chooseSets(2);
+    await userEvent.click(screen.getByTestId(dayId(15)));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fail('/dine-in/processBooking/bookingDateTime', 'timeout', 1);
+      await holdSlot('18:00');
+      expect(await screen.findByTestId('dinein.wizard.time.holding')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+    } finally {
+      vi.useRealTimers();
+    }
+    await screen.findByTestId('dinein.wizard.bill');
+    expect(requestsTo('/dine-in/processBooking/bookingDateTime')).toHaveLength(2);
   });
 
   it('a slot tap waits while a hold runs; the hold leads to the bill with its pay-before time', async () => {

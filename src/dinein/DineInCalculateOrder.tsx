@@ -1,7 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { PointerEvent, ReactNode } from 'react';
+import { showFailure, type Failure } from '../core/errorText';
 import { State, createScreen } from '../core/framework/State';
+import type { JsonMap } from '../core/model/json';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { showPaymentPrice } from '../checkout/PaymentPrice';
@@ -60,6 +62,8 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   reward: RewardChoice = NO_REWARD;
   /** A slot tap is being answered (its dialog, then the hold): further taps wait. */
   isHolding = false;
+  /** The hold's request is out. */
+  isLocking = false;
   /** The payment page is open. */
   isPaying = false;
   private noteInput: HTMLElement | null = null;
@@ -141,8 +145,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
       const time = slot.time ?? '';
       if ((await this.modal.confirmLockTable(this.context, date, time)) !== true) return;
       if (!date || !this.mounted) return;
-      const hold = await this.orders.lockTable(holdDateTime(date, time), this.props.storeId);
-      // A refused hold leaves the customer on the slots.
+      const hold = await this.holdTable(holdDateTime(date, time));
       if (!this.mounted || hold === false) return;
       this.orders.setSelectedTime(time);
       this.setState(() => {
@@ -153,6 +156,32 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
       this.setState(() => (this.isHolding = false));
     }
   };
+
+  /**
+   * Holds the slot's table. An answer that never came may hide a hold that was made: it is asked once more,
+   * and the back end gives the customer's own hold again. A hold not had says why, on the slots (a refused
+   * one with the day's slots as they are now).
+   */
+  private async holdTable(at: string): Promise<JsonMap | false> {
+    let failure: Failure | null = null;
+    const ask = () => this.orders.lockTable(at, this.props.storeId, (why) => (failure = why));
+    this.setState(() => (this.isLocking = true));
+    let hold = await ask();
+    if (hold === false && failure === 'noAnswer' && this.mounted) {
+      failure = null;
+      hold = await ask();
+    }
+    if (!this.mounted) return false;
+    this.setState(() => (this.isLocking = false));
+    if (hold !== false) return hold;
+    if (failure) showFailure(failure, this.context);
+    else {
+      const date = this.orders.selectedDate;
+      if (date) void this.getStoreTableTimeSlot(date);
+      await this.modal.holdRefused(this.context);
+    }
+    return false;
+  }
 
   onPayment = async (): Promise<void> => {
     const choice = await showPaymentPrice(this.context);
@@ -260,6 +289,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
             slots={this.slots}
             isLoading={this.loadingTimeSlot}
             isHolding={this.isHolding}
+            isLocking={this.isLocking}
             onRetry={this.retrySlots}
             onSlot={(slot) => void this.onSlot(slot)}
             productName={p.productName}

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildDineInStore, db, fail, pause, requestsTo, resume } from '../../fake-platform';
 import { bannerJson } from '../../fake-platform/dinein/records';
 import { renderScreen, type RenderOptions } from '../test/render';
@@ -28,6 +28,29 @@ const sectionNames = (key: string) =>
   within(screen.getByTestId(`dinein.home.${key}`))
     .getAllByRole('button')
     .map((b) => b.getAttribute('data-testid'));
+
+function pullToRefresh() {
+  const list = screen.getByTestId('refresh');
+  fireEvent.touchStart(list, { touches: [{ clientX: 50, clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientX: 50, clientY: 200 }] });
+  fireEvent.touchEnd(list);
+}
+
+async function pickProvince(name: string) {
+  await userEvent.click(screen.getByTestId('dinein.home.province'));
+  await userEvent.click(await screen.findByText(name));
+  await userEvent.click(screen.getByTestId('dinein.picker.confirm'));
+  await waitFor(() => expect(screen.getByTestId('dinein.home.province.label')).toHaveTextContent(name));
+  await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+}
+
+const HOME_PATHS = [
+  '/chiangmai/getHome/dine_in',
+  '/dine-in/get/store/district/by_province/1',
+  '/getHome/dine_in_type',
+  '/dine-in/get/store_category/list',
+  '/dine-in/chiangmai/get/banner/home_page',
+];
 
 describe('dine-in home', () => {
   it('shows the province home: banners, districts, types, categories and its sections', async () => {
@@ -107,26 +130,36 @@ describe('dine-in home', () => {
     );
   });
 
-  it('an empty "store_near" removes the near section; an absent key keeps what was there', async () => {
+  it('a province change shows the new province’s restaurants only: a section its answer leaves out is gone', async () => {
     await openHome(1);
     expect(screen.getByTestId('dinein.home.section.near_me')).toBeInTheDocument();
     expect(screen.getByTestId('dinein.home.section.new_release')).toBeInTheDocument();
     // Si-Sa Ket's home sends "store_near": [] and no "store_new_release".
-    await userEvent.click(screen.getByTestId('dinein.home.province'));
-    await userEvent.click(await screen.findByText('ศรีสะเกษ'));
-    await userEvent.click(screen.getByTestId('dinein.picker.confirm'));
-    await waitFor(() =>
-      expect(screen.getByTestId('dinein.home.province.label')).toHaveTextContent('ศรีสะเกษ'),
-    );
-    await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+    await pickProvince('ศรีสะเกษ');
     expect(screen.queryByTestId('dinein.home.section.near_me')).toBeNull();
-    expect(sectionNames('new_release')).toEqual([
-      'dinein.home.new_release.7002',
-      'dinein.home.new_release.7003',
-    ]);
+    expect(screen.queryByTestId('dinein.home.section.new_release')).toBeNull();
     expect(sectionNames('recommend')).toEqual(['dinein.home.recommend.7201']);
     // The key without its blank and hyphen, in lower case.
     expect(requestsTo('/sisaket/getHome/dine_in')).toHaveLength(1);
+
+    // Nor do sections that fail: Chiang Mai's, then Bangkok's answer lost.
+    await pickProvince('เชียงใหม่');
+    expect(screen.getByTestId('dinein.home.section.recommend')).toBeInTheDocument();
+    fail('/bangkok/getHome/dine_in', 'network', 1);
+    await pickProvince('กรุงเทพมหานคร');
+    expect(screen.queryByTestId('dinein.home.section.recommend')).toBeNull();
+    expect(screen.getByTestId('dinein.home.sections.failed')).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.home.districts')).not.toHaveTextContent('หางดง');
+  });
+
+  it('reloading the same province: an empty "store_near" removes its section, an absent key keeps it', async () => {
+    await openHome(1);
+    expect(screen.getByTestId('dinein.home.section.new_release')).toBeInTheDocument();
+    fail('/chiangmai/getHome/dine_in', { status: 200, body: { msg: true, data: { store_near: [] } } }, 1);
+    pullToRefresh();
+    await waitFor(() => expect(screen.queryByTestId('dinein.home.section.near_me')).toBeNull());
+    expect(screen.getByTestId('dinein.home.section.new_release')).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.home.section.recommend')).toBeInTheDocument();
   });
 
   it('a start price of 249.5 shows ฿250 and 249.4 ฿249', async () => {
@@ -203,14 +236,7 @@ describe('dine-in home', () => {
   });
 
   it('nothing loaded at all: the failure with a retry, which loads the home', async () => {
-    for (const path of [
-      '/chiangmai/getHome/dine_in',
-      '/dine-in/get/store/district/by_province/1',
-      '/getHome/dine_in_type',
-      '/dine-in/get/store_category/list',
-      '/dine-in/chiangmai/get/banner/home_page',
-    ])
-      fail(path, 'network', 1);
+    for (const path of HOME_PATHS) fail(path, 'network', 1);
     await openHome(1);
     await userEvent.click(await screen.findByTestId('dinein.home.retry'));
     expect(await screen.findByTestId('dinein.home.section.recommend')).toBeInTheDocument();
@@ -228,12 +254,49 @@ describe('dine-in home', () => {
     expect(screen.getByTestId('dinein.home.categories')).toHaveTextContent('ชาบู');
   });
 
+  it('a pull that gets nothing keeps the home in view and says it could not refresh', async () => {
+    await openHome(1);
+    for (const path of HOME_PATHS) fail(path, 'network', 1);
+    pullToRefresh();
+    expect(await screen.findByText('ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้', { exact: false })).toBeInTheDocument();
+    expect(screen.queryByTestId('dinein.home.failed')).toBeNull();
+    expect(screen.getByTestId('dinein.home.section.recommend')).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.home.districts')).toHaveTextContent('หางดง');
+    await waitFor(() => expect(screen.getByTestId('refresh.header')).toHaveAttribute('data-status', 'idle'));
+  });
+
+  it.each([
+    ['an unreadable answer', 'malformed' as const, 'ระบบขัดข้องชั่วคราว'],
+    ['no connection', 'network' as const, 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+    ['no answer within 10 s', 'timeout' as const, 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้'],
+  ])(
+    'sections that fail with %s say so with a retry; the rest of the home is there',
+    async (_, mode, text) => {
+      chooseAppProvince(1);
+      fail('/chiangmai/getHome/dine_in', mode, 1);
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        await renderScreen(<DineInHomePage />);
+        if (mode === 'timeout') {
+          await waitFor(() => expect(requestsTo('/chiangmai/getHome/dine_in')).toHaveLength(1));
+          await act(() => vi.advanceTimersByTimeAsync(10_500));
+        }
+      } finally {
+        vi.useRealTimers();
+      }
+      const failed = await screen.findByTestId('dinein.home.sections.failed');
+      expect(failed).toHaveTextContent('โหลดรายการร้านอาหารไม่สำเร็จ');
+      expect(failed).toHaveTextContent(text);
+      expect(screen.getByTestId('dinein.home.districts')).toHaveTextContent('หางดง');
+      await userEvent.click(screen.getByTestId('dinein.home.sections.retry'));
+      expect(await screen.findByTestId('dinein.home.section.recommend')).toBeInTheDocument();
+      expect(screen.queryByTestId('dinein.home.sections.failed')).toBeNull();
+    },
+  );
+
   it('a pull waits, reloads with the content kept in view, and ends its indicator', async () => {
     await openHome(1);
-    const list = screen.getByTestId('refresh');
-    fireEvent.touchStart(list, { touches: [{ clientX: 50, clientY: 100 }] });
-    fireEvent.touchMove(list, { touches: [{ clientX: 50, clientY: 200 }] });
-    fireEvent.touchEnd(list);
+    pullToRefresh();
     const header = screen.getByTestId('refresh.header');
     expect(header).toHaveAttribute('data-status', 'refreshing');
     // Not before its half second.

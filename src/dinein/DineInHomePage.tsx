@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
-import { errorText, type Failure } from '../core/errorText';
+import { errorText, showFailure, type Failure } from '../core/errorText';
 import type { JsonMap } from '../core/model/json';
 import type { LocalProvince } from '../core/model/LocalProvince';
 import { Pages } from '../core/pages';
@@ -16,6 +16,7 @@ import { Carousel } from '../core/ui/Carousel';
 import { LoadFailed } from '../core/ui/LoadFailed';
 import { assetImage } from '../core/ui/LoadingPage';
 import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
+import { Spinner } from '../core/ui/Spinner';
 import { homeActions, type HomeAnswer } from './homeActions';
 import { DineInHomeSkeleton } from './home/DineInHomeSkeleton';
 import { appProvince, locationDineIn, provinceName } from './home/dineInProvinces';
@@ -59,6 +60,12 @@ const SECTIONS: { field: SectionField; answerKey: string; title: TranslationKey;
   },
 ];
 
+/** The first request of a load that failed (a refusal is an answer). */
+const firstFailure = (answers: HomeAnswer[]): Failure | null => {
+  for (const a of answers) if (!a.isOk && a.failure) return a.failure;
+  return null;
+};
+
 const entriesOf = (list: unknown[]): JsonMap[] =>
   list.filter((e): e is JsonMap => typeof e === 'object' && e !== null && !Array.isArray(e));
 
@@ -74,8 +81,15 @@ class _DineInHomePageState extends State<object> {
   storeNewReleaseList: JsonMap[] = [];
   isLoading = true;
   refreshController = new RefreshController();
-  /** Why the latest load got nothing at all; null when something came. */
+  /** Why the latest load got nothing at all, with nothing shown before; null otherwise. */
   failure: Failure | null = null;
+  /** Why the latest sections request failed (no answer, an unreadable one); null when it answered. */
+  sectionsFailure: Failure | null = null;
+  isSectionsLoading = false;
+  /** Some load has shown the home: a later failed one keeps it. */
+  hasShown = false;
+  /** The province each shown part belongs to: the sections, the districts and the banners. */
+  private readonly shownProvince: (LocalProvince | null | undefined)[] = [];
   private lastLoad = 0;
   private refreshWait: ReturnType<typeof setTimeout> | undefined;
 
@@ -94,10 +108,12 @@ class _DineInHomePageState extends State<object> {
   }
 
   /**
-   * The whole load, one request after the other. Only the latest-started load writes (two provinces never
-   * mix on one screen), a closed page sends nothing more, and the load always ends the placeholder.
+   * The whole load, one request after the other; resolves with the first failure it met (not a refusal).
+   * Only the latest-started load writes (two provinces never mix on one screen), a closed page sends nothing
+   * more, and the load always ends the placeholder. Another province's sections, districts and banners go
+   * once the new province's answer is in, so a part it leaves out or that fails shows none of them.
    */
-  async initialAction(): Promise<void> {
+  async initialAction(): Promise<Failure | null> {
     const stamp = ++this.lastLoad;
     const isCurrent = () => this.mounted && stamp === this.lastLoad;
     const province = this.store.selectedProvince;
@@ -118,23 +134,42 @@ class _DineInHomePageState extends State<object> {
       (data: unknown) => this.store.setCategoryItem(data),
       (data: unknown) => this.store.setBannerList(data),
     ];
+    // The parts of one province: another province's go before the new ones land.
+    const forgetOtherProvince = [
+      () => this.clearSections(),
+      () => this.store.setDistrictList([]),
+      undefined,
+      undefined,
+      () => this.store.setBannerList([]),
+    ];
     try {
       for (const [i, step] of steps.entries()) {
-        if (!this.mounted) return;
+        if (!this.mounted) return null;
         const answer = await step();
         answers.push(answer);
-        if (answer.isOk && isCurrent()) homeActions.applyQuietly(() => apply[i](answer.data));
+        if (!isCurrent()) continue;
+        const forget = forgetOtherProvince[i];
+        if (forget && this.shownProvince[i] !== province) {
+          forget();
+          this.shownProvince[i] = province;
+        }
+        if (answer.isOk) homeActions.applyQuietly(() => apply[i](answer.data));
+        if (i === 0) this.sectionsFailure = answer.isOk ? null : answer.failure;
       }
     } finally {
       if (isCurrent())
         this.setState(() => {
           this.isLoading = false;
-          const failed = answers.length === steps.length && answers.every((a) => !a.isOk);
-          this.failure = failed
-            ? (answers.find((a) => !a.isOk && a.failure)?.failure ?? 'serverError')
-            : null;
+          const isNothing = answers.length === steps.length && answers.every((a) => !a.isOk);
+          this.failure = isNothing && !this.hasShown ? (firstFailure(answers) ?? 'serverError') : null;
+          if (!this.failure) this.hasShown = true;
         });
     }
+    return firstFailure(answers);
+  }
+
+  private clearSections(): void {
+    for (const section of SECTIONS) this[section.field] = [];
   }
 
   /** A key holding a list (an empty one too) replaces its section; absent or null keeps it. */
@@ -147,12 +182,31 @@ class _DineInHomePageState extends State<object> {
     }
   }
 
+  /** The sections alone, asked again; a full load started meanwhile wins. */
+  retrySections = async (): Promise<void> => {
+    const stamp = this.lastLoad;
+    const province = this.store.selectedProvince;
+    this.setState(() => (this.isSectionsLoading = true));
+    const answer = await homeActions.fetchHomepageData(province);
+    if (!this.mounted || stamp !== this.lastLoad) return;
+    this.setState(() => {
+      this.isSectionsLoading = false;
+      if (answer.isOk) homeActions.applyQuietly(() => this.applySections(answer.data));
+      this.sectionsFailure = answer.isOk ? null : answer.failure;
+    });
+  };
+
+  /** A pull reloads with the content in view; one that fails keeps it and says why. */
   onRefresh = (): Promise<void> =>
     new Promise<void>((resolve) => {
       clearTimeout(this.refreshWait);
       this.refreshWait = setTimeout(resolve, REFRESH_WAIT_MS);
     })
-      .then(() => (this.mounted ? this.initialAction() : undefined))
+      .then(async () => {
+        if (!this.mounted) return;
+        const failure = await this.initialAction();
+        if (failure && this.mounted && this.failure === null) showFailure(failure, this.context);
+      })
       .finally(() => {
         if (this.mounted) this.setState();
         this.refreshController.refreshCompleted();
@@ -248,6 +302,7 @@ class _DineInHomePageState extends State<object> {
         <h2 className="k-dinein-title">{tr('all_category_dine_in_store')}</h2>
         <StoreByCategorySection categoryList={store.categoryList} />
         {SECTIONS.map((section) => this.buildSection(section))}
+        {this.buildSectionsState()}
       </div>
     );
   }
@@ -328,6 +383,26 @@ class _DineInHomePageState extends State<object> {
           {count}
         </span>
       </div>
+    );
+  }
+
+  /** Sections that could not be loaded, when none are shown: why, with a retry. */
+  private buildSectionsState(): ReactNode {
+    if (SECTIONS.some((section) => this[section.field].length > 0)) return null;
+    if (this.isSectionsLoading)
+      return (
+        <div className="k-dinein-sections-state" data-testid="dinein.home.sections.loading">
+          <Spinner size={36} />
+        </div>
+      );
+    if (!this.sectionsFailure) return null;
+    return (
+      <LoadFailed
+        className="k-dinein-sections-state"
+        message={`${tr('dinein_sections_failed')} · ${errorText(this.sectionsFailure).message}`}
+        onRetry={() => void this.retrySections()}
+        testId="dinein.home.sections"
+      />
     );
   }
 

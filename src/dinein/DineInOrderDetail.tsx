@@ -9,12 +9,13 @@ import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
 import { palette } from '../core/root/tokens';
 import { tr } from '../core/translations/AppTranslations';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
 import { Spinner, ThreeBounce } from '../core/ui/Spinner';
 import { platform } from '../platform';
 import { mapSearchUrl } from './contact';
 import type { OrderDineInDetail } from './model/booking';
-import { isCompleted, isConfirmable, isWaiting } from './orderDetail/bookingStatus';
+import { CANCELLED, isCompleted, isConfirmable, isWaiting } from './orderDetail/bookingStatus';
 import { ModalOrderDetail } from './orderDetail/ModalOrderDetail';
 import { OrderDetailModal } from './orderDetail/OrderDetailModal';
 import {
@@ -44,6 +45,12 @@ export interface DineInOrderDetailProps {
 class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
   isLoading = true;
   isCancelling = false;
+  /** The cancel confirmation is open: further taps open no second one. */
+  isConfirmingCancel = false;
+  /** A cancel whose outcome is unknown and the booking not read again since: no cancel is offered. */
+  isCancelUnconfirmed = false;
+  /** The review check of the booking shown could not say whether it was reviewed. */
+  isReviewCheckFailed = false;
   order: OrderDineInDetail | null = null;
   /** Stamps each load, so an older answer never replaces a newer one. */
   lastRequest = 0;
@@ -65,55 +72,86 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
   }
 
   /**
-   * Loads the booking. A first load that fails closes the page with the reason; a failed reload keeps the
-   * booking shown and says why. A completed booking is checked for its review (and invited) first.
+   * Loads the booking; true once it is shown. A first load that fails closes the page with the reason; a
+   * failed reload keeps the booking shown and says why (`isQuiet`: the caller says it). A completed booking
+   * is checked for its review (and invited) first.
    */
-  async fetchData(): Promise<void> {
+  async fetchData(isQuiet = false): Promise<boolean> {
     const stamp = ++this.lastRequest;
     let failure: Failure = 'bookingNotLoaded';
     const order = await this.orders.fetchBookingDetail(this.props.orderCode, (f) => (failure = f));
-    if (!this.mounted || stamp !== this.lastRequest) return;
+    if (!this.mounted || stamp !== this.lastRequest) return false;
     if (order === false) {
-      showFailure(failure, this.context);
+      if (this.isLoading || !isQuiet) showFailure(failure, this.context);
       if (this.isLoading) this.context.route?.close();
-      return;
+      return false;
     }
     this.order = order;
-    if (isCompleted(order.orderStatus)) {
-      await checkReview(this.props.orderCode, this.orders, async () =>
-        // A page closed meanwhile invites nobody.
-        this.mounted
-          ? openReviewModal(this.context, this.props.orderCode, order.orderStore?.storeName ?? '')
-          : false,
-      );
-    }
-    if (!this.mounted) return;
-    this.setState(() => (this.isLoading = false));
+    const isChecked = !isCompleted(order.orderStatus) || (await this.checkReview(order));
+    if (!this.mounted) return false;
+    this.setState(() => {
+      this.isLoading = false;
+      this.isCancelUnconfirmed = false;
+      this.isReviewCheckFailed = !isChecked;
+    });
+    return true;
   }
+
+  /** Whether the booking was reviewed (inviting once when not); false when the check could not say. */
+  checkReview(order: OrderDineInDetail): Promise<boolean> {
+    return checkReview(this.props.orderCode, this.orders, async () =>
+      // A page closed meanwhile invites nobody.
+      this.mounted
+        ? openReviewModal(this.context, this.props.orderCode, order.orderStore?.storeName ?? '')
+        : false,
+    );
+  }
+
+  retryReviewCheck = async (): Promise<void> => {
+    const order = this.order;
+    if (!order) return;
+    this.setState(() => (this.isReviewCheckFailed = false));
+    const isChecked = await this.checkReview(order);
+    if (this.mounted) this.setState(() => (this.isReviewCheckFailed = !isChecked));
+  };
 
   onRefresh = (): Promise<void> =>
     new Promise<void>((resolve) => {
       clearTimeout(this.refreshWait);
       this.refreshWait = setTimeout(resolve, REFRESH_WAIT_MS);
     })
-      .then(() => (this.mounted ? this.fetchData() : undefined))
+      .then(async () => {
+        if (this.mounted) await this.fetchData();
+      })
       .finally(() => this.refreshController.refreshCompleted());
 
   onCancel = async (): Promise<void> => {
     const order = this.order;
-    if (!order || this.isCancelling) return;
-    if ((await this.orderDetailModal.confirmCancelOrder(this.context)) !== true || !this.mounted) return;
+    if (!order || this.isCancelling || this.isConfirmingCancel) return;
+    this.isConfirmingCancel = true;
+    let isConfirmed: boolean | undefined;
+    try {
+      isConfirmed = await this.orderDetailModal.confirmCancelOrder(this.context);
+    } finally {
+      this.isConfirmingCancel = false;
+    }
+    if (isConfirmed !== true || !this.mounted) return;
     this.setState(() => (this.isCancelling = true));
-    const answer = await this.orders.cancelOrder(order.orderId ?? 0);
+    const outcome = await this.orders.cancelOrder(order.orderId ?? 0);
     if (!this.mounted) return;
-    this.setState(() => (this.isCancelling = false));
-    const isCancelled =
-      typeof answer === 'object' && answer !== null && (answer as { msg?: unknown }).msg !== false;
-    if (!isCancelled) {
-      await this.orderDetailModal.cancelOrderFailed(this.context);
+    // Unknown: the booking may be cancelled; it is read again before anything is said or offered.
+    const isShown = outcome === 'unknown' ? await this.fetchData(true) : true;
+    if (!this.mounted) return;
+    const status = this.order?.orderStatus;
+    if (outcome === 'done' || (outcome === 'unknown' && isShown && status === CANCELLED)) {
+      this.context.route?.close();
       return;
     }
-    this.context.route?.close();
+    this.setState(() => {
+      this.isCancelling = false;
+      this.isCancelUnconfirmed = !isShown;
+    });
+    if (isShown) await this.orderDetailModal.cancelOrderFailed(this.context);
   };
 
   openMap = (): void => {
@@ -183,7 +221,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
           <div className="k-dinein-detail-row">
             <h3 className="k-dinein-detail-heading">{tr('package')}</h3>
             <span className="k-dinein-detail-actions">
-              {isCompleted(order.orderStatus) && this.buildReviewButton()}
+              {isCompleted(order.orderStatus) && !this.isReviewCheckFailed && this.buildReviewButton()}
               <Button
                 size="small"
                 variant="contained"
@@ -194,6 +232,14 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
               </Button>
             </span>
           </div>
+          {isCompleted(order.orderStatus) && this.isReviewCheckFailed && (
+            <LoadFailed
+              message={tr('dinein_review_check_failed')}
+              onRetry={() => void this.retryReviewCheck()}
+              testId="dinein.detail.reviewCheck"
+              className="k-dinein-detail-notice"
+            />
+          )}
           {line && <PackageLine line={line} />}
           <PriceRows order={order} />
           <hr className="k-dinein-detail-divider" />
@@ -232,7 +278,15 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
           </p>
         )}
         {isWaiting(status) && <hr className="k-dinein-detail-divider" />}
-        {isWaiting(status) && !this.isCancelling && (
+        {isWaiting(status) && this.isCancelUnconfirmed && !this.isCancelling && (
+          <LoadFailed
+            message={tr('dinein_cancel_unconfirmed')}
+            onRetry={() => void this.fetchData()}
+            testId="dinein.detail.cancelCheck"
+            className="k-dinein-detail-notice"
+          />
+        )}
+        {isWaiting(status) && !this.isCancelUnconfirmed && !this.isCancelling && (
           <Button
             fullWidth
             color="error"

@@ -141,8 +141,10 @@ class _DineInPromotionDetail extends State<DineInPromotionDetailProps> {
       await platform.clipboard.setText(code);
       return true;
     });
-    // Only once the clipboard has it.
-    if (isCopied && this.mounted) showDialogs('Copy Success', 'คัดลอกสำเร็จ', this.context);
+    if (!this.mounted) return;
+    // Success only once the clipboard has it; a refused write says so, with the code to note down.
+    if (isCopied) showDialogs('Copy Success', 'คัดลอกสำเร็จ', this.context);
+    else showDialogs(tr('dinein_copy_failed'), code, this.context);
   };
 
   openStore = (storeId: number | undefined): void => {

@@ -18,6 +18,7 @@ import { appProvince } from './home/dineInProvinces';
 import { inLanguage } from './home/HomeStrips';
 import type { StoreCategoryItem, StoreDistrictItem } from './model/catalogue';
 import {
+  SEARCH_TEXT_MAX,
   SearchResultStoreProductDineIn,
   emptySearchResult,
   type ProductsItemModel,
@@ -129,7 +130,7 @@ class _SearchStoreProductState extends State<SearchStoreProductProps> {
   }
 
   onChangeText = (event: ChangeEvent<HTMLInputElement>): void => {
-    this.setState(() => (this.query = event.target.value));
+    this.setState(() => (this.query = event.target.value.slice(0, SEARCH_TEXT_MAX)));
     this._onSearchChanged();
   };
 
@@ -244,6 +245,7 @@ class _SearchStoreProductState extends State<SearchStoreProductProps> {
             ref={this.attachField}
             type="search"
             value={this.query}
+            maxLength={SEARCH_TEXT_MAX}
             placeholder={`${tr('textRestaurant')}, ${tr('package')}`}
             data-testid="dinein.search.field"
             onChange={this.onChangeText}

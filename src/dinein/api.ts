@@ -7,6 +7,7 @@ import { anyJson, jsonObject } from '../core/http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, storedSessionHeaders } from '../core/http/request';
 import { jsonHeaders } from '../core/http/request';
 import type { JsonMap } from '../core/model/json';
+import { SEARCH_TEXT_MAX } from './model/search';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
@@ -84,6 +85,8 @@ export interface SearchQuery {
 
 /** The search's query parameters, in the back end's order; the given ones only. */
 export function searchParams(q: SearchQuery): Record<string, string> {
+  // Refused here rather than by the browser, whose refusal would read as no connection.
+  if (q.searchText.length > SEARCH_TEXT_MAX) throw new Error('a search text over its bound');
   const params: Record<string, string> = { search: q.searchText };
   if (q.sort !== undefined) params.sort_price = q.sort;
   if (q.province !== undefined) params.province = q.province;
@@ -162,7 +165,7 @@ export const dineInApi = {
       'PUT',
       `/dine-in/processBooking/cancelOrder/${seg(orderId)}`,
       { order_status: 'cancel' },
-      ACTION_TIMEOUT_MS,
+      CONTENT_TIMEOUT_MS,
       anyJson,
     ),
   /** GET /dine-in/get_reward_list_campaign_review: the review-campaign rewards the customer holds. */

@@ -137,8 +137,14 @@ describe('availability requests', () => {
     const orders = new DineInOrderProvider();
     await holdTable(orders);
     expect(orders.payBefore).toEqual(expect.any(String));
-    const slots = await orders.fetchStoreTableTimeAvailable('2027-03-02', 70011, 7001);
-    expect(slots !== false && slots.find((s) => s.time === '18:00')?.status).toBe('fully');
+    const slot18 = async () => {
+      const slots = await orders.fetchStoreTableTimeAvailable('2027-03-02', 70011, 7001);
+      return slots !== false && slots.find((s) => s.time === '18:00')?.status;
+    };
+    // The holder's own table is still theirs to pay.
+    expect(await slot18()).toBe('available');
+    await seedPrefs({ access: fakeToken(1002) });
+    expect(await slot18()).toBe('fully');
     fail(
       '/dine-in/processBooking/bookingFrom/2027-03-03',
       { status: 200, body: { msg: true, data: [{ id: '3' }] } },

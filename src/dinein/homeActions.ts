@@ -37,13 +37,14 @@ async function homePosition(): Promise<{ lat: number; long: number } | null> {
 }
 
 export const homeActions = {
-  fetchHomepageData: (province: LocalProvince | null) =>
-    pageAction('homeActions.fetchHomepageData', async () => {
-      const key = requireProvinceKey(province);
-      const position = await homePosition();
-      if (!position) throw new Error('no position for the home sections');
-      return dineInApi.getHome(key, position.lat, position.long);
-    }),
+  /** The four sections near the position; with no position known, nothing is asked and nothing failed. */
+  fetchHomepageData: async (province: LocalProvince | null): Promise<HomeAnswer> => {
+    const position = await homePosition();
+    if (!position) return { isOk: false, failure: null };
+    return pageAction('homeActions.fetchHomepageData', async () =>
+      dineInApi.getHome(requireProvinceKey(province), position.lat, position.long),
+    );
+  },
 
   fetchDistrictList: (province: LocalProvince | null) =>
     pageAction('homeActions.fetchDistrictList', async () => {

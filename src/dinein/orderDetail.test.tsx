@@ -182,6 +182,83 @@ describe('booking detail: cancel', () => {
   });
 });
 
+describe('booking detail: a cancel whose outcome is not plain', () => {
+  /** The waiting booking, still ahead, on its detail. */
+  async function openCancellable() {
+    const record = db.dineInPaidBookings.find((o) => o.order_code === WAITING)!;
+    record.order_booking_datetime = '2099-01-10T18:30:00.000+07:00';
+    const detail = await openDetail(WAITING);
+    await shown();
+    return { record, ...detail };
+  }
+
+  async function cancel() {
+    await userEvent.click(screen.getByTestId('dinein.detail.cancel'));
+    await userEvent.click(await screen.findByTestId('dinein.cancel.confirm'));
+  }
+
+  it('three quick taps open one confirmation', async () => {
+    await openCancellable();
+    const button = screen.getByTestId('dinein.detail.cancel');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByTestId('dinein.cancel');
+    expect(screen.getAllByTestId('dinein.cancel')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal in "status"', 'statusFalse' as const],
+    ['an answer that names nothing', { status: 200, body: { data: null } }],
+    ['no connection', 'network' as const],
+    ['a server fault', { status: 500 }],
+  ])('%s is no cancel: the booking, read again, still waits and says the cancel failed', async (_, mode) => {
+    const { record } = await openCancellable();
+    fail(/\/cancelOrder\//, mode, 1);
+    await cancel();
+    expect(await screen.findByText('ติดต่อสอบถามโทร 02 000 0000')).toBeInTheDocument();
+    expect(record.order_status).toBe(1);
+    expect(screen.getByTestId('dinein.detail.status')).toHaveTextContent('รอการยืนยัน');
+    expect(screen.getByTestId('dinein.detail.cancel')).toBeInTheDocument();
+  });
+
+  it('a cancel whose answer was lost is found made when the booking is read again: the page closes', async () => {
+    const { record, closed } = await openCancellable();
+    fail(/\/cancelOrder\//, 'lost', 1);
+    await cancel();
+    expect(await closed()).toBeUndefined();
+    expect(record.order_status).toBe(4);
+    expect(requestsTo(/\/ordersDetail\//)).toHaveLength(2);
+  });
+
+  it('unknown and the booking cannot be read again: no cancel is offered until a read says how it stands', async () => {
+    await openCancellable();
+    fail(/\/cancelOrder\//, 'lost', 1);
+    fail(/\/ordersDetail\//, 'network', 1);
+    await cancel();
+    const notice = await screen.findByTestId('dinein.detail.cancelCheck.failed');
+    expect(notice).toHaveTextContent('ไม่สามารถยืนยันได้ว่ายกเลิกการจองแล้วหรือไม่');
+    expect(screen.queryByTestId('dinein.detail.cancel')).toBeNull();
+    expect(screen.queryByTestId('dinein.detail.cancelling')).toBeNull();
+    await userEvent.click(screen.getByTestId('dinein.detail.cancelCheck.retry'));
+    await waitFor(() => expect(screen.getByTestId('dinein.detail.status')).toHaveTextContent('ยกเลิก'));
+    expect(screen.queryByTestId('dinein.detail.cancelCheck.failed')).toBeNull();
+  });
+
+  it('a cancel that hangs is bounded: its spinner goes within 10 s and the booking is read again', async () => {
+    await openCancellable();
+    fail(/\/cancelOrder\//, 'timeout', 1);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await cancel();
+    expect(screen.getByTestId('dinein.detail.cancelling')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(10_500));
+    vi.useRealTimers();
+    expect(await screen.findByText('ติดต่อสอบถามโทร 02 000 0000')).toBeInTheDocument();
+    expect(screen.queryByTestId('dinein.detail.cancelling')).toBeNull();
+    expect(requestsTo(/\/ordersDetail\//)).toHaveLength(2);
+  });
+});
+
 describe('booking detail: contact and help', () => {
   it('the call sheet dials the number it shows; the help buttons leave their sheet open; the map opens outside', async () => {
     await openDetail(READY);
@@ -230,6 +307,38 @@ describe('booking detail: the review invitation', () => {
     await reopen();
     await waitFor(() => expect(main.sp.containsKey(key)).toBe(false));
     expect(screen.getAllByTestId('dinein.detail.review').at(-1)).toHaveTextContent('รีวิวแล้ว');
+  });
+
+  it.each([
+    ['no connection', 'network' as const],
+    ['an unreadable answer', 'malformed' as const],
+    ['a server fault', { status: 500 }],
+    ['an answer that names neither', 'statusFalse' as const],
+  ])('a check that fails with %s shows the booking, invites nobody and offers a retry', async (_, mode) => {
+    fail('/dine-in/checkReview', mode, 1);
+    await openDetail(COMPLETED);
+    expect(await screen.findByTestId('dinein.detail.reviewCheck.failed')).toHaveTextContent(
+      'ไม่สามารถตรวจสอบสถานะการรีวิวได้',
+    );
+    expect(screen.queryByTestId('dinein.invite')).toBeNull();
+    expect(screen.queryByTestId('dinein.detail.review')).toBeNull();
+    expect(main.sp.containsKey(invitationKey(COMPLETED))).toBe(false);
+    await userEvent.click(screen.getByTestId('dinein.detail.reviewCheck.retry'));
+    // Answered now: not reviewed yet, so the one invitation.
+    expect(await screen.findByTestId('dinein.invite')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('dinein.invite.close'));
+    expect(await screen.findByTestId('dinein.detail.review')).toHaveTextContent('รีวิวร้านอาหาร');
+  });
+
+  it('a check that hangs is bounded: within 10 s the booking is shown with the retry', async () => {
+    fail('/dine-in/checkReview', 'timeout', 1);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openDetail(COMPLETED);
+    await screen.findByTestId('dinein.detail.loading');
+    await act(() => vi.advanceTimersByTimeAsync(10_500));
+    vi.useRealTimers();
+    expect(await screen.findByTestId('dinein.detail.reviewCheck.retry')).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.detail.code')).toHaveTextContent(COMPLETED);
   });
 
   it('a review sent from the invitation thanks the customer and turns the button into "already_review"', async () => {

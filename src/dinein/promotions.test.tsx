@@ -59,8 +59,8 @@ describe('DineInPromotionAll', () => {
     // The dine-in province's list, not the app's.
     expect(requestsTo('/dine-in/chiangmai/get/all/banner/list')).toHaveLength(0);
     await userEvent.click(sushi);
-    // The detail asks in the app's province, where 811 is not a banner: it says so.
-    expect(await screen.findByTestId('dinein.promotion.failed')).toBeInTheDocument();
+    // The detail asks in the app's province; a banner of another province opens all the same.
+    expect(await screen.findByTestId('dinein.promotion.name')).toHaveTextContent('โอมากาเสะลด 500 บาท');
     expect(requestsTo('/dine-in/chiangmai/get/detail/banner/by_id')).toHaveLength(1);
   });
 
@@ -128,13 +128,16 @@ describe('DineInPromotionDetail', () => {
     expect(await screen.findByTestId('opened.store')).toHaveTextContent('7001');
   });
 
-  it('the code bar copies the code, then says so; a refused write says nothing', async () => {
+  it('the code bar copies the code, then says so; a refused write says it was not copied', async () => {
     startApp(1);
     await renderScreen(<DineInPromotionDetail id="802" />);
     fakes().clipboard.fail = true;
     await userEvent.click(await screen.findByTestId('dinein.promotion.copy'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    const refused = await screen.findByRole('dialog', { name: 'ไม่สามารถคัดลอกโค้ดได้' });
+    expect(refused).toHaveTextContent('BUFFET15');
+    expect(screen.queryByRole('dialog', { name: 'Copy Success' })).toBeNull();
+    await userEvent.click(within(refused).getByRole('button', { name: 'ปิด' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fakes().clipboard.fail = false;
     await userEvent.click(screen.getByTestId('dinein.promotion.copy'));
     const notice = await screen.findByRole('dialog', { name: 'Copy Success' });

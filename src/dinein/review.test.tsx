@@ -81,6 +81,49 @@ describe('review form: sending', () => {
     expect(screen.getByTestId('dinein.review.send')).toHaveTextContent('รีวิว');
   });
 
+  it.each([
+    ['a refusal in "status"', 'statusFalse' as const],
+    ['an answer that names nothing, the review not taken', { status: 200, body: { data: null } }],
+    ['no connection', 'network' as const],
+    ['a server fault', { status: 500 }],
+  ])('%s is no review: no thanks, and everything entered stays for another send', async (_, mode) => {
+    const { closed } = await openForm();
+    await rate(4, 4, 4, 4, 4);
+    await userEvent.type(screen.getByTestId('dinein.review.text'), 'บริการดี');
+    fail(REVIEWS, mode, 1);
+    await userEvent.click(screen.getByTestId('dinein.review.send'));
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.review.text')).toHaveValue('บริการดี');
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(screen.getByTestId('dinein.review.send'));
+    expect((await closed).result).toBe(true);
+    expect(requestsTo(REVIEWS)).toHaveLength(2);
+  });
+
+  it('a review whose answer was lost is found taken and never sent twice', async () => {
+    const { closed } = await openForm();
+    await rate(5, 5, 5, 5, 5);
+    fail(REVIEWS, 'lost', 1);
+    await userEvent.click(screen.getByTestId('dinein.review.send'));
+    expect((await closed).result).toBe(true);
+    expect(requestsTo(REVIEWS)).toHaveLength(1);
+  });
+
+  it('lost, and the booking cannot be read again: it says so, keeps the form, and reads again before sending', async () => {
+    const { closed } = await openForm();
+    await rate(5, 5, 5, 5, 5);
+    await userEvent.type(screen.getByTestId('dinein.review.text'), 'อร่อย');
+    fail(REVIEWS, 'lost', 1);
+    fail('/dine-in/checkReview', 'network', 1);
+    await userEvent.click(screen.getByTestId('dinein.review.send'));
+    expect(await screen.findByText('ไม่สามารถยืนยันได้ว่าได้รับรีวิวของคุณแล้ว กรุณาลองใหม่อีกครั้ง')).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.review.text')).toHaveValue('อร่อย');
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(screen.getByTestId('dinein.review.send'));
+    expect((await closed).result).toBe(true);
+    expect(requestsTo(REVIEWS)).toHaveLength(1);
+  });
+
   it('the text takes at most 255 characters', async () => {
     await openForm();
     const field = screen.getByTestId('dinein.review.text');

@@ -135,6 +135,19 @@ describe('the dine-in search: timing', () => {
   });
 });
 
+describe('the dine-in search: what is typed', () => {
+  it('a 2 MB paste keeps its first 100 characters and searches with them', async () => {
+    await openSearch();
+    const field = screen.getByTestId('dinein.search.field');
+    await userEvent.click(field);
+    await userEvent.paste('ข'.repeat(2 * 1024 * 1024));
+    expect((field as HTMLInputElement).value).toHaveLength(100);
+    await waitFor(() => expect(requestsTo(SEARCH)).toHaveLength(1), { timeout: 3000 });
+    expect(new URL(requestsTo(SEARCH)[0].url).searchParams.get('search')).toBe('ข'.repeat(100));
+    expect(await screen.findByTestId('dinein.search.results')).toBeInTheDocument();
+  });
+});
+
 describe('the dine-in search: filters', () => {
   it('a district sends its own district number; its chip clears it and searches', async () => {
     await openSearch();

@@ -23,7 +23,13 @@ import { RandomADS } from './componentMainMenu/RandomADS';
 import { RewardListMain } from './componentMainMenu/RewardListMain';
 import { LevelBadge, MainMenuHeader, type MemberColor } from './mainMenu/MainMenuHeader';
 import { ServiceTiles, TilePageController, TilesSkeleton } from './mainMenu/ServiceTiles';
-import { checkPartnerFirstTime, serviceClick, type ServiceClickHost, type ServicePage } from './serviceClick';
+import {
+  checkPartnerFirstTime,
+  serviceClick,
+  type EntryCheckFailure,
+  type ServiceClickHost,
+  type ServicePage,
+} from './serviceClick';
 import { allowPaymentOf } from '../core/services/serviceEntry';
 import { ServiceType } from '../core/services/ServiceType';
 import { tierPalette } from '../core/root/tokens';
@@ -114,7 +120,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     });
   }
 
-  checkPartnerFirstTime(): Promise<ServicePage | null> {
+  checkPartnerFirstTime(): Promise<ServicePage | EntryCheckFailure | null> {
     return checkPartnerFirstTime(this);
   }
 

@@ -69,7 +69,7 @@ describe('status text and colour by order type and status', () => {
     { status: 7, th: '<orderOK>', en: '<orderOK>', color: green },
     { status: 8, th: '<orderCC>', en: '<orderCC>', color: red },
     { status: 9, th: 'กำลังดำเนินการคืนเงิน', en: 'Processing a refund', color: blueAccent },
-    { status: 10, th: 'คือเงินแล้ว', en: 'Refunded', color: blueAccent },
+    { status: 10, th: 'คืนเงินแล้ว', en: 'Refunded', color: blueAccent },
     { status: 11, th: '', en: '', color: blueAccent },
     { status: undefined, th: '', en: '', color: blueAccent },
   ])('car rental, status $status: $en', ({ status, th, en, color }) => {

@@ -201,4 +201,26 @@ describe('the partner marketplace tile', () => {
     expect(await screen.findByText(/ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้/)).toBeInTheDocument();
     expect(screen.queryByTestId(/^(stand-in|partner)\./)).not.toBeInTheDocument();
   });
+
+  it.each([
+    [
+      'the first-time check fails with HTTP 500',
+      '/ZadivuZEziravov/Check_ZadivuZEziravov_Id',
+      { status: 500 },
+    ],
+    [
+      'the first-time check answers no yes/no',
+      '/ZadivuZEziravov/Check_ZadivuZEziravov_Id',
+      { status: 200, body: { status: 'yes' } },
+    ],
+    ['the phone check answers no yes/no', '/zadivuzeziravov/check_phone_number', { status: 200, body: {} }],
+  ] as const)('says a server fault, not "no internet", when %s', async (_case, path, mode) => {
+    fail(path, mode, 1);
+    chooseProvince(1);
+    await renderScreen(<Tiles />);
+    await tap('Home services');
+    expect(await screen.findByText('ระบบขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งภายหลัง')).toBeInTheDocument();
+    expect(screen.queryByText(/ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้/)).not.toBeInTheDocument();
+    expect(screen.queryByTestId(/^(stand-in|partner)\./)).not.toBeInTheDocument();
+  });
 });

@@ -4,12 +4,13 @@ import type { BuildContext } from '../core/framework/BuildContext';
 import { pushPage } from '../core/framework/pages';
 import { provinceGlobals } from '../core/globals/provinceGlobals';
 import { coreGlobals } from '../core/globals/coreGlobals';
-import { showRequestFailed, showDialogs } from '../core/dialogs/CommonDialogs';
+import { showDialogs } from '../core/dialogs/CommonDialogs';
+import { showFailure } from '../core/errorText';
 import { recordLanguage, tr } from '../core/translations/AppTranslations';
 import type { JsonMap } from '../core/model/json';
 import { serviceActions } from '../core/services/serviceActions';
 import { ServiceType } from '../core/services/ServiceType';
-import { serviceFor, type PartnerCheck, type ServicePage } from '../core/modules';
+import { serviceFor, type EntryCheckFailure, type PartnerCheck, type ServicePage } from '../core/modules';
 import {
   allowPaymentOf,
   closedNotice,
@@ -19,7 +20,7 @@ import {
   type OpeningHours,
 } from '../core/services/serviceEntry';
 
-export type { PartnerCheck, ServicePage };
+export type { EntryCheckFailure, PartnerCheck, ServicePage };
 
 /**
  * What `serviceClick` needs of the home tab's state. `_MainMenuState` declares `partnerCheckPending = true`,
@@ -43,10 +44,12 @@ export interface ServiceClickCallbacks {
 }
 
 /**
- * The partner marketplace's entry page, chosen by its account check (null when the check had no answer, or
- * when no partner module is registered).
+ * The partner marketplace's entry page, chosen by its account check (its failure when the check could not
+ * choose; null when no partner module is registered).
  */
-export async function checkPartnerFirstTime(check: PartnerCheck): Promise<ServicePage | null> {
+export async function checkPartnerFirstTime(
+  check: PartnerCheck,
+): Promise<ServicePage | EntryCheckFailure | null> {
   const entryPage = serviceFor(ServiceType.partner)?.entryPage;
   return entryPage ? entryPage(check) : null;
 }
@@ -122,8 +125,9 @@ async function openService(
     // The account check runs before the hours test, so a closed partner service still asks.
     const partnerPage = await service.entryPage(host);
     if (!host.mounted) return;
-    if (partnerPage === null) {
-      showRequestFailed(host.context);
+    if ('failed' in partnerPage) {
+      // No answer is said as no connection; an answer the check cannot read, as a fault of the server.
+      showFailure(partnerPage.failed, host.context);
       return;
     }
     page = partnerPage;

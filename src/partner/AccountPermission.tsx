@@ -50,7 +50,8 @@ class _AccountPermissionState extends State {
     if (!this.mounted) return;
     this.setState(() => (this.isConfirming = false));
     if ('done' in outcome) replaceWith(this.context, Pages.SwitchLoaderPage);
-    else if ('refused' in outcome) backToFirstPage(this.context, outcome.refused);
+    else if ('refused' in outcome)
+      backToFirstPage(this.context, outcome.refused ?? tr('partner_link_refused'));
     else showFailure(outcome.failed, this.context);
   }
 

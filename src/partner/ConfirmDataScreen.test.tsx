@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fake-platform/node';
@@ -186,6 +186,15 @@ describe('ConfirmDataScreen', () => {
         ['user_tel', '0812345678'],
       ]);
       expect(vi.mocked(confirmOrder).mock.calls[0][2]).toBe(700);
+    });
+
+    it('keeps the note to 255 characters, says how many are used, and sends no more', async () => {
+      await openConfirm();
+      fireEvent.change(screen.getByTestId('partner.confirm.note'), { target: { value: 'ก'.repeat(5000) } });
+      expect(screen.getByTestId('partner.confirm.note.count')).toHaveTextContent('255/255');
+      await confirm();
+      await waitFor(() => expect(placed()).toHaveLength(1));
+      expect(placed()[0]).toMatchObject({ order_note: 'ก'.repeat(255) });
     });
 
     it('a service of kind 2 shows no time, checks by its id alone and sends no times', async () => {

@@ -10,6 +10,7 @@ import { tr } from '../core/translations/AppTranslations';
 import { LoadMoreWhenShort } from '../core/ui/LoadMoreWhenShort';
 import { ThreeBounce } from '../core/ui/Spinner';
 import { favoriteActions } from './Actions/favoriteActions';
+import { PartLoadFailed } from './components/PartLoadFailed';
 import { PartnerPager } from './home/PartnerPager';
 import { SkeletonStoreOther, StoreList } from './home/StoreCards';
 import { storeIdOf } from './home/storeRecord';
@@ -49,12 +50,15 @@ class _FavoriteScreenState extends State {
 
   buildBody(): ReactNode {
     const { pager } = this;
-    if (this.isFirstLoad)
+    // A retry of a failed first page has nothing to keep shown meanwhile.
+    if (this.isFirstLoad || (pager.isLoading && pager.items.length === 0))
       return (
         <div className="k-center" data-testid="partner.favorites.loading">
           <ThreeBounce size={80} color={partnerPalette.main} />
         </div>
       );
+    if (pager.failure)
+      return <PartLoadFailed failure={pager.failure} onRetry={pager.retry} testId="partner.favorites" />;
     if (pager.items.length === 0)
       return (
         <div className="k-partner-coming-soon" data-testid="partner.favorites.empty">
@@ -75,6 +79,9 @@ class _FavoriteScreenState extends State {
           }}
         />
         {pager.isLoadingMore && <SkeletonStoreOther />}
+        {pager.moreFailure && (
+          <PartLoadFailed failure={pager.moreFailure} onRetry={pager.retry} testId="partner.favorites.more" />
+        )}
       </>
     );
   }

@@ -38,7 +38,7 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('with every request failing shows only its bars, and the search opens once the banners have answered', async () => {
+  it('with every request failing says so in each store row, and the search opens once the banners have answered', async () => {
     for (const prefix of ['/zadivuzeziravov/', '/maverogo/']) fail(new RegExp(`^${prefix}`), 'network');
     fail('/maps/api/geocode/json', 'network');
     pause();
@@ -48,7 +48,9 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('partner.search')).not.toBeInTheDocument();
     resume();
     await waitFor(() => expect(screen.queryAllByTestId('partner.placeholder')).toHaveLength(0));
-    for (const id of sections) expect(screen.queryByTestId(id)).not.toBeInTheDocument();
+    // No types is nothing to show; a store row that could not be loaded says so, with its retry.
+    expect(screen.queryByTestId('partner.home.types')).not.toBeInTheDocument();
+    for (const id of sections.slice(1)) expect(screen.getByTestId(`${id}.failed`)).toBeInTheDocument();
     expect(screen.getByTestId('partner.home.favorites')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('partner.home.search'));
     expect(await screen.findByTestId('partner.search')).toBeInTheDocument();

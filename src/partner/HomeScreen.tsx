@@ -16,9 +16,11 @@ import { homeActions } from './Actions/homeActions';
 import { mapActions } from './Actions/mapActions';
 import { PartnerLogo } from './accountPermission/partnerArt';
 import { CircleIconButton } from './components/CircleIconButton';
+import { PartLoadFailed } from './components/PartLoadFailed';
 import { LastUsedSection, NearSection, StoreTypeSection } from './home/HomeSections';
 import { PartnerPager } from './home/PartnerPager';
 import { SkeletonStoreOther, StoreList } from './home/StoreCards';
+import type { LoadFailure } from './model/partnerPage';
 import { devicePosition, partnerPhone } from './partnerRequestValues';
 import './home/home.css';
 
@@ -36,6 +38,7 @@ class _HomeScreenState extends State {
   /** The provinces of the last answer, for the search page; a refresh keeps them. */
   provinces: JsonMap[] = [];
   lastUse: JsonMap[] = [];
+  lastUseFailure: LoadFailure | null = null;
   location = '';
   isLocationLoading = true;
   isStoreTypeLoading = true;
@@ -71,7 +74,6 @@ class _HomeScreenState extends State {
     const load = ++this.lastLoad;
     const isCurrent = () => this.mounted && load === this.lastLoad;
     const { lat, lng } = devicePosition();
-    const phone = partnerPhone();
     const location = await mapActions.getLocation(lat, lng);
     if (!isCurrent()) return;
     this.setState(() => {
@@ -92,12 +94,30 @@ class _HomeScreenState extends State {
     void this.other.reload();
     // Asked as the back end expects; nothing on this page shows them.
     void homeActions.getStoreAtHome(lat, lng);
-    apply(homeActions.getStoreLastUse(phone, lat, lng), (page) => {
-      this.lastUse = page.items;
-      this.isLastUseLoading = false;
-    });
+    this.loadLastUse(isCurrent);
     await homeActions.getStoreArea(lat, lng);
   }
+
+  private loadLastUse(isCurrent: () => boolean): void {
+    const { lat, lng } = devicePosition();
+    void homeActions.getStoreLastUse(partnerPhone(), lat, lng).then((page) => {
+      if (!isCurrent()) return;
+      this.setState(() => {
+        this.lastUse = page.items;
+        this.lastUseFailure = page.failure ?? null;
+        this.isLastUseLoading = false;
+      });
+    });
+  }
+
+  retryLastUse = (): void => {
+    const load = this.lastLoad;
+    this.setState(() => {
+      this.isLastUseLoading = true;
+      this.lastUseFailure = null;
+    });
+    this.loadLastUse(() => this.mounted && load === this.lastLoad);
+  };
 
   onRefresh = (): Promise<void> =>
     new Promise((done) => {
@@ -108,6 +128,7 @@ class _HomeScreenState extends State {
         this.setState(() => {
           this.storeTypes = [];
           this.lastUse = [];
+          this.lastUseFailure = null;
           this.near.clear();
           this.other.clear();
           this.isLocationLoading = this.isStoreTypeLoading = this.isLastUseLoading = true;
@@ -132,7 +153,7 @@ class _HomeScreenState extends State {
   };
 
   openSearch = (): void => {
-    // The search opens once the banners have answered, as the back end's own app does.
+    // The search opens only once the banners have answered.
     if (this.isBannerLoading) return;
     void pushPage(
       this.context.navigator,
@@ -188,8 +209,32 @@ class _HomeScreenState extends State {
     );
   }
 
+  buildOther(): ReactNode {
+    const { other } = this;
+    if (other.failure)
+      return (
+        <section className="k-partner-store-list" data-testid="partner.home.other">
+          <h2 className="k-partner-section-title">{tr('home_store_other')}</h2>
+          <PartLoadFailed failure={other.failure} onRetry={other.retry} testId="partner.home.other" />
+        </section>
+      );
+    return (
+      <>
+        <StoreList stores={other.items} isLoading={other.isLoading} showTitle testId="partner.home.other" />
+        {other.isLoadingMore && <SkeletonStoreOther />}
+        {other.moreFailure && (
+          <PartLoadFailed
+            failure={other.moreFailure}
+            onRetry={other.retry}
+            testId="partner.home.other.more"
+          />
+        )}
+      </>
+    );
+  }
+
   build(): ReactNode {
-    const { near, other } = this;
+    const { near } = this;
     return (
       <div className="k-page k-partner-home" data-testid="partner.home">
         {this.buildAppBar()}
@@ -208,17 +253,17 @@ class _HomeScreenState extends State {
               isLoading={near.isLoading}
               isLoadingMore={near.isLoadingMore}
               onEnd={() => void near.loadMore()}
+              failure={near.failure}
+              moreFailure={near.moreFailure}
+              onRetry={near.retry}
             />
-            <LastUsedSection stores={this.lastUse} isLoading={this.isLastUseLoading} />
-            <div className="k-partner-home-other">
-              <StoreList
-                stores={other.items}
-                isLoading={other.isLoading}
-                showTitle
-                testId="partner.home.other"
-              />
-              {other.isLoadingMore && <SkeletonStoreOther />}
-            </div>
+            <LastUsedSection
+              stores={this.lastUse}
+              isLoading={this.isLastUseLoading}
+              failure={this.lastUseFailure}
+              onRetry={this.retryLastUse}
+            />
+            <div className="k-partner-home-other">{this.buildOther()}</div>
           </div>
         </LoadingRefresh>
       </div>

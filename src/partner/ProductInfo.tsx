@@ -12,9 +12,10 @@ import { LoadMoreWhenShort } from '../core/ui/LoadMoreWhenShort';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { reviewActions } from './Actions/reviewActions';
 import { priceConvert } from './components/priceConvert';
+import { durationOf } from './components/serviceDuration';
 import { PartnerPager } from './home/PartnerPager';
 import { CarouselProductDetail, servicePhotos } from './productDetail/CarouselProductDetail';
-import { MoreReviewsLoading, ReviewSection } from './reviewList/ReviewSection';
+import { PagedReviews } from './reviewList/ReviewSection';
 import { TimeSelectSheet } from './store/ServiceList';
 import { partnerStore } from './store/partnerStore';
 import './productInfo/productInfo.css';
@@ -91,15 +92,16 @@ class _ProductInfoState extends State<ProductInfoProps> {
 
   buildTexts(): ReactNode {
     const { product } = this.props;
+    const duration = durationOf(product);
     // Whether there is a description is read from the Thai text, whatever the language.
     const hasDescription =
       product.product_description_th !== null && product.product_description_th !== undefined;
     return (
       <>
-        {product.product_type === 1 && (
+        {product.product_type === 1 && duration !== null && (
           <div className="k-partner-info-duration" data-testid="partner.info.duration">
             <AccessTime sx={{ fontSize: 18 }} aria-hidden />
-            {tr('product_option_time')} {String(product.product_duration)} {tr('product_option_mint')}
+            {tr('product_option_time')} {duration} {tr('product_option_mint')}
           </div>
         )}
         {hasDescription && (
@@ -132,8 +134,7 @@ class _ProductInfoState extends State<ProductInfoProps> {
           {photos.length > 0 && <CarouselProductDetail photos={photos} />}
           {this.buildSummary(photos)}
           {this.buildTexts()}
-          <ReviewSection reviews={pager.isLoading ? undefined : pager.items} isLoading={pager.isLoading} />
-          {pager.isLoadingMore && <MoreReviewsLoading />}
+          <PagedReviews pager={pager} />
           <LoadMoreWhenShort onShort={() => void this.pager.loadMore()} />
         </div>
         <div className="k-partner-info-bar">

@@ -120,4 +120,14 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('partner.search.chip.1')).toHaveAttribute('aria-pressed', 'true');
     expect(searches().map((s) => s.search_type)).toEqual(['3', '1', '3']);
   });
+
+  it('cuts a huge paste to 100 characters, so the search is one the back end takes', async () => {
+    const field = await open();
+    await user.click(field);
+    await user.paste('สปา'.repeat(700_000));
+    await rest();
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches()[0].key_word).toBe('สปา'.repeat(34).slice(0, 100));
+    expect(field).toHaveValue('สปา'.repeat(34).slice(0, 100));
+  });
 });

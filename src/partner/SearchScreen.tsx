@@ -7,7 +7,9 @@ import { tr } from '../core/translations/AppTranslations';
 import { LoadMoreWhenShort } from '../core/ui/LoadMoreWhenShort';
 import { FadingCube } from '../core/ui/Spinner';
 import { searchActions, type SearchResult, type SearchType } from './Actions/searchActions';
+import { PartLoadFailed } from './components/PartLoadFailed';
 import { StoreList } from './home/StoreCards';
+import type { LoadFailure } from './model/partnerPage';
 import { devicePosition } from './partnerRequestValues';
 import { BrowseView, CenterTitle, MoreButton, ServiceResultCard } from './search/SearchRows';
 import './search/search.css';
@@ -20,6 +22,8 @@ export interface SearchScreenProps {
 /** How long the field must rest before its text is searched. */
 export const SEARCH_WAIT_MS = 500;
 const PAGE_AHEAD_PX = 100;
+/** The longest keyword: a longer paste is cut, so the search stays a request the back end can take. */
+export const SEARCH_MAX_LENGTH = 100;
 /** The all view shows this many of each kind. */
 const PREVIEW = 5;
 
@@ -47,6 +51,13 @@ class _SearchScreenState extends State<SearchScreenProps> {
   isLastStore = false;
   isLoadingProduct = false;
   isLastProduct = false;
+  /** The last keyword search or change of kind failed: said so with a retry, never "nothing found". */
+  failure: LoadFailure | null = null;
+  /** A further page of stores or services failed: its list stops paging until the retry. */
+  storeMoreFailure: LoadFailure | null = null;
+  productMoreFailure: LoadFailure | null = null;
+  /** The search type of the last keyword search or change of kind, which a retry asks again. */
+  private lastAskedType: SearchType = '3';
   private debounce: ReturnType<typeof setTimeout> | undefined;
   /** Stamps the lists: a keyword search or a change of kind replaces them and drops every older answer. */
   private lastList = 0;
@@ -66,7 +77,7 @@ class _SearchScreenState extends State<SearchScreenProps> {
   };
 
   onChange = (event: ChangeEvent<HTMLInputElement>): void => {
-    const value = event.target.value;
+    const value = event.target.value.slice(0, SEARCH_MAX_LENGTH);
     this.setState(() => (this.keyword = value));
     this.restartWait();
   };
@@ -84,6 +95,8 @@ class _SearchScreenState extends State<SearchScreenProps> {
     this.productCount = result.product.count;
     this.isLoadingStore = this.isLoadingProduct = false;
     this.isLastStore = this.isLastProduct = false;
+    this.storeMoreFailure = this.productMoreFailure = null;
+    this.failure = result.failure ?? null;
     this.emptyKeyword = false;
     this.isLoading = false;
   }
@@ -94,9 +107,11 @@ class _SearchScreenState extends State<SearchScreenProps> {
       this.setState(() => {
         this.isLoading = false;
         this.emptyKeyword = true;
+        this.failure = null;
       });
       return;
     }
+    this.lastAskedType = '3';
     const result = await this.ask('3', 0);
     // An answer for an older text leaves the spinner to the search of the newer one.
     if (!this.mounted || list !== this.lastList || this.keyword !== value) return;
@@ -106,36 +121,59 @@ class _SearchScreenState extends State<SearchScreenProps> {
   setTypeForSearch(type: 3 | 1 | 2): void {
     const list = ++this.lastList;
     this.setState(() => (this.searchType = type));
-    void this.ask(String(type) as SearchType, 0).then((result) => {
+    this.lastAskedType = String(type) as SearchType;
+    void this.ask(this.lastAskedType, 0).then((result) => {
       if (this.mounted && list === this.lastList) this.setState(() => this.applyLists(result));
     });
   }
 
+  /** The failed keyword search or change of kind, asked again with the field's text. */
+  retrySearch = (): void => {
+    const list = ++this.lastList;
+    const value = this.keyword;
+    this.setState(() => {
+      this.isLoading = true;
+      this.failure = null;
+    });
+    void this.ask(this.lastAskedType, 0).then((result) => {
+      if (this.mounted && list === this.lastList && this.keyword === value)
+        this.setState(() => this.applyLists(result));
+    });
+  };
+
   async lazyLoadStore(): Promise<void> {
-    if (this.isLoadingStore || this.isLastStore) return;
+    if (this.isLoadingStore || this.isLastStore || this.storeMoreFailure) return;
     const list = this.lastList;
     const held = this.storeSearch.length;
     this.setState(() => (this.isLoadingStore = true));
     const result = await this.ask('3', held);
     if (!this.mounted || list !== this.lastList) return;
     this.setState(() => {
+      this.isLoadingStore = false;
+      if (result.failure) {
+        this.storeMoreFailure = result.failure;
+        return;
+      }
       if (held >= this.storeCount) this.isLastStore = true;
       this.storeSearch = [...this.storeSearch, ...result.store.items];
-      this.isLoadingStore = false;
     });
   }
 
   async lazyLoadProduct(): Promise<void> {
-    if (this.isLoadingProduct || this.isLastProduct) return;
+    if (this.isLoadingProduct || this.isLastProduct || this.productMoreFailure) return;
     const list = this.lastList;
     const held = this.productSearch.length;
     this.setState(() => (this.isLoadingProduct = true));
     const result = await this.ask('3', held);
     if (!this.mounted || list !== this.lastList) return;
     this.setState(() => {
+      this.isLoadingProduct = false;
+      if (result.failure) {
+        this.productMoreFailure = result.failure;
+        return;
+      }
       if (held >= this.productCount) this.isLastProduct = true;
       this.productSearch = [...this.productSearch, ...result.product.items];
-      this.isLoadingProduct = false;
     });
   }
 
@@ -150,6 +188,34 @@ class _SearchScreenState extends State<SearchScreenProps> {
     const el = event.currentTarget;
     if (el.scrollTop >= el.scrollHeight - el.clientHeight - PAGE_AHEAD_PX) this.loadMoreOfView();
   };
+
+  retryStores = (): void => {
+    this.storeMoreFailure = null;
+    void this.lazyLoadStore();
+  };
+
+  retryProducts = (): void => {
+    this.productMoreFailure = null;
+    void this.lazyLoadProduct();
+  };
+
+  /** The store or service view with the retry of a further page that failed under it. */
+  buildPagedView(): ReactNode {
+    const isStores = this.searchType === 1;
+    const moreFailure = isStores ? this.storeMoreFailure : this.productMoreFailure;
+    return (
+      <>
+        {isStores ? this.buildStores(this.storeSearch) : this.buildServices(this.productSearch)}
+        {moreFailure && (
+          <PartLoadFailed
+            failure={moreFailure}
+            onRetry={isStores ? this.retryStores : this.retryProducts}
+            testId="partner.search.more"
+          />
+        )}
+      </>
+    );
+  }
 
   buildStores(stores: readonly JsonMap[]): ReactNode {
     return <StoreList stores={stores} isLoading={false} showTitle={false} testId="partner.search.stores" />;
@@ -197,11 +263,12 @@ class _SearchScreenState extends State<SearchScreenProps> {
       );
     if (this.keyword === '')
       return <BrowseView provinces={this.props.provinces} storeTypes={this.props.storeTypes} />;
+    if (this.failure)
+      return <PartLoadFailed failure={this.failure} onRetry={this.retrySearch} testId="partner.search" />;
     if (this.emptyKeyword || (this.storeSearch.length === 0 && this.productSearch.length === 0))
       return <CenterTitle title={tr('data_not_found')} testId="partner.search.notFound" />;
-    if (this.searchType === 1) return this.buildStores(this.storeSearch);
-    if (this.searchType === 2) return this.buildServices(this.productSearch);
-    return this.buildAllView();
+    if (this.searchType === 3) return this.buildAllView();
+    return this.buildPagedView();
   }
 
   buildChips(): ReactNode {
@@ -235,6 +302,7 @@ class _SearchScreenState extends State<SearchScreenProps> {
             aria-label={tr('search_hint_text')}
             placeholder={tr('search_hint_text')}
             defaultValue=""
+            maxLength={SEARCH_MAX_LENGTH}
             // The field is focused when the page opens, so the keyboard comes up at once.
             autoFocus
             onChange={this.onChange}

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platform';
-import { renderScreen } from '../test/render';
+import { renderScreen, type RenderOptions } from '../test/render';
 import { layOutScroller } from '../test/layout';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
@@ -81,7 +81,7 @@ describe('the store page rules', () => {
   });
 });
 
-async function openStore(storeId: number, options: { language?: 'th' | 'en' } = {}) {
+async function openStore(storeId: number, options: RenderOptions = {}) {
   const { navigator } = await renderScreen(<div data-testid="below">below</div>, options);
   act(() => void pushPage(navigator, Pages.StoreDetail, { storeId }));
   return navigator;
@@ -154,6 +154,25 @@ describe('StoreDetail', () => {
     await waitFor(() => expect(requestsTo('/zadivuzeziravov/create_store_favorite')).toHaveLength(2));
     await waitFor(() => expect(within(heart).queryByRole('progressbar')).not.toBeInTheDocument());
     expect(heart).toHaveAccessibleName('unmark favourite');
+  });
+
+  it('says a favourite toggle that got no answer, and a second tap tries again', async () => {
+    fail('/zadivuzeziravov/create_store_favorite', 'network', 1);
+    await openStore(7001);
+    const heart = await screen.findByTestId('partner.store.favorite');
+    await userEvent.click(heart);
+    expect(await screen.findByText(/ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้/)).toBeInTheDocument();
+    expect(heart).toHaveAccessibleName('mark favourite');
+    await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await userEvent.click(heart);
+    await waitFor(() => expect(heart).toHaveAccessibleName('unmark favourite'));
+  });
+
+  it('asks a guest to sign in at the heart, and sends nothing', async () => {
+    await openStore(7001, { session: 'guest' });
+    await userEvent.click(await screen.findByTestId('partner.store.favorite'));
+    expect(await screen.findByTestId('login-main')).toBeInTheDocument();
+    expect(requestsTo('/zadivuzeziravov/create_store_favorite')).toHaveLength(0);
   });
 });
 

@@ -5,7 +5,9 @@ import { partnerPalette } from '../core/root/tokens';
 import { tr } from '../core/translations/AppTranslations';
 import { ThreeBounce } from '../core/ui/Spinner';
 import { storeActions } from './Actions/storeActions';
+import { PartLoadFailed } from './components/PartLoadFailed';
 import { showDialogs } from './components/partnerDialogs';
+import type { LoadFailure } from './model/partnerPage';
 import { devicePosition } from './partnerRequestValues';
 import { keepStoreValues } from './store/partnerStore';
 import { ServiceList } from './store/ServiceList';
@@ -26,6 +28,8 @@ class _StoreDetailState extends State<StoreDetailProps> {
   isCollapsedShown = false;
   store: JsonMap = {};
   categories: JsonMap[] = [];
+  /** The services could not be loaded: the list says so, with a retry, under the store's header. */
+  servicesFailure: LoadFailure | null = null;
 
   override initState(): void {
     void this.callAction();
@@ -33,8 +37,7 @@ class _StoreDetailState extends State<StoreDetailProps> {
 
   async callAction(): Promise<void> {
     const { lat, lng } = devicePosition();
-    const { storeId, productId } = this.props;
-    const store = await storeActions.getStoreDetail(lat, lng, storeId);
+    const store = await storeActions.getStoreDetail(lat, lng, this.props.storeId);
     if (!this.mounted) return;
     if (store === false) {
       // Closed only while it is on top: a page the customer opened over it meanwhile stays.
@@ -45,18 +48,38 @@ class _StoreDetailState extends State<StoreDetailProps> {
       });
       return;
     }
-    const categories =
-      productId === undefined
-        ? await storeActions.getStoreProduct(storeId)
-        : await storeActions.getStoreProductFromSearch(productId, storeId);
+    const categories = await this.loadServices();
     if (!this.mounted) return;
     this.setState(() => {
       this.store = store;
-      this.categories = categories;
+      this.categories = categories.items;
+      this.servicesFailure = categories.failure ?? null;
       this.isPageLoading = this.isServicesLoading = false;
     });
     keepStoreValues(store);
   }
+
+  private loadServices() {
+    const { storeId, productId } = this.props;
+    return productId === undefined
+      ? storeActions.getStoreProduct(storeId)
+      : storeActions.getStoreProductFromSearch(productId, storeId);
+  }
+
+  retryServices = async (): Promise<void> => {
+    if (this.isServicesLoading) return;
+    this.setState(() => {
+      this.isServicesLoading = true;
+      this.servicesFailure = null;
+    });
+    const categories = await this.loadServices();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.categories = categories.items;
+      this.servicesFailure = categories.failure ?? null;
+      this.isServicesLoading = false;
+    });
+  };
 
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
     const isShown = isCollapsedHeaderShown(event.currentTarget.scrollTop, this.isCollapsedShown);
@@ -89,6 +112,13 @@ class _StoreDetailState extends State<StoreDetailProps> {
             categories={this.categories}
             onReturn={() => this.setState()}
           />
+          {this.servicesFailure && !this.isServicesLoading && (
+            <PartLoadFailed
+              failure={this.servicesFailure}
+              onRetry={() => void this.retryServices()}
+              testId="partner.store.services"
+            />
+          )}
         </div>
         <CollapsedHeader {...header} isShown={this.isCollapsedShown} />
       </div>

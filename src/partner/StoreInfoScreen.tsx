@@ -11,7 +11,7 @@ import { reviewActions } from './Actions/reviewActions';
 import { storeInfoActions } from './Actions/storeInfoActions';
 import { PartnerPager } from './home/PartnerPager';
 import { devicePosition } from './partnerRequestValues';
-import { MoreReviewsLoading, ReviewSection } from './reviewList/ReviewSection';
+import { PagedReviews } from './reviewList/ReviewSection';
 import { DetailStoreInfo } from './storeInfo/DetailStoreInfo';
 import './storeInfo/storeInfo.css';
 
@@ -109,15 +109,10 @@ class _StoreInfoScreenState extends State<StoreInfoScreenProps> {
             isStoreLoading={this.isStoreLoading}
             openingTimes={this.openingTimes}
           />
-          {this.currentView === 2 && (
-            <ReviewSection
-              reviews={reviews.isLoading ? undefined : reviews.items}
-              isLoading={reviews.isLoading}
-            />
-          )}
-          {reviews.isLoadingMore && <MoreReviewsLoading />}
+          {this.currentView === 2 && <PagedReviews pager={reviews} />}
           <div className="k-partner-store-info-gap" />
-          <LoadMoreWhenShort onShort={() => void this.reviews.loadMore()} />
+          {/* Only where the reviews are drawn: the details view stays short whatever it loads. */}
+          {this.currentView === 2 && <LoadMoreWhenShort onShort={() => void this.reviews.loadMore()} />}
         </div>
       </div>
     );

@@ -9,9 +9,11 @@ import { localized, recordLanguage, tr } from '../core/translations/AppTranslati
 import { ThreeBounce } from '../core/ui/Spinner';
 import { partnerPalette } from '../core/root/tokens';
 import { slotActions } from './Actions/slotActions';
+import { PartLoadFailed } from './components/PartLoadFailed';
 import { showConfirmDialog, showDialogs } from './components/partnerDialogs';
 import { confirmDataActions } from './confirmDataActions';
 import { ChangeTimeOrder } from './model/ChangeTimeOrder';
+import type { LoadFailure } from './model/partnerPage';
 import {
   dayText,
   daysInMonth,
@@ -53,6 +55,8 @@ class _TimeSelectScreenState extends State<TimeSelectScreenProps> {
   monthOffset = 0;
   selectedText = dayText(this.today);
   slotGroups: SlotGroup[] = [];
+  /** The day's slots could not be loaded: the sheet says so, with a retry, not "no slot today". */
+  slotsFailure: LoadFailure | null = null;
   isLoading = true;
   /** The first answer has come: weekdays and months follow the app language (Thai before). */
   isLocalized = false;
@@ -96,7 +100,8 @@ class _TimeSelectScreenState extends State<TimeSelectScreenProps> {
     const groups = await slotActions.getTimeSelect(day, this.props.product.product_id);
     if (!this.mounted || tag !== this.loadTag) return;
     this.setState(() => {
-      this.slotGroups = groups;
+      this.slotGroups = groups.items;
+      this.slotsFailure = groups.failure ?? null;
       this.isLoading = false;
       this.isLocalized = true;
     });
@@ -250,7 +255,16 @@ class _TimeSelectScreenState extends State<TimeSelectScreenProps> {
           </div>
         )}
         <div className="k-partner-time-fade">
-          {!this.isLoading && isEmpty && <p className="k-partner-time-none">{tr('no_rounds_today')}</p>}
+          {!this.isLoading && this.slotsFailure && (
+            <PartLoadFailed
+              failure={this.slotsFailure}
+              onRetry={() => void this.loadSlots()}
+              testId="partner.time.slots"
+            />
+          )}
+          {!this.isLoading && !this.slotsFailure && isEmpty && (
+            <p className="k-partner-time-none">{tr('no_rounds_today')}</p>
+          )}
           {hasSlots(store) && (
             <StoreTimeSelect
               bookedStart={this.props.timeStart}

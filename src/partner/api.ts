@@ -4,13 +4,16 @@ import { config } from '../config';
 import { apiSettings } from '../core/globals/apiSettings';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { anyJson, jsonObject } from '../core/http/decode';
+import type { JsonMap } from '../core/model/json';
 import {
   ACTION_TIMEOUT_MS,
   CONTENT_TIMEOUT_MS,
   jsonHeaders,
   send,
   sessionHeaders,
+  statusRequest,
   type Method,
+  type PlainRequest,
 } from '../core/http/request';
 
 /** The account-link requests wait longer: the customer started them. */
@@ -18,24 +21,39 @@ const LINK_TIMEOUT_MS = ACTION_TIMEOUT_MS;
 
 type Query = Record<string, string>;
 
+/** A server error page or refusal: the back end could not give what was asked. */
+class ServerFault extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status} without a success answer`);
+  }
+}
+
+/**
+ * A read of the catalogue (and the favourite mark): the envelope decides, whatever the status, except that a
+ * server error (5xx) without "msg" true is a failed exchange, never the back end's empty answer.
+ */
+async function sendRead(req: PlainRequest): Promise<JsonMap> {
+  const { status, json } = await statusRequest(req);
+  const answer = jsonObject(json);
+  if (status >= 500 && answer.msg !== true) throw new ServerFault(status);
+  return answer;
+}
+
 /** A request on the partner host: HTTPS, the path after a "/", the query encoded. */
 function onHost(
   method: Method,
   path: string,
   params: Query,
   headers: Record<string, string>,
-  timeout: number | undefined,
+  timeout: number,
 ) {
-  return send(
-    {
-      method,
-      url: `https://${apiSettings.partnerHost}/${path.replace(/^\//, '')}`,
-      params,
-      headers,
-      timeout,
-    },
-    jsonObject,
-  );
+  return sendRead({
+    method,
+    url: `https://${apiSettings.partnerHost}/${path.replace(/^\//, '')}`,
+    params,
+    headers,
+    timeout,
+  });
 }
 
 /** The bootstrap API (`apiSettings.bootstrapAPI`). */
@@ -85,16 +103,13 @@ function onApi(
 
 /** The paths under /maverogo/ send the content type alone. */
 function onApiWithoutToken(path: string, params: Query) {
-  return send(
-    {
-      method: 'GET',
-      url: `${apiSettings.partnerAPI}${path}`,
-      params,
-      headers: { ...jsonHeaders },
-      timeout: CONTENT_TIMEOUT_MS,
-    },
-    jsonObject,
-  );
+  return sendRead({
+    method: 'GET',
+    url: `${apiSettings.partnerAPI}${path}`,
+    params,
+    headers: { ...jsonHeaders },
+    timeout: CONTENT_TIMEOUT_MS,
+  });
 }
 
 /** The partner API (`apiSettings.partnerAPI`, a base with its scheme). */
@@ -163,10 +178,11 @@ export const partnerHostApi = {
   getStoreNear: (query: Query, token: string | null) =>
     onHost('GET', 'zadivuzeziravov/get_store_near', query, withToken(token), CONTENT_TIMEOUT_MS),
   getStoreOther: (query: Query, token: string | null) =>
-    onHost('GET', 'zadivuzeziravov/get_store_other', query, withToken(token), undefined),
-  storeAtHome: (query: Query) => onHost('GET', 'maverogo/store_at_home', query, noToken(), undefined),
+    onHost('GET', 'zadivuzeziravov/get_store_other', query, withToken(token), CONTENT_TIMEOUT_MS),
+  storeAtHome: (query: Query) =>
+    onHost('GET', 'maverogo/store_at_home', query, noToken(), CONTENT_TIMEOUT_MS),
   storeLastUse: (query: Query, token: string | null) =>
-    onHost('GET', 'zadivuzeziravov/store_last_use', query, withToken(token), undefined),
+    onHost('GET', 'zadivuzeziravov/store_last_use', query, withToken(token), CONTENT_TIMEOUT_MS),
   getBySearch: (query: Query, token: string | null) =>
     onHost('GET', 'zadivuzeziravov/get_by_search', query, withToken(token), CONTENT_TIMEOUT_MS),
   getStoreByType: (query: Query, token: string | null) =>
@@ -177,7 +193,7 @@ export const partnerHostApi = {
     onHost('GET', 'zadivuzeziravov/get_store_favorite', query, withToken(token), CONTENT_TIMEOUT_MS),
   /** POST /zadivuzeziravov/create_store_favorite: marks an unmarked store, unmarks a marked one. */
   createStoreFavorite: (query: Query, token: string | null) =>
-    onHost('POST', 'zadivuzeziravov/create_store_favorite', query, withToken(token), undefined),
+    onHost('POST', 'zadivuzeziravov/create_store_favorite', query, withToken(token), CONTENT_TIMEOUT_MS),
   /** GET /zadivuzeziravov/get_store_detail/store_id/<id>: the store record, its photos beside it. */
   getStoreDetail: (storeId: string, query: Query, token: string | null) =>
     onHost(
@@ -198,8 +214,9 @@ export const partnerHostApi = {
       CONTENT_TIMEOUT_MS,
     ),
   getStoreReview: (query: Query, token: string | null) =>
-    onHost('GET', 'zadivuzeziravov/get_store_review', query, withToken(token), undefined),
-  productReview: (query: Query) => onHost('GET', 'maverogo/product_review', query, noToken(), undefined),
+    onHost('GET', 'zadivuzeziravov/get_store_review', query, withToken(token), CONTENT_TIMEOUT_MS),
+  productReview: (query: Query) =>
+    onHost('GET', 'maverogo/product_review', query, noToken(), CONTENT_TIMEOUT_MS),
   getProductById: (query: Query, token: string | null) =>
     onHost('GET', 'zadivuzeziravov/get_product/by_id', query, withToken(token), CONTENT_TIMEOUT_MS),
   /** GET /zadivuzeziravov/get_slot_by_id: a service's slots of one day, at the store and at home. */
@@ -221,7 +238,7 @@ export const partnerOrderPageApi = {
       withToken(token),
       CONTENT_TIMEOUT_MS,
     ),
-  /** POST /zadivuzeziravov/create_review?user_tel=…: the review of a completed order; no time-out. */
+  /** POST /zadivuzeziravov/create_review?user_tel=…: the review of a completed order. */
   createReview: (userTel: string, review: unknown, token: string | null) =>
     send(
       {
@@ -230,6 +247,7 @@ export const partnerOrderPageApi = {
         params: { user_tel: userTel },
         headers: withToken(token),
         body: review,
+        timeout: ACTION_TIMEOUT_MS,
       },
       jsonObject,
     ),

@@ -1,21 +1,21 @@
-import type { PartnerCheck, ServicePage } from '../core/modules';
+import type { EntryCheckFailure, PartnerCheck, ServicePage } from '../core/modules';
 import { Pages } from '../core/pages';
 import { accountPermissionActions } from './Actions/accountPermissionActions';
 
 /**
  * Chooses the partner-marketplace entry page: the account-link pages while the customer has not linked a
- * partner account (asked again on every call), `SwitchLoaderPage` once the check has said no. Null when
- * either check gave no yes/no answer; nothing is remembered then.
+ * partner account (asked again on every call), `SwitchLoaderPage` once the check has said no. When either
+ * check gave no yes/no answer it says why, and nothing is remembered.
  */
-export async function checkPartnerFirstTime(check: PartnerCheck): Promise<ServicePage | null> {
+export async function checkPartnerFirstTime(check: PartnerCheck): Promise<ServicePage | EntryCheckFailure> {
   let page: ServicePage;
   if (check.partnerCheckPending) {
     const firstTime = await accountPermissionActions.checkFirstTimeLogin();
-    if (firstTime === null) return null;
+    if (typeof firstTime !== 'boolean') return firstTime;
     check.partnerCheckPending = firstTime;
     if (firstTime) {
       const hasNoAccount = await accountPermissionActions.checkAuthWithTel();
-      if (hasNoAccount === null) return null;
+      if (typeof hasNoAccount !== 'boolean') return hasNoAccount;
       page = hasNoAccount ? Pages.RegisterPermission : Pages.AccountPermission;
     } else {
       page = Pages.SwitchLoaderPage;

@@ -42,8 +42,7 @@ describe('the entry decision', () => {
     if ('noAccount' in given) db.partnerProfiles = {};
     await renderScreen(<div />);
     const state = check(!('pending' in given));
-    const result = await checkPartnerFirstTime(state);
-    expect(result?.name).toBe(page);
+    await expect(checkPartnerFirstTime(state)).resolves.toMatchObject({ name: page });
     expect(state.partnerEntryPage?.name).toBe(page);
     expect(state.partnerCheckPending).toBe(pendingAfter);
     expect(firstTimeChecks()).toHaveLength(checks);
@@ -56,16 +55,19 @@ describe('the entry decision', () => {
       { status: 'yes' },
     ],
     ['the phone check', `${hosts.partner}/zadivuzeziravov/check_phone_number`, { msg: null }],
-  ])('opens nothing when %s answers no yes/no, and asks again next time', async (_case, url, body) => {
-    signIn();
-    await renderScreen(<div />);
-    server.use(http.post(url, () => HttpResponse.json(body), { once: true }));
-    const state = check();
-    await expect(checkPartnerFirstTime(state)).resolves.toBeNull();
-    expect(state.partnerEntryPage).toBeNull();
-    expect(state.partnerCheckPending).toBe(true);
-    await expect(checkPartnerFirstTime(state)).resolves.toMatchObject({ name: 'AccountPermission' });
-  });
+  ])(
+    'opens nothing when %s answers no yes/no, a fault of the server, and asks again next time',
+    async (_case, url, body) => {
+      signIn();
+      await renderScreen(<div />);
+      server.use(http.post(url, () => HttpResponse.json(body), { once: true }));
+      const state = check();
+      await expect(checkPartnerFirstTime(state)).resolves.toEqual({ failed: 'serverError' });
+      expect(state.partnerEntryPage).toBeNull();
+      expect(state.partnerCheckPending).toBe(true);
+      await expect(checkPartnerFirstTime(state)).resolves.toMatchObject({ name: 'AccountPermission' });
+    },
+  );
 });
 
 /** The shell stand-in with a consent page pushed over it. */
@@ -118,14 +120,15 @@ describe('AccountPermission', () => {
     expect(screen.queryByTestId('partner.account')).not.toBeInTheDocument();
   });
 
-  it('returns to the shell with the refusal\'s "status" as a toast', async () => {
-    fail('/zadivuzeziravov/Update_ZadivuZEziravov_Id', {
-      status: 200,
-      body: { msg: false, status: 'blocked' },
-    });
+  it.each([
+    ['its words', { msg: false, status: 'blocked' }, 'blocked'],
+    ['no words', { msg: false }, 'ไม่สามารถเชื่อมต่อบัญชีพาร์ทเนอร์ได้ กรุณาแจ้งเจ้าหน้าที่'],
+    ['a flag', { msg: false, status: false }, 'ไม่สามารถเชื่อมต่อบัญชีพาร์ทเนอร์ได้ กรุณาแจ้งเจ้าหน้าที่'],
+  ])('returns to the shell with a refusal with %s said as a toast', async (_case, body, toast) => {
+    fail('/zadivuzeziravov/Update_ZadivuZEziravov_Id', { status: 200, body });
     await openConsent('AccountPermission');
     await userEvent.click(await screen.findByRole('button', { name: 'ใช่ นี่คือบัญชีของฉัน' }));
-    expect(await screen.findByText('blocked')).toBeInTheDocument();
+    expect(await screen.findByTestId('partner.toast')).toHaveTextContent(toast);
     expect(screen.queryByTestId('partner.account')).not.toBeInTheDocument();
     expect(screen.getByTestId('shell')).toBeInTheDocument();
   });

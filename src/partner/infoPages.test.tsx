@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUserRecord, fail, pause, requestsTo, resume } from '../../fake-platform';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../fake-platform/node';
+import { buildUserRecord, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { pushPage } from '../core/framework/pages';
 import { coreGlobals } from '../core/globals/coreGlobals';
 import { mainGlobals } from '../core/globals/mainGlobals';
@@ -109,6 +111,12 @@ describe('ProductInfo', () => {
     expect([...query.keys()]).toEqual(['product_id']);
   });
 
+  it('a slot service without a duration shows no duration line, never "null"', async () => {
+    await openInfo(listed({ product_duration: null }));
+    expect(screen.queryByTestId('partner.info.duration')).not.toBeInTheDocument();
+    expect(screen.getByTestId('partner.info')).not.toHaveTextContent('null');
+  });
+
   it.each([1, 2])('a closed store takes no booking for a service of type %s', async (type) => {
     await openInfo(listed({ product_type: type }), false);
     expect(screen.getByTestId('partner.info.book')).toHaveAttribute('aria-disabled', 'true');
@@ -122,14 +130,17 @@ describe('ProductInfo', () => {
     expect(screen.queryByTestId('partner.info.description')).not.toBeInTheDocument();
   });
 
-  it('a failed first page shows the empty state, and the next end of the list stops the paging', async () => {
+  it('a failed first page says so and asks nothing more on scrolling, until its retry', async () => {
     layOutScroller('partner.info.scroll', { viewHeight: 500, rowHeight: 5000 });
     fail('/maverogo/product_review', 'network', 1);
     await openInfo(listed());
-    expect(await screen.findByTestId('partner.reviews.empty')).toBeInTheDocument();
+    expect(await screen.findByTestId('partner.reviews.failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('partner.reviews.empty')).not.toBeInTheDocument();
     await scrollToEnd('partner.info.scroll');
     await scrollToEnd('partner.info.scroll');
     expect(offsets('/maverogo/product_review')).toEqual(['0']);
+    await userEvent.click(screen.getByTestId('partner.reviews.retry'));
+    expect(await screen.findByTestId('partner.review.0')).toBeInTheDocument();
   });
 });
 
@@ -178,6 +189,40 @@ describe('StoreInfoScreen', () => {
     expect(screen.getAllByTestId(/^partner\.review\.\d+$/)).toHaveLength(12);
     expect(screen.queryByTestId('partner.storeInfo.times')).not.toBeInTheDocument();
     expect(screen.queryByTestId('partner.storeInfo.address')).not.toBeInTheDocument();
+  });
+
+  it('asks for one review page while it fills no screen and the reviews are not shown', async () => {
+    layOutScroller('partner.storeInfo.scroll', { viewHeight: 5000, rowHeight: 10 });
+    await openStoreInfo({}, { language: 'en' });
+    await waitFor(() => expect(reviewsTab()).toHaveTextContent('(10 reviews)'));
+    await new Promise((done) => setTimeout(done, 300));
+    expect(offsets('/zadivuzeziravov/get_store_review')).toEqual(['0']);
+    // Shown, the short list asks on until it holds them all, and no more.
+    await userEvent.click(reviewsTab());
+    await waitFor(() => expect(reviewsTab()).toHaveTextContent('(12 reviews)'));
+    await new Promise((done) => setTimeout(done, 300));
+    expect(offsets('/zadivuzeziravov/get_store_review')).toEqual(['0', '10', '12']);
+  });
+
+  it('asks a failed further page once, keeps the reviews held, and again only on the retry', async () => {
+    layOutScroller('partner.storeInfo.scroll', { viewHeight: 5000, rowHeight: 10 });
+    let failedAsks = 0;
+    server.use(
+      http.get(`${hosts.partner}/zadivuzeziravov/get_store_review`, ({ request }) => {
+        if (new URL(request.url).searchParams.get('ranged') !== '10' || failedAsks > 0) return undefined;
+        failedAsks++;
+        return HttpResponse.error();
+      }),
+    );
+    await openStoreInfo({}, { language: 'en' });
+    await userEvent.click(reviewsTab());
+    expect(await screen.findByTestId('partner.reviews.more.failed')).toBeInTheDocument();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(failedAsks).toBe(1);
+    expect(screen.getAllByTestId(/^partner\.review\.\d+$/)).toHaveLength(10);
+    await userEvent.click(screen.getByTestId('partner.reviews.more.retry'));
+    await waitFor(() => expect(screen.getAllByTestId(/^partner\.review\.\d+$/)).toHaveLength(12));
+    expect(screen.queryByTestId('partner.reviews.more.failed')).not.toBeInTheDocument();
   });
 
   it('counts 0 before the first review answer, with two placeholders in the reviews view', async () => {

@@ -1,6 +1,6 @@
 // The exchange's account service (its OAuth token endpoint), its account API and the chain's block explorer.
 import { refreshAndReplayClient } from '../core/http/refreshAndReplay';
-import { plainRequest, statusRequest } from '../core/http/request';
+import { CONTENT_TIMEOUT_MS, plainRequest, statusRequest } from '../core/http/request';
 import { withState } from './exchangeAuthorization';
 
 /** An answer of the token endpoint: its status and its JSON body (undefined when the body is not JSON). */
@@ -48,7 +48,10 @@ export function clientAuthorization(clientId: string): string {
   return btoa(binary);
 }
 
-/** The exchange over HTTPS, as its documents give it. Nothing here logs a token, a code or a header. */
+/**
+ * The exchange over HTTPS, as its documents give it. Nothing here logs a token, a code or a header. Every
+ * request is bounded, so the link page and the wallet never wait for good.
+ */
 export class HttpExchange implements Exchange {
   authorizationUrl(configuredUrl: string, state: string): string {
     return withState(configuredUrl, state);
@@ -81,6 +84,7 @@ export class HttpExchange implements Exchange {
       },
       encoding: 'form',
       body: fields,
+      timeout: CONTENT_TIMEOUT_MS,
     });
     return { status, body: json };
   }
@@ -94,6 +98,7 @@ export class HttpExchange implements Exchange {
     });
     const answer = await client.get<unknown>(`${accountUrl}/auth/info`, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      timeout: CONTENT_TIMEOUT_MS,
     });
     return answer.data;
   }
@@ -103,6 +108,7 @@ export class HttpExchange implements Exchange {
       method: 'GET',
       url: `${explorerUrl}/api`,
       params: { module: 'account', action: 'tokenlist', address },
+      timeout: CONTENT_TIMEOUT_MS,
     });
   }
 }

@@ -80,6 +80,7 @@ export function acceptedUrl(url: string, events: WebViewEvents): string | null {
 class FrameSession implements WebViewHandle {
   url = '';
   closed = false;
+  private readonly historyLength = history.length;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -116,6 +117,10 @@ class FrameSession implements WebViewHandle {
     this.frame.removeEventListener('load', this.onLoad);
     window.removeEventListener('message', this.onMessage);
     this.onClosed?.();
+    // The framed page's own navigations left entries in the browser's history that a back would walk
+    // through with nothing to show (the frame is gone): a copy of the app's entry on top makes the next
+    // back the app's again.
+    if (history.length > this.historyLength) history.pushState(history.state, '');
   }
 
   private report(url: string) {

@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_WALLET, db, fail, fakeExchange, fakeToken, heal, hosts, requestsTo } from '../../fake-platform';
 import { checkoutStore } from '../checkout/checkoutStore';
 import { CryptoCurrency } from '../checkout/CryptoCurrency';
 import { config } from '../config';
 import { apiSettings } from '../core/globals/apiSettings';
+import { CONTENT_TIMEOUT_MS } from '../core/http/request';
 import { ConnectedCryptoWallet } from '../core/model/ConnectedCryptoWallet';
 import { PaymentType } from '../core/services/PaymentType';
 import { userDataActions } from '../core/userDataActions';
@@ -102,6 +103,49 @@ describe('the wallet screen', () => {
     expect(screen.getByRole('button', { name: 'Connect' })).toBeEnabled();
   });
 
+  describe('no wait is endless', () => {
+    afterEach(() => vi.useRealTimers());
+    const fakeTimeouts = () =>
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const passBound = () => act(() => vi.advanceTimersByTimeAsync(CONTENT_TIMEOUT_MS + 500));
+
+    it.each([
+      { step: 'the code exchange', path: '/oauth2/access_token' },
+      { step: 'the account read', path: '/accounts/auth/info' },
+    ])(
+      '$step never answers: "please wait" ends within 10 s with the failure, and Connect tries again',
+      async ({ path }) => {
+        fail(path, 'timeout', 1);
+        await openWallet();
+        const { page, back } = await openLinkPage();
+        fakeTimeouts();
+        act(() => page.navigate(back('code=c1')));
+        expect(await screen.findByText('Please wait...')).toBeInTheDocument();
+        await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+        await passBound();
+        expect(await screen.findByTestId('connectCrypto.toast')).toHaveTextContent(
+          'Cannot connect to the internet.',
+        );
+        const again = await openLinkPage();
+        act(() => again.page.navigate(again.back('code=c2')));
+        expect(await screen.findByRole('button', { name: 'Connected' })).toBeDisabled();
+      },
+    );
+
+    it('the link configuration never answers: the link page stops waiting and offers a retry', async () => {
+      fail('/crypto/initTokenUrl', 'timeout');
+      fakeTimeouts();
+      await openWallet();
+      await userEvent.click(await screen.findByRole('button', { name: 'Connect' }));
+      await waitFor(() => expect(requestsTo('/crypto/initTokenUrl')).toHaveLength(2));
+      await passBound();
+      expect(await screen.findByTestId('walletLink.failed')).toBeInTheDocument();
+      heal();
+      await userEvent.click(screen.getByTestId('walletLink.retry'));
+      await waitFor(() => expect(fakes().webView.current).toBeDefined());
+    });
+  });
+
   it('without any configuration the link page says so, and a retry that loads it shows the exchange', async () => {
     fail('/crypto/initTokenUrl', 'msgFalse');
     await openWallet();
@@ -147,14 +191,18 @@ describe('the wallet screen', () => {
     expect(requestsTo('/api')).toHaveLength(1);
   });
 
-  it('without a configuration ever loaded the link still shows, and no balance is asked for', async () => {
+  it('without a configuration ever loaded the link still shows, no balance is asked for, and the balances say they could not be read', async () => {
     fail('/crypto/initTokenUrl', 'msgFalse');
     await storeLink({ iss: 'Bitkub NEXT', wallet_address: DEMO_WALLET, status: 'ACTIVE' });
     await openWallet();
     expect(await screen.findByRole('button', { name: 'Connected' })).toBeInTheDocument();
-    expect(screen.getByText('No coins in this wallet')).toBeInTheDocument();
+    expect(await screen.findByTestId('connectCrypto.tokens.0.failed')).toBeInTheDocument();
+    expect(screen.queryByText('No coins in this wallet')).not.toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo('/api')).toHaveLength(0);
+    heal();
+    await userEvent.click(screen.getByTestId('connectCrypto.tokens.0.retry'));
+    expect(await screen.findAllByTestId('connectCrypto.token')).toHaveLength(3);
   });
 
   it('copies the whole address and says so', async () => {

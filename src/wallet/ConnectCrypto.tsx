@@ -18,7 +18,9 @@ import { optString } from '../core/model/json';
 import { Pages } from '../core/pages';
 import { tr } from '../core/translations/AppTranslations';
 import { platform } from '../platform';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { RotatedIcon } from '../core/ui/RotatedIcon';
+import { Spinner } from '../core/ui/Spinner';
 import {
   disconnectWallet,
   exchangeStore,
@@ -55,6 +57,8 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
     isConnected: false,
     isExpanded: false,
     tokens: [],
+    isBalanceLoading: false,
+    isBalanceFailed: false,
   }));
   toast: string | null = null;
   isLinking = false;
@@ -78,14 +82,21 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
     this.setState(() => {
       wallet.isConnected = true;
       wallet.walletAddress = address;
+      wallet.isBalanceLoading = true;
+      wallet.isBalanceFailed = false;
     });
-    if (!exchangeStore.state.config.config) return;
-    const tokens = await fetchTokenList(address);
-    if (!isCurrent() || !tokens || !wallet.isConnected) return;
-    const read = await action('ConnectCrypto.tokens', null, async () =>
-      tokens.map(WalletTokenBalance.fromJson),
-    );
-    if (read) this.setState(() => (wallet.tokens = read));
+    // Without a configuration there is no explorer to ask: the balances are not known.
+    const tokens = exchangeStore.state.config.config ? await fetchTokenList(address) : null;
+    if (!isCurrent() || !wallet.isConnected) return;
+    const read =
+      tokens &&
+      (await action('ConnectCrypto.tokens', null, async () => tokens.map(WalletTokenBalance.fromJson)));
+    if (!isCurrent() || !wallet.isConnected) return;
+    this.setState(() => {
+      wallet.isBalanceLoading = false;
+      wallet.isBalanceFailed = !read;
+      if (read) wallet.tokens = read;
+    });
   }
 
   showToast(message: string): void {
@@ -125,6 +136,8 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
       wallet.walletAddress = '';
       wallet.tokens = [];
       wallet.isExpanded = false;
+      wallet.isBalanceLoading = false;
+      wallet.isBalanceFailed = false;
     });
     void this._backToDefaultPayment();
   }
@@ -186,7 +199,7 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
           </Button>
         </div>
         <div
-          className={`k-crypto-balances${wallet.isExpanded ? ' is-expanded' : ''}${wallet.isConnected ? ' is-shown' : ''}`}
+          className={`k-crypto-balances${wallet.isExpanded ? ' is-expanded' : ''}${wallet.isConnected ? ' is-shown' : ''}${wallet.isBalanceFailed ? ' is-failed' : ''}`}
         >
           {wallet.isConnected && this.buildBalances(wallet, index)}
         </div>
@@ -211,14 +224,31 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
           />
         </div>
         <div className="k-crypto-tokens" data-testid={`connectCrypto.tokens.${index}`}>
-          {wallet.tokens.length === 0 ? (
-            <p className="k-crypto-no-coin">{tr('noCoin')}</p>
-          ) : (
-            wallet.tokens.map((_, t) => this.tokenBalanceList(index, t))
-          )}
+          {this.buildTokens(wallet, index)}
         </div>
       </>
     );
+  }
+
+  /** The balances; until they are read a spinner, and when they cannot be, why, with a retry. */
+  buildTokens(wallet: CryptoWallet, index: number): ReactNode {
+    if (wallet.isBalanceFailed)
+      return (
+        <LoadFailed
+          className="k-crypto-failed"
+          message={tr('error_load_failed')}
+          onRetry={() => void this.initWallet()}
+          testId={`connectCrypto.tokens.${index}`}
+        />
+      );
+    if (wallet.isBalanceLoading && wallet.tokens.length === 0)
+      return (
+        <div className="k-center k-crypto-loading" role="status" aria-label={tr('coin')}>
+          <Spinner size={24} />
+        </div>
+      );
+    if (wallet.tokens.length === 0) return <p className="k-crypto-no-coin">{tr('noCoin')}</p>;
+    return wallet.tokens.map((_, t) => this.tokenBalanceList(index, t));
   }
 
   /** One token row: its name, and its amount with its symbol. */

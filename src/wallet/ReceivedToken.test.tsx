@@ -9,7 +9,7 @@ import { StandInPage } from '../core/StandInPage';
 import { userDataActions } from '../core/userDataActions';
 import { seedPrefs } from '../test/platform';
 import { renderScreen } from '../test/render';
-import { TokenHistoryItem } from './records';
+import { TokenHistoryItem } from '../core/model/TokenHistoryItem';
 
 async function openCoins(userId = 1001, beforeOpen = () => {}) {
   apiSettings.mainAPI = hosts.main;
@@ -71,7 +71,7 @@ describe('the coin wallet', () => {
     expect(screen.queryByTestId('coin.row')).not.toBeInTheDocument();
   });
 
-  it('shows placeholders while loading; a failed reload keeps the history shown before', async () => {
+  it('shows placeholders while loading; a failed reload says so and keeps the history shown before', async () => {
     await openCoins(1001, pause);
     expect(await screen.findAllByTestId('receivedToken.placeholder')).toHaveLength(5);
     resume();
@@ -80,6 +80,7 @@ describe('the coin wallet', () => {
     db.users.find((u) => u.id === 1001)!.record.user_kelora_token = 20;
     await userEvent.click(screen.getByTestId('receivedToken.refresh'));
     expect(await screen.findByTestId('receivedToken.balance')).toHaveTextContent('20.0 KC');
+    expect(screen.getByTestId('receivedToken.failed')).toBeInTheDocument();
     expect(screen.getAllByTestId('coin.row')).toHaveLength(5);
     expect(requestsTo('/crypto/kltokenhistory')).toHaveLength(2);
   });

@@ -13,6 +13,7 @@ import { pushPage } from '../core/framework/pages';
 import { mainGlobals } from '../core/globals/mainGlobals';
 import { Pages } from '../core/pages';
 import { tr } from '../core/translations/AppTranslations';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { Skeleton } from '../core/ui/Skeleton';
 import { Spinner } from '../core/ui/Spinner';
 import { userDataActions } from '../core/userDataActions';
@@ -103,9 +104,7 @@ class _ReceivedTokenState extends State {
                 {tr('see_all')}
               </button>
             </div>
-            {coins.isLoading
-              ? this.buildPlaceholders()
-              : coins.history.slice(0, RECENT).map((item, i) => <WalletRow key={i} item={item} />)}
+            {coins.isLoading ? this.buildPlaceholders() : this.buildRecent()}
           </div>
         </div>
         <Snackbar
@@ -148,6 +147,26 @@ class _ReceivedTokenState extends State {
           {tr('withdraw').toUpperCase()}
         </Button>
       </div>
+    );
+  }
+
+  /** The latest movements; after a failed load, why, with a retry, above what an earlier load gave. */
+  buildRecent(): ReactNode {
+    const coins = this.coins;
+    return (
+      <>
+        {coins.isFailed && (
+          <LoadFailed
+            className="k-coin-failed"
+            message={tr('error_load_failed')}
+            onRetry={() => void coins.getTokenHistory()}
+            testId="receivedToken"
+          />
+        )}
+        {coins.history.slice(0, RECENT).map((item, i) => (
+          <WalletRow key={i} item={item} />
+        ))}
+      </>
     );
   }
 

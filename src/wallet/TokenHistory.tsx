@@ -5,11 +5,16 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { tr } from '../core/translations/AppTranslations';
+import { LoadFailed } from '../core/ui/LoadFailed';
+import { Spinner } from '../core/ui/Spinner';
 import { KLCOINProvider } from './providers/KLCOINProvider';
 import { HistoryRow } from './coinRows';
 import './coins.css';
 
-/** Every coin movement the wallet screen loaded (it follows a refresh made there); no request of its own. */
+/**
+ * Every coin movement the wallet screen loaded (it follows a refresh made there); its only request is the
+ * retry of a load that failed.
+ */
 class _TokenHistoryState extends State {
   override initState(): void {
     this.coins.addListener(this.redraw);
@@ -38,6 +43,19 @@ class _TokenHistoryState extends State {
           </Toolbar>
         </AppBar>
         <div className="k-coin-history">
+          {coins.isFailed && !coins.isLoading && (
+            <LoadFailed
+              className="k-coin-failed"
+              message={tr('error_load_failed')}
+              onRetry={() => void coins.getTokenHistory()}
+              testId="tokenHistory"
+            />
+          )}
+          {coins.isLoading && coins.history.length === 0 && (
+            <div className="k-center k-coin-loading" role="status">
+              <Spinner size={30} />
+            </div>
+          )}
           {coins.history.map((item, i) => (
             <HistoryRow key={i} item={item} />
           ))}

@@ -1,12 +1,13 @@
-// The wallet's endpoints on the crypto API and the main API. The exchange itself is `platform.exchange`.
+// The wallet's endpoint on the crypto API; the coin history is the main API's (`mainApi.coinHistory`). The
+// exchange itself is `platform.exchange`.
 import { apiSettings } from '../core/globals/apiSettings';
 import { anyJson } from '../core/http/decode';
-import { jsonHeaders, send, sessionHeaders } from '../core/http/request';
+import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
 
 export const walletApi = {
   /**
-   * GET /crypto/initTokenUrl on the crypto API: whether the exchange link is available. 2xx only; no
-   * time-out, as the exchange's own configuration step has none.
+   * GET /crypto/initTokenUrl on the crypto API: whether the exchange link is available. 2xx only; bounded,
+   * so the link page and the wallet never wait for it for good.
    */
   initTokenUrl: (token: string) =>
     send(
@@ -15,18 +16,7 @@ export const walletApi = {
         method: 'GET',
         url: `${apiSettings.cryptoAPI}/crypto/initTokenUrl`,
         headers: sessionHeaders(token),
-      },
-      anyJson,
-    ),
-
-  /** GET /crypto/kltokenhistory on the main API through the interceptor client: the whole coin history. */
-  tokenHistory: () =>
-    send(
-      {
-        client: 'user',
-        method: 'GET',
-        url: `${apiSettings.mainAPI}/crypto/kltokenhistory`,
-        headers: { ...jsonHeaders },
+        timeout: CONTENT_TIMEOUT_MS,
       },
       anyJson,
     ),

@@ -2,7 +2,8 @@ import SyncIcon from '@mui/icons-material/Sync';
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
 import { recordLanguage } from '../core/translations/AppTranslations';
-import { writtenDate, type TokenHistoryItem } from './records';
+import type { TokenHistoryItem } from '../core/model/TokenHistoryItem';
+import { writtenDate } from './records';
 
 /** The movement's description in the app language. */
 export function describe(item: TokenHistoryItem): string {

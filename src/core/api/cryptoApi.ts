@@ -1,4 +1,5 @@
-// The crypto API (`apiSettings.cryptoAPI`).
+// The crypto API (`apiSettings.cryptoAPI`). Every request is bounded: a list, a detail or a claim never keeps
+// a screen waiting for good.
 import { apiSettings } from '../globals/apiSettings';
 import { anyJson } from '../http/decode';
 import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../http/request';
@@ -28,6 +29,7 @@ export const cryptoApi = {
         method: 'GET',
         url: `${base()}/crypto/campaigns/app/${encodeURIComponent(String(campaignId))}`,
         headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
       },
       anyJson,
     ),
@@ -40,6 +42,7 @@ export const cryptoApi = {
         method: 'GET',
         url: `${base()}/crypto/campaigns/transactions/wallet/`,
         headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
         params: walletAddress === undefined ? undefined : { wallet_address_id: walletAddress },
       },
       anyJson,
@@ -53,6 +56,7 @@ export const cryptoApi = {
         method: 'POST',
         url: `${base()}/crypto/campaigns/${encodeURIComponent(String(campaignId))}/redeem`,
         headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
         body: { crypto_transaction_wallet_address: '' },
       },
       anyJson,
@@ -66,6 +70,7 @@ export const cryptoApi = {
         method: 'PUT',
         url: `${base()}/crypto/campaigns/transactions/pickup/${encodeURIComponent(String(transactionId))}`,
         headers: sessionHeaders(token),
+        timeout: CONTENT_TIMEOUT_MS,
         body: { wallet_address_id: '' },
       },
       anyJson,

@@ -115,4 +115,20 @@ export const mainApi = {
       },
       anyJson,
     ),
+
+  /**
+   * GET /crypto/kltokenhistory through the interceptor client: the customer's whole coin history, newest
+   * first. The coin wallet shows it; the token payment finds a transfer whose answer was lost in it.
+   */
+  coinHistory: () =>
+    send(
+      {
+        client: 'user',
+        method: 'GET',
+        url: url('/crypto/kltokenhistory'),
+        headers: { ...jsonHeaders },
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
 };

@@ -72,7 +72,8 @@ async function checkServiceAvailable(entry: JsonMap, context: BuildContext): Pro
   let page: ServicePage | undefined = service?.homePage;
   if (service?.entryPage) {
     // The partner marketplace opens through its account check, as from its home tile.
-    page = (await service.entryPage({ partnerCheckPending: true, partnerEntryPage: null })) ?? undefined;
+    const entry = await service.entryPage({ partnerCheckPending: true, partnerEntryPage: null });
+    page = 'failed' in entry ? undefined : entry;
   }
   if (page === undefined) return false;
 

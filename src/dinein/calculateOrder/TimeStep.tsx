@@ -1,5 +1,6 @@
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
+import { BusyVeil } from '../../core/ui/BusyVeil';
 import { LoadFailed } from '../../core/ui/LoadFailed';
 import { Spinner } from '../../core/ui/Spinner';
 import type { TimeSlotItem } from '../model/booking';
@@ -12,6 +13,7 @@ export function TimeStep({
   slots,
   isLoading,
   isHolding,
+  isLocking,
   onRetry,
   onSlot,
   productName,
@@ -24,6 +26,8 @@ export function TimeStep({
   isLoading: boolean;
   /** A hold is under way: the slots wait. */
   isHolding: boolean;
+  /** The hold's request is out: a spinner over the slots. */
+  isLocking: boolean;
   onRetry: () => void;
   onSlot: (slot: TimeSlotItem) => void;
   productName: string;
@@ -38,7 +42,12 @@ export function TimeStep({
           {longDate(selectedDate)}
         </p>
       )}
-      <div className="k-dinein-step-fill">
+      <div className="k-dinein-step-fill k-dinein-time-fill">
+        {isLocking && (
+          <BusyVeil tone="clear" label="holding" testId="dinein.wizard.time.holding">
+            <Spinner size={36} color={palette.warning} />
+          </BusyVeil>
+        )}
         {isLoading ? (
           <div className="k-dinein-time-loading" data-testid="dinein.wizard.time.loading">
             <Spinner size={36} color={palette.warning} />

@@ -2,6 +2,9 @@
 // records, a found package keeps its dates as sent and its discount numbers are strict integers.
 import { bool, defineRecord, int, nestedList, real, text } from './record';
 
+/** The longest search text: a name or a dish, never a paste too long for the request to be sent. */
+export const SEARCH_TEXT_MAX = 100;
+
 export const ProvinceItemModel = defineRecord('ProvinceItemModel', {
   provinceId: int('province_id'),
   provinceNameEn: text('province_name_en'),

@@ -20,6 +20,9 @@ export function bookingStatusOf(status: number | undefined): BookingStatusLook {
   return (status !== undefined && LOOKS[status]) || OTHER;
 }
 
+/** A cancelled booking's status. */
+export const CANCELLED = 4;
+
 /** Waiting for the restaurant: the only status a customer may cancel. */
 export const isWaiting = (status: number | undefined) => status === 1;
 /** The restaurant will serve the booking: waiting or ready. */

@@ -8,15 +8,18 @@ import type { DineInOrderProvider } from '../providers/DineInOrderProvider';
 export const invitationKey = (orderCode: string) => `dinein_review:${orderCode}`;
 
 /**
- * Checks whether the booking has been reviewed (a failed check counts as not) and invites once;
- * `invite` resolves true when a review was sent from the invitation.
+ * Checks whether the booking has been reviewed and invites once; `invite` resolves true when a review was
+ * sent from the invitation. False when the check could not say (no answer, an unreadable one, or one that
+ * names neither): nothing is recorded and nobody is invited, as the booking may well have been reviewed.
  */
 export async function checkReview(
   orderCode: string,
   orders: DineInOrderProvider,
   invite: () => Promise<boolean>,
-): Promise<void> {
-  const reviewed = await orders.checkReview(orderCode);
+): Promise<boolean> {
+  let isFailed = false;
+  const reviewed = await orders.checkReview(orderCode, () => (isFailed = true));
+  if (isFailed || reviewed === null) return false;
   const key = invitationKey(orderCode);
   if (reviewed === false) {
     const seen = main.sp.getString(key);
@@ -26,7 +29,8 @@ export async function checkReview(
     } else if (seen === 'First') {
       await main.sp.setString(key, 'Second');
     }
-    return;
+    return true;
   }
   if (main.sp.containsKey(key)) await main.sp.remove(key);
+  return true;
 }

@@ -8,7 +8,7 @@ import { FormatError, type JsonMap } from '../../core/model/json';
 import { PaymentType } from '../../core/services/PaymentType';
 import { askOutcome, msgOutcome } from '../../checkout/completion';
 import type { Outcome } from '../../checkout/paymentCompletions';
-import { dataObject, isRefused } from '../envelope';
+import { actionOutcome, dataObject, failedActionOutcome, isRefused, type ActionOutcome } from '../envelope';
 import type { DateCalendarItem, TimeSlotItem } from '../model/booking';
 
 // The root makes this state object at start; its requests and readers load with its first request.
@@ -142,9 +142,16 @@ export class DineInOrderProvider extends ChangeNotifier {
     });
   }
 
-  /** Holds a table at a local date-time ("2024-06-01T18:00:00.000"): the hold ("booking_id", …), or false. */
-  lockTable(datetime: string, storeId: number) {
-    return action('DineInOrderProvider.lockTable', false as const, async () => {
+  /**
+   * Holds a table at a local date-time ("2024-06-01T18:00:00.000"): the hold ("booking_id", …), or false.
+   * `onFailure` hears why a request failed (not a refusal).
+   */
+  lockTable(datetime: string, storeId: number, onFailure?: (failure: Failure) => void) {
+    const failed = (error: unknown): false => {
+      onFailure?.(failureOf(error));
+      return false;
+    };
+    return action('DineInOrderProvider.lockTable', failed, async () => {
       const answer = await (await requests()).bookingDateTime({ store_id: storeId, datetime });
       if (isRefused(answer)) return false;
       const data = dataObject(answer);
@@ -236,10 +243,13 @@ export class DineInOrderProvider extends ChangeNotifier {
     });
   }
 
-  /** Cancels a booking: the answer as it came (its "msg" is the caller's to read), or false. */
-  cancelOrder(orderId: number) {
-    return action('DineInOrderProvider.cancelOrder', false as const, async () =>
-      (await requests()).cancelOrder(orderId),
+  /**
+   * Cancels a booking: done only when the answer says so; a plain no is refused; no answer, a server fault
+   * or an answer that names neither leave it unknown (the booking may have been cancelled).
+   */
+  cancelOrder(orderId: number): Promise<ActionOutcome> {
+    return action('DineInOrderProvider.cancelOrder', failedActionOutcome, async () =>
+      actionOutcome(await (await requests()).cancelOrder(orderId)),
     );
   }
 
@@ -261,9 +271,16 @@ export class DineInOrderProvider extends ChangeNotifier {
     });
   }
 
-  /** Whether the booking has been reviewed: the answer's "msg" (false is an answer too), kept in `alreadyReview`. */
-  checkReview(orderCode: string) {
-    return action('DineInOrderProvider.checkReview', false as const, async () => {
+  /**
+   * Whether the booking has been reviewed: the answer's "msg" (false is an answer too), kept in
+   * `alreadyReview`. `onFailure` hears why a request failed, which also gives false.
+   */
+  checkReview(orderCode: string, onFailure?: (failure: Failure) => void) {
+    const failed = (error: unknown): false => {
+      onFailure?.(failureOf(error));
+      return false;
+    };
+    return action('DineInOrderProvider.checkReview', failed, async () => {
       const answer = await (await requests()).checkReview(orderCode);
       const msg = answer.msg;
       if (msg !== true && msg !== false && msg !== null && msg !== undefined)
@@ -274,16 +291,18 @@ export class DineInOrderProvider extends ChangeNotifier {
     });
   }
 
-  /** Sends a review: true, false, or for a status 400 that answer's body. */
-  async reviewOrder(review: BookingReview): Promise<unknown> {
+  /**
+   * Sends a review: done only when the answer says so (watchers are told); refused by a plain no, also in a
+   * status 400; unknown otherwise (no answer, a server fault, an answer that names neither), as the review
+   * may have been taken.
+   */
+  async reviewOrder(review: BookingReview): Promise<ActionOutcome> {
     try {
-      const answer = await (await requests()).reviews(review);
-      if (isRefused(answer)) return false;
-      this.notifyListeners();
-      return true;
+      const outcome = actionOutcome(await (await requests()).reviews(review));
+      if (outcome === 'done') this.notifyListeners();
+      return outcome;
     } catch (error) {
-      const refusal = errorAnswer(error);
-      return refusal?.status === 400 ? refusal.body : false;
+      return failedActionOutcome(error);
     }
   }
 

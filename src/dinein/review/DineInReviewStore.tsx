@@ -36,6 +36,9 @@ import './review.css';
 
 const MAX_TEXT = 255;
 
+/** What the back end says of the booking's review, read again after a send whose outcome is unknown. */
+type ReviewState = 'reviewed' | 'notReviewed' | 'unknown';
+
 export interface DineInReviewStoreProps {
   orderCode: string;
   storeName: string;
@@ -57,6 +60,8 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
   scores: Scores = NO_SCORES;
   reviewText = '';
   isSending = false;
+  /** The last send may have been taken: the booking is read again before another send. */
+  isOutcomeUnknown = false;
   hint: RewardHint = NO_HINT;
 
   override initState(): void {
@@ -95,6 +100,11 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
     this.setState(() => (this.slots = removePhoto(this.slots, index)));
   }
 
+  /**
+   * Sends the review. A review the back end may have taken (no answer, a server fault, an answer naming
+   * neither) is read again before anything is said, and before it is ever sent again: never twice, and a
+   * failure keeps everything the customer entered.
+   */
   onReview = async (): Promise<void> => {
     if (this.isSending) return;
     if (!hasEveryScore(this.scores)) {
@@ -104,16 +114,43 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
     const orders = this.context.read(DineInOrderProvider);
     const body = reviewBody(this.props.orderCode, this.scores, this.reviewText, this.slots);
     this.setState(() => (this.isSending = true));
-    const answer = await orders.reviewOrder(body);
-    if (answer === true) {
-      await orders.checkReview(this.props.orderCode);
-      this.setState(() => (this.isSending = false));
-      this.context.route?.close(true);
-      return;
+    try {
+      let state: ReviewState | 'refused' = this.isOutcomeUnknown
+        ? await this.reviewState(orders)
+        : 'notReviewed';
+      if (state === 'notReviewed') {
+        const outcome = await orders.reviewOrder(body);
+        if (outcome === 'done') await orders.checkReview(this.props.orderCode);
+        state =
+          outcome === 'done'
+            ? 'reviewed'
+            : outcome === 'refused'
+              ? 'refused'
+              : await this.reviewState(orders);
+      }
+      if (!this.mounted) return;
+      this.isOutcomeUnknown = state === 'unknown';
+      if (state === 'reviewed') {
+        this.context.route?.close(true);
+        return;
+      }
+      showDialogs(
+        'Review Failed!',
+        state === 'unknown' ? tr('dinein_review_unconfirmed') : 'Something went wrong!',
+        this.context,
+      );
+    } finally {
+      if (this.mounted) this.setState(() => (this.isSending = false));
     }
-    this.setState(() => (this.isSending = false));
-    if (this.mounted) showDialogs('Review Failed!', 'Something went wrong!', this.context);
   };
+
+  /** Whether the back end has the booking's review, read again; unknown when it cannot say. */
+  private async reviewState(orders: DineInOrderProvider): Promise<ReviewState> {
+    let isFailed = false;
+    const reviewed = await orders.checkReview(this.props.orderCode, () => (isFailed = true));
+    if (isFailed || reviewed === null) return 'unknown';
+    return reviewed ? 'reviewed' : 'notReviewed';
+  }
 
   build(): ReactNode {
     return (

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUserRecord, db, fail, hosts, requestsTo, serviceDomain } from '../../../fake-platform';
+import { buildUserRecord, db, fail, heal, hosts, requestsTo, serviceDomain } from '../../../fake-platform';
+import { pricedToken } from '../../../fake-platform/wallet/records';
 import { apiSettings } from '../../core/globals/apiSettings';
 import { UserRecord } from '../../core/model/UserRecord';
 import { pushPage } from '../../core/framework/pages';
@@ -415,11 +416,40 @@ describe('ConfirmProduct card', () => {
 });
 
 describe('ConfirmProduct token', () => {
-  const choose = (symbol: 'KC' | 'KUB') => {
+  const choose = (symbol: 'KC' | 'KUB', amount = 4.9) => {
     const token = db.payTokens.find((t) => t.symbol === symbol)!;
-    checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ ...token, amount: 4.9 }) });
+    checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ ...token, amount }) });
     choosePaymentType(4);
   };
+  /** The bill's price in coins, as the token API gives it. */
+  const chooseCoinsFor = (bill: JsonMap) =>
+    checkoutStore.update({
+      selectedCurrency: CryptoCurrency.fromJson(
+        pricedToken(
+          db.payTokens.find((t) => t.symbol === 'KC')!,
+          Math.floor(Number(bill.order_net_price)),
+        ),
+      ),
+    });
+  const customer = () => db.users.find((u) => u.id === 1001)!;
+  /** The coins that left the customer's balance since the test began, as the fake's history has them. */
+  const debits = () =>
+    (db.coinHistory[1001] ?? [])
+      .filter((m) => String(m.history_reference).startsWith('txc_'))
+      .map((m) => Number(m.history_changed_amount_token));
+
+  beforeEach(() => {
+    customer().record.user_kelora_token = 200;
+    choosePaymentType(4);
+  });
+
+  /** A fresh bill of the cart priced in coins, on the cart page. */
+  async function openCoinBill() {
+    const bill = await preCheckedBill();
+    chooseCoinsFor(bill);
+    const opened = await openBill(bill);
+    return { bill, ...opened };
+  }
 
   it('refused by the balance: the dialog shows the balance and the amount, no order is sent, pay shows its label', async () => {
     choose('KUB');
@@ -438,45 +468,135 @@ describe('ConfirmProduct token', () => {
   });
 
   it.each([
-    { name: 'the balance check fails', path: '/crypto/checkUserBalance', toast: 'error: 4001' },
-    { name: 'the transfer is not saved', path: '/crypto/saveTransaction', toast: 'error: 400a3' },
-  ])('$name: a red toast, no order', async ({ path, toast }) => {
-    choose('KC');
-    fail(path, 'network');
+    { name: 'the balance check fails', path: '/crypto/checkUserBalance', mode: 'network', looked: false },
+    { name: 'the transfer is refused', path: '/crypto/saveTransaction', mode: 'msgFalse', looked: false },
+    // Not made, and the coin history shows it was not: nothing was taken.
+    { name: 'the transfer fails unsent', path: '/crypto/saveTransaction', mode: 'network', looked: true },
+  ] as const)('$name: a red toast, no order, nothing taken', async ({ path, mode, looked }) => {
+    fail(path, mode);
     await openCartPage();
-    await openBill(await preCheckedBill());
+    await openCoinBill();
     await pay();
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    const toast = path === '/crypto/checkUserBalance' ? 'error: 4001' : 'error: 400a3';
+    expect(await screen.findByText(toast, {}, { timeout: 5_000 })).toBeInTheDocument();
     expect(requestsTo('/MakeOrder')).toHaveLength(0);
+    expect(requestsTo('/crypto/kltokenhistory').length > 0).toBe(looked);
     expect(screen.getByTestId('bill.pay')).toHaveTextContent('ชำระเงิน');
+    expect(debits()).toEqual([]);
+    expect(checkoutStore.state.heldTransfers).toEqual([]);
   });
 
-  it('paid: the saved transfer goes with the bill to /MakeOrder', async () => {
-    choose('KC');
+  it('paid: the saved transfer goes with the bill to /MakeOrder, and is no longer held', async () => {
     await openCartPage();
-    await openBill(await preCheckedBill());
+    const { bill } = await openCoinBill();
     await pay();
     await screen.findByTestId('order-success');
     const [saved] = requestsTo('/crypto/saveTransaction');
-    expect(saved.body).toMatchObject({ paid_amount_token: 4.9, main_order_province_id: 1, price_token: 2.5 });
+    const amount = checkoutStore.state.selectedCurrency!.amount;
+    expect(saved.body).toMatchObject({
+      paid_amount_token: amount,
+      main_order_province_id: 1,
+      price_token: 2.5,
+    });
     const id = Object.keys(db.tokenTransfers)[0];
     expect(requestsTo('/MakeOrder')[0].body).toMatchObject({ transaction_crypto_id: id });
+    expect(db.foodCreatedOrders[0]).toMatchObject({ order_net_price: bill.order_net_price });
+    expect(checkoutStore.state.heldTransfers).toEqual([]);
   });
 
-  it('a failed /MakeOrder, then pay again: the saved transfer is sent again, not saved a second time', async () => {
-    choose('KC');
+  /** Pays the open bill and waits for the order-success sheet. */
+  async function payToSuccess() {
+    await pay();
+    expect(await screen.findByTestId('order-success', {}, { timeout: 10_000 })).toBeInTheDocument();
+  }
+
+  it.each([
+    {
+      name: 'the transfer is made but its answer is lost: found in the coin history',
+      run: async () => {
+        fail('/crypto/saveTransaction', 'lost', 1);
+        await openCoinBill();
+        await payToSuccess();
+      },
+    },
+    {
+      name: '/MakeOrder is refused after the transfer, then a new bill of the same order is paid',
+      run: async () => {
+        fail('/MakeOrder', 'msgFalse', 1);
+        const { closed } = await openCoinBill();
+        await pay();
+        expect(await screen.findByText(/เหรียญของคุณโอนแล้วและเก็บไว้สำหรับคำสั่งซื้อนี้/)).toBeInTheDocument();
+        await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+        await userEvent.click(screen.getByTestId('bill.close'));
+        await closed;
+        await openCoinBill();
+        expect(screen.getByTestId('bill.token.paid')).toBeInTheDocument();
+        await payToSuccess();
+        expect(requestsTo('/crypto/checkUserBalance')).toHaveLength(1);
+      },
+    },
+    {
+      name: 'the transfer is made and its answer never comes: bounded, then found',
+      run: async () => {
+        vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+        fail('/crypto/saveTransaction', 'lost', 1, 10 * 60_000);
+        await openCoinBill();
+        await pay();
+        await waitFor(() => expect(debits()).toHaveLength(1));
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(30_000);
+        });
+        expect(await screen.findByTestId('order-success', {}, { timeout: 10_000 })).toBeInTheDocument();
+      },
+    },
+    {
+      name: 'lost, and the coin history cannot be read: said so, nothing sent again; the next tap finds it',
+      run: async () => {
+        fail('/crypto/saveTransaction', 'lost', 1);
+        fail('/crypto/kltokenhistory', { status: 500, html: '<h1>down</h1>' });
+        await openCoinBill();
+        await pay();
+        expect(await screen.findByText('ยังยืนยันการโอนเหรียญไม่ได้', {}, { timeout: 15_000 })).toBeInTheDocument();
+        expect(screen.queryByText('error: 400a3')).not.toBeInTheDocument();
+        await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+        expect(requestsTo('/MakeOrder')).toHaveLength(0);
+        heal('/crypto/kltokenhistory');
+        await payToSuccess();
+      },
+    },
+  ])(
+    '$name: one transfer, one order',
+    async ({ run }) => {
+      await openCartPage();
+      await run();
+      expect(debits()).toHaveLength(1);
+      expect(Object.keys(db.tokenTransfers)).toHaveLength(1);
+      expect(requestsTo('/crypto/saveTransaction')).toHaveLength(1);
+      const id = Object.keys(db.tokenTransfers)[0];
+      const carried = requestsTo('/MakeOrder').map((r) => (r.body as JsonMap).transaction_crypto_id);
+      expect(new Set(carried)).toEqual(new Set([id]));
+      expect(db.foodCreatedOrders).toHaveLength(1);
+      expect(customer().record.user_kelora_token).toBeCloseTo(200 + debits()[0]!, 4);
+    },
+    30_000,
+  );
+
+  it('a transfer held for one price does not pay a bill of another: that one gets its own', async () => {
     fail('/MakeOrder', 'msgFalse', 1);
     await openCartPage();
-    await openBill(await preCheckedBill());
+    const first = await openCoinBill();
     await pay();
-    await screen.findByText('ไม่สามารถสั่งได้');
+    await screen.findByText(/เหรียญของคุณโอนแล้ว/);
     await userEvent.click(screen.getByRole('button', { name: 'ปิด' }));
-    await pay();
-    await screen.findByTestId('order-success');
-    expect(requestsTo('/crypto/saveTransaction')).toHaveLength(1);
-    expect(Object.keys(db.tokenTransfers)).toHaveLength(1);
-    const id = Object.keys(db.tokenTransfers)[0];
-    expect(requestsTo('/MakeOrder').map((r) => (r.body as JsonMap).transaction_crypto_id)).toEqual([id, id]);
+    await userEvent.click(screen.getByTestId('bill.close'));
+    await first.closed;
+    setCartItem({ ...foodCart.state.cartItem, storeData: [line(5009001, 'ขนมจีนน้ำเงี้ยว', 45, 3)] });
+    await openCoinBill();
+    expect(screen.queryByTestId('bill.token.paid')).not.toBeInTheDocument();
+    await payToSuccess();
+    expect(Object.keys(db.tokenTransfers)).toHaveLength(2);
+    // The first stays held for its own price.
+    expect(checkoutStore.state.heldTransfers).toHaveLength(1);
   });
 
   it('the countdown shows 15 on opening and 15 again a second after 1, when the price is asked again', async () => {

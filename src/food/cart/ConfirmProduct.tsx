@@ -13,6 +13,13 @@ import { tr } from '../../core/translations/AppTranslations';
 import { loadingPager } from '../../core/ui/LoadingPage';
 import { ThreeBounce } from '../../core/ui/Spinner';
 import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
+import {
+  heldTransferFor,
+  makeTransfer,
+  settledTransferFor,
+  type HeldTransfer,
+} from '../../checkout/heldTransfer';
+import { showTransferNotConfirmed } from '../../checkout/unknownOutcome';
 import { Countdown } from './Countdown';
 import {
   buildAddOns,
@@ -49,8 +56,8 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   paying = false;
   /** The placement's answer was lost: the app is finding out whether the order exists. */
   checking = false;
-  /** The token transfer saved for this bill: a later tap reuses it, so the wallet is debited once. */
-  savedTransfer: string | number | null = null;
+  /** A token transfer's answer was lost: the app is looking for it in the coin history. */
+  isCheckingTransfer = false;
   toast: string | null = null;
 
   override initState(): void {
@@ -59,17 +66,31 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
     queueMicrotask(() => this.context.route?.close());
   }
 
+  /** The bill's net price, which a token transfer is held for. */
+  get netPrice(): number {
+    return billOf(this.props.bill)?.netPrice ?? 0;
+  }
+
+  /** The transfer already made for this bill's price and token, when its id is known. */
+  get paidTransfer(): HeldTransfer | undefined {
+    const held = heldTransferFor(this.netPrice, checkoutStore.state.selectedCurrency?.symbol ?? '');
+    return held?.id === null ? undefined : held;
+  }
+
   /** The pay step; taps while it runs are ignored, so one tap is one payment. */
   async purchase(): Promise<void> {
     if (this.paying || this.loading) return;
     const { bill } = this.props;
     if (selectedPaymentType() === PaymentType.token) {
-      const transfer = this.savedTransfer ?? (await this.payWithCrypto());
+      const transfer = await this.payWithCrypto();
+      if (!this.mounted) return;
       if (transfer === false) {
-        this.setState(() => (this.paying = false));
+        this.setState(() => {
+          this.paying = false;
+          this.isCheckingTransfer = false;
+        });
         return;
       }
-      this.savedTransfer = transfer;
       bill.transaction_crypto_id = transfer;
     }
     this.setState(() => (this.loading = true));
@@ -81,13 +102,26 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
         this.loading = false;
         this.paying = false;
         this.checking = false;
+        this.isCheckingTransfer = false;
       });
     }
   }
 
-  /** The token step: the balance check, then the saved transfer; its id, or false after a refusal. */
+  private readonly onCheckingTransfer = (): void => {
+    if (this.mounted) this.setState(() => (this.isCheckingTransfer = true));
+  };
+
+  /**
+   * The token step: the transfer already made for this price and token, or, after the balance check, a new
+   * one. Its id, or false after a refusal or an outcome nothing could be found out about (said on screen).
+   */
   async payWithCrypto(): Promise<string | number | false> {
     this.setState(() => (this.paying = true));
+    const netPrice = this.netPrice;
+    const currency = checkoutStore.state.selectedCurrency;
+    const settled = await settledTransferFor(netPrice, currency?.symbol ?? '', this.onCheckingTransfer);
+    if (typeof settled === 'object') return settled.id;
+    if (settled === 'unknown') return this.transferNotConfirmed(netPrice, currency?.symbol ?? '');
     const balance = await payWithCryptoActions.checkUserBalanceToken();
     if (balance.data === 'out-of-balance') {
       await cryptoPurchaseModal(this.context, balance.user_current_balance);
@@ -98,17 +132,25 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
       return false;
     }
     const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
-    const currency = checkoutStore.state.selectedCurrency;
-    const id = await payWithCryptoActions.saveTransaction(
+    // Read anew: the price may have moved during the balance check.
+    const made = await makeTransfer(
       province?.provinceId,
-      currency?.amount,
-      currency?.rate,
+      checkoutStore.state.selectedCurrency,
+      netPrice,
+      this.onCheckingTransfer,
     );
-    if (id === null) {
-      this.showToast('error: 400a3');
-      return false;
-    }
-    return id;
+    if (typeof made === 'object') return made.id;
+    if (made === 'unknown') return this.transferNotConfirmed(netPrice, currency?.symbol ?? '');
+    // Refused, or lost and found not made: nothing was taken.
+    this.showToast('error: 400a3');
+    return false;
+  }
+
+  /** The transfer may have been taken: the customer hears so, and the pay button checks again first. */
+  transferNotConfirmed(netPrice: number, symbol: string): false {
+    const held = heldTransferFor(netPrice, symbol);
+    showTransferNotConfirmed(this.context, `${held?.amount ?? ''} ${symbol}`.trim());
+    return false;
   }
 
   showToast(message: string): void {
@@ -116,7 +158,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   }
 
   readonly refreshTokenPrice = async (): Promise<void> => {
-    await payWithCryptoActions.fetchTokenDetail(billOf(this.props.bill)?.netPrice ?? 0);
+    await payWithCryptoActions.fetchTokenDetail(this.netPrice);
     this.setState();
   };
 
@@ -127,6 +169,11 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
     return (
       <div className={this.loading ? 'k-page k-bill is-loading' : 'k-page k-bill'} data-testid="bill.page">
         {this.loading ? loadingPager(this.context) : this.buildBill()}
+        {this.paying && this.isCheckingTransfer && (
+          <div className="k-bill-transfer-status" role="status" data-testid="bill.checkingTransfer">
+            {tr('token_transfer_checking')}
+          </div>
+        )}
         <div className="k-bill-pay-bar">
           {!this.loading && this.buildPayButton()}
           {this.loading && this.checking && (
@@ -181,16 +228,29 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
 
   buildTokenRows(): ReactNode {
     const currency = checkoutStore.state.selectedCurrency;
+    const paid = this.paidTransfer;
     return (
       <>
         <div className="k-bill-block k-bill-token" data-testid="bill.token">
           {currency?.icon && <img className="k-bill-token-icon" src={currency.icon} alt="" />}
           <span>{currency?.name ?? ''}</span>
-          <Countdown seconds={TOKEN_PRICE_SECONDS} color={palette.info} onFinished={this.refreshTokenPrice} />
+          {/* A transfer already made pays the bill: its amount stands, the price no longer moves. */}
+          {!paid && (
+            <Countdown
+              seconds={TOKEN_PRICE_SECONDS}
+              color={palette.info}
+              onFinished={this.refreshTokenPrice}
+            />
+          )}
           <span className="k-bill-token-amount" data-testid="bill.token.amount">
-            {currency?.amount ?? ''} {currency?.symbol ?? ''}
+            {paid ? paid.amount : (currency?.amount ?? '')} {currency?.symbol ?? ''}
           </span>
         </div>
+        {paid && (
+          <div className="k-bill-token-paid" data-testid="bill.token.paid">
+            {tr('token_transfer_paid')}
+          </div>
+        )}
         <div className="k-bill-token-warning">{tr('KLCOINWarning')}</div>
       </>
     );

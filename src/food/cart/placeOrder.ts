@@ -10,6 +10,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import { restartWithSuccessOrder, verifyPaymentCard } from '../../checkout/cardCharge';
 import { placedOrderOf } from '../../checkout/records';
 import { askOrder } from '../../checkout/completion';
+import { releaseTransferId } from '../../checkout/heldTransfer';
 import { currentOrderIds, findPlacedOrder, showOrderNotConfirmed } from '../../checkout/unknownOutcome';
 import { OrderType } from '../../core/orders/orderTypes';
 import { foodCartApi } from './api';
@@ -58,7 +59,14 @@ export async function checkPaymentFood(
     showOrderNotConfirmed(context, bill.transaction_crypto_id as string | number | undefined);
     return undefined;
   }
-  showDialogs(tr('wait_dialog_cannot_order'), tr('wait_dialog_cannot_order_detail'), context);
+  // A token transfer made for the bill is kept for it: the customer hears the coins are not lost.
+  const detail = tr('wait_dialog_cannot_order_detail');
+  const isTransferred = bill.transaction_crypto_id !== undefined && bill.transaction_crypto_id !== null;
+  showDialogs(
+    tr('wait_dialog_cannot_order'),
+    isTransferred ? `${detail}\n${tr('token_transfer_kept')}` : detail,
+    context,
+  );
   return NOT_COMPLETE;
 }
 
@@ -80,6 +88,8 @@ export async function confirmProduct(
   const placed = outcome === 'unknown' ? await findPlacedOrder(before, OrderType.food, onChecking) : outcome;
   if (placed === 'none') return 'refused';
   if (placed === 'unknown') return 'unresolved';
+  // The order carries the token transfer: it pays no other bill.
+  releaseTransferId(bill.transaction_crypto_id);
   confirmProductCard(context, placed.made);
   return 'placed';
 }

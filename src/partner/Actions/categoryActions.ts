@@ -1,12 +1,12 @@
 // The store lists by store type and by province.
 import { action } from '../../core/http/action';
 import { partnerHostApi } from '../api';
-import { emptyPage, pageOf } from '../model/partnerPage';
+import { failedPage, pageOf } from '../model/partnerPage';
 import { partnerToken } from '../partnerRequestValues';
 
 export const categoryActions = {
   getCategory: (storeTypeId: number | string, ranged: number, lat: string, lng: string, phone: string) =>
-    action('categoryActions.getCategory', emptyPage(), async () =>
+    action('categoryActions.getCategory', failedPage, async () =>
       pageOf(
         await partnerHostApi.getStoreByType(
           {
@@ -29,7 +29,7 @@ export const categoryActions = {
     lng: string,
     phone: string,
   ) =>
-    action('categoryActions.getStoreByProvince', emptyPage(), async () =>
+    action('categoryActions.getStoreByProvince', failedPage, async () =>
       pageOf(
         await partnerHostApi.getStoreByProvince(
           {

@@ -3,14 +3,14 @@ import { action } from '../../core/http/action';
 import { isOk } from '../../core/http/decode';
 import type { JsonMap } from '../../core/model/json';
 import { partnerApi, partnerHostApi } from '../api';
-import { emptyPage, pageOf, recordsOf, type PartnerPage } from '../model/partnerPage';
+import { failedPage, pageOf, recordsOf, type PartnerPage } from '../model/partnerPage';
 import { partnerToken } from '../partnerRequestValues';
 
 const list = (name: string, load: () => Promise<unknown>): Promise<JsonMap[]> =>
   action(`homeActions.${name}`, [] as JsonMap[], async () => recordsOf(await load()));
 
 const page = (name: string, key: string, load: () => Promise<unknown>): Promise<PartnerPage> =>
-  action(`homeActions.${name}`, emptyPage(), async () => pageOf(await load(), key));
+  action(`homeActions.${name}`, failedPage, async () => pageOf(await load(), key));
 
 export const homeActions = {
   getProvince: () => list('getProvince', () => partnerApi.getProvince(partnerToken())),

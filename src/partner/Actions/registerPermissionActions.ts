@@ -4,7 +4,7 @@ import { isOk } from '../../core/http/decode';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { partnerApi, type AutoRegisterBody } from '../api';
 import { partnerPhone, partnerToken } from '../partnerRequestValues';
-import { outcomeOfFailure, type ConsentOutcome } from './consentOutcome';
+import { outcomeOfFailure, refusalOf, type ConsentOutcome } from './consentOutcome';
 
 /**
  * The account's body: the first word of the full name, then the second (further words are not sent; a name
@@ -28,7 +28,7 @@ export function autoRegisterBody(): AutoRegisterBody {
 function acceptRegisterPermission(): Promise<ConsentOutcome> {
   return action('registerPermissionActions.acceptRegisterPermission', outcomeOfFailure, async () => {
     const answer = await partnerApi.autoRegister(autoRegisterBody(), partnerToken());
-    return isOk(answer) ? { done: true as const } : { refused: String(answer.status ?? null) };
+    return isOk(answer) ? { done: true as const } : refusalOf(answer.status);
   });
 }
 

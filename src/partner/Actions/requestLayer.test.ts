@@ -11,6 +11,8 @@ import { searchActions } from './searchActions';
 import { storeActions } from './storeActions';
 import { timeActions } from './timeActions';
 import { categoryActions } from './categoryActions';
+import { favoriteActions } from './favoriteActions';
+import { reviewActions } from './reviewActions';
 import { autoRegisterBody, registerPermissionActions } from './registerPermissionActions';
 import { accountPermissionActions } from './accountPermissionActions';
 import { partnerPhone, positionText } from '../partnerRequestValues';
@@ -54,20 +56,59 @@ describe('the envelope', () => {
     await expect(homeActions.getStoreType()).resolves.toEqual(expected);
   });
 
-  it('gives the empty shape for an answer that is not JSON', async () => {
-    server.use(http.get(byType, () => new HttpResponse('<html>oops</html>', { status: 200 })));
+  it.each([
+    ['not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), 'serverError'],
+    ['a refusal on an HTTP 500', () => HttpResponse.json({ msg: false }, { status: 500 }), 'serverError'],
+    ['no connection', () => HttpResponse.error(), 'noAnswer'],
+  ])('gives the empty shape, marked failed, for an answer that is %s', async (_case, reply, failure) => {
+    server.use(http.get(byType, reply));
     await expect(categoryActions.getCategory(3, 0, '13.7', '100.5', '0812345678')).resolves.toEqual({
       items: [],
       count: 0,
+      failure,
     });
   });
 
-  it('gives the empty shape when the answer does not come within 10 s', async () => {
+  it('gives the empty shape of no answer when none comes within 10 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     server.use(http.get(byType, () => delay('infinite')));
     const result = categoryActions.getCategory(3, 0, '13.7', '100.5', '0812345678');
     await vi.advanceTimersByTimeAsync(10_500);
-    await expect(result).resolves.toEqual({ items: [], count: 0 });
+    await expect(result).resolves.toEqual({ items: [], count: 0, failure: 'noAnswer' });
+  });
+
+  it.each([
+    [
+      'the other stores',
+      'get',
+      'zadivuzeziravov/get_store_other',
+      () => homeActions.getStoreOther('0', 0, { lat: '1.0', lng: '2.0' }),
+    ],
+    [
+      'the last-used stores',
+      'get',
+      'zadivuzeziravov/store_last_use',
+      () => homeActions.getStoreLastUse('0', '1.0', '2.0'),
+    ],
+    [
+      'the store reviews',
+      'get',
+      'zadivuzeziravov/get_store_review',
+      () => reviewActions.getStoreReview(7001, 0),
+    ],
+    ['the service reviews', 'get', 'maverogo/product_review', () => reviewActions.getProductReview(80001, 0)],
+    [
+      'the favourite toggle',
+      'post',
+      'zadivuzeziravov/create_store_favorite',
+      () => favoriteActions.toggleFavorite(7001, '0'),
+    ],
+  ] as const)('gives up on %s after 10 s without an answer, saying so', async (_case, method, path, ask) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    server.use(http[method](`${hosts.partner}/${path}`, () => delay('infinite')));
+    const result = ask();
+    await vi.advanceTimersByTimeAsync(10_500);
+    await expect(result).resolves.toMatchObject({ failure: 'noAnswer' });
   });
 
   it('gives both search parts empty on a failure, and a missing part empty on a success', async () => {
@@ -197,10 +238,10 @@ describe('the entry checks', () => {
   it.each([
     [{ msg: true }, true],
     [{ msg: false }, false],
-    [{ msg: 'yes' }, null],
-  ])('reads the phone check %j as %s', async (body, expected) => {
+    [{ msg: 'yes' }, { failed: 'serverError' }],
+  ])('reads the phone check %j as %j', async (body, expected) => {
     answer('post', phoneCheck, body);
-    await expect(accountPermissionActions.checkAuthWithTel()).resolves.toBe(expected);
+    await expect(accountPermissionActions.checkAuthWithTel()).resolves.toEqual(expected);
   });
 
   it('reads a failed phone check as false', async () => {

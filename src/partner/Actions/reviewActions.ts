@@ -1,12 +1,12 @@
 // The store and service review lists.
 import { action } from '../../core/http/action';
 import { partnerHostApi } from '../api';
-import { emptyPage, pageOf } from '../model/partnerPage';
+import { failedPage, pageOf } from '../model/partnerPage';
 import { partnerToken } from '../partnerRequestValues';
 
 export const reviewActions = {
   getStoreReview: (storeId: number | string, ranged: number) =>
-    action('reviewActions.getStoreReview', emptyPage(), async () =>
+    action('reviewActions.getStoreReview', failedPage, async () =>
       pageOf(
         await partnerHostApi.getStoreReview(
           { store_id: String(storeId), ranged: String(ranged) },
@@ -17,7 +17,7 @@ export const reviewActions = {
     ),
 
   getProductReview: (productId: number | string, ranged: number) =>
-    action('reviewActions.getProductReview', emptyPage(), async () =>
+    action('reviewActions.getProductReview', failedPage, async () =>
       pageOf(
         await partnerHostApi.productReview({ product_id: String(productId), ranged: String(ranged) }),
         'review',

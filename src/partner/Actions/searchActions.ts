@@ -1,9 +1,10 @@
 // The search of stores and services.
+import { failureOf } from '../../core/errorText';
 import { action } from '../../core/http/action';
 import { isOk } from '../../core/http/decode';
 import { FormatError, type JsonMap } from '../../core/model/json';
 import { partnerHostApi } from '../api';
-import { emptyPage, type PartnerPage } from '../model/partnerPage';
+import { emptyPage, type LoadFailure, type PartnerPage } from '../model/partnerPage';
 import { partnerToken } from '../partnerRequestValues';
 
 /** "3" both kinds (the first search of a text, and every further page), "1" stores, "2" services. */
@@ -12,9 +13,12 @@ export type SearchType = '1' | '2' | '3';
 export interface SearchResult {
   store: PartnerPage;
   product: PartnerPage;
+  /** The exchange failed: both parts are empty, and nothing is known to be missing. */
+  failure?: LoadFailure;
 }
 
 const emptyResult = (): SearchResult => ({ store: emptyPage(), product: emptyPage() });
+const failedResult = (error: unknown): SearchResult => ({ ...emptyResult(), failure: failureOf(error) });
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -32,7 +36,7 @@ function partOf(data: JsonMap, part: string, listKey: string, countKey: string):
 
 export const searchActions = {
   searchQuery: (text: string, type: SearchType, ranged: number, lat: string, lng: string) =>
-    action('searchActions.searchQuery', emptyResult(), async () => {
+    action('searchActions.searchQuery', failedResult, async () => {
       const answer = await partnerHostApi.getBySearch(
         { key_word: text, search_type: type, ranged: String(ranged), user_lat: lat, user_lng: lng },
         partnerToken(),

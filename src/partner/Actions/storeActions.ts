@@ -2,7 +2,7 @@
 import { action } from '../../core/http/action';
 import type { JsonMap } from '../../core/model/json';
 import { partnerApi, partnerHostApi } from '../api';
-import { recordOf, recordsOf } from '../model/partnerPage';
+import { failedList, recordOf, recordsOf, type LoadedList } from '../model/partnerPage';
 import { partnerPhone, partnerToken } from '../partnerRequestValues';
 
 export const storeActions = {
@@ -19,14 +19,18 @@ export const storeActions = {
       return store === false ? false : { ...store, store_banner: [] };
     }),
 
-  getStoreProduct: (storeId: number | string): Promise<JsonMap[]> =>
-    action('storeActions.getStoreProduct', [] as JsonMap[], async () =>
-      recordsOf(await partnerHostApi.getProduct(String(storeId), partnerToken())),
-    ),
+  /** The store's services by category; no categories on a refusal or a failure (which it names). */
+  getStoreProduct: (storeId: number | string): Promise<LoadedList<JsonMap>> =>
+    action('storeActions.getStoreProduct', failedList<JsonMap>, async () => ({
+      items: recordsOf(await partnerHostApi.getProduct(String(storeId), partnerToken())),
+    })),
 
   /** The store's services for a store opened from a search hit. */
-  getStoreProductFromSearch: (productId: number | string, storeId: number | string): Promise<JsonMap[]> =>
-    action('storeActions.getStoreProductFromSearch', [] as JsonMap[], async () =>
-      recordsOf(await partnerApi.getProductSearch(String(storeId), String(productId))),
-    ),
+  getStoreProductFromSearch: (
+    productId: number | string,
+    storeId: number | string,
+  ): Promise<LoadedList<JsonMap>> =>
+    action('storeActions.getStoreProductFromSearch', failedList<JsonMap>, async () => ({
+      items: recordsOf(await partnerApi.getProductSearch(String(storeId), String(productId))),
+    })),
 };

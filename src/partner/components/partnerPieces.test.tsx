@@ -9,6 +9,9 @@ import { SalePrice } from './SalePrice';
 import { storeTypeString } from './storeTypeString';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { showConfirmDialog } from './partnerDialogs';
+import { ProductCount } from '../productDetail/ProductCount';
+import { ServiceResultCard } from '../search/SearchRows';
+import { ServiceList } from '../store/ServiceList';
 
 describe('priceConvert', () => {
   it.each([
@@ -118,5 +121,60 @@ describe('the confirm dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('a slot service without a duration', () => {
+  const service = {
+    product_id: 1,
+    product_name_th: 'นวด',
+    product_type: 1,
+    product_duration: null,
+    product_walk_in_sale_price: 500,
+    product_image: [],
+  };
+
+  it.each([
+    [
+      'the store list',
+      () => (
+        <ServiceList
+          storeStatus
+          isLoading={false}
+          categories={[{ product: [service] }]}
+          onReturn={() => undefined}
+        />
+      ),
+    ],
+    [
+      'the count block',
+      () => (
+        <ProductCount
+          productEmpty={3}
+          product={service}
+          onChange={() => undefined}
+          serviceType={1}
+          initialCount={1}
+        />
+      ),
+    ],
+    ['the search row', () => <ServiceResultCard service={service} testId="row" />],
+  ])('shows no duration in %s, never "null"', async (_where, view) => {
+    const { container } = await renderScreen(view());
+    expect(container).toHaveTextContent('500');
+    expect(container).not.toHaveTextContent(/null|นาที/);
+  });
+
+  it('shows the duration as it comes when there is one', async () => {
+    const { container } = await renderScreen(
+      <ProductCount
+        productEmpty={3}
+        product={{ ...service, product_duration: 90 }}
+        onChange={() => undefined}
+        serviceType={1}
+        initialCount={1}
+      />,
+    );
+    expect(container).toHaveTextContent('90 นาที');
   });
 });

@@ -10,6 +10,7 @@ import { localized, recordLanguage, tr } from '../../core/translations/AppTransl
 import type { partnerStore } from '../store/partnerStore';
 import { serviceName } from './PriceBlock';
 import { TypeOfCreditCard } from './TypeOfCreditCard';
+import { TEXT_MAX_LENGTH, lengthCounter } from '../components/textLimits';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -156,15 +157,21 @@ export function NoteLine({
   return (
     <label className={`k-partner-confirm-note${isFocused ? ' k-partner-confirm-note-focused' : ''}`}>
       <span>{tr('confirm_note')}</span>
-      <textarea
-        rows={2}
-        value={note}
-        placeholder={tr('confirm_note_hint')}
-        data-testid="partner.confirm.note"
-        onChange={(e) => onChange(e.target.value)}
-        onFocus={() => onFocus(true)}
-        onBlur={() => onFocus(false)}
-      />
+      <span className="k-partner-confirm-note-field">
+        <textarea
+          rows={2}
+          value={note}
+          maxLength={TEXT_MAX_LENGTH}
+          placeholder={tr('confirm_note_hint')}
+          data-testid="partner.confirm.note"
+          onChange={(e) => onChange(e.target.value.slice(0, TEXT_MAX_LENGTH))}
+          onFocus={() => onFocus(true)}
+          onBlur={() => onFocus(false)}
+        />
+        <span className="k-partner-text-count" data-testid="partner.confirm.note.count">
+          {lengthCounter(note)}
+        </span>
+      </span>
     </label>
   );
 }

@@ -8,6 +8,8 @@ import { partnerPalette } from '../../core/root/tokens';
 import { localized, tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
 import { Spinner } from '../../core/ui/Spinner';
+import { PartLoadFailed } from '../components/PartLoadFailed';
+import type { LoadFailure } from '../model/partnerPage';
 import { RowStoreCard, RowStorePlaceholder } from './StoreCards';
 import './home.css';
 
@@ -80,6 +82,15 @@ export function StoreTypeTile({ storeType, testId }: { storeType: JsonMap; testI
   );
 }
 
+/** What a row section shows when its stores, or their next page, could not be loaded. */
+export interface RowFailure {
+  /** The first page failed: the row says so in place of its stores. */
+  failure: LoadFailure | null;
+  /** A further page failed: the stores held stay, with the retry under them. */
+  moreFailure?: LoadFailure | null;
+  onRetry: () => void;
+}
+
 /**
  * The near stores in a sideways row under the address; asks for its next page near the row's end. Nothing at
  * all once loaded without stores.
@@ -91,6 +102,9 @@ export function NearSection({
   isLoading,
   isLoadingMore,
   onEnd,
+  failure,
+  moreFailure,
+  onRetry,
 }: {
   location: string;
   isLocationLoading: boolean;
@@ -98,8 +112,15 @@ export function NearSection({
   isLoading: boolean;
   isLoadingMore: boolean;
   onEnd: () => void;
-}) {
+} & RowFailure) {
   const row = useRef<HTMLDivElement>(null);
+  if (!isLoading && failure)
+    return (
+      <section className="k-partner-row-section k-partner-near" data-testid="partner.home.near">
+        <h2 className="k-partner-section-title">{tr('home_store_Near')}</h2>
+        <PartLoadFailed failure={failure} onRetry={onRetry} testId="partner.home.near" />
+      </section>
+    );
   if (!isLoading && stores.length === 0) return null;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
@@ -132,12 +153,27 @@ export function NearSection({
           </span>
         )}
       </div>
+      {moreFailure && (
+        <PartLoadFailed failure={moreFailure} onRetry={onRetry} testId="partner.home.near.more" />
+      )}
     </section>
   );
 }
 
 /** The last-used stores in one sideways row, one page only. */
-export function LastUsedSection({ stores, isLoading }: { stores: readonly JsonMap[]; isLoading: boolean }) {
+export function LastUsedSection({
+  stores,
+  isLoading,
+  failure,
+  onRetry,
+}: { stores: readonly JsonMap[]; isLoading: boolean } & RowFailure) {
+  if (!isLoading && failure)
+    return (
+      <section className="k-partner-row-section k-partner-last-used" data-testid="partner.home.lastUsed">
+        <h2 className="k-partner-section-title">{tr('home_store_latestservice')}</h2>
+        <PartLoadFailed failure={failure} onRetry={onRetry} testId="partner.home.lastUsed" />
+      </section>
+    );
   if (!isLoading && stores.length === 0) return null;
   return (
     <section className="k-partner-row-section k-partner-last-used" data-testid="partner.home.lastUsed">

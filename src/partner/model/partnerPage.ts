@@ -1,15 +1,38 @@
 // The partner back end's paged lists: a page's items under a list key, the total under that key + "_len".
+import { failureOf } from '../../core/errorText';
 import { isOk } from '../../core/http/decode';
 import { FormatError, type JsonMap } from '../../core/model/json';
 
+/** Why a load got no usable answer: none came, or the one that came could not be used. */
+export type LoadFailure = ReturnType<typeof failureOf>;
+
+/**
+ * A list as a load gives it. A failed exchange gives the empty list too, marked with its failure, so a screen
+ * can tell "nothing there" from "could not be loaded"; a refusal ("msg" not true) is the back end's empty
+ * answer and carries no mark.
+ */
+export interface LoadedList<T> {
+  items: T[];
+  failure?: LoadFailure;
+}
+
 /** One page of a paged list, or the empty page that every failure gives. */
-export interface PartnerPage {
-  items: JsonMap[];
+export interface PartnerPage extends LoadedList<JsonMap> {
   /** The number of matching items the back end counts (of the first page, for the pager). */
   count: number;
 }
 
 export const emptyPage = (): PartnerPage => ({ items: [], count: 0 });
+
+/** The empty page of a failed exchange, marked with why it failed. */
+export const failedPage = (error: unknown): PartnerPage => ({
+  items: [],
+  count: 0,
+  failure: failureOf(error),
+});
+
+/** The empty list of a failed exchange, marked with why it failed. */
+export const failedList = <T>(error: unknown): LoadedList<T> => ({ items: [], failure: failureOf(error) });
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -6,6 +6,7 @@ import { localized, tr } from '../../core/translations/AppTranslations';
 import { priceConvert } from '../components/priceConvert';
 import { unitPriceOf } from './serviceRules';
 import './productDetail.css';
+import { durationOf } from '../components/serviceDuration';
 
 /** What the option rows and the count report: the count block passes its new count with `setCount`. */
 export type OnServiceChange = (change: { count: number; setCount: boolean }) => void;
@@ -58,13 +59,14 @@ export function ProductCount({
     onChange({ count: next, setCount: true });
   };
   const unit = product.product_unit;
+  const duration = durationOf(product);
   return (
     <section className="k-partner-count" data-testid="partner.service.count">
       <div>
         <div className="k-partner-count-price">฿{priceConvert(unitPriceOf(product, serviceType))}</div>
-        {product.product_type === 1 && (
+        {product.product_type === 1 && duration !== null && (
           <div className="k-partner-count-duration">
-            {tr('product_option_time')} {String(product.product_duration)} {tr('product_option_mint')}
+            {tr('product_option_time')} {duration} {tr('product_option_mint')}
           </div>
         )}
       </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, db, fail, pause, requestsTo, resume } from '../../../fake-platform';
 import { pushPage } from '../../core/framework/pages';
 import { mainGlobals } from '../../core/globals/mainGlobals';
@@ -12,6 +12,8 @@ import { ratingAfterTap, ratingAt } from './ReviewBox';
 const CODE = 'MVR2512140401';
 const CREATE_REVIEW = /\/create_review$/;
 const GET_ORDER = /^\/zadivuzeziravov\/get_order$/;
+
+afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
   mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
@@ -96,19 +98,48 @@ describe('the review form', () => {
     });
   });
 
-  it('a refused send keeps the form and its values; a second tap sends again', async () => {
-    fail(CREATE_REVIEW, 'msgFalse', 1);
+  it.each([
+    ['a refused', 'msgFalse'],
+    ['an unanswered', 'network'],
+  ] as const)(
+    '%s send keeps the form, its scores and comment; a second tap sends again',
+    async (_case, mode) => {
+      fail(CREATE_REVIEW, mode, 1);
+      const { form } = await openReview();
+      tapStar(form, 2, '3 Stars');
+      await userEvent.type(within(form).getByTestId('partner.review.comment'), 'Quiet room');
+      await userEvent.click(within(form).getByTestId('partner.review.send'));
+      expect(await screen.findByText('Error for review!')).toBeInTheDocument();
+      expect(screen.getByTestId('partner.review')).toBeInTheDocument();
+      expect(row(form, 2).getByLabelText('3 Stars')).toBeChecked();
+      expect(within(form).getByTestId('partner.review.comment')).toHaveValue('Quiet room');
+      await userEvent.click(within(form).getByTestId('partner.review.send'));
+      await waitFor(() => expect(screen.queryByTestId('partner.review')).not.toBeInTheDocument());
+      const sent = requestsTo(CREATE_REVIEW).at(-1)!.body as Record<string, unknown>;
+      expect(sent).toMatchObject({ store_review_service_rating: 3, store_review_description: 'Quiet room' });
+    },
+  );
+
+  it('gives up on a send that gets no answer within 30 s, keeping the comment', async () => {
+    fail(CREATE_REVIEW, 'timeout', 1);
     const { form } = await openReview();
-    tapStar(form, 2, '3 Stars');
-    await userEvent.click(within(form).getByTestId('partner.review.send'));
+    await userEvent.type(within(form).getByTestId('partner.review.comment'), 'Quiet room');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    fireEvent.click(within(form).getByTestId('partner.review.send'));
+    await act(() => vi.advanceTimersByTimeAsync(30_500));
+    vi.useRealTimers();
     expect(await screen.findByText('Error for review!')).toBeInTheDocument();
-    expect(screen.getByTestId('partner.review')).toBeInTheDocument();
-    expect(row(form, 2).getByLabelText('3 Stars')).toBeChecked();
+    expect(within(form).getByTestId('partner.review.comment')).toHaveValue('Quiet room');
+  });
+
+  it('keeps a comment to 255 characters, and says how many are used', async () => {
+    const { form } = await openReview();
+    const comment = within(form).getByTestId('partner.review.comment');
+    fireEvent.change(comment, { target: { value: 'ก'.repeat(5000) } });
+    expect(within(form).getByTestId('partner.review.comment.count')).toHaveTextContent('255/255');
     await userEvent.click(within(form).getByTestId('partner.review.send'));
-    await waitFor(() => expect(screen.queryByTestId('partner.review')).not.toBeInTheDocument());
-    expect(
-      requestsTo(CREATE_REVIEW).map((r) => (r.body as Record<string, unknown>).store_review_service_rating),
-    ).toEqual([3, 3]);
+    await waitFor(() => expect(requestsTo(CREATE_REVIEW)).toHaveLength(1));
+    expect(requestsTo(CREATE_REVIEW)[0].body).toMatchObject({ store_review_description: 'ก'.repeat(255) });
   });
 
   it('ignores taps while it sends', async () => {

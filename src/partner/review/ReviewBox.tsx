@@ -8,6 +8,7 @@ import { palette, partnerOrderPalette, partnerPalette } from '../../core/root/to
 import { assetImage } from '../../core/ui/LoadingPage';
 import { Spinner } from '../../core/ui/Spinner';
 import { showPartnerToast } from '../components/PartnerToast';
+import { TEXT_MAX_LENGTH, lengthCounter } from '../components/textLimits';
 import { createReviewActions } from './createReviewActions';
 import { ReviewCreateModel } from './ReviewCreateModel';
 import './review.css';
@@ -169,9 +170,13 @@ class _ReviewBoxState extends State<ReviewBoxProps> {
             autoCorrect="off"
             spellCheck={false}
             value={this.comment}
+            maxLength={TEXT_MAX_LENGTH}
             data-testid="partner.review.comment"
-            onChange={(e) => this.setState(() => (this.comment = e.target.value))}
+            onChange={(e) => this.setState(() => (this.comment = e.target.value.slice(0, TEXT_MAX_LENGTH)))}
           />
+          <span className="k-review-count" data-testid="partner.review.comment.count">
+            {lengthCounter(this.comment)}
+          </span>
           <button
             type="button"
             className="k-review-send"

@@ -12,6 +12,8 @@ import { localized, tr } from '../../core/translations/AppTranslations';
 import { partnerPalette } from '../../core/root/tokens';
 import { Skeleton } from '../../core/ui/Skeleton';
 import { Spinner } from '../../core/ui/Spinner';
+import { PartLoadFailed } from '../components/PartLoadFailed';
+import type { PartnerPager } from '../home/PartnerPager';
 import { scoreOf, scoreText, timeCreate } from './reviewText';
 import './reviews.css';
 
@@ -155,5 +157,23 @@ export function MoreReviewsLoading() {
     <div className="k-partner-reviews-more" data-testid="partner.loadingMore">
       <Spinner size={24} color={partnerPalette.main} />
     </div>
+  );
+}
+
+/**
+ * The reviews a page pages: a failed first page says so with its retry in place of the list (it is not "no
+ * reviews"), then the pages held, the next one on its way, or the retry of one that failed.
+ */
+export function PagedReviews({ pager }: { pager: PartnerPager }) {
+  if (pager.failure)
+    return <PartLoadFailed failure={pager.failure} onRetry={pager.retry} testId="partner.reviews" />;
+  return (
+    <>
+      <ReviewSection reviews={pager.isLoading ? undefined : pager.items} isLoading={pager.isLoading} />
+      {pager.isLoadingMore && <MoreReviewsLoading />}
+      {pager.moreFailure && (
+        <PartLoadFailed failure={pager.moreFailure} onRetry={pager.retry} testId="partner.reviews.more" />
+      )}
+    </>
   );
 }

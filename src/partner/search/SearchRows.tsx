@@ -10,6 +10,7 @@ import { priceConvert } from '../components/priceConvert';
 import { SalePrice } from '../components/SalePrice';
 import { openStoreType } from '../home/HomeSections';
 import './search.css';
+import { durationOf } from '../components/serviceDuration';
 
 /** A small bordered label. */
 export function TextTag({ text, tone }: { text: string; tone: 'store' | 'home' }) {
@@ -36,7 +37,7 @@ const numberOf = (value: unknown): number | null => (typeof value === 'number' ?
 /** A service found: its name and where it is offered, the store, the price and, for a slot, its length. */
 export function ServiceResultCard({ service, testId }: { service: JsonMap; testId: string }) {
   const context = useBuildContext();
-  const duration = numberOf(service.product_duration);
+  const duration = durationOf(service);
   const open = () => {
     const storeId = service.product_store_id;
     if (typeof storeId !== 'number' && typeof storeId !== 'string') return;

@@ -14,6 +14,7 @@ import { PageSpinner } from '../../core/ui/Spinner';
 import { priceConvert } from '../components/priceConvert';
 import { SalePrice } from '../components/SalePrice';
 import { ServiceTypeBadge } from '../components/ServiceTypeBadge';
+import { durationOf } from '../components/serviceDuration';
 import { serviceAction, serviceBadgeValue } from './storePageRules';
 import './store.css';
 
@@ -58,6 +59,7 @@ function ServiceRow({
 }) {
   const context = useBuildContext();
   const action = serviceAction(storeStatus, service);
+  const duration = durationOf(service);
   const openInfo = () =>
     void pushPage(context.navigator, Pages.ProductInfo, { storeStatus, product: service, typeName }).then(
       onReturn,
@@ -103,10 +105,10 @@ function ServiceRow({
             )}
           </span>
         </span>
-        {service.product_type === 1 && (
+        {service.product_type === 1 && duration !== null && (
           <span className="k-partner-service-duration">
-            <AccessTime sx={{ fontSize: 14, color: palette.textMuted }} aria-hidden />{' '}
-            {String(service.product_duration)} {tr('product_option_mint')}
+            <AccessTime sx={{ fontSize: 14, color: palette.textMuted }} aria-hidden /> {duration}{' '}
+            {tr('product_option_mint')}
           </span>
         )}
         <button

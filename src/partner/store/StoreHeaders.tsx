@@ -8,10 +8,12 @@ import StarIcon from '@mui/icons-material/Star';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { useContext, useState } from 'react';
 import { config } from '../../config';
+import { showFailure } from '../../core/errorText';
 import { useBuildContext } from '../../core/framework/BuildContext';
 import { pushPage } from '../../core/framework/pages';
 import { LocaleContext } from '../../core/framework/State';
 import { mainGlobals } from '../../core/globals/mainGlobals';
+import { AuthToken } from '../../core/http/AuthToken';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { palette, partnerPalette } from '../../core/root/tokens';
@@ -44,19 +46,29 @@ export interface HeaderProps {
   onFavoriteFlipped: () => void;
 }
 
-/** The heart: each tap asks the back end once; the spinner ends with every answer, a refusal changes nothing. */
+/**
+ * The heart: each tap asks the back end once; the spinner ends with every answer, a refusal changes nothing
+ * and a failure says so (the customer taps again to retry). A guest is asked to sign in first: the mark
+ * belongs to the customer's phone.
+ */
 function FavoriteButton({
   store,
   onFavoriteFlipped,
   testId,
 }: Omit<HeaderProps, 'onClose'> & { testId: string }) {
+  const context = useBuildContext();
   const [pending, setPending] = useState(0);
   if (mainGlobals.users.length === 0) return null;
   const toggle = async () => {
+    if (await AuthToken.guestToken(context)) return;
     setPending((n) => n + 1);
-    const isTaken = await favoriteActions.toggleFavorite(store.store_id as number, partnerPhone());
+    const { isTaken, failure } = await favoriteActions.toggleFavorite(
+      store.store_id as number,
+      partnerPhone(),
+    );
     setPending((n) => n - 1);
     if (isTaken) onFavoriteFlipped();
+    else if (failure) showFailure(failure, context);
   };
   const isMarked = store.store_favorite_status === true;
   return (

@@ -6,6 +6,7 @@ import { State, createScreen } from '../../core/framework/State';
 import { tr } from '../../core/translations/AppTranslations';
 import { LoadMoreWhenShort } from '../../core/ui/LoadMoreWhenShort';
 import { categoryActions } from '../Actions/categoryActions';
+import { PartLoadFailed } from '../components/PartLoadFailed';
 import { PartnerPager } from '../home/PartnerPager';
 import { ListPlaceholderRow, SkeletonStoreOther, StoreList } from '../home/StoreCards';
 import { devicePosition, partnerPhone } from '../partnerRequestValues';
@@ -45,6 +46,8 @@ class _StoreListPageState extends State<StoreListPageProps> {
   buildBody(): ReactNode {
     const { pager } = this;
     if (pager.isLoading) return Array.from({ length: 10 }, (_, i) => <ListPlaceholderRow key={i} />);
+    if (pager.failure)
+      return <PartLoadFailed failure={pager.failure} onRetry={pager.retry} testId="partner.list" />;
     if (pager.items.length === 0)
       return (
         <div className="k-partner-coming-soon" data-testid="partner.list.empty">
@@ -56,6 +59,9 @@ class _StoreListPageState extends State<StoreListPageProps> {
       <>
         <StoreList stores={pager.items} isLoading={false} showTitle={false} testId="partner.list" />
         {pager.isLoadingMore && <SkeletonStoreOther />}
+        {pager.moreFailure && (
+          <PartLoadFailed failure={pager.moreFailure} onRetry={pager.retry} testId="partner.list.more" />
+        )}
       </>
     );
   }

@@ -10,6 +10,7 @@ import { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 import { decimalText } from '../records';
 import { CampaignProvider } from '../providers/CampaignProvider';
 import { CampaignBar, KindBadge, PlaceholderGrid, localText } from './campaignParts';
@@ -17,6 +18,8 @@ import { CampaignBar, KindBadge, PlaceholderGrid, localText } from './campaignPa
 /** The token campaigns of the linked wallet, in a grid; a card opens its detail. */
 class _TokenCampaignState extends State {
   isLoading = true;
+  /** The list could not be loaded: the screen says so, with a retry, rather than "no campaigns". */
+  isFailed = false;
   campaigns: CampaignCryptoItem[] = [];
   private lastRequest = 0;
 
@@ -28,18 +31,24 @@ class _TokenCampaignState extends State {
     const stamp = ++this.lastRequest;
     const answer = await this.context.read(CampaignProvider).fetchCampaignCryptoListByWalletAddress();
     if (!this.mounted || stamp !== this.lastRequest) return;
-    // An unreadable record leaves the whole list empty.
+    // An unreadable record makes the whole list unreadable.
     const campaigns =
       answer === false
-        ? []
-        : await action('TokenCampaign.callAction', [], async () =>
+        ? null
+        : await action('TokenCampaign.callAction', null, async () =>
             listOf(answer, 'data', CampaignCryptoItem.fromJson),
           );
     this.setState(() => {
       this.isLoading = false;
-      this.campaigns = campaigns;
+      this.isFailed = campaigns === null;
+      this.campaigns = campaigns ?? [];
     });
   }
+
+  readonly retry = (): void => {
+    this.setState(() => (this.isLoading = true));
+    void this.callAction();
+  };
 
   async openCampaign(campaign: CampaignCryptoItem): Promise<void> {
     const result = await pushPage(this.context.navigator, Pages.TokenCampaignDetail, { campaign });
@@ -71,6 +80,8 @@ class _TokenCampaignState extends State {
 
   buildBody(): ReactNode {
     if (this.isLoading) return <PlaceholderGrid />;
+    if (this.isFailed)
+      return <LoadFailed message={tr('error_load_failed')} onRetry={this.retry} testId="tokenCampaign" />;
     if (this.campaigns.length === 0)
       return (
         <div className="k-campaign-empty" data-testid="tokenCampaign.empty">

@@ -5,6 +5,8 @@ import { dateTimeFormat } from '../../core/format/formatters';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { action } from '../../core/http/action';
 import { AuthToken } from '../../core/http/AuthToken';
+import { showDialogs } from '../../core/dialogs/CommonDialogs';
+import { showFailure } from '../../core/errorText';
 import { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
 import { palette } from '../../core/root/tokens';
 import { tr } from '../../core/translations/AppTranslations';
@@ -13,6 +15,7 @@ import { FadingCube, ThreeBounce } from '../../core/ui/Spinner';
 import { userDataActions } from '../../core/userDataActions';
 import { decimalText } from '../records';
 import { CampaignProvider } from '../providers/CampaignProvider';
+import { claimOnce } from './claimCheck';
 import { Modal } from './ClaimDialogs';
 import { BackCircle, KindBadge, PointsChip, customerPoints, localText } from './campaignParts';
 
@@ -98,13 +101,20 @@ class _TokenCampaignDetailState extends State<TokenCampaignDetailProps> {
       const campaign = this.campaign;
       const isAirdrop = campaign.campaignCryptoType === 'airdrop';
       this.setState(() => (this.isClaiming = true));
-      const provider = this.context.read(CampaignProvider);
-      const isClaimed = isAirdrop
-        ? await provider.claimCampaignAirdrop(campaign.campaignCryptoTransactionId ?? 0)
-        : await provider.claimCampaignRedeem(campaign.campaignCryptoId ?? 0);
+      const outcome = await claimOnce(this.context.read(CampaignProvider), campaign);
       await userDataActions.getAllUserData();
       if (!this.mounted) return;
       this.setState(() => (this.isClaiming = false));
+      // No answer: the detail stays, and its button looks the claim up again before anything is sent.
+      if (outcome === 'unknown') {
+        showDialogs(tr('claim_not_confirmed'), tr('claim_not_confirmed_detail'), this.context);
+        return;
+      }
+      if (outcome === 'notMade') {
+        showFailure('noAnswer', this.context);
+        return;
+      }
+      const isClaimed = outcome === 'claimed';
       await (isClaimed ? Modal.successClaimModal : Modal.failedClaimModal)(
         campaign.campaignCryptoType,
         this.context,

@@ -9,6 +9,7 @@ import { listOf } from '../../core/http/decode';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
 import { CachedImage } from '../../core/ui/CachedImage';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 import { CampaignCryptoTransaction, tabsOf, type TransactionTab } from '../campaignRecords';
 import { decimalText } from '../records';
 import { CampaignProvider } from '../providers/CampaignProvider';
@@ -33,6 +34,11 @@ export function statusLook(status: number | undefined): { label: string; look: s
  */
 class _TokenCampaignTransactionState extends State {
   isLoading = true;
+  /**
+   * No load has given the list yet and the last one failed: the tabs say so, with a retry. A reload that
+   * fails after one succeeded keeps what is shown (the next tick tries again).
+   */
+  isFailed = false;
   transactions: CampaignCryptoTransaction[] = [];
   tab: TransactionTab = 'all';
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -70,8 +76,14 @@ class _TokenCampaignTransactionState extends State {
         this.lastShown = stamp;
         this.transactions = transactions;
       }
+      this.isFailed = this.lastShown === 0;
     });
   }
+
+  readonly retry = (): void => {
+    this.setState(() => (this.isLoading = true));
+    void this.callAction();
+  };
 
   intervalToLoadStatus(): void {
     if (this.timer || !this.mounted) return;
@@ -118,6 +130,8 @@ class _TokenCampaignTransactionState extends State {
 
   buildTab(list: CampaignCryptoTransaction[]): ReactNode {
     if (this.isLoading) return <PlaceholderGrid />;
+    if (this.isFailed)
+      return <LoadFailed message={tr('error_load_failed')} onRetry={this.retry} testId="transactions" />;
     if (list.length === 0)
       return (
         <div className="k-campaign-empty" data-testid="transactions.empty">

@@ -3,9 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
-import { DEMO_WALLET, db, fail, fakeToken, hosts, pause, requestsTo, resume } from '../../../fake-platform';
+import {
+  DEMO_WALLET,
+  db,
+  fail,
+  fakeToken,
+  heal,
+  hosts,
+  pause,
+  requestsTo,
+  resume,
+} from '../../../fake-platform';
 import { pushPage } from '../../core/framework/pages';
 import { apiSettings } from '../../core/globals/apiSettings';
+import { CONTENT_TIMEOUT_MS } from '../../core/http/request';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { Pages } from '../../core/pages';
 import { StandInPage } from '../../core/StandInPage';
@@ -57,11 +68,18 @@ describe('the campaign grid and detail', () => {
     expect(card(903).getByText('1000 Points')).toBeInTheDocument();
   });
 
-  it('shows the empty view when no campaign can be read', async () => {
+  it('a list with a campaign that cannot be read says it could not be loaded, not that there are none', async () => {
     fail('/crypto/campaigns/wallet/', {
       status: 200,
       body: { msg: true, data: [{ campaign_crypto_id: 'x' }] },
     });
+    await open('TokenCampaign');
+    expect(await screen.findByTestId('tokenCampaign.failed')).toHaveTextContent('could not be loaded');
+    expect(screen.queryByTestId('tokenCampaign.empty')).not.toBeInTheDocument();
+  });
+
+  it('an empty list shows the empty view', async () => {
+    fail('/crypto/campaigns/wallet/', { status: 200, body: { msg: true, data: [] } });
     await open('TokenCampaign');
     expect(await screen.findByTestId('tokenCampaign.empty')).toHaveTextContent('No campaigns right now');
   });
@@ -135,6 +153,89 @@ describe('the campaign grid and detail', () => {
     expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).not.toContain(902);
     expect(db.walletAirdrops[DEMO_WALLET]).toEqual({ 904: 44018 });
   });
+});
+
+describe('a claim whose answer never comes', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Taps the claim and lets its 10 s bound pass. */
+  async function claimPastBound(path: string) {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    await userEvent.click(screen.getByTestId('tokenCampaign.claim'));
+    await waitFor(() => expect(requestsTo(path).length).toBeGreaterThan(0));
+    expect(screen.getByTestId('tokenCampaign.claim')).toHaveAttribute('aria-busy', 'true');
+    await act(() => vi.advanceTimersByTimeAsync(CONTENT_TIMEOUT_MS + 500));
+  }
+  const redeems = () => db.campaignRedeems[1001]?.[901] ?? 0;
+  const REDEEM = '/crypto/campaigns/901/redeem';
+  const PICKUP = '/crypto/campaigns/transactions/pickup/44018';
+
+  it.each([
+    {
+      name: 'a redeem that went through is found in the transactions and shown as redeemed',
+      run: async () => {
+        fail(REDEEM, 'lost', 1, 60_000);
+        await openCard(901);
+        await claimPastBound(REDEEM);
+        expect(await screen.findByTestId('claim.result')).toHaveTextContent('Redeemed');
+      },
+      sent: [REDEEM],
+    },
+    {
+      name: 'an airdrop picked up is found and leaves the grid as claimed',
+      run: async () => {
+        fail(PICKUP, 'lost', 1, 60_000);
+        await openCard(904);
+        await claimPastBound(PICKUP);
+        expect(await screen.findByTestId('claim.result')).toHaveTextContent('Your coins are on the way');
+        await userEvent.click(screen.getByTestId('claim.result.ok'));
+        await waitFor(() => expect(screen.queryByTestId('tokenCampaign.card.904')).not.toBeInTheDocument());
+      },
+      sent: [PICKUP],
+    },
+    {
+      name: 'a redeem that never arrived: the no-connection message, and the next tap claims it',
+      run: async () => {
+        fail(REDEEM, 'timeout', 1);
+        await openCard(901);
+        await claimPastBound(REDEEM);
+        expect(await screen.findByText(/ไม่สามารถเชื่อมต่อ|Cannot connect/)).toBeInTheDocument();
+        expect(screen.queryByTestId('claim.result')).not.toBeInTheDocument();
+        await userEvent.click(screen.getByRole('button', { name: /close|ปิด/i }));
+        await userEvent.click(screen.getByTestId('tokenCampaign.claim'));
+        expect(await screen.findByTestId('claim.result')).toHaveTextContent('Redeemed');
+      },
+      sent: [REDEEM, REDEEM],
+    },
+    {
+      name: 'a redeem lost while the transactions cannot be read: said so; the next tap finds it and claims nothing',
+      run: async () => {
+        fail(REDEEM, 'lost', 1);
+        fail('/crypto/campaigns/transactions/wallet/', 'network');
+        await openCard(901);
+        await userEvent.click(screen.getByTestId('tokenCampaign.claim'));
+        expect(
+          await screen.findByText('Your claim is not confirmed yet', {}, { timeout: 15_000 }),
+        ).toBeInTheDocument();
+        await userEvent.click(screen.getByRole('button', { name: /close|ปิด/i }));
+        heal('/crypto/campaigns/transactions/wallet/');
+        await userEvent.click(screen.getByTestId('tokenCampaign.claim'));
+        expect(await screen.findByTestId('claim.result')).toHaveTextContent('Redeemed');
+      },
+      sent: [REDEEM],
+    },
+  ])(
+    '$name; never claimed twice',
+    async ({ run, sent }) => {
+      await open('TokenCampaign');
+      await run();
+      expect(
+        requestsTo(/\/crypto\/campaigns\/(901\/redeem|transactions\/pickup\/)/).map((r) => r.path),
+      ).toEqual(sent);
+      expect(redeems()).toBe(sent[0] === REDEEM ? 1 : 0);
+    },
+    30_000,
+  );
 });
 
 describe('the campaign transactions', () => {

@@ -3,15 +3,31 @@ import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
 import { mainGlobals } from '../../core/globals/mainGlobals';
 import { action } from '../../core/http/action';
 import { isOk } from '../../core/http/decode';
+import { errorAnswer } from '../../core/http/failure';
 import { storedToken } from '../../core/http/request';
 import { readConnectedWallet } from '../../core/mainActions';
 import { optString } from '../../core/model/json';
 
 /** The linked wallet's address, when a user record is loaded and a link is stored. */
-async function linkedAddress(): Promise<string | undefined> {
+export async function linkedAddress(): Promise<string | undefined> {
   if (!mainGlobals.users[0]) return undefined;
   const wallet = await readConnectedWallet();
   return wallet ? optString(wallet, 'wallet_address') : undefined;
+}
+
+/**
+ * How a claim's request ended: taken, refused (the back end answered no), or unknown (no answer, or one
+ * that does not say): an unknown claim may have gone through.
+ */
+export type ClaimOutcome = 'claimed' | 'refused' | 'unknown';
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A failed request that is still the back end's plain no: an error status whose body says `msg` false. */
+function isRefusal(error: unknown): boolean {
+  const answer = errorAnswer(error);
+  return answer !== null && isMap(answer.body) && answer.body.msg === false;
 }
 
 /** Data that is not empty: an object or a list with at least one entry. */
@@ -51,16 +67,38 @@ export class CampaignProvider extends ChangeNotifier {
   }
 
   /** Redeems points for the campaign's coins: true when the back end accepted it. */
-  claimCampaignRedeem(campaignId: number): Promise<boolean> {
-    return action('CampaignProvider.claimCampaignRedeem', false, async () =>
-      isOk(await cryptoApi.claimRedeem(campaignId, storedToken())) ? this.succeed(true) : false,
-    );
+  async claimCampaignRedeem(campaignId: number): Promise<boolean> {
+    return (await this.redeemOutcome(campaignId)) === 'claimed';
   }
 
   /** Picks up the airdrop waiting in the transaction: true when the back end accepted it. */
-  claimCampaignAirdrop(transactionId: number): Promise<boolean> {
-    return action('CampaignProvider.claimCampaignAirdrop', false, async () =>
-      isOk(await cryptoApi.pickUpAirdrop(transactionId, storedToken())) ? this.succeed(true) : false,
+  async claimCampaignAirdrop(transactionId: number): Promise<boolean> {
+    return (await this.airdropOutcome(transactionId)) === 'claimed';
+  }
+
+  /** The redeem, telling a refusal from an answer that never came. */
+  redeemOutcome(campaignId: number): Promise<ClaimOutcome> {
+    return this.claim('CampaignProvider.claimCampaignRedeem', () =>
+      cryptoApi.claimRedeem(campaignId, storedToken()),
+    );
+  }
+
+  /** The airdrop pick-up, telling a refusal from an answer that never came. */
+  airdropOutcome(transactionId: number): Promise<ClaimOutcome> {
+    return this.claim('CampaignProvider.claimCampaignAirdrop', () =>
+      cryptoApi.pickUpAirdrop(transactionId, storedToken()),
+    );
+  }
+
+  private claim(name: string, send: () => Promise<unknown>): Promise<ClaimOutcome> {
+    return action(
+      name,
+      (error): ClaimOutcome => (isRefusal(error) ? 'refused' : 'unknown'),
+      async () => {
+        const answer = await send();
+        if (isOk(answer)) return this.succeed('claimed' as const);
+        return isMap(answer) && answer.msg === false ? 'refused' : 'unknown';
+      },
     );
   }
 }
