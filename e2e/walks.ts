@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseFirstFreeDay } from './dineInCalendar';
 import { customerPrefs, expect, fakePlatform, openApp } from './fixtures';
 
 // The roads a customer takes through the dine-in, partner, car-rental and wallet screens. The checks of what
@@ -118,16 +119,9 @@ export async function bookFamilySet(page: Page, look: Look = nothing) {
   await lookAt(page, 'wizard, sets', look);
   await wizard.getByTestId('dinein.wizard.set.2').click();
   await wizard.getByTestId('dinein.wizard.sets.confirm').click();
-  const calendar = wizard.getByTestId('dinein.calendar');
-  await expect(calendar).toHaveAttribute('data-loading', 'false');
-  const available = calendar.locator('[data-status="available"]');
-  if ((await available.count()) === 0) {
-    await calendar.getByRole('button', { name: 'เดือนถัดไป' }).click();
-    await expect(calendar).toHaveAttribute('data-loading', 'false');
-  }
+  await expect(wizard.getByTestId('dinein.calendar')).toHaveAttribute('data-loading', 'false');
   await lookAt(page, 'wizard, calendar', look);
-  await available.first().click();
-  await expect(wizard).toHaveAttribute('data-step', '1');
+  await chooseFirstFreeDay(wizard);
   const slot = wizard.locator('.k-dinein-slot[data-status="available"]').first();
   await expect(slot).toBeVisible();
   await lookAt(page, 'wizard, slots', look);
