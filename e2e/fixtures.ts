@@ -100,6 +100,17 @@ export function fakePlatform(page: Page) {
         window.__kelora!.platform.launcher.open = async (url: string) => (launched.push(url), true);
       }),
     launched: () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched),
+    /** The gallery hands over a small photo, and its square crop is taken as it is. */
+    pickPhotos: () =>
+      page.evaluate(async () => {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 40, height: 40 });
+        canvas.getContext('2d')!.fillRect(0, 0, 40, 40);
+        const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+        const photo = { blob, dataUrl: canvas.toDataURL(), mimeType: 'image/png', fileName: 'photo.png' };
+        const platform = window.__kelora!.platform;
+        platform.imagePicker.pick = async () => photo;
+        platform.imageCropper.cropSquare = async (picked) => picked;
+      }),
     /** Gives the fake Google account an ID token, the proof its sign-in sends. */
     setGoogleIdToken: (idToken: string) =>
       page.evaluate((t) => {

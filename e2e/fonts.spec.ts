@@ -8,6 +8,7 @@ import {
   openCourierPaymentStep,
   test,
 } from './fixtures';
+import { type Look, walkCarBooking, walkDineInBooking, walkPartnerBooking, walkWallet } from './walks';
 
 // This machine has no Thai font: a control left with the browser's own font draws Thai as empty boxes.
 // Each check reads the face the browser really used for the control's text, not only the style asked for.
@@ -53,7 +54,8 @@ async function controlsWithoutBundledFont(page: Page): Promise<string[]> {
       wrong.push(`${control.name} placeholder: asks for ${control.placeholder}`);
     // The faces the text was really laid out with, from the rendering engine.
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    const others = fonts.filter((font) => font.familyName !== 'Sarabun' && font.glyphCount > 0);
+    // The bundled weights name themselves "Sarabun", "Sarabun Medium", "Sarabun Bold".
+    const others = fonts.filter((font) => !/^Sarabun( |$)/.test(font.familyName) && font.glyphCount > 0);
     if (others.length > 0)
       wrong.push(`${control.name}: drawn with ${others.map((font) => font.familyName).join(', ')}`);
   }
@@ -111,4 +113,41 @@ test('the food home and the promotion page’s code and copy button use the bund
   await home.getByTestId('food.banner.101').click();
   await expect(page.getByTestId('inpromotion')).toBeVisible();
   expect(await controlsWithoutBundledFont(page)).toEqual([]);
+});
+
+/** Gathers the controls drawn in another face on every screen a walk looks at. */
+function fontCollector(page: Page) {
+  const found = new Set<string>();
+  const look: Look = async (screen) => {
+    for (const control of await controlsWithoutBundledFont(page)) found.add(`${screen}: ${control}`);
+  };
+  return { found, look };
+}
+
+test('a dine-in booking uses the bundled face: home, restaurant, package, calendar, slots, bill', async ({
+  page,
+}) => {
+  const { found, look } = fontCollector(page);
+  await walkDineInBooking(page, look);
+  expect([...found]).toEqual([]);
+});
+
+test('a partner booking uses the bundled face: home, store, service, confirmation', async ({ page }) => {
+  const { found, look } = fontCollector(page);
+  await walkPartnerBooking(page, look);
+  expect([...found]).toEqual([]);
+});
+
+test('a car booking uses the bundled face: home, date picker, cars, filters, car page, summary', async ({
+  page,
+}) => {
+  const { found, look } = fontCollector(page);
+  await walkCarBooking(page, look);
+  expect([...found]).toEqual([]);
+});
+
+test('the wallet uses the bundled face: balances, coins, history, campaigns', async ({ page }) => {
+  const { found, look } = fontCollector(page);
+  await walkWallet(page, look);
+  expect([...found]).toEqual([]);
 });

@@ -1,6 +1,15 @@
-import type { Locator } from '@playwright/test';
-import { customerPrefs, expect, openApp, openCurrentOrder, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  customerPrefs,
+  expect,
+  fakePlatform,
+  fillInsertCard,
+  openApp,
+  openCurrentOrder,
+  test,
+} from './fixtures';
 import { thaiDate, thaiDay } from '../fake-platform/core/clock';
+import { bookFamilySet, openDineInHome, searchCars, settle } from './walks';
 
 /** Whether a touch at the middle of the element's left part lands on the element (nothing lies over it). */
 async function isUncovered(element: Locator): Promise<boolean> {
@@ -87,4 +96,126 @@ test('the food promotion page: its back control above the banner, its store pict
     .split('-')
     .map(Number);
   await expect(promotion).toContainText(new RegExp(`ใช้ได้ถึง\\s*\\S+ ${day} \\S+ ${year} 23:59`));
+});
+
+/** Whether a touch at the element's middle lands on it. */
+async function isTouchable(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/** A press at the middle of the element, on whatever the screen has there. */
+async function pressAt(page: Page, element: Locator): Promise<void> {
+  const box = (await element.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('the dine-in home: the province name whole in its header, the promotions strip a tap target end to end', async ({
+  page,
+}) => {
+  const home = await openDineInHome(page);
+  const label = home.getByTestId('dinein.home.province.label');
+  await expect(label).toHaveText('เชียงใหม่');
+  expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  // The count at the strip's far end opens the promotions as its words do.
+  await pressAt(page, home.getByTestId('dinein.home.promotions.count'));
+  await expect(page.getByTestId('dinein.promotions')).toBeVisible();
+});
+
+test.describe('dine-in bookings', () => {
+  test.use({ timezoneId: 'Asia/Bangkok' });
+
+  test('the card-added message lies over the saved cards: its close leaves them to pick from', async ({
+    page,
+  }) => {
+    const home = await openDineInHome(page);
+    await home.getByTestId('dinein.home.recommend.7001').click();
+    const bill = await bookFamilySet(page);
+    await bill.getByTestId('dinein.bill.next').click();
+    await page.getByTestId('payment.card').click();
+    await fillInsertCard(page);
+    const message = page.getByRole('dialog', { name: 'เพิ่มบัตรสำเร็จ' });
+    const close = message.getByRole('button', { name: 'ปิด' });
+    await expect(close).toBeVisible();
+    expect(await isTouchable(close)).toBe(true);
+    await close.click();
+    await expect(message).toHaveCount(0);
+    await page.getByTestId('payment.cards').getByTestId('payment.card.0').click();
+    await expect(page.getByTestId('dinein.wizard.confirm')).toBeVisible();
+  });
+
+  test('the review’s photo strip holds its tiles whole, their remove buttons and all', async ({ page }) => {
+    await openApp(page, { prefs: customerPrefs });
+    await page.getByTestId('tabbar.item.1').click();
+    await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+    await page.getByTestId('orders.tab.history').click();
+    await page
+      .getByTestId(/^orders\.history\.\d+$/)
+      .filter({ hasText: 'DIN2512130601' })
+      .click();
+    await page.getByTestId('dinein.invite').getByTestId('dinein.invite.close').click();
+    await page.getByTestId('dinein.detail.review').click();
+    const form = page.getByTestId('dinein.review');
+    await fakePlatform(page).pickPhotos();
+    await form.getByTestId('dinein.review.add').click();
+    const remove = form.getByTestId('dinein.review.remove.0');
+    await remove.scrollIntoViewIfNeeded();
+    const strip = (await form.getByTestId('dinein.review.photos').boundingBox())!;
+    const tile = (await form.locator('.k-dinein-review-photo').first().boundingBox())!;
+    expect(strip.height).toBeGreaterThanOrEqual(tile.height);
+    const button = (await remove.boundingBox())!;
+    expect(button.y).toBeGreaterThanOrEqual(strip.y);
+    expect(button.y + button.height).toBeLessThanOrEqual(strip.y + strip.height);
+    expect(await isTouchable(remove)).toBe(true);
+  });
+});
+
+test('the wallet: closed, the coins show their first row whole; the whole heading row opens them', async ({
+  page,
+}) => {
+  await openApp(page, { prefs: customerPrefs, linkedWallet: true });
+  await page.getByTestId('tabbar.item.3').click();
+  await page.getByTestId('account.crypto').click();
+  const tokens = page.getByTestId('connectCrypto.token');
+  await expect(tokens.first()).toBeAttached();
+  const box = page.locator('.k-crypto-balances');
+  await expect.poll(async () => (await box.boundingBox())?.height).toBeGreaterThan(44);
+  await settle(page);
+  const closed = (await box.boundingBox())!;
+  const first = (await tokens.first().boundingBox())!;
+  const second = (await tokens.nth(1).boundingBox())!;
+  expect(first.y + first.height).toBeLessThanOrEqual(closed.y + closed.height);
+  expect(second.y).toBeGreaterThanOrEqual(closed.y + closed.height - 1);
+
+  // A tap on the heading's word, far from its arrow.
+  await pressAt(page, page.locator('.k-crypto-balances-head span'));
+  await expect(page.locator('.k-crypto-balances-head button')).toHaveAttribute('aria-expanded', 'true');
+  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(closed.height + 44);
+});
+
+test('car rental: the filters keep their confirm in view, the car page its way back as it scrolls', async ({
+  page,
+}) => {
+  await searchCars(page);
+  await page.getByTestId('carrental.search.filter').click();
+  const confirm = page.getByTestId('carrental.filters.confirm');
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(300);
+  const shown = (await confirm.boundingBox())!;
+  expect(shown.y + shown.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  expect(await isTouchable(confirm)).toBe(true);
+  await confirm.click();
+
+  await page.getByTestId('carrental.car.0').click();
+  await expect(page.getByTestId('carrental.detail.next')).toBeVisible();
+  const scroller = page.getByTestId('CarDetailPage').locator('.k-car-scroll');
+  const back = page.getByTestId('CarDetailPage').getByRole('button', { name: 'back' });
+  for (const offset of [0, 300, 800, 5000]) {
+    await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
+    await page.waitForTimeout(200);
+    expect(await isTouchable(back), `back at ${offset}`).toBe(true);
+  }
 });

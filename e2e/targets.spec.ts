@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { customerPrefs, expect, openApp, openCurrentOrder, openTwoLineCart, test } from './fixtures';
+import { type Look, walkCarBooking, walkDineInBooking, walkPartnerBooking, walkWallet } from './walks';
 
 // A finger needs 44×44 px. A control may draw smaller when its hit area reaches round it (padding, or a
 // pseudo-element), so the check asks the page what a touch at each edge of a 44 px square would hit.
 
+// A chip's delete mark is a control of its own.
 const CONTROLS =
-  'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"]';
+  'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], .MuiChip-deleteIcon';
 const TARGET = 44;
 
 /** The controls on the screen now whose hit area is smaller than 44×44 px. */
@@ -17,8 +19,10 @@ async function smallTargets(page: Page, within = 'body'): Promise<string[]> {
       const height = window.innerHeight;
       const small: string[] = [];
       for (const control of root.querySelectorAll<HTMLElement>(selector)) {
-        // A native checkbox or radio is the invisible input inside its drawn control: that one is measured.
-        const target = control.closest('label, .MuiButtonBase-root') as HTMLElement | null;
+        // A native checkbox or radio is the invisible input inside its drawn control: that one is measured. A
+        // star rating is one control, as a slider is: a tap or a drag sets the score where the finger lies.
+        const target = (control.closest('.MuiRating-root') ??
+          control.closest('label, .MuiButtonBase-root')) as HTMLElement | null;
         const element =
           control instanceof HTMLInputElement && ['checkbox', 'radio'].includes(control.type) && target
             ? target
@@ -40,13 +44,14 @@ async function smallTargets(page: Page, within = 'body'): Promise<string[]> {
           return hit !== null && element.contains(hit);
         };
         // Only a control wholly on the screen: one partly under a bar or a sheet is measured where it shows.
-        const corners = [
-          [box.left + 1, box.top + 1],
-          [box.right - 1, box.top + 1],
-          [box.left + 1, box.bottom - 1],
-          [box.right - 1, box.bottom - 1],
+        // Its edges are tried at their middles, which a round control (a calendar day) reaches too.
+        const edges = [
+          [box.left + 1, y],
+          [box.right - 1, y],
+          [x, box.top + 1],
+          [x, box.bottom - 1],
         ];
-        if (!hitsItself(x, y) || !corners.every(([px, py]) => hitsItself(px, py))) continue;
+        if (!hitsItself(x, y) || !edges.every(([px, py]) => hitsItself(px, py))) continue;
         const half = size / 2 - 1;
         const points = [
           [x - half, y],
@@ -140,4 +145,41 @@ test('the account tab and its rewards have no control under 44 px', async ({ pag
   await expect(page.getByTestId('rewardPage')).toBeVisible();
   await expect(page.getByTestId('shop.category.0')).toBeVisible();
   expect(await smallTargets(page)).toEqual([]);
+});
+
+/** Gathers the small controls of every screen a walk looks at. */
+function targetCollector(page: Page) {
+  const found = new Set<string>();
+  const look: Look = async (screen) => {
+    for (const target of await smallTargets(page)) found.add(`${screen}: ${target}`);
+  };
+  return { found, look };
+}
+
+test('a dine-in booking has no control under 44 px: home, restaurant, package, calendar, slots, bill', async ({
+  page,
+}) => {
+  const { found, look } = targetCollector(page);
+  await walkDineInBooking(page, look);
+  expect([...found]).toEqual([]);
+});
+
+test('a partner booking has no control under 44 px: home, store, service, confirmation', async ({ page }) => {
+  const { found, look } = targetCollector(page);
+  await walkPartnerBooking(page, look);
+  expect([...found]).toEqual([]);
+});
+
+test('a car booking has no control under 44 px: home, date picker, cars, filters, car page, summary', async ({
+  page,
+}) => {
+  const { found, look } = targetCollector(page);
+  await walkCarBooking(page, look);
+  expect([...found]).toEqual([]);
+});
+
+test('the wallet has no control under 44 px: balances, coins, history, campaigns', async ({ page }) => {
+  const { found, look } = targetCollector(page);
+  await walkWallet(page, look);
+  expect([...found]).toEqual([]);
 });

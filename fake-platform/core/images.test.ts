@@ -87,3 +87,20 @@ describe('captions of cropped pictures', () => {
     expect(top + bandHeight).toBeLessThanOrEqual(330);
   });
 });
+
+describe('dine-in pictures', () => {
+  it('leave the names to the app, and a banner keeps its caption inside the strips that show it', () => {
+    for (const name of [
+      'dinein-store-7001',
+      'dinein-store-7001-photo-1',
+      'dinein-category-2',
+      'dinein-package-70011-1',
+    ])
+      expect(drawPicture(name, 'Khao Soi Chao Kao')).not.toContain('</text>');
+    const banner = drawPicture('dinein-banner-801', 'ลด 100 บาท ร้านอาหารเหนือ');
+    expect(banner).toContain('>ลด 100 บาท ร้านอาหารเหนือ</text>');
+    // As wide as the widest strip (2.7 : 1.1), so a strip's crop takes only its sides.
+    const [width, height] = /viewBox="0 0 (\d+) (\d+)"/.exec(banner)!.slice(1).map(Number);
+    expect(width / height).toBeCloseTo(2.7 / 1.1, 1);
+  });
+});

@@ -101,6 +101,10 @@ const KINDS: [string, (rest: string) => Look][] = [
   ['product-', () => look('dish', 300, 300)],
   ['food-category-', () => look('dish', 200, 200, false)],
   ['banner-', () => look('tag', 840, 400)],
+  // Dine-in: a banner as wide as the strips that show it (2.3 : 1 to 2.45 : 1), so its caption stays whole; the
+  // restaurants, packages, photos and kinds carry no words, since the app writes their names beside them.
+  ['dinein-banner-', () => look('tag', 980, 400)],
+  ['dinein-', () => look('dish', 600, 400, false)],
   ['reward-', () => look('gift', 640, 400, true, true)],
   // The app writes the province's name over its picture.
   ['province-', () => look('temple', 400, 400, false)],

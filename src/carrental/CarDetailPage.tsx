@@ -134,6 +134,15 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
     const total = this.totalText(car);
     return (
       <>
+        {/* Over the page, not in its list: the way back stays while the car's details are scrolled. */}
+        <button
+          type="button"
+          className="k-car-round-back"
+          aria-label="back"
+          onClick={() => this.context.route?.close()}
+        >
+          <ArrowBackIcon />
+        </button>
         <div className="k-car-scroll">
           <div className="k-car-detail-photos">
             {car.images.length > 0 ? (
@@ -148,14 +157,6 @@ class _CarDetailPageState extends State<CarDetailPageProps> {
                 <DirectionsCarIcon sx={{ fontSize: 64 }} />
               </div>
             )}
-            <button
-              type="button"
-              className="k-car-round-back"
-              aria-label="back"
-              onClick={() => this.context.route?.close()}
-            >
-              <ArrowBackIcon />
-            </button>
           </div>
           <section className="k-car-section">
             <h1 className="k-car-detail-title">{car.title}</h1>

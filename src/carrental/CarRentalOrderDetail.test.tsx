@@ -78,7 +78,7 @@ describe('the booking detail', () => {
     expect(within(page).queryAllByTestId('carrental.booking.qr')).toHaveLength(hasQr ? 1 : 0);
     const bar = within(page).getByTestId('carrental.booking.status');
     expect(bar).toHaveTextContent(text);
-    expect(bar.style.color).toBe(status === 'Reject' ? 'rgb(211, 47, 47)' : 'rgb(64, 151, 255)');
+    expect(bar.style.color).toBe(status === 'Reject' ? 'rgb(211, 47, 47)' : 'rgb(27, 107, 201)');
   });
 
   it('a status code of its own reads as a plain word, not the code', async () => {

@@ -169,7 +169,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
               disabled={!dialAddress(booking.storePhone)}
               onClick={this.call}
             >
-              <PhoneIcon sx={{ color: carRentalPalette.yellow }} />
+              <PhoneIcon sx={{ color: palette.brandText }} />
             </button>
           </div>
           <div className="k-car-card">
@@ -225,7 +225,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
           <div
             className="k-car-booking-status-text"
             data-testid="carrental.booking.status"
-            style={{ color: booking.status === 'Reject' ? palette.danger : carRentalPalette.blue }}
+            style={{ color: booking.status === 'Reject' ? palette.danger : carRentalPalette.blueText }}
           >
             {status || tr('carrental_status_unknown')}
           </div>

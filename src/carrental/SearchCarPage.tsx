@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '../core/framework/State';
 import { pushPage } from '../core/framework/pages';
 import { Pages } from '../core/pages';
-import { carRentalPalette } from '../core/root/tokens';
+import { palette } from '../core/root/tokens';
 import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
 import { errorText, type Failure } from '../core/errorText';
 import { LoadFailed } from '../core/ui/LoadFailed';
@@ -159,7 +159,7 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
             data-testid="carrental.search.filter"
             onClick={this.openFilters}
           >
-            <TuneIcon sx={{ color: carRentalPalette.yellow }} />
+            <TuneIcon sx={{ color: palette.brandText }} />
           </button>
         </div>
         <div className="k-car-scroll">

@@ -95,7 +95,7 @@ describe('PaymentPrice choices', () => {
     await expect(closed.result).resolves.toBe(3);
   });
 
-  it('no saved card: card entry, the added message, the saved cards over it; a pick closes all with 2', async () => {
+  it('no saved card: card entry, the saved cards with the added message over them; its close leaves the cards, a pick closes all with 2', async () => {
     const { closed } = await openSheet();
     expect(await userDataActions.getAllUserData()).toBe(true);
     await userEvent.click(screen.getByTestId('payment.card'));
@@ -107,15 +107,19 @@ describe('PaymentPrice choices', () => {
     await user.type(screen.getByTestId('insertcard.cvc'), '123');
     await user.click(screen.getByTestId('insertcard.confirm'));
 
-    expect(await screen.findByText('เพิ่มบัตรสำเร็จ')).toBeInTheDocument();
+    const message = await screen.findByRole('dialog', { name: 'เพิ่มบัตรสำเร็จ' });
     const cards = await screen.findByTestId('payment.cards');
+    // The message is the later layer: drawn over the cards, its close button is its own.
+    expect(cards.compareDocumentPosition(message) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await user.click(within(message).getByRole('button', { name: 'ปิด' }));
+    await waitFor(() => expect(screen.queryByText('เพิ่มบัตรสำเร็จ')).toBeNull());
+    expect(screen.getByTestId('payment.cards')).toBe(cards);
     // Nothing chosen yet: no marks.
     expect(within(cards).queryByTestId('payment.card.0.mark')).toBeNull();
     await user.click(within(cards).getByTestId('payment.card.0'));
 
     await expect(closed.result).resolves.toBe(2);
     expect(checkoutStore.state.selectedCard?.userPayment4Digit).toBe('4242');
-    await waitFor(() => expect(screen.queryByText('เพิ่มบัตรสำเร็จ')).toBeNull());
     expect(screen.queryByTestId('payment.cards')).toBeNull();
     expect(screen.queryByTestId('payment.sheet')).toBeNull();
   });

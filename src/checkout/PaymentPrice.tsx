@@ -145,23 +145,24 @@ const SavedCards = createScreen('SavedCards', _SavedCardsState);
 export async function chooseSavedCard(
   context: BuildContext,
   onChanged: () => void,
-  addedDialog: number | null = null,
 ): Promise<PaymentDetail | null> {
+  let isAdded = false;
   if (mainGlobals.savedCards.length === 0) {
     if (!(await insertCard(context))) return null;
-    const dialog = showCardAdded(context);
+    isAdded = true;
     onChanged();
-    return chooseSavedCard(context, onChanged, dialog);
   }
-  const picked = await showRoundedModalBottomSheet<PaymentDetail>(
+  const picking = showRoundedModalBottomSheet<PaymentDetail>(
     () => <SavedCards onAdded={onChanged} />,
     onRoot(context),
     { isDismiss: true },
   );
-  if (!picked) return null;
-  // The message of a card just added goes with the sheets.
+  // The message of a card just added lies over the cards it joined: its close button closes it alone.
+  const addedDialog = isAdded ? showCardAdded(context) : null;
+  const picked = await picking;
+  // The message goes with the sheets.
   if (addedDialog !== null) context.rootNavigator.remove(addedDialog);
-  return picked;
+  return picked ?? null;
 }
 
 /**

@@ -107,6 +107,8 @@ describe('dine-in home', () => {
         'src',
         expect.stringContaining('dinein_default_banner'),
       );
+      // Its words are text over the picture, in the app's font.
+      expect(within(banners).getByText('จองโต๊ะร้านอาหาร')).toBeInTheDocument();
       // Nothing to open: the slide and the bar are inert.
       expect(banners).not.toHaveAttribute('role', 'button');
       expect(bar).toBeDisabled();

@@ -329,15 +329,35 @@ class _DineInHomePageState extends State<object> {
               }
             : undefined
         }
-        renderSlide={(i) => (
-          <img
-            className="k-dinein-banner"
-            src={banners[i]?.bannerPromotionImage ?? assetImage(DEFAULT_BANNER)}
-            alt={banners[i]?.bannerPromotionName ?? 'Kelora Dine-in'}
-            data-testid={banners.length === 0 ? 'dinein.home.banner.default' : undefined}
-          />
-        )}
+        renderSlide={(i) =>
+          banners.length === 0 ? (
+            this.buildDefaultBanner()
+          ) : (
+            <img
+              className="k-dinein-banner"
+              src={banners[i]?.bannerPromotionImage}
+              alt={banners[i]?.bannerPromotionName ?? ''}
+            />
+          )
+        }
       />
+    );
+  }
+
+  /** The slide of a province without banners: our artwork, its words as text (a picture has no Thai font). */
+  private buildDefaultBanner(): ReactNode {
+    return (
+      <div className="k-dinein-banner k-dinein-banner-default">
+        <img
+          src={assetImage(DEFAULT_BANNER)}
+          alt={tr('dinein_banner_title')}
+          data-testid="dinein.home.banner.default"
+        />
+        <span className="k-dinein-banner-words" aria-hidden>
+          <b>{tr('dinein_banner_title')}</b>
+          <span>{tr('dinein_banner_text')}</span>
+        </span>
+      </div>
     );
   }
 

@@ -25,12 +25,13 @@ export function resolveOrderText(
   return isThai ? text.th : text.en;
 }
 
+/** The order statuses' words (and the list's spinner): the text tones, which read on white. */
 export const orderColors = {
   brand: palette.brand,
-  green: palette.success,
+  green: palette.successText,
   red: palette.danger,
-  orange: palette.warning,
-  blueAccent: palette.accent,
+  orange: palette.warningText,
+  blueAccent: palette.accentText,
 } as const;
 
 export function orderTypeLook(orderType: number | undefined): OrderTypeLook {

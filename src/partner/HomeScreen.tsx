@@ -181,7 +181,7 @@ class _HomeScreenState extends State {
           <CircleIconButton
             fillColor={partnerPalette.mainTint}
             borderColor={palette.surfaceSunken}
-            iconColor={partnerPalette.main}
+            iconColor={partnerPalette.mainText}
             icon={<FavoriteBorder sx={{ fontSize: 25 }} />}
             label="favourites"
             testId="partner.home.favorites"

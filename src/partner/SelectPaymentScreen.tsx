@@ -76,7 +76,7 @@ class _SelectPaymentScreenState extends State {
         onClick={() => void this.tap(index)}
       >
         {isSelected ? (
-          <RadioButtonChecked sx={{ color: partnerPalette.main }} />
+          <RadioButtonChecked sx={{ color: partnerPalette.mainText }} />
         ) : (
           <RadioButtonUnchecked sx={{ color: palette.textHint }} />
         )}

@@ -7,7 +7,7 @@ import { useContext } from 'react';
 import { RouteContext, useBuildContext } from '../core/framework/BuildContext';
 import { LocaleContext } from '../core/framework/State';
 import type { JsonMap } from '../core/model/json';
-import { partnerPalette, palette } from '../core/root/tokens';
+import { partnerPalette } from '../core/root/tokens';
 import { localized, tr } from '../core/translations/AppTranslations';
 import { CachedImage } from '../core/ui/CachedImage';
 import { openStoreType } from './home/HomeSections';
@@ -27,7 +27,7 @@ export function StoreTypeExtend({ storeTypes }: StoreTypeExtendProps) {
       <AppBar
         position="static"
         elevation={0}
-        sx={{ bgcolor: partnerPalette.main, color: palette.textOnDark }}
+        sx={{ bgcolor: partnerPalette.main, color: partnerPalette.onMain }}
       >
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="back" onClick={() => route?.close()}>

@@ -1,5 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { fontFamily, palette, radii, tokenCssVariables } from './tokens';
 
 export const appTheme = createTheme({
@@ -37,6 +38,8 @@ export const appTheme = createTheme({
       styleOverrides: {
         root: {
           textTransform: 'none',
+          // A finger's reach: MUI's buttons are 36.5 px high (small ones 30 px).
+          minHeight: 44,
           // The brand yellow is a fill, never a text colour on white.
           variants: [
             { props: { variant: 'text', color: 'primary' }, style: { color: palette.textStrong } },
@@ -47,6 +50,48 @@ export const appTheme = createTheme({
           ],
         },
       },
+    },
+    // A text box's padding is its own, not the frame's: a touch anywhere in the frame lands in the box, and a
+    // one-line box is the field's full height.
+    MuiOutlinedInput: {
+      styleOverrides: { multiline: { padding: 0, '& textarea': { padding: '16.5px 14px' } } },
+    },
+    // A chip is 32 px high and its delete mark 22 px: the chip reaches 44 px above and below its middle, and the
+    // mark, over it, as much round its drawing.
+    MuiChip: {
+      styleOverrides: {
+        root: {
+          position: 'relative',
+          '&::after': { content: '""', position: 'absolute', inset: 'min(0px, calc(50% - 22px)) 0' },
+        },
+        deleteIcon: {
+          position: 'relative',
+          zIndex: 1,
+          boxSizing: 'content-box',
+          padding: 11,
+          margin: '-11px -6px -11px -17px',
+        },
+      },
+    },
+    // The chosen tab says so in dark bold text over the yellow bar: the yellow itself is 1.4:1 on white.
+    MuiTab: {
+      styleOverrides: {
+        root: { '&.Mui-selected': { color: palette.textStrong, fontWeight: 700 } },
+      },
+    },
+    // The pickers' days are 36 px round with 2 px between: 44 px each, the month grid as tall as it needs.
+    MuiPickerDay: {
+      styleOverrides: { root: { '--PickerDay-size': '44px', '--PickerDay-horizontalMargin': '0px' } },
+    },
+    MuiDayCalendar: {
+      styleOverrides: {
+        weekDayLabel: { width: 44, margin: 0 },
+        slideTransition: { minHeight: 6 * 48 },
+        loadingContainer: { minHeight: 6 * 48 },
+      },
+    },
+    MuiDateCalendar: {
+      styleOverrides: { root: { height: 'auto', maxHeight: 'none' } },
     },
   },
 });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { palette, textPairs, tokenCssVariables } from './tokens';
+import { colourOf, textPairs, tokenCssVariables } from './tokens';
 
 const src = join(__dirname, '..', '..');
 
@@ -45,11 +45,11 @@ describe('text contrast', () => {
     expect(contrast('#767676', '#FFFFFF')).toBeCloseTo(4.54, 2);
   });
 
-  it('every text pair of the palette reads: 4.5:1, or 3:1 for large text', () => {
+  it('every text pair of the palette and the services’ looks reads: 4.5:1, or 3:1 for large text', () => {
     const weak = textPairs
       .map(({ text, on, large }) => ({
         pair: `${text} on ${on}`,
-        ratio: contrast(palette[text], palette[on]),
+        ratio: contrast(colourOf(text), colourOf(on)),
         large,
       }))
       .filter(({ ratio, large }) => ratio < (large ? 3 : 4.5))
@@ -65,4 +65,16 @@ describe('text contrast', () => {
       expect(contrast('#FFFFFF', card)).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+describe('artwork', () => {
+  it('has no Thai words in it: a picture cannot use the page’s font, and a phone may have no Thai one', () => {
+    const assets = join(src, '..', 'public/assets');
+    // Thai letters and marks; the baht sign alone is a symbol.
+    const thai = /[\u0E01-\u0E3A\u0E40-\u0E5B]/;
+    const worded = files(assets, /\.svg$/)
+      .filter((f) => thai.test(readFileSync(f, 'utf8')))
+      .map((f) => f.slice(assets.length + 1));
+    expect(worded).toEqual([]);
+  });
 });

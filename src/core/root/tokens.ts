@@ -39,17 +39,24 @@ export const palette = {
   fillMuted: '#9E9E9E',
 
   danger: '#D32F2F',
+  /** The green of fills (dots, bars); `successText` is its readable tone for words and marks. */
   success: '#4CAF50',
+  /** Green words on white and the light greys (statuses, coins received), and the fill behind white words. */
+  successText: '#2E7D32',
   warning: '#FF9800',
   warningStrong: '#FF9D00',
-  /** Orange text on white (promotion codes, offers): dark enough for 4.5:1. */
-  warningText: '#B35900',
+  /** Orange text on white and the light greys (promotion codes, offers, points): dark enough for 4.5:1. */
+  warningText: '#A35200',
   info: '#2196F3',
+  /** Blue words and the fill behind white words (statuses, campaign kinds): `info` reads 3.1:1 on white. */
+  infoText: '#1565C0',
   link: '#1565C0',
   linkHover: '#0D47A1',
   /** The blue of open order states. */
   accent: '#448AFF',
   accentBright: '#4097FF',
+  /** The accent blue as words on white, and behind white words. */
+  accentText: '#2962FF',
   /** The location-off picture. */
   pink: '#F06292',
   /** The Facebook sign-in button (the provider's own blue; white text on it meets 4.5:1). */
@@ -78,12 +85,20 @@ export const palette = {
 } as const;
 
 type Role = keyof typeof palette;
+/** A colour of the palette by its role, or of a service's own look: `partner.mainText`, `car.blueText`. */
+export type Colour =
+  | Role
+  | `partner.${keyof typeof partnerPalette}`
+  | `partnerOrder.${keyof typeof partnerOrderPalette}`
+  | `car.${keyof typeof carRentalPalette}`
+  | `dineIn.${keyof typeof dineInPalette}`;
 
 /**
- * The text colours the screens put on each background (text role, background role, large: 18.66 px bold or
- * 24 px and up). tokens.test.ts holds each to 4.5:1, or 3:1 when large.
+ * The text colours the screens put on each background (text colour, background colour, large: 18.66 px bold or
+ * 24 px and up). tokens.test.ts holds each to 4.5:1, or 3:1 when large; an icon that carries meaning is held
+ * as large text is.
  */
-export const textPairs: readonly { text: Role; on: Role; large?: boolean }[] = [
+export const textPairs: readonly { text: Colour; on: Colour; large?: boolean }[] = [
   { text: 'text', on: 'surface' },
   { text: 'textStrong', on: 'surface' },
   { text: 'textDim', on: 'surface' },
@@ -100,7 +115,17 @@ export const textPairs: readonly { text: Role; on: Role; large?: boolean }[] = [
   { text: 'textStrong', on: 'brandTint' },
   { text: 'brandText', on: 'surface' },
   { text: 'warningText', on: 'surface' },
+  { text: 'warningText', on: 'surfaceMuted' },
   { text: 'warningText', on: 'brandTint' },
+  { text: 'successText', on: 'surface' },
+  { text: 'successText', on: 'surfaceMuted' },
+  { text: 'textOnDark', on: 'successText' },
+  { text: 'infoText', on: 'surface' },
+  { text: 'infoText', on: 'surfaceMuted' },
+  { text: 'textOnDark', on: 'infoText' },
+  { text: 'accentText', on: 'surface' },
+  { text: 'textOnDark', on: 'accentText' },
+  { text: 'text', on: 'warning' },
   { text: 'danger', on: 'surface' },
   { text: 'textOnDark', on: 'danger' },
   { text: 'link', on: 'surface' },
@@ -112,7 +137,45 @@ export const textPairs: readonly { text: Role; on: Role; large?: boolean }[] = [
   { text: 'textOnDark', on: 'link' },
   { text: 'brand', on: 'textDim' },
   { text: 'brand', on: 'surfaceDark' },
+  // The partner marketplace: pink and blue words, words on the pink and on the sale label.
+  { text: 'partner.mainText', on: 'surface' },
+  { text: 'partner.mainText', on: 'partner.mainTint' },
+  { text: 'partner.onMain', on: 'partner.main' },
+  { text: 'partner.blueText', on: 'surface' },
+  { text: 'partner.blueText', on: 'partner.blueTint' },
+  { text: 'partner.storeBadgeText', on: 'surface' },
+  { text: 'textOnDark', on: 'partner.sale' },
+  { text: 'partnerOrder.inProgress', on: 'surface' },
+  { text: 'partnerOrder.preOrder', on: 'surface' },
+  { text: 'partnerOrder.working', on: 'surface' },
+  { text: 'partnerOrder.complete', on: 'surface' },
+  { text: 'partnerOrder.waiting', on: 'surface' },
+  { text: 'textOnDark', on: 'partnerOrder.payChip' },
+  // Car rental: blue and green words on white and on its grey band.
+  { text: 'car.blueText', on: 'surface' },
+  { text: 'car.blueText', on: 'car.band' },
+  { text: 'car.greenText', on: 'surface' },
+  { text: 'onBrand', on: 'car.yellow' },
+  // Dine-in: the booking statuses on white, the words on its yellow ground.
+  { text: 'dineIn.waiting', on: 'surface' },
+  { text: 'dineIn.ready', on: 'surface' },
+  { text: 'dineIn.completed', on: 'surface' },
+  { text: 'dineIn.cancelled', on: 'surface' },
+  { text: 'onBrand', on: 'dineIn.ground' },
 ];
+
+/** The value of a colour named as in `textPairs`. */
+export function colourOf(name: Colour): string {
+  const [group, role] = name.includes('.') ? name.split('.') : ['', name];
+  const looks: Record<string, Record<string, string>> = {
+    '': palette,
+    partner: partnerPalette,
+    partnerOrder: partnerOrderPalette,
+    car: carRentalPalette,
+    dineIn: dineInPalette,
+  };
+  return looks[group][role];
+}
 
 /** Member tiers: the main colour (badges, text) and the pale one behind the card. */
 export const tierPalette = {
@@ -151,49 +214,63 @@ export const courierPalette = {
   deepDarkGradient: ['#1A1A1A', '#333333'],
 } as const;
 
-/** The partner marketplace's own look: its main colour, the main colour's pale tint, its blue accent, the sale label. */
+/**
+ * The partner marketplace's own look: its main pink, the pink's pale tint, its blue accent, the sale label. The
+ * pink and the blue are fills (2.75:1 and 3:1 on white); their `…Text` tones are for words and marks, and words
+ * on the pink are `onMain`.
+ */
 export const partnerPalette = {
   main: '#FE6B81',
+  mainText: '#C8264A',
+  onMain: '#000000',
   mainTint: '#FFF3F4',
   blue: '#4097FF',
+  blueText: '#1B6BC9',
   blueTint: '#F0F8FF',
   dot: '#FEC0C4',
   star: '#FBAE17',
-  sale: '#F44336',
+  /** The sale label, behind white words. */
+  sale: '#D32F2F',
   storeBadge: '#FF5252',
+  storeBadgeText: '#C62828',
   badgeBorder: '#EEEEEE',
   badgeBottom: '#E6E6E6',
 } as const;
 
-/** The partner order statuses' colours, the review stars and the order page's chips. */
+/** The partner order statuses' words, the review stars and the order page's chips. */
 export const partnerOrderPalette = {
-  inProgress: '#FBAE17',
-  preOrder: '#0CC10C',
+  inProgress: '#946200',
+  preOrder: '#0B6E0B',
   working: '#8E24AA',
-  complete: '#9E9E9E',
-  waiting: '#FFAB00',
+  complete: '#6B6B6B',
+  waiting: '#8F5F00',
   payChip: '#0D47A1',
   rescheduleSpent: '#BDBDBD',
   star: '#FBAE17',
   starEmpty: '#FFE6B0',
 } as const;
 
-/** The car-rental pages' own look: their yellow, blue, orange and the rating's gradient end. */
+/**
+ * The car-rental pages' own look: their yellow, blue, orange and the rating's gradient end. The yellow, blue and
+ * orange are fills; words and marks take `palette.brandText`, `blueText` and `palette.warningText`.
+ */
 export const carRentalPalette = {
   yellow: '#FDDF00',
   blue: '#4097FF',
+  blueText: '#1B6BC9',
   orange: '#FF9100',
   band: '#F7F7F7',
   green: '#2E9E44',
+  greenText: '#1E7B34',
 } as const;
 
-/** The dine-in booking's own look: its yellow ground, the booking statuses, the review hint and stars. */
+/** The dine-in booking's own look: its yellow ground, the booking statuses' words, the review hint and stars. */
 export const dineInPalette = {
   ground: '#FDDF00',
-  waiting: '#FF9800',
-  ready: '#4A82D5',
-  completed: '#44D119',
-  cancelled: '#FF0045',
+  waiting: '#A35200',
+  ready: '#2C6AC4',
+  completed: '#2E7D32',
+  cancelled: '#C4003A',
   hint: '#FFF8E5',
   starOff: '#E2E2E2',
   badge: '#1565C0',

@@ -4,6 +4,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import { pickersLayoutClasses } from '@mui/x-date-pickers/PickersLayout';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import { enUS, thTH } from '@mui/x-date-pickers/locales';
@@ -40,8 +41,9 @@ function PickerButtons({ texts }: { texts: PickerTexts }) {
   const context = useBuildContext();
   const picker = usePickerContext();
   const value = picker.value as dayjs.Dayjs | null;
+  // The layout's class puts the bar in its own row under the views; without it the grid sets it beside them.
   return (
-    <DialogActions>
+    <DialogActions className={pickersLayoutClasses.actionBar}>
       <Button onClick={() => context.route?.close()}>{texts.cancelButtonLabel}</Button>
       <Button
         onClick={() => context.route?.close(value?.isValid() ? value.toDate() : undefined)}

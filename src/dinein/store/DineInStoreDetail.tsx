@@ -12,6 +12,7 @@ import { debugPrint } from '../../core/debug';
 import type { JsonMap } from '../../core/model/json';
 import { Pages } from '../../core/pages';
 import { tr } from '../../core/translations/AppTranslations';
+import { palette } from '../../core/root/tokens';
 import { Spinner } from '../../core/ui/Spinner';
 import type { ProductDineInItem } from '../model/catalogue';
 import type { DineInStoreReview } from '../model/booking';
@@ -176,7 +177,8 @@ class _DineInStoreDetailState extends State<DineInStoreDetailProps> {
   private buildLoading(): ReactNode {
     return (
       <div className="k-dinein-store-loading" data-testid="dinein.store.loading">
-        <Spinner size={56} label="loading" />
+        {/* The ring in the words' colour: the yellow one would not show on the yellow ground. */}
+        <Spinner size={56} color={palette.onBrand} label="loading" />
       </div>
     );
   }

@@ -91,7 +91,7 @@ export function OrderImageStatus({ order }: { order: JsonMap }) {
     const token = typeof order.order_qrcode_token === 'string' ? order.order_qrcode_token : '';
     return (
       <div className="k-partner-order-qr" data-testid="partner.order.picture.qr">
-        <QRCodeSVG value={token} size={QR_SIZE} fgColor={partnerPalette.main} title={token} />
+        <QRCodeSVG value={token} size={QR_SIZE} fgColor={partnerPalette.mainText} title={token} />
       </div>
     );
   }

@@ -63,7 +63,7 @@ export function statusLook({
       const canMove = isSlot && isCheckTimeForReschedule(start, now);
       return {
         ...none,
-        title: { key: 'order_status_ready', color: partnerPalette.main },
+        title: { key: 'order_status_ready', color: partnerPalette.mainText },
         detail: canMove ? 'order_status_ready_detail' : 'order_status_ready_detail_is_no_reschedule',
         reschedule: canMove ? { isSpent } : null,
         picture: 'qr',

@@ -101,8 +101,8 @@ function StarBar({
         precision={0.5}
         max={5}
         onChange={(_, value) => onChange(ratingAfterTap(row.rating, value))}
-        icon={<StarIcon sx={{ fontSize: 30, color: partnerOrderPalette.star }} />}
-        emptyIcon={<StarIcon sx={{ fontSize: 30, color: partnerOrderPalette.starEmpty }} />}
+        icon={<StarIcon sx={{ fontSize: 40, color: partnerOrderPalette.star }} />}
+        emptyIcon={<StarIcon sx={{ fontSize: 40, color: partnerOrderPalette.starEmpty }} />}
       />
     </div>
   );
@@ -133,7 +133,7 @@ class _ReviewBoxState extends State<ReviewBoxProps> {
     if (isSent) {
       context.route?.close(true);
       setTimeout(
-        () => showPartnerToast(context, 'Thank you for review', partnerPalette.main),
+        () => showPartnerToast(context, 'Thank you for review', partnerPalette.mainText),
         THANKS_DELAY_MS,
       );
     } else {

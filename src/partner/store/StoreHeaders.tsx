@@ -75,12 +75,12 @@ function FavoriteButton({
     <CircleIconButton
       fillColor={partnerPalette.main}
       borderColor={partnerPalette.main}
-      iconColor={palette.textOnDark}
+      iconColor={partnerPalette.onMain}
       label={isMarked ? 'unmark favourite' : 'mark favourite'}
       testId={testId}
       icon={
         pending > 0 ? (
-          <Spinner size={20} color={palette.textOnDark} />
+          <Spinner size={20} color={partnerPalette.onMain} />
         ) : isMarked ? (
           <Favorite sx={{ fontSize: 20 }} />
         ) : (
@@ -97,7 +97,7 @@ function ShareButton({ store, testId }: { store: JsonMap; testId: string }) {
     <CircleIconButton
       fillColor={partnerPalette.main}
       borderColor={partnerPalette.main}
-      iconColor={palette.textOnDark}
+      iconColor={partnerPalette.onMain}
       label="share"
       testId={testId}
       icon={<ShareIcon sx={{ fontSize: 20 }} />}
@@ -135,7 +135,7 @@ export function ExpandedHeader({ store, onClose, onFavoriteFlipped }: HeaderProp
           <CircleIconButton
             fillColor={palette.surface}
             borderColor={palette.surface}
-            iconColor={partnerPalette.main}
+            iconColor={partnerPalette.mainText}
             label="back"
             testId="partner.store.back"
             icon={<ArrowBackIcon sx={{ fontSize: 20 }} />}
@@ -211,7 +211,7 @@ export function CollapsedHeader({
       inert={!isShown || undefined}
     >
       <button type="button" className="k-partner-store-bar-back" aria-label="back" onClick={onClose}>
-        <ChevronLeft sx={{ color: partnerPalette.main, fontSize: 32 }} />
+        <ChevronLeft sx={{ color: partnerPalette.mainText, fontSize: 32 }} />
       </button>
       <span className="k-partner-store-bar-text">
         <span className="k-partner-store-bar-name">{localized(store, 'store_name_')}</span>
