@@ -11,7 +11,13 @@ type Request = { op: 'get'; id: number; url: string } | { op: 'keep'; url: strin
 async function open(): Promise<ImageCacheTable | null> {
   try {
     const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kelora-images' });
+    // The library's own console output is off: a failure reaches the catches here, and a pool still held
+    // by the page before a reload is no fault of this page's (its pictures then load from the network).
+    // (`verbosity` is an option of the library its types leave out.)
+    const options = { name: 'kelora-images', verbosity: 0 };
+    const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+    // The database and its journal each take a file; room for both and their successors.
+    await pool.reserveMinimumCapacity(8);
     return new ImageCacheTable(new pool.OpfsSAHPoolDb('/images.sqlite3'));
   } catch (error) {
     debugPrint('imageCacheWorker', 'image cache unavailable', error);
