@@ -18,10 +18,13 @@ test('a coin payment whose transfer answer is lost is found, not made again: one
   });
   await cart.getByTestId('cart.token.switch').click();
   await expect(cart.getByTestId('cart.token.balance')).toBeVisible();
-  await cart.getByTestId('cart.order').click();
-
   const bill = page.getByTestId('bill.page');
-  await expect(bill.getByTestId('bill.token.amount')).toContainText('KC');
+  // The cart prices again once the token is chosen; a tap during that is not taken, so tap until the bill
+  // opens (it only pre-checks the order: nothing is paid here).
+  await expect(async () => {
+    if ((await bill.count()) === 0) await cart.getByTestId('cart.order').click();
+    await expect(bill.getByTestId('bill.token.amount')).toContainText('KC', { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   const demo = fakePlatform(page);
   // The back end takes the coins; the answer never reaches the phone.
   await demo.fail('/crypto/saveTransaction', 'lost', 1);
