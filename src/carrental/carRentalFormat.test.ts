@@ -148,13 +148,13 @@ describe('the texts in each language', () => {
     ['ru', '5 мар. 2024 г. 19:00', '2 дня 5 часов', '1 день', '฿1,200 / сутки', '4 двери | 5 мест'],
   ])(
     '%s: the date, the period, a day, the price per day, doors and seats',
-    async (code, date, period, day, perDay, spec) => {
+    async (code, date, period, day, perDay, doorsAndSeats) => {
       await AppTranslations.load(code);
       expect(formatDate(PICK_UP, code)).toBe(date);
       expect(periodText(PICK_UP, '2024-03-08 00:00:00.000', code)).toBe(period);
       expect(daysText(1, code)).toBe(day);
       expect(perDayText('1200')).toBe(perDay);
-      expect(doorsAndSeatsText('4', '5', code)).toBe(spec);
+      expect(doorsAndSeatsText('4', '5', code)).toBe(doorsAndSeats);
     },
   );
 

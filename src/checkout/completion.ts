@@ -6,13 +6,10 @@ import { action } from '../core/http/action';
 import { errorAnswer } from '../core/http/failure';
 import type { JsonMap } from '../core/model/json';
 import type { CompletionResult, Outcome, PaymentCompletion } from './paymentCompletions';
-import { createdOrder, type CreatedOrder } from './records';
+import { createdOrder, isMap, type CreatedOrder } from './records';
 import { ASK_AGAIN_DELAYS_MS, restartWithOrderBeingConfirmed } from './unknownOutcome';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An error answer that is the back end's plain no: a 4xx whose body says `msg` false. */
 function isRefusal(error: unknown): boolean {

@@ -2,7 +2,8 @@
 // record decodes to null, never to a record with holes.
 import type { JsonMap } from '../core/model/json';
 
-const isMap = (value: unknown): value is JsonMap =>
+/** A JSON object: not null, not a list. */
+export const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The card charge the gateway opened: the issuer's page, the return address and the charge's id. */
