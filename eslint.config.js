@@ -24,12 +24,24 @@ const SUBSYSTEMS = readdirSync(join(ROOT, 'src'), { withFileTypes: true })
   .sort();
 
 const importSettings = {
-  'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+  'import-x/resolver-next': [
+    createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'], alias: { '@': [join(ROOT, 'src')] } }),
+  ],
   'import-x/extensions': ['.ts', '.tsx'],
   'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
 };
 
 const subsystemPaths = (names) => names.map((name) => `./src/${name}`);
+
+const AXIOS_PATHS = [
+  { name: 'axios', message: 'Write the request in a client file with send() from src/core/http/.' },
+];
+const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/core/http/ imports axios.' }];
+
+const LEAVING_FOLDER = {
+  regex: '^\\.\\./(?!(\\.\\./)*(fake-platform|resources|public)(/|$))',
+  message: "Import from another folder of src/ through '@/…'.",
+};
 
 /** A CSS hex colour inside a string: #rgb, #rgba, #rrggbb or #rrggbbaa. */
 const HEX_COLOUR = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
@@ -149,13 +161,30 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'axios', message: 'Write the request in a client file with send() from src/core/http/.' },
-          ],
-          patterns: [{ group: ['axios/*'], message: 'Only src/core/http/ imports axios.' }],
+          paths: AXIOS_PATHS,
+          patterns: AXIOS_PATTERNS,
         },
       ],
     },
+  },
+  {
+    // Inside src/ an import that leaves its folder goes through '@/…', so it reads the same from any file
+    // and survives a move. Files outside src/ (the fakes, artwork, the texts) are reached relatively.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/http/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: AXIOS_PATHS,
+          patterns: [...AXIOS_PATTERNS, LEAVING_FOLDER],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/http/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LEAVING_FOLDER] }] },
   },
   {
     files: ['scripts/**/*.mjs', '.ci/**', 'eslint.config.js'],

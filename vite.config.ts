@@ -159,6 +159,8 @@ export default defineConfig(({ mode }) => ({
       ? [withFakeChatServer(loadEnv(mode, process.cwd(), 'VITE_').VITE_CHAT_SOCKET), withFakePictures()]
       : []),
   ],
+  // '@/…' is src/, so an import reads the same wherever its file sits.
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

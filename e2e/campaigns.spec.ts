@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Scenario } from '../src/demo/scenarios';
+import type { Scenario } from '@/demo/scenarios';
 import { customerPrefs, expect, openApp, test } from './fixtures';
 
 /** From the home tab's points block through the chooser's coin option to the campaign grid. */

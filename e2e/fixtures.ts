@@ -1,10 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import type { Scenario } from '../src/demo/scenarios';
+import type { Scenario } from '@/demo/scenarios';
 import type { FailMode } from '../fake-platform/controls';
 import { fakeToken } from '../fake-platform/core/records';
 import { buildCartLine } from '../fake-platform/food/cartSeed';
-import { clockMoment, DEFAULT_TEST_CLOCK } from '../src/test/clock';
+import { clockMoment, DEFAULT_TEST_CLOCK } from '@/test/clock';
 
 export const customerPrefs = {
   access: fakeToken(1001),

@@ -1,6 +1,6 @@
 import { customerPrefs, expect, openApp, test } from './fixtures';
 import { thaiDay } from '../fake-platform/core/clock';
-import { PLATFORM_TIME_ZONE, dateText } from '../src/core/format/formatters';
+import { PLATFORM_TIME_ZONE, dateText } from '@/core/format/formatters';
 import type { Page } from '@playwright/test';
 
 const PHONE = '+66812345678';

@@ -15,7 +15,7 @@ import {
 import { fakeToken } from './core/records';
 import { GUEST_TOKEN } from './core/sessions';
 import { hosts } from './hosts';
-import { shiftClock } from '../src/test/clock';
+import { shiftClock } from '@/test/clock';
 
 /** The browser's store in memory; `hold()` keeps the next writes waiting until `release()`. */
 function memoryKeeper() {

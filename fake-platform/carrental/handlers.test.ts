@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daysBetween } from '../../src/carrental/carRentalFormat';
+import { daysBetween } from '@/carrental/carRentalFormat';
 import { db } from '../db';
 import { hosts } from '../hosts';
 import { fakeToken } from '../index';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { db, fakeToken, hosts } from '../index';
-import { OrderDineInDetail } from '../../src/dinein/model/booking';
+import { OrderDineInDetail } from '@/dinein/model/booking';
 import { rewardDiscount } from './payment';
 
 const customer = { Authorization: fakeToken(1001), 'Content-Type': 'application/json' };

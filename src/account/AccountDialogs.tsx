@@ -5,10 +5,10 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import { useContext, useId } from 'react';
-import { DialogButtons, DialogFrame } from '../core/dialogs/DialogFrame';
-import { RouteContext, type BuildContext } from '../core/framework/BuildContext';
-import { palette } from '../core/root/tokens';
-import { tr } from '../core/translations/AppTranslations';
+import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
+import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
 
 function IconDialog({
   kind,

@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
-import type { RouteHandle } from '../core/framework/BuildContext';
+import type { RouteHandle } from '@/core/framework/BuildContext';
 
 /** The app bar of an account page: the title and a back arrow, or a close icon at the right. */
 export function AccountPageBar({

@@ -1,4 +1,4 @@
-import { asMap, optBool, optReal, optString } from '../core/model/json';
+import { asMap, optBool, optReal, optString } from '@/core/model/json';
 
 /** One row of the card payment history: a payment, or a refund. */
 export class CardTrans {

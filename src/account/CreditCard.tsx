@@ -2,17 +2,17 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { creditCardActions } from '../core/creditCardActions';
-import { debugPrint } from '../core/debug';
-import { showDialogs, showConfirmDialog } from '../core/dialogs/CommonDialogs';
-import { appLocale, dateAndClock } from '../core/format/formatters';
-import { ProgressBar } from '../core/ui/ProgressBar';
-import { showRoundedModalBottomSheet, type RoundedModalOptions } from '../core/ui/RoundedModal';
-import { tr } from '../core/translations/AppTranslations';
-import { brandOfCard } from '../checkout/cardBrand';
-import { CardBrandMark } from '../checkout/CardBrandMark';
+import { State, createScreen } from '@/core/framework/State';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { creditCardActions } from '@/core/creditCardActions';
+import { debugPrint } from '@/core/debug';
+import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
+import { appLocale, dateAndClock } from '@/core/format/formatters';
+import { ProgressBar } from '@/core/ui/ProgressBar';
+import { showRoundedModalBottomSheet, type RoundedModalOptions } from '@/core/ui/RoundedModal';
+import { tr } from '@/core/translations/AppTranslations';
+import { brandOfCard } from '@/checkout/cardBrand';
+import { CardBrandMark } from '@/checkout/CardBrandMark';
 import { AccountPageBar } from './AccountPageBar';
 import { getTransaction } from './cardTransactionActions';
 import type { CardTrans } from './CardTrans';
@@ -82,7 +82,7 @@ class _CreditCardState extends State {
   }
 
   async openInsertCard(options: RoundedModalOptions, showAdded: boolean): Promise<void> {
-    const { InsertCard } = await import('../checkout/InsertCard');
+    const { InsertCard } = await import('@/checkout/InsertCard');
     const added = await showRoundedModalBottomSheet<boolean>(
       (sheet) => <InsertCard context={sheet} />,
       this.context,

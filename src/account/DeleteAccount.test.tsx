@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, hosts, type FailMode } from '../../fake-platform';
-import { apiSettings } from '../core/globals/apiSettings';
-import { userDataActions } from '../core/userDataActions';
-import { renderScreen } from '../test/render';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { userDataActions } from '@/core/userDataActions';
+import { renderScreen } from '@/test/render';
 import { DeleteAccount } from './DeleteAccount';
 
 const DELETE = /\/delete\/user\/kelora\//;

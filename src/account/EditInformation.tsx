@@ -1,17 +1,17 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { createRef, type ReactNode } from 'react';
-import { debugPrint } from '../core/debug';
-import { showDialogs } from '../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../core/framework/State';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { palette } from '../core/root/tokens';
-import { tr } from '../core/translations/AppTranslations';
-import { CachedImage } from '../core/ui/CachedImage';
-import { assetImage } from '../core/ui/LoadingPage';
-import { Spinner } from '../core/ui/Spinner';
-import { platform } from '../platform';
-import type { PickedImage } from '../platform/imagePicker';
+import { debugPrint } from '@/core/debug';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { Spinner } from '@/core/ui/Spinner';
+import { platform } from '@/platform';
+import type { PickedImage } from '@/platform/imagePicker';
 import { myAccountActions, splitName } from './myAccountActions';
 import './EditInformation.css';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import { Pages } from '../core/pages';
-import { debugPrint } from '../core/debug';
-import { tr } from '../core/translations/AppTranslations';
-import { config } from '../config';
-import { platform } from '../platform';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { debugPrint } from '@/core/debug';
+import { tr } from '@/core/translations/AppTranslations';
+import { config } from '@/config';
+import { platform } from '@/platform';
 import { AccountPageBar } from './AccountPageBar';
 import './Help.css';
 

@@ -1,12 +1,12 @@
 import IconButton from '@mui/material/IconButton';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { Pages } from '../core/pages';
-import { tr } from '../core/translations/AppTranslations';
-import { assetImage } from '../core/ui/LoadingPage';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
 import './MemberPoint.css';
 
 /** The tier badges, in lookup order. */

@@ -1,28 +1,28 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { PaymentType } from '../core/services/PaymentType';
+import { PaymentType } from '@/core/services/PaymentType';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import type { ReactNode } from 'react';
-import { config } from '../config';
-import { creditCardActions } from '../core/creditCardActions';
-import { debugPrint } from '../core/debug';
-import { showDialogs, showConfirmDialog } from '../core/dialogs/CommonDialogs';
-import type { BuildContext } from '../core/framework/BuildContext';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { main } from '../core/main';
-import type { JsonMap } from '../core/model/json';
-import { Pages } from '../core/pages';
-import { palette } from '../core/root/tokens';
-import { allowPaymentOf } from '../core/services/serviceEntry';
-import { endSession } from '../core/session/endSession';
-import { tr, type TranslationKey } from '../core/translations/AppTranslations';
-import { assetImage } from '../core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
-import { Spinner } from '../core/ui/Spinner';
+import { config } from '@/config';
+import { creditCardActions } from '@/core/creditCardActions';
+import { debugPrint } from '@/core/debug';
+import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { palette } from '@/core/root/tokens';
+import { allowPaymentOf } from '@/core/services/serviceEntry';
+import { endSession } from '@/core/session/endSession';
+import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { Spinner } from '@/core/ui/Spinner';
 import { logoutSendbird, syncWithFB } from './accountLinkActions';
 import { MemberPoint } from './MemberPoint';
 import { ProfileUser } from './ProfileUser';
@@ -130,7 +130,7 @@ class _MyAccountState extends State<MyAccountProps> {
   }
 
   addCard = async (): Promise<void> => {
-    const { InsertCard } = await import('../checkout/InsertCard');
+    const { InsertCard } = await import('@/checkout/InsertCard');
     const result = await showRoundedModalBottomSheet<boolean>(
       (sheet: BuildContext) => <InsertCard context={sheet} />,
       this.context,

@@ -1,11 +1,11 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import type { ReactNode } from 'react';
-import { config } from '../config';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { Pages } from '../core/pages';
-import { tr } from '../core/translations/AppTranslations';
+import { config } from '@/config';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
 import './ProfileUser.css';
 
 /** The account tab's header: the photo, the name and the way to the edit page. */

@@ -1,16 +1,16 @@
 // The account tab's own steps: the Facebook link and the chat-service sign-out.
-import { debugPrint } from '../core/debug';
-import { showRequestFailed } from '../core/dialogs/CommonDialogs';
-import type { BuildContext } from '../core/framework/BuildContext';
-import { facebookGraphApi } from '../core/api/facebookGraphApi';
-import { userDataActions } from '../core/userDataActions';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { action } from '../core/http/action';
-import { asMap } from '../core/model/json';
-import { chatUserId } from '../core/push/pushNotifications';
-import { tr } from '../core/translations/AppTranslations';
-import { platform } from '../platform';
+import { debugPrint } from '@/core/debug';
+import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { facebookGraphApi } from '@/core/api/facebookGraphApi';
+import { userDataActions } from '@/core/userDataActions';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { action } from '@/core/http/action';
+import { asMap } from '@/core/model/json';
+import { chatUserId } from '@/core/push/pushNotifications';
+import { tr } from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
 import { showAccountDialog } from './AccountDialogs';
 import { accountMainApi } from './api';
 

@@ -1,6 +1,6 @@
-import { action } from '../core/http/action';
-import { isOk, listOf } from '../core/http/decode';
-import { storedToken } from '../core/http/request';
+import { action } from '@/core/http/action';
+import { isOk, listOf } from '@/core/http/decode';
+import { storedToken } from '@/core/http/request';
 import { accountServiceApi } from './api';
 import { CardTrans } from './CardTrans';
 

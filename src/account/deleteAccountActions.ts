@@ -1,11 +1,11 @@
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { failureOf } from '../core/errorText';
-import { action } from '../core/http/action';
-import { jsonObject } from '../core/http/decode';
-import type { JsonMap } from '../core/model/json';
-import { cardListKey } from '../core/creditCardActions';
-import { platform } from '../platform';
-import { hashedRecordName } from '../platform/secureStorage';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { failureOf } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import { jsonObject } from '@/core/http/decode';
+import type { JsonMap } from '@/core/model/json';
+import { cardListKey } from '@/core/creditCardActions';
+import { platform } from '@/platform';
+import { hashedRecordName } from '@/platform/secureStorage';
 import { accountUserApi } from './api';
 
 /**

@@ -1,6 +1,6 @@
-import type { AppModule } from '../core/modules';
-import { lazyComponent, lazyPages, typedPage } from '../core/framework/pages';
-import type { ShellTabProps } from '../core/modules';
+import type { AppModule } from '@/core/modules';
+import { lazyComponent, lazyPages, typedPage } from '@/core/framework/pages';
+import type { ShellTabProps } from '@/core/modules';
 
 // Loaded with the shell.
 const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
@@ -24,7 +24,7 @@ const accountPages = lazyPages({
   DeleteAccount: () => import('./DeleteAccount').then((m) => m.DeleteAccount),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends AccountPages {}
 }
 type AccountPages = typeof accountPages;

@@ -1,10 +1,10 @@
 // The account's requests: the profile change, the photo, the points history and the tier benefits.
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { action } from '../core/http/action';
-import { isOk } from '../core/http/decode';
-import { storedToken } from '../core/http/request';
-import type { JsonMap } from '../core/model/json';
-import { blobToBase64 } from '../platform/imagePicker';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import { storedToken } from '@/core/http/request';
+import type { JsonMap } from '@/core/model/json';
+import { blobToBase64 } from '@/platform/imagePicker';
 import { accountMainApi, accountProvinceApi } from './api';
 
 /**

@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
-import { pushPage } from '../core/framework/pages';
-import { Pages } from '../core/pages';
-import { tr } from '../core/translations/AppTranslations';
-import { renderScreen } from '../test/render';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { renderScreen } from '@/test/render';
 import type { SearchCriteria } from './records';
 
 const criteria = (o: Partial<SearchCriteria> = {}): SearchCriteria => ({

@@ -3,7 +3,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { CachedImage } from '../core/ui/CachedImage';
+import { CachedImage } from '@/core/ui/CachedImage';
 import './carRental.css';
 
 export interface CarPhotoStripProps {

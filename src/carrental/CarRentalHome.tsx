@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { assetImage } from '../core/ui/LoadingPage';
-import { ThreeBounce } from '../core/ui/Spinner';
-import { carRentalPalette } from '../core/root/tokens';
+import { State, createScreen } from '@/core/framework/State';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { ThreeBounce } from '@/core/ui/Spinner';
+import { carRentalPalette } from '@/core/root/tokens';
 import { CarRentalPage } from './CarRentalPage';
 import './carRental.css';
 

@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildCarBooking, db, fail } from '../../fake-platform';
-import { pushPage } from '../core/framework/pages';
-import { Pages } from '../core/pages';
-import { fakes } from '../test/platform';
-import { tr } from '../core/translations/AppTranslations';
-import { renderScreen } from '../test/render';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { fakes } from '@/test/platform';
+import { tr } from '@/core/translations/AppTranslations';
+import { renderScreen } from '@/test/render';
 import { bookingQrText, dialAddress } from './CarRentalOrderDetail';
 
 async function openBooking(

@@ -1,15 +1,15 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
-import { showDialogs } from '../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import { Pages } from '../core/pages';
-import { carRentalPalette } from '../core/root/tokens';
-import { showDateTimePicker } from '../core/ui/DateTimePicker';
-import { assetImage } from '../core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
-import { tr, type TranslationKey } from '../core/translations/AppTranslations';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { carRentalPalette } from '@/core/root/tokens';
+import { showDateTimePicker } from '@/core/ui/DateTimePicker';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { CalendarIcon, CarPageBar } from './CarRentalPieces';
 import {
   dateTimeText,

@@ -4,8 +4,8 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import StarIcon from '@mui/icons-material/Star';
 import type { ReactNode } from 'react';
-import { CachedImage } from '../core/ui/CachedImage';
-import { carRentalPalette } from '../core/root/tokens';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { carRentalPalette } from '@/core/root/tokens';
 import './carRental.css';
 
 export function CarPageBar({

@@ -1,6 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { tr } from '../core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/State';
+import { tr } from '@/core/translations/AppTranslations';
 import { CarPageBar } from './CarRentalPieces';
 import './carRental.css';
 

@@ -1,8 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
+import { State, createScreen } from '@/core/framework/State';
 import { CarPhotoStrip } from './CarPhotoStrip';
-import { ZoomPhoto, type ZoomLimits } from '../core/ui/ZoomPhoto';
+import { ZoomPhoto, type ZoomLimits } from '@/core/ui/ZoomPhoto';
 import './carRental.css';
 
 export interface PhotoViewPageProps {

@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildCar, db, fail, requestsTo } from '../../fake-platform';
-import { platformInstant } from '../core/format/formatters';
-import { tr } from '../core/translations/AppTranslations';
-import { renderScreen } from '../test/render';
+import { platformInstant } from '@/core/format/formatters';
+import { tr } from '@/core/translations/AppTranslations';
+import { renderScreen } from '@/test/render';
 import type { SearchCriteria } from './records';
 import { SearchCarPage } from './SearchCarPage';
 

@@ -1,14 +1,14 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import { Pages } from '../core/pages';
-import { palette } from '../core/root/tokens';
-import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
-import { errorText, type Failure } from '../core/errorText';
-import { LoadFailed } from '../core/ui/LoadFailed';
-import { Skeleton } from '../core/ui/Skeleton';
-import { tr } from '../core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { palette } from '@/core/root/tokens';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { errorText, type Failure } from '@/core/errorText';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import { Skeleton } from '@/core/ui/Skeleton';
+import { tr } from '@/core/translations/AppTranslations';
 import { CarPageBar, CarPhoto, RatingPill, StoreLine } from './CarRentalPieces';
 import { carRentalCarActions, carRentalServiceActions, listFailure } from './carRentalActions';
 import {

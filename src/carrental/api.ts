@@ -2,17 +2,17 @@
 // bound to the page that asks (its 401 refresh may replace that page's stack), and gives the status with the
 // answer, an error answer included: the actions read the statuses. Values from outside go into a path
 // encoded, or into the query through `params`.
-import type { BuildContext } from '../core/framework/BuildContext';
-import { anyJson } from '../core/http/decode';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { anyJson } from '@/core/http/decode';
 import {
   ACTION_TIMEOUT_MS,
   CONTENT_TIMEOUT_MS,
   jsonHeaders,
   send,
   sessionHeaders,
-} from '../core/http/request';
-import { main } from '../core/main';
-import { requestWithStatus, type ClientRequest, type StatusAnswer } from '../core/http/refreshAndReplay';
+} from '@/core/http/request';
+import { main } from '@/core/main';
+import { requestWithStatus, type ClientRequest, type StatusAnswer } from '@/core/http/refreshAndReplay';
 import { carRentalClient } from './carRentalClient';
 
 /** The body of a booking's creation for its paid charge. */

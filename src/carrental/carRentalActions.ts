@@ -4,16 +4,16 @@
 // named failure) and gives an empty list marked failed. A record action gives false, silently, for an error
 // answer, and `Unanswered` when no usable answer came (none at all, or one it could not read), which a page
 // may ask again.
-import { config } from '../config';
-import { showDialogs } from '../core/dialogs/CommonDialogs';
-import { failureOf, showFailure, type Failure } from '../core/errorText';
-import type { BuildContext } from '../core/framework/BuildContext';
-import { action } from '../core/http/action';
-import { tr } from '../core/translations/AppTranslations';
-import { askOutcome } from '../checkout/completion';
-import type { Outcome } from '../checkout/paymentCompletions';
-import type { StatusAnswer } from '../core/http/refreshAndReplay';
-import { FormatError } from '../core/model/json';
+import { config } from '@/config';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { failureOf, showFailure, type Failure } from '@/core/errorText';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { action } from '@/core/http/action';
+import { tr } from '@/core/translations/AppTranslations';
+import { askOutcome } from '@/checkout/completion';
+import type { Outcome } from '@/checkout/paymentCompletions';
+import type { StatusAnswer } from '@/core/http/refreshAndReplay';
+import { FormatError } from '@/core/model/json';
 import { carRentalApi, carRentalReturnApi, type CreateOrderBody } from './api';
 import {
   bookingOf,

@@ -2,14 +2,14 @@
 // refreshed once with the module's own refresh token and replayed once. A refused refresh drops the module's
 // tokens and leaves the sign-in screen alone on the page stack of the page that asked.
 import { createElement } from 'react';
-import { config } from '../config';
-import type { BuildContext } from '../core/framework/BuildContext';
-import { ACTION_TIMEOUT_MS, plainRequestWithStatus } from '../core/http/request';
-import { refreshAndReplayClient } from '../core/http/refreshAndReplay';
-import { main } from '../core/main';
-import { asMap } from '../core/model/json';
-import { firstScreen } from '../core/modules';
-import { action } from '../core/http/action';
+import { config } from '@/config';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { ACTION_TIMEOUT_MS, plainRequestWithStatus } from '@/core/http/request';
+import { refreshAndReplayClient } from '@/core/http/refreshAndReplay';
+import { main } from '@/core/main';
+import { asMap } from '@/core/model/json';
+import { firstScreen } from '@/core/modules';
+import { action } from '@/core/http/action';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, dropCarRentalTokens } from './carRentalTokens';
 
 /** POST /auth/refresh-token; the new access token, or null when there is none to read. */

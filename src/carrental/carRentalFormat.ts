@@ -8,8 +8,8 @@ import {
   numberFormat,
   platformInstant,
   platformWallClock,
-} from '../core/format/formatters';
-import { tr, translationFiles } from '../core/translations/AppTranslations';
+} from '@/core/format/formatters';
+import { tr, translationFiles } from '@/core/translations/AppTranslations';
 import type { Car } from './records';
 
 /** The kind of rental. */

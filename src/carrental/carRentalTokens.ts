@@ -1,4 +1,4 @@
-import { main } from '../core/main';
+import { main } from '@/core/main';
 
 /** Preference keys of the module's tokens (kept in the encrypted store, as the session is). */
 export const ACCESS_TOKEN_KEY = 'accesstoken';

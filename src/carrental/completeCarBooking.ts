@@ -1,7 +1,7 @@
 // The car-rental completion of the card's 3-D Secure page: the module's back end hears of the return, then
 // creates the booking for the charge. It may hear of the charge late, so a refusal is asked once more.
-import { restartAppWith } from '../core/root/restart';
-import type { PaymentCompletion } from '../checkout/paymentCompletions';
+import { restartAppWith } from '@/core/root/restart';
+import type { PaymentCompletion } from '@/checkout/paymentCompletions';
 import { carRentalCartActions } from './carRentalActions';
 import { showBookingSuccess } from './BookingSuccessSheet';
 

@@ -1,7 +1,7 @@
-import type { AppModule } from '../core/modules';
-import { lazyPages, typedPage } from '../core/framework/pages';
-import { ServiceType } from '../core/services/ServiceType';
-import { registerPaymentCompletion } from '../checkout/paymentCompletions';
+import type { AppModule } from '@/core/modules';
+import { lazyPages, typedPage } from '@/core/framework/pages';
+import { ServiceType } from '@/core/services/ServiceType';
+import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
 import { carRentalOrderTypes } from './orderTypes';
 import { dropCarRentalTokens } from './carRentalTokens';
 import type { CarDetailPageProps } from './CarDetailPage';
@@ -32,7 +32,7 @@ const carRentalPages = lazyPages({
   ),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends CarRentalPages {}
 }
 type CarRentalPages = typeof carRentalPages;

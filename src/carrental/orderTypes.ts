@@ -4,8 +4,8 @@ import {
   orderTextLiteral as lit,
   type OrderRoute,
   type OrderTypeEntry,
-} from '../core/orders/orderTypes';
-import type { OrderSummary } from '../core/model/OrderSummary';
+} from '@/core/orders/orderTypes';
+import type { OrderSummary } from '@/core/model/OrderSummary';
 
 const waitingForPayment = lit('รอดำเนินการชำระเงิน', 'Waiting for payment');
 

@@ -1,7 +1,7 @@
 // The car-rental back end's records as the pages read them. Its answers carry no envelope and records arrive
 // with members missing (a car without photos, a point without its province), so each decoder reads what is
 // there and fills the rest with empty values; a value that is not a record at all does not decode.
-import { FormatError, type JsonMap } from '../core/model/json';
+import { FormatError, type JsonMap } from '@/core/model/json';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

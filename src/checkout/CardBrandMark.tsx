@@ -1,7 +1,7 @@
 // A card's brand as a small picture, drawn here from plain shapes; a card whose brand is not known gets a
 // plain card, never another brand's mark.
 import type { ReactNode } from 'react';
-import { cardBrandPalette as c, palette } from '../core/root/tokens';
+import { cardBrandPalette as c, palette } from '@/core/root/tokens';
 import { CARD_BRAND_NAMES, type CardBrand } from './cardBrand';
 
 const WORD = { fontFamily: 'Arial, sans-serif', fontWeight: 700, textAnchor: 'middle' } as const;

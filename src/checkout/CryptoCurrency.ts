@@ -1,4 +1,4 @@
-import { asMap, optReal, optString } from '../core/model/json';
+import { asMap, optReal, optString } from '@/core/model/json';
 
 /** A token that can pay the current net price, as the token API gives it. */
 export class CryptoCurrency {

@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { provinceDomain } from '../../fake-platform/hosts';
 import { UNCHECKED_SECURITY_CODE } from '../../fake-platform/payment/handlers';
-import { renderScreen } from '../test/render';
-import { StandInPage } from '../core/StandInPage';
-import { apiSettings } from '../core/globals/apiSettings';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { userDataActions } from '../core/userDataActions';
-import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { renderScreen } from '@/test/render';
+import { StandInPage } from '@/core/StandInPage';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { userDataActions } from '@/core/userDataActions';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { InsertCard } from './InsertCard';
 
 interface Card {

@@ -1,18 +1,18 @@
 import Chip from '@mui/material/Chip';
 import { Fragment, type ReactNode } from 'react';
 import { CardTile } from './CardTile';
-import { showDialogs, showConfirmDialog } from '../core/dialogs/CommonDialogs';
-import type { BuildContext } from '../core/framework/BuildContext';
-import { State, createScreen } from '../core/framework/State';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import type { PaymentDetail } from '../core/model/PaymentDetail';
-import type { TranslationKey } from '../core/translations/AppTranslations';
-import { tr } from '../core/translations/AppTranslations';
-import { assetImage } from '../core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
+import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { State, createScreen } from '@/core/framework/State';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import type { TranslationKey } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import './PaymentPrice.css';
 import { checkoutStore, chosenSavedCard } from './checkoutStore';
-import { PaymentType, isPaymentAllowed } from '../core/services/PaymentType';
+import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
 
 /** What the sheet closes with: cash, card (`selectedCard` is set) or PromptPay. */
 export type PaymentChoice = typeof PaymentType.cash | typeof PaymentType.card | typeof PaymentType.promptPay;

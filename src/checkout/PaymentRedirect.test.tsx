@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, pause, requestsTo, resume, serviceDomain } from '../../fake-platform';
-import { pushPage } from '../core/framework/pages';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import type { JsonMap } from '../core/model/json';
-import { setRestartHandler } from '../core/root/restart';
-import { renderScreen } from '../test/render';
-import { fakes } from '../test/platform';
+import { pushPage } from '@/core/framework/pages';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { setRestartHandler } from '@/core/root/restart';
+import { renderScreen } from '@/test/render';
+import { fakes } from '@/test/platform';
 import type { PaymentRedirectProps } from './PaymentRedirect';
 import { checkoutPages } from './pages';
 import { registerPaymentCompletion, type CompletionResult } from './paymentCompletions';

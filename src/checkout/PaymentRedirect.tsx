@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import type { JsonMap } from '../core/model/json';
-import { WebPageBar } from '../core/screens/Policy';
-import { tr } from '../core/translations/AppTranslations';
-import { ThreeBounce } from '../core/ui/Spinner';
-import { palette } from '../core/root/tokens';
-import { WebViewFrame } from '../platform/WebViewFrame';
+import { State, createScreen } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { WebPageBar } from '@/core/screens/Policy';
+import { tr } from '@/core/translations/AppTranslations';
+import { ThreeBounce } from '@/core/ui/Spinner';
+import { palette } from '@/core/root/tokens';
+import { WebViewFrame } from '@/platform/WebViewFrame';
 import { completePurchase } from './completion';
 import { paymentCompletion, type CompletionResult } from './paymentCompletions';
 import './PaymentRedirect.css';

@@ -1,9 +1,9 @@
 // The card payment's request on the opened service's API (`coreGlobals.serviceDomain`), and the token
 // payment's requests on the crypto API (`apiSettings.cryptoAPI`).
-import { apiSettings } from '../core/globals/apiSettings';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { anyJson, jsonObject } from '../core/http/decode';
-import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson, jsonObject } from '@/core/http/decode';
+import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
 export const paymentServiceApi = {
   /** POST /PolicyVerifyPaymentCard: opens a 3-D Secure charge of a saved card ("msg" envelope). */

@@ -1,14 +1,14 @@
 // What every checkout that charges a saved card shares: the 3-D Secure charge of the card, the created order
 // the back end answers with, and the app's restart onto the order-success sheet.
-import { PaymentType } from '../core/services/PaymentType';
-import { showSuccessOrder } from '../core/dialogs/CommonDialogs';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { action } from '../core/http/action';
-import { storedToken } from '../core/http/request';
-import type { JsonMap } from '../core/model/json';
-import type { PaymentDetail } from '../core/model/PaymentDetail';
-import { restartAppWith } from '../core/root/restart';
+import { PaymentType } from '@/core/services/PaymentType';
+import { showSuccessOrder } from '@/core/dialogs/CommonDialogs';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { action } from '@/core/http/action';
+import { storedToken } from '@/core/http/request';
+import type { JsonMap } from '@/core/model/json';
+import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import { restartAppWith } from '@/core/root/restart';
 import { paymentServiceApi } from './api';
 import { askOrder } from './completion';
 import type { Outcome, PaymentCompletion } from './paymentCompletions';

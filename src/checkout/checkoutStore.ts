@@ -1,12 +1,12 @@
 // The one payment choice of the checkout in progress, read by every step of every service that takes money:
 // the payment type, the saved card and the token, and the token transfers already made. Each checkout sets
 // the type when it opens; a sign-out clears it.
-import { defineStore } from '../core/globals/defineStore';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import type { ConnectedCryptoWallet } from '../core/model/ConnectedCryptoWallet';
-import type { PaymentDetail } from '../core/model/PaymentDetail';
-import { PaymentType, isPaymentAllowed } from '../core/services/PaymentType';
-import { registerSessionReset } from '../core/session/endSession';
+import { defineStore } from '@/core/globals/defineStore';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
+import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
+import { registerSessionReset } from '@/core/session/endSession';
 import type { ChainDetail, CryptoCurrency } from './CryptoCurrency';
 
 /** A token transfer made for a bill (`heldTransfer.ts`), kept until an order carries it. */

@@ -3,12 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestLog, requestsTo, serviceDomain, type FailMode } from '../../fake-platform';
 import { COURIER_ORDER_KEYS } from '../../fake-platform/courier/handlers';
-import { pushPage } from '../core/framework/pages';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import type { JsonMap } from '../core/model/json';
-import { setRestartHandler } from '../core/root/restart';
-import { renderScreen } from '../test/render';
-import { fakes } from '../test/platform';
+import { pushPage } from '@/core/framework/pages';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { setRestartHandler } from '@/core/root/restart';
+import { renderScreen } from '@/test/render';
+import { fakes } from '@/test/platform';
 import { checkoutPages } from './pages';
 import { paymentCompletion, type CompletionResult } from './paymentCompletions';
 

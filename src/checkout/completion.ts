@@ -1,10 +1,10 @@
 // The one completion of a purchase paid by a confirmed card charge. A service brings its request and its
 // strict reading of "made"; the asking again, the refusal that counts and the restart when nothing is
 // known are the same for every service.
-import type { BuildContext } from '../core/framework/BuildContext';
-import { action } from '../core/http/action';
-import { errorAnswer } from '../core/http/failure';
-import type { JsonMap } from '../core/model/json';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { action } from '@/core/http/action';
+import { errorAnswer } from '@/core/http/failure';
+import type { JsonMap } from '@/core/model/json';
 import type { CompletionResult, Outcome, PaymentCompletion } from './paymentCompletions';
 import { createdOrder, isMap, type CreatedOrder } from './records';
 import { ASK_AGAIN_DELAYS_MS, restartWithOrderBeingConfirmed } from './unknownOutcome';

@@ -3,10 +3,10 @@
 // tap or a new bill of the same price pays with it again, a bill of another price does not. A transfer whose
 // answer was lost is held too, without its id, and looked for in the coin history before anything else is
 // sent for that price.
-import { mainApi } from '../core/api/mainApi';
-import { action } from '../core/http/action';
-import { isOk, listOf } from '../core/http/decode';
-import { TokenHistoryItem } from '../core/model/TokenHistoryItem';
+import { mainApi } from '@/core/api/mainApi';
+import { action } from '@/core/http/action';
+import { isOk, listOf } from '@/core/http/decode';
+import { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
 import { checkoutStore, type HeldTransfer } from './checkoutStore';
 import type { CryptoCurrency } from './CryptoCurrency';
 import { payWithCryptoActions } from './payWithCryptoActions';

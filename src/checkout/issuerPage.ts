@@ -1,7 +1,7 @@
-import type { BuildContext } from '../core/framework/BuildContext';
-import { pushPage } from '../core/framework/pages';
-import type { NavigatorState } from '../core/framework/NavigatorState';
-import type { JsonMap } from '../core/model/json';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import type { NavigatorState } from '@/core/framework/NavigatorState';
+import type { JsonMap } from '@/core/model/json';
 import { checkoutPages } from './pages';
 import type { CompletionResult } from './paymentCompletions';
 import type { CardCharge } from './records';

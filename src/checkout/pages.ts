@@ -1,5 +1,5 @@
 // The checkout's own pages, pushed by the services that pay through them.
-import { lazyPages, typedPage } from '../core/framework/pages';
+import { lazyPages, typedPage } from '@/core/framework/pages';
 import type { CompletionResult } from './paymentCompletions';
 import type { PaymentRedirectProps } from './PaymentRedirect';
 

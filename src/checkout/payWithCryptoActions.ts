@@ -1,8 +1,8 @@
 // The token payment's requests: which tokens can pay a price, what the chosen one costs now, whether the
 // wallet holds it, and the saved transfer that the order carries.
-import { action } from '../core/http/action';
-import { storedToken } from '../core/http/request';
-import type { JsonMap } from '../core/model/json';
+import { action } from '@/core/http/action';
+import { storedToken } from '@/core/http/request';
+import type { JsonMap } from '@/core/model/json';
 import { CryptoCurrency } from './CryptoCurrency';
 import { tokenPaymentApi } from './api';
 import { checkoutStore } from './checkoutStore';

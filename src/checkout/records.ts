@@ -1,6 +1,6 @@
 // The answers every checkout reads on its way to an order, each with one decoder: a value that is not the
 // record decodes to null, never to a record with holes.
-import type { JsonMap } from '../core/model/json';
+import type { JsonMap } from '@/core/model/json';
 
 /** A JSON object: not null, not a list. */
 export const isMap = (value: unknown): value is JsonMap =>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderSummary } from '../core/model/OrderSummary';
-import { orderActions, REFUSED } from '../core/orders/orderActions';
+import { OrderSummary } from '@/core/model/OrderSummary';
+import { orderActions, REFUSED } from '@/core/orders/orderActions';
 import { findPlacedOrder } from './unknownOutcome';
 
 const order = (id: number, type = 1) =>

@@ -6,7 +6,7 @@ import { provinceApi } from './api/provinceApi';
 import { asMap, FormatError } from './model/json';
 import { creditCardActions } from './creditCardActions';
 import { userDataActions } from './userDataActions';
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { debugPrint } from './debug';
 import type { CardTokenResult } from './CardTokenResult';
 

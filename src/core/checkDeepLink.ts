@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { coreGlobals } from './globals/coreGlobals';
 import { debugPrint } from './debug';
 

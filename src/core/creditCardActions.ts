@@ -2,8 +2,8 @@ import { mainGlobals } from './globals/mainGlobals';
 import { debugPrint } from './debug';
 import { asMap, FormatError, type JsonMap } from './model/json';
 import { PaymentDetail } from './model/PaymentDetail';
-import { platform } from '../platform';
-import { readNamedRecord, writeNamedRecord } from '../platform/secureStorage';
+import { platform } from '@/platform';
+import { readNamedRecord, writeNamedRecord } from '@/platform/secureStorage';
 import type { CardTokenResult } from './CardTokenResult';
 
 /** The name of a user's saved-card record (stored hashed: `readNamedRecord`). */

@@ -1,6 +1,6 @@
 import { notifyGlobals } from './framework/watchGlobals';
-import { platform } from '../platform';
-import type { Placemark } from '../platform/geocoding';
+import { platform } from '@/platform';
+import type { Placemark } from '@/platform/geocoding';
 import { main } from './main';
 import { deliveryPoint } from './globals/deliveryPoint';
 import type { UserAddress } from './model/UserAddress';

@@ -1,4 +1,4 @@
-import type { SharedPreferences } from '../platform/preferences';
+import type { SharedPreferences } from '@/platform/preferences';
 
 /** Process-wide values prepared by the entry before the root starts. */
 export const main = {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../fake-platform/node';
 import { hosts, requestsTo } from '../../fake-platform';
-import { seedPrefs } from '../test/platform';
+import { seedPrefs } from '@/test/platform';
 import { main } from './main';
 import { apiSettings } from './globals/apiSettings';
 import { provinceGlobals } from './globals/provinceGlobals';

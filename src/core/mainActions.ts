@@ -10,8 +10,8 @@ import { mainApi } from './api/mainApi';
 import { provinceApi } from './api/provinceApi';
 import { asMap, optBool, optInt, optString, type JsonMap } from './model/json';
 import { LocalProvince } from './model/LocalProvince';
-import { platform } from '../platform';
-import { readNamedRecord } from '../platform/secureStorage';
+import { platform } from '@/platform';
+import { readNamedRecord } from '@/platform/secureStorage';
 import { registry } from './modules';
 
 /** GET /MainAPI on the bootstrap base: the "data" map with "MainAPI" and "SearchAPI", or false. */

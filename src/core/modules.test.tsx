@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { db, hosts, resetDb } from '../../fake-platform';
-import { renderScreen } from '../test/render';
+import { renderScreen } from '@/test/render';
 import { useBuildContext } from './framework/BuildContext';
 import { lazyPages, loadedPage, pushPage } from './framework/pages';
 import { apiSettings } from './globals/apiSettings';
@@ -15,8 +15,8 @@ import { registerModule, type AppModule } from './modules';
 import { Pages } from './pages';
 import { deepLinkActions } from './deepLink/deepLinkActions';
 import { StandInPage } from './StandInPage';
-import { orderStatusText, orderTypeLook } from '../home/orderStatus';
-import { currentOrderRoute, pushOrderRoute } from '../home/order/orderRoutes';
+import { orderStatusText, orderTypeLook } from '@/home/orderStatus';
+import { currentOrderRoute, pushOrderRoute } from '@/home/order/orderRoutes';
 
 // A subsystem that exists only through its module: its pages, service, order type and app link reach the
 // core's tables without the core importing it.

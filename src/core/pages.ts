@@ -3,7 +3,7 @@ import { lazyPages, typedPage, type PageDef } from './framework/pages';
 /**
  * The app's pages with their arguments and results, so `pushPage(navigator, Pages.X, args)` is typed. The
  * core declares its own pages here; each subsystem adds its pages to this interface from its `module.ts`
- * (`declare module '../core/pages'`) and registers their definitions there.
+ * (`declare module '@/core/pages'`) and registers their definitions there.
  */
 export interface PageTable extends CorePages {}
 

@@ -13,8 +13,8 @@ import { asMap, optString, type JsonMap } from './model/json';
 import { AdItem } from './model/AdItem';
 import { PromotionBanner } from './model/PromotionBanner';
 import { CampaignCryptoItem } from './model/CampaignCryptoItem';
-import { platform } from '../platform';
-import { readNamedRecord } from '../platform/secureStorage';
+import { platform } from '@/platform';
+import { readNamedRecord } from '@/platform/secureStorage';
 
 /** The selected province's id; a selection outside the province list fails the call. */
 function selectedProvinceId(): number {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fake-platform/node';
 import { db, fail, fakeToken, hosts } from '../../fake-platform';
-import { fakes, seedPrefs } from '../test/platform';
+import { fakes, seedPrefs } from '@/test/platform';
 import { apiSettings } from './globals/apiSettings';
 import { coreGlobals } from './globals/coreGlobals';
 import { mainGlobals } from './globals/mainGlobals';

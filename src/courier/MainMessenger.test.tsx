@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pushPage } from '../core/framework/pages';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { LocalProvince } from '../core/model/LocalProvince';
-import { Pages } from '../core/pages';
-import { renderScreen, type Session } from '../test/render';
+import { pushPage } from '@/core/framework/pages';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { LocalProvince } from '@/core/model/LocalProvince';
+import { Pages } from '@/core/pages';
+import { renderScreen, type Session } from '@/test/render';
 import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
 import { haversineKm } from '../../fake-platform/courier/handlers';
 import { courierBooking, setPoints } from './courierBooking';

@@ -2,16 +2,16 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import HistoryIcon from '@mui/icons-material/History';
 import IconButton from '@mui/material/IconButton';
 import { Suspense, type ReactNode } from 'react';
-import { showDialogs } from '../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../core/framework/State';
-import { PageLoading, pushPage } from '../core/framework/pages';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { AuthToken } from '../core/http/AuthToken';
-import type { JsonMap } from '../core/model/json';
-import { Pages } from '../core/pages';
-import { tr } from '../core/translations/AppTranslations';
-import { assetImage, loadingCourier } from '../core/ui/LoadingPage';
-import { Spinner } from '../core/ui/Spinner';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { PageLoading, pushPage } from '@/core/framework/pages';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { AuthToken } from '@/core/http/AuthToken';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage, loadingCourier } from '@/core/ui/LoadingPage';
+import { Spinner } from '@/core/ui/Spinner';
 import {
   calculateMessengerOrder,
   calculateNetPrice,

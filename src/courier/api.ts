@@ -1,13 +1,13 @@
 // The courier subsystem's endpoints.
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { anyJson, jsonObject } from '../core/http/decode';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson, jsonObject } from '@/core/http/decode';
 import {
   ACTION_TIMEOUT_MS,
   CONTENT_TIMEOUT_MS,
   jsonHeaders,
   plainRequestWithStatus,
   send,
-} from '../core/http/request';
+} from '@/core/http/request';
 import { httpHeader } from './courierHelpers';
 
 /** A point kept for later orders, as it is posted. */

@@ -6,9 +6,9 @@ import { routeInOrder, sortOrderWayPoint } from './Actions/locationActions';
 import { courierBooking, resetBooking } from './courierBooking';
 import { doubleFormatString, roundUpBaht } from './courierHelpers';
 import { Addon, LocationPoint } from './model/MessengerModel';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { checkoutStore, choosePaymentType } from '../checkout/checkoutStore';
-import { PaymentType } from '../core/services/PaymentType';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
+import { PaymentType } from '@/core/services/PaymentType';
 import { buildPastCourierOrder, db, fail } from '../../fake-platform';
 
 const addon = (price: number, typeId = price) =>

@@ -1,9 +1,9 @@
 // The courier booking in progress: one per app process, held in memory only, shared by every page of the
 // booking wizard and its checkout. Its payment choice is the checkout's own (checkoutStore).
-import type { JsonMap } from '../core/model/json';
-import { defineStore } from '../core/globals/defineStore';
-import { PaymentType } from '../core/services/PaymentType';
-import { choosePaymentType } from '../checkout/checkoutStore';
+import type { JsonMap } from '@/core/model/json';
+import { defineStore } from '@/core/globals/defineStore';
+import { PaymentType } from '@/core/services/PaymentType';
+import { choosePaymentType } from '@/checkout/checkoutStore';
 import type { Addon, LocationPoint, Vehicle } from './model/MessengerModel';
 
 const startValues = () => ({

@@ -1,8 +1,8 @@
-import type { AppModule } from '../core/modules';
-import type { JsonMap } from '../core/model/json';
-import { lazyPages, typedPage } from '../core/framework/pages';
-import { ServiceType } from '../core/services/ServiceType';
-import { registerPaymentCompletion } from '../checkout/paymentCompletions';
+import type { AppModule } from '@/core/modules';
+import type { JsonMap } from '@/core/model/json';
+import { lazyPages, typedPage } from '@/core/framework/pages';
+import { ServiceType } from '@/core/services/ServiceType';
+import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
 import { courierOrderTypes } from './orderTypes';
 import type { PointDetailResult } from './Actions/pointsActions';
 import type { LocationReturnData } from './model/MessengerModel';
@@ -18,7 +18,7 @@ const load = () => import('./pages');
 // A courier order paid by card is placed by the payment service once the charge is confirmed; a charge whose
 // order is still being confirmed ends the booking, so it is not paid twice.
 registerPaymentCompletion('courier', async () =>
-  (await import('../checkout/cardCharge')).cardOrderCompletion(resetBooking),
+  (await import('@/checkout/cardCharge')).cardOrderCompletion(resetBooking),
 );
 
 const courierPages = lazyPages({
@@ -45,7 +45,7 @@ const courierPages = lazyPages({
   BillRecheckPage: typedPage<BillRecheckPageProps>(() => load().then((m) => m.BillRecheckPage)),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends CourierPages {}
 }
 type CourierPages = typeof courierPages;

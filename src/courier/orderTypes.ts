@@ -1,5 +1,5 @@
-import { OrderType, orderTextKey as key, type OrderTypeEntry } from '../core/orders/orderTypes';
-import { CANCELLED_ORDER_STATUS, trackingRoute } from '../core/orders/trackingRoute';
+import { OrderType, orderTextKey as key, type OrderTypeEntry } from '@/core/orders/orderTypes';
+import { CANCELLED_ORDER_STATUS, trackingRoute } from '@/core/orders/trackingRoute';
 
 export const courierOrderTypes: OrderTypeEntry[] = [
   {

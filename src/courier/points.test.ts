@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { blacklistActions } from '../core/blacklistActions';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
+import { blacklistActions } from '@/core/blacklistActions';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
 import { fail, requestsTo } from '../../fake-platform';
 import { checkPinArea } from './Actions/areaCheckActions';
 import { courierProvinceNames, pinAddressTextOf } from './Actions/locationActions';

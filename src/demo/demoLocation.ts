@@ -1,7 +1,7 @@
 // The demo device's position: the browser's own when the visitor allows it, else the middle of the
 // scenario's province, so a visitor in Bangkok is not placed in Chiang Mai.
-import { FakeLocationService } from '../platform/fake/location';
-import type { Position } from '../platform/location';
+import { FakeLocationService } from '@/platform/fake/location';
+import type { Position } from '@/platform/location';
 
 /** The middle of each province of the fake platform, by province id. */
 export const PROVINCE_CENTRES: Record<number, Position> = {

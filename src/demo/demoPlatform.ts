@@ -19,14 +19,14 @@ import { fakeExchange } from '../../fake-platform/wallet/exchange';
 import { seedManyStores } from '../../fake-platform/food/seed';
 import { seedSavedCards } from '../../fake-platform/payment/savedCards';
 import { fakeToken } from '../../fake-platform/core/records';
-import { cardListKey } from '../core/creditCardActions';
-import { writeNamedRecord } from '../platform/secureStorage';
-import { createDemoPlatform } from '../platform/fake/demo';
-import type { Platform } from '../platform';
+import { cardListKey } from '@/core/creditCardActions';
+import { writeNamedRecord } from '@/platform/secureStorage';
+import { createDemoPlatform } from '@/platform/fake/demo';
+import type { Platform } from '@/platform';
 import { scenarios, type Scenario } from './scenarios';
 import type { KeloraControls } from './kelora';
 import { BrowserFollowingLocation, PROVINCE_CENTRES } from './demoLocation';
-import { foodCart, setCartItem } from '../food/foodCart';
+import { foodCart, setCartItem } from '@/food/foodCart';
 
 const APPLIED = 'kelora.demo.scenarioApplied';
 

@@ -2,7 +2,7 @@
 // fake platform with. Shared by the demo start and the browser tests' fixtures.
 import type { FakeDb } from '../../fake-platform/db';
 import type { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
-import type { createDemoPlatform } from '../platform/fake/demo';
+import type { createDemoPlatform } from '@/platform/fake/demo';
 import type { trackingControls } from '../../fake-platform/tracking/handlers';
 import type { chatControls } from '../../fake-platform/chat/handlers';
 import type { fakeExchange } from '../../fake-platform/wallet/exchange';

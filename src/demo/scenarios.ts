@@ -1,8 +1,8 @@
 import { fakeToken, type FakeDb } from '../../fake-platform';
-import { config } from '../config';
+import { config } from '@/config';
 import type { FailMode } from '../../fake-platform/controls';
-import type { LocationPermission } from '../platform/location';
-import type { DeviceInfo } from '../platform/device';
+import type { LocationPermission } from '@/platform/location';
+import type { DeviceInfo } from '@/platform/device';
 
 /** What a demo visitor or a browser test starts with. */
 export interface Scenario {

@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../fake-platform';
-import type { BuildContext } from '../core/framework/BuildContext';
-import { renderScreen } from '../test/render';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { renderScreen } from '@/test/render';
 import { CalculateOrderModal } from './CalculateOrderModal';
 
 vi.mock('./DineInOrderDetail', () => ({

@@ -2,20 +2,20 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
-import { pushPage } from '../core/framework/pages';
-import type { NavigatorState } from '../core/framework/NavigatorState';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { PaymentDetail } from '../core/model/PaymentDetail';
-import { Pages } from '../core/pages';
-import { renderScreen } from '../test/render';
+import { pushPage } from '@/core/framework/pages';
+import type { NavigatorState } from '@/core/framework/NavigatorState';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { Pages } from '@/core/pages';
+import { renderScreen } from '@/test/render';
 import { dayKey } from './calculateOrder/bookingTexts';
-import { shiftClock } from '../test/clock';
+import { shiftClock } from '@/test/clock';
 
 // The payment page shows what it was opened with and can answer as the real one does.
 vi.mock('./LoadingDineInOrder', async (importOriginal) => {
   const { useContext } = await import('react');
-  const { RouteContext } = await import('../core/framework/BuildContext');
+  const { RouteContext } = await import('@/core/framework/BuildContext');
   return {
     ...(await importOriginal<typeof import('./LoadingDineInOrder')>()),
     LoadingDineInOrder: (props: object) => {

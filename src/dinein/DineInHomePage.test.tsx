@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildDineInStore, db, fail, pause, requestsTo, resume } from '../../fake-platform';
 import { bannerJson } from '../../fake-platform/dinein/records';
-import { renderScreen, type RenderOptions } from '../test/render';
-import { fakes } from '../test/platform';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { deliveryPoint } from '../core/globals/deliveryPoint';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { LocalProvince } from '../core/model/LocalProvince';
+import { renderScreen, type RenderOptions } from '@/test/render';
+import { fakes } from '@/test/platform';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { LocalProvince } from '@/core/model/LocalProvince';
 import { DineInHomePage } from './DineInHomePage';
 
 /** The app's provinces as the bootstrap loaded them, the app on `id`. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { errorText, type Failure } from '../core/errorText';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import type { JsonMap } from '../core/model/json';
-import { Pages } from '../core/pages';
-import { LoadFailed } from '../core/ui/LoadFailed';
+import { errorText, type Failure } from '@/core/errorText';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { LoadFailed } from '@/core/ui/LoadFailed';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
 import { storeListActions } from './storeListActions';
 import { DineInPageBar } from './storeLists/DineInPageBar';

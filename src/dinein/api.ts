@@ -1,12 +1,12 @@
 // The dine-in API's endpoints (`config.dineInAPI`). The state objects' requests go through the session
 // client (2xx only; the stored token as Authorization); the pages' own requests through the plain client
 // with the session headers. Province keys, ids and query values are encoded.
-import { config } from '../config';
-import { apiSettings } from '../core/globals/apiSettings';
-import { anyJson, jsonObject } from '../core/http/decode';
-import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, storedSessionHeaders } from '../core/http/request';
-import { jsonHeaders } from '../core/http/request';
-import type { JsonMap } from '../core/model/json';
+import { config } from '@/config';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { anyJson, jsonObject } from '@/core/http/decode';
+import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, storedSessionHeaders } from '@/core/http/request';
+import { jsonHeaders } from '@/core/http/request';
+import type { JsonMap } from '@/core/model/json';
 import { SEARCH_TEXT_MAX } from './model/search';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));

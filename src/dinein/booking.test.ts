@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, fakeToken, requestsTo, resetDb } from '../../fake-platform';
-import { shiftClock } from '../test/clock';
-import { fakes, seedPrefs } from '../test/platform';
+import { shiftClock } from '@/test/clock';
+import { fakes, seedPrefs } from '@/test/platform';
 import { localMidnightIso } from './bookingTime';
 import { OrderDineInDetail } from './model/booking';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';

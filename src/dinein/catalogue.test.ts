@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { packageJson } from '../../fake-platform/dinein/records';
-import { seedPrefs } from '../test/platform';
+import { seedPrefs } from '@/test/platform';
 import { fakeToken } from '../../fake-platform';
 import { searchParams } from './api';
 import { provinceKeyOf } from './provinceKey';

@@ -1,5 +1,5 @@
 // The dine-in completion of the card's 3-D Secure page: the booking is made with the confirmed charge.
-import type { PaymentCompletion } from '../checkout/paymentCompletions';
+import type { PaymentCompletion } from '@/checkout/paymentCompletions';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 
 /**

@@ -1,5 +1,5 @@
 // How a booking's restaurant is reached outside the app: its telephone and its place on the maps web site.
-import { config } from '../config';
+import { config } from '@/config';
 
 /** The number `tel:` gets: digits and a leading "+", so no "*…#" code reaches the dialler. */
 export function telNumberOf(tel: string): string {

@@ -1,8 +1,8 @@
-import type { AppLink } from '../core/modules';
-import type { BuildContext } from '../core/framework/BuildContext';
-import { pushPage } from '../core/framework/pages';
-import { Pages } from '../core/pages';
-import { STORE_PAGE_DELAY_MS, wait } from '../core/deepLink/deepLinkActions';
+import type { AppLink } from '@/core/modules';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { STORE_PAGE_DELAY_MS, wait } from '@/core/deepLink/deepLinkActions';
 
 /** "goto_store" opens the restaurant's page over the dine-in home. */
 export async function openDineInLink(link: AppLink, context: BuildContext): Promise<void> {

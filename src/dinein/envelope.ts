@@ -1,6 +1,6 @@
 // The two readings of the dine-in envelope {"msg", "data"}.
-import { errorAnswer } from '../core/http/failure';
-import { FormatError, type JsonMap } from '../core/model/json';
+import { errorAnswer } from '@/core/http/failure';
+import { FormatError, type JsonMap } from '@/core/model/json';
 
 /** A state object's request is refused only by "msg" exactly false; absent, null or true go on. */
 export function isRefused(answer: JsonMap): boolean {

@@ -1,10 +1,10 @@
 // The dine-in home's own requests: the plain client with the session headers, acted on only when "msg" is
 // true. A failure never stops the home's load; it keeps that request's list as it was.
-import { platform } from '../platform';
-import { debugPrint } from '../core/debug';
-import { failureOf, type Failure } from '../core/errorText';
-import { deliveryPoint } from '../core/globals/deliveryPoint';
-import type { LocalProvince } from '../core/model/LocalProvince';
+import { platform } from '@/platform';
+import { debugPrint } from '@/core/debug';
+import { failureOf, type Failure } from '@/core/errorText';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import type { LocalProvince } from '@/core/model/LocalProvince';
 import { dineInApi } from './api';
 import { pageData } from './envelope';
 import { requireProvinceKey } from './provinceKey';

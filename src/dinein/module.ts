@@ -1,7 +1,7 @@
-import type { AppModule } from '../core/modules';
-import { lazyPages, typedPage } from '../core/framework/pages';
-import { ServiceType } from '../core/services/ServiceType';
-import { registerPaymentCompletion } from '../checkout/paymentCompletions';
+import type { AppModule } from '@/core/modules';
+import { lazyPages, typedPage } from '@/core/framework/pages';
+import { ServiceType } from '@/core/services/ServiceType';
+import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
 import type { EXPIRED_PAYMENT, LoadingDineInOrderProps } from './LoadingDineInOrder';
 import { dineInOrderTypes } from './orderTypes';
 import type { DineInReviewStoreProps } from './review/DineInReviewStore';
@@ -31,7 +31,7 @@ const dineInPages = lazyPages({
     import('./viewers/FullScreenZoomableImage').then((m) => m.FullScreenZoomableImage),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends DineInPages {}
 }
 type DineInPages = typeof dineInPages;

@@ -1,4 +1,4 @@
-import { bahtText as appBahtText } from '../core/format/formatters';
+import { bahtText as appBahtText } from '@/core/format/formatters';
 
 /** Baht to the whole baht the dine-in pages show and count: halves away from zero (49.5 → 50). */
 export function wholeBaht(amount: number): number {

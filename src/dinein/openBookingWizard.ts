@@ -1,8 +1,8 @@
-import type { BuildContext } from '../core/framework/BuildContext';
-import { pushPage } from '../core/framework/pages';
-import { Pages } from '../core/pages';
-import { PaymentType } from '../core/services/PaymentType';
-import { choosePaymentType } from '../checkout/checkoutStore';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { PaymentType } from '@/core/services/PaymentType';
+import { choosePaymentType } from '@/checkout/checkoutStore';
 import type { DineInCalculateOrderProps } from './DineInCalculateOrder';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 

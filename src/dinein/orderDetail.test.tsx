@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo, resetDb } from '../../fake-platform';
-import { pushPage } from '../core/framework/pages';
-import { main } from '../core/main';
-import { Pages } from '../core/pages';
-import { fakes } from '../test/platform';
-import { renderScreen, type RenderOptions } from '../test/render';
-import { config } from '../config';
+import { pushPage } from '@/core/framework/pages';
+import { main } from '@/core/main';
+import { Pages } from '@/core/pages';
+import { fakes } from '@/test/platform';
+import { renderScreen, type RenderOptions } from '@/test/render';
+import { config } from '@/config';
 import { invitationKey } from './orderDetail/reviewInvitation';
 import './module';
 

@@ -1,10 +1,10 @@
 // The see-all lists' own requests: the plain client with the session headers, a list only when "msg" is
 // true. The entries stay raw JSON objects, as the list pages read them.
-import { debugPrint } from '../core/debug';
-import { failureOf, type Failure } from '../core/errorText';
-import { deliveryPoint } from '../core/globals/deliveryPoint';
-import type { JsonMap } from '../core/model/json';
-import type { LocalProvince } from '../core/model/LocalProvince';
+import { debugPrint } from '@/core/debug';
+import { failureOf, type Failure } from '@/core/errorText';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import type { JsonMap } from '@/core/model/json';
+import type { LocalProvince } from '@/core/model/LocalProvince';
 import { dineInApi, dineInMainApi } from './api';
 import { pageData } from './envelope';
 import { appProvince } from './home/dineInProvinces';

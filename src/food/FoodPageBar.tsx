@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { RouteHandle } from '../core/framework/BuildContext';
+import type { RouteHandle } from '@/core/framework/BuildContext';
 
 /** The white app bar of a food page: a back arrow and the title (a text, or a search box). */
 export function FoodPageBar({

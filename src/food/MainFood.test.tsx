@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fail, heal, hosts, requestsTo } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
-import { renderApp } from '../test/render';
+import { renderApp } from '@/test/render';
 import { foodGlobals } from './foodGlobals';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };

@@ -8,34 +8,34 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useContext, type ReactNode } from 'react';
-import { platform } from '../platform';
-import { DialogButtons, DialogFrame } from '../core/dialogs/DialogFrame';
-import { showConfirmDialogNoCancel } from '../core/dialogs/CommonDialogs';
-import { RouteContext } from '../core/framework/BuildContext';
-import { State, createScreen } from '../core/framework/State';
-import { preloadPage, pushPage } from '../core/framework/pages';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { deliveryPoint } from '../core/globals/deliveryPoint';
-import { mainGlobals } from '../core/globals/mainGlobals';
+import { platform } from '@/platform';
+import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
+import { showConfirmDialogNoCancel } from '@/core/dialogs/CommonDialogs';
+import { RouteContext } from '@/core/framework/BuildContext';
+import { State, createScreen } from '@/core/framework/State';
+import { preloadPage, pushPage } from '@/core/framework/pages';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { mainGlobals } from '@/core/globals/mainGlobals';
 import {
   deliverToDevicePoint,
   deliverToSavedAddress,
   getLocationAddress,
   type DevicePlaces,
-} from '../core/locationActions';
-import { action } from '../core/http/action';
-import { AuthToken } from '../core/http/AuthToken';
-import { main } from '../core/main';
-import type { PromotionBanner } from '../core/model/PromotionBanner';
-import { Pages } from '../core/pages';
-import { tr } from '../core/translations/AppTranslations';
-import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
+} from '@/core/locationActions';
+import { action } from '@/core/http/action';
+import { AuthToken } from '@/core/http/AuthToken';
+import { main } from '@/core/main';
+import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { calProductLength } from './CalculateCart';
 import { foodGlobals } from './foodGlobals';
 import { NearbyPager } from './NearbyPager';
 import { RefreshColumn, sharedListTag } from './RefreshColumn';
-import type { CategoryFood, StoreModel } from '../core/model/StoreModel';
+import type { CategoryFood, StoreModel } from '@/core/model/StoreModel';
 import { foodServiceApi } from './api';
 import { checkLocationInYourArea } from './checkLocationInYourArea';
 import {

@@ -1,14 +1,14 @@
 // The food subsystem's endpoints, one client per back end.
-import { apiSettings } from '../core/globals/apiSettings';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { anyJson, jsonObject } from '../core/http/decode';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson, jsonObject } from '@/core/http/decode';
 import {
   ACTION_TIMEOUT_MS,
   CONTENT_TIMEOUT_MS,
   jsonHeaders,
   send,
   sessionHeaders,
-} from '../core/http/request';
+} from '@/core/http/request';
 
 /** The province API (`coreGlobals.provinceDomain`). */
 export const foodProvinceApi = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { deviceAddressOf, mapCoordinate } from '../core/locationActions';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { deviceAddressOf, mapCoordinate } from '@/core/locationActions';
 import { fail } from '../../fake-platform';
 import { areaTextOf, checkLocationInYourArea } from './checkLocationInYourArea';
 

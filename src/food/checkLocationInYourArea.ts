@@ -1,12 +1,12 @@
 // Whether a delivery point lies in the area the chosen province serves.
-import { blacklistActions } from '../core/blacklistActions';
-import { SURAT_THANI_SHORT } from '../core/locationActions';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { action } from '../core/http/action';
-import { recordLanguage } from '../core/translations/AppTranslations';
-import { platform } from '../platform';
-import type { Placemark } from '../platform/geocoding';
-import type { DevicePlaces } from '../core/locationActions';
+import { blacklistActions } from '@/core/blacklistActions';
+import { SURAT_THANI_SHORT } from '@/core/locationActions';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { action } from '@/core/http/action';
+import { recordLanguage } from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
+import type { Placemark } from '@/platform/geocoding';
+import type { DevicePlaces } from '@/core/locationActions';
 
 /** Surat Thani as the province list spells it (the geocoder may give the short spelling). */
 const SURAT_THANI = 'สุราษฎร์ธานี';

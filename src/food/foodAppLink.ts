@@ -1,23 +1,23 @@
 // The food service's app links: "goto_store" opens a store page over the food home, once the link's
 // province is the stored one.
-import type { AppLink } from '../core/modules';
-import type { BuildContext } from '../core/framework/BuildContext';
-import { pushPage } from '../core/framework/pages';
-import { main } from '../core/main';
-import { action } from '../core/http/action';
-import { isOk } from '../core/http/decode';
-import { failureOf, showFailure } from '../core/errorText';
-import { asMap, optInt, optReal, optString } from '../core/model/json';
-import { Pages } from '../core/pages';
+import type { AppLink } from '@/core/modules';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { main } from '@/core/main';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import { failureOf, showFailure } from '@/core/errorText';
+import { asMap, optInt, optReal, optString } from '@/core/model/json';
+import { Pages } from '@/core/pages';
 import {
   deepLinkActions,
   STORE_PAGE_DELAY_MS,
   message,
   wait,
   wholeNumber,
-} from '../core/deepLink/deepLinkActions';
-import { recordLanguage } from '../core/translations/AppTranslations';
-import { StoreModel } from '../core/model/StoreModel';
+} from '@/core/deepLink/deepLinkActions';
+import { recordLanguage } from '@/core/translations/AppTranslations';
+import { StoreModel } from '@/core/model/StoreModel';
 import { foodProvinceApi } from './api';
 
 /** The point the store request sends; the back end wants one, and the link's store does not depend on it. */

@@ -1,5 +1,5 @@
-import { defineGlobals } from '../core/globals/defineGlobals';
-import type { StoreModel } from '../core/model/StoreModel';
+import { defineGlobals } from '@/core/globals/defineGlobals';
+import type { StoreModel } from '@/core/model/StoreModel';
 
 /** The food service's app-wide store lists (the cart is the store in foodCart.ts). */
 export const foodGlobals = defineGlobals('foodGlobals', {

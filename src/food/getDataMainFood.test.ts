@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { buildStore, fail, requestsTo, serviceDomain } from '../../fake-platform';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { deliveryPoint } from '../core/globals/deliveryPoint';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { seedPrefs } from '../test/platform';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { seedPrefs } from '@/test/platform';
 import { foodGlobals } from './foodGlobals';
-import { CategoryFood, StoreModel } from '../core/model/StoreModel';
+import { CategoryFood, StoreModel } from '@/core/model/StoreModel';
 import {
   getAllRestaurants,
   getCategory,

@@ -1,16 +1,16 @@
 // The food store lists and categories. Every loader resolves (false on any failure, never a rejection), so a
 // screen's spinners always end. Each takes the caller's load tag: an answer that arrives after a newer load
 // of the same lists began writes nothing, so a refresh never mixes or duplicates stores.
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { deliveryPoint } from '../core/globals/deliveryPoint';
-import { action } from '../core/http/action';
-import { isOk, listOf } from '../core/http/decode';
-import { main } from '../core/main';
-import { optInt, type JsonMap } from '../core/model/json';
-import { recordLanguage } from '../core/translations/AppTranslations';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { action } from '@/core/http/action';
+import { isOk, listOf } from '@/core/http/decode';
+import { main } from '@/core/main';
+import { optInt, type JsonMap } from '@/core/model/json';
+import { recordLanguage } from '@/core/translations/AppTranslations';
 import { foodGlobals } from './foodGlobals';
-import { CategoryFood, StoreModel } from '../core/model/StoreModel';
+import { CategoryFood, StoreModel } from '@/core/model/StoreModel';
 import { foodServiceApi, type DeliveryPointBody } from './api';
 
 /** True while the load that asked is still the latest one. */

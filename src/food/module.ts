@@ -1,9 +1,9 @@
-import type { AppModule } from '../core/modules';
-import { lazyPages, typedPage } from '../core/framework/pages';
-import { ServiceType } from '../core/services/ServiceType';
+import type { AppModule } from '@/core/modules';
+import { lazyPages, typedPage } from '@/core/framework/pages';
+import { ServiceType } from '@/core/services/ServiceType';
 import { clearCart, hasCart } from './foodCart';
 import { foodOrderTypes } from './orderTypes';
-import { registerPaymentCompletion } from '../checkout/paymentCompletions';
+import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
 
 const foodPages = lazyPages({
   MainFood: () => import('./MainFood').then((m) => m.MainFood),
@@ -47,7 +47,7 @@ const foodPages = lazyPages({
   ),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends FoodPages {}
 }
 type FoodPages = typeof foodPages;
@@ -55,7 +55,7 @@ type FoodPages = typeof foodPages;
 // A food bill paid by card is placed by the payment service once the charge is confirmed; a charge whose
 // order is still being confirmed ends the cart, so it is not paid twice.
 registerPaymentCompletion('food', async () =>
-  (await import('../checkout/cardCharge')).cardOrderCompletion(clearCart),
+  (await import('@/checkout/cardCharge')).cardOrderCompletion(clearCart),
 );
 
 /** Food delivery. */

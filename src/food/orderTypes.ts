@@ -3,9 +3,9 @@ import {
   orderTextKey as key,
   type OrderStatusColumn,
   type OrderTypeEntry,
-} from '../core/orders/orderTypes';
-import { CANCELLED_ORDER_STATUS, trackingRoute } from '../core/orders/trackingRoute';
-import type { OrderSummary } from '../core/model/OrderSummary';
+} from '@/core/orders/orderTypes';
+import { CANCELLED_ORDER_STATUS, trackingRoute } from '@/core/orders/trackingRoute';
+import type { OrderSummary } from '@/core/model/OrderSummary';
 
 const foodStatus: OrderStatusColumn = {
   rows: {

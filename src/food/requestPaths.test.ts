@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provinceDomain, requestLog, serviceDomain } from '../../fake-platform';
-import { coreGlobals } from '../core/globals/coreGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
 import { addressApi } from './address/api';
 import { foodServiceApi } from './api';
 import { promotionApi } from './promotion/foodPromotionActions';

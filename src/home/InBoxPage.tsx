@@ -4,17 +4,17 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { debugPrint } from '../core/debug';
-import { tr } from '../core/translations/AppTranslations';
-import { WebViewFrame } from '../platform/WebViewFrame';
-import { loadableUrl } from '../platform/webView';
-import { apiSettings } from '../core/globals/apiSettings';
+import { State, createScreen } from '@/core/framework/State';
+import { debugPrint } from '@/core/debug';
+import { tr } from '@/core/translations/AppTranslations';
+import { WebViewFrame } from '@/platform/WebViewFrame';
+import { loadableUrl } from '@/platform/webView';
+import { apiSettings } from '@/core/globals/apiSettings';
 import { inboxActions, heldInbox } from './inboxActions';
-import { palette } from '../core/root/tokens';
-import { BusyVeil } from '../core/ui/BusyVeil';
-import { Spinner } from '../core/ui/Spinner';
-import { ProgressBar } from '../core/ui/ProgressBar';
+import { palette } from '@/core/root/tokens';
+import { BusyVeil } from '@/core/ui/BusyVeil';
+import { Spinner } from '@/core/ui/Spinner';
+import { ProgressBar } from '@/core/ui/ProgressBar';
 import './InboxNotification.css';
 
 /** The cover stays this long after the page reports its end of loading, so it does not flash. */

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
-import { renderScreen } from '../test/render';
-import { fakes } from '../test/platform';
-import { apiSettings } from '../core/globals/apiSettings';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { LocalProvince } from '../core/model/LocalProvince';
-import { tr } from '../core/translations/AppTranslations';
+import { renderScreen } from '@/test/render';
+import { fakes } from '@/test/platform';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { LocalProvince } from '@/core/model/LocalProvince';
+import { tr } from '@/core/translations/AppTranslations';
 import { inboxActions } from './inboxActions';
 import { InboxNotification } from './InboxNotification';
 

@@ -4,16 +4,16 @@ import MailIcon from '@mui/icons-material/Mail';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { Pages } from '../core/pages';
-import type { JsonMap } from '../core/model/json';
-import { tr } from '../core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { Pages } from '@/core/pages';
+import type { JsonMap } from '@/core/model/json';
+import { tr } from '@/core/translations/AppTranslations';
 import { inboxActions, heldInbox } from './inboxActions';
-import { palette } from '../core/root/tokens';
-import { MorphingSquare } from '../core/ui/Spinner';
-import { assetImage } from '../core/ui/LoadingPage';
+import { palette } from '@/core/root/tokens';
+import { MorphingSquare } from '@/core/ui/Spinner';
+import { assetImage } from '@/core/ui/LoadingPage';
 import './InboxNotification.css';
 
 /** The next page is asked for when the scroll position comes this close to the list's end. */

@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
-import { config } from '../config';
-import { platform } from '../platform';
-import { blacklistActions } from '../core/blacklistActions';
-import { State, createScreen } from '../core/framework/State';
-import { notifyGlobals } from '../core/framework/watchGlobals';
-import { pushPage } from '../core/framework/pages';
-import { debugPrint } from '../core/debug';
-import { deepLinkActions, isAppLink } from '../core/deepLink/deepLinkActions';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { main } from '../core/main';
-import { resetForProvinceChange } from '../core/modules';
-import type { JsonMap } from '../core/model/json';
-import { Pages } from '../core/pages';
-import { showSelectProvinceMain } from '../core/pickers/SelectProvinceMain';
-import { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } from '../core/startupContent';
-import { tr } from '../core/translations/AppTranslations';
-import { Skeleton } from '../core/ui/Skeleton';
+import { config } from '@/config';
+import { platform } from '@/platform';
+import { blacklistActions } from '@/core/blacklistActions';
+import { State, createScreen } from '@/core/framework/State';
+import { notifyGlobals } from '@/core/framework/watchGlobals';
+import { pushPage } from '@/core/framework/pages';
+import { debugPrint } from '@/core/debug';
+import { deepLinkActions, isAppLink } from '@/core/deepLink/deepLinkActions';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
+import { resetForProvinceChange } from '@/core/modules';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { showSelectProvinceMain } from '@/core/pickers/SelectProvinceMain';
+import { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } from '@/core/startupContent';
+import { tr } from '@/core/translations/AppTranslations';
+import { Skeleton } from '@/core/ui/Skeleton';
 import { PromotionListMenu } from './componentMainMenu/PromotionListMenu';
 import { RandomADS } from './componentMainMenu/RandomADS';
 import { RewardListMain } from './componentMainMenu/RewardListMain';
@@ -30,9 +30,9 @@ import {
   type ServiceClickHost,
   type ServicePage,
 } from './serviceClick';
-import { allowPaymentOf } from '../core/services/serviceEntry';
-import { ServiceType } from '../core/services/ServiceType';
-import { tierPalette } from '../core/root/tokens';
+import { allowPaymentOf } from '@/core/services/serviceEntry';
+import { ServiceType } from '@/core/services/ServiceType';
+import { tierPalette } from '@/core/root/tokens';
 import { homeGlobals, type ProvinceChange } from './homeGlobals';
 import './mainMenu/MainMenu.css';
 

@@ -1,4 +1,4 @@
-import { listenGlobals } from '../core/framework/watchGlobals';
+import { listenGlobals } from '@/core/framework/watchGlobals';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -8,27 +8,27 @@ import HistoryIcon from '@mui/icons-material/History';
 import PersonIcon from '@mui/icons-material/Person';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { createRef, type ReactNode, type UIEvent } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { showDialogs } from '../core/dialogs/CommonDialogs';
-import { showFailure } from '../core/errorText';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { main } from '../core/main';
-import { debugPrint } from '../core/debug';
-import { tr } from '../core/translations/AppTranslations';
-import { platform } from '../platform';
-import { orderActions, REFUSED, type OrderListKind } from '../core/orders/orderActions';
-import type { OrderSummary } from '../core/model/OrderSummary';
+import { State, createScreen } from '@/core/framework/State';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showFailure } from '@/core/errorText';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
+import { debugPrint } from '@/core/debug';
+import { tr } from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
+import { orderActions, REFUSED, type OrderListKind } from '@/core/orders/orderActions';
+import type { OrderSummary } from '@/core/model/OrderSummary';
 import { orderLists } from './order/orderLists';
 import { OrderRefresh } from './order/OrderRefresh';
 import { OrderRow } from './order/OrderRow';
 import { currentOrderRoute, pastOrderRoute, pushOrderRoute, type OrderRoute } from './order/orderRoutes';
 import { orderColors, orderStatusText, resolveOrderText } from './orderStatus';
 import './order/Order.css';
-import { palette } from '../core/root/tokens';
-import { Spinner } from '../core/ui/Spinner';
-import { ProgressBar } from '../core/ui/ProgressBar';
-import { assetImage } from '../core/ui/LoadingPage';
+import { palette } from '@/core/root/tokens';
+import { Spinner } from '@/core/ui/Spinner';
+import { ProgressBar } from '@/core/ui/ProgressBar';
+import { assetImage } from '@/core/ui/LoadingPage';
 
 export interface OrderProps {
   /** Switches the shell's tab without the guest gate. */

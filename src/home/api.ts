@@ -1,8 +1,8 @@
 // The home subsystem's endpoints, one client per back end.
-import { apiSettings } from '../core/globals/apiSettings';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { anyJson } from '../core/http/decode';
-import { jsonHeaders, send, sessionHeaders } from '../core/http/request';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson } from '@/core/http/decode';
+import { jsonHeaders, send, sessionHeaders } from '@/core/http/request';
 
 /** The main API (`apiSettings.mainAPI`). */
 export const homeMainApi = {

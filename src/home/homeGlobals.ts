@@ -1,4 +1,4 @@
-import { defineGlobals } from '../core/globals/defineGlobals';
+import { defineGlobals } from '@/core/globals/defineGlobals';
 
 /** A running province change, told apart from a later one by identity. */
 export interface ProvinceChange {

@@ -1,12 +1,12 @@
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { main } from '../core/main';
-import { action } from '../core/http/action';
-import { isOk } from '../core/http/decode';
-import { storedToken } from '../core/http/request';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import { storedToken } from '@/core/http/request';
 import { homeMainApi } from './api';
-import { asMap, FormatError, type JsonMap } from '../core/model/json';
+import { asMap, FormatError, type JsonMap } from '@/core/model/json';
 
 /** An inbox page: the messages of the page and the customer's total in the province. */
 export interface InboxPage {

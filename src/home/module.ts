@@ -1,8 +1,8 @@
-import type { AppModule } from '../core/modules';
-import { lazyComponent, lazyPages } from '../core/framework/pages';
-import type { ShellTabProps } from '../core/modules';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
+import type { AppModule } from '@/core/modules';
+import { lazyComponent, lazyPages } from '@/core/framework/pages';
+import type { ShellTabProps } from '@/core/modules';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
 
 // The tabs' code is one chunk, loaded with the shell.
 const tabs = () => import('./tabs');
@@ -18,7 +18,7 @@ const homePages = lazyPages({
     import('./componentMainMenu/InPromotionMainPage').then((m) => m.InPromotionMainPage),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends HomePages {}
 }
 type HomePages = typeof homePages;

@@ -7,11 +7,11 @@ import {
   orderTypeEntry,
   type OrderText,
   type OrderTypeLook,
-} from '../core/orders/orderTypes';
-import { PaymentType } from '../core/services/PaymentType';
-import type { TranslationKey } from '../core/translations/AppTranslations';
-import { PLATFORM_TIME_ZONE, dateTimeFormat } from '../core/format/formatters';
-import { palette } from '../core/root/tokens';
+} from '@/core/orders/orderTypes';
+import { PaymentType } from '@/core/services/PaymentType';
+import type { TranslationKey } from '@/core/translations/AppTranslations';
+import { PLATFORM_TIME_ZONE, dateTimeFormat } from '@/core/format/formatters';
+import { palette } from '@/core/root/tokens';
 
 export type { OrderText, OrderTypeLook };
 

@@ -1,16 +1,16 @@
 // Opening a service from a home tile: the click report, the closed-service card, the partner account
 // check, the opening hours, and the service's base and payment types before its home page opens.
-import type { BuildContext } from '../core/framework/BuildContext';
-import { pushPage } from '../core/framework/pages';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { showDialogs } from '../core/dialogs/CommonDialogs';
-import { showFailure } from '../core/errorText';
-import { recordLanguage, tr } from '../core/translations/AppTranslations';
-import type { JsonMap } from '../core/model/json';
-import { serviceActions } from '../core/services/serviceActions';
-import { ServiceType } from '../core/services/ServiceType';
-import { serviceFor, type EntryCheckFailure, type PartnerCheck, type ServicePage } from '../core/modules';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showFailure } from '@/core/errorText';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import type { JsonMap } from '@/core/model/json';
+import { serviceActions } from '@/core/services/serviceActions';
+import { ServiceType } from '@/core/services/ServiceType';
+import { serviceFor, type EntryCheckFailure, type PartnerCheck, type ServicePage } from '@/core/modules';
 import {
   allowPaymentOf,
   closedNotice,
@@ -18,7 +18,7 @@ import {
   serviceDomainOf,
   serviceState,
   type OpeningHours,
-} from '../core/services/serviceEntry';
+} from '@/core/services/serviceEntry';
 
 export type { EntryCheckFailure, PartnerCheck, ServicePage };
 

@@ -1,10 +1,10 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { showFailure } from '../core/errorText';
-import { Pages } from '../core/pages';
-import { tr } from '../core/translations/AppTranslations';
-import { CachedImage } from '../core/ui/CachedImage';
+import { State, createScreen } from '@/core/framework/State';
+import { showFailure } from '@/core/errorText';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
 import { accountPermissionActions } from './Actions/accountPermissionActions';
 import { ConsentButtons, ConsentPage } from './accountPermission/ConsentPage';
 import { backToFirstPage, replaceWith } from './accountPermission/entryNavigation';

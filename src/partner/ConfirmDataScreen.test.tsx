@@ -5,15 +5,15 @@ import { server } from '../../fake-platform/node';
 import { buildUserRecord, fail, hosts, pause, requestsTo, resume, serviceDomain } from '../../fake-platform';
 import { route } from '../../fake-platform/route';
 import { priceOfDraft } from '../../fake-platform/partner/bookingHandlers';
-import { checkoutStore } from '../checkout/checkoutStore';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import type { JsonMap } from '../core/model/json';
-import { PaymentDetail } from '../core/model/PaymentDetail';
-import { UserRecord } from '../core/model/UserRecord';
-import { PaymentType } from '../core/services/PaymentType';
-import { StandInPage } from '../core/StandInPage';
-import { renderScreen } from '../test/render';
+import { checkoutStore } from '@/checkout/checkoutStore';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { UserRecord } from '@/core/model/UserRecord';
+import { PaymentType } from '@/core/services/PaymentType';
+import { StandInPage } from '@/core/StandInPage';
+import { renderScreen } from '@/test/render';
 import { ConfirmDataScreen, type ConfirmDataScreenProps } from './ConfirmDataScreen';
 import { confirmOrder } from './confirmData/confirmOrder';
 import type { ConfirmOrder } from './model/ConfirmOrder';
@@ -24,7 +24,7 @@ vi.mock('./confirmData/confirmOrder', () => ({ confirmOrder: vi.fn(async () => u
 // The sheet closes at once with the code the test names (the sheet itself is built and tested apart).
 const sheet = vi.hoisted(() => ({ result: undefined as unknown }));
 vi.mock('./confirmData/Promotion', async (importOriginal) => {
-  const { useBuildContext } = await import('../core/framework/BuildContext');
+  const { useBuildContext } = await import('@/core/framework/BuildContext');
   const { useEffect } = await import('react');
   return {
     ...(await importOriginal<typeof import('./confirmData/Promotion')>()),

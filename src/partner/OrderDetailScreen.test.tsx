@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, db, fail, requestsTo } from '../../fake-platform';
-import { pushPage } from '../core/framework/pages';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { UserRecord } from '../core/model/UserRecord';
-import { Pages } from '../core/pages';
-import { fakes } from '../test/platform';
-import { renderScreen } from '../test/render';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { UserRecord } from '@/core/model/UserRecord';
+import { Pages } from '@/core/pages';
+import { fakes } from '@/test/platform';
+import { renderScreen } from '@/test/render';
 import { POLL_MS } from './OrderDetailScreen';
 import { storeDialAddress } from './orderDetail/OrderDetailParts';
 

@@ -1,11 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import type { JsonMap } from '../core/model/json';
-import { palette } from '../core/root/tokens';
-import { tr } from '../core/translations/AppTranslations';
-import { LoadingRefresh, RefreshController } from '../core/ui/LoadingRefresh';
-import { loadingLogo } from '../core/ui/loadingLogo';
+import { State, createScreen } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
+import { loadingLogo } from '@/core/ui/loadingLogo';
 import { orderActions } from './Actions/orderActions';
 import { showDialogs } from './components/partnerDialogs';
 import { OrderImageStatus } from './orderDetail/OrderImageStatus';

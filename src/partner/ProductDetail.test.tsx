@@ -4,17 +4,17 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, fail, hosts } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
-import { pushPage } from '../core/framework/pages';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import type { JsonMap } from '../core/model/json';
-import { UserRecord } from '../core/model/UserRecord';
-import { Pages } from '../core/pages';
-import { renderScreen, type RenderOptions } from '../test/render';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { UserRecord } from '@/core/model/UserRecord';
+import { Pages } from '@/core/pages';
+import { renderScreen, type RenderOptions } from '@/test/render';
 import type { ProductDetailProps } from './ProductDetail';
 
 // The confirmation page shows what it was opened with.
 vi.mock('./ConfirmDataScreen', async () => {
-  const { StandInPage } = await import('../core/StandInPage');
+  const { StandInPage } = await import('@/core/StandInPage');
   return {
     ConfirmDataScreen: (props: object) => <StandInPage name="ConfirmDataScreen" args={{ ...props }} />,
   };

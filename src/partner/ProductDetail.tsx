@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { config } from '../config';
-import { State, createScreen } from '../core/framework/State';
-import { AuthToken } from '../core/http/AuthToken';
-import type { JsonMap } from '../core/model/json';
-import { partnerPalette } from '../core/root/tokens';
-import { recordLanguage, tr } from '../core/translations/AppTranslations';
-import { Spinner } from '../core/ui/Spinner';
+import { config } from '@/config';
+import { State, createScreen } from '@/core/framework/State';
+import { AuthToken } from '@/core/http/AuthToken';
+import type { JsonMap } from '@/core/model/json';
+import { partnerPalette } from '@/core/root/tokens';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { Spinner } from '@/core/ui/Spinner';
 import { timeActions, type SlotTime } from './Actions/timeActions';
 import { priceConvert } from './components/priceConvert';
 import { CarouselProductDetail, servicePhotos } from './productDetail/CarouselProductDetail';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
 import { hosts, requestsTo } from '../../fake-platform';
-import { renderScreen } from '../test/render';
-import { coreGlobals } from '../core/globals/coreGlobals';
+import { renderScreen } from '@/test/render';
+import { coreGlobals } from '@/core/globals/coreGlobals';
 import { SearchScreen } from './SearchScreen';
 
 const searches = () =>

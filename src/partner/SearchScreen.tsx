@@ -1,11 +1,11 @@
 import SearchIcon from '@mui/icons-material/Search';
 import type { ChangeEvent, ReactNode, UIEvent } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import type { JsonMap } from '../core/model/json';
-import { partnerPalette } from '../core/root/tokens';
-import { tr } from '../core/translations/AppTranslations';
-import { LoadMoreWhenShort } from '../core/ui/LoadMoreWhenShort';
-import { FadingCube } from '../core/ui/Spinner';
+import { State, createScreen } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { partnerPalette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
+import { FadingCube } from '@/core/ui/Spinner';
 import { searchActions, type SearchResult, type SearchType } from './Actions/searchActions';
 import { PartLoadFailed } from './components/PartLoadFailed';
 import { StoreList } from './home/StoreCards';

@@ -1,20 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkoutStore } from '../checkout/checkoutStore';
-import { pushPage } from '../core/framework/pages';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { main } from '../core/main';
-import { PaymentDetail } from '../core/model/PaymentDetail';
-import { Pages } from '../core/pages';
-import { PaymentType } from '../core/services/PaymentType';
-import { StandInPage } from '../core/StandInPage';
-import { renderScreen } from '../test/render';
+import { checkoutStore } from '@/checkout/checkoutStore';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
+import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { Pages } from '@/core/pages';
+import { PaymentType } from '@/core/services/PaymentType';
+import { StandInPage } from '@/core/StandInPage';
+import { renderScreen } from '@/test/render';
 import { PopOrderConfirm } from './PopOrderConfirm';
 
 // The order page shows what it was opened with (the page itself is tested apart).
 vi.mock('./OrderDetailScreen', async () => {
-  const { StandInPage: Page } = await import('../core/StandInPage');
+  const { StandInPage: Page } = await import('@/core/StandInPage');
   return {
     OrderDetailScreen: (props: object) => <Page name="OrderDetailScreen" args={{ ...props }} />,
   };

@@ -2,11 +2,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { partnerPalette, palette } from '../core/root/tokens';
-import { recordLanguage, tr } from '../core/translations/AppTranslations';
-import { assetImage } from '../core/ui/LoadingPage';
-import { chooseSavedCard } from '../checkout/PaymentPrice';
+import { State, createScreen } from '@/core/framework/State';
+import { partnerPalette, palette } from '@/core/root/tokens';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { chooseSavedCard } from '@/checkout/PaymentPrice';
 import { CARD_CHOICE, addIntToSF, partnerPaymentChoice } from './partnerPayment';
 import './confirmData/confirmData.css';
 

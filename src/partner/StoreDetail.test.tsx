@@ -2,19 +2,19 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platform';
-import { renderScreen, type RenderOptions } from '../test/render';
-import { layOutScroller } from '../test/layout';
-import { pushPage } from '../core/framework/pages';
-import { Pages } from '../core/pages';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { UserRecord } from '../core/model/UserRecord';
+import { renderScreen, type RenderOptions } from '@/test/render';
+import { layOutScroller } from '@/test/layout';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { UserRecord } from '@/core/model/UserRecord';
 import { isCollapsedHeaderShown, serviceAction, serviceBadgeValue } from './store/storePageRules';
 import { partnerStore } from './store/partnerStore';
 import { PhotoCarousel, turnsByItself } from './store/PhotoCarousel';
 import { storeLink } from './store/StoreHeaders';
 import { MapFullScreen, mapsAddress } from './store/StoreMaps';
-import { fakes } from '../test/platform';
+import { fakes } from '@/test/platform';
 import { viewerScaleLimits } from './store/PhotoViewer';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import type { ReactNode, UIEvent } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import type { JsonMap } from '../core/model/json';
-import { partnerPalette } from '../core/root/tokens';
-import { tr } from '../core/translations/AppTranslations';
-import { ThreeBounce } from '../core/ui/Spinner';
+import { State, createScreen } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { partnerPalette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { ThreeBounce } from '@/core/ui/Spinner';
 import { storeActions } from './Actions/storeActions';
 import { PartLoadFailed } from './components/PartLoadFailed';
 import { showDialogs } from './components/partnerDialogs';

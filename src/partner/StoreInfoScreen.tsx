@@ -1,12 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import type { JsonMap } from '../core/model/json';
-import { partnerPalette } from '../core/root/tokens';
-import { tr } from '../core/translations/AppTranslations';
-import { CachedImage } from '../core/ui/CachedImage';
-import { LoadMoreWhenShort } from '../core/ui/LoadMoreWhenShort';
+import { State, createScreen } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { partnerPalette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { reviewActions } from './Actions/reviewActions';
 import { storeInfoActions } from './Actions/storeInfoActions';
 import { PartnerPager } from './home/PartnerPager';

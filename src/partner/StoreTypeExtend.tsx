@@ -4,12 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useContext } from 'react';
-import { RouteContext, useBuildContext } from '../core/framework/BuildContext';
-import { LocaleContext } from '../core/framework/State';
-import type { JsonMap } from '../core/model/json';
-import { partnerPalette } from '../core/root/tokens';
-import { localized, tr } from '../core/translations/AppTranslations';
-import { CachedImage } from '../core/ui/CachedImage';
+import { RouteContext, useBuildContext } from '@/core/framework/BuildContext';
+import { LocaleContext } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { partnerPalette } from '@/core/root/tokens';
+import { localized, tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
 import { openStoreType } from './home/HomeSections';
 import './storeLists/storeLists.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { Pages } from '../core/pages';
+import { State, createScreen } from '@/core/framework/State';
+import { Pages } from '@/core/pages';
 import { replaceWith } from './accountPermission/entryNavigation';
 import './SwitchLoaderPage.css';
 

@@ -6,14 +6,14 @@ import { server } from '../../fake-platform/node';
 import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platform';
 import { placePartnerOrder } from '../../fake-platform/partner/orderHandlers';
 import { priceBooking } from '../../fake-platform/partner/pricing';
-import { checkoutStore } from '../checkout/checkoutStore';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { PaymentDetail } from '../core/model/PaymentDetail';
-import { UserRecord } from '../core/model/UserRecord';
-import { PaymentType } from '../core/services/PaymentType';
-import { makeContext } from '../core/framework/BuildContext';
-import { showRoundedModalBottomSheet } from '../core/ui/RoundedModal';
-import { renderScreen } from '../test/render';
+import { checkoutStore } from '@/checkout/checkoutStore';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { UserRecord } from '@/core/model/UserRecord';
+import { PaymentType } from '@/core/services/PaymentType';
+import { makeContext } from '@/core/framework/BuildContext';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { renderScreen } from '@/test/render';
 import { TimeSelectScreen, type TimeSelectScreenProps } from './TimeSelectScreen';
 
 /** Leaf Spa's neck massage: slots at the store only. */

@@ -1,10 +1,10 @@
 // The partner marketplace's endpoints, one client per back end. Every value from outside goes into a path
 // encoded, or into the query through `params`.
-import { config } from '../config';
-import { apiSettings } from '../core/globals/apiSettings';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { anyJson, jsonObject } from '../core/http/decode';
-import type { JsonMap } from '../core/model/json';
+import { config } from '@/config';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson, jsonObject } from '@/core/http/decode';
+import type { JsonMap } from '@/core/model/json';
 import {
   ACTION_TIMEOUT_MS,
   CONTENT_TIMEOUT_MS,
@@ -14,7 +14,7 @@ import {
   statusRequest,
   type Method,
   type PlainRequest,
-} from '../core/http/request';
+} from '@/core/http/request';
 
 /** The account-link requests wait longer: the customer started them. */
 const LINK_TIMEOUT_MS = ACTION_TIMEOUT_MS;

@@ -1,5 +1,5 @@
-import type { EntryCheckFailure, PartnerCheck, ServicePage } from '../core/modules';
-import { Pages } from '../core/pages';
+import type { EntryCheckFailure, PartnerCheck, ServicePage } from '@/core/modules';
+import { Pages } from '@/core/pages';
 import { accountPermissionActions } from './Actions/accountPermissionActions';
 
 /**

@@ -1,5 +1,5 @@
 // The partner completion of the card's 3-D Secure page: the order is created with the confirmed charge.
-import type { PaymentCompletion } from '../checkout/paymentCompletions';
+import type { PaymentCompletion } from '@/checkout/paymentCompletions';
 import { confirmDataActions } from './confirmDataActions';
 
 /** create_order with the order and its charge; made with the answer that names the order. */

@@ -1,10 +1,10 @@
 // The booking's requests to the partner back end: its price, the slot and promotion checks, the reschedule
 // and the order's creation once its card charge is confirmed.
-import { action } from '../core/http/action';
-import { askOutcome, msgOutcome } from '../checkout/completion';
-import type { Outcome } from '../checkout/paymentCompletions';
-import { storedToken } from '../core/http/request';
-import type { JsonMap } from '../core/model/json';
+import { action } from '@/core/http/action';
+import { askOutcome, msgOutcome } from '@/checkout/completion';
+import type { Outcome } from '@/checkout/paymentCompletions';
+import { storedToken } from '@/core/http/request';
+import type { JsonMap } from '@/core/model/json';
 import { partnerHostApi, partnerOrderApi } from './api';
 import type { ChangeTimeOrder } from './model/ChangeTimeOrder';
 import { partnerToken } from './partnerRequestValues';

@@ -13,12 +13,12 @@ import {
   requestsTo,
   resume,
 } from '../../fake-platform';
-import { renderScreen } from '../test/render';
-import { pushPage } from '../core/framework/pages';
-import { Pages } from '../core/pages';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { UserRecord } from '../core/model/UserRecord';
-import type { PartnerCheck } from '../core/modules';
+import { renderScreen } from '@/test/render';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { UserRecord } from '@/core/model/UserRecord';
+import type { PartnerCheck } from '@/core/modules';
 import { checkPartnerFirstTime } from './checkPartnerFirstTime';
 import { hasOwnPicture } from './AccountPermission';
 

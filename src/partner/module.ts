@@ -1,7 +1,7 @@
-import type { AppModule } from '../core/modules';
-import { lazyPages, typedPage } from '../core/framework/pages';
-import { ServiceType } from '../core/services/ServiceType';
-import { registerPaymentCompletion } from '../checkout/paymentCompletions';
+import type { AppModule } from '@/core/modules';
+import { lazyPages, typedPage } from '@/core/framework/pages';
+import { ServiceType } from '@/core/services/ServiceType';
+import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
 import { partnerOrderTypes } from './orderTypes';
 import { clearStoreValues } from './store/partnerStore';
 
@@ -63,7 +63,7 @@ const partnerPages = lazyPages({
   ),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends PartnerPages {}
 }
 type PartnerPages = typeof partnerPages;

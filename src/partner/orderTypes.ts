@@ -3,8 +3,8 @@ import {
   orderTextKey as key,
   type OrderRoute,
   type OrderTypeEntry,
-} from '../core/orders/orderTypes';
-import type { OrderSummary } from '../core/model/OrderSummary';
+} from '@/core/orders/orderTypes';
+import type { OrderSummary } from '@/core/model/OrderSummary';
 
 const detail = (o: OrderSummary): OrderRoute => ({
   page: 'OrderDetailScreen',

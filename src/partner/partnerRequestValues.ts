@@ -1,7 +1,7 @@
 // What the partner requests take from the rest of the app: the token, the customer's phone and position.
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { main } from '../core/main';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
 
 /** The stored session token, read afresh for every request; null when none is stored. */
 export const partnerToken = (): string | null => main.sp.getString('access');

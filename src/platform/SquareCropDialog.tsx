@@ -10,9 +10,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Slider from '@mui/material/Slider';
 import { ThemeProvider } from '@mui/material/styles';
-import { appTheme } from '../core/root/theme';
-import { palette } from '../core/root/tokens';
-import { tr } from '../core/translations/AppTranslations';
+import { appTheme } from '@/core/root/theme';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
 import type { CropRect } from './cropRect';
 
 export const MIN_ZOOM = 1;

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../fake-platform/node';
-import { config } from '../config';
+import { config } from '@/config';
 import { HttpCardGateway } from './cardGateway';
 
 const card = {

@@ -1,6 +1,6 @@
-import { config } from '../config';
-import { anyJson } from '../core/http/decode';
-import { send } from '../core/http/request';
+import { config } from '@/config';
+import { anyJson } from '@/core/http/decode';
+import { send } from '@/core/http/request';
 
 /** One place name set for a position, as a phone's geocoder gives it. */
 export interface Placemark {

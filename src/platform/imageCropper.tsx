@@ -1,5 +1,5 @@
 import { pickedImage, type PickedImage } from './imagePicker';
-import { palette } from '../core/root/tokens';
+import { palette } from '@/core/root/tokens';
 import type { CropRect } from './cropRect';
 
 export interface CropOptions {

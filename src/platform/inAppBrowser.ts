@@ -1,4 +1,4 @@
-import { tr } from '../core/translations/AppTranslations';
+import { tr } from '@/core/translations/AppTranslations';
 import {
   acceptedUrl,
   type WebViewEvents,

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '../config';
+import { config } from '@/config';
 import { CapacitorAppLinks, type AppLinks } from './appLinks';
 import { SystemBackButton, type BackButton } from './backButton';
 import type { CardGateway } from './cardGateway';
@@ -32,7 +32,7 @@ import type { StoreReview } from './storeReview';
 import { WebSystemBars, type SystemBars } from './systemBars';
 import { IntlTimeZone, type TimeZoneService } from './timeZone';
 import type { WebViewHandle, WebViewService } from './webView';
-import { afterFirstPaint } from '../core/framework/afterFirstPaint';
+import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
 
 /** Every device facility and outside service the app uses, each behind its own interface. */
 export interface Platform {

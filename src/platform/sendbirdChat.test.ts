@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
+import { config } from '@/config';
 import { ChatServiceError, type ChatMessage } from './chatService';
 import { createRealPlatform } from './index';
 import { SendbirdChatService } from './sendbirdChat';

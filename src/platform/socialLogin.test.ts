@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
+import { config } from '@/config';
 import { createRealPlatform } from './index';
 import type { FacebookLoginResult } from './facebookSignIn';
 import { FeatureUnavailableError } from './unavailable';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { config } from '../config';
+import { config } from '@/config';
 import type { FacebookLoginResult, FacebookSignIn, FacebookAccessToken } from './facebookSignIn';
 import type { GoogleAccount, GoogleSignIn } from './googleSignIn';
 import { FeatureUnavailableError } from './unavailable';

@@ -1,5 +1,5 @@
-import { tr } from '../core/translations/AppTranslations';
-import { palette } from '../core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { palette } from '@/core/root/tokens';
 
 /** What a web view reports. Each callback is optional. */
 export interface WebViewEvents {

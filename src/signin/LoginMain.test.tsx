@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, hosts, requestsTo } from '../../fake-platform';
-import { renderApp, renderScreen } from '../test/render';
-import { apiSettings } from '../core/globals/apiSettings';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { main } from '../core/main';
+import { renderApp, renderScreen } from '@/test/render';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { main } from '@/core/main';
 import { LoginMain } from './LoginMain';
 import { endOtpCountdown } from './otp/otpCountdown';
 

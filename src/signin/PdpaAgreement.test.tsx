@@ -2,19 +2,19 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { db, fail, fakeToken, requestsTo } from '../../fake-platform';
-import { renderApp } from '../test/render';
-import { fakes } from '../test/platform';
-import { main } from '../core/main';
-import { apiSettings } from '../core/globals/apiSettings';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { CryptoCurrency } from '../checkout/CryptoCurrency';
-import { ConnectedCryptoWallet } from '../core/model/ConnectedCryptoWallet';
-import { checkoutStore, choosePaymentType } from '../checkout/checkoutStore';
-import { foodCart, setCartItem } from '../food/foodCart';
+import { renderApp } from '@/test/render';
+import { fakes } from '@/test/platform';
+import { main } from '@/core/main';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { CryptoCurrency } from '@/checkout/CryptoCurrency';
+import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
+import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
+import { foodCart, setCartItem } from '@/food/foodCart';
 
 const restarts = vi.hoisted(() => [] as boolean[]);
-vi.mock('../core/root/restart', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../core/root/restart')>();
+vi.mock('@/core/root/restart', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/root/restart')>();
   return {
     ...real,
     restartApp: (flag = false) => {

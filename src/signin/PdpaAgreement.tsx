@@ -1,19 +1,19 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { main } from '../core/main';
-import { debugPrint } from '../core/debug';
-import { apiSettings } from '../core/globals/apiSettings';
-import { mainActions } from '../core/mainActions';
-import { restartApp } from '../core/root/restart';
-import { endSession } from '../core/session/endSession';
-import { showFailure } from '../core/errorText';
-import { BusyVeil } from '../core/ui/BusyVeil';
-import { ThreeBounce } from '../core/ui/Spinner';
-import { tr } from '../core/translations/AppTranslations';
-import { WebViewFrame } from '../platform/WebViewFrame';
-import { config } from '../config';
-import { palette } from '../core/root/tokens';
+import { State, createScreen } from '@/core/framework/State';
+import { main } from '@/core/main';
+import { debugPrint } from '@/core/debug';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { mainActions } from '@/core/mainActions';
+import { restartApp } from '@/core/root/restart';
+import { endSession } from '@/core/session/endSession';
+import { showFailure } from '@/core/errorText';
+import { BusyVeil } from '@/core/ui/BusyVeil';
+import { ThreeBounce } from '@/core/ui/Spinner';
+import { tr } from '@/core/translations/AppTranslations';
+import { WebViewFrame } from '@/platform/WebViewFrame';
+import { config } from '@/config';
+import { palette } from '@/core/root/tokens';
 import './PdpaAgreement.css';
 
 /** The address of one of the two policy pages in the stored app language. */

@@ -1,9 +1,9 @@
 // The sign-in subsystem's endpoints, one client per back end. Every request sends "Content-Type" only (no
 // session).
-import { apiSettings } from '../core/globals/apiSettings';
-import { jsonObject } from '../core/http/decode';
-import { jsonHeaders, send } from '../core/http/request';
-import type { JsonMap } from '../core/model/json';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { jsonObject } from '@/core/http/decode';
+import { jsonHeaders, send } from '@/core/http/request';
+import type { JsonMap } from '@/core/model/json';
 
 const TIMEOUT = 10_000;
 const COUNTRY_TEL = '+66';

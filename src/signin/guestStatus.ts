@@ -1,6 +1,6 @@
 // The sign-in screen's first request, apart from the other sign-in actions: the screen asks it once it is
 // drawn, and the actions' code (with its dialogs) loads only when the customer starts to sign in.
-import { action } from '../core/http/action';
+import { action } from '@/core/http/action';
 import { signinBootstrapApi } from './api';
 
 /**

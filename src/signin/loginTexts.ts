@@ -1,4 +1,4 @@
-import { coreGlobals } from '../core/globals/coreGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
 
 // The sign-in screens show built-in English or Thai texts chosen by the sign-in language switch
 // (`loginEnglish`), not the translation files. Blanks at either end belong to the texts.

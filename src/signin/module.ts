@@ -1,5 +1,5 @@
-import type { AppModule } from '../core/modules';
-import { lazyComponent, lazyPages, loadedPage } from '../core/framework/pages';
+import type { AppModule } from '@/core/modules';
+import { lazyComponent, lazyPages, loadedPage } from '@/core/framework/pages';
 import { LoginMain } from './LoginMain';
 
 // Shown only after a sign-in that still needs consent: loaded then.
@@ -12,7 +12,7 @@ const signinPages = lazyPages({
   SocialRegister: () => import('./social/SocialRegister').then((m) => m.SocialRegister),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends SigninPages {}
 }
 type SigninPages = typeof signinPages;

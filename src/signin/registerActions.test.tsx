@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { confirmPhone, db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
-import { renderScreen } from '../test/render';
-import { fakes } from '../test/platform';
-import { useBuildContext, type BuildContext } from '../core/framework/BuildContext';
-import { apiSettings } from '../core/globals/apiSettings';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { main } from '../core/main';
-import { setRestartHandler } from '../core/root/restart';
-import { tr } from '../core/translations/AppTranslations';
+import { renderScreen } from '@/test/render';
+import { fakes } from '@/test/platform';
+import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { main } from '@/core/main';
+import { setRestartHandler } from '@/core/root/restart';
+import { tr } from '@/core/translations/AppTranslations';
 import {
   checkPhoneRegister,
   confirmRegister,

@@ -1,6 +1,6 @@
 // The sign-in screen's registration map, apart from the actions that send it: the screen makes it at once,
 // the actions' code loads behind it.
-import type { JsonMap } from '../core/model/json';
+import type { JsonMap } from '@/core/model/json';
 
 const COUNTRY_TEL = '+66';
 

@@ -66,59 +66,73 @@ describe('the import boundaries', () => {
     [
       'a subsystem importing another',
       'src/home/promotions.ts',
-      "import { cart } from '../food/cart';",
+      "import { cart } from '@/food/cart';",
       [RESTRICTED],
     ],
     [
       'a subsystem importing the checkout',
       'src/food/pay.ts',
-      "import { paymentType } from '../checkout/paymentType';",
+      "import { paymentType } from '@/checkout/paymentType';",
       [],
     ],
     [
       'a subsystem importing the core and the platform',
       'src/food/pay.ts',
-      "import { session } from '../core/session';\nimport { device } from '../platform/device';",
+      "import { session } from '@/core/session';\nimport { device } from '@/platform/device';",
       [],
     ],
     [
       'a new subsystem importing another',
       'src/laundry/order.ts',
-      "import { cart } from '../food/cart';",
+      "import { cart } from '@/food/cart';",
       [RESTRICTED],
     ],
     [
       'a subsystem importing a new one',
       'src/food/order.ts',
-      "import { basket } from '../laundry/basket';",
+      "import { basket } from '@/laundry/basket';",
       [RESTRICTED],
     ],
     [
       'the checkout importing a subsystem',
       'src/checkout/sheet.ts',
-      "import { cart } from '../food/cart';",
+      "import { cart } from '@/food/cart';",
       [RESTRICTED],
     ],
     [
       'the core importing the checkout',
       'src/core/order.ts',
-      "import { paymentType } from '../checkout/paymentType';",
+      "import { paymentType } from '@/checkout/paymentType';",
       [RESTRICTED],
     ],
     [
       'the platform importing a subsystem',
       'src/platform/share.ts',
-      "import { basket } from '../laundry/basket';",
+      "import { basket } from '@/laundry/basket';",
       [RESTRICTED],
     ],
     [
       'a test importing another subsystem',
       'src/home/promotions.test.ts',
-      "import { cart } from '../food/cart';",
+      "import { cart } from '@/food/cart';",
       [],
     ],
   ])('%s', async (_, file, text, rules) => {
     expect(await brokenRules(file, text)).toEqual(rules);
+  });
+
+  it.each([
+    ['../food/cart', ['no-restricted-imports']],
+    ['@/food/cart', []],
+    ['./cart', []],
+    ['../../fake-platform/db', []],
+  ])('an import of %s from inside src/', async (specifier, rules) => {
+    const [result] = await eslint.lintText(`import { cart } from '${specifier}';\nexport const a = cart;\n`, {
+      filePath: join(root, 'src/food/order.test.ts'),
+    });
+    expect(result.messages.map((m) => m.ruleId).filter((rule) => rule === 'no-restricted-imports')).toEqual(
+      rules,
+    );
   });
 
   it('refuses an import circle, in the fake platform too', async () => {

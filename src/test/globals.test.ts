@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { resetAllGlobals } from '../core/globals/defineGlobals';
-import { apiSettings } from '../core/globals/apiSettings';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { deliveryPoint } from '../core/globals/deliveryPoint';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { foodGlobals } from '../food/foodGlobals';
-import { checkoutStore } from '../checkout/checkoutStore';
-import { foodCart } from '../food/foodCart';
-import type { Store } from '../core/globals/defineStore';
-import { courierBooking } from '../courier/courierBooking';
-import { orderLists } from '../home/order/orderLists';
-import { homeGlobals } from '../home/homeGlobals';
-import { otpCountdown } from '../signin/otp/otpCountdown';
+import { resetAllGlobals } from '@/core/globals/defineGlobals';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { foodGlobals } from '@/food/foodGlobals';
+import { checkoutStore } from '@/checkout/checkoutStore';
+import { foodCart } from '@/food/foodCart';
+import type { Store } from '@/core/globals/defineStore';
+import { courierBooking } from '@/courier/courierBooking';
+import { orderLists } from '@/home/order/orderLists';
+import { homeGlobals } from '@/home/homeGlobals';
+import { otpCountdown } from '@/signin/otp/otpCountdown';
 
 // Each globals object of the app registers itself, so the reset between tests reaches it.
 const cases: [string, Record<string, unknown>, string, unknown][] = [

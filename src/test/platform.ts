@@ -1,9 +1,9 @@
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { FakeMap } from '../platform/fake/map';
-import { installMapView } from '../platform/map';
-import { SharedPreferences, isSecretKey } from '../platform/preferences';
-import { main } from '../core/main';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { FakeMap } from '@/platform/fake/map';
+import { installMapView } from '@/platform/map';
+import { SharedPreferences, isSecretKey } from '@/platform/preferences';
+import { main } from '@/core/main';
 
 // Fakes from the first import on, so no test module ever reaches a real device facility.
 let current: FakePlatform = createFakePlatform();

@@ -1,14 +1,14 @@
 import { render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, useState, type ReactNode } from 'react';
-import { AppHost } from '../core/root/AppHost';
-import { rootProviders } from '../core/root/MyApp';
-import { appTheme } from '../core/root/theme';
-import { Localizations } from '../core/root/Localizations';
-import { MultiProvider } from '../core/framework/Providers';
-import { Navigator } from '../core/framework/Navigator';
-import { NavigatorState } from '../core/framework/NavigatorState';
-import { AppTranslationsDelegate } from '../core/translations/AppTranslations';
+import { AppHost } from '@/core/root/AppHost';
+import { rootProviders } from '@/core/root/MyApp';
+import { appTheme } from '@/core/root/theme';
+import { Localizations } from '@/core/root/Localizations';
+import { MultiProvider } from '@/core/framework/Providers';
+import { Navigator } from '@/core/framework/Navigator';
+import { NavigatorState } from '@/core/framework/NavigatorState';
+import { AppTranslationsDelegate } from '@/core/translations/AppTranslations';
 import { fakeToken } from '../../fake-platform';
 import { seedPrefs } from './platform';
 

@@ -1,13 +1,13 @@
 // Test set-up of the reward pages: Chiang Mai chosen, customer 1001's record held, a page pushed.
 import { act } from '@testing-library/react';
 import { buildProvince, buildUserRecord, db, provinceDomain } from '../../fake-platform';
-import { pushPage, type PageDef } from '../core/framework/pages';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { LocalProvince } from '../core/model/LocalProvince';
-import { UserRecord } from '../core/model/UserRecord';
-import { StandInPage } from '../core/StandInPage';
+import { pushPage, type PageDef } from '@/core/framework/pages';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { LocalProvince } from '@/core/model/LocalProvince';
+import { UserRecord } from '@/core/model/UserRecord';
+import { StandInPage } from '@/core/StandInPage';
 import { renderScreen, type RenderOptions } from './render';
 
 /** Chooses Chiang Mai and holds customer 1001's record (with `user` fields changed). */

@@ -1,12 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { forgetShownPictures } from '../core/ui/CachedImage';
+import { forgetShownPictures } from '@/core/ui/CachedImage';
 import { server } from '../../fake-platform/node';
 import { resetControls, resetDb } from '../../fake-platform';
 import { installFreshPlatform } from './platform';
-import { resetAllGlobals } from '../core/globals/defineGlobals';
-import { endOtpCountdown } from '../signin/otp/otpCountdown';
+import { resetAllGlobals } from '@/core/globals/defineGlobals';
+import { endOtpCountdown } from '@/signin/otp/otpCountdown';
 import { clockMoment, restoreClock, shiftClock } from './clock';
 
 // jsdom has no layout observers or media queries; the carousel only needs them to exist.
@@ -37,10 +37,10 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   // After the test file's own imports, so a module mocked by a test is the one registered.
-  await import('../modules');
+  await import('@/modules');
   // A phone has the request library by the time the first screen answers a tap; a test's first tap may
   // come sooner, so it is loaded before any test starts.
-  await (await import('../core/http/netclient')).loadAxios();
+  await (await import('@/core/http/netclient')).loadAxios();
   server.listen({ onUnhandledRequest: 'error' });
 });
 

@@ -14,14 +14,14 @@ import {
   trackingControls,
   type FailMode,
 } from '../../fake-platform';
-import { deepLinkActions } from '../core/deepLink/deepLinkActions';
-import { apiSettings } from '../core/globals/apiSettings';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { NavigatorState } from '../core/framework/NavigatorState';
-import { LocalProvince } from '../core/model/LocalProvince';
-import { setRestartHandler } from '../core/root/restart';
-import { renderScreen } from '../test/render';
+import { deepLinkActions } from '@/core/deepLink/deepLinkActions';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { NavigatorState } from '@/core/framework/NavigatorState';
+import { LocalProvince } from '@/core/model/LocalProvince';
+import { setRestartHandler } from '@/core/root/restart';
+import { renderScreen } from '@/test/render';
 import { MapOrderTracking, spreadPins } from './MapOrderTracking';
 
 const FOOD = 'KLF2512190001';

@@ -1,7 +1,7 @@
-import { action } from '../core/http/action';
-import { storedToken } from '../core/http/request';
-import { asMap, type JsonMap } from '../core/model/json';
-import type { LatLng } from '../platform/map';
+import { action } from '@/core/http/action';
+import { storedToken } from '@/core/http/request';
+import { asMap, type JsonMap } from '@/core/model/json';
+import type { LatLng } from '@/platform/map';
 import { trackingMainApi, trackingProvinceApi, trackingServiceApi } from './api';
 import { coordinate, position } from './MapOrderTrackingModel';
 

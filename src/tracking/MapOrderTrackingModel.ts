@@ -1,7 +1,7 @@
 // The tracking record of GET /OrderOnThewayByOrderCode/ and its point records. Every key is type-checked as
 // it is read: a mistyped value fails the whole load.
-import { FormatError, asMap, optInt, optReal, optString, type JsonMap } from '../core/model/json';
-import type { LatLng } from '../platform/map';
+import { FormatError, asMap, optInt, optReal, optString, type JsonMap } from '@/core/model/json';
+import type { LatLng } from '@/platform/map';
 import { COURIER_ORDER_TYPE } from './orderService';
 
 /** A map position: the latitude clamped to [-90, 90], the longitude wrapped into [-180, 180). */

@@ -9,8 +9,8 @@ import {
   optReal,
   optString,
   type JsonMap,
-} from '../core/model/json';
-import { OrderFoodAddOn } from '../core/model/OrderFoodAddOn';
+} from '@/core/model/json';
+import { OrderFoodAddOn } from '@/core/model/OrderFoodAddOn';
 import { parseOrderTime } from './trackingClock';
 
 function optDate(json: JsonMap, key: string): Date | undefined {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { createScreen } from '../core/framework/State';
-import { tr } from '../core/translations/AppTranslations';
-import { BillRow, ReceiptSummary } from '../checkout/ReceiptSummary';
+import { createScreen } from '@/core/framework/State';
+import { tr } from '@/core/translations/AppTranslations';
+import { BillRow, ReceiptSummary } from '@/checkout/ReceiptSummary';
 import { formatOrderTime, shortDecimal, twoDecimals } from './billFormat';
 import type { OrderAddon, OrderBill, OrderPoint } from './OrderBill';
 import { COURIER_ORDER_TYPE, orderServiceDomain, provinceByPathName } from './orderService';

@@ -1,16 +1,16 @@
 // The tracking subsystem's endpoints, one client per back end. Every path segment taken from an order or an
 // answer is encoded.
-import { config } from '../config';
-import { apiSettings } from '../core/globals/apiSettings';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { anyJson } from '../core/http/decode';
+import { config } from '@/config';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson } from '@/core/http/decode';
 import {
   ACTION_TIMEOUT_MS,
   CONTENT_TIMEOUT_MS,
   jsonHeaders,
   send,
   sessionHeaders,
-} from '../core/http/request';
+} from '@/core/http/request';
 
 const segment = (value: string | number) => encodeURIComponent(value);
 

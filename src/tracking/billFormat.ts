@@ -1,5 +1,5 @@
 // How the receipts write amounts and times.
-import { appLocale, dateTimeFormat } from '../core/format/formatters';
+import { appLocale, dateTimeFormat } from '@/core/format/formatters';
 import { BANGKOK_SHIFT_MS } from './trackingClock';
 
 /** Two decimals, no grouping: 1250 gives "1250.00". */

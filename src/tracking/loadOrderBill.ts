@@ -1,8 +1,8 @@
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { failureOf } from '../core/errorText';
-import { action } from '../core/http/action';
-import { main } from '../core/main';
-import { asMap } from '../core/model/json';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { failureOf } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import { main } from '@/core/main';
+import { asMap } from '@/core/model/json';
 import { trackingMainApi } from './api';
 import { OrderBill } from './OrderBill';
 

@@ -1,5 +1,5 @@
-import type { AppModule } from '../core/modules';
-import { lazyPages } from '../core/framework/pages';
+import type { AppModule } from '@/core/modules';
+import { lazyPages } from '@/core/framework/pages';
 
 const trackingPages = lazyPages({
   MapOrderTracking: () => import('./MapOrderTracking').then((m) => m.MapOrderTracking),
@@ -9,7 +9,7 @@ const trackingPages = lazyPages({
   SocketChat: () => import('./chat/SocketChat').then((m) => m.SocketChat),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends TrackingPages {}
 }
 type TrackingPages = typeof trackingPages;

@@ -1,7 +1,7 @@
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import type { LocalProvince } from '../core/model/LocalProvince';
-import { serviceDomainOf } from '../core/services/serviceEntry';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import type { LocalProvince } from '@/core/model/LocalProvince';
+import { serviceDomainOf } from '@/core/services/serviceEntry';
 
 /** Order type 2 is a courier order; every other type is drawn and handled as a food order. */
 export const COURIER_ORDER_TYPE = 2;

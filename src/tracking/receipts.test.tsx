@@ -10,10 +10,10 @@ import {
   requestsTo,
   type FailMode,
 } from '../../fake-platform';
-import { apiSettings } from '../core/globals/apiSettings';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { LocalProvince } from '../core/model/LocalProvince';
-import { renderScreen } from '../test/render';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { LocalProvince } from '@/core/model/LocalProvince';
+import { renderScreen } from '@/test/render';
 import { formatOrderTime, itemCount } from './billFormat';
 import { OrderBill } from './OrderBill';
 import { OrderBillFood } from './OrderBillFood';

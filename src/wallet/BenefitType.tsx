@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import { coreGlobals } from '../core/globals/coreGlobals';
-import { mainGlobals } from '../core/globals/mainGlobals';
-import { provinceGlobals } from '../core/globals/provinceGlobals';
-import { Pages } from '../core/pages';
-import { PaymentType } from '../core/services/PaymentType';
-import { tr } from '../core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { Pages } from '@/core/pages';
+import { PaymentType } from '@/core/services/PaymentType';
+import { tr } from '@/core/translations/AppTranslations';
 import { CampaignBar } from './campaign/campaignParts';
 import './campaign/campaign.css';
 

@@ -9,18 +9,18 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import type { ReactNode } from 'react';
-import { checkoutStore } from '../checkout/checkoutStore';
-import { State, createScreen } from '../core/framework/State';
-import { pushPage } from '../core/framework/pages';
-import { readConnectedWallet } from '../core/mainActions';
-import { action } from '../core/http/action';
-import { optString } from '../core/model/json';
-import { Pages } from '../core/pages';
-import { tr } from '../core/translations/AppTranslations';
-import { platform } from '../platform';
-import { LoadFailed } from '../core/ui/LoadFailed';
-import { RotatedIcon } from '../core/ui/RotatedIcon';
-import { Spinner } from '../core/ui/Spinner';
+import { checkoutStore } from '@/checkout/checkoutStore';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { readConnectedWallet } from '@/core/mainActions';
+import { action } from '@/core/http/action';
+import { optString } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import { RotatedIcon } from '@/core/ui/RotatedIcon';
+import { Spinner } from '@/core/ui/Spinner';
 import {
   disconnectWallet,
   exchangeStore,

@@ -2,14 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, fakeToken, hosts, pause, requestsTo, resetDb, resume } from '../../fake-platform';
-import { pushPage } from '../core/framework/pages';
-import { apiSettings } from '../core/globals/apiSettings';
-import { Pages } from '../core/pages';
-import { StandInPage } from '../core/StandInPage';
-import { userDataActions } from '../core/userDataActions';
-import { seedPrefs } from '../test/platform';
-import { renderScreen } from '../test/render';
-import { TokenHistoryItem } from '../core/model/TokenHistoryItem';
+import { pushPage } from '@/core/framework/pages';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { Pages } from '@/core/pages';
+import { StandInPage } from '@/core/StandInPage';
+import { userDataActions } from '@/core/userDataActions';
+import { seedPrefs } from '@/test/platform';
+import { renderScreen } from '@/test/render';
+import { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
 
 async function openCoins(userId = 1001, beforeOpen = () => {}) {
   apiSettings.mainAPI = hosts.main;

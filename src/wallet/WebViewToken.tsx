@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../core/framework/State';
-import { WebPageBar } from '../core/screens/Policy';
-import { tr } from '../core/translations/AppTranslations';
-import { LoadFailed } from '../core/ui/LoadFailed';
-import { Spinner, ThreeBounce } from '../core/ui/Spinner';
-import { palette } from '../core/root/tokens';
-import { platform } from '../platform';
-import { WebViewFrame } from '../platform/WebViewFrame';
+import { State, createScreen } from '@/core/framework/State';
+import { WebPageBar } from '@/core/screens/Policy';
+import { tr } from '@/core/translations/AppTranslations';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
+import { palette } from '@/core/root/tokens';
+import { platform } from '@/platform';
+import { WebViewFrame } from '@/platform/WebViewFrame';
 import {
   exchangeStore,
   fetchExchangeInfo,

@@ -1,8 +1,8 @@
 // The wallet's endpoint on the crypto API; the coin history is the main API's (`mainApi.coinHistory`). The
 // exchange itself is `platform.exchange`.
-import { apiSettings } from '../core/globals/apiSettings';
-import { anyJson } from '../core/http/decode';
-import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../core/http/request';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { anyJson } from '@/core/http/decode';
+import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
 export const walletApi = {
   /**

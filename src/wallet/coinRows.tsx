@@ -1,8 +1,8 @@
 import SyncIcon from '@mui/icons-material/Sync';
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
-import { recordLanguage, tr } from '../core/translations/AppTranslations';
-import type { TokenHistoryItem } from '../core/model/TokenHistoryItem';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import type { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
 import { writtenDate } from './records';
 
 /** The movement's description in the app language. */

@@ -1,5 +1,5 @@
-import type { AppModule } from '../core/modules';
-import { lazyPages, typedPage } from '../core/framework/pages';
+import type { AppModule } from '@/core/modules';
+import { lazyPages, typedPage } from '@/core/framework/pages';
 import type { TokenCampaignResult } from './campaign/TokenCampaignDetail';
 import type { LinkResult } from './exchange/exchangeActions';
 
@@ -29,7 +29,7 @@ const walletPages = lazyPages({
   WebViewToken: typedPage<object, LinkResult>(() => import('./WebViewToken').then((m) => m.WebViewToken)),
 });
 
-declare module '../core/pages' {
+declare module '@/core/pages' {
   interface PageTable extends WalletPages {}
 }
 type WalletPages = typeof walletPages;

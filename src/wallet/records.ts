@@ -1,7 +1,7 @@
 // The wallet's records: a token of the block explorer's list and a row of the wallet screen; how amounts and
 // dates are written.
-import { dateText, dateTimeText, writtenTime } from '../core/format/formatters';
-import { asMap, optString, type JsonMap } from '../core/model/json';
+import { dateText, dateTimeText, writtenTime } from '@/core/format/formatters';
+import { asMap, optString, type JsonMap } from '@/core/model/json';
 
 /** One entry of the block explorer's token list; every value is a text. */
 export class WalletTokenBalance {

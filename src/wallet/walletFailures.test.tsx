@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_WALLET, fail, fakeToken, heal, hosts, requestsTo } from '../../fake-platform';
 import type { FailMode } from '../../fake-platform/controls';
-import { pushPage } from '../core/framework/pages';
-import { apiSettings } from '../core/globals/apiSettings';
-import { CONTENT_TIMEOUT_MS } from '../core/http/request';
-import { Pages } from '../core/pages';
-import { StandInPage } from '../core/StandInPage';
-import { userDataActions } from '../core/userDataActions';
-import { seedPrefs } from '../test/platform';
-import { renderScreen } from '../test/render';
+import { pushPage } from '@/core/framework/pages';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { CONTENT_TIMEOUT_MS } from '@/core/http/request';
+import { Pages } from '@/core/pages';
+import { StandInPage } from '@/core/StandInPage';
+import { userDataActions } from '@/core/userDataActions';
+import { seedPrefs } from '@/test/platform';
+import { renderScreen } from '@/test/render';
 import { writeExchangeKey } from './exchange/exchangeKeys';
 
 beforeEach(async () => {

@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { Pages } from '../../core/pages';
-import type { RenderOptions } from '../../test/render';
-import { openPage, seedChiangMai } from '../../test/rewards';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { Pages } from '@/core/pages';
+import type { RenderOptions } from '@/test/render';
+import { openPage, seedChiangMai } from '@/test/rewards';
 
 const campaign = (id: number) =>
   db.rewardShop.campaigns[1].find((c) => c.campaign_id === id) as Record<string, unknown>;

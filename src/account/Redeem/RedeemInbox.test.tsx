@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildRedeemedReward, db, fail, requestsTo } from '../../../fake-platform';
-import { Pages } from '../../core/pages';
-import type { RenderOptions } from '../../test/render';
-import { openPage, seedChiangMai } from '../../test/rewards';
+import { Pages } from '@/core/pages';
+import type { RenderOptions } from '@/test/render';
+import { openPage, seedChiangMai } from '@/test/rewards';
 
 const campaign = (id: number) => db.rewardShop.campaigns[1].find((c) => c.campaign_id === id)!;
 

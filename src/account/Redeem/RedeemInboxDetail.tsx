@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import type { JsonMap } from '../../core/model/json';
-import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { MorphingSquare } from '../../core/ui/Spinner';
+import { State, createScreen } from '@/core/framework/State';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { MorphingSquare } from '@/core/ui/Spinner';
 import { redeemActions } from './redeemActions';
 import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './RewardParts';
 import { getTimeFormat, provinceActive, text } from './rewardRules';

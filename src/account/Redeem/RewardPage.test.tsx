@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fail, requestsTo, type FailMode } from '../../../fake-platform';
-import { Pages } from '../../core/pages';
-import { layOutScroller } from '../../test/layout';
-import { openPage, seedChiangMai } from '../../test/rewards';
+import { Pages } from '@/core/pages';
+import { layOutScroller } from '@/test/layout';
+import { openPage, seedChiangMai } from '@/test/rewards';
 
 const listRequests = () => requestsTo(/^\/campaignList\/1\//).map((r) => r.path);
 const cards = () => screen.queryAllByTestId(/^shop\.reward\.\d+$/);

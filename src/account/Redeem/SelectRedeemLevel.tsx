@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { mainGlobals } from '../../core/globals/mainGlobals';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { mainGlobals } from '@/core/globals/mainGlobals';
 import { levelBadges } from './rewardRules';
 
 /** The sheet's rows: "ALL RANK" (no icon), then the five tiers. */

@@ -1,8 +1,8 @@
 // The rewards shop's endpoints on the province API. Path segments from answers and the chosen province are
 // encoded; valid ids keep their bytes.
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { anyJson } from '../../core/http/decode';
-import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../../core/http/request';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson } from '@/core/http/decode';
+import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
 const segment = (value: string | number) => encodeURIComponent(value);
 

@@ -1,12 +1,12 @@
 // The rewards shop's requests: each turns every failure into its fallback value, so screens never see one.
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { action } from '../../core/http/action';
-import { isOk, listOf } from '../../core/http/decode';
-import { storedToken } from '../../core/http/request';
-import { asMap, FormatError, type JsonMap } from '../../core/model/json';
-import { recordLanguage } from '../../core/translations/AppTranslations';
-import { accountProvinceApi } from '../api';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { action } from '@/core/http/action';
+import { isOk, listOf } from '@/core/http/decode';
+import { storedToken } from '@/core/http/request';
+import { asMap, FormatError, type JsonMap } from '@/core/model/json';
+import { recordLanguage } from '@/core/translations/AppTranslations';
+import { accountProvinceApi } from '@/account/api';
 import { redeemProvinceApi } from './api';
 
 /** The reward list reply: the filter's total on the server and the records of the page. */

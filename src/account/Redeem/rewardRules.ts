@@ -1,8 +1,8 @@
 // What the reward screens derive from records: prices, the allowance text, tiers, categories and dates.
-import { dateTimeFormat } from '../../core/format/formatters';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import type { JsonMap } from '../../core/model/json';
-import { assetImage } from '../../core/ui/LoadingPage';
+import { dateTimeFormat } from '@/core/format/formatters';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { assetImage } from '@/core/ui/LoadingPage';
 
 /** The shop's level filter: the index is the level path segment, 0 for every level. */
 export const levelNames = ['All Rank', 'STANDARD', 'SILVER', 'GOLD', 'PLATINUM', 'VIP'] as const;

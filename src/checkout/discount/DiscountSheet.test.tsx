@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandInPage } from '../../core/StandInPage';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { renderScreen } from '../../test/render';
-import { seedChiangMai } from '../../test/rewards';
+import { StandInPage } from '@/core/StandInPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { renderScreen } from '@/test/render';
+import { seedChiangMai } from '@/test/rewards';
 import { DiscountSheet, type DiscountChecks, type DiscountSheetProps } from './DiscountSheet';
 
 const REMOVE = { removed: true };

@@ -1,10 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { State, createScreen } from '../../core/framework/State';
-import type { JsonMap } from '../../core/model/json';
-import { tr } from '../../core/translations/AppTranslations';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { State, createScreen } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { tr } from '@/core/translations/AppTranslations';
 import {
   PromotionCodeRow,
   PromotionMessageRow,

@@ -1,7 +1,7 @@
 // The bootstrap API (built-in base): the endpoints the core reads before the main API's base is known.
-import { apiSettings } from '../globals/apiSettings';
-import { anyJson } from '../http/decode';
-import { send } from '../http/request';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { anyJson } from '@/core/http/decode';
+import { send } from '@/core/http/request';
 
 export const bootstrapApi = {
   /** GET /MainAPI: the envelope whose "data" names the main and search bases. */

@@ -1,8 +1,8 @@
 // The crypto API (`apiSettings.cryptoAPI`). Every request is bounded: a list, a detail or a claim never keeps
 // a screen waiting for good.
-import { apiSettings } from '../globals/apiSettings';
-import { anyJson } from '../http/decode';
-import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../http/request';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { anyJson } from '@/core/http/decode';
+import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
 const base = () => apiSettings.cryptoAPI;
 

@@ -1,8 +1,8 @@
 // The Facebook Graph (built-in base and version): the "me" profile that sign-in and the account's Facebook
 // link read.
-import { config } from '../../config';
-import { jsonObject } from '../http/decode';
-import { ACTION_TIMEOUT_MS, send } from '../http/request';
+import { config } from '@/config';
+import { jsonObject } from '@/core/http/decode';
+import { ACTION_TIMEOUT_MS, send } from '@/core/http/request';
 
 const GRAPH_FIELDS = 'name,first_name,last_name,email,picture.height(200)';
 

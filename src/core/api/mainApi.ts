@@ -1,8 +1,8 @@
 // The main API (`apiSettings.mainAPI`): the endpoints several subsystems share.
-import { apiSettings } from '../globals/apiSettings';
-import { anyJson } from '../http/decode';
-import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '../http/request';
-import { asMap, type JsonMap } from '../model/json';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { anyJson } from '@/core/http/decode';
+import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '@/core/http/request';
+import { asMap, type JsonMap } from '@/core/model/json';
 
 const url = (path: string) => `${apiSettings.mainAPI}${path}`;
 

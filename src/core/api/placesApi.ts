@@ -1,8 +1,8 @@
 // The place text-search web service (its host and key are settings): the map pickers of the food addresses
 // and of the courier points search it by name around the device.
-import { config } from '../../config';
-import { jsonObject } from '../http/decode';
-import { ACTION_TIMEOUT_MS, send } from '../http/request';
+import { config } from '@/config';
+import { jsonObject } from '@/core/http/decode';
+import { ACTION_TIMEOUT_MS, send } from '@/core/http/request';
 
 /** One search result as the map pickers read it. */
 export interface PlaceResult {

@@ -1,8 +1,8 @@
 // The province API (`coreGlobals.provinceDomain`, the selected province's base), as the core uses it.
-import { coreGlobals } from '../globals/coreGlobals';
-import { anyJson } from '../http/decode';
-import { ACTION_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '../http/request';
-import type { JsonMap } from '../model/json';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson } from '@/core/http/decode';
+import { ACTION_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '@/core/http/request';
+import type { JsonMap } from '@/core/model/json';
 
 const url = (path: string) => `${coreGlobals.provinceDomain}${path}`;
 

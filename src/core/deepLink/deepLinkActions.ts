@@ -1,16 +1,16 @@
-import type { BuildContext } from '../framework/BuildContext';
-import { pushPage } from '../framework/pages';
-import { provinceGlobals } from '../globals/provinceGlobals';
-import { coreGlobals } from '../globals/coreGlobals';
-import { main } from '../main';
-import { config } from '../../config';
-import type { JsonMap } from '../model/json';
-import { showDialogs } from '../dialogs/CommonDialogs';
-import { userDataActions } from '../userDataActions';
-import { appLinkActionFor, serviceFor, type ServicePage } from '../modules';
-import { tr, type TranslationKey } from '../translations/AppTranslations';
-import { serviceActions } from '../services/serviceActions';
-import { allowPaymentOf, openingHours, serviceDomainOf, serviceState } from '../services/serviceEntry';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { main } from '@/core/main';
+import { config } from '@/config';
+import type { JsonMap } from '@/core/model/json';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { userDataActions } from '@/core/userDataActions';
+import { appLinkActionFor, serviceFor, type ServicePage } from '@/core/modules';
+import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { serviceActions } from '@/core/services/serviceActions';
+import { allowPaymentOf, openingHours, serviceDomainOf, serviceState } from '@/core/services/serviceEntry';
 
 /** Waits before the service home is pushed, and before the store page over it. */
 export const SERVICE_PAGE_DELAY_MS = 1000;

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { useBuildContext, type BuildContext } from '../framework/BuildContext';
-import type { NavigatorState } from '../framework/NavigatorState';
-import { provinceGlobals } from '../globals/provinceGlobals';
-import { coreGlobals } from '../globals/coreGlobals';
-import { LocalProvince } from '../model/LocalProvince';
+import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import type { NavigatorState } from '@/core/framework/NavigatorState';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { LocalProvince } from '@/core/model/LocalProvince';
 import { db, fakeToken, hosts, requestsTo } from '../../../fake-platform';
-import { apiSettings } from '../globals/apiSettings';
-import { setRestartHandler } from '../root/restart';
-import { renderScreen } from '../../test/render';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { setRestartHandler } from '@/core/root/restart';
+import { renderScreen } from '@/test/render';
 import {
   showRequestFailed,
   showDialogs,
@@ -125,7 +125,7 @@ describe('common dialogs', () => {
 
   it('opens over the root stack even when called from a nested stack', async () => {
     const { navigator } = await renderScreen(<p>home</p>);
-    const { Navigator } = await import('../framework/Navigator');
+    const { Navigator } = await import('@/core/framework/Navigator');
     act(() => void navigator.push(<Navigator home={<Opener open={(c) => showDialogs('t', 'm', c)} />} />));
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['route', 'showDialogs']);

@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { palette, radii, spacing } from '../root/tokens';
+import { palette, radii, spacing } from '@/core/root/tokens';
 
 // The pieces every dialog of the app is built from: the frame (scrim, focus, the card) and the buttons.
 // The common dialogs and the shell's overlays use the same ones.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mainGlobals } from '../globals/mainGlobals';
-import { orderDateText } from '../../home/orderStatus';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { orderDateText } from '@/home/orderStatus';
 import {
   PLATFORM_TIME_ZONE,
   bahtText,

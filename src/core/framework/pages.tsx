@@ -1,6 +1,6 @@
 import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { debugPrint } from '../debug';
-import { PageSpinner } from '../ui/Spinner';
+import { debugPrint } from '@/core/debug';
+import { PageSpinner } from '@/core/ui/Spinner';
 import type { NavigatorState, RouteOptions } from './NavigatorState';
 
 /** A page of the typed page table: its arguments (the component's props) and the result it is popped with. */

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { defineGlobals } from './defineGlobals';
 
 export const apiSettings = defineGlobals('apiSettings', {

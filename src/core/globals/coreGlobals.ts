@@ -1,5 +1,5 @@
-import type { JsonMap } from '../model/json';
-import type { AdItem } from '../model/AdItem';
+import type { JsonMap } from '@/core/model/json';
+import type { AdItem } from '@/core/model/AdItem';
 import { defineGlobals } from './defineGlobals';
 
 /** The app core's further session-wide values. */

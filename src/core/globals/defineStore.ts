@@ -1,7 +1,7 @@
 // Shared state that says when it changes: read through `state`, written only through `update`, which tells
 // every reader. The state object is replaced on each update and frozen, so a stray write fails at once
 // instead of going unseen.
-import { listenGlobals, notifyGlobals, useGlobals } from '../framework/watchGlobals';
+import { listenGlobals, notifyGlobals, useGlobals } from '@/core/framework/watchGlobals';
 import { registerStoreReset } from './defineGlobals';
 
 export interface Store<T extends object> {

@@ -1,9 +1,9 @@
-import type { PaymentDetail } from '../model/PaymentDetail';
-import type { UserRecord } from '../model/UserRecord';
-import type { CampaignCryptoItem } from '../model/CampaignCryptoItem';
-import { palette } from '../root/tokens';
+import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import type { UserRecord } from '@/core/model/UserRecord';
+import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
+import { palette } from '@/core/root/tokens';
 import { defineGlobals } from './defineGlobals';
-import { numberFormat } from '../format/formatters';
+import { numberFormat } from '@/core/format/formatters';
 
 /** Made on first use: building an Intl object at load would hold up the first screen. */
 const formatCurrencyNoPoint: Pick<Intl.NumberFormat, 'format'> = {

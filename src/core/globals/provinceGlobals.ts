@@ -1,5 +1,5 @@
-import type { LocalProvince } from '../model/LocalProvince';
-import type { PromotionBanner } from '../model/PromotionBanner';
+import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { defineGlobals } from './defineGlobals';
 
 /** Data globals of the province and the opened service. The common dialogs live in core/dialogs. */

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { useBuildContext } from '../framework/BuildContext';
-import { renderScreen, type Session } from '../../test/render';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { renderScreen, type Session } from '@/test/render';
 import { AuthToken } from './AuthToken';
 
 function GuardedAction() {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { BuildContext } from '../framework/BuildContext';
-import { main } from '../main';
-import { firstScreen } from '../modules';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { main } from '@/core/main';
+import { firstScreen } from '@/core/modules';
 
 export const GUEST_TOKEN = 'guest_token';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../debug';
+import { debugPrint } from '@/core/debug';
 
 /**
  * The one try/catch of the `Action*` functions: runs the step, and on any failure prints it under the

@@ -1,5 +1,5 @@
 // The app's envelope ({"msg"|"status": true, "data": …}) and list readers, shared by every endpoint.
-import { FormatError, type JsonMap } from '../model/json';
+import { FormatError, type JsonMap } from '@/core/model/json';
 
 /** The envelope's success flag: true only for the JSON value true. */
 export function isOk(

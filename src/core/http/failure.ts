@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { FormatError } from '../model/json';
+import { FormatError } from '@/core/model/json';
 
 /**
  * What went wrong with a request: no connection, no answer within the time-out, an answer that could not be

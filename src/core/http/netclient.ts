@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
-import { main } from '../main';
+import { main } from '@/core/main';
 
 let axiosLoad: Promise<AxiosStatic> | undefined;
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../fake-platform/node';
-import { seedPrefs } from '../../test/platform';
+import { seedPrefs } from '@/test/platform';
 import { anyJson, isOk } from './decode';
 import { plainRequest, send } from './request';
 import { userClient } from './netclient';

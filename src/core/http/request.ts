@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, AxiosStatic } from 'axios';
-import { main } from '../main';
+import { main } from '@/core/main';
 import { loadAxios, plainClientOf, userClientOf } from './netclient';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';

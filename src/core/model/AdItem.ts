@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { asMap, optInt, optList, optString } from './json';
 
 /** A province where an advertisement runs. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserRecord } from './UserRecord';
 import { UserAddress } from './UserAddress';
 import { PaymentDetail } from './PaymentDetail';
-import { mainGlobals } from '../globals/mainGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
 
 describe('UserRecord.fromJson', () => {
   it('reads a full record and keeps the address order', () => {

@@ -1,11 +1,11 @@
 // The customer's order lists, read by the orders tab and by a checkout that must find out whether an order
 // whose answer was lost exists.
-import { mainGlobals } from '../globals/mainGlobals';
-import { main } from '../main';
-import { action } from '../http/action';
-import { isOk, jsonObject, listOf } from '../http/decode';
-import { mainApi } from '../api/mainApi';
-import { OrderSummary } from '../model/OrderSummary';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
+import { action } from '@/core/http/action';
+import { isOk, jsonObject, listOf } from '@/core/http/decode';
+import { mainApi } from '@/core/api/mainApi';
+import { OrderSummary } from '@/core/model/OrderSummary';
 
 export type OrderListKind = 'current' | 'history';
 

@@ -1,8 +1,8 @@
 // What the orders tab shows and opens for each order type. Each service registers the types it owns from
 // its module; the tab only looks them up here.
-import type { OrderSummary } from '../model/OrderSummary';
-import type { PageArgs, PageTable } from '../pages';
-import type { TranslationKey } from '../translations/AppTranslations';
+import type { OrderSummary } from '@/core/model/OrderSummary';
+import type { PageArgs, PageTable } from '@/core/pages';
+import type { TranslationKey } from '@/core/translations/AppTranslations';
 
 /** The order types (`order_type`) of the order summaries. */
 export const OrderType = {

@@ -3,11 +3,11 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../framework/State';
-import { main } from '../main';
-import { restartApp } from '../root/restart';
-import { assetImage } from '../ui/LoadingPage';
-import { palette } from '../root/tokens';
+import { State, createScreen } from '@/core/framework/State';
+import { main } from '@/core/main';
+import { restartApp } from '@/core/root/restart';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { palette } from '@/core/root/tokens';
 
 // The first-run choice offers the two languages the product starts in; its texts are fixed, since no
 // language is chosen yet.

@@ -6,12 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../framework/State';
-import { mainGlobals } from '../globals/mainGlobals';
-import { main } from '../main';
-import { Application, tr } from '../translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/State';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
+import { Application, tr } from '@/core/translations/AppTranslations';
 import { changeLanguageByToken } from './pickerActions';
-import { palette } from '../root/tokens';
+import { palette } from '@/core/root/tokens';
 import './pickers.css';
 
 interface OfferedLanguage {

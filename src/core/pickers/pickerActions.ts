@@ -1,8 +1,8 @@
-import { main } from '../main';
-import { action } from '../http/action';
-import { listOf } from '../http/decode';
-import { mainApi } from '../api/mainApi';
-import { platform } from '../../platform';
+import { main } from '@/core/main';
+import { action } from '@/core/http/action';
+import { listOf } from '@/core/http/decode';
+import { mainApi } from '@/core/api/mainApi';
+import { platform } from '@/platform';
 
 /**
  * Tells the back end the account's language. Not awaited by anyone and its answer is not read; without a

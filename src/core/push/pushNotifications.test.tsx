@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildUserRecord, fakeToken } from '../../../fake-platform';
-import { fakes, seedPrefs } from '../../test/platform';
-import { renderApp } from '../../test/render';
-import { apiSettings } from '../globals/apiSettings';
-import { coreGlobals } from '../globals/coreGlobals';
-import { mainGlobals } from '../globals/mainGlobals';
-import { UserRecord } from '../model/UserRecord';
-import { restartApp } from '../root/restart';
+import { fakes, seedPrefs } from '@/test/platform';
+import { renderApp } from '@/test/render';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { UserRecord } from '@/core/model/UserRecord';
+import { restartApp } from '@/core/root/restart';
 import {
   chatText,
   chatUserId,

@@ -1,11 +1,11 @@
-import { platform } from '../../platform';
-import type { PushMessage } from '../../platform/push';
-import { apiSettings } from '../globals/apiSettings';
-import { coreGlobals } from '../globals/coreGlobals';
-import { mainGlobals } from '../globals/mainGlobals';
-import { main } from '../main';
-import { Encryption } from '../http/Encryption';
-import { debugPrint } from '../debug';
+import { platform } from '@/platform';
+import type { PushMessage } from '@/platform/push';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
+import { Encryption } from '@/core/http/Encryption';
+import { debugPrint } from '@/core/debug';
 
 const TITLE = 'KELORA';
 const PAYLOAD = 'Welcome to the Local Notification demo';

@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, useState } from 'react';
-import { NavigatorContext, RootNavigatorContext } from '../framework/BuildContext';
-import { NavigatorState } from '../framework/NavigatorState';
-import { platform } from '../../platform';
+import { NavigatorContext, RootNavigatorContext } from '@/core/framework/BuildContext';
+import { NavigatorState } from '@/core/framework/NavigatorState';
+import { platform } from '@/platform';
 import { MyApp } from './MyApp';
 import { setRestartHandler } from './restart';
 import { TokenVariables } from './theme';

@@ -1,7 +1,7 @@
 // The closed-service card's contents: its pictures load with the first card, not with the first screen.
 import CloseIcon from '@mui/icons-material/Close';
-import type { JsonMap } from '../model/json';
-import { CachedImage } from '../ui/CachedImage';
+import type { JsonMap } from '@/core/model/json';
+import { CachedImage } from '@/core/ui/CachedImage';
 import { palette } from './tokens';
 
 export interface ClosedServiceContentProps {

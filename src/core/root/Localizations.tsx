@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { LocaleContext } from '../framework/State';
+import { LocaleContext } from '@/core/framework/State';
 import {
   deviceLanguages,
   translationFiles,
   type AppTranslationsDelegate,
-} from '../translations/AppTranslations';
-import { debugPrint } from '../debug';
+} from '@/core/translations/AppTranslations';
+import { debugPrint } from '@/core/debug';
 
 /**
  * Loads the delegate's language whenever the delegate is replaced, then redraws every screen. Nothing is

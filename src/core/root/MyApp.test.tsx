@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { blacklistActions } from '../blacklistActions';
+import { blacklistActions } from '@/core/blacklistActions';
 import { db, fail, fakeToken, heal, requestsTo } from '../../../fake-platform';
-import { main } from '../main';
-import { renderApp } from '../../test/render';
-import { fakes } from '../../test/platform';
-import { apiSettings } from '../globals/apiSettings';
-import { deliveryPoint } from '../globals/deliveryPoint';
+import { main } from '@/core/main';
+import { renderApp } from '@/test/render';
+import { fakes } from '@/test/platform';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
 import { restartApp } from './restart';
 
 const shown = async (name: string) =>

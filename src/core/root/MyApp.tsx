@@ -1,44 +1,44 @@
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { ReactNode } from 'react';
-import { Navigator } from '../framework/Navigator';
-import { NavigatorState } from '../framework/NavigatorState';
-import { MultiProvider, type ProvidedType } from '../framework/Providers';
-import { State, createScreen } from '../framework/State';
-import { main } from '../main';
-import { apiSettings } from '../globals/apiSettings';
-import { coreGlobals } from '../globals/coreGlobals';
-import { deliveryPoint } from '../globals/deliveryPoint';
+import { Navigator } from '@/core/framework/Navigator';
+import { NavigatorState } from '@/core/framework/NavigatorState';
+import { MultiProvider, type ProvidedType } from '@/core/framework/Providers';
+import { State, createScreen } from '@/core/framework/State';
+import { main } from '@/core/main';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
 import {
   AppLanguage,
   AppTranslationsDelegate,
   Application,
   signInLanguage,
-} from '../translations/AppTranslations';
-import { platform } from '../../platform';
-import type { LocationPermission } from '../../platform/location';
-import { debugPrint } from '../debug';
-import { mainActions } from '../mainActions';
-import { blacklistActions } from '../blacklistActions';
-import { sendLogout } from '../session/endSession';
-import { provinceGlobals } from '../globals/provinceGlobals';
-import { mainGlobals } from '../globals/mainGlobals';
-import { BusyVeil } from '../ui/BusyVeil';
-import { ErrorMain } from '../screens/ErrorMain';
-import { lazyComponent, preloadComponent } from '../framework/pages';
-import { firstScreen, registry } from '../modules';
+} from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
+import type { LocationPermission } from '@/platform/location';
+import { debugPrint } from '@/core/debug';
+import { mainActions } from '@/core/mainActions';
+import { blacklistActions } from '@/core/blacklistActions';
+import { sendLogout } from '@/core/session/endSession';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { BusyVeil } from '@/core/ui/BusyVeil';
+import { ErrorMain } from '@/core/screens/ErrorMain';
+import { lazyComponent, preloadComponent } from '@/core/framework/pages';
+import { firstScreen, registry } from '@/core/modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
-import { initUserSendbird, setNotification } from '../push/pushNotifications';
-import { afterFirstPaint } from '../framework/afterFirstPaint';
-import { notifyGlobals } from '../framework/watchGlobals';
+import { initUserSendbird, setNotification } from '@/core/push/pushNotifications';
+import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
+import { notifyGlobals } from '@/core/framework/watchGlobals';
 import './MyApp.css';
 
 // The user's records (cards, addresses) load with the signed-in start.
-const loadUserData = () => import('../userDataActions');
+const loadUserData = () => import('@/core/userDataActions');
 // So do the home content's records (banners, campaigns, advertisements), fetched after the screen is up.
-const loadStartupContent = () => import('../startupContent');
+const loadStartupContent = () => import('@/core/startupContent');
 
 // The shell and its tabs, and the first screens other than sign-in, load when they are first shown, so the
 // sign-in screen does not wait for them. The error screen stays: it must show without a connection.
@@ -50,17 +50,17 @@ const ClosedServiceContent = lazyComponent(() =>
 const MainControl = lazyComponent(async () => {
   const tabs = registry.shellTabs.map((tab) => preloadComponent(tab.Component));
   const [shell] = await Promise.all([
-    import('../shell/MainControl'),
+    import('@/core/shell/MainControl'),
     preloadComponent(ClosedServiceContent),
     ...tabs,
   ]);
   return shell.MainControl;
 });
 const LocationNotOpen = lazyComponent(() =>
-  import('../screens/LocationNotOpen').then((m) => m.LocationNotOpen),
+  import('@/core/screens/LocationNotOpen').then((m) => m.LocationNotOpen),
 );
-const ChangeLang = lazyComponent(() => import('../pickers/ChangeLang').then((m) => m.ChangeLang));
-const ChangeCity = lazyComponent(() => import('../pickers/ChangeCity').then((m) => m.ChangeCity));
+const ChangeLang = lazyComponent(() => import('@/core/pickers/ChangeLang').then((m) => m.ChangeLang));
+const ChangeCity = lazyComponent(() => import('@/core/pickers/ChangeCity').then((m) => m.ChangeCity));
 
 /** The app-wide state objects: the language, then those the registered modules provide. */
 export function rootProviders(): readonly ProvidedType[] {

@@ -2,8 +2,8 @@
 // (globals, preferences, the push set-up, the initial link) carry over; the old root is disposed, so its
 // listeners stop and a bootstrap still running for it stops writing.
 
-import { makeContext, type BuildContext } from '../framework/BuildContext';
-import { NavigatorState } from '../framework/NavigatorState';
+import { makeContext, type BuildContext } from '@/core/framework/BuildContext';
+import { NavigatorState } from '@/core/framework/NavigatorState';
 
 /** Gives the new root's page stack, so a notice can be shown over the restarted app. */
 type RestartHandler = (flag: boolean) => unknown;

@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { useBuildContext } from '../framework/BuildContext';
-import { coreGlobals } from '../globals/coreGlobals';
-import { provinceGlobals } from '../globals/provinceGlobals';
-import { LocalProvince } from '../model/LocalProvince';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { LocalProvince } from '@/core/model/LocalProvince';
 import { db } from '../../../fake-platform';
-import { renderApp } from '../../test/render';
-import { fakes } from '../../test/platform';
-import type { MainControlProps } from '../shell/MainControl';
+import { renderApp } from '@/test/render';
+import { fakes } from '@/test/platform';
+import type { MainControlProps } from '@/core/shell/MainControl';
 
 // A stand-in shell with two controls: what a home tile and a service page do to the root.
-vi.mock('../shell/MainControl', () => ({
+vi.mock('@/core/shell/MainControl', () => ({
   MainControl: function TestShell({ showServiceClosed }: MainControlProps) {
     const context = useBuildContext();
     return (

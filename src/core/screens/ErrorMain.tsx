@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import Typography from '@mui/material/Typography';
-import { tr } from '../translations/AppTranslations';
-import { palette } from '../root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { palette } from '@/core/root/tokens';
 
 /** The start-up error screen; its button runs the bootstrap again. */
 export function ErrorMain({ retry }: { retry: () => void }) {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, renderScreen } from '../../test/render';
-import { fakes } from '../../test/platform';
+import { renderApp, renderScreen } from '@/test/render';
+import { fakes } from '@/test/platform';
 import { LocationNotOpen } from './LocationNotOpen';
 
 const authorizeButton = () => screen.findByRole('button', { name: 'Authorize location access' });

@@ -2,12 +2,12 @@ import Button from '@mui/material/Button';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../framework/State';
-import { platform } from '../../platform';
-import { restartApp } from '../root/restart';
-import { debugPrint } from '../debug';
+import { State, createScreen } from '@/core/framework/State';
+import { platform } from '@/platform';
+import { restartApp } from '@/core/root/restart';
+import { debugPrint } from '@/core/debug';
 import { SelectLocation } from './SelectLocation';
-import { palette } from '../root/tokens';
+import { palette } from '@/core/root/tokens';
 
 // This screen's texts are fixed English, as the product has them.
 const NOTICE =

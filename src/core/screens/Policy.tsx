@@ -4,12 +4,12 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../framework/State';
-import { tr } from '../translations/AppTranslations';
-import { config } from '../../config';
-import { WebViewFrame } from '../../platform/WebViewFrame';
-import { BusyVeil } from '../ui/BusyVeil';
-import { ThreeBounce } from '../ui/Spinner';
+import { State, createScreen } from '@/core/framework/State';
+import { tr } from '@/core/translations/AppTranslations';
+import { config } from '@/config';
+import { WebViewFrame } from '@/platform/WebViewFrame';
+import { BusyVeil } from '@/core/ui/BusyVeil';
+import { ThreeBounce } from '@/core/ui/Spinner';
 import './WebviewADS.css';
 
 /** The app bar of the web pages: a back arrow and a one-line title. */

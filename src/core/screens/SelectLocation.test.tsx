@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../test/render';
-import { fakes } from '../../test/platform';
-import { fakeMaps } from '../../platform/fake/map';
-import { deliveryPoint } from '../globals/deliveryPoint';
+import { renderApp } from '@/test/render';
+import { fakes } from '@/test/platform';
+import { fakeMaps } from '@/platform/fake/map';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
 
 /** The location screen (denied, no position), then its map. */
 async function openMap() {

@@ -3,13 +3,13 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../framework/State';
-import { KMap, type CameraPosition, type LatLng, type MapController } from '../../platform/map';
-import { deliveryPoint } from '../globals/deliveryPoint';
-import { mainGlobals } from '../globals/mainGlobals';
-import { restartApp } from '../root/restart';
-import { tr } from '../translations/AppTranslations';
-import { palette } from '../root/tokens';
+import { State, createScreen } from '@/core/framework/State';
+import { KMap, type CameraPosition, type LatLng, type MapController } from '@/platform/map';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { restartApp } from '@/core/root/restart';
+import { tr } from '@/core/translations/AppTranslations';
+import { palette } from '@/core/root/tokens';
 
 const initialCamera: CameraPosition = {
   target: { latitude: 13.736717, longitude: 100.523186 },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../test/render';
-import { fakes } from '../../test/platform';
-import { pushPage } from '../framework/pages';
-import { Pages } from '../pages';
+import { renderScreen } from '@/test/render';
+import { fakes } from '@/test/platform';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
 import { navigationDecision } from './WebviewADS';
 
 describe('the ad page navigation policy', () => {

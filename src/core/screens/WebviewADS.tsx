@@ -1,14 +1,14 @@
 import { useRef, type ReactNode } from 'react';
-import { State, createScreen } from '../framework/State';
-import { debugPrint } from '../debug';
-import { platform } from '../../platform';
-import type { WebViewHandle } from '../../platform/webView';
-import { WebViewFrame } from '../../platform/WebViewFrame';
-import { useVerticalDrag } from '../ui/verticalDrag';
+import { State, createScreen } from '@/core/framework/State';
+import { debugPrint } from '@/core/debug';
+import { platform } from '@/platform';
+import type { WebViewHandle } from '@/platform/webView';
+import { WebViewFrame } from '@/platform/WebViewFrame';
+import { useVerticalDrag } from '@/core/ui/verticalDrag';
 import { WebPageBar } from './Policy';
-import { palette } from '../root/tokens';
-import { Spinner } from '../ui/Spinner';
-import { ProgressBar } from '../ui/ProgressBar';
+import { palette } from '@/core/root/tokens';
+import { Spinner } from '@/core/ui/Spinner';
+import { ProgressBar } from '@/core/ui/ProgressBar';
 import './WebviewADS.css';
 
 export interface WebviewADSProps {

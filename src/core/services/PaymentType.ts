@@ -1,4 +1,4 @@
-import { provinceGlobals } from '../globals/provinceGlobals';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
 
 /** How an order is paid, as the back ends number it ("order_payment_type", "payment_type", "pay_type"). */
 export const PaymentType = {

@@ -1,7 +1,7 @@
-import { main } from '../main';
-import { action } from '../http/action';
-import { noAnswer } from '../http/failure';
-import { provinceApi } from '../api/provinceApi';
+import { main } from '@/core/main';
+import { action } from '@/core/http/action';
+import { noAnswer } from '@/core/http/failure';
+import { provinceApi } from '@/core/api/provinceApi';
 
 /**
  * Reports a tap on a service (POST /ClickServiceAPI on the province API). The answer is not read: true

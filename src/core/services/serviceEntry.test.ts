@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allowPaymentOf, closedNotice, openingHours, serviceState } from './serviceEntry';
-import type { JsonMap } from '../model/json';
+import type { JsonMap } from '@/core/model/json';
 
 const at = (time: string) => new Date(`2026-03-14T${time}`);
 const hours = (start?: unknown, end?: unknown): JsonMap => ({

@@ -1,6 +1,6 @@
 // What the home tiles and the app links read of a province's service entry: whether it is inactive, its
 // opening hours, and the payment types it accepts. Pure functions, so the rules can be tested by table.
-import type { JsonMap } from '../model/json';
+import type { JsonMap } from '@/core/model/json';
 import { DEFAULT_PAYMENT_TYPES } from './PaymentType';
 
 const DEFAULT_START = '00:00:00.000000';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { endSession, registerSessionReset } from './endSession';
-import { apiSettings } from '../globals/apiSettings';
-import { coreGlobals } from '../globals/coreGlobals';
-import { main } from '../main';
-import { fakes, seedPrefs } from '../../test/platform';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { main } from '@/core/main';
+import { fakes, seedPrefs } from '@/test/platform';
 
 async function signedIn() {
   await seedPrefs({ access: 'token-1', LocalLang: 'th' });

@@ -1,9 +1,9 @@
-import { debugPrint } from '../debug';
-import { apiSettings } from '../globals/apiSettings';
-import { coreGlobals } from '../globals/coreGlobals';
-import { main } from '../main';
-import { action } from '../http/action';
-import { mainApi } from '../api/mainApi';
+import { debugPrint } from '@/core/debug';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { main } from '@/core/main';
+import { action } from '@/core/http/action';
+import { mainApi } from '@/core/api/mainApi';
 
 type SessionReset = () => void;
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@/test/render';
 import { BottomNavigation, type BottomNavBurnItem } from './BottomNavigation';
 
 const item = (label: string, badgeCount = 0): BottomNavBurnItem => ({

@@ -2,20 +2,20 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, hosts, requestsTo } from '../../../fake-platform';
-import { renderApp } from '../../test/render';
-import { fakes } from '../../test/platform';
-import { useBuildContext } from '../framework/BuildContext';
-import { coreGlobals } from '../globals/coreGlobals';
-import { main } from '../main';
-import { restartApp, restartAppWith } from '../root/restart';
-import { showSuccessOrder } from '../dialogs/CommonDialogs';
-import { StandInPage } from '../StandInPage';
-import { deepLinkActions } from '../deepLink/deepLinkActions';
-import type { MainMenuProps } from '../../home/MainMenu';
+import { renderApp } from '@/test/render';
+import { fakes } from '@/test/platform';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { main } from '@/core/main';
+import { restartApp, restartAppWith } from '@/core/root/restart';
+import { showSuccessOrder } from '@/core/dialogs/CommonDialogs';
+import { StandInPage } from '@/core/StandInPage';
+import { deepLinkActions } from '@/core/deepLink/deepLinkActions';
+import type { MainMenuProps } from '@/home/MainMenu';
 
 // The home tab as far as the shell cares: it opens a service and, once the customer is back, asks the shell
 // to reload the badges.
-vi.mock('../../home/MainMenu', () => ({
+vi.mock('@/home/MainMenu', () => ({
   MainMenu: function HomeTab({ reloadBadges }: MainMenuProps) {
     const context = useBuildContext();
     const openService = async () => {

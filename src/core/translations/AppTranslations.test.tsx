@@ -10,9 +10,9 @@ import {
   prefetchTranslations,
 } from './AppTranslations';
 import { server } from '../../../fake-platform/node';
-import { renderApp } from '../../test/render';
+import { renderApp } from '@/test/render';
 import { fail } from '../../../fake-platform';
-import { fakes } from '../../test/platform';
+import { fakes } from '@/test/platform';
 
 describe('AppTranslations', () => {
   it('gives the text of a key, and the key with " not found" for a missing one', async () => {

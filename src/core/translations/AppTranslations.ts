@@ -1,7 +1,7 @@
-import { coreGlobals } from '../globals/coreGlobals';
-import { ChangeNotifier } from '../framework/ChangeNotifier';
-import { defineGlobals } from '../globals/defineGlobals';
-import type { BuildContext } from '../framework/BuildContext';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { ChangeNotifier } from '@/core/framework/ChangeNotifier';
+import { defineGlobals } from '@/core/globals/defineGlobals';
+import type { BuildContext } from '@/core/framework/BuildContext';
 import type th from '../../../public/assets/locale/localization_th.json';
 
 export type TranslationKey = keyof typeof th;
@@ -84,10 +84,15 @@ export function recordLanguage(): string {
   return tr('local');
 }
 
+/** The app speaks Thai: records show their `_th` fields and Thai wording. */
+export function isThai(): boolean {
+  return recordLanguage() === 'th';
+}
+
 /** Picks the Thai or English field of a server record by the app language. */
 export function localized(record: Record<string, unknown> | undefined, prefix: string): string {
   if (!record) return '';
-  const value = record[recordLanguage() === 'th' ? `${prefix}th` : `${prefix}en`];
+  const value = record[isThai() ? `${prefix}th` : `${prefix}en`];
   return value === undefined || value === null ? '' : String(value);
 }
 

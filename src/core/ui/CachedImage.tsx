@@ -1,6 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { whenIdle } from '../framework/whenIdle';
+import { whenIdle } from '@/core/framework/whenIdle';
 import { Spinner, ringOf } from './Spinner';
 import { imageCacheStore, type ImageCacheStore } from './imageCache';
 import './CachedImage.css';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { useIsShown } from '../framework/visibility';
+import { useIsShown } from '@/core/framework/visibility';
 import './Carousel.css';
 
 export interface CarouselProps {

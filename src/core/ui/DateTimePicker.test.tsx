@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { makeContext } from '../framework/BuildContext';
-import { renderScreen } from '../../test/render';
+import { makeContext } from '@/core/framework/BuildContext';
+import { renderScreen } from '@/test/render';
 import { showDateTimePicker } from './DateTimePicker';
 
 async function openPicker(opensAt: Date) {

@@ -13,10 +13,10 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import 'dayjs/locale/th';
-import { PLATFORM_TIME_ZONE } from '../format/formatters';
-import { DialogFrame } from '../dialogs/DialogFrame';
-import type { BuildContext } from '../framework/BuildContext';
-import { useBuildContext } from '../framework/BuildContext';
+import { PLATFORM_TIME_ZONE } from '@/core/format/formatters';
+import { DialogFrame } from '@/core/dialogs/DialogFrame';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/BuildContext';
 
 // The picker shows the platform's clock, whatever the device's zone.
 dayjs.extend(utc);

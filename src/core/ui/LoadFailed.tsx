@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { tr } from '../translations/AppTranslations';
+import { tr } from '@/core/translations/AppTranslations';
 import './LoadFailed.css';
 
 interface LoadFailedProps {

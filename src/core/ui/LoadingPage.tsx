@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../framework/BuildContext';
-import { palette } from '../root/tokens';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { palette } from '@/core/root/tokens';
 import { Spinner, ringOf } from './Spinner';
 import './shimmer.css';
 import './LoadingPage.css';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ChangeNotifier, useListen } from '../framework/ChangeNotifier';
-import { useDisposeOnUnmount } from '../framework/useDisposeOnUnmount';
-import { debugPrint } from '../debug';
-import { tr } from '../translations/AppTranslations';
+import { ChangeNotifier, useListen } from '@/core/framework/ChangeNotifier';
+import { useDisposeOnUnmount } from '@/core/framework/useDisposeOnUnmount';
+import { debugPrint } from '@/core/debug';
+import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from './LoadingPage';
 import { useVerticalDrag } from './verticalDrag';
 import './shimmer.css';
 import './LoadingRefresh.css';
-import { palette } from '../root/tokens';
+import { palette } from '@/core/root/tokens';
 
 export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed';
 

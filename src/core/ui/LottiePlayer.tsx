@@ -1,7 +1,7 @@
 // An animation fetched from the network, played by lottie-web's light player, which runs no expressions
 // (a Lottie expression is code). `fallback` stands in its place when there is none or it cannot be played.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { debugPrint } from '../debug';
+import { debugPrint } from '@/core/debug';
 
 export function LottiePlayer({
   url,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { useBuildContext, type BuildContext } from '../framework/BuildContext';
-import type { NavigatorState } from '../framework/NavigatorState';
-import { renderScreen } from '../../test/render';
+import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import type { NavigatorState } from '@/core/framework/NavigatorState';
+import { renderScreen } from '@/test/render';
 import { showRoundedModalBottomSheet, type RoundedModalOptions } from './RoundedModal';
 
 /** Opens a sheet whose content can close it with a value, both ways the content may do it. */

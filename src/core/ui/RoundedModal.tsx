@@ -1,10 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { useContext, useRef, type ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from '../framework/BuildContext';
-import { LocaleContext } from '../framework/State';
+import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { LocaleContext } from '@/core/framework/State';
 import { isScrolledBetween, useVerticalDrag } from './verticalDrag';
 import './RoundedModal.css';
-import { palette } from '../root/tokens';
+import { palette } from '@/core/root/tokens';
 
 export interface RoundedModalOptions {
   /** The round close button above the panel. */

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
-import { palette } from '../root/tokens';
+import { palette } from '@/core/root/tokens';
 import './Spinner.css';
 
 // The app's loading signs, one of each kind: the ring, the three dots, the fading cube and the morphing

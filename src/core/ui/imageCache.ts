@@ -1,4 +1,4 @@
-import { debugPrint } from '../debug';
+import { debugPrint } from '@/core/debug';
 
 /** The device's store of network images, by address. */
 export interface ImageCacheStore {

@@ -2,7 +2,7 @@
 // needs no cross-origin isolation). Answers the page's reads in the order they come; the copies it is asked
 // to keep it reads and writes one at a time.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { debugPrint } from '../debug';
+import { debugPrint } from '@/core/debug';
 import { ImageCacheTable } from './imageCacheTable';
 import { readPictureCopy } from './pictureCopy';
 

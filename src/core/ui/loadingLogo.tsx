@@ -1,7 +1,7 @@
 // Its own module: the screens that show it load it with their code, not with the first screen.
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../framework/BuildContext';
-import { tr } from '../translations/AppTranslations';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from './LoadingPage';
 import './shimmer.css';
 import './LoadingPage.css';

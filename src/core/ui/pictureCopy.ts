@@ -1,4 +1,4 @@
-import { debugPrint } from '../debug';
+import { debugPrint } from '@/core/debug';
 import type { CachedBytes } from './imageCacheTable';
 
 /**

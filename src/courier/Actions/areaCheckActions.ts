@@ -1,10 +1,10 @@
 // The map pin page's service-area check: the position's address must name the province the app works in
 // and no blacklisted area.
-import { blacklistActions } from '../../core/blacklistActions';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { action } from '../../core/http/action';
-import { tr } from '../../core/translations/AppTranslations';
-import { platform } from '../../platform';
+import { blacklistActions } from '@/core/blacklistActions';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { action } from '@/core/http/action';
+import { tr } from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
 import { courierProvinceNames, namesNoPlace, pinAddressTextOf } from './locationActions';
 
 export type AreaCheck = 'in' | 'out' | 'failed';

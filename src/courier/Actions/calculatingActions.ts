@@ -1,10 +1,10 @@
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { action } from '../../core/http/action';
-import type { JsonMap } from '../../core/model/json';
-import { courierBooking } from '../courierBooking';
-import { courierProvinceApi } from '../api';
-import type { Addon } from '../model/MessengerModel';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { action } from '@/core/http/action';
+import type { JsonMap } from '@/core/model/json';
+import { courierBooking } from '@/courier/courierBooking';
+import { courierProvinceApi } from '@/courier/api';
+import type { Addon } from '@/courier/model/MessengerModel';
 
 export type QuoteLocation = { lat: number | null; lng: number | null };
 

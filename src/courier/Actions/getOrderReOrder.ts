@@ -1,7 +1,7 @@
-import { storedToken } from '../../core/http/request';
-import { FormatError, asMap, optInt, optList, optString, type JsonMap } from '../../core/model/json';
-import { courierServiceApi } from '../api';
-import { LocationPoint } from '../model/MessengerModel';
+import { storedToken } from '@/core/http/request';
+import { FormatError, asMap, optInt, optList, optString, type JsonMap } from '@/core/model/json';
+import { courierServiceApi } from '@/courier/api';
+import { LocationPoint } from '@/courier/model/MessengerModel';
 
 /** GET /reorder/mes/<offset> with the stored session; any fault reaches the caller. */
 export function getOrderReOrder(offset: number): Promise<unknown> {

@@ -1,17 +1,17 @@
 // Creating a courier order: the order body from the booking and the cash and PromptPay creation.
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { platformDateTimeText } from '../../core/format/formatters';
-import { failureOf } from '../../core/errorText';
-import { action } from '../../core/http/action';
-import { storedToken } from '../../core/http/request';
-import type { JsonMap } from '../../core/model/json';
-import type { UserRecord } from '../../core/model/UserRecord';
-import { createdOrder, type CreatedOrder } from '../../checkout/records';
-import { PaymentType } from '../../core/services/PaymentType';
-import { selectedPaymentType } from '../../checkout/checkoutStore';
-import { courierBooking } from '../courierBooking';
-import { courierCheckoutApi } from '../api';
-import type { LocationPoint } from '../model/MessengerModel';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { platformDateTimeText } from '@/core/format/formatters';
+import { failureOf } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import { storedToken } from '@/core/http/request';
+import type { JsonMap } from '@/core/model/json';
+import type { UserRecord } from '@/core/model/UserRecord';
+import { createdOrder, type CreatedOrder } from '@/checkout/records';
+import { PaymentType } from '@/core/services/PaymentType';
+import { selectedPaymentType } from '@/checkout/checkoutStore';
+import { courierBooking } from '@/courier/courierBooking';
+import { courierCheckoutApi } from '@/courier/api';
+import type { LocationPoint } from '@/courier/model/MessengerModel';
 
 /** A date and time on the platform's clock as "yyyy-MM-dd HH:mm:ss.SSS". */
 export function formatLocalDateTime(d: Date): string {

@@ -1,7 +1,7 @@
 // The pick-up time of a courier booking: the out-of-hours charge of a time and the pre-order rule.
-import { courierBooking, type CourierBooking } from '../courierBooking';
-import type { Addon } from '../model/MessengerModel';
-import { platformInstant, platformWallClock } from '../../core/format/formatters';
+import { courierBooking, type CourierBooking } from '@/courier/courierBooking';
+import type { Addon } from '@/courier/model/MessengerModel';
+import { platformInstant, platformWallClock } from '@/core/format/formatters';
 
 export interface ExtraTimeCharge {
   addonPrice: number;

@@ -1,16 +1,16 @@
 // Promotion codes and rewards of a courier booking: the checks and how an accepted one becomes the discount.
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { action } from '../../core/http/action';
-import { normalizePromotionCode } from '../../checkout/discount/DiscountPieces';
-import { storedToken } from '../../core/http/request';
-import { main } from '../../core/main';
-import type { JsonMap } from '../../core/model/json';
-import type { PaymentType } from '../../core/services/PaymentType';
-import { courierBooking } from '../courierBooking';
-import { closeKeyboard } from '../courierHelpers';
-import { courierCheckoutApi } from '../api';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { action } from '@/core/http/action';
+import { normalizePromotionCode } from '@/checkout/discount/DiscountPieces';
+import { storedToken } from '@/core/http/request';
+import { main } from '@/core/main';
+import type { JsonMap } from '@/core/model/json';
+import type { PaymentType } from '@/core/services/PaymentType';
+import { courierBooking } from '@/courier/courierBooking';
+import { closeKeyboard } from '@/courier/courierHelpers';
+import { courierCheckoutApi } from '@/courier/api';
 
 /** A check's answer as the picker reads it: "msg" and "data" (a record, a name map or a reason). */
 export type CheckAnswer = { msg: unknown; data?: unknown } & JsonMap;

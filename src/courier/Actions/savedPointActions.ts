@@ -1,11 +1,11 @@
 // The customer's saved points on the courier service: listed and deleted by the saved-points page, posted
 // by the points page.
-import { action } from '../../core/http/action';
-import { isOk, listOf } from '../../core/http/decode';
-import { main } from '../../core/main';
-import { asMap, type JsonMap } from '../../core/model/json';
-import { courierServiceApi, type SavedPointBody } from '../api';
-import type { LocationPoint } from '../model/MessengerModel';
+import { action } from '@/core/http/action';
+import { isOk, listOf } from '@/core/http/decode';
+import { main } from '@/core/main';
+import { asMap, type JsonMap } from '@/core/model/json';
+import { courierServiceApi, type SavedPointBody } from '@/courier/api';
+import type { LocationPoint } from '@/courier/model/MessengerModel';
 
 /** The stored session token, or null when there is none to send. */
 function storedToken(): string | null {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { palette } from '../../core/root/tokens';
+import { palette } from '@/core/root/tokens';
 import {
   cardGradient,
   deepDarkGradient,
@@ -7,7 +7,7 @@ import {
   linearGradient,
   textLarge,
   yellowGradient,
-} from '../Styles/MessengerStyle';
+} from '@/courier/Styles/MessengerStyle';
 
 export interface BtnBaseOptions {
   borderRadius?: number;

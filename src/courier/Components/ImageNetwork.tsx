@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Spinner, ringOf } from '../../core/ui/Spinner';
-import { baseColor } from '../Styles/MessengerStyle';
+import { Spinner, ringOf } from '@/core/ui/Spinner';
+import { baseColor } from '@/courier/Styles/MessengerStyle';
 
 export interface ImageNetworkProps {
   image: string;

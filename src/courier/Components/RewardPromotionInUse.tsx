@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../core/model/json';
-import type { PaymentType } from '../../core/services/PaymentType';
-import { tr } from '../../core/translations/AppTranslations';
-import { DiscountSheet, type DiscountChecks } from '../../checkout/discount/DiscountSheet';
-import { verifyPromotion, verifyReward, type CheckAnswer } from '../Actions/promotionActions';
+import type { JsonMap } from '@/core/model/json';
+import type { PaymentType } from '@/core/services/PaymentType';
+import { tr } from '@/core/translations/AppTranslations';
+import { DiscountSheet, type DiscountChecks } from '@/checkout/discount/DiscountSheet';
+import { verifyPromotion, verifyReward, type CheckAnswer } from '@/courier/Actions/promotionActions';
 
 /** What the picker closes with; both details null is the request to remove the discount. */
 export interface PromotionChoice {

@@ -1,6 +1,6 @@
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { tr } from '../../core/translations/AppTranslations';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { tr } from '@/core/translations/AppTranslations';
 
 /** A point the courier does not serve: Thai texts for the Thai app, English otherwise. */
 export function outOfAreaDialog(context: BuildContext): void {

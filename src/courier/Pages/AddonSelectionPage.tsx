@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { tr } from '../../core/translations/AppTranslations';
-import { btnCardItem } from '../Components/Buttons';
-import { courierBooking } from '../courierBooking';
-import { closeKeyboard, doubleFormatString } from '../courierHelpers';
-import { baseColor } from '../Styles/MessengerStyle';
-import type { Addon } from '../model/MessengerModel';
+import { State, createScreen } from '@/core/framework/State';
+import { tr } from '@/core/translations/AppTranslations';
+import { btnCardItem } from '@/courier/Components/Buttons';
+import { courierBooking } from '@/courier/courierBooking';
+import { closeKeyboard, doubleFormatString } from '@/courier/courierHelpers';
+import { baseColor } from '@/courier/Styles/MessengerStyle';
+import type { Addon } from '@/courier/model/MessengerModel';
 
 export interface AddonSelectionPageProps {
   /** Every add-on of the start-up data, for all vehicles. */

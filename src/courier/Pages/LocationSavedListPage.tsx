@@ -4,15 +4,15 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import type { ReactNode } from 'react';
-import { blacklistActions } from '../../core/blacklistActions';
-import { State, createScreen } from '../../core/framework/State';
-import type { JsonMap } from '../../core/model/json';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { deleteSavedPoint, getSavedPoint, savedPointTitle, savedText } from '../Actions/savedPointActions';
-import { outOfAreaDialog } from '../Components/outOfAreaDialog';
-import { linearGradient, yellowGradient } from '../Styles/MessengerStyle';
-import { LocationReturnData, type LocationPoint } from '../model/MessengerModel';
+import { blacklistActions } from '@/core/blacklistActions';
+import { State, createScreen } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { deleteSavedPoint, getSavedPoint, savedPointTitle, savedText } from '@/courier/Actions/savedPointActions';
+import { outOfAreaDialog } from '@/courier/Components/outOfAreaDialog';
+import { linearGradient, yellowGradient } from '@/courier/Styles/MessengerStyle';
+import { LocationReturnData, type LocationPoint } from '@/courier/model/MessengerModel';
 import './points.css';
 
 export interface LocationSavedListPageProps {

@@ -1,13 +1,13 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import type { ReactNode } from 'react';
-import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import { AuthToken } from '../../core/http/AuthToken';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
+import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { AuthToken } from '@/core/http/AuthToken';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
 import {
   addRefusal,
   canRemove,
@@ -17,13 +17,13 @@ import {
   removePoint,
   showsRouteToggle,
   type PointDetailResult,
-} from '../Actions/pointsActions';
-import { savePoint, savedCoordinate, savedText } from '../Actions/savedPointActions';
-import { dialogAlert } from '../Components/DialogAlert';
-import { courierBooking, setPoints } from '../courierBooking';
-import { doubleFormatString } from '../courierHelpers';
-import { cardGradient } from '../Styles/MessengerStyle';
-import type { LocationPoint, Vehicle } from '../model/MessengerModel';
+} from '@/courier/Actions/pointsActions';
+import { savePoint, savedCoordinate, savedText } from '@/courier/Actions/savedPointActions';
+import { dialogAlert } from '@/courier/Components/DialogAlert';
+import { courierBooking, setPoints } from '@/courier/courierBooking';
+import { doubleFormatString } from '@/courier/courierHelpers';
+import { cardGradient } from '@/courier/Styles/MessengerStyle';
+import type { LocationPoint, Vehicle } from '@/courier/model/MessengerModel';
 import './points.css';
 
 export interface LocationSelectionPageProps {

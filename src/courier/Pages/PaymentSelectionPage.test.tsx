@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { LocalProvince } from '../../core/model/LocalProvince';
-import { UserRecord } from '../../core/model/UserRecord';
-import { renderScreen } from '../../test/render';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { LocalProvince } from '@/core/model/LocalProvince';
+import { UserRecord } from '@/core/model/UserRecord';
+import { renderScreen } from '@/test/render';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { checkoutStore, choosePaymentType } from '../../checkout/checkoutStore';
-import { PaymentType } from '../../core/services/PaymentType';
-import { courierBooking } from '../courierBooking';
+import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
+import { PaymentType } from '@/core/services/PaymentType';
+import { courierBooking } from '@/courier/courierBooking';
 import { PaymentSelectionPage } from './PaymentSelectionPage';
 
 beforeEach(() => {

@@ -1,39 +1,39 @@
 import PersonIcon from '@mui/icons-material/Person';
 import type { ReactNode } from 'react';
-import { showDialogs, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { main } from '../../core/main';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { palette } from '../../core/root/tokens';
-import { PaymentType, isPaymentAllowed } from '../../core/services/PaymentType';
-import { restartApp } from '../../core/root/restart';
-import { tr } from '../../core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { main } from '@/core/main';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { palette } from '@/core/root/tokens';
+import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
+import { restartApp } from '@/core/root/restart';
+import { tr } from '@/core/translations/AppTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import {
   checkoutStore,
   choosePaymentType,
   chosenSavedCard,
   keepAllowedPaymentType,
   selectedPaymentType,
-} from '../../checkout/checkoutStore';
+} from '@/checkout/checkoutStore';
 import {
   getRewardUseableList,
   undiscountedPrice,
   usePromotion,
   type CheckAnswer,
-} from '../Actions/promotionActions';
-import { calculateNetPrice, dropDiscount } from '../Actions/calculatingActions';
-import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '../Actions/orderTimeActions';
-import { btnCardItem } from '../Components/Buttons';
-import { showNoPaymentType } from '../Components/DialogAlert';
-import { RewardPromotionInUse, type PromotionChoice } from '../Components/RewardPromotionInUse';
-import { courierBooking } from '../courierBooking';
-import { doubleFormatString, paymentMethod, roundUpBaht } from '../courierHelpers';
-import { baseColor } from '../Styles/MessengerStyle';
+} from '@/courier/Actions/promotionActions';
+import { calculateNetPrice, dropDiscount } from '@/courier/Actions/calculatingActions';
+import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '@/courier/Actions/orderTimeActions';
+import { btnCardItem } from '@/courier/Components/Buttons';
+import { showNoPaymentType } from '@/courier/Components/DialogAlert';
+import { RewardPromotionInUse, type PromotionChoice } from '@/courier/Components/RewardPromotionInUse';
+import { courierBooking } from '@/courier/courierBooking';
+import { doubleFormatString, paymentMethod, roundUpBaht } from '@/courier/courierHelpers';
+import { baseColor } from '@/courier/Styles/MessengerStyle';
 import { CardChooser } from './paymentSelection/CardChooser';
 import './PaymentSelectionPage.css';
 
@@ -152,7 +152,7 @@ class _PaymentSelectionPageState extends State {
 
   async paymentInsert(): Promise<void> {
     if (mainGlobals.savedCards.length === 0) {
-      const { InsertCard } = await import('../../checkout/InsertCard');
+      const { InsertCard } = await import('@/checkout/InsertCard');
       const added = await showRoundedModalBottomSheet<boolean>(
         (sheet) => <InsertCard context={sheet} />,
         this.context,
@@ -180,7 +180,7 @@ class _PaymentSelectionPageState extends State {
       await this.orderCheck();
       return;
     }
-    const { showDateTimePicker } = await import('../../core/ui/DateTimePicker');
+    const { showDateTimePicker } = await import('@/core/ui/DateTimePicker');
     const picked = await showDateTimePicker(this.context, {
       isThai: tr('local') === 'th',
       earliest: earliestPreOrder(),

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { tr } from '../../core/translations/AppTranslations';
-import { ImageNetwork } from '../Components/ImageNetwork';
-import { courierBooking, setVehicle } from '../courierBooking';
-import { doubleFormatString } from '../courierHelpers';
-import { baseColor, cardGradient, deepDarkGradient, grey400 } from '../Styles/MessengerStyle';
-import type { Vehicle } from '../model/MessengerModel';
+import { State, createScreen } from '@/core/framework/State';
+import { tr } from '@/core/translations/AppTranslations';
+import { ImageNetwork } from '@/courier/Components/ImageNetwork';
+import { courierBooking, setVehicle } from '@/courier/courierBooking';
+import { doubleFormatString } from '@/courier/courierHelpers';
+import { baseColor, cardGradient, deepDarkGradient, grey400 } from '@/courier/Styles/MessengerStyle';
+import type { Vehicle } from '@/courier/model/MessengerModel';
 import './VehicleSelectionPage.css';
 
 export interface VehicleSelectionPageProps {

@@ -1,6 +1,6 @@
 // The courier pages' style constants: colours from the tokens, the gradients and the card decoration.
 import type { CSSProperties } from 'react';
-import { courierPalette, palette } from '../../core/root/tokens';
+import { courierPalette, palette } from '@/core/root/tokens';
 
 export type Gradient = readonly [string, string];
 

@@ -1,6 +1,6 @@
 // The courier records. Fields carry their JSON keys; the start-up data writes the reals of vehicles and
 // their tariff lines as decimal texts ("35.00"), read here strictly: a text that is no number fails the load.
-import { FormatError, asMap, optInt, optList, optReal, optString, type JsonMap } from '../../core/model/json';
+import { FormatError, asMap, optInt, optList, optReal, optString, type JsonMap } from '@/core/model/json';
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 

@@ -9,12 +9,12 @@ import { enUS, thTH } from '@mui/x-date-pickers/locales';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/th';
 import { createContext, useContext, type ReactNode, type TouchEvent } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { tr } from '../../core/translations/AppTranslations';
-import { LoadFailed } from '../../core/ui/LoadFailed';
-import { Spinner } from '../../core/ui/Spinner';
-import { localMidnightIso } from '../bookingTime';
-import { DineInOrderProvider } from '../providers/DineInOrderProvider';
+import { State, createScreen } from '@/core/framework/State';
+import { tr } from '@/core/translations/AppTranslations';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import { Spinner } from '@/core/ui/Spinner';
+import { localMidnightIso } from '@/dinein/bookingTime';
+import { DineInOrderProvider } from '@/dinein/providers/DineInOrderProvider';
 import { dayKey, isThai } from './bookingTexts';
 
 /** A month change asks for its days after this quiet time. */

@@ -1,12 +1,12 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Button from '@mui/material/Button';
-import { useStore } from '../../core/globals/defineStore';
-import { PaymentType } from '../../core/services/PaymentType';
-import { tr } from '../../core/translations/AppTranslations';
-import { checkoutStore, chosenSavedCard } from '../../checkout/checkoutStore';
+import { useStore } from '@/core/globals/defineStore';
+import { PaymentType } from '@/core/services/PaymentType';
+import { tr } from '@/core/translations/AppTranslations';
+import { checkoutStore, chosenSavedCard } from '@/checkout/checkoutStore';
 import { AmountRow, PackageRow, PayBeforeLine } from './bookingPieces';
-import { dayInWords, recordDay } from '../dateTexts';
+import { dayInWords, recordDay } from '@/dinein/dateTexts';
 import { billAmounts, isThai, slotClock } from './bookingTexts';
 import { CardDigits } from './DescriptionSection';
 

@@ -4,12 +4,12 @@ import CloseIcon from '@mui/icons-material/Close';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { tr } from '../../core/translations/AppTranslations';
-import type { CampaignRewardItem } from '../model/booking';
-import { rewardValidity } from '../rewardValidity';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { tr } from '@/core/translations/AppTranslations';
+import type { CampaignRewardItem } from '@/dinein/model/booking';
+import { rewardValidity } from '@/dinein/rewardValidity';
 import { isThai } from './bookingTexts';
-import { bahtText } from '../../core/format/formatters';
+import { bahtText } from '@/core/format/formatters';
 
 /** A reward, or "cancel": book without a discount. */
 export type RewardSheetResult = CampaignRewardItem | 'cancel';

@@ -1,11 +1,11 @@
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { BusyVeil } from '../../core/ui/BusyVeil';
-import { LoadFailed } from '../../core/ui/LoadFailed';
-import { Spinner } from '../../core/ui/Spinner';
-import type { TimeSlotItem } from '../model/booking';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { BusyVeil } from '@/core/ui/BusyVeil';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import { Spinner } from '@/core/ui/Spinner';
+import type { TimeSlotItem } from '@/dinein/model/booking';
 import { PackageFooter } from './bookingPieces';
-import { dayInWords } from '../dateTexts';
+import { dayInWords } from '@/dinein/dateTexts';
 import { slotClock } from './bookingTexts';
 
 /** The time step: the chosen day, its slots (a full one greyed), and the package line. */

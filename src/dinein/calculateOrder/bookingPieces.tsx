@@ -1,9 +1,9 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import type { ReactNode } from 'react';
-import { tr } from '../../core/translations/AppTranslations';
-import { bahtText, setsTimesPrice } from '../money';
+import { tr } from '@/core/translations/AppTranslations';
+import { bahtText, setsTimesPrice } from '@/dinein/money';
 import { courseLine } from './bookingTexts';
-import { recordDay } from '../dateTexts';
+import { recordDay } from '@/dinein/dateTexts';
 
 /** "ชุดข้าวซอยครอบครัว - ฿490", and the package's last day when it has one. */
 export function PackageFooter({

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, requestsTo } from '../../../fake-platform';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { AppTranslations } from '../../core/translations/AppTranslations';
-import { renderScreen } from '../../test/render';
-import { localMidnightIso } from '../bookingTime';
-import { CampaignRewardItem } from '../model/booking';
-import { rewardValidity } from '../rewardValidity';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { AppTranslations } from '@/core/translations/AppTranslations';
+import { renderScreen } from '@/test/render';
+import { localMidnightIso } from '@/dinein/bookingTime';
+import { CampaignRewardItem } from '@/dinein/model/booking';
+import { rewardValidity } from '@/dinein/rewardValidity';
 import { dayKey } from './bookingTexts';
 import { CalendarEvent, MONTH_DEBOUNCE_MS } from './CalendarEvent';
 import { RewardSheet } from './RewardSheet';

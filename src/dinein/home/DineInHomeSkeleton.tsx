@@ -1,5 +1,5 @@
-import { tr } from '../../core/translations/AppTranslations';
-import { Skeleton } from '../../core/ui/Skeleton';
+import { tr } from '@/core/translations/AppTranslations';
+import { Skeleton } from '@/core/ui/Skeleton';
 
 function CardRow() {
   return (

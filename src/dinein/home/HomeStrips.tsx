@@ -4,15 +4,15 @@ import PlaceIcon from '@mui/icons-material/Place';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import StarIcon from '@mui/icons-material/Star';
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import type { StoreCategoryItem, StoreDistrictItem } from '../model/catalogue';
-import { bahtText } from '../money';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import type { StoreCategoryItem, StoreDistrictItem } from '@/dinein/model/catalogue';
+import { bahtText } from '@/dinein/money';
 
 export type SectionKey = 'new_release' | 'recommend' | 'near_me' | 'best_seller';
 

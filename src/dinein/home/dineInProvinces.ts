@@ -1,8 +1,8 @@
-import { ServiceType } from '../../core/services/ServiceType';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import type { LocalProvince } from '../../core/model/LocalProvince';
-import { tr } from '../../core/translations/AppTranslations';
+import { ServiceType } from '@/core/services/ServiceType';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import type { LocalProvince } from '@/core/model/LocalProvince';
+import { tr } from '@/core/translations/AppTranslations';
 
 /** The provinces whose dine-in service is open (not in its closed state), in the app's order. */
 export function locationDineIn(): LocalProvince[] {

@@ -1,6 +1,6 @@
 // The booking records: a month's days and a day's slots, a booking with its restaurant and lines, the
 // review-campaign rewards, and a restaurant's reviews.
-import { FormatError, optString } from '../../core/model/json';
+import { FormatError, optString } from '@/core/model/json';
 import { defineRecord, int, nested, nestedList, real, requiredTexts, text, type Field } from './record';
 
 export const TimeSlotItem = defineRecord('TimeSlotItem', {

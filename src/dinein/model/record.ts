@@ -1,7 +1,7 @@
 // The reading rules every dine-in record shares: one field per key, each read with its type check (a value
 // of another type fails the whole record, and whatever holds it); an absent or null key gives none unless
 // the field says otherwise. Records are plain frozen values made by their reader.
-import { dateTimeFormat } from '../../core/format/formatters';
+import { dateTimeFormat } from '@/core/format/formatters';
 import {
   FormatError,
   asMap,
@@ -11,7 +11,7 @@ import {
   optReal,
   optString,
   type JsonMap,
-} from '../../core/model/json';
+} from '@/core/model/json';
 
 export interface Field<T> {
   key: string;

@@ -1,13 +1,13 @@
 import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { debugPrint } from '../../core/debug';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { config } from '../../config';
-import { platform } from '../../platform';
-import { telNumberOf } from '../contact';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { debugPrint } from '@/core/debug';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { config } from '@/config';
+import { platform } from '@/platform';
+import { telNumberOf } from '@/dinein/contact';
 
 /** Opens the dialler; what the system makes of it is not reported. */
 function dial(number: string): void {

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { config } from '../../config';
-import { showDineInDialog, useCloseDialog } from '../dineInDialog';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { config } from '@/config';
+import { showDineInDialog, useCloseDialog } from '@/dinein/dineInDialog';
 
 /** The help number in groups of two, three and four digits ("02 000 0000"). */
 export function groupedTel(number: string): string {

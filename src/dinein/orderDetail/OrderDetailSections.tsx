@@ -5,11 +5,11 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
 import { useMemo, type ReactNode } from 'react';
-import { dateText, writtenTime } from '../../core/format/formatters';
-import { tr } from '../../core/translations/AppTranslations';
-import { KMap, type MapMarker } from '../../platform/map';
-import type { OrderDetail, OrderDineInDetail, OrderStore } from '../model/booking';
-import { bahtText, setsTimesPrice } from '../money';
+import { dateText, writtenTime } from '@/core/format/formatters';
+import { tr } from '@/core/translations/AppTranslations';
+import { KMap, type MapMarker } from '@/platform/map';
+import type { OrderDetail, OrderDineInDetail, OrderStore } from '@/dinein/model/booking';
+import { bahtText, setsTimesPrice } from '@/dinein/money';
 import { bookingStatusOf } from './bookingStatus';
 
 const isThai = () => tr('local') === 'th';

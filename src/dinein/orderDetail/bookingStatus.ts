@@ -1,4 +1,4 @@
-import { dineInPalette } from '../../core/root/tokens';
+import { dineInPalette } from '@/core/root/tokens';
 
 export interface BookingStatusLook {
   th: string;

@@ -3,11 +3,11 @@ import StarsIcon from '@mui/icons-material/Stars';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useContext } from 'react';
-import { useBuildContext, RouteContext, type BuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { showDineInDialog, useCloseDialog } from '../dineInDialog';
+import { useBuildContext, RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { showDineInDialog, useCloseDialog } from '@/dinein/dineInDialog';
 
 function ReviewInvitation({ orderCode, storeName }: { orderCode: string; storeName: string }) {
   const context = useBuildContext();

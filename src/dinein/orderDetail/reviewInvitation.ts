@@ -1,8 +1,8 @@
 // The review invitation of a completed booking is shown once: the first load after completion records
 // "First" and invites, the next records "Second", later loads do nothing; once the back end reports the
 // booking reviewed, the record goes.
-import { main } from '../../core/main';
-import type { DineInOrderProvider } from '../providers/DineInOrderProvider';
+import { main } from '@/core/main';
+import type { DineInOrderProvider } from '@/dinein/providers/DineInOrderProvider';
 
 /** Under a prefix of its own, so an order code can never overwrite another preference (`access`). */
 export const invitationKey = (orderCode: string) => `dinein_review:${orderCode}`;

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildPackage, db, fail } from '../../../fake-platform';
-import { renderScreen, type RenderOptions } from '../../test/render';
+import { renderScreen, type RenderOptions } from '@/test/render';
 import { DineInProductDetail } from './DineInProductDetail';
 
 async function openPackage(productId: number, storeId = 7001, options: RenderOptions = {}) {

@@ -1,5 +1,5 @@
-import { palette } from '../../core/root/tokens';
-import { CachedImage } from '../../core/ui/CachedImage';
+import { palette } from '@/core/root/tokens';
+import { CachedImage } from '@/core/ui/CachedImage';
 
 /** A text, or "-" when it is empty or missing. */
 export const dashIfEmpty = (text: string | undefined): string => (text ? text : '-');

@@ -1,19 +1,19 @@
-import { platform } from '../../platform';
-import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
-import { action } from '../../core/http/action';
-import { listOf } from '../../core/http/decode';
-import { errorAnswer } from '../../core/http/failure';
-import { failureOf, type Failure } from '../../core/errorText';
-import { FormatError, type JsonMap } from '../../core/model/json';
-import { PaymentType } from '../../core/services/PaymentType';
-import { askOutcome, msgOutcome } from '../../checkout/completion';
-import type { Outcome } from '../../checkout/paymentCompletions';
-import { actionOutcome, dataObject, failedActionOutcome, isRefused, type ActionOutcome } from '../envelope';
-import type { DateCalendarItem, TimeSlotItem } from '../model/booking';
+import { platform } from '@/platform';
+import { ChangeNotifier } from '@/core/framework/ChangeNotifier';
+import { action } from '@/core/http/action';
+import { listOf } from '@/core/http/decode';
+import { errorAnswer } from '@/core/http/failure';
+import { failureOf, type Failure } from '@/core/errorText';
+import { FormatError, type JsonMap } from '@/core/model/json';
+import { PaymentType } from '@/core/services/PaymentType';
+import { askOutcome, msgOutcome } from '@/checkout/completion';
+import type { Outcome } from '@/checkout/paymentCompletions';
+import { actionOutcome, dataObject, failedActionOutcome, isRefused, type ActionOutcome } from '@/dinein/envelope';
+import type { DateCalendarItem, TimeSlotItem } from '@/dinein/model/booking';
 
 // The root makes this state object at start; its requests and readers load with its first request.
-const requests = () => import('../api').then((m) => m.dineInApi);
-const records = () => import('../model/booking');
+const requests = () => import('@/dinein/api').then((m) => m.dineInApi);
+const records = () => import('@/dinein/model/booking');
 
 /** The zone the back end assumes when the device cannot name its own. */
 export const FALLBACK_TIME_ZONE = 'Asia/Bangkok';

@@ -1,13 +1,13 @@
-import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
-import { failureOf, type Failure } from '../../core/errorText';
-import { action } from '../../core/http/action';
-import { listOf } from '../../core/http/decode';
-import type { SearchQuery } from '../api';
-import { dataObject, isRefused } from '../envelope';
-import { ProductDineInDetail, ProductDineInItem } from '../model/catalogue';
+import { ChangeNotifier } from '@/core/framework/ChangeNotifier';
+import { failureOf, type Failure } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import { listOf } from '@/core/http/decode';
+import type { SearchQuery } from '@/dinein/api';
+import { dataObject, isRefused } from '@/dinein/envelope';
+import { ProductDineInDetail, ProductDineInItem } from '@/dinein/model/catalogue';
 
 // The root makes this state object at start; its requests load with its first request.
-const requests = () => import('../api').then((m) => m.dineInApi);
+const requests = () => import('@/dinein/api').then((m) => m.dineInApi);
 
 /** The dine-in package requests: the search, a restaurant's packages, one package. Holds no data. */
 export class DineInProductProvider extends ChangeNotifier {

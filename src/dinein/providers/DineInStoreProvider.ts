@@ -1,20 +1,20 @@
-import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
-import { failureOf, type Failure } from '../../core/errorText';
-import { action } from '../../core/http/action';
-import { listOf } from '../../core/http/decode';
-import type { LocalProvince } from '../../core/model/LocalProvince';
-import { asMap, type JsonMap } from '../../core/model/json';
-import { dataObject, isRefused } from '../envelope';
+import { ChangeNotifier } from '@/core/framework/ChangeNotifier';
+import { failureOf, type Failure } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import { listOf } from '@/core/http/decode';
+import type { LocalProvince } from '@/core/model/LocalProvince';
+import { asMap, type JsonMap } from '@/core/model/json';
+import { dataObject, isRefused } from '@/dinein/envelope';
 import {
   BannerDineIn,
   BannerDineInById,
   BannerDineInList,
   StoreCategoryItem,
   StoreDistrictItem,
-} from '../model/catalogue';
+} from '@/dinein/model/catalogue';
 
 // The root makes this state object at start; its requests load with its first request.
-const requests = () => import('../api').then((m) => m.dineInApi);
+const requests = () => import('@/dinein/api').then((m) => m.dineInApi);
 
 /** An action's failure value false, telling `onFailure` what went wrong first. */
 const failedWith =

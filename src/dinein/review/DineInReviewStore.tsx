@@ -6,16 +6,16 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { debugPrint } from '../../core/debug';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../core/framework/State';
-import { palette } from '../../core/root/tokens';
-import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
-import { ThreeBounce } from '../../core/ui/Spinner';
-import { platform } from '../../platform';
-import { blobToBase64, type PickedImage } from '../../platform/imagePicker';
-import { DineInOrderProvider } from '../providers/DineInOrderProvider';
-import { DineInStoreProvider } from '../providers/DineInStoreProvider';
+import { debugPrint } from '@/core/debug';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { palette } from '@/core/root/tokens';
+import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { ThreeBounce } from '@/core/ui/Spinner';
+import { platform } from '@/platform';
+import { blobToBase64, type PickedImage } from '@/platform/imagePicker';
+import { DineInOrderProvider } from '@/dinein/providers/DineInOrderProvider';
+import { DineInStoreProvider } from '@/dinein/providers/DineInStoreProvider';
 import {
   ADD_PHOTO_TILE,
   MAX_PHOTOS,
@@ -33,7 +33,7 @@ import {
   type Scores,
 } from './reviewForm';
 import './review.css';
-import { bahtText } from '../money';
+import { bahtText } from '@/dinein/money';
 
 const MAX_TEXT = 255;
 

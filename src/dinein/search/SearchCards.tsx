@@ -6,16 +6,16 @@ import RestaurantIcon from '@mui/icons-material/Restaurant';
 import RoomServiceIcon from '@mui/icons-material/RoomService';
 import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Skeleton } from '../../core/ui/Skeleton';
-import { inLanguage } from '../home/HomeStrips';
-import type { StoreCategoryItem } from '../model/catalogue';
-import type { ProductsItemModel, StoresItemModel } from '../model/search';
-import { decimalRatingText } from '../storeLists/StorePieces';
-import { priceText } from '../money';
-import { recordDay } from '../dateTexts';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Skeleton } from '@/core/ui/Skeleton';
+import { inLanguage } from '@/dinein/home/HomeStrips';
+import type { StoreCategoryItem } from '@/dinein/model/catalogue';
+import type { ProductsItemModel, StoresItemModel } from '@/dinein/model/search';
+import { decimalRatingText } from '@/dinein/storeLists/StorePieces';
+import { priceText } from '@/dinein/money';
+import { recordDay } from '@/dinein/dateTexts';
 
 type StoreCategories = NonNullable<StoresItemModel['storeCategories']>[number];
 

@@ -1,9 +1,9 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
-import type { JsonMap } from '../../core/model/json';
-import { tr } from '../../core/translations/AppTranslations';
-import { inLanguage } from '../home/HomeStrips';
+import type { JsonMap } from '@/core/model/json';
+import { tr } from '@/core/translations/AppTranslations';
+import { inLanguage } from '@/dinein/home/HomeStrips';
 import { StoreTimeSchedule } from './StoreTimeSchedule';
 import type { WeekDay } from './weekTable';
 

@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildPackage, db, fail, requestsTo, resetDb } from '../../../fake-platform';
-import { renderScreen, type RenderOptions } from '../../test/render';
-import { fakes } from '../../test/platform';
-import { apiSettings } from '../../core/globals/apiSettings';
+import { renderScreen, type RenderOptions } from '@/test/render';
+import { fakes } from '@/test/platform';
+import { apiSettings } from '@/core/globals/apiSettings';
 import { hosts } from '../../../fake-platform';
 import { DineInStoreDetail } from './DineInStoreDetail';
 

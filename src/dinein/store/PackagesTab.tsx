@@ -3,17 +3,17 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PersonIcon from '@mui/icons-material/Person';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import Button from '@mui/material/Button';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { AuthToken } from '../../core/http/AuthToken';
-import { Pages } from '../../core/pages';
-import { openBookingWizard } from '../openBookingWizard';
-import { tr } from '../../core/translations/AppTranslations';
-import { LoadFailed } from '../../core/ui/LoadFailed';
-import { inLanguage } from '../home/HomeStrips';
-import type { ProductDineInItem } from '../model/catalogue';
-import { priceText } from '../money';
-import { recordDay } from '../dateTexts';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { AuthToken } from '@/core/http/AuthToken';
+import { Pages } from '@/core/pages';
+import { openBookingWizard } from '@/dinein/openBookingWizard';
+import { tr } from '@/core/translations/AppTranslations';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import { inLanguage } from '@/dinein/home/HomeStrips';
+import type { ProductDineInItem } from '@/dinein/model/catalogue';
+import { priceText } from '@/dinein/money';
+import { recordDay } from '@/dinein/dateTexts';
 
 /** "4 persons", or "2 - 6 persons". */
 export function personsText(p: ProductDineInItem): string {

@@ -1,10 +1,10 @@
 import Rating from '@mui/material/Rating';
-import { dateText } from '../../core/format/formatters';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { inLanguage } from '../home/HomeStrips';
-import type { DineInStoreReview, Reviews } from '../model/booking';
+import { dateText } from '@/core/format/formatters';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { inLanguage } from '@/dinein/home/HomeStrips';
+import type { DineInStoreReview, Reviews } from '@/dinein/model/booking';
 
 const Stars = ({ value }: { value: number }) => (
   <Rating value={Math.floor(value)} readOnly size="small" sx={{ fontSize: 14 }} />

@@ -1,9 +1,9 @@
-import { action } from '../../core/http/action';
-import { asMap, FormatError, type JsonMap } from '../../core/model/json';
-import { dineInMainApi } from '../api';
-import { tr } from '../../core/translations/AppTranslations';
-import { pageData } from '../envelope';
-import { inLanguage } from '../home/HomeStrips';
+import { action } from '@/core/http/action';
+import { asMap, FormatError, type JsonMap } from '@/core/model/json';
+import { dineInMainApi } from '@/dinein/api';
+import { tr } from '@/core/translations/AppTranslations';
+import { pageData } from '@/dinein/envelope';
+import { inLanguage } from '@/dinein/home/HomeStrips';
 import { fillWeekTable, type WeekDay } from './weekTable';
 
 /** A description of more than this many characters shows its head until it is opened. */

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import { DialogFrame } from '../../core/dialogs/DialogFrame';
-import { useBuildContext, type BuildContext } from '../../core/framework/BuildContext';
+import { DialogFrame } from '@/core/dialogs/DialogFrame';
+import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
 
 // The restaurant page's own message, the same in every language.
 const TITLE = 'Error!';

@@ -1,6 +1,6 @@
 // The restaurant's week of opening times: seven days from Sunday, each with its names and the back end's
 // time entries of that day.
-import type { JsonMap } from '../../core/model/json';
+import type { JsonMap } from '@/core/model/json';
 
 export interface WeekDay {
   storeTimeDay: Record<'th' | 'en' | 'cn' | 'ru', string>;

@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import { useBuildContext } from '../../core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/BuildContext';
 
 /** A list page's title bar: the back arrow and the title, centred. */
 export function DineInPageBar({ title, testId }: { title: string; testId: string }) {

@@ -4,15 +4,15 @@ import PlaceIcon from '@mui/icons-material/Place';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import StarIcon from '@mui/icons-material/Star';
-import type { JsonMap } from '../../core/model/json';
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { Skeleton } from '../../core/ui/Skeleton';
-import { realText } from '../api';
-import { inLanguage } from '../home/HomeStrips';
-import { bahtText } from '../money';
+import type { JsonMap } from '@/core/model/json';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { Skeleton } from '@/core/ui/Skeleton';
+import { realText } from '@/dinein/api';
+import { inLanguage } from '@/dinein/home/HomeStrips';
+import { bahtText } from '@/dinein/money';
 
 const asRecord = (value: unknown): JsonMap | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;

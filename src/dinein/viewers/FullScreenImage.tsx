@@ -2,11 +2,11 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { platform } from '../../platform';
-import { State, createScreen } from '../../core/framework/State';
-import { debugPrint } from '../../core/debug';
-import { palette } from '../../core/root/tokens';
-import { ZoomPanView } from '../../core/ui/ZoomPanView';
+import { platform } from '@/platform';
+import { State, createScreen } from '@/core/framework/State';
+import { debugPrint } from '@/core/debug';
+import { palette } from '@/core/root/tokens';
+import { ZoomPanView } from '@/core/ui/ZoomPanView';
 import './viewers.css';
 
 export interface FullScreenImageProps {

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { ZoomPanView } from '../../core/ui/ZoomPanView';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { ZoomPanView } from '@/core/ui/ZoomPanView';
 import './viewers.css';
 
 export interface FullScreenZoomableImageProps {

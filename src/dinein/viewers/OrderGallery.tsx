@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { Pages } from '../../core/pages';
-import { CachedImage } from '../../core/ui/CachedImage';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { CachedImage } from '@/core/ui/CachedImage';
 import './viewers.css';
 
 export interface OrderGalleryProps {

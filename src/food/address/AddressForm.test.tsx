@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fail, provinceDomain, requestsTo, type FailMode } from '../../../fake-platform';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { renderApp, renderScreen } from '../../test/render';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { renderApp, renderScreen } from '@/test/render';
 import { InsertAddress } from './AddressForm';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };

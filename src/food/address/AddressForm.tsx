@@ -3,14 +3,14 @@
 import CloseIcon from '@mui/icons-material/Close';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../core/framework/State';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { deliverToSavedAddress } from '../../core/locationActions';
-import type { UserAddress } from '../../core/model/UserAddress';
-import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { Spinner } from '../../core/ui/Spinner';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { deliverToSavedAddress } from '@/core/locationActions';
+import type { UserAddress } from '@/core/model/UserAddress';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { Spinner } from '@/core/ui/Spinner';
 import {
   ADDRESS_LIMITS,
   PHONE_INPUT_MAX,
@@ -23,7 +23,7 @@ import {
   type AddressFailure,
   type AddressFields,
 } from './createAddress';
-import { errorText } from '../../core/errorText';
+import { errorText } from '@/core/errorText';
 import './address.css';
 
 type FieldName = keyof AddressFields;

@@ -3,14 +3,14 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import PlaceIcon from '@mui/icons-material/Place';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { deliverToDevicePoint } from '../../core/locationActions';
-import { action } from '../../core/http/action';
-import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { Spinner } from '../../core/ui/Spinner';
-import { platform } from '../../platform';
-import { KMap, type CameraPosition, type LatLng, type MapController } from '../../platform/map';
+import { State, createScreen } from '@/core/framework/State';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { deliverToDevicePoint } from '@/core/locationActions';
+import { action } from '@/core/http/action';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { Spinner } from '@/core/ui/Spinner';
+import { platform } from '@/platform';
+import { KMap, type CameraPosition, type LatLng, type MapController } from '@/platform/map';
 import './address.css';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

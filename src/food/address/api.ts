@@ -1,7 +1,7 @@
 // The saved-address endpoints: create, edit and delete on the province API, the default on either back end.
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { anyJson, jsonObject } from '../../core/http/decode';
-import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '../../core/http/request';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson, jsonObject } from '@/core/http/decode';
+import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
 /** The body of a saved address, in the key order the back end reads. */
 export interface AddressBody {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../../fake-platform';
 import { fakeToken } from '../../../fake-platform/core/records';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { main } from '../../core/main';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { main } from '@/core/main';
 import { provinceDomain } from '../../../fake-platform';
 import {
   addressBody,

@@ -1,13 +1,13 @@
 // The saved-address requests and the form rules they share. Every change reloads the user record, so the
 // opener sees the new list when the form closes.
-import { deliverToDevicePoint } from '../../core/locationActions';
-import { userDataActions } from '../../core/userDataActions';
-import { failureOf } from '../../core/errorText';
-import { action } from '../../core/http/action';
-import type { JsonMap } from '../../core/model/json';
-import { isOk } from '../../core/http/decode';
-import { main } from '../../core/main';
-import type { TranslationKey } from '../../core/translations/AppTranslations';
+import { deliverToDevicePoint } from '@/core/locationActions';
+import { userDataActions } from '@/core/userDataActions';
+import { failureOf } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import type { JsonMap } from '@/core/model/json';
+import { isOk } from '@/core/http/decode';
+import { main } from '@/core/main';
+import type { TranslationKey } from '@/core/translations/AppTranslations';
 import { addressApi, type AddressBody } from './api';
 
 /** The fields of an address form, as typed (the phone with its leading "0"). */

@@ -1,13 +1,13 @@
-import { platformInstant } from '../../core/format/formatters';
+import { platformInstant } from '@/core/format/formatters';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { AppTranslations } from '../../core/translations/AppTranslations';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { seedPrefs } from '../../test/platform';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { AppTranslations } from '@/core/translations/AppTranslations';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { seedPrefs } from '@/test/platform';
 import { fakeToken } from '../../../fake-platform/core/records';
-import { FoodAddon } from '../../core/model/OrderFoodAddOn';
+import { FoodAddon } from '@/core/model/OrderFoodAddOn';
 import {
   calculateCart,
   dateTimeText,
@@ -17,8 +17,8 @@ import {
   sendOrderToBack,
   type PreOrderArgs,
 } from './CalculateCart';
-import { choosePaymentType } from '../../checkout/checkoutStore';
-import { foodCart } from '../foodCart';
+import { choosePaymentType } from '@/checkout/checkoutStore';
+import { foodCart } from '@/food/foodCart';
 
 /** A context whose dialogs and pages are only recorded. */
 function recordingContext() {

@@ -1,24 +1,24 @@
 // The cart's requests with their policy: the back end prices the cart, lists the store's add-ons and
 // offers, and pre-checks the order, whose refusals become dialogs here.
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { platformDateTimeText } from '../../core/format/formatters';
-import { failureOf, showFailure } from '../../core/errorText';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { action } from '../../core/http/action';
-import { isOk, listOf } from '../../core/http/decode';
-import { storedToken } from '../../core/http/request';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { FoodAddon } from '../../core/model/OrderFoodAddOn';
-import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { platformDateTimeText } from '@/core/format/formatters';
+import { failureOf, showFailure } from '@/core/errorText';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { action } from '@/core/http/action';
+import { isOk, listOf } from '@/core/http/decode';
+import { storedToken } from '@/core/http/request';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { FoodAddon } from '@/core/model/OrderFoodAddOn';
+import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
 import { foodCartApi } from './api';
-import { checkoutStore, selectedPaymentType } from '../../checkout/checkoutStore';
-import { foodCart } from '../foodCart';
-import { PaymentType } from '../../core/services/PaymentType';
+import { checkoutStore, selectedPaymentType } from '@/checkout/checkoutStore';
+import { foodCart } from '@/food/foodCart';
+import { PaymentType } from '@/core/services/PaymentType';
 
 /** Card payment needs at least this net price, in baht. */
 export const CARD_MINIMUM = 30;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { showConfirmDialog } from '../../core/dialogs/CommonDialogs';
-import { useBuildContext, type BuildContext } from '../../core/framework/BuildContext';
-import { tr } from '../../core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { cartLines, type CartLine } from '../CalculateCart';
-import { rateText } from '../mainFood/StoreCards';
-import { QuantityRow, RemarkProduct } from '../store/OptionList';
-import { clearCart, foodCart, setCartItem } from '../foodCart';
+import { showConfirmDialog } from '@/core/dialogs/CommonDialogs';
+import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { tr } from '@/core/translations/AppTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { cartLines, type CartLine } from '@/food/CalculateCart';
+import { rateText } from '@/food/mainFood/StoreCards';
+import { QuantityRow, RemarkProduct } from '@/food/store/OptionList';
+import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
 
 /** What the line sheet closes with; nothing when it was dismissed. */
 interface EditResult {

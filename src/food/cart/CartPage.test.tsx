@@ -4,35 +4,35 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { buildUserRecord, db, fail, requestsTo, serviceDomain, type FailMode } from '../../../fake-platform';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { LocalProvince } from '../../core/model/LocalProvince';
-import { UserRecord } from '../../core/model/UserRecord';
-import { PaymentDetail } from '../../core/model/PaymentDetail';
-import { platform } from '../../platform';
-import { writeNamedRecord } from '../../platform/secureStorage';
-import { renderApp, renderScreen } from '../../test/render';
-import { cartLine as line } from '../../test/food';
-import { deliverToDevicePoint } from '../../core/locationActions';
-import type { CartLine } from '../CalculateCart';
-import { StoreModel } from '../../core/model/StoreModel';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { LocalProvince } from '@/core/model/LocalProvince';
+import { UserRecord } from '@/core/model/UserRecord';
+import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { platform } from '@/platform';
+import { writeNamedRecord } from '@/platform/secureStorage';
+import { renderApp, renderScreen } from '@/test/render';
+import { cartLine as line } from '@/test/food';
+import { deliverToDevicePoint } from '@/core/locationActions';
+import type { CartLine } from '@/food/CalculateCart';
+import { StoreModel } from '@/core/model/StoreModel';
 import { CartPage } from './CartPage';
 import { SummaryCart } from './SummaryCart';
 import { laterTimeText } from './TimeSelect';
-import { checkoutStore, choosePaymentType } from '../../checkout/checkoutStore';
-import { foodCart, setCartItem } from '../foodCart';
+import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
+import { foodCart, setCartItem } from '@/food/foodCart';
 
 const restarts = vi.hoisted(() => [] as boolean[]);
-vi.mock('../../core/root/restart', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../core/root/restart')>();
+vi.mock('@/core/root/restart', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/root/restart')>();
   return { ...real, restartApp: (flag = false) => void restarts.push(flag) };
 });
 
 /** What the date-time picker answers, one entry per opening. */
 const picks = vi.hoisted(() => [] as Date[]);
-vi.mock('../../core/ui/DateTimePicker', () => ({
+vi.mock('@/core/ui/DateTimePicker', () => ({
   showDateTimePicker: async () => picks.shift(),
 }));
 
@@ -469,7 +469,7 @@ describe('CartPage pages it opens', () => {
   });
 
   it('after a saved address is edited, the point is read again by its id, not by its position', async () => {
-    const { UserAddress } = await import('../../core/model/UserAddress');
+    const { UserAddress } = await import('@/core/model/UserAddress');
     const address = (id: number, name: string, lat: string) =>
       UserAddress.fromJson({
         user_address_id: id,

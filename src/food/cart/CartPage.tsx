@@ -1,28 +1,28 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import type { ReactNode } from 'react';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import { listenGlobals } from '../../core/framework/watchGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { restartApp } from '../../core/root/restart';
-import { tr } from '../../core/translations/AppTranslations';
-import { loadingLogo } from '../../core/ui/loadingLogo';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import type { MapMarker } from '../../platform/map';
-import { action } from '../../core/http/action';
-import { readConnectedWallet } from '../../core/mainActions';
-import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
-import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
-import { cartLines, type CartLine, type CartRecord } from '../CalculateCart';
-import { foodGlobals } from '../foodGlobals';
-import type { FoodAddon } from '../../core/model/OrderFoodAddOn';
-import { NoAddon } from '../store/NoAddon';
-import { productFromJson } from '../store/getProduct';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { listenGlobals } from '@/core/framework/watchGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { restartApp } from '@/core/root/restart';
+import { tr } from '@/core/translations/AppTranslations';
+import { loadingLogo } from '@/core/ui/loadingLogo';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import type { MapMarker } from '@/platform/map';
+import { action } from '@/core/http/action';
+import { readConnectedWallet } from '@/core/mainActions';
+import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
+import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
+import { cartLines, type CartLine, type CartRecord } from '@/food/CalculateCart';
+import { foodGlobals } from '@/food/foodGlobals';
+import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
+import { NoAddon } from '@/food/store/NoAddon';
+import { productFromJson } from '@/food/store/getProduct';
 import { isNotValidAddOn, type AddOnRow } from './CartAddOns';
 import { calculateCart, getAddonList, getDataOffer, sendOrderToBack, type Calculate } from './CalculateCart';
 import { CheckoutRows } from './CheckoutRows';
@@ -39,9 +39,9 @@ import {
   chosenSavedCard,
   keepAllowedPaymentType,
   selectedPaymentType,
-} from '../../checkout/checkoutStore';
-import { clearCart, foodCart, setCartItem } from '../foodCart';
-import { PaymentType } from '../../core/services/PaymentType';
+} from '@/checkout/checkoutStore';
+import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
+import { PaymentType } from '@/core/services/PaymentType';
 
 const hasDeliveryPoint = () =>
   deliveryPoint.deliveryLat !== undefined && deliveryPoint.deliveryLng !== undefined;
@@ -333,7 +333,7 @@ class _CartPageState extends State<object> {
     if (result === true) {
       const fresh = (mainGlobals.users[0]?.userAddress ?? []).find((a) => a.userAddressId === id);
       if (fresh) {
-        const { deliverToSavedAddress } = await import('../../core/locationActions');
+        const { deliverToSavedAddress } = await import('@/core/locationActions');
         deliverToSavedAddress(fresh);
       }
     }

@@ -1,18 +1,18 @@
 import Switch from '@mui/material/Switch';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { useGlobals } from '../../core/framework/watchGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { useGlobals } from '@/core/framework/watchGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { TimeSelect, type TimeChoice } from './TimeSelect';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { foodGlobals } from '../foodGlobals';
-import { showPaymentPrice } from '../../checkout/PaymentPrice';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { foodGlobals } from '@/food/foodGlobals';
+import { showPaymentPrice } from '@/checkout/PaymentPrice';
 import './PaymentRows.css';
-import { checkoutStore, chosenSavedCard } from '../../checkout/checkoutStore';
-import { useStore } from '../../core/globals/defineStore';
-import { PaymentType, isPaymentAllowed } from '../../core/services/PaymentType';
+import { checkoutStore, chosenSavedCard } from '@/checkout/checkoutStore';
+import { useStore } from '@/core/globals/defineStore';
+import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
 
 interface CheckoutRowsProps {
   isCalculated: boolean;

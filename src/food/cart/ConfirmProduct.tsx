@@ -3,23 +3,23 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
-import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../core/framework/State';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import type { JsonMap } from '../../core/model/json';
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { loadingPager } from '../../core/ui/LoadingPage';
-import { ThreeBounce } from '../../core/ui/Spinner';
-import { payWithCryptoActions } from '../../checkout/payWithCryptoActions';
+import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { loadingPager } from '@/core/ui/LoadingPage';
+import { ThreeBounce } from '@/core/ui/Spinner';
+import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
 import {
   heldTransferFor,
   makeTransfer,
   settledTransferFor,
   type HeldTransfer,
-} from '../../checkout/heldTransfer';
-import { showTransferNotConfirmed } from '../../checkout/unknownOutcome';
+} from '@/checkout/heldTransfer';
+import { showTransferNotConfirmed } from '@/checkout/unknownOutcome';
 import { Countdown } from './Countdown';
 import {
   buildAddOns,
@@ -33,9 +33,9 @@ import {
 import { cryptoPurchaseModal } from './cryptoPurchaseModal';
 import { NOT_COMPLETE, checkPaymentFood } from './placeOrder';
 import './ConfirmProduct.css';
-import { billOf } from '../../checkout/records';
-import { checkoutStore, selectedPaymentType } from '../../checkout/checkoutStore';
-import { PaymentType } from '../../core/services/PaymentType';
+import { billOf } from '@/checkout/records';
+import { checkoutStore, selectedPaymentType } from '@/checkout/checkoutStore';
+import { PaymentType } from '@/core/services/PaymentType';
 
 export interface ConfirmProductProps {
   /** The pre-check's bill; sent whole to place the order. */

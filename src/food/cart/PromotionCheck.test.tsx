@@ -2,14 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUserRecord, fail, requestsTo, serviceDomain } from '../../../fake-platform';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { UserRecord } from '../../core/model/UserRecord';
-import { renderScreen } from '../../test/render';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { UserRecord } from '@/core/model/UserRecord';
+import { renderScreen } from '@/test/render';
 import { PromotionCheck } from './PromotionCheck';
-import { checkoutStore, choosePaymentType } from '../../checkout/checkoutStore';
-import { foodCart, setCartItem } from '../foodCart';
-import { PaymentType } from '../../core/services/PaymentType';
+import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
+import { foodCart, setCartItem } from '@/food/foodCart';
+import { PaymentType } from '@/core/services/PaymentType';
 
 beforeEach(() => {
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');

@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../core/model/json';
-import { DiscountSheet, type DiscountChecks } from '../../checkout/discount/DiscountSheet';
+import type { JsonMap } from '@/core/model/json';
+import { DiscountSheet, type DiscountChecks } from '@/checkout/discount/DiscountSheet';
 
 import { checkPromotion, checkReward } from './checkPromotionAction';
-import { checkoutStore } from '../../checkout/checkoutStore';
-import { foodCart } from '../foodCart';
+import { checkoutStore } from '@/checkout/checkoutStore';
+import { foodCart } from '@/food/foodCart';
 
 /** The sheet's answer: a code, or a reward, or all null to remove the discount. */
 export interface PromotionResult {

@@ -1,7 +1,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useState } from 'react';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { KMap, type MapMarker } from '../../platform/map';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { KMap, type MapMarker } from '@/platform/map';
 
 /** The delivery point on a full-screen map; its marker comes once the map is ready. */
 export function SeeMapCart({ lat, lng }: { lat: number; lng: number }) {

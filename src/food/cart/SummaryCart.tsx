@@ -1,4 +1,4 @@
-import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import type { Calculate } from './CalculateCart';
 
 const baht = (value: unknown) => `฿ ${Math.round(Number(value ?? 0))}`;

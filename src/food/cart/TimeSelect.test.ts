@@ -1,4 +1,4 @@
-import { platformInstant } from '../../core/format/formatters';
+import { platformInstant } from '@/core/format/formatters';
 import { describe, expect, it } from 'vitest';
 import { isLaterTimeAccepted, laterTimeText } from './TimeSelect';
 

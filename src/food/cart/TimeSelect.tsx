@@ -1,16 +1,16 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../core/framework/State';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
 import {
   PLATFORM_TIME_ZONE,
   appLocale,
   dateAndClock,
   platformInstant,
   platformWallClock,
-} from '../../core/format/formatters';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
+} from '@/core/format/formatters';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
 import './TimeSelect.css';
 
 /** When the food is to come: now (1) or at the chosen time (2). */
@@ -55,7 +55,7 @@ class _TimeSelectState extends State<{ preOrder: boolean | null }> {
   };
 
   chooseLater = async (): Promise<void> => {
-    const { showDateTimePicker } = await import('../../core/ui/DateTimePicker');
+    const { showDateTimePicker } = await import('@/core/ui/DateTimePicker');
     const chosen = await showDateTimePicker(this.context, {
       isThai: tr('local') === 'th',
       earliest: earliestToday(new Date()),

@@ -1,8 +1,8 @@
 // The cart's endpoints on the food service API: pricing, the store's add-ons and offers, the pre-check,
 // the promotion code and reward checks and the usable rewards.
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { anyJson, jsonObject } from '../../core/http/decode';
-import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '../../core/http/request';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { anyJson, jsonObject } from '@/core/http/decode';
+import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
 const post = (path: string, body: unknown, token: string | null) =>
   send(

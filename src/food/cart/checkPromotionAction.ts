@@ -1,15 +1,15 @@
 // A food order's discount: the promotion code check with the customer's text for each answer, the reward
 // check, and the rewards the customer can use for food.
-import { showRequestFailed } from '../../core/dialogs/CommonDialogs';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { action } from '../../core/http/action';
-import { storedToken } from '../../core/http/request';
-import { main } from '../../core/main';
-import type { JsonMap } from '../../core/model/json';
-import { tr } from '../../core/translations/AppTranslations';
+import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { action } from '@/core/http/action';
+import { storedToken } from '@/core/http/request';
+import { main } from '@/core/main';
+import type { JsonMap } from '@/core/model/json';
+import { tr } from '@/core/translations/AppTranslations';
 import { foodCartApi } from './api';
 
 /** The customer's texts of the code check, Thai and English, by the back end's remark. */

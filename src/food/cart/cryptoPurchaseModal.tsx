@@ -1,9 +1,9 @@
-import { useBuildContext, type BuildContext } from '../../core/framework/BuildContext';
-import { DialogFrame } from '../../core/dialogs/DialogFrame';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
+import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { DialogFrame } from '@/core/dialogs/DialogFrame';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
 import './ConfirmProduct.css';
-import { checkoutStore } from '../../checkout/checkoutStore';
+import { checkoutStore } from '@/checkout/checkoutStore';
 
 function TokenBox({ value, testId }: { value: unknown; testId: string }) {
   const currency = checkoutStore.state.selectedCurrency;

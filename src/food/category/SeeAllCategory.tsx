@@ -1,12 +1,12 @@
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { FoodPageBar } from '../FoodPageBar';
-import type { CategoryFood } from '../../core/model/StoreModel';
-import { CategoryCell } from '../mainFood/MainCategory';
-import '../mainFood/MainFood.css';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { FoodPageBar } from '@/food/FoodPageBar';
+import type { CategoryFood } from '@/core/model/StoreModel';
+import { CategoryCell } from '@/food/mainFood/MainCategory';
+import '@/food/mainFood/MainFood.css';
 import './category.css';
 
 /** Every food category in a grid of three; a cell opens that category's stores. */

@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { renderApp } from '../../test/render';
-import { foodGlobals } from '../foodGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { renderApp } from '@/test/render';
+import { foodGlobals } from '@/food/foodGlobals';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 

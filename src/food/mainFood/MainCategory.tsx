@@ -2,14 +2,14 @@
 // promotion strip above it.
 import AppsIcon from '@mui/icons-material/Apps';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import type { PromotionBanner } from '../../core/model/PromotionBanner';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Carousel } from '../../core/ui/Carousel';
-import { Skeleton } from '../../core/ui/Skeleton';
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import type { CategoryFood } from '../../core/model/StoreModel';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Carousel } from '@/core/ui/Carousel';
+import { Skeleton } from '@/core/ui/Skeleton';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import type { CategoryFood } from '@/core/model/StoreModel';
 
 /** Up to eight categories as they are; of more, the first seven (the "all" cell comes last). */
 export function loadCategory(categories: CategoryFood[]): CategoryFood[] {

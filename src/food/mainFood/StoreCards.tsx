@@ -4,10 +4,10 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import StarIcon from '@mui/icons-material/Star';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { useState } from 'react';
-import type { JsonMap } from '../../core/model/json';
-import { Skeleton } from '../../core/ui/Skeleton';
-import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import type { StoreModel } from '../../core/model/StoreModel';
+import type { JsonMap } from '@/core/model/json';
+import { Skeleton } from '@/core/ui/Skeleton';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import type { StoreModel } from '@/core/model/StoreModel';
 
 /** The store's category names in the app language, joined by " , ". */
 export function categoryListStore(types: unknown[]): string {

@@ -2,11 +2,11 @@
 import WrongLocationIcon from '@mui/icons-material/WrongLocation';
 import Button from '@mui/material/Button';
 import { useContext } from 'react';
-import { config } from '../../config';
-import { DialogButtons, DialogFrame } from '../../core/dialogs/DialogFrame';
-import { RouteContext, type BuildContext } from '../../core/framework/BuildContext';
-import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { LottiePlayer } from '../../core/ui/LottiePlayer';
+import { config } from '@/config';
+import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
+import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { LottiePlayer } from '@/core/ui/LottiePlayer';
 
 /** The wrong-area animation; a still pin where there is none or it cannot be played. */
 export function WrongAreaAnimation({ size }: { size: number }) {

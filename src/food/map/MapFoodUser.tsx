@@ -3,25 +3,25 @@ import { searchOrigin } from './searchOrigin';
 import PlaceIcon from '@mui/icons-material/Place';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ChangeEvent, ReactNode } from 'react';
-import { placesApi, type PlaceResult } from '../../core/api/placesApi';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { mapCoordinate } from '../../core/locationActions';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import { action } from '../../core/http/action';
-import { Pages } from '../../core/pages';
-import { palette } from '../../core/root/tokens';
-import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { Spinner, ThreeBounce } from '../../core/ui/Spinner';
-import { platform } from '../../platform';
+import { placesApi, type PlaceResult } from '@/core/api/placesApi';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { mapCoordinate } from '@/core/locationActions';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { action } from '@/core/http/action';
+import { Pages } from '@/core/pages';
+import { palette } from '@/core/root/tokens';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
+import { platform } from '@/platform';
 import {
   KMap,
   type CameraPosition,
   type LatLng,
   type MapController,
   type MapMarker,
-} from '../../platform/map';
+} from '@/platform/map';
 import { checkPickedPoint } from './mapFoodArea';
 import './MapFoodUser.css';
 

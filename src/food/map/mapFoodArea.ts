@@ -1,11 +1,11 @@
 // The map picker's area check of a point: the geocoder's names for it, then the province and blacklist
 // test that the food home uses.
-import { SURAT_THANI, SURAT_THANI_SHORT } from '../../core/locationActions';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { recordLanguage } from '../../core/translations/AppTranslations';
-import { platform } from '../../platform';
-import type { Placemark } from '../../platform/geocoding';
-import { blacklistActions } from '../../core/blacklistActions';
+import { SURAT_THANI, SURAT_THANI_SHORT } from '@/core/locationActions';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { recordLanguage } from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
+import type { Placemark } from '@/platform/geocoding';
+import { blacklistActions } from '@/core/blacklistActions';
 
 /** Sub-locality, locality, district and province, joined by single blanks (an empty one leaves two). */
 export const addressLineOf = (p: Placemark) =>

@@ -1,7 +1,7 @@
 // Where the food map picker's place search looks around when the device's position is not known: the
 // delivery point, else the centre of the province the app works in, never the sea off Africa at 0,0.
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
 
 /** The centres of the provinces the food service runs in, by province key. */
 export const PROVINCE_CENTRES: Readonly<Record<string, readonly [number, number]>> = {

@@ -2,14 +2,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import type { PromotionBanner } from '../../core/model/PromotionBanner';
-import { Pages } from '../../core/pages';
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import '../address/address.css';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import { Pages } from '@/core/pages';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import '@/food/address/address.css';
 import './promotion.css';
 
 export interface PromotionListProps {

@@ -1,12 +1,12 @@
 // The stores a promotion holds for.
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { action } from '../../core/http/action';
-import { isOk, jsonObject, listOf } from '../../core/http/decode';
-import { ACTION_TIMEOUT_MS, jsonHeaders, send } from '../../core/http/request';
-import { main } from '../../core/main';
-import { recordLanguage } from '../../core/translations/AppTranslations';
-import { StoreModel } from '../../core/model/StoreModel';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { action } from '@/core/http/action';
+import { isOk, jsonObject, listOf } from '@/core/http/decode';
+import { ACTION_TIMEOUT_MS, jsonHeaders, send } from '@/core/http/request';
+import { main } from '@/core/main';
+import { recordLanguage } from '@/core/translations/AppTranslations';
+import { StoreModel } from '@/core/model/StoreModel';
 
 export const promotionApi = {
   /** POST /show/DeliveryPromotionBannerById/<id>: the promotion's stores near the point (no session). */

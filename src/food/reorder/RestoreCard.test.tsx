@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { renderApp } from '../../test/render';
-import { foodCart, setCartItem } from '../foodCart';
+import { renderApp } from '@/test/render';
+import { foodCart, setCartItem } from '@/food/foodCart';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 

@@ -1,13 +1,13 @@
 // The customer's past food orders, for ordering again.
-import { showRequestFailed, showDialogs } from '../../core/dialogs/CommonDialogs';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { action } from '../../core/http/action';
-import { isOk, jsonObject } from '../../core/http/decode';
-import { send, sessionHeaders } from '../../core/http/request';
-import { main } from '../../core/main';
-import type { JsonMap } from '../../core/model/json';
+import { showRequestFailed, showDialogs } from '@/core/dialogs/CommonDialogs';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { action } from '@/core/http/action';
+import { isOk, jsonObject } from '@/core/http/decode';
+import { send, sessionHeaders } from '@/core/http/request';
+import { main } from '@/core/main';
+import type { JsonMap } from '@/core/model/json';
 
 export const reorderApi = {
   /** POST /AllOrderResendByUser/<rows held>: {msg, data: rows, range: total}. */

@@ -1,12 +1,12 @@
 // The rows of the food search's results (a store, a product with its store) and the row placeholder.
 import StarIcon from '@mui/icons-material/Star';
-import type { JsonMap } from '../../core/model/json';
-import { palette } from '../../core/root/tokens';
-import { localized, recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Skeleton } from '../../core/ui/Skeleton';
-import { StoreModel } from '../../core/model/StoreModel';
-import { rateText } from '../mainFood/StoreCards';
+import type { JsonMap } from '@/core/model/json';
+import { palette } from '@/core/root/tokens';
+import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Skeleton } from '@/core/ui/Skeleton';
+import { StoreModel } from '@/core/model/StoreModel';
+import { rateText } from '@/food/mainFood/StoreCards';
 
 /** What a row's tap opens: the store of the entry, and the product's id for a product row. */
 export type OpenStore = (store: StoreModel, productId: string | null) => void;

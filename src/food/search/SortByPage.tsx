@@ -1,5 +1,5 @@
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { tr } from '../../core/translations/AppTranslations';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { tr } from '@/core/translations/AppTranslations';
 import { SORT_OPTIONS, sortNameOf } from './SearchRows';
 
 export interface SortChoice {

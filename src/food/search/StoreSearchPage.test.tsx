@@ -3,18 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, hosts, requestsTo, type FailMode } from '../../../fake-platform';
 import { serviceDomain } from '../../../fake-platform/hosts';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { apiSettings } from '../../core/globals/apiSettings';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { LocalProvince } from '../../core/model/LocalProvince';
-import { renderScreen } from '../../test/render';
-import { CategoryFood } from '../../core/model/StoreModel';
-import { searchPath, type SearchQuery } from '../api';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { LocalProvince } from '@/core/model/LocalProvince';
+import { renderScreen } from '@/test/render';
+import { CategoryFood } from '@/core/model/StoreModel';
+import { searchPath, type SearchQuery } from '@/food/api';
 import { provinceSearchKey } from './searchActions';
 import { SEARCH_DEBOUNCE_MS } from './StoreSearchPage';
-import { pushPage } from '../../core/framework/pages';
-import { Pages } from '../../core/pages';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
 
 const SEARCH = /\/search\/SearchStoreProductByKeyWord\//;
 

@@ -1,11 +1,11 @@
 // The food search's requests: the province key of the chosen province and the keyword search itself.
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { failureOf } from '../../core/errorText';
-import { action } from '../../core/http/action';
-import { isOk } from '../../core/http/decode';
-import type { JsonMap } from '../../core/model/json';
-import { foodSearchApi, type SearchQuery } from '../api';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { failureOf } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import type { JsonMap } from '@/core/model/json';
+import { foodSearchApi, type SearchQuery } from '@/food/api';
 
 /** The chosen province's English name without blanks, lower case ("Surat Thani" gives "suratthani"). */
 export function provinceSearchKey(): string {

@@ -1,14 +1,14 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { AuthToken } from '../../core/http/AuthToken';
-import { Pages } from '../../core/pages';
-import { restartApp } from '../../core/root/restart';
-import { tr } from '../../core/translations/AppTranslations';
-import { calProductLength } from '../CalculateCart';
-import { foodCart } from '../foodCart';
-import { useStore } from '../../core/globals/defineStore';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { AuthToken } from '@/core/http/AuthToken';
+import { Pages } from '@/core/pages';
+import { restartApp } from '@/core/root/restart';
+import { tr } from '@/core/translations/AppTranslations';
+import { calProductLength } from '@/food/CalculateCart';
+import { foodCart } from '@/food/foodCart';
+import { useStore } from '@/core/globals/defineStore';
 
 /**
  * The floating cart button, shown while the cart holds anything: opens the cart page. Without a session

@@ -2,12 +2,12 @@
 // week's opening hours as the back end writes them.
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useMemo } from 'react';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import type { JsonMap } from '../../core/model/json';
-import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
-import { KMap, type MapMarker } from '../../platform/map';
-import type { StoreModel } from '../../core/model/StoreModel';
-import { categoryListStore, rateText } from '../mainFood/StoreCards';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import type { JsonMap } from '@/core/model/json';
+import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { KMap, type MapMarker } from '@/platform/map';
+import type { StoreModel } from '@/core/model/StoreModel';
+import { categoryListStore, rateText } from '@/food/mainFood/StoreCards';
 import { OpenBadge, StoreFacts } from './StoreHeader';
 import './InStore.css';
 

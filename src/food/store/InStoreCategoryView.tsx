@@ -1,4 +1,4 @@
-import { tr } from '../../core/translations/AppTranslations';
+import { tr } from '@/core/translations/AppTranslations';
 import type { ProductType } from './getProduct';
 
 /** The product-type tabs: "all" (id 0) first, then the store's types in menu order. */

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { createElement, type ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStore, db, fail, requestsTo, serviceDomain, type FailMode } from '../../../fake-platform';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { fakes } from '../../test/platform';
-import { renderScreen, type RenderOptions } from '../../test/render';
-import { StoreModel } from '../../core/model/StoreModel';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { fakes } from '@/test/platform';
+import { renderScreen, type RenderOptions } from '@/test/render';
+import { StoreModel } from '@/core/model/StoreModel';
 import { InStoreMain, barOpacity, nextTopPosition } from './InStoreMain';
-import { clearCart, foodCart, setCartItem } from '../foodCart';
+import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
 
 // jsdom lays nothing out: the list is given a viewport so it draws its rows.
 vi.mock('react-virtuoso', async (original) => {

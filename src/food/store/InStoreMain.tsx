@@ -1,19 +1,19 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { platform } from '../../platform';
-import { config } from '../../config';
-import { showRequestFailed, showConfirmDialog } from '../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../core/framework/State';
-import { preloadPage, pushPage } from '../../core/framework/pages';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { AuthToken } from '../../core/http/AuthToken';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { loadingListInStore } from '../../core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { foodGlobals } from '../foodGlobals';
-import type { StoreModel } from '../../core/model/StoreModel';
+import { platform } from '@/platform';
+import { config } from '@/config';
+import { showRequestFailed, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { preloadPage, pushPage } from '@/core/framework/pages';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { AuthToken } from '@/core/http/AuthToken';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { loadingListInStore } from '@/core/ui/LoadingPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { foodGlobals } from '@/food/foodGlobals';
+import type { StoreModel } from '@/core/model/StoreModel';
 import { BtnCart } from './BtnCart';
 import { InStoreCategoryView } from './InStoreCategoryView';
 import { InStoreMenuView } from './InStoreMenuView';
@@ -26,10 +26,10 @@ import {
   type ProductStore,
   type StoreDetail,
 } from './getProduct';
-import { showFailure } from '../../core/errorText';
+import { showFailure } from '@/core/errorText';
 import { favoriteActions } from './setFav';
 import './InStore.css';
-import { foodCart } from '../foodCart';
+import { foodCart } from '@/food/foodCart';
 
 export interface InStoreMainProps {
   /** Its store id selects the menu the page loads. */

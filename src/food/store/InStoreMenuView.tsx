@@ -4,10 +4,10 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { memo, useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { palette } from '../../core/root/tokens';
-import type { StoreModel } from '../../core/model/StoreModel';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { palette } from '@/core/root/tokens';
+import type { StoreModel } from '@/core/model/StoreModel';
 import type { ProductStore } from './getProduct';
 import { requestCart, type Ask } from './requestCart';
 

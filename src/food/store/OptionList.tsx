@@ -5,8 +5,8 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
-import type { JsonMap } from '../../core/model/json';
-import { tr } from '../../core/translations/AppTranslations';
+import type { JsonMap } from '@/core/model/json';
+import { tr } from '@/core/translations/AppTranslations';
 import { choicePrice, choicesOf, optionName, type OptionGroup } from './sendCartItem';
 
 function ChoiceItem({

@@ -11,13 +11,13 @@ import StarIcon from '@mui/icons-material/Star';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, type ReactNode, type Ref } from 'react';
-import type { JsonMap } from '../../core/model/json';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Spinner } from '../../core/ui/Spinner';
-import { palette } from '../../core/root/tokens';
-import type { StoreModel } from '../../core/model/StoreModel';
-import { categoryListStore, offerLine, rateText } from '../mainFood/StoreCards';
+import type { JsonMap } from '@/core/model/json';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Spinner } from '@/core/ui/Spinner';
+import { palette } from '@/core/root/tokens';
+import type { StoreModel } from '@/core/model/StoreModel';
+import { categoryListStore, offerLine, rateText } from '@/food/mainFood/StoreCards';
 import type { StoreDetail } from './getProduct';
 
 /** The ticker's step and its slide. */

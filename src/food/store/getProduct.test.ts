@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { serviceDomain } from '../../../fake-platform';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { seedPrefs } from '../../test/platform';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { seedPrefs } from '@/test/platform';
 import { getStoreChangeType, getStoreMenu } from './getProduct';
 
 const base = serviceDomain('food', 'chiangmai');

@@ -1,13 +1,13 @@
 // The store menu's requests and records: the first load of a store page, one page of a product type, and
 // a product's option groups. The records are plain holders filled field by field from the answer; a field
 // of the wrong kind fails the whole load.
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { failureOf, showFailure } from '../../core/errorText';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { action } from '../../core/http/action';
-import { listOf } from '../../core/http/decode';
-import { storedToken } from '../../core/http/request';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { failureOf, showFailure } from '@/core/errorText';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { action } from '@/core/http/action';
+import { listOf } from '@/core/http/decode';
+import { storedToken } from '@/core/http/request';
 import {
   asMap,
   optBool,
@@ -17,9 +17,9 @@ import {
   optReal,
   optString,
   type JsonMap,
-} from '../../core/model/json';
-import { recordLanguage } from '../../core/translations/AppTranslations';
-import { foodServiceApi } from '../api';
+} from '@/core/model/json';
+import { recordLanguage } from '@/core/translations/AppTranslations';
+import { foodServiceApi } from '@/food/api';
 
 export class StoreTime {
   /** True while the store is open now; false: closed, only pre-orders are taken. */

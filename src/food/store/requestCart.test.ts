@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { requestCart } from './requestCart';
-import { foodCart, setCartItem } from '../foodCart';
+import { foodCart, setCartItem } from '@/food/foodCart';
 
 const otherStoreCart = {
   storeId: '99',

@@ -1,5 +1,5 @@
 // The one-store and pre-order rule in front of every product tap on a store page.
-import { clearCart, foodCart } from '../foodCart';
+import { clearCart, foodCart } from '@/food/foodCart';
 
 /** Asks to confirm the text of `key`; `onConfirm` runs only when the customer confirms. */
 export type Ask = (key: 'inResPreonly' | 'new_text_pop_data_cart', onConfirm: () => void) => void;

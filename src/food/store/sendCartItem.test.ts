@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CartLine } from '../CalculateCart';
-import { StoreModel } from '../../core/model/StoreModel';
+import type { CartLine } from '@/food/CalculateCart';
+import { StoreModel } from '@/core/model/StoreModel';
 import { ProductStore } from './getProduct';
 import {
   addonPriceOf,
@@ -10,7 +10,7 @@ import {
   type CartAddition,
   type OptionGroup,
 } from './sendCartItem';
-import { foodCart } from '../foodCart';
+import { foodCart } from '@/food/foodCart';
 
 const choice = (id: number, price: number | string, extra: Record<string, unknown> = {}) => ({
   choice_id: id,

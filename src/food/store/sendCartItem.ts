@@ -1,13 +1,13 @@
 // A product with its choices, quantity and remark into the one-store cart: the price and completeness
 // rules of the option groups, and the merge of a product into an existing line.
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import type { JsonMap } from '../../core/model/json';
-import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import type { CartLine, CartRecord, ChoiceSelect } from '../CalculateCart';
-import type { StoreModel } from '../../core/model/StoreModel';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import type { JsonMap } from '@/core/model/json';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import type { CartLine, CartRecord, ChoiceSelect } from '@/food/CalculateCart';
+import type { StoreModel } from '@/core/model/StoreModel';
 import type { ProductStore } from './getProduct';
-import { foodCart, setCartItem } from '../foodCart';
+import { foodCart, setCartItem } from '@/food/foodCart';
 
 /** An option group as the back end sends it; the option page flips its choices' "choice_status". */
 export type OptionGroup = JsonMap;

@@ -1,7 +1,7 @@
-import { action } from '../../core/http/action';
-import { isOk } from '../../core/http/decode';
-import { storedToken } from '../../core/http/request';
-import { foodServiceApi } from '../api';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import { storedToken } from '@/core/http/request';
+import { foodServiceApi } from '@/food/api';
 
 export const favoriteActions = {
   /**

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { Spinner } from '../../core/ui/Spinner';
-import { palette } from '../../core/root/tokens';
-import { FoodPageBar } from '../FoodPageBar';
-import type { StoreModel } from '../../core/model/StoreModel';
-import { getFavStore } from '../getDataMainFood';
-import { StoreDetailMainPage } from '../mainFood/StoreCards';
-import '../mainFood/MainFood.css';
-import '../category/category.css';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { Spinner } from '@/core/ui/Spinner';
+import { palette } from '@/core/root/tokens';
+import { FoodPageBar } from '@/food/FoodPageBar';
+import type { StoreModel } from '@/core/model/StoreModel';
+import { getFavStore } from '@/food/getDataMainFood';
+import { StoreDetailMainPage } from '@/food/mainFood/StoreCards';
+import '@/food/mainFood/MainFood.css';
+import '@/food/category/category.css';
 
 /**
  * The signed-in customer's favourite stores (the first page the back end gives), asked for again each time

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { loadingList } from '../../core/ui/LoadingPage';
-import { FoodPageBar } from '../FoodPageBar';
-import { foodGlobals } from '../foodGlobals';
-import type { StoreModel } from '../../core/model/StoreModel';
-import { sharedListTag } from '../RefreshColumn';
-import { getFreeDeliveryPage } from '../getDataMainFood';
-import { StoreDetailMainPage } from '../mainFood/StoreCards';
-import '../mainFood/MainFood.css';
-import '../category/category.css';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { loadingList } from '@/core/ui/LoadingPage';
+import { FoodPageBar } from '@/food/FoodPageBar';
+import { foodGlobals } from '@/food/foodGlobals';
+import type { StoreModel } from '@/core/model/StoreModel';
+import { sharedListTag } from '@/food/RefreshColumn';
+import { getFreeDeliveryPage } from '@/food/getDataMainFood';
+import { StoreDetailMainPage } from '@/food/mainFood/StoreCards';
+import '@/food/mainFood/MainFood.css';
+import '@/food/category/category.css';
 
 /** How close to the end of the list the next page is asked for. */
 const PAGE_AHEAD = 300;

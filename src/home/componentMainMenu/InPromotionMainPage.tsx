@@ -1,17 +1,17 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { debugPrint } from '../../core/debug';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import type { PromotionBanner } from '../../core/model/PromotionBanner';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { assetImage } from '../../core/ui/LoadingPage';
-import type { StoreModel } from '../../core/model/StoreModel';
-import { platform } from '../../platform';
+import { State, createScreen } from '@/core/framework/State';
+import { debugPrint } from '@/core/debug';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { assetImage } from '@/core/ui/LoadingPage';
+import type { StoreModel } from '@/core/model/StoreModel';
+import { platform } from '@/platform';
 import { homePromotionActions } from './homePromotionActions';
 import { StoreInPromotionMain } from './StoreInPromotionMain';
-import { ProgressBar } from '../../core/ui/ProgressBar';
+import { ProgressBar } from '@/core/ui/ProgressBar';
 import './componentMainMenu.css';
 
 export interface InPromotionMainPageProps {

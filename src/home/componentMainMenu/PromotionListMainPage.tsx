@@ -4,10 +4,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import type { PromotionBanner } from '../../core/model/PromotionBanner';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
+import { State, createScreen } from '@/core/framework/State';
+import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
 import { openPromotion } from './openPromotion';
 import './componentMainMenu.css';
 

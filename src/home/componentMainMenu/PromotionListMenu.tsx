@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { Carousel } from '../../core/ui/Carousel';
-import { CachedImage } from '../../core/ui/CachedImage';
-import type { PromotionBanner } from '../../core/model/PromotionBanner';
+import { State, createScreen } from '@/core/framework/State';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { Carousel } from '@/core/ui/Carousel';
+import { CachedImage } from '@/core/ui/CachedImage';
+import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { openPromotion } from './openPromotion';
 import './componentMainMenu.css';
-import { palette } from '../../core/root/tokens';
+import { palette } from '@/core/root/tokens';
 
 const AUTOPLAY_MS = 4000;
 

@@ -1,14 +1,14 @@
 import ArrowCircleRightOutlinedIcon from '@mui/icons-material/ArrowCircleRightOutlined';
 import { useContext } from 'react';
-import { NavigatorContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { LocaleContext } from '../../core/framework/State';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import type { AdItem } from '../../core/model/AdItem';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Skeleton } from '../../core/ui/Skeleton';
+import { NavigatorContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { LocaleContext } from '@/core/framework/State';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import type { AdItem } from '@/core/model/AdItem';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Skeleton } from '@/core/ui/Skeleton';
 import './componentMainMenu.css';
 
 export interface RandomADSProps {

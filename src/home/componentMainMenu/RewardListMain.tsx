@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Skeleton } from '../../core/ui/Skeleton';
-import type { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Skeleton } from '@/core/ui/Skeleton';
+import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
 import './componentMainMenu.css';
-import { rewardPalette } from '../../core/root/tokens';
+import { rewardPalette } from '@/core/root/tokens';
 
 /** Cards per row. */
 const ROW_LIMIT = 5;

@@ -1,4 +1,4 @@
-import type { StoreModel } from '../../core/model/StoreModel';
+import type { StoreModel } from '@/core/model/StoreModel';
 
 /** The promotion's stores, numbered from 1. */
 export function StoreInPromotionMain({ stores }: { stores: StoreModel[] }) {

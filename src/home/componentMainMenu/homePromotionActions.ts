@@ -1,13 +1,13 @@
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { deliveryPoint } from '../../core/globals/deliveryPoint';
-import { main } from '../../core/main';
-import { action } from '../../core/http/action';
-import { isOk, listOf } from '../../core/http/decode';
-import { asMap, optBool, optInt, optList, optReal, optString, type JsonMap } from '../../core/model/json';
-import { AppTranslations } from '../../core/translations/AppTranslations';
-import { StoreModel } from '../../core/model/StoreModel';
-import { homeProvinceApi } from '../api';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { main } from '@/core/main';
+import { action } from '@/core/http/action';
+import { isOk, listOf } from '@/core/http/decode';
+import { asMap, optBool, optInt, optList, optReal, optString, type JsonMap } from '@/core/model/json';
+import { AppTranslations } from '@/core/translations/AppTranslations';
+import { StoreModel } from '@/core/model/StoreModel';
+import { homeProvinceApi } from '@/home/api';
 
 /** A localised text: the app language's field when it holds a value, otherwise the Thai one. */
 function localizedField(json: JsonMap, prefix: string, language: string): string | undefined {

@@ -1,7 +1,7 @@
-import type { NavigatorState } from '../../core/framework/NavigatorState';
-import { pushPage } from '../../core/framework/pages';
-import type { PromotionBanner } from '../../core/model/PromotionBanner';
-import { Pages } from '../../core/pages';
+import type { NavigatorState } from '@/core/framework/NavigatorState';
+import { pushPage } from '@/core/framework/pages';
+import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import { Pages } from '@/core/pages';
 
 /** Type 6 marks a dine-in promotion. */
 const DINE_IN_PROMOTION = 6;

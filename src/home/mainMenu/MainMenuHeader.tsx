@@ -1,11 +1,11 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { Skeleton } from '../../core/ui/Skeleton';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { Skeleton } from '@/core/ui/Skeleton';
 
 /** A tier of the level badge: its name and colours. */
 export interface MemberColor {

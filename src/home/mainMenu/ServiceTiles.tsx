@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { JsonMap } from '../../core/model/json';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Skeleton } from '../../core/ui/Skeleton';
-import { palette, servicePalette } from '../../core/root/tokens';
+import type { JsonMap } from '@/core/model/json';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Skeleton } from '@/core/ui/Skeleton';
+import { palette, servicePalette } from '@/core/root/tokens';
 
 /** Tile background by service type. */
 export function bgColorByServiceType(type: unknown): string {

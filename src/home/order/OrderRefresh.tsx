@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
-import { debugPrint } from '../../core/debug';
-import { useVerticalDrag } from '../../core/ui/verticalDrag';
-import { orderColors } from '../orderStatus';
-import { Spinner } from '../../core/ui/Spinner';
+import { debugPrint } from '@/core/debug';
+import { useVerticalDrag } from '@/core/ui/verticalDrag';
+import { orderColors } from '@/home/orderStatus';
+import { Spinner } from '@/core/ui/Spinner';
 
 /** The pull distance at which a release starts the refresh. */
 const FULL_PULL = 80;

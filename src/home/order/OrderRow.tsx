@@ -1,5 +1,5 @@
-import { assetImage } from '../../core/ui/LoadingPage';
-import { tr } from '../../core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { tr } from '@/core/translations/AppTranslations';
 import {
   isOneLineStatus,
   orderDateText,
@@ -7,8 +7,8 @@ import {
   orderStatusColor,
   orderTypeLook,
   resolveOrderText,
-} from '../orderStatus';
-import type { OrderSummary } from '../../core/model/OrderSummary';
+} from '@/home/orderStatus';
+import type { OrderSummary } from '@/core/model/OrderSummary';
 
 export interface OrderRowProps {
   order: OrderSummary;

@@ -1,5 +1,5 @@
-import type { OrderSummary } from '../../core/model/OrderSummary';
-import { defineGlobals } from '../../core/globals/defineGlobals';
+import type { OrderSummary } from '@/core/model/OrderSummary';
+import { defineGlobals } from '@/core/globals/defineGlobals';
 
 /**
  * The orders tab's lists (`Order.orderList`, `Order.historyList`). They outlive the tab, so a rebuilt tab

@@ -1,8 +1,8 @@
-import type { NavigatorState } from '../../core/framework/NavigatorState';
-import { pushPage, type PageDef } from '../../core/framework/pages';
-import { Pages } from '../../core/pages';
-import type { OrderSummary } from '../../core/model/OrderSummary';
-import { orderTypeEntry, type OrderRoute } from '../../core/orders/orderTypes';
+import type { NavigatorState } from '@/core/framework/NavigatorState';
+import { pushPage, type PageDef } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import type { OrderSummary } from '@/core/model/OrderSummary';
+import { orderTypeEntry, type OrderRoute } from '@/core/orders/orderTypes';
 
 export type { OrderRoute };
 

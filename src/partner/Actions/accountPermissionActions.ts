@@ -1,11 +1,11 @@
 // The account link's requests: the two entry checks, the profile lookup and the link itself.
-import { failureOf } from '../../core/errorText';
-import { action } from '../../core/http/action';
-import type { EntryCheckFailure } from '../../core/modules';
-import { isOk } from '../../core/http/decode';
-import { partnerApi, partnerBootstrapApi, partnerHostApi } from '../api';
-import { PartnerUserProfile } from '../model/PartnerUserProfile';
-import { partnerPhone, partnerToken } from '../partnerRequestValues';
+import { failureOf } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import type { EntryCheckFailure } from '@/core/modules';
+import { isOk } from '@/core/http/decode';
+import { partnerApi, partnerBootstrapApi, partnerHostApi } from '@/partner/api';
+import { PartnerUserProfile } from '@/partner/model/PartnerUserProfile';
+import { partnerPhone, partnerToken } from '@/partner/partnerRequestValues';
 import { outcomeOfFailure, refusalOf, type ConsentOutcome } from './consentOutcome';
 
 /** An answer the back end gave that is no yes/no: a fault of the server, not of the connection. */

@@ -1,8 +1,8 @@
 // The store lists by store type and by province.
-import { action } from '../../core/http/action';
-import { partnerHostApi } from '../api';
-import { failedPage, pageOf } from '../model/partnerPage';
-import { partnerToken } from '../partnerRequestValues';
+import { action } from '@/core/http/action';
+import { partnerHostApi } from '@/partner/api';
+import { failedPage, pageOf } from '@/partner/model/partnerPage';
+import { partnerToken } from '@/partner/partnerRequestValues';
 
 export const categoryActions = {
   getCategory: (storeTypeId: number | string, ranged: number, lat: string, lng: string, phone: string) =>

@@ -1,4 +1,4 @@
-import { failureOf } from '../../core/errorText';
+import { failureOf } from '@/core/errorText';
 
 /**
  * How a consent request ended: done; refused by the back end (its "status" when that is words, else null);

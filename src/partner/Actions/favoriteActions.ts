@@ -1,10 +1,10 @@
 // The favourite stores and the heart that marks or unmarks one.
-import { failureOf } from '../../core/errorText';
-import { action } from '../../core/http/action';
-import { isOk } from '../../core/http/decode';
-import { partnerHostApi } from '../api';
-import { failedPage, pageOf, type LoadFailure } from '../model/partnerPage';
-import { partnerToken } from '../partnerRequestValues';
+import { failureOf } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import { partnerHostApi } from '@/partner/api';
+import { failedPage, pageOf, type LoadFailure } from '@/partner/model/partnerPage';
+import { partnerToken } from '@/partner/partnerRequestValues';
 
 export const favoriteActions = {
   getStoreFav: (lat: string, lng: string, phone: string, ranged: number) =>

@@ -1,10 +1,10 @@
 // The module home's lists: provinces, banners, store types and the store rows.
-import { action } from '../../core/http/action';
-import { isOk } from '../../core/http/decode';
-import type { JsonMap } from '../../core/model/json';
-import { partnerApi, partnerHostApi } from '../api';
-import { failedPage, pageOf, recordsOf, type PartnerPage } from '../model/partnerPage';
-import { partnerToken } from '../partnerRequestValues';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import type { JsonMap } from '@/core/model/json';
+import { partnerApi, partnerHostApi } from '@/partner/api';
+import { failedPage, pageOf, recordsOf, type PartnerPage } from '@/partner/model/partnerPage';
+import { partnerToken } from '@/partner/partnerRequestValues';
 
 const list = (name: string, load: () => Promise<unknown>): Promise<JsonMap[]> =>
   action(`homeActions.${name}`, [] as JsonMap[], async () => recordsOf(await load()));

@@ -1,7 +1,7 @@
 // The address of a position, for the module home's address line.
-import { action } from '../../core/http/action';
-import { main } from '../../core/main';
-import { partnerGeocodingApi } from '../api';
+import { action } from '@/core/http/action';
+import { main } from '@/core/main';
+import { partnerGeocodingApi } from '@/partner/api';
 
 export const mapActions = {
   /**

@@ -1,8 +1,8 @@
 // The partner order page's request.
-import { action } from '../../core/http/action';
-import type { JsonMap } from '../../core/model/json';
-import { partnerOrderPageApi } from '../api';
-import { partnerToken } from '../partnerRequestValues';
+import { action } from '@/core/http/action';
+import type { JsonMap } from '@/core/model/json';
+import { partnerOrderPageApi } from '@/partner/api';
+import { partnerToken } from '@/partner/partnerRequestValues';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

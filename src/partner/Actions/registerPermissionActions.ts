@@ -1,9 +1,9 @@
 // The creation of a partner account from the customer's own data.
-import { action } from '../../core/http/action';
-import { isOk } from '../../core/http/decode';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { partnerApi, type AutoRegisterBody } from '../api';
-import { partnerPhone, partnerToken } from '../partnerRequestValues';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { partnerApi, type AutoRegisterBody } from '@/partner/api';
+import { partnerPhone, partnerToken } from '@/partner/partnerRequestValues';
 import { outcomeOfFailure, refusalOf, type ConsentOutcome } from './consentOutcome';
 
 /**

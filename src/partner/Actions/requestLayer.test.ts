@@ -2,9 +2,9 @@ import { http, HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { buildUserRecord, fakeToken, hosts, requestsTo } from '../../../fake-platform';
-import { seedPrefs } from '../../test/platform';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { UserRecord } from '../../core/model/UserRecord';
+import { seedPrefs } from '@/test/platform';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { UserRecord } from '@/core/model/UserRecord';
 import { homeActions } from './homeActions';
 import { mapActions } from './mapActions';
 import { searchActions } from './searchActions';
@@ -15,7 +15,7 @@ import { favoriteActions } from './favoriteActions';
 import { reviewActions } from './reviewActions';
 import { autoRegisterBody, registerPermissionActions } from './registerPermissionActions';
 import { accountPermissionActions } from './accountPermissionActions';
-import { partnerPhone, positionText } from '../partnerRequestValues';
+import { partnerPhone, positionText } from '@/partner/partnerRequestValues';
 
 const token = fakeToken(1001);
 

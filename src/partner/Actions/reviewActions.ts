@@ -1,8 +1,8 @@
 // The store and service review lists.
-import { action } from '../../core/http/action';
-import { partnerHostApi } from '../api';
-import { failedPage, pageOf } from '../model/partnerPage';
-import { partnerToken } from '../partnerRequestValues';
+import { action } from '@/core/http/action';
+import { partnerHostApi } from '@/partner/api';
+import { failedPage, pageOf } from '@/partner/model/partnerPage';
+import { partnerToken } from '@/partner/partnerRequestValues';
 
 export const reviewActions = {
   getStoreReview: (storeId: number | string, ranged: number) =>

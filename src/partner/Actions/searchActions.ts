@@ -1,11 +1,11 @@
 // The search of stores and services.
-import { failureOf } from '../../core/errorText';
-import { action } from '../../core/http/action';
-import { isOk } from '../../core/http/decode';
-import { FormatError, type JsonMap } from '../../core/model/json';
-import { partnerHostApi } from '../api';
-import { emptyPage, type LoadFailure, type PartnerPage } from '../model/partnerPage';
-import { partnerToken } from '../partnerRequestValues';
+import { failureOf } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import { FormatError, type JsonMap } from '@/core/model/json';
+import { partnerHostApi } from '@/partner/api';
+import { emptyPage, type LoadFailure, type PartnerPage } from '@/partner/model/partnerPage';
+import { partnerToken } from '@/partner/partnerRequestValues';
 
 /** "3" both kinds (the first search of a text, and every further page), "1" stores, "2" services. */
 export type SearchType = '1' | '2' | '3';

@@ -2,16 +2,16 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildUserRecord } from '../../../fake-platform';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import type { JsonMap } from '../../core/model/json';
-import { UserRecord } from '../../core/model/UserRecord';
-import { renderScreen } from '../../test/render';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { UserRecord } from '@/core/model/UserRecord';
+import { renderScreen } from '@/test/render';
 import { timeActions } from './timeActions';
 
 // The confirmation page shows what it was opened with.
-vi.mock('../ConfirmDataScreen', async () => {
-  const { StandInPage } = await import('../../core/StandInPage');
+vi.mock('@/partner/ConfirmDataScreen', async () => {
+  const { StandInPage } = await import('@/core/StandInPage');
   return {
     ConfirmDataScreen: (props: object) => <StandInPage name="ConfirmDataScreen" args={{ ...props }} />,
   };

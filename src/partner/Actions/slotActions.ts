@@ -1,9 +1,9 @@
 // The slot picker's request: a service's slots of one day.
-import { action } from '../../core/http/action';
-import { partnerHostApi } from '../api';
-import { failedList, type LoadedList } from '../model/partnerPage';
-import { partnerToken } from '../partnerRequestValues';
-import { slotGroupsOf, type SlotGroup } from '../timeSelect/slotRecords';
+import { action } from '@/core/http/action';
+import { partnerHostApi } from '@/partner/api';
+import { failedList, type LoadedList } from '@/partner/model/partnerPage';
+import { partnerToken } from '@/partner/partnerRequestValues';
+import { slotGroupsOf, type SlotGroup } from '@/partner/timeSelect/slotRecords';
 
 export const slotActions = {
   /** The day's groups (store, then home); none when refused, and none with the failure after 10 s or a fault. */

@@ -1,9 +1,9 @@
 // The store page: the store record and its services.
-import { action } from '../../core/http/action';
-import type { JsonMap } from '../../core/model/json';
-import { partnerApi, partnerHostApi } from '../api';
-import { failedList, recordOf, recordsOf, type LoadedList } from '../model/partnerPage';
-import { partnerPhone, partnerToken } from '../partnerRequestValues';
+import { action } from '@/core/http/action';
+import type { JsonMap } from '@/core/model/json';
+import { partnerApi, partnerHostApi } from '@/partner/api';
+import { failedList, recordOf, recordsOf, type LoadedList } from '@/partner/model/partnerPage';
+import { partnerPhone, partnerToken } from '@/partner/partnerRequestValues';
 
 export const storeActions = {
   /** The store record without banner pictures; false on any failure. */

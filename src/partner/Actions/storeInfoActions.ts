@@ -1,10 +1,10 @@
 // The store information page: the record with its photos, and the opening times.
-import { action } from '../../core/http/action';
-import { isOk } from '../../core/http/decode';
-import { FormatError, type JsonMap } from '../../core/model/json';
-import { partnerHostApi } from '../api';
-import { recordOf } from '../model/partnerPage';
-import { partnerPhone, partnerToken } from '../partnerRequestValues';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import { FormatError, type JsonMap } from '@/core/model/json';
+import { partnerHostApi } from '@/partner/api';
+import { recordOf } from '@/partner/model/partnerPage';
+import { partnerPhone, partnerToken } from '@/partner/partnerRequestValues';
 
 export interface StoreInfoAndImage {
   storeInfo: JsonMap;

@@ -1,16 +1,16 @@
 // The service record with its option groups, for the service page, and the hand-over of its order draft
 // to the booking confirmation.
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { action } from '../../core/http/action';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { partnerHostApi } from '../api';
-import { showDialogs } from '../components/partnerDialogs';
-import { recordOf } from '../model/partnerPage';
-import { partnerPhone, partnerToken } from '../partnerRequestValues';
-import { chosenChoiceIds, isMissingRequiredChoice } from '../productDetail/serviceRules';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { action } from '@/core/http/action';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { partnerHostApi } from '@/partner/api';
+import { showDialogs } from '@/partner/components/partnerDialogs';
+import { recordOf } from '@/partner/model/partnerPage';
+import { partnerPhone, partnerToken } from '@/partner/partnerRequestValues';
+import { chosenChoiceIds, isMissingRequiredChoice } from '@/partner/productDetail/serviceRules';
 
 type Slot = string | number | null | undefined;
 

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
-import { Spinner } from '../../core/ui/Spinner';
+import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { Spinner } from '@/core/ui/Spinner';
 import './consent.css';
 
 /** A consent page: the centred title bar without a back arrow, and its body. */

@@ -1,8 +1,8 @@
 // How the entry pages move on: one replaces itself by the next, or everything above the shell closes.
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import type { ServicePage } from '../../core/modules';
-import { showPartnerToast } from '../components/PartnerToast';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import type { ServicePage } from '@/core/modules';
+import { showPartnerToast } from '@/partner/components/PartnerToast';
 
 /** Puts `page` where the calling page is: the new page goes on first, so the shell never shows between. */
 export function replaceWith(context: BuildContext, page: ServicePage): void {

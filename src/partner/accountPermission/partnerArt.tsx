@@ -1,6 +1,6 @@
 // The partner's mark and the picture of two linked accounts, drawn here (no picture files to fetch). The
 // mark writes the brand as its logo and the orders tab do: "Wellness".
-import { partnerPalette, palette } from '../../core/root/tokens';
+import { partnerPalette, palette } from '@/core/root/tokens';
 
 /** The partner's brand, written as the brand writes it. */
 export const PARTNER_BRAND = 'Wellness';

@@ -1,6 +1,6 @@
-import { errorText } from '../../core/errorText';
-import { LoadFailed } from '../../core/ui/LoadFailed';
-import type { LoadFailure } from '../model/partnerPage';
+import { errorText } from '@/core/errorText';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import type { LoadFailure } from '@/partner/model/partnerPage';
 
 /**
  * In place of a list, or under the part of it already shown, when a load failed: why, and a retry. A failure

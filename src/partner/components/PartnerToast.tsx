@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useContext } from 'react';
-import { RouteContext, type BuildContext } from '../../core/framework/BuildContext';
-import { palette } from '../../core/root/tokens';
+import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { palette } from '@/core/root/tokens';
 
 const TOAST_MS = 2500;
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/model/json';
+import type { JsonMap } from '@/core/model/json';
 import { priceConvert } from './priceConvert';
 import { saleMarkOf } from './salePrice';
 import { StrikeThrough } from './StrikeThrough';

@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../test/render';
-import { useBuildContext } from '../../core/framework/BuildContext';
+import { renderScreen } from '@/test/render';
+import { useBuildContext } from '@/core/framework/BuildContext';
 import { priceConvert } from './priceConvert';
 import { saleMarkOf } from './salePrice';
 import { SalePrice } from './SalePrice';
 import { storeTypeString } from './storeTypeString';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { showConfirmDialog } from './partnerDialogs';
-import { ProductCount } from '../productDetail/ProductCount';
-import { ServiceResultCard } from '../search/SearchRows';
-import { ServiceList } from '../store/ServiceList';
+import { ProductCount } from '@/partner/productDetail/ProductCount';
+import { ServiceResultCard } from '@/partner/search/SearchRows';
+import { ServiceList } from '@/partner/store/ServiceList';
 
 describe('priceConvert', () => {
   it.each([

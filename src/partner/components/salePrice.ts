@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/model/json';
+import type { JsonMap } from '@/core/model/json';
 
 /** What the sale block shows: the discount label (only above 0 %) and the struck-out old price. */
 export interface SaleMark {

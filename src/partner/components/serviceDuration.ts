@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/model/json';
+import type { JsonMap } from '@/core/model/json';
 
 /**
  * A service's duration in minutes, shown as the back end sent it; null when it sent none, so a service

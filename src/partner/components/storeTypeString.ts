@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/model/json';
+import type { JsonMap } from '@/core/model/json';
 
 /** The names of a store's types in the record language ("th": Thai, else English), comma-separated. */
 export function storeTypeString(storeTypes: readonly JsonMap[], language: string): string {

@@ -1,16 +1,16 @@
 // The confirmation page's blocks and lines: the store, the service with its time, the way to pay, the
 // promotion and the note.
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { dateText, platformTime } from '../../core/format/formatters';
-import type { JsonMap } from '../../core/model/json';
-import type { PaymentDetail } from '../../core/model/PaymentDetail';
-import { Pages } from '../../core/pages';
-import { localized, recordLanguage, tr } from '../../core/translations/AppTranslations';
-import type { partnerStore } from '../store/partnerStore';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { dateText, platformTime } from '@/core/format/formatters';
+import type { JsonMap } from '@/core/model/json';
+import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import { Pages } from '@/core/pages';
+import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import type { partnerStore } from '@/partner/store/partnerStore';
 import { serviceName } from './PriceBlock';
 import { TypeOfCreditCard } from './TypeOfCreditCard';
-import { TEXT_MAX_LENGTH, lengthCounter } from '../components/textLimits';
+import { TEXT_MAX_LENGTH, lengthCounter } from '@/partner/components/textLimits';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,10 +1,10 @@
 // The confirmation page's price lines, as the partner back end priced the draft.
-import type { JsonMap } from '../../core/model/json';
-import { partnerPalette } from '../../core/root/tokens';
-import { recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { LoadFailed } from '../../core/ui/LoadFailed';
-import { Spinner } from '../../core/ui/Spinner';
-import { priceConvert } from '../components/priceConvert';
+import type { JsonMap } from '@/core/model/json';
+import { partnerPalette } from '@/core/root/tokens';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import { Spinner } from '@/core/ui/Spinner';
+import { priceConvert } from '@/partner/components/priceConvert';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

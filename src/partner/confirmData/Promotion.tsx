@@ -2,18 +2,18 @@
 // booking's price; it closes with the choice (or nothing) and the page prices the booking again.
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { showDialogs } from '../../core/dialogs/CommonDialogs';
-import { dateTimeText, platformTime } from '../../core/format/formatters';
-import { pushPage } from '../../core/framework/pages';
-import { State, createScreen } from '../../core/framework/State';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { Spinner } from '../../core/ui/Spinner';
-import { confirmDataActions } from '../confirmDataActions';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { dateTimeText, platformTime } from '@/core/format/formatters';
+import { pushPage } from '@/core/framework/pages';
+import { State, createScreen } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { Spinner } from '@/core/ui/Spinner';
+import { confirmDataActions } from '@/partner/confirmDataActions';
 import { promotionActions, rewardListOf } from './promotionActions';
 import './promotion.css';
 

@@ -1,6 +1,6 @@
-import type { PaymentDetail } from '../../core/model/PaymentDetail';
-import { brandOfCard } from '../../checkout/cardBrand';
-import { CardBrandMark } from '../../checkout/CardBrandMark';
+import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import { brandOfCard } from '@/checkout/cardBrand';
+import { CardBrandMark } from '@/checkout/CardBrandMark';
 
 /** The card-brand picture of the payment line: the paying card's own brand, a plain card when it is unknown. */
 export function TypeOfCreditCard({ card }: { card: PaymentDetail }) {

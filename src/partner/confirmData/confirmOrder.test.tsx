@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
-import { checkoutStore } from '../../checkout/checkoutStore';
-import { makeContext } from '../../core/framework/BuildContext';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { PaymentDetail } from '../../core/model/PaymentDetail';
-import { setRestartHandler } from '../../core/root/restart';
-import { PaymentType } from '../../core/services/PaymentType';
-import { StandInPage } from '../../core/StandInPage';
-import { fakes } from '../../test/platform';
-import { renderScreen } from '../../test/render';
-import { ConfirmOrder } from '../model/ConfirmOrder';
+import { checkoutStore } from '@/checkout/checkoutStore';
+import { makeContext } from '@/core/framework/BuildContext';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { setRestartHandler } from '@/core/root/restart';
+import { PaymentType } from '@/core/services/PaymentType';
+import { StandInPage } from '@/core/StandInPage';
+import { fakes } from '@/test/platform';
+import { renderScreen } from '@/test/render';
+import { ConfirmOrder } from '@/partner/model/ConfirmOrder';
 import { confirmOrder, NOT_COMPLETE } from './confirmOrder';
 
 const card = Object.assign(new PaymentDetail(), {

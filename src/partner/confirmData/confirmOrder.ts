@@ -1,15 +1,15 @@
 // The booking's payment: the card's 3-D Secure charge, the order created once the issuer confirmed it, and
 // the module home with the booking-success sheet.
-import { showFailure } from '../../core/errorText';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import type { NavigatorState } from '../../core/framework/NavigatorState';
-import { JsonReal } from '../../core/http/request';
-import { verifyPaymentCard } from '../../checkout/cardCharge';
-import { openIssuerPage, showNotPaid } from '../../checkout/issuerPage';
-import { createdOrderCode } from '../confirmDataActions';
-import type { ConfirmOrder } from '../model/ConfirmOrder';
-import { partnerCard } from '../partnerPayment';
-import { showPopOrderConfirm } from '../PopOrderConfirm';
+import { showFailure } from '@/core/errorText';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import type { NavigatorState } from '@/core/framework/NavigatorState';
+import { JsonReal } from '@/core/http/request';
+import { verifyPaymentCard } from '@/checkout/cardCharge';
+import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
+import { createdOrderCode } from '@/partner/confirmDataActions';
+import type { ConfirmOrder } from '@/partner/model/ConfirmOrder';
+import { partnerCard } from '@/partner/partnerPayment';
+import { showPopOrderConfirm } from '@/partner/PopOrderConfirm';
 
 /** A refused charge: its dialog was shown and the confirmation page stays. */
 export const NOT_COMPLETE = 'not-complete';

@@ -1,10 +1,10 @@
 // The promotion sheet's held rewards (a code or a reward is checked by the confirmation's wellness price).
-import { action } from '../../core/http/action';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import type { JsonMap } from '../../core/model/json';
-import { partnerOrderPageApi } from '../api';
-import { partnerToken } from '../partnerRequestValues';
+import { action } from '@/core/http/action';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import type { JsonMap } from '@/core/model/json';
+import { partnerOrderPageApi } from '@/partner/api';
+import { partnerToken } from '@/partner/partnerRequestValues';
 
 const errorAnswer = (error: unknown): JsonMap => ({ msg: false, data: `error request: ${String(error)}` });
 

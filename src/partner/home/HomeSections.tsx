@@ -1,15 +1,15 @@
 import PlaceIcon from '@mui/icons-material/Place';
 import { useRef, type UIEvent } from 'react';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { partnerPalette } from '../../core/root/tokens';
-import { localized, tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Spinner } from '../../core/ui/Spinner';
-import { PartLoadFailed } from '../components/PartLoadFailed';
-import type { LoadFailure } from '../model/partnerPage';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { partnerPalette } from '@/core/root/tokens';
+import { localized, tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Spinner } from '@/core/ui/Spinner';
+import { PartLoadFailed } from '@/partner/components/PartLoadFailed';
+import type { LoadFailure } from '@/partner/model/partnerPage';
 import { RowStoreCard, RowStorePlaceholder } from './StoreCards';
 import './home.css';
 

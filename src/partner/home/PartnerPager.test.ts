@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PartnerPage } from '../model/partnerPage';
+import type { PartnerPage } from '@/partner/model/partnerPage';
 import { PartnerPager } from './PartnerPager';
 
 /** A back end of `total` stores in pages of 10; `failing` offsets answer the empty page. */

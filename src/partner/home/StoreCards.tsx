@@ -1,14 +1,14 @@
 import StarIcon from '@mui/icons-material/Star';
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { partnerPalette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Skeleton } from '../../core/ui/Skeleton';
-import { ServiceTypeBadge } from '../components/ServiceTypeBadge';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { partnerPalette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Skeleton } from '@/core/ui/Skeleton';
+import { ServiceTypeBadge } from '@/partner/components/ServiceTypeBadge';
 import { provinceName, ratingAbove, storeIdOf, storeImage, storeName, storeTypes } from './storeRecord';
 import './home.css';
 

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../core/model/json';
-import { localized } from '../../core/translations/AppTranslations';
-import { storeTypeString } from '../components/storeTypeString';
-import { recordLanguage } from '../../core/translations/AppTranslations';
+import type { JsonMap } from '@/core/model/json';
+import { localized } from '@/core/translations/AppTranslations';
+import { storeTypeString } from '@/partner/components/storeTypeString';
+import { recordLanguage } from '@/core/translations/AppTranslations';
 
 // What the store cards read of a store summary, read leniently: a field of another kind shows nothing.
 

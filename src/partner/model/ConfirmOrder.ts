@@ -1,5 +1,5 @@
 // The partner order record: the body of the order creation, its keys in the order the back end reads them.
-import type { JsonMap } from '../../core/model/json';
+import type { JsonMap } from '@/core/model/json';
 
 export class ConfirmOrder {
   constructor(

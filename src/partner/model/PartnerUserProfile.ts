@@ -1,4 +1,4 @@
-import { asMap, optString, withNulls } from '../../core/model/json';
+import { asMap, optString, withNulls } from '@/core/model/json';
 
 /** The partner's profile of a customer, as the profile lookup and the account creation answer it. */
 export class PartnerUserProfile {

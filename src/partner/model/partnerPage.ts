@@ -1,7 +1,7 @@
 // The partner back end's paged lists: a page's items under a list key, the total under that key + "_len".
-import { failureOf } from '../../core/errorText';
-import { isOk } from '../../core/http/decode';
-import { FormatError, type JsonMap } from '../../core/model/json';
+import { failureOf } from '@/core/errorText';
+import { isOk } from '@/core/http/decode';
+import { FormatError, type JsonMap } from '@/core/model/json';
 
 /** Why a load got no usable answer: none came, or the one that came could not be used. */
 export type LoadFailure = ReturnType<typeof failureOf>;

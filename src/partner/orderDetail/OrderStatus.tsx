@@ -1,16 +1,16 @@
 // The status block fixed at the bottom of the order page: the status, what it means and what it allows.
 import { Suspense, useContext } from 'react';
-import { useBuildContext, type BuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { LocaleContext } from '../../core/framework/State';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { PageSpinner } from '../../core/ui/Spinner';
-import { showDialogs } from '../components/partnerDialogs';
-import { ReviewBox, type ReviewTexts } from '../review/ReviewBox';
+import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { LocaleContext } from '@/core/framework/State';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { PageSpinner } from '@/core/ui/Spinner';
+import { showDialogs } from '@/partner/components/partnerDialogs';
+import { ReviewBox, type ReviewTexts } from '@/partner/review/ReviewBox';
 import { statusLook } from './orderStatusRules';
 
 export interface OrderStatusProps {

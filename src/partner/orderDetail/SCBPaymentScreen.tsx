@@ -2,10 +2,10 @@
 // the order again.
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { palette } from '../../core/root/tokens';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
+import { State, createScreen } from '@/core/framework/State';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
 import './orderDetail.css';
 
 export interface SCBPaymentScreenProps {

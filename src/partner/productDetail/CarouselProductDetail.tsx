@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../core/model/json';
-import { partnerPalette } from '../../core/root/tokens';
-import { Carousel } from '../../core/ui/Carousel';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { Dots } from '../store/PhotoCarousel';
+import type { JsonMap } from '@/core/model/json';
+import { partnerPalette } from '@/core/root/tokens';
+import { Carousel } from '@/core/ui/Carousel';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { Dots } from '@/partner/store/PhotoCarousel';
 import './productDetail.css';
 
 const PHOTO_TURN_MS = 4000;

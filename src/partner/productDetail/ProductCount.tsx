@@ -1,12 +1,12 @@
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../core/model/json';
-import { localized, tr } from '../../core/translations/AppTranslations';
-import { priceConvert } from '../components/priceConvert';
+import type { JsonMap } from '@/core/model/json';
+import { localized, tr } from '@/core/translations/AppTranslations';
+import { priceConvert } from '@/partner/components/priceConvert';
 import { unitPriceOf } from './serviceRules';
 import './productDetail.css';
-import { durationOf } from '../components/serviceDuration';
+import { durationOf } from '@/partner/components/serviceDuration';
 
 /** What the option rows and the count report: the count block passes its new count with `setCount`. */
 export type OnServiceChange = (change: { count: number; setCount: boolean }) => void;

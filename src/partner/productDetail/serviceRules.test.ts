@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../core/model/json';
-import { scoreText, timeCreate } from '../reviewList/reviewText';
-import { dayText } from '../storeInfo/openingTimes';
+import type { JsonMap } from '@/core/model/json';
+import { scoreText, timeCreate } from '@/partner/reviewList/reviewText';
+import { dayText } from '@/partner/storeInfo/openingTimes';
 import {
   chosenChoiceIds,
   dateFormat,

@@ -1,7 +1,7 @@
 // The service page's rules over the service record it owns: its option groups hold the customer's choices
 // in their choices' `product_option_choice_status` flags, which the option rows set and clear in place.
-import { dateText, writtenTime } from '../../core/format/formatters';
-import type { JsonMap } from '../../core/model/json';
+import { dateText, writtenTime } from '@/core/format/formatters';
+import type { JsonMap } from '@/core/model/json';
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 

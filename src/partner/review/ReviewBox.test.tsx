@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, db, fail, pause, requestsTo, resume } from '../../../fake-platform';
-import { pushPage } from '../../core/framework/pages';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { UserRecord } from '../../core/model/UserRecord';
-import { Pages } from '../../core/pages';
-import { renderScreen } from '../../test/render';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { UserRecord } from '@/core/model/UserRecord';
+import { Pages } from '@/core/pages';
+import { renderScreen } from '@/test/render';
 import { ratingAfterTap, ratingAt } from './ReviewBox';
 
 const CODE = 'MVR2512140401';

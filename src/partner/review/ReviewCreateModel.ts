@@ -1,5 +1,5 @@
 // The review request's record.
-import { JsonReal } from '../../core/http/request';
+import { JsonReal } from '@/core/http/request';
 
 /** A score from 0 to 5 in half steps. */
 export type Rating = number;

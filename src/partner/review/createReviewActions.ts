@@ -1,7 +1,7 @@
 // The review of a completed partner order.
-import { action } from '../../core/http/action';
-import { partnerOrderPageApi } from '../api';
-import { partnerPhone, partnerToken } from '../partnerRequestValues';
+import { action } from '@/core/http/action';
+import { partnerOrderPageApi } from '@/partner/api';
+import { partnerPhone, partnerToken } from '@/partner/partnerRequestValues';
 import type { ReviewCreateModel } from './ReviewCreateModel';
 
 export const createReviewActions = {

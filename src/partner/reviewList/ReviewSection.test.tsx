@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../core/model/json';
-import { renderScreen } from '../../test/render';
+import type { JsonMap } from '@/core/model/json';
+import { renderScreen } from '@/test/render';
 import { ReviewSection } from './ReviewSection';
 
 const review = (overrides: JsonMap = {}): JsonMap => ({

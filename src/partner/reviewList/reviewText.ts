@@ -1,5 +1,5 @@
 // How a review's values are written. A missing or mistyped value leaves its part empty.
-import { dateText } from '../../core/format/formatters';
+import { dateText } from '@/core/format/formatters';
 
 const ZONED = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 

@@ -1,16 +1,16 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import SearchIcon from '@mui/icons-material/Search';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { palette, partnerPalette } from '../../core/root/tokens';
-import { localized, tr } from '../../core/translations/AppTranslations';
-import { priceConvert } from '../components/priceConvert';
-import { SalePrice } from '../components/SalePrice';
-import { openStoreType } from '../home/HomeSections';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { palette, partnerPalette } from '@/core/root/tokens';
+import { localized, tr } from '@/core/translations/AppTranslations';
+import { priceConvert } from '@/partner/components/priceConvert';
+import { SalePrice } from '@/partner/components/SalePrice';
+import { openStoreType } from '@/partner/home/HomeSections';
 import './search.css';
-import { durationOf } from '../components/serviceDuration';
+import { durationOf } from '@/partner/components/serviceDuration';
 
 /** A small bordered label. */
 export function TextTag({ text, tone }: { text: string; tone: 'store' | 'home' }) {

@@ -3,9 +3,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useMemo, useState } from 'react';
-import { partnerPalette } from '../../core/root/tokens';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { PartnerLogo } from '../accountPermission/partnerArt';
+import { partnerPalette } from '@/core/root/tokens';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { PartnerLogo } from '@/partner/accountPermission/partnerArt';
 import './store.css';
 
 const PHOTO_TURN_MS = 5000;

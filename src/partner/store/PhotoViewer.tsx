@@ -3,8 +3,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useContext, useEffect, useState } from 'react';
-import { ZoomPhoto } from '../../core/ui/ZoomPhoto';
-import { RouteContext } from '../../core/framework/BuildContext';
+import { ZoomPhoto } from '@/core/ui/ZoomPhoto';
+import { RouteContext } from '@/core/framework/BuildContext';
 import './store.css';
 
 /**

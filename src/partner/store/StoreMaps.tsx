@@ -1,13 +1,13 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import { useState } from 'react';
-import { config } from '../../config';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { platform } from '../../platform';
-import { KMap, type MapMarker } from '../../platform/map';
+import { config } from '@/config';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
+import { KMap, type MapMarker } from '@/platform/map';
 import './store.css';
 
 /** A position's number: the shortest decimal that reads back the same, with at least one decimal place. */

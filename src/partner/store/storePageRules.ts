@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/model/json';
+import type { JsonMap } from '@/core/model/json';
 
 /** The collapsed header shows past 400 px and hides under 380; in between it stays as it is. */
 export function isCollapsedHeaderShown(offset: number, isShown: boolean): boolean {

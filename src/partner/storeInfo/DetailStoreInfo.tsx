@@ -1,13 +1,13 @@
 import StarIcon from '@mui/icons-material/Star';
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { localized, recordLanguage, tr } from '../../core/translations/AppTranslations';
-import { Skeleton } from '../../core/ui/Skeleton';
-import { storeTypeString } from '../components/storeTypeString';
-import { MapDetail, positionOf } from '../store/StoreMaps';
+import { useBuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { Skeleton } from '@/core/ui/Skeleton';
+import { storeTypeString } from '@/partner/components/storeTypeString';
+import { MapDetail, positionOf } from '@/partner/store/StoreMaps';
 import { weekRows } from './openingTimes';
 import './storeInfo.css';
 

@@ -1,5 +1,5 @@
 // The slot picker's calendar: today and the end of next month, on the platform's clock.
-import { dateTimeFormat, platformTime, platformWallClock } from '../../core/format/formatters';
+import { dateTimeFormat, platformTime, platformWallClock } from '@/core/format/formatters';
 
 /** A day of the calendar; `month` 1 for January. */
 export interface Day {

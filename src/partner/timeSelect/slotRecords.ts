@@ -1,6 +1,6 @@
 // The slot answer: a list of two groups (at the store, at home), each with its available and unavailable
 // slots.
-import { FormatError, asMap, optInt, optList, optMap, optString } from '../../core/model/json';
+import { FormatError, asMap, optInt, optList, optMap, optString } from '@/core/model/json';
 
 export interface Slot {
   slot_id: number;

@@ -1,4 +1,4 @@
-import type { AppLinks } from '../appLinks';
+import type { AppLinks } from '@/platform/appLinks';
 
 export class FakeAppLinks implements AppLinks {
   initial: string | null = null;

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import {
   ChatServiceError,
   type ChatChannel,
@@ -6,7 +6,7 @@ import {
   type ChatService,
   type ChatUser,
   type CreateChannelParams,
-} from '../chatService';
+} from '@/platform/chatService';
 
 type Operation = Exclude<keyof ChatService, 'appId' | 'onMessage'>;
 

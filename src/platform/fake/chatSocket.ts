@@ -1,4 +1,4 @@
-import type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from '../chatSocket';
+import type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from '@/platform/chatSocket';
 
 interface Member {
   token: string;

@@ -1,4 +1,4 @@
-import type { ClipboardService } from '../clipboard';
+import type { ClipboardService } from '@/platform/clipboard';
 
 export class FakeClipboard implements ClipboardService {
   /** What is on the clipboard now. */

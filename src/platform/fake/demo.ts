@@ -1,4 +1,4 @@
-import { createRealPlatform, type Platform } from '../index';
+import { createRealPlatform, type Platform } from '@/platform/index';
 import { FakeAppLinks } from './appLinks';
 import { FakeChatService } from './chatService';
 import { FakeDevice } from './device';

@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceService, TrackingAuthorization } from '../device';
+import type { DeviceInfo, DeviceService, TrackingAuthorization } from '@/platform/device';
 
 /** Fixed device data for tests and the demo. */
 export class FakeDevice implements DeviceService {

@@ -1,5 +1,5 @@
-import { HttpExchange } from '../exchange';
-import { withState } from '../exchangeAuthorization';
+import { HttpExchange } from '@/platform/exchange';
+import { withState } from '@/platform/exchangeAuthorization';
 
 /** The fake exchange's authorisation page (public/exchange-account/), on the app's origin. */
 export const EXCHANGE_AUTHORIZATION_PAGE = '/exchange-account/authorize.html';

@@ -1,4 +1,4 @@
-import type { FacebookAccessToken, FacebookLoginResult, FacebookSignIn } from '../facebookSignIn';
+import type { FacebookAccessToken, FacebookLoginResult, FacebookSignIn } from '@/platform/facebookSignIn';
 
 export class FakeFacebookSignIn implements FacebookSignIn {
   /** What the next login gives. */

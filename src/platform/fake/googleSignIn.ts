@@ -1,4 +1,4 @@
-import type { GoogleAccount, GoogleSignIn } from '../googleSignIn';
+import type { GoogleAccount, GoogleSignIn } from '@/platform/googleSignIn';
 
 export class FakeGoogleSignIn implements GoogleSignIn {
   /** The account the chooser gives; null as if the customer closed it. */

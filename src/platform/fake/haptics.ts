@@ -1,4 +1,4 @@
-import type { HapticsService } from '../haptics';
+import type { HapticsService } from '@/platform/haptics';
 
 export class FakeHaptics implements HapticsService {
   /** How many light impacts were given. */

@@ -1,5 +1,5 @@
-import type { CropOptions, ImageCropper } from '../imageCropper';
-import type { PickedImage } from '../imagePicker';
+import type { CropOptions, ImageCropper } from '@/platform/imageCropper';
+import type { PickedImage } from '@/platform/imagePicker';
 
 export class FakeImageCropper implements ImageCropper {
   /** 'original': gives the picture back as the crop; 'cancel': null; or a fixed result. */

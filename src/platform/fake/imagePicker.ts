@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedImage, PickImageOptions } from '../imagePicker';
+import type { ImagePicker, PickedImage, PickImageOptions } from '@/platform/imagePicker';
 
 /** A 1×1 PNG, the fake's default picture. */
 const PIXEL_PNG =

@@ -1,8 +1,8 @@
 // The fakes of every platform module, for the demo build and the tests. Only their composition imports this
 // folder (src/demo, src/test), so a production build carries none of it.
-import { HttpCardGateway } from '../cardGateway';
-import { WebGeocoding } from '../geocoding';
-import type { Platform } from '../index';
+import { HttpCardGateway } from '@/platform/cardGateway';
+import { WebGeocoding } from '@/platform/geocoding';
+import type { Platform } from '@/platform/index';
 import { FakeAppLinks } from './appLinks';
 import { FakeBackButton } from './backButton';
 import { FakeChatService } from './chatService';

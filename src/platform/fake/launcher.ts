@@ -1,4 +1,4 @@
-import { launchableUrl, type Launcher, type LaunchMode } from '../launcher';
+import { launchableUrl, type Launcher, type LaunchMode } from '@/platform/launcher';
 
 export class FakeLauncher implements Launcher {
   readonly opened: { url: string; mode: LaunchMode }[] = [];

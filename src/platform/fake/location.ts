@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationService, Position } from '../location';
+import type { LocationPermission, LocationService, Position } from '@/platform/location';
 
 /** Controllable location for tests and the demo. */
 export class FakeLocationService implements LocationService {

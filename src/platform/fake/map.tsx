@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { CameraPosition, KMapProps, LatLng, MapController } from '../map/types';
+import type { CameraPosition, KMapProps, LatLng, MapController } from '@/platform/map/types';
 
 // The map under Vitest (jsdom cannot lay out a real one). It draws its markers as buttons and lets a test
 // move the camera as a customer's drag would.

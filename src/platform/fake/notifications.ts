@@ -1,4 +1,4 @@
-import type { LocalNotificationService, NotificationChannel, ShownNotification } from '../notifications';
+import type { LocalNotificationService, NotificationChannel, ShownNotification } from '@/platform/notifications';
 
 export class FakeLocalNotifications implements LocalNotificationService {
   initializedWith: string | null = null;

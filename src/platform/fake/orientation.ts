@@ -1,4 +1,4 @@
-import type { OrientationService } from '../orientation';
+import type { OrientationService } from '@/platform/orientation';
 
 export class FakeOrientation implements OrientationService {
   locked: 'portrait' | null = null;

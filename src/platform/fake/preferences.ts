@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../preferences';
+import type { KeyValueBackend } from '@/platform/preferences';
 
 export class MemoryKeyValueBackend implements KeyValueBackend {
   readonly data = new Map<string, string>();

@@ -1,4 +1,4 @@
-import type { PushHandler, PushMessage, PushMessaging, PushPermission } from '../push';
+import type { PushHandler, PushMessage, PushMessaging, PushPermission } from '@/platform/push';
 
 /** Steerable push for tests and the demo. */
 export class FakePushMessaging implements PushMessaging {

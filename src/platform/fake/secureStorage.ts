@@ -1,4 +1,4 @@
-import { SecureStorageError, type SecureStorage } from '../secureStorage';
+import { SecureStorageError, type SecureStorage } from '@/platform/secureStorage';
 
 /** In-memory secure storage for tests; `failReads` makes every read throw, like a corrupted store. */
 export class FakeSecureStorage implements SecureStorage {

@@ -1,4 +1,4 @@
-import type { ShareContent, ShareOutcome, ShareService } from '../share';
+import type { ShareContent, ShareOutcome, ShareService } from '@/platform/share';
 
 export class FakeShare implements ShareService {
   readonly shared: ShareContent[] = [];

@@ -1,4 +1,4 @@
-import type { SystemBarStyle, SystemBars } from '../systemBars';
+import type { SystemBarStyle, SystemBars } from '@/platform/systemBars';
 
 /** Records what was asked of the bars; `isFailing` makes every call reject. */
 export class FakeSystemBars implements SystemBars {

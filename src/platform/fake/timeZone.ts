@@ -1,4 +1,4 @@
-import type { TimeZoneService } from '../timeZone';
+import type { TimeZoneService } from '@/platform/timeZone';
 
 export class FakeTimeZone implements TimeZoneService {
   /** null: the device cannot say. */

@@ -2,15 +2,15 @@
 // page navigations alone, so a page of a fake host is fetched (the fake platform answers) and shown from a
 // document made of the answer; every other address loads as usual.
 import { hosts } from '../../../fake-platform/hosts';
-import { config } from '../../config';
-import type { LaunchMode, Launcher } from '../launcher';
+import { config } from '@/config';
+import type { LaunchMode, Launcher } from '@/platform/launcher';
 import {
   WEBVIEW_URL_MESSAGE,
   type WebViewEvents,
   type WebViewHandle,
   type WebViewOpenOptions,
   type WebViewService,
-} from '../webView';
+} from '@/platform/webView';
 
 /** The fake hosts whose pages the demo shows itself. */
 const SITE_ORIGINS = new Set([new URL(hosts.webSite).origin]);

@@ -1,4 +1,4 @@
-import type { WebViewEvents, WebViewHandle, WebViewOpenOptions, WebViewService } from '../webView';
+import type { WebViewEvents, WebViewHandle, WebViewOpenOptions, WebViewService } from '@/platform/webView';
 
 /** A page of the fake web view: the test moves it along with `navigate` and ends its load with `finishLoading`. */
 export class FakeWebViewPage implements WebViewHandle {

@@ -4,8 +4,8 @@ import 'leaflet/dist/leaflet.css';
 import './LeafletMap.css';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { config } from '../../config';
-import { platform } from '../index';
+import { config } from '@/config';
+import { platform } from '@/platform/index';
 import type { CameraPosition, KMapProps, LatLng, MapController, MapMarker, MapPolyline } from './types';
 
 // The map drawn with Leaflet. Tiles come from the `mapTileUrl` setting; without one the map draws a plain

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, fakeToken, hosts, pause, requestsTo, resume } from '../../../fake-platform';
-import { renderApp, renderScreen } from '../../test/render';
-import { apiSettings } from '../../core/globals/apiSettings';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { main } from '../../core/main';
-import { tr } from '../../core/translations/AppTranslations';
-import { phoneRegisterData } from '../registerActions';
+import { renderApp, renderScreen } from '@/test/render';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { main } from '@/core/main';
+import { tr } from '@/core/translations/AppTranslations';
+import { phoneRegisterData } from '@/signin/registerActions';
 import { OTPrequest } from './OTPrequest';
 import { endOtpCountdown, otpCountdown } from './otpCountdown';
 

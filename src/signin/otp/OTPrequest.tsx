@@ -1,11 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ChangeEvent, ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { debugPrint } from '../../core/debug';
-import { showFailure } from '../../core/errorText';
-import { getOTPRequest, resetOtpRequest, sendToCheckOtp, type RegisterData } from '../registerActions';
-import { loginTexts, lt } from '../loginTexts';
-import { CODE_LENGTH, codeFromInput } from '../pastedInput';
+import { State, createScreen } from '@/core/framework/State';
+import { debugPrint } from '@/core/debug';
+import { showFailure } from '@/core/errorText';
+import { getOTPRequest, resetOtpRequest, sendToCheckOtp, type RegisterData } from '@/signin/registerActions';
+import { loginTexts, lt } from '@/signin/loginTexts';
+import { CODE_LENGTH, codeFromInput } from '@/signin/pastedInput';
 import {
   endOtpCountdown,
   isOtpCountdownRunning,
@@ -13,9 +13,9 @@ import {
   otpRemainingSeconds,
   startOtpTicker,
 } from './otpCountdown';
-import '../signin.css';
-import { palette } from '../../core/root/tokens';
-import { Spinner } from '../../core/ui/Spinner';
+import '@/signin/signin.css';
+import { palette } from '@/core/root/tokens';
+import { Spinner } from '@/core/ui/Spinner';
 
 export interface OTPrequestProps {
   /** 1 phone, 2 Facebook, 3 Google. */

@@ -1,8 +1,8 @@
 // The resend countdown of the one-time password belongs to the app, not to one screen: a countdown started
 // on one OTP screen runs on after it closes, and an OTP screen opened later follows it (and sends no code).
 // Screens follow it with `watchGlobals(otpCountdown)`.
-import { defineGlobals } from '../../core/globals/defineGlobals';
-import { notifyGlobals } from '../../core/framework/watchGlobals';
+import { defineGlobals } from '@/core/globals/defineGlobals';
+import { notifyGlobals } from '@/core/framework/watchGlobals';
 
 export const OTP_COUNTDOWN_SECONDS = 30;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { provinceGlobals } from '../../core/globals/provinceGlobals';
-import type { LocalProvince } from '../../core/model/LocalProvince';
-import { ProvinceRow, SearchField } from '../../core/ui/ProvinceRow';
+import { State, createScreen } from '@/core/framework/State';
+import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import type { LocalProvince } from '@/core/model/LocalProvince';
+import { ProvinceRow, SearchField } from '@/core/ui/ProvinceRow';
 import { provinceShown } from './provinceFirstTime';
 import './register.css';
 

@@ -1,5 +1,5 @@
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import type { LocalProvince } from '../../core/model/LocalProvince';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { LocalProvince } from '@/core/model/LocalProvince';
 
 const key = (text: string | undefined | null) => mainGlobals.provinceKey(text ?? '');
 

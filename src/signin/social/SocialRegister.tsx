@@ -1,15 +1,15 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { debugPrint } from '../../core/debug';
-import { showFailure } from '../../core/errorText';
-import type { JsonMap } from '../../core/model/json';
-import { assetImage } from '../../core/ui/LoadingPage';
-import { checkPhoneRegister } from '../registerActions';
-import { loginTexts, lt, type LoginText } from '../loginTexts';
-import { palette } from '../../core/root/tokens';
-import { Spinner } from '../../core/ui/Spinner';
+import { State, createScreen } from '@/core/framework/State';
+import { debugPrint } from '@/core/debug';
+import { showFailure } from '@/core/errorText';
+import type { JsonMap } from '@/core/model/json';
+import { assetImage } from '@/core/ui/LoadingPage';
+import { checkPhoneRegister } from '@/signin/registerActions';
+import { loginTexts, lt, type LoginText } from '@/signin/loginTexts';
+import { palette } from '@/core/root/tokens';
+import { Spinner } from '@/core/ui/Spinner';
 import './social.css';
 
 export interface SocialRegisterProps {

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../../fake-platform';
 import { hosts } from '../../../fake-platform/hosts';
-import { renderApp } from '../../test/render';
-import { fakes } from '../../test/platform';
-import type { GoogleAccount } from '../../platform/googleSignIn';
-import { main } from '../../core/main';
-import { apiSettings } from '../../core/globals/apiSettings';
-import { tr } from '../../core/translations/AppTranslations';
+import { renderApp } from '@/test/render';
+import { fakes } from '@/test/platform';
+import type { GoogleAccount } from '@/platform/googleSignIn';
+import { main } from '@/core/main';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { tr } from '@/core/translations/AppTranslations';
 import { googleRegisterData } from './socialSignIn';
 
 /** The fake Google chooser's account, with the ID token the sign-in proof needs. */

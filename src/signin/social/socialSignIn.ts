@@ -1,16 +1,16 @@
 // Google and Facebook sign-in: the provider signs the customer in, the back end says whether an account
 // belongs to that provider id; a returning customer is signed in, a new one goes on to the phone entry.
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { debugPrint } from '../../core/debug';
-import { showFailure } from '../../core/errorText';
-import { action } from '../../core/http/action';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { isOk } from '../../core/http/decode';
-import type { JsonMap } from '../../core/model/json';
-import { Pages } from '../../core/pages';
-import { platform } from '../../platform';
-import type { GoogleAccount } from '../../platform/googleSignIn';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { debugPrint } from '@/core/debug';
+import { showFailure } from '@/core/errorText';
+import { action } from '@/core/http/action';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { isOk } from '@/core/http/decode';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { platform } from '@/platform';
+import type { GoogleAccount } from '@/platform/googleSignIn';
 import {
   USER_TYPE_FACEBOOK,
   USER_TYPE_GOOGLE,
@@ -20,8 +20,8 @@ import {
   type RegisterData,
   type SignInAnswer,
   type SignInBody,
-} from '../registerActions';
-import { facebookGraphApi } from '../../core/api/facebookGraphApi';
+} from '@/signin/registerActions';
+import { facebookGraphApi } from '@/core/api/facebookGraphApi';
 
 /** A check or sign-in that gave no answer at all; the flow's guard shows its connection message. */
 class NoAnswerError extends Error {

@@ -1,11 +1,11 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import type { BuildContext } from '../../core/framework/BuildContext';
-import { debugPrint } from '../../core/debug';
-import { showRoundedModalBottomSheet } from '../../core/ui/RoundedModal';
-import { tr } from '../../core/translations/AppTranslations';
-import { platform } from '../../platform';
-import type { ImageSource, PickedImage } from '../../platform/imagePicker';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { debugPrint } from '@/core/debug';
+import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { tr } from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
+import type { ImageSource, PickedImage } from '@/platform/imagePicker';
 import './chat.css';
 
 /** The chats send small pictures: taken at this JPEG quality and not scaled further. */

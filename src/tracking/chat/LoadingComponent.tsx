@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { palette } from '../../core/root/tokens';
+import { palette } from '@/core/root/tokens';
 
 /** The small spinner a chat shows while its conversation is being prepared. */
 export const LoadingComponent = {

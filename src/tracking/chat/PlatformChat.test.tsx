@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, fakeToken, pause, requestsTo, resume } from '../../../fake-platform';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { fakeImage } from '../../platform/fake/imagePicker';
-import { fakes } from '../../test/platform';
-import { renderScreen } from '../../test/render';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { fakeImage } from '@/platform/fake/imagePicker';
+import { fakes } from '@/test/platform';
+import { renderScreen } from '@/test/render';
 import { PlatformChat } from './PlatformChat';
 import { messageType } from './chatActions';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { config } from '../../config';
-import { createScreen } from '../../core/framework/State';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { main } from '../../core/main';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { platform } from '../../platform';
-import type { ChatSocket } from '../../platform/chatSocket';
-import type { PickedImage } from '../../platform/imagePicker';
+import { config } from '@/config';
+import { createScreen } from '@/core/framework/State';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { main } from '@/core/main';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { platform } from '@/platform';
+import type { ChatSocket } from '@/platform/chatSocket';
+import type { PickedImage } from '@/platform/imagePicker';
 import { ChatBubble, ChatScreenState, type RiderChatProps } from './ChatScreenState';
 import {
   chatActions,

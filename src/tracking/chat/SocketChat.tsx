@@ -1,13 +1,13 @@
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import type { ReactNode } from 'react';
-import { debugPrint } from '../../core/debug';
-import { createScreen } from '../../core/framework/State';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { customerChatUserId } from '../../core/push/pushNotifications';
-import { tr } from '../../core/translations/AppTranslations';
-import { platform } from '../../platform';
-import { ChatServiceError, type ChatMessage } from '../../platform/chatService';
-import type { PickedImage } from '../../platform/imagePicker';
+import { debugPrint } from '@/core/debug';
+import { createScreen } from '@/core/framework/State';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { customerChatUserId } from '@/core/push/pushNotifications';
+import { tr } from '@/core/translations/AppTranslations';
+import { platform } from '@/platform';
+import { ChatServiceError, type ChatMessage } from '@/platform/chatService';
+import type { PickedImage } from '@/platform/imagePicker';
 import { ChatBubble, ChatScreenState, type RiderChatProps } from './ChatScreenState';
 import { ADMIN_CHAT_USER, channelUrl, riderChatUserId } from './chatIds';
 

@@ -1,5 +1,5 @@
-import { isDevelopmentChat } from '../../core/push/pushNotifications';
-import { COURIER_ORDER_TYPE } from '../orderService';
+import { isDevelopmentChat } from '@/core/push/pushNotifications';
+import { COURIER_ORDER_TYPE } from '@/tracking/orderService';
 
 /** The platform's own user on the chat service, invited to every order's channel. */
 export const ADMIN_CHAT_USER = 'Admin';

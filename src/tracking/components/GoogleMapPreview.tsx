@@ -1,4 +1,4 @@
-import { KMap, type CameraPosition, type MapController, type MapMarker } from '../../platform/map';
+import { KMap, type CameraPosition, type MapController, type MapMarker } from '@/platform/map';
 
 export interface GoogleMapPreviewProps {
   initialCameraPosition: CameraPosition;

@@ -2,8 +2,8 @@ import DeliveryDiningIcon from '@mui/icons-material/DeliveryDining';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
 import type { ReactNode } from 'react';
-import { tr, type TranslationKey } from '../../core/translations/AppTranslations';
-import { COURIER_ORDER_TYPE } from '../orderService';
+import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { COURIER_ORDER_TYPE } from '@/tracking/orderService';
 import './tracking.css';
 
 interface Step {

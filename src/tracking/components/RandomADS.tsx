@@ -1,11 +1,11 @@
 import { useContext } from 'react';
-import { NavigatorContext } from '../../core/framework/BuildContext';
-import { pushPage } from '../../core/framework/pages';
-import { LocaleContext } from '../../core/framework/State';
-import { coreGlobals } from '../../core/globals/coreGlobals';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
+import { NavigatorContext } from '@/core/framework/BuildContext';
+import { pushPage } from '@/core/framework/pages';
+import { LocaleContext } from '@/core/framework/State';
+import { coreGlobals } from '@/core/globals/coreGlobals';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
 
 const HYPER_LINK = 'Hyper Link';
 const FOOD_STORE = 'Food store in app';

@@ -1,9 +1,9 @@
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { Encryption } from '../../core/http/Encryption';
-import type { SocketChatProps } from '../chat/SocketChat';
-import type { PlatformChatProps } from '../chat/PlatformChat';
-import { chatServiceName } from '../chat/chatIds';
-import type { OrderTrackingDetail } from '../MapOrderTrackingModel';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { Encryption } from '@/core/http/Encryption';
+import type { SocketChatProps } from '@/tracking/chat/SocketChat';
+import type { PlatformChatProps } from '@/tracking/chat/PlatformChat';
+import { chatServiceName } from '@/tracking/chat/chatIds';
+import type { OrderTrackingDetail } from '@/tracking/MapOrderTrackingModel';
 
 /** The platform's own chat server; any other provider setting means the hosted chat service. */
 export const KELORA_CHAT = 'kelora';

@@ -1,18 +1,18 @@
 import Fab from '@mui/material/Fab';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { action } from '../../core/http/action';
-import { listOf } from '../../core/http/decode';
-import { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { LoadFailed } from '../../core/ui/LoadFailed';
-import { decimalText } from '../records';
-import { CampaignProvider } from '../providers/CampaignProvider';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { action } from '@/core/http/action';
+import { listOf } from '@/core/http/decode';
+import { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import { decimalText } from '@/wallet/records';
+import { CampaignProvider } from '@/wallet/providers/CampaignProvider';
 import { CampaignBar, KindBadge, PlaceholderGrid, localText } from './campaignParts';
 
 /** The token campaigns of the linked wallet, in a grid; a card opens its detail. */

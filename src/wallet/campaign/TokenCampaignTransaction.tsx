@@ -1,18 +1,18 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { pushPage } from '../../core/framework/pages';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { action } from '../../core/http/action';
-import { listOf } from '../../core/http/decode';
-import { Pages } from '../../core/pages';
-import { tr } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { LoadFailed } from '../../core/ui/LoadFailed';
-import { CampaignCryptoTransaction, tabsOf, type TransactionTab } from '../campaignRecords';
-import { decimalText } from '../records';
-import { CampaignProvider } from '../providers/CampaignProvider';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { action } from '@/core/http/action';
+import { listOf } from '@/core/http/decode';
+import { Pages } from '@/core/pages';
+import { tr } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { LoadFailed } from '@/core/ui/LoadFailed';
+import { CampaignCryptoTransaction, tabsOf, type TransactionTab } from '@/wallet/campaignRecords';
+import { decimalText } from '@/wallet/records';
+import { CampaignProvider } from '@/wallet/providers/CampaignProvider';
 import { CampaignBar, KindBadge, PlaceholderGrid, localText } from './campaignParts';
 
 /** The reload period while the screen is open. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '../../core/framework/State';
-import { dateText } from '../../core/format/formatters';
-import { recordLanguage, tr, type TranslationKey } from '../../core/translations/AppTranslations';
-import { CachedImage } from '../../core/ui/CachedImage';
-import { MorphingSquare } from '../../core/ui/Spinner';
-import type { CampaignCryptoTransaction } from '../campaignRecords';
-import { decimalText } from '../records';
+import { State, createScreen } from '@/core/framework/State';
+import { dateText } from '@/core/format/formatters';
+import { recordLanguage, tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { CachedImage } from '@/core/ui/CachedImage';
+import { MorphingSquare } from '@/core/ui/Spinner';
+import type { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
+import { decimalText } from '@/wallet/records';
 import { BackCircle, KindBadge, localText } from './campaignParts';
 import { statusLook } from './TokenCampaignTransaction';
 

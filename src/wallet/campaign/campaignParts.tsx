@@ -2,11 +2,11 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
-import { useGlobals } from '../../core/framework/watchGlobals';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { rewardPalette } from '../../core/root/tokens';
-import { recordLanguage } from '../../core/translations/AppTranslations';
-import { Skeleton } from '../../core/ui/Skeleton';
+import { useGlobals } from '@/core/framework/watchGlobals';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { rewardPalette } from '@/core/root/tokens';
+import { recordLanguage } from '@/core/translations/AppTranslations';
+import { Skeleton } from '@/core/ui/Skeleton';
 import './campaign.css';
 
 /** The customer's points, as the user record holds them now; 0 without one. */

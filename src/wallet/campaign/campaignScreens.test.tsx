@@ -14,19 +14,19 @@ import {
   requestsTo,
   resume,
 } from '../../../fake-platform';
-import { pushPage } from '../../core/framework/pages';
-import { apiSettings } from '../../core/globals/apiSettings';
-import { CONTENT_TIMEOUT_MS } from '../../core/http/request';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { Pages } from '../../core/pages';
-import { rewardPalette } from '../../core/root/tokens';
-import { StandInPage } from '../../core/StandInPage';
-import { getCampaignCryptoMain } from '../../core/startupContent';
-import { userDataActions } from '../../core/userDataActions';
-import { seedPrefs } from '../../test/platform';
-import { renderScreen, type Session } from '../../test/render';
-import { CampaignCryptoTransaction } from '../campaignRecords';
-import { writeExchangeKey } from '../exchange/exchangeKeys';
+import { pushPage } from '@/core/framework/pages';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { CONTENT_TIMEOUT_MS } from '@/core/http/request';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { Pages } from '@/core/pages';
+import { rewardPalette } from '@/core/root/tokens';
+import { StandInPage } from '@/core/StandInPage';
+import { getCampaignCryptoMain } from '@/core/startupContent';
+import { userDataActions } from '@/core/userDataActions';
+import { seedPrefs } from '@/test/platform';
+import { renderScreen, type Session } from '@/test/render';
+import { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
+import { writeExchangeKey } from '@/wallet/exchange/exchangeKeys';
 import { RELOAD_MS } from './TokenCampaignTransaction';
 
 /** A linked customer's app with the campaign grid (or another wallet page) pushed over a page. */

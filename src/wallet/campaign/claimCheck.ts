@@ -1,13 +1,13 @@
 // A claim whose answer never came may have gone through. It is held until the wallet's campaign
 // transactions tell: claimed (shown as claimed), not made (it may be claimed again), or still unknown (the
 // campaign is not claimed again blindly; the next tap looks again first). So no campaign is claimed twice.
-import { defineStore } from '../../core/globals/defineStore';
-import { action } from '../../core/http/action';
-import { listOf } from '../../core/http/decode';
-import type { CampaignCryptoItem } from '../../core/model/CampaignCryptoItem';
-import { registerSessionReset } from '../../core/session/endSession';
-import { CampaignCryptoTransaction } from '../campaignRecords';
-import { linkedAddress, type CampaignProvider } from '../providers/CampaignProvider';
+import { defineStore } from '@/core/globals/defineStore';
+import { action } from '@/core/http/action';
+import { listOf } from '@/core/http/decode';
+import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
+import { registerSessionReset } from '@/core/session/endSession';
+import { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
+import { linkedAddress, type CampaignProvider } from '@/wallet/providers/CampaignProvider';
 
 /** The pauses before each new look at the transactions. */
 export const CLAIM_CHECK_DELAYS_MS = [1_000, 2_000, 4_000];

@@ -1,7 +1,7 @@
 // The exchange configuration: whether the link is offered, the authorisation address and the exchange's
 // settings. The app installs its built-in configuration whenever the crypto API says the link is available.
-import { config } from '../../config';
-import { asMap, optBool, optMap, optString, type JsonMap } from '../../core/model/json';
+import { config } from '@/config';
+import { asMap, optBool, optMap, optString, type JsonMap } from '@/core/model/json';
 
 const text = (json: JsonMap, key: string) => optString(json, key);
 const withText = (out: JsonMap, key: string, value: string | undefined) => {

@@ -11,15 +11,15 @@ import {
   requestsTo,
   type FailMode,
 } from '../../../fake-platform';
-import { checkoutStore } from '../../checkout/checkoutStore';
-import { CryptoCurrency } from '../../checkout/CryptoCurrency';
-import { apiSettings } from '../../core/globals/apiSettings';
-import { ConnectedCryptoWallet } from '../../core/model/ConnectedCryptoWallet';
-import { setRestartHandler } from '../../core/root/restart';
-import { PaymentType } from '../../core/services/PaymentType';
-import { userDataActions } from '../../core/userDataActions';
-import { errorText } from '../../core/errorText';
-import { seedPrefs } from '../../test/platform';
+import { checkoutStore } from '@/checkout/checkoutStore';
+import { CryptoCurrency } from '@/checkout/CryptoCurrency';
+import { apiSettings } from '@/core/globals/apiSettings';
+import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
+import { setRestartHandler } from '@/core/root/restart';
+import { PaymentType } from '@/core/services/PaymentType';
+import { userDataActions } from '@/core/userDataActions';
+import { errorText } from '@/core/errorText';
+import { seedPrefs } from '@/test/platform';
 import { builtInExchangeConfig, ExchangeConfig } from './ExchangeConfig';
 import {
   exchangeAccountInfo,

@@ -1,18 +1,18 @@
 // The exchange link's policy: the configuration load, the token refresh and what a refused one ends, the
 // code exchange with the account check, and the disconnect.
-import { checkoutStore } from '../../checkout/checkoutStore';
-import { errorText, failureOf } from '../../core/errorText';
-import { defineStore } from '../../core/globals/defineStore';
-import { action } from '../../core/http/action';
-import { storedToken } from '../../core/http/request';
-import { trackingData } from '../../core/mainActions';
-import { asMap, type JsonMap } from '../../core/model/json';
-import { restartApp } from '../../core/root/restart';
-import { PaymentType } from '../../core/services/PaymentType';
-import { getCampaignCryptoMain } from '../../core/startupContent';
-import { platform } from '../../platform';
-import type { ExchangeAccess, ExchangeAnswer, ExchangeClientSettings } from '../../platform/exchange';
-import { walletApi } from '../api';
+import { checkoutStore } from '@/checkout/checkoutStore';
+import { errorText, failureOf } from '@/core/errorText';
+import { defineStore } from '@/core/globals/defineStore';
+import { action } from '@/core/http/action';
+import { storedToken } from '@/core/http/request';
+import { trackingData } from '@/core/mainActions';
+import { asMap, type JsonMap } from '@/core/model/json';
+import { restartApp } from '@/core/root/restart';
+import { PaymentType } from '@/core/services/PaymentType';
+import { getCampaignCryptoMain } from '@/core/startupContent';
+import { platform } from '@/platform';
+import type { ExchangeAccess, ExchangeAnswer, ExchangeClientSettings } from '@/platform/exchange';
+import { walletApi } from '@/wallet/api';
 import { ExchangeConfig, ExchangeSettings, builtInExchangeConfig } from './ExchangeConfig';
 import { deleteExchangeKeys, readExchangeKey, writeExchangeKey } from './exchangeKeys';
 

@@ -1,8 +1,8 @@
 // The exchange tokens and the linked-account record in the secure store, each under its key followed by the
 // signed-in customer's phone number, so two customers of one device never see each other's.
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { platform } from '../../platform';
-import { deleteNamedRecord, readNamedRecord, writeNamedRecord } from '../../platform/secureStorage';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { platform } from '@/platform';
+import { deleteNamedRecord, readNamedRecord, writeNamedRecord } from '@/platform/secureStorage';
 
 export type ExchangeKey = 'bitkub_acc_token' | 'bitkub_refresh_token' | 'connected_wallet';
 

@@ -1,12 +1,12 @@
-import { cryptoApi } from '../../core/api/cryptoApi';
-import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
-import { mainGlobals } from '../../core/globals/mainGlobals';
-import { action } from '../../core/http/action';
-import { isOk } from '../../core/http/decode';
-import { errorAnswer } from '../../core/http/failure';
-import { storedToken } from '../../core/http/request';
-import { readConnectedWallet } from '../../core/mainActions';
-import { optString } from '../../core/model/json';
+import { cryptoApi } from '@/core/api/cryptoApi';
+import { ChangeNotifier } from '@/core/framework/ChangeNotifier';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import { action } from '@/core/http/action';
+import { isOk } from '@/core/http/decode';
+import { errorAnswer } from '@/core/http/failure';
+import { storedToken } from '@/core/http/request';
+import { readConnectedWallet } from '@/core/mainActions';
+import { optString } from '@/core/model/json';
 
 /** The linked wallet's address, when a user record is loaded and a link is stored. */
 export async function linkedAddress(): Promise<string | undefined> {

@@ -1,8 +1,8 @@
-import { mainApi } from '../../core/api/mainApi';
-import { ChangeNotifier } from '../../core/framework/ChangeNotifier';
-import { action } from '../../core/http/action';
-import { isOk, listOf } from '../../core/http/decode';
-import { TokenHistoryItem } from '../../core/model/TokenHistoryItem';
+import { mainApi } from '@/core/api/mainApi';
+import { ChangeNotifier } from '@/core/framework/ChangeNotifier';
+import { action } from '@/core/http/action';
+import { isOk, listOf } from '@/core/http/decode';
+import { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
 
 /** The coin history, shared by the coin wallet and the history screen for as long as the app root lives. */
 export class KLCOINProvider extends ChangeNotifier {

@@ -4,10 +4,10 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useRef } from 'react';
-import type { PlaceResult } from '../../../core/api/placesApi';
-import { palette } from '../../../core/root/tokens';
-import { tr } from '../../../core/translations/AppTranslations';
-import { ThreeBounce } from '../../../core/ui/Spinner';
+import type { PlaceResult } from '@/core/api/placesApi';
+import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { ThreeBounce } from '@/core/ui/Spinner';
 
 /** The search: waiting for the pause, sent, answered, or failed (no device position, no answer). */
 export type SearchStatus = 'idle' | 'searching' | 'done' | 'failed';

@@ -2,10 +2,10 @@ import ClearIcon from '@mui/icons-material/Clear';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useContext, useState } from 'react';
-import { DialogFrame } from '../../../core/dialogs/DialogFrame';
-import type { BuildContext } from '../../../core/framework/BuildContext';
-import { RouteContext } from '../../../core/framework/BuildContext';
-import { tr } from '../../../core/translations/AppTranslations';
+import { DialogFrame } from '@/core/dialogs/DialogFrame';
+import type { BuildContext } from '@/core/framework/BuildContext';
+import { RouteContext } from '@/core/framework/BuildContext';
+import { tr } from '@/core/translations/AppTranslations';
 
 const NAME_MAX = 30;
 

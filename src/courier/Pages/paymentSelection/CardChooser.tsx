@@ -1,15 +1,15 @@
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
-import { showDialogs } from '../../../core/dialogs/CommonDialogs';
-import { State, createScreen } from '../../../core/framework/State';
-import { pushPage } from '../../../core/framework/pages';
-import { mainGlobals } from '../../../core/globals/mainGlobals';
-import type { PaymentDetail } from '../../../core/model/PaymentDetail';
-import { Pages } from '../../../core/pages';
-import { PaymentType } from '../../../core/services/PaymentType';
-import { tr } from '../../../core/translations/AppTranslations';
-import { CardTile } from '../../../checkout/CardTile';
-import { checkoutStore, choosePaymentType, chosenSavedCard } from '../../../checkout/checkoutStore';
+import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import { mainGlobals } from '@/core/globals/mainGlobals';
+import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import { Pages } from '@/core/pages';
+import { PaymentType } from '@/core/services/PaymentType';
+import { tr } from '@/core/translations/AppTranslations';
+import { CardTile } from '@/checkout/CardTile';
+import { checkoutStore, choosePaymentType, chosenSavedCard } from '@/checkout/checkoutStore';
 
 /** The sheet that chooses one of the saved cards, with the way to the saved-cards page. */
 class _CardChooserState extends State {

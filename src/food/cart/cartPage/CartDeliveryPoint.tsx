@@ -1,10 +1,10 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { useEffect, useState } from 'react';
-import { useGlobals } from '../../../core/framework/watchGlobals';
-import { whenIdle } from '../../../core/framework/whenIdle';
-import { deliveryPoint } from '../../../core/globals/deliveryPoint';
-import { tr } from '../../../core/translations/AppTranslations';
-import { KMap, type MapMarker } from '../../../platform/map';
+import { useGlobals } from '@/core/framework/watchGlobals';
+import { whenIdle } from '@/core/framework/whenIdle';
+import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { tr } from '@/core/translations/AppTranslations';
+import { KMap, type MapMarker } from '@/platform/map';
 
 /**
  * True once the page has drawn and the main thread is free: the map preview (Leaflet's set-up is the

@@ -1,11 +1,11 @@
 // The cart's middle sections: its lines with their slide-out delete, the store's offers, the store's add-ons.
-import { tr } from '../../../core/translations/AppTranslations';
-import type { JsonMap } from '../../../core/model/json';
-import { cartLines, type CartLine } from '../../CalculateCart';
-import type { FoodAddon } from '../../../core/model/OrderFoodAddOn';
-import { CartListItem } from '../CartListItem';
-import { OnTopDetail, SelectAddon, type AddOnRow } from '../CartAddOns';
-import { foodCart } from '../../foodCart';
+import { tr } from '@/core/translations/AppTranslations';
+import type { JsonMap } from '@/core/model/json';
+import { cartLines, type CartLine } from '@/food/CalculateCart';
+import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
+import { CartListItem } from '@/food/cart/CartListItem';
+import { OnTopDetail, SelectAddon, type AddOnRow } from '@/food/cart/CartAddOns';
+import { foodCart } from '@/food/foodCart';
 
 interface CartLinesProps {
   isPriced: boolean;

@@ -1,9 +1,9 @@
 // The bill's blocks as the pre-check's bill gives them: values are shown as the back end sent them, except
 // the line prices and the total (one decimal) and the distance (km, two decimals).
 import type { ReactNode } from 'react';
-import { PLATFORM_TIME_ZONE, appLocale, dateAndClock } from '../../../core/format/formatters';
-import type { JsonMap } from '../../../core/model/json';
-import { tr, type TranslationKey } from '../../../core/translations/AppTranslations';
+import { PLATFORM_TIME_ZONE, appLocale, dateAndClock } from '@/core/format/formatters';
+import type { JsonMap } from '@/core/model/json';
+import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 
 const asMap = (value: unknown): JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
