@@ -1,7 +1,13 @@
 // The main API (`apiSettings.mainAPI`): the endpoints several subsystems share.
 import { apiSettings } from '@/core/globals/apiSettings';
 import { anyJson } from '@/core/http/decode';
-import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '@/core/http/request';
+import {
+  ACTION_TIMEOUT_MS,
+  CONTENT_TIMEOUT_MS,
+  jsonHeaders,
+  send,
+  sessionHeaders,
+} from '@/core/http/request';
 import { asMap, type JsonMap } from '@/core/model/json';
 
 const url = (path: string) => `${apiSettings.mainAPI}${path}`;

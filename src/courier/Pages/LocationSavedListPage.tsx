@@ -9,7 +9,12 @@ import { State, createScreen } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
 import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
-import { deleteSavedPoint, getSavedPoint, savedPointTitle, savedText } from '@/courier/Actions/savedPointActions';
+import {
+  deleteSavedPoint,
+  getSavedPoint,
+  savedPointTitle,
+  savedText,
+} from '@/courier/Actions/savedPointActions';
 import { outOfAreaDialog } from '@/courier/Components/outOfAreaDialog';
 import { linearGradient, yellowGradient } from '@/courier/Styles/MessengerStyle';
 import { LocationReturnData, type LocationPoint } from '@/courier/model/MessengerModel';

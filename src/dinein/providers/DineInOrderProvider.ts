@@ -8,7 +8,13 @@ import { FormatError, type JsonMap } from '@/core/model/json';
 import { PaymentType } from '@/core/services/PaymentType';
 import { askOutcome, msgOutcome } from '@/checkout/completion';
 import type { Outcome } from '@/checkout/paymentCompletions';
-import { actionOutcome, dataObject, failedActionOutcome, isRefused, type ActionOutcome } from '@/dinein/envelope';
+import {
+  actionOutcome,
+  dataObject,
+  failedActionOutcome,
+  isRefused,
+  type ActionOutcome,
+} from '@/dinein/envelope';
 import type { DateCalendarItem, TimeSlotItem } from '@/dinein/model/booking';
 
 // The root makes this state object at start; its requests and readers load with its first request.

@@ -15,13 +15,7 @@ import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
-import {
-  KMap,
-  type CameraPosition,
-  type LatLng,
-  type MapController,
-  type MapMarker,
-} from '@/platform/map';
+import { KMap, type CameraPosition, type LatLng, type MapController, type MapMarker } from '@/platform/map';
 import { checkPickedPoint } from './mapFoodArea';
 import './MapFoodUser.css';
 

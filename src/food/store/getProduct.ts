@@ -8,16 +8,7 @@ import { deliveryPoint } from '@/core/globals/deliveryPoint';
 import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
-import {
-  asMap,
-  optBool,
-  optInt,
-  optList,
-  optMap,
-  optReal,
-  optString,
-  type JsonMap,
-} from '@/core/model/json';
+import { asMap, optBool, optInt, optList, optMap, optReal, optString, type JsonMap } from '@/core/model/json';
 import { recordLanguage } from '@/core/translations/AppTranslations';
 import { foodServiceApi } from '@/food/api';
 

@@ -1,4 +1,8 @@
-import type { LocalNotificationService, NotificationChannel, ShownNotification } from '@/platform/notifications';
+import type {
+  LocalNotificationService,
+  NotificationChannel,
+  ShownNotification,
+} from '@/platform/notifications';
 
 export class FakeLocalNotifications implements LocalNotificationService {
   initializedWith: string | null = null;
