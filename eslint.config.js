@@ -43,6 +43,10 @@ const LEAVING_FOLDER = {
   message: "Import from another folder of src/ through '@/…'.",
 };
 
+/** A text with a word in it, Latin or Thai. */
+const WORDS = '/[A-Za-z\\u0E00-\\u0E7F]/';
+const TRANSLATE = 'Take the text from the translation files: tr(key).';
+
 /** A CSS hex colour inside a string: #rgb, #rgba, #rrggbb or #rrggbbaa. */
 const HEX_COLOUR = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
 
@@ -73,7 +77,15 @@ export default tseslint.config(
       // A module adds its pages to the page table as `interface PageTable extends FoodPages {}`.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // A file past this is split into parts beside it.
+      'max-lines': ['error', { max: 550, skipBlankLines: true, skipComments: true }],
     },
+  },
+  {
+    // A promise handed where nothing awaits it loses its failure; say `void` or handle it.
+    files: ['src/**/*.{ts,tsx}', 'fake-platform/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT } },
+    rules: { '@typescript-eslint/no-misused-promises': 'error' },
   },
   {
     // Colours come from the design tokens (src/core/root/tokens.ts), never from literals in the code. The
@@ -90,6 +102,16 @@ export default tseslint.config(
         {
           selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
           message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
+        },
+        // What a customer reads comes from the translation files, in every language.
+        { selector: `JSXText[value=${WORDS}]`, message: TRANSLATE },
+        {
+          selector: `JSXAttribute[name.name=/^(label|title|placeholder|helperText|alt)$/] > Literal[value=${WORDS}]`,
+          message: TRANSLATE,
+        },
+        {
+          selector: `CallExpression[callee.name=/^show\\w*Dialogs?\\w*$/] > Literal[value=${WORDS}]`,
+          message: TRANSLATE,
         },
       ],
     },
