@@ -18,7 +18,8 @@ import { TimeStep } from './calculateOrder/TimeStep';
 import { dayKey, holdDateTime } from './calculateOrder/bookingTexts';
 import { payBeforeText } from './dateTexts';
 import type { TimeSlotItem } from './model/booking';
-import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import { bookingActions } from './booking/bookingActions';
+import { bookingStore, type BookingState } from './booking/bookingStore';
 import './store/DineInStoreDetail.css';
 import './calculateOrder/calculateOrder.css';
 import { EXPIRED_PAYMENT } from './LoadingDineInOrder';
@@ -85,10 +86,6 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
     this.lastSlots++;
   }
 
-  get orders(): DineInOrderProvider {
-    return this.context.read(DineInOrderProvider);
-  }
-
   /** The back rule; the app bar's arrow drops the reward when it leaves the bill. */
   back(isAppBar: boolean): void {
     if (this.step === Step.date && !this.showCalendar) {
@@ -107,7 +104,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   onDaySelected = (status: string, date: Date): void => {
     if (status === 'available') {
       this.setState(() => (this.step = Step.time));
-      this.orders.setSelectedDate(date);
+      bookingStore.update({ selectedDate: date });
       void this.getStoreTableTimeSlot(date);
     } else if (status === 'fully') void this.modal.dateExceed(this.context);
     else if (status === 'close') void this.modal.dateClose(this.context);
@@ -117,7 +114,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   async getStoreTableTimeSlot(date: Date): Promise<void> {
     const stamp = ++this.lastSlots;
     this.setState(() => (this.loadingTimeSlot = true));
-    const slots = await this.orders.fetchStoreTableTimeAvailable(
+    const slots = await bookingActions.fetchStoreTableTimeAvailable(
       dayKey(date),
       this.props.productId,
       this.props.storeId,
@@ -130,7 +127,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   }
 
   retrySlots = (): void => {
-    const date = this.orders.selectedDate;
+    const date = bookingStore.state.selectedDate;
     if (date) void this.getStoreTableTimeSlot(date);
   };
 
@@ -142,13 +139,13 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
         await this.modal.timeExceed(this.context);
         return;
       }
-      const date = this.orders.selectedDate;
+      const date = bookingStore.state.selectedDate;
       const time = slot.time ?? '';
       if ((await this.modal.confirmLockTable(this.context, date, time)) !== true) return;
       if (!date || !this.mounted) return;
       const hold = await this.holdTable(holdDateTime(date, time));
       if (!this.mounted || hold === false) return;
-      this.orders.setSelectedTime(time);
+      bookingStore.update({ selectedTime: time });
       this.setState(() => {
         this.bookingId = typeof hold.booking_id === 'number' ? hold.booking_id : null;
         this.step = Step.bill;
@@ -165,7 +162,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
    */
   private async holdTable(at: string): Promise<JsonMap | false> {
     let failure: Failure | null = null;
-    const ask = () => this.orders.lockTable(at, this.props.storeId, (why) => (failure = why));
+    const ask = () => bookingActions.lockTable(at, this.props.storeId, (why) => (failure = why));
     this.setState(() => (this.isLocking = true));
     let hold = await ask();
     if (hold === false && failure === 'noAnswer' && this.mounted) {
@@ -177,7 +174,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
     if (hold !== false) return hold;
     if (failure) showFailure(failure, this.context);
     else {
-      const date = this.orders.selectedDate;
+      const date = bookingStore.state.selectedDate;
       if (date) void this.getStoreTableTimeSlot(date);
       await this.modal.holdRefused(this.context);
     }
@@ -224,7 +221,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
       this.step = Step.time;
     });
     // The hold ran out: the day's slots as they are now, to hold one again.
-    const date = this.orders.selectedDate;
+    const date = bookingStore.state.selectedDate;
     if (isExpired && date) void this.getStoreTableTimeSlot(date);
   };
 
@@ -235,7 +232,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   };
 
   build(): ReactNode {
-    const orders = this.watch(DineInOrderProvider);
+    const booking = this.watchStore(bookingStore);
     return (
       <div
         className="k-page k-dinein-wizard"
@@ -251,15 +248,15 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
         </header>
         <div className="k-dinein-wizard-body">
           <StepHeader step={this.step} isChoosingSets={this.step === Step.date && !this.showCalendar} />
-          {this.buildStep(orders)}
+          {this.buildStep(booking)}
         </div>
       </div>
     );
   }
 
-  private buildStep(orders: DineInOrderProvider): ReactNode {
+  private buildStep(booking: BookingState): ReactNode {
     const p = this.props;
-    const payBefore = payBeforeText(orders.payBefore);
+    const payBefore = payBeforeText(booking.payBefore);
     switch (this.step) {
       case Step.date:
         return this.showCalendar ? (
@@ -286,7 +283,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
       case Step.time:
         return (
           <TimeStep
-            selectedDate={orders.selectedDate}
+            selectedDate={booking.selectedDate}
             slots={this.slots}
             isLoading={this.loadingTimeSlot}
             isHolding={this.isHolding}
@@ -307,8 +304,8 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
             timeLimit={p.timeLimit}
             packageAmount={this.packageAmount}
             payBefore={payBefore}
-            note={orders.note}
-            onNoteChange={(note) => orders.setNote(note)}
+            note={booking.note}
+            onNoteChange={(note) => bookingStore.update({ note })}
             onNoteFocus={(input) => (this.noteInput = input)}
             reward={this.reward}
             onNext={() => this.setState(() => (this.step = Step.confirm))}
@@ -329,9 +326,9 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
             packageAmount={this.packageAmount}
             discountPrice={this.reward.discount}
             payBefore={payBefore}
-            selectedDate={orders.selectedDate}
-            selectedTime={orders.selectedTime}
-            note={orders.note}
+            selectedDate={booking.selectedDate}
+            selectedTime={booking.selectedTime}
+            note={booking.note}
           />
         );
     }

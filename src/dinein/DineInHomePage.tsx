@@ -28,7 +28,14 @@ import {
   type SectionKey,
 } from './home/HomeStrips';
 import { selectProvinceModal } from './home/selectProvinceModal';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import {
+  catalogueStore,
+  setBannerList,
+  setCategoryItem,
+  setDineInStoreType,
+  setDistrictList,
+  type CatalogueState,
+} from './catalogue/catalogueStore';
 import './home/DineInHome.css';
 
 /** A pull waits this long before it reloads. */
@@ -93,13 +100,9 @@ class _DineInHomePageState extends State<object> {
   private lastLoad = 0;
   private refreshWait: ReturnType<typeof setTimeout> | undefined;
 
-  get store(): DineInStoreProvider {
-    return this.context.read(DineInStoreProvider);
-  }
-
   override initState(): void {
-    // Every opening starts from the app's province.
-    this.store.startWithProvince(appProvince());
+    // Every opening starts from the app's province, before the first build reads it.
+    catalogueStore.update({ selectedProvince: appProvince() });
     void this.initialAction();
   }
 
@@ -116,7 +119,7 @@ class _DineInHomePageState extends State<object> {
   async initialAction(): Promise<Failure | null> {
     const stamp = ++this.lastLoad;
     const isCurrent = () => this.mounted && stamp === this.lastLoad;
-    const province = this.store.selectedProvince;
+    const province = catalogueStore.state.selectedProvince;
     const answers: HomeAnswer[] = [];
     const steps: (() => Promise<HomeAnswer>)[] = [
       () => homeActions.fetchHomepageData(province),
@@ -127,20 +130,20 @@ class _DineInHomePageState extends State<object> {
     ];
     const apply = [
       (data: unknown) => this.applySections(data),
-      (data: unknown) => this.store.setDistrictList(data),
+      (data: unknown) => setDistrictList(data),
       (data: unknown) => {
-        if (data !== null && data !== undefined) this.store.setDineInStoreType(data);
+        if (data !== null && data !== undefined) setDineInStoreType(data);
       },
-      (data: unknown) => this.store.setCategoryItem(data),
-      (data: unknown) => this.store.setBannerList(data),
+      (data: unknown) => setCategoryItem(data),
+      (data: unknown) => setBannerList(data),
     ];
     // The parts of one province: another province's go before the new ones land.
     const forgetOtherProvince = [
       () => this.clearSections(),
-      () => this.store.setDistrictList([]),
+      () => setDistrictList([]),
       undefined,
       undefined,
-      () => this.store.setBannerList([]),
+      () => setBannerList([]),
     ];
     try {
       for (const [i, step] of steps.entries()) {
@@ -185,7 +188,7 @@ class _DineInHomePageState extends State<object> {
   /** The sections alone, asked again; a full load started meanwhile wins. */
   retrySections = async (): Promise<void> => {
     const stamp = this.lastLoad;
-    const province = this.store.selectedProvince;
+    const province = catalogueStore.state.selectedProvince;
     this.setState(() => (this.isSectionsLoading = true));
     const answer = await homeActions.fetchHomepageData(province);
     if (!this.mounted || stamp !== this.lastLoad) return;
@@ -213,9 +216,13 @@ class _DineInHomePageState extends State<object> {
       });
 
   onProvince = async (): Promise<void> => {
-    const chosen = await selectProvinceModal(this.context, locationDineIn(), this.store.selectedProvince);
+    const chosen = await selectProvinceModal(
+      this.context,
+      locationDineIn(),
+      catalogueStore.state.selectedProvince,
+    );
     if (!chosen || !this.mounted) return;
-    this.store.setSelectedProvince(chosen);
+    catalogueStore.update({ selectedProvince: chosen });
     this.setState(() => (this.isLoading = true));
     void this.initialAction();
   };
@@ -229,7 +236,7 @@ class _DineInHomePageState extends State<object> {
   };
 
   build(): ReactNode {
-    const store = this.watch(DineInStoreProvider);
+    const store = this.watchStore(catalogueStore);
     return (
       <div className="k-page k-dinein-home" data-testid="dinein.home">
         {this.buildAppBar(store.selectedProvince)}
@@ -281,7 +288,7 @@ class _DineInHomePageState extends State<object> {
     );
   }
 
-  private buildBody(store: DineInStoreProvider): ReactNode {
+  private buildBody(store: CatalogueState): ReactNode {
     if (this.isLoading) return <DineInHomeSkeleton />;
     if (this.failure)
       return (
@@ -307,7 +314,7 @@ class _DineInHomePageState extends State<object> {
     );
   }
 
-  private buildBanners(store: DineInStoreProvider): ReactNode {
+  private buildBanners(store: CatalogueState): ReactNode {
     const banners = store.bannerList;
     const count = Math.max(1, banners.length);
     return (
@@ -361,7 +368,7 @@ class _DineInHomePageState extends State<object> {
     );
   }
 
-  private buildPromotionsBar(store: DineInStoreProvider): ReactNode {
+  private buildPromotionsBar(store: CatalogueState): ReactNode {
     const count = store.bannerList.length;
     return (
       <div className="k-dinein-promotions">

@@ -28,7 +28,8 @@ import {
 } from './orderDetail/OrderDetailSections';
 import { openReviewModal, openSuccessReview } from './orderDetail/reviewDialogs';
 import { checkReview } from './orderDetail/reviewInvitation';
-import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import { bookingActions } from './booking/bookingActions';
+import { bookingStore } from './booking/bookingStore';
 import './orderDetail/orderDetail.css';
 
 /** A pull waits this long before it loads again. */
@@ -67,10 +68,6 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
     clearTimeout(this.refreshWait);
   }
 
-  get orders(): DineInOrderProvider {
-    return this.context.read(DineInOrderProvider);
-  }
-
   /**
    * Loads the booking; true once it is shown. A first load that fails closes the page with the reason; a
    * failed reload keeps the booking shown and says why (`isQuiet`: the caller says it). A completed booking
@@ -79,7 +76,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
   async fetchData(isQuiet = false): Promise<boolean> {
     const stamp = ++this.lastRequest;
     let failure: Failure = 'bookingNotLoaded';
-    const order = await this.orders.fetchBookingDetail(this.props.orderCode, (f) => (failure = f));
+    const order = await bookingActions.fetchBookingDetail(this.props.orderCode, (f) => (failure = f));
     if (!this.mounted || stamp !== this.lastRequest) return false;
     if (order === false) {
       if (this.isLoading || !isQuiet) showFailure(failure, this.context);
@@ -99,7 +96,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
 
   /** Whether the booking was reviewed (inviting once when not); false when the check could not say. */
   checkReview(order: OrderDineInDetail): Promise<boolean> {
-    return checkReview(this.props.orderCode, this.orders, async () =>
+    return checkReview(this.props.orderCode, async () =>
       // A page closed meanwhile invites nobody.
       this.mounted
         ? openReviewModal(this.context, this.props.orderCode, order.orderStore?.storeName ?? '')
@@ -137,7 +134,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
     }
     if (isConfirmed !== true || !this.mounted) return;
     this.setState(() => (this.isCancelling = true));
-    const outcome = await this.orders.cancelOrder(order.orderId ?? 0);
+    const outcome = await bookingActions.cancelOrder(order.orderId ?? 0);
     if (!this.mounted) return;
     // Unknown: the booking may be cancelled; it is read again before anything is said or offered.
     const isShown = outcome === 'unknown' ? await this.fetchData(true) : true;
@@ -176,7 +173,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
     });
     if (isSent !== true || !this.mounted) return;
     void openSuccessReview(this.context);
-    this.orders.setAlreadyReview();
+    bookingStore.update({ alreadyReview: true });
   };
 
   build(): ReactNode {
@@ -253,7 +250,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
 
   buildReviewButton(): ReactNode {
     // Follows the app-wide flag, whichever booking last set it.
-    const isReviewed = this.watch(DineInOrderProvider).alreadyReview === true;
+    const isReviewed = this.watchStore(bookingStore).alreadyReview === true;
     return (
       <Button
         size="small"

@@ -9,7 +9,8 @@ import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { Skeleton } from '@/core/ui/Skeleton';
 import type { Banners } from './model/catalogue';
 import { requireProvinceKey } from './provinceKey';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { catalogueActions } from './catalogue/catalogueActions';
+import { catalogueStore, type CatalogueState } from './catalogue/catalogueStore';
 import { BannerPicture, dashIfEmpty, hasCode } from './promotions/promotionPieces';
 import { listProvince } from './storeListActions';
 import { DineInPageBar } from './storeLists/DineInPageBar';
@@ -83,12 +84,11 @@ class _DineInPromotionAll extends State<DineInPromotionAllProps> {
   /** One load; only the latest-started one writes. Resolves with its failure, if any. */
   async load(): Promise<Failure | null> {
     const stamp = ++this.lastLoad;
-    const store = this.context.read(DineInStoreProvider);
     let failure: Failure = 'serverError';
     let answer: unknown[] | null | false = false;
     try {
-      const key = requireProvinceKey(listProvince(store.selectedProvince));
-      answer = await store.fetchDineInAllBanner(key, (why) => (failure = why));
+      const key = requireProvinceKey(listProvince(catalogueStore.state.selectedProvince));
+      answer = await catalogueActions.fetchDineInAllBanner(key, (why) => (failure = why));
     } catch {
       // A province without an English name: nothing could be asked.
     }
@@ -131,7 +131,7 @@ class _DineInPromotionAll extends State<DineInPromotionAllProps> {
   };
 
   build(): ReactNode {
-    const store = this.watch(DineInStoreProvider);
+    const store = this.watchStore(catalogueStore);
     return (
       <div className="k-page k-dinein-list-page" data-testid="dinein.promotions">
         <DineInPageBar title={this.props.title} testId="dinein.promotions" />
@@ -142,7 +142,7 @@ class _DineInPromotionAll extends State<DineInPromotionAllProps> {
     );
   }
 
-  private buildBody(store: DineInStoreProvider): ReactNode {
+  private buildBody(store: CatalogueState): ReactNode {
     if (this.isLoading) return <DineInSkeleton />;
     if (this.failure)
       return (

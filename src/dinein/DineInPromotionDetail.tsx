@@ -18,7 +18,8 @@ import { appProvince } from './home/dineInProvinces';
 import { inLanguage } from './home/HomeStrips';
 import type { BannerDineInById, BannerPromotionStore } from './model/catalogue';
 import { requireProvinceKey } from './provinceKey';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { catalogueActions } from './catalogue/catalogueActions';
+import { catalogueStore } from './catalogue/catalogueStore';
 import { BannerPicture, dashIfEmpty, hasCode } from './promotions/promotionPieces';
 import './storeLists/storeLists.css';
 import './promotions/promotions.css';
@@ -99,7 +100,7 @@ function StoreRow({ store, onOpen }: { store: BannerPromotionStore; onOpen: () =
 class _DineInPromotionDetail extends State<DineInPromotionDetailProps> {
   isLoading = true;
   storeCount = 0;
-  /** The banner this page loaded: the state object's record is replaced by any later detail load. */
+  /** The banner this page loaded: the catalogue's record is replaced by any later detail load. */
   banner: BannerDineInById | null = null;
   /** Why the banner could not be loaded. */
   failure: Failure | null = null;
@@ -111,12 +112,11 @@ class _DineInPromotionDetail extends State<DineInPromotionDetailProps> {
 
   async load(): Promise<void> {
     const stamp = ++this.lastLoad;
-    const store = this.context.read(DineInStoreProvider);
     let failure: Failure = 'serverError';
     let answer: unknown = false;
     try {
       const key = requireProvinceKey(appProvince());
-      answer = await store.fetchDineInBannerDetail(key, this.props.id, (why) => (failure = why));
+      answer = await catalogueActions.fetchDineInBannerDetail(key, this.props.id, (why) => (failure = why));
     } catch {
       // The app's province has no English name: nothing could be asked.
     }
@@ -124,7 +124,7 @@ class _DineInPromotionDetail extends State<DineInPromotionDetailProps> {
     this.setState(() => {
       this.isLoading = false;
       this.failure = answer === false ? failure : null;
-      if (answer !== false) this.banner = store.bannerDetail;
+      if (answer !== false) this.banner = catalogueStore.state.bannerDetail;
       this.storeCount = this.banner?.bannerPromotionStore?.length ?? 0;
     });
   }

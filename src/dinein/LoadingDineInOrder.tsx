@@ -9,7 +9,7 @@ import { chosenSavedCard } from '@/checkout/checkoutStore';
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
 import { cardChargeOf, type CardCharge } from '@/checkout/records';
 import { CalculateOrderModal } from './CalculateOrderModal';
-import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import { bookingActions } from './booking/bookingActions';
 import './LoadingDineInOrder.css';
 
 /** The back end's word for a hold whose pay-before time has passed; also the page's result then. */
@@ -53,10 +53,9 @@ class _LoadingDineInOrderState extends State<LoadingDineInOrderProps> {
   }
 
   async makePayment(): Promise<void> {
-    const orders = this.context.read(DineInOrderProvider);
     const card = chosenSavedCard();
     const { bookingId, amount, rewardId } = this.props;
-    const result = await orders.makePayment(
+    const result = await bookingActions.makePayment(
       bookingId,
       amount,
       rewardId ?? null,

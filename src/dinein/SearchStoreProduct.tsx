@@ -24,8 +24,8 @@ import {
   type ProductsItemModel,
   type StoresItemModel,
 } from './model/search';
-import { DineInProductProvider } from './providers/DineInProductProvider';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { catalogueStore, type CatalogueState } from './catalogue/catalogueStore';
+import { productActions } from './catalogue/productActions';
 import { SearchSkeleton, SearchedProductItem, SearchedStoreItem } from './search/SearchCards';
 import { DineInSearchModal, FULL_RANGE, type PriceRange, type SortValue } from './search/DineInSearchModal';
 import './storeLists/storeLists.css';
@@ -93,10 +93,9 @@ class _SearchStoreProductState extends State<SearchStoreProductProps> {
       this.isLoading = true;
       this.failure = null;
     });
-    const products = this.context.read(DineInProductProvider);
-    const province = this.context.read(DineInStoreProvider).selectedProvince ?? appProvince();
+    const province = catalogueStore.state.selectedProvince ?? appProvince();
     let failure: Failure = 'serverError';
-    const data = await products.searchStoreAndProduct(
+    const data = await productActions.searchStoreAndProduct(
       {
         categoryId: this.category?.storeCategoryId,
         // The district's own number, not its row id.
@@ -222,7 +221,7 @@ class _SearchStoreProductState extends State<SearchStoreProductProps> {
   };
 
   build(): ReactNode {
-    const store = this.watch(DineInStoreProvider);
+    const store = this.watchStore(catalogueStore);
     return (
       <div
         className="k-page k-dinein-search-page"
@@ -269,7 +268,7 @@ class _SearchStoreProductState extends State<SearchStoreProductProps> {
     );
   }
 
-  private buildFilterBar(store: DineInStoreProvider): ReactNode {
+  private buildFilterBar(store: CatalogueState): ReactNode {
     const button = (testId: string, isActive: boolean, onTap: () => void, label: ReactNode) => (
       <button
         type="button"

@@ -6,7 +6,7 @@ import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { LoadFailed } from '@/core/ui/LoadFailed';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { catalogueStore } from './catalogue/catalogueStore';
 import { storeListActions } from './storeListActions';
 import { DineInPageBar } from './storeLists/DineInPageBar';
 import { NoStores, StoreRow, StoreSkeleton } from './storeLists/StorePieces';
@@ -35,7 +35,7 @@ class _SeeDineInStoresState extends State<SeeDineInStoresProps> {
 
   async load(): Promise<void> {
     const stamp = ++this.lastLoad;
-    const province = this.context.read(DineInStoreProvider).selectedProvince;
+    const province = catalogueStore.state.selectedProvince;
     const answer = await storeListActions.seeDineInStores(this.props.listType, province);
     if (!this.mounted || stamp !== this.lastLoad) return;
     this.setState(() => {

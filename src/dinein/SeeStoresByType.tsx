@@ -7,7 +7,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { catalogueStore } from './catalogue/catalogueStore';
 import { storeListActions } from './storeListActions';
 import { DineInPageBar } from './storeLists/DineInPageBar';
 import { NoStores, StoreCard, TypeStoreSkeleton } from './storeLists/StorePieces';
@@ -50,7 +50,7 @@ class _SeeStoresByTypeState extends State<SeeStoresByTypeProps> {
   /** One load; only the latest-started one writes. Resolves with its failure, if any. */
   async load(): Promise<Failure | null> {
     const stamp = ++this.lastLoad;
-    const province = this.context.read(DineInStoreProvider).selectedProvince;
+    const province = catalogueStore.state.selectedProvince;
     const { listType, storeTypeId, districtId, categoryId } = this.props;
     const answer = await storeListActions.storesByType(
       { listType, storeTypeId, districtId, categoryId },

@@ -4,7 +4,8 @@ import { shiftClock } from '@/test/clock';
 import { fakes, seedPrefs } from '@/test/platform';
 import { localMidnightIso } from './bookingTime';
 import { OrderDineInDetail } from './model/booking';
-import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import { bookingActions } from './booking/bookingActions';
+import { bookingStore } from './booking/bookingStore';
 import { dayLines, emptyWeekTable, fillWeekTable } from './store/weekTable';
 
 const signIn = () => seedPrefs({ access: fakeToken(1001) });
@@ -17,17 +18,16 @@ beforeEach(() => {
 const expired = { msg: false, data: 'expired payment datetime' };
 
 /** A table held for the customer, as the wizard's time step leaves it. */
-async function holdTable(orders: DineInOrderProvider) {
-  const hold = await orders.lockTable('2027-03-02T18:00:00.000', 7001);
+async function holdTable() {
+  const hold = await bookingActions.lockTable('2027-03-02T18:00:00.000', 7001);
   if (hold === false) throw new Error('no hold');
   return hold.booking_id;
 }
 
 describe('booking requests: the failure table', () => {
-  it('makePayment: 400 gives its body, 500 and no connection false, success notifies with the charge', async () => {
+  it('makePayment: 400 gives its body, 500 and no connection false, success the charge', async () => {
     await signIn();
-    const orders = new DineInOrderProvider();
-    const bookingId = await holdTable(orders);
+    const bookingId = await holdTable();
     const card = {
       userId: 1001,
       cardUserId: 1,
@@ -39,7 +39,7 @@ describe('booking requests: the failure table', () => {
       expirationYear: 2030,
     };
     db.registeredCards.push(card);
-    const pay = () => orders.makePayment(bookingId, 490, null, card.cardId, card.customerId);
+    const pay = () => bookingActions.makePayment(bookingId, 490, null, card.cardId, card.customerId);
 
     db.dineInHoldsExpired = true;
     expect(await pay()).toEqual(expired);
@@ -49,10 +49,7 @@ describe('booking requests: the failure table', () => {
     fail('/dine-in/processBooking/verifyPaymentCard', 'network', 1);
     expect(await pay()).toBe(false);
 
-    let told = 0;
-    orders.addListener(() => told++);
     expect(await pay()).toMatchObject({ charge_id: expect.any(String), return_uri: expect.any(String) });
-    expect(told).toBe(1);
     expect(requestsTo('/dine-in/processBooking/verifyPaymentCard').at(-1)?.body).toEqual({
       user_payment_card_cust: card.customerId,
       user_payment_card: card.cardId,
@@ -63,9 +60,8 @@ describe('booking requests: the failure table', () => {
     });
   });
 
-  it('completePaidBooking sends "note" ""; no answer, a 500 or an unreadable answer leave the booking unknown', async () => {
+  it('completePaidBooking sends the booking\'s "note"; no answer, a 500 or an unreadable answer leave it unknown', async () => {
     await signIn();
-    const orders = new DineInOrderProvider();
     const booking = {
       bookingId: 1,
       chargeId: 'chrg 1/2',
@@ -76,26 +72,28 @@ describe('booking requests: the failure table', () => {
       rewardId: null,
       storeId: 7001,
     };
-    expect(await orders.completePaidBooking(booking)).toBe('refused');
-    const [sent] = requestsTo('/dine-in/processBooking/orders/chrg%201%2F2');
-    expect(sent.body).toMatchObject({ note: '', payment_type: 2, reward_id: null });
+    expect(await bookingActions.completePaidBooking(booking)).toBe('refused');
+    bookingStore.update({ note: 'ริมหน้าต่าง' });
+    expect(await bookingActions.completePaidBooking(booking)).toBe('refused');
+    const [first, second] = requestsTo('/dine-in/processBooking/orders/chrg%201%2F2');
+    expect(first.body).toMatchObject({ note: '', payment_type: 2, reward_id: null });
+    expect(second.body).toMatchObject({ note: 'ริมหน้าต่าง' });
     for (const mode of ['network', { status: 500 }, 'malformed'] as const) {
       fail('/dine-in/processBooking/orders/chrg%201%2F2', mode, 1);
-      expect(await orders.completePaidBooking(booking)).toBe('unknown');
+      expect(await bookingActions.completePaidBooking(booking)).toBe('unknown');
     }
   });
 
   it('checkReview: false is an answer kept in the flag; {"msg": "no"} keeps the flag as it was', async () => {
     await signIn();
     db.dineInPaidBookings.push({ order_code: 'KLD1', user_id: 1001, order_status: 3 });
-    const orders = new DineInOrderProvider();
-    orders.setAlreadyReview();
-    expect(await orders.checkReview('KLD1')).toBe(false);
-    expect(orders.alreadyReview).toBe(false);
-    orders.setAlreadyReview();
+    bookingStore.update({ alreadyReview: true });
+    expect(await bookingActions.checkReview('KLD1')).toBe(false);
+    expect(bookingStore.state.alreadyReview).toBe(false);
+    bookingStore.update({ alreadyReview: true });
     fail('/dine-in/checkReview', { status: 200, body: { msg: 'no' } }, 1);
-    expect(await orders.checkReview('KLD1')).toBe(false);
-    expect(orders.alreadyReview).toBe(true);
+    expect(await bookingActions.checkReview('KLD1')).toBe(false);
+    expect(bookingStore.state.alreadyReview).toBe(true);
   });
 
   it('a booking with a number for its latitude fails; its prices take any number', () => {
@@ -117,13 +115,12 @@ describe('availability requests', () => {
       process.env.TZ = before;
     }
     await signIn();
-    const orders = new DineInOrderProvider();
     fakes().timeZone.zone = 'Europe/Moscow';
-    expect(await orders.fetchStoreTableDateAvailable('2027-02-28T17:00:00.000Z', 70011, 7001)).not.toBe(
-      false,
-    );
+    expect(
+      await bookingActions.fetchStoreTableDateAvailable('2027-02-28T17:00:00.000Z', 70011, 7001),
+    ).not.toBe(false);
     fakes().timeZone.zone = null;
-    const days = await orders.fetchStoreTableDateAvailable('2027-02-28T17:00:00.000Z', 70011, 7001);
+    const days = await bookingActions.fetchStoreTableDateAvailable('2027-02-28T17:00:00.000Z', 70011, 7001);
     expect(
       requestsTo('/dine-in/processBooking/bookingFrom').map((r) => (r.body as { timezone: string }).timezone),
     ).toEqual(['Europe/Moscow', 'Asia/Bangkok']);
@@ -134,11 +131,10 @@ describe('availability requests', () => {
 
   it('a held slot is full for the next customer; a refused slot answer keeps the slots before', async () => {
     await signIn();
-    const orders = new DineInOrderProvider();
-    await holdTable(orders);
-    expect(orders.payBefore).toEqual(expect.any(String));
+    await holdTable();
+    expect(bookingStore.state.payBefore).toEqual(expect.any(String));
     const slot18 = async () => {
-      const slots = await orders.fetchStoreTableTimeAvailable('2027-03-02', 70011, 7001);
+      const slots = await bookingActions.fetchStoreTableTimeAvailable('2027-03-02', 70011, 7001);
       return slots !== false && slots.find((s) => s.time === '18:00')?.status;
     };
     // The holder's own table is still theirs to pay.
@@ -150,8 +146,8 @@ describe('availability requests', () => {
       { status: 200, body: { msg: true, data: [{ id: '3' }] } },
       1,
     );
-    expect(await orders.fetchStoreTableTimeAvailable('2027-03-03', 70011, 7001)).toBe(false);
-    expect(orders.timeSlotList).toHaveLength(5);
+    expect(await bookingActions.fetchStoreTableTimeAvailable('2027-03-03', 70011, 7001)).toBe(false);
+    expect(bookingStore.state.timeSlotList).toHaveLength(5);
   });
 });
 

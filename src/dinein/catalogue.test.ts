@@ -8,8 +8,10 @@ import { provinceKeyOf } from './provinceKey';
 import { BannerDineInById, ProductDineInItem } from './model/catalogue';
 import { localDateOf, wholeFromText } from './model/record';
 import { SearchResultStoreProductDineIn } from './model/search';
-import { DineInProductProvider } from './providers/DineInProductProvider';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { listenStore } from '@/core/globals/defineStore';
+import { catalogueActions } from './catalogue/catalogueActions';
+import { catalogueStore, setDineInStoreType, setDistrictList } from './catalogue/catalogueStore';
+import { productActions } from './catalogue/productActions';
 
 const signIn = () => seedPrefs({ access: fakeToken(1001) });
 
@@ -50,7 +52,7 @@ describe('record readers', () => {
       status: 200,
       body: { msg: true, data: [good, { ...good, image_menu: null }] },
     });
-    expect(await new DineInProductProvider().getDineInProductByStore(7001)).toBe(false);
+    expect(await productActions.getDineInProductByStore(7001)).toBe(false);
   });
 
   it('a package reads its dates as local days and its discount numbers from text', () => {
@@ -122,7 +124,7 @@ describe('search query', () => {
 
   it('goes out encoded, the province name raw', async () => {
     await signIn();
-    const data = await new DineInProductProvider().searchStoreAndProduct({
+    const data = await productActions.searchStoreAndProduct({
       priceRange: [0, 10000],
       searchText: 'ข้าว & ซอย',
       province: 'Chiang Mai',
@@ -136,63 +138,62 @@ describe('search query', () => {
   });
 });
 
-describe('the "msg" rules of the state objects', () => {
+describe('the "msg" rules of the catalogue and package requests', () => {
   it('an answer without "msg" is success; false at 200 or at 500 is refused', async () => {
     await signIn();
-    const store = new DineInStoreProvider();
+    const store = () => catalogueStore.state;
     // Si-Sa Ket answers its catalogue without "msg".
-    expect(await store.fetchDineInAllBanner('sisaket')).toEqual([]);
-    expect(store.bannerAllList?.count).toBe(0);
-    expect(await store.fetchDineInStoreReview(7201)).toMatchObject({ user_rank: expect.any(String) });
+    expect(await catalogueActions.fetchDineInAllBanner('sisaket')).toEqual([]);
+    expect(store().bannerAllList?.count).toBe(0);
+    expect(await catalogueActions.fetchDineInStoreReview(7201)).toMatchObject({
+      user_rank: expect.any(String),
+    });
 
     fail('/dine-in/chiangmai/get/all/banner/list', 'msgFalse', 1);
-    expect(await store.fetchDineInAllBanner('chiangmai')).toBe(false);
+    expect(await catalogueActions.fetchDineInAllBanner('chiangmai')).toBe(false);
     fail('/dine-in/chiangmai/get/all/banner/list', { status: 500, body: { msg: false } }, 1);
-    expect(await store.fetchDineInAllBanner('chiangmai')).toBe(false);
-    expect(store.bannerAllList?.count).toBe(0);
+    expect(await catalogueActions.fetchDineInAllBanner('chiangmai')).toBe(false);
+    expect(store().bannerAllList?.count).toBe(0);
     // {msg: true} without "data" cannot be read.
     fail('/dine-in/chiangmai/get/all/banner/list', { status: 200, body: { msg: true } }, 1);
-    expect(await store.fetchDineInAllBanner('chiangmai')).toBe(false);
-    expect(await store.fetchDineInAllBanner('chiangmai')).toHaveLength(3);
-    expect(store.bannerAllList?.count).toBe(3);
+    expect(await catalogueActions.fetchDineInAllBanner('chiangmai')).toBe(false);
+    expect(await catalogueActions.fetchDineInAllBanner('chiangmai')).toHaveLength(3);
+    expect(store().bannerAllList?.count).toBe(3);
   });
 
   it('the banner detail keeps its restaurants, and its id goes encoded', async () => {
     await signIn();
-    const store = new DineInStoreProvider();
-    expect(await store.fetchDineInBannerDetail('chiangmai', '802')).toBe(true);
-    expect(store.bannerDetail?.bannerPromotionStore?.map((s) => s.storeId)).toEqual([7002, 7004]);
-    expect(await store.fetchDineInBannerDetail('chiangmai', '8&02')).toBe(false);
+    expect(await catalogueActions.fetchDineInBannerDetail('chiangmai', '802')).toBe(true);
+    const detail = () => catalogueStore.state.bannerDetail;
+    expect(detail()?.bannerPromotionStore?.map((s) => s.storeId)).toEqual([7002, 7004]);
+    expect(await catalogueActions.fetchDineInBannerDetail('chiangmai', '8&02')).toBe(false);
     expect(
       new URL(requestsTo('/dine-in/chiangmai/get/detail/banner/by_id')[1].url).searchParams.get(
         'banner_promotion_id',
       ),
     ).toBe('8&02');
-    expect(store.bannerDetail?.bannerPromotionId).toBe(802);
+    expect(detail()?.bannerPromotionId).toBe(802);
   });
 
-  it('setSelectedProvince tells the watchers even for the same province; a bad list keeps the old one', () => {
-    const store = new DineInStoreProvider();
+  it('a chosen province tells the watchers; a bad list keeps the old one', () => {
     let told = 0;
-    store.addListener(() => told++);
-    store.setDineInStoreType([]);
-    expect(store.storeTypeList).toEqual([]);
-    store.setDistrictList([{ store_district_id: 1, store_district_district_id: 2 }]);
-    expect(() => store.setDistrictList([{ store_district_id: 'x' }])).toThrow();
-    expect(store.districtList).toHaveLength(1);
+    const stop = listenStore(catalogueStore, () => told++);
+    setDineInStoreType([]);
+    expect(catalogueStore.state.storeTypeList).toEqual([]);
+    setDistrictList([{ store_district_id: 1, store_district_district_id: 2 }]);
+    expect(() => setDistrictList([{ store_district_id: 'x' }])).toThrow();
+    expect(catalogueStore.state.districtList).toHaveLength(1);
     told = 0;
-    const province = {} as never;
-    store.setSelectedProvince(province);
-    store.setSelectedProvince(province);
-    expect(told).toBe(2);
+    catalogueStore.update({ selectedProvince: {} as never });
+    expect(told).toBe(1);
+    stop();
   });
 
   it('a package detail answer whose "data" is a list gives false', async () => {
     await signIn();
     fail('/dine-in/store/7001/products/70011', { status: 200, body: { msg: true, data: [] } }, 1);
-    const products = new DineInProductProvider();
-    expect(await products.getDineInProductById(70011, 7001)).toBe(false);
-    expect(await products.getDineInProductById(70011, 7001)).toMatchObject({
+    expect(await productActions.getDineInProductById(70011, 7001)).toBe(false);
+    expect(await productActions.getDineInProductById(70011, 7001)).toMatchObject({
       productPolicy: expect.any(Array),
     });
   });

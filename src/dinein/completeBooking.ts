@@ -1,14 +1,14 @@
 // The dine-in completion of the card's 3-D Secure page: the booking is made with the confirmed charge.
 import type { PaymentCompletion } from '@/checkout/paymentCompletions';
-import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import { bookingActions } from './booking/bookingActions';
 
 /**
  * `booking` is the map of the booking step: `store_id`, `product_id`, `product_name`, `product_price`,
  * `booking_id`, `product_qty`, `reward_id`. Made with the code of the booking the answer names.
  */
 export const completeBooking: PaymentCompletion = {
-  ask: (chargeId, booking, context) =>
-    context.read(DineInOrderProvider).completePaidBooking({
+  ask: (chargeId, booking) =>
+    bookingActions.completePaidBooking({
       bookingId: booking.booking_id,
       chargeId,
       productId: booking.product_id,

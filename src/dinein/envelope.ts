@@ -1,4 +1,5 @@
 // The two readings of the dine-in envelope {"msg", "data"}.
+import { failureOf, type Failure } from '@/core/errorText';
 import { errorAnswer } from '@/core/http/failure';
 import { FormatError, type JsonMap } from '@/core/model/json';
 
@@ -45,3 +46,11 @@ export function failedActionOutcome(error: unknown): ActionOutcome {
   if (answer === null || answer.status < 400 || answer.status >= 500) return 'unknown';
   return actionOutcome(answer.body) === 'refused' ? 'refused' : 'unknown';
 }
+
+/** An action's failure value false, telling `onFailure` why the request failed first. */
+export const failedWith =
+  (onFailure?: (failure: Failure) => void) =>
+  (error: unknown): false => {
+    onFailure?.(failureOf(error));
+    return false;
+  };

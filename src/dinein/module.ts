@@ -51,6 +51,4 @@ export const dineInModule: AppModule = {
       open: async (link, context) => (await import('./dineInAppLink')).openDineInLink(link, context),
     },
   ],
-  // By name: their code loads with the first dine-in page.
-  providers: ['DineInOrderProvider', 'DineInProductProvider', 'DineInStoreProvider'],
 };

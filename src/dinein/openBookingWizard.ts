@@ -4,7 +4,7 @@ import { Pages } from '@/core/pages';
 import { PaymentType } from '@/core/services/PaymentType';
 import { choosePaymentType } from '@/checkout/checkoutStore';
 import type { DineInCalculateOrderProps } from './DineInCalculateOrder';
-import { DineInOrderProvider } from './providers/DineInOrderProvider';
+import { bookingStore } from './booking/bookingStore';
 
 /**
  * Opens the booking wizard on a new booking: cash until the customer picks another way, and no note (the
@@ -16,6 +16,6 @@ export function openBookingWizard(
   booking: DineInCalculateOrderProps,
 ): Promise<unknown> {
   choosePaymentType(PaymentType.cash);
-  context.read(DineInOrderProvider).setNote('');
+  bookingStore.update({ note: '' });
   return pushPage(context.navigator, Pages.DineInCalculateOrder, booking);
 }

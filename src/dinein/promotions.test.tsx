@@ -1,15 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { useRead } from '@/core/framework/Providers';
 import { LocalProvince } from '@/core/model/LocalProvince';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { catalogueStore } from './catalogue/catalogueStore';
 import { DineInPromotionAll } from './DineInPromotionAll';
 import { DineInPromotionDetail } from './DineInPromotionDetail';
 
@@ -27,11 +25,9 @@ function startApp(appProvinceId = 1) {
   );
 }
 
-/** A page under a dine-in province of its own, as the dine-in home leaves it. */
-function InDineInProvince({ id, children }: { id: number; children: ReactNode }) {
-  const store = useRead(DineInStoreProvider);
-  useState(() => store.startWithProvince(provinceGlobals.location.find((p) => p.provinceId === id)!));
-  return <>{children}</>;
+/** A dine-in province of its own, as the dine-in home leaves it. */
+function chooseDineInProvince(id: number) {
+  catalogueStore.update({ selectedProvince: provinceGlobals.location.find((p) => p.provinceId === id)! });
 }
 
 function pullToRefresh() {
@@ -46,11 +42,8 @@ const isRefreshing = () => screen.getByTestId('refresh.header').getAttribute('da
 describe('DineInPromotionAll', () => {
   it('a card per banner with its code; one with neither note nor code shows "-" and no code line', async () => {
     startApp();
-    await renderScreen(
-      <InDineInProvince id={5}>
-        <DineInPromotionAll title="โปรโมชัน" />
-      </InDineInProvince>,
-    );
+    chooseDineInProvince(5);
+    await renderScreen(<DineInPromotionAll title="โปรโมชัน" />);
     const sushi = await screen.findByTestId('dinein.promotions.811');
     expect(within(sushi).getByTestId('dinein.promotions.code')).toHaveTextContent('โค้ดส่วนลด : OMAKASE500');
     const everyone = screen.getByTestId('dinein.promotions.812');
@@ -109,11 +102,8 @@ describe('DineInPromotionDetail', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-10T10:30:00+07:00') });
     resetDb();
     startApp(1);
-    await renderScreen(
-      <InDineInProvince id={5}>
-        <DineInPromotionDetail id="801" />
-      </InDineInProvince>,
-    );
+    chooseDineInProvince(5);
+    await renderScreen(<DineInPromotionDetail id="801" />);
     expect(await screen.findByTestId('dinein.promotion.name')).toHaveTextContent('ลด 100 บาท ร้านอาหารเหนือ');
     const [request] = requestsTo('/dine-in/chiangmai/get/detail/banner/by_id');
     expect(new URL(request.url).searchParams.get('banner_promotion_id')).toBe('801');

@@ -1,14 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { useRead } from '@/core/framework/Providers';
 import { LocalProvince } from '@/core/model/LocalProvince';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { setCategoryItem, setDistrictList } from './catalogue/catalogueStore';
 import { SEARCH_DEBOUNCE_MS, SearchStoreProduct } from './SearchStoreProduct';
 import { personsText, timeLimitText } from './search/SearchCards';
 
@@ -26,25 +24,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** What the latest search asked, by key. */
 const lastQuery = () => Object.fromEntries(new URL(requestsTo(SEARCH).at(-1)!.url).searchParams);
 
-/** The districts and categories as the dine-in home of Chiang Mai left them (none: `withLists` false). */
-function Catalogue({ withLists, children }: { withLists: boolean; children: ReactNode }) {
-  const store = useRead(DineInStoreProvider);
-  useState(() => {
-    if (!withLists) return;
-    store.setDistrictList(db.dineInDistricts[1]);
-    store.setCategoryItem(db.dineInCategories);
-  });
-  return <>{children}</>;
-}
-
 async function openSearch({ withLists = true } = {}) {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
   coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  const result = await renderScreen(
-    <Catalogue withLists={withLists}>
-      <SearchStoreProduct isFromHome />
-    </Catalogue>,
-  );
+  // The districts and categories as the dine-in home of Chiang Mai left them.
+  if (withLists) {
+    setDistrictList(db.dineInDistricts[1]);
+    setCategoryItem(db.dineInCategories);
+  }
+  const result = await renderScreen(<SearchStoreProduct isFromHome />);
   await screen.findByTestId('dinein.search');
   return result;
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, requestLog, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
@@ -8,9 +7,8 @@ import { apiSettings } from '@/core/globals/apiSettings';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { deliveryPoint } from '@/core/globals/deliveryPoint';
 import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { useRead } from '@/core/framework/Providers';
 import { LocalProvince } from '@/core/model/LocalProvince';
-import { DineInStoreProvider } from './providers/DineInStoreProvider';
+import { catalogueStore } from './catalogue/catalogueStore';
 import { storeListActions } from './storeListActions';
 import { SeeDineInStores } from './SeeDineInStores';
 import { SeeStoresByType } from './SeeStoresByType';
@@ -30,13 +28,6 @@ function startApp() {
   apiSettings.mainAPI = hosts.main;
   deliveryPoint.deliveryLat = 18.79;
   deliveryPoint.deliveryLng = 98.98;
-}
-
-/** A page under a dine-in province of its own, as the dine-in home leaves it. */
-function InDineInProvince({ province, children }: { province: LocalProvince; children: ReactNode }) {
-  const store = useRead(DineInStoreProvider);
-  useState(() => store.startWithProvince(province));
-  return <>{children}</>;
 }
 
 const rowIds = (testId: string) =>
@@ -177,11 +168,9 @@ describe('SeeDineInStores', () => {
 
   it('with no dine-in province yet it lists the app one; with one, that one', async () => {
     startApp();
-    await renderScreen(
-      <InDineInProvince province={provinceOf(5)}>
-        <SeeDineInStores title="ร้านแนะนำ" listType="recommend" />
-      </InDineInProvince>,
-    );
+    // A dine-in province of its own, as the dine-in home leaves it.
+    catalogueStore.update({ selectedProvince: provinceOf(5) });
+    await renderScreen(<SeeDineInStores title="ร้านแนะนำ" listType="recommend" />);
     expect(await screen.findByTestId('dinein.seeAll.store.7101')).toBeInTheDocument();
     expect(requestsTo('/chiangmai/get/dine_in/recommend')).toHaveLength(0);
   });

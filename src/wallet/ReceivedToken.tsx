@@ -17,7 +17,8 @@ import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { Spinner } from '@/core/ui/Spinner';
 import { userDataActions } from '@/core/userDataActions';
-import { KLCOINProvider } from './providers/KLCOINProvider';
+import { coinActions } from './coinActions';
+import { coinStore } from './coinStore';
 import { coinBalance } from './records';
 import { WalletRow } from './coinRows';
 import './coins.css';
@@ -30,30 +31,19 @@ class _ReceivedTokenState extends State {
   isNoticeShown = false;
 
   override initState(): void {
-    this.coins.addListener(this.redraw);
-    void this.coins.getTokenHistory();
+    void coinActions.getTokenHistory();
   }
-
-  override dispose(): void {
-    this.coins.removeListener(this.redraw);
-  }
-
-  get coins(): KLCOINProvider {
-    return this.context.read(KLCOINProvider);
-  }
-
-  private readonly redraw = (): void => this.setState();
 
   /** Reloads the history and the user record (so the balance); the spinner shows until both answered. */
   refresh = async (): Promise<void> => {
     this.setState(() => (this.isRefreshing = true));
-    await this.coins.getTokenHistory();
+    await coinActions.getTokenHistory();
     await userDataActions.getAllUserData();
     this.setState(() => (this.isRefreshing = false));
   };
 
   build(): ReactNode {
-    const coins = this.coins;
+    const coins = this.watchStore(coinStore);
     this.watchGlobals(mainGlobals);
     const balance = mainGlobals.users[0]?.userKeloraToken ?? 0;
     return (
@@ -152,14 +142,14 @@ class _ReceivedTokenState extends State {
 
   /** The latest movements; after a failed load, why, with a retry, above what an earlier load gave. */
   buildRecent(): ReactNode {
-    const coins = this.coins;
+    const coins = coinStore.state;
     return (
       <>
         {coins.isFailed && (
           <LoadFailed
             className="k-coin-failed"
             message={tr('error_load_failed')}
-            onRetry={() => void coins.getTokenHistory()}
+            onRetry={() => void coinActions.getTokenHistory()}
             testId="receivedToken"
           />
         )}

@@ -7,7 +7,8 @@ import { State, createScreen } from '@/core/framework/State';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Spinner } from '@/core/ui/Spinner';
-import { KLCOINProvider } from './providers/KLCOINProvider';
+import { coinActions } from './coinActions';
+import { coinStore } from './coinStore';
 import { HistoryRow } from './coinRows';
 import './coins.css';
 
@@ -16,22 +17,8 @@ import './coins.css';
  * retry of a load that failed.
  */
 class _TokenHistoryState extends State {
-  override initState(): void {
-    this.coins.addListener(this.redraw);
-  }
-
-  override dispose(): void {
-    this.coins.removeListener(this.redraw);
-  }
-
-  get coins(): KLCOINProvider {
-    return this.context.read(KLCOINProvider);
-  }
-
-  private readonly redraw = (): void => this.setState();
-
   build(): ReactNode {
-    const coins = this.coins;
+    const coins = this.watchStore(coinStore);
     return (
       <div className="k-page k-coin" data-testid="tokenHistory">
         <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', height: 60 }}>
@@ -47,7 +34,7 @@ class _TokenHistoryState extends State {
             <LoadFailed
               className="k-coin-failed"
               message={tr('error_load_failed')}
-              onRetry={() => void coins.getTokenHistory()}
+              onRetry={() => void coinActions.getTokenHistory()}
               testId="tokenHistory"
             />
           )}

@@ -38,6 +38,4 @@ type WalletPages = typeof walletPages;
 export const walletModule: AppModule = {
   name: 'wallet',
   pages: walletPages,
-  // By name: their code loads with the first wallet page.
-  providers: ['CampaignProvider', 'KLCOINProvider'],
 };

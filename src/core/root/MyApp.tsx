@@ -30,6 +30,7 @@ import { firstScreen, registry } from '@/core/modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
 import { TabNavigator } from './ShellHost';
+import { resetRootState } from './restart';
 import { initUserSendbird, setNotification } from '@/core/push/pushNotifications';
 import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
 import { notifyGlobals } from '@/core/framework/watchGlobals';
@@ -296,6 +297,7 @@ export class _MyAppState extends State<MyAppProps> {
 
   override dispose(): void {
     this.navigatorKey.dispose();
+    resetRootState();
   }
 
   /** The first-screen choice, made anew on every redraw. */

@@ -14,7 +14,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Spinner } from '@/core/ui/Spinner';
 import { localMidnightIso } from '@/dinein/bookingTime';
-import { DineInOrderProvider } from '@/dinein/providers/DineInOrderProvider';
+import { bookingActions } from '@/dinein/booking/bookingActions';
 import { dayKey, isThai } from './bookingTexts';
 
 /** A month change asks for its days after this quiet time. */
@@ -105,13 +105,11 @@ class _CalendarEventState extends State<CalendarEventProps> {
     const m = this.monthDate;
     const requestDate = new Date(m.getFullYear(), m.getMonth(), m.getDate());
     this.requestDate = requestDate;
-    const days = await this.context
-      .read(DineInOrderProvider)
-      .fetchStoreTableDateAvailable(
-        localMidnightIso(requestDate.getFullYear(), requestDate.getMonth(), requestDate.getDate()),
-        this.props.productId,
-        this.props.storeId,
-      );
+    const days = await bookingActions.fetchStoreTableDateAvailable(
+      localMidnightIso(requestDate.getFullYear(), requestDate.getMonth(), requestDate.getDate()),
+      this.props.productId,
+      this.props.storeId,
+    );
     if (!this.mounted || stamp !== this.lastRequest) return;
     this.setState(() => {
       this.isLoading = false;

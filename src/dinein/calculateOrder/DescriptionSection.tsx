@@ -13,7 +13,7 @@ import { ThreeBounce } from '@/core/ui/Spinner';
 import { checkoutStore, chosenSavedCard, selectedPaymentType } from '@/checkout/checkoutStore';
 import { CalculateOrderModal } from '@/dinein/CalculateOrderModal';
 import type { CampaignRewardItem } from '@/dinein/model/booking';
-import { DineInOrderProvider } from '@/dinein/providers/DineInOrderProvider';
+import { bookingActions } from '@/dinein/booking/bookingActions';
 import { AmountRow, PackageRow, PayBeforeLine } from './bookingPieces';
 import { wholeBaht } from '@/dinein/money';
 import { billAmounts } from './bookingTexts';
@@ -69,7 +69,7 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
   }
 
   async getData(): Promise<void> {
-    const rewards = await this.context.read(DineInOrderProvider).fetchRewardAvailableList();
+    const rewards = await bookingActions.fetchRewardAvailableList();
     if (!this.mounted) return;
     this.setState(() => {
       this.rewards = rewards === false ? [] : rewards;
@@ -111,9 +111,7 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
     const stamp = ++this.lastCheck;
     this.setState(() => (this.isChecking = true));
     const answer =
-      reward.rewardId === undefined
-        ? false
-        : await this.context.read(DineInOrderProvider).verifyReward(reward.rewardId, this.total);
+      reward.rewardId === undefined ? false : await bookingActions.verifyReward(reward.rewardId, this.total);
     if (!this.mounted || stamp !== this.lastCheck) return;
     const discount = answer === false ? Number.NaN : Number(answer.order_discount_price);
     this.setState(() => {

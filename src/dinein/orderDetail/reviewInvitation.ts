@@ -2,7 +2,8 @@
 // "First" and invites, the next records "Second", later loads do nothing; once the back end reports the
 // booking reviewed, the record goes.
 import { main } from '@/core/main';
-import type { DineInOrderProvider } from '@/dinein/providers/DineInOrderProvider';
+import { bookingActions } from '@/dinein/booking/bookingActions';
+import { bookingStore } from '@/dinein/booking/bookingStore';
 
 /** Under a prefix of its own, so an order code can never overwrite another preference (`access`). */
 export const invitationKey = (orderCode: string) => `dinein_review:${orderCode}`;
@@ -12,20 +13,16 @@ export const invitationKey = (orderCode: string) => `dinein_review:${orderCode}`
  * sent from the invitation. False when the check could not say (no answer, an unreadable one, or one that
  * names neither): nothing is recorded and nobody is invited, as the booking may well have been reviewed.
  */
-export async function checkReview(
-  orderCode: string,
-  orders: DineInOrderProvider,
-  invite: () => Promise<boolean>,
-): Promise<boolean> {
+export async function checkReview(orderCode: string, invite: () => Promise<boolean>): Promise<boolean> {
   let isFailed = false;
-  const reviewed = await orders.checkReview(orderCode, () => (isFailed = true));
+  const reviewed = await bookingActions.checkReview(orderCode, () => (isFailed = true));
   if (isFailed || reviewed === null) return false;
   const key = invitationKey(orderCode);
   if (reviewed === false) {
     const seen = main.sp.getString(key);
     if (seen === null) {
       await main.sp.setString(key, 'First');
-      if (await invite()) orders.setAlreadyReview();
+      if (await invite()) bookingStore.update({ alreadyReview: true });
     } else if (seen === 'First') {
       await main.sp.setString(key, 'Second');
     }

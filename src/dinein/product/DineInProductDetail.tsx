@@ -20,7 +20,7 @@ import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { inLanguage } from '@/dinein/home/HomeStrips';
 import type { ProductDineInDetail } from '@/dinein/model/catalogue';
-import { DineInProductProvider } from '@/dinein/providers/DineInProductProvider';
+import { productActions } from '@/dinein/catalogue/productActions';
 import '@/dinein/home/DineInHome.css';
 import '@/dinein/store/DineInStoreDetail.css';
 import './DineInProductDetail.css';
@@ -49,9 +49,7 @@ class _DineInProductDetailState extends State<DineInProductDetailProps> {
   }
 
   async initialize(): Promise<void> {
-    const item = await this.context
-      .read(DineInProductProvider)
-      .getDineInProductById(this.props.productId, this.props.storeId);
+    const item = await productActions.getDineInProductById(this.props.productId, this.props.storeId);
     if (!this.mounted) return;
     this.setState(() => {
       this.isFailed = item === false;

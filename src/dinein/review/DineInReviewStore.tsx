@@ -14,8 +14,8 @@ import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import { blobToBase64, type PickedImage } from '@/platform/imagePicker';
-import { DineInOrderProvider } from '@/dinein/providers/DineInOrderProvider';
-import { DineInStoreProvider } from '@/dinein/providers/DineInStoreProvider';
+import { bookingActions } from '@/dinein/booking/bookingActions';
+import { catalogueActions } from '@/dinein/catalogue/catalogueActions';
 import {
   ADD_PHOTO_TILE,
   MAX_PHOTOS,
@@ -72,7 +72,7 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
   async getRewardDetail(): Promise<void> {
     const storeId = this.props.storeId;
     if (storeId === undefined) return;
-    const table = await this.context.read(DineInStoreProvider).fetchDineInStoreReview(storeId);
+    const table = await catalogueActions.fetchDineInStoreReview(storeId);
     if (!this.mounted || table === false) return;
     this.setState(() => (this.hint = rewardHintOf(table)));
   }
@@ -112,22 +112,15 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
       showDialogs('Review Failed!', 'Please give rating for all above', this.context);
       return;
     }
-    const orders = this.context.read(DineInOrderProvider);
     const body = reviewBody(this.props.orderCode, this.scores, this.reviewText, this.slots);
     this.setState(() => (this.isSending = true));
     try {
-      let state: ReviewState | 'refused' = this.isOutcomeUnknown
-        ? await this.reviewState(orders)
-        : 'notReviewed';
+      let state: ReviewState | 'refused' = this.isOutcomeUnknown ? await this.reviewState() : 'notReviewed';
       if (state === 'notReviewed') {
-        const outcome = await orders.reviewOrder(body);
-        if (outcome === 'done') await orders.checkReview(this.props.orderCode);
+        const outcome = await bookingActions.reviewOrder(body);
+        if (outcome === 'done') await bookingActions.checkReview(this.props.orderCode);
         state =
-          outcome === 'done'
-            ? 'reviewed'
-            : outcome === 'refused'
-              ? 'refused'
-              : await this.reviewState(orders);
+          outcome === 'done' ? 'reviewed' : outcome === 'refused' ? 'refused' : await this.reviewState();
       }
       if (!this.mounted) return;
       this.isOutcomeUnknown = state === 'unknown';
@@ -146,9 +139,9 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
   };
 
   /** Whether the back end has the booking's review, read again; unknown when it cannot say. */
-  private async reviewState(orders: DineInOrderProvider): Promise<ReviewState> {
+  private async reviewState(): Promise<ReviewState> {
     let isFailed = false;
-    const reviewed = await orders.checkReview(this.props.orderCode, () => (isFailed = true));
+    const reviewed = await bookingActions.checkReview(this.props.orderCode, () => (isFailed = true));
     if (isFailed || reviewed === null) return 'unknown';
     return reviewed ? 'reviewed' : 'notReviewed';
   }

@@ -1,5 +1,5 @@
 // The review form's rules, apart from its page: the body it sends, the photo strip, and the reward hint.
-import type { BookingReview } from '@/dinein/providers/DineInOrderProvider';
+import type { BookingReview } from '@/dinein/booking/bookingActions';
 
 export const MAX_PHOTOS = 5;
 

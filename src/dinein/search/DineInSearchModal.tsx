@@ -8,12 +8,12 @@ import Radio from '@mui/material/Radio';
 import Slider from '@mui/material/Slider';
 import { useState, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
-import { useWatch } from '@/core/framework/Providers';
+import { useStore } from '@/core/globals/defineStore';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { inLanguage } from '@/dinein/home/HomeStrips';
 import type { StoreCategoryItem, StoreDistrictItem } from '@/dinein/model/catalogue';
-import { DineInStoreProvider } from '@/dinein/providers/DineInStoreProvider';
+import { catalogueStore } from '@/dinein/catalogue/catalogueStore';
 
 export type SortValue = 'asc' | 'desc';
 export type PriceRange = readonly [number, number];
@@ -153,7 +153,7 @@ function RadioRows<T>({
 
 function CategorySheet({ current }: { current: StoreCategoryItem | null }) {
   const context = useBuildContext();
-  const store = useWatch(DineInStoreProvider);
+  const store = useStore(catalogueStore);
   const [choice, setChoice] = useState(current);
   return (
     <SheetFrame
@@ -176,7 +176,7 @@ function CategorySheet({ current }: { current: StoreCategoryItem | null }) {
 
 function LocationSheet({ current }: { current: StoreDistrictItem | null }) {
   const context = useBuildContext();
-  const store = useWatch(DineInStoreProvider);
+  const store = useStore(catalogueStore);
   const [choice, setChoice] = useState(current);
   return (
     <SheetFrame

@@ -16,8 +16,8 @@ import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import type { ProductDineInItem } from '@/dinein/model/catalogue';
 import type { DineInStoreReview } from '@/dinein/model/booking';
-import { DineInOrderProvider } from '@/dinein/providers/DineInOrderProvider';
-import { DineInProductProvider } from '@/dinein/providers/DineInProductProvider';
+import { bookingActions } from '@/dinein/booking/bookingActions';
+import { productActions } from '@/dinein/catalogue/productActions';
 import { AboutTab } from './AboutTab';
 import { PackagesTab } from './PackagesTab';
 import { ReviewsTab } from './ReviewsTab';
@@ -58,9 +58,7 @@ class _DineInStoreDetailState extends State<DineInStoreDetailProps> {
 
   async initialize(): Promise<void> {
     if (!(await this.getStoreDetail())) return;
-    const packages = await this.context
-      .read(DineInProductProvider)
-      .getDineInProductByStore(this.props.storeId);
+    const packages = await productActions.getDineInProductByStore(this.props.storeId);
     if (!this.mounted) return;
     await this.getStoreReviews();
     if (!this.mounted) return;
@@ -79,9 +77,7 @@ class _DineInStoreDetailState extends State<DineInStoreDetailProps> {
 
   retryPackages = async (): Promise<void> => {
     this.setState(() => (this.isPackagesFailed = false));
-    const packages = await this.context
-      .read(DineInProductProvider)
-      .getDineInProductByStore(this.props.storeId);
+    const packages = await productActions.getDineInProductByStore(this.props.storeId);
     if (this.mounted) this.setPackages(packages);
   };
 
@@ -105,9 +101,7 @@ class _DineInStoreDetailState extends State<DineInStoreDetailProps> {
   }
 
   async getStoreReviews(): Promise<void> {
-    const reviews = await this.context
-      .read(DineInOrderProvider)
-      .getReviewByStoreId(String(this.props.storeId));
+    const reviews = await bookingActions.getReviewByStoreId(String(this.props.storeId));
     if (!this.mounted) return;
     this.setState(() => {
       if (reviews !== false) this.storeReviewData = reviews;

@@ -12,7 +12,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { decimalText } from '@/wallet/records';
-import { CampaignProvider } from '@/wallet/providers/CampaignProvider';
+import { campaignActions } from './campaignActions';
 import { CampaignBar, KindBadge, PlaceholderGrid, localText } from './campaignParts';
 
 /** The token campaigns of the linked wallet, in a grid; a card opens its detail. */
@@ -29,7 +29,7 @@ class _TokenCampaignState extends State {
 
   async callAction(): Promise<void> {
     const stamp = ++this.lastRequest;
-    const answer = await this.context.read(CampaignProvider).fetchCampaignCryptoListByWalletAddress();
+    const answer = await campaignActions.fetchCampaignCryptoListByWalletAddress();
     if (!this.mounted || stamp !== this.lastRequest) return;
     // An unreadable record makes the whole list unreadable.
     const campaigns =

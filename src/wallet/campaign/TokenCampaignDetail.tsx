@@ -14,7 +14,7 @@ import { CachedImage } from '@/core/ui/CachedImage';
 import { FadingCube, ThreeBounce } from '@/core/ui/Spinner';
 import { userDataActions } from '@/core/userDataActions';
 import { decimalText } from '@/wallet/records';
-import { CampaignProvider } from '@/wallet/providers/CampaignProvider';
+import { campaignActions } from './campaignActions';
 import { claimOnce } from './claimCheck';
 import { Modal } from './ClaimDialogs';
 import { BackCircle, KindBadge, PointsChip, customerPoints, localText } from './campaignParts';
@@ -51,15 +51,8 @@ class _TokenCampaignDetailState extends State<TokenCampaignDetailProps> {
   private isClaimStarted = false;
 
   override initState(): void {
-    this.context.read(CampaignProvider).addListener(this.redraw);
     void this.callAction();
   }
-
-  override dispose(): void {
-    this.context.read(CampaignProvider).removeListener(this.redraw);
-  }
-
-  private readonly redraw = (): void => this.setState();
 
   async callAction(): Promise<void> {
     const given = this.props.campaign;
@@ -70,9 +63,7 @@ class _TokenCampaignDetailState extends State<TokenCampaignDetailProps> {
       });
       return;
     }
-    const answer = await this.context
-      .read(CampaignProvider)
-      .fetchCampaignCryptoById(given.campaignCryptoId ?? 0);
+    const answer = await campaignActions.fetchCampaignCryptoById(given.campaignCryptoId ?? 0);
     if (!this.mounted) return;
     const campaign =
       answer === false
@@ -100,7 +91,7 @@ class _TokenCampaignDetailState extends State<TokenCampaignDetailProps> {
       const campaign = this.campaign;
       const isAirdrop = campaign.campaignCryptoType === 'airdrop';
       this.setState(() => (this.isClaiming = true));
-      const outcome = await claimOnce(this.context.read(CampaignProvider), campaign);
+      const outcome = await claimOnce(campaign);
       await userDataActions.getAllUserData();
       if (!this.mounted) return;
       this.setState(() => (this.isClaiming = false));

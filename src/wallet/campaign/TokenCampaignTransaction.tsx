@@ -12,7 +12,7 @@ import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { CampaignCryptoTransaction, tabsOf, type TransactionTab } from '@/wallet/campaignRecords';
 import { decimalText } from '@/wallet/records';
-import { CampaignProvider } from '@/wallet/providers/CampaignProvider';
+import { campaignActions } from './campaignActions';
 import { CampaignBar, KindBadge, PlaceholderGrid, localText } from './campaignParts';
 
 /** The reload period while the screen is open. */
@@ -61,7 +61,7 @@ class _TokenCampaignTransactionState extends State {
 
   async callAction(): Promise<void> {
     const stamp = ++this.lastRequest;
-    const answer = await this.context.read(CampaignProvider).fetchCampaignCryptoTransaction();
+    const answer = await campaignActions.fetchCampaignCryptoTransaction();
     if (!this.mounted || stamp < this.lastShown) return;
     const transactions =
       answer === false

@@ -13,7 +13,7 @@ import { seedPrefs } from '@/test/platform';
 import { provinceAcceptsTokens } from '@/wallet/BenefitType';
 import { CampaignCryptoTransaction, CryptoTransactionCampaignInfo, tabsOf } from '@/wallet/campaignRecords';
 import { writeExchangeKey } from '@/wallet/exchange/exchangeKeys';
-import { CampaignProvider } from '@/wallet/providers/CampaignProvider';
+import { campaignActions } from './campaignActions';
 import { isClaimable } from './TokenCampaignDetail';
 
 const campaign = (overrides: Record<string, unknown> = {}) =>
@@ -84,20 +84,18 @@ describe('CampaignCryptoItem.fromJson', () => {
 });
 
 describe('the campaign requests', () => {
-  const provider = new CampaignProvider();
-
   beforeEach(async () => {
     apiSettings.mainAPI = hosts.main;
     await seedPrefs({ access: fakeToken(1001) });
   });
 
   it('go without a query when no wallet is linked, and with the linked address otherwise', async () => {
-    await provider.fetchCampaignCryptoListByWalletAddress();
-    await provider.fetchCampaignCryptoTransaction();
+    await campaignActions.fetchCampaignCryptoListByWalletAddress();
+    await campaignActions.fetchCampaignCryptoTransaction();
     expect(await userDataActions.getAllUserData()).toBe(true);
     await writeExchangeKey('connected_wallet', JSON.stringify({ wallet_address: '0xabc' }));
-    await provider.fetchCampaignCryptoListByWalletAddress();
-    await provider.fetchCampaignCryptoTransaction();
+    await campaignActions.fetchCampaignCryptoListByWalletAddress();
+    await campaignActions.fetchCampaignCryptoTransaction();
     const urls = [
       ...requestsTo('/crypto/campaigns/wallet/'),
       ...requestsTo('/crypto/campaigns/transactions/wallet/'),
@@ -111,8 +109,8 @@ describe('the campaign requests', () => {
   });
 
   it('claim a redeem by campaign id and an airdrop by transaction id, with bodies naming no wallet', async () => {
-    await provider.claimCampaignRedeem(12);
-    await provider.claimCampaignAirdrop(345);
+    await campaignActions.claimCampaignRedeem(12);
+    await campaignActions.claimCampaignAirdrop(345);
     expect(
       requestsTo('/crypto/campaigns/12/redeem').map((r) => [r.method, r.body, r.headers.authorization]),
     ).toEqual([['POST', { crypto_transaction_wallet_address: '' }, fakeToken(1001)]]);
@@ -128,8 +126,8 @@ describe('the campaign requests', () => {
       ),
       http.get(`${hosts.crypto}/crypto/campaigns/app/:id`, () => HttpResponse.json({ msg: true, data: {} })),
     );
-    expect(await provider.fetchCampaignCryptoListByWalletAddress()).toBe(false);
-    expect(await provider.fetchCampaignCryptoById(901)).toBe(false);
+    expect(await campaignActions.fetchCampaignCryptoListByWalletAddress()).toBe(false);
+    expect(await campaignActions.fetchCampaignCryptoById(901)).toBe(false);
   });
 });
 

@@ -7,7 +7,7 @@ import { listOf } from '@/core/http/decode';
 import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
 import { registerSessionReset } from '@/core/session/endSession';
 import { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
-import { linkedAddress, type CampaignProvider } from '@/wallet/providers/CampaignProvider';
+import { campaignActions, linkedAddress } from './campaignActions';
 
 /** The pauses before each new look at the transactions. */
 export const CLAIM_CHECK_DELAYS_MS = [1_000, 2_000, 4_000];
@@ -69,8 +69,8 @@ function isTransactionOf(t: CampaignCryptoTransaction, claim: PendingClaim): boo
 }
 
 /** The wallet's transactions; null when they cannot be read. */
-async function readTransactions(provider: CampaignProvider): Promise<CampaignCryptoTransaction[] | null> {
-  const answer = await provider.fetchCampaignCryptoTransaction();
+async function readTransactions(): Promise<CampaignCryptoTransaction[] | null> {
+  const answer = await campaignActions.fetchCampaignCryptoTransaction();
   if (answer === false) return null;
   return action('claimCheck.readTransactions', null, async () =>
     listOf(answer, 'data', CampaignCryptoTransaction.fromJson),
@@ -82,7 +82,6 @@ async function readTransactions(provider: CampaignProvider): Promise<CampaignCry
  * twice when they read without it. Without a linked wallet the transactions cannot show it.
  */
 export async function findClaim(
-  provider: CampaignProvider,
   claim: PendingClaim,
   delays: readonly number[] = CLAIM_CHECK_DELAYS_MS,
 ): Promise<'claimed' | 'notMade' | 'unknown'> {
@@ -90,7 +89,7 @@ export async function findClaim(
   let reads = 0;
   for (const pause of [0, ...delays]) {
     if (pause) await new Promise((resolve) => setTimeout(resolve, pause));
-    const transactions = await readTransactions(provider);
+    const transactions = await readTransactions();
     if (!transactions) continue;
     if (transactions.some((t) => isTransactionOf(t, claim))) return 'claimed';
     reads += 1;
@@ -105,12 +104,11 @@ export async function findClaim(
  * not to have been made (it may be tried again).
  */
 export async function claimOnce(
-  provider: CampaignProvider,
   campaign: CampaignCryptoItem,
 ): Promise<'claimed' | 'refused' | 'notMade' | 'unknown'> {
   const held = pendingClaimOf(claimOf(campaign));
   if (held) {
-    const found = await findClaim(provider, held);
+    const found = await findClaim(held);
     if (found === 'unknown') return 'unknown';
     releaseClaim(held);
     if (found === 'claimed') return 'claimed';
@@ -119,13 +117,13 @@ export async function claimOnce(
   // Held before it is sent: nothing else is claimed for this campaign until its outcome is known.
   holdClaim(claim);
   const outcome = claim.isAirdrop
-    ? await provider.airdropOutcome(claim.transactionId)
-    : await provider.redeemOutcome(claim.campaignId);
+    ? await campaignActions.airdropOutcome(claim.transactionId)
+    : await campaignActions.redeemOutcome(claim.campaignId);
   if (outcome !== 'unknown') {
     releaseClaim(claim);
     return outcome;
   }
-  const found = await findClaim(provider, claim);
+  const found = await findClaim(claim);
   if (found !== 'unknown') releaseClaim(claim);
   return found;
 }

@@ -1,5 +1,5 @@
+// The token-campaign requests of the crypto API (`cryptoApi`); none throws and they keep nothing.
 import { cryptoApi } from '@/core/api/cryptoApi';
-import { ChangeNotifier } from '@/core/framework/ChangeNotifier';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
@@ -34,71 +34,55 @@ function isRefusal(error: unknown): boolean {
 const hasEntries = (data: unknown): boolean =>
   typeof data === 'object' && data !== null && Object.keys(data).length > 0;
 
-/** The token-campaign requests of the crypto API; each notifies after a success and never throws. */
-export class CampaignProvider extends ChangeNotifier {
-  static readonly providerName = 'CampaignProvider';
-  private succeed<T>(value: T): T {
-    this.notifyListeners();
-    return value;
-  }
+function claim(name: string, send: () => Promise<unknown>): Promise<ClaimOutcome> {
+  return action(
+    name,
+    (error): ClaimOutcome => (isRefusal(error) ? 'refused' : 'unknown'),
+    async () => {
+      const answer = await send();
+      if (isOk(answer)) return 'claimed';
+      return isMap(answer) && answer.msg === false ? 'refused' : 'unknown';
+    },
+  );
+}
 
+export const campaignActions = {
   /** The campaigns of the linked wallet (the answer's "data"), or false. */
-  fetchCampaignCryptoListByWalletAddress(): Promise<unknown | false> {
-    return action('CampaignProvider.fetchCampaignCryptoListByWalletAddress', false, async () => {
+  fetchCampaignCryptoListByWalletAddress: (): Promise<unknown | false> =>
+    action('campaignActions.fetchCampaignCryptoListByWalletAddress', false, async () => {
       const answer = await cryptoApi.campaignsWallet(await linkedAddress(), storedToken());
-      return isOk(answer) ? this.succeed(answer.data) : false;
-    });
-  }
+      return isOk(answer) ? answer.data : false;
+    }),
 
   /** One campaign (the answer's "data"), or false; an empty "data" is a failure. */
-  fetchCampaignCryptoById(campaignId: number): Promise<unknown | false> {
-    return action('CampaignProvider.fetchCampaignCryptoById', false, async () => {
+  fetchCampaignCryptoById: (campaignId: number): Promise<unknown | false> =>
+    action('campaignActions.fetchCampaignCryptoById', false, async () => {
       const answer = await cryptoApi.campaignById(campaignId, storedToken());
-      return isOk(answer) && hasEntries(answer.data) ? this.succeed(answer.data) : false;
-    });
-  }
+      return isOk(answer) && hasEntries(answer.data) ? answer.data : false;
+    }),
 
   /** The wallet's campaign transactions (the answer's "data"), or false. */
-  fetchCampaignCryptoTransaction(): Promise<unknown | false> {
-    return action('CampaignProvider.fetchCampaignCryptoTransaction', false, async () => {
+  fetchCampaignCryptoTransaction: (): Promise<unknown | false> =>
+    action('campaignActions.fetchCampaignCryptoTransaction', false, async () => {
       const answer = await cryptoApi.campaignTransactions(await linkedAddress(), storedToken());
-      return isOk(answer) ? this.succeed(answer.data) : false;
-    });
-  }
+      return isOk(answer) ? answer.data : false;
+    }),
 
   /** Redeems points for the campaign's coins: true when the back end accepted it. */
-  async claimCampaignRedeem(campaignId: number): Promise<boolean> {
-    return (await this.redeemOutcome(campaignId)) === 'claimed';
-  }
+  claimCampaignRedeem: async (campaignId: number): Promise<boolean> =>
+    (await campaignActions.redeemOutcome(campaignId)) === 'claimed',
 
   /** Picks up the airdrop waiting in the transaction: true when the back end accepted it. */
-  async claimCampaignAirdrop(transactionId: number): Promise<boolean> {
-    return (await this.airdropOutcome(transactionId)) === 'claimed';
-  }
+  claimCampaignAirdrop: async (transactionId: number): Promise<boolean> =>
+    (await campaignActions.airdropOutcome(transactionId)) === 'claimed',
 
   /** The redeem, telling a refusal from an answer that never came. */
-  redeemOutcome(campaignId: number): Promise<ClaimOutcome> {
-    return this.claim('CampaignProvider.claimCampaignRedeem', () =>
-      cryptoApi.claimRedeem(campaignId, storedToken()),
-    );
-  }
+  redeemOutcome: (campaignId: number): Promise<ClaimOutcome> =>
+    claim('campaignActions.claimCampaignRedeem', () => cryptoApi.claimRedeem(campaignId, storedToken())),
 
   /** The airdrop pick-up, telling a refusal from an answer that never came. */
-  airdropOutcome(transactionId: number): Promise<ClaimOutcome> {
-    return this.claim('CampaignProvider.claimCampaignAirdrop', () =>
+  airdropOutcome: (transactionId: number): Promise<ClaimOutcome> =>
+    claim('campaignActions.claimCampaignAirdrop', () =>
       cryptoApi.pickUpAirdrop(transactionId, storedToken()),
-    );
-  }
-
-  private claim(name: string, send: () => Promise<unknown>): Promise<ClaimOutcome> {
-    return action(
-      name,
-      (error): ClaimOutcome => (isRefusal(error) ? 'refused' : 'unknown'),
-      async () => {
-        const answer = await send();
-        if (isOk(answer)) return this.succeed('claimed' as const);
-        return isMap(answer) && answer.msg === false ? 'refused' : 'unknown';
-      },
-    );
-  }
-}
+    ),
+};
