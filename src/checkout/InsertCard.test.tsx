@@ -29,9 +29,6 @@ async function openSheet() {
       navigator,
       rootNavigator: navigator,
       route: null,
-      read: () => {
-        throw new Error('no providers');
-      },
     });
   });
   await screen.findByTestId('insertcard');

@@ -31,9 +31,6 @@ async function openSheet() {
       navigator,
       rootNavigator: navigator,
       route: null,
-      read: () => {
-        throw new Error('no providers');
-      },
     });
   });
   const sheet = await screen.findByTestId('payment.sheet');

@@ -4,7 +4,6 @@
 import type { ComponentType } from 'react';
 import type { BuildContext } from './framework/BuildContext';
 import type { PageDef } from './framework/pages';
-import type { ProvidedType } from './framework/Providers';
 import type { OrderTypeEntry } from './orders/orderTypes';
 import { registerOrderType } from './orders/orderTypes';
 import { registerPages, type PageTable } from './pages';
@@ -117,8 +116,6 @@ export interface AppModule {
   services?: readonly ServiceModule[];
   orderTypes?: readonly OrderTypeEntry[];
   appLinks?: readonly AppLinkAction[];
-  /** App-wide state objects the root provides (by name, so their code loads with the pages that read them). */
-  providers?: readonly ProvidedType[];
   shellTabs?: readonly ShellTab[];
   firstScreens?: Partial<FirstScreens>;
   provinceChangeGuards?: readonly ProvinceChangeGuard[];
@@ -133,7 +130,6 @@ const modules: AppModule[] = [];
 export const registry = {
   services: [] as ServiceModule[],
   appLinks: [] as AppLinkAction[],
-  providers: [] as ProvidedType[],
   shellTabs: [] as ShellTab[],
   firstScreens: {} as Partial<FirstScreens>,
   provinceChangeGuards: [] as ProvinceChangeGuard[],
@@ -147,7 +143,6 @@ export function registerModule(module: AppModule): void {
   if (module.pages) registerPages(module.pages);
   registry.services.push(...(module.services ?? []));
   registry.appLinks.push(...(module.appLinks ?? []));
-  registry.providers.push(...(module.providers ?? []));
   registry.shellTabs.push(...(module.shellTabs ?? []));
   registry.shellTabs.sort((a, b) => a.position - b.position);
   Object.assign(registry.firstScreens, module.firstScreens);

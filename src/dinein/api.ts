@@ -1,4 +1,4 @@
-// The dine-in API's endpoints (`config.dineInAPI`). The state objects' requests go through the session
+// The dine-in API's endpoints (`config.dineInAPI`). The actions' requests go through the session
 // client (2xx only; the stored token as Authorization); the pages' own requests through the plain client
 // with the session headers. Province keys, ids and query values are encoded.
 import { config } from '@/config';
@@ -11,7 +11,7 @@ import { SEARCH_TEXT_MAX } from './model/search';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
-/** A state object's GET: the session client, JSON. */
+/** An action's GET: the session client, JSON. */
 function userGet(path: string, params?: Record<string, string | number | undefined>) {
   return send(
     {
@@ -26,7 +26,7 @@ function userGet(path: string, params?: Record<string, string | number | undefin
   );
 }
 
-/** A state object's POST or PUT: the session client; a JSON object unless the decoder says otherwise. */
+/** An action's POST or PUT: the session client; a JSON object unless the decoder says otherwise. */
 function userSend<T = JsonMap>(
   method: 'POST' | 'PUT',
   path: string,
@@ -122,7 +122,7 @@ export const dineInApi = {
   /** GET /dine-in/<key>/get/store/new_release. */
   newRelease: (key: string) => pageGet(`/dine-in/${seg(key)}/get/store/new_release`),
 
-  // The catalogue state object's.
+  // The catalogue's actions.
   /** GET /dine-in/<key>/get/all/banner/list: every promotion banner of the province. */
   allBanners: (key: string) => userGet(`/dine-in/${seg(key)}/get/all/banner/list`),
   /** GET /dine-in/<key>/get/detail/banner/by_id?banner_promotion_id=: one banner with its restaurants. */
@@ -131,7 +131,7 @@ export const dineInApi = {
   /** GET /dine-in/get/reward/detail?store_id=: the restaurant's review-reward table. */
   rewardDetail: (storeId: number) => userGet('/dine-in/get/reward/detail', { store_id: storeId }),
 
-  // The package state object's.
+  // The package actions.
   /** GET /dine-in/search/searchStoreAndProduct: restaurants and packages found together. */
   searchStoreAndProduct: (q: SearchQuery) =>
     userGet('/dine-in/search/searchStoreAndProduct', searchParams(q)),
@@ -141,7 +141,7 @@ export const dineInApi = {
   product: (productId: number, storeId: number) =>
     userGet(`/dine-in/store/${seg(storeId)}/products/${seg(productId)}`),
 
-  // The booking state object's.
+  // The booking actions.
   /** POST /dine-in/processBooking/bookingFrom: the days of a month with their status. */
   bookingFrom: (body: { store_id: number; product_id: number; datetime: string; timezone: string }) =>
     userSend('POST', '/dine-in/processBooking/bookingFrom', body),

@@ -3,7 +3,7 @@ import { failureOf, type Failure } from '@/core/errorText';
 import { errorAnswer } from '@/core/http/failure';
 import { FormatError, type JsonMap } from '@/core/model/json';
 
-/** A state object's request is refused only by "msg" exactly false; absent, null or true go on. */
+/** An action's request is refused only by "msg" exactly false; absent, null or true go on. */
 export function isRefused(answer: JsonMap): boolean {
   return answer.msg === false;
 }

@@ -29,7 +29,7 @@ afterEach(() => vi.useRealTimers());
 /** The picker in its sheet, as the store page and the order page open it. */
 async function openPicker(props: Partial<TimeSelectScreenProps> = {}) {
   const rendered = await renderScreen(<div>below</div>);
-  const context = makeContext(rendered.navigator, rendered.navigator, null, null);
+  const context = makeContext(rendered.navigator, rendered.navigator, null);
   const closed = showRoundedModalBottomSheet(
     () => <TimeSelectScreen product={SERVICE} isReschedule={false} {...props} />,
     context,

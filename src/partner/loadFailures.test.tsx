@@ -105,7 +105,7 @@ const LISTS: { name: string; path: string; open: () => Promise<void>; loaded: st
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2026-12-23T01:00:00Z'));
       const rendered = await renderScreen(<div />);
-      const context = makeContext(rendered.navigator, rendered.navigator, null, null);
+      const context = makeContext(rendered.navigator, rendered.navigator, null);
       const service = { product_id: 80125, product_name_th: 'นวดคอบ่าไหล่' };
       void showRoundedModalBottomSheet(
         () => <TimeSelectScreen product={service} isReschedule={false} />,

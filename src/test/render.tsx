@@ -2,10 +2,8 @@ import { render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { AppHost } from '@/core/root/AppHost';
-import { rootProviders } from '@/core/root/MyApp';
 import { appTheme } from '@/core/root/theme';
 import { Localizations } from '@/core/root/Localizations';
-import { MultiProvider } from '@/core/framework/Providers';
 import { Navigator } from '@/core/framework/Navigator';
 import { NavigatorState } from '@/core/framework/NavigatorState';
 import { AppTranslationsDelegate } from '@/core/translations/AppTranslations';
@@ -47,18 +45,16 @@ function ScreenHarness({
 }) {
   const [delegate] = useState(() => new AppTranslationsDelegate(language));
   return (
-    <MultiProvider types={rootProviders()}>
-      <ThemeProvider theme={appTheme}>
-        <Localizations delegate={delegate}>
-          <Navigator navigatorKey={navigator} home={children} />
-        </Localizations>
-      </ThemeProvider>
-    </MultiProvider>
+    <ThemeProvider theme={appTheme}>
+      <Localizations delegate={delegate}>
+        <Navigator navigatorKey={navigator} home={children} />
+      </Localizations>
+    </ThemeProvider>
   );
 }
 
 /**
- * One screen on a page stack of its own, with the root's state objects and the chosen language. Resolves
+ * One screen on a page stack of its own, in the chosen language. Resolves
  * once the translations are in. `navigator` is the stack, to push or pop from the test.
  */
 export async function renderScreen(page: ReactNode, options: RenderOptions = {}) {

@@ -39,7 +39,7 @@ async function openSheet(
           {...props}
         />
       ),
-      { navigator, rootNavigator: navigator, route: null, read: () => ({}) as never },
+      { navigator, rootNavigator: navigator, route: null },
     );
   });
   await screen.findByTestId('t.promo.sheet');

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
-/** Base of the app-wide observable state objects. Readers subscribe; writers call notifyListeners. */
+/** The notifier behind the stores and globals objects. Readers subscribe; writers call notifyListeners. */
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private version = 0;

@@ -11,7 +11,6 @@ import type { ChangeNotifier } from './ChangeNotifier';
 import { useBuildContext, type BuildContext } from './BuildContext';
 import { ShownContext, TabShownContext, type Visibility } from './visibility';
 import { globalsNotifier } from './watchGlobals';
-import type { NotifierType } from './Providers';
 
 /** Changes whenever the app language changes, so every screen redraws with the new texts. */
 export const LocaleContext = createContext<string>('');
@@ -57,13 +56,6 @@ export abstract class State<P = object> {
     if (!this.mounted) return;
     if (this._committed && this._redraw) this._redraw();
     else this._dirty = true;
-  }
-
-  /** Reads a state object of the root and redraws this screen when it notifies. */
-  watch<T extends ChangeNotifier>(type: NotifierType<T>): T {
-    const instance = this.context.read(type);
-    this._watched.add(instance);
-    return instance;
   }
 
   /** Reads a store and redraws this screen on its every update. Call it in `build`. */

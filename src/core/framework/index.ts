@@ -1,13 +1,5 @@
 export { ChangeNotifier, useListen } from './ChangeNotifier';
 export {
-  MultiProvider,
-  ProviderRegistry,
-  useRead,
-  useWatch,
-  type NotifierType,
-  type ProvidedType,
-} from './Providers';
-export {
   makeContext,
   useBuildContext,
   useNavigator,

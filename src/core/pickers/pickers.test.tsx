@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import { db, fakeToken, hosts, requestsTo } from '../../../fake-platform';
 import { renderApp, renderScreen } from '@/test/render';
 import { fakes, seedPrefs } from '@/test/platform';
-import { MultiProvider } from '@/core/framework/Providers';
 import { Navigator } from '@/core/framework/Navigator';
 import { NavigatorState } from '@/core/framework/NavigatorState';
 import { LocaleContext } from '@/core/framework/State';
@@ -17,7 +16,6 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { main } from '@/core/main';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { Pages } from '@/core/pages';
-import { rootProviders } from '@/core/root/MyApp';
 import { Localizations } from '@/core/root/Localizations';
 import { AppTranslationsDelegate, Application, tr } from '@/core/translations/AppTranslations';
 import { ChangeCity } from './ChangeCity';
@@ -55,11 +53,9 @@ function LanguageHost({ navigator }: { navigator: NavigatorState }) {
   const [delegate, setDelegate] = useState(() => new AppTranslationsDelegate('th'));
   Application.instance.onLocaleChanged = (code) => setDelegate(new AppTranslationsDelegate(code));
   return (
-    <MultiProvider types={rootProviders()}>
-      <Localizations delegate={delegate}>
-        <Navigator navigatorKey={navigator} home={<InboxTitle />} />
-      </Localizations>
-    </MultiProvider>
+    <Localizations delegate={delegate}>
+      <Navigator navigatorKey={navigator} home={<InboxTitle />} />
+    </Localizations>
   );
 }
 

@@ -3,18 +3,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import type { ReactNode } from 'react';
 import { Navigator } from '@/core/framework/Navigator';
 import { NavigatorState } from '@/core/framework/NavigatorState';
-import { MultiProvider, type ProvidedType } from '@/core/framework/Providers';
 import { State, createScreen } from '@/core/framework/State';
 import { main } from '@/core/main';
 import { apiSettings } from '@/core/globals/apiSettings';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import {
-  AppLanguage,
-  AppTranslationsDelegate,
-  Application,
-  signInLanguage,
-} from '@/core/translations/AppTranslations';
+import { AppTranslationsDelegate, Application, signInLanguage } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
 import type { LocationPermission } from '@/platform/location';
 import { debugPrint } from '@/core/debug';
@@ -62,11 +56,6 @@ const LocationNotOpen = lazyComponent(() =>
 );
 const ChangeLang = lazyComponent(() => import('@/core/pickers/ChangeLang').then((m) => m.ChangeLang));
 const ChangeCity = lazyComponent(() => import('@/core/pickers/ChangeCity').then((m) => m.ChangeCity));
-
-/** The app-wide state objects: the language, then those the registered modules provide. */
-export function rootProviders(): readonly ProvidedType[] {
-  return [AppLanguage, ...registry.providers];
-}
 
 export interface MyAppProps {
   /** True from the entry and the two sign-out paths that ask for it; the root does not read it. */
@@ -350,18 +339,16 @@ export class _MyAppState extends State<MyAppProps> {
 
   build(): ReactNode {
     return (
-      <MultiProvider types={rootProviders()}>
-        <ThemeProvider theme={appTheme}>
-          <CssBaseline />
-          <Localizations delegate={this.translationsDelegate}>
-            <Navigator
-              navigatorKey={this.props.rootNavigator}
-              home={this.buildHome()}
-              testId="root-navigator"
-            />
-          </Localizations>
-        </ThemeProvider>
-      </MultiProvider>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <Localizations delegate={this.translationsDelegate}>
+          <Navigator
+            navigatorKey={this.props.rootNavigator}
+            home={this.buildHome()}
+            testId="root-navigator"
+          />
+        </Localizations>
+      </ThemeProvider>
     );
   }
 }

@@ -44,5 +44,5 @@ export function resetRootState(): void {
 /** Restarts the app and shows `notice` (a dialog or a sheet) over the fresh start. */
 export function restartAppWith(notice: (context: BuildContext) => void, flag = false): void {
   const root = restartApp(flag);
-  if (root) notice(makeContext(root, root, null, null));
+  if (root) notice(makeContext(root, root, null));
 }

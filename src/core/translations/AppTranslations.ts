@@ -1,5 +1,4 @@
 import { coreGlobals } from '@/core/globals/coreGlobals';
-import { ChangeNotifier } from '@/core/framework/ChangeNotifier';
 import { defineGlobals } from '@/core/globals/defineGlobals';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import type th from '../../../public/assets/locale/localization_th.json';
@@ -164,9 +163,4 @@ export class Application {
     if (!callback) throw new Error('no language switch installed');
     return callback;
   }
-}
-
-/** The language state object registered at the root; nothing notifies it. */
-export class AppLanguage extends ChangeNotifier {
-  static readonly providerName = 'AppLanguage';
 }

@@ -7,7 +7,7 @@ import { showDateTimePicker } from './DateTimePicker';
 
 async function openPicker(opensAt: Date) {
   const view = await renderScreen(<div />);
-  const context = makeContext(view.navigator, view.navigator, null, null);
+  const context = makeContext(view.navigator, view.navigator, null);
   let picked!: Promise<Date | undefined>;
   act(() => {
     picked = showDateTimePicker(context, {

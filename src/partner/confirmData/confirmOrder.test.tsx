@@ -69,7 +69,7 @@ async function payFromConfirmation(amount = 350) {
     void view.navigator.push(<StandInPage name="ProductDetail" />, { name: 'ProductDetail' });
     void view.navigator.push(<StandInPage name="ConfirmDataScreen" />, { name: 'ConfirmDataScreen' });
   });
-  const context = makeContext(view.navigator, view.navigator, null, null);
+  const context = makeContext(view.navigator, view.navigator, null);
   const paid = confirmOrder(order(), context, amount);
   return { view, paid };
 }
