@@ -8,7 +8,8 @@ import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { apiSettings } from '@/core/globals/apiSettings';
 import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { restartApp } from './restart';
+import { defineStore } from '@/core/globals/defineStore';
+import { registerRootReset, restartApp } from './restart';
 
 const shown = async (name: string) =>
   expect(await screen.findByTestId(name.includes('-') ? name : `stand-in.${name}`)).toBeInTheDocument();
@@ -129,5 +130,19 @@ describe('restart', () => {
     await shown('pdpa-agreement');
     await waitFor(() => expect(requestsTo('/MainAPI')).toHaveLength(2));
     expect(screen.queryByTestId('main-control')).not.toBeInTheDocument();
+  });
+
+  it('starts the state that lives with a root again; the rest of the process keeps its values', async () => {
+    const withRoot = defineStore('testRootState', () => ({ note: '' }));
+    registerRootReset(withRoot.name, () => withRoot.reset());
+    const withProcess = defineStore('testProcessState', () => ({ note: '' }));
+    await renderApp({ prefs: { LocalCity: 'chiangmai' } });
+    await shown('main-control');
+    withRoot.update({ note: 'by the window' });
+    withProcess.update({ note: 'by the window' });
+    act(() => restartApp());
+    await waitFor(() => expect(withRoot.state.note).toBe(''));
+    expect(withProcess.state.note).toBe('by the window');
+    await shown('main-control');
   });
 });
