@@ -25,6 +25,16 @@ const tree: Record<string, string> = {
   'src/home/module.ts': 'export const homeModule = 1;\n',
   'src/laundry/module.ts': 'export const laundryModule = 1;\n',
   'src/laundry/basket.ts': 'export const basket = 1;\n',
+  // The type-aware rules read the files through a project.
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: {
+      strict: true,
+      module: 'ESNext',
+      moduleResolution: 'bundler',
+      paths: { '@/*': ['./src/*'] },
+    },
+    include: ['src', 'fake-platform'],
+  }),
   'fake-platform/db.ts': "import { seed } from './seed';\nexport const db = seed;\n",
   'fake-platform/seed.ts': "import { db } from './db';\nexport const seed = () => db;\n",
 };
@@ -54,9 +64,20 @@ afterAll(() => {
 const importRules = (result: ESLint.LintResult) =>
   result.messages.map((m) => m.ruleId).filter((rule) => rule?.startsWith('import-x/'));
 
+/** Lints the text as the file of the tree; the file is written for it, since type-aware rules read the disk. */
+async function lintAs(file: string, text: string): Promise<ESLint.LintResult> {
+  const path = join(root, file);
+  writeFileSync(path, text);
+  try {
+    const [result] = await eslint.lintFiles([path]);
+    return result;
+  } finally {
+    unlinkSync(path);
+  }
+}
+
 async function brokenRules(file: string, text: string): Promise<(string | null | undefined)[]> {
-  const [result] = await eslint.lintText(text, { filePath: join(root, file) });
-  return importRules(result);
+  return importRules(await lintAs(file, text));
 }
 
 const RESTRICTED = 'import-x/no-restricted-paths';
@@ -127,9 +148,10 @@ describe('the import boundaries', () => {
     ['./cart', []],
     ['../../fake-platform/db', []],
   ])('an import of %s from inside src/', async (specifier, rules) => {
-    const [result] = await eslint.lintText(`import { cart } from '${specifier}';\nexport const a = cart;\n`, {
-      filePath: join(root, 'src/food/order.test.ts'),
-    });
+    const result = await lintAs(
+      'src/food/order.test.ts',
+      `import { cart } from '${specifier}';\nexport const a = cart;\n`,
+    );
     expect(result.messages.map((m) => m.ruleId).filter((rule) => rule === 'no-restricted-imports')).toEqual(
       rules,
     );
