@@ -26,10 +26,10 @@ import {
   StoresByAllType,
   StoresByEachType,
   type SectionKey,
-} from './home/HomeStrips';
+} from './home/homeStrips';
 import { selectProvinceModal } from './home/selectProvinceModal';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
-import './home/DineInHome.css';
+import './home/home.css';
 
 /** A pull waits this long before it reloads. */
 const REFRESH_WAIT_MS = 500;
@@ -371,7 +371,7 @@ class _DineInHomePageState extends State<object> {
           data-testid="dinein.home.promotions"
           disabled={count === 0}
           onClick={() =>
-            void pushPage(this.context.navigator, Pages.DineInPromotionAll, {
+            void pushPage(this.context.navigator, Pages.DineInPromotionList, {
               title: tr('home_tag_promotion'),
             })
           }
@@ -423,7 +423,7 @@ class _DineInHomePageState extends State<object> {
             className="k-dinein-see-all"
             data-testid={`dinein.home.${section.key}.all`}
             onClick={() =>
-              void pushPage(this.context.navigator, Pages.SeeDineInStores, { title, listType: section.key })
+              void pushPage(this.context.navigator, Pages.SectionStoresPage, { title, listType: section.key })
             }
           >
             {tr('see_all_dine_in')}

@@ -16,8 +16,8 @@ import { platform } from '@/platform';
 import { mapSearchUrl } from './contact';
 import type { OrderDineInDetail } from './model/booking';
 import { CANCELLED, isCompleted, isConfirmable, isWaiting } from './orderDetail/bookingStatus';
-import { ModalOrderDetail } from './orderDetail/ModalOrderDetail';
-import { OrderDetailModal } from './orderDetail/OrderDetailModal';
+import { HelpSheets } from './orderDetail/helpSheets';
+import { CancelDialogs } from './orderDetail/cancelDialogs';
 import {
   BookedDateRow,
   HeaderRow,
@@ -25,7 +25,7 @@ import {
   PaymentAndNote,
   PriceRows,
   StoreSection,
-} from './orderDetail/OrderDetailSections';
+} from './orderDetail/orderDetailSections';
 import { openReviewModal, openSuccessReview } from './orderDetail/reviewDialogs';
 import { checkReview } from './orderDetail/reviewInvitation';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
@@ -56,8 +56,8 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
   lastRequest = 0;
   refreshWait: ReturnType<typeof setTimeout> | undefined;
   readonly refreshController = new RefreshController();
-  readonly orderDetailModal = new OrderDetailModal();
-  readonly modalOrderDetail = new ModalOrderDetail();
+  readonly cancelDialogs = new CancelDialogs();
+  readonly helpSheets = new HelpSheets();
 
   override initState(): void {
     void this.fetchData();
@@ -131,7 +131,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
     this.isConfirmingCancel = true;
     let isConfirmed: boolean | undefined;
     try {
-      isConfirmed = await this.orderDetailModal.confirmCancelOrder(this.context);
+      isConfirmed = await this.cancelDialogs.confirmCancelOrder(this.context);
     } finally {
       this.isConfirmingCancel = false;
     }
@@ -151,7 +151,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
       this.isCancelling = false;
       this.isCancelUnconfirmed = !isShown;
     });
-    if (isShown) await this.orderDetailModal.cancelOrderFailed(this.context);
+    if (isShown) await this.cancelDialogs.cancelOrderFailed(this.context);
   };
 
   openMap = (): void => {
@@ -169,7 +169,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
   onReview = async (): Promise<void> => {
     const order = this.order;
     if (!order) return;
-    const isSent = await pushPage(this.context.navigator, Pages.DineInReviewStore, {
+    const isSent = await pushPage(this.context.navigator, Pages.ReviewForm, {
       orderCode: order.orderCode ?? this.props.orderCode,
       storeName: order.orderStore?.storeName ?? '',
       storeId: order.orderStore?.storeId,
@@ -215,7 +215,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
           <hr className="k-dinein-detail-divider" />
           <StoreSection
             order={order}
-            onCall={(tel) => void this.modalOrderDetail.androidModalCalling(this.context, tel)}
+            onCall={(tel) => void this.helpSheets.androidModalCalling(this.context, tel)}
             onOpenMap={this.openMap}
           />
           <div className="k-dinein-detail-row">
@@ -226,7 +226,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
                 size="small"
                 variant="contained"
                 data-testid="dinein.detail.help"
-                onClick={() => void this.modalOrderDetail.editPackageModal(this.context)}
+                onClick={() => void this.helpSheets.editPackageModal(this.context)}
               >
                 {tr('edit_package_or_report_problem')}
               </Button>

@@ -15,7 +15,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { appProvince } from './home/dineInProvinces';
-import { inLanguage } from './home/HomeStrips';
+import { inLanguage } from './home/homeStrips';
 import type { StoreCategoryItem, StoreDistrictItem } from './model/catalogue';
 import {
   SEARCH_TEXT_MAX,
@@ -26,7 +26,7 @@ import {
 } from './model/search';
 import { DineInProductProvider } from './providers/DineInProductProvider';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
-import { SearchSkeleton, SearchedProductItem, SearchedStoreItem } from './search/SearchCards';
+import { SearchSkeleton, SearchedProductItem, SearchedStoreItem } from './search/searchCards';
 import { DineInSearchModal, FULL_RANGE, type PriceRange, type SortValue } from './search/DineInSearchModal';
 import './storeLists/storeLists.css';
 import './search/search.css';

@@ -10,7 +10,7 @@ import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import { useRead } from '@/core/framework/Providers';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
-import { DineInPromotionAll } from './DineInPromotionAll';
+import { DineInPromotionList } from './DineInPromotionList';
 import { DineInPromotionDetail } from './DineInPromotionDetail';
 
 // The restaurant page shows what it was opened with.
@@ -43,12 +43,12 @@ function pullToRefresh() {
 
 const isRefreshing = () => screen.getByTestId('refresh.header').getAttribute('data-status') === 'refreshing';
 
-describe('DineInPromotionAll', () => {
+describe('DineInPromotionList', () => {
   it('a card per banner with its code; one with neither note nor code shows "-" and no code line', async () => {
     startApp();
     await renderScreen(
       <InDineInProvince id={5}>
-        <DineInPromotionAll title="โปรโมชัน" />
+        <DineInPromotionList title="โปรโมชัน" />
       </InDineInProvince>,
     );
     const sushi = await screen.findByTestId('dinein.promotions.811');
@@ -66,7 +66,7 @@ describe('DineInPromotionAll', () => {
 
   it('a refresh keeps the cards until its answer; a failed one keeps them and says why', async () => {
     startApp();
-    await renderScreen(<DineInPromotionAll title="โปรโมชัน" />);
+    await renderScreen(<DineInPromotionList title="โปรโมชัน" />);
     expect(await screen.findByTestId('dinein.promotions.801')).toBeInTheDocument();
     pause();
     pullToRefresh();
@@ -89,7 +89,7 @@ describe('DineInPromotionAll', () => {
     async (mode) => {
       startApp();
       fail('/dine-in/chiangmai/get/all/banner/list', mode, 1);
-      await renderScreen(<DineInPromotionAll title="โปรโมชัน" />);
+      await renderScreen(<DineInPromotionList title="โปรโมชัน" />);
       await userEvent.click(await screen.findByTestId('dinein.promotions.retry'));
       expect(await screen.findByTestId('dinein.promotions.803')).toBeInTheDocument();
     },
@@ -98,7 +98,7 @@ describe('DineInPromotionAll', () => {
   it('an answer without banners ends the placeholder on its notice', async () => {
     startApp();
     fail('/dine-in/chiangmai/get/all/banner/list', { status: 200, body: { msg: true, data: { count: 0 } } });
-    await renderScreen(<DineInPromotionAll title="โปรโมชัน" />);
+    await renderScreen(<DineInPromotionList title="โปรโมชัน" />);
     expect(await screen.findByTestId('dinein.promotions.empty')).toBeInTheDocument();
   });
 });

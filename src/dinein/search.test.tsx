@@ -10,7 +10,7 @@ import { useRead } from '@/core/framework/Providers';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
 import { SEARCH_DEBOUNCE_MS, SearchStoreProduct } from './SearchStoreProduct';
-import { personsText, timeLimitText } from './search/SearchCards';
+import { personsText, timeLimitText } from './search/searchCards';
 
 // The pages a result opens show what they were opened with.
 vi.mock('./store/DineInStoreDetail', () => ({

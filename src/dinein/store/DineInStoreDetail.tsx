@@ -25,7 +25,7 @@ import { StoreInformation } from './StoreInformation';
 import { showStoreError } from './storeError';
 import { storeDetailActions, type StoreDetail } from './storeDetailActions';
 import { emptyWeekTable } from './weekTable';
-import '@/dinein/home/DineInHome.css';
+import '@/dinein/home/home.css';
 import './DineInStoreDetail.css';
 import { mapSearchUrl, telNumberOf } from '@/dinein/contact';
 

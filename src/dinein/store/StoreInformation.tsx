@@ -15,7 +15,7 @@ import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Carousel, type CarouselController } from '@/core/ui/Carousel';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/dinein/home/homeStrips';
 import type { StoreDetail } from './storeDetailActions';
 
 const PHOTO_TURN_MS = 3000;
@@ -120,7 +120,7 @@ export function StoreInformation({
   const isRecommended = info.store_recommend === 1;
   const isBestSeller = info.store_best_seller === 1;
   const seeAll = (title: string, listType: string) =>
-    void pushPage(context.navigator, Pages.SeeDineInStores, { title, listType });
+    void pushPage(context.navigator, Pages.SectionStoresPage, { title, listType });
   return (
     <>
       <Photos detail={detail} onPhoto={onPhoto} />

@@ -3,7 +3,7 @@ import { asMap, FormatError, type JsonMap } from '@/core/model/json';
 import { dineInMainApi } from '@/dinein/api';
 import { tr } from '@/core/translations/AppTranslations';
 import { pageData } from '@/dinein/envelope';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/dinein/home/homeStrips';
 import { fillWeekTable, type WeekDay } from './weekTable';
 
 /** A description of more than this many characters shows its head until it is opened. */

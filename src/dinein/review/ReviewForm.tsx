@@ -31,7 +31,7 @@ import {
   type PhotoSlot,
   type RewardHint,
   type Scores,
-} from './reviewForm';
+} from './reviewRules';
 import './review.css';
 import { bahtText } from '@/dinein/money';
 
@@ -40,7 +40,7 @@ const MAX_TEXT = 255;
 /** What the back end says of the booking's review, read again after a send whose outcome is unknown. */
 type ReviewState = 'reviewed' | 'notReviewed' | 'unknown';
 
-export interface DineInReviewStoreProps {
+export interface ReviewFormProps {
   orderCode: string;
   storeName: string;
   /** The restaurant, for its review-reward hint; the invitation leaves it out. */
@@ -56,7 +56,7 @@ const ROWS: { score: keyof Scores; label: TranslationKey }[] = [
 ];
 
 /** The review of a completed booking's restaurant: five scores, a text and up to five square photos. */
-class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
+class _ReviewFormState extends State<ReviewFormProps> {
   slots: PhotoSlot[] = [ADD_PHOTO_TILE];
   scores: Scores = NO_SCORES;
   reviewText = '';
@@ -93,7 +93,7 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
       if (!this.mounted) return;
       this.setState(() => (this.slots = addPhoto(this.slots, cropped.blob, base64)));
     } catch (error) {
-      debugPrint('_DineInReviewStoreState.openGallery', error);
+      debugPrint('_ReviewFormState.openGallery', error);
     }
   };
 
@@ -287,4 +287,4 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
   }
 }
 
-export const DineInReviewStore = createScreen('DineInReviewStore', _DineInReviewStoreState);
+export const ReviewForm = createScreen('ReviewForm', _ReviewFormState);

@@ -19,7 +19,7 @@ import './promotions/promotions.css';
 /** A pull waits this long before it reloads. */
 const REFRESH_WAIT_MS = 500;
 
-export interface DineInPromotionAllProps {
+export interface DineInPromotionListProps {
   title: string;
 }
 
@@ -62,7 +62,7 @@ function PromotionCard({ banner, onOpen }: { banner: Banners; onOpen: () => void
  * Every promotion banner of the dine-in province as a card with its code; a card opens its detail. A pull
  * reloads them, the cards staying until the answer; a failure says why and keeps what was shown.
  */
-class _DineInPromotionAll extends State<DineInPromotionAllProps> {
+class _DineInPromotionList extends State<DineInPromotionListProps> {
   isLoading = true;
   /** The last answer's banner list; null when it had none. */
   promotionList: unknown[] | null = null;
@@ -173,4 +173,4 @@ class _DineInPromotionAll extends State<DineInPromotionAllProps> {
   }
 }
 
-export const DineInPromotionAll = createScreen('DineInPromotionAll', _DineInPromotionAll);
+export const DineInPromotionList = createScreen('DineInPromotionList', _DineInPromotionList);

@@ -11,7 +11,7 @@ import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { realText } from '@/dinein/api';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/dinein/home/homeStrips';
 import { bahtText } from '@/dinein/money';
 
 const asRecord = (value: unknown): JsonMap | undefined =>

@@ -43,7 +43,7 @@ function CancelFailed() {
 }
 
 /** The booking detail's cancel dialogs. */
-export class OrderDetailModal {
+export class CancelDialogs {
   /** true once confirmed; false for "ปิด"; none for a tap outside the card. */
   confirmCancelOrder(context: BuildContext): Promise<boolean | undefined> {
     return showDineInDialog<boolean>(context, <ConfirmCancel />, {

@@ -157,7 +157,7 @@ export function StoresByAllType({ storeTypeList }: { storeTypeList: readonly Jso
             className="k-dinein-type-tile"
             testId={`dinein.home.type.${String(type.store_type_id)}`}
             onTap={() =>
-              void pushPage(context.navigator, Pages.SeeStoresByType, {
+              void pushPage(context.navigator, Pages.GroupStoresPage, {
                 storeTypeId: id,
                 title,
                 listType: 'store_categories',
@@ -184,7 +184,7 @@ export function StoreByCategorySection({ categoryList }: { categoryList: readonl
             className="k-dinein-category-tile"
             testId={`dinein.home.category.${String(category.storeCategoryId)}`}
             onTap={() =>
-              void pushPage(context.navigator, Pages.SeeStoresByType, {
+              void pushPage(context.navigator, Pages.GroupStoresPage, {
                 categoryId: category.storeCategoryId,
                 title,
                 listType: 'store_category',
@@ -212,7 +212,7 @@ export function StoreByDistrict({ districtList }: { districtList: readonly Store
             testId={`dinein.home.district.${String(district.storeDistrictDistrictId)}`}
             // The district's own id, not the row's.
             onTap={() =>
-              void pushPage(context.navigator, Pages.SeeStoresByType, {
+              void pushPage(context.navigator, Pages.GroupStoresPage, {
                 districtId: district.storeDistrictDistrictId,
                 title,
                 listType: 'store_district',

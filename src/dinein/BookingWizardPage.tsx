@@ -8,22 +8,22 @@ import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { showPaymentPrice } from '@/checkout/PaymentPrice';
 import { choosePaymentType } from '@/checkout/checkoutStore';
-import { CalculateOrderModal } from './CalculateOrderModal';
-import { ConfirmationSection } from './calculateOrder/ConfirmationSection';
-import { DescriptionSection, type RewardChoice } from './calculateOrder/DescriptionSection';
-import { SelectDate } from './calculateOrder/SelectDate';
-import { SetsStep } from './calculateOrder/SetsStep';
-import { StepHeader } from './calculateOrder/StepHeader';
-import { TimeStep } from './calculateOrder/TimeStep';
-import { dayKey, holdDateTime } from './calculateOrder/bookingTexts';
+import { BookingDialogs } from './bookingWizard/bookingDialogs';
+import { ConfirmationSection } from './bookingWizard/ConfirmationSection';
+import { DescriptionSection, type RewardChoice } from './bookingWizard/DescriptionSection';
+import { SelectDate } from './bookingWizard/SelectDate';
+import { SetsStep } from './bookingWizard/SetsStep';
+import { StepHeader } from './bookingWizard/StepHeader';
+import { TimeStep } from './bookingWizard/TimeStep';
+import { dayKey, holdDateTime } from './bookingWizard/bookingTexts';
 import { payBeforeText } from './dateTexts';
 import type { TimeSlotItem } from './model/booking';
 import { DineInOrderProvider } from './providers/DineInOrderProvider';
 import './store/DineInStoreDetail.css';
-import './calculateOrder/calculateOrder.css';
-import { EXPIRED_PAYMENT } from './LoadingDineInOrder';
+import './bookingWizard/bookingWizard.css';
+import { EXPIRED_PAYMENT } from './BookingPaymentPage';
 
-export interface DineInCalculateOrderProps {
+export interface BookingWizardPageProps {
   storeId: number;
   /** The restaurant's name: the wizard's title. */
   storeName: string;
@@ -52,7 +52,7 @@ const enum Step {
  * confirmation that starts the card payment. The day, slot, pay-before time and note live in the root's
  * booking state, so the card payment can finish the booking after this page is gone.
  */
-class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
+class _BookingWizardPageState extends State<BookingWizardPageProps> {
   step: Step = Step.date;
   showCalendar = false;
   packageAmount = 0;
@@ -70,7 +70,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   private noteInput: HTMLElement | null = null;
   private lastSlots = 0;
   private removeBackHandler: (() => void) | undefined;
-  private readonly modal = new CalculateOrderModal();
+  private readonly modal = new BookingDialogs();
 
   override initState(): void {
     // The system back goes back a step; at the bill it keeps the reward. It never closes the page itself.
@@ -205,7 +205,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
     if (this.isPaying) return;
     this.setState(() => (this.isPaying = true));
     const p = this.props;
-    const result = await pushPage(this.context.navigator, Pages.LoadingDineInOrder, {
+    const result = await pushPage(this.context.navigator, Pages.BookingPaymentPage, {
       amount: p.productPrice * this.packageAmount,
       storeId: p.storeId,
       bookingId: this.bookingId,
@@ -338,4 +338,4 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   }
 }
 
-export const DineInCalculateOrder = createScreen('DineInCalculateOrder', _DineInCalculateOrderState);
+export const BookingWizardPage = createScreen('BookingWizardPage', _BookingWizardPageState);

@@ -11,7 +11,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { checkoutStore, chosenSavedCard, selectedPaymentType } from '@/checkout/checkoutStore';
-import { CalculateOrderModal } from '@/dinein/CalculateOrderModal';
+import { BookingDialogs } from '@/dinein/bookingWizard/bookingDialogs';
 import type { CampaignRewardItem } from '@/dinein/model/booking';
 import { DineInOrderProvider } from '@/dinein/providers/DineInOrderProvider';
 import { AmountRow, PackageRow, PayBeforeLine } from './bookingPieces';
@@ -88,7 +88,7 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
     if (this.isBusy || this.isChecking || this.isRewardsLoading) return;
     this.isBusy = true;
     try {
-      const answer = await new CalculateOrderModal().discountDialog(this.context, this.rewards, this.chosen);
+      const answer = await new BookingDialogs().discountDialog(this.context, this.rewards, this.chosen);
       if (!this.mounted || answer === null) return;
       if (answer === 'cancel') {
         this.lastCheck++;

@@ -9,10 +9,10 @@ import { LoadFailed } from '@/core/ui/LoadFailed';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
 import { storeListActions } from './storeListActions';
 import { DineInPageBar } from './storeLists/DineInPageBar';
-import { NoStores, StoreRow, StoreSkeleton } from './storeLists/StorePieces';
+import { NoStores, StoreRow, StoreSkeleton } from './storeLists/storePieces';
 import './storeLists/storeLists.css';
 
-export interface SeeDineInStoresProps {
+export interface SectionStoresPageProps {
   title: string;
   /** "near_me", "recommend", "best_seller" or "new_release". */
   listType: string;
@@ -22,7 +22,7 @@ export interface SeeDineInStoresProps {
  * One store section of the dine-in home in full, for the dine-in province: one answer holds the whole
  * list, drawn as the customer scrolls. A failed load says why, with a retry.
  */
-class _SeeDineInStoresState extends State<SeeDineInStoresProps> {
+class _SectionStoresPageState extends State<SectionStoresPageProps> {
   isLoading = true;
   stores: JsonMap[] = [];
   failure: Failure | null = null;
@@ -100,4 +100,4 @@ class _SeeDineInStoresState extends State<SeeDineInStoresProps> {
   }
 }
 
-export const SeeDineInStores = createScreen('SeeDineInStores', _SeeDineInStoresState);
+export const SectionStoresPage = createScreen('SectionStoresPage', _SectionStoresPageState);
