@@ -15,7 +15,7 @@ import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { platform } from '@/platform';
 import { appProvince } from './home/dineInProvinces';
-import { inLanguage } from './home/homeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { BannerDineInById, BannerPromotionStore } from './model/catalogue';
 import { requireProvinceKey } from './provinceKey';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';

@@ -15,7 +15,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { appProvince } from './home/dineInProvinces';
-import { inLanguage } from './home/homeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { StoreCategoryItem, StoreDistrictItem } from './model/catalogue';
 import {
   SEARCH_TEXT_MAX,

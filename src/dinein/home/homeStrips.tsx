@@ -10,18 +10,13 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
+import { inLanguage } from '@/core/translations/inLanguage';
 import { CachedImage } from '@/core/ui/CachedImage';
 import type { StoreCategoryItem, StoreDistrictItem } from '@/dinein/model/catalogue';
 import { bahtText } from '@/dinein/money';
 
 export type SectionKey = 'new_release' | 'recommend' | 'near_me' | 'best_seller';
 
-const isThai = () => tr('local') === 'th';
-/** The Thai or the English text of a pair, by the app language. */
-export const inLanguage = (th: unknown, en: unknown): string => {
-  const value = isThai() ? th : en;
-  return typeof value === 'string' ? value : '';
-};
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const asRecord = (value: unknown): JsonMap | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;

@@ -6,13 +6,11 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
 import { useMemo, type ReactNode } from 'react';
 import { dateText, writtenTime } from '@/core/format/formatters';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { KMap, type MapMarker } from '@/platform/map';
 import type { OrderDetail, OrderDineInDetail, OrderStore } from '@/dinein/model/booking';
 import { bahtText, setsTimesPrice } from '@/dinein/money';
 import { bookingStatusOf } from './bookingStatus';
-
-const isThai = () => tr('local') === 'th';
 
 /**
  * The booked day and time as the back end wrote them, whatever the device's zone: the day in the one date

@@ -18,7 +18,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { inLanguage } from '@/dinein/home/homeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { ProductDineInDetail } from '@/dinein/model/catalogue';
 import { DineInProductProvider } from '@/dinein/providers/DineInProductProvider';
 import '@/dinein/home/home.css';

@@ -11,7 +11,7 @@ import { useBuildContext, type BuildContext } from '@/core/framework/BuildContex
 import { useWatch } from '@/core/framework/Providers';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { inLanguage } from '@/dinein/home/homeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { StoreCategoryItem, StoreDistrictItem } from '@/dinein/model/catalogue';
 import { DineInStoreProvider } from '@/dinein/providers/DineInStoreProvider';
 

@@ -10,9 +10,8 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { realText } from '@/dinein/api';
-import { inLanguage } from '@/dinein/home/homeStrips';
-import { bahtText } from '@/dinein/money';
+import { bahtText, realText } from '@/dinein/money';
+import { inLanguage } from '@/core/translations/inLanguage';
 
 const asRecord = (value: unknown): JsonMap | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
