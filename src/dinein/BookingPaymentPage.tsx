@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '@/core/translations/AppTranslations';
 import { showFailure } from '@/core/errorText';
 import { State, createScreen } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
@@ -100,7 +101,7 @@ class _BookingPaymentPageState extends State<BookingPaymentPageProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-dinein-paying" data-testid="dinein.paying">
-        <Spinner size={72} color={palette.onBrand} label="loading" />
+        <Spinner size={72} color={palette.onBrand} label={tr('dinein_loading')} />
       </div>
     );
   }

@@ -1,5 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
+import { PageBar } from '@/core/ui/PageBar';
 import type { PointerEvent, ReactNode } from 'react';
 import { showFailure, type Failure } from '@/core/errorText';
 import { State, createScreen } from '@/core/framework/State';
@@ -243,12 +242,12 @@ class _BookingWizardPageState extends State<BookingWizardPageProps> {
         data-step={this.step}
         onPointerDown={this.onPointerDown}
       >
-        <header className="k-dinein-store-bar">
-          <IconButton aria-label="back" data-testid="dinein.wizard.back" onClick={() => this.back(true)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1>{this.props.storeName}</h1>
-        </header>
+        <PageBar
+          title={this.props.storeName}
+          testId="dinein.wizard"
+          onBack={() => this.back(true)}
+          elevation={1}
+        />
         <div className="k-dinein-wizard-body">
           <StepHeader step={this.step} isChoosingSets={this.step === Step.date && !this.showCalendar} />
           {this.buildStep(orders)}

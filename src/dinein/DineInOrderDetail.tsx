@@ -1,6 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
+import { PageBar } from '@/core/ui/PageBar';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { debugPrint } from '@/core/debug';
 import { showFailure, type Failure } from '@/core/errorText';
@@ -183,16 +182,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
     const order = this.order;
     return (
       <div className="k-page k-dinein-detail" data-testid="dinein.detail">
-        <header className="k-dinein-detail-bar">
-          <h1>{tr('booked_status')}</h1>
-          <IconButton
-            aria-label="close"
-            data-testid="dinein.detail.close"
-            onClick={() => this.context.route?.close()}
-          >
-            <CloseIcon />
-          </IconButton>
-        </header>
+        <PageBar title={tr('booked_status')} testId="dinein.detail" leave="close" />
         {this.isLoading || !order ? this.buildLoading() : this.buildBody(order)}
       </div>
     );
@@ -201,7 +191,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
   buildLoading(): ReactNode {
     return (
       <div className="k-dinein-detail-loading" data-testid="dinein.detail.loading">
-        <Spinner size={64} color={palette.onBrand} label="loading" />
+        <Spinner size={64} color={palette.onBrand} label={tr('dinein_loading')} />
       </div>
     );
   }

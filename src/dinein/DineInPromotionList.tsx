@@ -12,7 +12,7 @@ import { requireProvinceKey } from './provinceKey';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
 import { BannerPicture, dashIfEmpty, hasCode } from './promotions/promotionPieces';
 import { listProvince } from './storeListActions';
-import { DineInPageBar } from './storeLists/DineInPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import './storeLists/storeLists.css';
 import './promotions/promotions.css';
 
@@ -134,7 +134,7 @@ class _DineInPromotionList extends State<DineInPromotionListProps> {
     const store = this.watch(DineInStoreProvider);
     return (
       <div className="k-page k-dinein-list-page" data-testid="dinein.promotions">
-        <DineInPageBar title={this.props.title} testId="dinein.promotions" />
+        <PageBar title={this.props.title} testId="dinein.promotions" centred />
         <LoadingRefresh onRefresh={this.onRefresh} controller={this.refreshController}>
           {this.buildBody(store)}
         </LoadingRefresh>

@@ -9,7 +9,7 @@ import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
 import { storeListActions } from './storeListActions';
-import { DineInPageBar } from './storeLists/DineInPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import { NoStores, StoreCard, TypeStoreSkeleton } from './storeLists/storePieces';
 import './storeLists/storeLists.css';
 
@@ -101,7 +101,7 @@ class _GroupStoresPageState extends State<GroupStoresPageProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-dinein-list-page" data-testid="dinein.byType">
-        <DineInPageBar title={this.props.title} testId="dinein.byType" />
+        <PageBar title={this.props.title} testId="dinein.byType" centred />
         {this.buildBody()}
       </div>
     );

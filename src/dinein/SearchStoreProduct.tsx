@@ -1,4 +1,5 @@
 import ClearIcon from '@mui/icons-material/Clear';
+import { PageBar } from '@/core/ui/PageBar';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
@@ -238,35 +239,36 @@ class _SearchStoreProductState extends State<SearchStoreProductProps> {
   }
 
   private buildAppBar(): ReactNode {
-    return (
-      <header className="k-dinein-search-bar">
-        <label className="k-dinein-search-field">
-          <SearchIcon aria-hidden />
-          <input
-            ref={this.attachField}
-            type="search"
-            value={this.query}
-            maxLength={SEARCH_TEXT_MAX}
-            placeholder={`${tr('textRestaurant')}, ${tr('package')}`}
-            data-testid="dinein.search.field"
-            onChange={this.onChangeText}
-          />
-          {this.query !== '' && (
-            <IconButton
-              size="small"
-              aria-label="clear"
-              data-testid="dinein.search.clear"
-              onClick={this.onClear}
-            >
-              <ClearIcon fontSize="small" />
-            </IconButton>
-          )}
-        </label>
-        <Button variant="text" data-testid="dinein.search.cancel" onClick={() => this.context.route?.close()}>
-          {tr('cancel')}
-        </Button>
-      </header>
+    const field = (
+      <label className="k-dinein-search-field">
+        <SearchIcon aria-hidden />
+        <input
+          ref={this.attachField}
+          type="search"
+          value={this.query}
+          maxLength={SEARCH_TEXT_MAX}
+          placeholder={`${tr('textRestaurant')}, ${tr('package')}`}
+          data-testid="dinein.search.field"
+          onChange={this.onChangeText}
+        />
+        {this.query !== '' && (
+          <IconButton
+            size="small"
+            aria-label="clear"
+            data-testid="dinein.search.clear"
+            onClick={this.onClear}
+          >
+            <ClearIcon fontSize="small" />
+          </IconButton>
+        )}
+      </label>
     );
+    const cancel = (
+      <Button variant="text" data-testid="dinein.search.cancel" onClick={() => this.context.route?.close()}>
+        {tr('cancel')}
+      </Button>
+    );
+    return <PageBar title={field} leave="none" actions={cancel} />;
   }
 
   private buildFilterBar(store: DineInStoreProvider): ReactNode {

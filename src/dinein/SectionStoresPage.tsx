@@ -8,7 +8,7 @@ import { Pages } from '@/core/pages';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
 import { storeListActions } from './storeListActions';
-import { DineInPageBar } from './storeLists/DineInPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import { NoStores, StoreRow, StoreSkeleton } from './storeLists/storePieces';
 import './storeLists/storeLists.css';
 
@@ -66,7 +66,7 @@ class _SectionStoresPageState extends State<SectionStoresPageProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-dinein-list-page" data-testid="dinein.seeAll">
-        <DineInPageBar title={this.props.title} testId="dinein.seeAll" />
+        <PageBar title={this.props.title} testId="dinein.seeAll" centred />
         <div className="k-dinein-list-strip" />
         {this.buildBody()}
       </div>

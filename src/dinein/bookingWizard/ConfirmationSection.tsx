@@ -68,7 +68,7 @@ export function ConfirmationSection({
           minuteKey="minute"
         />
         <hr className="k-dinein-divider" />
-        <AmountRow label="ราคารวม" amount={total} testId="dinein.confirm.total" />
+        <AmountRow label={tr('billMesTotalPrice')} amount={total} testId="dinein.confirm.total" />
         {discountPrice > 0 && (
           <AmountRow
             label={tr('new_text_Discount')}

@@ -167,14 +167,19 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
             minuteKey="product_option_mint"
           />
           <hr className="k-dinein-divider" />
-          <AmountRow label="ราคารวม" amount={total} testId="dinein.bill.total" />
+          <AmountRow label={tr('billMesTotalPrice')} amount={total} testId="dinein.bill.total" />
           {this.discount > 0 && (
-            <AmountRow label="ส่วนลด" amount={this.discount} isRed testId="dinein.bill.discount" />
+            <AmountRow
+              label={tr('new_text_Discount')}
+              amount={this.discount}
+              isRed
+              testId="dinein.bill.discount"
+            />
           )}
           <AmountRow label={tr('all_must_paid')} amount={toPay} testId="dinein.bill.toPay" />
           <div className="k-dinein-band" />
           <div className="k-dinein-bill-row">
-            <span>ส่วนลด</span>
+            <span>{tr('new_text_Discount')}</span>
             {this.buildRewardCell()}
           </div>
           <div className="k-dinein-band" />

@@ -108,7 +108,7 @@ export function RewardSheet({
         data-testid="dinein.rewards.without"
         onClick={() => close('cancel')}
       >
-        จองโดยไม่ใช้ส่วนลด
+        {tr('dinein_book_without_discount')}
       </Button>
     </div>
   );

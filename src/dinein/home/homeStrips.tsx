@@ -68,7 +68,7 @@ function StoreCard({ entry, sectionKey }: { entry: JsonMap; sectionKey: SectionK
     >
       <span className="k-dinein-store-picture-box">
         <Picture url={asText(entry.store_image)} className="k-dinein-store-picture" alt={name} />
-        {sectionKey === 'new_release' && <span className="k-dinein-new-tag">NEW</span>}
+        {sectionKey === 'new_release' && <span className="k-dinein-new-tag">{tr('dinein_new_tag')}</span>}
       </span>
       <span className="k-dinein-store-name">{name}</span>
       <span className="k-dinein-store-line">

@@ -91,7 +91,7 @@ export class HelpSheets {
             data-testid="dinein.call.cancel"
             onClick={() => sheet.route?.close()}
           >
-            ยกเลิก
+            {tr('cancel')}
           </button>
         </div>
       ),

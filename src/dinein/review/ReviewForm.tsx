@@ -1,4 +1,5 @@
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
+import { PageBar } from '@/core/ui/PageBar';
 import CloseIcon from '@mui/icons-material/Close';
 import EmojiEmotionsIcon from '@mui/icons-material/EmojiEmotions';
 import StarIcon from '@mui/icons-material/Star';
@@ -109,7 +110,7 @@ class _ReviewFormState extends State<ReviewFormProps> {
   onReview = async (): Promise<void> => {
     if (this.isSending) return;
     if (!hasEveryScore(this.scores)) {
-      showDialogs('Review Failed!', 'Please give rating for all above', this.context);
+      showDialogs(tr('dinein_review_failed_title'), tr('dinein_review_rate_all'), this.context);
       return;
     }
     const orders = this.context.read(DineInOrderProvider);
@@ -136,8 +137,8 @@ class _ReviewFormState extends State<ReviewFormProps> {
         return;
       }
       showDialogs(
-        'Review Failed!',
-        state === 'unknown' ? tr('dinein_review_unconfirmed') : 'Something went wrong!',
+        tr('dinein_review_failed_title'),
+        state === 'unknown' ? tr('dinein_review_unconfirmed') : tr('dinein_review_went_wrong'),
         this.context,
       );
     } finally {
@@ -156,16 +157,12 @@ class _ReviewFormState extends State<ReviewFormProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-dinein-review" data-testid="dinein.review">
-        <header className="k-dinein-review-bar">
-          <h1>{tr('reviewButton')}</h1>
-          <IconButton
-            aria-label="close"
-            data-testid="dinein.review.close"
-            onClick={() => this.context.route?.close(false)}
-          >
-            <CloseIcon />
-          </IconButton>
-        </header>
+        <PageBar
+          title={tr('reviewButton')}
+          testId="dinein.review"
+          leave="close"
+          onBack={() => this.context.route?.close(false)}
+        />
         <div className="k-dinein-review-body">
           {this.hint.amount > 0 && this.buildHint()}
           <h2 className="k-dinein-review-title">

@@ -177,7 +177,7 @@ class _DineInStoreDetailState extends State<DineInStoreDetailProps> {
     return (
       <div className="k-dinein-store-loading" data-testid="dinein.store.loading">
         {/* The ring in the words' colour: the yellow one would not show on the yellow ground. */}
-        <Spinner size={56} color={palette.onBrand} label="loading" />
+        <Spinner size={56} color={palette.onBrand} label={tr('dinein_loading')} />
       </div>
     );
   }

@@ -102,7 +102,9 @@ export function StoreRow({
     >
       <span className="k-dinein-list-row-picture-box">
         <StorePicture url={texts.image} className="k-dinein-list-row-picture" name={texts.name} />
-        {isNewRelease && texts.image !== '' && <span className="k-dinein-list-new">NEW</span>}
+        {isNewRelease && texts.image !== '' && (
+          <span className="k-dinein-list-new">{tr('dinein_new_tag')}</span>
+        )}
       </span>
       <span className="k-dinein-list-row-text">
         <span className="k-dinein-list-name-line">
