@@ -3,7 +3,7 @@
 // used), with the customer's note, and listed in the orders tab as a current booking.
 import { db } from '../db';
 import type { Json } from '../core/records';
-import { buildOrderSummary } from '../home/records';
+import { buildOrderSummary } from '../core/orderSummaries';
 import { bookingRecord, storeOfBooking } from './details';
 import type { FakeDineInStore, FakePackage } from './records';
 import type { FakeHold } from './seed';

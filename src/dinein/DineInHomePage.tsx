@@ -1,9 +1,8 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { PageBar } from '@/core/ui/PageBar';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import PlaceIcon from '@mui/icons-material/Place';
 import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
@@ -26,7 +25,7 @@ import {
   StoresByAllType,
   StoresByEachType,
   type SectionKey,
-} from './home/HomeStrips';
+} from './home/homeStrips';
 import { selectProvinceModal } from './home/selectProvinceModal';
 import {
   catalogueStore,
@@ -36,7 +35,7 @@ import {
   setDistrictList,
   type CatalogueState,
 } from './catalogue/catalogueStore';
-import './home/DineInHome.css';
+import './home/home.css';
 
 /** A pull waits this long before it reloads. */
 const REFRESH_WAIT_MS = 500;
@@ -251,28 +250,30 @@ class _DineInHomePageState extends State<object> {
     const name = provinceName(province) ?? provinceName(appProvince()) ?? '';
     return (
       <header className="k-dinein-bar">
-        <div className="k-dinein-bar-row">
-          <IconButton
-            aria-label="back"
-            data-testid="dinein.home.back"
-            onClick={() => this.context.route?.close()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <img className="k-dinein-logo" src={assetImage('image/logo_kelora_color.png')} alt="Kelora" />
-          <button
-            type="button"
-            className="k-dinein-province"
-            data-testid="dinein.home.province"
-            onClick={() => void this.onProvince()}
-          >
-            <PlaceIcon className="k-dinein-small-icon" aria-hidden />
-            <span className="k-dinein-ellipsis" data-testid="dinein.home.province.label">
-              {name}
-            </span>
-            <ArrowDropDownIcon aria-hidden />
-          </button>
-        </div>
+        <PageBar
+          testId="dinein.home"
+          title={
+            <div className="k-dinein-bar-row">
+              <img
+                className="k-dinein-logo"
+                src={assetImage('image/logo_kelora_color.png')}
+                alt={tr('dinein_logo_alt')}
+              />
+              <button
+                type="button"
+                className="k-dinein-province"
+                data-testid="dinein.home.province"
+                onClick={() => void this.onProvince()}
+              >
+                <PlaceIcon className="k-dinein-small-icon" aria-hidden />
+                <span className="k-dinein-ellipsis" data-testid="dinein.home.province.label">
+                  {name}
+                </span>
+                <ArrowDropDownIcon aria-hidden />
+              </button>
+            </div>
+          }
+        />
         <button
           type="button"
           className="k-dinein-search"
@@ -378,7 +379,7 @@ class _DineInHomePageState extends State<object> {
           data-testid="dinein.home.promotions"
           disabled={count === 0}
           onClick={() =>
-            void pushPage(this.context.navigator, Pages.DineInPromotionAll, {
+            void pushPage(this.context.navigator, Pages.DineInPromotionList, {
               title: tr('home_tag_promotion'),
             })
           }
@@ -430,7 +431,7 @@ class _DineInHomePageState extends State<object> {
             className="k-dinein-see-all"
             data-testid={`dinein.home.${section.key}.all`}
             onClick={() =>
-              void pushPage(this.context.navigator, Pages.SeeDineInStores, { title, listType: section.key })
+              void pushPage(this.context.navigator, Pages.SectionStoresPage, { title, listType: section.key })
             }
           >
             {tr('see_all_dine_in')}

@@ -1,6 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
+import { PageBar } from '@/core/ui/PageBar';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { debugPrint } from '@/core/debug';
 import { showFailure, type Failure } from '@/core/errorText';
@@ -16,8 +15,8 @@ import { platform } from '@/platform';
 import { mapSearchUrl } from './contact';
 import type { OrderDineInDetail } from './model/booking';
 import { CANCELLED, isCompleted, isConfirmable, isWaiting } from './orderDetail/bookingStatus';
-import { ModalOrderDetail } from './orderDetail/ModalOrderDetail';
-import { OrderDetailModal } from './orderDetail/OrderDetailModal';
+import { HelpSheets } from './orderDetail/helpSheets';
+import { CancelDialogs } from './orderDetail/cancelDialogs';
 import {
   BookedDateRow,
   HeaderRow,
@@ -25,7 +24,7 @@ import {
   PaymentAndNote,
   PriceRows,
   StoreSection,
-} from './orderDetail/OrderDetailSections';
+} from './orderDetail/orderDetailSections';
 import { openReviewModal, openSuccessReview } from './orderDetail/reviewDialogs';
 import { checkReview } from './orderDetail/reviewInvitation';
 import { bookingActions } from './booking/bookingActions';
@@ -57,8 +56,8 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
   lastRequest = 0;
   refreshWait: ReturnType<typeof setTimeout> | undefined;
   readonly refreshController = new RefreshController();
-  readonly orderDetailModal = new OrderDetailModal();
-  readonly modalOrderDetail = new ModalOrderDetail();
+  readonly cancelDialogs = new CancelDialogs();
+  readonly helpSheets = new HelpSheets();
 
   override initState(): void {
     void this.fetchData();
@@ -128,7 +127,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
     this.isConfirmingCancel = true;
     let isConfirmed: boolean | undefined;
     try {
-      isConfirmed = await this.orderDetailModal.confirmCancelOrder(this.context);
+      isConfirmed = await this.cancelDialogs.confirmCancelOrder(this.context);
     } finally {
       this.isConfirmingCancel = false;
     }
@@ -148,7 +147,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
       this.isCancelling = false;
       this.isCancelUnconfirmed = !isShown;
     });
-    if (isShown) await this.orderDetailModal.cancelOrderFailed(this.context);
+    if (isShown) await this.cancelDialogs.cancelOrderFailed(this.context);
   };
 
   openMap = (): void => {
@@ -166,7 +165,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
   onReview = async (): Promise<void> => {
     const order = this.order;
     if (!order) return;
-    const isSent = await pushPage(this.context.navigator, Pages.DineInReviewStore, {
+    const isSent = await pushPage(this.context.navigator, Pages.ReviewForm, {
       orderCode: order.orderCode ?? this.props.orderCode,
       storeName: order.orderStore?.storeName ?? '',
       storeId: order.orderStore?.storeId,
@@ -180,16 +179,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
     const order = this.order;
     return (
       <div className="k-page k-dinein-detail" data-testid="dinein.detail">
-        <header className="k-dinein-detail-bar">
-          <h1>{tr('booked_status')}</h1>
-          <IconButton
-            aria-label="close"
-            data-testid="dinein.detail.close"
-            onClick={() => this.context.route?.close()}
-          >
-            <CloseIcon />
-          </IconButton>
-        </header>
+        <PageBar title={tr('booked_status')} testId="dinein.detail" leave="close" />
         {this.isLoading || !order ? this.buildLoading() : this.buildBody(order)}
       </div>
     );
@@ -198,7 +188,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
   buildLoading(): ReactNode {
     return (
       <div className="k-dinein-detail-loading" data-testid="dinein.detail.loading">
-        <Spinner size={64} color={palette.onBrand} label="loading" />
+        <Spinner size={64} color={palette.onBrand} label={tr('dinein_loading')} />
       </div>
     );
   }
@@ -212,7 +202,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
           <hr className="k-dinein-detail-divider" />
           <StoreSection
             order={order}
-            onCall={(tel) => void this.modalOrderDetail.androidModalCalling(this.context, tel)}
+            onCall={(tel) => void this.helpSheets.androidModalCalling(this.context, tel)}
             onOpenMap={this.openMap}
           />
           <div className="k-dinein-detail-row">
@@ -223,7 +213,7 @@ class _DineInOrderDetailState extends State<DineInOrderDetailProps> {
                 size="small"
                 variant="contained"
                 data-testid="dinein.detail.help"
-                onClick={() => void this.modalOrderDetail.editPackageModal(this.context)}
+                onClick={() => void this.helpSheets.editPackageModal(this.context)}
               >
                 {tr('edit_package_or_report_problem')}
               </Button>

@@ -15,7 +15,7 @@ import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { platform } from '@/platform';
 import { appProvince } from './home/dineInProvinces';
-import { inLanguage } from './home/HomeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { BannerDineInById, BannerPromotionStore } from './model/catalogue';
 import { requireProvinceKey } from './provinceKey';
 import { catalogueActions } from './catalogue/catalogueActions';
@@ -144,7 +144,7 @@ class _DineInPromotionDetail extends State<DineInPromotionDetailProps> {
     });
     if (!this.mounted) return;
     // Success only once the clipboard has it; a refused write says so, with the code to note down.
-    if (isCopied) showDialogs('Copy Success', 'คัดลอกสำเร็จ', this.context);
+    if (isCopied) showDialogs(tr('dinein_copy_success_title'), tr('dinein_copy_success_text'), this.context);
     else showDialogs(tr('dinein_copy_failed'), code, this.context);
   };
 
@@ -170,7 +170,7 @@ class _DineInPromotionDetail extends State<DineInPromotionDetailProps> {
         onClick={() => this.context.route?.close()}
       >
         <ChevronLeftIcon aria-hidden />
-        PROMOTION
+        {tr('dinein_promotion_back')}
       </button>
     );
   }
@@ -209,7 +209,7 @@ class _DineInPromotionDetail extends State<DineInPromotionDetailProps> {
         {hasCode(banner.bannerPromotionCode) && this.buildCodeBar(banner.bannerPromotionCode)}
         {stores.length > 0 ? (
           <h2 className="k-dinein-promo-heading">
-            <span className="k-dinein-promo-new">NEW</span>
+            <span className="k-dinein-promo-new">{tr('dinein_new_tag')}</span>
             {tr('InpromotionSelect')}
           </h2>
         ) : (

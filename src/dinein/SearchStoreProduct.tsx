@@ -1,4 +1,5 @@
 import ClearIcon from '@mui/icons-material/Clear';
+import { PageBar } from '@/core/ui/PageBar';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
@@ -15,7 +16,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { appProvince } from './home/dineInProvinces';
-import { inLanguage } from './home/HomeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { StoreCategoryItem, StoreDistrictItem } from './model/catalogue';
 import {
   SEARCH_TEXT_MAX,
@@ -26,7 +27,7 @@ import {
 } from './model/search';
 import { catalogueStore, type CatalogueState } from './catalogue/catalogueStore';
 import { productActions } from './catalogue/productActions';
-import { SearchSkeleton, SearchedProductItem, SearchedStoreItem } from './search/SearchCards';
+import { SearchSkeleton, SearchedProductItem, SearchedStoreItem } from './search/searchCards';
 import { DineInSearchModal, FULL_RANGE, type PriceRange, type SortValue } from './search/DineInSearchModal';
 import './storeLists/storeLists.css';
 import './search/search.css';
@@ -237,35 +238,36 @@ class _SearchStoreProductState extends State<SearchStoreProductProps> {
   }
 
   private buildAppBar(): ReactNode {
-    return (
-      <header className="k-dinein-search-bar">
-        <label className="k-dinein-search-field">
-          <SearchIcon aria-hidden />
-          <input
-            ref={this.attachField}
-            type="search"
-            value={this.query}
-            maxLength={SEARCH_TEXT_MAX}
-            placeholder={`${tr('textRestaurant')}, ${tr('package')}`}
-            data-testid="dinein.search.field"
-            onChange={this.onChangeText}
-          />
-          {this.query !== '' && (
-            <IconButton
-              size="small"
-              aria-label="clear"
-              data-testid="dinein.search.clear"
-              onClick={this.onClear}
-            >
-              <ClearIcon fontSize="small" />
-            </IconButton>
-          )}
-        </label>
-        <Button variant="text" data-testid="dinein.search.cancel" onClick={() => this.context.route?.close()}>
-          {tr('cancel')}
-        </Button>
-      </header>
+    const field = (
+      <label className="k-dinein-search-field">
+        <SearchIcon aria-hidden />
+        <input
+          ref={this.attachField}
+          type="search"
+          value={this.query}
+          maxLength={SEARCH_TEXT_MAX}
+          placeholder={`${tr('textRestaurant')}, ${tr('package')}`}
+          data-testid="dinein.search.field"
+          onChange={this.onChangeText}
+        />
+        {this.query !== '' && (
+          <IconButton
+            size="small"
+            aria-label="clear"
+            data-testid="dinein.search.clear"
+            onClick={this.onClear}
+          >
+            <ClearIcon fontSize="small" />
+          </IconButton>
+        )}
+      </label>
     );
+    const cancel = (
+      <Button variant="text" data-testid="dinein.search.cancel" onClick={() => this.context.route?.close()}>
+        {tr('cancel')}
+      </Button>
+    );
+    return <PageBar title={field} leave="none" actions={cancel} />;
   }
 
   private buildFilterBar(store: CatalogueState): ReactNode {

@@ -8,6 +8,7 @@ import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, storedSessionHeaders } fro
 import { jsonHeaders } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
 import { SEARCH_TEXT_MAX } from './model/search';
+import { realText } from './money';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
@@ -67,10 +68,6 @@ function mainGet(path: string, params?: Record<string, string | number | undefin
     anyJson,
   );
 }
-
-/** A real written with its decimal point, as the search's price range wants it (0 → "0.0"). */
-export const realText = (value: number): string =>
-  Number.isInteger(value) ? value.toFixed(1) : String(value);
 
 export interface SearchQuery {
   categoryId?: number;

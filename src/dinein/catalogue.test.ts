@@ -6,7 +6,7 @@ import { fakeToken } from '../../fake-platform';
 import { searchParams } from './api';
 import { provinceKeyOf } from './provinceKey';
 import { BannerDineInById, ProductDineInItem } from './model/catalogue';
-import { localDateOf, wholeFromText } from './model/record';
+import { localDateOf, wholeFromText } from '@/core/model/json';
 import { SearchResultStoreProductDineIn } from './model/search';
 import { listenStore } from '@/core/globals/defineStore';
 import { catalogueActions } from './catalogue/catalogueActions';
@@ -61,7 +61,7 @@ describe('record readers', () => {
     expect(record.productBookingExpiration).toBe('');
     expect(record.productSale).toBe(490);
     expect(record.productDiscountCurrent).toBe(100);
-    expect(Object.keys(ProductDineInItem.toJson(record)).slice(-3)).toEqual([
+    expect(Object.keys(record.toJson()).slice(-3)).toEqual([
       'product_discount_current',
       'product_discount_expired',
       'product_sale',
@@ -76,7 +76,7 @@ describe('record readers', () => {
     const [store] = banner.bannerPromotionStore!;
     expect(store.storeRating).toBe(4);
     expect(store.storeDistrict).toBeUndefined();
-    expect(BannerDineInById.toJson(banner).banner_promotion_store).toEqual([
+    expect(banner.toJson().banner_promotion_store).toEqual([
       expect.not.objectContaining({ store_district: expect.anything() }),
     ]);
     expect(BannerDineInById.fromJson({ banner_promotion_id: 1 }).bannerPromotionStore).toBeUndefined();

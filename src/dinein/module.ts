@@ -2,9 +2,9 @@ import type { AppModule } from '@/core/modules';
 import { lazyPages, typedPage } from '@/core/framework/pages';
 import { ServiceType } from '@/core/services/ServiceType';
 import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
-import type { EXPIRED_PAYMENT, LoadingDineInOrderProps } from './LoadingDineInOrder';
+import type { EXPIRED_PAYMENT, BookingPaymentPageProps } from './BookingPaymentPage';
 import { dineInOrderTypes } from './orderTypes';
-import type { DineInReviewStoreProps } from './review/DineInReviewStore';
+import type { ReviewFormProps } from './review/ReviewForm';
 
 const dineInPages = lazyPages({
   DineInHomePage: () => import('./DineInHomePage').then((m) => m.DineInHomePage),
@@ -12,18 +12,18 @@ const dineInPages = lazyPages({
   DineInPromotionDetail: () => import('./DineInPromotionDetail').then((m) => m.DineInPromotionDetail),
   DineInOrderDetail: () => import('./DineInOrderDetail').then((m) => m.DineInOrderDetail),
   /** The review form; closes with true once the review was taken, false from its close icon. */
-  DineInReviewStore: typedPage<DineInReviewStoreProps, boolean>(() =>
-    import('./review/DineInReviewStore').then((m) => m.DineInReviewStore),
+  ReviewForm: typedPage<ReviewFormProps, boolean>(() =>
+    import('./review/ReviewForm').then((m) => m.ReviewForm),
   ),
-  DineInPromotionAll: () => import('./DineInPromotionAll').then((m) => m.DineInPromotionAll),
+  DineInPromotionList: () => import('./DineInPromotionList').then((m) => m.DineInPromotionList),
   SearchStoreProduct: () => import('./SearchStoreProduct').then((m) => m.SearchStoreProduct),
-  SeeDineInStores: () => import('./SeeDineInStores').then((m) => m.SeeDineInStores),
-  SeeStoresByType: () => import('./SeeStoresByType').then((m) => m.SeeStoresByType),
+  SectionStoresPage: () => import('./SectionStoresPage').then((m) => m.SectionStoresPage),
+  GroupStoresPage: () => import('./GroupStoresPage').then((m) => m.GroupStoresPage),
   DineInProductDetail: () => import('./product/DineInProductDetail').then((m) => m.DineInProductDetail),
-  DineInCalculateOrder: () => import('./DineInCalculateOrder').then((m) => m.DineInCalculateOrder),
+  BookingWizardPage: () => import('./BookingWizardPage').then((m) => m.BookingWizardPage),
   /** The card payment of a held table; closes with the hold's expiry, or without a value. */
-  LoadingDineInOrder: typedPage<LoadingDineInOrderProps, typeof EXPIRED_PAYMENT>(() =>
-    import('./LoadingDineInOrder').then((m) => m.LoadingDineInOrder),
+  BookingPaymentPage: typedPage<BookingPaymentPageProps, typeof EXPIRED_PAYMENT>(() =>
+    import('./BookingPaymentPage').then((m) => m.BookingPaymentPage),
   ),
   OrderGallery: () => import('./viewers/OrderGallery').then((m) => m.OrderGallery),
   FullScreenImage: () => import('./viewers/FullScreenImage').then((m) => m.FullScreenImage),

@@ -20,3 +20,8 @@ export function setsTimesPrice(sets: number, setPrice: number): string {
 export function priceText(amount: number | undefined): string {
   return amount === undefined ? '' : bahtText(amount);
 }
+
+/** A real written with its decimal point (0 → "0.0", 2500.5 → "2500.5"): the search's price range, a rating. */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

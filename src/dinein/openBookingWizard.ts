@@ -3,7 +3,7 @@ import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { PaymentType } from '@/core/services/PaymentType';
 import { choosePaymentType } from '@/checkout/checkoutStore';
-import type { DineInCalculateOrderProps } from './DineInCalculateOrder';
+import type { BookingWizardPageProps } from './BookingWizardPage';
 import { bookingStore } from './booking/bookingStore';
 
 /**
@@ -11,11 +11,8 @@ import { bookingStore } from './booking/bookingStore';
  * note stays in the booking state for the card payment, so an earlier booking's must go). Done on the tap,
  * not while the wizard first renders, so the screens that read these are not redrawn during that render.
  */
-export function openBookingWizard(
-  context: BuildContext,
-  booking: DineInCalculateOrderProps,
-): Promise<unknown> {
+export function openBookingWizard(context: BuildContext, booking: BookingWizardPageProps): Promise<unknown> {
   choosePaymentType(PaymentType.cash);
   bookingStore.update({ note: '' });
-  return pushPage(context.navigator, Pages.DineInCalculateOrder, booking);
+  return pushPage(context.navigator, Pages.BookingWizardPage, booking);
 }

@@ -11,7 +11,7 @@ import { choosePaymentType } from '@/checkout/checkoutStore';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { config } from '@/config';
-import { EXPIRED_PAYMENT, bookingMap, type LoadingDineInOrderProps } from './LoadingDineInOrder';
+import { EXPIRED_PAYMENT, bookingMap, type BookingPaymentPageProps } from './BookingPaymentPage';
 import { Pages } from '@/core/pages';
 import './module';
 
@@ -19,7 +19,7 @@ const VERIFY = '/dine-in/processBooking/verifyPaymentCard';
 const HOLD = 981;
 
 /** 2 sets of a ฿490 package, on a table held for the customer. */
-const booking: LoadingDineInOrderProps = {
+const booking: BookingPaymentPageProps = {
   amount: 980,
   storeId: 7001,
   bookingId: HOLD,
@@ -65,7 +65,7 @@ function chooseSavedCard() {
 }
 
 /** The payment page over the confirmation step; resolves its result once it closed. */
-async function pay(props: Partial<LoadingDineInOrderProps> = {}) {
+async function pay(props: Partial<BookingPaymentPageProps> = {}) {
   const view = await renderScreen(<div data-testid="confirmation" />);
   setRestartHandler(() => {
     restarts += 1;
@@ -74,7 +74,7 @@ async function pay(props: Partial<LoadingDineInOrderProps> = {}) {
   });
   let closed!: Promise<string | undefined>;
   act(() => {
-    closed = pushPage(view.navigator, Pages.LoadingDineInOrder, { ...booking, ...props });
+    closed = pushPage(view.navigator, Pages.BookingPaymentPage, { ...booking, ...props });
   });
   return { view, closed: closed.then((result) => ({ result })) };
 }
@@ -103,7 +103,7 @@ describe('the card payment of a held table', () => {
     expect(await screen.findByText(/ไม่สามารถชำระด้วยบัตรนี้ได้/)).toBeInTheDocument();
     let second!: Promise<unknown>;
     act(() => {
-      second = pushPage(first.view.navigator, Pages.LoadingDineInOrder, booking);
+      second = pushPage(first.view.navigator, Pages.BookingPaymentPage, booking);
     });
     expect(await screen.findByTestId('PaymentRedirect')).toBeInTheDocument();
     expect(await second).toBeUndefined();

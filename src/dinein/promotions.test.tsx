@@ -8,7 +8,7 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { catalogueStore } from './catalogue/catalogueStore';
-import { DineInPromotionAll } from './DineInPromotionAll';
+import { DineInPromotionList } from './DineInPromotionList';
 import { DineInPromotionDetail } from './DineInPromotionDetail';
 
 // The restaurant page shows what it was opened with.
@@ -39,11 +39,11 @@ function pullToRefresh() {
 
 const isRefreshing = () => screen.getByTestId('refresh.header').getAttribute('data-status') === 'refreshing';
 
-describe('DineInPromotionAll', () => {
+describe('DineInPromotionList', () => {
   it('a card per banner with its code; one with neither note nor code shows "-" and no code line', async () => {
     startApp();
     chooseDineInProvince(5);
-    await renderScreen(<DineInPromotionAll title="โปรโมชัน" />);
+    await renderScreen(<DineInPromotionList title="โปรโมชัน" />);
     const sushi = await screen.findByTestId('dinein.promotions.811');
     expect(within(sushi).getByTestId('dinein.promotions.code')).toHaveTextContent('โค้ดส่วนลด : OMAKASE500');
     const everyone = screen.getByTestId('dinein.promotions.812');
@@ -59,7 +59,7 @@ describe('DineInPromotionAll', () => {
 
   it('a refresh keeps the cards until its answer; a failed one keeps them and says why', async () => {
     startApp();
-    await renderScreen(<DineInPromotionAll title="โปรโมชัน" />);
+    await renderScreen(<DineInPromotionList title="โปรโมชัน" />);
     expect(await screen.findByTestId('dinein.promotions.801')).toBeInTheDocument();
     pause();
     pullToRefresh();
@@ -82,7 +82,7 @@ describe('DineInPromotionAll', () => {
     async (mode) => {
       startApp();
       fail('/dine-in/chiangmai/get/all/banner/list', mode, 1);
-      await renderScreen(<DineInPromotionAll title="โปรโมชัน" />);
+      await renderScreen(<DineInPromotionList title="โปรโมชัน" />);
       await userEvent.click(await screen.findByTestId('dinein.promotions.retry'));
       expect(await screen.findByTestId('dinein.promotions.803')).toBeInTheDocument();
     },
@@ -91,7 +91,7 @@ describe('DineInPromotionAll', () => {
   it('an answer without banners ends the placeholder on its notice', async () => {
     startApp();
     fail('/dine-in/chiangmai/get/all/banner/list', { status: 200, body: { msg: true, data: { count: 0 } } });
-    await renderScreen(<DineInPromotionAll title="โปรโมชัน" />);
+    await renderScreen(<DineInPromotionList title="โปรโมชัน" />);
     expect(await screen.findByTestId('dinein.promotions.empty')).toBeInTheDocument();
   });
 });

@@ -7,18 +7,18 @@ import { Pages } from '@/core/pages';
 import { fakeImage } from '@/platform/fake/imagePicker';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { addPhoto, removePhoto, ADD_PHOTO_TILE, rewardHintOf } from './review/reviewForm';
-import type { DineInReviewStoreProps } from './review/DineInReviewStore';
+import { addPhoto, removePhoto, ADD_PHOTO_TILE, rewardHintOf } from './review/reviewRules';
+import type { ReviewFormProps } from './review/ReviewForm';
 import './module';
 
 const COMPLETED = 'DIN2512130601';
 const REVIEWS = '/dine-in/reviews';
 
-async function openForm(props: Partial<DineInReviewStoreProps> = {}) {
+async function openForm(props: Partial<ReviewFormProps> = {}) {
   const view = await renderScreen(<div data-testid="detail" />);
   let closed!: Promise<boolean | undefined>;
   act(() => {
-    closed = pushPage(view.navigator, Pages.DineInReviewStore, {
+    closed = pushPage(view.navigator, Pages.ReviewForm, {
       orderCode: COMPLETED,
       storeName: 'ชาบูนิมมาน',
       ...props,

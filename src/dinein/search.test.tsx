@@ -8,7 +8,7 @@ import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { setCategoryItem, setDistrictList } from './catalogue/catalogueStore';
 import { SEARCH_DEBOUNCE_MS, SearchStoreProduct } from './SearchStoreProduct';
-import { personsText, timeLimitText } from './search/SearchCards';
+import { personsText, timeLimitText } from './search/searchCards';
 
 // The pages a result opens show what they were opened with.
 vi.mock('./store/DineInStoreDetail', () => ({

@@ -10,8 +10,8 @@ import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { catalogueStore } from './catalogue/catalogueStore';
 import { storeListActions } from './storeListActions';
-import { SeeDineInStores } from './SeeDineInStores';
-import { SeeStoresByType } from './SeeStoresByType';
+import { SectionStoresPage } from './SectionStoresPage';
+import { GroupStoresPage } from './GroupStoresPage';
 
 // The restaurant page shows what it was opened with.
 vi.mock('./store/DineInStoreDetail', () => ({
@@ -99,10 +99,10 @@ describe('the see-all requests', () => {
   });
 });
 
-describe('SeeDineInStores', () => {
+describe('SectionStoresPage', () => {
   it('lists a section in full; a rating of 4 reads "4.0"; a row opens its restaurant', async () => {
     startApp();
-    await renderScreen(<SeeDineInStores title="ร้านแนะนำ" listType="recommend" />);
+    await renderScreen(<SectionStoresPage title="ร้านแนะนำ" listType="recommend" />);
     expect(await screen.findByTestId('dinein.seeAll.list')).toBeInTheDocument();
     expect(screen.getByTestId('dinein.seeAll.title')).toHaveTextContent('ร้านแนะนำ');
     expect(rowIds('dinein.seeAll.list')).toEqual([
@@ -128,7 +128,7 @@ describe('SeeDineInStores', () => {
       { store_name_th: 'ไม่มีรูป', store_image: '', store_rating: 0 },
     ];
     fail('/dine-in/chiangmai/get/store/new_release', { status: 200, body: { msg: true, data } });
-    await renderScreen(<SeeDineInStores title="ร้านใหม่" listType="new_release" />);
+    await renderScreen(<SectionStoresPage title="ร้านใหม่" listType="new_release" />);
     const rows = await screen.findAllByRole('button', { name: /มีรูป|ไม่มีรูป/ });
     expect(within(rows[0]).getByText('NEW')).toBeInTheDocument();
     expect(within(rows[0]).getByTestId('dinein.list.rating')).toHaveTextContent('4.5');
@@ -148,7 +148,7 @@ describe('SeeDineInStores', () => {
     startApp();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fail('/chiangmai/get/dine_in/best_seller', mode, 1);
-    await renderScreen(<SeeDineInStores title="ร้านขายดี" listType="best_seller" />);
+    await renderScreen(<SectionStoresPage title="ร้านขายดี" listType="best_seller" />);
     // No list waits for ever: the 10 s bound ends the hang.
     await act(() => vi.advanceTimersByTimeAsync(10_500));
     vi.useRealTimers();
@@ -162,7 +162,7 @@ describe('SeeDineInStores', () => {
 
   it('an unknown list type ends on the empty notice', async () => {
     startApp();
-    await renderScreen(<SeeDineInStores title="?" listType="popular" />);
+    await renderScreen(<SectionStoresPage title="?" listType="popular" />);
     expect(await screen.findByTestId('dinein.seeAll.empty')).toHaveTextContent('ไม่พบร้านอาหาร');
   });
 
@@ -170,16 +170,16 @@ describe('SeeDineInStores', () => {
     startApp();
     // A dine-in province of its own, as the dine-in home leaves it.
     catalogueStore.update({ selectedProvince: provinceOf(5) });
-    await renderScreen(<SeeDineInStores title="ร้านแนะนำ" listType="recommend" />);
+    await renderScreen(<SectionStoresPage title="ร้านแนะนำ" listType="recommend" />);
     expect(await screen.findByTestId('dinein.seeAll.store.7101')).toBeInTheDocument();
     expect(requestsTo('/chiangmai/get/dine_in/recommend')).toHaveLength(0);
   });
 });
 
-describe('SeeStoresByType', () => {
+describe('GroupStoresPage', () => {
   it('a district lists the "stores" of its answer, rated as the number prints, and refreshes by a pull', async () => {
     startApp();
-    await renderScreen(<SeeStoresByType title="หางดง" listType="store_district" districtId={502} />);
+    await renderScreen(<GroupStoresPage title="หางดง" listType="store_district" districtId={502} />);
     const card = await screen.findByTestId('dinein.byType.store.7002');
     expect(within(card).getByTestId('dinein.list.rating')).toHaveTextContent(/^4$/);
     expect(card).toHaveTextContent('เริ่มต้น ฿599');
@@ -195,7 +195,7 @@ describe('SeeStoresByType', () => {
 
   it('a refresh without an answer ends its indicator, keeps the list and says why', async () => {
     startApp();
-    await renderScreen(<SeeStoresByType title="บุฟเฟ่ต์" listType="store_category" categoryId={2} />);
+    await renderScreen(<GroupStoresPage title="บุฟเฟ่ต์" listType="store_category" categoryId={2} />);
     expect(await screen.findByTestId('dinein.byType.store.7004')).toBeInTheDocument();
     fail('/dine-in/chiangmai/getStore/by_category_id', 'network', 1);
     pullToRefresh();
@@ -207,11 +207,11 @@ describe('SeeStoresByType', () => {
   it('a first load that fails says why with a retry; a refusal shows the empty notice', async () => {
     startApp();
     fail('/chiangmai/getStore/by_type_id', 'malformed', 1);
-    await renderScreen(<SeeStoresByType title="ไฟน์ไดนิ่ง" listType="store_categories" storeTypeId={3} />);
+    await renderScreen(<GroupStoresPage title="ไฟน์ไดนิ่ง" listType="store_categories" storeTypeId={3} />);
     await userEvent.click(await screen.findByTestId('dinein.byType.retry'));
     expect(await screen.findByTestId('dinein.byType.store.7003')).toBeInTheDocument();
     fail('/chiangmai/getStore/by_type_id', 'msgFalse', 1);
-    await renderScreen(<SeeStoresByType title="ร้านอาหาร" listType="store_categories" storeTypeId={1} />);
+    await renderScreen(<GroupStoresPage title="ร้านอาหาร" listType="store_categories" storeTypeId={1} />);
     expect(await screen.findByTestId('dinein.byType.empty')).toBeInTheDocument();
   });
 });

@@ -2,7 +2,7 @@ import { ServiceType } from '@/core/services/ServiceType';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import type { LocalProvince } from '@/core/model/LocalProvince';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 
 /** The provinces whose dine-in service is open (not in its closed state), in the app's order. */
 export function locationDineIn(): LocalProvince[] {
@@ -21,5 +21,5 @@ export function appProvince(): LocalProvince | null {
 
 /** A province's name in the app language. */
 export function provinceName(province: LocalProvince | null | undefined): string | undefined {
-  return tr('local') === 'th' ? province?.provinceNameTh : province?.provinceNameEn;
+  return isThai() ? province?.provinceNameTh : province?.provinceNameEn;
 }

@@ -1,113 +1,172 @@
 // The records of a dine-in search: the provinces, restaurants and packages found. Unlike the package list's
 // records, a found package keeps its dates as sent and its discount numbers are strict integers.
-import { bool, defineRecord, int, nestedList, real, text } from './record';
+import { asMap, optBool, optInt, optReal, optRecords, optString, type JsonMap } from '@/core/model/json';
 
 /** The longest search text: a name or a dish, never a paste too long for the request to be sent. */
 export const SEARCH_TEXT_MAX = 100;
 
-export const ProvinceItemModel = defineRecord('ProvinceItemModel', {
-  provinceId: int('province_id'),
-  provinceNameEn: text('province_name_en'),
-  provinceNameTh: text('province_name_th'),
-});
+export class ProvinceItemModel {
+  readonly provinceId?: number;
+  readonly provinceNameEn?: string;
+  readonly provinceNameTh?: string;
+
+  private constructor(json: JsonMap) {
+    this.provinceId = optInt(json, 'province_id');
+    this.provinceNameEn = optString(json, 'province_name_en');
+    this.provinceNameTh = optString(json, 'province_name_th');
+  }
+
+  static fromJson(value: unknown): ProvinceItemModel {
+    return Object.freeze(new ProvinceItemModel(asMap(value, 'ProvinceItemModel')));
+  }
+}
 
 /** A found restaurant's category; its id's key is spelled "store_categor" by the back end. */
-export const SearchStoreCategories = defineRecord(
-  'StoreCategories',
-  {
-    storeCategory: int('store_categor'),
-    storeCategoryNameTh: text('store_category_name_th'),
-    storeCategoryNameEn: text('store_category_name_en'),
-  },
-  ['store_categor', 'store_category_name_en', 'store_category_name_th'],
-);
+export class SearchStoreCategories {
+  readonly storeCategory?: number;
+  readonly storeCategoryNameTh?: string;
+  readonly storeCategoryNameEn?: string;
 
-export const SearchStoreTypes = defineRecord('StoreTypes', {
-  storeType: int('store_type'),
-  storeTypeNameEn: text('store_type_name_en'),
-  storeTypeNameTh: text('store_type_name_th'),
-});
+  private constructor(json: JsonMap) {
+    this.storeCategory = optInt(json, 'store_categor');
+    this.storeCategoryNameTh = optString(json, 'store_category_name_th');
+    this.storeCategoryNameEn = optString(json, 'store_category_name_en');
+  }
+
+  static fromJson(value: unknown): SearchStoreCategories {
+    return Object.freeze(new SearchStoreCategories(asMap(value, 'StoreCategories')));
+  }
+}
+
+export class SearchStoreTypes {
+  readonly storeType?: number;
+  readonly storeTypeNameEn?: string;
+  readonly storeTypeNameTh?: string;
+
+  private constructor(json: JsonMap) {
+    this.storeType = optInt(json, 'store_type');
+    this.storeTypeNameEn = optString(json, 'store_type_name_en');
+    this.storeTypeNameTh = optString(json, 'store_type_name_th');
+  }
+
+  static fromJson(value: unknown): SearchStoreTypes {
+    return Object.freeze(new SearchStoreTypes(asMap(value, 'StoreTypes')));
+  }
+}
 
 /** One restaurant found. */
-export const StoresItemModel = defineRecord(
-  'StoresItemModel',
-  {
-    storeId: int('store_id'),
-    storeTypes: nestedList('store_types', SearchStoreTypes),
-    storeTypeNameTh: text('store_type_name_th'),
-    storeTypeNameEn: text('store_type_name_en'),
-    storeNameTh: text('store_name_th'),
-    storeNameEn: text('store_name_en'),
-    storeDescriptionTh: text('store_description_th'),
-    storeDescriptionEn: text('store_description_en'),
-    storeRating: real('store_rating'),
-    storeImage: text('store_image'),
-    storeProvince: int('store_province'),
-    storeProvinceNameTh: text('store_province_name_th'),
-    storeProvinceNameEn: text('store_province_name_en'),
-    storeDistrictNameTh: text('store_district_name_th'),
-    storeDistrictNameEn: text('store_district_name_en'),
-    productPriceStart: int('product_price_start'),
-    storeCategories: nestedList('store_categories', SearchStoreCategories),
-  },
-  [
-    'store_id',
-    'store_types',
-    'store_name_th',
-    'store_name_en',
-    'store_description_th',
-    'store_description_en',
-    'store_rating',
-    'store_image',
-    'store_province',
-    'store_province_name_th',
-    'store_province_name_en',
-    'store_district_name_th',
-    'store_district_name_en',
-    'store_type_name_th',
-    'store_type_name_en',
-    'product_price_start',
-    'store_categories',
-  ],
-);
-export type StoresItemModel = ReturnType<typeof StoresItemModel.fromJson>;
+export class StoresItemModel {
+  readonly storeId?: number;
+  readonly storeTypes?: SearchStoreTypes[];
+  readonly storeTypeNameTh?: string;
+  readonly storeTypeNameEn?: string;
+  readonly storeNameTh?: string;
+  readonly storeNameEn?: string;
+  readonly storeDescriptionTh?: string;
+  readonly storeDescriptionEn?: string;
+  readonly storeRating?: number;
+  readonly storeImage?: string;
+  readonly storeProvince?: number;
+  readonly storeProvinceNameTh?: string;
+  readonly storeProvinceNameEn?: string;
+  readonly storeDistrictNameTh?: string;
+  readonly storeDistrictNameEn?: string;
+  readonly productPriceStart?: number;
+  readonly storeCategories?: SearchStoreCategories[];
+
+  private constructor(json: JsonMap) {
+    this.storeId = optInt(json, 'store_id');
+    this.storeTypes = optRecords(json, 'store_types', SearchStoreTypes.fromJson);
+    this.storeTypeNameTh = optString(json, 'store_type_name_th');
+    this.storeTypeNameEn = optString(json, 'store_type_name_en');
+    this.storeNameTh = optString(json, 'store_name_th');
+    this.storeNameEn = optString(json, 'store_name_en');
+    this.storeDescriptionTh = optString(json, 'store_description_th');
+    this.storeDescriptionEn = optString(json, 'store_description_en');
+    this.storeRating = optReal(json, 'store_rating');
+    this.storeImage = optString(json, 'store_image');
+    this.storeProvince = optInt(json, 'store_province');
+    this.storeProvinceNameTh = optString(json, 'store_province_name_th');
+    this.storeProvinceNameEn = optString(json, 'store_province_name_en');
+    this.storeDistrictNameTh = optString(json, 'store_district_name_th');
+    this.storeDistrictNameEn = optString(json, 'store_district_name_en');
+    this.productPriceStart = optInt(json, 'product_price_start');
+    this.storeCategories = optRecords(json, 'store_categories', SearchStoreCategories.fromJson);
+  }
+
+  static fromJson(value: unknown): StoresItemModel {
+    return Object.freeze(new StoresItemModel(asMap(value, 'StoresItemModel')));
+  }
+}
 
 /** One package found. */
-export const ProductsItemModel = defineRecord('ProductsItemModel', {
-  productId: int('product_id'),
-  productNameTh: text('product_name_th'),
-  productNameEn: text('product_name_en'),
-  productBasePrice: int('product_base_price'),
-  productCourseAmount: int('product_course_amount'),
-  productMinimumPerson: int('product_minimum_person'),
-  productMaximumPerson: int('product_maximum_person'),
-  productDescriptionTh: text('product_description_th'),
-  productDescriptionEn: text('product_description_en'),
-  productBookingExpiration: text('product_booking_expiration'),
-  productStatus: bool('product_status'),
-  productStoreId: int('product_store_id'),
-  productTimeLimit: {
-    key: 'product_time_limit',
-    read: (json) => int('product_time_limit').read(json) ?? 0,
-    write: (value: number) => value,
-  },
-  productDiscountValue: int('product_discount_value'),
-  productDiscountUnit: text('product_discount_unit'),
-  productDiscountCurrent: int('product_discount_current'),
-  productDiscountExpired: text('product_discount_expired'),
-  productSale: int('product_sale'),
-  productStoreNameTh: text('product_store_name_th'),
-  productStoreNameEn: text('product_store_name_en'),
-});
-export type ProductsItemModel = ReturnType<typeof ProductsItemModel.fromJson>;
+export class ProductsItemModel {
+  readonly productId?: number;
+  readonly productNameTh?: string;
+  readonly productNameEn?: string;
+  readonly productBasePrice?: number;
+  readonly productCourseAmount?: number;
+  readonly productMinimumPerson?: number;
+  readonly productMaximumPerson?: number;
+  readonly productDescriptionTh?: string;
+  readonly productDescriptionEn?: string;
+  readonly productBookingExpiration?: string;
+  readonly productStatus?: boolean;
+  readonly productStoreId?: number;
+  /** 0 when absent. */
+  readonly productTimeLimit: number;
+  readonly productDiscountValue?: number;
+  readonly productDiscountUnit?: string;
+  readonly productDiscountCurrent?: number;
+  readonly productDiscountExpired?: string;
+  readonly productSale?: number;
+  readonly productStoreNameTh?: string;
+  readonly productStoreNameEn?: string;
+
+  private constructor(json: JsonMap) {
+    this.productId = optInt(json, 'product_id');
+    this.productNameTh = optString(json, 'product_name_th');
+    this.productNameEn = optString(json, 'product_name_en');
+    this.productBasePrice = optInt(json, 'product_base_price');
+    this.productCourseAmount = optInt(json, 'product_course_amount');
+    this.productMinimumPerson = optInt(json, 'product_minimum_person');
+    this.productMaximumPerson = optInt(json, 'product_maximum_person');
+    this.productDescriptionTh = optString(json, 'product_description_th');
+    this.productDescriptionEn = optString(json, 'product_description_en');
+    this.productBookingExpiration = optString(json, 'product_booking_expiration');
+    this.productStatus = optBool(json, 'product_status');
+    this.productStoreId = optInt(json, 'product_store_id');
+    this.productTimeLimit = optInt(json, 'product_time_limit') ?? 0;
+    this.productDiscountValue = optInt(json, 'product_discount_value');
+    this.productDiscountUnit = optString(json, 'product_discount_unit');
+    this.productDiscountCurrent = optInt(json, 'product_discount_current');
+    this.productDiscountExpired = optString(json, 'product_discount_expired');
+    this.productSale = optInt(json, 'product_sale');
+    this.productStoreNameTh = optString(json, 'product_store_name_th');
+    this.productStoreNameEn = optString(json, 'product_store_name_en');
+  }
+
+  static fromJson(value: unknown): ProductsItemModel {
+    return Object.freeze(new ProductsItemModel(asMap(value, 'ProductsItemModel')));
+  }
+}
 
 /** A search answer; the search page starts from one with three empty lists. */
-export const SearchResultStoreProductDineIn = defineRecord('SearchResultStoreProductDineIn', {
-  province: nestedList('province', ProvinceItemModel),
-  stores: nestedList('stores', StoresItemModel),
-  products: nestedList('products', ProductsItemModel),
-});
-export type SearchResultStoreProductDineIn = ReturnType<typeof SearchResultStoreProductDineIn.fromJson>;
+export class SearchResultStoreProductDineIn {
+  readonly province?: ProvinceItemModel[];
+  readonly stores?: StoresItemModel[];
+  readonly products?: ProductsItemModel[];
+
+  private constructor(json: JsonMap) {
+    this.province = optRecords(json, 'province', ProvinceItemModel.fromJson);
+    this.stores = optRecords(json, 'stores', StoresItemModel.fromJson);
+    this.products = optRecords(json, 'products', ProductsItemModel.fromJson);
+  }
+
+  static fromJson(value: unknown): SearchResultStoreProductDineIn {
+    return Object.freeze(new SearchResultStoreProductDineIn(asMap(value, 'SearchResultStoreProductDineIn')));
+  }
+}
 
 export const emptySearchResult = (): SearchResultStoreProductDineIn =>
   SearchResultStoreProductDineIn.fromJson({ province: [], stores: [], products: [] });

@@ -14,7 +14,7 @@ function ReviewInvitation({ orderCode, storeName }: { orderCode: string; storeNa
   const route = useContext(RouteContext);
   const start = async () => {
     // Without the restaurant's id: the form shows no reward hint.
-    const isSent = await pushPage(context.navigator, Pages.DineInReviewStore, { orderCode, storeName });
+    const isSent = await pushPage(context.navigator, Pages.ReviewForm, { orderCode, storeName });
     if (isSent === true) route?.close(true);
   };
   return (

@@ -11,7 +11,7 @@ import { useBuildContext, type BuildContext } from '@/core/framework/BuildContex
 import { useStore } from '@/core/globals/defineStore';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { StoreCategoryItem, StoreDistrictItem } from '@/dinein/model/catalogue';
 import { catalogueStore } from '@/dinein/catalogue/catalogueStore';
 
@@ -46,15 +46,15 @@ const SORT_OPTIONS: SortItem[] = [
   { name_th: 'ราคาสูงไปต่ำ', name_en: 'Price high to low', value: 'desc' },
 ].map(sortItem.fromJson);
 
-/** The frame every sheet shares: close icon, title, "clear"; the body; the confirm button. */
+/** The frame every sheet shares: close icon, its title (a translation key), "clear"; the body; the confirm button. */
 function SheetFrame({
-  title,
+  titleKey,
   testId,
   onClear,
   onConfirm,
   children,
 }: {
-  title: TranslationKey;
+  titleKey: TranslationKey;
   testId: string;
   onClear: () => void;
   onConfirm: () => void;
@@ -71,7 +71,7 @@ function SheetFrame({
         >
           <CloseIcon />
         </IconButton>
-        <h2>{tr(title)}</h2>
+        <h2>{tr(titleKey)}</h2>
         <Button variant="text" data-testid={`${testId}.clear`} onClick={onClear}>
           {tr('clear')}
         </Button>
@@ -95,7 +95,7 @@ function PersonSheet({ current }: { current: number | null }) {
   const [count, setCount] = useState(current);
   return (
     <SheetFrame
-      title="amount_person"
+      titleKey="amount_person"
       testId="dinein.persons"
       onClear={() => setCount(null)}
       onConfirm={() => context.route?.close(count)}
@@ -157,7 +157,7 @@ function CategorySheet({ current }: { current: StoreCategoryItem | null }) {
   const [choice, setChoice] = useState(current);
   return (
     <SheetFrame
-      title="food_category"
+      titleKey="food_category"
       testId="dinein.categories"
       onClear={() => setChoice(null)}
       onConfirm={() => context.route?.close(choice)}
@@ -180,7 +180,7 @@ function LocationSheet({ current }: { current: StoreDistrictItem | null }) {
   const [choice, setChoice] = useState(current);
   return (
     <SheetFrame
-      title="location"
+      titleKey="location"
       testId="dinein.districts"
       onClear={() => setChoice(null)}
       onConfirm={() => context.route?.close(choice)}
@@ -205,7 +205,7 @@ function SortSheet({ range, sort }: { range: PriceRange; sort: SortValue }) {
   const isMiddleShown = upper > 0 && upper < FULL_RANGE[1];
   return (
     <SheetFrame
-      title="filter"
+      titleKey="filter"
       testId="dinein.sort"
       onClear={() => {
         setSort('asc');

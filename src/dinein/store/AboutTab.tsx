@@ -3,7 +3,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
 import type { JsonMap } from '@/core/model/json';
 import { tr } from '@/core/translations/AppTranslations';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import { StoreTimeSchedule } from './StoreTimeSchedule';
 import type { WeekDay } from './weekTable';
 

@@ -11,7 +11,7 @@ import { pushPage } from '@/core/framework/pages';
 import { debugPrint } from '@/core/debug';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import type { ProductDineInItem } from '@/dinein/model/catalogue';
@@ -25,7 +25,7 @@ import { StoreInformation } from './StoreInformation';
 import { showStoreError } from './storeError';
 import { storeDetailActions, type StoreDetail } from './storeDetailActions';
 import { emptyWeekTable } from './weekTable';
-import '@/dinein/home/DineInHome.css';
+import '@/dinein/home/home.css';
 import './DineInStoreDetail.css';
 import { mapSearchUrl, telNumberOf } from '@/dinein/contact';
 
@@ -112,10 +112,9 @@ class _DineInStoreDetailState extends State<DineInStoreDetailProps> {
   /** The restaurant's name and its app link, through the share sheet. */
   share = async (): Promise<void> => {
     const info = this.detail?.info ?? {};
-    const name =
-      tr('local') === 'th'
-        ? String(info.store_name_th ?? '')
-        : String(info.store_name_en ?? info.store_name_th ?? '');
+    const name = isThai()
+      ? String(info.store_name_th ?? '')
+      : String(info.store_name_en ?? info.store_name_th ?? '');
     const province = (info.store_province ?? {}) as JsonMap;
     const link = new URL('/deeplink/', config.webSite);
     link.search = new URLSearchParams({
@@ -172,7 +171,7 @@ class _DineInStoreDetailState extends State<DineInStoreDetailProps> {
     return (
       <div className="k-dinein-store-loading" data-testid="dinein.store.loading">
         {/* The ring in the words' colour: the yellow one would not show on the yellow ground. */}
-        <Spinner size={56} color={palette.onBrand} label="loading" />
+        <Spinner size={56} color={palette.onBrand} label={tr('dinein_loading')} />
       </div>
     );
   }

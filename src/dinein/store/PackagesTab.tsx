@@ -10,7 +10,7 @@ import { Pages } from '@/core/pages';
 import { openBookingWizard } from '@/dinein/openBookingWizard';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { ProductDineInItem } from '@/dinein/model/catalogue';
 import { priceText } from '@/dinein/money';
 import { recordDay } from '@/dinein/dateTexts';

@@ -3,7 +3,7 @@ import { dateText } from '@/core/format/formatters';
 import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { DineInStoreReview, Reviews } from '@/dinein/model/booking';
 
 const Stars = ({ value }: { value: number }) => (

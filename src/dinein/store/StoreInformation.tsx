@@ -12,10 +12,10 @@ import { useBuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Carousel, type CarouselController } from '@/core/ui/Carousel';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { StoreDetail } from './storeDetailActions';
 
 const PHOTO_TURN_MS = 3000;
@@ -36,8 +36,7 @@ function Photos({ detail, onPhoto }: { detail: StoreDetail; onPhoto: (url: strin
     .filter((u): u is string => typeof u === 'string');
   const slides = gallery.length > 0 ? gallery : [String(detail.info.store_image ?? '')];
   const turnTo = useRef<CarouselController | null>(null);
-  const isThai = tr('local') === 'th';
-  const galleryTitle = isThai
+  const galleryTitle = isThai()
     ? `รูปภาพของร้าน${String(detail.info.store_name_th ?? '')}`
     : `${String(detail.info.store_name_en ?? '')} pictures`;
   return (
@@ -120,7 +119,7 @@ export function StoreInformation({
   const isRecommended = info.store_recommend === 1;
   const isBestSeller = info.store_best_seller === 1;
   const seeAll = (title: string, listType: string) =>
-    void pushPage(context.navigator, Pages.SeeDineInStores, { title, listType });
+    void pushPage(context.navigator, Pages.SectionStoresPage, { title, listType });
   return (
     <>
       <Photos detail={detail} onPhoto={onPhoto} />

@@ -1,9 +1,9 @@
 import { action } from '@/core/http/action';
 import { asMap, FormatError, type JsonMap } from '@/core/model/json';
 import { dineInMainApi } from '@/dinein/api';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 import { pageData } from '@/dinein/envelope';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import { fillWeekTable, type WeekDay } from './weekTable';
 
 /** A description of more than this many characters shows its head until it is opened. */
@@ -34,7 +34,7 @@ export const storeDetailActions = {
       if (!answer.isOk) throw new Error('store detail refused');
       const storeData = asMap(answer.data, 'data');
       const info = asMap(storeData.store_information, 'store_information');
-      const description = info[tr('local') === 'th' ? 'store_description_th' : 'store_description_en'];
+      const description = info[isThai() ? 'store_description_th' : 'store_description_en'];
       if (typeof description !== 'string') throw new FormatError('store_description', 'text', description);
       if (!Array.isArray(storeData.store_time))
         throw new FormatError('store_time', 'a list', storeData.store_time);

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { tr } from '@/core/translations/AppTranslations';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
 import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
 
@@ -15,7 +16,7 @@ function StoreErrorDialog() {
         <h2 id="dinein-store-error">{TITLE}</h2>
         <p>{MESSAGE}</p>
         <Button variant="contained" color="error" onClick={close} data-testid="dinein.store.error.close">
-          Close
+          {tr('dinein_store_error_close')}
         </Button>
       </div>
     </DialogFrame>

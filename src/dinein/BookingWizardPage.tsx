@@ -1,5 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
+import { PageBar } from '@/core/ui/PageBar';
 import type { PointerEvent, ReactNode } from 'react';
 import { showFailure, type Failure } from '@/core/errorText';
 import { State, createScreen } from '@/core/framework/State';
@@ -8,23 +7,23 @@ import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { showPaymentPrice } from '@/checkout/PaymentPrice';
 import { choosePaymentType } from '@/checkout/checkoutStore';
-import { CalculateOrderModal } from './CalculateOrderModal';
-import { ConfirmationSection } from './calculateOrder/ConfirmationSection';
-import { DescriptionSection, type RewardChoice } from './calculateOrder/DescriptionSection';
-import { SelectDate } from './calculateOrder/SelectDate';
-import { SetsStep } from './calculateOrder/SetsStep';
-import { StepHeader } from './calculateOrder/StepHeader';
-import { TimeStep } from './calculateOrder/TimeStep';
-import { dayKey, holdDateTime } from './calculateOrder/bookingTexts';
+import { BookingDialogs } from './bookingWizard/bookingDialogs';
+import { ConfirmationSection } from './bookingWizard/ConfirmationSection';
+import { DescriptionSection, type RewardChoice } from './bookingWizard/DescriptionSection';
+import { SelectDate } from './bookingWizard/SelectDate';
+import { SetsStep } from './bookingWizard/SetsStep';
+import { StepHeader } from './bookingWizard/StepHeader';
+import { TimeStep } from './bookingWizard/TimeStep';
+import { dayKey, holdDateTime } from './bookingWizard/bookingTexts';
 import { payBeforeText } from './dateTexts';
 import type { TimeSlotItem } from './model/booking';
 import { bookingActions } from './booking/bookingActions';
 import { bookingStore, type BookingState } from './booking/bookingStore';
 import './store/DineInStoreDetail.css';
-import './calculateOrder/calculateOrder.css';
-import { EXPIRED_PAYMENT } from './LoadingDineInOrder';
+import './bookingWizard/bookingWizard.css';
+import { EXPIRED_PAYMENT } from './BookingPaymentPage';
 
-export interface DineInCalculateOrderProps {
+export interface BookingWizardPageProps {
   storeId: number;
   /** The restaurant's name: the wizard's title. */
   storeName: string;
@@ -53,7 +52,7 @@ const enum Step {
  * confirmation that starts the card payment. The day, slot, pay-before time and note live in the root's
  * booking state, so the card payment can finish the booking after this page is gone.
  */
-class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
+class _BookingWizardPageState extends State<BookingWizardPageProps> {
   step: Step = Step.date;
   showCalendar = false;
   packageAmount = 0;
@@ -71,7 +70,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   private noteInput: HTMLElement | null = null;
   private lastSlots = 0;
   private removeBackHandler: (() => void) | undefined;
-  private readonly modal = new CalculateOrderModal();
+  private readonly modal = new BookingDialogs();
 
   override initState(): void {
     // The system back goes back a step; at the bill it keeps the reward. It never closes the page itself.
@@ -202,7 +201,7 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
     if (this.isPaying) return;
     this.setState(() => (this.isPaying = true));
     const p = this.props;
-    const result = await pushPage(this.context.navigator, Pages.LoadingDineInOrder, {
+    const result = await pushPage(this.context.navigator, Pages.BookingPaymentPage, {
       amount: p.productPrice * this.packageAmount,
       storeId: p.storeId,
       bookingId: this.bookingId,
@@ -240,12 +239,12 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
         data-step={this.step}
         onPointerDown={this.onPointerDown}
       >
-        <header className="k-dinein-store-bar">
-          <IconButton aria-label="back" data-testid="dinein.wizard.back" onClick={() => this.back(true)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1>{this.props.storeName}</h1>
-        </header>
+        <PageBar
+          title={this.props.storeName}
+          testId="dinein.wizard"
+          onBack={() => this.back(true)}
+          elevation={1}
+        />
         <div className="k-dinein-wizard-body">
           <StepHeader step={this.step} isChoosingSets={this.step === Step.date && !this.showCalendar} />
           {this.buildStep(booking)}
@@ -335,4 +334,4 @@ class _DineInCalculateOrderState extends State<DineInCalculateOrderProps> {
   }
 }
 
-export const DineInCalculateOrder = createScreen('DineInCalculateOrder', _DineInCalculateOrderState);
+export const BookingWizardPage = createScreen('BookingWizardPage', _BookingWizardPageState);

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { tr } from '@/core/translations/AppTranslations';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { config } from '@/config';
 import { showDineInDialog, useCloseDialog } from '@/dinein/dineInDialog';
@@ -13,14 +14,14 @@ function ConfirmCancel() {
   const close = useCloseDialog();
   return (
     <>
-      <h2 className="k-dinein-dialog-title">ยกเลิกการจอง</h2>
-      <p className="k-dinein-dialog-text">คุณต้องการยกเลิกการจองนี้ใช่หรือไม่</p>
+      <h2 className="k-dinein-dialog-title">{tr('cancel_reservation')}</h2>
+      <p className="k-dinein-dialog-text">{tr('dinein_cancel_question')}</p>
       <div className="k-dinein-dialog-actions">
         <Button color="inherit" data-testid="dinein.cancel.close" onClick={() => close(false)}>
-          ปิด
+          {tr('close')}
         </Button>
         <Button color="inherit" data-testid="dinein.cancel.confirm" onClick={() => close(true)}>
-          ยืนยัน
+          {tr('conFirm')}
         </Button>
       </div>
     </>
@@ -31,11 +32,13 @@ function CancelFailed() {
   const close = useCloseDialog();
   return (
     <>
-      <h2 className="k-dinein-dialog-title">ยกเลิกออเดอร์ไม่สำเร็จ</h2>
-      <p className="k-dinein-dialog-text">ติดต่อสอบถามโทร {groupedTel(config.helpTel)}</p>
+      <h2 className="k-dinein-dialog-title">{tr('dinein_cancel_failed_title')}</h2>
+      <p className="k-dinein-dialog-text">
+        {tr('dinein_cancel_failed_call')} {groupedTel(config.helpTel)}
+      </p>
       <div className="k-dinein-dialog-actions k-dinein-dialog-actions-center">
         <Button color="inherit" data-testid="dinein.cancelFailed.close" onClick={() => close()}>
-          ปิด
+          {tr('close')}
         </Button>
       </div>
     </>
@@ -43,7 +46,7 @@ function CancelFailed() {
 }
 
 /** The booking detail's cancel dialogs. */
-export class OrderDetailModal {
+export class CancelDialogs {
   /** true once confirmed; false for "ปิด"; none for a tap outside the card. */
   confirmCancelOrder(context: BuildContext): Promise<boolean | undefined> {
     return showDineInDialog<boolean>(context, <ConfirmCancel />, {

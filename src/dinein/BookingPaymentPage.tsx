@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '@/core/translations/AppTranslations';
 import { showFailure } from '@/core/errorText';
 import { State, createScreen } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
@@ -8,14 +9,14 @@ import { Spinner } from '@/core/ui/Spinner';
 import { chosenSavedCard } from '@/checkout/checkoutStore';
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
 import { cardChargeOf, type CardCharge } from '@/checkout/records';
-import { CalculateOrderModal } from './CalculateOrderModal';
+import { BookingDialogs } from './bookingWizard/bookingDialogs';
 import { bookingActions } from './booking/bookingActions';
-import './LoadingDineInOrder.css';
+import './BookingPaymentPage.css';
 
 /** The back end's word for a hold whose pay-before time has passed; also the page's result then. */
 export const EXPIRED_PAYMENT = 'expired payment datetime';
 
-export interface LoadingDineInOrderProps {
+export interface BookingPaymentPageProps {
   /** Baht to charge: the price of one set times the sets, before any discount. */
   amount: number;
   storeId: number;
@@ -30,7 +31,7 @@ export interface LoadingDineInOrderProps {
 }
 
 /** The map the 3-D Secure page hands to the booking's completion, keys in the back end's order. */
-export function bookingMap(p: LoadingDineInOrderProps): JsonMap {
+export function bookingMap(p: BookingPaymentPageProps): JsonMap {
   return {
     store_id: p.storeId,
     product_id: p.productId,
@@ -47,7 +48,7 @@ export function bookingMap(p: LoadingDineInOrderProps): JsonMap {
  * closes without a result as it opens), or closes: with the hold's expiry after its notice, or without a
  * result once the customer has been told the charge could not be started.
  */
-class _LoadingDineInOrderState extends State<LoadingDineInOrderProps> {
+class _BookingPaymentPageState extends State<BookingPaymentPageProps> {
   override initState(): void {
     void this.makePayment();
   }
@@ -66,7 +67,7 @@ class _LoadingDineInOrderState extends State<LoadingDineInOrderProps> {
     if (!this.mounted) return;
     const answer = typeof result === 'object' && result !== null ? (result as JsonMap) : null;
     if (answer?.msg === false && answer.data === EXPIRED_PAYMENT) {
-      await new CalculateOrderModal().expiredPayment(this.context);
+      await new BookingDialogs().expiredPayment(this.context);
       this.context.route?.close(EXPIRED_PAYMENT);
       return;
     }
@@ -93,16 +94,16 @@ class _LoadingDineInOrderState extends State<LoadingDineInOrderProps> {
       return;
     }
     const code = String(outcome.made.order_code);
-    restartAppWith((root) => new CalculateOrderModal().orderSuccessModal(root, code));
+    restartAppWith((root) => new BookingDialogs().orderSuccessModal(root, code));
   }
 
   build(): ReactNode {
     return (
       <div className="k-page k-dinein-paying" data-testid="dinein.paying">
-        <Spinner size={72} color={palette.onBrand} label="loading" />
+        <Spinner size={72} color={palette.onBrand} label={tr('dinein_loading')} />
       </div>
     );
   }
 }
 
-export const LoadingDineInOrder = createScreen('LoadingDineInOrder', _LoadingDineInOrderState);
+export const BookingPaymentPage = createScreen('BookingPaymentPage', _BookingPaymentPageState);

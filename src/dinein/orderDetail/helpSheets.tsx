@@ -13,11 +13,11 @@ import { telNumberOf } from '@/dinein/contact';
 function dial(number: string): void {
   platform.launcher
     .open(`tel:${telNumberOf(number)}`, 'platformDefault')
-    .catch((error: unknown) => debugPrint('ModalOrderDetail.dial', error));
+    .catch((error: unknown) => debugPrint('HelpSheets.dial', error));
 }
 
 /** The booking detail's sheets: help with the package, and the call to the restaurant. */
-export class ModalOrderDetail {
+export class HelpSheets {
   toContactTel(): void {
     dial(config.helpTel);
   }
@@ -25,7 +25,7 @@ export class ModalOrderDetail {
   toContactLine(): void {
     platform.launcher
       .open(config.helpLineLink, 'externalApplication')
-      .catch((error: unknown) => debugPrint('ModalOrderDetail.toContactLine', error));
+      .catch((error: unknown) => debugPrint('HelpSheets.toContactLine', error));
   }
 
   /** Help by telephone or LINE; only "cancel", a tap outside or a drag down closes it. */
@@ -91,7 +91,7 @@ export class ModalOrderDetail {
             data-testid="dinein.call.cancel"
             onClick={() => sheet.route?.close()}
           >
-            ยกเลิก
+            {tr('cancel')}
           </button>
         </div>
       ),

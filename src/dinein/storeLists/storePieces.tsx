@@ -10,9 +10,8 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { realText } from '@/dinein/api';
-import { inLanguage } from '@/dinein/home/HomeStrips';
-import { bahtText } from '@/dinein/money';
+import { bahtText, realText } from '@/dinein/money';
+import { inLanguage } from '@/core/translations/inLanguage';
 
 const asRecord = (value: unknown): JsonMap | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
@@ -103,7 +102,9 @@ export function StoreRow({
     >
       <span className="k-dinein-list-row-picture-box">
         <StorePicture url={texts.image} className="k-dinein-list-row-picture" name={texts.name} />
-        {isNewRelease && texts.image !== '' && <span className="k-dinein-list-new">NEW</span>}
+        {isNewRelease && texts.image !== '' && (
+          <span className="k-dinein-list-new">{tr('dinein_new_tag')}</span>
+        )}
       </span>
       <span className="k-dinein-list-row-text">
         <span className="k-dinein-list-name-line">

@@ -9,14 +9,14 @@ import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { catalogueStore } from './catalogue/catalogueStore';
 import { storeListActions } from './storeListActions';
-import { DineInPageBar } from './storeLists/DineInPageBar';
-import { NoStores, StoreCard, TypeStoreSkeleton } from './storeLists/StorePieces';
+import { PageBar } from '@/core/ui/PageBar';
+import { NoStores, StoreCard, TypeStoreSkeleton } from './storeLists/storePieces';
 import './storeLists/storeLists.css';
 
 /** A pull waits this long before it reloads. */
 const REFRESH_WAIT_MS = 500;
 
-export interface SeeStoresByTypeProps {
+export interface GroupStoresPageProps {
   storeTypeId?: number;
   districtId?: number;
   categoryId?: number;
@@ -29,7 +29,7 @@ export interface SeeStoresByTypeProps {
  * The restaurants of one store type, category or district of the dine-in province, refreshed by a pull.
  * A refusal keeps the list shown; a failure says why and keeps it too.
  */
-class _SeeStoresByTypeState extends State<SeeStoresByTypeProps> {
+class _GroupStoresPageState extends State<GroupStoresPageProps> {
   isLoading = true;
   stores: JsonMap[] = [];
   /** Why the first load got nothing; null once a list or a refusal came. */
@@ -101,7 +101,7 @@ class _SeeStoresByTypeState extends State<SeeStoresByTypeProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-dinein-list-page" data-testid="dinein.byType">
-        <DineInPageBar title={this.props.title} testId="dinein.byType" />
+        <PageBar title={this.props.title} testId="dinein.byType" centred />
         {this.buildBody()}
       </div>
     );
@@ -133,4 +133,4 @@ class _SeeStoresByTypeState extends State<SeeStoresByTypeProps> {
   }
 }
 
-export const SeeStoresByType = createScreen('SeeStoresByType', _SeeStoresByTypeState);
+export const GroupStoresPage = createScreen('GroupStoresPage', _GroupStoresPageState);

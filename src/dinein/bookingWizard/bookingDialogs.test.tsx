@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { fail } from '../../fake-platform';
+import { fail } from '../../../fake-platform';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { renderScreen } from '@/test/render';
-import { CalculateOrderModal } from './CalculateOrderModal';
+import { BookingDialogs } from './bookingDialogs';
 
-vi.mock('./DineInOrderDetail', () => ({
+vi.mock('@/dinein/DineInOrderDetail', () => ({
   DineInOrderDetail: ({ orderCode }: { orderCode: string }) => (
     <p data-testid="opened.booking">{orderCode}</p>
   ),
@@ -16,7 +16,7 @@ vi.mock('./DineInOrderDetail', () => ({
 async function openSuccess(orderCode: string | null) {
   const { navigator } = await renderScreen(<div data-testid="new-root" />);
   const context = { navigator, rootNavigator: navigator, route: null } as unknown as BuildContext;
-  act(() => new CalculateOrderModal().orderSuccessModal(context, orderCode));
+  act(() => new BookingDialogs().orderSuccessModal(context, orderCode));
   return screen.findByTestId('dinein.success');
 }
 
@@ -45,7 +45,7 @@ type Notice = 'timeExceed' | 'holdRefused' | 'dateClose' | 'dateExceed' | 'expir
 async function openNotice(notice: Notice, language: 'th' | 'en') {
   const { navigator } = await renderScreen(<div />, { language });
   const context = { navigator, rootNavigator: navigator, route: null } as unknown as BuildContext;
-  act(() => void new CalculateOrderModal()[notice](context));
+  act(() => void new BookingDialogs()[notice](context));
   return screen.findByRole('dialog');
 }
 

@@ -10,10 +10,10 @@ import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { inLanguage } from '@/dinein/home/HomeStrips';
+import { inLanguage } from '@/core/translations/inLanguage';
 import type { StoreCategoryItem } from '@/dinein/model/catalogue';
 import type { ProductsItemModel, StoresItemModel } from '@/dinein/model/search';
-import { decimalRatingText } from '@/dinein/storeLists/StorePieces';
+import { decimalRatingText } from '@/dinein/storeLists/storePieces';
 import { priceText } from '@/dinein/money';
 import { recordDay } from '@/dinein/dateTexts';
 

@@ -1,4 +1,5 @@
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
+import { PageBar } from '@/core/ui/PageBar';
 import CloseIcon from '@mui/icons-material/Close';
 import EmojiEmotionsIcon from '@mui/icons-material/EmojiEmotions';
 import StarIcon from '@mui/icons-material/Star';
@@ -31,7 +32,7 @@ import {
   type PhotoSlot,
   type RewardHint,
   type Scores,
-} from './reviewForm';
+} from './reviewRules';
 import './review.css';
 import { bahtText } from '@/dinein/money';
 
@@ -40,7 +41,7 @@ const MAX_TEXT = 255;
 /** What the back end says of the booking's review, read again after a send whose outcome is unknown. */
 type ReviewState = 'reviewed' | 'notReviewed' | 'unknown';
 
-export interface DineInReviewStoreProps {
+export interface ReviewFormProps {
   orderCode: string;
   storeName: string;
   /** The restaurant, for its review-reward hint; the invitation leaves it out. */
@@ -56,7 +57,7 @@ const ROWS: { score: keyof Scores; label: TranslationKey }[] = [
 ];
 
 /** The review of a completed booking's restaurant: five scores, a text and up to five square photos. */
-class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
+class _ReviewFormState extends State<ReviewFormProps> {
   slots: PhotoSlot[] = [ADD_PHOTO_TILE];
   scores: Scores = NO_SCORES;
   reviewText = '';
@@ -93,7 +94,7 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
       if (!this.mounted) return;
       this.setState(() => (this.slots = addPhoto(this.slots, cropped.blob, base64)));
     } catch (error) {
-      debugPrint('_DineInReviewStoreState.openGallery', error);
+      debugPrint('_ReviewFormState.openGallery', error);
     }
   };
 
@@ -109,7 +110,7 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
   onReview = async (): Promise<void> => {
     if (this.isSending) return;
     if (!hasEveryScore(this.scores)) {
-      showDialogs('Review Failed!', 'Please give rating for all above', this.context);
+      showDialogs(tr('dinein_review_failed_title'), tr('dinein_review_rate_all'), this.context);
       return;
     }
     const body = reviewBody(this.props.orderCode, this.scores, this.reviewText, this.slots);
@@ -129,8 +130,8 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
         return;
       }
       showDialogs(
-        'Review Failed!',
-        state === 'unknown' ? tr('dinein_review_unconfirmed') : 'Something went wrong!',
+        tr('dinein_review_failed_title'),
+        state === 'unknown' ? tr('dinein_review_unconfirmed') : tr('dinein_review_went_wrong'),
         this.context,
       );
     } finally {
@@ -149,16 +150,12 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-dinein-review" data-testid="dinein.review">
-        <header className="k-dinein-review-bar">
-          <h1>{tr('reviewButton')}</h1>
-          <IconButton
-            aria-label="close"
-            data-testid="dinein.review.close"
-            onClick={() => this.context.route?.close(false)}
-          >
-            <CloseIcon />
-          </IconButton>
-        </header>
+        <PageBar
+          title={tr('reviewButton')}
+          testId="dinein.review"
+          leave="close"
+          onBack={() => this.context.route?.close(false)}
+        />
         <div className="k-dinein-review-body">
           {this.hint.amount > 0 && this.buildHint()}
           <h2 className="k-dinein-review-title">
@@ -280,4 +277,4 @@ class _DineInReviewStoreState extends State<DineInReviewStoreProps> {
   }
 }
 
-export const DineInReviewStore = createScreen('DineInReviewStore', _DineInReviewStoreState);
+export const ReviewForm = createScreen('ReviewForm', _ReviewFormState);

@@ -1,8 +1,6 @@
 // The texts the booking steps share: the package line, the dates and times, and the amounts.
 import { tr } from '@/core/translations/AppTranslations';
 
-export const isThai = (): boolean => tr('local') === 'th';
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local day as "yyyy-MM-dd". */

@@ -10,18 +10,13 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
+import { inLanguage } from '@/core/translations/inLanguage';
 import { CachedImage } from '@/core/ui/CachedImage';
 import type { StoreCategoryItem, StoreDistrictItem } from '@/dinein/model/catalogue';
 import { bahtText } from '@/dinein/money';
 
 export type SectionKey = 'new_release' | 'recommend' | 'near_me' | 'best_seller';
 
-const isThai = () => tr('local') === 'th';
-/** The Thai or the English text of a pair, by the app language. */
-export const inLanguage = (th: unknown, en: unknown): string => {
-  const value = isThai() ? th : en;
-  return typeof value === 'string' ? value : '';
-};
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const asRecord = (value: unknown): JsonMap | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
@@ -73,7 +68,7 @@ function StoreCard({ entry, sectionKey }: { entry: JsonMap; sectionKey: SectionK
     >
       <span className="k-dinein-store-picture-box">
         <Picture url={asText(entry.store_image)} className="k-dinein-store-picture" alt={name} />
-        {sectionKey === 'new_release' && <span className="k-dinein-new-tag">NEW</span>}
+        {sectionKey === 'new_release' && <span className="k-dinein-new-tag">{tr('dinein_new_tag')}</span>}
       </span>
       <span className="k-dinein-store-name">{name}</span>
       <span className="k-dinein-store-line">
@@ -157,7 +152,7 @@ export function StoresByAllType({ storeTypeList }: { storeTypeList: readonly Jso
             className="k-dinein-type-tile"
             testId={`dinein.home.type.${String(type.store_type_id)}`}
             onTap={() =>
-              void pushPage(context.navigator, Pages.SeeStoresByType, {
+              void pushPage(context.navigator, Pages.GroupStoresPage, {
                 storeTypeId: id,
                 title,
                 listType: 'store_categories',
@@ -184,7 +179,7 @@ export function StoreByCategorySection({ categoryList }: { categoryList: readonl
             className="k-dinein-category-tile"
             testId={`dinein.home.category.${String(category.storeCategoryId)}`}
             onTap={() =>
-              void pushPage(context.navigator, Pages.SeeStoresByType, {
+              void pushPage(context.navigator, Pages.GroupStoresPage, {
                 categoryId: category.storeCategoryId,
                 title,
                 listType: 'store_category',
@@ -212,7 +207,7 @@ export function StoreByDistrict({ districtList }: { districtList: readonly Store
             testId={`dinein.home.district.${String(district.storeDistrictDistrictId)}`}
             // The district's own id, not the row's.
             onTap={() =>
-              void pushPage(context.navigator, Pages.SeeStoresByType, {
+              void pushPage(context.navigator, Pages.GroupStoresPage, {
                 districtId: district.storeDistrictDistrictId,
                 title,
                 listType: 'store_district',

@@ -45,7 +45,7 @@ export function TimeStep({
       )}
       <div className="k-dinein-step-fill k-dinein-time-fill">
         {isLocking && (
-          <BusyVeil tone="clear" label="holding" testId="dinein.wizard.time.holding">
+          <BusyVeil tone="clear" label={tr('dinein_holding_table')} testId="dinein.wizard.time.holding">
             <Spinner size={36} color={palette.warning} />
           </BusyVeil>
         )}

@@ -3,11 +3,11 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Button from '@mui/material/Button';
 import { useStore } from '@/core/globals/defineStore';
 import { PaymentType } from '@/core/services/PaymentType';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { checkoutStore, chosenSavedCard } from '@/checkout/checkoutStore';
 import { AmountRow, PackageRow, PayBeforeLine } from './bookingPieces';
 import { dayInWords, recordDay } from '@/dinein/dateTexts';
-import { billAmounts, isThai, slotClock } from './bookingTexts';
+import { billAmounts, slotClock } from './bookingTexts';
 import { CardDigits } from './DescriptionSection';
 
 /** The booking summed up: day and time, package, amounts, card and note; "pay_now" starts the payment. */
@@ -68,7 +68,7 @@ export function ConfirmationSection({
           minuteKey="minute"
         />
         <hr className="k-dinein-divider" />
-        <AmountRow label="ราคารวม" amount={total} testId="dinein.confirm.total" />
+        <AmountRow label={tr('billMesTotalPrice')} amount={total} testId="dinein.confirm.total" />
         {discountPrice > 0 && (
           <AmountRow
             label={tr('new_text_Discount')}

@@ -9,16 +9,16 @@ import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { Pages } from '@/core/pages';
 import { renderScreen } from '@/test/render';
-import { dayKey } from './calculateOrder/bookingTexts';
+import { dayKey } from './bookingWizard/bookingTexts';
 import { shiftClock } from '@/test/clock';
 
 // The payment page shows what it was opened with and can answer as the real one does.
-vi.mock('./LoadingDineInOrder', async (importOriginal) => {
+vi.mock('./BookingPaymentPage', async (importOriginal) => {
   const { useContext } = await import('react');
   const { RouteContext } = await import('@/core/framework/BuildContext');
   return {
-    ...(await importOriginal<typeof import('./LoadingDineInOrder')>()),
-    LoadingDineInOrder: (props: object) => {
+    ...(await importOriginal<typeof import('./BookingPaymentPage')>()),
+    BookingPaymentPage: (props: object) => {
       const route = useContext(RouteContext);
       return (
         <div data-testid="payment-page">
@@ -96,7 +96,7 @@ async function openWizard(
   const view = await renderScreen(<div data-testid="package-page" />);
   navigator = view.navigator;
   act(() => {
-    void pushPage(navigator, Pages.DineInCalculateOrder, {
+    void pushPage(navigator, Pages.BookingWizardPage, {
       storeId: 7002,
       storeName: 'บ้านสวนบุฟเฟ่ต์',
       productId: 70021,

@@ -11,7 +11,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { checkoutStore, chosenSavedCard, selectedPaymentType } from '@/checkout/checkoutStore';
-import { CalculateOrderModal } from '@/dinein/CalculateOrderModal';
+import { BookingDialogs } from '@/dinein/bookingWizard/bookingDialogs';
 import type { CampaignRewardItem } from '@/dinein/model/booking';
 import { bookingActions } from '@/dinein/booking/bookingActions';
 import { AmountRow, PackageRow, PayBeforeLine } from './bookingPieces';
@@ -88,7 +88,7 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
     if (this.isBusy || this.isChecking || this.isRewardsLoading) return;
     this.isBusy = true;
     try {
-      const answer = await new CalculateOrderModal().discountDialog(this.context, this.rewards, this.chosen);
+      const answer = await new BookingDialogs().discountDialog(this.context, this.rewards, this.chosen);
       if (!this.mounted || answer === null) return;
       if (answer === 'cancel') {
         this.lastCheck++;
@@ -165,14 +165,19 @@ class _DescriptionSectionState extends State<DescriptionSectionProps> {
             minuteKey="product_option_mint"
           />
           <hr className="k-dinein-divider" />
-          <AmountRow label="ราคารวม" amount={total} testId="dinein.bill.total" />
+          <AmountRow label={tr('billMesTotalPrice')} amount={total} testId="dinein.bill.total" />
           {this.discount > 0 && (
-            <AmountRow label="ส่วนลด" amount={this.discount} isRed testId="dinein.bill.discount" />
+            <AmountRow
+              label={tr('new_text_Discount')}
+              amount={this.discount}
+              isRed
+              testId="dinein.bill.discount"
+            />
           )}
           <AmountRow label={tr('all_must_paid')} amount={toPay} testId="dinein.bill.toPay" />
           <div className="k-dinein-band" />
           <div className="k-dinein-bill-row">
-            <span>ส่วนลด</span>
+            <span>{tr('new_text_Discount')}</span>
             {this.buildRewardCell()}
           </div>
           <div className="k-dinein-band" />

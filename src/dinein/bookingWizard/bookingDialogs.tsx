@@ -13,11 +13,11 @@ import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { LottiePlayer } from '@/core/ui/LottiePlayer';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { slotClock } from './calculateOrder/bookingTexts';
-import { dayInWords } from './dateTexts';
-import { RewardSheet, type RewardSheetResult } from './calculateOrder/RewardSheet';
-import type { CampaignRewardItem } from './model/booking';
-import './CalculateOrderModal.css';
+import { slotClock } from './bookingTexts';
+import { dayInWords } from '@/dinein/dateTexts';
+import { RewardSheet, type RewardSheetResult } from './RewardSheet';
+import type { CampaignRewardItem } from '@/dinein/model/booking';
+import './bookingDialogs.css';
 
 /** Where the back-office web server keeps the booking-success animation. */
 const SUCCESS_ANIMATION_PATH = '/img/icons/lottie/calendar-brink.json';
@@ -136,7 +136,7 @@ function OrderSuccess({ sheet, orderCode }: { sheet: BuildContext; orderCode: st
 }
 
 /** The booking dialogs, the reward sheet and the booking-success sheet. */
-export class CalculateOrderModal {
+export class BookingDialogs {
   /** Before a slot is held: true to hold it, false or null (closed outside) not to. */
   async confirmLockTable(context: BuildContext, date: Date | null, time: string): Promise<boolean | null> {
     const answer = await open<boolean>(

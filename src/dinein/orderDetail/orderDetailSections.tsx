@@ -6,13 +6,11 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
 import { useMemo, type ReactNode } from 'react';
 import { dateText, writtenTime } from '@/core/format/formatters';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { KMap, type MapMarker } from '@/platform/map';
 import type { OrderDetail, OrderDineInDetail, OrderStore } from '@/dinein/model/booking';
 import { bahtText, setsTimesPrice } from '@/dinein/money';
 import { bookingStatusOf } from './bookingStatus';
-
-const isThai = () => tr('local') === 'th';
 
 /**
  * The booked day and time as the back end wrote them, whatever the device's zone: the day in the one date
@@ -29,7 +27,9 @@ export function HeaderRow({ order }: { order: OrderDineInDetail }) {
   const look = bookingStatusOf(order.orderStatus);
   return (
     <div className="k-dinein-detail-header">
-      <span data-testid="dinein.detail.code">Booking ID: {order.orderCode}</span>
+      <span data-testid="dinein.detail.code">
+        {tr('dinein_booking_id')} {order.orderCode}
+      </span>
       <span data-testid="dinein.detail.status" style={{ color: look.color }}>
         {isThai() ? look.th : look.en}
       </span>
@@ -110,7 +110,7 @@ export function PackageLine({ line }: { line: OrderDetail }) {
   const sets = line.detailProductQuantity ?? 0;
   return (
     <div className="k-dinein-detail-line" data-testid="dinein.detail.line">
-      <span className="k-dinein-detail-qty">{line.detailProductQuantity}x</span>
+      <span className="k-dinein-detail-qty">{`${line.detailProductQuantity}x`}</span>
       <div className="k-dinein-detail-line-text">
         <b>{isThai() ? line.detailProductNameTh : line.detailProductNameEn}</b>
         <span className="k-dinein-detail-muted" data-testid="dinein.detail.courses">
@@ -151,16 +151,17 @@ function PriceRow({
 
 export function PriceRows({ order }: { order: OrderDineInDetail }) {
   const byCode = order.orderDiscountByCode ?? 0;
+  // The sale and discount rows are in Thai whatever the language (their keys say so in every file).
   return (
     <>
       <PriceRow
-        label="ราคารวม"
+        label={tr('dinein_detail_total')}
         amount={(order.orderSalePrice ?? 0) - (order.orderDiscount ?? 0)}
         testId="dinein.detail.sale"
       />
       {byCode > 0 && (
         <PriceRow
-          label="ส่วนลด"
+          label={tr('dinein_detail_discount')}
           amount={byCode}
           testId="dinein.detail.discount"
           className="k-dinein-detail-danger"

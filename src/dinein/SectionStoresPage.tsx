@@ -8,11 +8,11 @@ import { Pages } from '@/core/pages';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { catalogueStore } from './catalogue/catalogueStore';
 import { storeListActions } from './storeListActions';
-import { DineInPageBar } from './storeLists/DineInPageBar';
-import { NoStores, StoreRow, StoreSkeleton } from './storeLists/StorePieces';
+import { PageBar } from '@/core/ui/PageBar';
+import { NoStores, StoreRow, StoreSkeleton } from './storeLists/storePieces';
 import './storeLists/storeLists.css';
 
-export interface SeeDineInStoresProps {
+export interface SectionStoresPageProps {
   title: string;
   /** "near_me", "recommend", "best_seller" or "new_release". */
   listType: string;
@@ -22,7 +22,7 @@ export interface SeeDineInStoresProps {
  * One store section of the dine-in home in full, for the dine-in province: one answer holds the whole
  * list, drawn as the customer scrolls. A failed load says why, with a retry.
  */
-class _SeeDineInStoresState extends State<SeeDineInStoresProps> {
+class _SectionStoresPageState extends State<SectionStoresPageProps> {
   isLoading = true;
   stores: JsonMap[] = [];
   failure: Failure | null = null;
@@ -66,7 +66,7 @@ class _SeeDineInStoresState extends State<SeeDineInStoresProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-dinein-list-page" data-testid="dinein.seeAll">
-        <DineInPageBar title={this.props.title} testId="dinein.seeAll" />
+        <PageBar title={this.props.title} testId="dinein.seeAll" centred />
         <div className="k-dinein-list-strip" />
         {this.buildBody()}
       </div>
@@ -100,4 +100,4 @@ class _SeeDineInStoresState extends State<SeeDineInStoresProps> {
   }
 }
 
-export const SeeDineInStores = createScreen('SeeDineInStores', _SeeDineInStoresState);
+export const SectionStoresPage = createScreen('SectionStoresPage', _SectionStoresPageState);

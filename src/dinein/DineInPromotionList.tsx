@@ -13,14 +13,14 @@ import { catalogueActions } from './catalogue/catalogueActions';
 import { catalogueStore, type CatalogueState } from './catalogue/catalogueStore';
 import { BannerPicture, dashIfEmpty, hasCode } from './promotions/promotionPieces';
 import { listProvince } from './storeListActions';
-import { DineInPageBar } from './storeLists/DineInPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import './storeLists/storeLists.css';
 import './promotions/promotions.css';
 
 /** A pull waits this long before it reloads. */
 const REFRESH_WAIT_MS = 500;
 
-export interface DineInPromotionAllProps {
+export interface DineInPromotionListProps {
   title: string;
 }
 
@@ -63,7 +63,7 @@ function PromotionCard({ banner, onOpen }: { banner: Banners; onOpen: () => void
  * Every promotion banner of the dine-in province as a card with its code; a card opens its detail. A pull
  * reloads them, the cards staying until the answer; a failure says why and keeps what was shown.
  */
-class _DineInPromotionAll extends State<DineInPromotionAllProps> {
+class _DineInPromotionList extends State<DineInPromotionListProps> {
   isLoading = true;
   /** The last answer's banner list; null when it had none. */
   promotionList: unknown[] | null = null;
@@ -134,7 +134,7 @@ class _DineInPromotionAll extends State<DineInPromotionAllProps> {
     const store = this.watchStore(catalogueStore);
     return (
       <div className="k-page k-dinein-list-page" data-testid="dinein.promotions">
-        <DineInPageBar title={this.props.title} testId="dinein.promotions" />
+        <PageBar title={this.props.title} testId="dinein.promotions" centred />
         <LoadingRefresh onRefresh={this.onRefresh} controller={this.refreshController}>
           {this.buildBody(store)}
         </LoadingRefresh>
@@ -173,4 +173,4 @@ class _DineInPromotionAll extends State<DineInPromotionAllProps> {
   }
 }
 
-export const DineInPromotionAll = createScreen('DineInPromotionAll', _DineInPromotionAll);
+export const DineInPromotionList = createScreen('DineInPromotionList', _DineInPromotionList);

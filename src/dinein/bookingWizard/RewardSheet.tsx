@@ -5,10 +5,9 @@ import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { BuildContext } from '@/core/framework/BuildContext';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import type { CampaignRewardItem } from '@/dinein/model/booking';
 import { rewardValidity } from '@/dinein/rewardValidity';
-import { isThai } from './bookingTexts';
 import { bahtText } from '@/core/format/formatters';
 
 /** A reward, or "cancel": book without a discount. */
@@ -109,7 +108,7 @@ export function RewardSheet({
         data-testid="dinein.rewards.without"
         onClick={() => close('cancel')}
       >
-        จองโดยไม่ใช้ส่วนลด
+        {tr('dinein_book_without_discount')}
       </Button>
     </div>
   );

@@ -10,12 +10,12 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/th';
 import { createContext, useContext, type ReactNode, type TouchEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Spinner } from '@/core/ui/Spinner';
 import { localMidnightIso } from '@/dinein/bookingTime';
 import { bookingActions } from '@/dinein/booking/bookingActions';
-import { dayKey, isThai } from './bookingTexts';
+import { dayKey } from './bookingTexts';
 
 /** A month change asks for its days after this quiet time. */
 export const MONTH_DEBOUNCE_MS = 1000;
