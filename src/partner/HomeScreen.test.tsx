@@ -8,7 +8,7 @@ import { renderScreen } from '@/test/render';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { UserRecord } from '@/core/model/UserRecord';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from './PartnerHomePage';
 import { StoreTypeSection } from './home/HomeSections';
 import { StoreList } from './home/StoreCards';
 

@@ -11,7 +11,7 @@ import { Pages } from '@/core/pages';
 import { makeContext } from '@/core/framework/BuildContext';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { renderScreen } from '@/test/render';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from './PartnerHomePage';
 import { SearchScreen } from './SearchScreen';
 import { TimeSelectScreen } from './TimeSelectScreen';
 import { StoreListPage } from './storeLists/StoreListPage';

@@ -10,7 +10,7 @@ const partnerPages = lazyPages({
   AccountPermission: () => import('./AccountPermission').then((m) => m.AccountPermission),
   SwitchLoaderPage: () => import('./SwitchLoaderPage').then((m) => m.SwitchLoaderPage),
   /** The module home; the booking pages return to it by this name. */
-  HomeScreen: () => import('./HomeScreen').then((m) => m.HomeScreen),
+  HomeScreen: () => import('./PartnerHomePage').then((m) => m.HomeScreen),
   SearchScreen: typedPage<import('./SearchScreen').SearchScreenProps>(() =>
     import('./SearchScreen').then((m) => m.SearchScreen),
   ),
