@@ -13,7 +13,7 @@ import { renderScreen, type RenderOptions } from '@/test/render';
 import type { ProductDetailProps } from './ProductDetail';
 
 // The confirmation page shows what it was opened with.
-vi.mock('./ConfirmDataScreen', async () => {
+vi.mock('./ConfirmDataPage', async () => {
   const { StandInPage } = await import('@/core/StandInPage');
   return {
     ConfirmDataScreen: (props: object) => <StandInPage name="ConfirmDataScreen" args={{ ...props }} />,

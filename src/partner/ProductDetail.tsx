@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
 import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { Spinner } from '@/core/ui/Spinner';
-import { timeActions, type SlotTime } from './Actions/timeActions';
+import { timeActions, type SlotTime } from './actions/timeActions';
 import { priceConvert } from './components/priceConvert';
 import { CarouselProductDetail, servicePhotos } from './productDetail/CarouselProductDetail';
 import { ExpandedContent } from './productDetail/ExpandedContent';

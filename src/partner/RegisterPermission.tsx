@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { showFailure } from '@/core/errorText';
 import { Pages } from '@/core/pages';
-import { registerPermissionActions } from './Actions/registerPermissionActions';
+import { registerPermissionActions } from './actions/registerPermissionActions';
 import { ConsentButtons, ConsentPage } from './accountPermission/ConsentPage';
 import { backToFirstPage, replaceWith } from './accountPermission/entryNavigation';
 import { LinkAccountsArt } from './accountPermission/partnerArt';

@@ -12,8 +12,8 @@ import { UserRecord } from '@/core/model/UserRecord';
 import { isCollapsedHeaderShown, serviceAction, serviceBadgeValue } from './store/storePageRules';
 import { partnerStore } from './store/partnerStore';
 import { PhotoCarousel, turnsByItself } from './store/PhotoCarousel';
-import { storeLink } from './store/StoreHeaders';
-import { MapFullScreen, mapsAddress } from './store/StoreMaps';
+import { storeLink } from './store/storeHeaders';
+import { MapFullScreen, mapsAddress } from './store/storeMaps';
 import { fakes } from '@/test/platform';
 import { viewerScaleLimits } from './store/PhotoViewer';
 

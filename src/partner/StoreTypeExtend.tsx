@@ -10,7 +10,7 @@ import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
 import { localized, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { openStoreType } from './home/HomeSections';
+import { openStoreType } from './home/homeSections';
 import './storeLists/storeLists.css';
 
 export interface StoreTypeExtendProps {

@@ -1,6 +1,6 @@
 import type { EntryCheckFailure, PartnerCheck, ServicePage } from '@/core/modules';
 import { Pages } from '@/core/pages';
-import { accountPermissionActions } from './Actions/accountPermissionActions';
+import { accountPermissionActions } from './actions/accountPermissionActions';
 
 /**
  * Chooses the partner-marketplace entry page: the account-link pages while the customer has not linked a

@@ -13,10 +13,10 @@ import { Pages } from '@/core/pages';
 import { layOutScroller } from '@/test/layout';
 import { renderScreen, type RenderOptions } from '@/test/render';
 import { partnerStore } from './store/partnerStore';
-import type { StoreInfoScreenProps } from './StoreInfoScreen';
+import type { StoreInfoScreenProps } from './StoreInfoPage';
 
 // The slot sheet shows what it was opened with.
-vi.mock('./TimeSelectScreen', () => ({
+vi.mock('./TimeSelectPage', () => ({
   TimeSelectScreen: ({
     product,
     isReschedule,

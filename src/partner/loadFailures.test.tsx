@@ -12,8 +12,8 @@ import { makeContext } from '@/core/framework/BuildContext';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { renderScreen } from '@/test/render';
 import { HomeScreen } from './PartnerHomePage';
-import { SearchScreen } from './SearchScreen';
-import { TimeSelectScreen } from './TimeSelectScreen';
+import { SearchScreen } from './PartnerSearchPage';
+import { TimeSelectScreen } from './TimeSelectPage';
 import { StoreListPage } from './storeLists/StoreListPage';
 
 beforeEach(() => {

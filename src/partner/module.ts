@@ -8,14 +8,14 @@ import { clearStoreValues } from './store/partnerStore';
 const partnerPages = lazyPages({
   RegisterPermission: () => import('./RegisterPermission').then((m) => m.RegisterPermission),
   AccountPermission: () => import('./AccountPermission').then((m) => m.AccountPermission),
-  SwitchLoaderPage: () => import('./SwitchLoaderPage').then((m) => m.SwitchLoaderPage),
+  SwitchLoaderPage: () => import('./PartnerSplashPage').then((m) => m.SwitchLoaderPage),
   /** The module home; the booking pages return to it by this name. */
   HomeScreen: () => import('./PartnerHomePage').then((m) => m.HomeScreen),
-  SearchScreen: typedPage<import('./SearchScreen').SearchScreenProps>(() =>
-    import('./SearchScreen').then((m) => m.SearchScreen),
+  SearchScreen: typedPage<import('./PartnerSearchPage').SearchScreenProps>(() =>
+    import('./PartnerSearchPage').then((m) => m.SearchScreen),
   ),
-  StoreTypeScreen: typedPage<import('./StoreTypeScreen').StoreTypeScreenProps>(() =>
-    import('./StoreTypeScreen').then((m) => m.StoreTypeScreen),
+  StoreTypeScreen: typedPage<import('./StoreTypePage').StoreTypeScreenProps>(() =>
+    import('./StoreTypePage').then((m) => m.StoreTypeScreen),
   ),
   StoreByProvince: typedPage<import('./StoreByProvince').StoreByProvinceProps>(() =>
     import('./StoreByProvince').then((m) => m.StoreByProvince),
@@ -26,40 +26,40 @@ const partnerPages = lazyPages({
   StoreDetail: typedPage<import('./StoreDetail').StoreDetailProps>(() =>
     import('./StoreDetail').then((m) => m.StoreDetail),
   ),
-  FavoriteScreen: () => import('./FavoriteScreen').then((m) => m.FavoriteScreen),
+  FavoriteScreen: () => import('./PartnerFavoritesPage').then((m) => m.FavoriteScreen),
   ProductInfo: typedPage<import('./ProductInfo').ProductInfoProps>(() =>
     import('./ProductInfo').then((m) => m.ProductInfo),
   ),
   ProductDetail: typedPage<import('./ProductDetail').ProductDetailProps>(() =>
     import('./ProductDetail').then((m) => m.ProductDetail),
   ),
-  StoreInfoScreen: typedPage<import('./StoreInfoScreen').StoreInfoScreenProps>(() =>
-    import('./StoreInfoScreen').then((m) => m.StoreInfoScreen),
+  StoreInfoScreen: typedPage<import('./StoreInfoPage').StoreInfoScreenProps>(() =>
+    import('./StoreInfoPage').then((m) => m.StoreInfoScreen),
   ),
   MapFullScreen: typedPage<{ lat: number; lng: number }>(() =>
-    import('./store/StoreMaps').then((m) => m.MapFullScreen),
+    import('./store/storeMaps').then((m) => m.MapFullScreen),
   ),
   PhotoViewer: typedPage<import('./store/PhotoViewer').PhotoViewerProps>(() =>
     import('./store/PhotoViewer').then((m) => m.PhotoViewer),
   ),
   /** The booking half's slot picker, shown in the rounded sheet. */
-  TimeSelectScreen: typedPage<import('./TimeSelectScreen').TimeSelectScreenProps>(() =>
-    import('./TimeSelectScreen').then((m) => m.TimeSelectScreen),
+  TimeSelectScreen: typedPage<import('./TimeSelectPage').TimeSelectScreenProps>(() =>
+    import('./TimeSelectPage').then((m) => m.TimeSelectScreen),
   ),
   /** The booking confirmation page, pushed as a full-screen dialog over the service page. */
-  ConfirmDataScreen: typedPage<import('./ConfirmDataScreen').ConfirmDataScreenProps>(() =>
-    import('./ConfirmDataScreen').then((m) => m.ConfirmDataScreen),
+  ConfirmDataScreen: typedPage<import('./ConfirmDataPage').ConfirmDataScreenProps>(() =>
+    import('./ConfirmDataPage').then((m) => m.ConfirmDataScreen),
   ),
   /** The booking's payment page; closes with 1 once a card was picked. */
   SelectPaymentScreen: typedPage<object, number>(() =>
-    import('./SelectPaymentScreen').then((m) => m.SelectPaymentScreen),
+    import('./SelectPaymentPage').then((m) => m.SelectPaymentScreen),
   ),
-  OrderDetailScreen: typedPage<import('./OrderDetailScreen').OrderDetailScreenProps>(() =>
-    import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  OrderDetailScreen: typedPage<import('./PartnerOrderDetailPage').OrderDetailScreenProps>(() =>
+    import('./PartnerOrderDetailPage').then((m) => m.OrderDetailScreen),
   ),
   /** The payment QR image of an order waiting for payment. */
-  SCBPaymentScreen: typedPage<import('./orderDetail/SCBPaymentScreen').SCBPaymentScreenProps>(() =>
-    import('./orderDetail/SCBPaymentScreen').then((m) => m.SCBPaymentScreen),
+  SCBPaymentScreen: typedPage<import('./orderDetail/PaymentQrPage').SCBPaymentScreenProps>(() =>
+    import('./orderDetail/PaymentQrPage').then((m) => m.SCBPaymentScreen),
   ),
 });
 

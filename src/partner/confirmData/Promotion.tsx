@@ -13,8 +13,8 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
-import { confirmDataActions } from '@/partner/confirmDataActions';
-import { promotionActions, rewardListOf } from './promotionActions';
+import { confirmDataActions } from '@/partner/actions/confirmDataActions';
+import { promotionActions, rewardListOf } from '@/partner/actions/promotionActions';
 import './promotion.css';
 
 export interface PromotionProps {

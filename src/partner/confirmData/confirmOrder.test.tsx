@@ -11,7 +11,7 @@ import { PaymentType } from '@/core/services/PaymentType';
 import { StandInPage } from '@/core/StandInPage';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { ConfirmOrder } from '@/partner/model/ConfirmOrder';
+import { ConfirmOrder } from '@/partner/model/orderBody';
 import { confirmOrder, NOT_COMPLETE } from './confirmOrder';
 
 const card = Object.assign(new PaymentDetail(), {

@@ -6,10 +6,10 @@ import type { NavigatorState } from '@/core/framework/NavigatorState';
 import { JsonReal } from '@/core/http/request';
 import { verifyPaymentCard } from '@/checkout/cardCharge';
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
-import { createdOrderCode } from '@/partner/confirmDataActions';
-import type { ConfirmOrder } from '@/partner/model/ConfirmOrder';
+import { createdOrderCode } from '@/partner/actions/confirmDataActions';
+import type { ConfirmOrder } from '@/partner/model/orderBody';
 import { partnerCard } from '@/partner/partnerPayment';
-import { showPopOrderConfirm } from '@/partner/PopOrderConfirm';
+import { showPopOrderConfirm } from '@/partner/BookingSuccessSheet';
 
 /** A refused charge: its dialog was shown and the confirmation page stays. */
 export const NOT_COMPLETE = 'not-complete';

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { JsonMap } from '@/core/model/json';
 import { localized, recordLanguage } from '@/core/translations/AppTranslations';
-import type { SlotTime } from '@/partner/Actions/timeActions';
+import type { SlotTime } from '@/partner/actions/timeActions';
 import { dateFormat, timeStartEnd } from './serviceRules';
 import './productDetail.css';
 

@@ -7,10 +7,10 @@ import { State, createScreen } from '@/core/framework/State';
 import { palette, partnerOrderPalette, partnerPalette } from '@/core/root/tokens';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
-import { showPartnerToast } from '@/partner/components/PartnerToast';
+import { showPartnerToast } from '@/partner/components/partnerToast';
 import { TEXT_MAX_LENGTH, lengthCounter } from '@/partner/components/textLimits';
-import { createReviewActions } from './createReviewActions';
-import { ReviewCreateModel } from './ReviewCreateModel';
+import { createReviewActions } from '@/partner/actions/createReviewActions';
+import { ReviewCreateModel } from '@/partner/model/reviewBody';
 import './review.css';
 
 /** The five texts the status block looks up when it opens the form. */

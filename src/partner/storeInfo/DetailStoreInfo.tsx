@@ -7,7 +7,7 @@ import { Pages } from '@/core/pages';
 import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { storeTypeString } from '@/partner/components/storeTypeString';
-import { MapDetail, positionOf } from '@/partner/store/StoreMaps';
+import { MapDetail, positionOf } from '@/partner/store/storeMaps';
 import { weekRows } from './openingTimes';
 import './storeInfo.css';
 

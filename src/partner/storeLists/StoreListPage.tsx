@@ -5,10 +5,10 @@ import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
-import { categoryActions } from '@/partner/Actions/categoryActions';
+import { categoryActions } from '@/partner/actions/categoryActions';
 import { PartLoadFailed } from '@/partner/components/PartLoadFailed';
-import { PartnerPager } from '@/partner/home/PartnerPager';
-import { ListPlaceholderRow, SkeletonStoreOther, StoreList } from '@/partner/home/StoreCards';
+import { PartnerPager } from '@/partner/partnerPager';
+import { ListPlaceholderRow, SkeletonStoreOther, StoreList } from '@/partner/home/storeCards';
 import { devicePosition, partnerPhone } from '@/partner/partnerRequestValues';
 import './storeLists.css';
 

@@ -3,7 +3,7 @@ import { action } from '@/core/http/action';
 import { partnerHostApi } from '@/partner/api';
 import { failedList, type LoadedList } from '@/partner/model/partnerPage';
 import { partnerToken } from '@/partner/partnerRequestValues';
-import { slotGroupsOf, type SlotGroup } from '@/partner/timeSelect/slotRecords';
+import { slotGroupsOf, type SlotGroup } from '@/partner/model/slotRecords';
 
 export const slotActions = {
   /** The day's groups (store, then home); none when refused, and none with the failure after 10 s or a fault. */

@@ -10,7 +10,7 @@ import { renderScreen } from '@/test/render';
 import { timeActions } from './timeActions';
 
 // The confirmation page shows what it was opened with.
-vi.mock('@/partner/ConfirmDataScreen', async () => {
+vi.mock('@/partner/ConfirmDataPage', async () => {
   const { StandInPage } = await import('@/core/StandInPage');
   return {
     ConfirmDataScreen: (props: object) => <StandInPage name="ConfirmDataScreen" args={{ ...props }} />,

@@ -8,7 +8,7 @@ import { palette, partnerPalette } from '@/core/root/tokens';
 import { localized, tr } from '@/core/translations/AppTranslations';
 import { priceConvert } from '@/partner/components/priceConvert';
 import { SalePrice } from '@/partner/components/SalePrice';
-import { openStoreType } from '@/partner/home/HomeSections';
+import { openStoreType } from '@/partner/home/homeSections';
 import './search.css';
 import { durationOf } from '@/partner/components/serviceDuration';
 

@@ -2,7 +2,7 @@
 import { action } from '@/core/http/action';
 import { partnerOrderPageApi } from '@/partner/api';
 import { partnerPhone, partnerToken } from '@/partner/partnerRequestValues';
-import type { ReviewCreateModel } from './ReviewCreateModel';
+import type { ReviewCreateModel } from '@/partner/model/reviewBody';
 
 export const createReviewActions = {
   /** True when the back end took the review ("msg" true); false otherwise and on any failure. */

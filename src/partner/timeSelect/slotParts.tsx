@@ -1,7 +1,7 @@
 // The slot picker's two parts: the slots at the store and at home, each available then unavailable.
 import { tr } from '@/core/translations/AppTranslations';
 import { isPresentSlot, slotClock } from './calendar';
-import type { Slot, SlotGroup } from './slotRecords';
+import type { Slot, SlotGroup } from '@/partner/model/slotRecords';
 
 type Look = 'store' | 'home';
 

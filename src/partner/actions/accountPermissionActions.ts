@@ -4,7 +4,7 @@ import { action } from '@/core/http/action';
 import type { EntryCheckFailure } from '@/core/modules';
 import { isOk } from '@/core/http/decode';
 import { partnerApi, partnerBootstrapApi, partnerHostApi } from '@/partner/api';
-import { PartnerUserProfile } from '@/partner/model/PartnerUserProfile';
+import { PartnerUserProfile } from '@/partner/model/partnerProfile';
 import { partnerPhone, partnerToken } from '@/partner/partnerRequestValues';
 import { outcomeOfFailure, refusalOf, type ConsentOutcome } from './consentOutcome';
 

@@ -8,8 +8,8 @@ import { UserRecord } from '@/core/model/UserRecord';
 import { Pages } from '@/core/pages';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { POLL_MS } from './OrderDetailScreen';
-import { storeDialAddress } from './orderDetail/OrderDetailParts';
+import { POLL_MS } from './PartnerOrderDetailPage';
+import { storeDialAddress } from './orderDetail/orderDetailParts';
 
 const GET_ORDER = /^\/zadivuzeziravov\/get_order$/;
 

@@ -14,9 +14,9 @@ import { UserRecord } from '@/core/model/UserRecord';
 import { PaymentType } from '@/core/services/PaymentType';
 import { StandInPage } from '@/core/StandInPage';
 import { renderScreen } from '@/test/render';
-import { ConfirmDataScreen, type ConfirmDataScreenProps } from './ConfirmDataScreen';
+import { ConfirmDataScreen, type ConfirmDataScreenProps } from './ConfirmDataPage';
 import { confirmOrder } from './confirmData/confirmOrder';
-import type { ConfirmOrder } from './model/ConfirmOrder';
+import type { ConfirmOrder } from './model/orderBody';
 import { partnerStore } from './store/partnerStore';
 
 vi.mock('./confirmData/confirmOrder', () => ({ confirmOrder: vi.fn(async () => undefined) }));

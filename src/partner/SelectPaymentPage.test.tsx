@@ -10,10 +10,10 @@ import { Pages } from '@/core/pages';
 import { PaymentType } from '@/core/services/PaymentType';
 import { StandInPage } from '@/core/StandInPage';
 import { renderScreen } from '@/test/render';
-import { PopOrderConfirm } from './PopOrderConfirm';
+import { PopOrderConfirm } from './BookingSuccessSheet';
 
 // The order page shows what it was opened with (the page itself is tested apart).
-vi.mock('./OrderDetailScreen', async () => {
+vi.mock('./PartnerOrderDetailPage', async () => {
   const { StandInPage: Page } = await import('@/core/StandInPage');
   return {
     OrderDetailScreen: (props: object) => <Page name="OrderDetailScreen" args={{ ...props }} />,

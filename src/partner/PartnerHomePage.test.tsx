@@ -9,8 +9,8 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { UserRecord } from '@/core/model/UserRecord';
 import { HomeScreen } from './PartnerHomePage';
-import { StoreTypeSection } from './home/HomeSections';
-import { StoreList } from './home/StoreCards';
+import { StoreTypeSection } from './home/homeSections';
+import { StoreList } from './home/storeCards';
 
 beforeEach(() => {
   mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];

@@ -8,11 +8,11 @@ import { Pages } from '@/core/pages';
 import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { partnerPalette } from '@/core/root/tokens';
-import { slotActions } from './Actions/slotActions';
+import { slotActions } from './actions/slotActions';
 import { PartLoadFailed } from './components/PartLoadFailed';
 import { showConfirmDialog, showDialogs } from './components/partnerDialogs';
-import { confirmDataActions } from './confirmDataActions';
-import { ChangeTimeOrder } from './model/ChangeTimeOrder';
+import { confirmDataActions } from './actions/confirmDataActions';
+import { ChangeTimeOrder } from './model/rescheduleBody';
 import type { LoadFailure } from './model/partnerPage';
 import {
   dayText,
@@ -25,8 +25,8 @@ import {
   type Day,
 } from './timeSelect/calendar';
 import { CELL_PITCH, DayStrip, MonthBar } from './timeSelect/DayStrip';
-import { HomeTimeService, StoreTimeSelect } from './timeSelect/SlotParts';
-import { hasSlots, type Slot, type SlotGroup } from './timeSelect/slotRecords';
+import { HomeTimeService, StoreTimeSelect } from './timeSelect/slotParts';
+import { hasSlots, type Slot, type SlotGroup } from './model/slotRecords';
 import './timeSelect/timeSelect.css';
 
 export interface TimeSelectScreenProps {

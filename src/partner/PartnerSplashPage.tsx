@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { Pages } from '@/core/pages';
 import { replaceWith } from './accountPermission/entryNavigation';
-import './SwitchLoaderPage.css';
+import './PartnerSplashPage.css';
 
 /** How long the splash shows before the module home takes its place. */
 export const SPLASH_MS = 3200;

@@ -20,12 +20,12 @@ import { palette, partnerPalette } from '@/core/root/tokens';
 import { localized, tr } from '@/core/translations/AppTranslations';
 import { Spinner } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
-import { favoriteActions } from '@/partner/Actions/favoriteActions';
+import { favoriteActions } from '@/partner/actions/favoriteActions';
 import { CircleIconButton } from '@/partner/components/CircleIconButton';
 import { storeTypes } from '@/partner/home/storeRecord';
 import { partnerPhone } from '@/partner/partnerRequestValues';
 import { BannerStrip, PhotoCarousel, bannerAddresses, photoAddresses } from './PhotoCarousel';
-import { MapDetail, positionOf } from './StoreMaps';
+import { MapDetail, positionOf } from './storeMaps';
 import './store.css';
 
 /** The link a store is shared by: the partner's web site, then the store's app-link action. */

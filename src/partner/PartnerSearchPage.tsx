@@ -6,12 +6,12 @@ import { partnerPalette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { FadingCube } from '@/core/ui/Spinner';
-import { searchActions, type SearchResult, type SearchType } from './Actions/searchActions';
+import { searchActions, type SearchResult, type SearchType } from './actions/searchActions';
 import { PartLoadFailed } from './components/PartLoadFailed';
-import { StoreList } from './home/StoreCards';
+import { StoreList } from './home/storeCards';
 import type { LoadFailure } from './model/partnerPage';
 import { devicePosition } from './partnerRequestValues';
-import { BrowseView, CenterTitle, MoreButton, ServiceResultCard } from './search/SearchRows';
+import { BrowseView, CenterTitle, MoreButton, ServiceResultCard } from './search/searchRows';
 import './search/search.css';
 
 export interface SearchScreenProps {

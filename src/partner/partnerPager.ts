@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/model/json';
-import type { LoadFailure, PartnerPage } from '@/partner/model/partnerPage';
+import type { LoadFailure, PartnerPage } from './model/partnerPage';
 
 /**
  * One paged store list: asks by the number of items held, one page at a time. The first answer's count is

@@ -5,9 +5,9 @@ import { askOutcome, msgOutcome } from '@/checkout/completion';
 import type { Outcome } from '@/checkout/paymentCompletions';
 import { storedToken } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
-import { partnerHostApi, partnerOrderApi } from './api';
-import type { ChangeTimeOrder } from './model/ChangeTimeOrder';
-import { partnerToken } from './partnerRequestValues';
+import { partnerHostApi, partnerOrderApi } from '@/partner/api';
+import type { ChangeTimeOrder } from '@/partner/model/rescheduleBody';
+import { partnerToken } from '@/partner/partnerRequestValues';
 
 /** What a refused or failed reschedule answers. */
 const NOT_MOVED = { msg: false, data: 'Error Create' };

@@ -6,7 +6,7 @@ import { server } from '../../fake-platform/node';
 import { hosts, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { coreGlobals } from '@/core/globals/coreGlobals';
-import { SearchScreen } from './SearchScreen';
+import { SearchScreen } from './PartnerSearchPage';
 
 const searches = () =>
   requestsTo('/zadivuzeziravov/get_by_search').map((r) => Object.fromEntries(new URL(r.url).searchParams));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PartnerPage } from '@/partner/model/partnerPage';
-import { PartnerPager } from './PartnerPager';
+import type { PartnerPage } from './model/partnerPage';
+import { PartnerPager } from './partnerPager';
 
 /** A back end of `total` stores in pages of 10; `failing` offsets answer the empty page. */
 function backEnd(total: number, failing: number[] = []) {

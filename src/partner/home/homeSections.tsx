@@ -10,7 +10,7 @@ import { CachedImage } from '@/core/ui/CachedImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { PartLoadFailed } from '@/partner/components/PartLoadFailed';
 import type { LoadFailure } from '@/partner/model/partnerPage';
-import { RowStoreCard, RowStorePlaceholder } from './StoreCards';
+import { RowStoreCard, RowStorePlaceholder } from './storeCards';
 import './home.css';
 
 /** How close to its end the near row asks for its next page. */

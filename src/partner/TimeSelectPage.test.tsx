@@ -14,7 +14,7 @@ import { PaymentType } from '@/core/services/PaymentType';
 import { makeContext } from '@/core/framework/BuildContext';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { renderScreen } from '@/test/render';
-import { TimeSelectScreen, type TimeSelectScreenProps } from './TimeSelectScreen';
+import { TimeSelectScreen, type TimeSelectScreenProps } from './TimeSelectPage';
 
 /** Leaf Spa's neck massage: slots at the store only. */
 const SERVICE = { product_id: 80125, product_name_th: 'นวดคอบ่าไหล่', product_name_en: 'Neck massage' };
