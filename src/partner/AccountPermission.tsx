@@ -49,7 +49,7 @@ class _AccountPermissionState extends State {
     const outcome = await accountPermissionActions.confirmAccountPermission();
     if (!this.mounted) return;
     this.setState(() => (this.isConfirming = false));
-    if ('done' in outcome) replaceWith(this.context, Pages.SwitchLoaderPage);
+    if ('done' in outcome) replaceWith(this.context, Pages.PartnerSplashPage);
     else if ('refused' in outcome)
       backToFirstPage(this.context, outcome.refused ?? tr('partner_link_refused'));
     else showFailure(outcome.failed, this.context);

@@ -7,20 +7,20 @@ import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { assetImage } from '@/core/ui/LoadingPage';
 import './confirmData/confirmData.css';
 
-export interface PopOrderConfirmProps {
+export interface BookingSuccessSheetProps {
   orderCode: string | number | null;
   title: string;
   detail: string;
   button: string;
 }
 
-export function PopOrderConfirm({ orderCode, title, detail, button }: PopOrderConfirmProps) {
+export function BookingSuccessSheet({ orderCode, title, detail, button }: BookingSuccessSheetProps) {
   const context = useBuildContext();
   const openOrder = () => {
     context.route?.close();
     // The order page stands over the first page of the stack, followed every 15 s.
     context.navigator.popToFirst();
-    void pushPage(context.navigator, Pages.OrderDetailScreen, {
+    void pushPage(context.navigator, Pages.PartnerOrderDetailPage, {
       orderCode: orderCode === null ? undefined : String(orderCode),
       fromOrdersTab: false,
     });
@@ -55,9 +55,9 @@ export function showPartnerSheet<T>(
   return showRoundedModalBottomSheet<T>(builder, context, { closeBtn: true, isDismiss: true, radius: 20 });
 }
 
-export function showPopOrderConfirm(context: BuildContext, orderCode: string | number | null): void {
+export function showBookingSuccess(context: BuildContext, orderCode: string | number | null): void {
   void showPartnerSheet(context, () => (
-    <PopOrderConfirm
+    <BookingSuccessSheet
       orderCode={orderCode}
       title={tr('partner_booking_successful')}
       detail={tr('please_check_the_order_status')}

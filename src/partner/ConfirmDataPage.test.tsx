@@ -14,7 +14,7 @@ import { UserRecord } from '@/core/model/UserRecord';
 import { PaymentType } from '@/core/services/PaymentType';
 import { StandInPage } from '@/core/StandInPage';
 import { renderScreen } from '@/test/render';
-import { ConfirmDataScreen, type ConfirmDataScreenProps } from './ConfirmDataPage';
+import { ConfirmDataPage, type ConfirmDataPageProps } from './ConfirmDataPage';
 import { confirmOrder } from './confirmData/confirmOrder';
 import type { ConfirmOrder } from './model/orderBody';
 import { partnerStore } from './store/partnerStore';
@@ -60,7 +60,7 @@ const draft = (overrides: JsonMap = {}): JsonMap => ({
   ...overrides,
 });
 
-const slotProps = (order = draft()): ConfirmDataScreenProps => ({
+const slotProps = (order = draft()): ConfirmDataPageProps => ({
   productType: 1,
   dataProductType: { product_type_name_th: 'นวด', product_type_name_en: 'Massage' },
   date: '2026-12-27',
@@ -70,13 +70,13 @@ const slotProps = (order = draft()): ConfirmDataScreenProps => ({
 });
 
 /** The page over a service page, as the service page's next button opens it. */
-async function openConfirm(props: ConfirmDataScreenProps = slotProps()) {
+async function openConfirm(props: ConfirmDataPageProps = slotProps()) {
   const view = await renderScreen(<div data-testid="picker">picker</div>);
   act(() => {
     void view.navigator.push(<StandInPage name="ProductDetail" />, { name: 'ProductDetail' });
-    void view.navigator.push(<ConfirmDataScreen {...props} />, {
+    void view.navigator.push(<ConfirmDataPage {...props} />, {
       kind: 'fullscreenDialog',
-      name: 'ConfirmDataScreen',
+      name: 'ConfirmDataPage',
     });
   });
   await screen.findByTestId('partner.confirm.price');
@@ -107,7 +107,7 @@ beforeEach(() => {
   );
 });
 
-describe('ConfirmDataScreen', () => {
+describe('ConfirmDataPage', () => {
   it('shows the store, the service at its time and its price from the partner back end, and the card', async () => {
     await openConfirm();
     expect(screen.getByTestId('partner.confirm.store')).toHaveTextContent('สปาใบไม้ดูแผนที่');
@@ -128,7 +128,7 @@ describe('ConfirmDataScreen', () => {
   it('a failed first price closes the page with its dialog', async () => {
     fail('/zadivuzeziravov/calculate', 'msgFalse');
     const view = await renderScreen(<div data-testid="picker" />);
-    act(() => void view.navigator.push(<ConfirmDataScreen {...slotProps()} />, { kind: 'fullscreenDialog' }));
+    act(() => void view.navigator.push(<ConfirmDataPage {...slotProps()} />, { kind: 'fullscreenDialog' }));
     expect(await screen.findByText('ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้')).toBeInTheDocument();
     expect(screen.queryByTestId('partner.confirm')).not.toBeInTheDocument();
   });

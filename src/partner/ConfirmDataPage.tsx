@@ -21,7 +21,7 @@ import { showPartnerSheet } from './BookingSuccessSheet';
 import { partnerStore } from './store/partnerStore';
 import './confirmData/confirmData.css';
 
-export interface ConfirmDataScreenProps {
+export interface ConfirmDataPageProps {
   /** The service's "product_type": 1 a booking for a slot; other kinds show no time or date. */
   productType: unknown;
   /** The service's "data_product_type", with its Thai and English names. */
@@ -40,7 +40,7 @@ const dialogLabels = () => ({ apply: tr('confirm_promotion_textfield_apply'), cl
  * The booking confirmation page: the draft priced by the partner back end, the way to pay, a promotion code
  * or reward and a note; its button checks the choice, the slot and the code, then pays and places the order.
  */
-class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
+class _ConfirmDataPageState extends State<ConfirmDataPageProps> {
   isLoading = true;
   /** A confirm run is under way: the page keeps its spinner and cannot be closed. */
   isConfirming = false;
@@ -80,7 +80,7 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
   }
 
   readonly openPayment = async (): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.SelectPaymentScreen, {});
+    await pushPage(this.context.navigator, Pages.SelectPaymentPage, {});
     this.setState();
   };
 
@@ -296,4 +296,4 @@ class _ConfirmDataScreenState extends State<ConfirmDataScreenProps> {
   }
 }
 
-export const ConfirmDataScreen = createScreen('ConfirmDataScreen', _ConfirmDataScreenState);
+export const ConfirmDataPage = createScreen('ConfirmDataPage', _ConfirmDataPageState);

@@ -20,7 +20,7 @@ import './storeLists/storeLists.css';
 const PAGE_AHEAD_PX = 100;
 
 /** The customer's favourite stores, paged; coming back from a store page loads them again from the first. */
-class _FavoriteScreenState extends State {
+class _PartnerFavoritesPageState extends State {
   /** Until the first page: the spinner. A reload keeps the list shown until its first page. */
   isFirstLoad = true;
   readonly pager = new PartnerPager(
@@ -111,4 +111,4 @@ class _FavoriteScreenState extends State {
   }
 }
 
-export const FavoriteScreen = createScreen('FavoriteScreen', _FavoriteScreenState);
+export const PartnerFavoritesPage = createScreen('PartnerFavoritesPage', _PartnerFavoritesPageState);

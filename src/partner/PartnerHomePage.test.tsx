@@ -8,7 +8,7 @@ import { renderScreen } from '@/test/render';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { UserRecord } from '@/core/model/UserRecord';
-import { HomeScreen } from './PartnerHomePage';
+import { PartnerHomePage } from './PartnerHomePage';
 import { StoreTypeSection } from './home/homeSections';
 import { StoreList } from './home/storeCards';
 
@@ -20,9 +20,9 @@ beforeEach(() => {
 
 const sections = ['partner.home.types', 'partner.home.near', 'partner.home.lastUsed', 'partner.home.other'];
 
-describe('HomeScreen', () => {
+describe('PartnerHomePage', () => {
   it('shows the types, the near row under the address, the last-used and the other stores', async () => {
-    await renderScreen(<HomeScreen />);
+    await renderScreen(<PartnerHomePage />);
     expect(await screen.findByTestId('partner.home.address')).toHaveTextContent('ศรีภูมิ เมืองเชียงใหม่ เชียงใหม่');
     await waitFor(() => expect(screen.queryAllByTestId('partner.placeholder')).toHaveLength(0));
     for (const id of sections) expect(screen.getByTestId(id)).toBeInTheDocument();
@@ -42,7 +42,7 @@ describe('HomeScreen', () => {
     for (const prefix of ['/zadivuzeziravov/', '/maverogo/']) fail(new RegExp(`^${prefix}`), 'network');
     fail('/maps/api/geocode/json', 'network');
     pause();
-    await renderScreen(<HomeScreen />);
+    await renderScreen(<PartnerHomePage />);
     expect(screen.getAllByTestId('partner.placeholder').length).toBeGreaterThan(0);
     await userEvent.click(screen.getByTestId('partner.home.search'));
     expect(screen.queryByTestId('partner.search')).not.toBeInTheDocument();
@@ -63,7 +63,7 @@ describe('HomeScreen', () => {
       ),
     );
     pause();
-    await renderScreen(<HomeScreen />);
+    await renderScreen(<PartnerHomePage />);
     expect(
       within(screen.getByTestId('partner.home.near')).getAllByTestId('partner.placeholder'),
     ).toHaveLength(3);

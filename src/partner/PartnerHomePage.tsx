@@ -33,7 +33,7 @@ const REFRESH_WAIT_MS = 1000;
  * The module home: store types, the near stores under the device's address, the last-used stores and the
  * other stores, paged as the customer scrolls; a pull loads everything again.
  */
-class _HomeScreenState extends State {
+class _PartnerHomePageState extends State {
   storeTypes: JsonMap[] = [];
   /** The provinces of the last answer, for the search page; a refresh keeps them. */
   provinces: JsonMap[] = [];
@@ -157,7 +157,7 @@ class _HomeScreenState extends State {
     if (this.isBannerLoading) return;
     void pushPage(
       this.context.navigator,
-      Pages.SearchScreen,
+      Pages.PartnerSearchPage,
       { storeTypes: this.storeTypes, provinces: this.provinces },
       { kind: 'fullscreenDialog' },
     );
@@ -185,7 +185,7 @@ class _HomeScreenState extends State {
             icon={<FavoriteBorder sx={{ fontSize: 25 }} />}
             label="favourites"
             testId="partner.home.favorites"
-            onPressed={() => void pushPage(this.context.navigator, Pages.FavoriteScreen, {})}
+            onPressed={() => void pushPage(this.context.navigator, Pages.PartnerFavoritesPage, {})}
           />
         </Toolbar>
       </AppBar>
@@ -271,4 +271,4 @@ class _HomeScreenState extends State {
   }
 }
 
-export const HomeScreen = createScreen('HomeScreen', _HomeScreenState);
+export const PartnerHomePage = createScreen('PartnerHomePage', _PartnerHomePageState);

@@ -23,7 +23,7 @@ afterEach(() => {
 
 async function openOrder(orderCode: string, fromOrdersTab = true, language: 'th' | 'en' = 'en') {
   const view = await renderScreen(<div data-testid="orders" />, { language });
-  act(() => void pushPage(view.navigator, Pages.OrderDetailScreen, { orderCode, fromOrdersTab }));
+  act(() => void pushPage(view.navigator, Pages.PartnerOrderDetailPage, { orderCode, fromOrdersTab }));
   const page = await screen.findByTestId('partner.order');
   return { view, page };
 }
@@ -138,7 +138,7 @@ describe('the order page', () => {
     const view = await renderScreen(<div data-testid="orders" />, { language: 'en' });
     act(
       () =>
-        void pushPage(view.navigator, Pages.OrderDetailScreen, {
+        void pushPage(view.navigator, Pages.PartnerOrderDetailPage, {
           orderCode: 'MVR2512190011',
           fromOrdersTab: true,
         }),
@@ -153,7 +153,7 @@ describe('the order page', () => {
     const view = await renderScreen(<div />, { language: 'en' });
     act(
       () =>
-        void pushPage(view.navigator, Pages.OrderDetailScreen, {
+        void pushPage(view.navigator, Pages.PartnerOrderDetailPage, {
           orderCode: 'MVR2512190011',
           fromOrdersTab: true,
         }),

@@ -14,7 +14,7 @@ import { OrderStatus } from './orderDetail/OrderStatus';
 import { orderSummaryOf } from './orderDetail/orderTexts';
 import './orderDetail/orderDetail.css';
 
-export interface OrderDetailScreenProps {
+export interface PartnerOrderDetailPageProps {
   orderCode?: string;
   /** True from the orders tab: the order is loaded twice instead of every 15 s. */
   fromOrdersTab: boolean;
@@ -28,7 +28,7 @@ const PULL_WAIT_MS = 1000;
  * status allows. Opened after a booking it follows the order every 15 s; from the orders tab it loads it
  * twice, then on a pull, a review or a postponement.
  */
-class _OrderDetailScreenState extends State<OrderDetailScreenProps> {
+class _PartnerOrderDetailPageState extends State<PartnerOrderDetailPageProps> {
   /** The latest record loaded; null until the first load. */
   order: JsonMap | null = null;
   isLoading = true;
@@ -177,4 +177,4 @@ class _OrderDetailScreenState extends State<OrderDetailScreenProps> {
   }
 }
 
-export const OrderDetailScreen = createScreen('OrderDetailScreen', _OrderDetailScreenState);
+export const PartnerOrderDetailPage = createScreen('PartnerOrderDetailPage', _PartnerOrderDetailPageState);

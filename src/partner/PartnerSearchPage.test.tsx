@@ -6,7 +6,7 @@ import { server } from '../../fake-platform/node';
 import { hosts, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { coreGlobals } from '@/core/globals/coreGlobals';
-import { SearchScreen } from './PartnerSearchPage';
+import { PartnerSearchPage } from './PartnerSearchPage';
 
 const searches = () =>
   requestsTo('/zadivuzeziravov/get_by_search').map((r) => Object.fromEntries(new URL(r.url).searchParams));
@@ -23,7 +23,7 @@ afterEach(() => vi.useRealTimers());
 
 async function open() {
   await renderScreen(
-    <SearchScreen
+    <PartnerSearchPage
       storeTypes={[{ store_type_id: 1, store_type_name_th: 'สปา', store_type_name_en: 'Spa' }]}
       provinces={[{ province_id: 1, province_name_th: 'เชียงใหม่', province_name_en: 'Chiang Mai' }]}
     />,
@@ -33,7 +33,7 @@ async function open() {
 
 const rest = () => act(() => vi.advanceTimersByTimeAsync(500));
 
-describe('SearchScreen', () => {
+describe('PartnerSearchPage', () => {
   it('sends one request for three quick letters, 500 ms after the last', async () => {
     const field = await open();
     for (const letter of 'spa') {

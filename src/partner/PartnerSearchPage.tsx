@@ -14,7 +14,7 @@ import { devicePosition } from './partnerRequestValues';
 import { BrowseView, CenterTitle, MoreButton, ServiceResultCard } from './search/searchRows';
 import './search/search.css';
 
-export interface SearchScreenProps {
+export interface PartnerSearchPageProps {
   storeTypes: readonly JsonMap[];
   provinces: readonly JsonMap[];
 }
@@ -38,7 +38,7 @@ const SEARCH_TYPES: { id: 3 | 1 | 2; name: string }[] = [
  * Finds stores and services as the customer types (500 ms after the last change), under three kinds; the
  * store and service views page as they are scrolled. Nothing typed: the provinces and types as shortcuts.
  */
-class _SearchScreenState extends State<SearchScreenProps> {
+class _PartnerSearchPageState extends State<PartnerSearchPageProps> {
   keyword = '';
   isLoading = false;
   emptyKeyword = false;
@@ -328,4 +328,4 @@ class _SearchScreenState extends State<SearchScreenProps> {
   }
 }
 
-export const SearchScreen = createScreen('SearchScreen', _SearchScreenState);
+export const PartnerSearchPage = createScreen('PartnerSearchPage', _PartnerSearchPageState);

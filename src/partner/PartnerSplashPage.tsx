@@ -8,14 +8,14 @@ import './PartnerSplashPage.css';
 export const SPLASH_MS = 3200;
 
 /** The module's splash: the animated mark on white; back does nothing while it shows. */
-class _SwitchLoaderPageState extends State {
+class _PartnerSplashPageState extends State {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private removeBackHandler: (() => void) | undefined;
 
   override initState(): void {
     this.removeBackHandler = this.context.route?.setBackHandler(() => true);
     this.timer = setTimeout(() => {
-      if (this.mounted) replaceWith(this.context, Pages.HomeScreen);
+      if (this.mounted) replaceWith(this.context, Pages.PartnerHomePage);
     }, SPLASH_MS);
   }
 
@@ -48,4 +48,4 @@ class _SwitchLoaderPageState extends State {
   }
 }
 
-export const SwitchLoaderPage = createScreen('SwitchLoaderPage', _SwitchLoaderPageState);
+export const PartnerSplashPage = createScreen('PartnerSplashPage', _PartnerSplashPageState);

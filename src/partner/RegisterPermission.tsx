@@ -19,7 +19,7 @@ class _RegisterPermissionState extends State {
     const outcome = await registerPermissionActions.acceptRegisterPermission();
     if (!this.mounted) return;
     this.setState(() => (this.isRegistering = false));
-    if ('done' in outcome) replaceWith(this.context, Pages.SwitchLoaderPage);
+    if ('done' in outcome) replaceWith(this.context, Pages.PartnerSplashPage);
     else if ('refused' in outcome) backToFirstPage(this.context);
     else showFailure(outcome.failed, this.context);
   }

@@ -10,13 +10,13 @@ import { Pages } from '@/core/pages';
 import { PaymentType } from '@/core/services/PaymentType';
 import { StandInPage } from '@/core/StandInPage';
 import { renderScreen } from '@/test/render';
-import { PopOrderConfirm } from './BookingSuccessSheet';
+import { BookingSuccessSheet } from './BookingSuccessSheet';
 
 // The order page shows what it was opened with (the page itself is tested apart).
 vi.mock('./PartnerOrderDetailPage', async () => {
   const { StandInPage: Page } = await import('@/core/StandInPage');
   return {
-    OrderDetailScreen: (props: object) => <Page name="OrderDetailScreen" args={{ ...props }} />,
+    PartnerOrderDetailPage: (props: object) => <Page name="PartnerOrderDetailPage" args={{ ...props }} />,
   };
 });
 
@@ -38,13 +38,13 @@ async function openPayment() {
   const view = await renderScreen(<div data-testid="confirm" />);
   let closed!: Promise<number | undefined>;
   act(() => {
-    closed = pushPage(view.navigator, Pages.SelectPaymentScreen, {});
+    closed = pushPage(view.navigator, Pages.SelectPaymentPage, {});
   });
   await screen.findByTestId('partner.payment');
   return { closed };
 }
 
-describe('SelectPaymentScreen', () => {
+describe('SelectPaymentPage', () => {
   it('a picked card becomes the choice (1) with its card, stored and read back, and the page closes with 1', async () => {
     const { closed } = await openPayment();
     expect(screen.getByRole('radio', { name: /บัตรเครดิต\/บัตรเดบิต/ })).toHaveAttribute('aria-checked', 'false');
@@ -71,20 +71,22 @@ describe('SelectPaymentScreen', () => {
   });
 });
 
-describe('PopOrderConfirm', () => {
+describe('BookingSuccessSheet', () => {
   it('opens the order page over the first page of the stack, followed as a new booking', async () => {
     const view = await renderScreen(<div data-testid="first" />);
     act(() => {
-      void view.navigator.push(<StandInPage name="HomeScreen" />, { name: 'HomeScreen' });
+      void view.navigator.push(<StandInPage name="PartnerHomePage" />, { name: 'PartnerHomePage' });
       void view.navigator.push(
-        <PopOrderConfirm orderCode={61001} title="จองสำเร็จ" detail="ติดตามสถานะ" button="ดูการจอง" />,
+        <BookingSuccessSheet orderCode={61001} title="จองสำเร็จ" detail="ติดตามสถานะ" button="ดูการจอง" />,
         { kind: 'popup' },
       );
     });
     await userEvent.click(await screen.findByTestId('partner.success.open'));
-    expect(await screen.findByTestId('stand-in.OrderDetailScreen')).toHaveTextContent('"orderCode": "61001"');
-    expect(screen.getByTestId('stand-in.OrderDetailScreen')).toHaveTextContent('"fromOrdersTab": false');
-    expect(screen.queryByTestId('stand-in.HomeScreen')).not.toBeInTheDocument();
+    expect(await screen.findByTestId('stand-in.PartnerOrderDetailPage')).toHaveTextContent(
+      '"orderCode": "61001"',
+    );
+    expect(screen.getByTestId('stand-in.PartnerOrderDetailPage')).toHaveTextContent('"fromOrdersTab": false');
+    expect(screen.queryByTestId('stand-in.PartnerHomePage')).not.toBeInTheDocument();
     expect(view.navigator.routes).toHaveLength(1);
   });
 });

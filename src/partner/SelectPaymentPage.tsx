@@ -24,7 +24,7 @@ const METHODS: readonly PaymentMethod[] = [
 ];
 
 /** The booking's payment page: a card picked (or added first) becomes the partner payment choice. */
-class _SelectPaymentScreenState extends State {
+class _SelectPaymentPageState extends State {
   selected: number | null = null;
 
   override initState(): void {
@@ -89,4 +89,4 @@ class _SelectPaymentScreenState extends State {
   }
 }
 
-export const SelectPaymentScreen = createScreen('SelectPaymentScreen', _SelectPaymentScreenState);
+export const SelectPaymentPage = createScreen('SelectPaymentPage', _SelectPaymentPageState);

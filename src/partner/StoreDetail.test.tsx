@@ -187,12 +187,12 @@ describe('MapFullScreen', () => {
   });
 });
 
-describe('FavoriteScreen', () => {
+describe('PartnerFavoritesPage', () => {
   it('pages 10 of 25 favourites by 10, 20, 25, then stops', async () => {
     db.partnerFavorites[1001] = Array.from({ length: 25 }, (_, i) => 7001 + i);
     layOutScroller('partner.favorites.scroll', { viewHeight: 500, rowHeight: 5000 });
     const { navigator } = await renderScreen(<div />);
-    act(() => void pushPage(navigator, Pages.FavoriteScreen, {}));
+    act(() => void pushPage(navigator, Pages.PartnerFavoritesPage, {}));
     const scroll = await screen.findByTestId('partner.favorites.scroll');
     await screen.findByTestId('partner.favorites.store.9');
     for (let i = 0; i < 5; i++) {

@@ -15,7 +15,7 @@ import { PagedReviews } from './reviewList/ReviewSection';
 import { DetailStoreInfo } from './storeInfo/DetailStoreInfo';
 import './storeInfo/storeInfo.css';
 
-export interface StoreInfoScreenProps {
+export interface StoreInfoPageProps {
   storeImage: unknown;
   storeName: string;
   storeId: unknown;
@@ -30,7 +30,7 @@ const PAGE_AHEAD_PX = 100;
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One store in detail: banner, the store block, and under two tabs its details or its reviews, paged. */
-class _StoreInfoScreenState extends State<StoreInfoScreenProps> {
+class _StoreInfoPageState extends State<StoreInfoPageProps> {
   readonly reviews = new PartnerPager(
     (offset) => reviewActions.getStoreReview(String(this.props.storeId), offset),
     () => this.setState(),
@@ -119,4 +119,4 @@ class _StoreInfoScreenState extends State<StoreInfoScreenProps> {
   }
 }
 
-export const StoreInfoScreen = createScreen('StoreInfoScreen', _StoreInfoScreenState);
+export const StoreInfoPage = createScreen('StoreInfoPage', _StoreInfoPageState);

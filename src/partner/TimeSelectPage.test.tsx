@@ -14,7 +14,7 @@ import { PaymentType } from '@/core/services/PaymentType';
 import { makeContext } from '@/core/framework/BuildContext';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { renderScreen } from '@/test/render';
-import { TimeSelectScreen, type TimeSelectScreenProps } from './TimeSelectPage';
+import { TimeSelectPage, type TimeSelectPageProps } from './TimeSelectPage';
 
 /** Leaf Spa's neck massage: slots at the store only. */
 const SERVICE = { product_id: 80125, product_name_th: 'นวดคอบ่าไหล่', product_name_en: 'Neck massage' };
@@ -27,11 +27,11 @@ function setToday(instant: string) {
 afterEach(() => vi.useRealTimers());
 
 /** The picker in its sheet, as the store page and the order page open it. */
-async function openPicker(props: Partial<TimeSelectScreenProps> = {}) {
+async function openPicker(props: Partial<TimeSelectPageProps> = {}) {
   const rendered = await renderScreen(<div>below</div>);
   const context = makeContext(rendered.navigator, rendered.navigator, null, null);
   const closed = showRoundedModalBottomSheet(
-    () => <TimeSelectScreen product={SERVICE} isReschedule={false} {...props} />,
+    () => <TimeSelectPage product={SERVICE} isReschedule={false} {...props} />,
     context,
     { isDismiss: true, radius: 20 },
   );
@@ -42,7 +42,7 @@ async function openPicker(props: Partial<TimeSelectScreenProps> = {}) {
 const slotDays = () =>
   requestsTo('/zadivuzeziravov/get_slot_by_id').map((r) => new URL(r.url).searchParams.get('date_check'));
 
-describe('TimeSelectScreen', () => {
+describe('TimeSelectPage', () => {
   it("opens on today's slots: past days take no tap, a store-only service shows no home part", async () => {
     setToday('2026-12-23T01:00:00Z');
     await openPicker();

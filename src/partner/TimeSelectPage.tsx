@@ -29,7 +29,7 @@ import { HomeTimeService, StoreTimeSelect } from './timeSelect/slotParts';
 import { hasSlots, type Slot, type SlotGroup } from './model/slotRecords';
 import './timeSelect/timeSelect.css';
 
-export interface TimeSelectScreenProps {
+export interface TimeSelectPageProps {
   /** Booking: the service record; rescheduling: the order summary (with "order_id"). */
   product: JsonMap;
   isReschedule: boolean;
@@ -48,7 +48,7 @@ const dialogLabels = () => ({ apply: tr('confirm_promotion_textfield_apply'), cl
  * The slot picker, in its rounded sheet: a day from today to the end of next month, then a slot of that day
  * at the store or at home. Booking, a slot opens the service page; rescheduling, a store slot moves the order.
  */
-class _TimeSelectScreenState extends State<TimeSelectScreenProps> {
+class _TimeSelectPageState extends State<TimeSelectPageProps> {
   today: Day = today();
   selected: Day = this.today;
   /** 0 while the current month is shown, 1 for the next. */
@@ -282,4 +282,4 @@ class _TimeSelectScreenState extends State<TimeSelectScreenProps> {
   }
 }
 
-export const TimeSelectScreen = createScreen('TimeSelectScreen', _TimeSelectScreenState);
+export const TimeSelectPage = createScreen('TimeSelectPage', _TimeSelectPageState);

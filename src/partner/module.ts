@@ -8,14 +8,14 @@ import { clearStoreValues } from './store/partnerStore';
 const partnerPages = lazyPages({
   RegisterPermission: () => import('./RegisterPermission').then((m) => m.RegisterPermission),
   AccountPermission: () => import('./AccountPermission').then((m) => m.AccountPermission),
-  SwitchLoaderPage: () => import('./PartnerSplashPage').then((m) => m.SwitchLoaderPage),
+  PartnerSplashPage: () => import('./PartnerSplashPage').then((m) => m.PartnerSplashPage),
   /** The module home; the booking pages return to it by this name. */
-  HomeScreen: () => import('./PartnerHomePage').then((m) => m.HomeScreen),
-  SearchScreen: typedPage<import('./PartnerSearchPage').SearchScreenProps>(() =>
-    import('./PartnerSearchPage').then((m) => m.SearchScreen),
+  PartnerHomePage: () => import('./PartnerHomePage').then((m) => m.PartnerHomePage),
+  PartnerSearchPage: typedPage<import('./PartnerSearchPage').PartnerSearchPageProps>(() =>
+    import('./PartnerSearchPage').then((m) => m.PartnerSearchPage),
   ),
-  StoreTypeScreen: typedPage<import('./StoreTypePage').StoreTypeScreenProps>(() =>
-    import('./StoreTypePage').then((m) => m.StoreTypeScreen),
+  StoreTypePage: typedPage<import('./StoreTypePage').StoreTypePageProps>(() =>
+    import('./StoreTypePage').then((m) => m.StoreTypePage),
   ),
   StoreByProvince: typedPage<import('./StoreByProvince').StoreByProvinceProps>(() =>
     import('./StoreByProvince').then((m) => m.StoreByProvince),
@@ -26,15 +26,15 @@ const partnerPages = lazyPages({
   StoreDetail: typedPage<import('./StoreDetail').StoreDetailProps>(() =>
     import('./StoreDetail').then((m) => m.StoreDetail),
   ),
-  FavoriteScreen: () => import('./PartnerFavoritesPage').then((m) => m.FavoriteScreen),
+  PartnerFavoritesPage: () => import('./PartnerFavoritesPage').then((m) => m.PartnerFavoritesPage),
   ProductInfo: typedPage<import('./ProductInfo').ProductInfoProps>(() =>
     import('./ProductInfo').then((m) => m.ProductInfo),
   ),
   ProductDetail: typedPage<import('./ProductDetail').ProductDetailProps>(() =>
     import('./ProductDetail').then((m) => m.ProductDetail),
   ),
-  StoreInfoScreen: typedPage<import('./StoreInfoPage').StoreInfoScreenProps>(() =>
-    import('./StoreInfoPage').then((m) => m.StoreInfoScreen),
+  StoreInfoPage: typedPage<import('./StoreInfoPage').StoreInfoPageProps>(() =>
+    import('./StoreInfoPage').then((m) => m.StoreInfoPage),
   ),
   MapFullScreen: typedPage<{ lat: number; lng: number }>(() =>
     import('./store/storeMaps').then((m) => m.MapFullScreen),
@@ -43,23 +43,23 @@ const partnerPages = lazyPages({
     import('./store/PhotoViewer').then((m) => m.PhotoViewer),
   ),
   /** The booking half's slot picker, shown in the rounded sheet. */
-  TimeSelectScreen: typedPage<import('./TimeSelectPage').TimeSelectScreenProps>(() =>
-    import('./TimeSelectPage').then((m) => m.TimeSelectScreen),
+  TimeSelectPage: typedPage<import('./TimeSelectPage').TimeSelectPageProps>(() =>
+    import('./TimeSelectPage').then((m) => m.TimeSelectPage),
   ),
   /** The booking confirmation page, pushed as a full-screen dialog over the service page. */
-  ConfirmDataScreen: typedPage<import('./ConfirmDataPage').ConfirmDataScreenProps>(() =>
-    import('./ConfirmDataPage').then((m) => m.ConfirmDataScreen),
+  ConfirmDataPage: typedPage<import('./ConfirmDataPage').ConfirmDataPageProps>(() =>
+    import('./ConfirmDataPage').then((m) => m.ConfirmDataPage),
   ),
   /** The booking's payment page; closes with 1 once a card was picked. */
-  SelectPaymentScreen: typedPage<object, number>(() =>
-    import('./SelectPaymentPage').then((m) => m.SelectPaymentScreen),
+  SelectPaymentPage: typedPage<object, number>(() =>
+    import('./SelectPaymentPage').then((m) => m.SelectPaymentPage),
   ),
-  OrderDetailScreen: typedPage<import('./PartnerOrderDetailPage').OrderDetailScreenProps>(() =>
-    import('./PartnerOrderDetailPage').then((m) => m.OrderDetailScreen),
+  PartnerOrderDetailPage: typedPage<import('./PartnerOrderDetailPage').PartnerOrderDetailPageProps>(() =>
+    import('./PartnerOrderDetailPage').then((m) => m.PartnerOrderDetailPage),
   ),
   /** The payment QR image of an order waiting for payment. */
-  SCBPaymentScreen: typedPage<import('./orderDetail/PaymentQrPage').SCBPaymentScreenProps>(() =>
-    import('./orderDetail/PaymentQrPage').then((m) => m.SCBPaymentScreen),
+  PaymentQrPage: typedPage<import('./orderDetail/PaymentQrPage').PaymentQrPageProps>(() =>
+    import('./orderDetail/PaymentQrPage').then((m) => m.PaymentQrPage),
   ),
 });
 

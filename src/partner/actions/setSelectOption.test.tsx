@@ -13,7 +13,7 @@ import { timeActions } from './timeActions';
 vi.mock('@/partner/ConfirmDataPage', async () => {
   const { StandInPage } = await import('@/core/StandInPage');
   return {
-    ConfirmDataScreen: (props: object) => <StandInPage name="ConfirmDataScreen" args={{ ...props }} />,
+    ConfirmDataPage: (props: object) => <StandInPage name="ConfirmDataPage" args={{ ...props }} />,
   };
 });
 
@@ -65,8 +65,7 @@ async function handOver(record: JsonMap, phone = '+66812345678') {
 const order = async () =>
   (
     JSON.parse(
-      within(await screen.findByTestId('stand-in.ConfirmDataScreen')).getByLabelText('arguments')
-        .textContent!,
+      within(await screen.findByTestId('stand-in.ConfirmDataPage')).getByLabelText('arguments').textContent!,
     ) as { order: JsonMap }
   ).order;
 
@@ -103,6 +102,6 @@ describe('timeActions.setSelectOption', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['ปิด']);
-    expect(screen.queryByTestId('stand-in.ConfirmDataScreen')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('stand-in.ConfirmDataPage')).not.toBeInTheDocument();
   });
 });

@@ -86,7 +86,7 @@ export const timeActions = {
     }
     void pushPage(
       context.navigator,
-      Pages.ConfirmDataScreen,
+      Pages.ConfirmDataPage,
       {
         productType,
         dataProductType,

@@ -18,7 +18,7 @@ const NEAR_PAGE_AHEAD_PX = 200;
 
 /** Opens the stores of a type. */
 export function openStoreType(context: ReturnType<typeof useBuildContext>, storeType: JsonMap): void {
-  void pushPage(context.navigator, Pages.StoreTypeScreen, {
+  void pushPage(context.navigator, Pages.StoreTypePage, {
     storeTypeId: storeType.store_type_id as number,
     storeType,
   });

@@ -29,7 +29,7 @@ const labels = () => ({ close: tr('close'), apply: tr('confirm_promotion_textfie
 
 /** The slot picker in reschedule mode, loaded with its code. */
 function RescheduleSheet({ summary, onRefresh }: { summary: JsonMap; onRefresh: () => void }) {
-  const { Component } = Pages.TimeSelectScreen;
+  const { Component } = Pages.TimeSelectPage;
   return (
     <Suspense fallback={<PageSpinner />}>
       <Component
@@ -107,9 +107,7 @@ export function OrderStatus({
             type="button"
             className="k-partner-order-chip k-partner-order-chip-pay"
             data-testid="partner.order.status.payQr"
-            onClick={() =>
-              void pushPage(context.navigator, Pages.SCBPaymentScreen, { url: qrPaymentUrl ?? '' })
-            }
+            onClick={() => void pushPage(context.navigator, Pages.PaymentQrPage, { url: qrPaymentUrl ?? '' })}
           >
             {tr('paid_qr')}
           </button>

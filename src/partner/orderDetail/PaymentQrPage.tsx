@@ -8,11 +8,11 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import './orderDetail.css';
 
-export interface SCBPaymentScreenProps {
+export interface PaymentQrPageProps {
   url: string;
 }
 
-class _SCBPaymentScreenState extends State<SCBPaymentScreenProps> {
+class _PaymentQrPageState extends State<PaymentQrPageProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-partner-pay-qr" data-testid="partner.payQr">
@@ -47,4 +47,4 @@ class _SCBPaymentScreenState extends State<SCBPaymentScreenProps> {
   }
 }
 
-export const SCBPaymentScreen = createScreen('SCBPaymentScreen', _SCBPaymentScreenState);
+export const PaymentQrPage = createScreen('PaymentQrPage', _PaymentQrPageState);

@@ -128,7 +128,7 @@ function ServiceRow({
 
 /** The slot picker of the booking half, in the rounded sheet. */
 export function TimeSelectSheet({ product }: { product: JsonMap }) {
-  const { Component } = Pages.TimeSelectScreen;
+  const { Component } = Pages.TimeSelectPage;
   return (
     <Suspense fallback={<PageSpinner />}>
       <Component product={product} isReschedule={false} />

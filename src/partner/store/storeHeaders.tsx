@@ -115,7 +115,7 @@ export function ExpandedHeader({ store, onClose, onFavoriteFlipped }: HeaderProp
   const [lat, lng] = positionOf(store.store_lat, store.store_lng);
   const photos = photoAddresses(store.collect_store_image);
   const openInfo = () =>
-    void pushPage(context.navigator, Pages.StoreInfoScreen, {
+    void pushPage(context.navigator, Pages.StoreInfoPage, {
       storeImage: store.store_image,
       storeName: localized(store, 'store_name_'),
       storeId: store.store_id,
