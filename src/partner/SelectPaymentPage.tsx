@@ -4,7 +4,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { partnerPalette, palette } from '@/core/root/tokens';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { chooseSavedCard } from '@/checkout/PaymentPrice';
 import { CARD_CHOICE, addIntToSF, partnerPaymentChoice } from './partnerPayment';
@@ -80,9 +80,7 @@ class _SelectPaymentPageState extends State {
         ) : (
           <RadioButtonUnchecked sx={{ color: palette.textHint }} />
         )}
-        <span className="k-partner-payment-name">
-          {recordLanguage() === 'th' ? method.name.name_th : method.name.name_en}
-        </span>
+        <span className="k-partner-payment-name">{isThai() ? method.name.name_th : method.name.name_en}</span>
         <img src={assetImage(method.assets)} alt="" height={25} />
       </button>
     );

@@ -87,7 +87,9 @@ describe('the store-type line and the service-type badge', () => {
     [types.slice(0, 1), 'en', 'Spa'],
     [types, 'th', 'สปา, นวด'],
     [[{ store_type_name_th: 'สปา' }], 'en', 'null'],
-  ])('%j in %s gives "%s"', (list, language, text) => expect(storeTypeString(list, language)).toBe(text));
+  ])('%j in %s gives "%s"', (list, language, text) =>
+    expect(storeTypeString(list, language === 'th')).toBe(text),
+  );
 
   it.each([
     [1, ['บริการที่ร้าน']],

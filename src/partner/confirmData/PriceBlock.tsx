@@ -1,7 +1,7 @@
 // The confirmation page's price lines, as the partner back end priced the draft.
 import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Spinner } from '@/core/ui/Spinner';
 import { priceConvert } from '@/partner/components/priceConvert';
@@ -26,21 +26,21 @@ const times = (price: unknown, count: unknown) => {
 /** The "_th" name in Thai or when the "_en" one is missing, else the "_en" one. */
 function nameOf(record: JsonMap, prefix: string): string {
   const en = record[`${prefix}en`];
-  const value = recordLanguage() === 'th' || en === undefined || en === null ? record[`${prefix}th`] : en;
+  const value = isThai() || en === undefined || en === null ? record[`${prefix}th`] : en;
   return value === undefined || value === null ? '' : String(value);
 }
 
 /** The service's name by the app language. */
 export function serviceName(price: JsonMap): string {
   const product = isMap(price.product) ? price.product : {};
-  const value = product[recordLanguage() === 'th' ? 'product_name_th' : 'product_name_en'];
+  const value = product[isThai() ? 'product_name_th' : 'product_name_en'];
   return value === undefined || value === null ? '' : String(value);
 }
 
 /** The promotion's name: empty without an English one, else by the app language. */
 function promotionName(promotion: JsonMap): string {
   if (promotion.promotion_name_en === undefined || promotion.promotion_name_en === null) return '';
-  return String(recordLanguage() === 'th' ? promotion.promotion_name_th : promotion.promotion_name_en);
+  return String(isThai() ? promotion.promotion_name_th : promotion.promotion_name_en);
 }
 
 function Row({

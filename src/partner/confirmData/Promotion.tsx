@@ -9,7 +9,7 @@ import { State, createScreen } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
@@ -56,12 +56,10 @@ export function afterPromotionSheet(
 
 const SUCCESS = 'Use promotion success';
 
-const isThai = () => tr('local') === 'th';
-
 /** The reward's end of validity in the app's one date-time form, on the platform's clock. */
 function expiryText(value: unknown): string {
   const time = typeof value === 'string' ? platformTime(value) : null;
-  return time ? dateTimeText(time.at, tr('local'), time.timeZone) : '';
+  return time ? dateTimeText(time.at, recordLanguage(), time.timeZone) : '';
 }
 
 class _PromotionState extends State<PromotionProps> {

@@ -16,7 +16,8 @@ import './review.css';
 /** The five texts the status block looks up when it opens the form. */
 export interface ReviewTexts {
   commentandreview: string;
-  local: string;
+  /** The rows' names in Thai. */
+  isThai: boolean;
   detail: string;
   share_your_opinion: string;
   send_feedback: string;
@@ -114,7 +115,7 @@ class _ReviewBoxState extends State<ReviewBoxProps> {
   rows: RatingRow[] = initialRows();
 
   get isThai(): boolean {
-    return this.props.texts.local === 'th';
+    return this.props.texts.isThai;
   }
 
   setRating(index: number, rating: number): void {

@@ -7,7 +7,7 @@ import { LocaleContext } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, localized, tr } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { PageSpinner } from '@/core/ui/Spinner';
@@ -116,7 +116,7 @@ function ServiceRow({
           className={`k-partner-service-action${storeStatus === true ? '' : ' k-partner-service-action-closed'}`}
           data-testid={`${testId}.action`}
           aria-disabled={action === 'none' || undefined}
-          style={{ fontSize: recordLanguage() === 'th' ? 17 : 15 }}
+          style={{ fontSize: isThai() ? 17 : 15 }}
           onClick={act}
         >
           {service.product_type === 1 ? tr('product_booking') : tr('buy_now')}
