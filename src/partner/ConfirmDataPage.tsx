@@ -69,7 +69,7 @@ class _ConfirmDataPageState extends State<ConfirmDataPageProps> {
     const price = await confirmDataActions.getCalculate(this.props.order, false);
     if (!this.mounted) return;
     if (price === false) {
-      showDialogs('404', 'ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้', this.context, dialogLabels());
+      showDialogs('404', tr('partner_server_unreachable'), this.context, dialogLabels());
       this.context.route?.close();
       return;
     }

@@ -183,7 +183,7 @@ class _PartnerHomePageState extends State {
             borderColor={palette.surfaceSunken}
             iconColor={partnerPalette.mainText}
             icon={<FavoriteBorder sx={{ fontSize: 25 }} />}
-            label="favourites"
+            ariaLabel="favourites"
             testId="partner.home.favorites"
             onPressed={() => void pushPage(this.context.navigator, Pages.PartnerFavoritesPage, {})}
           />

@@ -7,7 +7,7 @@ import { partnerPalette } from '@/core/root/tokens';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { Spinner } from '@/core/ui/Spinner';
 import { timeActions, type SlotTime } from './actions/timeActions';
-import { priceConvert } from './components/priceConvert';
+import { bahtPrice } from './components/priceConvert';
 import { CarouselProductDetail, servicePhotos } from './productDetail/CarouselProductDetail';
 import { ExpandedContent } from './productDetail/ExpandedContent';
 import { HeaderProductDetail } from './productDetail/HeaderProductDetail';
@@ -158,7 +158,7 @@ class _ProductDetailState extends State<ProductDetailProps> {
           data-testid="partner.service.next"
           onClick={() => void this.onNext()}
         >
-          {tr('product_option_next_step')} - ฿{priceConvert(this.total)}
+          {tr('product_option_next_step')} - {bahtPrice(this.total)}
         </button>
       </div>
     );

@@ -11,7 +11,7 @@ import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { reviewActions } from './actions/reviewActions';
-import { priceConvert } from './components/priceConvert';
+import { bahtPrice } from './components/priceConvert';
 import { durationOf } from './components/serviceDuration';
 import { PartnerPager } from './partnerPager';
 import { CarouselProductDetail, servicePhotos } from './productDetail/CarouselProductDetail';
@@ -81,7 +81,7 @@ class _ProductInfoState extends State<ProductInfoProps> {
           <div className="k-partner-info-name-row">
             <strong>{localized(product, 'product_name_')}</strong>
             <span className="k-partner-info-price">
-              ฿{priceConvert(typeof price === 'number' ? price : null)}
+              {bahtPrice(typeof price === 'number' ? price : null)}
             </span>
           </div>
           <span className="k-partner-info-type">{typeName}</span>

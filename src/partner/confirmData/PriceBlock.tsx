@@ -4,7 +4,7 @@ import { partnerPalette } from '@/core/root/tokens';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Spinner } from '@/core/ui/Spinner';
-import { priceConvert } from '@/partner/components/priceConvert';
+import { bahtPrice, priceConvert } from '@/partner/components/priceConvert';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -56,9 +56,9 @@ function Row({
 }) {
   return (
     <div className="k-partner-price-row" data-testid={testId}>
-      <span className="k-partner-price-count">{String(count)}X</span>
+      <span className="k-partner-price-count">{`${String(count)}X`}</span>
       <span className="k-partner-price-name">{name}</span>
-      <span className="k-partner-price-value">฿{price}</span>
+      <span className="k-partner-price-value">{`฿${price}`}</span>
     </div>
   );
 }
@@ -94,13 +94,13 @@ export function PriceBlock({ price }: { price: JsonMap }) {
           data-testid="partner.confirm.price.promotion"
         >
           <span className="k-partner-price-name">{promotionName(promotion)}</span>
-          <span className="k-partner-price-value">- ฿{priceConvert(number(price.total_discount_price))}</span>
+          <span className="k-partner-price-value">- {bahtPrice(number(price.total_discount_price))}</span>
         </div>
       )}
       <hr className="k-partner-price-line" />
       <div className="k-partner-price-row k-partner-price-total" data-testid="partner.confirm.price.total">
         <span className="k-partner-price-name">{tr('confirm_total')}</span>
-        <span className="k-partner-price-value">฿{priceConvert(number(price.total_net_price))}</span>
+        <span className="k-partner-price-value">{bahtPrice(number(price.total_net_price))}</span>
       </div>
     </section>
   );

@@ -142,7 +142,7 @@ class _PromotionState extends State<PromotionProps> {
     }
     this.setState(() => (this.isRewardApplying = false));
     if (answer !== false)
-      showDialogs('Unusable Rewards', String(answer.promotion_meassage ?? ''), this.context);
+      showDialogs(tr('partner_reward_unusable'), String(answer.promotion_meassage ?? ''), this.context);
   };
 
   openRewardShop = async (): Promise<void> => {
@@ -183,7 +183,7 @@ class _PromotionState extends State<PromotionProps> {
             onClick={() => void this.apply()}
           >
             {this.isApplying ? (
-              <Spinner size={18} color={palette.textOnDark} label="checking" />
+              <Spinner size={18} color={palette.textOnDark} label={tr('partner_checking')} />
             ) : (
               tr('confirm_promotion_textfield_apply')
             )}
@@ -231,7 +231,7 @@ class _PromotionState extends State<PromotionProps> {
     if (this.isRewardApplying)
       return (
         <div className="k-promotion-empty" data-testid="partner.promotion.rewardsChecking">
-          <Spinner size={30} color={palette.fillMuted} label="checking" />
+          <Spinner size={30} color={palette.fillMuted} label={tr('partner_checking')} />
         </div>
       );
     return (

@@ -38,13 +38,13 @@ export function SummaryCard({ order }: { order: JsonMap }) {
       <div className="k-partner-order-summary">
         <img src={assetImage('maveroImage/iconWellnessHeader.png')} alt="" width={40} height={40} />
         <div className="k-partner-order-summary-text">
-          <span className="k-partner-order-bold">WELLNESS</span>
+          <span className="k-partner-order-bold">{tr('partner_order_service')}</span>
           <span className="k-partner-order-code" data-testid="partner.order.code">
-            MVG{String(order.order_code ?? '')}
+            {`MVG${String(order.order_code ?? '')}`}
             {isBuyNow(order) && (
               <img
                 src={assetImage('maveroImage/coupon.png')}
-                alt="coupon"
+                alt={tr('partner_coupon')}
                 width={18}
                 height={18}
                 data-testid="partner.order.coupon"
@@ -161,7 +161,7 @@ function PriceRow({
 }) {
   return (
     <div className="k-partner-order-row k-partner-order-price-row" data-testid={testId}>
-      {typeof count === 'number' && <span className="k-partner-order-count">{count}X</span>}
+      {typeof count === 'number' && <span className="k-partner-order-count">{`${count}X`}</span>}
       <span className="k-partner-order-price-name">{name}</span>
       <span>{price}</span>
     </div>

@@ -6,7 +6,7 @@ import { useReducer } from 'react';
 import type { JsonMap } from '@/core/model/json';
 import { isThai, localized, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { priceConvert } from '@/partner/components/priceConvert';
+import { bahtPrice } from '@/partner/components/priceConvert';
 import type { OnServiceChange } from './ProductCount';
 import { choicePrice, choicesOf, tapMultipleChoice, tapSingleChoice } from './serviceRules';
 import './productDetail.css';
@@ -68,7 +68,7 @@ export function ChoiceDetail({
               <CachedImage imageUrl={String(choice.product_option_choice_image ?? '')} fit="cover" />
             </span>
             <span className="k-partner-choice-name">{choiceName(choice)}</span>
-            <span className="k-partner-choice-price">฿{priceConvert(choicePrice(choice))}</span>
+            <span className="k-partner-choice-price">{bahtPrice(choicePrice(choice))}</span>
             <Mark className="k-partner-choice-mark" aria-hidden />
           </button>
         );

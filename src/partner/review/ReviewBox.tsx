@@ -7,6 +7,7 @@ import { State, createScreen } from '@/core/framework/State';
 import { palette, partnerOrderPalette, partnerPalette } from '@/core/root/tokens';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
+import { tr } from '@/core/translations/AppTranslations';
 import { showPartnerToast } from '@/partner/components/partnerToast';
 import { TEXT_MAX_LENGTH, lengthCounter } from '@/partner/components/textLimits';
 import { createReviewActions } from '@/partner/actions/createReviewActions';
@@ -186,7 +187,7 @@ class _ReviewBoxState extends State<ReviewBoxProps> {
             onClick={() => void this.send()}
           >
             {this.isSending ? (
-              <Spinner size={20} color={palette.textOnDark} label="sending" />
+              <Spinner size={20} color={palette.textOnDark} label={tr('partner_sending')} />
             ) : (
               texts.send_feedback
             )}

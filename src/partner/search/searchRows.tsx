@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette, partnerPalette } from '@/core/root/tokens';
 import { localized, tr } from '@/core/translations/AppTranslations';
-import { priceConvert } from '@/partner/components/priceConvert';
+import { bahtPrice } from '@/partner/components/priceConvert';
 import { SalePrice } from '@/partner/components/SalePrice';
 import { openStoreType } from '@/partner/home/homeSections';
 import './search.css';
@@ -65,9 +65,7 @@ export function ServiceResultCard({ service, testId }: { service: JsonMap; testI
       <span className="k-partner-service-price">
         <span>
           <SalePrice product={service} />
-          <span className="k-partner-price">
-            ฿{priceConvert(numberOf(service.product_walk_in_sale_price))}
-          </span>
+          <span className="k-partner-price">{bahtPrice(numberOf(service.product_walk_in_sale_price))}</span>
         </span>
         {service.product_type === 1 && duration !== null && (
           <span className="k-partner-service-duration">

@@ -11,7 +11,7 @@ import { isThai, localized, tr } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { PageSpinner } from '@/core/ui/Spinner';
-import { priceConvert } from '@/partner/components/priceConvert';
+import { bahtPrice } from '@/partner/components/priceConvert';
 import { SalePrice } from '@/partner/components/SalePrice';
 import { ServiceTypeBadge } from '@/partner/components/ServiceTypeBadge';
 import { durationOf } from '@/partner/components/serviceDuration';
@@ -97,8 +97,7 @@ function ServiceRow({
         <span>
           <SalePrice product={service} />
           <span className="k-partner-price">
-            ฿
-            {priceConvert(
+            {bahtPrice(
               typeof service.product_walk_in_sale_price === 'number'
                 ? service.product_walk_in_sale_price
                 : null,

@@ -76,7 +76,7 @@ function FavoriteButton({
       fillColor={partnerPalette.main}
       borderColor={partnerPalette.main}
       iconColor={partnerPalette.onMain}
-      label={isMarked ? 'unmark favourite' : 'mark favourite'}
+      ariaLabel={isMarked ? 'unmark favourite' : 'mark favourite'}
       testId={testId}
       icon={
         pending > 0 ? (
@@ -98,7 +98,7 @@ function ShareButton({ store, testId }: { store: JsonMap; testId: string }) {
       fillColor={partnerPalette.main}
       borderColor={partnerPalette.main}
       iconColor={partnerPalette.onMain}
-      label="share"
+      ariaLabel="share"
       testId={testId}
       icon={<ShareIcon sx={{ fontSize: 20 }} />}
       onPressed={() => void shareStore(store)}
@@ -136,7 +136,7 @@ export function ExpandedHeader({ store, onClose, onFavoriteFlipped }: HeaderProp
             fillColor={palette.surface}
             borderColor={palette.surface}
             iconColor={partnerPalette.mainText}
-            label="back"
+            ariaLabel="back"
             testId="partner.store.back"
             icon={<ArrowBackIcon sx={{ fontSize: 20 }} />}
             onPressed={onClose}
