@@ -135,10 +135,10 @@ class _TimeSelectPageState extends State<TimeSelectPageProps> {
     void pushPage(this.context.navigator, Pages.ProductDetail, {
       date: this.selectedText,
       productId: this.props.product.product_id,
-      slotId: slot.slot_id,
-      slotTime: { start: slot.slot_time_start, end: slot.slot_time_end },
-      slotStatus: slot.slot_status,
-      serviceType: slot.slot_service_type,
+      slotId: slot.slotId,
+      slotTime: { start: slot.slotTimeStart, end: slot.slotTimeEnd },
+      slotStatus: slot.slotStatus,
+      serviceType: slot.slotServiceType,
     });
   };
 
@@ -149,10 +149,10 @@ class _TimeSelectPageState extends State<TimeSelectPageProps> {
     void pushPage(this.context.navigator, Pages.ProductDetail, {
       date: this.selectedText,
       productId: this.props.product.product_id,
-      slotId: slot.slot_id,
-      slotTime: { start: slot.slot_time_start, end: slot.slot_time_end },
-      slotStatus: slot.slot_status,
-      serviceType: slot.slot_service_type,
+      slotId: slot.slotId,
+      slotTime: { start: slot.slotTimeStart, end: slot.slotTimeEnd },
+      slotStatus: slot.slotStatus,
+      serviceType: slot.slotServiceType,
     }).then(() => {
       if (this.mounted) this.selectDay(day);
     });
@@ -178,9 +178,9 @@ class _TimeSelectPageState extends State<TimeSelectPageProps> {
     });
     const change = new ChangeTimeOrder(
       this.props.product.order_id,
-      slotDay(slot.slot_time_start) ?? this.selectedText,
-      slot.slot_id,
-      slot.slot_service_type,
+      slotDay(slot.slotTimeStart) ?? this.selectedText,
+      slot.slotId,
+      slot.slotServiceType,
     );
     const answer = await confirmDataActions.confirmNewTimeSelect(change);
     if (answer.msg === true) {

@@ -3,7 +3,7 @@ import { action } from '@/core/http/action';
 import { partnerHostApi } from '@/partner/api';
 import { failedList, type LoadedList } from '@/partner/model/partnerPage';
 import { partnerToken } from '@/partner/partnerRequestValues';
-import { slotGroupsOf, type SlotGroup } from '@/partner/model/slotRecords';
+import { SlotGroup } from '@/partner/model/slotRecords';
 
 export const slotActions = {
   /** The day's groups (store, then home); none when refused, and none with the failure after 10 s or a fault. */
@@ -13,6 +13,6 @@ export const slotActions = {
         { date_check: day, product_id: String(productId) },
         partnerToken(),
       );
-      return { items: answer.msg === true ? slotGroupsOf(answer.data) : [] };
+      return { items: answer.msg === true ? SlotGroup.listFromJson(answer.data) : [] };
     }),
 };

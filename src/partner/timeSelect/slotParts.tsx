@@ -30,7 +30,7 @@ function SlotChip({
       aria-current={isPresent || undefined}
       onClick={isAvailable && !isPresent ? onTap : undefined}
     >
-      {slotClock(slot.slot_time_start)} - {slotClock(slot.slot_time_end)}
+      {slotClock(slot.slotTimeStart)} - {slotClock(slot.slotTimeEnd)}
     </button>
   );
 }
@@ -56,7 +56,7 @@ function SlotRows({
           <div className="k-partner-slot-row">
             {group.available.map((slot, i) => (
               <SlotChip
-                key={`${slot.slot_id}-${i}`}
+                key={`${slot.slotId}-${i}`}
                 slot={slot}
                 look={look}
                 isAvailable
@@ -74,7 +74,7 @@ function SlotRows({
           <div className="k-partner-slot-row">
             {group.unavailable.map((slot, i) => (
               <SlotChip
-                key={`${slot.slot_id}-${i}`}
+                key={`${slot.slotId}-${i}`}
                 slot={slot}
                 look={look}
                 isAvailable={false}
