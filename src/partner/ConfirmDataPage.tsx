@@ -1,4 +1,3 @@
-import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
@@ -7,6 +6,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { PageSpinner } from '@/core/ui/Spinner';
+import { PageBar } from '@/core/ui/PageBar';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { showDialogs } from './components/partnerDialogs';
 import { confirmDataActions } from './actions/confirmDataActions';
@@ -235,19 +235,12 @@ class _ConfirmDataPageState extends State<ConfirmDataPageProps> {
     const store = this.watchStore(partnerStore);
     return (
       <div className="k-page k-partner-confirm" data-testid="partner.confirm">
-        <div className="k-partner-confirm-bar">
-          <h1>{tr('confirm_header_text')}</h1>
-          <button
-            type="button"
-            className="k-partner-confirm-close"
-            aria-label="close"
-            data-testid="partner.confirm.close"
-            disabled={this.isConfirming}
-            onClick={() => this.context.route?.close()}
-          >
-            <CloseIcon />
-          </button>
-        </div>
+        <PageBar
+          title={tr('confirm_header_text')}
+          testId="partner.confirm"
+          leave="close"
+          isLeaveDisabled={this.isConfirming}
+        />
         {this.isLoading ? <PageSpinner /> : this.buildContent(store)}
       </div>
     );

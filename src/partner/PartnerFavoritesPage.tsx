@@ -1,6 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
@@ -9,6 +7,7 @@ import { partnerPalette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { ThreeBounce } from '@/core/ui/Spinner';
+import { PageBar } from '@/core/ui/PageBar';
 import { favoriteActions } from './actions/favoriteActions';
 import { PartLoadFailed } from './components/PartLoadFailed';
 import { PartnerPager } from './partnerPager';
@@ -89,15 +88,7 @@ class _PartnerFavoritesPageState extends State {
   build(): ReactNode {
     return (
       <div className="k-page k-partner-list-page" data-testid="partner.favorites.page">
-        <header className="k-partner-list-head">
-          <span className="k-partner-list-head-slot">
-            <IconButton aria-label="back" onClick={() => this.context.route?.close()}>
-              <ArrowBackIcon />
-            </IconButton>
-          </span>
-          <h1 className="k-partner-list-title">{tr('product_favorite_botton')}</h1>
-          <span className="k-partner-list-head-slot" />
-        </header>
+        <PageBar title={tr('product_favorite_botton')} centred />
         <div
           className="k-partner-list-scroll"
           data-testid="partner.favorites.scroll"

@@ -1,9 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import SearchIcon from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
@@ -12,6 +8,7 @@ import { Pages } from '@/core/pages';
 import { palette, partnerPalette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
+import { PageBar } from '@/core/ui/PageBar';
 import { homeActions } from './actions/homeActions';
 import { mapActions } from './actions/mapActions';
 import { PartnerLogo } from './accountPermission/partnerArt';
@@ -165,19 +162,15 @@ class _PartnerHomePageState extends State {
 
   buildAppBar(): ReactNode {
     return (
-      <AppBar position="static" elevation={0} color="inherit">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="back"
-            data-testid="partner.home.back"
-            onClick={() => this.context.navigator.popToFirst()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
+      <PageBar
+        testId="partner.home"
+        onBack={() => this.context.navigator.popToFirst()}
+        title={
           <span className="k-partner-home-logo">
             <PartnerLogo />
           </span>
+        }
+        actions={
           <CircleIconButton
             fillColor={partnerPalette.mainTint}
             borderColor={palette.surfaceSunken}
@@ -187,8 +180,8 @@ class _PartnerHomePageState extends State {
             testId="partner.home.favorites"
             onPressed={() => void pushPage(this.context.navigator, Pages.PartnerFavoritesPage, {})}
           />
-        </Toolbar>
-      </AppBar>
+        }
+      />
     );
   }
 

@@ -1,11 +1,10 @@
-import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
-import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { loadingLogo } from '@/core/ui/loadingLogo';
+import { PageBar } from '@/core/ui/PageBar';
 import { orderActions } from './actions/orderActions';
 import { showDialogs } from './components/partnerDialogs';
 import { OrderImageStatus } from './orderDetail/OrderImageStatus';
@@ -135,18 +134,14 @@ class _PartnerOrderDetailPageState extends State<PartnerOrderDetailPageProps> {
     const order = this.order;
     return (
       <div className="k-page k-partner-order" data-testid="partner.order">
-        <div className="k-partner-order-bar">
-          <span className="k-partner-order-bar-title">{tr('order_detail_header')}</span>
-          <button
-            type="button"
-            className="k-partner-order-close"
-            aria-label={tr('close')}
-            data-testid="partner.order.close"
-            onClick={this.close}
-          >
-            <CloseIcon sx={{ color: palette.text }} />
-          </button>
-        </div>
+        <PageBar
+          title={tr('order_detail_header')}
+          testId="partner.order"
+          leave="close"
+          leaveLabel={tr('close')}
+          onBack={this.close}
+          tone="brand"
+        />
         <LoadingRefresh onRefresh={this.onRefresh} controller={this.refreshController}>
           <SummaryCard order={order} />
           <div className="k-partner-order-picture-box">

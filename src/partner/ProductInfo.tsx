@@ -1,6 +1,4 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
@@ -10,6 +8,7 @@ import { localized, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { PageBar } from '@/core/ui/PageBar';
 import { reviewActions } from './actions/reviewActions';
 import { bahtPrice } from './components/priceConvert';
 import { durationOf } from './components/serviceDuration';
@@ -124,12 +123,11 @@ class _ProductInfoState extends State<ProductInfoProps> {
     const { pager } = this;
     return (
       <div className="k-page k-partner-info-page" data-testid="partner.info">
-        <header className="k-partner-info-head">
-          <IconButton aria-label="back" onClick={() => this.context.route?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 className="k-partner-info-store">{String(partnerStore.state.partnerStoreName ?? '')}</h1>
-        </header>
+        <PageBar
+          title={
+            <h1 className="k-partner-info-store">{String(partnerStore.state.partnerStoreName ?? '')}</h1>
+          }
+        />
         <div className="k-partner-info-scroll" data-testid="partner.info.scroll" onScroll={this.onScroll}>
           {photos.length > 0 && <CarouselProductDetail photos={photos} />}
           {this.buildSummary(photos)}

@@ -1,4 +1,3 @@
-import CloseIcon from '@mui/icons-material/Close';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import type { ReactNode } from 'react';
@@ -6,6 +5,7 @@ import { State, createScreen } from '@/core/framework/State';
 import { partnerPalette, palette } from '@/core/root/tokens';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
+import { PageBar } from '@/core/ui/PageBar';
 import { chooseSavedCard } from '@/checkout/PaymentPrice';
 import { CARD_CHOICE, addIntToSF, partnerPaymentChoice } from './partnerPayment';
 import './confirmData/confirmData.css';
@@ -44,18 +44,7 @@ class _SelectPaymentPageState extends State {
   build(): ReactNode {
     return (
       <div className="k-page k-partner-payment" data-testid="partner.payment">
-        <div className="k-partner-payment-bar">
-          <button
-            type="button"
-            className="k-partner-confirm-close"
-            aria-label="close"
-            data-testid="partner.payment.close"
-            onClick={() => this.context.route?.close()}
-          >
-            <CloseIcon />
-          </button>
-          <h1>{tr('payment_header')}</h1>
-        </div>
+        <PageBar title={tr('payment_header')} testId="partner.payment" leave="close" centred />
         <div className="k-partner-payment-body">
           {METHODS.map((method, i) => this.buildMethod(method, i))}
         </div>

@@ -1,5 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
@@ -7,12 +5,14 @@ import { partnerPalette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
+import { PageBar } from '@/core/ui/PageBar';
 import { reviewActions } from './actions/reviewActions';
 import { storeInfoActions } from './actions/storeInfoActions';
 import { PartnerPager } from './partnerPager';
 import { devicePosition } from './partnerRequestValues';
 import { PagedReviews } from './reviewList/ReviewSection';
 import { DetailStoreInfo } from './storeInfo/DetailStoreInfo';
+import './components/partnerPieces.css';
 import './storeInfo/storeInfo.css';
 
 export interface StoreInfoPageProps {
@@ -84,12 +84,9 @@ class _StoreInfoPageState extends State<StoreInfoPageProps> {
     const { props, reviews } = this;
     return (
       <div className="k-page k-partner-store-info-page" data-testid="partner.storeInfo">
-        <header className="k-partner-store-info-bar">
-          <IconButton aria-label="back" sx={{ color: 'inherit' }} onClick={() => this.context.route?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1>{tr('partner_store_information')}</h1>
-        </header>
+        <div className="k-partner-main-bar">
+          <PageBar title={tr('partner_store_information')} />
+        </div>
         <div
           className="k-partner-store-info-scroll"
           data-testid="partner.storeInfo.scroll"

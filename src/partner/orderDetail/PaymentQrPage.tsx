@@ -1,11 +1,10 @@
 // The payment QR image of an order waiting for payment; the order page learns of the payment when it loads
 // the order again.
-import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
+import { PageBar } from '@/core/ui/PageBar';
 import './orderDetail.css';
 
 export interface PaymentQrPageProps {
@@ -16,18 +15,7 @@ class _PaymentQrPageState extends State<PaymentQrPageProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-partner-pay-qr" data-testid="partner.payQr">
-        <div className="k-partner-pay-qr-bar">
-          <span className="k-partner-pay-qr-title">{tr('paid_qr')}</span>
-          <button
-            type="button"
-            className="k-partner-order-close"
-            aria-label={tr('close')}
-            data-testid="partner.payQr.close"
-            onClick={() => this.context.route?.close()}
-          >
-            <CloseIcon sx={{ color: palette.fillMuted }} />
-          </button>
-        </div>
+        <PageBar title={tr('paid_qr')} testId="partner.payQr" leave="close" leaveLabel={tr('close')} />
         <div className="k-partner-pay-qr-scroll">
           <div className="k-partner-pay-qr-image">
             <CachedImage

@@ -1,5 +1,4 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import PlaceIcon from '@mui/icons-material/Place';
@@ -18,6 +17,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette, partnerPalette } from '@/core/root/tokens';
 import { localized, tr } from '@/core/translations/AppTranslations';
+import { PageBar } from '@/core/ui/PageBar';
 import { Spinner } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import { favoriteActions } from '@/partner/actions/favoriteActions';
@@ -210,19 +210,25 @@ export function CollapsedHeader({
       aria-hidden={!isShown || undefined}
       inert={!isShown || undefined}
     >
-      <button type="button" className="k-partner-store-bar-back" aria-label="back" onClick={onClose}>
-        <ChevronLeft sx={{ color: partnerPalette.mainText, fontSize: 32 }} />
-      </button>
-      <span className="k-partner-store-bar-text">
-        <span className="k-partner-store-bar-name">{localized(store, 'store_name_')}</span>
-        <span className="k-partner-store-types">{storeTypes(store)}</span>
-      </span>
-      <FavoriteButton
-        store={store}
-        onFavoriteFlipped={onFavoriteFlipped}
-        testId="partner.store.bar.favorite"
+      <PageBar
+        onBack={onClose}
+        title={
+          <span className="k-partner-store-bar-text">
+            <span className="k-partner-store-bar-name">{localized(store, 'store_name_')}</span>
+            <span className="k-partner-store-types">{storeTypes(store)}</span>
+          </span>
+        }
+        actions={
+          <>
+            <FavoriteButton
+              store={store}
+              onFavoriteFlipped={onFavoriteFlipped}
+              testId="partner.store.bar.favorite"
+            />
+            <ShareButton store={store} testId="partner.store.bar.share" />
+          </>
+        }
       />
-      <ShareButton store={store} testId="partner.store.bar.share" />
     </div>
   );
 }
