@@ -5,11 +5,11 @@ import { showFailure } from '@/core/errorText';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { accountPermissionActions } from './Actions/accountPermissionActions';
+import { accountPermissionActions } from './actions/accountPermissionActions';
 import { ConsentButtons, ConsentPage } from './accountPermission/ConsentPage';
 import { backToFirstPage, replaceWith } from './accountPermission/entryNavigation';
 import { UserAccountData } from './accountPermission/UserAccountData';
-import type { PartnerUserProfile } from './model/PartnerUserProfile';
+import type { PartnerUserProfile } from './model/partnerProfile';
 
 /** The partner storage's placeholder pictures: a profile with one of them has no picture of its own. */
 export function hasOwnPicture(address: string | undefined): address is string {
@@ -49,7 +49,7 @@ class _AccountPermissionState extends State {
     const outcome = await accountPermissionActions.confirmAccountPermission();
     if (!this.mounted) return;
     this.setState(() => (this.isConfirming = false));
-    if ('done' in outcome) replaceWith(this.context, Pages.SwitchLoaderPage);
+    if ('done' in outcome) replaceWith(this.context, Pages.PartnerSplashPage);
     else if ('refused' in outcome)
       backToFirstPage(this.context, outcome.refused ?? tr('partner_link_refused'));
     else showFailure(outcome.failed, this.context);

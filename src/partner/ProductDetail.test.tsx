@@ -13,10 +13,10 @@ import { renderScreen, type RenderOptions } from '@/test/render';
 import type { ProductDetailProps } from './ProductDetail';
 
 // The confirmation page shows what it was opened with.
-vi.mock('./ConfirmDataScreen', async () => {
+vi.mock('./ConfirmDataPage', async () => {
   const { StandInPage } = await import('@/core/StandInPage');
   return {
-    ConfirmDataScreen: (props: object) => <StandInPage name="ConfirmDataScreen" args={{ ...props }} />,
+    ConfirmDataPage: (props: object) => <StandInPage name="ConfirmDataPage" args={{ ...props }} />,
   };
 });
 
@@ -103,7 +103,7 @@ const option = (group: number, index: number) =>
   screen.getByTestId(`partner.service.option.${group}.choice.${index}`);
 const confirmArgs = async () =>
   JSON.parse(
-    within(await screen.findByTestId('stand-in.ConfirmDataScreen')).getByLabelText('arguments').textContent!,
+    within(await screen.findByTestId('stand-in.ConfirmDataPage')).getByLabelText('arguments').textContent!,
   ) as JsonMap;
 
 describe('ProductDetail', () => {
@@ -138,7 +138,7 @@ describe('ProductDetail', () => {
     await userEvent.click(option(1, 0));
     expect(next()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(next());
-    expect(screen.queryByTestId('stand-in.ConfirmDataScreen')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('stand-in.ConfirmDataPage')).not.toBeInTheDocument();
     await userEvent.click(option(0, 1));
     expect(next()).not.toHaveAttribute('aria-disabled');
     await userEvent.click(option(0, 1));
@@ -224,8 +224,8 @@ describe('ProductDetail', () => {
     answerService({ product_option: [] });
     await openService({ productId: 90001, ...slot });
     await userEvent.dblClick(next());
-    await screen.findByTestId('stand-in.ConfirmDataScreen');
-    expect(screen.getAllByTestId('stand-in.ConfirmDataScreen')).toHaveLength(1);
+    await screen.findByTestId('stand-in.ConfirmDataPage');
+    expect(screen.getAllByTestId('stand-in.ConfirmDataPage')).toHaveLength(1);
   });
 
   it('a guest meets the sign-in page at the next button', async () => {
@@ -233,7 +233,7 @@ describe('ProductDetail', () => {
     await openService({ productId: 90001, ...slot }, { session: 'guest' });
     await userEvent.click(next());
     expect(await screen.findByTestId('login-main')).toBeInTheDocument();
-    expect(screen.queryByTestId('stand-in.ConfirmDataScreen')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('stand-in.ConfirmDataPage')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -4,10 +4,10 @@ import { State, createScreen } from '@/core/framework/State';
 import { AuthToken } from '@/core/http/AuthToken';
 import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { Spinner } from '@/core/ui/Spinner';
-import { timeActions, type SlotTime } from './Actions/timeActions';
-import { priceConvert } from './components/priceConvert';
+import { timeActions, type SlotTime } from './actions/timeActions';
+import { bahtPrice } from './components/priceConvert';
 import { CarouselProductDetail, servicePhotos } from './productDetail/CarouselProductDetail';
 import { ExpandedContent } from './productDetail/ExpandedContent';
 import { HeaderProductDetail } from './productDetail/HeaderProductDetail';
@@ -119,7 +119,7 @@ class _ProductDetailState extends State<ProductDetailProps> {
   buildBody(): ReactNode {
     const { service } = this;
     const photos = servicePhotos(service.product_image);
-    const description = service[`product_description_${recordLanguage()}`];
+    const description = service[isThai() ? 'product_description_th' : 'product_description_en'];
     return (
       <div className="k-partner-service-scroll" data-testid="partner.service.scroll">
         {photos.length > 0 && <CarouselProductDetail photos={photos} />}
@@ -133,10 +133,7 @@ class _ProductDetailState extends State<ProductDetailProps> {
         {description !== null && description !== undefined && (
           <ExpandedContent
             title={tr('product_option_discription')}
-            text={String(
-              (recordLanguage() === 'th' ? service.product_description_th : service.product_description_en) ??
-                '',
-            )}
+            text={String(description ?? '')}
             testId="partner.service.description"
           />
         )}
@@ -161,7 +158,7 @@ class _ProductDetailState extends State<ProductDetailProps> {
           data-testid="partner.service.next"
           onClick={() => void this.onNext()}
         >
-          {tr('product_option_next_step')} - ฿{priceConvert(this.total)}
+          {tr('product_option_next_step')} - {bahtPrice(this.total)}
         </button>
       </div>
     );

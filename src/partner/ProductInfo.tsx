@@ -1,6 +1,4 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
@@ -10,10 +8,11 @@ import { localized, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { reviewActions } from './Actions/reviewActions';
-import { priceConvert } from './components/priceConvert';
+import { PageBar } from '@/core/ui/PageBar';
+import { reviewActions } from './actions/reviewActions';
+import { bahtPrice } from './components/priceConvert';
 import { durationOf } from './components/serviceDuration';
-import { PartnerPager } from './home/PartnerPager';
+import { PartnerPager } from './partnerPager';
 import { CarouselProductDetail, servicePhotos } from './productDetail/CarouselProductDetail';
 import { PagedReviews } from './reviewList/ReviewSection';
 import { TimeSelectSheet } from './store/ServiceList';
@@ -81,7 +80,7 @@ class _ProductInfoState extends State<ProductInfoProps> {
           <div className="k-partner-info-name-row">
             <strong>{localized(product, 'product_name_')}</strong>
             <span className="k-partner-info-price">
-              ฿{priceConvert(typeof price === 'number' ? price : null)}
+              {bahtPrice(typeof price === 'number' ? price : null)}
             </span>
           </div>
           <span className="k-partner-info-type">{typeName}</span>
@@ -124,12 +123,11 @@ class _ProductInfoState extends State<ProductInfoProps> {
     const { pager } = this;
     return (
       <div className="k-page k-partner-info-page" data-testid="partner.info">
-        <header className="k-partner-info-head">
-          <IconButton aria-label="back" onClick={() => this.context.route?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 className="k-partner-info-store">{String(partnerStore.state.partnerStoreName ?? '')}</h1>
-        </header>
+        <PageBar
+          title={
+            <h1 className="k-partner-info-store">{String(partnerStore.state.partnerStoreName ?? '')}</h1>
+          }
+        />
         <div className="k-partner-info-scroll" data-testid="partner.info.scroll" onScroll={this.onScroll}>
           {photos.length > 0 && <CarouselProductDetail photos={photos} />}
           {this.buildSummary(photos)}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { showFailure } from '@/core/errorText';
 import { Pages } from '@/core/pages';
-import { registerPermissionActions } from './Actions/registerPermissionActions';
+import { registerPermissionActions } from './actions/registerPermissionActions';
 import { ConsentButtons, ConsentPage } from './accountPermission/ConsentPage';
 import { backToFirstPage, replaceWith } from './accountPermission/entryNavigation';
 import { LinkAccountsArt } from './accountPermission/partnerArt';
@@ -19,7 +19,7 @@ class _RegisterPermissionState extends State {
     const outcome = await registerPermissionActions.acceptRegisterPermission();
     if (!this.mounted) return;
     this.setState(() => (this.isRegistering = false));
-    if ('done' in outcome) replaceWith(this.context, Pages.SwitchLoaderPage);
+    if ('done' in outcome) replaceWith(this.context, Pages.PartnerSplashPage);
     else if ('refused' in outcome) backToFirstPage(this.context);
     else showFailure(outcome.failed, this.context);
   }

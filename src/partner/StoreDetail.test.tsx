@@ -12,8 +12,8 @@ import { UserRecord } from '@/core/model/UserRecord';
 import { isCollapsedHeaderShown, serviceAction, serviceBadgeValue } from './store/storePageRules';
 import { partnerStore } from './store/partnerStore';
 import { PhotoCarousel, turnsByItself } from './store/PhotoCarousel';
-import { storeLink } from './store/StoreHeaders';
-import { MapFullScreen, mapsAddress } from './store/StoreMaps';
+import { storeLink } from './store/storeHeaders';
+import { MapFullScreen, mapsAddress } from './store/storeMaps';
 import { fakes } from '@/test/platform';
 import { viewerScaleLimits } from './store/PhotoViewer';
 
@@ -187,12 +187,12 @@ describe('MapFullScreen', () => {
   });
 });
 
-describe('FavoriteScreen', () => {
+describe('PartnerFavoritesPage', () => {
   it('pages 10 of 25 favourites by 10, 20, 25, then stops', async () => {
     db.partnerFavorites[1001] = Array.from({ length: 25 }, (_, i) => 7001 + i);
     layOutScroller('partner.favorites.scroll', { viewHeight: 500, rowHeight: 5000 });
     const { navigator } = await renderScreen(<div />);
-    act(() => void pushPage(navigator, Pages.FavoriteScreen, {}));
+    act(() => void pushPage(navigator, Pages.PartnerFavoritesPage, {}));
     const scroll = await screen.findByTestId('partner.favorites.scroll');
     await screen.findByTestId('partner.favorites.store.9');
     for (let i = 0; i < 5; i++) {

@@ -4,14 +4,14 @@ import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { ThreeBounce } from '@/core/ui/Spinner';
-import { storeActions } from './Actions/storeActions';
+import { storeActions } from './actions/storeActions';
 import { PartLoadFailed } from './components/PartLoadFailed';
 import { showDialogs } from './components/partnerDialogs';
 import type { LoadFailure } from './model/partnerPage';
 import { devicePosition } from './partnerRequestValues';
 import { keepStoreValues } from './store/partnerStore';
 import { ServiceList } from './store/ServiceList';
-import { CollapsedHeader, ExpandedHeader } from './store/StoreHeaders';
+import { CollapsedHeader, ExpandedHeader } from './store/storeHeaders';
 import { isCollapsedHeaderShown } from './store/storePageRules';
 import './store/store.css';
 

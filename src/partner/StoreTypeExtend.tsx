@@ -1,16 +1,12 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useContext } from 'react';
 import { RouteContext, useBuildContext } from '@/core/framework/BuildContext';
 import { LocaleContext } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
-import { partnerPalette } from '@/core/root/tokens';
 import { localized, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { openStoreType } from './home/HomeSections';
+import { PageBar } from '@/core/ui/PageBar';
+import { openStoreType } from './home/homeSections';
+import './components/partnerPieces.css';
 import './storeLists/storeLists.css';
 
 export interface StoreTypeExtendProps {
@@ -24,21 +20,9 @@ export function StoreTypeExtend({ storeTypes }: StoreTypeExtendProps) {
   const context = useBuildContext();
   return (
     <div className="k-page k-partner-type-page" data-testid="partner.types">
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: partnerPalette.main, color: partnerPalette.onMain }}
-      >
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => route?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" className="k-partner-type-page-title">
-            {tr('partner_store_types')}
-          </Typography>
-          <span className="k-partner-list-head-slot" />
-        </Toolbar>
-      </AppBar>
+      <div className="k-partner-main-bar">
+        <PageBar title={tr('partner_store_types')} onBack={() => route?.close()} centred />
+      </div>
       <div className="k-partner-type-page-grid">
         {storeTypes.map((type, i) => (
           <button

@@ -1,10 +1,10 @@
 import type { EntryCheckFailure, PartnerCheck, ServicePage } from '@/core/modules';
 import { Pages } from '@/core/pages';
-import { accountPermissionActions } from './Actions/accountPermissionActions';
+import { accountPermissionActions } from './actions/accountPermissionActions';
 
 /**
  * Chooses the partner-marketplace entry page: the account-link pages while the customer has not linked a
- * partner account (asked again on every call), `SwitchLoaderPage` once the check has said no. When either
+ * partner account (asked again on every call), `PartnerSplashPage` once the check has said no. When either
  * check gave no yes/no answer it says why, and nothing is remembered.
  */
 export async function checkPartnerFirstTime(check: PartnerCheck): Promise<ServicePage | EntryCheckFailure> {
@@ -18,10 +18,10 @@ export async function checkPartnerFirstTime(check: PartnerCheck): Promise<Servic
       if (typeof hasNoAccount !== 'boolean') return hasNoAccount;
       page = hasNoAccount ? Pages.RegisterPermission : Pages.AccountPermission;
     } else {
-      page = Pages.SwitchLoaderPage;
+      page = Pages.PartnerSplashPage;
     }
   } else {
-    page = Pages.SwitchLoaderPage;
+    page = Pages.PartnerSplashPage;
   }
   check.partnerEntryPage = page;
   return page;

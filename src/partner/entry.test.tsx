@@ -32,8 +32,8 @@ describe('the entry decision', () => {
   const check = (pending = true): PartnerCheck => ({ partnerCheckPending: pending, partnerEntryPage: null });
 
   it.each([
-    ['the flag is false', { pending: false }, 'SwitchLoaderPage', false, 0],
-    ['the first-time check says no', { linked: true }, 'SwitchLoaderPage', false, 1],
+    ['the flag is false', { pending: false }, 'PartnerSplashPage', false, 0],
+    ['the first-time check says no', { linked: true }, 'PartnerSplashPage', false, 1],
     ['the phone has no partner account', { noAccount: true }, 'RegisterPermission', true, 1],
     ['the phone has one', {}, 'AccountPermission', true, 1],
   ])('%s: %s', async (_case, given, page, pendingAfter, checks) => {

@@ -13,19 +13,19 @@ import { Pages } from '@/core/pages';
 import { layOutScroller } from '@/test/layout';
 import { renderScreen, type RenderOptions } from '@/test/render';
 import { partnerStore } from './store/partnerStore';
-import type { StoreInfoScreenProps } from './StoreInfoScreen';
+import type { StoreInfoPageProps } from './StoreInfoPage';
 
 // The slot sheet shows what it was opened with.
-vi.mock('./TimeSelectScreen', () => ({
-  TimeSelectScreen: ({
+vi.mock('./TimeSelectPage', () => ({
+  TimeSelectPage: ({
     product,
     isReschedule,
   }: {
     product: { product_id: unknown };
     isReschedule: boolean;
   }) => (
-    <div data-testid="stand-in.TimeSelectScreen">
-      TimeSelectScreen {String(product.product_id)} {String(isReschedule)}
+    <div data-testid="stand-in.TimeSelectPage">
+      TimeSelectPage {String(product.product_id)} {String(isReschedule)}
     </div>
   ),
 }));
@@ -99,7 +99,7 @@ describe('ProductInfo', () => {
     await openInfo(listed());
     expect(screen.getByTestId('partner.info.duration')).toHaveTextContent('ระยะเวลา 90 นาที');
     await userEvent.click(screen.getByTestId('partner.info.book'));
-    expect(await screen.findByTestId('stand-in.TimeSelectScreen')).toHaveTextContent('80001 false');
+    expect(await screen.findByTestId('stand-in.TimeSelectPage')).toHaveTextContent('80001 false');
   });
 
   it('a buy-now service shows no duration and opens the service page', async () => {
@@ -121,7 +121,7 @@ describe('ProductInfo', () => {
     await openInfo(listed({ product_type: type }), false);
     expect(screen.getByTestId('partner.info.book')).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(screen.getByTestId('partner.info.book'));
-    expect(screen.queryByTestId('stand-in.TimeSelectScreen')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('stand-in.TimeSelectPage')).not.toBeInTheDocument();
     expect(requestsTo('/zadivuzeziravov/get_product/by_id')).toHaveLength(0);
   });
 
@@ -144,7 +144,7 @@ describe('ProductInfo', () => {
   });
 });
 
-const store7001: StoreInfoScreenProps = {
+const store7001: StoreInfoPageProps = {
   storeImage: 'https://img.kelora.test/partner-store-7001.png',
   storeName: 'Leelawadee Spa',
   storeId: 7001,
@@ -154,15 +154,15 @@ const store7001: StoreInfoScreenProps = {
   storeLng: '98.9853',
 };
 
-async function openStoreInfo(props: Partial<StoreInfoScreenProps> = {}, options: RenderOptions = {}) {
+async function openStoreInfo(props: Partial<StoreInfoPageProps> = {}, options: RenderOptions = {}) {
   const { navigator } = await renderScreen(<div />, options);
-  act(() => void pushPage(navigator, Pages.StoreInfoScreen, { ...store7001, ...props }));
+  act(() => void pushPage(navigator, Pages.StoreInfoPage, { ...store7001, ...props }));
   await screen.findByTestId('partner.storeInfo');
 }
 
 const reviewsTab = () => screen.getByTestId('partner.storeInfo.tab.reviews');
 
-describe('StoreInfoScreen', () => {
+describe('StoreInfoPage', () => {
   it.each([
     ['en', 7001, ['Mon: 08:00 - 17:30', 'Sat: 09:30 - 18:00', 'Sun: Closed']],
     ['th', 7002, ['Mon: ปิดให้บริการ', 'Tue: 08:00 - 17:30', 'Sun: ปิดให้บริการ']],

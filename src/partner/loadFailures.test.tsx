@@ -11,9 +11,9 @@ import { Pages } from '@/core/pages';
 import { makeContext } from '@/core/framework/BuildContext';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { renderScreen } from '@/test/render';
-import { HomeScreen } from './HomeScreen';
-import { SearchScreen } from './SearchScreen';
-import { TimeSelectScreen } from './TimeSelectScreen';
+import { PartnerHomePage } from './PartnerHomePage';
+import { PartnerSearchPage } from './PartnerSearchPage';
+import { TimeSelectPage } from './TimeSelectPage';
 import { StoreListPage } from './storeLists/StoreListPage';
 
 beforeEach(() => {
@@ -51,7 +51,7 @@ const LISTS: { name: string; path: string; open: () => Promise<void>; loaded: st
     open: async () => {
       await openPage(
         (n) =>
-          void pushPage(n, Pages.StoreInfoScreen, {
+          void pushPage(n, Pages.StoreInfoPage, {
             storeImage: '',
             storeName: 'Leelawadee Spa',
             storeId: 7001,
@@ -68,14 +68,14 @@ const LISTS: { name: string; path: string; open: () => Promise<void>; loaded: st
   {
     name: 'the favourites',
     path: '/zadivuzeziravov/get_store_favorite',
-    open: () => openPage((n) => void pushPage(n, Pages.FavoriteScreen, {})),
+    open: () => openPage((n) => void pushPage(n, Pages.PartnerFavoritesPage, {})),
     loaded: 'partner.favorites.store.0',
   },
   {
     name: 'the search',
     path: '/zadivuzeziravov/get_by_search',
     open: async () => {
-      await renderScreen(<SearchScreen storeTypes={[]} provinces={[]} />);
+      await renderScreen(<PartnerSearchPage storeTypes={[]} provinces={[]} />);
       await userEvent.type(screen.getByTestId('partner.search.field'), 'spa');
     },
     loaded: 'partner.search.stores',
@@ -108,7 +108,7 @@ const LISTS: { name: string; path: string; open: () => Promise<void>; loaded: st
       const context = makeContext(rendered.navigator, rendered.navigator, null);
       const service = { product_id: 80125, product_name_th: 'นวดคอบ่าไหล่' };
       void showRoundedModalBottomSheet(
-        () => <TimeSelectScreen product={service} isReschedule={false} />,
+        () => <TimeSelectPage product={service} isReschedule={false} />,
         context,
         { isDismiss: true, radius: 20 },
       );
@@ -118,13 +118,13 @@ const LISTS: { name: string; path: string; open: () => Promise<void>; loaded: st
   {
     name: "the home's other stores",
     path: '/zadivuzeziravov/get_store_other',
-    open: async () => void (await renderScreen(<HomeScreen />)),
+    open: async () => void (await renderScreen(<PartnerHomePage />)),
     loaded: 'partner.home.other.store.0',
   },
   {
     name: "the home's last-used stores",
     path: '/zadivuzeziravov/store_last_use',
-    open: async () => void (await renderScreen(<HomeScreen />)),
+    open: async () => void (await renderScreen(<PartnerHomePage />)),
     loaded: 'partner.home.lastUsed.store.0',
   },
 ];
@@ -154,7 +154,7 @@ describe('a list that could not be loaded', () => {
 
   it('a refusal is the back end\'s "nothing there", with no retry', async () => {
     fail('/zadivuzeziravov/get_store_favorite', 'msgFalse', 1);
-    await openPage((n) => void pushPage(n, Pages.FavoriteScreen, {}));
+    await openPage((n) => void pushPage(n, Pages.PartnerFavoritesPage, {}));
     expect(await screen.findByTestId('partner.favorites.empty')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });

@@ -8,14 +8,14 @@ import { clearStoreValues } from './store/partnerStore';
 const partnerPages = lazyPages({
   RegisterPermission: () => import('./RegisterPermission').then((m) => m.RegisterPermission),
   AccountPermission: () => import('./AccountPermission').then((m) => m.AccountPermission),
-  SwitchLoaderPage: () => import('./SwitchLoaderPage').then((m) => m.SwitchLoaderPage),
+  PartnerSplashPage: () => import('./PartnerSplashPage').then((m) => m.PartnerSplashPage),
   /** The module home; the booking pages return to it by this name. */
-  HomeScreen: () => import('./HomeScreen').then((m) => m.HomeScreen),
-  SearchScreen: typedPage<import('./SearchScreen').SearchScreenProps>(() =>
-    import('./SearchScreen').then((m) => m.SearchScreen),
+  PartnerHomePage: () => import('./PartnerHomePage').then((m) => m.PartnerHomePage),
+  PartnerSearchPage: typedPage<import('./PartnerSearchPage').PartnerSearchPageProps>(() =>
+    import('./PartnerSearchPage').then((m) => m.PartnerSearchPage),
   ),
-  StoreTypeScreen: typedPage<import('./StoreTypeScreen').StoreTypeScreenProps>(() =>
-    import('./StoreTypeScreen').then((m) => m.StoreTypeScreen),
+  StoreTypePage: typedPage<import('./StoreTypePage').StoreTypePageProps>(() =>
+    import('./StoreTypePage').then((m) => m.StoreTypePage),
   ),
   StoreByProvince: typedPage<import('./StoreByProvince').StoreByProvinceProps>(() =>
     import('./StoreByProvince').then((m) => m.StoreByProvince),
@@ -26,40 +26,40 @@ const partnerPages = lazyPages({
   StoreDetail: typedPage<import('./StoreDetail').StoreDetailProps>(() =>
     import('./StoreDetail').then((m) => m.StoreDetail),
   ),
-  FavoriteScreen: () => import('./FavoriteScreen').then((m) => m.FavoriteScreen),
+  PartnerFavoritesPage: () => import('./PartnerFavoritesPage').then((m) => m.PartnerFavoritesPage),
   ProductInfo: typedPage<import('./ProductInfo').ProductInfoProps>(() =>
     import('./ProductInfo').then((m) => m.ProductInfo),
   ),
   ProductDetail: typedPage<import('./ProductDetail').ProductDetailProps>(() =>
     import('./ProductDetail').then((m) => m.ProductDetail),
   ),
-  StoreInfoScreen: typedPage<import('./StoreInfoScreen').StoreInfoScreenProps>(() =>
-    import('./StoreInfoScreen').then((m) => m.StoreInfoScreen),
+  StoreInfoPage: typedPage<import('./StoreInfoPage').StoreInfoPageProps>(() =>
+    import('./StoreInfoPage').then((m) => m.StoreInfoPage),
   ),
   MapFullScreen: typedPage<{ lat: number; lng: number }>(() =>
-    import('./store/StoreMaps').then((m) => m.MapFullScreen),
+    import('./store/storeMaps').then((m) => m.MapFullScreen),
   ),
   PhotoViewer: typedPage<import('./store/PhotoViewer').PhotoViewerProps>(() =>
     import('./store/PhotoViewer').then((m) => m.PhotoViewer),
   ),
   /** The booking half's slot picker, shown in the rounded sheet. */
-  TimeSelectScreen: typedPage<import('./TimeSelectScreen').TimeSelectScreenProps>(() =>
-    import('./TimeSelectScreen').then((m) => m.TimeSelectScreen),
+  TimeSelectPage: typedPage<import('./TimeSelectPage').TimeSelectPageProps>(() =>
+    import('./TimeSelectPage').then((m) => m.TimeSelectPage),
   ),
   /** The booking confirmation page, pushed as a full-screen dialog over the service page. */
-  ConfirmDataScreen: typedPage<import('./ConfirmDataScreen').ConfirmDataScreenProps>(() =>
-    import('./ConfirmDataScreen').then((m) => m.ConfirmDataScreen),
+  ConfirmDataPage: typedPage<import('./ConfirmDataPage').ConfirmDataPageProps>(() =>
+    import('./ConfirmDataPage').then((m) => m.ConfirmDataPage),
   ),
   /** The booking's payment page; closes with 1 once a card was picked. */
-  SelectPaymentScreen: typedPage<object, number>(() =>
-    import('./SelectPaymentScreen').then((m) => m.SelectPaymentScreen),
+  SelectPaymentPage: typedPage<object, number>(() =>
+    import('./SelectPaymentPage').then((m) => m.SelectPaymentPage),
   ),
-  OrderDetailScreen: typedPage<import('./OrderDetailScreen').OrderDetailScreenProps>(() =>
-    import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  PartnerOrderDetailPage: typedPage<import('./PartnerOrderDetailPage').PartnerOrderDetailPageProps>(() =>
+    import('./PartnerOrderDetailPage').then((m) => m.PartnerOrderDetailPage),
   ),
   /** The payment QR image of an order waiting for payment. */
-  SCBPaymentScreen: typedPage<import('./orderDetail/SCBPaymentScreen').SCBPaymentScreenProps>(() =>
-    import('./orderDetail/SCBPaymentScreen').then((m) => m.SCBPaymentScreen),
+  PaymentQrPage: typedPage<import('./orderDetail/PaymentQrPage').PaymentQrPageProps>(() =>
+    import('./orderDetail/PaymentQrPage').then((m) => m.PaymentQrPage),
   ),
 });
 

@@ -7,7 +7,7 @@ import {
 import type { OrderSummary } from '@/core/model/OrderSummary';
 
 const detail = (o: OrderSummary): OrderRoute => ({
-  page: 'OrderDetailScreen',
+  page: 'PartnerOrderDetailPage',
   args: { orderCode: o.orderCode, fromOrdersTab: true },
 });
 

@@ -26,6 +26,10 @@ export interface PageBarProps {
   /** The app's brand colour instead of the plain page colour. */
   tone?: 'plain' | 'brand';
   elevation?: number;
+  /** The leaving control's accessible name; "back" or "close" by default. */
+  leaveLabel?: string;
+  /** The leaving control shown but taking no tap (while the page finishes something). */
+  isLeaveDisabled?: boolean;
 }
 
 /** The bar at the top of every page: how to leave it, its title, and its own controls. */
@@ -38,6 +42,8 @@ export function PageBar({
   centred = false,
   tone = 'plain',
   elevation = 0,
+  leaveLabel,
+  isLeaveDisabled = false,
 }: PageBarProps) {
   const context = useBuildContext();
   const close = onBack ?? (() => context.route?.close());
@@ -46,7 +52,14 @@ export function PageBar({
     <AppBar position="static" elevation={elevation} color={tone === 'brand' ? 'primary' : 'inherit'}>
       <Toolbar>
         {leave === 'back' && (
-          <IconButton edge="start" aria-label="back" data-testid={id('back')} onClick={close} sx={TOUCH}>
+          <IconButton
+            edge="start"
+            aria-label={leaveLabel ?? 'back'}
+            data-testid={id('back')}
+            disabled={isLeaveDisabled}
+            onClick={close}
+            sx={TOUCH}
+          >
             <ArrowBackIcon />
           </IconButton>
         )}
@@ -65,7 +78,14 @@ export function PageBar({
         )}
         {actions}
         {leave === 'close' && (
-          <IconButton edge="end" aria-label="close" data-testid={id('close')} onClick={close} sx={TOUCH}>
+          <IconButton
+            edge="end"
+            aria-label={leaveLabel ?? 'close'}
+            data-testid={id('close')}
+            disabled={isLeaveDisabled}
+            onClick={close}
+            sx={TOUCH}
+          >
             <CloseIcon />
           </IconButton>
         )}

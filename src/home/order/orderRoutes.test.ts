@@ -25,7 +25,7 @@ const courierBill = {
   page: 'OrderBillCourier',
   args: { fromReorder: false, orderCode: 'KL0042', provinceName: 'chiangmai' },
 };
-const partner = { page: 'OrderDetailScreen', args: { orderCode: 'KL0042', fromOrdersTab: true } };
+const partner = { page: 'PartnerOrderDetailPage', args: { orderCode: 'KL0042', fromOrdersTab: true } };
 const dineIn = { page: 'DineInOrderDetail', args: { orderCode: 'KL0042' } };
 const car = { page: 'CarRentalOrderDetail', args: { id: 'KG-77' } };
 

@@ -1,23 +1,15 @@
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { Spinner } from '@/core/ui/Spinner';
+import { PageBar } from '@/core/ui/PageBar';
 import './consent.css';
 
 /** A consent page: the centred title bar without a back arrow, and its body. */
 export function ConsentPage({ testId, children }: { testId: string; children?: ReactNode }) {
   return (
     <div className="k-page k-partner-consent" data-testid={testId}>
-      <AppBar position="static" elevation={0} color="inherit">
-        <Toolbar>
-          <Typography variant="h6" component="h1" className="k-partner-consent-title">
-            {tr('policy_condition')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title={tr('policy_condition')} leave="none" centred />
       <div className="k-partner-consent-body">{children}</div>
     </div>
   );

@@ -2,7 +2,7 @@
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import type { ServicePage } from '@/core/modules';
-import { showPartnerToast } from '@/partner/components/PartnerToast';
+import { showPartnerToast } from '@/partner/components/partnerToast';
 
 /** Puts `page` where the calling page is: the new page goes on first, so the shell never shows between. */
 export function replaceWith(context: BuildContext, page: ServicePage): void {

@@ -6,7 +6,8 @@ export interface CircleIconButtonProps {
   iconColor: string;
   borderColor: string;
   icon: ReactNode;
-  label: string;
+  /** The button's accessible name. */
+  ariaLabel: string;
   onPressed?: () => void;
   testId?: string;
 }
@@ -17,7 +18,7 @@ export function CircleIconButton({
   iconColor,
   borderColor,
   icon,
-  label,
+  ariaLabel,
   onPressed,
   testId,
 }: CircleIconButtonProps) {
@@ -25,7 +26,7 @@ export function CircleIconButton({
     <button
       type="button"
       className="k-partner-circle-button"
-      aria-label={label}
+      aria-label={ariaLabel}
       data-testid={testId}
       style={{ background: fillColor, borderColor, color: iconColor }}
       onClick={onPressed}

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/model/json';
 import { priceConvert } from './priceConvert';
-import { saleMarkOf } from './salePrice';
+import { saleMarkOf } from './saleMark';
 import { StrikeThrough } from './StrikeThrough';
 import './partnerPieces.css';
 

@@ -4,13 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@/test/render';
 import { useBuildContext } from '@/core/framework/BuildContext';
 import { priceConvert } from './priceConvert';
-import { saleMarkOf } from './salePrice';
+import { saleMarkOf } from './saleMark';
 import { SalePrice } from './SalePrice';
 import { storeTypeString } from './storeTypeString';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { showConfirmDialog } from './partnerDialogs';
 import { ProductCount } from '@/partner/productDetail/ProductCount';
-import { ServiceResultCard } from '@/partner/search/SearchRows';
+import { ServiceResultCard } from '@/partner/search/searchRows';
 import { ServiceList } from '@/partner/store/ServiceList';
 
 describe('priceConvert', () => {
@@ -87,7 +87,9 @@ describe('the store-type line and the service-type badge', () => {
     [types.slice(0, 1), 'en', 'Spa'],
     [types, 'th', 'สปา, นวด'],
     [[{ store_type_name_th: 'สปา' }], 'en', 'null'],
-  ])('%j in %s gives "%s"', (list, language, text) => expect(storeTypeString(list, language)).toBe(text));
+  ])('%j in %s gives "%s"', (list, language, text) =>
+    expect(storeTypeString(list, language === 'th')).toBe(text),
+  );
 
   it.each([
     [1, ['บริการที่ร้าน']],

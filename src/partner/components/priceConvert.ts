@@ -54,3 +54,6 @@ export function priceConvert(value: number | null | undefined): string {
   const decimals = scaled.slice(scaled.length - places).replace(/0+$/, '');
   return `${sign}${whole}${decimals ? `.${decimals}` : ''}${unit}`;
 }
+
+/** A price with the baht sign in front, as every partner page writes it (฿1,349.50). */
+export const bahtPrice = (value: number | null | undefined): string => `฿${priceConvert(value)}`;

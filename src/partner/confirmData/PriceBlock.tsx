@@ -1,10 +1,10 @@
 // The confirmation page's price lines, as the partner back end priced the draft.
 import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Spinner } from '@/core/ui/Spinner';
-import { priceConvert } from '@/partner/components/priceConvert';
+import { bahtPrice, priceConvert } from '@/partner/components/priceConvert';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -26,21 +26,21 @@ const times = (price: unknown, count: unknown) => {
 /** The "_th" name in Thai or when the "_en" one is missing, else the "_en" one. */
 function nameOf(record: JsonMap, prefix: string): string {
   const en = record[`${prefix}en`];
-  const value = recordLanguage() === 'th' || en === undefined || en === null ? record[`${prefix}th`] : en;
+  const value = isThai() || en === undefined || en === null ? record[`${prefix}th`] : en;
   return value === undefined || value === null ? '' : String(value);
 }
 
 /** The service's name by the app language. */
 export function serviceName(price: JsonMap): string {
   const product = isMap(price.product) ? price.product : {};
-  const value = product[recordLanguage() === 'th' ? 'product_name_th' : 'product_name_en'];
+  const value = product[isThai() ? 'product_name_th' : 'product_name_en'];
   return value === undefined || value === null ? '' : String(value);
 }
 
 /** The promotion's name: empty without an English one, else by the app language. */
 function promotionName(promotion: JsonMap): string {
   if (promotion.promotion_name_en === undefined || promotion.promotion_name_en === null) return '';
-  return String(recordLanguage() === 'th' ? promotion.promotion_name_th : promotion.promotion_name_en);
+  return String(isThai() ? promotion.promotion_name_th : promotion.promotion_name_en);
 }
 
 function Row({
@@ -56,9 +56,9 @@ function Row({
 }) {
   return (
     <div className="k-partner-price-row" data-testid={testId}>
-      <span className="k-partner-price-count">{String(count)}X</span>
+      <span className="k-partner-price-count">{`${String(count)}X`}</span>
       <span className="k-partner-price-name">{name}</span>
-      <span className="k-partner-price-value">฿{price}</span>
+      <span className="k-partner-price-value">{`฿${price}`}</span>
     </div>
   );
 }
@@ -94,13 +94,13 @@ export function PriceBlock({ price }: { price: JsonMap }) {
           data-testid="partner.confirm.price.promotion"
         >
           <span className="k-partner-price-name">{promotionName(promotion)}</span>
-          <span className="k-partner-price-value">- ฿{priceConvert(number(price.total_discount_price))}</span>
+          <span className="k-partner-price-value">- {bahtPrice(number(price.total_discount_price))}</span>
         </div>
       )}
       <hr className="k-partner-price-line" />
       <div className="k-partner-price-row k-partner-price-total" data-testid="partner.confirm.price.total">
         <span className="k-partner-price-name">{tr('confirm_total')}</span>
-        <span className="k-partner-price-value">฿{priceConvert(number(price.total_net_price))}</span>
+        <span className="k-partner-price-value">{bahtPrice(number(price.total_net_price))}</span>
       </div>
     </section>
   );

@@ -9,12 +9,12 @@ import { State, createScreen } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
-import { confirmDataActions } from '@/partner/confirmDataActions';
-import { promotionActions, rewardListOf } from './promotionActions';
+import { confirmDataActions } from '@/partner/actions/confirmDataActions';
+import { promotionActions, rewardListOf } from '@/partner/actions/promotionActions';
 import './promotion.css';
 
 export interface PromotionProps {
@@ -56,12 +56,10 @@ export function afterPromotionSheet(
 
 const SUCCESS = 'Use promotion success';
 
-const isThai = () => tr('local') === 'th';
-
 /** The reward's end of validity in the app's one date-time form, on the platform's clock. */
 function expiryText(value: unknown): string {
   const time = typeof value === 'string' ? platformTime(value) : null;
-  return time ? dateTimeText(time.at, tr('local'), time.timeZone) : '';
+  return time ? dateTimeText(time.at, recordLanguage(), time.timeZone) : '';
 }
 
 class _PromotionState extends State<PromotionProps> {
@@ -144,7 +142,7 @@ class _PromotionState extends State<PromotionProps> {
     }
     this.setState(() => (this.isRewardApplying = false));
     if (answer !== false)
-      showDialogs('Unusable Rewards', String(answer.promotion_meassage ?? ''), this.context);
+      showDialogs(tr('partner_reward_unusable'), String(answer.promotion_meassage ?? ''), this.context);
   };
 
   openRewardShop = async (): Promise<void> => {
@@ -185,7 +183,7 @@ class _PromotionState extends State<PromotionProps> {
             onClick={() => void this.apply()}
           >
             {this.isApplying ? (
-              <Spinner size={18} color={palette.textOnDark} label="checking" />
+              <Spinner size={18} color={palette.textOnDark} label={tr('partner_checking')} />
             ) : (
               tr('confirm_promotion_textfield_apply')
             )}
@@ -233,7 +231,7 @@ class _PromotionState extends State<PromotionProps> {
     if (this.isRewardApplying)
       return (
         <div className="k-promotion-empty" data-testid="partner.promotion.rewardsChecking">
-          <Spinner size={30} color={palette.fillMuted} label="checking" />
+          <Spinner size={30} color={palette.fillMuted} label={tr('partner_checking')} />
         </div>
       );
     return (

@@ -11,7 +11,7 @@ import { PaymentType } from '@/core/services/PaymentType';
 import { StandInPage } from '@/core/StandInPage';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { ConfirmOrder } from '@/partner/model/ConfirmOrder';
+import { ConfirmOrder } from '@/partner/model/orderBody';
 import { confirmOrder, NOT_COMPLETE } from './confirmOrder';
 
 const card = Object.assign(new PaymentDetail(), {
@@ -65,9 +65,9 @@ afterEach(() => {
 async function payFromConfirmation(amount = 350) {
   const view = await renderScreen(<div data-testid="first" />);
   act(() => {
-    void view.navigator.push(<StandInPage name="HomeScreen" />, { name: 'HomeScreen' });
+    void view.navigator.push(<StandInPage name="PartnerHomePage" />, { name: 'PartnerHomePage' });
     void view.navigator.push(<StandInPage name="ProductDetail" />, { name: 'ProductDetail' });
-    void view.navigator.push(<StandInPage name="ConfirmDataScreen" />, { name: 'ConfirmDataScreen' });
+    void view.navigator.push(<StandInPage name="ConfirmDataPage" />, { name: 'ConfirmDataPage' });
   });
   const context = makeContext(view.navigator, view.navigator, null);
   const paid = confirmOrder(order(), context, amount);
@@ -93,8 +93,8 @@ describe('confirmOrder', () => {
     );
     expect(requestsTo('/zadivuzeziravov/create_order')[0].body).toMatchObject({ order_charge_id: chargeId });
     expect(await screen.findByTestId('partner.success.code')).toHaveTextContent('KLP61001');
-    expect(screen.getByTestId('stand-in.HomeScreen')).toBeInTheDocument();
-    expect(screen.queryByTestId('stand-in.ConfirmDataScreen')).not.toBeInTheDocument();
+    expect(screen.getByTestId('stand-in.PartnerHomePage')).toBeInTheDocument();
+    expect(screen.queryByTestId('stand-in.ConfirmDataPage')).not.toBeInTheDocument();
     expect(screen.queryByTestId('stand-in.ProductDetail')).not.toBeInTheDocument();
     expect(db.orders.current[0]).toMatchObject({ order_code: 'KLP61001', order_type: 4 });
   });
@@ -108,7 +108,7 @@ describe('confirmOrder', () => {
     expect(await paid).toBe(NOT_COMPLETE);
     expect(await screen.findByText('ไม่สามารถชำระด้วยบัตรนี้ได้ กรุณาลองใหม่หรือเลือกวิธีชำระเงินอื่น')).toBeInTheDocument();
     expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument();
-    expect(screen.getByTestId('stand-in.ConfirmDataScreen')).toBeInTheDocument();
+    expect(screen.getByTestId('stand-in.ConfirmDataPage')).toBeInTheDocument();
   });
 
   it('a payment cancelled at the issuer keeps the confirmation page with the cancel dialog', async () => {
@@ -116,7 +116,7 @@ describe('confirmOrder', () => {
     await answerIssuer('cancelled');
     await paid;
     expect(await screen.findByText(/ยกเลิกการชำระเงินแล้ว/)).toBeInTheDocument();
-    expect(screen.getByTestId('stand-in.ConfirmDataScreen')).toBeInTheDocument();
+    expect(screen.getByTestId('stand-in.ConfirmDataPage')).toBeInTheDocument();
     expect(db.partnerCreatedOrders).toHaveLength(0);
   });
 

@@ -6,16 +6,16 @@ import type { NavigatorState } from '@/core/framework/NavigatorState';
 import { JsonReal } from '@/core/http/request';
 import { verifyPaymentCard } from '@/checkout/cardCharge';
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
-import { createdOrderCode } from '@/partner/confirmDataActions';
-import type { ConfirmOrder } from '@/partner/model/ConfirmOrder';
+import { createdOrderCode } from '@/partner/actions/confirmDataActions';
+import type { ConfirmOrder } from '@/partner/model/orderBody';
 import { partnerCard } from '@/partner/partnerPayment';
-import { showPopOrderConfirm } from '@/partner/PopOrderConfirm';
+import { showBookingSuccess } from '@/partner/BookingSuccessSheet';
 
 /** A refused charge: its dialog was shown and the confirmation page stays. */
 export const NOT_COMPLETE = 'not-complete';
 
 /** The route of the module home. */
-const HOME_ROUTE = 'HomeScreen';
+const HOME_ROUTE = 'PartnerHomePage';
 
 /** Removes every page above the module home (all of them when the home is not in the stack). */
 export function popUntilHome(navigator: NavigatorState): void {
@@ -48,7 +48,7 @@ export async function confirmOrder(
   if (answer === 'restarted') return undefined;
   if (typeof answer === 'object') {
     popUntilHome(context.navigator);
-    showPopOrderConfirm(context, createdOrderCode(answer.made));
+    showBookingSuccess(context, createdOrderCode(answer.made));
     return undefined;
   }
   order.orderChargeId = null;

@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/core/model/json';
-import { localized } from '@/core/translations/AppTranslations';
+import { isThai, localized } from '@/core/translations/AppTranslations';
 import { storeTypeString } from '@/partner/components/storeTypeString';
-import { recordLanguage } from '@/core/translations/AppTranslations';
 
 // What the store cards read of a store summary, read leniently: a field of another kind shows nothing.
 
@@ -18,7 +17,7 @@ export function storeTypes(store: JsonMap): string {
   const types = Array.isArray(store.store_type) ? (store.store_type as unknown[]) : [];
   return storeTypeString(
     types.filter((t): t is JsonMap => typeof t === 'object' && t !== null),
-    recordLanguage(),
+    isThai(),
   );
 }
 

@@ -5,7 +5,7 @@ import { pushPage } from '@/core/framework/pages';
 import { LocaleContext } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { PageSpinner } from '@/core/ui/Spinner';
@@ -29,7 +29,7 @@ const labels = () => ({ close: tr('close'), apply: tr('confirm_promotion_textfie
 
 /** The slot picker in reschedule mode, loaded with its code. */
 function RescheduleSheet({ summary, onRefresh }: { summary: JsonMap; onRefresh: () => void }) {
-  const { Component } = Pages.TimeSelectScreen;
+  const { Component } = Pages.TimeSelectPage;
   return (
     <Suspense fallback={<PageSpinner />}>
       <Component
@@ -59,7 +59,7 @@ async function openReview(context: BuildContext, orderId: number, onReviewSucces
   // Looked up when the form opens, in the language of that moment.
   const texts: ReviewTexts = {
     commentandreview: tr('commentandreview'),
-    local: tr('local'),
+    isThai: isThai(),
     detail: tr('detail'),
     share_your_opinion: tr('share_your_opinion'),
     send_feedback: tr('send_feedback'),
@@ -107,9 +107,7 @@ export function OrderStatus({
             type="button"
             className="k-partner-order-chip k-partner-order-chip-pay"
             data-testid="partner.order.status.payQr"
-            onClick={() =>
-              void pushPage(context.navigator, Pages.SCBPaymentScreen, { url: qrPaymentUrl ?? '' })
-            }
+            onClick={() => void pushPage(context.navigator, Pages.PaymentQrPage, { url: qrPaymentUrl ?? '' })}
           >
             {tr('paid_qr')}
           </button>

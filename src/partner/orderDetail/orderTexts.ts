@@ -1,7 +1,7 @@
 // The order page's texts and the rules its status block follows, read from the order record as decoded.
 import { dateText } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, recordLanguage } from '@/core/translations/AppTranslations';
 import { priceConvert } from '@/partner/components/priceConvert';
 
 /** The partner back end's timestamp ("2024-05-01 14:30:00") read as written, on the device's clock. */
@@ -13,11 +13,9 @@ export function parsePartnerTime(text: unknown): Date | null {
   return new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s);
 }
 
-const isThai = () => tr('local') === 'th';
-
 /** A leading blank and the day in the app's one date form, in the app language (" 1 พ.ค. 2024"). */
 export function dayMonthYear(date: Date): string {
-  return ` ${dateText(date, tr('local'))}`;
+  return ` ${dateText(date, recordLanguage())}`;
 }
 
 const clockOf = (text: unknown, from: number): string =>

@@ -1,7 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { JsonMap } from '@/core/model/json';
 import { localized, recordLanguage } from '@/core/translations/AppTranslations';
-import type { SlotTime } from '@/partner/Actions/timeActions';
+import { PageBar } from '@/core/ui/PageBar';
+import type { SlotTime } from '@/partner/actions/timeActions';
 import { dateFormat, timeStartEnd } from './serviceRules';
 import './productDetail.css';
 
@@ -18,24 +18,28 @@ export function HeaderProductDetail({
   const category = service.data_product_type;
   return (
     <header className="k-partner-service-head" data-testid="partner.service.header">
-      <button type="button" className="k-partner-service-back" aria-label="back" onClick={onBack}>
-        <ArrowBackIcon />
-      </button>
-      <div className="k-partner-service-title">
-        <strong>{localized(service, 'product_name_')}</strong>
-        <span>
-          {localized(
-            typeof category === 'object' && category !== null ? (category as JsonMap) : undefined,
-            'product_type_name_',
-          )}
-        </span>
-      </div>
-      {slotTime && (
-        <div className="k-partner-service-slot" data-testid="partner.service.slot">
-          <strong>{timeStartEnd(slotTime.start, slotTime.end)}</strong>
-          <span>{dateFormat(slotTime.start, recordLanguage())}</span>
-        </div>
-      )}
+      <PageBar
+        onBack={onBack}
+        title={
+          <div className="k-partner-service-title">
+            <strong>{localized(service, 'product_name_')}</strong>
+            <span>
+              {localized(
+                typeof category === 'object' && category !== null ? (category as JsonMap) : undefined,
+                'product_type_name_',
+              )}
+            </span>
+          </div>
+        }
+        actions={
+          slotTime && (
+            <div className="k-partner-service-slot" data-testid="partner.service.slot">
+              <strong>{timeStartEnd(slotTime.start, slotTime.end)}</strong>
+              <span>{dateFormat(slotTime.start, recordLanguage())}</span>
+            </div>
+          )
+        }
+      />
     </header>
   );
 }

@@ -4,9 +4,9 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { useReducer } from 'react';
 import type { JsonMap } from '@/core/model/json';
-import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, localized, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { priceConvert } from '@/partner/components/priceConvert';
+import { bahtPrice } from '@/partner/components/priceConvert';
 import type { OnServiceChange } from './ProductCount';
 import { choicePrice, choicesOf, tapMultipleChoice, tapSingleChoice } from './serviceRules';
 import './productDetail.css';
@@ -14,7 +14,7 @@ import './productDetail.css';
 /** A choice's name: Thai in Thai, otherwise English, or Thai when it has no English name. */
 function choiceName(choice: JsonMap): string {
   const en = choice.product_option_choice_name_en;
-  if (recordLanguage() !== 'th' && en !== null && en !== undefined) return String(en);
+  if (!isThai() && en !== null && en !== undefined) return String(en);
   return String(choice.product_option_choice_name_th ?? '');
 }
 
@@ -68,7 +68,7 @@ export function ChoiceDetail({
               <CachedImage imageUrl={String(choice.product_option_choice_image ?? '')} fit="cover" />
             </span>
             <span className="k-partner-choice-name">{choiceName(choice)}</span>
-            <span className="k-partner-choice-price">฿{priceConvert(choicePrice(choice))}</span>
+            <span className="k-partner-choice-price">{bahtPrice(choicePrice(choice))}</span>
             <Mark className="k-partner-choice-mark" aria-hidden />
           </button>
         );

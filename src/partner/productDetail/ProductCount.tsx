@@ -3,7 +3,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/model/json';
 import { localized, tr } from '@/core/translations/AppTranslations';
-import { priceConvert } from '@/partner/components/priceConvert';
+import { bahtPrice } from '@/partner/components/priceConvert';
 import { unitPriceOf } from './serviceRules';
 import './productDetail.css';
 import { durationOf } from '@/partner/components/serviceDuration';
@@ -63,7 +63,7 @@ export function ProductCount({
   return (
     <section className="k-partner-count" data-testid="partner.service.count">
       <div>
-        <div className="k-partner-count-price">฿{priceConvert(unitPriceOf(product, serviceType))}</div>
+        <div className="k-partner-count-price">{bahtPrice(unitPriceOf(product, serviceType))}</div>
         {product.product_type === 1 && duration !== null && (
           <div className="k-partner-count-duration">
             {tr('product_option_time')} {duration} {tr('product_option_mint')}

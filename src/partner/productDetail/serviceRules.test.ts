@@ -134,6 +134,6 @@ describe('review and opening-time texts', () => {
     ['8:00', '17:30:00', 'en', ''],
     [800, 1730, 'en', ''],
   ])('the day %j to %j in %s reads "%s"', (open, close, language, text) =>
-    expect(dayText(open, close, language)).toBe(text),
+    expect(dayText(open, close, language === 'th')).toBe(text),
   );
 });

@@ -21,7 +21,10 @@ beforeEach(() => {
 
 async function openReview(language: 'th' | 'en' = 'en') {
   const view = await renderScreen(<div />, { language });
-  act(() => void pushPage(view.navigator, Pages.OrderDetailScreen, { orderCode: CODE, fromOrdersTab: true }));
+  act(
+    () =>
+      void pushPage(view.navigator, Pages.PartnerOrderDetailPage, { orderCode: CODE, fromOrdersTab: true }),
+  );
   const page = await screen.findByTestId('partner.order');
   await waitFor(() => expect(requestsTo(GET_ORDER)).toHaveLength(2));
   await userEvent.click(within(page).getByTestId('partner.order.status.review'));

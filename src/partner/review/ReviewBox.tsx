@@ -7,16 +7,18 @@ import { State, createScreen } from '@/core/framework/State';
 import { palette, partnerOrderPalette, partnerPalette } from '@/core/root/tokens';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
-import { showPartnerToast } from '@/partner/components/PartnerToast';
+import { tr } from '@/core/translations/AppTranslations';
+import { showPartnerToast } from '@/partner/components/partnerToast';
 import { TEXT_MAX_LENGTH, lengthCounter } from '@/partner/components/textLimits';
-import { createReviewActions } from './createReviewActions';
-import { ReviewCreateModel } from './ReviewCreateModel';
+import { createReviewActions } from '@/partner/actions/createReviewActions';
+import { ReviewCreateModel } from '@/partner/model/reviewBody';
 import './review.css';
 
 /** The five texts the status block looks up when it opens the form. */
 export interface ReviewTexts {
   commentandreview: string;
-  local: string;
+  /** The rows' names in Thai. */
+  isThai: boolean;
   detail: string;
   share_your_opinion: string;
   send_feedback: string;
@@ -114,7 +116,7 @@ class _ReviewBoxState extends State<ReviewBoxProps> {
   rows: RatingRow[] = initialRows();
 
   get isThai(): boolean {
-    return this.props.texts.local === 'th';
+    return this.props.texts.isThai;
   }
 
   setRating(index: number, rating: number): void {
@@ -185,7 +187,7 @@ class _ReviewBoxState extends State<ReviewBoxProps> {
             onClick={() => void this.send()}
           >
             {this.isSending ? (
-              <Spinner size={20} color={palette.textOnDark} label="sending" />
+              <Spinner size={20} color={palette.textOnDark} label={tr('partner_sending')} />
             ) : (
               texts.send_feedback
             )}

@@ -13,7 +13,7 @@ import { partnerPalette } from '@/core/root/tokens';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { Spinner } from '@/core/ui/Spinner';
 import { PartLoadFailed } from '@/partner/components/PartLoadFailed';
-import type { PartnerPager } from '@/partner/home/PartnerPager';
+import type { PartnerPager } from '@/partner/partnerPager';
 import { scoreOf, scoreText, timeCreate } from './reviewText';
 import './reviews.css';
 

@@ -7,11 +7,11 @@ import { LocaleContext } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, localized, tr } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { PageSpinner } from '@/core/ui/Spinner';
-import { priceConvert } from '@/partner/components/priceConvert';
+import { bahtPrice } from '@/partner/components/priceConvert';
 import { SalePrice } from '@/partner/components/SalePrice';
 import { ServiceTypeBadge } from '@/partner/components/ServiceTypeBadge';
 import { durationOf } from '@/partner/components/serviceDuration';
@@ -97,8 +97,7 @@ function ServiceRow({
         <span>
           <SalePrice product={service} />
           <span className="k-partner-price">
-            ฿
-            {priceConvert(
+            {bahtPrice(
               typeof service.product_walk_in_sale_price === 'number'
                 ? service.product_walk_in_sale_price
                 : null,
@@ -116,7 +115,7 @@ function ServiceRow({
           className={`k-partner-service-action${storeStatus === true ? '' : ' k-partner-service-action-closed'}`}
           data-testid={`${testId}.action`}
           aria-disabled={action === 'none' || undefined}
-          style={{ fontSize: recordLanguage() === 'th' ? 17 : 15 }}
+          style={{ fontSize: isThai() ? 17 : 15 }}
           onClick={act}
         >
           {service.product_type === 1 ? tr('product_booking') : tr('buy_now')}
@@ -128,7 +127,7 @@ function ServiceRow({
 
 /** The slot picker of the booking half, in the rounded sheet. */
 export function TimeSelectSheet({ product }: { product: JsonMap }) {
-  const { Component } = Pages.TimeSelectScreen;
+  const { Component } = Pages.TimeSelectPage;
   return (
     <Suspense fallback={<PageSpinner />}>
       <Component product={product} isReschedule={false} />

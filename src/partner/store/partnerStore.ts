@@ -1,6 +1,6 @@
 import { defineStore } from '@/core/globals/defineStore';
 import type { JsonMap } from '@/core/model/json';
-import { recordLanguage } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 
 /** The last store page's name, address and position, which the booking pages read. */
 export const partnerStore = defineStore('partnerStore', () => ({
@@ -12,10 +12,10 @@ export const partnerStore = defineStore('partnerStore', () => ({
 
 /** Keeps the store's values as they came, the name and address in the app language. */
 export function keepStoreValues(store: JsonMap): void {
-  const isThai = recordLanguage() === 'th';
+  const inThai = isThai();
   partnerStore.update({
-    partnerStoreName: isThai ? store.store_name_th : store.store_name_en,
-    partnerStoreAddress: isThai ? store.store_address_th : store.store_address_en,
+    partnerStoreName: inThai ? store.store_name_th : store.store_name_en,
+    partnerStoreAddress: inThai ? store.store_address_th : store.store_address_en,
     partnerStoreLat: store.store_lat,
     partnerStoreLng: store.store_lng,
   });

@@ -4,10 +4,10 @@ import { useBuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, localized, tr } from '@/core/translations/AppTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { storeTypeString } from '@/partner/components/storeTypeString';
-import { MapDetail, positionOf } from '@/partner/store/StoreMaps';
+import { MapDetail, positionOf } from '@/partner/store/storeMaps';
 import { weekRows } from './openingTimes';
 import './storeInfo.css';
 
@@ -76,7 +76,7 @@ function OpeningTimes({ times }: { times: JsonMap }) {
       <h2>{tr('storeinfo_time_open_close')}</h2>
       <table className="k-partner-store-info-times">
         <tbody>
-          {weekRows(times, recordLanguage()).map(({ label, text }) => (
+          {weekRows(times, isThai()).map(({ label, text }) => (
             <tr key={label}>
               <th scope="row">{label}</th>
               <td>: {text}</td>
@@ -94,17 +94,16 @@ export function DetailStoreInfo(props: DetailStoreInfoProps) {
   const { store, currentView } = props;
   if (props.isStoreLoading) return <StoreInfoPlaceholder />;
   if (Object.keys(store).length === 0) return null;
-  const language = recordLanguage();
+  const description = store[isThai() ? 'store_description_th' : 'store_description_en'];
   const rating = typeof props.storeRating === 'number' && props.storeRating > 0 ? props.storeRating : null;
-  const hasDescription =
-    store[`store_description_${language}`] !== null && store[`store_description_${language}`] !== undefined;
+  const hasDescription = description !== null && description !== undefined;
   const [lat, lng] = positionOf(store.store_lat, store.store_lng);
   return (
     <div className="k-partner-store-info" data-testid="partner.storeInfo.store">
       <div className="k-partner-store-info-top">
         <h2 className="k-partner-store-info-name">{props.storeName}</h2>
         <span className="k-partner-store-info-types">
-          {storeTypeString(typesOf(props.storeType), language)}
+          {storeTypeString(typesOf(props.storeType), isThai())}
         </span>
         {rating !== null && (
           <span className="k-partner-store-info-rating" data-testid="partner.storeInfo.rating">

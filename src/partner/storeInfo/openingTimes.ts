@@ -9,19 +9,16 @@ const isNone = (value: unknown) => value === null || value === undefined;
  * One day's text: "08:00 - 17:30" from two times ("08:00:00"), "Closed" (Thai "ปิดให้บริการ") when both are
  * absent. Anything else (one time only, a time that is not a text of five characters or more) is left empty.
  */
-export function dayText(open: unknown, close: unknown, language: string): string {
-  if (isNone(open) && isNone(close)) return language === 'th' ? 'ปิดให้บริการ' : 'Closed';
+export function dayText(open: unknown, close: unknown, inThai: boolean): string {
+  if (isNone(open) && isNone(close)) return inThai ? 'ปิดให้บริการ' : 'Closed';
   if (typeof open !== 'string' || typeof close !== 'string' || open.length < 5 || close.length < 5) return '';
   return `${open.slice(0, 5)} - ${close.slice(0, 5)}`;
 }
 
 /** The seven rows, Monday first. */
-export function weekRows(
-  times: Record<string, unknown>,
-  language: string,
-): { label: string; text: string }[] {
+export function weekRows(times: Record<string, unknown>, inThai: boolean): { label: string; text: string }[] {
   return WEEK_DAYS.map((day, i) => ({
     label: DAY_LABELS[i],
-    text: dayText(times[`store_time_open_${day}`], times[`store_time_close_${day}`], language),
+    text: dayText(times[`store_time_open_${day}`], times[`store_time_close_${day}`], inThai),
   }));
 }

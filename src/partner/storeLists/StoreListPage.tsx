@@ -1,14 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
-import { categoryActions } from '@/partner/Actions/categoryActions';
+import { PageBar } from '@/core/ui/PageBar';
+import { categoryActions } from '@/partner/actions/categoryActions';
 import { PartLoadFailed } from '@/partner/components/PartLoadFailed';
-import { PartnerPager } from '@/partner/home/PartnerPager';
-import { ListPlaceholderRow, SkeletonStoreOther, StoreList } from '@/partner/home/StoreCards';
+import { PartnerPager } from '@/partner/partnerPager';
+import { ListPlaceholderRow, SkeletonStoreOther, StoreList } from '@/partner/home/storeCards';
 import { devicePosition, partnerPhone } from '@/partner/partnerRequestValues';
 import './storeLists.css';
 
@@ -69,19 +68,7 @@ class _StoreListPageState extends State<StoreListPageProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-partner-list-page" data-testid={`partner.list.${this.props.by}`}>
-        <header className="k-partner-list-head">
-          <span className="k-partner-list-head-slot">
-            <IconButton
-              aria-label="back"
-              data-testid="partner.list.back"
-              onClick={() => this.context.route?.close()}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-          </span>
-          <h1 className="k-partner-list-title">{this.props.title}</h1>
-          <span className="k-partner-list-head-slot" />
-        </header>
+        <PageBar title={this.props.title} testId="partner.list" centred />
         <div className="k-partner-list-scroll" data-testid="partner.list.scroll" onScroll={this.onScroll}>
           {this.buildBody()}
           <LoadMoreWhenShort onShort={() => void this.pager.loadMore()} />

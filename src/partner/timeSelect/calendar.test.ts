@@ -31,7 +31,7 @@ describe('the slot picker calendar', () => {
     ['no booked end', '2026-12-27 10:00:00', null, false],
     ['a booked time that is no time', 'soon', 'later', false],
   ])('the present slot: %s', (_case, start, end, isPresent) => {
-    const slot = { slot_time_start: '2026-12-27 10:00:00', slot_time_end: '2026-12-27 11:00:00' };
+    const slot = { slotTimeStart: '2026-12-27 10:00:00', slotTimeEnd: '2026-12-27 11:00:00' };
     expect(isPresentSlot(slot, start, end)).toBe(isPresent);
   });
 });

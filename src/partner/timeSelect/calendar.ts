@@ -73,7 +73,7 @@ export const slotDay = (text: unknown): string | null => slotMinute(text)?.slice
 
 /** Whether a slot is the order's present one: its start and end both equal the booked ones. */
 export function isPresentSlot(
-  slot: { slot_time_start?: unknown; slot_time_end?: unknown },
+  slot: { slotTimeStart: string; slotTimeEnd: string },
   start: unknown,
   end: unknown,
 ): boolean {
@@ -82,7 +82,7 @@ export function isPresentSlot(
   return (
     booked[0] !== null &&
     booked[1] !== null &&
-    slotMinute(slot.slot_time_start) === booked[0] &&
-    slotMinute(slot.slot_time_end) === booked[1]
+    slotMinute(slot.slotTimeStart) === booked[0] &&
+    slotMinute(slot.slotTimeEnd) === booked[1]
   );
 }

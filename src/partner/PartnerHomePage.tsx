@@ -1,0 +1,267 @@
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import SearchIcon from '@mui/icons-material/Search';
+import type { ReactNode } from 'react';
+import { State, createScreen } from '@/core/framework/State';
+import { pushPage } from '@/core/framework/pages';
+import type { JsonMap } from '@/core/model/json';
+import { Pages } from '@/core/pages';
+import { palette, partnerPalette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
+import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
+import { PageBar } from '@/core/ui/PageBar';
+import { homeActions } from './actions/homeActions';
+import { mapActions } from './actions/mapActions';
+import { PartnerLogo } from './accountPermission/partnerArt';
+import { CircleIconButton } from './components/CircleIconButton';
+import { PartLoadFailed } from './components/PartLoadFailed';
+import { LastUsedSection, NearSection, StoreTypeSection } from './home/homeSections';
+import { PartnerPager } from './partnerPager';
+import { SkeletonStoreOther, StoreList } from './home/storeCards';
+import type { LoadFailure } from './model/partnerPage';
+import { devicePosition, partnerPhone } from './partnerRequestValues';
+import './home/home.css';
+
+/** How close to the end of the page the other stores ask for their next page. */
+const PAGE_AHEAD_PX = 100;
+/** A pull waits this long before the page loads again. */
+const REFRESH_WAIT_MS = 1000;
+
+/**
+ * The module home: store types, the near stores under the device's address, the last-used stores and the
+ * other stores, paged as the customer scrolls; a pull loads everything again.
+ */
+class _PartnerHomePageState extends State {
+  storeTypes: JsonMap[] = [];
+  /** The provinces of the last answer, for the search page; a refresh keeps them. */
+  provinces: JsonMap[] = [];
+  lastUse: JsonMap[] = [];
+  lastUseFailure: LoadFailure | null = null;
+  location = '';
+  isLocationLoading = true;
+  isStoreTypeLoading = true;
+  isLastUseLoading = true;
+  isBannerLoading = true;
+  readonly near = new PartnerPager(
+    (offset) => {
+      const { lat, lng } = devicePosition();
+      return homeActions.getStoreNear(partnerPhone(), lat, lng, offset);
+    },
+    () => this.setState(),
+  );
+  readonly other = new PartnerPager(
+    (offset) => homeActions.getStoreOther(partnerPhone(), offset, devicePosition()),
+    () => this.setState(),
+  );
+  readonly refreshController = new RefreshController();
+  private lastLoad = 0;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private scroller: HTMLElement | null = null;
+
+  override initState(): void {
+    void this.callFunc();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.refreshTimer);
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+  }
+
+  /** The address first and alone, then every list at once; each answer is drawn as it comes. */
+  async callFunc(): Promise<void> {
+    const load = ++this.lastLoad;
+    const isCurrent = () => this.mounted && load === this.lastLoad;
+    const { lat, lng } = devicePosition();
+    const location = await mapActions.getLocation(lat, lng);
+    if (!isCurrent()) return;
+    this.setState(() => {
+      this.location = location ?? '';
+      this.isLocationLoading = false;
+    });
+    const apply = <T,>(pending: Promise<T>, write: (value: T) => void) =>
+      void pending.then((value) => {
+        if (isCurrent()) this.setState(() => write(value));
+      });
+    apply(homeActions.getProvince(), (list) => (this.provinces = list));
+    apply(homeActions.getBanner(), () => (this.isBannerLoading = false));
+    apply(homeActions.getStoreType(), (list) => {
+      this.storeTypes = list;
+      this.isStoreTypeLoading = false;
+    });
+    void this.near.reload();
+    void this.other.reload();
+    // Asked as the back end expects; nothing on this page shows them.
+    void homeActions.getStoreAtHome(lat, lng);
+    this.loadLastUse(isCurrent);
+    await homeActions.getStoreArea(lat, lng);
+  }
+
+  private loadLastUse(isCurrent: () => boolean): void {
+    const { lat, lng } = devicePosition();
+    void homeActions.getStoreLastUse(partnerPhone(), lat, lng).then((page) => {
+      if (!isCurrent()) return;
+      this.setState(() => {
+        this.lastUse = page.items;
+        this.lastUseFailure = page.failure ?? null;
+        this.isLastUseLoading = false;
+      });
+    });
+  }
+
+  retryLastUse = (): void => {
+    const load = this.lastLoad;
+    this.setState(() => {
+      this.isLastUseLoading = true;
+      this.lastUseFailure = null;
+    });
+    this.loadLastUse(() => this.mounted && load === this.lastLoad);
+  };
+
+  onRefresh = (): Promise<void> =>
+    new Promise((done) => {
+      clearTimeout(this.refreshTimer);
+      this.refreshTimer = setTimeout(() => {
+        done();
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.storeTypes = [];
+          this.lastUse = [];
+          this.lastUseFailure = null;
+          this.near.clear();
+          this.other.clear();
+          this.isLocationLoading = this.isStoreTypeLoading = this.isLastUseLoading = true;
+          this.isBannerLoading = true;
+        });
+        void this.callFunc();
+        this.refreshController.refreshCompleted();
+      }, REFRESH_WAIT_MS);
+    });
+
+  onScroll = (): void => {
+    const el = this.scroller;
+    if (el && el.scrollTop >= el.scrollHeight - el.clientHeight - PAGE_AHEAD_PX) void this.other.loadMore();
+  };
+
+  attachColumn = (node: HTMLElement | null): void => {
+    const scroller = (node?.closest('.k-refresh') as HTMLElement | null) ?? null;
+    if (scroller === this.scroller || !node) return;
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.scroller = scroller;
+    scroller?.addEventListener('scroll', this.onScroll, { passive: true });
+  };
+
+  openSearch = (): void => {
+    // The search opens only once the banners have answered.
+    if (this.isBannerLoading) return;
+    void pushPage(
+      this.context.navigator,
+      Pages.PartnerSearchPage,
+      { storeTypes: this.storeTypes, provinces: this.provinces },
+      { kind: 'fullscreenDialog' },
+    );
+  };
+
+  buildAppBar(): ReactNode {
+    return (
+      <PageBar
+        testId="partner.home"
+        onBack={() => this.context.navigator.popToFirst()}
+        title={
+          <span className="k-partner-home-logo">
+            <PartnerLogo />
+          </span>
+        }
+        actions={
+          <CircleIconButton
+            fillColor={partnerPalette.mainTint}
+            borderColor={palette.surfaceSunken}
+            iconColor={partnerPalette.mainText}
+            icon={<FavoriteBorder sx={{ fontSize: 25 }} />}
+            ariaLabel="favourites"
+            testId="partner.home.favorites"
+            onPressed={() => void pushPage(this.context.navigator, Pages.PartnerFavoritesPage, {})}
+          />
+        }
+      />
+    );
+  }
+
+  buildSearchBar(): ReactNode {
+    return (
+      <div className="k-partner-search-band">
+        <button
+          type="button"
+          className="k-partner-search-box"
+          data-testid="partner.home.search"
+          aria-disabled={this.isBannerLoading || undefined}
+          onClick={this.openSearch}
+        >
+          <SearchIcon sx={{ color: partnerPalette.main }} aria-hidden />
+          <span>{tr('home_text_search')}</span>
+        </button>
+      </div>
+    );
+  }
+
+  buildOther(): ReactNode {
+    const { other } = this;
+    if (other.failure)
+      return (
+        <section className="k-partner-store-list" data-testid="partner.home.other">
+          <h2 className="k-partner-section-title">{tr('home_store_other')}</h2>
+          <PartLoadFailed failure={other.failure} onRetry={other.retry} testId="partner.home.other" />
+        </section>
+      );
+    return (
+      <>
+        <StoreList stores={other.items} isLoading={other.isLoading} showTitle testId="partner.home.other" />
+        {other.isLoadingMore && <SkeletonStoreOther />}
+        {other.moreFailure && (
+          <PartLoadFailed
+            failure={other.moreFailure}
+            onRetry={other.retry}
+            testId="partner.home.other.more"
+          />
+        )}
+      </>
+    );
+  }
+
+  build(): ReactNode {
+    const { near } = this;
+    return (
+      <div className="k-page k-partner-home" data-testid="partner.home">
+        {this.buildAppBar()}
+        {this.buildSearchBar()}
+        <LoadingRefresh
+          onRefresh={this.onRefresh}
+          controller={this.refreshController}
+          backgroundColor={palette.surfaceMuted}
+        >
+          <div ref={this.attachColumn} className="k-partner-home-column">
+            <StoreTypeSection storeTypes={this.storeTypes} isLoading={this.isStoreTypeLoading} />
+            <NearSection
+              location={this.location}
+              isLocationLoading={this.isLocationLoading}
+              stores={near.items}
+              isLoading={near.isLoading}
+              isLoadingMore={near.isLoadingMore}
+              onEnd={() => void near.loadMore()}
+              failure={near.failure}
+              moreFailure={near.moreFailure}
+              onRetry={near.retry}
+            />
+            <LastUsedSection
+              stores={this.lastUse}
+              isLoading={this.isLastUseLoading}
+              failure={this.lastUseFailure}
+              onRetry={this.retryLastUse}
+            />
+            <div className="k-partner-home-other">{this.buildOther()}</div>
+          </div>
+        </LoadingRefresh>
+      </div>
+    );
+  }
+}
+
+export const PartnerHomePage = createScreen('PartnerHomePage', _PartnerHomePageState);
