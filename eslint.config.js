@@ -10,15 +10,12 @@ import { fileURLToPath } from 'node:url';
 /** The folder the zones' paths are read against. */
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 
-/** Shared folders that may register with the core too, but serve the subsystems rather than being one. */
-const SHARED = ['checkout'];
-
 /**
- * The subsystems: every other folder of src/ with a module.ts, read from the disk when the config loads, so
- * a new subsystem is held to the boundaries below from its first file.
+ * The subsystems: every folder of src/ with a module.ts, read from the disk when the config loads, so a new
+ * subsystem is held to the boundaries below from its first file.
  */
 const SUBSYSTEMS = readdirSync(join(ROOT, 'src'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && !SHARED.includes(entry.name))
+  .filter((entry) => entry.isDirectory())
   .filter((entry) => existsSync(join(ROOT, 'src', entry.name, 'module.ts')))
   .map((entry) => entry.name)
   .sort();
@@ -36,7 +33,10 @@ const subsystemPaths = (names) => names.map((name) => `./src/${name}`);
 const AXIOS_PATHS = [
   { name: 'axios', message: 'Write the request in a client file with send() from src/core/http/.' },
 ];
-const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/core/http/ imports axios.' }];
+const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/net/ and src/core/http/ import axios.' }];
+
+/** The request machinery, the only code that talks to axios: the plain requests and the core's clients. */
+const HTTP_FOLDERS = ['src/net/**', 'src/core/http/**'];
 
 const LEAVING_FOLDER = {
   regex: '^\\.\\./(?!(\\.\\./)*(fake-platform|resources|public)(/|$))',
@@ -117,10 +117,11 @@ export default tseslint.config(
     },
   },
   {
-    // Import boundaries of production code (tests compose the app themselves and may import anything):
-    // the core and the platform never reach into a subsystem or the checkout, whose modules register with
-    // the core (src/modules.ts composes them); the checkout serves every paying subsystem and reaches none;
-    // a subsystem reaches the core, the platform, the checkout and its own folder, never another subsystem.
+    // Import boundaries of production code (tests compose the app themselves and may import anything), from
+    // the bottom up: src/net (plain requests) imports nothing of the app; the platform only src/net and the
+    // settings; the core the platform and below, never a subsystem or the checkout, whose modules register
+    // with it (src/modules.ts composes them); the checkout serves every paying subsystem and reaches none; a
+    // subsystem reaches the core, the platform, the checkout and its own folder, never another subsystem.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -131,6 +132,18 @@ export default tseslint.config(
         {
           basePath: ROOT,
           zones: [
+            {
+              target: './src/net',
+              from: ['./src'],
+              except: ['./net'],
+              message: 'src/net is below everything else: it imports nothing of the app.',
+            },
+            {
+              target: './src/platform',
+              from: './src/core',
+              message:
+                'The platform imports nothing of the core; the core hands it what it shows (src/platform/look.ts).',
+            },
             {
               target: ['./src/core', './src/platform'],
               from: [...subsystemPaths(SUBSYSTEMS), './src/checkout', './src/modules.ts'],
@@ -152,6 +165,7 @@ export default tseslint.config(
             {
               // The fakes and the demo reach a build only through the entry's demo/test branch.
               target: [
+                './src/net',
                 './src/core',
                 './src/platform/!(fake)/**',
                 './src/platform/*',
@@ -178,7 +192,7 @@ export default tseslint.config(
   {
     // Requests go through the typed clients; only the shared request machinery talks to axios.
     files: ['**/*.{ts,tsx}'],
-    ignores: ['src/core/http/**'],
+    ignores: HTTP_FOLDERS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -193,7 +207,7 @@ export default tseslint.config(
     // Inside src/ an import that leaves its folder goes through '@/…', so it reads the same from any file
     // and survives a move. Files outside src/ (the fakes, artwork, the texts) are reached relatively.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/http/**'],
+    ignores: HTTP_FOLDERS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -205,7 +219,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/http/**/*.{ts,tsx}'],
+    files: HTTP_FOLDERS.map((folder) => `${folder}/*.{ts,tsx}`),
     rules: { 'no-restricted-imports': ['error', { patterns: [LEAVING_FOLDER] }] },
   },
   {

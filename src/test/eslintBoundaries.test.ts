@@ -18,7 +18,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const repo = resolve(import.meta.dirname, '../..');
 const tree: Record<string, string> = {
   'src/core/session.ts': 'export const session = 1;\n',
+  'src/net/plainRequest.ts': 'export const plainRequest = 1;\n',
   'src/platform/device.ts': 'export const device = 1;\n',
+  'src/platform/fake/device.ts': 'export const fakeDevice = 1;\n',
   'src/checkout/paymentType.ts': 'export const paymentType = 1;\n',
   'src/food/module.ts': 'export const foodModule = 1;\n',
   'src/food/cart.ts': 'export const cart = 1;\n',
@@ -27,6 +29,16 @@ const tree: Record<string, string> = {
   'src/laundry/basket.ts': 'export const basket = 1;\n',
   'fake-platform/db.ts': "import { seed } from './seed';\nexport const db = seed;\n",
   'fake-platform/seed.ts': "import { db } from './db';\nexport const seed = () => db;\n",
+  // The type-aware rules read every file through a TypeScript project.
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: {
+      strict: true,
+      module: 'esnext',
+      moduleResolution: 'bundler',
+      paths: { '@/*': ['./src/*'] },
+    },
+    include: ['src', 'fake-platform'],
+  }),
 };
 
 let root: string;
@@ -54,9 +66,17 @@ afterAll(() => {
 const importRules = (result: ESLint.LintResult) =>
   result.messages.map((m) => m.ruleId).filter((rule) => rule?.startsWith('import-x/'));
 
+/** Lints `text` as the file `file` of the tree; the file is written first, as the project finds files on disk. */
+async function lintAs(file: string, text: string): Promise<ESLint.LintResult> {
+  const path = join(root, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+  const [result] = await eslint.lintText(text, { filePath: path });
+  return result;
+}
+
 async function brokenRules(file: string, text: string): Promise<(string | null | undefined)[]> {
-  const [result] = await eslint.lintText(text, { filePath: join(root, file) });
-  return importRules(result);
+  return importRules(await lintAs(file, text));
 }
 
 const RESTRICTED = 'import-x/no-restricted-paths';
@@ -112,6 +132,36 @@ describe('the import boundaries', () => {
       [RESTRICTED],
     ],
     [
+      'the platform importing the core',
+      'src/platform/share.ts',
+      "import { session } from '@/core/session';",
+      [RESTRICTED],
+    ],
+    [
+      "the platform's fakes importing the core",
+      'src/platform/fake/share.ts',
+      "import { session } from '@/core/session';",
+      [RESTRICTED],
+    ],
+    [
+      'the platform and the core importing the plain requests',
+      'src/core/order.ts',
+      "import { plainRequest } from '@/net/plainRequest';\nimport { device } from '@/platform/device';",
+      [],
+    ],
+    [
+      'the plain requests importing the platform',
+      'src/net/send.ts',
+      "import { device } from '@/platform/device';",
+      [RESTRICTED],
+    ],
+    [
+      'production code importing a fake',
+      'src/core/order.ts',
+      "import { fakeDevice } from '@/platform/fake/device';",
+      [RESTRICTED],
+    ],
+    [
       'a test importing another subsystem',
       'src/home/promotions.test.ts',
       "import { cart } from '@/food/cart';",
@@ -127,9 +177,10 @@ describe('the import boundaries', () => {
     ['./cart', []],
     ['../../fake-platform/db', []],
   ])('an import of %s from inside src/', async (specifier, rules) => {
-    const [result] = await eslint.lintText(`import { cart } from '${specifier}';\nexport const a = cart;\n`, {
-      filePath: join(root, 'src/food/order.test.ts'),
-    });
+    const result = await lintAs(
+      'src/food/order.test.ts',
+      `import { cart } from '${specifier}';\nexport const a = cart;\n`,
+    );
     expect(result.messages.map((m) => m.ruleId).filter((rule) => rule === 'no-restricted-imports')).toEqual(
       rules,
     );
