@@ -50,6 +50,34 @@ const TRANSLATE = 'Take the text from the translation files: tr(key).';
 /** A CSS hex colour inside a string: #rgb, #rgba, #rrggbb or #rrggbbaa. */
 const HEX_COLOUR = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
 
+const COLOUR_LITERALS = [
+  {
+    selector: `Literal[value=${HEX_COLOUR}]`,
+    message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
+  },
+  {
+    selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
+    message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
+  },
+];
+
+// What a customer reads comes from the translation files, in every language. The letters of an SVG <text>
+// are drawing (a card brand's wordmark), not words.
+const CUSTOMER_TEXTS = [
+  {
+    selector: `:not(JSXElement[openingElement.name.name="text"]) > JSXText[value=${WORDS}]`,
+    message: TRANSLATE,
+  },
+  {
+    selector: `JSXAttribute[name.name=/^(label|title|placeholder|helperText|alt)$/] > Literal[value=${WORDS}]`,
+    message: TRANSLATE,
+  },
+  {
+    selector: `CallExpression[callee.name=/^show\\w*Dialogs?\\w*$/] > Literal[value=${WORDS}]`,
+    message: TRANSLATE,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -92,29 +120,13 @@ export default tseslint.config(
     // map keeps the look of its tiles and markers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/root/tokens.ts', 'src/platform/map/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${HEX_COLOUR}]`,
-          message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
-        },
-        {
-          selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
-          message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
-        },
-        // What a customer reads comes from the translation files, in every language.
-        { selector: `JSXText[value=${WORDS}]`, message: TRANSLATE },
-        {
-          selector: `JSXAttribute[name.name=/^(label|title|placeholder|helperText|alt)$/] > Literal[value=${WORDS}]`,
-          message: TRANSLATE,
-        },
-        {
-          selector: `CallExpression[callee.name=/^show\\w*Dialogs?\\w*$/] > Literal[value=${WORDS}]`,
-          message: TRANSLATE,
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...CUSTOMER_TEXTS] },
+  },
+  {
+    // The demo's control panel is for whoever runs the demo, never in a production build: its words are
+    // not the customer's.
+    files: ['src/demo/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
     // Import boundaries of production code (tests compose the app themselves and may import anything), from

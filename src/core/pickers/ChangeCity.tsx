@@ -126,7 +126,7 @@ class _ChangeCityState extends State {
     return (
       <div className="k-page" data-testid="change-city">
         <div className="k-change-city-logo">
-          <img src={assetImage('image/loco_kelora.png')} alt="Kelora" height={35} />
+          <img src={assetImage('image/loco_kelora.png')} alt={tr('brand_logo_alt')} height={35} />
         </div>
         <h1 className="k-change-city-title">{isThai ? 'เลือกพื้นที่ให้บริการ' : 'Choose service area'}</h1>
         {this.buildSearch(isThai)}

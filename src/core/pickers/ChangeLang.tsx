@@ -8,6 +8,7 @@ import { main } from '@/core/main';
 import { restartApp } from '@/core/root/restart';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
 
 // The first-run choice offers the two languages the product starts in; its texts are fixed, since no
 // language is chosen yet.
@@ -71,7 +72,7 @@ class _ChangeLangState extends State {
           sx={{ position: 'absolute' }}
           slotProps={{ backdrop: { sx: { position: 'absolute' } } }}
         >
-          <DialogTitle id="change-lang-title">Please Select language</DialogTitle>
+          <DialogTitle id="change-lang-title">{tr('change_lang_title')}</DialogTitle>
           <DialogContent>{firstRunLanguages.map((option) => this.buildOption(option))}</DialogContent>
         </Dialog>
       </div>

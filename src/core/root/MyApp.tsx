@@ -311,7 +311,7 @@ export class _MyAppState extends State<MyAppProps> {
     if (this.locationFlag) return <LocationNotOpen />;
     if (this.language === null) return <ChangeLang />;
     if (this.provinceName === null) return <ChangeCity />;
-    if (this.errorFlag) return <ErrorMain retry={this.callAction} />;
+    if (this.errorFlag) return <ErrorMain retry={() => void this.callAction()} />;
     return this.buildShellHost();
   }
 

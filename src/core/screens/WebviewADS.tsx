@@ -10,6 +10,7 @@ import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import './WebviewADS.css';
+import { tr } from '@/core/translations/AppTranslations';
 
 export interface WebviewADSProps {
   title: string;
@@ -133,7 +134,7 @@ class _WebviewADSState extends State<WebviewADSProps> {
     if (this.progress >= 1) return null;
     return (
       // The view reports when a load starts and stops, not how far it is: the bar runs until it stops.
-      <ProgressBar label="page loading" className="k-webview-progress" />
+      <ProgressBar label={tr('webview_ads_loading')} className="k-webview-progress" />
     );
   }
 
@@ -144,7 +145,7 @@ class _WebviewADSState extends State<WebviewADSProps> {
           <WebPageBar title={this.props.title} fontSize={18} onBack={() => this.context.route?.close()} />
           {this.isRefreshing && (
             <div className="k-webview-refreshing">
-              <Spinner size={24} color={palette.info} label="refreshing" />
+              <Spinner size={24} color={palette.info} label={tr('webview_ads_refreshing')} />
             </div>
           )}
         </PullToRefresh>

@@ -300,7 +300,7 @@ class _MainControlState extends State<MainControlProps> {
           data-testid="shell.update.badge"
           onClick={this.openUpdateLink}
         >
-          <img src={assetImage('image/Googlestore.png')} alt="Google Play" />
+          <img src={assetImage('image/Googlestore.png')} alt={tr('google_play_alt')} />
         </button>
         <div id="shell-update-text" className="k-shell-card-text">
           {tr('dialogVersionUpdate')}
