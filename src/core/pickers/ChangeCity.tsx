@@ -8,7 +8,7 @@ import { asMap, optInt, optString } from '@/core/model/json';
 import type { LocalProvince } from '@/core/model/LocalProvince';
 import { restartApp } from '@/core/root/restart';
 import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { ProvinceRow, SearchField } from '@/core/ui/ProvinceRow';
 import { getProvinceFirstTime } from './pickerActions';
 import { fetchProvinceList } from './pickerActions';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { main } from '@/core/main';
 import { restartApp } from '@/core/root/restart';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 
