@@ -29,7 +29,7 @@ import { lazyComponent, preloadComponent } from '@/core/framework/pages';
 import { firstScreen, registry } from '@/core/modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
-import { TabNavigator } from './ShellHost';
+import { TabNavigator } from './TabNavigator';
 import { initUserSendbird, setNotification } from '@/core/push/pushNotifications';
 import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
 import { notifyGlobals } from '@/core/framework/watchGlobals';
