@@ -62,7 +62,7 @@ const COLOUR_LITERALS = [
 ];
 
 // What a customer reads comes from the translation files, in every language. The letters of an SVG <text>
-// are drawing (a card brand's wordmark), not words.
+// are drawing (a card brand's lettering), not words.
 const CUSTOMER_TEXTS = [
   {
     selector: `:not(JSXElement[openingElement.name.name="text"]) > JSXText[value=${WORDS}]`,
