@@ -100,7 +100,7 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Screen state classes follow the names the back end and the product use (_MainMenuState).
+      // A screen's state class is its name between '_' and 'State' (_MainMenuState).
       '@typescript-eslint/naming-convention': 'off',
       // A module adds its pages to the page table as `interface PageTable extends FoodPages {}`.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],

@@ -10,8 +10,8 @@ import { assetImage } from '@/core/ui/assetImage';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 
-// The first-run choice offers the two languages the product starts in; its texts are fixed, since no
-// language is chosen yet.
+// The first-run choice offers Thai and English, each named in itself, under a title that is English in every
+// language file: no language is chosen yet.
 const firstRunLanguages = [
   { code: 'th', flag: 'image/th.png', name: '   ภาษาไทย' },
   { code: 'en', flag: 'image/en.png', name: '   English' },
