@@ -28,7 +28,7 @@ export type NavigationDecision =
 /**
  * What the ad page does with an address the view is about to show: web pages stay inside; javascript,
  * data, file and chrome addresses are dropped; every other scheme (tel, sms, mailto, geo, LINE, WhatsApp,
- * the store…) goes to the system launcher (Facebook's in its own app, closing the ad page).
+ * the store…) goes to the system launcher (a Facebook address to the Facebook app, closing the ad page).
  */
 export function navigationDecision(url: string): NavigationDecision {
   let parsed: URL;
