@@ -10,15 +10,12 @@ import { fileURLToPath } from 'node:url';
 /** The folder the zones' paths are read against. */
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 
-/** Shared folders that may register with the core too, but serve the subsystems rather than being one. */
-const SHARED = ['checkout'];
-
 /**
- * The subsystems: every other folder of src/ with a module.ts, read from the disk when the config loads, so
- * a new subsystem is held to the boundaries below from its first file.
+ * The subsystems: every folder of src/ with a module.ts, read from the disk when the config loads, so a new
+ * subsystem is held to the boundaries below from its first file.
  */
 const SUBSYSTEMS = readdirSync(join(ROOT, 'src'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && !SHARED.includes(entry.name))
+  .filter((entry) => entry.isDirectory())
   .filter((entry) => existsSync(join(ROOT, 'src', entry.name, 'module.ts')))
   .map((entry) => entry.name)
   .sort();
@@ -36,7 +33,10 @@ const subsystemPaths = (names) => names.map((name) => `./src/${name}`);
 const AXIOS_PATHS = [
   { name: 'axios', message: 'Write the request in a client file with send() from src/core/http/.' },
 ];
-const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/core/http/ imports axios.' }];
+const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/net/ and src/core/http/ import axios.' }];
+
+/** The request machinery, the only code that talks to axios: the plain requests and the core's clients. */
+const HTTP_FOLDERS = ['src/net/**', 'src/core/http/**'];
 
 const LEAVING_FOLDER = {
   regex: '^\\.\\./(?!(\\.\\./)*(fake-platform|resources|public)(/|$))',
@@ -49,6 +49,34 @@ const TRANSLATE = 'Take the text from the translation files: tr(key).';
 
 /** A CSS hex colour inside a string: #rgb, #rgba, #rrggbb or #rrggbbaa. */
 const HEX_COLOUR = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
+
+const COLOUR_LITERALS = [
+  {
+    selector: `Literal[value=${HEX_COLOUR}]`,
+    message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
+  },
+  {
+    selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
+    message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
+  },
+];
+
+// What a customer reads comes from the translation files, in every language. The letters of an SVG <text>
+// are drawing (a card brand's lettering), not words.
+const CUSTOMER_TEXTS = [
+  {
+    selector: `:not(JSXElement[openingElement.name.name="text"]) > JSXText[value=${WORDS}]`,
+    message: TRANSLATE,
+  },
+  {
+    selector: `JSXAttribute[name.name=/^(label|title|placeholder|helperText|alt)$/] > Literal[value=${WORDS}]`,
+    message: TRANSLATE,
+  },
+  {
+    selector: `CallExpression[callee.name=/^show\\w*Dialogs?\\w*$/] > Literal[value=${WORDS}]`,
+    message: TRANSLATE,
+  },
+];
 
 export default tseslint.config(
   {
@@ -72,7 +100,7 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Screen state classes follow the names the back end and the product use (_MainMenuState).
+      // A screen's state class is its name between '_' and 'State' (_MainMenuState).
       '@typescript-eslint/naming-convention': 'off',
       // A module adds its pages to the page table as `interface PageTable extends FoodPages {}`.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
@@ -92,35 +120,20 @@ export default tseslint.config(
     // map keeps the look of its tiles and markers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/root/tokens.ts', 'src/platform/map/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${HEX_COLOUR}]`,
-          message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
-        },
-        {
-          selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
-          message: 'Use a colour of the design tokens (palette in src/core/root/tokens.ts).',
-        },
-        // What a customer reads comes from the translation files, in every language.
-        { selector: `JSXText[value=${WORDS}]`, message: TRANSLATE },
-        {
-          selector: `JSXAttribute[name.name=/^(label|title|placeholder|helperText|alt)$/] > Literal[value=${WORDS}]`,
-          message: TRANSLATE,
-        },
-        {
-          selector: `CallExpression[callee.name=/^show\\w*Dialogs?\\w*$/] > Literal[value=${WORDS}]`,
-          message: TRANSLATE,
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...CUSTOMER_TEXTS] },
   },
   {
-    // Import boundaries of production code (tests compose the app themselves and may import anything):
-    // the core and the platform never reach into a subsystem or the checkout, whose modules register with
-    // the core (src/modules.ts composes them); the checkout serves every paying subsystem and reaches none;
-    // a subsystem reaches the core, the platform, the checkout and its own folder, never another subsystem.
+    // The demo's control panel is for whoever runs the demo, never in a production build: its words are
+    // not the customer's.
+    files: ['src/demo/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    // Import boundaries of production code (tests compose the app themselves and may import anything), from
+    // the bottom up: src/net (plain requests) imports nothing of the app; the platform only src/net and the
+    // settings; the core the platform and below, never a subsystem or the checkout, whose modules register
+    // with it (src/modules.ts composes them); the checkout serves every paying subsystem and reaches none; a
+    // subsystem reaches the core, the platform, the checkout and its own folder, never another subsystem.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -131,6 +144,18 @@ export default tseslint.config(
         {
           basePath: ROOT,
           zones: [
+            {
+              target: './src/net',
+              from: ['./src'],
+              except: ['./net'],
+              message: 'src/net is below everything else: it imports nothing of the app.',
+            },
+            {
+              target: './src/platform',
+              from: './src/core',
+              message:
+                'The platform imports nothing of the core; the core hands it what it shows (src/platform/look.ts).',
+            },
             {
               target: ['./src/core', './src/platform'],
               from: [...subsystemPaths(SUBSYSTEMS), './src/checkout', './src/modules.ts'],
@@ -152,6 +177,7 @@ export default tseslint.config(
             {
               // The fakes and the demo reach a build only through the entry's demo/test branch.
               target: [
+                './src/net',
                 './src/core',
                 './src/platform/!(fake)/**',
                 './src/platform/*',
@@ -178,7 +204,7 @@ export default tseslint.config(
   {
     // Requests go through the typed clients; only the shared request machinery talks to axios.
     files: ['**/*.{ts,tsx}'],
-    ignores: ['src/core/http/**'],
+    ignores: HTTP_FOLDERS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -193,7 +219,7 @@ export default tseslint.config(
     // Inside src/ an import that leaves its folder goes through '@/…', so it reads the same from any file
     // and survives a move. Files outside src/ (the fakes, artwork, the texts) are reached relatively.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/http/**'],
+    ignores: HTTP_FOLDERS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -205,7 +231,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/http/**/*.{ts,tsx}'],
+    files: HTTP_FOLDERS.map((folder) => `${folder}/*.{ts,tsx}`),
     rules: { 'no-restricted-imports': ['error', { patterns: [LEAVING_FOLDER] }] },
   },
   {

@@ -4,19 +4,23 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import './modules';
 import { installPlatform, platform } from './platform';
+import { installPlatformLook } from './platform/look';
 import { SharedPreferences } from './platform/preferences';
 import { main as process } from './core/main';
 import { checkDeepLink } from './core/checkDeepLink';
 import { AppHost } from './core/root/AppHost';
+import { appPlatformLook } from './core/root/platformLook';
 import { debugPrint } from './core/debug';
 import { firebaseMessagingBackgroundHandler } from './core/push/pushNotifications';
 import { AppTranslations, firstLanguage, prefetchTranslations } from './core/translations/AppTranslations';
 import { imageCacheStore } from './core/ui/imageCache';
-import { loadAxios } from './core/http/netclient';
-import { afterFirstPaint } from './core/framework/afterFirstPaint';
+import { loadAxios } from './net/axios';
+import { afterFirstPaint } from './platform/afterFirstPaint';
 
 /** The process entry. */
 async function main(): Promise<void> {
+  // The platform's own views (web views, the crop dialog) take their texts and colours from the app.
+  installPlatformLook(appPlatformLook);
   // Written out so a production build drops the fake platform entirely.
   if (import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'test') {
     // Demo and browser-test builds: the fake back ends and the scenario the test (or the visitor) chose.

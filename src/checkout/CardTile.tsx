@@ -1,7 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { PaymentDetail } from '@/core/model/PaymentDetail';
 import { palette } from '@/core/root/tokens';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { brandOfCard } from './cardBrand';
 import { CardBrandMark } from './CardBrandMark';
 import './CardTile.css';

@@ -177,10 +177,10 @@ describe('InsertCard', () => {
       try {
         fail(path, 'timeout', 1);
         await user.click(screen.getByTestId('insertcard.confirm'));
-        expect(screen.getByLabelText('registering')).toBeInTheDocument();
+        expect(screen.getByLabelText('กำลังบันทึกบัตร')).toBeInTheDocument();
         await act(() => vi.advanceTimersByTimeAsync(31_000));
         expect(await screen.findByText(/อินเทอร์เน็ต/)).toBeInTheDocument();
-        expect(screen.queryByLabelText('registering')).not.toBeInTheDocument();
+        expect(screen.queryByLabelText('กำลังบันทึกบัตร')).not.toBeInTheDocument();
         expect(mainGlobals.savedCards).toHaveLength(0);
       } finally {
         vi.useRealTimers();
@@ -195,7 +195,7 @@ describe('InsertCard', () => {
     pause();
     await user.click(screen.getByTestId('insertcard.confirm'));
     await user.click(screen.getByTestId('insertcard.confirm'));
-    expect(screen.getByLabelText('registering')).toBeInTheDocument();
+    expect(screen.getByLabelText('กำลังบันทึกบัตร')).toBeInTheDocument();
     resume();
     await expect(closed).resolves.toBe(true);
     expect(requestsTo('/tokens')).toHaveLength(1);

@@ -239,7 +239,7 @@ class _InsertCardState extends State<InsertCardSheetProps> {
       <>
         <div className="k-insert-card-expiry-labels">
           <span className="k-insert-card-expiry-date">{tr('creditCardEXDate')}</span>
-          <span className="k-insert-card-expiry-cvc"> CVC</span>
+          <span className="k-insert-card-expiry-cvc"> {tr('insert_card_cvc')}</span>
         </div>
         <div className="k-insert-card-expiry">
           <div className="k-insert-card-expiry-date">
@@ -274,7 +274,7 @@ class _InsertCardState extends State<InsertCardSheetProps> {
           onClick={() => this.confirm()}
         >
           {this.isRegistering ? (
-            <Spinner size={22} color={palette.textOnDark} label="registering" />
+            <Spinner size={22} color={palette.textOnDark} label={tr('insert_card_registering')} />
           ) : (
             tr('mainCartconfirm')
           )}

@@ -8,7 +8,7 @@ import { mainGlobals } from '@/core/globals/mainGlobals';
 import type { PaymentDetail } from '@/core/model/PaymentDetail';
 import type { TranslationKey } from '@/core/translations/AppTranslations';
 import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import './PaymentPrice.css';
 import { checkoutStore, chosenSavedCard } from './checkoutStore';

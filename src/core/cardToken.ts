@@ -8,7 +8,7 @@ import { creditCardActions } from './creditCardActions';
 import { userDataActions } from './userDataActions';
 import { platform } from '@/platform';
 import { debugPrint } from './debug';
-import type { CardTokenResult } from './CardTokenResult';
+import type { CardTokenResult } from './cardTokenResult';
 
 /** A bound on the gateway request, so a hung gateway cannot leave the card sheet spinning. */
 export const CARD_TOKEN_TIMEOUT_MS = 30_000;

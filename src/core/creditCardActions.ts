@@ -4,7 +4,7 @@ import { asMap, FormatError, type JsonMap } from './model/json';
 import { PaymentDetail } from './model/PaymentDetail';
 import { platform } from '@/platform';
 import { readNamedRecord, writeNamedRecord } from '@/platform/secureStorage';
-import type { CardTokenResult } from './CardTokenResult';
+import type { CardTokenResult } from './cardTokenResult';
 
 /** The name of a user's saved-card record (stored hashed: `readNamedRecord`). */
 export function cardListKey(phone: string): string {

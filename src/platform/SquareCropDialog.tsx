@@ -10,9 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Slider from '@mui/material/Slider';
 import { ThemeProvider } from '@mui/material/styles';
-import { appTheme } from '@/core/root/theme';
-import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { platformLook } from './look';
 import type { CropRect } from './cropRect';
 
 export const MIN_ZOOM = 1;
@@ -28,6 +26,7 @@ export interface SquareCropDialogProps {
 
 /** The crop dialog: drag the picture under the square, zoom with the slider, the wheel or two fingers. */
 export function SquareCropDialog({ src, onDone }: SquareCropDialogProps) {
+  const { text, colours } = platformLook();
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(MIN_ZOOM);
   const [open, setOpen] = useState(true);
@@ -47,7 +46,7 @@ export function SquareCropDialog({ src, onDone }: SquareCropDialogProps) {
 
   return (
     <Dialog open={open} fullScreen onClose={() => finish(null)} aria-labelledby="crop-photo-title">
-      <DialogTitle id="crop-photo-title">{tr('crop_photo_title')}</DialogTitle>
+      <DialogTitle id="crop-photo-title">{text('crop_photo_title')}</DialogTitle>
       <DialogContent
         sx={{
           display: 'flex',
@@ -55,7 +54,7 @@ export function SquareCropDialog({ src, onDone }: SquareCropDialogProps) {
           alignItems: 'center',
           gap: 3,
           px: 1,
-          bgcolor: palette.surfaceDark,
+          bgcolor: colours.surfaceDark,
         }}
       >
         <Box sx={{ position: 'relative', width: AREA, height: AREA, maxWidth: '100%', mt: 2 }}>
@@ -69,27 +68,27 @@ export function SquareCropDialog({ src, onDone }: SquareCropDialogProps) {
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onCropAreaChange={(_percent, pixels) => (area.current = pixels)}
-            cropperProps={{ role: 'application', 'aria-label': tr('crop_photo_area') }}
+            cropperProps={{ role: 'application', 'aria-label': text('crop_photo_area') }}
             mediaProps={{ alt: '' }}
             disableAutomaticStylesInjection
           />
         </Box>
         <Slider
-          aria-label={tr('crop_photo_zoom')}
+          aria-label={text('crop_photo_zoom')}
           min={MIN_ZOOM}
           max={MAX_ZOOM}
           step={0.1}
           value={zoom}
           onChange={(_e, value) => setZoom(value as number)}
-          sx={{ width: AREA - 48, color: palette.textOnDark }}
+          sx={{ width: AREA - 48, color: colours.textOnDark }}
         />
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 3 }}>
         <Button onClick={() => finish(null)} color="inherit">
-          {tr('crop_photo_cancel')}
+          {text('crop_photo_cancel')}
         </Button>
         <Button onClick={done} variant="contained">
-          {tr('crop_photo_done')}
+          {text('crop_photo_done')}
         </Button>
       </DialogActions>
     </Dialog>
@@ -111,7 +110,7 @@ export function showSquareCropDialog(src: string): Promise<CropRect | null> {
       }, 300);
     };
     root.render(
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={platformLook().theme}>
         <SquareCropDialog src={src} onDone={done} />
       </ThemeProvider>,
     );

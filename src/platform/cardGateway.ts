@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { plainRequestWithStatus } from '@/core/http/request';
+import { plainRequestWithStatus } from '@/net/plainRequest';
 
 /** The card form fields, as the customer typed them (the number without blanks). */
 export interface CardDetails {

@@ -1,6 +1,6 @@
 // The exchange's account service (its OAuth token endpoint), its account API and the chain's block explorer.
-import { refreshAndReplayClient } from '@/core/http/refreshAndReplay';
-import { CONTENT_TIMEOUT_MS, plainRequest, statusRequest } from '@/core/http/request';
+import { refreshAndReplayClient } from '@/net/refreshAndReplay';
+import { CONTENT_TIMEOUT_MS, plainRequest, statusRequest } from '@/net/plainRequest';
 import { withState } from './exchangeAuthorization';
 
 /** An answer of the token endpoint: its status and its JSON body (undefined when the body is not JSON). */

@@ -1,6 +1,5 @@
 import { config } from '@/config';
-import { anyJson } from '@/core/http/decode';
-import { send } from '@/core/http/request';
+import { plainRequest } from '@/net/plainRequest';
 
 /** One place name set for a position, as a phone's geocoder gives it. */
 export interface Placemark {
@@ -31,15 +30,12 @@ export class WebGeocoding implements Geocoding {
     longitude: number,
     language: string,
   ): Promise<Placemark[]> {
-    const answer = (await send(
-      {
-        method: 'GET',
-        url: `${config.googleApiBase}/maps/api/geocode/json`,
-        params: { latlng: `${latitude},${longitude}`, language, key: config.googleApiKey },
-        timeout: 10_000,
-      },
-      anyJson,
-    )) as {
+    const answer = (await plainRequest({
+      method: 'GET',
+      url: `${config.googleApiBase}/maps/api/geocode/json`,
+      params: { latlng: `${latitude},${longitude}`, language, key: config.googleApiKey },
+      timeout: 10_000,
+    })) as {
       status?: string;
       results?: { address_components?: AddressComponent[]; formatted_address?: string }[];
     };

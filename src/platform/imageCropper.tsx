@@ -1,5 +1,5 @@
 import { pickedImage, type PickedImage } from './imagePicker';
-import { palette } from '@/core/root/tokens';
+import { platformLook } from './look';
 import type { CropRect } from './cropRect';
 
 export interface CropOptions {
@@ -43,7 +43,7 @@ export const canvasDrawing: CropperDrawing = {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no canvas to crop on');
     // JPEG has no transparency: a transparent picture goes on white, not black.
-    ctx.fillStyle = palette.surface;
+    ctx.fillStyle = platformLook().colours.surface;
     ctx.fillRect(0, 0, outSize, outSize);
     ctx.drawImage(image.element, rect.x, rect.y, rect.size, rect.size, 0, 0, outSize, outSize);
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100));

@@ -1,4 +1,4 @@
-import { tr } from '@/core/translations/AppTranslations';
+import { platformLook } from './look';
 import {
   acceptedUrl,
   type WebViewEvents,
@@ -66,7 +66,7 @@ class BrowserSession implements WebViewHandle {
           options: {
             ...DefaultWebViewOptions,
             showURL: false,
-            closeButtonText: tr('webview_close'),
+            closeButtonText: platformLook().text('webview_close'),
             android: { ...DefaultWebViewOptions.android, hardwareBack: true },
           },
         });

@@ -32,7 +32,7 @@ import type { StoreReview } from './storeReview';
 import { WebSystemBars, type SystemBars } from './systemBars';
 import { IntlTimeZone, type TimeZoneService } from './timeZone';
 import type { WebViewHandle, WebViewService } from './webView';
-import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
+import { afterFirstPaint } from './afterFirstPaint';
 
 /** Every device facility and outside service the app uses, each behind its own interface. */
 export interface Platform {

@@ -1,5 +1,4 @@
-import { tr } from '@/core/translations/AppTranslations';
-import { palette } from '@/core/root/tokens';
+import { platformLook } from './look';
 
 /** What a web view reports. Each callback is optional. */
 export interface WebViewEvents {
@@ -158,6 +157,7 @@ class FrameSession implements WebViewHandle {
 }
 
 function overlay(title: string | undefined, onCloseTap: () => void) {
+  const { text, colours } = platformLook();
   const root = document.createElement('div');
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
@@ -168,7 +168,7 @@ function overlay(title: string | undefined, onCloseTap: () => void) {
     zIndex: '1500',
     display: 'flex',
     flexDirection: 'column',
-    background: palette.surface,
+    background: colours.surface,
   } satisfies Partial<CSSStyleDeclaration>);
   const bar = document.createElement('div');
   Object.assign(bar.style, {
@@ -177,13 +177,13 @@ function overlay(title: string | undefined, onCloseTap: () => void) {
     gap: '8px',
     height: '48px',
     padding: '0 8px',
-    background: palette.brand,
+    background: colours.brand,
     fontWeight: 'bold',
   } satisfies Partial<CSSStyleDeclaration>);
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = '×';
-  close.setAttribute('aria-label', tr('webview_close'));
+  close.setAttribute('aria-label', text('webview_close'));
   Object.assign(close.style, {
     fontSize: '28px',
     lineHeight: '1',
@@ -197,7 +197,7 @@ function overlay(title: string | undefined, onCloseTap: () => void) {
   Object.assign(label.style, { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
   bar.append(close, label);
   const frame = document.createElement('iframe');
-  frame.title = title ?? tr('webview_page');
+  frame.title = title ?? text('webview_page');
   frame.setAttribute('sandbox', FRAME_SANDBOX_ISOLATED);
   Object.assign(frame.style, { flex: '1', border: '0', width: '100%' });
   root.append(bar, frame);

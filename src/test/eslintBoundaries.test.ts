@@ -18,25 +18,27 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const repo = resolve(import.meta.dirname, '../..');
 const tree: Record<string, string> = {
   'src/core/session.ts': 'export const session = 1;\n',
+  'src/net/plainRequest.ts': 'export const plainRequest = 1;\n',
   'src/platform/device.ts': 'export const device = 1;\n',
+  'src/platform/fake/device.ts': 'export const fakeDevice = 1;\n',
   'src/checkout/paymentType.ts': 'export const paymentType = 1;\n',
   'src/food/module.ts': 'export const foodModule = 1;\n',
   'src/food/cart.ts': 'export const cart = 1;\n',
   'src/home/module.ts': 'export const homeModule = 1;\n',
   'src/laundry/module.ts': 'export const laundryModule = 1;\n',
   'src/laundry/basket.ts': 'export const basket = 1;\n',
-  // The type-aware rules read the files through a project.
+  'fake-platform/db.ts': "import { seed } from './seed';\nexport const db = seed;\n",
+  'fake-platform/seed.ts': "import { db } from './db';\nexport const seed = () => db;\n",
+  // The type-aware rules read every file through a TypeScript project.
   'tsconfig.json': JSON.stringify({
     compilerOptions: {
       strict: true,
-      module: 'ESNext',
+      module: 'esnext',
       moduleResolution: 'bundler',
       paths: { '@/*': ['./src/*'] },
     },
     include: ['src', 'fake-platform'],
   }),
-  'fake-platform/db.ts': "import { seed } from './seed';\nexport const db = seed;\n",
-  'fake-platform/seed.ts': "import { db } from './db';\nexport const seed = () => db;\n",
 };
 
 let root: string;
@@ -64,16 +66,13 @@ afterAll(() => {
 const importRules = (result: ESLint.LintResult) =>
   result.messages.map((m) => m.ruleId).filter((rule) => rule?.startsWith('import-x/'));
 
-/** Lints the text as the file of the tree; the file is written for it, since type-aware rules read the disk. */
+/** Lints `text` as the file `file` of the tree; the file is written first, as the project finds files on disk. */
 async function lintAs(file: string, text: string): Promise<ESLint.LintResult> {
   const path = join(root, file);
+  mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, text);
-  try {
-    const [result] = await eslint.lintFiles([path]);
-    return result;
-  } finally {
-    unlinkSync(path);
-  }
+  const [result] = await eslint.lintText(text, { filePath: path });
+  return result;
 }
 
 async function brokenRules(file: string, text: string): Promise<(string | null | undefined)[]> {
@@ -130,6 +129,36 @@ describe('the import boundaries', () => {
       'the platform importing a subsystem',
       'src/platform/share.ts',
       "import { basket } from '@/laundry/basket';",
+      [RESTRICTED],
+    ],
+    [
+      'the platform importing the core',
+      'src/platform/share.ts',
+      "import { session } from '@/core/session';",
+      [RESTRICTED],
+    ],
+    [
+      "the platform's fakes importing the core",
+      'src/platform/fake/share.ts',
+      "import { session } from '@/core/session';",
+      [RESTRICTED],
+    ],
+    [
+      'the platform and the core importing the plain requests',
+      'src/core/order.ts',
+      "import { plainRequest } from '@/net/plainRequest';\nimport { device } from '@/platform/device';",
+      [],
+    ],
+    [
+      'the plain requests importing the platform',
+      'src/net/send.ts',
+      "import { device } from '@/platform/device';",
+      [RESTRICTED],
+    ],
+    [
+      'production code importing a fake',
+      'src/core/order.ts',
+      "import { fakeDevice } from '@/platform/fake/device';",
       [RESTRICTED],
     ],
     [

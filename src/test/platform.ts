@@ -3,7 +3,9 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeMap } from '@/platform/fake/map';
 import { installMapView } from '@/platform/map';
 import { SharedPreferences, isSecretKey } from '@/platform/preferences';
+import { installPlatformLook } from '@/platform/look';
 import { main } from '@/core/main';
+import { appPlatformLook } from '@/core/root/platformLook';
 
 // Fakes from the first import on, so no test module ever reaches a real device facility.
 let current: FakePlatform = createFakePlatform();
@@ -19,6 +21,7 @@ export function fakes(): FakePlatform {
 export async function installFreshPlatform(): Promise<FakePlatform> {
   current = createFakePlatform();
   installPlatform(current);
+  installPlatformLook(appPlatformLook);
   main.sp = await SharedPreferences.open(current.preferencesBackend, current.sessionStore);
   return current;
 }

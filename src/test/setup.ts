@@ -40,7 +40,7 @@ beforeAll(async () => {
   await import('@/modules');
   // A phone has the request library by the time the first screen answers a tap; a test's first tap may
   // come sooner, so it is loaded before any test starts.
-  await (await import('@/core/http/netclient')).loadAxios();
+  await (await import('@/net/axios')).loadAxios();
   server.listen({ onUnhandledRequest: 'error' });
 });
 

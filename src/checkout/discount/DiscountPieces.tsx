@@ -9,7 +9,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Spinner } from '@/core/ui/Spinner';
 import './DiscountPieces.css';
 
@@ -68,7 +68,7 @@ export function PromotionCodeRow({ testId, code, isCheckReady, onChange, onCheck
           aria-busy={!isCheckReady}
           onClick={onCheck}
         >
-          {isCheckReady ? tr('mainCartTextCheck') : <Spinner size={18} label="checking" />}
+          {isCheckReady ? tr('mainCartTextCheck') : <Spinner size={18} label={tr('discount_checking')} />}
         </button>
       </div>
       {code.length >= PROMOTION_CODE_MAX && (
@@ -130,7 +130,8 @@ export function UsableRewardList(props: RewardListProps) {
       </div>
     );
   }
-  if (props.isBusy) return <Spinner size={32} label="checking reward" className="k-discount-busy" />;
+  if (props.isBusy)
+    return <Spinner size={32} label={tr('discount_checking_reward')} className="k-discount-busy" />;
   return (
     <div className="k-discount-list">
       {props.rewards.map((reward, index) => (

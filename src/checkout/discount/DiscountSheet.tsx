@@ -113,7 +113,7 @@ class _DiscountSheetState extends State<DiscountSheetProps> {
       return;
     }
     this.setState(() => (this.isRewardBusy = false));
-    showDialogs('Unusable Rewards', outcome.refused, this.context);
+    showDialogs(tr('discount_unusable_title'), outcome.refused, this.context);
   }
 
   async openShop(): Promise<void> {

@@ -12,6 +12,7 @@ import {
   platformInstant,
   platformTime,
   platformWallClock,
+  realText,
   writtenTime,
 } from './formatters';
 
@@ -118,5 +119,15 @@ describe('the one date, time and money forms', () => {
     [1234567, '฿1,234,567'],
   ])('%s baht reads %s', (amount, text) => {
     expect(bahtText(amount)).toBe(text);
+  });
+
+  it.each([
+    [4, '4.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [4.25, '4.25'],
+    [13.7563, '13.7563'],
+  ])('%s as a real reads %s', (value, text) => {
+    expect(realText(value)).toBe(text);
   });
 });

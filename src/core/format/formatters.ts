@@ -99,6 +99,14 @@ export function bahtText(amount: number): string {
   return `${amount < 0 && text !== '0' ? '-' : ''}฿${text}`;
 }
 
+/**
+ * A number as the back ends write a real: a whole one with ".0" (4 as "4.0"), any other in JavaScript's
+ * shortest form (4.25). JavaScript numbers alone cannot tell 4 from 4.0.
+ */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 /** The platform's clock: every date and time is shown as Thailand's, whatever the device's zone. */
 export const PLATFORM_TIME_ZONE = 'Asia/Bangkok';
 /** Thailand keeps one offset all year. */

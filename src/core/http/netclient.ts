@@ -1,16 +1,6 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 import { main } from '@/core/main';
-
-let axiosLoad: Promise<AxiosStatic> | undefined;
-
-/**
- * axios loads with the first request, not with the entry: the first screen paints without it. `main.tsx`
- * starts the load at once, so the first request rarely waits for it.
- */
-export function loadAxios(): Promise<AxiosStatic> {
-  axiosLoad ??= import('axios').then((m) => m.default);
-  return axiosLoad;
-}
+import { loadAxios } from '@/net/axios';
 
 /** Requests through this client get a bound so that a hung back end cannot freeze a screen. */
 export const USER_CLIENT_TIMEOUT_MS = 30_000;

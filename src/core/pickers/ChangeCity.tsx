@@ -8,7 +8,7 @@ import { asMap, optInt, optString } from '@/core/model/json';
 import type { LocalProvince } from '@/core/model/LocalProvince';
 import { restartApp } from '@/core/root/restart';
 import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { ProvinceRow, SearchField } from '@/core/ui/ProvinceRow';
 import { getProvinceFirstTime } from './pickerActions';
 import { fetchProvinceList } from './pickerActions';
@@ -126,7 +126,7 @@ class _ChangeCityState extends State {
     return (
       <div className="k-page" data-testid="change-city">
         <div className="k-change-city-logo">
-          <img src={assetImage('image/loco_kelora.png')} alt="Kelora" height={35} />
+          <img src={assetImage('image/loco_kelora.png')} alt={tr('brand_logo_alt')} height={35} />
         </div>
         <h1 className="k-change-city-title">{isThai ? 'เลือกพื้นที่ให้บริการ' : 'Choose service area'}</h1>
         {this.buildSearch(isThai)}

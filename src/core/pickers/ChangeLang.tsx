@@ -6,11 +6,12 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { main } from '@/core/main';
 import { restartApp } from '@/core/root/restart';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
 
-// The first-run choice offers the two languages the product starts in; its texts are fixed, since no
-// language is chosen yet.
+// The first-run choice offers Thai and English, each named in itself, under a title that is English in every
+// language file: no language is chosen yet.
 const firstRunLanguages = [
   { code: 'th', flag: 'image/th.png', name: '   ภาษาไทย' },
   { code: 'en', flag: 'image/en.png', name: '   English' },
@@ -71,7 +72,7 @@ class _ChangeLangState extends State {
           sx={{ position: 'absolute' }}
           slotProps={{ backdrop: { sx: { position: 'absolute' } } }}
         >
-          <DialogTitle id="change-lang-title">Please Select language</DialogTitle>
+          <DialogTitle id="change-lang-title">{tr('change_lang_title')}</DialogTitle>
           <DialogContent>{firstRunLanguages.map((option) => this.buildOption(option))}</DialogContent>
         </Dialog>
       </div>

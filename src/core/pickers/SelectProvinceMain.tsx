@@ -10,7 +10,7 @@ import type { LocalProvince } from '@/core/model/LocalProvince';
 import { showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { SearchField } from '@/core/ui/ProvinceRow';
 import { palette } from '@/core/root/tokens';

@@ -23,7 +23,7 @@ import { lazyComponent, preloadComponent } from '@/core/framework/pages';
 import { firstScreen, registry } from '@/core/modules';
 import { appTheme } from './theme';
 import { Localizations } from './Localizations';
-import { TabNavigator } from './ShellHost';
+import { TabNavigator } from './TabNavigator';
 import { resetRootState } from './restart';
 import { initUserSendbird, setNotification } from '@/core/push/pushNotifications';
 import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
@@ -302,7 +302,7 @@ export class _MyAppState extends State<MyAppProps> {
     if (this.locationFlag) return <LocationNotOpen />;
     if (this.language === null) return <ChangeLang />;
     if (this.provinceName === null) return <ChangeCity />;
-    if (this.errorFlag) return <ErrorMain retry={this.callAction} />;
+    if (this.errorFlag) return <ErrorMain retry={() => void this.callAction()} />;
     return this.buildShellHost();
   }
 

@@ -8,10 +8,9 @@ import { restartApp } from '@/core/root/restart';
 import { debugPrint } from '@/core/debug';
 import { SelectLocation } from './SelectLocation';
 import { palette } from '@/core/root/tokens';
+import { tr } from '@/core/translations/AppTranslations';
 
-// This screen's texts are fixed English, as the product has them.
-const NOTICE =
-  'Easily explore store around you and provide service at your location accurately,please allow application to use your location.';
+// This screen's texts are English in every language file.
 const POLL_MS = 2000;
 
 const buttonSx = {
@@ -78,12 +77,17 @@ class _LocationNotOpenState extends State {
     return (
       <div className="k-page k-center" data-testid="location-not-open">
         <LocationOnIcon sx={{ fontSize: 140, color: palette.pink }} />
-        <Typography sx={{ textAlign: 'center', mb: 2 }}>{NOTICE}</Typography>
-        <Button variant="outlined" sx={buttonSx} data-testid="location.authorize" onClick={this.authorize}>
-          Authorize location access
+        <Typography sx={{ textAlign: 'center', mb: 2 }}>{tr('location_not_open_notice')}</Typography>
+        <Button
+          variant="outlined"
+          sx={buttonSx}
+          data-testid="location.authorize"
+          onClick={() => void this.authorize()}
+        >
+          {tr('location_not_open_authorize')}
         </Button>
         <Button variant="outlined" sx={buttonSx} data-testid="location.select" onClick={this.selectLocation}>
-          Select Location
+          {tr('location_not_open_select')}
         </Button>
       </div>
     );

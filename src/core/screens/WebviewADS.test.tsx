@@ -48,9 +48,9 @@ describe('WebviewADS', () => {
   it('keeps web pages inside, hands app links to the system and closes for Facebook', async () => {
     const page = await openAd();
     expect(screen.getByRole('heading', { name: 'Yi Peng lantern festival' })).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'page loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'กำลังโหลดหน้า' })).toBeInTheDocument();
     act(() => page.finishLoading());
-    expect(screen.queryByRole('progressbar', { name: 'page loading' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'กำลังโหลดหน้า' })).not.toBeInTheDocument();
 
     act(() => page.navigate('https://www.kelora.test/events/yipeng/map'));
     act(() => page.navigate('tel:053123456'));
@@ -71,9 +71,9 @@ describe('WebviewADS', () => {
     fireEvent.touchMove(pull, { touches: [{ clientX: 10, clientY: 120 }] });
     fireEvent.touchEnd(pull, { touches: [] });
     expect(page.reloads).toBe(1);
-    expect(screen.getByRole('progressbar', { name: 'refreshing' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'กำลังรีเฟรช' })).toBeInTheDocument();
 
     act(() => page.finishLoading());
-    expect(screen.queryByRole('progressbar', { name: 'refreshing' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'กำลังรีเฟรช' })).not.toBeInTheDocument();
   });
 });

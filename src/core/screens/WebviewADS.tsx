@@ -10,6 +10,7 @@ import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import './WebviewADS.css';
+import { tr } from '@/core/translations/AppTranslations';
 
 export interface WebviewADSProps {
   title: string;
@@ -27,7 +28,7 @@ export type NavigationDecision =
 /**
  * What the ad page does with an address the view is about to show: web pages stay inside; javascript,
  * data, file and chrome addresses are dropped; every other scheme (tel, sms, mailto, geo, LINE, WhatsApp,
- * the store…) goes to the system launcher (Facebook's in its own app, closing the ad page).
+ * the store…) goes to the system launcher (a Facebook address to the Facebook app, closing the ad page).
  */
 export function navigationDecision(url: string): NavigationDecision {
   let parsed: URL;
@@ -133,7 +134,7 @@ class _WebviewADSState extends State<WebviewADSProps> {
     if (this.progress >= 1) return null;
     return (
       // The view reports when a load starts and stops, not how far it is: the bar runs until it stops.
-      <ProgressBar label="page loading" className="k-webview-progress" />
+      <ProgressBar label={tr('webview_ads_loading')} className="k-webview-progress" />
     );
   }
 
@@ -144,7 +145,7 @@ class _WebviewADSState extends State<WebviewADSProps> {
           <WebPageBar title={this.props.title} fontSize={18} onBack={() => this.context.route?.close()} />
           {this.isRefreshing && (
             <div className="k-webview-refreshing">
-              <Spinner size={24} color={palette.info} label="refreshing" />
+              <Spinner size={24} color={palette.info} label={tr('webview_ads_refreshing')} />
             </div>
           )}
         </PullToRefresh>

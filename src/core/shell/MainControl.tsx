@@ -17,7 +17,7 @@ import { AuthToken } from '@/core/http/AuthToken';
 import { deepLinkActions, isAppLink } from '@/core/deepLink/deepLinkActions';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
 import { palette } from '@/core/root/tokens';
 import './MainControl.css';
@@ -300,7 +300,7 @@ class _MainControlState extends State<MainControlProps> {
           data-testid="shell.update.badge"
           onClick={this.openUpdateLink}
         >
-          <img src={assetImage('image/Googlestore.png')} alt="Google Play" />
+          <img src={assetImage('image/Googlestore.png')} alt={tr('google_play_alt')} />
         </button>
         <div id="shell-update-text" className="k-shell-card-text">
           {tr('dialogVersionUpdate')}

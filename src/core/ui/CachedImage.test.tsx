@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
+import { AppTranslations } from '@/core/translations/AppTranslations';
 import { CachedImage, forgetShownPictures } from './CachedImage';
 import { imageCache, networkOnlyStore, WorkerImageCacheStore } from './imageCache';
 import { createMemoryImageCache, type MemoryImageCache } from './sqliteMemoryImageCache';
@@ -17,6 +18,8 @@ let requests: string[] = [];
 let memoryStore: MemoryImageCache;
 
 beforeEach(async () => {
+  // The spinner's name is a text of the translation files.
+  await AppTranslations.load('th');
   memoryStore = await createMemoryImageCache();
   imageCache.store = memoryStore;
   requests = [];
@@ -36,7 +39,7 @@ afterEach(() => {
   imageCache.store = null;
 });
 
-const spinner = () => screen.queryByRole('progressbar', { name: 'loading image' });
+const spinner = () => screen.queryByRole('progressbar', { name: 'กำลังโหลดรูปภาพ' });
 const image = (container: HTMLElement) => container.querySelector('img');
 
 describe('CachedImage', () => {
@@ -44,7 +47,7 @@ describe('CachedImage', () => {
     const { container } = render(<CachedImage imageUrl="https://img.shop.test/missing.png" />);
     // A quick picture flashes no spinner.
     expect(spinner()).not.toBeInTheDocument();
-    expect(await screen.findByRole('progressbar', { name: 'loading image' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'กำลังโหลดรูปภาพ' })).toBeInTheDocument();
     // jsdom loads no pictures: the element's own error event stands for the 404.
     await waitFor(() => expect(image(container)).not.toBeNull());
     fireEvent.error(image(container)!);
@@ -120,7 +123,7 @@ describe('CachedImage', () => {
     await waitFor(() =>
       expect(image(container)?.getAttribute('src')).toBe('https://img.shop.test/offline.png'),
     );
-    expect(await screen.findByRole('progressbar', { name: 'loading image' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'กำลังโหลดรูปภาพ' })).toBeInTheDocument();
   });
 
   it('without a device store it loads the address directly, with no fetch of its own', () => {

@@ -4,6 +4,7 @@ import { whenIdle } from '@/core/framework/whenIdle';
 import { Spinner, ringOf } from './Spinner';
 import { imageCacheStore, type ImageCacheStore } from './imageCache';
 import './CachedImage.css';
+import { tr } from '@/core/translations/AppTranslations';
 
 export interface CachedImageProps {
   imageUrl: string;
@@ -254,7 +255,12 @@ export function CachedImage({
       {isLoading && slowUrl === imageUrl && (
         <span className="k-cached-image-loading" style={{ width: boxWidth }}>
           <span className="k-cached-image-loader" style={{ width, height }}>
-            <Spinner size={size} thickness={ringOf(2, size)} color={loaderColor} label="loading image" />
+            <Spinner
+              size={size}
+              thickness={ringOf(2, size)}
+              color={loaderColor}
+              label={tr('cached_image_loading')}
+            />
           </span>
         </span>
       )}

@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { palette } from '@/core/root/tokens';
 import { Spinner, ringOf } from './Spinner';
+import { assetImage } from './assetImage';
 import './shimmer.css';
 import './LoadingPage.css';
 
 // The full-screen and list loading placeholders that many pages share. Each takes the page's context and
 // returns a view; the list rows are drawn as empty boxes that the shimmer paints.
 
-export const assetImage = (path: string) => `${import.meta.env.BASE_URL}assets/${path}`;
+// Kept until every caller imports it from its own module.
+export { assetImage } from './assetImage';
 
 /** The food order confirmation's working view: the food animation under a white spinner. */
 export function loadingPager(_context: BuildContext): ReactNode {

@@ -3,7 +3,7 @@ import { ChangeNotifier, useListen } from '@/core/framework/ChangeNotifier';
 import { useDisposeOnUnmount } from '@/core/framework/useDisposeOnUnmount';
 import { debugPrint } from '@/core/debug';
 import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from './LoadingPage';
+import { assetImage } from './assetImage';
 import { useVerticalDrag } from './verticalDrag';
 import './shimmer.css';
 import './LoadingRefresh.css';

@@ -23,7 +23,12 @@ async function openSheet(options: RoundedModalOptions = {}) {
       </div>
     );
     return (
-      <button type="button" onClick={() => (result = showRoundedModalBottomSheet(content, context, options))}>
+      <button
+        type="button"
+        onClick={() => {
+          result = showRoundedModalBottomSheet(content, context, options);
+        }}
+      >
         open
       </button>
     );

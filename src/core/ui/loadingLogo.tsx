@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from './LoadingPage';
+import { assetImage } from './assetImage';
 import './shimmer.css';
 import './LoadingPage.css';
 

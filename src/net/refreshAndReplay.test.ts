@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../../fake-platform/node';
+import { server } from '../../fake-platform/node';
 import { refreshAndReplayClient } from './refreshAndReplay';
 
 const base = 'https://replay.test';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, jsonText } from './request';
+import { JsonReal, jsonText } from './plainRequest';
 
 describe('jsonText', () => {
   it.each([
