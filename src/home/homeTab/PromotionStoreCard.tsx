@@ -1,7 +1,7 @@
 import type { StoreModel } from '@/core/model/StoreModel';
 
 /** The promotion's stores, numbered from 1. */
-export function StoreInPromotionMain({ stores }: { stores: StoreModel[] }) {
+export function PromotionStoreCard({ stores }: { stores: StoreModel[] }) {
   return (
     <ol className="k-promo-stores" data-testid="promotion.stores">
       {stores.map((store, index) => (

@@ -10,7 +10,7 @@ import { notifyGlobals } from '@/core/framework/watchGlobals';
 import { UserRecord } from '@/core/model/UserRecord';
 import { orderLists } from './order/orderLists';
 import { tr } from '@/core/translations/AppTranslations';
-import { Order } from './Order';
+import { OrdersTab } from './OrdersTab';
 
 const CURRENT = '/ZadivuZEziravov/get_order';
 const HISTORY = '/ZadivuZEziravov/get_order_history';
@@ -36,13 +36,13 @@ const loadEnded = () => waitFor(() => expect(screen.queryByTestId('orders.loadin
 async function openOrders() {
   const reloadBadges = vi.fn(async () => {});
   const setPage = vi.fn();
-  const view = await renderScreen(<Order setPage={setPage} reloadBadges={reloadBadges} />);
+  const view = await renderScreen(<OrdersTab setPage={setPage} reloadBadges={reloadBadges} />);
   await waitFor(() => expect(currentRows()).toHaveLength(db.orders.current.length));
   await loadEnded();
   return { ...view, reloadBadges, setPage };
 }
 
-describe('Order', () => {
+describe('OrdersTab', () => {
   it('lists the current orders with their texts, then the past ones, and refreshes the badges after each load', async () => {
     const { reloadBadges } = await openOrders();
     const food = within(row('current', 'KLF2512190001'));
@@ -82,7 +82,7 @@ describe('Order', () => {
     { phone: '+6681+66&x=1', sent: '0810&x=1' },
   ])('asks for the orders of $phone as $sent', async ({ phone, sent }) => {
     mainGlobals.users[0].userPhone = phone;
-    await renderScreen(<Order setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
+    await renderScreen(<OrdersTab setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(1));
     const url = new URL(requestsTo(CURRENT)[0].url);
     expect([...url.searchParams.keys()]).toEqual(['user_tel']);
@@ -126,7 +126,7 @@ describe('Order', () => {
     mainGlobals.users = [];
     coreGlobals.cachedAccessToken = db.users[0].token;
     coreGlobals.userDataLoading = true;
-    await renderScreen(<Order setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
+    await renderScreen(<OrdersTab setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     expect(screen.getByTestId('orders.loading')).toBeInTheDocument();
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
     expect(requestsTo(CURRENT)).toHaveLength(0);
@@ -140,7 +140,7 @@ describe('Order', () => {
   it('shows the empty text once an empty list has loaded, and nothing but the progress while it loads', async () => {
     db.orders.current = [];
     pause();
-    await renderScreen(<Order setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
+    await renderScreen(<OrdersTab setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(1));
     expect(screen.getByTestId('orders.loading')).toBeInTheDocument();
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
@@ -153,7 +153,7 @@ describe('Order', () => {
     { failure: 'an HTML error page', mode: { status: 502, html: '<h1>Bad gateway</h1>' } },
   ])('a first load that fails by $failure says so with a retry, not "no orders yet"', async ({ mode }) => {
     fail(CURRENT, mode, 1);
-    await renderScreen(<Order setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
+    await renderScreen(<OrdersTab setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     const failed = await screen.findByTestId('orders.current.failed');
     expect(failed).toHaveTextContent(tr('list_load_failed'));
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();

@@ -15,12 +15,12 @@ import { palette } from '@/core/root/tokens';
 import { BusyVeil } from '@/core/ui/BusyVeil';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';
-import './InboxNotification.css';
+import './InboxTab.css';
 
 /** The cover stays this long after the page reports its end of loading, so it does not flash. */
 const SETTLE_MS = 200;
 
-export interface InBoxPageProps {
+export interface InboxPageProps {
   url?: string | null;
   inboxId: unknown;
   read?: boolean | null;
@@ -31,7 +31,7 @@ export interface InBoxPageProps {
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One inbox message, shown as a web page inside the app; an unread one is marked read at the back end. */
-class _InBoxPageState extends State<InBoxPageProps> {
+class _InboxPageState extends State<InboxPageProps> {
   loading = true;
   /** The view refused the message's address (not a web page). */
   isRefused = false;
@@ -58,7 +58,7 @@ class _InBoxPageState extends State<InBoxPageProps> {
       await inboxActions.readInbox(this.props.inboxId);
     } catch (error) {
       // The message stays unread in the list; the page itself stays usable.
-      debugPrint('_InBoxPageState.callAction', error);
+      debugPrint('_InboxPageState.callAction', error);
       return;
     }
     // The held list may have been replaced by a newer first page meanwhile: mark only this message.
@@ -134,4 +134,4 @@ class _InBoxPageState extends State<InBoxPageProps> {
   }
 }
 
-export const InBoxPage = createScreen('InBoxPage', _InBoxPageState);
+export const InboxPage = createScreen('InboxPage', _InboxPageState);

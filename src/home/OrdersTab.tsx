@@ -24,13 +24,13 @@ import { OrderRefresh } from './order/OrderRefresh';
 import { OrderRow } from './order/OrderRow';
 import { currentOrderRoute, pastOrderRoute, pushOrderRoute, type OrderRoute } from './order/orderRoutes';
 import { orderColors, orderStatusText, resolveOrderText } from './orderStatus';
-import './order/Order.css';
+import './order/OrdersTab.css';
 import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import { assetImage } from '@/core/ui/LoadingPage';
 
-export interface OrderProps {
+export interface OrdersTabProps {
   /** Switches the shell's tab without the guest gate. */
   setPage: (index: number) => void;
   /** Reloads the orders and inbox badges of the shell (after each load of the orders). */
@@ -40,7 +40,7 @@ export interface OrderProps {
 const ACCOUNT_TAB = 3;
 
 /** The orders tab: the customer's current and past orders of every service, each opening its own page. */
-class _OrderState extends State<OrderProps> {
+class _OrdersTabState extends State<OrdersTabProps> {
   /** False while a load runs; shared by both lists, so it shows whichever load changed it last. */
   loaded = false;
   /** 1 the current orders, 2 the past orders. */
@@ -121,7 +121,7 @@ class _OrderState extends State<OrderProps> {
     }
     if (kind === 'current') orderLists.orderList = answer;
     else orderLists.historyList = answer;
-    this.props.reloadBadges().catch((error: unknown) => debugPrint('_OrderState.reloadBadges', error));
+    this.props.reloadBadges().catch((error: unknown) => debugPrint('_OrdersTabState.reloadBadges', error));
     this.setState(() => {
       this.loaded = true;
       this.failed[kind] = false;
@@ -376,4 +376,4 @@ class _OrderState extends State<OrderProps> {
   }
 }
 
-export const Order = createScreen('Order', _OrderState);
+export const OrdersTab = createScreen('OrdersTab', _OrdersTabState);

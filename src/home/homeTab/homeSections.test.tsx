@@ -29,11 +29,10 @@ import { PromotionBanner } from '@/core/model/PromotionBanner';
 import { UserRecord } from '@/core/model/UserRecord';
 import type { JsonMap } from '@/core/model/json';
 import { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
-import { MainMenu } from '@/home/MainMenu';
-import { InPromotionMainPage } from './InPromotionMainPage';
-import { PromotionListMenu } from './PromotionListMenu';
-import { RandomADS } from './RandomADS';
-import { RewardListMain } from './RewardListMain';
+import { HomeTab } from '@/home/HomeTab';
+import { PromotionStoresPage } from './PromotionStoresPage';
+import { PromotionStrip } from './PromotionStrip';
+import { RewardStrip } from './RewardStrip';
 
 /** Chiang Mai as the bootstrap leaves it: its province domain, services and banners. */
 function seedChiangMai(payments: number[][] = [[1, 2, 3, 4], [2]]) {
@@ -56,7 +55,7 @@ function seedChiangMai(payments: number[][] = [[1, 2, 3, 4], [2]]) {
 
 const noop = async () => {};
 const renderHome = (options: RenderOptions = {}) =>
-  renderScreen(<MainMenu reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />, options);
+  renderScreen(<HomeTab reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />, options);
 
 const bannerById = (id: number) => PromotionBanner.fromJson(db.banners.chiangmai.find((b) => b.id === id));
 const storeRows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
@@ -97,7 +96,7 @@ describe('promotion carousel and pages', () => {
 
   it('takes a store name in Thai where the store has none in English', async () => {
     seedChiangMai();
-    await renderScreen(<InPromotionMainPage banner={bannerById(101)} />, { language: 'en' });
+    await renderScreen(<PromotionStoresPage banner={bannerById(101)} />, { language: 'en' });
     await waitFor(() => expect(storeRows()).toHaveLength(3));
     expect(storeRows()).toEqual(['1 . Mae Sai Khao Soi', '2 . ไส้อั่วป้าศรี', '3 . Uncle Kham Khanom Jeen']);
   });
@@ -114,7 +113,7 @@ describe('promotion carousel and pages', () => {
   ])('a promotion $case asks for no stores', async ({ json, heading, bar }) => {
     seedChiangMai();
     const banner = PromotionBanner.fromJson({ ...db.banners.chiangmai[1], ...json });
-    await renderScreen(<InPromotionMainPage banner={banner} />);
+    await renderScreen(<PromotionStoresPage banner={banner} />);
     expect(screen.getByTestId('promotion.stores')).toBeEmptyDOMElement();
     expect(screen.queryByTestId('promotion.loading')).not.toBeInTheDocument();
     expect(screen.queryByTestId('promotion.copy') !== null).toBe(bar);
@@ -130,7 +129,7 @@ describe('promotion carousel and pages', () => {
   ])('a store answer that is $mode ends the loading with no rows', async ({ mode, message }) => {
     seedChiangMai();
     fail('/show/DeliveryPromotionBannerById/101', mode);
-    await renderScreen(<InPromotionMainPage banner={bannerById(101)} />);
+    await renderScreen(<PromotionStoresPage banner={bannerById(101)} />);
     await waitFor(() => expect(screen.queryByTestId('promotion.loading')).not.toBeInTheDocument());
     expect(storeRows()).toEqual([]);
     expect(screen.getByText('ร้านที่ร่วมรายการ')).toBeInTheDocument();
@@ -157,7 +156,7 @@ describe('promotion carousel and pages', () => {
     seedChiangMai();
     const banners = provinceGlobals.allBanners;
     provinceGlobals.allBanners = [];
-    await renderScreen(<PromotionListMenu />);
+    await renderScreen(<PromotionStrip />);
     // Only the carousel's own clock, from before it is drawn: React's scheduling stays real.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => {
@@ -208,10 +207,7 @@ async function claimAndClose() {
   await userEvent.click(await screen.findByTestId('claim.result.ok'));
 }
 const renderStrip = (options: RenderOptions = {}, loading = { banner: false, province: false }) =>
-  renderScreen(
-    <RewardListMain campaignLoading={loading.banner} provinceLoading={loading.province} />,
-    options,
-  );
+  renderScreen(<RewardStrip campaignLoading={loading.banner} provinceLoading={loading.province} />, options);
 
 describe('reward strip', () => {
   it.each([
@@ -412,12 +408,5 @@ describe('home ad card', () => {
     if (card) await userEvent.click(card);
     expect(screen.queryByTestId('webviewads')).not.toBeInTheDocument();
     expect(checkAction).not.toHaveBeenCalled();
-  });
-
-  it('shows its placeholder while the province content reloads', async () => {
-    seedAd({});
-    await renderScreen(<RandomADS provinceLoading onStoreLink={() => {}} />);
-    expect(screen.getByTestId('ad.loading')).toBeInTheDocument();
-    expect(screen.queryByTestId('ad.card')).not.toBeInTheDocument();
   });
 });

@@ -11,7 +11,7 @@ import { mainGlobals } from '@/core/globals/mainGlobals';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { tr } from '@/core/translations/AppTranslations';
 import { inboxActions } from './inboxActions';
-import { InboxNotification } from './InboxNotification';
+import { InboxTab } from './InboxTab';
 
 beforeEach(() => {
   apiSettings.mainAPI = hosts.main;
@@ -25,12 +25,12 @@ const pagesAsked = () => requestsTo(/^\/getInbox\//).map((r) => r.path.split('/'
 
 async function openInbox(prefs: Record<string, number> = {}) {
   const markInboxSeen = vi.fn();
-  const view = await renderScreen(<InboxNotification markInboxSeen={markInboxSeen} />, { prefs });
+  const view = await renderScreen(<InboxTab markInboxSeen={markInboxSeen} />, { prefs });
   await waitFor(() => expect(rows()).toHaveLength(10));
   return { ...view, markInboxSeen };
 }
 
-describe('InboxNotification', () => {
+describe('InboxTab', () => {
   it('shows the first page, hands the total to the shell and loads the next page by offset on scroll', async () => {
     const { markInboxSeen } = await openInbox();
     expect(markInboxSeen).toHaveBeenCalledWith(12);
@@ -75,7 +75,7 @@ describe('InboxNotification', () => {
     };
     fail('/getInbox', 'malformed');
     const markInboxSeen = vi.fn();
-    await renderScreen(<InboxNotification markInboxSeen={markInboxSeen} />);
+    await renderScreen(<InboxTab markInboxSeen={markInboxSeen} />);
     expect(await screen.findByText('ข้อความเดิม')).toBeInTheDocument();
     expect(screen.queryByTestId('inbox.loading')).not.toBeInTheDocument();
     expect(markInboxSeen).not.toHaveBeenCalled();
@@ -83,7 +83,7 @@ describe('InboxNotification', () => {
 
   it('shows the empty text for a province without messages', async () => {
     coreGlobals.selectedProvinceIndex = 3; // Phuket
-    await renderScreen(<InboxNotification markInboxSeen={vi.fn()} />);
+    await renderScreen(<InboxTab markInboxSeen={vi.fn()} />);
     expect(await screen.findByText('ยังไม่มีข้อความ')).toBeInTheDocument();
   });
 

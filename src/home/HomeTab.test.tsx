@@ -9,7 +9,7 @@ import { mainGlobals } from '@/core/globals/mainGlobals';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import type { JsonMap } from '@/core/model/json';
-import { MainMenu } from './MainMenu';
+import { HomeTab } from './HomeTab';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
@@ -47,7 +47,7 @@ const noop = async () => {};
 
 function renderHome(options: RenderOptions = {}) {
   return renderScreen(
-    <MainMenu reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />,
+    <HomeTab reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />,
     options,
   );
 }
@@ -203,7 +203,7 @@ describe('loading states', () => {
       seedHome(services(2));
       coreGlobals.campaignLoading = campaigns;
       await renderScreen(
-        <MainMenu reloadBadges={noop} bannerLoading={banners} showServiceClosed={() => {}} />,
+        <HomeTab reloadBadges={noop} bannerLoading={banners} showServiceClosed={() => {}} />,
       );
       expect(!!screen.queryByTestId('home.promotions.loading')).toBe(banners);
       expect(!!screen.queryByTestId('reward.loading')).toBe(campaigns);

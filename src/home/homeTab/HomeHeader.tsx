@@ -97,7 +97,7 @@ export interface HeaderProps {
 }
 
 /** The fixed header: the logo with the province chip, and the info bar with the level and the points. */
-export function MainMenuHeader({ hasUser, levelSlot, points, onProvinceTap, onPointsTap }: HeaderProps) {
+export function HomeHeader({ hasUser, levelSlot, points, onProvinceTap, onPointsTap }: HeaderProps) {
   return (
     <header className="k-home-header" data-testid="home.header">
       <div className="k-home-logo-row">

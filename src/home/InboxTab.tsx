@@ -14,14 +14,14 @@ import { inboxActions, heldInbox } from './inboxActions';
 import { palette } from '@/core/root/tokens';
 import { MorphingSquare } from '@/core/ui/Spinner';
 import { assetImage } from '@/core/ui/LoadingPage';
-import './InboxNotification.css';
+import './InboxTab.css';
 
 /** The next page is asked for when the scroll position comes this close to the list's end. */
 const LOAD_MORE_DISTANCE = 500;
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export interface InboxNotificationProps {
+export interface InboxTabProps {
   /** The shell stores the total the customer has now seen and clears the badge. */
   markInboxSeen: (length: number) => void;
 }
@@ -56,7 +56,7 @@ function NotificationDetail({ message, onTap }: { message: JsonMap; onTap: () =>
 }
 
 /** The inbox tab: the province's messages, page by page as the customer scrolls. */
-class _InboxNotificationState extends State<InboxNotificationProps> {
+class _InboxTabState extends State<InboxTabProps> {
   loading = true;
   total = 0;
   loadingMore = false;
@@ -108,7 +108,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
   }
 
   openMessage = async (message: JsonMap, index: number): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.InBoxPage, {
+    await pushPage(this.context.navigator, Pages.InboxPage, {
       url: typeof message.notification_inbox_url === 'string' ? message.notification_inbox_url : null,
       inboxId: message.notification_inbox_id,
       read: typeof message.notification_inbox_read === 'boolean' ? message.notification_inbox_read : null,
@@ -176,4 +176,4 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
   }
 }
 
-export const InboxNotification = createScreen('InboxNotification', _InboxNotificationState);
+export const InboxTab = createScreen('InboxTab', _InboxTabState);

@@ -10,16 +10,16 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import type { StoreModel } from '@/core/model/StoreModel';
 import { platform } from '@/platform';
 import { homePromotionActions } from './homePromotionActions';
-import { StoreInPromotionMain } from './StoreInPromotionMain';
+import { PromotionStoreCard } from './PromotionStoreCard';
 import { ProgressBar } from '@/core/ui/ProgressBar';
-import './componentMainMenu.css';
+import './homeSections.css';
 
-export interface InPromotionMainPageProps {
+export interface PromotionStoresPageProps {
   banner: PromotionBanner;
 }
 
 /** One promotion: its picture and texts, the code to copy, and the stores it holds for. */
-class _InPromotionMainPageState extends State<InPromotionMainPageProps> {
+class _PromotionStoresPageState extends State<PromotionStoresPageProps> {
   stores: StoreModel[] = [];
   loaded = false;
   /** The store load ended without an answer (no connection, time-out, unreadable). */
@@ -47,7 +47,7 @@ class _InPromotionMainPageState extends State<InPromotionMainPageProps> {
       await platform.clipboard.setText(code);
       if (this.mounted) showDialogs('Copy Success', 'คัดลอกสำเร็จ', this.context);
     } catch (error) {
-      debugPrint('_InPromotionMainPageState.copyCode', error);
+      debugPrint('_PromotionStoresPageState.copyCode', error);
     } finally {
       this.isCopying = false;
     }
@@ -133,7 +133,7 @@ class _InPromotionMainPageState extends State<InPromotionMainPageProps> {
             {tr('promotion_store_load_failed')}
           </div>
         )}
-        <StoreInPromotionMain stores={this.stores} />
+        <PromotionStoreCard stores={this.stores} />
       </>
     );
   }
@@ -152,4 +152,4 @@ class _InPromotionMainPageState extends State<InPromotionMainPageProps> {
   }
 }
 
-export const InPromotionMainPage = createScreen('InPromotionMainPage', _InPromotionMainPageState);
+export const PromotionStoresPage = createScreen('PromotionStoresPage', _PromotionStoresPageState);

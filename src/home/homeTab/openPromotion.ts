@@ -12,5 +12,5 @@ export async function openPromotion(navigator: NavigatorState, banner: Promotion
     await pushPage(navigator, Pages.DineInPromotionDetail, { id: String(banner.id) });
     return;
   }
-  await pushPage(navigator, Pages.InPromotionMainPage, { banner });
+  await pushPage(navigator, Pages.PromotionStoresPage, { banner });
 }

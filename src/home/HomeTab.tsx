@@ -17,12 +17,12 @@ import { Pages } from '@/core/pages';
 import { showSelectProvinceMain } from '@/core/pickers/SelectProvinceMain';
 import { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } from '@/core/startupContent';
 import { tr } from '@/core/translations/AppTranslations';
+import { AdCard } from '@/core/ui/AdCard';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { PromotionListMenu } from './componentMainMenu/PromotionListMenu';
-import { RandomADS } from './componentMainMenu/RandomADS';
-import { RewardListMain } from './componentMainMenu/RewardListMain';
-import { LevelBadge, MainMenuHeader, type MemberColor } from './mainMenu/MainMenuHeader';
-import { ServiceTiles, TilePageController, TilesSkeleton } from './mainMenu/ServiceTiles';
+import { PromotionStrip } from './homeTab/PromotionStrip';
+import { RewardStrip } from './homeTab/RewardStrip';
+import { LevelBadge, HomeHeader, type MemberColor } from './homeTab/HomeHeader';
+import { ServiceTiles, TilePageController, TilesSkeleton } from './homeTab/ServiceTiles';
 import {
   checkPartnerFirstTime,
   serviceClick,
@@ -34,9 +34,9 @@ import { allowPaymentOf } from '@/core/services/serviceEntry';
 import { ServiceType } from '@/core/services/ServiceType';
 import { tierPalette } from '@/core/root/tokens';
 import { homeGlobals, type ProvinceChange } from './homeGlobals';
-import './mainMenu/MainMenu.css';
+import './homeTab/HomeTab.css';
 
-export interface MainMenuProps {
+export interface HomeTabProps {
   /** Reloads the orders and inbox badges of the shell (after the customer comes back from a service). */
   reloadBadges: () => Promise<void>;
   /** True until the start-up banner load has succeeded. */
@@ -55,13 +55,13 @@ const MEMBER_COLORS: readonly MemberColor[] = [
   { name: 'GUEST', mainColor: tierPalette.standard.main, secondColor: tierPalette.standard.second },
 ];
 
-const reportChangeFault = (error: unknown) => debugPrint('_MainMenuState.changeProvince', error);
+const reportChangeFault = (error: unknown) => debugPrint('_HomeTabState.changeProvince', error);
 
 /**
  * The home tab: the header with the province, tier and points, then the province's service tiles, the
  * promotions, the ad card and the reward strip.
  */
-class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
+class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
   /** The partner-marketplace first-time check must still ask the back end. */
   partnerCheckPending = true;
   accessToken: string | null = null;
@@ -142,7 +142,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     const city = province?.provinceServiceProvinceName;
     const id = province?.provinceId;
     if (!province || city === undefined || id === undefined || !province.provinceDomain) {
-      debugPrint('_MainMenuState.changeProvince', `no usable province at ${index}`);
+      debugPrint('_HomeTabState.changeProvince', `no usable province at ${index}`);
       return;
     }
     const change: ProvinceChange = { index };
@@ -233,7 +233,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     try {
       await deepLinkActions.checkAction(uri, this.context);
     } catch (error) {
-      debugPrint('_MainMenuState.uniLinks', error);
+      debugPrint('_HomeTabState.uniLinks', error);
     }
     const food = this.services.find((s) => s.service_type === ServiceType.food);
     if (food) this.setAllowPayment(food);
@@ -249,7 +249,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   };
 
   openAllPromotions = (): void => {
-    void pushPage(this.context.navigator, Pages.PromotionListMainPage, {
+    void pushPage(this.context.navigator, Pages.PromotionListPage, {
       banners: provinceGlobals.allBanners,
     });
   };
@@ -268,7 +268,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
       const food = province?.provinceServiceList?.find((s) => s.service_type === ServiceType.food);
       if (food) this.setAllowPayment(food);
     } catch (error) {
-      debugPrint('_MainMenuState.openAdStore', error);
+      debugPrint('_HomeTabState.openAdStore', error);
     } finally {
       this.setState(() => (this.adBusy = false));
     }
@@ -311,7 +311,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
             </button>
           </div>
         </div>
-        <PromotionListMenu />
+        <PromotionStrip />
       </div>
     );
   }
@@ -343,7 +343,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
     const user = mainGlobals.users[0];
     return (
       <div className="k-page k-home" data-testid="main-menu">
-        <MainMenuHeader
+        <HomeHeader
           hasUser={user !== undefined}
           levelSlot={this.buildLevelSlot()}
           points={user?.userPointActive}
@@ -354,8 +354,13 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
           {this.buildTiles()}
           <div className="k-home-gap" />
           {this.AllPromotion()}
-          <RandomADS provinceLoading={homeGlobals.adLoading} onStoreLink={() => void this.openAdStore()} />
-          <RewardListMain
+          <AdCard
+            testId="ad"
+            className="k-home-section"
+            isLoading={homeGlobals.adLoading}
+            onStoreLink={() => void this.openAdStore()}
+          />
+          <RewardStrip
             campaignLoading={coreGlobals.campaignLoading}
             provinceLoading={homeGlobals.rewardsLoading}
           />
@@ -367,4 +372,4 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   }
 }
 
-export const MainMenu = createScreen('MainMenu', _MainMenuState);
+export const HomeTab = createScreen('HomeTab', _HomeTabState);

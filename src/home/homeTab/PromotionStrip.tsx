@@ -5,7 +5,7 @@ import { Carousel } from '@/core/ui/Carousel';
 import { CachedImage } from '@/core/ui/CachedImage';
 import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { openPromotion } from './openPromotion';
-import './componentMainMenu.css';
+import './homeSections.css';
 import { palette } from '@/core/root/tokens';
 
 const AUTOPLAY_MS = 4000;
@@ -76,7 +76,7 @@ function PromotionCarousel({
  * The promotion carousel of the home tab: one full-width page per banner of the province, turning by
  * itself every 4 s once there are two or more, with its page bars below.
  */
-class _PromotionListMenuState extends State<object> {
+class _PromotionStripState extends State<object> {
   open = (banner: PromotionBanner): void => void openPromotion(this.context.navigator, banner);
 
   build(): ReactNode {
@@ -86,4 +86,4 @@ class _PromotionListMenuState extends State<object> {
   }
 }
 
-export const PromotionListMenu = createScreen('PromotionListMenu', _PromotionListMenuState);
+export const PromotionStrip = createScreen('PromotionStrip', _PromotionStripState);

@@ -9,14 +9,14 @@ import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { openPromotion } from './openPromotion';
-import './componentMainMenu.css';
+import './homeSections.css';
 
-export interface PromotionListMainPageProps {
+export interface PromotionListPageProps {
   banners: PromotionBanner[];
 }
 
 /** Every promotion of the province, one card each. */
-class _PromotionListMainPageState extends State<PromotionListMainPageProps> {
+class _PromotionListPageState extends State<PromotionListPageProps> {
   PromotionWidget(banner: PromotionBanner, index: number): ReactNode {
     const hasCode = banner.code !== undefined && banner.code !== '';
     return (
@@ -74,4 +74,4 @@ class _PromotionListMainPageState extends State<PromotionListMainPageProps> {
   }
 }
 
-export const PromotionListMainPage = createScreen('PromotionListMainPage', _PromotionListMainPageState);
+export const PromotionListPage = createScreen('PromotionListPage', _PromotionListPageState);

@@ -10,7 +10,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
-import './componentMainMenu.css';
+import './homeSections.css';
 import { rewardPalette } from '@/core/root/tokens';
 
 /** Cards per row. */
@@ -18,7 +18,7 @@ const ROW_LIMIT = 5;
 /** Payment type 4: the reward token. */
 const TOKEN_PAYMENT = 4;
 
-export interface RewardListMainProps {
+export interface RewardStripProps {
   /** The start-up campaign load is still running. */
   campaignLoading: boolean;
   /** A province change is reloading the home content. */
@@ -62,7 +62,7 @@ function CardFrame({
  * The benefits strip of the home tab: the province's rewards and, where a service takes the reward token,
  * the token campaigns; each card opens its page, and a claimed campaign leaves the row.
  */
-class _RewardListMainState extends State<RewardListMainProps> {
+class _RewardStripState extends State<RewardStripProps> {
   /** Whether a service of the selected province takes the reward token. */
   get allowPayment(): boolean {
     const services = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList ?? [];
@@ -200,4 +200,4 @@ class _RewardListMainState extends State<RewardListMainProps> {
   }
 }
 
-export const RewardListMain = createScreen('RewardListMain', _RewardListMainState);
+export const RewardStrip = createScreen('RewardStrip', _RewardStripState);
