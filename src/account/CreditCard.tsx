@@ -13,9 +13,9 @@ import { showRoundedModalBottomSheet, type RoundedModalOptions } from '@/core/ui
 import { tr } from '@/core/translations/AppTranslations';
 import { brandOfCard } from '@/checkout/cardBrand';
 import { CardBrandMark } from '@/checkout/CardBrandMark';
-import { AccountPageBar } from './AccountPageBar';
-import { getTransaction } from './cardTransactionActions';
-import type { CardTrans } from './CardTrans';
+import { PageBar } from '@/core/ui/PageBar';
+import { getTransaction } from './cardPaymentActions';
+import type { CardPayment } from './CardPayment';
 import './CreditCard.css';
 
 const CARD_PICTURE = `${import.meta.env.BASE_URL}assets/image/bgcard.svg`;
@@ -40,7 +40,7 @@ export function formatPrice(price: number | undefined): string {
  * customer's card payments and refunds.
  */
 class _CreditCardState extends State {
-  history: CardTrans[] = [];
+  history: CardPayment[] = [];
   isHistoryLoaded = false;
   isHistoryFailed = false;
 
@@ -180,7 +180,7 @@ class _CreditCardState extends State {
     return null;
   }
 
-  buildEntry(row: CardTrans, index: number): ReactNode {
+  buildEntry(row: CardPayment, index: number): ReactNode {
     const isRefund = row.type === true;
     return (
       <li key={index} className="k-credit-card-entry" data-testid="creditcard.entry">
@@ -207,7 +207,7 @@ class _CreditCardState extends State {
     const count = mainGlobals.savedCards.length;
     return (
       <div className="k-page k-credit-card" data-testid="creditcard">
-        <AccountPageBar title={tr('creditCardDetail')} route={this.context.route} testId="creditcard" />
+        <PageBar title={tr('creditCardDetail')} testId="creditcard" />
         {this.getCreditCard()}
         <hr className="k-credit-card-divider" />
         {(count === 1 || count === 2) && (

@@ -12,7 +12,7 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker';
-import { myAccountActions, splitName } from './myAccountActions';
+import { accountTabActions, splitName } from './accountTabActions';
 import './EditInformation.css';
 
 /** Room for a long Thai first and last name, as at registration. */
@@ -48,7 +48,7 @@ class _EditInformationState extends State {
     }
     this.setState(() => (this.isSaving = true));
     const { first, last } = splitName(name);
-    const isSaved = await myAccountActions.editProfile(first, last, this.emailText);
+    const isSaved = await accountTabActions.editProfile(first, last, this.emailText);
     if (isSaved) showDialogs('Edit success', 'Edit profile success', this.context);
     else showDialogs('Edit fail', 'Edit profile fail', this.context);
     this.setState(() => (this.isSaving = false));
@@ -78,7 +78,7 @@ class _EditInformationState extends State {
   }
 
   async uploadImage(file: PickedImage): Promise<void> {
-    const outcome = await myAccountActions.uploadImage(file.blob);
+    const outcome = await accountTabActions.uploadImage(file.blob);
     if (outcome.kind === 'refused') {
       showDialogs(tr('myAccountDialogWrong'), tr('myAccountUploadUnsuccessful'), this.context);
       return;

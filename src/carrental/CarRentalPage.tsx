@@ -9,7 +9,7 @@ import { carRentalPalette } from '@/core/root/tokens';
 import { showDateTimePicker } from '@/core/ui/DateTimePicker';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { isThai, tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { CalendarIcon, CarPageBar } from './CarRentalPieces';
 import {
   dateTimeText,
@@ -52,7 +52,7 @@ class _CarRentalPageState extends State {
 
   pickStart = async (): Promise<void> => {
     const chosen = await showDateTimePicker(this.context, {
-      isThai: tr('local') === 'th',
+      isThai: isThai(),
       // Only the days before today are closed: today from 00:00, on Thailand's clock.
       earliest: startOfPlatformDay(new Date()),
       testId: 'carrental.picker.start',
@@ -73,7 +73,7 @@ class _CarRentalPageState extends State {
     }
     const now = new Date();
     const chosen = await showDateTimePicker(this.context, {
-      isThai: tr('local') === 'th',
+      isThai: isThai(),
       earliest,
       opensAt: earliest > now ? earliest : now,
       testId: 'carrental.picker.end',

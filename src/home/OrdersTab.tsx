@@ -15,7 +15,7 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { main } from '@/core/main';
 import { debugPrint } from '@/core/debug';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
 import { orderActions, REFUSED, type OrderListKind } from '@/core/orders/orderActions';
 import type { OrderSummary } from '@/core/model/OrderSummary';
@@ -203,7 +203,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
   };
 
   textStatus(order: OrderSummary): string {
-    return resolveOrderText(orderStatusText(order.orderType, order.orderStatus), tr('local') === 'th', tr);
+    return resolveOrderText(orderStatusText(order.orderType, order.orderStatus), isThai(), tr);
   }
 
   buildOrderRow(index: number): ReactNode {

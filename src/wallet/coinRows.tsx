@@ -1,16 +1,13 @@
 import SyncIcon from '@mui/icons-material/Sync';
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import type { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
 import { writtenDate } from './records';
 
 /** The movement's description in the app language. */
 export function describe(item: TokenHistoryItem): string {
-  return (
-    (recordLanguage() === 'th' ? item.historyReferenceDescriptionTh : item.historyReferenceDescriptionEn) ??
-    ''
-  );
+  return (isThai() ? item.historyReferenceDescriptionTh : item.historyReferenceDescriptionEn) ?? '';
 }
 
 /** Coins out: the sync icon; coins in (or none): the top-up icon; on a yellow circle. */

@@ -3,7 +3,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Skeleton } from '@/core/ui/Skeleton';
 
@@ -16,7 +16,7 @@ export interface MemberColor {
 
 /** The province as the chip names it: Thai in Thai, otherwise the saved English name in capitals. */
 export function provinceChipName(): string {
-  if (tr('local') === 'th') return coreGlobals.localCityTh ?? '';
+  if (isThai()) return coreGlobals.localCityTh ?? '';
   return (coreGlobals.localCity ?? '').toUpperCase();
 }
 

@@ -6,7 +6,7 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
@@ -113,7 +113,7 @@ class _RewardStripState extends State<RewardStripProps> {
   }
 
   RedeemDetail(reward: JsonMap, index: number): ReactNode {
-    const th = tr('local') === 'th';
+    const th = isThai();
     const category = reward.campaign_category as JsonMap | undefined;
     const title = text(th ? reward.campaign_name_th : reward.campaign_name_en);
     const highlight = th
@@ -134,7 +134,7 @@ class _RewardStripState extends State<RewardStripProps> {
   }
 
   RedeemCryptoDetail(campaign: CampaignCryptoItem, index: number): ReactNode {
-    const th = tr('local') === 'th';
+    const th = isThai();
     const title = th
       ? campaign.campaignCryptoTitleTh
       : (campaign.campaignCryptoTitleEn ?? campaign.campaignCryptoTitleTh);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { dateText } from '@/core/format/formatters';
-import { recordLanguage, tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { isThai, tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { MorphingSquare } from '@/core/ui/Spinner';
 import type { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
@@ -70,8 +70,7 @@ class _TokenCampaignTransactionDetailState extends State<TokenCampaignTransactio
     const t = this.props.transaction;
     const info = t.cryptoTransactionCampaignInfo;
     const description =
-      (recordLanguage() === 'th' ? info?.campaignCryptoDescriptionTh : info?.campaignCryptoDescriptionEn) ??
-      '';
+      (isThai() ? info?.campaignCryptoDescriptionTh : info?.campaignCryptoDescriptionEn) ?? '';
     const conditions = info?.campaignCryptoConditionDetail ?? [];
     const { look } = statusLook(t.cryptoTransactionStatus);
     return (

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useGlobals } from '@/core/framework/watchGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { rewardPalette } from '@/core/root/tokens';
-import { recordLanguage } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
 import './campaign.css';
 
@@ -14,7 +14,7 @@ export const customerPoints = (): number => mainGlobals.users[0]?.userPointActiv
 
 /** The Thai text in Thai; otherwise the English one, or the Thai one without it. */
 export function localText(th: string | undefined, en: string | undefined): string {
-  return (recordLanguage() === 'th' ? th : (en ?? th)) ?? '';
+  return (isThai() ? th : (en ?? th)) ?? '';
 }
 
 /** The points chip of the bars: grouped points and "Points" on the brand gradient. */

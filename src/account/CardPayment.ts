@@ -1,7 +1,7 @@
 import { asMap, optBool, optReal, optString } from '@/core/model/json';
 
 /** One row of the card payment history: a payment, or a refund. */
-export class CardTrans {
+export class CardPayment {
   constructor(
     readonly orderCode: string | undefined,
     readonly price: number | undefined,
@@ -11,9 +11,9 @@ export class CardTrans {
     readonly type: boolean | undefined,
   ) {}
 
-  static fromJson(value: unknown): CardTrans {
+  static fromJson(value: unknown): CardPayment {
     const json = asMap(value, 'card payment');
-    return new CardTrans(
+    return new CardPayment(
       optString(json, 'order_code'),
       optReal(json, 'price'),
       optString(json, 'datatime'),

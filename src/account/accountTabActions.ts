@@ -18,7 +18,7 @@ export function splitName(text: string): { first: string; last: string } {
 
 /** PUT /ProfileKeloraApp; when accepted the signed-in record takes the e-mail and the name as sent. */
 function editProfile(first: string, last: string, email: string): Promise<boolean> {
-  return action('myAccountActions.editProfile', false, async () => {
+  return action('accountTabActions.editProfile', false, async () => {
     const answer = await accountMainApi.profileKeloraApp(
       { user_email: email, user_first_name: first, user_last_name: last },
       storedToken(),
@@ -46,7 +46,7 @@ const emptyPage = (): PointPage => ({ data: [], range: 0 });
 const failedPage = (): PointPage => ({ ...emptyPage(), isFailed: true });
 
 function pointPage(list: 'PointReceived' | 'PointUsed', offset: number): Promise<PointPage> {
-  return action(`myAccountActions.${list}`, failedPage, async () => {
+  return action(`accountTabActions.${list}`, failedPage, async () => {
     let token: string;
     try {
       token = storedToken();
@@ -75,7 +75,7 @@ export type UploadOutcome =
 
 /** POST /edit/user_image with the cropped picture. The prefix says PNG whatever the bytes are. */
 function uploadImage(picture: Blob): Promise<UploadOutcome> {
-  return action('myAccountActions.uploadImage', { kind: 'failed' } as UploadOutcome, async () => {
+  return action('accountTabActions.uploadImage', { kind: 'failed' } as UploadOutcome, async () => {
     const token = storedToken();
     const base64 = await blobToBase64(picture);
     const answer = await accountProvinceApi.editUserImage(
@@ -92,14 +92,14 @@ function uploadImage(picture: Blob): Promise<UploadOutcome> {
 
 /** The tiers of GET /AllLevelBenefits; `refused` when "msg" is not true, null when no usable answer came. */
 function getLevelBenefits(): Promise<unknown[] | 'refused' | null> {
-  return action('myAccountActions.getLevelBenefits', null, async () => {
+  return action('accountTabActions.getLevelBenefits', null, async () => {
     const answer = await accountMainApi.allLevelBenefits(storedToken());
     if (!isOk(answer)) return 'refused' as const;
     return Array.isArray(answer.data) ? answer.data : [];
   });
 }
 
-export const myAccountActions = {
+export const accountTabActions = {
   editProfile,
   getPointTransaction,
   getUsePoint,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import type { JsonMap } from '@/core/model/json';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { MorphingSquare } from '@/core/ui/Spinner';
 import { redeemActions } from './redeemActions';
 import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './RewardParts';
@@ -32,7 +32,7 @@ class _RedeemInboxDetailState extends State<RedeemInboxDetailProps> {
   }
 
   buildDetail(data: JsonMap): ReactNode {
-    const th = recordLanguage() === 'th';
+    const th = isThai();
     return (
       <div className="k-reward-content">
         <h2 className="k-reward-name">{text(th ? data.campaign_name_th : data.campaign_name_en)}</h2>

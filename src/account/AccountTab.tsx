@@ -24,11 +24,11 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { Spinner } from '@/core/ui/Spinner';
 import { logoutSendbird, syncWithFB } from './accountLinkActions';
-import { MemberPoint } from './MemberPoint';
-import { ProfileUser } from './ProfileUser';
-import './MyAccount.css';
+import { MemberCard } from './MemberCard';
+import { ProfileHeader } from './ProfileHeader';
+import './AccountTab.css';
 
-export interface MyAccountProps {
+export interface AccountTabProps {
   /** Run last in the sign-out: the root reads the removed session token and shows the sign-in screen. */
   rereadSession: () => void;
 }
@@ -69,7 +69,7 @@ function MenuRow({
 }
 
 /** The account tab: profile, points, rewards, wallets, saved cards, help, language, Facebook and sign-out. */
-class _MyAccountState extends State<MyAccountProps> {
+class _AccountTabState extends State<AccountTabProps> {
   isCardListExpanded = false;
   isRemoving = false;
   private isSigningOut = false;
@@ -124,7 +124,7 @@ class _MyAccountState extends State<MyAccountProps> {
     try {
       await removal;
     } catch (error) {
-      debugPrint('_MyAccountState.removeCard', error);
+      debugPrint('_AccountTabState.removeCard', error);
     }
     this.setState(() => (this.isRemoving = false));
   }
@@ -236,7 +236,7 @@ class _MyAccountState extends State<MyAccountProps> {
     const points = mainGlobals.users[0]?.userPointActive ?? 0;
     return (
       <div className="k-account-menu">
-        <MemberPoint />
+        <MemberCard />
         <MenuRow
           icon="imageNew/icon_rewards.svg"
           label="new_text_point_collect"
@@ -304,7 +304,7 @@ class _MyAccountState extends State<MyAccountProps> {
     if (!coreGlobals.cachedAccessToken) return <div className="k-page" data-testid="my-account" />;
     return (
       <div className="k-page k-account" data-testid="my-account">
-        <ProfileUser />
+        <ProfileHeader />
         {this.buildMenu()}
         <div className="k-account-version">{config.appVersionText}</div>
       </div>
@@ -312,4 +312,4 @@ class _MyAccountState extends State<MyAccountProps> {
   }
 }
 
-export const MyAccount = createScreen('MyAccount', _MyAccountState);
+export const AccountTab = createScreen('AccountTab', _AccountTabState);

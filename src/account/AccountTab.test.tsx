@@ -13,7 +13,7 @@ import { readNamedRecord, writeNamedRecord } from '@/platform/secureStorage';
 import { CryptoCurrency } from '@/checkout/CryptoCurrency';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
-import { allowPayment } from './MyAccount';
+import { allowPayment } from './AccountTab';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
 
@@ -55,7 +55,7 @@ describe('allowPayment', () => {
   });
 });
 
-describe('MyAccount', () => {
+describe('AccountTab', () => {
   it('shows the profile, tier, points and the rows the province allows, with the version at the foot', async () => {
     const profile = await openAccountTab();
     expect(profile).toHaveTextContent('สมชาย ใจดี');

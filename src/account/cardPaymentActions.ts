@@ -2,16 +2,16 @@ import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
 import { accountServiceApi } from './api';
-import { CardTrans } from './CardTrans';
+import { CardPayment } from './CardPayment';
 
 /**
  * The card payment history in the answer's order; empty when the back end says no, null when there is no
  * usable answer.
  */
-export function getTransaction(): Promise<CardTrans[] | null> {
-  return action('cardTransactionActions.getTransaction', null, async () => {
+export function getTransaction(): Promise<CardPayment[] | null> {
+  return action('cardPaymentActions.getTransaction', null, async () => {
     const answer = await accountServiceApi.paymentHistory(storedToken());
     if (!isOk(answer)) return [];
-    return listOf(answer.data, 'data', CardTrans.fromJson);
+    return listOf(answer.data, 'data', CardPayment.fromJson);
   });
 }

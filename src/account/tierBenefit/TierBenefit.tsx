@@ -11,8 +11,8 @@ import { palette } from '@/core/root/tokens';
 import { localized, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Spinner } from '@/core/ui/Spinner';
-import { myAccountActions } from '@/account/myAccountActions';
-import { PageTabIndicationPainter } from './PageTabIndicationPainter';
+import { accountTabActions } from '@/account/accountTabActions';
+import { TabIndicator } from './TabIndicator';
 import './TierBenefit.css';
 
 /** The tiers with a page, in page order; VIP has none. */
@@ -42,7 +42,7 @@ class _TierBenefitState extends State {
       this.isLoading = true;
       this.isFailed = false;
     });
-    const answer = await myAccountActions.getLevelBenefits();
+    const answer = await accountTabActions.getLevelBenefits();
     if (!this.mounted || stamp !== this.lastRequest) return;
     // A refusal closes the page; no answer at all says so, with a retry.
     if (answer === 'refused') {
@@ -152,7 +152,7 @@ class _TierBenefitState extends State {
           </Toolbar>
         </AppBar>
         <div className="k-tier-tabs" role="tablist">
-          <PageTabIndicationPainter pageController={this.pageController} currentPage={this.currentPage} />
+          <TabIndicator pageController={this.pageController} currentPage={this.currentPage} />
           {BENEFIT_TIERS.map((name, index) => (
             <button
               key={name}

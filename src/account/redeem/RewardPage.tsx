@@ -8,7 +8,7 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
@@ -18,7 +18,7 @@ import { LoadFailed } from '@/core/ui/LoadFailed';
 import { redeemActions, type RedeemList } from './redeemActions';
 import { formatPoints, levelNames, rewardPoints, text } from './rewardRules';
 import { SelectRedeemLevel } from './SelectRedeemLevel';
-import './Redeem.css';
+import './rewards.css';
 
 /** The next page is asked for when the scroll position comes this close to the grid's end. */
 const LOAD_MORE_DISTANCE = 400;
@@ -237,7 +237,7 @@ class _RewardPageState extends State {
 
   buildCategoryRow(): ReactNode {
     if (!this.loadingCategories && this.categoryList.length === 0) return null;
-    const th = recordLanguage() === 'th';
+    const th = isThai();
     const isOpen = this.showCategories;
     return (
       <div
@@ -271,7 +271,7 @@ class _RewardPageState extends State {
 
   RedeemDetail(index: number): ReactNode {
     const reward = this.redeemList.data[index];
-    const th = recordLanguage() === 'th';
+    const th = isThai();
     const category = (reward.campaign_category ?? {}) as JsonMap;
     return (
       <button

@@ -5,7 +5,7 @@ import { mainGlobals } from '@/core/globals/mainGlobals';
 import { notifyGlobals } from '@/core/framework/watchGlobals';
 import { AuthToken } from '@/core/http/AuthToken';
 import type { JsonMap } from '@/core/model/json';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import { redeemActions } from './redeemActions';
@@ -80,7 +80,7 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
   }
 
   buildDetail(detail: JsonMap): ReactNode {
-    const th = recordLanguage() === 'th';
+    const th = isThai();
     const provinces = detail.campaign_province;
     const allProvinces = th ? 'ทุกจังหวัด' : 'All Province';
     return (

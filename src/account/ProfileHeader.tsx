@@ -6,10 +6,10 @@ import { pushPage } from '@/core/framework/pages';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
-import './ProfileUser.css';
+import './ProfileHeader.css';
 
 /** The account tab's header: the photo, the name and the way to the edit page. */
-class _ProfileUserState extends State {
+class _ProfileHeaderState extends State {
   /** The back end's picture for a customer without a photo. */
   readonly noPhoto = config.noPhotoImage;
 
@@ -54,4 +54,4 @@ class _ProfileUserState extends State {
   }
 }
 
-export const ProfileUser = createScreen('ProfileUser', _ProfileUserState);
+export const ProfileHeader = createScreen('ProfileHeader', _ProfileHeaderState);

@@ -7,7 +7,7 @@ import { mainGlobals } from '@/core/globals/mainGlobals';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
-import './MemberPoint.css';
+import './MemberCard.css';
 
 /** The tier badges, in lookup order. */
 export const TIER_BADGES = [
@@ -41,13 +41,13 @@ function Badge({ tier, testId }: { tier: TierBadge | undefined; testId: string }
 }
 
 /** The points card of the account tab: tier, balance, season progress and the way to history and tiers. */
-class _MemberPointState extends State {
+class _MemberCardState extends State {
   openBenefits = (): void => {
     void pushPage(this.context.navigator, Pages.TierBenefit, {});
   };
 
   openHistory = (): void => {
-    void pushPage(this.context.navigator, Pages.HistoryPoint, {}, { kind: 'fullscreenDialog' });
+    void pushPage(this.context.navigator, Pages.PointHistoryPage, {}, { kind: 'fullscreenDialog' });
   };
 
   buildSeasonBar(percentage: number | undefined): ReactNode {
@@ -112,4 +112,4 @@ class _MemberPointState extends State {
   }
 }
 
-export const MemberPoint = createScreen('MemberPoint', _MemberPointState);
+export const MemberCard = createScreen('MemberCard', _MemberCardState);

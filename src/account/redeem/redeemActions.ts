@@ -5,9 +5,8 @@ import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
 import { asMap, FormatError, type JsonMap } from '@/core/model/json';
-import { recordLanguage } from '@/core/translations/AppTranslations';
-import { accountProvinceApi } from '@/account/api';
-import { redeemProvinceApi } from './api';
+import { isThai } from '@/core/translations/AppTranslations';
+import { accountProvinceApi, redeemProvinceApi } from '@/account/api';
 
 /** The reward list reply: the filter's total on the server and the records of the page. */
 export interface RedeemList {
@@ -93,7 +92,7 @@ export const redeemActions = {
   transferRedeem(campaignId: unknown): Promise<RedeemResult> {
     const failed: RedeemResult = { msg: false, data: REDEEM_UNKNOWN_ERROR };
     return action('redeemActions.transferRedeem', failed, async (): Promise<RedeemResult> => {
-      const language = recordLanguage() === 'th' ? 'th' : 'en';
+      const language = isThai() ? 'th' : 'en';
       const answer = await redeemProvinceApi.redeem(language, idOf(campaignId, 'campaign_id'), storedToken());
       if (isOk(answer)) {
         const data = answer.data;

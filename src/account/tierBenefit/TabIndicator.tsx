@@ -10,7 +10,7 @@ export function pageFraction(view: HTMLElement | null): number {
 }
 
 /** The highlight behind the tab labels: a quarter of the row, moved with the page view as it scrolls. */
-export function PageTabIndicationPainter({
+export function TabIndicator({
   pageController,
   currentPage,
 }: {

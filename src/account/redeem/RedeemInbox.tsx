@@ -4,7 +4,7 @@ import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
@@ -12,7 +12,7 @@ import { Skeleton } from '@/core/ui/Skeleton';
 import { redeemActions } from './redeemActions';
 import { RewardTag } from './RewardParts';
 import { expiryDateText, inboxCategory, isExpired, text } from './rewardRules';
-import './Redeem.css';
+import './rewards.css';
 
 /** The list swaps this long after a tab tap, while the old one fades out. */
 const TAB_SWAP_MS = 100;
@@ -65,7 +65,7 @@ class _RedeemInboxState extends State {
   };
 
   buildRow(reward: JsonMap, index: number, isExpiredRow: boolean, tab: Tab): ReactNode {
-    const th = recordLanguage() === 'th';
+    const th = isThai();
     const category = inboxCategory(reward.campaign_category);
     const content = (
       <>

@@ -13,7 +13,7 @@ import {
   type TagTone,
   text,
 } from './rewardRules';
-import './Redeem.css';
+import './rewards.css';
 
 export function RewardTag({ tone, label, testId }: { tone: TagTone; label: string; testId?: string }) {
   return (

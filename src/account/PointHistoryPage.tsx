@@ -14,8 +14,8 @@ import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { Spinner } from '@/core/ui/Spinner';
-import { myAccountActions, type PointPage } from './myAccountActions';
-import './HistoryPoint.css';
+import { accountTabActions, type PointPage } from './accountTabActions';
+import './PointHistoryPage.css';
 
 /** How close to the end of a list the next page is asked for. */
 const LOAD_MORE_DISTANCE = 100;
@@ -44,7 +44,7 @@ function dateParts(value: unknown, locale: string): { date: string; time: string
 type Tab = 'received' | 'used';
 
 /** The points received and used, each a list that pages in as the customer scrolls. */
-class _HistoryPointState extends State {
+class _PointHistoryPageState extends State {
   selectedTab: Tab = 'received';
   isToTopShown = false;
   isLoading = true;
@@ -62,10 +62,10 @@ class _HistoryPointState extends State {
 
   async callAction(): Promise<void> {
     const stamp = ++this.lastRequest;
-    const received = await myAccountActions.getPointTransaction(0);
+    const received = await accountTabActions.getPointTransaction(0);
     if (!this.mounted || stamp !== this.lastRequest) return;
     this.received = received;
-    const used = await myAccountActions.getUsePoint(0);
+    const used = await accountTabActions.getUsePoint(0);
     if (!this.mounted || stamp !== this.lastRequest) return;
     this.setState(() => {
       this.used = used;
@@ -78,7 +78,7 @@ class _HistoryPointState extends State {
     const list = tab === 'received' ? this.received : this.used;
     if (this.isPaging || list.data.length >= list.range) return;
     this.setState(() => (this.isPaging = true));
-    const load = tab === 'received' ? myAccountActions.getPointTransaction : myAccountActions.getUsePoint;
+    const load = tab === 'received' ? accountTabActions.getPointTransaction : accountTabActions.getUsePoint;
     const page = await load(list.data.length);
     if (!this.mounted) return;
     this.setState(() => {
@@ -239,4 +239,4 @@ class _HistoryPointState extends State {
   }
 }
 
-export const HistoryPoint = createScreen('HistoryPoint', _HistoryPointState);
+export const PointHistoryPage = createScreen('PointHistoryPage', _PointHistoryPageState);
