@@ -10,7 +10,7 @@ import { showDateTimePicker } from '@/core/ui/DateTimePicker';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { isThai, tr, type TranslationKey } from '@/core/translations/AppTranslations';
-import { CalendarIcon, CarPageBar } from './CarRentalPieces';
+import { CalendarIcon } from './CarRentalPieces';
 import {
   dateTimeText,
   earliestReturn,
@@ -21,6 +21,7 @@ import {
 import type { SearchCriteria, ServicePoint } from './records';
 import { ServicePointSheet } from './ServicePointSheet';
 import './carRental.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 const PACKAGES: { key: RentalPackage; title: TranslationKey; picture: string }[] = [
   { key: 'perDay', title: 'carrental_package_self_drive', picture: 'kogo/rentperday.svg' },
@@ -97,7 +98,7 @@ class _CarRentalPageState extends State {
     const ready = this.checkSelect();
     return (
       <div className="k-page k-car-page" data-testid="CarRentalPage">
-        <CarPageBar title={tr('carrental_title')} onBack={() => this.context.route?.close()} />
+        <PageBar title={tr('carrental_title')} testId="carrental.home" />
         <div className="k-car-scroll k-car-home">
           <h2 className="k-car-heading">{tr('carrental_service_type')}</h2>
           <div className="k-car-packages">{PACKAGES.map((p) => this.buildPackage(p))}</div>

@@ -1,5 +1,4 @@
-// Small pieces the car-rental pages share: the page bar, the labelled rows, the rating pill and the photo.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+// Small pieces the car-rental pages share: the labelled rows, the rating pill and the photo.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import StarIcon from '@mui/icons-material/Star';
@@ -7,25 +6,6 @@ import type { ReactNode } from 'react';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { carRentalPalette } from '@/core/root/tokens';
 import './carRental.css';
-
-export function CarPageBar({
-  title,
-  onBack,
-  shadow = false,
-}: {
-  title: string;
-  onBack: () => void;
-  shadow?: boolean;
-}) {
-  return (
-    <header className={shadow ? 'k-car-bar k-car-bar--shadow' : 'k-car-bar'}>
-      <button type="button" className="k-car-icon-button" aria-label="back" onClick={onBack}>
-        <ArrowBackIcon />
-      </button>
-      <h1 className="k-car-bar-title">{title}</h1>
-    </header>
-  );
-}
 
 /** A label at the left and its value at the right. */
 export function InfoRow({
