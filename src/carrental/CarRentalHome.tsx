@@ -3,7 +3,7 @@ import { State, createScreen } from '@/core/framework/State';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { carRentalPalette } from '@/core/root/tokens';
-import { CarRentalPage } from './CarRentalPage';
+import { BookingForm } from './BookingForm';
 import './carRental.css';
 
 /** How long the module's splash stays. */
@@ -37,7 +37,7 @@ class _CarRentalHomeState extends State {
   build(): ReactNode {
     return (
       <div className="k-page" data-testid="CarRentalHome">
-        {this.isSplash ? <CarRentalSplash /> : <CarRentalPage />}
+        {this.isSplash ? <CarRentalSplash /> : <BookingForm />}
       </div>
     );
   }

@@ -8,7 +8,7 @@ import type { DateTimePickerOptions } from '@/core/ui/DateTimePicker';
 import { shiftClock } from '@/test/clock';
 import { renderScreen } from '@/test/render';
 import { CarRentalHome } from './CarRentalHome';
-import { CarRentalPage } from './CarRentalPage';
+import { BookingForm } from './BookingForm';
 
 /** What the date-time picker answers, one entry per opening, and what it was opened with. */
 const picker = vi.hoisted(() => ({
@@ -44,12 +44,12 @@ describe('the car-rental home', () => {
   it('shows the splash, then the home', async () => {
     await renderScreen(<CarRentalHome />);
     expect(screen.getByTestId('carrental.splash')).toHaveTextContent('Powered by');
-    expect(await screen.findByTestId('CarRentalPage', {}, { timeout: 3_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('BookingForm', {}, { timeout: 3_000 })).toBeInTheDocument();
     expect(screen.queryByTestId('carrental.splash')).not.toBeInTheDocument();
   });
 
   it('searches only with a point and both times; a new pick-up asks for the return again', async () => {
-    await renderScreen(<CarRentalPage />);
+    await renderScreen(<BookingForm />);
     await userEvent.click(searchButton());
     expect(searchButton()).toHaveAttribute('aria-disabled', 'true');
 
@@ -109,7 +109,7 @@ describe.each(['Asia/Tokyo', 'UTC'])('on a device in %s', (zone) => {
   it("the fields show the pickers' Thai time, and today and the day after the pick-up are Thailand's", async () => {
     // 00:30 on the 5th in Thailand: still the 4th in UTC.
     shiftClock(thai(5, 0, 30));
-    await renderScreen(<CarRentalPage />);
+    await renderScreen(<BookingForm />);
     // 23:30 in Thailand: already the 6th in Tokyo.
     picker.picks.push(thai(5, 23, 30), thai(7, 19));
     await userEvent.click(screen.getByTestId('carrental.start'));
@@ -132,7 +132,7 @@ describe.each(['Asia/Tokyo', 'UTC'])('on a device in %s', (zone) => {
 
 describe('the pick-up point sheet', () => {
   async function openSheet() {
-    await renderScreen(<CarRentalPage />);
+    await renderScreen(<BookingForm />);
     await userEvent.click(screen.getByTestId('carrental.point'));
     const sheet = await screen.findByTestId('carrental.points');
     await within(sheet).findByRole('button', { name: 'เชียงใหม่' });
@@ -172,7 +172,7 @@ describe('the pick-up point sheet', () => {
   });
 
   it('closed by the barrier, keeps the point chosen before', async () => {
-    await renderScreen(<CarRentalPage />);
+    await renderScreen(<BookingForm />);
     await choosePoint('ภูเก็ต', 'สนามบินภูเก็ต');
     await userEvent.click(screen.getByTestId('carrental.point'));
     await screen.findByTestId('carrental.points');
@@ -183,7 +183,7 @@ describe('the pick-up point sheet', () => {
 
   it('a failed lookup shows "System Alert" over the sheet, which says it could not load and asks again', async () => {
     fail('/service-point/province', { status: 500, body: { message: 'ระบบขัดข้อง' } }, 1);
-    await renderScreen(<CarRentalPage />);
+    await renderScreen(<BookingForm />);
     await userEvent.click(screen.getByTestId('carrental.point'));
     expect(await screen.findByRole('dialog', { name: 'System Alert' })).toHaveTextContent('ระบบขัดข้อง');
     const sheet = screen.getByTestId('carrental.points');
@@ -196,7 +196,7 @@ describe('the pick-up point sheet', () => {
   });
 
   it("a province's points that get no answer say so; back goes to the provinces as they were", async () => {
-    await renderScreen(<CarRentalPage />);
+    await renderScreen(<BookingForm />);
     await userEvent.click(screen.getByTestId('carrental.point'));
     const sheet = await screen.findByTestId('carrental.points');
     fail('/service-point/province/1', 'network', 1);

@@ -29,7 +29,7 @@ const PACKAGES: { key: RentalPackage; title: TranslationKey; picture: string }[]
 ];
 
 /** The module home: the kind of rental, the pick-up point and the two times, then the search. */
-class _CarRentalPageState extends State {
+class _BookingFormState extends State {
   startDate = '';
   endDate = '';
   packages: RentalPackage = 'perDay';
@@ -97,7 +97,7 @@ class _CarRentalPageState extends State {
   build(): ReactNode {
     const ready = this.checkSelect();
     return (
-      <div className="k-page k-car-page" data-testid="CarRentalPage">
+      <div className="k-page k-car-page" data-testid="BookingForm">
         <PageBar title={tr('carrental_title')} testId="carrental.home" />
         <div className="k-car-scroll k-car-home">
           <h2 className="k-car-heading">{tr('carrental_service_type')}</h2>
@@ -169,4 +169,4 @@ class _CarRentalPageState extends State {
   }
 }
 
-export const CarRentalPage = createScreen('CarRentalPage', _CarRentalPageState);
+export const BookingForm = createScreen('BookingForm', _BookingFormState);
