@@ -95,8 +95,8 @@ class _AccountTabState extends State<AccountTabProps> {
   }
 
   btnRewards = () => void pushPage(this.context.navigator, Pages.RewardPage, {});
-  btnUserToken = () => void pushPage(this.context.navigator, Pages.ReceivedToken, {});
-  btnCrypto = () => void pushPage(this.context.navigator, Pages.ConnectCrypto, { isShowConfirm: false });
+  btnUserToken = () => void pushPage(this.context.navigator, Pages.CoinWalletPage, {});
+  btnCrypto = () => void pushPage(this.context.navigator, Pages.ExchangeWalletPage, { isShowConfirm: false });
   btnHelp = () => void pushPage(this.context.navigator, Pages.Help, {});
 
   btnSetting = async (): Promise<void> => {

@@ -244,7 +244,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
   }
 
   openBenefit = async (): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.BenefitType, {});
+    await pushPage(this.context.navigator, Pages.BenefitChooser, {});
     this.setState();
   };
 

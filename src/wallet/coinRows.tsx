@@ -3,7 +3,7 @@ import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import type { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
-import { writtenDate } from './records';
+import { writtenDate } from './model/walletRecords';
 
 /** The movement's description in the app language. */
 export function describe(item: TokenHistoryItem): string {

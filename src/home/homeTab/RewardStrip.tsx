@@ -73,7 +73,7 @@ class _RewardStripState extends State<RewardStripProps> {
   }
 
   openBenefit = async (): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.BenefitType, {});
+    await pushPage(this.context.navigator, Pages.BenefitChooser, {});
     this.setState();
   };
 

@@ -13,7 +13,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { FadingCube, ThreeBounce } from '@/core/ui/Spinner';
 import { userDataActions } from '@/core/userDataActions';
-import { decimalText } from '@/wallet/records';
+import { decimalText } from '@/wallet/model/walletRecords';
 import { CampaignProvider } from '@/wallet/providers/CampaignProvider';
 import { claimOnce } from './claimCheck';
 import { Modal } from './ClaimDialogs';

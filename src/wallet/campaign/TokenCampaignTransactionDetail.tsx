@@ -4,8 +4,8 @@ import { dateText } from '@/core/format/formatters';
 import { isThai, tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { MorphingSquare } from '@/core/ui/Spinner';
-import type { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
-import { decimalText } from '@/wallet/records';
+import type { CampaignCryptoTransaction } from '@/wallet/model/campaignRecords';
+import { decimalText } from '@/wallet/model/walletRecords';
 import { BackCircle, KindBadge, localText } from './campaignParts';
 import { statusLook } from './TokenCampaignTransaction';
 

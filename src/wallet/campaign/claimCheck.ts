@@ -6,7 +6,7 @@ import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
 import { registerSessionReset } from '@/core/session/endSession';
-import { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
+import { CampaignCryptoTransaction } from '@/wallet/model/campaignRecords';
 import { linkedAddress, type CampaignProvider } from '@/wallet/providers/CampaignProvider';
 
 /** The pauses before each new look at the transactions. */

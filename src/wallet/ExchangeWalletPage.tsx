@@ -27,11 +27,17 @@ import {
   fetchExchangeInfo,
   fetchTokenList,
 } from './exchange/exchangeActions';
-import { WalletTokenBalance, sameChain, shortAddress, tokenAmount, type CryptoWallet } from './records';
+import {
+  WalletTokenBalance,
+  sameChain,
+  shortAddress,
+  tokenAmount,
+  type CryptoWallet,
+} from './model/walletRecords';
 import { showDisconnectDialog } from './DisconnectDialog';
-import './ConnectCrypto.css';
+import './ExchangeWalletPage.css';
 
-export interface ConnectCryptoProps {
+export interface ExchangeWalletPageProps {
   /** Adds the confirm button that closes the screen. */
   isShowConfirm: boolean;
 }
@@ -49,7 +55,7 @@ const LINK_TOASTS: Record<string, string> = {
  * The wallet screen: one card per supported chain. A chain not linked offers the link; a linked one shows its
  * token balances, its address with a copy action, and the disconnect.
  */
-class _ConnectCryptoState extends State<ConnectCryptoProps> {
+class _ExchangeWalletPageState extends State<ExchangeWalletPageProps> {
   wallets: CryptoWallet[] = checkoutStore.state.chainDetail.map((chain) => ({
     name: chain.name,
     icon: chain.icon,
@@ -73,7 +79,7 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
     const stamp = ++this.lastRequest;
     const isCurrent = () => this.mounted && stamp === this.lastRequest;
     await fetchExchangeInfo();
-    const record = await action('ConnectCrypto.initWallet', null, readConnectedWallet);
+    const record = await action('ExchangeWalletPage.initWallet', null, readConnectedWallet);
     if (!isCurrent() || !record) return;
     const issuer = optString(record, 'iss') ?? '';
     const wallet = this.wallets.find((w) => sameChain(w.name, issuer));
@@ -90,7 +96,7 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
     if (!isCurrent() || !wallet.isConnected) return;
     const read =
       tokens &&
-      (await action('ConnectCrypto.tokens', null, async () => tokens.map(WalletTokenBalance.fromJson)));
+      (await action('ExchangeWalletPage.tokens', null, async () => tokens.map(WalletTokenBalance.fromJson)));
     if (!isCurrent() || !wallet.isConnected) return;
     this.setState(() => {
       wallet.isBalanceLoading = false;
@@ -107,7 +113,7 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
     if (this.isLinking) return;
     this.isLinking = true;
     try {
-      const result = await pushPage(this.context.navigator, Pages.WebViewToken, {});
+      const result = await pushPage(this.context.navigator, Pages.ExchangeLinkPage, {});
       if (!this.mounted) return;
       if (result === true) await this.initWallet();
       else if (typeof result === 'string') this.showToast(LINK_TOASTS[result] ?? result);
@@ -117,7 +123,7 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
   }
 
   async copy(wallet: CryptoWallet): Promise<void> {
-    const copied = await action('ConnectCrypto.copy', false, async () => {
+    const copied = await action('ExchangeWalletPage.copy', false, async () => {
       await platform.clipboard.setText(wallet.walletAddress);
       return true;
     });
@@ -294,4 +300,4 @@ class _ConnectCryptoState extends State<ConnectCryptoProps> {
   }
 }
 
-export const ConnectCrypto = createScreen('ConnectCrypto', _ConnectCryptoState);
+export const ExchangeWalletPage = createScreen('ExchangeWalletPage', _ExchangeWalletPageState);

@@ -10,7 +10,7 @@ import type { JsonMap } from '@/core/model/json';
 import { setRestartHandler } from '@/core/root/restart';
 import { tr } from '@/core/translations/AppTranslations';
 import { phoneRegisterData } from '@/signin/registerActions';
-import { UserDetailRegister } from './UserDetailRegister';
+import { RegisterDetailsPage } from './RegisterDetailsPage';
 
 const TEL = '891234567';
 
@@ -25,7 +25,7 @@ async function openForm(userType = 1, data: JsonMap = {}) {
   setRestartHandler(restarts);
   // What the bootstrap gave before the sign-in screens.
   apiSettings.mainAPI = hosts.main;
-  await renderScreen(<UserDetailRegister userType={userType} registerData={registerData} />, {
+  await renderScreen(<RegisterDetailsPage userType={userType} registerData={registerData} />, {
     session: 'none',
   });
   return { registerData, restarts };

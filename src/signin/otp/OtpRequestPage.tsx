@@ -17,7 +17,7 @@ import '@/signin/signin.css';
 import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 
-export interface OTPrequestProps {
+export interface OtpRequestPageProps {
   /** 1 phone, 2 Facebook, 3 Google. */
   userType: number;
   registerData: RegisterData;
@@ -26,7 +26,7 @@ export interface OTPrequestProps {
 }
 
 /** Confirms the number with the six-digit code the back end sends to it. */
-class _OTPrequestState extends State<OTPrequestProps> {
+class _OtpRequestPageState extends State<OtpRequestPageProps> {
   code = '';
   verifying = false;
 
@@ -76,7 +76,7 @@ class _OTPrequestState extends State<OTPrequestProps> {
     try {
       result = await sendToCheckOtp(userType, registerData, tel, this.code, this.context);
     } catch (error) {
-      debugPrint('_OTPrequestState.verify', error);
+      debugPrint('_OtpRequestPageState.verify', error);
     } finally {
       this.setState(() => (this.verifying = false));
     }
@@ -148,4 +148,4 @@ class _OTPrequestState extends State<OTPrequestProps> {
   }
 }
 
-export const OTPrequest = createScreen('OTPrequest', _OTPrequestState);
+export const OtpRequestPage = createScreen('OtpRequestPage', _OtpRequestPageState);

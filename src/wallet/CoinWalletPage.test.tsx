@@ -18,7 +18,7 @@ async function openCoins(userId = 1001, beforeOpen = () => {}) {
   const view = await renderScreen(<StandInPage name="Account" />, { language: 'en', session: 'none' });
   await seedPrefs({ access: fakeToken(userId) });
   beforeOpen();
-  act(() => void pushPage(view.navigator, Pages.ReceivedToken, {}));
+  act(() => void pushPage(view.navigator, Pages.CoinWalletPage, {}));
   return view;
 }
 

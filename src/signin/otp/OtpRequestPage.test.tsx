@@ -8,7 +8,7 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { main } from '@/core/main';
 import { tr } from '@/core/translations/AppTranslations';
 import { phoneRegisterData } from '@/signin/registerActions';
-import { OTPrequest } from './OTPrequest';
+import { OtpRequestPage } from './OtpRequestPage';
 import { endOtpCountdown, otpCountdown } from './otpCountdown';
 
 const codeField = () => screen.getByTestId('otp.digit') as HTMLInputElement;
@@ -27,7 +27,7 @@ afterEach(() => {
 async function openOtp(tel = '823456789', userType = 1) {
   const view = await renderScreen(<div />, { session: 'none' });
   const push = () =>
-    view.navigator.push(<OTPrequest userType={userType} registerData={phoneRegisterData()} tel={tel} />);
+    view.navigator.push(<OtpRequestPage userType={userType} registerData={phoneRegisterData()} tel={tel} />);
   void push();
   await screen.findByTestId('otp-request');
   return { ...view, push };
@@ -192,7 +192,7 @@ describe('after a right code', () => {
 
   it('a new number opens the registration form with the number set; the OTP screen beneath shows the link again', async () => {
     await signInWith('823456789');
-    await waitFor(() => expect(document.querySelector('[data-route="UserDetailRegister"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-route="RegisterDetailsPage"]')).not.toBeNull());
     expect(requestsTo('/LoginKeloraApp')).toHaveLength(0);
     expect(main.sp.getString('access')).toBeNull();
     expect(coreGlobals.registerData).toMatchObject({ user_type: 1, user_tel: '823456789' });

@@ -27,7 +27,7 @@ import { blobToBase64, type PickedImage } from '@/platform/imagePicker';
 import { confirmRegister, getProvinceFirstTime } from '@/signin/registerActions';
 import { matchDeviceProvince, splitName } from './provinceFirstTime';
 import { SelectProvinceFirstTime } from './SelectProvinceFirstTime';
-import { FormRow, fieldClass } from './UserDetailRegisterParts';
+import { FormRow, fieldClass } from './RegisterDetailsParts';
 import './register.css';
 
 /** Room for a long Thai first and last name; an e-mail address is at most 254 characters. */
@@ -36,7 +36,7 @@ const EMAIL_MAX_LENGTH = 254;
 /** One "@" with text around it and a dot in the domain; the back end checks the rest. */
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
-export interface UserDetailRegisterProps {
+export interface RegisterDetailsPageProps {
   /** 1 phone, 2 Facebook, 3 Google, 4 a kind that brings its own photo step. */
   userType: number;
   /** The sign-up record of the sign-in path; this page fills in names, e-mail and picture. */
@@ -49,7 +49,7 @@ const t = (en: string, th: string) => (coreGlobals.loginEnglish ? en : th);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Where a new customer completes the sign-up after the phone number was proved. */
-class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
+class _RegisterDetailsPageState extends State<RegisterDetailsPageProps> {
   name = '';
   email = '';
   readonly nameField = createRef<HTMLInputElement>();
@@ -77,7 +77,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
       if (userType === 1) registerData.user_image = null;
       await mainActions.loadLocation();
       const deviceName = await getProvinceFirstTime().catch((error: unknown) => {
-        debugPrint('_UserDetailRegisterState.getProvinceFirstTime', error);
+        debugPrint('_RegisterDetailsPageState.getProvinceFirstTime', error);
         return null;
       });
       if (!this.mounted) return;
@@ -92,7 +92,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
         });
       }
     } catch (error) {
-      debugPrint('_UserDetailRegisterState.checkProvinceFirstTime', error);
+      debugPrint('_RegisterDetailsPageState.checkProvinceFirstTime', error);
     } finally {
       this.setState(() => {
         this.preparing = false;
@@ -115,7 +115,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
       if (!cropped || !this.mounted) return;
       await this.uploadImage(cropped);
     } catch (error) {
-      debugPrint('_UserDetailRegisterState.openGallery', error);
+      debugPrint('_RegisterDetailsPageState.openGallery', error);
     } finally {
       this.isPicking = false;
     }
@@ -204,7 +204,7 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
       );
     } catch (error) {
       // No answer at all (time-out, no connection): the page stays as filled and can be saved again.
-      debugPrint('_UserDetailRegisterState.save', error);
+      debugPrint('_RegisterDetailsPageState.save', error);
       if (this.mounted) showFailure('noAnswer', this.context);
     } finally {
       this.setState(() => (this.saving = false));
@@ -407,4 +407,4 @@ class _UserDetailRegisterState extends State<UserDetailRegisterProps> {
   }
 }
 
-export const UserDetailRegister = createScreen('UserDetailRegister', _UserDetailRegisterState);
+export const RegisterDetailsPage = createScreen('RegisterDetailsPage', _RegisterDetailsPageState);

@@ -12,10 +12,10 @@ import { PaymentType } from '@/core/services/PaymentType';
 import { userDataActions } from '@/core/userDataActions';
 import { fakes, seedPrefs } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { ConnectCrypto } from './ConnectCrypto';
+import { ExchangeWalletPage } from './ExchangeWalletPage';
 import { readExchangeKey, writeExchangeKey } from './exchange/exchangeKeys';
-import { shortAddress, tokenAmount, WalletTokenBalance } from './records';
-import { readRedirect } from './WebViewToken';
+import { shortAddress, tokenAmount, WalletTokenBalance } from './model/walletRecords';
+import { readRedirect } from './ExchangeLinkPage';
 
 beforeEach(async () => {
   apiSettings.mainAPI = hosts.main;
@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 
 async function openWallet() {
-  const view = await renderScreen(<ConnectCrypto isShowConfirm={false} />, { language: 'en' });
+  const view = await renderScreen(<ExchangeWalletPage isShowConfirm={false} />, { language: 'en' });
   await waitFor(() => expect(requestsTo('/crypto/initTokenUrl').length).toBeGreaterThan(0));
   return view;
 }

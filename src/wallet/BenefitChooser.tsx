@@ -22,7 +22,7 @@ export function provinceAcceptsTokens(): boolean {
 }
 
 /** How to use a benefit: the rewards shop for points and, where coins are accepted, the coin campaigns. */
-class _BenefitTypeState extends State {
+class _BenefitChooserState extends State {
   allowPayment(): boolean {
     return provinceAcceptsTokens();
   }
@@ -31,7 +31,7 @@ class _BenefitTypeState extends State {
     this.watchGlobals(mainGlobals);
     return (
       <div className="k-page k-campaign" data-testid="benefitType">
-        <CampaignBar title={[tr('benefit'), '']} onBack={() => this.context.route?.close()} />
+        <CampaignBar title={[tr('benefit'), '']} testId="benefitType" />
         <div className="k-benefit-list">
           <p className="k-benefit-heading">{tr('benefit_type')}</p>
           <hr />
@@ -60,4 +60,4 @@ class _BenefitTypeState extends State {
   }
 }
 
-export const BenefitType = createScreen('BenefitType', _BenefitTypeState);
+export const BenefitChooser = createScreen('BenefitChooser', _BenefitChooserState);

@@ -15,7 +15,7 @@ import './coins.css';
  * Every coin movement the wallet screen loaded (it follows a refresh made there); its only request is the
  * retry of a load that failed.
  */
-class _TokenHistoryState extends State {
+class _CoinHistoryPageState extends State {
   override initState(): void {
     this.coins.addListener(this.redraw);
   }
@@ -65,4 +65,4 @@ class _TokenHistoryState extends State {
   }
 }
 
-export const TokenHistory = createScreen('TokenHistory', _TokenHistoryState);
+export const CoinHistoryPage = createScreen('CoinHistoryPage', _CoinHistoryPageState);

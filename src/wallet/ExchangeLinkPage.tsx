@@ -13,7 +13,7 @@ import {
   linkExchangeAccount,
   type LinkResult,
 } from './exchange/exchangeActions';
-import './WebViewToken.css';
+import './ExchangeLinkPage.css';
 
 /** A fresh random text for the link's `state`: the redirect must bring it back. */
 function randomState(): string {
@@ -52,7 +52,7 @@ export function readRedirect(
  * for tokens and the account is checked and stored. Closes with the link's result, or none when the
  * customer leaves or refuses at the exchange.
  */
-class _WebViewTokenState extends State {
+class _ExchangeLinkPageState extends State {
   isLoading = true;
   isProcessing = false;
   readonly linkState = randomState();
@@ -149,4 +149,4 @@ class _WalletLinkFrameState extends State<{ url: string; onUrlChange: (url: stri
 
 const WalletLinkFrame = createScreen('WalletLinkFrame', _WalletLinkFrameState);
 
-export const WebViewToken = createScreen('WebViewToken', _WebViewTokenState);
+export const ExchangeLinkPage = createScreen('ExchangeLinkPage', _ExchangeLinkPageState);

@@ -18,14 +18,14 @@ import { Skeleton } from '@/core/ui/Skeleton';
 import { Spinner } from '@/core/ui/Spinner';
 import { userDataActions } from '@/core/userDataActions';
 import { KLCOINProvider } from './providers/KLCOINProvider';
-import { coinBalance } from './records';
+import { coinBalance } from './model/walletRecords';
 import { WalletRow } from './coinRows';
 import './coins.css';
 
 const RECENT = 5;
 
 /** The coin wallet: the balance, the top-up and withdraw buttons, and the five latest movements. */
-class _ReceivedTokenState extends State {
+class _CoinWalletPageState extends State {
   isRefreshing = false;
   isNoticeShown = false;
 
@@ -99,7 +99,7 @@ class _ReceivedTokenState extends State {
                 type="button"
                 className="k-coin-see-all"
                 data-testid="receivedToken.seeAll"
-                onClick={() => void pushPage(this.context.navigator, Pages.TokenHistory, {})}
+                onClick={() => void pushPage(this.context.navigator, Pages.CoinHistoryPage, {})}
               >
                 {tr('see_all')}
               </button>
@@ -184,4 +184,4 @@ class _ReceivedTokenState extends State {
   }
 }
 
-export const ReceivedToken = createScreen('ReceivedToken', _ReceivedTokenState);
+export const CoinWalletPage = createScreen('CoinWalletPage', _CoinWalletPageState);
