@@ -42,7 +42,7 @@ function IconDialog({
 }
 
 /** The Facebook link's outcome: a tick for success, a warning sign otherwise. Not waited for. */
-export function showAccountDialog(
+function pushIconDialog(
   kind: 'success' | 'warning',
   title: string,
   message: string,
@@ -53,3 +53,11 @@ export function showAccountDialog(
     name: 'accountDialog',
   });
 }
+
+/** The link succeeded: its title and message under a tick. */
+export const showAccountSuccess = (title: string, message: string, context: BuildContext): void =>
+  pushIconDialog('success', title, message, context);
+
+/** The link failed: its title and message under a warning sign. */
+export const showAccountWarning = (title: string, message: string, context: BuildContext): void =>
+  pushIconDialog('warning', title, message, context);

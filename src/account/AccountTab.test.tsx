@@ -99,7 +99,7 @@ describe('AccountTab', () => {
       }[];
       expect(stored.map((c) => c.user_payment_card)).toEqual(['card_1', 'card_3']);
     });
-    expect(screen.queryByLabelText('removing')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('กำลังนำออก')).not.toBeInTheDocument();
     expect(requestsTo(/PaymentCard|card/i)).toHaveLength(0);
   });
 

@@ -44,7 +44,7 @@ export function allowPayment(services: readonly JsonMap[] | undefined, method: n
 
 function MenuRow({
   icon,
-  label,
+  textKey,
   testId,
   onClick,
   extra,
@@ -52,7 +52,8 @@ function MenuRow({
 }: {
   /** The row's picture under assets/. */
   icon: string;
-  label: TranslationKey;
+  /** The key of the row's text. */
+  textKey: TranslationKey;
   testId: string;
   onClick: () => void;
   extra?: ReactNode;
@@ -61,7 +62,7 @@ function MenuRow({
   return (
     <button type="button" className="k-account-row" data-testid={testId} onClick={onClick}>
       <img className="k-account-icon" src={assetImage(icon)} alt="" />
-      <span className="k-account-row-label">{tr(label)}</span>
+      <span className="k-account-row-label">{tr(textKey)}</span>
       {extra}
       <span className="k-account-row-end">{end ?? <ChevronRightIcon />}</span>
     </button>
@@ -181,7 +182,7 @@ class _AccountTabState extends State<AccountTabProps> {
               >
                 <span className="k-account-card-number">{index + 1}</span>
                 <span className="k-account-card-digits">
-                  XXXX - XXXX - XXXX - {card.userPayment4Digit ?? ''}
+                  {`${tr('card_mask')} ${card.userPayment4Digit ?? ''}`}
                 </span>
                 <button
                   type="button"
@@ -209,7 +210,7 @@ class _AccountTabState extends State<AccountTabProps> {
   }
 
   buildCardEnd(): ReactNode {
-    if (this.isRemoving) return <Spinner size={18} color={palette.brand} label="removing" />;
+    if (this.isRemoving) return <Spinner size={18} color={palette.brand} label={tr('a11y_removing')} />;
     return this.isCardListExpanded ? <ArrowDropDownIcon /> : undefined;
   }
 
@@ -239,25 +240,25 @@ class _AccountTabState extends State<AccountTabProps> {
         <MemberCard />
         <MenuRow
           icon="imageNew/icon_rewards.svg"
-          label="new_text_point_collect"
+          textKey="new_text_point_collect"
           testId="account.rewards"
           onClick={this.btnRewards}
-          extra={<span className="k-account-points">{points} Points</span>}
+          extra={<span className="k-account-points">{`${points} ${tr('points_unit')}`}</span>}
         />
         {this.allowPayment(PaymentType.token) && (
           <>
             <MenuRow
               icon="icons/klcoin_icon.svg"
-              label="klcoin_description"
+              textKey="klcoin_description"
               testId="account.coin"
               onClick={this.btnUserToken}
             />
             <MenuRow
               icon="imageNew/icon_crypto.svg"
-              label="new_text_connect_crypto"
+              textKey="new_text_connect_crypto"
               testId="account.crypto"
               onClick={this.btnCrypto}
-              extra={<span className="k-account-beta">Beta</span>}
+              extra={<span className="k-account-beta">{tr('beta_badge')}</span>}
             />
           </>
         )}
@@ -265,7 +266,7 @@ class _AccountTabState extends State<AccountTabProps> {
           <>
             <MenuRow
               icon="imageNew/icon_credit.svg"
-              label="myAccountCardInfo"
+              textKey="myAccountCardInfo"
               testId="account.cardinfo"
               onClick={() => this.setState(() => (this.isCardListExpanded = !this.isCardListExpanded))}
               end={this.buildCardEnd()}
@@ -273,10 +274,10 @@ class _AccountTabState extends State<AccountTabProps> {
             {this.buildCardRows()}
           </>
         )}
-        <MenuRow icon="imageNew/icon_help.svg" label="Help" testId="account.help" onClick={this.btnHelp} />
+        <MenuRow icon="imageNew/icon_help.svg" textKey="Help" testId="account.help" onClick={this.btnHelp} />
         <MenuRow
           icon="imageNew/icon_setting.svg"
-          label="textSelectLang"
+          textKey="textSelectLang"
           testId="account.language"
           onClick={() => void this.btnSetting()}
         />

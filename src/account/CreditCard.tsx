@@ -116,7 +116,7 @@ class _CreditCardState extends State {
           <DeleteIcon fontSize="small" />
         </button>
         <div className="k-credit-card-lines">
-          <div>Card No.</div>
+          <div>{tr('card_number_label')}</div>
           <div className="k-credit-card-number">#### - #### - #### - {card.userPayment4Digit ?? ''}</div>
           <div>{card.userPaymentName ?? ''}</div>
           <div>{card.userPaymentCard ?? ''}</div>
@@ -173,7 +173,8 @@ class _CreditCardState extends State {
       );
     }
     if (mainGlobals.savedCards.length === 0) return null;
-    if (!this.isHistoryLoaded) return <ProgressBar label="loading" testId="creditcard.history.loading" />;
+    if (!this.isHistoryLoaded)
+      return <ProgressBar label={tr('a11y_loading')} testId="creditcard.history.loading" />;
     if (this.history.length === 0) {
       return <div className="k-credit-card-status">{tr('no_transaction')} !</div>;
     }

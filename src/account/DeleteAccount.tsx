@@ -81,7 +81,7 @@ class _DeleteAccountState extends State {
         onClick={() => void this.delete()}
       >
         {this.isDeleting ? (
-          <Spinner size={22} color={palette.textOnDark} label="deleting" />
+          <Spinner size={22} color={palette.textOnDark} label={tr('a11y_deleting')} />
         ) : (
           tr('delete_account')
         )}

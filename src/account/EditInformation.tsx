@@ -49,8 +49,8 @@ class _EditInformationState extends State {
     this.setState(() => (this.isSaving = true));
     const { first, last } = splitName(name);
     const isSaved = await accountTabActions.editProfile(first, last, this.emailText);
-    if (isSaved) showDialogs('Edit success', 'Edit profile success', this.context);
-    else showDialogs('Edit fail', 'Edit profile fail', this.context);
+    if (isSaved) showDialogs(tr('edit_profile_success_title'), tr('edit_profile_success_text'), this.context);
+    else showDialogs(tr('edit_profile_fail_title'), tr('edit_profile_fail_text'), this.context);
     this.setState(() => (this.isSaving = false));
   };
 
@@ -179,7 +179,11 @@ class _EditInformationState extends State {
             disabled={this.isSaving}
             onClick={() => void this.save()}
           >
-            {this.isSaving ? <Spinner size={20} color={palette.text} label="saving" /> : tr('editsave')}
+            {this.isSaving ? (
+              <Spinner size={20} color={palette.text} label={tr('a11y_saving')} />
+            ) : (
+              tr('editsave')
+            )}
           </button>
         </div>
       </div>

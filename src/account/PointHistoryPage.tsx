@@ -135,7 +135,7 @@ class _PointHistoryPageState extends State {
           <div className="k-history-left">
             <div className="k-history-time">{time}</div>
             {type !== '' && <div className="k-history-type">{type}</div>}
-            <div className="k-history-caption">KELORA Rewards</div>
+            <div className="k-history-caption">{tr('rewards_caption')}</div>
           </div>
           <div className={isReceived ? 'k-history-plus' : 'k-history-minus'}>
             {isReceived ? '+' : '-'}
@@ -150,7 +150,7 @@ class _PointHistoryPageState extends State {
     if (this.isLoading) {
       return (
         <div className="k-center k-history-fill">
-          <Spinner color={palette.fillMuted} label="loading" />
+          <Spinner color={palette.fillMuted} label={tr('a11y_loading')} />
         </div>
       );
     }
@@ -176,7 +176,7 @@ class _PointHistoryPageState extends State {
         )}
         {this.isPaging && (
           <div className="k-center k-history-more">
-            <Spinner size={24} color={palette.fillMuted} label="loading more" />
+            <Spinner size={24} color={palette.fillMuted} label={tr('a11y_loading_more')} />
           </div>
         )}
         <LoadMoreWhenShort onShort={this.onShort} />

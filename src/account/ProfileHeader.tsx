@@ -24,7 +24,7 @@ class _ProfileHeaderState extends State {
       return (
         <div className="k-profile-photo k-profile-no-photo" data-testid="profile.nophoto">
           <PhotoCameraIcon />
-          <span>No Picture</span>
+          <span>{tr('no_picture')}</span>
         </div>
       );
     }

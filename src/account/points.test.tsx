@@ -126,7 +126,7 @@ describe('EditInformation', () => {
     fail('/ProfileKeloraApp', 'timeout');
     await userEvent.type(screen.getByTestId('edit.name'), 'x');
     await userEvent.click(screen.getByTestId('edit.save'));
-    expect(screen.getByLabelText('saving')).toBeInTheDocument();
+    expect(screen.getByLabelText('กำลังบันทึก')).toBeInTheDocument();
     fail('/ProfileKeloraApp', 'network');
     expect(await screen.findByRole('dialog', { name: 'Edit fail' }, { timeout: 15_000 })).toBeVisible();
     expect(screen.getByTestId('edit.name')).toHaveValue('สมชาย ใจดีx');
@@ -211,7 +211,7 @@ describe('PointHistoryPage', () => {
     const list = screen.getByTestId('history.list');
     scrollToEnd(list);
     await waitFor(() => expect(requestsTo('/PointReceived/20')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByLabelText('loading more')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByLabelText('กำลังโหลดเพิ่ม')).not.toBeInTheDocument());
     expect(screen.getAllByTestId('history.row')).toHaveLength(20);
     scrollToEnd(list);
     await waitFor(() => expect(screen.getAllByTestId('history.row')).toHaveLength(40));

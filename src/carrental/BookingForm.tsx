@@ -107,21 +107,21 @@ class _BookingFormState extends State {
             'carrental.point',
             <LocationOnIcon sx={{ color: carRentalPalette.yellow }} />,
             this.servicePoints?.name || tr('carrental_choose_point'),
-            this.openServicePoints,
+            () => void this.openServicePoints(),
           )}
           <h2 className="k-car-heading">{tr('carrental_pick_up_date_time')}</h2>
           {this.buildField(
             'carrental.start',
             <CalendarIcon kind="pickUp" />,
             this.startDate ? formatDate(this.startDate) : tr('carrental_choose_pick_up'),
-            this.pickStart,
+            () => void this.pickStart(),
           )}
           <h2 className="k-car-heading">{tr('carrental_return_date_time')}</h2>
           {this.buildField(
             'carrental.end',
             <CalendarIcon kind="return" />,
             this.endDate ? formatDate(this.endDate) : tr('carrental_choose_return'),
-            this.pickEnd,
+            () => void this.pickEnd(),
           )}
         </div>
         <div className="k-car-bottom">

@@ -211,7 +211,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
               type="button"
               className="k-car-row k-car-row-button"
               data-testid="carrental.cart.payment"
-              onClick={this.choosePayment}
+              onClick={() => void this.choosePayment()}
             >
               <span className="k-car-row-label">{tr('carrental_payment')}</span>
               {card ? (

@@ -144,10 +144,10 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
             <span className="k-car-result-text">
               <span className="k-car-booking-title">{tr('carrental_car_hiring')}</span>
               <span className="k-car-dim" data-testid="carrental.booking.code">
-                KG{booking.id}
+                {`${tr('carrental_code_prefix')}${booking.id}`}
               </span>
             </span>
-            <img src={assetImage('kogo/kogologo.svg')} alt="KG" height={16} />
+            <img src={assetImage('kogo/kogologo.svg')} alt={tr('carrental_logo_alt')} height={16} />
           </div>
           {this.buildStatusArea(booking)}
           <div className="k-car-store-band">

@@ -157,7 +157,7 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
             <IconButton
               aria-label={tr('carrental_filters')}
               data-testid="carrental.search.filter"
-              onClick={this.openFilters}
+              onClick={() => void this.openFilters()}
               sx={{ minWidth: 44, minHeight: 44 }}
             >
               <TuneIcon sx={{ color: palette.brandText }} />

@@ -98,7 +98,9 @@ class _InboxPageState extends State<InboxPageProps> {
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 14 }}>
             {title}
           </Typography>
-          {this.loading && <Spinner size={20} thickness={4.4} color={palette.onBrand} label="loading" />}
+          {this.loading && (
+            <Spinner size={20} thickness={4.4} color={palette.onBrand} label={tr('a11y_loading')} />
+          )}
         </Toolbar>
       </AppBar>
     );

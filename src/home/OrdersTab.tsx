@@ -276,7 +276,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
         <div className="k-order-signed-out">
           <button type="button" className="k-order-login" data-testid="orders.login" onClick={this.logIn}>
             <PersonIcon sx={{ color: palette.textOnDark }} />
-            LOG IN
+            {tr('orders_log_in')}
           </button>
           <Typography sx={{ mt: 1 }}>{tr('orderNocheck')}</Typography>
         </div>
@@ -352,7 +352,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
               {this.loaded ? (
                 <RefreshIcon />
               ) : (
-                <Spinner size={20} thickness={2} color="inherit" label="loading" />
+                <Spinner size={20} thickness={2} color="inherit" label={tr('a11y_loading')} />
               )}
             </IconButton>
           </Toolbar>
@@ -364,7 +364,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
         {this.page === 1 ? this.pageOrder() : this.pageHistory()}
         {!this.loaded && (
           <ProgressBar
-            label="loading orders"
+            label={tr('a11y_loading_orders')}
             testId="orders.loading"
             height={10}
             track={palette.surface}

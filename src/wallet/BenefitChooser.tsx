@@ -51,7 +51,7 @@ class _BenefitChooserState extends State {
               onClick={() => void pushPage(this.context.navigator, Pages.TokenCampaign, {})}
             >
               <img src="assets/icons/klcoin_icon.svg" alt="" width={30} />
-              <span>KLCOIN</span>
+              <span>{tr('coin_name')}</span>
             </ButtonBase>
           )}
         </div>

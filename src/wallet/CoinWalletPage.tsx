@@ -78,7 +78,7 @@ class _CoinWalletPageState extends State {
           </Toolbar>
         </AppBar>
         <div className="k-coin-header">
-          <h1>KELORA COIN</h1>
+          <h1>{tr('coin_wallet_title')}</h1>
           <p>{tr('description_of_klcoin')}</p>
         </div>
         <div className="k-coin-body">
@@ -86,7 +86,7 @@ class _CoinWalletPageState extends State {
             <div>
               <span className="k-coin-balance-label">{tr('balance')}</span>
               <span className="k-coin-balance-value" data-testid="receivedToken.balance">
-                {coinBalance(balance)} KC
+                {`${coinBalance(balance)} ${tr('coin_symbol')}`}
               </span>
             </div>
             <img src="assets/icons/klcoin_icon.svg" alt="" width={75} height={75} />

@@ -26,7 +26,7 @@ export function ChangeText({ item }: { item: TokenHistoryItem }) {
       className={item.isNegative ? 'k-coin-change is-negative' : 'k-coin-change'}
       data-testid="coin.change"
     >
-      {item.historyChangedAmountToken} coin
+      {`${item.historyChangedAmountToken} ${tr('coin_unit')}`}
     </span>
   );
 }
@@ -56,7 +56,7 @@ export function HistoryRow({ item }: { item: TokenHistoryItem }): ReactNode {
       </div>
       <div className="k-coin-row-amounts">
         <ChangeText item={item} />
-        <span className="k-coin-after">{item.historyCurrentAmountToken} KC</span>
+        <span className="k-coin-after">{`${item.historyCurrentAmountToken} ${tr('coin_symbol')}`}</span>
       </div>
     </div>
   );

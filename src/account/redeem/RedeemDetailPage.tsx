@@ -141,7 +141,7 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
           this.buildDetail(detail)
         ) : (
           <div className="k-reward-sheet-loading">
-            <Spinner size={24} color={palette.fillMuted} label="loading" />
+            <Spinner size={24} color={palette.fillMuted} label={tr('a11y_loading')} />
           </div>
         )}
       </RewardDetailFrame>

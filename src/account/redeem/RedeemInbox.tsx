@@ -199,9 +199,9 @@ class _RedeemInboxState extends State {
             <ArrowBackIcon />
           </button>
           <h1 className="k-my-rewards-title">
-            MY
+            {tr('my_rewards_first')}
             <span className="k-my-rewards-gap" />
-            REWARDS
+            {tr('rewards_word')}
           </h1>
           <span className="k-my-rewards-count" data-testid="myRewards.count">
             {this.isFailed[this.selectedTab] ? '' : this.lists[this.selectedTab].length}

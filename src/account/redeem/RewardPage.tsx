@@ -159,10 +159,10 @@ class _RewardPageState extends State {
           <ChevronLeftIcon />
         </button>
         <h1 className="k-shop-title">
-          <b>KELORA</b> REWARDS
+          <b>{tr('rewards_brand')}</b> {tr('rewards_word')}
         </h1>
         <span className="k-shop-points" data-testid="shop.points">
-          {formatPoints(points)} Points
+          {`${formatPoints(points)} ${tr('points_unit')}`}
         </span>
       </header>
     );
@@ -204,7 +204,7 @@ class _RewardPageState extends State {
         )}
         {this.buildChip(
           <>
-            Filter
+            {tr('rewards_filter')}
             <ArrowDropDownIcon fontSize="small" />
           </>,
           this.showCategories,

@@ -27,7 +27,7 @@ export function RewardTag({ tone, label, testId }: { tone: TagTone; label: strin
 export function PointsChip({ points }: { points: number }) {
   return (
     <span className="k-reward-points-chip" data-testid="reward.points">
-      <span>{formatPoints(points)}</span> <b>Points</b>
+      <span>{formatPoints(points)}</span> <b>{tr('points_unit')}</b>
     </span>
   );
 }

@@ -112,7 +112,7 @@ class _TierBenefitState extends State {
     if (this.isLoading) {
       return (
         <div className="k-center k-tier-fill">
-          <Spinner color={palette.fillMuted} label="loading" />
+          <Spinner color={palette.fillMuted} label={tr('a11y_loading')} />
         </div>
       );
     }

@@ -101,7 +101,7 @@ export function HomeHeader({ hasUser, levelSlot, points, onProvinceTap, onPoints
   return (
     <header className="k-home-header" data-testid="home.header">
       <div className="k-home-logo-row">
-        <img className="k-home-logo" src={assetImage('image/logo_kelora_color.png')} alt="Kelora" />
+        <img className="k-home-logo" src={assetImage('image/logo_kelora_color.png')} alt={tr('logo_alt')} />
         {hasUser && <ProvinceChip onTap={onProvinceTap} />}
       </div>
       <div className="k-home-info-bar">

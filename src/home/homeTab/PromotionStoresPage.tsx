@@ -45,7 +45,7 @@ class _PromotionStoresPageState extends State<PromotionStoresPageProps> {
     this.isCopying = true;
     try {
       await platform.clipboard.setText(code);
-      if (this.mounted) showDialogs('Copy Success', 'คัดลอกสำเร็จ', this.context);
+      if (this.mounted) showDialogs(tr('copy_success_title'), tr('copy_success_text'), this.context);
     } catch (error) {
       debugPrint('_PromotionStoresPageState.copyCode', error);
     } finally {
@@ -65,7 +65,7 @@ class _PromotionStoresPageState extends State<PromotionStoresPageProps> {
           onClick={() => this.context.route?.close()}
         >
           <ChevronLeftIcon sx={{ fontSize: 50 }} />
-          <span>PROMOTION</span>
+          <span>{tr('promotion_badge')}</span>
         </button>
         <div className="k-promo-head-card">
           <CachedImage
@@ -109,7 +109,7 @@ class _PromotionStoresPageState extends State<PromotionStoresPageProps> {
     if (fix === true) {
       return (
         <div className="k-promo-store-heading">
-          <span className="k-promo-new">NEW</span>
+          <span className="k-promo-new">{tr('new_badge')}</span>
           <span className="k-promo-select">{tr('InpromotionSelect')}</span>
         </div>
       );
@@ -123,7 +123,12 @@ class _PromotionStoresPageState extends State<PromotionStoresPageProps> {
   buildStores(): ReactNode {
     if (!this.loaded) {
       return (
-        <ProgressBar label="loading" height={2} className="k-promo-loading" testId="promotion.loading" />
+        <ProgressBar
+          label={tr('a11y_loading')}
+          height={2}
+          className="k-promo-loading"
+          testId="promotion.loading"
+        />
       );
     }
     return (

@@ -181,7 +181,7 @@ class _RewardStripState extends State<RewardStripProps> {
         )}
         {showCampaigns && (
           <>
-            <div className="k-reward-caption">KLCOIN</div>
+            <div className="k-reward-caption">{tr('coin_name')}</div>
             <div className="k-reward-strip" data-testid="reward.campaigns">
               {campaigns.slice(0, ROW_LIMIT).map((c, i) => this.RedeemCryptoDetail(c, i))}
             </div>

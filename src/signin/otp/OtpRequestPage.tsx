@@ -124,7 +124,7 @@ class _OtpRequestPageState extends State<OtpRequestPageProps> {
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"
-          placeholder="XXXXXX"
+          placeholder={lt(loginTexts.otpMask)}
           autoFocus
           value={this.code}
           onChange={this.onCodeChange}
@@ -138,7 +138,7 @@ class _OtpRequestPageState extends State<OtpRequestPageProps> {
           onClick={() => void this.verify()}
         >
           {this.verifying ? (
-            <Spinner size={20} color={palette.onBrand} label="verifying" />
+            <Spinner size={20} color={palette.onBrand} label={lt(loginTexts.verifying)} />
           ) : (
             lt(loginTexts.submit)
           )}

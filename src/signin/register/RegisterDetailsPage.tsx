@@ -399,7 +399,7 @@ class _RegisterDetailsPageState extends State<RegisterDetailsPageProps> {
         </div>
         {this.saving && (
           <BusyVeil testId="register.veil" placement="bottom">
-            <FadingCube size={40} label="saving" />
+            <FadingCube size={40} label={tr('a11y_saving')} />
           </BusyVeil>
         )}
       </div>

@@ -169,14 +169,14 @@ class _TokenCampaignTransactionState extends State {
           <span className="k-campaign-dim">{tr('point_exchanged')}</span>
           <span className="k-campaign-points-text">
             {t.cryptoTransactionAmountPoint ?? 0}
-            {'  '}Points
+            {`  ${tr('points_unit')}`}
           </span>
         </span>
         <span className="k-campaign-card-row">
           <span className="k-campaign-dim">{tr('coins_received')}</span>
           <span className="k-campaign-coins-text">
             {decimalText(t.cryptoTransactionAmountToken ?? 0)}
-            {'  '}KC
+            {`  ${tr('coin_symbol')}`}
           </span>
         </span>
       </button>

@@ -79,14 +79,14 @@ class _TokenCampaignTransactionDetailState extends State<TokenCampaignTransactio
           <h1>{localText(info?.campaignCryptoTitleTh, info?.campaignCryptoTitleEn)}</h1>
           {info?.campaignCryptoType === 'redeem' && (
             <span className="k-campaign-detail-cost" data-testid="transactionDetail.points">
-              {t.cryptoTransactionAmountPoint ?? 0} Points
+              {`${t.cryptoTransactionAmountPoint ?? 0} ${tr('points_unit')}`}
             </span>
           )}
         </div>
-        <p className="k-campaign-dim">ref code: {t.cryptoTransactionRefId ?? ''}</p>
+        <p className="k-campaign-dim">{`${tr('ref_code')} ${t.cryptoTransactionRefId ?? ''}`}</p>
         <KindBadge type={info?.campaignCryptoType} look="tinted" />
         <p className="k-campaign-detail-coins" data-testid="transactionDetail.coins">
-          {tr('coins_received')} {decimalText(t.cryptoTransactionAmountToken ?? 0)} KC
+          {`${tr('coins_received')} ${decimalText(t.cryptoTransactionAmountToken ?? 0)} ${tr('coin_symbol')}`}
         </p>
         <p className="k-campaign-dim" data-testid="transactionDetail.claimed">
           {tr('claimed_at')} {claimDate(t.createAt)}
@@ -123,7 +123,7 @@ class _TokenCampaignTransactionDetailState extends State<TokenCampaignTransactio
         <hr />
         <div className="k-campaign-detail-footer">
           <span className="k-campaign-klcoin">
-            <img src="assets/icons/klcoin_icon.svg" alt="" width={20} height={20} /> KLCOIN
+            <img src="assets/icons/klcoin_icon.svg" alt="" width={20} height={20} /> {tr('coin_name')}
           </span>
           <span className={`k-campaign-badge ${look}`} data-testid="transactionDetail.status">
             {tr(BADGE[look]!)}

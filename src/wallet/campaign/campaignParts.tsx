@@ -24,7 +24,7 @@ export function PointsChip({ testId }: { testId?: string }) {
   useGlobals(mainGlobals);
   return (
     <span className="k-campaign-points" data-testid={testId}>
-      {`${mainGlobals.formatCurrencyNoPoint.format(customerPoints())} ${tr('campaign_points')}`}
+      {`${mainGlobals.formatCurrencyNoPoint.format(customerPoints())} ${tr('points_unit')}`}
     </span>
   );
 }
