@@ -1,9 +1,4 @@
-import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { createRef, type ReactNode, type UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
@@ -16,6 +11,7 @@ import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { Spinner } from '@/core/ui/Spinner';
 import { accountTabActions, type PointPage } from './accountTabActions';
 import './PointHistoryPage.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 /** How close to the end of a list the next page is asked for. */
 const LOAD_MORE_DISTANCE = 100;
@@ -203,16 +199,13 @@ class _PointHistoryPageState extends State {
   build(): ReactNode {
     return (
       <div className="k-page k-history" data-testid="history-point">
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="close" onClick={() => this.context.route?.close()}>
-              <CloseIcon />
-            </IconButton>
-            <Typography variant="h6" component="h1">
-              {tr('new_text_HistoryPoint')}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <PageBar
+          title={tr('new_text_HistoryPoint')}
+          testId="pointHistory"
+          leave="close"
+          closeAtStart
+          tone="brand"
+        />
         <div className="k-history-tabs" role="tablist">
           {this.buildTab('received', tr('new_text_myPoint'))}
           {this.buildTab('used', tr('new_text_Redemtionpoint'))}

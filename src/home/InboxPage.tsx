@@ -1,7 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
@@ -16,6 +12,7 @@ import { BusyVeil } from '@/core/ui/BusyVeil';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import './InboxTab.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 /** The cover stays this long after the page reports its end of loading, so it does not flash. */
 const SETTLE_MS = 200;
@@ -85,24 +82,20 @@ class _InboxPageState extends State<InboxPageProps> {
   buildAppBar(): ReactNode {
     const title = textOf(heldInbox()?.inbox[this.props.index]?.notification_inbox_title);
     return (
-      <AppBar position="static" elevation={0} sx={{ bgcolor: palette.brand, color: palette.onBrand }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="back"
-            data-testid="inboxPage.back"
-            onClick={() => this.context.route?.close()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
+      <PageBar
+        title={
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 14 }}>
             {title}
           </Typography>
-          {this.loading && (
+        }
+        testId="inboxPage"
+        tone="brand"
+        actions={
+          this.loading && (
             <Spinner size={20} thickness={4.4} color={palette.onBrand} label={tr('a11y_loading')} />
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
     );
   }
 

@@ -1,7 +1,5 @@
-import AppBar from '@mui/material/AppBar';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MailIcon from '@mui/icons-material/Mail';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
@@ -15,6 +13,7 @@ import { palette } from '@/core/root/tokens';
 import { MorphingSquare } from '@/core/ui/Spinner';
 import { assetImage } from '@/core/ui/LoadingPage';
 import './InboxTab.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 /** The next page is asked for when the scroll position comes this close to the list's end. */
 const LOAD_MORE_DISTANCE = 500;
@@ -163,13 +162,7 @@ class _InboxTabState extends State<InboxTabProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-inbox" data-testid="inbox-notification">
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 'bold' }}>
-              {tr('InboxNoti')}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <PageBar title={tr('InboxNoti')} testId="inbox" leave="none" tone="brand" />
         {this.buildBody()}
       </div>
     );

@@ -1,7 +1,5 @@
 import { listenGlobals } from '@/core/framework/watchGlobals';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import CachedIcon from '@mui/icons-material/Cached';
 import HistoryIcon from '@mui/icons-material/History';
@@ -29,6 +27,7 @@ import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import { assetImage } from '@/core/ui/LoadingPage';
+import { PageBar } from '@/core/ui/PageBar';
 
 export interface OrdersTabProps {
   /** Switches the shell's tab without the guest gate. */
@@ -343,11 +342,13 @@ class _OrdersTabState extends State<OrdersTabProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-order" data-testid="orders">
-        <AppBar position="static" elevation={2}>
-          <Toolbar>
-            <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 'bold' }}>
-              {tr('orderStatus')}
-            </Typography>
+        <PageBar
+          title={tr('orderStatus')}
+          testId="orders"
+          leave="none"
+          tone="brand"
+          elevation={2}
+          actions={
             <IconButton aria-label="refresh orders" data-testid="orders.refresh" onClick={this.refreshAll}>
               {this.loaded ? (
                 <RefreshIcon />
@@ -355,8 +356,8 @@ class _OrdersTabState extends State<OrdersTabProps> {
                 <Spinner size={20} thickness={2} color="inherit" label={tr('a11y_loading')} />
               )}
             </IconButton>
-          </Toolbar>
-        </AppBar>
+          }
+        />
         <div className="k-order-headers">
           {this.buildHeader(1, <CachedIcon />, tr('orderS'), 'orders.tab.current')}
           {this.buildHeader(2, <HistoryIcon />, tr('orderHistory'), 'orders.tab.history')}

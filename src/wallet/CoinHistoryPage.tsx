@@ -1,7 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { tr } from '@/core/translations/AppTranslations';
@@ -10,6 +6,7 @@ import { Spinner } from '@/core/ui/Spinner';
 import { KLCOINProvider } from './providers/KLCOINProvider';
 import { HistoryRow } from './coinRows';
 import './coins.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 /**
  * Every coin movement the wallet screen loaded (it follows a refresh made there); its only request is the
@@ -34,14 +31,7 @@ class _CoinHistoryPageState extends State {
     const coins = this.coins;
     return (
       <div className="k-page k-coin" data-testid="tokenHistory">
-        <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', height: 60 }}>
-          <Toolbar sx={{ minHeight: 60 }}>
-            <IconButton edge="start" aria-label="close" onClick={() => this.context.route?.close()}>
-              <CloseIcon />
-            </IconButton>
-            <h1 className="k-coin-title">{tr('coin_history')}</h1>
-          </Toolbar>
-        </AppBar>
+        <PageBar title={tr('coin_history')} testId="tokenHistory" leave="close" closeAtStart />
         <div className="k-coin-history">
           {coins.isFailed && !coins.isLoading && (
             <LoadFailed

@@ -1,9 +1,4 @@
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { createRef, type ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import type { JsonMap } from '@/core/model/json';
@@ -14,6 +9,7 @@ import { Spinner } from '@/core/ui/Spinner';
 import { accountTabActions } from '@/account/accountTabActions';
 import { TabIndicator } from './TabIndicator';
 import './TierBenefit.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 /** The tiers with a page, in page order; VIP has none. */
 export const BENEFIT_TIERS = ['STANDARD', 'SILVER', 'GOLD', 'PLATINUM'] as const;
@@ -141,16 +137,7 @@ class _TierBenefitState extends State {
   build(): ReactNode {
     return (
       <div className="k-page k-tier" data-testid="tier-benefit">
-        <AppBar position="static" elevation={0} sx={{ bgcolor: palette.surface, color: palette.text }}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6" component="h1">
-              {tr('tier_benefits')}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <PageBar title={tr('tier_benefits')} testId="tierBenefit" />
         <div className="k-tier-tabs" role="tablist">
           <TabIndicator pageController={this.pageController} currentPage={this.currentPage} />
           {BENEFIT_TIERS.map((name, index) => (

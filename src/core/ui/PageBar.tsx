@@ -26,6 +26,8 @@ export interface PageBarProps {
   /** The app's brand colour instead of the plain page colour. */
   tone?: 'plain' | 'brand';
   elevation?: number;
+  /** The close cross at the start, where a full-screen dialog has it. */
+  closeAtStart?: boolean;
 }
 
 /** The bar at the top of every page: how to leave it, its title, and its own controls. */
@@ -38,6 +40,7 @@ export function PageBar({
   centred = false,
   tone = 'plain',
   elevation = 0,
+  closeAtStart = false,
 }: PageBarProps) {
   const context = useBuildContext();
   const close = onBack ?? (() => context.route?.close());
@@ -48,6 +51,11 @@ export function PageBar({
         {leave === 'back' && (
           <IconButton edge="start" aria-label="back" data-testid={id('back')} onClick={close} sx={TOUCH}>
             <ArrowBackIcon />
+          </IconButton>
+        )}
+        {leave === 'close' && closeAtStart && (
+          <IconButton edge="start" aria-label="close" data-testid={id('close')} onClick={close} sx={TOUCH}>
+            <CloseIcon />
           </IconButton>
         )}
         {typeof title === 'string' ? (
@@ -64,7 +72,7 @@ export function PageBar({
           title
         )}
         {actions}
-        {leave === 'close' && (
+        {leave === 'close' && !closeAtStart && (
           <IconButton edge="end" aria-label="close" data-testid={id('close')} onClick={close} sx={TOUCH}>
             <CloseIcon />
           </IconButton>

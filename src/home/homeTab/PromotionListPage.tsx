@@ -1,8 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import type { PromotionBanner } from '@/core/model/PromotionBanner';
@@ -10,6 +5,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { openPromotion } from './openPromotion';
 import './homeSections.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 export interface PromotionListPageProps {
   banners: PromotionBanner[];
@@ -48,19 +44,9 @@ class _PromotionListPageState extends State<PromotionListPageProps> {
   }
 
   build(): ReactNode {
-    const route = this.context.route;
     return (
       <div className="k-page" data-testid="promotion-list">
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="back" onClick={() => route?.close()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold' }}>
-              {tr('promotion_header')}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <PageBar title={tr('promotion_header')} testId="promotionList" tone="brand" />
         <div className="k-promo-list">
           {this.props.banners.map((banner, index) => (
             <div key={index}>
