@@ -11,7 +11,7 @@ import { asMap } from '@/core/model/json';
 import { chatUserId } from '@/core/push/pushNotifications';
 import { tr } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
-import { showAccountSuccess, showAccountWarning } from './AccountDialogs';
+import { showAccountSuccess, showAccountWarning } from './accountDialogs';
 import { accountMainApi } from './api';
 
 const orNull = (value: unknown) => (value === undefined ? null : value);

@@ -10,7 +10,7 @@ import { showDateTimePicker } from '@/core/ui/DateTimePicker';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { isThai, tr, type TranslationKey } from '@/core/translations/AppTranslations';
-import { CalendarIcon } from './CarRentalPieces';
+import { CalendarIcon } from './carRentalPieces';
 import {
   dateTimeText,
   earliestReturn,

@@ -17,7 +17,7 @@ import { checkoutStore, choosePaymentType, chosenSavedCard } from '@/checkout/ch
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
 import { showPaymentPrice } from '@/checkout/PaymentPrice';
 import type { BookingBody } from './api';
-import { CalendarIcon, CarPhoto, InfoRow, StoreLine } from './CarRentalPieces';
+import { CalendarIcon, CarPhoto, InfoRow, StoreLine } from './carRentalPieces';
 import { Unanswered, carRentalCartActions } from './carRentalActions';
 import { createOrderSuccess } from './completeCarBooking';
 import { bahtText, formatDate, perDayText } from './carRentalFormat';

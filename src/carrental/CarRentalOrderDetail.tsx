@@ -14,7 +14,7 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { tr } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
-import { CalendarIcon, CarPhoto, InfoRow } from './CarRentalPieces';
+import { CalendarIcon, CarPhoto, InfoRow } from './carRentalPieces';
 import { Unanswered, carRentalOrderActions } from './carRentalActions';
 import { bahtText, daysText, formatDate, perDayText, statusText } from './carRentalFormat';
 import type { Booking } from './records';

@@ -10,7 +10,7 @@ import { errorText, type Failure } from '@/core/errorText';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { tr } from '@/core/translations/AppTranslations';
-import { CarPhoto, RatingPill, StoreLine } from './CarRentalPieces';
+import { CarPhoto, RatingPill, StoreLine } from './carRentalPieces';
 import { carRentalCarActions, carRentalServiceActions, listFailure } from './carRentalActions';
 import {
   DEFAULT_FILTERS,

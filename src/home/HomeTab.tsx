@@ -34,7 +34,7 @@ import { allowPaymentOf } from '@/core/services/serviceEntry';
 import { ServiceType } from '@/core/services/ServiceType';
 import { tierPalette } from '@/core/root/tokens';
 import { homeGlobals, type ProvinceChange } from './homeGlobals';
-import './homeTab/HomeTab.css';
+import './homeTab/homeTab.css';
 
 export interface HomeTabProps {
   /** Reloads the orders and inbox badges of the shell (after the customer comes back from a service). */

@@ -22,7 +22,7 @@ import { OrderRefresh } from './order/OrderRefresh';
 import { OrderRow } from './order/OrderRow';
 import { currentOrderRoute, pastOrderRoute, pushOrderRoute, type OrderRoute } from './order/orderRoutes';
 import { orderColors, orderStatusText, resolveOrderText } from './orderStatus';
-import './order/OrdersTab.css';
+import './order/ordersTab.css';
 import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';

@@ -34,7 +34,7 @@ import {
   tokenAmount,
   type CryptoWallet,
 } from './model/walletRecords';
-import { showDisconnectDialog } from './DisconnectDialog';
+import { showDisconnectDialog } from './disconnectDialog';
 import './ExchangeWalletPage.css';
 
 export interface ExchangeWalletPageProps {

@@ -9,7 +9,7 @@ import { isThai, tr } from '@/core/translations/AppTranslations';
 import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import { redeemActions } from './redeemActions';
-import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './RewardParts';
+import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './rewardParts';
 import { allowanceText, formatPoints, provinceActive, rewardPoints, text } from './rewardRules';
 
 /** `campaign_active` of a reward that is fully redeemed. */

@@ -10,7 +10,7 @@ import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { redeemActions } from './redeemActions';
-import { RewardTag } from './RewardParts';
+import { RewardTag } from './rewardParts';
 import { expiryDateText, inboxCategory, isExpired, text } from './rewardRules';
 import './rewards.css';
 

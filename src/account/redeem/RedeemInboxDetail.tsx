@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/model/json';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { MorphingSquare } from '@/core/ui/Spinner';
 import { redeemActions } from './redeemActions';
-import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './RewardParts';
+import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './rewardParts';
 import { getTimeFormat, provinceActive, text } from './rewardRules';
 
 export interface RedeemInboxDetailProps {

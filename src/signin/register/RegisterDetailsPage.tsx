@@ -27,7 +27,7 @@ import { blobToBase64, type PickedImage } from '@/platform/imagePicker';
 import { confirmRegister, getProvinceFirstTime } from '@/signin/registerActions';
 import { matchDeviceProvince, splitName } from './provinceFirstTime';
 import { SelectProvinceFirstTime } from './SelectProvinceFirstTime';
-import { FormRow, fieldClass } from './RegisterDetailsParts';
+import { FormRow, fieldClass } from './registerDetailsParts';
 import './register.css';
 
 /** Room for a long Thai first and last name; an e-mail address is at most 254 characters. */

@@ -16,7 +16,7 @@ import { userDataActions } from '@/core/userDataActions';
 import { decimalText } from '@/wallet/model/walletRecords';
 import { CampaignProvider } from '@/wallet/providers/CampaignProvider';
 import { claimOnce } from './claimCheck';
-import { Modal } from './ClaimDialogs';
+import { Modal } from './claimDialogs';
 import { BackCircle, KindBadge, PointsChip, customerPoints, localText } from './campaignParts';
 
 export interface TokenCampaignDetailProps {
