@@ -29,7 +29,7 @@ async function openCarRental(page: Page, scenario = {}, words = THAI) {
   await openApp(page, { prefs: words.prefs, ...scenario });
   await expect(page.getByTestId('main-control')).toBeVisible();
   await page.getByRole('button', { name: words.tile }).first().click();
-  await expect(page.getByTestId('CarRentalPage')).toBeVisible();
+  await expect(page.getByTestId('BookingForm')).toBeVisible();
 }
 
 /** A point found by its filters, the pick-up now and the return on the 8th at 00:00, then the search. */
@@ -99,7 +99,7 @@ test('in English the search, the car page and the summary speak English and writ
   page,
 }) => {
   await openCarRental(page, {}, ENGLISH);
-  await expect(page.getByTestId('CarRentalPage')).toContainText('Type of service');
+  await expect(page.getByTestId('BookingForm')).toContainText('Type of service');
   await searchCars(page, ENGLISH);
   const search = page.getByTestId('SearchCarPage');
   await expect(search).toContainText('Daily car rental');

@@ -33,7 +33,7 @@ test('a new number goes from the code to the registration form, and saving it si
 }) => {
   await openApp(page, { prefs: returningDevice });
   await enterPhone(page, '823456789');
-  await expect(page.locator('[data-route="UserDetailRegister"]')).toBeVisible();
+  await expect(page.locator('[data-route="RegisterDetailsPage"]')).toBeVisible();
   expect(await storedSession(page)).toBeNull();
   await page.getByTestId('register.name').fill('มาลี ทดสอบ');
   await page.getByTestId('register.email').fill('malee@example.com');

@@ -11,7 +11,7 @@ test('the sign-in screen loads without the shell, the tabs, the picker, the crop
   await expect(page.getByTestId('login-main')).toBeVisible();
   const code = loaded.filter((path) => path.startsWith('/assets/'));
   expect(code.some((path) => /\/index-[\w-]+\.js$/.test(path))).toBe(true);
-  for (const later of [/MainControl/, /\/tabs-/, /imagePicker/, /imageCropper/, /LeafletMap/, /MyAccount/])
+  for (const later of [/MainControl/, /\/tabs-/, /imagePicker/, /imageCropper/, /LeafletMap/, /AccountTab/])
     expect(code.filter((path) => later.test(path))).toEqual([]);
   // Its drawings are in the page: no picture is fetched for them.
   await expect(page.locator('.k-signin-header-bg svg')).toBeVisible();

@@ -211,7 +211,7 @@ export async function searchCars(page: Page, look: Look = nothing): Promise<void
   await openApp(page, { prefs: customerPrefs });
   await expect(page.getByTestId('main-control')).toBeVisible();
   await page.getByRole('button', { name: 'เช่ารถ' }).first().click();
-  await expect(page.getByTestId('CarRentalPage')).toBeVisible();
+  await expect(page.getByTestId('BookingForm')).toBeVisible();
   await expect(page.getByTestId('carrental.point')).toBeVisible();
   await lookThrough(page, 'car home', look);
 

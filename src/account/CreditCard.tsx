@@ -13,9 +13,9 @@ import { showRoundedModalBottomSheet, type RoundedModalOptions } from '@/core/ui
 import { tr } from '@/core/translations/AppTranslations';
 import { brandOfCard } from '@/checkout/cardBrand';
 import { CardBrandMark } from '@/checkout/CardBrandMark';
-import { AccountPageBar } from './AccountPageBar';
-import { getTransaction } from './cardTransactionActions';
-import type { CardTrans } from './CardTrans';
+import { PageBar } from '@/core/ui/PageBar';
+import { getTransaction } from './cardPaymentActions';
+import type { CardPayment } from './CardPayment';
 import './CreditCard.css';
 
 const CARD_PICTURE = `${import.meta.env.BASE_URL}assets/image/bgcard.svg`;
@@ -40,7 +40,7 @@ export function formatPrice(price: number | undefined): string {
  * customer's card payments and refunds.
  */
 class _CreditCardState extends State {
-  history: CardTrans[] = [];
+  history: CardPayment[] = [];
   isHistoryLoaded = false;
   isHistoryFailed = false;
 
@@ -116,7 +116,7 @@ class _CreditCardState extends State {
           <DeleteIcon fontSize="small" />
         </button>
         <div className="k-credit-card-lines">
-          <div>Card No.</div>
+          <div>{tr('card_number_label')}</div>
           <div className="k-credit-card-number">#### - #### - #### - {card.userPayment4Digit ?? ''}</div>
           <div>{card.userPaymentName ?? ''}</div>
           <div>{card.userPaymentCard ?? ''}</div>
@@ -173,14 +173,15 @@ class _CreditCardState extends State {
       );
     }
     if (mainGlobals.savedCards.length === 0) return null;
-    if (!this.isHistoryLoaded) return <ProgressBar label="loading" testId="creditcard.history.loading" />;
+    if (!this.isHistoryLoaded)
+      return <ProgressBar label={tr('a11y_loading')} testId="creditcard.history.loading" />;
     if (this.history.length === 0) {
       return <div className="k-credit-card-status">{tr('no_transaction')} !</div>;
     }
     return null;
   }
 
-  buildEntry(row: CardTrans, index: number): ReactNode {
+  buildEntry(row: CardPayment, index: number): ReactNode {
     const isRefund = row.type === true;
     return (
       <li key={index} className="k-credit-card-entry" data-testid="creditcard.entry">
@@ -207,7 +208,7 @@ class _CreditCardState extends State {
     const count = mainGlobals.savedCards.length;
     return (
       <div className="k-page k-credit-card" data-testid="creditcard">
-        <AccountPageBar title={tr('creditCardDetail')} route={this.context.route} testId="creditcard" />
+        <PageBar title={tr('creditCardDetail')} testId="creditcard" />
         {this.getCreditCard()}
         <hr className="k-credit-card-divider" />
         {(count === 1 || count === 2) && (

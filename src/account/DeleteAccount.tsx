@@ -8,7 +8,7 @@ import { endSession } from '@/core/session/endSession';
 import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
-import { AccountPageBar } from './AccountPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import { deleteAccountActions } from './deleteAccountActions';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import './DeleteAccount.css';
@@ -81,7 +81,7 @@ class _DeleteAccountState extends State {
         onClick={() => void this.delete()}
       >
         {this.isDeleting ? (
-          <Spinner size={22} color={palette.textOnDark} label="deleting" />
+          <Spinner size={22} color={palette.textOnDark} label={tr('a11y_deleting')} />
         ) : (
           tr('delete_account')
         )}
@@ -92,12 +92,7 @@ class _DeleteAccountState extends State {
   build(): ReactNode {
     return (
       <div className="k-page k-delete-account" data-testid="deleteaccount">
-        <AccountPageBar
-          title={tr('delete_account')}
-          route={this.context.route}
-          testId="deleteaccount"
-          closeAtEnd
-        />
+        <PageBar title={tr('delete_account')} testId="deleteaccount" leave="close" />
         <div className="k-delete-account-body">
           <p>{tr('delete_account_description')}</p>
           <div className="k-delete-account-panel">

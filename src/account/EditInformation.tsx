@@ -12,7 +12,7 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker';
-import { myAccountActions, splitName } from './myAccountActions';
+import { accountTabActions, splitName } from './accountTabActions';
 import './EditInformation.css';
 
 /** Room for a long Thai first and last name, as at registration. */
@@ -48,9 +48,9 @@ class _EditInformationState extends State {
     }
     this.setState(() => (this.isSaving = true));
     const { first, last } = splitName(name);
-    const isSaved = await myAccountActions.editProfile(first, last, this.emailText);
-    if (isSaved) showDialogs('Edit success', 'Edit profile success', this.context);
-    else showDialogs('Edit fail', 'Edit profile fail', this.context);
+    const isSaved = await accountTabActions.editProfile(first, last, this.emailText);
+    if (isSaved) showDialogs(tr('edit_profile_success_title'), tr('edit_profile_success_text'), this.context);
+    else showDialogs(tr('edit_profile_fail_title'), tr('edit_profile_fail_text'), this.context);
     this.setState(() => (this.isSaving = false));
   };
 
@@ -78,7 +78,7 @@ class _EditInformationState extends State {
   }
 
   async uploadImage(file: PickedImage): Promise<void> {
-    const outcome = await myAccountActions.uploadImage(file.blob);
+    const outcome = await accountTabActions.uploadImage(file.blob);
     if (outcome.kind === 'refused') {
       showDialogs(tr('myAccountDialogWrong'), tr('myAccountUploadUnsuccessful'), this.context);
       return;
@@ -179,7 +179,11 @@ class _EditInformationState extends State {
             disabled={this.isSaving}
             onClick={() => void this.save()}
           >
-            {this.isSaving ? <Spinner size={20} color={palette.text} label="saving" /> : tr('editsave')}
+            {this.isSaving ? (
+              <Spinner size={20} color={palette.text} label={tr('a11y_saving')} />
+            ) : (
+              tr('editsave')
+            )}
           </button>
         </div>
       </div>

@@ -6,7 +6,7 @@ import { debugPrint } from '@/core/debug';
 import { tr } from '@/core/translations/AppTranslations';
 import { config } from '@/config';
 import { platform } from '@/platform';
-import { AccountPageBar } from './AccountPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import './Help.css';
 
 const IMAGE = `${import.meta.env.BASE_URL}assets/image`;
@@ -38,7 +38,7 @@ class _HelpState extends State {
   build(): ReactNode {
     return (
       <div className="k-page k-help" data-testid="help">
-        <AccountPageBar title={tr('Help')} route={this.context.route} testId="help" />
+        <PageBar title={tr('Help')} testId="help" />
         <div className="k-help-body">
           <div className="k-help-panel">
             <img className="k-help-artwork" src={`${IMAGE}/help_artwork.svg`} alt="" />

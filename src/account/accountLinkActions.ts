@@ -11,7 +11,7 @@ import { asMap } from '@/core/model/json';
 import { chatUserId } from '@/core/push/pushNotifications';
 import { tr } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
-import { showAccountDialog } from './AccountDialogs';
+import { showAccountSuccess, showAccountWarning } from './accountDialogs';
 import { accountMainApi } from './api';
 
 const orNull = (value: unknown) => (value === undefined ? null : value);
@@ -60,11 +60,11 @@ export async function syncWithFB(context: BuildContext, redraw: () => void): Pro
     showRequestFailed(context);
   } else if (answer.status === true) {
     await userDataActions.getAllUserData();
-    showAccountDialog('success', `${tr('success')}!!`, tr('sync_success'), context);
+    showAccountSuccess(`${tr('success')}!!`, tr('sync_success'), context);
   } else if (answer.status === false && answer.msg === 'duplicate-entry') {
-    showAccountDialog('warning', tr('dup_facebook'), tr('dup_facebook_text'), context);
+    showAccountWarning(tr('dup_facebook'), tr('dup_facebook_text'), context);
   } else {
-    showAccountDialog('warning', tr('something_wrong'), tr('try_again'), context);
+    showAccountWarning(tr('something_wrong'), tr('try_again'), context);
   }
   redraw();
 }

@@ -1,4 +1,4 @@
-// The account subsystem's endpoints.
+// The account subsystem's endpoints: the account, points, tiers, saved-card history and the rewards shop.
 import { apiSettings } from '@/core/globals/apiSettings';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { anyJson, jsonObject } from '@/core/http/decode';
@@ -118,4 +118,52 @@ export const accountUserApi = {
       },
       anyJson,
     ),
+};
+
+const segment = (value: string | number) => encodeURIComponent(value);
+
+/** A GET on the province API with the session token. */
+function provinceGet(path: string, token: string) {
+  return send(
+    {
+      method: 'GET',
+      url: `${coreGlobals.provinceDomain}${path}`,
+      headers: sessionHeaders(token),
+      timeout: CONTENT_TIMEOUT_MS,
+    },
+    anyJson,
+  );
+}
+
+/** The rewards shop on the province API. Path segments from answers and the chosen province are encoded. */
+export const redeemProvinceApi = {
+  /** GET /campaignCategoryList: the reward categories. */
+  categories: (token: string) => provinceGet('/campaignCategoryList', token),
+
+  /** GET /campaignList/<province>/<category>/<level>/<offset>: a page of rewards with the filter's total. */
+  campaignList: (provinceId: number, categoryId: number, level: number, offset: number, token: string) =>
+    provinceGet(`/campaignList/${[provinceId, categoryId, level, offset].map(segment).join('/')}`, token),
+
+  /** POST /campaign/<lang>/redeem/<id> with an empty object: the new balance, or the refusal's text. */
+  redeem: (language: 'th' | 'en', campaignId: number, token: string) =>
+    send(
+      {
+        method: 'POST',
+        url: `${coreGlobals.provinceDomain}/campaign/${segment(language)}/redeem/${segment(campaignId)}`,
+        headers: sessionHeaders(token),
+        body: {},
+        timeout: CONTENT_TIMEOUT_MS,
+      },
+      anyJson,
+    ),
+
+  /** GET /campaign/rewardList: the rewards the customer holds. */
+  rewardList: (token: string) => provinceGet('/campaign/rewardList', token),
+
+  /** GET /campaign/rewardList/1: the second list of held rewards. */
+  rewardListForUser: (token: string) => provinceGet('/campaign/rewardList/1', token),
+
+  /** GET /campaign/reward/<province>/<reward id>: one held reward in full. */
+  reward: (provinceId: number, rewardId: string | number, token: string) =>
+    provinceGet(`/campaign/reward/${segment(provinceId)}/${segment(rewardId)}`, token),
 };

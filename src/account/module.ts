@@ -3,18 +3,18 @@ import { lazyComponent, lazyPages, typedPage } from '@/core/framework/pages';
 import type { ShellTabProps } from '@/core/modules';
 
 // Loaded with the shell.
-const MyAccount = lazyComponent<ShellTabProps>(() => import('./MyAccount').then((m) => m.MyAccount));
+const AccountTab = lazyComponent<ShellTabProps>(() => import('./AccountTab').then((m) => m.AccountTab));
 
 const pages = () => import('./pages');
 
 const accountPages = lazyPages({
   EditInformation: () => pages().then((m) => m.EditInformation),
-  HistoryPoint: () => pages().then((m) => m.HistoryPoint),
+  PointHistoryPage: () => pages().then((m) => m.PointHistoryPage),
   TierBenefit: () => pages().then((m) => m.TierBenefit),
   /** The rewards shop; true when a reward was redeemed during the visit. */
   RewardPage: typedPage<object, boolean>(() => pages().then((m) => m.RewardPage)),
   /** A reward with its redeem button; true after a redemption. */
-  RedeemDetailPage: typedPage<import('./Redeem/RedeemDetailPage').RedeemDetailPageProps, boolean>(() =>
+  RedeemDetailPage: typedPage<import('./redeem/RedeemDetailPage').RedeemDetailPageProps, boolean>(() =>
     pages().then((m) => m.RedeemDetailPage),
   ),
   RedeemInbox: () => pages().then((m) => m.RedeemInbox),
@@ -39,7 +39,7 @@ export const accountModule: AppModule = {
       label: 'mainConMyacc',
       images: ['appbar_icon_p1.png', 'appbar_icon_p2.png'],
       needsAccount: true,
-      Component: MyAccount,
+      Component: AccountTab,
     },
   ],
 };

@@ -10,10 +10,10 @@ import { fakes } from '@/test/platform';
 import { userDataActions } from '@/core/userDataActions';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { EditInformation } from './EditInformation';
-import { HistoryPoint } from './HistoryPoint';
-import { memberShow, seasonFillWidth } from './MemberPoint';
-import { splitName } from './myAccountActions';
-import { TierBenefit } from './TierBenefit/TierBenefit';
+import { PointHistoryPage } from './PointHistoryPage';
+import { memberShow, seasonFillWidth } from './MemberCard';
+import { splitName } from './accountTabActions';
+import { TierBenefit } from './tierBenefit/TierBenefit';
 
 beforeEach(() => {
   apiSettings.mainAPI = hosts.main;
@@ -126,7 +126,7 @@ describe('EditInformation', () => {
     fail('/ProfileKeloraApp', 'timeout');
     await userEvent.type(screen.getByTestId('edit.name'), 'x');
     await userEvent.click(screen.getByTestId('edit.save'));
-    expect(screen.getByLabelText('saving')).toBeInTheDocument();
+    expect(screen.getByLabelText('กำลังบันทึก')).toBeInTheDocument();
     fail('/ProfileKeloraApp', 'network');
     expect(await screen.findByRole('dialog', { name: 'Edit fail' }, { timeout: 15_000 })).toBeVisible();
     expect(screen.getByTestId('edit.name')).toHaveValue('สมชาย ใจดีx');
@@ -171,9 +171,9 @@ function scrollToEnd(list: HTMLElement) {
   list.dispatchEvent(new Event('scroll', { bubbles: true }));
 }
 
-describe('HistoryPoint', () => {
+describe('PointHistoryPage', () => {
   it('pages the received list by rows held, 20 → 40 → 45, then asks no more', async () => {
-    await renderScreen(<HistoryPoint />);
+    await renderScreen(<PointHistoryPage />);
     await waitFor(() => expect(screen.getAllByTestId('history.row')).toHaveLength(20));
     expect(requestsTo('/PointUsed/0')).toHaveLength(1);
     const list = screen.getByTestId('history.list');
@@ -195,7 +195,7 @@ describe('HistoryPoint', () => {
   it('a first page shorter than the screen asks for the next one of the tab shown', async () => {
     // Twenty rows of 30 px do not fill an 800 px list; forty do.
     layOutScroller('history.list', { viewHeight: 800, rowHeight: 30 });
-    await renderScreen(<HistoryPoint />);
+    await renderScreen(<PointHistoryPage />);
     await waitFor(() => expect(screen.getAllByTestId('history.row')).toHaveLength(40));
     expect(requestsTo(/\/PointReceived\//).map((r) => r.path)).toEqual([
       '/PointReceived/0',
@@ -205,13 +205,13 @@ describe('HistoryPoint', () => {
   });
 
   it('asks for the same page again after a failed one', async () => {
-    await renderScreen(<HistoryPoint />);
+    await renderScreen(<PointHistoryPage />);
     await waitFor(() => expect(screen.getAllByTestId('history.row')).toHaveLength(20));
     fail('/PointReceived/20', 'network', 1);
     const list = screen.getByTestId('history.list');
     scrollToEnd(list);
     await waitFor(() => expect(requestsTo('/PointReceived/20')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByLabelText('loading more')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByLabelText('กำลังโหลดเพิ่ม')).not.toBeInTheDocument());
     expect(screen.getAllByTestId('history.row')).toHaveLength(20);
     scrollToEnd(list);
     await waitFor(() => expect(screen.getAllByTestId('history.row')).toHaveLength(40));
@@ -224,7 +224,7 @@ describe('HistoryPoint', () => {
     ['an HTML error page', { status: 500, html: '<h1>500</h1>' }],
   ])('a first page lost to %s says so instead of "no rows", and retries', async (_name, mode) => {
     fail('/PointReceived/0', mode, 1);
-    await renderScreen(<HistoryPoint />);
+    await renderScreen(<PointHistoryPage />);
     expect(await screen.findByTestId('history.failed')).toHaveTextContent('โหลดข้อมูลไม่สำเร็จ');
     expect(screen.queryByText('ยังไม่มีคะแนนที่ได้รับ')).not.toBeInTheDocument();
     await userEvent.click(screen.getByTestId('history.retry'));
@@ -233,7 +233,7 @@ describe('HistoryPoint', () => {
 
   it('shows the used points in red with a minus, and each tab its own empty text', async () => {
     db.pointHistory[1001].received = [];
-    await renderScreen(<HistoryPoint />);
+    await renderScreen(<PointHistoryPage />);
     expect(await screen.findByText('ยังไม่มีคะแนนที่ได้รับ')).toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: 'คะแนนที่ใช้' }));
     const rows = screen.getAllByTestId('history.row');
@@ -243,7 +243,7 @@ describe('HistoryPoint', () => {
   });
 
   it('shows both empty texts without a session, and no dialog', async () => {
-    await renderScreen(<HistoryPoint />, { session: 'none' });
+    await renderScreen(<PointHistoryPage />, { session: 'none' });
     expect(await screen.findByText('ยังไม่มีคะแนนที่ได้รับ')).toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: 'คะแนนที่ใช้' }));
     expect(screen.getByText('ยังไม่มีการใช้คะแนน')).toBeVisible();

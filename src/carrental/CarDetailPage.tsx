@@ -11,7 +11,7 @@ import { LoadFailed } from '@/core/ui/LoadFailed';
 import { PageSpinner } from '@/core/ui/Spinner';
 import { tr } from '@/core/translations/AppTranslations';
 import { CarPhotoStrip } from './CarPhotoStrip';
-import { CalendarIcon, InfoRow, RatingPill, StoreLine } from './CarRentalPieces';
+import { CalendarIcon, InfoRow, RatingPill, StoreLine } from './carRentalPieces';
 import { Unanswered, carRentalCarActions } from './carRentalActions';
 import {
   bahtText,

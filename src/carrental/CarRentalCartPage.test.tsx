@@ -15,7 +15,7 @@ import { choosePaymentType } from '@/checkout/checkoutStore';
 import { tr } from '@/core/translations/AppTranslations';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { carOf, type BookingCriteria } from './records';
+import { Car, type BookingCriteria } from './records';
 import { CREATE_PAUSE_MS } from './completeCarBooking';
 
 const criteria = (o: Partial<BookingCriteria> = {}): BookingCriteria => ({
@@ -23,7 +23,7 @@ const criteria = (o: Partial<BookingCriteria> = {}): BookingCriteria => ({
   endDate: '2030-03-07 15:00:00.000',
   packages: 'perDay',
   servicePoints: { id: '11', name: 'สนามบินนานาชาติเชียงใหม่', provinceName: 'เชียงใหม่' },
-  carData: carOf(db.cars[0]),
+  carData: Car.fromJson(db.cars[0]),
   ...o,
 });
 

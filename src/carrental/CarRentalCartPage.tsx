@@ -16,13 +16,15 @@ import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { checkoutStore, choosePaymentType, chosenSavedCard } from '@/checkout/checkoutStore';
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
 import { showPaymentPrice } from '@/checkout/PaymentPrice';
-import { CalendarIcon, CarPageBar, CarPhoto, InfoRow, StoreLine } from './CarRentalPieces';
+import type { BookingBody } from './api';
+import { CalendarIcon, CarPhoto, InfoRow, StoreLine } from './carRentalPieces';
 import { Unanswered, carRentalCartActions } from './carRentalActions';
 import { createOrderSuccess } from './completeCarBooking';
 import { bahtText, formatDate, perDayText } from './carRentalFormat';
 import { ConfirmBookingSheet } from './ConfirmBookingSheet';
 import type { BookingCriteria } from './records';
 import './carRental.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 export interface CarRentalCartPageProps {
   criteria: BookingCriteria;
@@ -46,7 +48,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
   }
 
   /** The first five members of both bodies, in their order. */
-  bookingBody(): Record<string, unknown> {
+  bookingBody(): BookingBody {
     const { criteria } = this.props;
     return {
       startDate: criteria.startDate,
@@ -167,7 +169,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
     const isPriced = this.isPriced();
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalCartPage">
-        <CarPageBar title={tr('carrental_booking_summary')} onBack={() => this.context.route?.close()} />
+        <PageBar title={tr('carrental_booking_summary')} testId="carrental.summary" />
         <div className="k-car-scroll">
           <div className="k-car-card">
             <InfoRow
@@ -209,7 +211,7 @@ class _CarRentalCartPageState extends State<CarRentalCartPageProps> {
               type="button"
               className="k-car-row k-car-row-button"
               data-testid="carrental.cart.payment"
-              onClick={this.choosePayment}
+              onClick={() => void this.choosePayment()}
             >
               <span className="k-car-row-label">{tr('carrental_payment')}</span>
               {card ? (

@@ -3,8 +3,9 @@ import { State, createScreen } from '@/core/framework/State';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { carRentalPalette } from '@/core/root/tokens';
-import { CarRentalPage } from './CarRentalPage';
+import { BookingForm } from './BookingForm';
 import './carRental.css';
+import { tr } from '@/core/translations/AppTranslations';
 
 /** How long the module's splash stays. */
 export const SPLASH_MS = 2_000;
@@ -15,7 +16,8 @@ export function CarRentalSplash() {
     <div className="k-page k-car-splash" data-testid="carrental.splash" role="status">
       <ThreeBounce size={40} color={carRentalPalette.yellow} />
       <div className="k-car-splash-powered">
-        Powered by <img src={assetImage('kogo/kogologo.svg')} alt="KG" height={28} />
+        {tr('powered_by')}{' '}
+        <img src={assetImage('kogo/kogologo.svg')} alt={tr('carrental_logo_alt')} height={28} />
       </div>
     </div>
   );
@@ -37,7 +39,7 @@ class _CarRentalHomeState extends State {
   build(): ReactNode {
     return (
       <div className="k-page" data-testid="CarRentalHome">
-        {this.isSplash ? <CarRentalSplash /> : <CarRentalPage />}
+        {this.isSplash ? <CarRentalSplash /> : <BookingForm />}
       </div>
     );
   }

@@ -14,11 +14,12 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { tr } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
-import { CalendarIcon, CarPageBar, CarPhoto, InfoRow } from './CarRentalPieces';
+import { CalendarIcon, CarPhoto, InfoRow } from './carRentalPieces';
 import { Unanswered, carRentalOrderActions } from './carRentalActions';
 import { bahtText, daysText, formatDate, perDayText, statusText } from './carRentalFormat';
 import type { Booking } from './records';
 import './carRental.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 export interface CarRentalOrderDetailProps {
   /** The booking's order id (may be empty). */
@@ -85,7 +86,7 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
     const booking = this.booking;
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalOrderDetail">
-        <CarPageBar title={tr('carrental_booking_title')} shadow onBack={() => this.context.route?.close()} />
+        <PageBar title={tr('carrental_booking_title')} testId="carrental.booking" elevation={1} />
         {booking ? this.buildLoaded(booking) : this.buildWaiting()}
       </div>
     );
@@ -143,10 +144,10 @@ class _CarRentalOrderDetailState extends State<CarRentalOrderDetailProps> {
             <span className="k-car-result-text">
               <span className="k-car-booking-title">{tr('carrental_car_hiring')}</span>
               <span className="k-car-dim" data-testid="carrental.booking.code">
-                KG{booking.id}
+                {`${tr('carrental_code_prefix')}${booking.id}`}
               </span>
             </span>
-            <img src={assetImage('kogo/kogologo.svg')} alt="KG" height={16} />
+            <img src={assetImage('kogo/kogologo.svg')} alt={tr('carrental_logo_alt')} height={16} />
           </div>
           {this.buildStatusArea(booking)}
           <div className="k-car-store-band">

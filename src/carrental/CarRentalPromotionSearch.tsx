@@ -1,7 +1,7 @@
 import type { ChangeEvent, ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { tr } from '@/core/translations/AppTranslations';
-import { CarPageBar } from './CarRentalPieces';
+import { PageBar } from '@/core/ui/PageBar';
 import './carRental.css';
 
 export interface CarRentalPromotionSearchProps {
@@ -41,11 +41,7 @@ class _CarRentalPromotionSearchState extends State<CarRentalPromotionSearchProps
   build(): ReactNode {
     return (
       <div className="k-page k-car-page k-car-grey" data-testid="CarRentalPromotionSearch">
-        <CarPageBar
-          title={tr('carrental_promotion_code')}
-          shadow
-          onBack={() => this.context.route?.close()}
-        />
+        <PageBar title={tr('carrental_promotion_code')} testId="carrental.promotion" elevation={1} />
         <div className="k-car-promo-band">
           <input
             className="k-car-promo-field"

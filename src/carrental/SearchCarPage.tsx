@@ -1,3 +1,4 @@
+import IconButton from '@mui/material/IconButton';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
@@ -9,7 +10,7 @@ import { errorText, type Failure } from '@/core/errorText';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { tr } from '@/core/translations/AppTranslations';
-import { CarPageBar, CarPhoto, RatingPill, StoreLine } from './CarRentalPieces';
+import { CarPhoto, RatingPill, StoreLine } from './carRentalPieces';
 import { carRentalCarActions, carRentalServiceActions, listFailure } from './carRentalActions';
 import {
   DEFAULT_FILTERS,
@@ -22,6 +23,7 @@ import {
 import { FilterSheet, type FilterResult } from './FilterSheet';
 import type { Car, NamedRecord, SearchCriteria } from './records';
 import './carRental.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 export interface SearchCarPageProps {
   criteria: SearchCriteria;
@@ -31,7 +33,7 @@ export interface SearchCarPageProps {
 export function SearchLoad({ onBack }: { onBack: () => void }) {
   return (
     <div className="k-page k-car-page" data-testid="carrental.search.loading" aria-busy="true">
-      <CarPageBar title="" onBack={onBack} />
+      <PageBar title="" onBack={onBack} />
       <Skeleton>
         <div className="k-car-load-title" />
         {Array.from({ length: 16 }, (_, i) => (
@@ -145,23 +147,23 @@ class _SearchCarPageState extends State<SearchCarPageProps> {
     const point = criteria.servicePoints;
     return (
       <div className="k-page k-car-page" data-testid="SearchCarPage">
-        <div className="k-car-bar-with-action">
-          <CarPageBar
-            title={tr(
-              criteria.packages === 'perDay' ? 'carrental_per_day_rental' : 'carrental_package_with_driver',
-            )}
-            onBack={back}
-          />
-          <button
-            type="button"
-            className="k-car-icon-button"
-            aria-label={tr('carrental_filters')}
-            data-testid="carrental.search.filter"
-            onClick={this.openFilters}
-          >
-            <TuneIcon sx={{ color: palette.brandText }} />
-          </button>
-        </div>
+        <PageBar
+          title={tr(
+            criteria.packages === 'perDay' ? 'carrental_per_day_rental' : 'carrental_package_with_driver',
+          )}
+          testId="carrental.search"
+          onBack={back}
+          actions={
+            <IconButton
+              aria-label={tr('carrental_filters')}
+              data-testid="carrental.search.filter"
+              onClick={() => void this.openFilters()}
+              sx={{ minWidth: 44, minHeight: 44 }}
+            >
+              <TuneIcon sx={{ color: palette.brandText }} />
+            </IconButton>
+          }
+        />
         <div className="k-car-scroll">
           <div className="k-car-search-head">
             <div>{point.provinceName ? `${point.name} | ${point.provinceName}` : point.name}</div>

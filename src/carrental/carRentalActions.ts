@@ -14,21 +14,14 @@ import { askOutcome } from '@/checkout/completion';
 import type { Outcome } from '@/checkout/paymentCompletions';
 import type { StatusAnswer } from '@/core/http/refreshAndReplay';
 import { FormatError } from '@/core/model/json';
-import { carRentalApi, carRentalReturnApi, type CreateOrderBody } from './api';
 import {
-  bookingOf,
-  calculationOf,
-  carOf,
-  carPaymentOf,
-  namedRecordOf,
-  servicePointOf,
-  type Booking,
-  type Calculation,
-  type Car,
-  type CarPayment,
-  type NamedRecord,
-  type ServicePoint,
-} from './records';
+  carRentalApi,
+  carRentalReturnApi,
+  type CalculateOrderBody,
+  type CreateOrderBody,
+  type PaymentBody,
+} from './api';
+import { Booking, Calculation, Car, CarPayment, NamedRecord, ServicePoint } from './records';
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
@@ -130,7 +123,7 @@ export const carRentalServiceActions = {
       context,
       () => carRentalApi.getServicePoint(context),
       ['datas', 'data'],
-      namedRecordOf,
+      NamedRecord.fromJson,
     ),
 
   /** GET /service-point/province/<id>: the pick-up points of a province. */
@@ -140,7 +133,7 @@ export const carRentalServiceActions = {
       context,
       () => carRentalApi.getPointById(context, id),
       ['datas', 'data'],
-      servicePointOf,
+      ServicePoint.fromJson,
     ),
 
   /** GET /car-type. */
@@ -150,7 +143,7 @@ export const carRentalServiceActions = {
       context,
       () => carRentalApi.getType(context),
       ['datas', 'data'],
-      namedRecordOf,
+      NamedRecord.fromJson,
     ),
 
   /** GET /brand. */
@@ -160,7 +153,7 @@ export const carRentalServiceActions = {
       context,
       () => carRentalApi.getBrand(context),
       ['datas', 'data'],
-      namedRecordOf,
+      NamedRecord.fromJson,
     ),
 };
 
@@ -173,7 +166,7 @@ export const carRentalCarActions = {
       context,
       () => carRentalApi.searchCar(context, query),
       ['datas', 'datas'],
-      carOf,
+      Car.fromJson,
     ),
 
   /** GET /car/<id>/details: the car, from "data"."data". */
@@ -181,7 +174,7 @@ export const carRentalCarActions = {
     recordAction(
       'carRentalCarActions.getCarById',
       () => carRentalApi.getCarById(context, id),
-      (data) => carOf(memberAt(data, ['data', 'data'])),
+      (data) => Car.fromJson(memberAt(data, ['data', 'data'])),
     ),
 };
 
@@ -190,20 +183,21 @@ export const carRentalCartActions = {
   /** POST /order/calculate: the back end's price, from "datas". */
   calculateOrder: (
     context: BuildContext,
-    body: Record<string, unknown>,
+    body: CalculateOrderBody,
   ): Promise<Calculation | null | false | Unanswered> =>
     recordAction(
       'carRentalCartActions.calculateOrder',
       () => carRentalApi.calculateOrder(context, body),
-      (data) => calculationOf(memberAt(data, ['datas'])),
+      (data) => Calculation.fromJson(memberAt(data, ['datas'])),
     ),
 
   /** POST /order/payment: the card charge opened for the booking. */
-  payment: (
-    context: BuildContext,
-    body: Record<string, unknown>,
-  ): Promise<CarPayment | null | false | Unanswered> =>
-    recordAction('carRentalCartActions.payment', () => carRentalApi.payment(context, body), carPaymentOf),
+  payment: (context: BuildContext, body: PaymentBody): Promise<CarPayment | null | false | Unanswered> =>
+    recordAction(
+      'carRentalCartActions.payment',
+      () => carRentalApi.payment(context, body),
+      CarPayment.fromJson,
+    ),
 
   /**
    * POST /order/create for a paid charge: made when a 2xx answer names the booking ("data"."data"."id" of the answer),
@@ -250,6 +244,6 @@ export const carRentalOrderActions = {
     recordAction(
       'carRentalOrderActions.getOrderById',
       () => carRentalApi.getOrderById(context, id),
-      (data) => bookingOf(memberAt(data, ['data', 'data'])),
+      (data) => Booking.fromJson(memberAt(data, ['data', 'data'])),
     ),
 };

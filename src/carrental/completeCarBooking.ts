@@ -3,7 +3,7 @@
 import { restartAppWith } from '@/core/root/restart';
 import type { PaymentCompletion } from '@/checkout/paymentCompletions';
 import { carRentalCartActions } from './carRentalActions';
-import { showBookingSuccess } from './BookingSuccessSheet';
+import { showBookingSuccess } from './bookingSuccessSheet';
 
 /** The pause after the return and before the second creation. */
 export const CREATE_PAUSE_MS = 3_000;

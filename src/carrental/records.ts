@@ -1,176 +1,186 @@
 // The car-rental back end's records as the pages read them. Its answers carry no envelope and records arrive
-// with members missing (a car without photos, a point without its province), so each decoder reads what is
-// there and fills the rest with empty values; a value that is not a record at all does not decode.
-import { FormatError, type JsonMap } from '@/core/model/json';
+// with members missing (a car without photos, a point without its province), so each record reads what is
+// there with the lenient readers and fills the rest with empty values; a value that is not a record at all
+// does not decode.
+import {
+  FormatError,
+  asMap,
+  lenientList,
+  lenientMap,
+  lenientString,
+  listOrEmpty,
+  mapOrEmpty,
+  type JsonMap,
+} from '@/core/model/json';
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The name of a member that is a named record ("brand": {"name": …}). */
+const nameAt = (json: JsonMap, key: string): string => lenientString(lenientMap(json, key), 'name');
 
-const mapOf = (value: unknown): JsonMap => (isMap(value) ? value : {});
+/** The names of a list of named records, the empty ones left out. */
+const namesAt = (json: JsonMap, key: string): string[] =>
+  lenientList(json, key)
+    .map((item) => lenientString(mapOrEmpty(item), 'name'))
+    .filter((name) => name !== '');
 
-/** A text member; a number is read as its text (ids arrive both ways). */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-const nameOf = (value: unknown): string => textOf(mapOf(value).name);
-
-function requireMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new FormatError(what, 'an object', value);
-  return value;
-}
+/** A car's title: its brand, model and series. */
+const titleOf = (car: JsonMap): string =>
+  [nameAt(car, 'brand'), nameAt(car, 'model'), nameAt(car, 'series')].join(' ');
 
 /** A province, a car type or a brand: its id and name. */
-export interface NamedRecord {
-  id: string;
-  name: string;
-}
+export class NamedRecord {
+  id = '';
+  name = '';
 
-export function namedRecordOf(value: unknown): NamedRecord {
-  const json = requireMap(value, 'named record');
-  return { id: textOf(json.id), name: textOf(json.name) };
+  static fromJson(value: unknown): NamedRecord {
+    const json = asMap(value, 'named record');
+    const record = new NamedRecord();
+    record.id = lenientString(json, 'id');
+    record.name = lenientString(json, 'name');
+    return record;
+  }
 }
 
 /** A pick-up point; `provinceName` is empty when the point names no province. */
-export interface ServicePoint {
-  id: string;
-  name: string;
-  provinceName: string;
-}
+export class ServicePoint {
+  id = '';
+  name = '';
+  provinceName = '';
 
-export function servicePointOf(value: unknown): ServicePoint {
-  const json = requireMap(value, 'service point');
-  return { id: textOf(json.id), name: textOf(json.name), provinceName: nameOf(json.province) };
+  static fromJson(value: unknown): ServicePoint {
+    const json = asMap(value, 'service point');
+    const point = new ServicePoint();
+    point.id = lenientString(json, 'id');
+    point.name = lenientString(json, 'name');
+    point.provinceName = nameAt(json, 'province');
+    return point;
+  }
 }
 
 /** A car, as the search lists it and its detail shows it. Prices are texts, as received. */
-export interface Car {
-  id: string;
+export class Car {
+  id = '';
   /** Photo addresses; may be empty. */
-  images: string[];
-  title: string;
-  typeName: string;
-  storeImage: string;
-  storeName: string;
-  door: string;
-  seat: string;
-  transmission: string;
-  colorName: string;
-  fuels: string[];
-  options: string[];
-  perDayPrice: string;
-  withDriverPrice: string;
-}
+  images: string[] = [];
+  title = '';
+  typeName = '';
+  storeImage = '';
+  storeName = '';
+  door = '';
+  seat = '';
+  transmission = '';
+  colorName = '';
+  fuels: string[] = [];
+  options: string[] = [];
+  perDayPrice = '';
+  withDriverPrice = '';
 
-const names = (value: unknown): string[] =>
-  (Array.isArray(value) ? value : []).map(nameOf).filter((name) => name !== '');
-
-export function carOf(value: unknown): Car {
-  const json = requireMap(value, 'car');
-  const store = mapOf(json.store);
-  // The car's features come under a key of the back end's own naming, read here as `features`.
-  const features = mapOf(json['spec']);
-  const packages = mapOf(json.packages);
-  return {
-    id: textOf(json.id),
-    images: (Array.isArray(json.images) ? json.images : [])
-      .map((image) => textOf(mapOf(image).image))
-      .filter((image) => image !== ''),
-    title: [nameOf(json.brand), nameOf(json.model), nameOf(json.series)].join(' '),
-    typeName: nameOf(json.type),
-    storeImage: textOf(store.image),
-    storeName: textOf(store.name),
-    door: textOf(features.door),
-    seat: textOf(features.seat),
-    transmission: textOf(features.transmission),
-    colorName: nameOf(json.color),
-    fuels: names(json.feuls),
-    options: names(json.carOptions),
-    perDayPrice: textOf(mapOf(packages.rentCarPerDay).price),
-    withDriverPrice: textOf(mapOf(packages.rentCarWithDriver).price),
-  };
+  static fromJson(value: unknown): Car {
+    const json = asMap(value, 'car');
+    const store = lenientMap(json, 'store');
+    // The car's features come under a key of the back end's own naming, read here as `features`.
+    const features = lenientMap(json, 'spec');
+    const packages = lenientMap(json, 'packages');
+    const car = new Car();
+    car.id = lenientString(json, 'id');
+    car.images = lenientList(json, 'images')
+      .map((image) => lenientString(mapOrEmpty(image), 'image'))
+      .filter((image) => image !== '');
+    car.title = titleOf(json);
+    car.typeName = nameAt(json, 'type');
+    car.storeImage = lenientString(store, 'image');
+    car.storeName = lenientString(store, 'name');
+    car.door = lenientString(features, 'door');
+    car.seat = lenientString(features, 'seat');
+    car.transmission = lenientString(features, 'transmission');
+    car.colorName = nameAt(json, 'color');
+    car.fuels = namesAt(json, 'feuls');
+    car.options = namesAt(json, 'carOptions');
+    car.perDayPrice = lenientString(lenientMap(packages, 'rentCarPerDay'), 'price');
+    car.withDriverPrice = lenientString(lenientMap(packages, 'rentCarWithDriver'), 'price');
+    return car;
+  }
 }
 
 /** The back end's price of a booking: the whole price and the package's price per day. */
-export interface Calculation {
-  fullPrice: number;
-  carPrice: number;
-}
+export class Calculation {
+  constructor(
+    readonly fullPrice: number,
+    readonly carPrice: number,
+  ) {}
 
-export function calculationOf(value: unknown): Calculation {
-  const json = requireMap(value, 'calculation');
-  const full = mapOf(json.price).full;
-  const perDay = mapOf(json.package).price;
-  if (typeof full !== 'number' || typeof perDay !== 'number')
-    throw new FormatError('price.full', 'a number', full);
-  return { fullPrice: full, carPrice: perDay };
+  /** Both prices must be numbers: a booking is never priced from a guess. */
+  static fromJson(value: unknown): Calculation {
+    const json = asMap(value, 'calculation');
+    const full = lenientMap(json, 'price').full;
+    const perDay = lenientMap(json, 'package').price;
+    if (typeof full !== 'number' || typeof perDay !== 'number')
+      throw new FormatError('price.full', 'a number', full);
+    return new Calculation(full, perDay);
+  }
 }
 
 /** The card charge opened for a booking. */
-export interface CarPayment {
-  authorizeUri: string;
-  returnUri: string;
-  chargeId: string;
-  orderId: string;
-}
+export class CarPayment {
+  authorizeUri = '';
+  returnUri = '';
+  chargeId = '';
+  orderId = '';
 
-export function carPaymentOf(value: unknown): CarPayment {
-  const json = requireMap(value, 'payment');
-  const payment = {
-    authorizeUri: textOf(json.authorize_uri),
-    returnUri: textOf(json.return_uri),
-    chargeId: textOf(json.charge_id),
-    orderId: textOf(json.orderId),
-  };
-  if (!payment.authorizeUri || !payment.returnUri || !payment.chargeId || !payment.orderId)
-    throw new FormatError('charge_id', 'a text', json.charge_id);
-  return payment;
+  /** Every member must be there: a charge cannot be followed without one of them. */
+  static fromJson(value: unknown): CarPayment {
+    const json = asMap(value, 'payment');
+    const payment = new CarPayment();
+    payment.authorizeUri = lenientString(json, 'authorize_uri');
+    payment.returnUri = lenientString(json, 'return_uri');
+    payment.chargeId = lenientString(json, 'charge_id');
+    payment.orderId = lenientString(json, 'orderId');
+    if (!payment.authorizeUri || !payment.returnUri || !payment.chargeId || !payment.orderId)
+      throw new FormatError('charge_id', 'a text', json.charge_id);
+    return payment;
+  }
 }
 
 /** A booking as the back end holds it. */
-export interface Booking {
-  id: string;
-  status: string;
-  storeImage: string;
-  storeName: string;
-  storePhone: string;
-  packageId: string;
-  packagePrice: string;
-  servicePointName: string;
-  startDate: string;
-  endDate: string;
-  carImage: string;
-  carTitle: string;
-  carTypeName: string;
-  days: string;
-  customerPrice: string;
-}
+export class Booking {
+  id = '';
+  status = '';
+  storeImage = '';
+  storeName = '';
+  storePhone = '';
+  packageId = '';
+  packagePrice = '';
+  servicePointName = '';
+  startDate = '';
+  endDate = '';
+  carImage = '';
+  carTitle = '';
+  carTypeName = '';
+  days = '';
+  customerPrice = '';
 
-export function bookingOf(value: unknown): Booking {
-  const json = requireMap(value, 'booking');
-  const store = mapOf(json.store);
-  const pack = mapOf(json.package);
-  const car = mapOf(json.car);
-  const images = Array.isArray(car.images) ? car.images : [];
-  return {
-    id: textOf(json.id),
-    status: textOf(json.status),
-    storeImage: textOf(store.image),
-    storeName: textOf(store.name),
-    storePhone: textOf(store.phone),
-    packageId: textOf(pack.id),
-    packagePrice: textOf(pack.price),
-    servicePointName: nameOf(json.servicePoint),
-    startDate: textOf(json.startDate),
-    endDate: textOf(json.endDate),
-    carImage: textOf(mapOf(images[0]).image),
-    carTitle: [nameOf(car.brand), nameOf(car.model), nameOf(car.series)].join(' '),
-    carTypeName: nameOf(car.type),
-    days: textOf(json.days),
-    customerPrice: textOf(mapOf(json.price).customer),
-  };
+  static fromJson(value: unknown): Booking {
+    const json = asMap(value, 'booking');
+    const store = lenientMap(json, 'store');
+    const pack = lenientMap(json, 'package');
+    const car = lenientMap(json, 'car');
+    const booking = new Booking();
+    booking.id = lenientString(json, 'id');
+    booking.status = lenientString(json, 'status');
+    booking.storeImage = lenientString(store, 'image');
+    booking.storeName = lenientString(store, 'name');
+    booking.storePhone = lenientString(store, 'phone');
+    booking.packageId = lenientString(pack, 'id');
+    booking.packagePrice = lenientString(pack, 'price');
+    booking.servicePointName = nameAt(json, 'servicePoint');
+    booking.startDate = lenientString(json, 'startDate');
+    booking.endDate = lenientString(json, 'endDate');
+    booking.carImage = lenientString(mapOrEmpty(listOrEmpty(car.images)[0]), 'image');
+    booking.carTitle = titleOf(car);
+    booking.carTypeName = nameAt(car, 'type');
+    booking.days = lenientString(json, 'days');
+    booking.customerPrice = lenientString(lenientMap(json, 'price'), 'customer');
+    return booking;
+  }
 }
 
 /** What the module home chose, handed on by the search. */

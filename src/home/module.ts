@@ -6,16 +6,14 @@ import { mainGlobals } from '@/core/globals/mainGlobals';
 
 // The tabs' code is one chunk, loaded with the shell.
 const tabs = () => import('./tabs');
-const MainMenu = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.MainMenu));
-const Order = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.Order));
-const InboxNotification = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.InboxNotification));
+const HomeTab = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.HomeTab));
+const OrdersTab = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.OrdersTab));
+const InboxTab = lazyComponent<ShellTabProps>(() => tabs().then((m) => m.InboxTab));
 
 const homePages = lazyPages({
-  InBoxPage: () => import('./InBoxPage').then((m) => m.InBoxPage),
-  PromotionListMainPage: () =>
-    import('./componentMainMenu/PromotionListMainPage').then((m) => m.PromotionListMainPage),
-  InPromotionMainPage: () =>
-    import('./componentMainMenu/InPromotionMainPage').then((m) => m.InPromotionMainPage),
+  InboxPage: () => import('./InboxPage').then((m) => m.InboxPage),
+  PromotionListPage: () => import('./homeTab/PromotionListPage').then((m) => m.PromotionListPage),
+  PromotionStoresPage: () => import('./homeTab/PromotionStoresPage').then((m) => m.PromotionStoresPage),
 });
 
 declare module '@/core/pages' {
@@ -32,7 +30,7 @@ export const homeModule: AppModule = {
       position: 0,
       label: 'mainConHome',
       images: ['appbar_icon_h1.png', 'appbar_icon_h2.png'],
-      Component: MainMenu,
+      Component: HomeTab,
     },
     {
       position: 1,
@@ -40,7 +38,7 @@ export const homeModule: AppModule = {
       images: ['appbar_icon_o1.png', 'appbar_icon_o2.png'],
       needsAccount: true,
       badgeCount: () => coreGlobals.waitingOrderCount ?? 0,
-      Component: Order,
+      Component: OrdersTab,
     },
     {
       position: 2,
@@ -53,7 +51,7 @@ export const homeModule: AppModule = {
         // A failed load keeps the page already held.
         if (!Array.isArray(inbox)) mainGlobals.myInbox = inbox;
       },
-      Component: InboxNotification,
+      Component: InboxTab,
     },
   ],
 };

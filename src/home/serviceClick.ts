@@ -23,7 +23,7 @@ import {
 export type { EntryCheckFailure, PartnerCheck, ServicePage };
 
 /**
- * What `serviceClick` needs of the home tab's state. `_MainMenuState` declares `partnerCheckPending = true`,
+ * What `serviceClick` needs of the home tab's state. `_HomeTabState` declares `partnerCheckPending = true`,
  * `partnerEntryPage = null` and `isOpeningService = false`, starts `void checkPartnerFirstTime(this)` in
  * `initState`, and hands a tile's entry on with
  * `serviceClick(this, entry, { showServiceClosed: this.props.showServiceClosed, onReturn: this.props.reloadBadges })`.

@@ -1,4 +1,4 @@
 // The home module's shell tabs, loaded together with the shell.
-export { InboxNotification } from './InboxNotification';
-export { MainMenu } from './MainMenu';
-export { Order } from './Order';
+export { InboxTab } from './InboxTab';
+export { HomeTab } from './HomeTab';
+export { OrdersTab } from './OrdersTab';

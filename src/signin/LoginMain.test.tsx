@@ -81,7 +81,7 @@ describe('phone field', () => {
     await user.type(phoneField(), '812345678');
     await user.dblClick(next());
     expect(await screen.findByTestId('otp-request')).toBeInTheDocument();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['OTPrequest']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['OtpRequestPage']);
     expect(screen.getAllByTestId('otp-request')).toHaveLength(1);
   });
 

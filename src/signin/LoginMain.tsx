@@ -168,7 +168,7 @@ class _LoginMainState extends State<LoginMainProps> {
           type="button"
           className="k-signin-lang k-touch"
           data-testid="signin.lang"
-          onClick={this.switchLanguage}
+          onClick={() => void this.switchLanguage()}
         >
           <img
             src={assetImage(coreGlobals.loginEnglish ? 'imageNew/enflag.png' : 'imageNew/thflag.png')}
@@ -225,7 +225,7 @@ class _LoginMainState extends State<LoginMainProps> {
           <Drawing className="k-signin-mark" svg={facebookMark} />
           <span>
             {lt(loginTexts.continueWith)}
-            Facebook
+            {lt(loginTexts.facebook)}
           </span>
         </button>
         <button
@@ -236,7 +236,11 @@ class _LoginMainState extends State<LoginMainProps> {
         >
           <Drawing className="k-signin-mark" svg={googleMark} />
           <span>{lt(loginTexts.continueWith)}</span>
-          <img className="k-signin-google-word" src={assetImage('iconprofile/googleicon.png')} alt="Google" />
+          <img
+            className="k-signin-google-word"
+            src={assetImage('iconprofile/googleicon.png')}
+            alt={lt(loginTexts.google)}
+          />
         </button>
         {showGuest && (
           <button
@@ -294,7 +298,7 @@ class _LoginMainState extends State<LoginMainProps> {
         </div>
         {focused && this.buildNext()}
         {this.busy && (
-          <BusyVeil label="signing in" testId="signin.busy">
+          <BusyVeil label={lt(loginTexts.signingIn)} testId="signin.busy">
             <FadingCube size={40} />
           </BusyVeil>
         )}

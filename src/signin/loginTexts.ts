@@ -27,4 +27,10 @@ export const loginTexts = {
   resendInUnit: [' second.', ' วินาที'],
   resend: ['Send new OTP code', 'ขอรับรหัส OTP อีกครั้ง'],
   submit: ['Submit', 'ยืนยัน'],
+  facebook: ['Facebook', 'Facebook'],
+  google: ['Google', 'Google'],
+  signingIn: ['signing in', 'กำลังเข้าสู่ระบบ'],
+  verifying: ['verifying', 'กำลังตรวจสอบ'],
+  otpMask: ['XXXXXX', 'XXXXXX'],
+  phoneMask: ['XXXXXXXXX', 'XXXXXXXXX'],
 } as const satisfies Record<string, LoginText>;

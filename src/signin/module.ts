@@ -7,8 +7,8 @@ const PdpaAgreement = lazyComponent<object>(() => import('./PdpaAgreement').then
 
 const signinPages = lazyPages({
   LoginMain: loadedPage(LoginMain),
-  OTPrequest: () => import('./otp/OTPrequest').then((m) => m.OTPrequest),
-  UserDetailRegister: () => import('./register/UserDetailRegister').then((m) => m.UserDetailRegister),
+  OtpRequestPage: () => import('./otp/OtpRequestPage').then((m) => m.OtpRequestPage),
+  RegisterDetailsPage: () => import('./register/RegisterDetailsPage').then((m) => m.RegisterDetailsPage),
   SocialRegister: () => import('./social/SocialRegister').then((m) => m.SocialRegister),
 });
 

@@ -61,7 +61,7 @@ describe('checkPhoneRegister for a social customer', () => {
       tel: '823456789',
       failure: null,
       shows: null,
-      route: 'OTPrequest',
+      route: 'OtpRequestPage',
     },
     {
       case: 'a number already used gives its dialog',

@@ -107,7 +107,8 @@ export async function checkPhoneRegister(
   tel: string,
   context: BuildContext,
 ): Promise<null> {
-  const openOtp = () => void pushPage(context.navigator, Pages.OTPrequest, { userType, registerData, tel });
+  const openOtp = () =>
+    void pushPage(context.navigator, Pages.OtpRequestPage, { userType, registerData, tel });
   if (userType === USER_TYPE_PHONE) {
     openOtp();
     return null;
@@ -180,7 +181,7 @@ export async function sendToCheckOtp(
   const proof = otpProof(answer.data);
   if (proof !== undefined) registerData.otp_verification = proof;
   const openRegistration = () =>
-    void pushPage(context.navigator, Pages.UserDetailRegister, { userType, registerData });
+    void pushPage(context.navigator, Pages.RegisterDetailsPage, { userType, registerData });
   if (userType !== USER_TYPE_PHONE) {
     openRegistration();
     return null;

@@ -33,7 +33,7 @@ import type { CameraPosition, LatLng, MapController, MapMarker } from '@/platfor
 import { GoogleMapPreview } from './components/GoogleMapPreview';
 import { MapOrderTrackingDetail } from './components/MapOrderTrackingDetail';
 import { MapOrderTrackingStep } from './components/MapOrderTrackingStep';
-import { RandomADS } from './components/RandomADS';
+import { AdCard } from '@/core/ui/AdCard';
 import { MapOrderTrackingAction, getChatSetting } from './MapOrderTrackingActions';
 import { OrderTrackingDetail } from './MapOrderTrackingModel';
 import { COURIER_ORDER_TYPE, orderServiceDomain, provinceById } from './orderService';
@@ -506,7 +506,17 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
             </div>
             <MapOrderTrackingStep status={detail.orderStatus} orderType={this.orderType} />
             <hr className="k-track-divider" />
-            <RandomADS onStoreLink={() => void this.openAdStore()} />
+            <AdCard
+              testId="tracking.ad"
+              className="k-track-ad"
+              heading={
+                <>
+                  <span className="k-track-ad-title">{tr('ad_while_waiting')}</span>
+                  <span className="k-track-dim">{tr('ad_sponsored')}</span>
+                </>
+              }
+              onStoreLink={() => void this.openAdStore()}
+            />
             <hr className="k-track-divider" />
             <MapOrderTrackingDetail
               orderType={this.orderType}

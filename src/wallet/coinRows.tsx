@@ -1,16 +1,13 @@
 import SyncIcon from '@mui/icons-material/Sync';
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import type { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
-import { writtenDate } from './records';
+import { writtenDate } from './model/walletRecords';
 
 /** The movement's description in the app language. */
 export function describe(item: TokenHistoryItem): string {
-  return (
-    (recordLanguage() === 'th' ? item.historyReferenceDescriptionTh : item.historyReferenceDescriptionEn) ??
-    ''
-  );
+  return (isThai() ? item.historyReferenceDescriptionTh : item.historyReferenceDescriptionEn) ?? '';
 }
 
 /** Coins out: the sync icon; coins in (or none): the top-up icon; on a yellow circle. */
@@ -29,7 +26,7 @@ export function ChangeText({ item }: { item: TokenHistoryItem }) {
       className={item.isNegative ? 'k-coin-change is-negative' : 'k-coin-change'}
       data-testid="coin.change"
     >
-      {item.historyChangedAmountToken} coin
+      {`${item.historyChangedAmountToken} ${tr('coin_unit')}`}
     </span>
   );
 }
@@ -59,7 +56,7 @@ export function HistoryRow({ item }: { item: TokenHistoryItem }): ReactNode {
       </div>
       <div className="k-coin-row-amounts">
         <ChangeText item={item} />
-        <span className="k-coin-after">{item.historyCurrentAmountToken} KC</span>
+        <span className="k-coin-after">{`${item.historyCurrentAmountToken} ${tr('coin_symbol')}`}</span>
       </div>
     </div>
   );

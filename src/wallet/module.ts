@@ -4,7 +4,7 @@ import type { TokenCampaignResult } from './campaign/TokenCampaignDetail';
 import type { LinkResult } from './exchange/exchangeActions';
 
 const walletPages = lazyPages({
-  BenefitType: () => import('./BenefitType').then((m) => m.BenefitType),
+  BenefitChooser: () => import('./BenefitChooser').then((m) => m.BenefitChooser),
   /** The token campaigns of the linked wallet. */
   TokenCampaign: () => import('./campaign/TokenCampaign').then((m) => m.TokenCampaign),
   TokenCampaignDetail: typedPage<
@@ -18,15 +18,17 @@ const walletPages = lazyPages({
     import('./campaign/TokenCampaignTransactionDetail').TokenCampaignTransactionDetailProps
   >(() => import('./campaign/TokenCampaignTransactionDetail').then((m) => m.TokenCampaignTransactionDetail)),
   /** The coin wallet: the balance and the latest movements. */
-  ReceivedToken: () => import('./ReceivedToken').then((m) => m.ReceivedToken),
+  CoinWalletPage: () => import('./CoinWalletPage').then((m) => m.CoinWalletPage),
   /** Every coin movement. */
-  TokenHistory: () => import('./TokenHistory').then((m) => m.TokenHistory),
+  CoinHistoryPage: () => import('./CoinHistoryPage').then((m) => m.CoinHistoryPage),
   /** The exchange wallet; `isShowConfirm` adds the button that closes it. */
-  ConnectCrypto: typedPage<import('./ConnectCrypto').ConnectCryptoProps>(() =>
-    import('./ConnectCrypto').then((m) => m.ConnectCrypto),
+  ExchangeWalletPage: typedPage<import('./ExchangeWalletPage').ExchangeWalletPageProps>(() =>
+    import('./ExchangeWalletPage').then((m) => m.ExchangeWalletPage),
   ),
   /** The exchange account link; closes with the link's result, or none when the customer left. */
-  WebViewToken: typedPage<object, LinkResult>(() => import('./WebViewToken').then((m) => m.WebViewToken)),
+  ExchangeLinkPage: typedPage<object, LinkResult>(() =>
+    import('./ExchangeLinkPage').then((m) => m.ExchangeLinkPage),
+  ),
 });
 
 declare module '@/core/pages' {

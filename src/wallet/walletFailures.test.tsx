@@ -24,11 +24,13 @@ beforeEach(async () => {
 });
 
 /** Opens a wallet page over a stand-in page. */
-async function open(page: 'ConnectCrypto' | 'ReceivedToken' | 'TokenCampaign' | 'TokenCampaignTransaction') {
+async function open(
+  page: 'ExchangeWalletPage' | 'CoinWalletPage' | 'TokenCampaign' | 'TokenCampaignTransaction',
+) {
   const view = await renderScreen(<StandInPage name="Account" />, { language: 'en' });
   act(() => {
-    if (page === 'ConnectCrypto')
-      void pushPage(view.navigator, Pages.ConnectCrypto, { isShowConfirm: false });
+    if (page === 'ExchangeWalletPage')
+      void pushPage(view.navigator, Pages.ExchangeWalletPage, { isShowConfirm: false });
     else void pushPage(view.navigator, Pages[page], {});
   });
   return view;
@@ -39,14 +41,14 @@ const SCREENS = [
   {
     list: 'the wallet coins',
     path: '/api',
-    open: () => open('ConnectCrypto'),
+    open: () => open('ExchangeWalletPage'),
     testId: 'connectCrypto.tokens.0',
     loaded: () => screen.findAllByTestId('connectCrypto.token'),
   },
   {
     list: 'the coin history',
     path: '/crypto/kltokenhistory',
-    open: () => open('ReceivedToken'),
+    open: () => open('CoinWalletPage'),
     testId: 'receivedToken',
     loaded: () => screen.findAllByTestId('coin.row'),
   },
@@ -54,7 +56,7 @@ const SCREENS = [
     list: 'the full coin history',
     path: '/crypto/kltokenhistory',
     open: async () => {
-      await open('ReceivedToken');
+      await open('CoinWalletPage');
       await userEvent.click(await screen.findByTestId('receivedToken.seeAll'));
     },
     testId: 'tokenHistory',

@@ -129,3 +129,38 @@ export function withNulls<T extends Record<string, unknown>>(
   for (const [k, v] of Object.entries(json)) out[k] = v === undefined ? null : v;
   return out as { [K in keyof T]: Exclude<T[K], undefined> | null };
 }
+
+// Lenient readers, for back ends whose records arrive with members missing or of another type: they never
+// throw, and give the empty value instead.
+
+/** A text as it is, a finite number as its text (ids arrive both ways), anything else ''. */
+export function textOrEmpty(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** An object as it is, anything else an empty one. */
+export function mapOrEmpty(value: unknown): JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+}
+
+/** A list as it is, anything else an empty one. */
+export function listOrEmpty(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The field read by `textOrEmpty`. */
+export function lenientString(json: JsonMap, key: string): string {
+  return textOrEmpty(json[key]);
+}
+
+/** The field read by `mapOrEmpty`. */
+export function lenientMap(json: JsonMap, key: string): JsonMap {
+  return mapOrEmpty(json[key]);
+}
+
+/** The field read by `listOrEmpty`. */
+export function lenientList(json: JsonMap, key: string): unknown[] {
+  return listOrEmpty(json[key]);
+}

@@ -11,12 +11,12 @@ import { restartApp, restartAppWith } from '@/core/root/restart';
 import { showSuccessOrder } from '@/core/dialogs/CommonDialogs';
 import { StandInPage } from '@/core/StandInPage';
 import { deepLinkActions } from '@/core/deepLink/deepLinkActions';
-import type { MainMenuProps } from '@/home/MainMenu';
+import type { HomeTabProps } from '@/home/HomeTab';
 
 // The home tab as far as the shell cares: it opens a service and, once the customer is back, asks the shell
 // to reload the badges.
-vi.mock('@/home/MainMenu', () => ({
-  MainMenu: function HomeTab({ reloadBadges }: MainMenuProps) {
+vi.mock('@/home/HomeTab', () => ({
+  HomeTab: function HomeTab({ reloadBadges }: HomeTabProps) {
     const context = useBuildContext();
     const openService = async () => {
       await context.navigator.push(<StandInPage name="FoodService" />, { name: 'service' });

@@ -30,6 +30,8 @@ export interface PageBarProps {
   leaveLabel?: string;
   /** The leaving control shown but taking no tap (while the page finishes something). */
   isLeaveDisabled?: boolean;
+  /** The close cross at the start, where a full-screen dialog has it. */
+  closeAtStart?: boolean;
 }
 
 /** The bar at the top of every page: how to leave it, its title, and its own controls. */
@@ -44,25 +46,29 @@ export function PageBar({
   elevation = 0,
   leaveLabel,
   isLeaveDisabled = false,
+  closeAtStart = false,
 }: PageBarProps) {
   const context = useBuildContext();
   const close = onBack ?? (() => context.route?.close());
   const id = (part: string) => (testId ? `${testId}.${part}` : undefined);
+  const isBack = leave === 'back';
+  const leaveAt = isBack || closeAtStart ? 'start' : 'end';
+  const leaveControl = leave !== 'none' && (
+    <IconButton
+      edge={leaveAt}
+      aria-label={leaveLabel ?? leave}
+      data-testid={id(leave)}
+      disabled={isLeaveDisabled}
+      onClick={close}
+      sx={TOUCH}
+    >
+      {isBack ? <ArrowBackIcon /> : <CloseIcon />}
+    </IconButton>
+  );
   return (
     <AppBar position="static" elevation={elevation} color={tone === 'brand' ? 'primary' : 'inherit'}>
       <Toolbar>
-        {leave === 'back' && (
-          <IconButton
-            edge="start"
-            aria-label={leaveLabel ?? 'back'}
-            data-testid={id('back')}
-            disabled={isLeaveDisabled}
-            onClick={close}
-            sx={TOUCH}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        )}
+        {leaveAt === 'start' && leaveControl}
         {typeof title === 'string' ? (
           <Typography
             variant="h6"
@@ -77,18 +83,7 @@ export function PageBar({
           title
         )}
         {actions}
-        {leave === 'close' && (
-          <IconButton
-            edge="end"
-            aria-label={leaveLabel ?? 'close'}
-            data-testid={id('close')}
-            disabled={isLeaveDisabled}
-            onClick={close}
-            sx={TOUCH}
-          >
-            <CloseIcon />
-          </IconButton>
-        )}
+        {leaveAt === 'end' && leaveControl}
         {/* Keeps a centred title in the middle when only the start has a control. */}
         {centred && leave === 'back' && !actions && <span aria-hidden style={{ width: 44 }} />}
       </Toolbar>

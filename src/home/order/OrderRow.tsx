@@ -1,5 +1,5 @@
 import { assetImage } from '@/core/ui/LoadingPage';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import {
   isOneLineStatus,
   orderDateText,
@@ -33,7 +33,7 @@ function TypeIcon({ icon, tinted }: { icon: string; tinted: boolean }) {
 
 /** One order: type, code, date and payment, and its status. */
 export function OrderRow({ order, statusText, onTap, testId }: OrderRowProps) {
-  const isThai = tr('local') === 'th';
+  const th = isThai();
   const look = orderTypeLook(order.orderType);
   const oneLine = isOneLineStatus(order.orderType);
   const content = (
@@ -45,10 +45,10 @@ export function OrderRow({ order, statusText, onTap, testId }: OrderRowProps) {
       <span className="k-order-main">
         <span className="k-order-code">{String(order.orderCode ?? 'null')}</span>
         <span className="k-order-line" data-testid="orders.row.date">
-          {orderDateText(order.orderTimeStart, isThai)}
+          {orderDateText(order.orderTimeStart, th)}
         </span>
         <span className="k-order-line" data-testid="orders.row.payment">
-          {resolveOrderText(orderPaymentText(order.orderPaymentType), isThai, tr)}
+          {resolveOrderText(orderPaymentText(order.orderPaymentType), th, tr)}
         </span>
       </span>
       <span

@@ -73,7 +73,7 @@ class _SocialRegisterState extends State<SocialRegisterProps> {
             inputMode="numeric"
             enterKeyHint="done"
             maxLength={9}
-            placeholder="XXXXXXXXX"
+            placeholder={lt(loginTexts.phoneMask)}
             aria-label={lt(loginTexts.phoneNumber)}
             data-testid="social.phone"
             value={this.phone}

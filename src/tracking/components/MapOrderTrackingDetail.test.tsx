@@ -1,18 +1,16 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fakeToken } from '../../../fake-platform';
 import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
-import { AdItem } from '@/core/model/AdItem';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { OrderTrackingDetail } from '@/tracking/MapOrderTrackingModel';
 import { MapOrderTrackingDetail, startDateText, startTimeText } from './MapOrderTrackingDetail';
-import { RandomADS } from './RandomADS';
 import { riderChatRoute } from './riderChatRoute';
 
 const NO_IMAGE = 'img/none/no_img.png';
@@ -152,46 +150,5 @@ describe('the detail card', () => {
       detailOf({ orderRiderPhone: undefined, orderRiderProfileImg: `https://x.test/${NO_IMAGE}` }),
     );
     expect(screen.queryByTestId('tracking.rider')).toBeNull();
-  });
-});
-
-describe('the ad card', () => {
-  afterEach(() => {
-    coreGlobals.randomAdsItem = undefined;
-  });
-
-  const ad = (over: Record<string, unknown>) =>
-    AdItem.fromJson({
-      ads_id: 1,
-      ads_title_th: 'ร้านใหม่',
-      ads_title_en: 'New store',
-      ads_description_th: 'ลองเลย',
-      ads_description_en: 'Try it',
-      ads_image: 'https://img.kelora.test/ad-1.png',
-      ads_support_by: '',
-      ads_action_type: 'Hyper Link',
-      ads_hyper_link: 'https://www.kelora.test/promo',
-      ads_store_id: 3101,
-      ...over,
-    });
-
-  it.each([
-    ['', 'ลองเลย'],
-    ['Kelora', 'สนับสนุนโดย Kelora'],
-  ])('supported by "%s": the line reads "%s"', async (supportBy, line) => {
-    coreGlobals.randomAdsItem = ad({ ads_support_by: supportBy });
-    await renderScreen(<RandomADS onStoreLink={() => {}} />);
-    expect(screen.getByText('ร้านใหม่')).toBeInTheDocument();
-    expect(screen.getByText(line)).toBeInTheDocument();
-  });
-
-  it.each([
-    ['https://www.kelora.test/promo', 'WebviewADS'],
-    ['javascript:alert(1)', undefined],
-  ])('a hyper link %s opens %s', async (link, page) => {
-    coreGlobals.randomAdsItem = ad({ ads_hyper_link: link });
-    const { navigator } = await renderScreen(<RandomADS onStoreLink={() => {}} />);
-    await userEvent.click(screen.getByTestId('tracking.ad.card'));
-    expect(navigator.routes.at(-1)?.name).toBe(page);
   });
 });

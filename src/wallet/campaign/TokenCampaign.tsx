@@ -11,7 +11,7 @@ import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadFailed } from '@/core/ui/LoadFailed';
-import { decimalText } from '@/wallet/records';
+import { decimalText } from '@/wallet/model/walletRecords';
 import { campaignActions } from './campaignActions';
 import { CampaignBar, KindBadge, PlaceholderGrid, localText } from './campaignParts';
 
@@ -64,7 +64,7 @@ class _TokenCampaignState extends State {
   build(): ReactNode {
     return (
       <div className="k-page k-campaign" data-testid="tokenCampaign">
-        <CampaignBar title={['KELORA', 'COIN']} onBack={() => this.context.route?.close()} />
+        <CampaignBar title={['KELORA', 'COIN']} testId="tokenCampaign" />
         <div className="k-campaign-body">{this.buildBody()}</div>
         <Fab
           className="k-campaign-fab"

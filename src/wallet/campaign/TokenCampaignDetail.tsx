@@ -13,10 +13,10 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { FadingCube, ThreeBounce } from '@/core/ui/Spinner';
 import { userDataActions } from '@/core/userDataActions';
-import { decimalText } from '@/wallet/records';
+import { decimalText } from '@/wallet/model/walletRecords';
 import { campaignActions } from './campaignActions';
 import { claimOnce } from './claimCheck';
-import { Modal } from './ClaimDialogs';
+import { Modal } from './claimDialogs';
 import { BackCircle, KindBadge, PointsChip, customerPoints, localText } from './campaignParts';
 
 export interface TokenCampaignDetailProps {
@@ -152,13 +152,13 @@ class _TokenCampaignDetailState extends State<TokenCampaignDetailProps> {
               <h1>{localText(c.campaignCryptoTitleTh, c.campaignCryptoTitleEn)}</h1>
               {isRedeem && (
                 <span className="k-campaign-detail-cost">
-                  {Math.round(c.campaignCryptoAmountPoint ?? 0)} Points
+                  {`${Math.round(c.campaignCryptoAmountPoint ?? 0)} ${tr('points_unit')}`}
                 </span>
               )}
             </div>
             <KindBadge type={c.campaignCryptoType} look="tinted" />
             <p className="k-campaign-detail-coins" data-testid="tokenCampaignDetail.coins">
-              {tr('coins_received')} {decimalText(c.campaignCryptoAmountToken ?? 0)} KC
+              {`${tr('coins_received')} ${decimalText(c.campaignCryptoAmountToken ?? 0)} ${tr('coin_symbol')}`}
             </p>
             {isRedeem && (
               <p data-testid="tokenCampaignDetail.dates">

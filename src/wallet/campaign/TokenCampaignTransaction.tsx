@@ -10,8 +10,8 @@ import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadFailed } from '@/core/ui/LoadFailed';
-import { CampaignCryptoTransaction, tabsOf, type TransactionTab } from '@/wallet/campaignRecords';
-import { decimalText } from '@/wallet/records';
+import { CampaignCryptoTransaction, tabsOf, type TransactionTab } from '@/wallet/model/campaignRecords';
+import { decimalText } from '@/wallet/model/walletRecords';
 import { campaignActions } from './campaignActions';
 import { CampaignBar, KindBadge, PlaceholderGrid, localText } from './campaignParts';
 
@@ -111,7 +111,7 @@ class _TokenCampaignTransactionState extends State {
     this.watchGlobals(mainGlobals);
     return (
       <div className="k-page k-campaign" data-testid="tokenCampaignTransaction">
-        <CampaignBar title={['KELORA', 'TRANSACTION']} onBack={() => this.context.route?.close()} />
+        <CampaignBar title={['KELORA', 'TRANSACTION']} testId="tokenCampaignTransaction" />
         <Tabs
           value={this.tab}
           variant="fullWidth"
@@ -169,14 +169,14 @@ class _TokenCampaignTransactionState extends State {
           <span className="k-campaign-dim">{tr('point_exchanged')}</span>
           <span className="k-campaign-points-text">
             {t.cryptoTransactionAmountPoint ?? 0}
-            {'  '}Points
+            {`  ${tr('points_unit')}`}
           </span>
         </span>
         <span className="k-campaign-card-row">
           <span className="k-campaign-dim">{tr('coins_received')}</span>
           <span className="k-campaign-coins-text">
             {decimalText(t.cryptoTransactionAmountToken ?? 0)}
-            {'  '}KC
+            {`  ${tr('coin_symbol')}`}
           </span>
         </span>
       </button>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { dateText } from '@/core/format/formatters';
-import { recordLanguage, tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { isThai, tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { MorphingSquare } from '@/core/ui/Spinner';
-import type { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
-import { decimalText } from '@/wallet/records';
+import type { CampaignCryptoTransaction } from '@/wallet/model/campaignRecords';
+import { decimalText } from '@/wallet/model/walletRecords';
 import { BackCircle, KindBadge, localText } from './campaignParts';
 import { statusLook } from './TokenCampaignTransaction';
 
@@ -70,8 +70,7 @@ class _TokenCampaignTransactionDetailState extends State<TokenCampaignTransactio
     const t = this.props.transaction;
     const info = t.cryptoTransactionCampaignInfo;
     const description =
-      (recordLanguage() === 'th' ? info?.campaignCryptoDescriptionTh : info?.campaignCryptoDescriptionEn) ??
-      '';
+      (isThai() ? info?.campaignCryptoDescriptionTh : info?.campaignCryptoDescriptionEn) ?? '';
     const conditions = info?.campaignCryptoConditionDetail ?? [];
     const { look } = statusLook(t.cryptoTransactionStatus);
     return (
@@ -80,14 +79,14 @@ class _TokenCampaignTransactionDetailState extends State<TokenCampaignTransactio
           <h1>{localText(info?.campaignCryptoTitleTh, info?.campaignCryptoTitleEn)}</h1>
           {info?.campaignCryptoType === 'redeem' && (
             <span className="k-campaign-detail-cost" data-testid="transactionDetail.points">
-              {t.cryptoTransactionAmountPoint ?? 0} Points
+              {`${t.cryptoTransactionAmountPoint ?? 0} ${tr('points_unit')}`}
             </span>
           )}
         </div>
-        <p className="k-campaign-dim">ref code: {t.cryptoTransactionRefId ?? ''}</p>
+        <p className="k-campaign-dim">{`${tr('ref_code')} ${t.cryptoTransactionRefId ?? ''}`}</p>
         <KindBadge type={info?.campaignCryptoType} look="tinted" />
         <p className="k-campaign-detail-coins" data-testid="transactionDetail.coins">
-          {tr('coins_received')} {decimalText(t.cryptoTransactionAmountToken ?? 0)} KC
+          {`${tr('coins_received')} ${decimalText(t.cryptoTransactionAmountToken ?? 0)} ${tr('coin_symbol')}`}
         </p>
         <p className="k-campaign-dim" data-testid="transactionDetail.claimed">
           {tr('claimed_at')} {claimDate(t.createAt)}
@@ -124,7 +123,7 @@ class _TokenCampaignTransactionDetailState extends State<TokenCampaignTransactio
         <hr />
         <div className="k-campaign-detail-footer">
           <span className="k-campaign-klcoin">
-            <img src="assets/icons/klcoin_icon.svg" alt="" width={20} height={20} /> KLCOIN
+            <img src="assets/icons/klcoin_icon.svg" alt="" width={20} height={20} /> {tr('coin_name')}
           </span>
           <span className={`k-campaign-badge ${look}`} data-testid="transactionDetail.status">
             {tr(BADGE[look]!)}

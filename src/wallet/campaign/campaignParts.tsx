@@ -5,7 +5,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useGlobals } from '@/core/framework/watchGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { rewardPalette } from '@/core/root/tokens';
-import { recordLanguage } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
+import { PageBar } from '@/core/ui/PageBar';
 import { Skeleton } from '@/core/ui/Skeleton';
 import './campaign.css';
 
@@ -14,7 +15,7 @@ export const customerPoints = (): number => mainGlobals.users[0]?.userPointActiv
 
 /** The Thai text in Thai; otherwise the English one, or the Thai one without it. */
 export function localText(th: string | undefined, en: string | undefined): string {
-  return (recordLanguage() === 'th' ? th : (en ?? th)) ?? '';
+  return (isThai() ? th : (en ?? th)) ?? '';
 }
 
 /** The points chip of the bars: grouped points and "Points" on the brand gradient. */
@@ -23,23 +24,24 @@ export function PointsChip({ testId }: { testId?: string }) {
   useGlobals(mainGlobals);
   return (
     <span className="k-campaign-points" data-testid={testId}>
-      {mainGlobals.formatCurrencyNoPoint.format(customerPoints())} Points
+      {`${mainGlobals.formatCurrencyNoPoint.format(customerPoints())} ${tr('points_unit')}`}
     </span>
   );
 }
 
-/** A white bar with a back chevron, a two-part title and the points chip. */
-export function CampaignBar({ title, onBack }: { title: [string, string]; onBack: () => void }) {
+/** The page bar of the campaign screens: a two-part title and the points chip. */
+export function CampaignBar({ title, testId }: { title: [string, string]; testId: string }) {
   return (
-    <header className="k-campaign-bar">
-      <IconButton edge="start" aria-label="back" onClick={onBack}>
-        <ChevronLeftIcon />
-      </IconButton>
-      <h1>
-        <b>{title[0]}</b> {title[1]}
-      </h1>
-      <PointsChip testId="campaign.points" />
-    </header>
+    <PageBar
+      testId={testId}
+      elevation={1}
+      title={
+        <h1 className="k-campaign-title">
+          <b>{title[0]}</b> {title[1]}
+        </h1>
+      }
+      actions={<PointsChip testId="campaign.points" />}
+    />
   );
 }
 

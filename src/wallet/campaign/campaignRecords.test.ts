@@ -10,8 +10,12 @@ import { LocalProvince } from '@/core/model/LocalProvince';
 import { listOf } from '@/core/http/decode';
 import { userDataActions } from '@/core/userDataActions';
 import { seedPrefs } from '@/test/platform';
-import { provinceAcceptsTokens } from '@/wallet/BenefitType';
-import { CampaignCryptoTransaction, CryptoTransactionCampaignInfo, tabsOf } from '@/wallet/campaignRecords';
+import { provinceAcceptsTokens } from '@/wallet/BenefitChooser';
+import {
+  CampaignCryptoTransaction,
+  CryptoTransactionCampaignInfo,
+  tabsOf,
+} from '@/wallet/model/campaignRecords';
 import { writeExchangeKey } from '@/wallet/exchange/exchangeKeys';
 import { campaignActions } from './campaignActions';
 import { isClaimable } from './TokenCampaignDetail';

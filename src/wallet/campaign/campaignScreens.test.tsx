@@ -25,7 +25,7 @@ import { getCampaignCryptoMain } from '@/core/startupContent';
 import { userDataActions } from '@/core/userDataActions';
 import { seedPrefs } from '@/test/platform';
 import { renderScreen, type Session } from '@/test/render';
-import { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
+import { CampaignCryptoTransaction } from '@/wallet/model/campaignRecords';
 import { writeExchangeKey } from '@/wallet/exchange/exchangeKeys';
 import { RELOAD_MS } from './TokenCampaignTransaction';
 

@@ -6,7 +6,7 @@ import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
 import { registerSessionReset } from '@/core/session/endSession';
-import { CampaignCryptoTransaction } from '@/wallet/campaignRecords';
+import { CampaignCryptoTransaction } from '@/wallet/model/campaignRecords';
 import { campaignActions, linkedAddress } from './campaignActions';
 
 /** The pauses before each new look at the transactions. */
