@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
+import { lazyComponent } from '@/core/framework/pages';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { carRentalPalette } from '@/core/root/tokens';
-import { CarRentalPage } from './CarRentalPage';
 import './carRental.css';
+
+// The home's code (with the date picker) loads while the splash shows, so the splash is drawn at once.
+const CarRentalPage = lazyComponent(() => import('./CarRentalPage').then((m) => m.CarRentalPage));
 
 /** How long the module's splash stays. */
 export const SPLASH_MS = 2_000;
@@ -27,6 +30,7 @@ class _CarRentalHomeState extends State {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
+    void CarRentalPage.preload().catch(() => undefined);
     this.timer = setTimeout(() => this.setState(() => (this.isSplash = false)), SPLASH_MS);
   }
 
