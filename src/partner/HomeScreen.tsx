@@ -20,6 +20,7 @@ import { PartLoadFailed } from './components/PartLoadFailed';
 import { LastUsedSection, NearSection, StoreTypeSection } from './home/HomeSections';
 import { PartnerPager } from './home/PartnerPager';
 import { SkeletonStoreOther, StoreList } from './home/StoreCards';
+import type { EarlyLocation } from './home/earlyLocation';
 import type { LoadFailure } from './model/partnerPage';
 import { devicePosition, partnerPhone } from './partnerRequestValues';
 import './home/home.css';
@@ -29,11 +30,16 @@ const PAGE_AHEAD_PX = 100;
 /** A pull waits this long before the page loads again. */
 const REFRESH_WAIT_MS = 1000;
 
+export interface HomeScreenProps {
+  /** The splash's address request, for the first load when the position is still the same. */
+  earlyLocation?: EarlyLocation;
+}
+
 /**
  * The module home: store types, the near stores under the device's address, the last-used stores and the
  * other stores, paged as the customer scrolls; a pull loads everything again.
  */
-class _HomeScreenState extends State {
+class _HomeScreenState extends State<HomeScreenProps> {
   storeTypes: JsonMap[] = [];
   /** The provinces of the last answer, for the search page; a refresh keeps them. */
   provinces: JsonMap[] = [];
@@ -57,6 +63,7 @@ class _HomeScreenState extends State {
   );
   readonly refreshController = new RefreshController();
   private lastLoad = 0;
+  private isEarlyLocationUsed = false;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private scroller: HTMLElement | null = null;
 
@@ -74,7 +81,7 @@ class _HomeScreenState extends State {
     const load = ++this.lastLoad;
     const isCurrent = () => this.mounted && load === this.lastLoad;
     const { lat, lng } = devicePosition();
-    const location = await mapActions.getLocation(lat, lng);
+    const location = await this.askLocation(lat, lng);
     if (!isCurrent()) return;
     this.setState(() => {
       this.location = location ?? '';
@@ -96,6 +103,14 @@ class _HomeScreenState extends State {
     void homeActions.getStoreAtHome(lat, lng);
     this.loadLastUse(isCurrent);
     await homeActions.getStoreArea(lat, lng);
+  }
+
+  /** The splash's answer serves the first load of the position it asked for; every other load asks. */
+  private askLocation(lat: string, lng: string): Promise<string | null> {
+    const early = this.props.earlyLocation;
+    const isEarly = !this.isEarlyLocationUsed && early?.lat === lat && early.lng === lng;
+    this.isEarlyLocationUsed = true;
+    return isEarly ? early.answer : mapActions.getLocation(lat, lng);
   }
 
   private loadLastUse(isCurrent: () => boolean): void {

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
+import { preloadPage, pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { replaceWith } from './accountPermission/entryNavigation';
+import { mapActions } from './Actions/mapActions';
+import type { EarlyLocation } from './home/earlyLocation';
+import { devicePosition } from './partnerRequestValues';
 import './SwitchLoaderPage.css';
 
 /** How long the splash shows before the module home takes its place. */
@@ -14,8 +17,18 @@ class _SwitchLoaderPageState extends State {
 
   override initState(): void {
     this.removeBackHandler = this.context.route?.setBackHandler(() => true);
+    // The splash's seconds get the home ready: its code, and the address its first load asks before all else.
+    preloadPage(Pages.HomeScreen);
+    const position = devicePosition();
+    const earlyLocation: EarlyLocation = {
+      ...position,
+      answer: mapActions.getLocation(position.lat, position.lng),
+    };
     this.timer = setTimeout(() => {
-      if (this.mounted) replaceWith(this.context, Pages.HomeScreen);
+      if (!this.mounted) return;
+      // In this page's place: the home goes on first, so the shell never shows between.
+      void pushPage(this.context.navigator, Pages.HomeScreen, { earlyLocation });
+      this.context.route?.close();
     }, SPLASH_MS);
   }
 
