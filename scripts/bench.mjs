@@ -14,7 +14,8 @@
 //                             (BENCH_RUNS, 3 here; BENCH_LIST=stores500 or menu500 for one list)
 //   npm run bench -- --new-roads  the ways into dine-in, partner and car rental, a step inside each, the food
 //                             tile and the tab switches, each beside the bare page's dialog (BENCH_RUNS, 5
-//                             here), then the heap after 30 openings of a restaurant, a partner store and a car
+//                             here), then the heap after 30 openings of a restaurant, a partner store and a car;
+//                             BENCH_BESIDE=<another checkout, its demo built> measures its roads in the same runs
 /* global window, document, requestAnimationFrame, MutationObserver, FileReader, getComputedStyle -- functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
@@ -976,9 +977,18 @@ async function newRoadsOnly() {
   }
   const demo = await serve(root, 'dist-demo', 1, 'demo');
   const floor = await serve(floorDir, 'dist', 2, 'production');
+  // Another build (the code before a change), each of its roads taken right after this one's.
+  const beside = process.env.BENCH_BESIDE
+    ? await serve(resolve(process.env.BENCH_BESIDE), 'dist-demo', 3, 'demo')
+    : null;
   const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
   const count = Number(process.env.BENCH_RUNS ?? 5);
   const samples = { dialog: [], dineIn: [], partner: [], car: [], stores: [], tabs: [], floorTabs: [] };
+  const besides = { dineIn: [], partner: [], car: [], stores: [] };
+  const twice = async (measure, key) => {
+    samples[key].push(await measure(browser, demo.url));
+    if (beside) besides[key].push(await measure(browser, beside.url));
+  };
   const load = [];
   let heap = null;
   try {
@@ -992,13 +1002,13 @@ async function newRoadsOnly() {
         samples.floorTabs.push(await floorTabs(browser, floor.url));
       };
       const app = async () => {
-        samples.dineIn.push(await dineInRoad(browser, demo.url));
+        await twice(dineInRoad, 'dineIn');
         samples.dialog.push(await floorDialog(browser, floor.url));
-        samples.partner.push(await partnerRoad(browser, demo.url));
+        await twice(partnerRoad, 'partner');
         samples.dialog.push(await floorDialog(browser, floor.url));
-        samples.car.push(await carRoad(browser, demo.url));
+        await twice(carRoad, 'car');
         samples.dialog.push(await floorDialog(browser, floor.url));
-        samples.stores.push(await foodTile(browser, demo.url));
+        await twice(foodTile, 'stores');
         samples.tabs.push(await appTabs(browser, demo.url));
       };
       if (i % 2 === 0) await app().then(bare);
@@ -1017,32 +1027,51 @@ async function newRoadsOnly() {
     await browser.close();
     await demo.close();
     await floor.close();
+    await beside?.close();
   }
   const m = (list, key) => median(list.map((x) => (key ? x[key] : x)));
   const dialog = m(samples.dialog);
+  /** The same step of the build beside, when there is one. */
+  let besideOf = () => null;
   console.log(
     `${count} interleaved runs, 390×844, ${CPU_SLOWDOWN}× CPU, medians (demo build; the bare page's dialog ` +
       `${dialog.toFixed(0)} ms beside); load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} ` +
       `on ${execFileSync('nproc').toString().trim()} cores`,
   );
-  const step = (name, value, before) =>
+  const figure = (value) =>
+    `${`${value.toFixed(0)} ms`.padStart(9)}   ${`${(value / dialog).toFixed(2)}×`.padStart(6)}`;
+  const step = (name, value, before, besideValue = besideOf()) =>
     console.log(
-      `${name.padEnd(44)} ${`${value.toFixed(0)} ms`.padStart(9)}   ${`${(value / dialog).toFixed(2)}×`.padStart(6)}   before ${before}`,
+      `${name.padEnd(44)} ${figure(value)}   ` +
+        (besideValue === null ? `before ${before}` : `beside ${figure(besideValue)}`),
     );
+  const of =
+    (key, field, less = 0) =>
+    () =>
+      beside && besides[key].length ? m(besides[key], field) - less : null;
+  besideOf = of('dineIn', 'home');
   step('dine-in tile → first restaurant', m(samples.dineIn, 'home'), NEW_ROADS_BEFORE.dineIn);
+  besideOf = of('dineIn', 'restaurant');
   step('restaurant → its packages', m(samples.dineIn, 'restaurant'), NEW_ROADS_BEFORE.restaurant);
   const partner = m(samples.partner, 'home');
+  besideOf = of('partner', 'home');
   step(`partner tile → first store card`, partner, '11.4×');
+  besideOf = of('partner', 'home', PARTNER_SPLASH_MS);
   step(
     `  beyond the ${PARTNER_SPLASH_MS / 1000} s splash`,
     partner - PARTNER_SPLASH_MS,
     NEW_ROADS_BEFORE.partnerBeyond,
   );
+  besideOf = of('partner', 'services');
   step('partner store → its services', m(samples.partner, 'services'), NEW_ROADS_BEFORE.partnerServices);
   const car = m(samples.car, 'home');
+  besideOf = of('car', 'home');
   step('car rental tile → home', car, '6.0×');
+  besideOf = of('car', 'home', CAR_SPLASH_MS);
   step(`  beyond the ${CAR_SPLASH_MS / 1000} s splash`, car - CAR_SPLASH_MS, NEW_ROADS_BEFORE.carBeyond);
+  besideOf = of('car', 'search');
   step('car search → first car', m(samples.car, 'search'), NEW_ROADS_BEFORE.carSearch);
+  besideOf = of('stores');
   step('food tile → stores', m(samples.stores), NEW_ROADS_BEFORE.stores);
   line(
     `longest task, ${SWITCHES} tab switches`,
