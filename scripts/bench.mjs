@@ -12,6 +12,10 @@
 //   npm run bench -- --lists  the 500-store and 500-product lists scrolled to their end at 1× and 4×, frames
 //                             drawn against a static page of the same rows made in the same run
 //                             (BENCH_RUNS, 3 here; BENCH_LIST=stores500 or menu500 for one list)
+//   npm run bench -- --new-roads  the ways into dine-in, partner and car rental, a step inside each, the food
+//                             tile and the tab switches, each beside the bare page's dialog (BENCH_RUNS, 5
+//                             here), then the heap after 30 openings of a restaurant, a partner store and a car;
+//                             BENCH_BESIDE=<another checkout, its demo built> measures its roads in the same runs
 /* global window, document, requestAnimationFrame, MutationObserver, FileReader, getComputedStyle -- functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
@@ -154,7 +158,7 @@ async function openPage(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
   const cpu = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { page, cpu, close: () => context.close() };
+  return { page, cpu, cdp, close: () => context.close() };
 }
 
 /** Time until the first screen's text is drawn, and the first contentful paint. */
@@ -760,7 +764,337 @@ async function listsOnly() {
   console.log(`before: ${LISTS_BEFORE}`);
 }
 
+/** The new roads' ratios to the bare dialog before this work, and their goals (4× CPU, medians of 5). */
+const NEW_ROADS_BEFORE = {
+  dineIn: '2.2–3.0× (goal ≤ 1.7×)',
+  restaurant: '1.4–1.5×',
+  partnerBeyond: '3.2× (goal ≤ 1.5×)',
+  partnerServices: '1.0×',
+  carBeyond: "about 0.8× (the splash waited for the home's code)",
+  carSearch: '1.2–1.3×',
+  stores: '2.93× (goal ≤ 2.5×)',
+  tabs: '1.52–1.59× (goal ≤ 1.5×)',
+};
+/** The splashes' own lengths, part of the product: the ratio beyond them is what loading adds. */
+const PARTNER_SPLASH_MS = 3200;
+const CAR_SPLASH_MS = 2000;
+/** Openings of each page for the heap check, and the growth before this work. */
+const OPENINGS = 30;
+const HEAP_BEFORE = { restaurant: '1.19×', partnerStore: '1.25×', carDetail: '1.05×' };
+
+/**
+ * The bare page's dialog: from the tap on its button to the frame that shows the dialog whole, its text in
+ * and its fade ended (a fading dialog's first frames draw it all but invisible).
+ */
+async function floorDialog(browser, url) {
+  const { page, close } = await openPage(browser, url);
+  await page.getByText('Stack probe').waitFor();
+  await page.waitForTimeout(500);
+  await page.locator('button:has-text("Open dialog")').click();
+  const shown = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const check = () => {
+          const dialog = document.querySelector('[role="dialog"]');
+          const container = dialog?.closest('.MuiDialog-container');
+          if (
+            container &&
+            /Hello dialog/.test(dialog.textContent) &&
+            getComputedStyle(container).opacity === '1'
+          )
+            done(performance.now());
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  const dialog = shown - (await page.evaluate(() => window.__bench.lastClick));
+  await close();
+  return dialog;
+}
+
+/** The signed-in demo home, settled, with the partner account linked (no account pages on the way). */
+async function openDemoHome(browser, url) {
+  const opened = await openPage(browser, `${url}?scenario=customer`);
+  const { page } = opened;
+  await page.locator('[data-testid="home.tile.0"]').waitFor();
+  await page.evaluate(() => (window.__kelora.db().partnerLinkedUsers = [1001]));
+  await page.waitForTimeout(500);
+  return opened;
+}
+
+const dineInTile = (page) => page.getByTestId(/^home\.tile\.\d$/).filter({ hasText: 'จองร้านอาหาร' });
+const carTile = (page) => page.getByRole('button', { name: 'เช่ารถ' }).first();
+const FIRST_RESTAURANT = '[data-testid="dinein.home"] .k-dinein-section [data-testid^="dinein.home."]';
+const FIRST_PARTNER_STORE =
+  '[data-testid="partner.home"] [data-testid^="partner.home."][data-testid*=".store."]';
+
+/** Dine-in: tile → the first restaurant drawn, restaurant → its packages. */
+async function dineInRoad(browser, url) {
+  const { page, close } = await openDemoHome(browser, url);
+  await dineInTile(page).click();
+  const home = await stepTime(page, 'dineIn', FIRST_RESTAURANT);
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="dinein.home.recommend.7001"]').click();
+  const restaurant = await stepTime(page, 'restaurant', '[data-testid="dinein.package.70011"]');
+  await close();
+  return { home, restaurant };
+}
+
+/** Partner: tile → the first store card (through the splash), store card → its services. */
+async function partnerRoad(browser, url) {
+  const { page, close } = await openDemoHome(browser, url);
+  await page.locator('[data-testid="home.tile.2"]').click();
+  const home = await stepTime(page, 'partner', FIRST_PARTNER_STORE);
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="partner.home.other.store.0"]').click();
+  const services = await stepTime(page, 'services', '[data-testid="partner.store.service.0.0"]');
+  await close();
+  return { home, services };
+}
+
+/** The car home's pick-up point and two times, as a customer picks them: the airport, now to the day after. */
+async function fillCarSearch(page) {
+  await page.locator('[data-testid="carrental.point"]').click();
+  const sheet = page.getByTestId('carrental.points');
+  await sheet.getByRole('button', { name: 'เชียงใหม่' }).click();
+  await sheet.getByRole('button', { name: 'สนามบินนานาชาติเชียงใหม่' }).click();
+  await page.getByTestId('carrental.start').click();
+  await page.getByTestId('carrental.picker.start').getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByTestId('carrental.end').click();
+  const end = page.getByTestId('carrental.picker.end');
+  await end.locator('button[role="gridcell"]:not([disabled])').nth(1).click();
+  await end.getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByTestId('carrental.picker.end').waitFor({ state: 'detached' });
+}
+
+/** Car rental: tile → the home's pick-up row (through the splash), search → the first car. */
+async function carRoad(browser, url) {
+  const { page, close } = await openDemoHome(browser, url);
+  await carTile(page).click();
+  const home = await stepTime(page, 'car', '[data-testid="CarRentalPage"] [data-testid="carrental.point"]');
+  await fillCarSearch(page);
+  await page.waitForTimeout(500);
+  await page.getByTestId('carrental.search').click();
+  const search = await stepTime(page, 'carSearch', '[data-testid="carrental.car.0"]');
+  await close();
+  return { home, search };
+}
+
+/** Food: tile → the first store card. */
+async function foodTile(browser, url) {
+  const { page, close } = await openDemoHome(browser, url);
+  await page.locator('[data-testid="home.tile.0"]').click();
+  const stores = await stepTime(page, 'stores', '[data-testid^="food.store."]');
+  await close();
+  return stores;
+}
+
+/** The page's live heap after forced collections, in bytes. */
+async function collectedHeap(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The heap after `OPENINGS` openings and closings of a page against the heap after the first one. */
+async function heapGrowth(cdp, open, back) {
+  await open();
+  await back();
+  const before = await collectedHeap(cdp);
+  for (let i = 0; i < OPENINGS; i++) {
+    await open();
+    await back();
+  }
+  return (await collectedHeap(cdp)) / before;
+}
+
+/** The heap check at full speed: a restaurant, a partner store and a car page, each opened 30 times. */
+async function heapChecks(browser, url) {
+  const opened = await openDemoHome(browser, url);
+  const { page, cpu, cdp } = opened;
+  await cpu(1);
+  await cdp.send('HeapProfiler.enable');
+  const result = {};
+  try {
+    await dineInTile(page).click();
+    await page.locator('[data-testid="dinein.home.recommend.7001"]').waitFor();
+    result.restaurant = await heapGrowth(
+      cdp,
+      async () => {
+        await page.locator('[data-testid="dinein.home.recommend.7001"]').click();
+        await page.locator('[data-testid="dinein.package.70011"]').waitFor();
+      },
+      async () => {
+        await page.locator('[data-testid="dinein.store.back"]').click();
+        await page.locator('[data-testid="dinein.store"]').waitFor({ state: 'detached' });
+      },
+    );
+    await page.locator('[data-testid="dinein.home.back"]').click();
+    await page.locator('[data-testid="home.tile.2"]').click();
+    await page.locator('[data-testid="partner.home.other.store.0"]').waitFor({ timeout: 15_000 });
+    result.partnerStore = await heapGrowth(
+      cdp,
+      async () => {
+        await page.locator('[data-testid="partner.home.other.store.0"]').click();
+        await page.locator('[data-testid="partner.store.service.0.0"]').waitFor();
+      },
+      async () => {
+        await page.locator('[data-testid="partner.store.back"]').click();
+        await page.locator('[data-testid="partner.store"]').waitFor({ state: 'detached' });
+      },
+    );
+    await page.reload();
+    await page.locator('[data-testid="home.tile.0"]').waitFor();
+    await carTile(page).click();
+    await page.locator('[data-testid="CarRentalPage"] [data-testid="carrental.point"]').waitFor();
+    await fillCarSearch(page);
+    await page.getByTestId('carrental.search').click();
+    await page.locator('[data-testid="carrental.car.0"]').waitFor();
+    result.carDetail = await heapGrowth(
+      cdp,
+      async () => {
+        await page.locator('[data-testid="carrental.car.0"]').click();
+        await page.locator('[data-testid="carrental.detail.next"]').waitFor();
+      },
+      async () => {
+        await page.locator('[data-testid="CarDetailPage"] [aria-label="back"]').first().click();
+        await page.locator('[data-testid="CarDetailPage"]').waitFor({ state: 'detached' });
+      },
+    );
+  } finally {
+    await opened.close();
+  }
+  return result;
+}
+
+async function newRoadsOnly() {
+  if (!process.argv.includes('--no-build')) {
+    run(['vite', 'build', '--mode', 'demo']);
+    rmSync(floorDir, { recursive: true, force: true });
+    cpSync(floorSource, floorDir, { recursive: true });
+    execFileSync('chmod', ['-R', 'u+w', floorDir]);
+    run(['vite', 'build', '.bench-floor', '--manifest']);
+  }
+  const demo = await serve(root, 'dist-demo', 1, 'demo');
+  const floor = await serve(floorDir, 'dist', 2, 'production');
+  // Another build (the code before a change), each of its roads taken right after this one's.
+  const beside = process.env.BENCH_BESIDE
+    ? await serve(resolve(process.env.BENCH_BESIDE), 'dist-demo', 3, 'demo')
+    : null;
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
+  const count = Number(process.env.BENCH_RUNS ?? 5);
+  const samples = { dialog: [], dineIn: [], partner: [], car: [], stores: [], tabs: [], floorTabs: [] };
+  const besides = { dineIn: [], partner: [], car: [], stores: [] };
+  const twice = async (measure, key) => {
+    samples[key].push(await measure(browser, demo.url));
+    if (beside) besides[key].push(await measure(browser, beside.url));
+  };
+  const load = [];
+  let heap = null;
+  try {
+    await floorDialog(browser, floor.url);
+    for (let i = 0; i < count; i++) {
+      await new Promise((done) => setTimeout(done, SETTLE_MS));
+      load.push(Number(readFileSync('/proc/loadavg', 'utf8').split(' ')[0]));
+      // Each of the app's steps sits between two of the bare dialog's, in turn first and last.
+      const bare = async () => {
+        samples.dialog.push(await floorDialog(browser, floor.url));
+        samples.floorTabs.push(await floorTabs(browser, floor.url));
+      };
+      const app = async () => {
+        await twice(dineInRoad, 'dineIn');
+        samples.dialog.push(await floorDialog(browser, floor.url));
+        await twice(partnerRoad, 'partner');
+        samples.dialog.push(await floorDialog(browser, floor.url));
+        await twice(carRoad, 'car');
+        samples.dialog.push(await floorDialog(browser, floor.url));
+        await twice(foodTile, 'stores');
+        samples.tabs.push(await appTabs(browser, demo.url));
+      };
+      if (i % 2 === 0) await app().then(bare);
+      else await bare().then(app);
+      const f = (v) => v.toFixed(0);
+      console.error(
+        `run ${i + 1}/${count}: dialog ${f(samples.dialog.at(-1))}, dine-in ${f(samples.dineIn.at(-1).home)} ` +
+          `(restaurant ${f(samples.dineIn.at(-1).restaurant)}), partner ${f(samples.partner.at(-1).home)} ` +
+          `(services ${f(samples.partner.at(-1).services)}), car ${f(samples.car.at(-1).home)} ` +
+          `(search ${f(samples.car.at(-1).search)}), stores ${f(samples.stores.at(-1))}, ` +
+          `tab switches ${f(samples.tabs.at(-1).longest)} (bare ${f(samples.floorTabs.at(-1).longest)}) ms`,
+      );
+    }
+    if (!process.argv.includes('--no-heap')) heap = await heapChecks(browser, demo.url);
+  } finally {
+    await browser.close();
+    await demo.close();
+    await floor.close();
+    await beside?.close();
+  }
+  const m = (list, key) => median(list.map((x) => (key ? x[key] : x)));
+  const dialog = m(samples.dialog);
+  /** The same step of the build beside, when there is one. */
+  let besideOf = () => null;
+  console.log(
+    `${count} interleaved runs, 390×844, ${CPU_SLOWDOWN}× CPU, medians (demo build; the bare page's dialog ` +
+      `${dialog.toFixed(0)} ms beside); load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} ` +
+      `on ${execFileSync('nproc').toString().trim()} cores`,
+  );
+  const figure = (value) =>
+    `${`${value.toFixed(0)} ms`.padStart(9)}   ${`${(value / dialog).toFixed(2)}×`.padStart(6)}`;
+  const step = (name, value, before, besideValue = besideOf()) =>
+    console.log(
+      `${name.padEnd(44)} ${figure(value)}   ` +
+        (besideValue === null ? `before ${before}` : `beside ${figure(besideValue)}`),
+    );
+  const of =
+    (key, field, less = 0) =>
+    () =>
+      beside && besides[key].length ? m(besides[key], field) - less : null;
+  besideOf = of('dineIn', 'home');
+  step('dine-in tile → first restaurant', m(samples.dineIn, 'home'), NEW_ROADS_BEFORE.dineIn);
+  besideOf = of('dineIn', 'restaurant');
+  step('restaurant → its packages', m(samples.dineIn, 'restaurant'), NEW_ROADS_BEFORE.restaurant);
+  const partner = m(samples.partner, 'home');
+  besideOf = of('partner', 'home');
+  step(`partner tile → first store card`, partner, '11.4×');
+  besideOf = of('partner', 'home', PARTNER_SPLASH_MS);
+  step(
+    `  beyond the ${PARTNER_SPLASH_MS / 1000} s splash`,
+    partner - PARTNER_SPLASH_MS,
+    NEW_ROADS_BEFORE.partnerBeyond,
+  );
+  besideOf = of('partner', 'services');
+  step('partner store → its services', m(samples.partner, 'services'), NEW_ROADS_BEFORE.partnerServices);
+  const car = m(samples.car, 'home');
+  besideOf = of('car', 'home');
+  step('car rental tile → home', car, '6.0×');
+  besideOf = of('car', 'home', CAR_SPLASH_MS);
+  step(`  beyond the ${CAR_SPLASH_MS / 1000} s splash`, car - CAR_SPLASH_MS, NEW_ROADS_BEFORE.carBeyond);
+  besideOf = of('car', 'search');
+  step('car search → first car', m(samples.car, 'search'), NEW_ROADS_BEFORE.carSearch);
+  besideOf = of('stores');
+  step('food tile → stores', m(samples.stores), NEW_ROADS_BEFORE.stores);
+  line(
+    `longest task, ${SWITCHES} tab switches`,
+    m(samples.tabs, 'longest'),
+    m(samples.floorTabs, 'longest'),
+    'ms',
+  );
+  console.log(`${''.padEnd(40)} before ${NEW_ROADS_BEFORE.tabs}`);
+  if (heap) {
+    console.log(`heap after ${OPENINGS} openings against after the first, forced collections, 1× CPU:`);
+    for (const [key, name] of [
+      ['restaurant', 'a restaurant'],
+      ['partnerStore', 'a partner store'],
+      ['carDetail', 'a car page'],
+    ])
+      console.log(
+        `${`  ${name}`.padEnd(44)} ${`${heap[key].toFixed(2)}×`.padStart(9)}   before ${HEAP_BEFORE[key]}`,
+      );
+  }
+}
+
 async function main() {
+  if (process.argv.includes('--new-roads')) return newRoadsOnly();
   if (process.argv.includes('--road')) return roadOnly();
   if (process.argv.includes('--lists')) return listsOnly();
   if (process.argv.includes('--menu')) return menuOnly();

@@ -62,6 +62,24 @@ describe('list pictures', () => {
   });
 });
 
+describe('card pictures', () => {
+  it('of the dine-in and partner cards are PNGs; the restaurant photos and banners with their captions stay drawn', async () => {
+    const typeOf = async (url: string) => (await fetch(url)).headers.get('content-type');
+    const cards = [
+      img('dinein-store-7001', 'Khao Soi'),
+      img('dinein-type-1', 'Buffet'),
+      img('dinein-category-2', 'Shabu'),
+      img('dinein-district-3', 'Hang Dong'),
+      img('partner-store-7001', 'Spa'),
+      img('partner-type-1', 'Massage'),
+      img('partner-service-11', 'Thai massage'),
+    ];
+    for (const url of cards) expect(await typeOf(url)).toBe('image/png');
+    expect(await typeOf(img('dinein-store-7001-photo-1', 'Khao Soi 1'))).toBe('image/svg+xml');
+    expect(await typeOf(img('dinein-banner-801', 'ลด 100 บาท'))).toBe('image/svg+xml');
+  });
+});
+
 describe('names on pictures', () => {
   it('are wrapped to the picture, a long Thai word cut between letters and never before a mark', () => {
     const svg = drawPicture('maintenance', 'ปิดปรับปรุงชั่วคราวทั้งระบบในวันนี้\nUnder maintenance');

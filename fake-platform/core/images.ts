@@ -1,8 +1,8 @@
 // Pictures of the fake platform: every record gets one of its own, drawn as SVG from its picture name (the
 // kind of record and its id) and the label its builder put in the address: a colour of its own, a simple
 // subject by kind and, on larger pictures, the record's name. The pictures of the long lists (stores,
-// products) are small PNGs in the record's colour instead, made once each (rasterPicture.ts). Thai names bring their font along, since a
-// picture cannot use the page's fonts.
+// products) and of the dine-in and partner cards are small PNGs in the record's colour instead, made once
+// each (rasterPicture.ts). Thai names bring their font along, since a picture cannot use the page's fonts.
 import thaiFont from '@fontsource/sarabun/files/sarabun-thai-700-normal.woff2?inline';
 import { rasterPicture, rasterSizeOf } from './rasterPicture';
 

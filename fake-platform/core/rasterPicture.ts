@@ -3,15 +3,25 @@
 // than an SVG document drawn for every request. The look follows the drawn pictures: the record's own
 // colour, a light disc and a darker band.
 
-/** The sizes of the list pictures, about twice the size the rows show them at. */
-const SIZES: [prefix: string, width: number, height: number][] = [
-  ['store-', 180, 120],
-  ['product-', 120, 120],
+/**
+ * The sizes of the list and card pictures, about twice the size the rows and cards show them at. The dine-in
+ * and partner cards carry no words (the app writes the names beside them), so a first screen of cards costs
+ * the page image decodes, not SVG documents with a font inside.
+ */
+const SIZES: [name: RegExp, width: number, height: number][] = [
+  [/^store-/, 180, 120],
+  [/^product-/, 120, 120],
+  [/^dinein-store-\d+$/, 360, 240],
+  [/^dinein-(type|district)-/, 356, 200],
+  [/^dinein-category-/, 240, 240],
+  [/^partner-store-\d+$/, 300, 300],
+  [/^partner-type-/, 120, 120],
+  [/^partner-service-/, 200, 200],
 ];
 
 /** The raster size of a picture name, or null for pictures that stay drawn. */
 export function rasterSizeOf(name: string): { width: number; height: number } | null {
-  const size = SIZES.find(([prefix]) => name.startsWith(prefix));
+  const size = SIZES.find(([pattern]) => pattern.test(name));
   return size ? { width: size[1], height: size[2] } : null;
 }
 

@@ -48,6 +48,22 @@ describe('the car-rental home', () => {
     expect(screen.queryByTestId('carrental.splash')).not.toBeInTheDocument();
   });
 
+  it('the home follows the splash at once, with no loading sign between: its code loads during the splash', async () => {
+    let isSpinnerSeen = false;
+    const watcher = new MutationObserver(() => {
+      isSpinnerSeen ||= document.querySelector('.k-page-loading') !== null;
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    try {
+      await renderScreen(<CarRentalHome />);
+      expect(screen.getByTestId('carrental.splash')).toBeInTheDocument();
+      expect(await screen.findByTestId('BookingForm', {}, { timeout: 3_000 })).toBeInTheDocument();
+    } finally {
+      watcher.disconnect();
+    }
+    expect(isSpinnerSeen).toBe(false);
+  });
+
   it('searches only with a point and both times; a new pick-up asks for the return again', async () => {
     await renderScreen(<BookingForm />);
     await userEvent.click(searchButton());

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
+import { lazyComponent } from '@/core/framework/pages';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { carRentalPalette } from '@/core/root/tokens';
-import { BookingForm } from './BookingForm';
 import './carRental.css';
 import { tr } from '@/core/translations/AppTranslations';
+
+// The home's code (with the date picker) loads while the splash shows, so the splash is drawn at once.
+const BookingForm = lazyComponent(() => import('./BookingForm').then((m) => m.BookingForm));
 
 /** How long the module's splash stays. */
 export const SPLASH_MS = 2_000;
@@ -29,6 +32,7 @@ class _CarRentalHomeState extends State {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
+    void BookingForm.preload().catch(() => undefined);
     this.timer = setTimeout(() => this.setState(() => (this.isSplash = false)), SPLASH_MS);
   }
 

@@ -17,10 +17,13 @@ function chooseAppProvince(id: number) {
   coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === id);
 }
 
+/** Every part of the home drawn: neither the home's placeholder nor a part's. */
+const isSettled = () => expect(document.querySelector('[data-testid^="dinein.home.loading"]')).toBeNull();
+
 async function openHome(provinceId: number, options: RenderOptions = {}) {
   chooseAppProvince(provinceId);
   const result = await renderScreen(<DineInHomePage />, options);
-  await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+  await waitFor(isSettled);
   return result;
 }
 
@@ -41,7 +44,7 @@ async function pickProvince(name: string) {
   await userEvent.click(await screen.findByText(name));
   await userEvent.click(screen.getByTestId('dinein.picker.confirm'));
   await waitFor(() => expect(screen.getByTestId('dinein.home.province.label')).toHaveTextContent(name));
-  await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+  await waitFor(isSettled);
 }
 
 const HOME_PATHS = [
@@ -193,7 +196,7 @@ describe('dine-in home', () => {
     await userEvent.click(screen.getByTestId('dinein.picker.confirm'));
     expect(await screen.findByTestId('dinein.home.loading')).toBeInTheDocument();
     resume();
-    await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+    await waitFor(isSettled);
     expect(requestsTo('/chiangmai/getHome/dine_in')).toHaveLength(2);
     expect(coreGlobals.selectedProvinceIndex).toBe(0);
   });
@@ -212,7 +215,7 @@ describe('dine-in home', () => {
     await pick('กรุงเทพมหานคร');
     await waitFor(() => expect(requestsTo('/dine-in/bangkok/get/banner/home_page')).toHaveLength(1));
     await pick('ศรีสะเกษ');
-    await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+    await waitFor(isSettled);
     await new Promise((resolve) => setTimeout(resolve, 1600));
     expect(screen.getByTestId('dinein.home.province.label')).toHaveTextContent('ศรีสะเกษ');
     expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent('0');
@@ -249,7 +252,7 @@ describe('dine-in home', () => {
     await userEvent.click(screen.getByTestId('dinein.home.province'));
     await userEvent.click(await screen.findByTestId('dinein.picker.confirm'));
     await waitFor(() => expect(requestsTo('/dine-in/chiangmai/get/banner/home_page')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
+    await waitFor(isSettled);
     expect(screen.getByTestId('dinein.home.districts')).toHaveTextContent('หางดง');
     expect(screen.getByTestId('dinein.home.categories')).toHaveTextContent('ชาบู');
   });
@@ -293,6 +296,41 @@ describe('dine-in home', () => {
       expect(screen.queryByTestId('dinein.home.sections.failed')).toBeNull();
     },
   );
+
+  it('the five requests go out together; each part is drawn once its answer and those before it are in', async () => {
+    chooseAppProvince(1);
+    // The districts answer late: the sections are drawn, the parts applied after the districts wait.
+    const districts = { msg: true, data: db.dineInDistricts[1] };
+    fail('/dine-in/get/store/district/by_province/1', { status: 200, body: districts }, 1, 800);
+    await renderScreen(<DineInHomePage />);
+    expect(await screen.findByTestId('dinein.home.section.recommend')).toBeInTheDocument();
+    for (const path of HOME_PATHS) expect(requestsTo(path)).toHaveLength(1);
+    expect(screen.queryByTestId('dinein.home.loading')).toBeNull();
+    for (const part of ['districts', 'types', 'categories', 'banners'])
+      expect(screen.getByTestId(`dinein.home.loading.${part}`)).toBeInTheDocument();
+    expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent('');
+
+    await waitFor(isSettled, { timeout: 2000 });
+    expect(screen.getByTestId('dinein.home.districts')).toHaveTextContent('หางดง');
+    expect(screen.getByTestId('dinein.home.categories')).toHaveTextContent('ชาบู');
+    expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent('3');
+  });
+
+  it('a late failed sections answer holds the whole placeholder, then shows its retry under the rest', async () => {
+    chooseAppProvince(1);
+    fail('/chiangmai/getHome/dine_in', 'network', 1, 600);
+    await renderScreen(<DineInHomePage />);
+    await waitFor(() => expect(requestsTo('/dine-in/chiangmai/get/banner/home_page')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByTestId('dinein.home.loading')).toBeInTheDocument();
+
+    expect(await screen.findByTestId('dinein.home.sections.failed')).toHaveTextContent(
+      'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้',
+    );
+    await waitFor(isSettled);
+    expect(screen.getByTestId('dinein.home.districts')).toHaveTextContent('หางดง');
+    expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent('3');
+  });
 
   it('a pull waits, reloads with the content kept in view, and ends its indicator', async () => {
     await openHome(1);

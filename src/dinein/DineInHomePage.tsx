@@ -17,7 +17,12 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { Spinner } from '@/core/ui/Spinner';
 import { homeActions, type HomeAnswer } from './homeActions';
-import { DineInHomeSkeleton } from './home/DineInHomeSkeleton';
+import {
+  DineInBannerSkeleton,
+  DineInHomeSkeleton,
+  DineInSectionsSkeleton,
+  DineInTilesSkeleton,
+} from './home/DineInHomeSkeleton';
 import { appProvince, locationDineIn, provinceName } from './home/dineInProvinces';
 import {
   StoreByCategorySection,
@@ -41,6 +46,10 @@ import './home/home.css';
 const REFRESH_WAIT_MS = 500;
 const BANNER_TURN_MS = 4000;
 const DEFAULT_BANNER = 'image/dinein_default_banner.svg';
+
+/** The home's parts, one per request, in the order their answers are applied. */
+const HOME_PARTS = ['sections', 'districts', 'types', 'categories', 'banners'] as const;
+type HomePart = (typeof HOME_PARTS)[number];
 
 type SectionField = 'storeNewReleaseList' | 'storeRecommendList' | 'storeNearList' | 'storeBestSellerList';
 
@@ -86,6 +95,8 @@ class _DineInHomePageState extends State<object> {
   storeRecommendList: JsonMap[] = [];
   storeNewReleaseList: JsonMap[] = [];
   isLoading = true;
+  /** The parts a load begun behind the placeholder has not applied yet: each shows its own placeholder. */
+  pendingParts = new Set<HomePart>();
   refreshController = new RefreshController();
   /** Why the latest load got nothing at all, with nothing shown before; null otherwise. */
   failure: Failure | null = null;
@@ -110,22 +121,26 @@ class _DineInHomePageState extends State<object> {
   }
 
   /**
-   * The whole load, one request after the other; resolves with the first failure it met (not a refusal).
-   * Only the latest-started load writes (two provinces never mix on one screen), a closed page sends nothing
-   * more, and the load always ends the placeholder. Another province's sections, districts and banners go
-   * once the new province's answer is in, so a part it leaves out or that fails shows none of them.
+   * The whole load: the five requests at once (none needs another's answer), their answers applied in their
+   * order, each part drawn once applied; resolves with the first failure it met (not a refusal). The
+   * placeholder goes with the first answer that brings something, or at the end. Only the latest-started
+   * load writes (two provinces never mix on one screen), and the load always ends the placeholder. Another
+   * province's sections, districts and banners go once the new province's answer is in, so a part it leaves
+   * out or that fails shows none of them.
    */
   async initialAction(): Promise<Failure | null> {
     const stamp = ++this.lastLoad;
     const isCurrent = () => this.mounted && stamp === this.lastLoad;
     const province = catalogueStore.state.selectedProvince;
     const answers: HomeAnswer[] = [];
-    const steps: (() => Promise<HomeAnswer>)[] = [
-      () => homeActions.fetchHomepageData(province),
-      () => homeActions.fetchDistrictList(province),
-      () => homeActions.fetchTypeList(),
-      () => homeActions.fetchCategoryList(),
-      () => homeActions.fetchBannerHome(province),
+    // A pulled reload keeps what is shown until its answers replace it.
+    if (this.isLoading) this.pendingParts = new Set(HOME_PARTS);
+    const steps: Promise<HomeAnswer>[] = [
+      homeActions.fetchHomepageData(province),
+      homeActions.fetchDistrictList(province),
+      homeActions.fetchTypeList(),
+      homeActions.fetchCategoryList(),
+      homeActions.fetchBannerHome(province),
     ];
     const apply = [
       (data: unknown) => this.applySections(data),
@@ -146,22 +161,27 @@ class _DineInHomePageState extends State<object> {
     ];
     try {
       for (const [i, step] of steps.entries()) {
-        if (!this.mounted) return null;
-        const answer = await step();
+        const answer = await step;
         answers.push(answer);
         if (!isCurrent()) continue;
-        const forget = forgetOtherProvince[i];
-        if (forget && this.shownProvince[i] !== province) {
-          forget();
-          this.shownProvince[i] = province;
-        }
-        if (answer.isOk) homeActions.applyQuietly(() => apply[i](answer.data));
-        if (i === 0) this.sectionsFailure = answer.isOk ? null : answer.failure;
+        this.setState(() => {
+          const forget = forgetOtherProvince[i];
+          if (forget && this.shownProvince[i] !== province) {
+            forget();
+            this.shownProvince[i] = province;
+          }
+          if (answer.isOk) homeActions.applyQuietly(() => apply[i](answer.data));
+          if (i === 0) this.sectionsFailure = answer.isOk ? null : answer.failure;
+          this.pendingParts.delete(HOME_PARTS[i]);
+          if (answer.isOk) this.isLoading = false;
+          if (answer.isOk) this.failure = null;
+        });
       }
     } finally {
       if (isCurrent())
         this.setState(() => {
           this.isLoading = false;
+          this.pendingParts.clear();
           const isNothing = answers.length === steps.length && answers.every((a) => !a.isOk);
           this.failure = isNothing && !this.hasShown ? (firstFailure(answers) ?? 'serverError') : null;
           if (!this.failure) this.hasShown = true;
@@ -295,22 +315,48 @@ class _DineInHomePageState extends State<object> {
       return (
         <LoadFailed message={errorText(this.failure).message} onRetry={this.retry} testId="dinein.home" />
       );
+    const isPending = (part: HomePart) => this.pendingParts.has(part);
     return (
       <div className="k-dinein-body">
-        {this.buildBanners(store)}
-        {store.districtList.length > 0 && (
-          <>
-            <h2 className="k-dinein-title">{tr('all_district_dine_in_store')}</h2>
-            <StoreByDistrict districtList={store.districtList} />
-          </>
+        {isPending('banners') ? <DineInBannerSkeleton /> : this.buildBanners(store)}
+        {isPending('districts') ? (
+          <DineInTilesSkeleton titleKey="all_district_dine_in_store" testId="dinein.home.loading.districts" />
+        ) : (
+          store.districtList.length > 0 && (
+            <>
+              <h2 className="k-dinein-title">{tr('all_district_dine_in_store')}</h2>
+              <StoreByDistrict districtList={store.districtList} />
+            </>
+          )
         )}
         {this.buildPromotionsBar(store)}
-        <h2 className="k-dinein-title">{tr('all_type_dine_in_store')}</h2>
-        <StoresByAllType storeTypeList={store.storeTypeList} />
-        <h2 className="k-dinein-title">{tr('all_category_dine_in_store')}</h2>
-        <StoreByCategorySection categoryList={store.categoryList} />
-        {SECTIONS.map((section) => this.buildSection(section))}
-        {this.buildSectionsState()}
+        {isPending('types') ? (
+          <DineInTilesSkeleton titleKey="all_type_dine_in_store" testId="dinein.home.loading.types" />
+        ) : (
+          <>
+            <h2 className="k-dinein-title">{tr('all_type_dine_in_store')}</h2>
+            <StoresByAllType storeTypeList={store.storeTypeList} />
+          </>
+        )}
+        {isPending('categories') ? (
+          <DineInTilesSkeleton
+            titleKey="all_category_dine_in_store"
+            testId="dinein.home.loading.categories"
+          />
+        ) : (
+          <>
+            <h2 className="k-dinein-title">{tr('all_category_dine_in_store')}</h2>
+            <StoreByCategorySection categoryList={store.categoryList} />
+          </>
+        )}
+        {isPending('sections') ? (
+          <DineInSectionsSkeleton />
+        ) : (
+          <>
+            {SECTIONS.map((section) => this.buildSection(section))}
+            {this.buildSectionsState()}
+          </>
+        )}
       </div>
     );
   }
@@ -388,7 +434,7 @@ class _DineInHomePageState extends State<object> {
           <span>{tr('See_all_promotions')}</span>
         </button>
         <span className="k-dinein-badge" data-testid="dinein.home.promotions.count">
-          {count}
+          {this.pendingParts.has('banners') ? '' : count}
         </span>
       </div>
     );

@@ -9,6 +9,7 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { UserRecord } from '@/core/model/UserRecord';
 import { PartnerHomePage } from './PartnerHomePage';
+import { PartnerSplashPage } from './PartnerSplashPage';
 import { StoreTypeSection } from './home/homeSections';
 import { StoreList } from './home/storeCards';
 
@@ -36,6 +37,29 @@ describe('PartnerHomePage', () => {
       user_lng: '98.9853',
       ranged: '0',
     });
+  });
+
+  it('the splash asks the address; the home shows it and sends its lists without asking it again', async () => {
+    await renderScreen(<PartnerSplashPage />);
+    expect(screen.getByTestId('partner.splash')).toBeInTheDocument();
+    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
+    expect(requestsTo('/zadivuzeziravov/get_store_near')).toHaveLength(0);
+    expect(await screen.findByTestId('partner.home.address', {}, { timeout: 5_000 })).toHaveTextContent(
+      'ศรีภูมิ เมืองเชียงใหม่ เชียงใหม่',
+    );
+    expect(requestsTo('/zadivuzeziravov/get_store_near')).toHaveLength(1);
+    expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1);
+  });
+
+  it('a position that moved during the splash is asked again by the home', async () => {
+    await renderScreen(<PartnerSplashPage />);
+    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
+    coreGlobals.userLat = 18.8;
+    await screen.findByTestId('partner.home', {}, { timeout: 5_000 });
+    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(2));
+    expect(new URL(requestsTo('/maps/api/geocode/json')[1].url).searchParams.get('latlng')).toBe(
+      '18.8,98.9853',
+    );
   });
 
   it('with every request failing says so in each store row, and the search opens once the banners have answered', async () => {

@@ -17,6 +17,7 @@ import { PartLoadFailed } from './components/PartLoadFailed';
 import { LastUsedSection, NearSection, StoreTypeSection } from './home/homeSections';
 import { PartnerPager } from './partnerPager';
 import { SkeletonStoreOther, StoreList } from './home/storeCards';
+import type { EarlyLocation } from './home/earlyLocation';
 import type { LoadFailure } from './model/partnerPage';
 import { devicePosition, partnerPhone } from './partnerRequestValues';
 import './home/home.css';
@@ -26,11 +27,16 @@ const PAGE_AHEAD_PX = 100;
 /** A pull waits this long before the page loads again. */
 const REFRESH_WAIT_MS = 1000;
 
+export interface PartnerHomePageProps {
+  /** The splash's address request, for the first load when the position is still the same. */
+  earlyLocation?: EarlyLocation;
+}
+
 /**
  * The module home: store types, the near stores under the device's address, the last-used stores and the
  * other stores, paged as the customer scrolls; a pull loads everything again.
  */
-class _PartnerHomePageState extends State {
+class _PartnerHomePageState extends State<PartnerHomePageProps> {
   storeTypes: JsonMap[] = [];
   /** The provinces of the last answer, for the search page; a refresh keeps them. */
   provinces: JsonMap[] = [];
@@ -54,6 +60,7 @@ class _PartnerHomePageState extends State {
   );
   readonly refreshController = new RefreshController();
   private lastLoad = 0;
+  private isEarlyLocationUsed = false;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private scroller: HTMLElement | null = null;
 
@@ -71,7 +78,7 @@ class _PartnerHomePageState extends State {
     const load = ++this.lastLoad;
     const isCurrent = () => this.mounted && load === this.lastLoad;
     const { lat, lng } = devicePosition();
-    const location = await mapActions.getLocation(lat, lng);
+    const location = await this.askLocation(lat, lng);
     if (!isCurrent()) return;
     this.setState(() => {
       this.location = location ?? '';
@@ -93,6 +100,14 @@ class _PartnerHomePageState extends State {
     void homeActions.getStoreAtHome(lat, lng);
     this.loadLastUse(isCurrent);
     await homeActions.getStoreArea(lat, lng);
+  }
+
+  /** The splash's answer serves the first load of the position it asked for; every other load asks. */
+  private askLocation(lat: string, lng: string): Promise<string | null> {
+    const early = this.props.earlyLocation;
+    const isEarly = !this.isEarlyLocationUsed && early?.lat === lat && early.lng === lng;
+    this.isEarlyLocationUsed = true;
+    return isEarly ? early.answer : mapActions.getLocation(lat, lng);
   }
 
   private loadLastUse(isCurrent: () => boolean): void {

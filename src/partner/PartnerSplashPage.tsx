@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
+import { preloadPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { replaceWith } from './accountPermission/entryNavigation';
+import { mapActions } from './actions/mapActions';
+import type { EarlyLocation } from './home/earlyLocation';
+import { devicePosition } from './partnerRequestValues';
 import './PartnerSplashPage.css';
 
 /** How long the splash shows before the module home takes its place. */
@@ -14,8 +18,15 @@ class _PartnerSplashPageState extends State {
 
   override initState(): void {
     this.removeBackHandler = this.context.route?.setBackHandler(() => true);
+    // The splash's seconds get the home ready: its code, and the address its first load asks before all else.
+    preloadPage(Pages.PartnerHomePage);
+    const position = devicePosition();
+    const earlyLocation: EarlyLocation = {
+      ...position,
+      answer: mapActions.getLocation(position.lat, position.lng),
+    };
     this.timer = setTimeout(() => {
-      if (this.mounted) replaceWith(this.context, Pages.PartnerHomePage);
+      if (this.mounted) replaceWith(this.context, Pages.PartnerHomePage, { earlyLocation });
     }, SPLASH_MS);
   }
 

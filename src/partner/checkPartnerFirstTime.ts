@@ -1,3 +1,4 @@
+import { preloadPage } from '@/core/framework/pages';
 import type { EntryCheckFailure, PartnerCheck, ServicePage } from '@/core/modules';
 import { Pages } from '@/core/pages';
 import { accountPermissionActions } from './actions/accountPermissionActions';
@@ -8,6 +9,8 @@ import { accountPermissionActions } from './actions/accountPermissionActions';
  * check gave no yes/no answer it says why, and nothing is remembered.
  */
 export async function checkPartnerFirstTime(check: PartnerCheck): Promise<ServicePage | EntryCheckFailure> {
+  // The splash is the likely answer: its code comes while the checks are asked.
+  preloadPage(Pages.PartnerSplashPage);
   let page: ServicePage;
   if (check.partnerCheckPending) {
     const firstTime = await accountPermissionActions.checkFirstTimeLogin();

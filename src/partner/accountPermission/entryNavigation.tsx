@@ -5,8 +5,8 @@ import type { ServicePage } from '@/core/modules';
 import { showPartnerToast } from '@/partner/components/partnerToast';
 
 /** Puts `page` where the calling page is: the new page goes on first, so the shell never shows between. */
-export function replaceWith(context: BuildContext, page: ServicePage): void {
-  void pushPage(context.navigator, page, {});
+export function replaceWith(context: BuildContext, page: ServicePage, args: object = {}): void {
+  void pushPage(context.navigator, page, args);
   context.route?.close();
 }
 
