@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { cardListKey } from '@/core/creditCardActions';
 import { readNamedRecord, writeNamedRecord } from '@/platform/secureStorage';
@@ -135,7 +135,7 @@ describe('MyAccount', () => {
       user_facebook_id: '10150000000000001',
       facebook_access_token: 'fake-facebook-access-token',
     });
-    expect(mainGlobals.users[0].userFacebookId).toBe('10150000000000001');
+    expect(mainStore.state.users[0].userFacebookId).toBe('10150000000000001');
     expect(screen.queryByTestId('account.facebook')).not.toBeInTheDocument();
   });
 
@@ -180,7 +180,7 @@ describe('MyAccount', () => {
     checkoutStore.update({ selectedCard: PaymentDetail.fromJson({ user_payment_card: 'card_1' }) });
     checkoutStore.update({ connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }) });
     checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KLC' }) });
-    apiSettings.pdpaVersionCheck = 3;
+    apiSettingsStore.update({ pdpaVersionCheck: 3 });
 
     await userEvent.click(screen.getByTestId('account.signout'));
     const dialog = await screen.findByRole('dialog', { name: 'ออกจากระบบ' });
@@ -192,15 +192,15 @@ describe('MyAccount', () => {
     expect(main.sp.getString('access')).toBeNull();
     await waitFor(async () => expect(await fakes().sessionStore.read('access')).toBeNull());
     expect(foodCart.state.cartItem).toEqual({});
-    expect(coreGlobals.cachedAccessToken).toBeUndefined();
-    expect(coreGlobals.currentTabIndex).toBe(0);
+    expect(coreStore.state.cachedAccessToken).toBeUndefined();
+    expect(coreStore.state.currentTabIndex).toBe(0);
     expect(checkoutStore.state).toMatchObject({
       selectedPaymentType: 1,
       selectedCard: undefined,
       connectedWallet: undefined,
       selectedCurrency: undefined,
     });
-    expect(apiSettings.pdpaVersionCheck).toBe(1);
+    expect(apiSettingsStore.state.pdpaVersionCheck).toBe(1);
     expect(requestsTo('/logout_mobile')).toHaveLength(1);
     await waitFor(() =>
       expect(fakes().chatService.callsOf('unregisterPushToken')).toEqual([['fake-push-token']]),

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { config } from '@/config';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import './ProfileUser.css';
@@ -32,7 +32,7 @@ class _ProfileUserState extends State {
   }
 
   build(): ReactNode {
-    const user = mainGlobals.users[0];
+    const user = mainStore.state.users[0];
     return (
       <div className="k-profile" data-testid="account.profile">
         {this.buildPhoto(user?.userImage)}

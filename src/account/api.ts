@@ -1,10 +1,10 @@
 // The account subsystem's endpoints.
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
-const main = (path: string) => `${apiSettings.mainAPI}${path}`;
+const main = (path: string) => `${apiSettingsStore.state.mainAPI}${path}`;
 
 /** The main API (`apiSettings.mainAPI`). */
 export const accountMainApi = {
@@ -69,7 +69,7 @@ export const accountProvinceApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.provinceDomain}/campaign/${encodeURIComponent(campaignId)}`,
+        url: `${coreStore.state.provinceDomain}/campaign/${encodeURIComponent(campaignId)}`,
         headers: sessionHeaders(token),
         timeout: 10_000,
       },
@@ -81,7 +81,7 @@ export const accountProvinceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.provinceDomain}/edit/user_image`,
+        url: `${coreStore.state.provinceDomain}/edit/user_image`,
         headers: sessionHeaders(token),
         body,
         timeout: ACTION_TIMEOUT_MS,
@@ -97,7 +97,7 @@ export const accountServiceApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/show/PaymentHistory`,
+        url: `${coreStore.state.serviceDomain}/show/PaymentHistory`,
         headers: sessionHeaders(token),
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -112,7 +112,7 @@ export const accountUserApi = {
     send(
       {
         method: 'PUT',
-        url: `${apiSettings.mainAPI}/delete/user/kelora/${encodeURIComponent(phone)}`,
+        url: `${apiSettingsStore.state.mainAPI}/delete/user/kelora/${encodeURIComponent(phone)}`,
         client: 'user',
         timeout: ACTION_TIMEOUT_MS,
       },

@@ -6,7 +6,7 @@ import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
 import { pushPage } from '@/core/framework/pages';
 import type { NavigatorState } from '@/core/framework/NavigatorState';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { Pages } from '@/core/pages';
 import { setRestartHandler } from '@/core/root/restart';
@@ -45,7 +45,7 @@ function saveCard(): PaymentDetail {
     user_payment_card: 'card_test_1',
     user_payment_card_cust: 'cust_test_1',
   });
-  mainGlobals.savedCards = [card];
+  mainStore.update({ savedCards: [card] });
   return card;
 }
 

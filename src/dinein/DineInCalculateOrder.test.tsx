@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
 import type { NavigatorState } from '@/core/framework/NavigatorState';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { mainStore } from '@/core/globals/mainStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { Pages } from '@/core/pages';
 import { renderScreen } from '@/test/render';
@@ -53,15 +53,17 @@ function saveCard() {
     expirationMonth: 7,
     expirationYear: 2030,
   });
-  mainGlobals.savedCards = [
-    PaymentDetail.fromJson({
-      user_payment_4_digit: '4242',
-      user_payment_date: '07 / 2030',
-      user_payment_name: 'SOMCHAI',
-      user_payment_card: 'card_test_1',
-      user_payment_card_cust: 'cust_test_1',
-    }),
-  ];
+  mainStore.update({
+    savedCards: [
+      PaymentDetail.fromJson({
+        user_payment_4_digit: '4242',
+        user_payment_date: '07 / 2030',
+        user_payment_name: 'SOMCHAI',
+        user_payment_card: 'card_test_1',
+        user_payment_card_cust: 'cust_test_1',
+      }),
+    ],
+  });
 }
 
 let navigator: NavigatorState;
@@ -69,7 +71,7 @@ let navigator: NavigatorState;
 beforeEach(() => {
   shiftClock(today);
   resetDb();
-  provinceGlobals.allowPayment = [1, 2, 3];
+  provinceStore.update({ allowPayment: [1, 2, 3] });
   saveCard();
   // This month: the 15th free, the 16th full, the 17th closed, every other day unlisted.
   fail(/\/processBooking\/bookingFrom$/, {

@@ -5,16 +5,18 @@ import { buildDineInStore, db, fail, pause, requestsTo, resume } from '../../fak
 import { bannerJson } from '../../fake-platform/dinein/records';
 import { renderScreen, type RenderOptions } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { DineInHomePage } from './DineInHomePage';
 
 /** The app's provinces as the bootstrap loaded them, the app on `id`. */
 function chooseAppProvince(id: number) {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === id);
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === id),
+  });
 }
 
 async function openHome(provinceId: number, options: RenderOptions = {}) {
@@ -195,7 +197,7 @@ describe('dine-in home', () => {
     resume();
     await waitFor(() => expect(screen.queryByTestId('dinein.home.loading')).not.toBeInTheDocument());
     expect(requestsTo('/chiangmai/getHome/dine_in')).toHaveLength(2);
-    expect(coreGlobals.selectedProvinceIndex).toBe(0);
+    expect(coreStore.state.selectedProvinceIndex).toBe(0);
   });
 
   it('only the latest load writes: a late answer for the province picked before never lands', async () => {
@@ -227,8 +229,7 @@ describe('dine-in home', () => {
     expect(screen.getByTestId('dinein.home.districts')).toBeInTheDocument();
     expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent('3');
 
-    deliveryPoint.deliveryLat = 18.8;
-    deliveryPoint.deliveryLng = 98.95;
+    deliveryPointStore.update({ deliveryLat: 18.8, deliveryLng: 98.95 });
     await userEvent.click(screen.getByTestId('dinein.home.province'));
     await userEvent.click(await screen.findByTestId('dinein.picker.confirm'));
     expect(await screen.findByTestId('dinein.home.section.recommend')).toBeInTheDocument();

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { useRead } from '@/core/framework/Providers';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
@@ -21,16 +21,16 @@ vi.mock('./store/DineInStoreDetail', () => ({
 afterEach(() => vi.useRealTimers());
 
 function startApp(appProvinceId = 1) {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex(
-    (p) => p.provinceId === appProvinceId,
-  );
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === appProvinceId),
+  });
 }
 
 /** A page under a dine-in province of its own, as the dine-in home leaves it. */
 function InDineInProvince({ id, children }: { id: number; children: ReactNode }) {
   const store = useRead(DineInStoreProvider);
-  useState(() => store.startWithProvince(provinceGlobals.location.find((p) => p.provinceId === id)!));
+  useState(() => store.startWithProvince(provinceStore.state.location.find((p) => p.provinceId === id)!));
   return <>{children}</>;
 }
 

@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { useRead } from '@/core/framework/Providers';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
@@ -38,8 +38,10 @@ function Catalogue({ withLists, children }: { withLists: boolean; children: Reac
 }
 
 async function openSearch({ withLists = true } = {}) {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+  });
   const result = await renderScreen(
     <Catalogue withLists={withLists}>
       <SearchStoreProduct isFromHome />

@@ -4,10 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, requestLog, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { useRead } from '@/core/framework/Providers';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { DineInStoreProvider } from './providers/DineInStoreProvider';
@@ -25,11 +25,12 @@ const provinceOf = (id: number, overrides: Record<string, unknown> = {}) =>
 
 /** The app on Chiang Mai; the main API and the delivery point as the bootstrap left them. */
 function startApp() {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  apiSettings.mainAPI = hosts.main;
-  deliveryPoint.deliveryLat = 18.79;
-  deliveryPoint.deliveryLng = 98.98;
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+  });
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  deliveryPointStore.update({ deliveryLat: 18.79, deliveryLng: 98.98 });
 }
 
 /** A page under a dine-in province of its own, as the dine-in home leaves it. */
@@ -90,7 +91,7 @@ describe('the see-all requests', () => {
     await renderScreen(<p />);
     const before = requestLog().length;
     expect(await storeListActions.seeDineInStores('popular', null)).toEqual({ kind: 'refused' });
-    deliveryPoint.deliveryLat = undefined;
+    deliveryPointStore.update({ deliveryLat: undefined });
     expect(await storeListActions.seeDineInStores('near_me', null)).toEqual({ kind: 'refused' });
     expect(requestLog()).toHaveLength(before);
   });

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import type { JsonMap } from '@/core/model/json';
 import { tr } from '@/core/translations/AppTranslations';
@@ -81,7 +81,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
       });
       return;
     }
-    mainGlobals.myInbox = page;
+    mainStore.update({ myInbox: page });
     this.total = page.length;
     this.props.markInboxSeen(page.length);
     this.setState(() => (this.loading = false));
@@ -102,7 +102,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
     if (!this.mounted) return;
     this.setState(() => {
       // Appended only to the page it continues: a newer first page replaces the whole list.
-      if (!Array.isArray(page) && held && mainGlobals.myInbox === held) held.inbox.push(...page.inbox);
+      if (!Array.isArray(page) && held && mainStore.state.myInbox === held) held.inbox.push(...page.inbox);
       this.loadingMore = false;
     });
   }

@@ -1,6 +1,6 @@
 // The home subsystem's endpoints, one client per back end.
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson } from '@/core/http/decode';
 import { jsonHeaders, send, sessionHeaders } from '@/core/http/request';
 
@@ -11,7 +11,7 @@ export const homeMainApi = {
     send(
       {
         method: 'GET',
-        url: `${apiSettings.mainAPI}/getInbox/provinceId/${encodeURIComponent(provinceId)}/index/${encodeURIComponent(index)}`,
+        url: `${apiSettingsStore.state.mainAPI}/getInbox/provinceId/${encodeURIComponent(provinceId)}/index/${encodeURIComponent(index)}`,
         headers: sessionHeaders(token),
         timeout: 10_000,
       },
@@ -23,7 +23,7 @@ export const homeMainApi = {
     send(
       {
         method: 'POST',
-        url: `${apiSettings.mainAPI}/readInbox`,
+        url: `${apiSettingsStore.state.mainAPI}/readInbox`,
         headers: sessionHeaders(token),
         body: { notification_inbox_id: id },
         timeout: 10_000,
@@ -39,7 +39,7 @@ export const homeProvinceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.provinceDomain}/show/DeliveryPromotionBannerById/${encodeURIComponent(String(id))}`,
+        url: `${coreStore.state.provinceDomain}/show/DeliveryPromotionBannerById/${encodeURIComponent(String(id))}`,
         headers: { ...jsonHeaders },
         body: point,
         timeout: 30_000,

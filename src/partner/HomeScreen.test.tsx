@@ -5,17 +5,16 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
 import { buildUserRecord, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { HomeScreen } from './HomeScreen';
 import { StoreTypeSection } from './home/HomeSections';
 import { StoreList } from './home/StoreCards';
 
 beforeEach(() => {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-  coreGlobals.userLat = 18.7883;
-  coreGlobals.userLng = 98.9853;
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
+  coreStore.update({ userLat: 18.7883, userLng: 98.9853 });
 });
 
 const sections = ['partner.home.types', 'partner.home.near', 'partner.home.lastUsed', 'partner.home.other'];

@@ -1,8 +1,8 @@
 // The partner marketplace's endpoints, one client per back end. Every value from outside goes into a path
 // encoded, or into the query through `params`.
 import { config } from '@/config';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import type { JsonMap } from '@/core/model/json';
 import {
@@ -49,7 +49,7 @@ function onHost(
 ) {
   return sendRead({
     method,
-    url: `https://${apiSettings.partnerHost}/${path.replace(/^\//, '')}`,
+    url: `https://${apiSettingsStore.state.partnerHost}/${path.replace(/^\//, '')}`,
     params,
     headers,
     timeout,
@@ -63,7 +63,7 @@ export const partnerBootstrapApi = {
     send(
       {
         method: 'POST',
-        url: `${apiSettings.bootstrapAPI}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`,
+        url: `${apiSettingsStore.state.bootstrapAPI}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`,
         headers: sessionHeaders(token),
         timeout: LINK_TIMEOUT_MS,
       },
@@ -92,7 +92,7 @@ function onApi(
   return send(
     {
       method,
-      url: `${apiSettings.partnerAPI}${path}`,
+      url: `${apiSettingsStore.state.partnerAPI}${path}`,
       headers: sessionHeaders(token),
       body,
       timeout,
@@ -105,7 +105,7 @@ function onApi(
 function onApiWithoutToken(path: string, params: Query) {
   return sendRead({
     method: 'GET',
-    url: `${apiSettings.partnerAPI}${path}`,
+    url: `${apiSettingsStore.state.partnerAPI}${path}`,
     params,
     headers: { ...jsonHeaders },
     timeout: CONTENT_TIMEOUT_MS,
@@ -155,7 +155,7 @@ export const partnerOrderApi = {
     send(
       {
         method: 'GET',
-        url: `${apiSettings.partnerAPI}/zadivuzeziravov/check_promotion`,
+        url: `${apiSettingsStore.state.partnerAPI}/zadivuzeziravov/check_promotion`,
         params: query,
         headers: sessionHeaders(token),
         timeout: CONTENT_TIMEOUT_MS,
@@ -243,7 +243,7 @@ export const partnerOrderPageApi = {
     send(
       {
         method: 'POST',
-        url: `${apiSettings.partnerAPI}/zadivuzeziravov/create_review`,
+        url: `${apiSettingsStore.state.partnerAPI}/zadivuzeziravov/create_review`,
         params: { user_tel: userTel },
         headers: withToken(token),
         body: review,
@@ -256,7 +256,7 @@ export const partnerOrderPageApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/4`,
+        url: `${coreStore.state.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/4`,
         headers: withToken(token),
         timeout: CONTENT_TIMEOUT_MS,
       },

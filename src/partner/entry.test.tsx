@@ -16,14 +16,14 @@ import {
 import { renderScreen } from '@/test/render';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import type { PartnerCheck } from '@/core/modules';
 import { checkPartnerFirstTime } from './checkPartnerFirstTime';
 import { hasOwnPicture } from './AccountPermission';
 
 function signIn() {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
 }
 
 const firstTimeChecks = () => requestsTo('/ZadivuZEziravov/Check_ZadivuZEziravov_Id');

@@ -5,7 +5,7 @@ import { DEMO_WALLET, db, fail, fakeExchange, fakeToken, heal, hosts, requestsTo
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { CryptoCurrency } from '@/checkout/CryptoCurrency';
 import { config } from '@/config';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { CONTENT_TIMEOUT_MS } from '@/core/http/request';
 import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
 import { PaymentType } from '@/core/services/PaymentType';
@@ -18,7 +18,7 @@ import { shortAddress, tokenAmount, WalletTokenBalance } from './records';
 import { readRedirect } from './WebViewToken';
 
 beforeEach(async () => {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   await seedPrefs({ access: fakeToken(1001) });
   expect(await userDataActions.getAllUserData()).toBe(true);
 });

@@ -1,6 +1,6 @@
 // The rewards shop's endpoints on the province API. Path segments from answers and the chosen province are
 // encoded; valid ids keep their bytes.
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson } from '@/core/http/decode';
 import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
@@ -10,7 +10,7 @@ function get(path: string, token: string) {
   return send(
     {
       method: 'GET',
-      url: `${coreGlobals.provinceDomain}${path}`,
+      url: `${coreStore.state.provinceDomain}${path}`,
       headers: sessionHeaders(token),
       timeout: CONTENT_TIMEOUT_MS,
     },
@@ -31,7 +31,7 @@ export const redeemProvinceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.provinceDomain}/campaign/${segment(language)}/redeem/${segment(campaignId)}`,
+        url: `${coreStore.state.provinceDomain}/campaign/${segment(language)}/redeem/${segment(campaignId)}`,
         headers: sessionHeaders(token),
         body: {},
         timeout: CONTENT_TIMEOUT_MS,

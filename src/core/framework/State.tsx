@@ -10,7 +10,7 @@ import {
 import type { ChangeNotifier } from './ChangeNotifier';
 import { useBuildContext, type BuildContext } from './BuildContext';
 import { ShownContext, TabShownContext, type Visibility } from './visibility';
-import { globalsNotifier } from './watchGlobals';
+import { storeNotifier, type Store } from '@/core/globals/defineStore';
 import type { NotifierType } from './Providers';
 
 /** Changes whenever the app language changes, so every screen redraws with the new texts. */
@@ -67,15 +67,9 @@ export abstract class State<P = object> {
   }
 
   /** Reads a store and redraws this screen on its every update. Call it in `build`. */
-  watchStore<T extends object>(store: { readonly state: Readonly<T> }): Readonly<T> {
-    this._watched.add(globalsNotifier(store));
+  watchStore<T extends object>(store: Store<T>): Readonly<T> {
+    this._watched.add(storeNotifier(store));
     return store.state;
-  }
-
-  /** Reads a globals object and redraws this screen on `notifyGlobals(globals)`. Call it in `build`. */
-  watchGlobals<T extends object>(globals: T): T {
-    this._watched.add(globalsNotifier(globals));
-    return globals;
   }
 }
 

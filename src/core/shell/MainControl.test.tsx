@@ -5,7 +5,7 @@ import { db, hosts, requestsTo } from '../../../fake-platform';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { useBuildContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { restartApp, restartAppWith } from '@/core/root/restart';
 import { showSuccessOrder } from '@/core/dialogs/CommonDialogs';
@@ -65,7 +65,7 @@ describe('tabs and badges', () => {
   it('shows no inbox badge when messages were removed since the last visit (negative count)', async () => {
     await renderApp({ prefs: { ...chiangMai, noticount: 20 } });
     await bootstrapped();
-    expect(coreGlobals.inboxBadgeCount).toBe(-8);
+    expect(coreStore.state.inboxBadgeCount).toBe(-8);
     expect(badge(2)).not.toBeInTheDocument();
   });
 
@@ -284,7 +284,7 @@ describe('the link the app was opened with', () => {
 
   it('is handled once, 1500 ms after the shell is created, even when its handling fails', async () => {
     const checkAction = vi.spyOn(deepLinkActions, 'checkAction').mockRejectedValue(new Error('store gone'));
-    coreGlobals.initialLink = link;
+    coreStore.update({ initialLink: link });
     await renderApp({ prefs: chiangMai });
     await screen.findByTestId('main-control');
     const shown = Date.now();
@@ -293,7 +293,7 @@ describe('the link the app was opened with', () => {
     await waitFor(() => expect(checkAction).toHaveBeenCalledTimes(1));
     expect(Date.now() - shown).toBeGreaterThanOrEqual(1000);
     expect(checkAction.mock.calls[0][0]).toBe(link);
-    expect(coreGlobals.initialLinkPending).toBe(false);
+    expect(coreStore.state.initialLinkPending).toBe(false);
 
     act(() => restartApp());
     await bootstrapped(2);
@@ -303,7 +303,7 @@ describe('the link the app was opened with', () => {
 
   it('is ignored when it is not an app link', async () => {
     const checkAction = vi.spyOn(deepLinkActions, 'checkAction');
-    coreGlobals.initialLink = 'https://www.kelora.test/promotions';
+    coreStore.update({ initialLink: 'https://www.kelora.test/promotions' });
     await renderApp({ prefs: chiangMai });
     await screen.findByTestId('main-control');
     await new Promise((r) => setTimeout(r, 1700));

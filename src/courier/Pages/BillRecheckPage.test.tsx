@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pushPage } from '@/core/framework/pages';
 import { NavigatorState } from '@/core/framework/NavigatorState';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { UserRecord } from '@/core/model/UserRecord';
@@ -24,14 +24,16 @@ import { LocationPoint, Vehicle } from '@/courier/model/MessengerModel';
 let restarts: NavigatorState[] = [];
 
 beforeEach(() => {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+    serviceDomain: 'https://courier-chiangmai.service.kelora.test',
+  });
   // The customer's own record: an order whose answer is lost is looked up in the customer's current orders.
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   const user = UserRecord.fromJson(buildUserRecord(db.users.find((u) => u.id === 1001)!.record));
   user.userFullName = 'สมชาย ใจดี';
-  mainGlobals.users = [user];
+  mainStore.update({ users: [user] });
   const vehicle = Object.assign(new Vehicle(), { vehicle_id: 1, vehicle_title_th: 'มอเตอร์ไซค์' });
   const points = [
     new LocationPoint({

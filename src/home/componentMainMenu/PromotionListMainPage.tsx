@@ -12,7 +12,7 @@ import { openPromotion } from './openPromotion';
 import './componentMainMenu.css';
 
 export interface PromotionListMainPageProps {
-  banners: PromotionBanner[];
+  banners: readonly PromotionBanner[];
 }
 
 /** Every promotion of the province, one card each. */

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { NavigatorContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import { LocaleContext } from '@/core/framework/State';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import type { AdItem } from '@/core/model/AdItem';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
@@ -49,7 +49,7 @@ export function RandomADS({ provinceLoading, onStoreLink }: RandomADSProps) {
       </Skeleton>
     );
   }
-  const ad = coreGlobals.randomAdsItem;
+  const ad = coreStore.state.randomAdsItem;
   if (!ad) return null;
   const { action, title, line } = adTexts(ad);
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { makeContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { setRestartHandler } from '@/core/root/restart';
 import { PaymentType } from '@/core/services/PaymentType';
@@ -52,9 +52,9 @@ beforeEach(() => {
     expirationMonth: 7,
     expirationYear: 2030,
   });
-  mainGlobals.savedCards = [card];
+  mainStore.update({ savedCards: [card] });
   checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: card });
-  coreGlobals.serviceDomain = serviceDomain('partner', 'chiangmai');
+  coreStore.update({ serviceDomain: serviceDomain('partner', 'chiangmai') });
 });
 afterEach(() => {
   setRestartHandler(null);

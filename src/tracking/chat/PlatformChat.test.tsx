@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, fakeToken, pause, requestsTo, resume } from '../../../fake-platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { fakeImage } from '@/platform/fake/imagePicker';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
@@ -13,7 +13,7 @@ const ROOM = 'KLF2512190001';
 const ME = 1001;
 
 beforeEach(() => {
-  coreGlobals.cachedAccessToken = fakeToken(ME);
+  coreStore.update({ cachedAccessToken: fakeToken(ME) });
 });
 
 async function openChat(language: 'th' | 'en' = 'th') {

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db, fakeToken } from '../../../fake-platform';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { AdItem } from '@/core/model/AdItem';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
@@ -31,10 +31,12 @@ function detailOf(rider: Partial<OrderTrackingDetail> = {}): OrderTrackingDetail
 }
 
 beforeEach(() => {
-  coreGlobals.cachedAccessToken = fakeToken(1001);
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = 0;
-  mainGlobals.users = [UserRecord.fromJson({ user_full_name: 'สมหญิง ทดสอบ', user_phone: '+66812345678' })];
+  coreStore.update({ cachedAccessToken: fakeToken(1001) });
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({ selectedProvinceIndex: 0 });
+  mainStore.update({
+    users: [UserRecord.fromJson({ user_full_name: 'สมหญิง ทดสอบ', user_phone: '+66812345678' })],
+  });
 });
 
 describe('which chat the chat button opens', () => {
@@ -157,7 +159,7 @@ describe('the detail card', () => {
 
 describe('the ad card', () => {
   afterEach(() => {
-    coreGlobals.randomAdsItem = undefined;
+    coreStore.update({ randomAdsItem: undefined });
   });
 
   const ad = (over: Record<string, unknown>) =>
@@ -179,7 +181,7 @@ describe('the ad card', () => {
     ['', 'ลองเลย'],
     ['Kelora', 'สนับสนุนโดย Kelora'],
   ])('supported by "%s": the line reads "%s"', async (supportBy, line) => {
-    coreGlobals.randomAdsItem = ad({ ads_support_by: supportBy });
+    coreStore.update({ randomAdsItem: ad({ ads_support_by: supportBy }) });
     await renderScreen(<RandomADS onStoreLink={() => {}} />);
     expect(screen.getByText('ร้านใหม่')).toBeInTheDocument();
     expect(screen.getByText(line)).toBeInTheDocument();
@@ -189,7 +191,7 @@ describe('the ad card', () => {
     ['https://www.kelora.test/promo', 'WebviewADS'],
     ['javascript:alert(1)', undefined],
   ])('a hyper link %s opens %s', async (link, page) => {
-    coreGlobals.randomAdsItem = ad({ ads_hyper_link: link });
+    coreStore.update({ randomAdsItem: ad({ ads_hyper_link: link }) });
     const { navigator } = await renderScreen(<RandomADS onStoreLink={() => {}} />);
     await userEvent.click(screen.getByTestId('tracking.ad.card'));
     expect(navigator.routes.at(-1)?.name).toBe(page);

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { NavigatorContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import { LocaleContext } from '@/core/framework/State';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
@@ -25,7 +25,7 @@ export function isWebAddress(link: string | undefined): link is string {
 export function RandomADS({ onStoreLink }: { onStoreLink: () => void }) {
   useContext(LocaleContext);
   const navigator = useContext(NavigatorContext);
-  const ad = coreGlobals.randomAdsItem;
+  const ad = coreStore.state.randomAdsItem;
   if (!ad) return null;
   const isThai = tr('local') === 'th';
   const title = (isThai ? ad.adsTitleTh : ad.adsTitleEn) ?? '';
