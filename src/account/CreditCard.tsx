@@ -204,6 +204,7 @@ class _CreditCardState extends State {
   }
 
   build(): ReactNode {
+    this.watchStore(mainStore);
     const count = mainStore.state.savedCards.length;
     return (
       <div className="k-page k-credit-card" data-testid="creditcard">

@@ -79,6 +79,7 @@ class _MemberPointState extends State {
   }
 
   build(): ReactNode {
+    this.watchStore(mainStore);
     const user = mainStore.state.users[0];
     return (
       <section className="k-member" data-testid="member-point">

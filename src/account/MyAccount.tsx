@@ -294,6 +294,10 @@ class _MyAccountState extends State<MyAccountProps> {
   }
 
   build(): ReactNode {
+    // A kept tab: the session, the user record and the province’s payments change while it stays drawn.
+    this.watchStore(coreStore);
+    this.watchStore(mainStore);
+    this.watchStore(provinceStore);
     if (coreStore.state.userDataLoading) {
       return (
         <div className="k-page k-account-loading" data-testid="my-account">

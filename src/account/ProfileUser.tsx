@@ -32,6 +32,7 @@ class _ProfileUserState extends State {
   }
 
   build(): ReactNode {
+    this.watchStore(mainStore);
     const user = mainStore.state.users[0];
     return (
       <div className="k-profile" data-testid="account.profile">

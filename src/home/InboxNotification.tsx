@@ -102,7 +102,8 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
     if (!this.mounted) return;
     this.setState(() => {
       // Appended only to the page it continues: a newer first page replaces the whole list.
-      if (!Array.isArray(page) && held && mainStore.state.myInbox === held) held.inbox.push(...page.inbox);
+      if (!Array.isArray(page) && held && mainStore.state.myInbox === held)
+        mainStore.update({ myInbox: { ...held, inbox: [...held.inbox, ...page.inbox] } });
       this.loadingMore = false;
     });
   }
@@ -161,6 +162,7 @@ class _InboxNotificationState extends State<InboxNotificationProps> {
   }
 
   build(): ReactNode {
+    this.watchStore(mainStore);
     return (
       <div className="k-page k-inbox" data-testid="inbox-notification">
         <AppBar position="static" elevation={0}>

@@ -46,10 +46,7 @@ function seedHome(list: JsonMap[], user: JsonMap = { user_level: 'SILVER', user_
 const noop = async () => {};
 
 function renderHome(options: RenderOptions = {}) {
-  return renderScreen(
-    <MainMenu reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />,
-    options,
-  );
+  return renderScreen(<MainMenu reloadBadges={noop} showServiceClosed={() => {}} />, options);
 }
 
 const tileNames = () =>
@@ -201,10 +198,8 @@ describe('loading states', () => {
     'only the part whose start-up load runs shows its placeholder: $part',
     async ({ banners, campaigns }) => {
       seedHome(services(2));
-      coreStore.update({ campaignLoading: campaigns });
-      await renderScreen(
-        <MainMenu reloadBadges={noop} bannerLoading={banners} showServiceClosed={() => {}} />,
-      );
+      coreStore.update({ campaignLoading: campaigns, bannerLoading: banners });
+      await renderScreen(<MainMenu reloadBadges={noop} showServiceClosed={() => {}} />);
       expect(!!screen.queryByTestId('home.promotions.loading')).toBe(banners);
       expect(!!screen.queryByTestId('reward.loading')).toBe(campaigns);
     },

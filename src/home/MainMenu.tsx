@@ -38,8 +38,6 @@ import './mainMenu/MainMenu.css';
 export interface MainMenuProps {
   /** Reloads the orders and inbox badges of the shell (after the customer comes back from a service). */
   reloadBadges: () => Promise<void>;
-  /** True until the start-up banner load has succeeded. */
-  bannerLoading: boolean;
   /** Opens the root's service-closed card for `closedService`. */
   showServiceClosed: () => void;
 }
@@ -279,7 +277,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
 
   /** The promotion heading and carousel; a placeholder while banners load. */
   AllPromotion(): ReactNode {
-    if (homeStore.state.bannersLoading || this.props.bannerLoading) {
+    if (homeStore.state.bannersLoading || coreStore.state.bannerLoading) {
       return (
         <Skeleton>
           <div className="k-home-section k-home-section-skeleton" data-testid="home.promotions.loading">
@@ -329,7 +327,7 @@ class _MainMenuState extends State<MainMenuProps> implements ServiceClickHost {
   build(): ReactNode {
     // A province change redraws every home tab, also one built while an earlier visit's change runs.
     this.watchStore(homeStore);
-    // The start-up's loads (rewards, ad, banners) end while the tab is kept drawn: the root tells them.
+    // The start-up's loads (rewards, ad, banners) end while the tab is kept drawn.
     this.watchStore(coreStore);
     this.watchStore(provinceStore);
     // The points in the header change with a redeem made on a page above the shell.

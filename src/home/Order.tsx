@@ -344,6 +344,8 @@ class _OrderState extends State<OrderProps> {
   }
 
   build(): ReactNode {
+    this.watchStore(orderListsStore);
+    this.watchStore(coreStore);
     return (
       <div className="k-page k-order" data-testid="orders">
         <AppBar position="static" elevation={2}>

@@ -11,6 +11,7 @@ import type { ChangeNotifier } from './ChangeNotifier';
 import { useBuildContext, type BuildContext } from './BuildContext';
 import { ShownContext, TabShownContext, type Visibility } from './visibility';
 import { storeNotifier, type Store } from '@/core/globals/defineStore';
+import { whileDrawing } from './drawing';
 import type { NotifierType } from './Providers';
 
 /** Changes whenever the app language changes, so every screen redraws with the new texts. */
@@ -80,7 +81,7 @@ function startState<P>(StateType: StateClass<P>, props: P, context: BuildContext
   state.props = props;
   state.context = context;
   state._redraw = redraw;
-  state.initState();
+  whileDrawing(() => state.initState());
   return state;
 }
 
@@ -145,7 +146,7 @@ export function createScreen<P extends object = object>(name: string, StateType:
     }, [owner, tab]);
     owner._visibility = useContext(ShownContext);
     owner._watched.clear();
-    const view = owner.build();
+    const view = whileDrawing(() => owner.build());
     const watched = [...owner._watched];
     useLayoutEffect(() => {
       for (const notifier of watched) notifier.addListener(redraw);

@@ -2,6 +2,7 @@
 // every reader. The state object is replaced on each update and frozen, so a stray write fails at once
 // instead of going unseen.
 import { ChangeNotifier, useListen } from '@/core/framework/ChangeNotifier';
+import { isDrawing } from '@/core/framework/drawing';
 
 export interface Store<T extends object> {
   readonly name: string;
@@ -26,6 +27,14 @@ export function storeNotifier(store: Store<object>): ChangeNotifier {
   return notifier;
 }
 
+/** Tells the store's readers; a write made while a screen draws is told once that drawing is over. */
+function tell(store: object): void {
+  const notifier = notifiers.get(store);
+  if (!notifier) return;
+  if (isDrawing()) queueMicrotask(() => notifier.notifyListeners());
+  else notifier.notifyListeners();
+}
+
 // Every store registers here when its module is evaluated, so a test can put all of them back however late
 // their module was first imported. A module evaluated again (hot reload) replaces its registration.
 const registry = new Map<string, Store<object>>();
@@ -43,11 +52,11 @@ export function defineStore<T extends object>(name: string, initial: () => T): S
       // Writing what is already there changes nothing and wakes no one.
       if (Object.entries(values).every(([key, value]) => Object.is(state[key as keyof T], value))) return;
       state = Object.freeze({ ...state, ...values });
-      notifiers.get(store)?.notifyListeners();
+      tell(store);
     },
     reset() {
       state = Object.freeze(initial());
-      notifiers.get(store)?.notifyListeners();
+      tell(store);
     },
   };
   registry.set(name, store);

@@ -1,11 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db, hosts, requestsTo } from '../../../fake-platform';
+import { buildUserRecord, db, hosts, requestsTo } from '../../../fake-platform';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { useBuildContext } from '@/core/framework/BuildContext';
 import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
+import { UserRecord } from '@/core/model/UserRecord';
+import { inboxActions } from '@/home/inboxActions';
 import { main } from '@/core/main';
 import { restartApp, restartAppWith } from '@/core/root/restart';
 import { showSuccessOrder } from '@/core/dialogs/CommonDialogs';
@@ -133,6 +136,30 @@ describe('tabs kept', () => {
     await userEvent.click(tab('คำสั่งซื้อ'));
     expect(screen.getByTestId('orders')).toBe(orders);
     await waitFor(() => expect(requestsTo('/ZadivuZEziravov/get_order')).toHaveLength(2));
+  });
+
+  // Written away from the root, by a page or an action; nothing but the stores tells the tabs.
+  it('an inbox load made over the shell shows its count on the tab bar at once', async () => {
+    await renderApp({ prefs: chiangMai });
+    await bootstrapped();
+    db.inbox.push({ ...db.inbox[0], notification_inbox_id: 7999 });
+    await act(() => inboxActions.getInbox(0));
+    expect(badge(2)).toHaveTextContent('13');
+  });
+
+  it('the account tab shows a user record replaced while it is drawn', async () => {
+    await renderApp({ prefs: chiangMai });
+    await bootstrapped();
+    await userEvent.click(tab('บัญชีของฉัน'));
+    const name = await screen.findByTestId('profile.name');
+    const record = db.users.find((u) => u.id === 1001)!.record;
+    await waitFor(() => expect(name).toHaveTextContent(String(record.user_full_name)));
+    act(() =>
+      mainStore.update({
+        users: [UserRecord.fromJson(buildUserRecord({ ...record, user_full_name: 'สมหญิง ใจดี' }))],
+      }),
+    );
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('สมหญิง ใจดี');
   });
 });
 

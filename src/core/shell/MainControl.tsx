@@ -208,7 +208,6 @@ class _MainControlState extends State<MainControlProps> {
     return (
       <tab.Component
         reloadBadges={this.reloadBadges}
-        bannerLoading={coreStore.state.bannerLoading}
         showServiceClosed={this.props.showServiceClosed}
         rereadSession={this.props.rereadSession}
         setPage={this.setPage}
@@ -375,7 +374,7 @@ class _MainControlState extends State<MainControlProps> {
   private tabViews = new Map<number, { given: unknown[]; view: ReactNode }>();
 
   private tabView(index: number): ReactNode {
-    const given = [coreStore.state.bannerLoading, this.props.showServiceClosed, this.props.rereadSession];
+    const given = [this.props.showServiceClosed, this.props.rereadSession];
     const held = this.tabViews.get(index);
     if (held && held.given.every((value, i) => value === given[i])) return held.view;
     const view = this.buildTab(index);
@@ -384,6 +383,8 @@ class _MainControlState extends State<MainControlProps> {
   }
 
   build(): ReactNode {
+    // The badges and the notices over the tabs follow the core store, whoever writes it.
+    this.watchStore(coreStore);
     const current = coreStore.state.currentTabIndex;
     this.tabBox(current);
     const built = [...this.tabBoxes.keys()].sort((a, b) => a - b);

@@ -4,6 +4,7 @@ import { NavigatorContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import { LocaleContext } from '@/core/framework/State';
 import { coreStore } from '@/core/globals/coreStore';
+import { useStore } from '@/core/globals/defineStore';
 import type { AdItem } from '@/core/model/AdItem';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
@@ -39,6 +40,7 @@ function adTexts(ad: AdItem) {
 export function RandomADS({ provinceLoading, onStoreLink }: RandomADSProps) {
   useContext(LocaleContext);
   const navigator = useContext(NavigatorContext);
+  const ad = useStore(coreStore).randomAdsItem;
   if (provinceLoading) {
     return (
       <Skeleton>
@@ -49,7 +51,6 @@ export function RandomADS({ provinceLoading, onStoreLink }: RandomADSProps) {
       </Skeleton>
     );
   }
-  const ad = coreStore.state.randomAdsItem;
   if (!ad) return null;
   const { action, title, line } = adTexts(ad);
 

@@ -193,6 +193,10 @@ class _RewardListMainState extends State<RewardListMainProps> {
   }
 
   build(): ReactNode {
+    // A claim on a page above the shell takes its campaign out of the strip.
+    this.watchStore(mainStore);
+    this.watchStore(coreStore);
+    this.watchStore(provinceStore);
     if (this.props.campaignLoading || this.props.provinceLoading) return this.buildBeforeLoad();
     const rewards = mainStore.state.mainRewards;
     const campaigns = mainStore.state.campaignCryptoList;

@@ -59,7 +59,7 @@ function seedChiangMai(payments: number[][] = [[1, 2, 3, 4], [2]]) {
 
 const noop = async () => {};
 const renderHome = (options: RenderOptions = {}) =>
-  renderScreen(<MainMenu reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />, options);
+  renderScreen(<MainMenu reloadBadges={noop} showServiceClosed={() => {}} />, options);
 
 const bannerById = (id: number) => PromotionBanner.fromJson(db.banners.chiangmai.find((b) => b.id === id));
 const storeRows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
