@@ -4,13 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
 import type { NavigatorState } from '@/core/framework/NavigatorState';
-import { mainStore } from '@/core/globals/mainStore';
 import { provinceStore } from '@/core/globals/provinceStore';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { Pages } from '@/core/pages';
 import { renderScreen } from '@/test/render';
 import { dayKey } from './calculateOrder/bookingTexts';
 import { shiftClock } from '@/test/clock';
+import { saveCard } from '@/test/cards';
 
 // The payment page shows what it was opened with and can answer as the real one does.
 vi.mock('./LoadingDineInOrder', async (importOriginal) => {
@@ -41,30 +40,6 @@ const today = new Date('2027-03-10T10:00:00+07:00');
 const bookedDay = new Date(today.getFullYear(), today.getMonth(), 15);
 const dayId = (day: number) =>
   `dinein.calendar.day.${dayKey(new Date(today.getFullYear(), today.getMonth(), day))}`;
-
-function saveCard() {
-  db.registeredCards.push({
-    userId: 1001,
-    cardUserId: 7001,
-    customerId: 'cust_test_1',
-    cardId: 'card_test_1',
-    lastDigits: '4242',
-    holderName: 'SOMCHAI',
-    expirationMonth: 7,
-    expirationYear: 2030,
-  });
-  mainStore.update({
-    savedCards: [
-      PaymentDetail.fromJson({
-        user_payment_4_digit: '4242',
-        user_payment_date: '07 / 2030',
-        user_payment_name: 'SOMCHAI',
-        user_payment_card: 'card_test_1',
-        user_payment_card_cust: 'cust_test_1',
-      }),
-    ],
-  });
-}
 
 let navigator: NavigatorState;
 

@@ -10,6 +10,7 @@ import { UserRecord } from '@/core/model/UserRecord';
 import { orderListsStore } from './order/orderListsStore';
 import { tr } from '@/core/translations/AppTranslations';
 import { Order } from './Order';
+import { registerCard } from '@/test/cards';
 
 const CURRENT = '/ZadivuZEziravov/get_order';
 const HISTORY = '/ZadivuZEziravov/get_order_history';
@@ -219,16 +220,7 @@ function shownMoment(text: string): string {
 
 /** A car booking paid and made the way the summary and its card page make it. */
 async function bookCar(startDate: string, endDate: string): Promise<string> {
-  db.registeredCards.push({
-    userId: 1001,
-    cardUserId: 7001,
-    customerId: 'cust_test_1',
-    cardId: 'card_test_1',
-    lastDigits: '4242',
-    holderName: 'SOMCHAI',
-    expirationMonth: 7,
-    expirationYear: 2030,
-  });
+  registerCard();
   const post = async (path: string, body: unknown) =>
     (await (
       await fetch(`${hosts.carRental}${path}`, {

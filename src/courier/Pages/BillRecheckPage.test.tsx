@@ -20,6 +20,7 @@ import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { PaymentType } from '@/core/services/PaymentType';
 import { courierBooking } from '@/courier/courierBooking';
 import { LocationPoint, Vehicle } from '@/courier/model/MessengerModel';
+import { registerCard, testCard } from '@/test/cards';
 
 let restarts: NavigatorState[] = [];
 
@@ -86,20 +87,8 @@ async function openBill(card: PaymentDetail | null = null) {
 const confirm = () => userEvent.click(screen.getByTestId('mes.bill.confirm'));
 
 function savedCard(): PaymentDetail {
-  db.registeredCards.push({
-    userId: 1001,
-    cardUserId: 7001,
-    customerId: 'cust_test_1',
-    cardId: 'card_test_1',
-    lastDigits: '4242',
-    holderName: 'SOMCHAI',
-    expirationMonth: 7,
-    expirationYear: 2030,
-  });
-  return Object.assign(new PaymentDetail(), {
-    userPaymentCard: 'card_test_1',
-    userPaymentCardCust: 'cust_test_1',
-  });
+  registerCard();
+  return testCard();
 }
 
 describe('BillRecheckPage', () => {

@@ -23,6 +23,7 @@ import { preOrderBody } from './CalculateCart';
 import { foodCartApi } from './api';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
+import { saveCard, testCard } from '@/test/cards';
 
 let restarts = 0;
 let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
@@ -295,22 +296,7 @@ describe('ConfirmProduct placing', () => {
 
 describe('ConfirmProduct card', () => {
   beforeEach(() => {
-    db.registeredCards.push({
-      userId: 1001,
-      cardUserId: 7001,
-      customerId: 'cust_test_1',
-      cardId: 'card_test_1',
-      lastDigits: '4242',
-      holderName: 'SOMCHAI',
-      expirationMonth: 7,
-      expirationYear: 2030,
-    });
-    const card = Object.assign(new PaymentDetail(), {
-      userPaymentCard: 'card_test_1',
-      userPaymentCardCust: 'cust_test_1',
-    });
-    mainStore.update({ savedCards: [card] });
-    checkoutStore.update({ selectedCard: card });
+    checkoutStore.update({ selectedCard: saveCard() });
     choosePaymentType(2);
   });
 
@@ -410,7 +396,9 @@ describe('ConfirmProduct card', () => {
   );
 
   it('a refused card check keeps the bill and says so', async () => {
-    mainStore.state.savedCards[0].userPaymentCardCust = 'cust_other';
+    const other = testCard({ userPaymentCardCust: 'cust_other' });
+    mainStore.update({ savedCards: [other] });
+    checkoutStore.update({ selectedCard: other });
     await openCartPage();
     await openBill(await preCheckedBill());
     await pay();

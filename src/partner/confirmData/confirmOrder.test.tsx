@@ -4,8 +4,6 @@ import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { makeContext } from '@/core/framework/BuildContext';
 import { coreStore } from '@/core/globals/coreStore';
-import { mainStore } from '@/core/globals/mainStore';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { setRestartHandler } from '@/core/root/restart';
 import { PaymentType } from '@/core/services/PaymentType';
 import { StandInPage } from '@/core/StandInPage';
@@ -13,12 +11,7 @@ import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { ConfirmOrder } from '@/partner/model/ConfirmOrder';
 import { confirmOrder, NOT_COMPLETE } from './confirmOrder';
-
-const card = Object.assign(new PaymentDetail(), {
-  userPayment4Digit: '4242',
-  userPaymentCard: 'card_test_1',
-  userPaymentCardCust: 'cust_test_1',
-});
+import { saveCard } from '@/test/cards';
 
 /** Leaf Spa's neck massage for one, at ฿350. */
 const order = () =>
@@ -42,18 +35,7 @@ beforeEach(() => {
   // A Wednesday morning in Thailand: the booked 13:00 slot is still to come.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-12-23T08:00:00+07:00'));
-  db.registeredCards.push({
-    userId: 1001,
-    cardUserId: 7001,
-    customerId: 'cust_test_1',
-    cardId: 'card_test_1',
-    lastDigits: '4242',
-    holderName: 'SOMCHAI',
-    expirationMonth: 7,
-    expirationYear: 2030,
-  });
-  mainStore.update({ savedCards: [card] });
-  checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: card });
+  checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: saveCard() });
   coreStore.update({ serviceDomain: serviceDomain('partner', 'chiangmai') });
 });
 afterEach(() => {
