@@ -9,27 +9,9 @@ import { PaymentType } from '@/core/services/PaymentType';
 import { StandInPage } from '@/core/StandInPage';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { ConfirmOrder } from '@/partner/model/ConfirmOrder';
+import { buildConfirmOrder } from '@/test/partner';
 import { confirmOrder, NOT_COMPLETE } from './confirmOrder';
 import { saveCard } from '@/test/cards';
-
-/** Leaf Spa's neck massage for one, at ฿350. */
-const order = () =>
-  new ConfirmOrder(
-    1,
-    7013,
-    80125,
-    [],
-    null,
-    1,
-    null,
-    2026122312,
-    1,
-    '2026-12-23 13:00:00',
-    '2026-12-23 14:00:00',
-    '',
-    '0812345678',
-  );
 
 beforeEach(() => {
   // A Wednesday morning in Thailand: the booked 13:00 slot is still to come.
@@ -52,7 +34,7 @@ async function payFromConfirmation(amount = 350) {
     void view.navigator.push(<StandInPage name="ConfirmDataScreen" />, { name: 'ConfirmDataScreen' });
   });
   const context = makeContext(view.navigator, view.navigator, null, null);
-  const paid = confirmOrder(order(), context, amount);
+  const paid = confirmOrder(buildConfirmOrder(), context, amount);
   return { view, paid };
 }
 
