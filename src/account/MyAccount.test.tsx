@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../fake-platform';
+import { answer, db, fail, requestsTo } from '../../fake-platform';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
@@ -155,7 +155,7 @@ describe('MyAccount', () => {
     ['the answer has no status', { msg: true }, 'account.dialog.warning', 'เกิดข้อผิดพลาด'],
   ])('keeps the link when %s', async (_name, body, testId, title) => {
     await openAccountTab();
-    fail('/userSyncFB', { status: 200, body });
+    answer('/userSyncFB', body);
     await userEvent.click(screen.getByTestId('account.facebook'));
     expect(await screen.findByTestId(testId)).toHaveTextContent(title);
     expect(screen.getByTestId('account.facebook')).toBeVisible();

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, pause, requestsTo, resume, serviceDomain } from '../../fake-platform';
+import { answer, db, pause, requestsTo, resume, serviceDomain } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
 import { coreStore } from '@/core/globals/coreStore';
 import type { JsonMap } from '@/core/model/json';
@@ -80,7 +80,7 @@ describe('PaymentRedirect', () => {
   });
 
   it('a dine-in answer without "msg" that names the booking is the booking made', async () => {
-    fail(/\/dine-in\/processBooking\/orders\//, { status: 200, body: { data: { order_code: 'KLD042' } } });
+    answer(/\/dine-in\/processBooking\/orders\//, { data: { order_code: 'KLD042' } });
     const { closed, page } = await openRedirect({ completion: 'dineIn', payload: booking });
     act(() => page.navigate(RETURN));
     expect((await closed).result).toEqual({ made: { order_code: 'KLD042' } });

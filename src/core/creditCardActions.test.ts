@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../fake-platform/node';
-import { db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
+import { answer, db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
 import { provinceDomain, serviceDomain } from '../../fake-platform/hosts';
 import { fakes, seedPrefs } from '@/test/platform';
 import { hashedRecordName } from '@/platform/secureStorage';
@@ -252,7 +252,7 @@ describe('registerCard', () => {
     { case: 'data of the wrong shape', body: { status: true, data: 'saved' } },
   ])('a registration answered as saved with $case counts as saved', async ({ body }) => {
     signedIn();
-    fail('/create/PolicyPaymentCard', { status: 200, body });
+    answer('/create/PolicyPaymentCard', body);
     expect(await registerCard(visa, coreStore.state.provinceDomain!)).toBe('ok');
     expect(registrations()).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fake-platform/node';
-import { db, fail, fakeToken, hosts } from '../../fake-platform';
+import { answer, db, fail, fakeToken, hosts } from '../../fake-platform';
 import { fakes, seedPrefs } from '@/test/platform';
 import { apiSettingsStore } from './globals/apiSettingsStore';
 import { coreStore } from './globals/coreStore';
@@ -143,7 +143,7 @@ describe('userDataActions.loadUser: only an explicit refusal ends the session', 
     },
     {
       case: 'data null',
-      arrange: () => fail('/user', { status: 200, body: { status: true, data: null } }),
+      arrange: () => answer('/user', { status: true, data: null }),
       outcome: 'failed',
     },
     {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
+import { answer, db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
 import type { NavigatorState } from '@/core/framework/NavigatorState';
 import { provinceStore } from '@/core/globals/provinceStore';
@@ -49,17 +49,14 @@ beforeEach(() => {
   provinceStore.update({ allowPayment: [1, 2, 3] });
   saveCard();
   // This month: the 15th free, the 16th full, the 17th closed, every other day unlisted.
-  fail(/\/processBooking\/bookingFrom$/, {
-    status: 200,
-    body: {
-      msg: true,
-      data: {
-        days: [
-          { day: 15, status: 'available' },
-          { day: 16, status: 'fully' },
-          { day: 17, status: 'close' },
-        ],
-      },
+  answer(/\/processBooking\/bookingFrom$/, {
+    msg: true,
+    data: {
+      days: [
+        { day: 15, status: 'available' },
+        { day: 16, status: 'fully' },
+        { day: 17, status: 'close' },
+      ],
     },
   });
 });
@@ -337,10 +334,7 @@ describe('bill and confirmation', () => {
   });
 
   it('a discount of 49.5 shows 50; "cancel" in the sheet drops it; the note stops at 255', async () => {
-    fail(/verify_reward_campaign_review/, {
-      status: 200,
-      body: { msg: true, data: { order_discount_price: 49.5 } },
-    });
+    answer(/verify_reward_campaign_review/, { msg: true, data: { order_discount_price: 49.5 } });
     const bill = await toBill(1);
     await chooseReward(502);
     expect(within(bill).getByTestId('dinein.bill.discount')).toHaveTextContent('฿50');

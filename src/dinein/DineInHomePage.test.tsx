@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { buildDineInStore, db, fail, pause, requestsTo, resume } from '../../fake-platform';
+import { answer, buildDineInStore, db, fail, pause, requestsTo, resume } from '../../fake-platform';
 import { bannerJson } from '../../fake-platform/dinein/records';
 import { renderScreen, type RenderOptions } from '@/test/render';
 import { fakes } from '@/test/platform';
@@ -157,7 +157,7 @@ describe('dine-in home', () => {
   it('reloading the same province: an empty "store_near" removes its section, an absent key keeps it', async () => {
     await openHome(1);
     expect(screen.getByTestId('dinein.home.section.new_release')).toBeInTheDocument();
-    fail('/chiangmai/getHome/dine_in', { status: 200, body: { msg: true, data: { store_near: [] } } }, 1);
+    answer('/chiangmai/getHome/dine_in', { msg: true, data: { store_near: [] } }, 1);
     pullToRefresh();
     await waitFor(() => expect(screen.queryByTestId('dinein.home.section.near_me')).toBeNull());
     expect(screen.getByTestId('dinein.home.section.new_release')).toBeInTheDocument();
@@ -204,7 +204,7 @@ describe('dine-in home', () => {
     await openHome(1);
     // Bangkok's banners come late, after Si-Sa Ket (picked next) has loaded.
     const late = { msg: true, data: db.dineInBanners.filter((b) => b.id === 811).map((b) => bannerJson(b)) };
-    fail('/dine-in/bangkok/get/banner/home_page', { status: 200, body: late }, 1, 1500);
+    answer('/dine-in/bangkok/get/banner/home_page', late, 1, 1500);
     const pick = async (name: string) => {
       await userEvent.click(screen.getByTestId('dinein.home.province'));
       await userEvent.click(await screen.findByText(name));

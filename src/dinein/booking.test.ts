@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, fakeToken, requestsTo, resetDb } from '../../fake-platform';
+import { answer, db, fail, fakeToken, requestsTo, resetDb } from '../../fake-platform';
 import { shiftClock } from '@/test/clock';
 import { fakes, seedPrefs } from '@/test/platform';
 import { localMidnightIso } from './bookingTime';
@@ -93,7 +93,7 @@ describe('booking requests: the failure table', () => {
     expect(await orders.checkReview('KLD1')).toBe(false);
     expect(orders.alreadyReview).toBe(false);
     orders.setAlreadyReview();
-    fail('/dine-in/checkReview', { status: 200, body: { msg: 'no' } }, 1);
+    answer('/dine-in/checkReview', { msg: 'no' }, 1);
     expect(await orders.checkReview('KLD1')).toBe(false);
     expect(orders.alreadyReview).toBe(true);
   });
@@ -145,11 +145,7 @@ describe('availability requests', () => {
     expect(await slot18()).toBe('available');
     await seedPrefs({ access: fakeToken(1002) });
     expect(await slot18()).toBe('fully');
-    fail(
-      '/dine-in/processBooking/bookingFrom/2027-03-03',
-      { status: 200, body: { msg: true, data: [{ id: '3' }] } },
-      1,
-    );
+    answer('/dine-in/processBooking/bookingFrom/2027-03-03', { msg: true, data: [{ id: '3' }] }, 1);
     expect(await orders.fetchStoreTableTimeAvailable('2027-03-03', 70011, 7001)).toBe(false);
     expect(orders.timeSlotList).toHaveLength(5);
   });

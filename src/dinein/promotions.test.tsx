@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
+import { answer, db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { coreStore } from '@/core/globals/coreStore';
@@ -97,7 +97,7 @@ describe('DineInPromotionAll', () => {
 
   it('an answer without banners ends the placeholder on its notice', async () => {
     startApp();
-    fail('/dine-in/chiangmai/get/all/banner/list', { status: 200, body: { msg: true, data: { count: 0 } } });
+    answer('/dine-in/chiangmai/get/all/banner/list', { msg: true, data: { count: 0 } });
     await renderScreen(<DineInPromotionAll title="โปรโมชัน" />);
     expect(await screen.findByTestId('dinein.promotions.empty')).toBeInTheDocument();
   });

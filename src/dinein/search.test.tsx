@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { db, fail, requestsTo } from '../../fake-platform';
+import { answer, db, fail, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { coreStore } from '@/core/globals/coreStore';
 import { provinceStore } from '@/core/globals/provinceStore';
@@ -120,7 +120,7 @@ describe('the dine-in search: timing', () => {
   it('only the latest-started search is shown; a failed one ends the placeholder and says so', async () => {
     await openSearch();
     const late = { msg: true, data: { stores: [], products: [], province: [] } };
-    fail(SEARCH, { status: 200, body: late }, 1, 1500);
+    answer(SEARCH, late, 1, 1500);
     await searchFor('Khao');
     await waitFor(() => expect(requestsTo(SEARCH)).toHaveLength(1), { timeout: 2000 });
     await choose('persons', 'dinein.persons.3');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { db, fail, hosts, requestLog, requestsTo } from '../../fake-platform';
+import { answer, db, fail, hosts, requestLog, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { coreStore } from '@/core/globals/coreStore';
@@ -137,7 +137,7 @@ describe('SeeDineInStores', () => {
       { store_id: 1, store_name_th: 'มีรูป', store_image: `${hosts.images}/a.png`, store_rating: 4.5 },
       { store_name_th: 'ไม่มีรูป', store_image: '', store_rating: 0 },
     ];
-    fail('/dine-in/chiangmai/get/store/new_release', { status: 200, body: { msg: true, data } });
+    answer('/dine-in/chiangmai/get/store/new_release', { msg: true, data });
     await renderScreen(<SeeDineInStores title="ร้านใหม่" listType="new_release" />);
     const rows = await screen.findAllByRole('button', { name: /มีรูป|ไม่มีรูป/ });
     expect(within(rows[0]).getByText('NEW')).toBeInTheDocument();

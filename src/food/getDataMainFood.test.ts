@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildStore, fail, requestsTo, serviceDomain } from '../../fake-platform';
+import { answer, buildStore, fail, requestsTo, serviceDomain } from '../../fake-platform';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { provinceStore } from '@/core/globals/provinceStore';
@@ -26,7 +26,8 @@ async function signedIn() {
   deliveryPointStore.update({ deliveryLat: 18.79, deliveryLng: 98.98 });
 }
 
-const answer = (data: unknown[], range = data.length) => ({ status: 200, body: { msg: true, range, data } });
+/** A good page of stores, and the number the back end holds. */
+const storesPage = (data: unknown[], range = data.length) => ({ msg: true, range, data });
 
 describe('StoreModel.fromJson', () => {
   it.each([
@@ -91,9 +92,9 @@ describe('store-list loaders', () => {
 
   it('keeps the good stores of a nearby page before a mistyped one, and resolves', async () => {
     await signedIn();
-    fail(
+    answer(
       '/DeliveryStoreNearBy/0/0',
-      answer([store({ store_id: 1 }), store({ store_id: 2 }), store({ store_rate: '4.5' }), store()], 45),
+      storesPage([store({ store_id: 1 }), store({ store_id: 2 }), store({ store_rate: '4.5' }), store()], 45),
     );
     expect(await getAllRestaurants('0', 0)).toBe(false);
     expect(foodListsStore.state.modelStoreSeeAll.map((s) => s.storeId)).toEqual([1, 2]);
@@ -103,14 +104,14 @@ describe('store-list loaders', () => {
   it('gives no popular list past a mistyped store, and says it failed', async () => {
     await signedIn();
     foodListsStore.update({ modelStorePopular: [new StoreModel()] });
-    fail('/DeliveryStorePopular', answer([store({ store_id: 1 }), store({ store_close: 'open' })]));
+    answer('/DeliveryStorePopular', storesPage([store({ store_id: 1 }), store({ store_close: 'open' })]));
     expect(await getTopFive()).toBe(false);
     expect(foodListsStore.state.modelStorePopular.map((s) => s.storeId)).toEqual([1]);
   });
 
   it('gives false for favourites with any mistyped store, not the good ones', async () => {
     await signedIn();
-    fail('/AllFavoriteByUser/0', answer([store(), store({ store_lat: 18.7 })]));
+    answer('/AllFavoriteByUser/0', storesPage([store(), store({ store_lat: 18.7 })]));
     expect(await getFavStore()).toBe(false);
     expect(requestsTo('/AllFavoriteByUser/0')[0].headers.authorization).toBe('token-1');
   });
@@ -118,7 +119,7 @@ describe('store-list loaders', () => {
   it('empties order again with total 0 when its answer is not a success', async () => {
     await signedIn();
     foodListsStore.update({ modelStoreResend: [new StoreModel()] });
-    fail('/AllStoreResendByUser/0', { status: 200, body: { msg: false, range: 5, data: [store()] } });
+    answer('/AllStoreResendByUser/0', { msg: false, range: 5, data: [store()] });
     expect(await getResendDelivery()).toBe(true);
     expect(foodListsStore.state.modelStoreResend).toEqual([]);
     expect(foodListsStore.state.resendStoreTotal).toBe(0);

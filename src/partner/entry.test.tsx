@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
 import {
+  answer,
   buildPartnerProfile,
   buildUserRecord,
   db,
@@ -127,7 +128,7 @@ describe('AccountPermission', () => {
     ['no words', { msg: false }, 'ไม่สามารถเชื่อมต่อบัญชีพาร์ทเนอร์ได้ กรุณาแจ้งเจ้าหน้าที่'],
     ['a flag', { msg: false, status: false }, 'ไม่สามารถเชื่อมต่อบัญชีพาร์ทเนอร์ได้ กรุณาแจ้งเจ้าหน้าที่'],
   ])('returns to the shell with a refusal with %s said as a toast', async (_case, body, toast) => {
-    fail('/zadivuzeziravov/Update_ZadivuZEziravov_Id', { status: 200, body });
+    answer('/zadivuzeziravov/Update_ZadivuZEziravov_Id', body);
     await openConsent('AccountPermission');
     await userEvent.click(await screen.findByRole('button', { name: 'ใช่ นี่คือบัญชีของฉัน' }));
     expect(await screen.findByTestId('partner.toast')).toHaveTextContent(toast);

@@ -1,7 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_WALLET, db, fail, fakeExchange, fakeToken, heal, hosts, requestsTo } from '../../fake-platform';
+import {
+  answer,
+  db,
+  DEMO_WALLET,
+  fail,
+  fakeExchange,
+  fakeToken,
+  heal,
+  hosts,
+  requestsTo,
+} from '../../fake-platform';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { CryptoCurrency } from '@/checkout/CryptoCurrency';
 import { config } from '@/config';
@@ -86,7 +96,7 @@ describe('the wallet screen', () => {
     },
     {
       case: 'an account answer with "ok" false',
-      set: () => fail('/accounts/auth/info', { status: 200, body: { ok: false } }),
+      set: () => answer('/accounts/auth/info', { ok: false }),
       toast: 'ERROR:I400 Something is wrong.',
     },
     {

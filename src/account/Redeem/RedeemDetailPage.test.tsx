@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../../fake-platform';
+import { answer, db, fail, requestsTo } from '../../../fake-platform';
 import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import type { RenderOptions } from '@/test/render';
@@ -102,7 +102,7 @@ describe('RedeemDetailPage', () => {
 
   it('a fully redeemed reward the server still lets this customer redeem shows the full label and sends', async () => {
     const data = { ...campaign(802), campaign_active: 4, campaign_user_is_redeemable: true };
-    fail('/campaign/802', { status: 200, body: { msg: true, data } });
+    answer('/campaign/802', { msg: true, data });
     await openReward(802);
     expect(screen.getByTestId('reward.redeem')).toHaveTextContent('รางวัลถูกแลกหมดแล้ว');
     expect(screen.getByTestId('reward.redeem')).toHaveAttribute('aria-disabled', 'false');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../../fake-platform';
+import { answer, db, fail, requestsTo } from '../../../fake-platform';
 import { fakeToken } from '../../../fake-platform/core/records';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
@@ -87,7 +87,7 @@ describe('the address requests', () => {
     expect(await createAddressActions.createAddress(18.8, 98.9, fields)).toBe('serverError');
     fail('/EditAddress/501', 'network', 1);
     expect(await createAddressActions.editAddress(18.8, 98.9, fields, 501)).toBe('noAnswer');
-    fail('/EditAddress/501', { status: 200, body: { data: {} } }, 1);
+    answer('/EditAddress/501', { data: {} }, 1);
     expect(await createAddressActions.editAddress(18.8, 98.9, fields, 501)).toBe('serverError');
     expect(await createAddressActions.deleteLocation(999)).toBe('refused');
   });

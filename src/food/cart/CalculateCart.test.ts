@@ -1,6 +1,6 @@
 import { platformInstant } from '@/core/format/formatters';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
+import { answer, db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { coreStore } from '@/core/globals/coreStore';
 import { AppTranslations } from '@/core/translations/AppTranslations';
@@ -256,8 +256,8 @@ describe('store add-ons', () => {
     [{ msg: false, data: [] }, false],
     [{ data: [{ add_on_id: 3, add_on_price: 5 }] }, [3]],
     [{ msg: true, data: [{ add_on_id: 3, add_on_price: 5 }, { add_on_id: 4 }] }, false],
-  ])('answer %j gives %j', async (answer, ids) => {
-    fail('/get/add-on/by_store_id', { status: 200, body: answer }, 1);
+  ])('answer %j gives %j', async (body, ids) => {
+    answer('/get/add-on/by_store_id', body, 1);
     const list = await getAddonList('5009', '40', '15');
     expect(list === false ? false : list.map((a) => a.addOnId)).toEqual(ids);
   });

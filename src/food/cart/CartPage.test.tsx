@@ -3,7 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
-import { buildUserRecord, db, fail, requestsTo, serviceDomain, type FailMode } from '../../../fake-platform';
+import {
+  answer,
+  buildUserRecord,
+  db,
+  fail,
+  requestsTo,
+  serviceDomain,
+  type FailMode,
+} from '../../../fake-platform';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
@@ -187,7 +195,7 @@ describe('CartPage pricing', () => {
     const cutlery = within(await screen.findByTestId('cart.addon.71')).getByRole('checkbox');
     // The first recompute's answer (an old price) comes late; a second change is priced meanwhile.
     const stale = { msg: true, data: { calculate: { total_product_price: 999, net_price: 999 } } };
-    fail('/OrderCalculate', { status: 200, body: stale }, 1, 300);
+    answer('/OrderCalculate', stale, 1, 300);
     await userEvent.click(cutlery);
     await userEvent.click(cutlery);
     const food = () => screen.getByTestId('cart.summary.new_text_cart_summary_food');

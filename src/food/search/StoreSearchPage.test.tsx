@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, hosts, requestsTo, type FailMode } from '../../../fake-platform';
+import { answer, fail, hosts, requestsTo, type FailMode } from '../../../fake-platform';
 import { serviceDomain } from '../../../fake-platform/hosts';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
@@ -214,7 +214,7 @@ describe('StoreSearchPage', () => {
     // The first keyword's answer comes late, after the second keyword's.
     const late = { store_id: 1, store_name_en: 'Late answer', store_name_th: 'Late answer', store_rate: 4 };
     const body = { msg: true, data: { stores: [late], products: [], store_range: 1, product_range: 0 } };
-    fail(SEARCH, { status: 200, body }, 1, 1500);
+    answer(SEARCH, body, 1, 1500);
     await userEvent.type(screen.getByTestId('search.field'), 'Khao');
     await waitFor(() => expect(requestsTo(SEARCH)).toHaveLength(1), { timeout: 3000 });
     await userEvent.type(screen.getByTestId('search.field'), ' Soi');

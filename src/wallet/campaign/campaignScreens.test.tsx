@@ -4,8 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import {
-  DEMO_WALLET,
+  answer,
   db,
+  DEMO_WALLET,
   fail,
   fakeToken,
   heal,
@@ -94,17 +95,14 @@ describe('the campaign grid and detail', () => {
   });
 
   it('a list with a campaign that cannot be read says it could not be loaded, not that there are none', async () => {
-    fail('/crypto/campaigns/wallet/', {
-      status: 200,
-      body: { msg: true, data: [{ campaign_crypto_id: 'x' }] },
-    });
+    answer('/crypto/campaigns/wallet/', { msg: true, data: [{ campaign_crypto_id: 'x' }] });
     await open('TokenCampaign');
     expect(await screen.findByTestId('tokenCampaign.failed')).toHaveTextContent('could not be loaded');
     expect(screen.queryByTestId('tokenCampaign.empty')).not.toBeInTheDocument();
   });
 
   it('an empty list shows the empty view', async () => {
-    fail('/crypto/campaigns/wallet/', { status: 200, body: { msg: true, data: [] } });
+    answer('/crypto/campaigns/wallet/', { msg: true, data: [] });
     await open('TokenCampaign');
     expect(await screen.findByTestId('tokenCampaign.empty')).toHaveTextContent('No campaigns right now');
   });
