@@ -177,9 +177,11 @@ describe('MyAccount', () => {
     await openAccountTab();
     setCartItem({ store_id: 3101, product: [{ id: 1 }] });
     choosePaymentType(2);
-    checkoutStore.update({ selectedCard: PaymentDetail.fromJson({ user_payment_card: 'card_1' }) });
-    checkoutStore.update({ connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }) });
-    checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KLC' }) });
+    checkoutStore.update({
+      selectedCard: PaymentDetail.fromJson({ user_payment_card: 'card_1' }),
+      connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }),
+      selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KLC' }),
+    });
     apiSettingsStore.update({ pdpaVersionCheck: 3 });
 
     await userEvent.click(screen.getByTestId('account.signout'));

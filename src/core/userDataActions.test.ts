@@ -86,8 +86,7 @@ describe('userDataActions: the user record rebuild', () => {
   });
 
   it('a refusal empties both lists and leaves the consent flag as it was', async () => {
-    mainStore.update({ users: [new UserRecord()] });
-    mainStore.update({ savedCards: [new PaymentDetail()] });
+    mainStore.update({ users: [new UserRecord()], savedCards: [new PaymentDetail()] });
     apiSettingsStore.update({ pdpaVersionCheck: 0 });
     answerUser({ user_phone: phone, user_address: [], user_pdpa_status: 1 }, false);
 

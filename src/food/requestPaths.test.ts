@@ -12,8 +12,10 @@ const encoded = '3%2Fx%3Fy%23z';
 const point = { lat: 18.79, lng: 98.98 };
 
 beforeEach(() => {
-  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
-  coreStore.update({ provinceDomain: provinceDomain('chiangmai') });
+  coreStore.update({
+    serviceDomain: serviceDomain('food', 'chiangmai'),
+    provinceDomain: provinceDomain('chiangmai'),
+  });
 });
 
 describe('number ids and offsets in request paths', () => {

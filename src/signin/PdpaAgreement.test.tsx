@@ -88,10 +88,11 @@ describe('consent screen', () => {
       await openWithoutConsent();
       setCartItem({ store_id: 3101, items: [{ id: 1 }] });
       choosePaymentType(4);
-      checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KC' }) });
-      checkoutStore.update({ connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }) });
-      coreStore.update({ currentTabIndex: 2 });
-      coreStore.update({ cachedAccessToken: fakeToken(1002) });
+      checkoutStore.update({
+        selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KC' }),
+        connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }),
+      });
+      coreStore.update({ currentTabIndex: 2, cachedAccessToken: fakeToken(1002) });
       if (page === 'second') await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
 
       await userEvent.click(screen.getByRole('button', { name: 'ไม่ยอมรับ' }));

@@ -36,8 +36,11 @@ beforeEach(() => {
   // The seeded orders are dated from the clock just set.
   resetDb();
   apiSettingsStore.update({ mainAPI: hosts.main });
-  coreStore.update({ cachedAccessToken: fakeToken(1001) });
-  coreStore.update({ provinceDomain: provinceDomain('chiangmai'), currentTabIndex: 1 });
+  coreStore.update({
+    cachedAccessToken: fakeToken(1001),
+    provinceDomain: provinceDomain('chiangmai'),
+    currentTabIndex: 1,
+  });
   provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
   restarts = [];
   setRestartHandler(() => {

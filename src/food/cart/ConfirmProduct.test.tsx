@@ -34,8 +34,8 @@ beforeEach(() => {
   provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
   coreStore.update({
     selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+    serviceDomain: serviceDomain('food', 'chiangmai'),
   });
-  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
   apiSettingsStore.update({ mainAPI: hosts.main });
   mainStore.update({
     users: [UserRecord.fromJson(buildUserRecord(db.users.find((u) => u.id === 1001)!.record))],

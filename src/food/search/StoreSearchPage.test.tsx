@@ -81,8 +81,8 @@ describe('searchPath', () => {
 
 async function openSearch() {
   apiSettingsStore.update({ searchAPI: hosts.search });
-  provinceStore.update({ location: [province('Chiang Mai')] });
   provinceStore.update({
+    location: [province('Chiang Mai')],
     category: [
       Object.assign(new CategoryFood(), { storeTypeId: 1, storeTypeName: 'อาหารไทย' }),
       Object.assign(new CategoryFood(), { storeTypeId: 2, storeTypeName: 'ก๋วยเตี๋ยว' }),

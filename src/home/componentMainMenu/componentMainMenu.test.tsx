@@ -49,8 +49,7 @@ function seedChiangMai(payments: number[][] = [[1, 2, 3, 4], [2]]) {
       ),
     ],
   });
-  coreStore.update({ selectedProvinceIndex: 0 });
-  coreStore.update({ provinceDomain: provinceDomain('chiangmai') });
+  coreStore.update({ selectedProvinceIndex: 0, provinceDomain: provinceDomain('chiangmai') });
   mainStore.update({
     users: [UserRecord.fromJson(buildUserRecord({ user_level: 'SILVER', user_point_active: 10 }))],
   });
@@ -226,8 +225,10 @@ describe('reward strip', () => {
     },
   ])('$case: $rewardCards reward cards and $campaignCards campaign cards', async (c) => {
     seedChiangMai(c.payments);
-    mainStore.update({ mainRewards: Array.from({ length: c.rewards }, (_, i) => reward(i)) });
-    mainStore.update({ campaignCryptoList: campaigns() });
+    mainStore.update({
+      mainRewards: Array.from({ length: c.rewards }, (_, i) => reward(i)),
+      campaignCryptoList: campaigns(),
+    });
     await renderStrip();
     const strip = screen.getByTestId('reward.strip');
     expect(within(strip).getByRole('heading')).toHaveTextContent('สิทธิประโยชน์');
@@ -265,8 +266,8 @@ describe('reward strip', () => {
     // The second reward comes without its English highlight.
     mainStore.update({
       mainRewards: db.rewards[1].map((r, i) => (i === 1 ? { ...r, campaign_highlight_en: null } : r)),
+      campaignCryptoList: campaigns(),
     });
-    mainStore.update({ campaignCryptoList: campaigns() });
     await renderStrip({ language });
     const card = (id: string) => [
       screen.getByTestId(id).querySelector('.k-reward-title')?.textContent,

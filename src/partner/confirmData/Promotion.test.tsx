@@ -19,8 +19,7 @@ const REWARDS = /\/campaign\/rewardUsableList\/\d+\/4$/;
 beforeEach(() => {
   mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
   provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
-  coreStore.update({ selectedProvinceIndex: 0 });
-  coreStore.update({ serviceDomain: serviceDomain('partner', 'chiangmai') });
+  coreStore.update({ selectedProvinceIndex: 0, serviceDomain: serviceDomain('partner', 'chiangmai') });
 });
 
 const draft = (): JsonMap => ({
