@@ -6,7 +6,7 @@ import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/c
 
 const main = (path: string) => `${apiSettingsStore.state.mainAPI}${path}`;
 
-/** The main API (`apiSettings.mainAPI`). */
+/** The main API (`apiSettingsStore.state.mainAPI`). */
 export const accountMainApi = {
   /** PUT /ProfileKeloraApp: the name and e-mail; "msg" true when saved. */
   profileKeloraApp: (
@@ -62,7 +62,7 @@ export const accountMainApi = {
     ),
 };
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const accountProvinceApi = {
   /** GET /campaign/<id>: one reward campaign in the envelope. */
   campaign: (campaignId: number, token: string | null) =>
@@ -90,7 +90,7 @@ export const accountProvinceApi = {
     ),
 };
 
-/** The service API of the service opened last (`coreGlobals.serviceDomain`). */
+/** The service API of the service opened last (`coreStore.state.serviceDomain`). */
 export const accountServiceApi = {
   /** GET /show/PaymentHistory: the customer's card payments and refunds in the envelope. */
   paymentHistory: (token: string) =>

@@ -1,5 +1,5 @@
-// The card payment's request on the opened service's API (`coreGlobals.serviceDomain`), and the token
-// payment's requests on the crypto API (`apiSettings.cryptoAPI`).
+// The card payment's request on the opened service's API (`coreStore.state.serviceDomain`), and the token
+// payment's requests on the crypto API (`apiSettingsStore.state.cryptoAPI`).
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';

@@ -24,7 +24,7 @@ function getBlacklist(): Promise<string[]> {
 }
 
 /**
- * True when the place text lies in one of the areas of `mainGlobals.blacklistArea`. An entry that folds to
+ * True when the place text lies in one of the areas of `mainStore.state.blacklistArea`. An entry that folds to
  * nothing names no area (it would otherwise refuse every address).
  */
 async function checkBlacklist(address: string): Promise<boolean> {

@@ -31,7 +31,7 @@ export interface QuoteBody {
   reward_code: null;
 }
 
-/** The courier service's API (`coreGlobals.serviceDomain`). */
+/** The courier service's API (`coreStore.state.serviceDomain`). */
 export const courierServiceApi = {
   /** GET /startapp: the vehicles and add-ons, without an envelope and without a session. */
   startApp: () =>
@@ -95,7 +95,7 @@ export const courierServiceApi = {
     ),
 };
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const courierProvinceApi = {
   /** POST /OrderCalculateMessenger: the quote of a route, through the session client. */
   orderCalculateMessenger: (body: QuoteBody) =>
@@ -112,7 +112,7 @@ export const courierProvinceApi = {
     ),
 };
 
-/** The courier checkout's requests on the courier service (`coreGlobals.serviceDomain`). */
+/** The courier checkout's requests on the courier service (`coreStore.state.serviceDomain`). */
 export const courierCheckoutApi = {
   /**
    * POST /promotion/details/2/<code>?user_tel=<phone>: the check of a promotion code against the total and

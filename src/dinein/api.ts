@@ -182,7 +182,7 @@ export const dineInApi = {
 };
 
 /**
- * The dine-in requests on the main API (`apiSettings.mainAPI`): the restaurant page's restaurant (the plain
+ * The dine-in requests on the main API (`apiSettingsStore.state.mainAPI`): the restaurant page's restaurant (the plain
  * client), the restaurants of a district, category or type.
  */
 export const dineInMainApi = {

@@ -10,7 +10,7 @@ import {
   sessionHeaders,
 } from '@/core/http/request';
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const foodProvinceApi = {
   /** POST /DeliveryStoreDetail/<store id>: a food store, near the given point. */
   deliveryStoreDetail: (storeId: string, point: { lat: number; lng: number }, token: string) =>
@@ -47,7 +47,7 @@ function storeList(path: string, point: DeliveryPointBody, token?: string) {
   );
 }
 
-/** The food service API (`coreGlobals.serviceDomain`); every store list answers {data, range, msg}. */
+/** The food service API (`coreStore.state.serviceDomain`); every store list answers {data, range, msg}. */
 export const foodServiceApi = {
   /** POST /DeliveryStoreNearBy/<type id>/<stores held>: nearby stores, "0" for every category. */
   deliveryStoreNearBy: (typeId: string, offset: number, point: DeliveryPointBody) =>
@@ -170,7 +170,7 @@ export function searchPath(q: SearchQuery): string {
   return '/' + segments.map((s) => encodeURIComponent(String(s))).join('/');
 }
 
-/** The search API (`apiSettings.searchAPI`, from the bootstrap): stores and products by keyword. No headers. */
+/** The search API (`apiSettingsStore.state.searchAPI`, from the bootstrap): stores and products by keyword. No headers. */
 export const foodSearchApi = {
   /** GET /<province>/search/SearchStoreProductByKeyWord/<keyword>/<tab>/<sort>/<lat>/<lng>/<stores>/<products>. */
   searchStoreProductByKeyWord: (q: SearchQuery) =>

@@ -4,7 +4,7 @@ import { coreStore } from '@/core/globals/coreStore';
 import { anyJson } from '@/core/http/decode';
 import { jsonHeaders, send, sessionHeaders } from '@/core/http/request';
 
-/** The main API (`apiSettings.mainAPI`). */
+/** The main API (`apiSettingsStore.state.mainAPI`). */
 export const homeMainApi = {
   /** GET /getInbox/provinceId/<id>/index/<index>: an inbox page in the envelope. */
   getInbox: (provinceId: number, index: number, token: string) =>
@@ -32,7 +32,7 @@ export const homeMainApi = {
     ),
 };
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const homeProvinceApi = {
   /** POST /show/DeliveryPromotionBannerById/<id>: the stores of a promotion near the point. */
   deliveryPromotionBannerById: (id: number | undefined, point: { lat: number | null; lng: number | null }) =>

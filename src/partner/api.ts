@@ -56,7 +56,7 @@ function onHost(
   });
 }
 
-/** The bootstrap API (`apiSettings.bootstrapAPI`). */
+/** The bootstrap API (`apiSettingsStore.state.bootstrapAPI`). */
 export const partnerBootstrapApi = {
   /** POST /ZadivuZEziravov/Check_ZadivuZEziravov_Id: "status" tells whether an account link is still due. */
   checkPartnerId: (token: string) =>
@@ -112,7 +112,7 @@ function onApiWithoutToken(path: string, params: Query) {
   });
 }
 
-/** The partner API (`apiSettings.partnerAPI`, a base with its scheme). */
+/** The partner API (`apiSettingsStore.state.partnerAPI`, a base with its scheme). */
 export const partnerApi = {
   /** POST /zadivuzeziravov/check_phone_number: "msg" true when no partner account holds the number. */
   checkPhoneNumber: (tel: string, token: string | null) =>
@@ -170,7 +170,7 @@ export const partnerOrderApi = {
 const withToken = (token: string | null) => sessionHeaders(token);
 const noToken = () => ({ ...jsonHeaders });
 
-/** The same back end by its host name (`apiSettings.partnerHost`), always over HTTPS. */
+/** The same back end by its host name (`apiSettingsStore.state.partnerHost`), always over HTTPS. */
 export const partnerHostApi = {
   /** GET /zadivuzeziravov/ShowProfile: the partner profile of a phone. */
   showProfile: (tel: string, token: string | null) =>

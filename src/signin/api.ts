@@ -21,7 +21,7 @@ const mainPost = (path: string, body: unknown) =>
     jsonObject,
   );
 
-/** The bootstrap API (`apiSettings.bootstrapAPI`). */
+/** The bootstrap API (`apiSettingsStore.state.bootstrapAPI`). */
 export const signinBootstrapApi = {
   /** GET /guest_status: "msg" tells whether guest sign-in is offered. */
   guestStatus: (): Promise<JsonMap> =>
@@ -36,7 +36,7 @@ export const signinBootstrapApi = {
     ),
 };
 
-/** The main API (`apiSettings.mainAPI`). */
+/** The main API (`apiSettingsStore.state.mainAPI`). */
 export const signinMainApi = {
   /** POST /CheckUserTel: "msg" false when no account holds the number. */
   checkUserTel: (tel: string) => mainPost('/CheckUserTel', { user_tel: tel }),

@@ -13,7 +13,7 @@ import { orderListsStore } from '@/home/order/orderListsStore';
 import { homeStore } from '@/home/homeStore';
 import { otpCountdownStore } from '@/signin/otp/otpCountdown';
 
-// Each globals object of the app registers itself, so the reset between tests reaches it.
+// Each store of the app registers itself, so the reset between tests reaches it.
 // Each store of the app registers itself, so the reset between tests reaches it.
 const stores: [string, Store<Record<string, unknown>>, Record<string, unknown>][] = [
   ['apiSettingsStore', apiSettingsStore, { pdpaVersionCheck: 0 }],

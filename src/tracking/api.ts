@@ -14,7 +14,7 @@ import {
 
 const segment = (value: string | number) => encodeURIComponent(value);
 
-/** The main API (`apiSettings.mainAPI`): order follow-up under the province's path name. */
+/** The main API (`apiSettingsStore.state.mainAPI`): order follow-up under the province's path name. */
 export const trackingMainApi = {
   /** GET /<province>/OrderOnThewayByOrderCode/<code>: the tracking record ("status" envelope). */
   orderOnTheWay: (provinceName: string, orderCode: string, token: string) =>
@@ -54,7 +54,7 @@ export const trackingMainApi = {
     ),
 };
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const trackingProvinceApi = {
   /** PUT /CancleOrder/<id>, no body. */
   cancelOrder: (orderId: number, token: string) =>

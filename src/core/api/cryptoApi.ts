@@ -1,4 +1,4 @@
-// The crypto API (`apiSettings.cryptoAPI`). Every request is bounded: a list, a detail or a claim never keeps
+// The crypto API (`apiSettingsStore.state.cryptoAPI`). Every request is bounded: a list, a detail or a claim never keeps
 // a screen waiting for good.
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { anyJson } from '@/core/http/decode';

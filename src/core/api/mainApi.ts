@@ -1,4 +1,4 @@
-// The main API (`apiSettings.mainAPI`): the endpoints several subsystems share.
+// The main API (`apiSettingsStore.state.mainAPI`): the endpoints several subsystems share.
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { anyJson } from '@/core/http/decode';
 import {

@@ -1,4 +1,4 @@
-// The province API (`coreGlobals.provinceDomain`, the selected province's base), as the core uses it.
+// The province API (`coreStore.state.provinceDomain`, the selected province's base), as the core uses it.
 import { coreStore } from '@/core/globals/coreStore';
 import { anyJson } from '@/core/http/decode';
 import { ACTION_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '@/core/http/request';

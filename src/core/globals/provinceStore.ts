@@ -2,7 +2,7 @@ import type { LocalProvince } from '@/core/model/LocalProvince';
 import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { defineStore } from './defineStore';
 
-/** Data globals of the province and the opened service. The common dialogs live in core/dialogs. */
+/** The province and the opened service: their provinces, banners, categories and payments. The common dialogs live in core/dialogs. */
 export const provinceStore = defineStore('province', () => ({
   /** The provinces served, in answer order. */
   location: [] as readonly LocalProvince[],

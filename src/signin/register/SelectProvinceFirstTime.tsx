@@ -13,7 +13,7 @@ export interface SelectProvinceFirstTimeProps {
 
 /**
  * The province sheet of the registration form. It closes its route with the chosen province's index in
- * `provinceGlobals.location`.
+ * `provinceStore.state.location`.
  */
 class _SelectProvinceFirstTimeState extends State<SelectProvinceFirstTimeProps> {
   search = '';
