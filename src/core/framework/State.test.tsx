@@ -131,4 +131,34 @@ describe('State under StrictMode', () => {
     writeNote('third');
     expect(screen.getByText('note third')).toBeInTheDocument();
   });
+
+  it('a store written while a screen draws reaches the other readers once that drawing is over', async () => {
+    const errors = vi.spyOn(console, 'error');
+    class _WriterState extends State {
+      override initState(): void {
+        probe.update({ note: 'from the new screen' });
+      }
+      build(): ReactNode {
+        return null;
+      }
+    }
+    const Writer = createScreen('Writer', _WriterState);
+    let show!: () => void;
+    function Host() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return (
+        <Shown>
+          <NoteLine />
+          {shown && <Writer />}
+        </Shown>
+      );
+    }
+    render(<Host />);
+    await act(async () => show());
+    expect(screen.getByText('line from the new screen')).toBeInTheDocument();
+    // React's refusal to redraw one component while it draws another.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
 });
