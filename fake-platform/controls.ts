@@ -1,5 +1,5 @@
-// Test and demo controls of the fake platform: make a route fail, hang or answer badly; pause every answer
-// to show loading states; read the request log.
+// Test and demo controls of the fake platform: make a route fail, hang, answer badly or answer what a test
+// needs; pause every answer to show loading states; read the request log.
 
 export type FailMode =
   | 'network' // the connection fails
@@ -46,6 +46,14 @@ export function fail(
   delayMs = 0,
 ): void {
   state.rules.push({ pattern, mode, times, delayMs });
+}
+
+/**
+ * Makes requests whose path matches answer `body` as JSON with status 200 (every time, or `times` times),
+ * after `delayMs`: an answer the seed would not give, taken as a success.
+ */
+export function answer(pattern: string | RegExp, body: unknown, times = Infinity, delayMs = 0): void {
+  fail(pattern, { status: 200, body }, times, delayMs);
 }
 
 /** Lets requests of the path answer normally again. */

@@ -18,7 +18,17 @@ import { trackingHandlers } from './tracking/handlers';
 import { chatHandlers } from './chat/handlers';
 import { dineInHandlers } from './dinein/handlers';
 
-export { fail, heal, pause, resume, requestLog, requestsTo, clearLog, resetControls } from './controls';
+export {
+  answer,
+  fail,
+  heal,
+  pause,
+  resume,
+  requestLog,
+  requestsTo,
+  clearLog,
+  resetControls,
+} from './controls';
 export type { FailMode, LoggedRequest } from './controls';
 export { db, resetDb, type FakeDb } from './db';
 export { hosts, provinceDomain, serviceDomain } from './hosts';

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../fake-platform';
+import { answer, db, fail, requestsTo } from '../../fake-platform';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { cardListKey } from '@/core/creditCardActions';
 import { readNamedRecord, writeNamedRecord } from '@/platform/secureStorage';
@@ -135,7 +135,7 @@ describe('AccountTab', () => {
       user_facebook_id: '10150000000000001',
       facebook_access_token: 'fake-facebook-access-token',
     });
-    expect(mainGlobals.users[0].userFacebookId).toBe('10150000000000001');
+    expect(mainStore.state.users[0].userFacebookId).toBe('10150000000000001');
     expect(screen.queryByTestId('account.facebook')).not.toBeInTheDocument();
   });
 
@@ -155,7 +155,7 @@ describe('AccountTab', () => {
     ['the answer has no status', { msg: true }, 'account.dialog.warning', 'เกิดข้อผิดพลาด'],
   ])('keeps the link when %s', async (_name, body, testId, title) => {
     await openAccountTab();
-    fail('/userSyncFB', { status: 200, body });
+    answer('/userSyncFB', body);
     await userEvent.click(screen.getByTestId('account.facebook'));
     expect(await screen.findByTestId(testId)).toHaveTextContent(title);
     expect(screen.getByTestId('account.facebook')).toBeVisible();
@@ -177,10 +177,12 @@ describe('AccountTab', () => {
     await openAccountTab();
     setCartItem({ store_id: 3101, product: [{ id: 1 }] });
     choosePaymentType(2);
-    checkoutStore.update({ selectedCard: PaymentDetail.fromJson({ user_payment_card: 'card_1' }) });
-    checkoutStore.update({ connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }) });
-    checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KLC' }) });
-    apiSettings.pdpaVersionCheck = 3;
+    checkoutStore.update({
+      selectedCard: PaymentDetail.fromJson({ user_payment_card: 'card_1' }),
+      connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }),
+      selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KLC' }),
+    });
+    apiSettingsStore.update({ pdpaVersionCheck: 3 });
 
     await userEvent.click(screen.getByTestId('account.signout'));
     const dialog = await screen.findByRole('dialog', { name: 'ออกจากระบบ' });
@@ -192,15 +194,15 @@ describe('AccountTab', () => {
     expect(main.sp.getString('access')).toBeNull();
     await waitFor(async () => expect(await fakes().sessionStore.read('access')).toBeNull());
     expect(foodCart.state.cartItem).toEqual({});
-    expect(coreGlobals.cachedAccessToken).toBeUndefined();
-    expect(coreGlobals.currentTabIndex).toBe(0);
+    expect(coreStore.state.cachedAccessToken).toBeUndefined();
+    expect(coreStore.state.currentTabIndex).toBe(0);
     expect(checkoutStore.state).toMatchObject({
       selectedPaymentType: 1,
       selectedCard: undefined,
       connectedWallet: undefined,
       selectedCurrency: undefined,
     });
-    expect(apiSettings.pdpaVersionCheck).toBe(1);
+    expect(apiSettingsStore.state.pdpaVersionCheck).toBe(1);
     expect(requestsTo('/logout_mobile')).toHaveLength(1);
     await waitFor(() =>
       expect(fakes().chatService.callsOf('unregisterPushToken')).toEqual([['fake-push-token']]),

@@ -10,9 +10,9 @@ import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
@@ -85,12 +85,12 @@ class _AccountTabState extends State<AccountTabProps> {
   }
 
   getDataAccount(): void {
-    this.setState(() => (coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined));
+    this.setState(() => coreStore.update({ cachedAccessToken: main.sp.getString('access') ?? undefined }));
   }
 
   allowPayment(method: number): boolean {
     return allowPayment(
-      provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList,
+      provinceStore.state.location[coreStore.state.selectedProvinceIndex]?.provinceServiceList,
       method,
     );
   }
@@ -153,7 +153,7 @@ class _AccountTabState extends State<AccountTabProps> {
   async signOut(): Promise<void> {
     if (this.isSigningOut) return;
     this.isSigningOut = true;
-    void logoutSendbird(coreGlobals.cachedAccessToken);
+    void logoutSendbird(coreStore.state.cachedAccessToken);
     let ending: Promise<void> = Promise.resolve();
     // The reset itself is synchronous; the sign-in screen comes once the token has left the device.
     this.setState(() => {
@@ -163,7 +163,7 @@ class _AccountTabState extends State<AccountTabProps> {
   }
 
   buildCardRows(): ReactNode {
-    const cards = mainGlobals.savedCards;
+    const cards = mainStore.state.savedCards;
     const height = this.isCardListExpanded ? cards.length * CARD_ROW_HEIGHT + ADD_BAR_HEIGHT : 0;
     return (
       <div
@@ -215,9 +215,9 @@ class _AccountTabState extends State<AccountTabProps> {
   }
 
   buildFacebook(): ReactNode {
-    const user = mainGlobals.users[0];
+    const user = mainStore.state.users[0];
     const facebookId = user?.userFacebookId;
-    if (!coreGlobals.cachedAccessToken || !user || (facebookId !== undefined && facebookId !== ''))
+    if (!coreStore.state.cachedAccessToken || !user || (facebookId !== undefined && facebookId !== ''))
       return null;
     return (
       <button
@@ -234,7 +234,7 @@ class _AccountTabState extends State<AccountTabProps> {
   }
 
   buildMenu(): ReactNode {
-    const points = mainGlobals.users[0]?.userPointActive ?? 0;
+    const points = mainStore.state.users[0]?.userPointActive ?? 0;
     return (
       <div className="k-account-menu">
         <MemberCard />
@@ -295,14 +295,18 @@ class _AccountTabState extends State<AccountTabProps> {
   }
 
   build(): ReactNode {
-    if (coreGlobals.userDataLoading) {
+    // A kept tab: the session, the user record and the province’s payments change while it stays drawn.
+    this.watchStore(coreStore);
+    this.watchStore(mainStore);
+    this.watchStore(provinceStore);
+    if (coreStore.state.userDataLoading) {
       return (
         <div className="k-page k-account-loading" data-testid="my-account">
           {tr('myAccountLoading')}
         </div>
       );
     }
-    if (!coreGlobals.cachedAccessToken) return <div className="k-page" data-testid="my-account" />;
+    if (!coreStore.state.cachedAccessToken) return <div className="k-page" data-testid="my-account" />;
     return (
       <div className="k-page k-account" data-testid="my-account">
         <ProfileHeader />

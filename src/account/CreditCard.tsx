@@ -3,7 +3,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { creditCardActions } from '@/core/creditCardActions';
 import { debugPrint } from '@/core/debug';
 import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
@@ -97,7 +97,7 @@ class _CreditCardState extends State {
   }
 
   loadCreditDetail(index: number): ReactNode {
-    const card = mainGlobals.savedCards[index];
+    const card = mainStore.state.savedCards[index];
     return (
       <div
         className="k-credit-card-tile"
@@ -143,7 +143,7 @@ class _CreditCardState extends State {
   }
 
   getCreditCard(): ReactNode {
-    const count = mainGlobals.savedCards.length;
+    const count = mainStore.state.savedCards.length;
     if (count === 0) {
       return (
         <div className="k-credit-card-none">
@@ -152,7 +152,7 @@ class _CreditCardState extends State {
         </div>
       );
     }
-    const tiles = mainGlobals.savedCards.map((_card, index) => this.loadCreditDetail(index));
+    const tiles = mainStore.state.savedCards.map((_card, index) => this.loadCreditDetail(index));
     return <div className={count === 1 ? 'k-credit-card-one' : 'k-credit-card-row'}>{tiles}</div>;
   }
 
@@ -172,7 +172,7 @@ class _CreditCardState extends State {
         </div>
       );
     }
-    if (mainGlobals.savedCards.length === 0) return null;
+    if (mainStore.state.savedCards.length === 0) return null;
     if (!this.isHistoryLoaded)
       return <ProgressBar label={tr('a11y_loading')} testId="creditcard.history.loading" />;
     if (this.history.length === 0) {
@@ -205,7 +205,8 @@ class _CreditCardState extends State {
   }
 
   build(): ReactNode {
-    const count = mainGlobals.savedCards.length;
+    this.watchStore(mainStore);
+    const count = mainStore.state.savedCards.length;
     return (
       <div className="k-page k-credit-card" data-testid="creditcard">
         <PageBar title={tr('creditCardDetail')} testId="creditcard" />

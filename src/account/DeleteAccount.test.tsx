@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, hosts, type FailMode } from '../../fake-platform';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { userDataActions } from '@/core/userDataActions';
 import { renderScreen } from '@/test/render';
 import { DeleteAccount } from './DeleteAccount';
@@ -19,7 +19,7 @@ async function askToDelete() {
 }
 
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
 });
 
 describe('DeleteAccount failures', () => {

@@ -2,7 +2,7 @@ import Checkbox from '@mui/material/Checkbox';
 import type { ReactNode } from 'react';
 import { showFailure } from '@/core/errorText';
 import { State, createScreen } from '@/core/framework/State';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore, brandColour } from '@/core/globals/mainStore';
 import { restartApp } from '@/core/root/restart';
 import { endSession } from '@/core/session/endSession';
 import { Spinner } from '@/core/ui/Spinner';
@@ -49,7 +49,7 @@ class _DeleteAccountState extends State {
 
   /** The sign-out after a deletion: the device side never waits on the back end's answer to it. */
   async logout(): Promise<void> {
-    await deleteAccountActions.forgetSavedCards(mainGlobals.users[0]?.userPhone);
+    await deleteAccountActions.forgetSavedCards(mainStore.state.users[0]?.userPhone);
     await endSession({ resetConsent: true, logout: true, showSignIn: () => restartApp() });
   }
 
@@ -58,7 +58,7 @@ class _DeleteAccountState extends State {
       <label className="k-delete-account-agreement">
         <Checkbox
           checked={isTicked}
-          sx={{ color: mainGlobals.brandColour, '&.Mui-checked': { color: mainGlobals.brandColour } }}
+          sx={{ color: brandColour, '&.Mui-checked': { color: brandColour } }}
           slotProps={{ input: { 'data-testid': `deleteaccount.${id}` } as object }}
           onChange={(_event, checked) => this.setState(() => onChange(checked))}
         />

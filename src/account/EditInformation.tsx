@@ -4,7 +4,7 @@ import { createRef, type ReactNode } from 'react';
 import { debugPrint } from '@/core/debug';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
@@ -31,7 +31,7 @@ class _EditInformationState extends State {
   }
 
   setData(): void {
-    const user = mainGlobals.users[0];
+    const user = mainStore.state.users[0];
     this.setState(() => {
       this.nameText = user?.userFullName ?? '';
       this.emailText = user?.userEmail ?? '';
@@ -84,14 +84,14 @@ class _EditInformationState extends State {
       return;
     }
     if (outcome.kind !== 'saved') return;
-    const user = mainGlobals.users[0];
+    const user = mainStore.state.users[0];
     this.setState(() => {
       if (user) user.userImage = outcome.image;
     });
   }
 
   buildPhotoRow(): ReactNode {
-    const image = mainGlobals.users[0]?.userImage;
+    const image = mainStore.state.users[0]?.userImage;
     return (
       <button
         type="button"
@@ -115,7 +115,7 @@ class _EditInformationState extends State {
   }
 
   buildFields(): ReactNode {
-    const phone = mainGlobals.users[0]?.userPhone ?? '';
+    const phone = mainStore.state.users[0]?.userPhone ?? '';
     return (
       <div className="k-edit-fields">
         <label className="k-edit-row" onClick={() => this.nameFocus.current?.focus()}>

@@ -3,7 +3,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
@@ -65,7 +65,7 @@ class _MemberCardState extends State {
   }
 
   buildNextTier(): ReactNode {
-    const user = mainGlobals.users[0];
+    const user = mainStore.state.users[0];
     const next = user?.userNextLevel;
     if (next === undefined || next === '') return <span />;
     return (
@@ -79,7 +79,8 @@ class _MemberCardState extends State {
   }
 
   build(): ReactNode {
-    const user = mainGlobals.users[0];
+    this.watchStore(mainStore);
+    const user = mainStore.state.users[0];
     return (
       <section className="k-member" data-testid="member-point">
         <div className="k-member-row">

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { config } from '@/config';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import './ProfileHeader.css';
@@ -32,7 +32,8 @@ class _ProfileHeaderState extends State {
   }
 
   build(): ReactNode {
-    const user = mainGlobals.users[0];
+    this.watchStore(mainStore);
+    const user = mainStore.state.users[0];
     return (
       <div className="k-profile" data-testid="account.profile">
         {this.buildPhoto(user?.userImage)}

@@ -4,8 +4,8 @@ import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { facebookGraphApi } from '@/core/api/facebookGraphApi';
 import { userDataActions } from '@/core/userDataActions';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { asMap } from '@/core/model/json';
 import { chatUserId } from '@/core/push/pushNotifications';
@@ -53,7 +53,7 @@ export async function syncWithFB(context: BuildContext, redraw: () => void): Pro
         user_facebook_id: userId,
         facebook_access_token: token,
       },
-      coreGlobals.cachedAccessToken,
+      coreStore.state.cachedAccessToken,
     );
   });
   if (answer === null) {
@@ -75,7 +75,7 @@ export async function syncWithFB(context: BuildContext, redraw: () => void): Pro
  */
 export async function logoutSendbird(token: string | undefined): Promise<void> {
   try {
-    const user = mainGlobals.users[0];
+    const user = mainStore.state.users[0];
     if (!token || !user) throw new Error('no signed-in user');
     const userId = chatUserId(token, user.userPhone ?? '');
     const chat = platform.chatService;

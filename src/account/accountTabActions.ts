@@ -1,5 +1,5 @@
 // The account's requests: the profile change, the photo, the points history and the tier benefits.
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
@@ -24,7 +24,7 @@ function editProfile(first: string, last: string, email: string): Promise<boolea
       storedToken(),
     );
     if (!isOk(answer)) return false;
-    const user = mainGlobals.users[0];
+    const user = mainStore.state.users[0];
     if (user) {
       user.userEmail = email;
       user.userFullName = `${first} ${last}`;
@@ -79,7 +79,7 @@ function uploadImage(picture: Blob): Promise<UploadOutcome> {
     const token = storedToken();
     const base64 = await blobToBase64(picture);
     const answer = await accountProvinceApi.editUserImage(
-      { user_tel: mainGlobals.users[0]?.userPhone, user_image: `data:image/png;base64,${base64}` },
+      { user_tel: mainStore.state.users[0]?.userPhone, user_image: `data:image/png;base64,${base64}` },
       token,
     );
     if (answer.msg === true) {

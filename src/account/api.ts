@@ -1,12 +1,12 @@
 // The account subsystem's endpoints: the account, points, tiers, saved-card history and the rewards shop.
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
-const main = (path: string) => `${apiSettings.mainAPI}${path}`;
+const main = (path: string) => `${apiSettingsStore.state.mainAPI}${path}`;
 
-/** The main API (`apiSettings.mainAPI`). */
+/** The main API (`apiSettingsStore.state.mainAPI`). */
 export const accountMainApi = {
   /** PUT /ProfileKeloraApp: the name and e-mail; "msg" true when saved. */
   profileKeloraApp: (
@@ -62,14 +62,14 @@ export const accountMainApi = {
     ),
 };
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const accountProvinceApi = {
   /** GET /campaign/<id>: one reward campaign in the envelope. */
   campaign: (campaignId: number, token: string | null) =>
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.provinceDomain}/campaign/${encodeURIComponent(campaignId)}`,
+        url: `${coreStore.state.provinceDomain}/campaign/${encodeURIComponent(campaignId)}`,
         headers: sessionHeaders(token),
         timeout: 10_000,
       },
@@ -81,7 +81,7 @@ export const accountProvinceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.provinceDomain}/edit/user_image`,
+        url: `${coreStore.state.provinceDomain}/edit/user_image`,
         headers: sessionHeaders(token),
         body,
         timeout: ACTION_TIMEOUT_MS,
@@ -90,14 +90,14 @@ export const accountProvinceApi = {
     ),
 };
 
-/** The service API of the service opened last (`coreGlobals.serviceDomain`). */
+/** The service API of the service opened last (`coreStore.state.serviceDomain`). */
 export const accountServiceApi = {
   /** GET /show/PaymentHistory: the customer's card payments and refunds in the envelope. */
   paymentHistory: (token: string) =>
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/show/PaymentHistory`,
+        url: `${coreStore.state.serviceDomain}/show/PaymentHistory`,
         headers: sessionHeaders(token),
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -112,7 +112,7 @@ export const accountUserApi = {
     send(
       {
         method: 'PUT',
-        url: `${apiSettings.mainAPI}/delete/user/kelora/${encodeURIComponent(phone)}`,
+        url: `${apiSettingsStore.state.mainAPI}/delete/user/kelora/${encodeURIComponent(phone)}`,
         client: 'user',
         timeout: ACTION_TIMEOUT_MS,
       },
@@ -127,7 +127,7 @@ function provinceGet(path: string, token: string) {
   return send(
     {
       method: 'GET',
-      url: `${coreGlobals.provinceDomain}${path}`,
+      url: `${coreStore.state.provinceDomain}${path}`,
       headers: sessionHeaders(token),
       timeout: CONTENT_TIMEOUT_MS,
     },
@@ -149,7 +149,7 @@ export const redeemProvinceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.provinceDomain}/campaign/${segment(language)}/redeem/${segment(campaignId)}`,
+        url: `${coreStore.state.provinceDomain}/campaign/${segment(language)}/redeem/${segment(campaignId)}`,
         headers: sessionHeaders(token),
         body: {},
         timeout: CONTENT_TIMEOUT_MS,

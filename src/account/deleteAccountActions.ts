@@ -1,4 +1,4 @@
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { failureOf } from '@/core/errorText';
 import { action } from '@/core/http/action';
 import { jsonObject } from '@/core/http/decode';
@@ -14,7 +14,7 @@ import { accountUserApi } from './api';
  */
 function deleteAccount(): Promise<JsonMap | ReturnType<typeof failureOf>> {
   return action('deleteAccountActions.deleteAccount', failureOf, async () => {
-    const phone = mainGlobals.users[0]?.userPhone;
+    const phone = mainStore.state.users[0]?.userPhone;
     if (!phone) throw new Error('no signed-in user with a phone number');
     return jsonObject(await accountUserApi.deleteUser(phone.replaceAll('+66', '')));
   });
@@ -22,7 +22,7 @@ function deleteAccount(): Promise<JsonMap | ReturnType<typeof failureOf>> {
 
 /** Removes the saved cards of `phone` from the secure store (under the hashed name and an older clear one). */
 async function forgetSavedCards(phone: string | undefined): Promise<void> {
-  mainGlobals.savedCards = [];
+  mainStore.update({ savedCards: [] });
   if (!phone) return;
   await action('deleteAccountActions.forgetSavedCards', undefined, async () => {
     const name = cardListKey(phone);

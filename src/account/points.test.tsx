@@ -2,13 +2,13 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, hosts, provinceDomain, requestsTo, type FailMode } from '../../fake-platform';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { layOutScroller } from '@/test/layout';
 import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { userDataActions } from '@/core/userDataActions';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { EditInformation } from './EditInformation';
 import { PointHistoryPage } from './PointHistoryPage';
 import { memberShow, seasonFillWidth } from './MemberCard';
@@ -16,8 +16,8 @@ import { splitName } from './accountTabActions';
 import { TierBenefit } from './tierBenefit/TierBenefit';
 
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
-  coreGlobals.provinceDomain = provinceDomain('chiangmai');
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  coreStore.update({ provinceDomain: provinceDomain('chiangmai') });
 });
 
 describe('splitName', () => {
@@ -81,7 +81,7 @@ describe('EditInformation', () => {
       user_first_name: 'Anan',
       user_last_name: 'Chai',
     });
-    expect(mainGlobals.users[0].userFullName).toBe('Anan Chai');
+    expect(mainStore.state.users[0].userFullName).toBe('Anan Chai');
     expect(db.users[0].record.user_full_name).toBe('Anan Chai');
   });
 
@@ -97,7 +97,7 @@ describe('EditInformation', () => {
     await userEvent.click(screen.getByTestId('edit.save'));
     expect(await screen.findByRole('dialog')).toHaveTextContent('กรุณากรอกชื่อ');
     expect(requestsTo('/ProfileKeloraApp')).toHaveLength(0);
-    expect(mainGlobals.users[0].userFullName).toBe('สมชาย ใจดี');
+    expect(mainStore.state.users[0].userFullName).toBe('สมชาย ใจดี');
   });
 
   it('sends a name without its blanks, and says so when a pasted name reaches the length limit', async () => {
@@ -130,7 +130,7 @@ describe('EditInformation', () => {
     fail('/ProfileKeloraApp', 'network');
     expect(await screen.findByRole('dialog', { name: 'Edit fail' }, { timeout: 15_000 })).toBeVisible();
     expect(screen.getByTestId('edit.name')).toHaveValue('สมชาย ใจดีx');
-    expect(mainGlobals.users[0].userFullName).toBe('สมชาย ใจดี');
+    expect(mainStore.state.users[0].userFullName).toBe('สมชาย ใจดี');
   }, 20_000);
 
   it('uploads the cropped photo with the PNG prefix and shows it; a refusal says so', async () => {
@@ -143,12 +143,12 @@ describe('EditInformation', () => {
     const body = requestsTo('/edit/user_image')[0].body as { user_tel: string; user_image: string };
     expect(body.user_tel).toBe('+66812345678');
     expect(body.user_image).toMatch(/^data:image\/png;base64,iVBOR/);
-    await waitFor(() => expect(mainGlobals.users[0].userImage).toBe(body.user_image));
+    await waitFor(() => expect(mainStore.state.users[0].userImage).toBe(body.user_image));
 
     fail('/edit/user_image', 'msgFalse');
     await userEvent.click(screen.getByTestId('edit.photo'));
     expect(await screen.findByRole('dialog', { name: 'เกิดข้อผิดพลาด' })).toHaveTextContent('อัปโหลดรูปไม่สำเร็จ');
-    expect(mainGlobals.users[0].userImage).toBe(body.user_image);
+    expect(mainStore.state.users[0].userImage).toBe(body.user_image);
   });
 
   it('ends quietly when the pick or the crop is cancelled', async () => {

@@ -6,8 +6,6 @@ import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
 import { pushPage } from '@/core/framework/pages';
 import type { NavigatorState } from '@/core/framework/NavigatorState';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { Pages } from '@/core/pages';
 import { setRestartHandler } from '@/core/root/restart';
 import { PaymentType } from '@/core/services/PaymentType';
@@ -17,6 +15,7 @@ import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { Car, type BookingCriteria } from './records';
 import { CREATE_PAUSE_MS } from './completeCarBooking';
+import { saveCard } from '@/test/cards';
 
 const criteria = (o: Partial<BookingCriteria> = {}): BookingCriteria => ({
   startDate: '2030-03-05 10:00:00.000',
@@ -26,28 +25,6 @@ const criteria = (o: Partial<BookingCriteria> = {}): BookingCriteria => ({
   carData: Car.fromJson(db.cars[0]),
   ...o,
 });
-
-function saveCard(): PaymentDetail {
-  db.registeredCards.push({
-    userId: 1001,
-    cardUserId: 7001,
-    customerId: 'cust_test_1',
-    cardId: 'card_test_1',
-    lastDigits: '4242',
-    holderName: 'SOMCHAI',
-    expirationMonth: 7,
-    expirationYear: 2030,
-  });
-  const card = PaymentDetail.fromJson({
-    user_payment_4_digit: '4242',
-    user_payment_date: '07 / 2030',
-    user_payment_name: 'SOMCHAI',
-    user_payment_card: 'card_test_1',
-    user_payment_card_cust: 'cust_test_1',
-  });
-  mainGlobals.savedCards = [card];
-  return card;
-}
 
 let root: NavigatorState;
 let restarts = 0;

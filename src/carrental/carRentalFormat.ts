@@ -9,7 +9,7 @@ import {
   platformInstant,
   platformWallClock,
 } from '@/core/format/formatters';
-import { tr, translationFiles } from '@/core/translations/AppTranslations';
+import { tr, translationFilesStore } from '@/core/translations/AppTranslations';
 import type { Car } from './records';
 
 /** The kind of rental. */
@@ -38,7 +38,7 @@ export function parseDateTime(text: string): Date | null {
 }
 
 /** The language of the texts on screen ("th", "en", "cn", "ru"): the translation file loaded. */
-export const shownLanguage = (): string => translationFiles.loadedCode ?? 'th';
+export const shownLanguage = (): string => translationFilesStore.state.loadedCode ?? 'th';
 
 /**
  * A date-time text shown in the app language: the date ("5 มี.ค. 2024", "Mar 5, 2024") and the clock

@@ -6,9 +6,9 @@ import { provinceDomain } from '../../fake-platform/hosts';
 import { UNCHECKED_SECURITY_CODE } from '../../fake-platform/payment/handlers';
 import { renderScreen } from '@/test/render';
 import { StandInPage } from '@/core/StandInPage';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { userDataActions } from '@/core/userDataActions';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { InsertCard } from './InsertCard';
@@ -58,8 +58,8 @@ const registrations = () =>
   requestsTo('/create/PolicyPaymentCard').map((r) => r.body as Record<string, unknown>);
 
 beforeEach(async () => {
-  apiSettings.mainAPI = hosts.main;
-  coreGlobals.provinceDomain = provinceDomain('chiangmai');
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  coreStore.update({ provinceDomain: provinceDomain('chiangmai') });
 });
 
 async function signIn() {
@@ -82,9 +82,9 @@ describe('InsertCard', () => {
       'card[name]': 'SOMCHAI JAIDEE',
       'card[expiration_month]': '07',
     });
-    expect(mainGlobals.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242']);
+    expect(mainStore.state.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242']);
     // The brand the token named stays with the card, for its picture.
-    expect(mainGlobals.savedCards[0].userPaymentCardBrand).toBe('Visa');
+    expect(mainStore.state.savedCards[0].userPaymentCardBrand).toBe('Visa');
   });
 
   it('sends the saved-card count and the first card’s customer id with a further card', async () => {
@@ -102,7 +102,7 @@ describe('InsertCard', () => {
     await user.click(screen.getByTestId('insertcard.confirm'));
     await expect(closed).resolves.toBe(true);
 
-    const customer = mainGlobals.savedCards[0].userPaymentCardCust;
+    const customer = mainStore.state.savedCards[0].userPaymentCardCust;
     expect(registrations()[2]).toMatchObject({ card_length: 2, user_payment_card_cust: customer });
     // A one-digit month goes to the gateway as typed.
     expect(requestsTo('/tokens')[1].body).toMatchObject({ 'card[expiration_month]': '5' });
@@ -154,14 +154,14 @@ describe('InsertCard', () => {
     const user = await typeCard();
     await user.click(screen.getByTestId('insertcard.confirm'));
     expect(await screen.findByText('เพิ่มบัตรไม่สำเร็จ')).toBeInTheDocument();
-    expect(mainGlobals.savedCards).toHaveLength(0);
+    expect(mainStore.state.savedCards).toHaveLength(0);
 
     fail('/create/PolicyPaymentCard', 'network', 1);
     await user.click(screen.getByText('ปิด'));
     await user.click(screen.getByTestId('insertcard.confirm'));
     await waitFor(() => expect(requestsTo('/create/PolicyPaymentCard')).toHaveLength(2));
     expect(await screen.findByText(/ไม่มีการเชื่อมต่อ|อินเทอร์เน็ต/)).toBeInTheDocument();
-    expect(mainGlobals.savedCards).toHaveLength(0);
+    expect(mainStore.state.savedCards).toHaveLength(0);
   });
 
   it.each([
@@ -181,7 +181,7 @@ describe('InsertCard', () => {
         await act(() => vi.advanceTimersByTimeAsync(31_000));
         expect(await screen.findByText(/อินเทอร์เน็ต/)).toBeInTheDocument();
         expect(screen.queryByLabelText('กำลังบันทึกบัตร')).not.toBeInTheDocument();
-        expect(mainGlobals.savedCards).toHaveLength(0);
+        expect(mainStore.state.savedCards).toHaveLength(0);
       } finally {
         vi.useRealTimers();
       }

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { State, createScreen } from '@/core/framework/State';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { registerCard } from '@/core/cardToken';
 import { showRequestFailed, showDialogs } from '@/core/dialogs/CommonDialogs';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
@@ -172,7 +172,7 @@ class _InsertCardState extends State<InsertCardSheetProps> {
   ): Promise<void> {
     const result = await registerCard(
       { holderName, cardNumber: `${g1}${g2}${g3}${g4}`, month, year, securityCode },
-      coreGlobals.provinceDomain ?? '',
+      coreStore.state.provinceDomain ?? '',
     );
     this.isRegistering = false;
     if (result === 'ok') {

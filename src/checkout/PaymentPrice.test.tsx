@@ -5,10 +5,10 @@ import { hosts } from '../../fake-platform';
 import { provinceDomain } from '../../fake-platform/hosts';
 import { StandInPage } from '@/core/StandInPage';
 import { userDataActions } from '@/core/userDataActions';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { renderScreen } from '@/test/render';
 import { showPaymentPrice, type PaymentChoice } from './PaymentPrice';
@@ -38,9 +38,9 @@ async function openSheet() {
 }
 
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
-  coreGlobals.provinceDomain = provinceDomain('chiangmai');
-  provinceGlobals.allowPayment = [1, 2, 3];
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  coreStore.update({ provinceDomain: provinceDomain('chiangmai') });
+  provinceStore.update({ allowPayment: [1, 2, 3] });
 });
 
 describe('PaymentPrice rows', () => {
@@ -51,7 +51,7 @@ describe('PaymentPrice rows', () => {
     ['types held as text', ['1', '3'], ['เงินสด', '—', 'พร้อมเพย์']],
     ['the token is never offered here', [3, 4], ['พร้อมเพย์']],
   ])('%s', async (_name, allowed, expected) => {
-    provinceGlobals.allowPayment = allowed as number[];
+    provinceStore.update({ allowPayment: allowed as number[] });
     const { sheet } = await openSheet();
     const seen = [...sheet.querySelectorAll('button, hr')].map((el) =>
       el.tagName === 'HR' ? '—' : el.textContent,
@@ -125,7 +125,7 @@ describe('PaymentPrice choices', () => {
     ['the second card chosen: both marked, the second as chosen', 'card_2', [false, true]],
     ['a chosen card no longer saved: no marks', 'card_gone', null],
   ])('%s', async (_name, chosenId, pressed) => {
-    mainGlobals.savedCards = [savedCard('4242', 'card_1'), savedCard('4444', 'card_2')];
+    mainStore.update({ savedCards: [savedCard('4242', 'card_1'), savedCard('4444', 'card_2')] });
     checkoutStore.update({ selectedCard: savedCard('9999', chosenId) });
     await openSheet();
     await userEvent.click(screen.getByTestId('payment.card'));
@@ -144,7 +144,7 @@ describe('PaymentPrice choices', () => {
   });
 
   it('the saved cards close by their cancel; the sheet stays open without a choice', async () => {
-    mainGlobals.savedCards = [savedCard('4242', 'card_1')];
+    mainStore.update({ savedCards: [savedCard('4242', 'card_1')] });
     await openSheet();
     await userEvent.click(screen.getByTestId('payment.card'));
     await userEvent.click(await screen.findByTestId('payment.cards.cancel'));

@@ -4,7 +4,7 @@ import { CardTile } from './CardTile';
 import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { State, createScreen } from '@/core/framework/State';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import type { PaymentDetail } from '@/core/model/PaymentDetail';
 import type { TranslationKey } from '@/core/translations/AppTranslations';
 import { tr } from '@/core/translations/AppTranslations';
@@ -98,7 +98,7 @@ class _SavedCardsState extends State<SavedCardsProps> {
   }
 
   build(): ReactNode {
-    const cards = mainGlobals.savedCards;
+    const cards = mainStore.state.savedCards;
     const chosen = chosenSavedCard();
     return (
       <div className="k-payment-cards" data-testid="payment.cards">
@@ -147,7 +147,7 @@ export async function chooseSavedCard(
   onChanged: () => void,
 ): Promise<PaymentDetail | null> {
   let isAdded = false;
-  if (mainGlobals.savedCards.length === 0) {
+  if (mainStore.state.savedCards.length === 0) {
     if (!(await insertCard(context))) return null;
     isAdded = true;
     onChanged();

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, pause, requestsTo, resume, serviceDomain } from '../../fake-platform';
+import { answer, db, pause, requestsTo, resume, serviceDomain } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import type { JsonMap } from '@/core/model/json';
 import { setRestartHandler } from '@/core/root/restart';
 import { renderScreen } from '@/test/render';
@@ -16,7 +16,7 @@ let restarts = 0;
 
 beforeEach(() => {
   restarts = 0;
-  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
   db.cardCharges.chrg_1 = {
     id: 'chrg_1',
     userId: 1001,
@@ -80,7 +80,7 @@ describe('PaymentRedirect', () => {
   });
 
   it('a dine-in answer without "msg" that names the booking is the booking made', async () => {
-    fail(/\/dine-in\/processBooking\/orders\//, { status: 200, body: { data: { order_code: 'KLD042' } } });
+    answer(/\/dine-in\/processBooking\/orders\//, { data: { order_code: 'KLD042' } });
     const { closed, page } = await openRedirect({ completion: 'dineIn', payload: booking });
     act(() => page.navigate(RETURN));
     expect((await closed).result).toEqual({ made: { order_code: 'KLD042' } });

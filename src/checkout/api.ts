@@ -1,7 +1,7 @@
-// The card payment's request on the opened service's API (`coreGlobals.serviceDomain`), and the token
-// payment's requests on the crypto API (`apiSettings.cryptoAPI`).
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+// The card payment's request on the opened service's API (`coreStore.state.serviceDomain`), and the token
+// payment's requests on the crypto API (`apiSettingsStore.state.cryptoAPI`).
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
@@ -11,7 +11,7 @@ export const paymentServiceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/PolicyVerifyPaymentCard`,
+        url: `${coreStore.state.serviceDomain}/PolicyVerifyPaymentCard`,
         headers: sessionHeaders(token),
         body,
         timeout: ACTION_TIMEOUT_MS,
@@ -23,7 +23,7 @@ export const paymentServiceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/CheckVerifyPaymentAndCreateOrder/${encodeURIComponent(chargeId)}`,
+        url: `${coreStore.state.serviceDomain}/CheckVerifyPaymentAndCreateOrder/${encodeURIComponent(chargeId)}`,
         headers: sessionHeaders(token),
         body,
         timeout: ACTION_TIMEOUT_MS,
@@ -40,7 +40,7 @@ export const tokenPaymentApi = {
       {
         client: 'json',
         method: 'GET',
-        url: `${apiSettings.cryptoAPI}/crypto/fetchAllowCurencyList`,
+        url: `${apiSettingsStore.state.cryptoAPI}/crypto/fetchAllowCurencyList`,
         headers: sessionHeaders(token),
         params: { order_net_price: netPrice },
         timeout: ACTION_TIMEOUT_MS,
@@ -53,7 +53,7 @@ export const tokenPaymentApi = {
       {
         client: 'json',
         method: 'GET',
-        url: `${apiSettings.cryptoAPI}/crypto/fetchAllowCurencyDetail`,
+        url: `${apiSettingsStore.state.cryptoAPI}/crypto/fetchAllowCurencyDetail`,
         headers: sessionHeaders(token),
         params: { order_net_price: netPrice, symbol },
         timeout: ACTION_TIMEOUT_MS,
@@ -66,7 +66,7 @@ export const tokenPaymentApi = {
       {
         client: 'json',
         method: 'GET',
-        url: `${apiSettings.cryptoAPI}/crypto/checkUserBalance`,
+        url: `${apiSettingsStore.state.cryptoAPI}/crypto/checkUserBalance`,
         headers: sessionHeaders(token),
         params: { current_amount_token_price: amount, symbol, token_address: address },
         timeout: ACTION_TIMEOUT_MS,
@@ -79,7 +79,7 @@ export const tokenPaymentApi = {
       {
         client: 'json',
         method: 'POST',
-        url: `${apiSettings.cryptoAPI}/crypto/saveTransaction`,
+        url: `${apiSettingsStore.state.cryptoAPI}/crypto/saveTransaction`,
         headers: sessionHeaders(token),
         body,
         timeout: ACTION_TIMEOUT_MS,

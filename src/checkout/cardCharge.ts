@@ -2,8 +2,8 @@
 // the back end answers with, and the app's restart onto the order-success sheet.
 import { PaymentType } from '@/core/services/PaymentType';
 import { showSuccessOrder } from '@/core/dialogs/CommonDialogs';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { action } from '@/core/http/action';
 import { storedToken } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
@@ -32,7 +32,7 @@ export function verifyPaymentCard(card: PaymentDetail, amount: unknown): Promise
 
 /** The app starts again and the order-success sheet, over the fresh start, leads to the order's tracking. */
 export function restartWithSuccessOrder(order: PlacedOrder): void {
-  const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+  const province = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
   restartAppWith((context) =>
     showSuccessOrder(
       context,

@@ -2,7 +2,7 @@
 // the payment type, the saved card and the token, and the token transfers already made. Each checkout sets
 // the type when it opens; a sign-out clears it.
 import { defineStore } from '@/core/globals/defineStore';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import type { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
 import type { PaymentDetail } from '@/core/model/PaymentDetail';
 import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
@@ -45,7 +45,7 @@ registerSessionReset('checkout', () => checkoutStore.reset());
 export function chosenSavedCard(): PaymentDetail | null {
   const id = checkoutStore.state.selectedCard?.userPaymentCard;
   if (!id) return null;
-  return mainGlobals.savedCards.find((c) => c.userPaymentCard === id) ?? null;
+  return mainStore.state.savedCards.find((c) => c.userPaymentCard === id) ?? null;
 }
 
 /** The payment type chosen for the checkout. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestLog, requestsTo, serviceDomain, type FailMode } from '../../fake-platform';
 import { COURIER_ORDER_KEYS } from '../../fake-platform/courier/handlers';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import type { JsonMap } from '@/core/model/json';
 import { setRestartHandler } from '@/core/root/restart';
 import { renderScreen } from '@/test/render';
@@ -45,7 +45,7 @@ const courierOrder = (): JsonMap => ({
 const roads: Road[] = [
   {
     kind: 'food',
-    arrange: () => void (coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai')),
+    arrange: () => void coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') }),
     payload: () => ({ order_store: [{}], order_detail: [{}], order_net_price: 350, order_payment_type: 2 }),
     ask: `/CheckVerifyPaymentAndCreateOrder/${CHARGE}`,
     refusal: 'msgFalse',
@@ -54,7 +54,7 @@ const roads: Road[] = [
   },
   {
     kind: 'courier',
-    arrange: () => void (coreGlobals.serviceDomain = serviceDomain('courier', 'chiangmai')),
+    arrange: () => void coreStore.update({ serviceDomain: serviceDomain('courier', 'chiangmai') }),
     payload: courierOrder,
     ask: `/CheckVerifyPaymentAndCreateOrder/${CHARGE}`,
     refusal: 'msgFalse',

@@ -3,8 +3,8 @@ import { fail, requestsTo } from '../../fake-platform';
 import { provinceDomain } from '../../fake-platform/hosts';
 import type { FailMode } from '../../fake-platform/controls';
 import { blacklistActions } from './blacklistActions';
-import { coreGlobals } from './globals/coreGlobals';
-import { mainGlobals } from './globals/mainGlobals';
+import { coreStore } from './globals/coreStore';
+import { mainStore } from './globals/mainStore';
 
 describe('blacklistActions.checkBlacklist', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('blacklistActions.checkBlacklist', () => {
     { why: 'an empty list matches nothing', list: [], address: 'Doi Suthep', hit: false },
     { why: 'no name matches', list: ['Doi Suthep', 'แม่ริม'], address: 'Hang Dong Chiang Mai', hit: false },
   ])('$why', async ({ list, address, hit }) => {
-    mainGlobals.blacklistArea = list;
+    mainStore.update({ blacklistArea: list });
     expect(await blacklistActions.checkBlacklist(address)).toBe(hit);
   });
 });
@@ -91,14 +91,14 @@ describe('blacklistActions.areaMatches', () => {
     },
     { why: 'no place at all', area: '', city: 'CHIANGMAI', th: 'เชียงใหม่', blacklist: [], inside: false },
   ])('$why', async ({ area, city, th, blacklist, inside }) => {
-    mainGlobals.blacklistArea = blacklist;
+    mainStore.update({ blacklistArea: blacklist });
     expect(await blacklistActions.areaMatches(area, city, th)).toBe(inside);
   });
 });
 
 describe('blacklistActions.getBlacklist', () => {
   it('gives the province list, asking without a session token', async () => {
-    coreGlobals.provinceDomain = provinceDomain('chiangmai');
+    coreStore.update({ provinceDomain: provinceDomain('chiangmai') });
     expect(await blacklistActions.getBlacklist()).toEqual(['Doi Suthep', 'แม่ริม']);
     const [sent] = requestsTo('/AllBlacklistArea');
     expect(sent.headers['content-type']).toBe('application/json');
@@ -115,7 +115,7 @@ describe('blacklistActions.getBlacklist', () => {
     },
     { why: '"msg" the text "true"', mode: { status: 200, body: { msg: 'true', data: ['Doi Suthep'] } } },
   ])('gives [] on $why', async ({ mode }) => {
-    coreGlobals.provinceDomain = provinceDomain('chiangmai');
+    coreStore.update({ provinceDomain: provinceDomain('chiangmai') });
     fail('/AllBlacklistArea', mode);
     expect(await blacklistActions.getBlacklist()).toEqual([]);
   });

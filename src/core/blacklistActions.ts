@@ -1,5 +1,5 @@
-import { coreGlobals } from './globals/coreGlobals';
-import { mainGlobals } from './globals/mainGlobals';
+import { coreStore } from './globals/coreStore';
+import { mainStore } from './globals/mainStore';
 import { action } from './http/action';
 import { isOk } from './http/decode';
 import { provinceApi } from './api/provinceApi';
@@ -12,7 +12,7 @@ function fold(text: string): string {
 /** GET /AllBlacklistArea on the province domain: the province's refused area names, [] on any failure. */
 function getBlacklist(): Promise<string[]> {
   return action('blacklistActions.getBlacklist', [], async () => {
-    if (!coreGlobals.provinceDomain) throw new Error('no province domain yet');
+    if (!coreStore.state.provinceDomain) throw new Error('no province domain yet');
     const answer = await provinceApi.allBlacklistArea();
     if (!isOk(answer)) return [];
     const data = answer.data;
@@ -24,12 +24,12 @@ function getBlacklist(): Promise<string[]> {
 }
 
 /**
- * True when the place text lies in one of the areas of `mainGlobals.blacklistArea`. An entry that folds to
+ * True when the place text lies in one of the areas of `mainStore.state.blacklistArea`. An entry that folds to
  * nothing names no area (it would otherwise refuse every address).
  */
 async function checkBlacklist(address: string): Promise<boolean> {
   const folded = fold(address);
-  return mainGlobals.blacklistArea.some((name) => fold(name) !== '' && folded.includes(fold(name)));
+  return mainStore.state.blacklistArea.some((name) => fold(name) !== '' && folded.includes(fold(name)));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { mainGlobals } from './globals/mainGlobals';
+import { mainStore } from './globals/mainStore';
 import { main } from './main';
 import { action } from './http/action';
 import { isOk } from './http/decode';
@@ -81,8 +81,8 @@ export function registerCard(entry: CardEntry, base: string): Promise<CardRegist
     if (!checked) return 'refused';
 
     // The registration body is the token answer with the saved-card count and the customer id to reuse.
-    body.card_length = mainGlobals.savedCards.length;
-    body.user_payment_card_cust = mainGlobals.savedCards[0]?.userPaymentCardCust ?? null;
+    body.card_length = mainStore.state.savedCards.length;
+    body.user_payment_card_cust = mainStore.state.savedCards[0]?.userPaymentCardCust ?? null;
 
     const access = main.sp.getString('access');
     if (access === null) throw new Error('no session token');

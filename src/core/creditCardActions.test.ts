@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../fake-platform/node';
-import { db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
+import { answer, db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
 import { provinceDomain, serviceDomain } from '../../fake-platform/hosts';
 import { fakes, seedPrefs } from '@/test/platform';
 import { hashedRecordName } from '@/platform/secureStorage';
-import { apiSettings } from './globals/apiSettings';
-import { coreGlobals } from './globals/coreGlobals';
-import { mainGlobals } from './globals/mainGlobals';
+import { apiSettingsStore } from './globals/apiSettingsStore';
+import { coreStore } from './globals/coreStore';
+import { mainStore } from './globals/mainStore';
 import { PaymentDetail } from './model/PaymentDetail';
 import { UserRecord } from './model/UserRecord';
 import { creditCardActions } from './creditCardActions';
@@ -32,12 +32,12 @@ const master: CardEntry = { ...visa, cardNumber: '5555555555554444' };
 function signedIn() {
   const user = new UserRecord();
   user.userPhone = phone;
-  mainGlobals.users = [user];
+  mainStore.update({ users: [user] });
 }
 
 beforeEach(async () => {
-  apiSettings.mainAPI = hosts.main;
-  coreGlobals.provinceDomain = provinceDomain('chiangmai');
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  coreStore.update({ provinceDomain: provinceDomain('chiangmai') });
   await seedPrefs({ access: fakeToken(1001) });
 });
 
@@ -101,7 +101,7 @@ describe('creditCardActions: the saved-card store', () => {
   it('adding leaves the in-memory list alone and stores the new card last; without "data" it stores nothing', async () => {
     signedIn();
     const first = PaymentDetail.fromJson({ user_payment_4_digit: '1111', user_payment_card: 'card_1' });
-    mainGlobals.savedCards = [first];
+    mainStore.update({ savedCards: [first] });
     const token = {
       statusCode: 200,
       body: { card: { last_digits: '4242', name: 'SOMCHAI', expiration_month: 7, expiration_year: 2030 } },
@@ -114,7 +114,7 @@ describe('creditCardActions: the saved-card store', () => {
       { status: true, data: { user_payment_card_user_id: 7, user_payment_card: 'card_2' } },
       token,
     );
-    expect(mainGlobals.savedCards).toEqual([first]);
+    expect(mainStore.state.savedCards).toEqual([first]);
     const list = stored()!;
     expect(list.map((c) => c.user_payment_card)).toEqual(['card_1', 'card_2']);
     expect(Object.keys(list[1])).toEqual([
@@ -138,13 +138,13 @@ describe('creditCardActions: the saved-card store', () => {
 
   it('removing forgets the card; removing the last one stores an empty list', async () => {
     signedIn();
-    mainGlobals.savedCards = ['card_1', 'card_2'].map((id) =>
-      PaymentDetail.fromJson({ user_payment_card: id }),
-    );
+    mainStore.update({
+      savedCards: ['card_1', 'card_2'].map((id) => PaymentDetail.fromJson({ user_payment_card: id })),
+    });
     await creditCardActions.removeCreditCard(0);
     expect(stored()!.map((c) => c.user_payment_card)).toEqual(['card_2']);
     await creditCardActions.removeCreditCard(0);
-    expect(mainGlobals.savedCards).toEqual([]);
+    expect(mainStore.state.savedCards).toEqual([]);
     expect(fakes().secureStorage.data.get(key)).toBe('[]');
   });
 });
@@ -158,7 +158,7 @@ describe('registerCard', () => {
     requestsTo('/create/PolicyPaymentCard').map((r) => r.body as Record<string, unknown>);
 
   it('sends the typed card to the gateway as its form, with Basic authorisation by the public key', async () => {
-    expect(await registerCard(visa, coreGlobals.provinceDomain!)).toBe('ok');
+    expect(await registerCard(visa, coreStore.state.provinceDomain!)).toBe('ok');
     const [gateway] = requestsTo('/tokens');
     expect(gateway.headers.authorization).toBe(`Basic ${btoa('pkey_test_demo:')}`);
     // The log keeps the form masked; the order of its fields is the order sent.
@@ -179,9 +179,9 @@ describe('registerCard', () => {
   });
 
   it('registers the first card with no customer id and the second with the first card’s', async () => {
-    expect(await registerCard(visa, coreGlobals.provinceDomain!)).toBe('ok');
-    expect(mainGlobals.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242']);
-    const customer = mainGlobals.savedCards[0].userPaymentCardCust;
+    expect(await registerCard(visa, coreStore.state.provinceDomain!)).toBe('ok');
+    expect(mainStore.state.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242']);
+    const customer = mainStore.state.savedCards[0].userPaymentCardCust;
     expect(customer).toMatch(/^cust_test_/);
 
     expect(await registerCard(master, serviceDomain('courier', 'chiangmai'))).toBe('ok');
@@ -190,7 +190,7 @@ describe('registerCard', () => {
     expect(second).toMatchObject({ card_length: 1, user_payment_card_cust: customer });
     expect(requestsTo('/create/PolicyPaymentCard')[1].url).toContain('courier-chiangmai.service');
     expect(
-      mainGlobals.savedCards.map((c) => [
+      mainStore.state.savedCards.map((c) => [
         c.userPayment4Digit,
         c.userPaymentCardCust,
         c.userPaymentCardExpMonth,
@@ -220,7 +220,7 @@ describe('registerCard', () => {
     },
   ])('$case is refused and stores nothing', async ({ entry, arrange, registered }) => {
     arrange?.();
-    expect(await registerCard(entry, coreGlobals.provinceDomain!)).toBe('refused');
+    expect(await registerCard(entry, coreStore.state.provinceDomain!)).toBe('refused');
     expect(registrations().length > 0).toBe(registered);
     expect(stored()).toBeNull();
   });
@@ -243,7 +243,7 @@ describe('registerCard', () => {
     },
   ])('$case: failed', async ({ arrange }) => {
     arrange();
-    expect(await registerCard(visa, coreGlobals.provinceDomain!)).toBe('failed');
+    expect(await registerCard(visa, coreStore.state.provinceDomain!)).toBe('failed');
     expect(stored()).toBeNull();
   });
 
@@ -252,13 +252,13 @@ describe('registerCard', () => {
     { case: 'data of the wrong shape', body: { status: true, data: 'saved' } },
   ])('a registration answered as saved with $case counts as saved', async ({ body }) => {
     signedIn();
-    fail('/create/PolicyPaymentCard', { status: 200, body });
-    expect(await registerCard(visa, coreGlobals.provinceDomain!)).toBe('ok');
+    answer('/create/PolicyPaymentCard', body);
+    expect(await registerCard(visa, coreStore.state.provinceDomain!)).toBe('ok');
     expect(registrations()).toHaveLength(1);
   });
 
   it('the fake gateway keeps no card number', async () => {
-    await registerCard(visa, coreGlobals.provinceDomain!);
+    await registerCard(visa, coreStore.state.provinceDomain!);
     expect(JSON.stringify(db)).not.toContain('4242424242424242');
   });
 });

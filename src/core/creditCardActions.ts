@@ -1,4 +1,4 @@
-import { mainGlobals } from './globals/mainGlobals';
+import { mainStore } from './globals/mainStore';
 import { debugPrint } from './debug';
 import { asMap, FormatError, type JsonMap } from './model/json';
 import { PaymentDetail } from './model/PaymentDetail';
@@ -23,7 +23,7 @@ function storedCard(value: unknown): PaymentDetail {
 }
 
 function signedInPhone(): string {
-  const phone = mainGlobals.users[0]?.userPhone;
+  const phone = mainStore.state.users[0]?.userPhone;
   if (phone === undefined) throw new Error('no signed-in user with a phone number');
   return phone;
 }
@@ -44,14 +44,10 @@ function writeCards(cards: unknown[]): Promise<void> {
 }
 
 /**
- * Appends the saved cards of `phone` to `into` (by default the card list in place when the call starts, so a
- * user load fills only the list it created). When the secure store itself fails, every secure-storage entry
+ * Appends the saved cards of `phone` to `into`. When the secure store itself fails, every secure-storage entry
  * is deleted and the call ends normally; a stored value that is not a list of cards is passed on.
  */
-async function fetchCreditCard(
-  phone: string | undefined,
-  into: PaymentDetail[] = mainGlobals.savedCards,
-): Promise<void> {
+async function fetchCreditCard(phone: string | undefined, into: PaymentDetail[]): Promise<void> {
   // A record without a phone has no card key, so no cards.
   if (phone === undefined) return;
   let stored: string | null;
@@ -81,7 +77,7 @@ async function addCreditCard(registration: unknown, token: CardTokenResult): Pro
   if (!('data' in answer)) return;
   const data = asMap(answer.data, 'data');
   const card = asMap(asMap(token.body, 'token').card, 'card');
-  const cards: unknown[] = mainGlobals.savedCards.map((c) => c.toJson2());
+  const cards: unknown[] = mainStore.state.savedCards.map((c) => c.toJson2());
   cards.push({
     user_payment_4_digit: card.last_digits ?? null,
     user_payment_name: card.name ?? null,
@@ -101,8 +97,8 @@ async function addCreditCard(registration: unknown, token: CardTokenResult): Pro
 
 /** Forgets the card at `index` on this device; the back end keeps it registered. */
 async function removeCreditCard(index: number): Promise<void> {
-  mainGlobals.savedCards.splice(index, 1);
-  await writeCards(mainGlobals.savedCards.map((c) => c.toJson2()));
+  mainStore.update({ savedCards: mainStore.state.savedCards.filter((_card, i) => i !== index) });
+  await writeCards(mainStore.state.savedCards.map((c) => c.toJson2()));
 }
 
 export const creditCardActions = { fetchCreditCard, addCreditCard, removeCreditCard };

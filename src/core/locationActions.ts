@@ -1,8 +1,7 @@
-import { notifyGlobals } from './framework/watchGlobals';
 import { platform } from '@/platform';
 import type { Placemark } from '@/platform/geocoding';
 import { main } from './main';
-import { deliveryPoint } from './globals/deliveryPoint';
+import { deliveryPointStore } from './globals/deliveryPointStore';
 import type { UserAddress } from './model/UserAddress';
 import { action } from './http/action';
 
@@ -44,30 +43,31 @@ export async function getLocationAddress(): Promise<DevicePlaces | null> {
   await action(name, undefined, async () => {
     const position = await platform.location.currentPosition();
     const { lat, lng } = mapCoordinate(position.latitude, position.longitude);
-    deliveryPoint.deviceLat = lat;
-    deliveryPoint.deviceLng = lng;
+    deliveryPointStore.update({ deviceLat: lat, deviceLng: lng });
   });
   return action(name, null, async () => {
     const language = main.sp.getString('LocalLang') === 'th' ? 'th' : 'en';
-    const lat = deliveryPoint.deviceLat;
-    const lng = deliveryPoint.deviceLng;
+    const lat = deliveryPointStore.state.deviceLat;
+    const lng = deliveryPointStore.state.deviceLng;
     const places = await platform.geocoding.placemarkFromCoordinates(lat, lng, language);
-    deliveryPoint.deviceAddressText = deviceAddressOf(places);
+    deliveryPointStore.update({ deviceAddressText: deviceAddressOf(places) });
     return { lat, lng, language, places };
   });
 }
 
 /** The device point becomes the delivery point: no saved address, no note, telephone or information. */
 export function deliverToDevicePoint(): void {
-  deliveryPoint.deliveryLat = deliveryPoint.deviceLat;
-  deliveryPoint.deliveryLng = deliveryPoint.deviceLng;
-  deliveryPoint.deliveryAddressText = deliveryPoint.deviceAddressText;
-  deliveryPoint.deliveryAddressName = deliveryPoint.deviceAddressText;
-  deliveryPoint.deliveryLocationId = undefined;
-  deliveryPoint.deliveryNoteToRider = '';
-  deliveryPoint.deliveryPhone = '';
-  deliveryPoint.deliveryInformation = '';
-  notifyGlobals(deliveryPoint);
+  const { deviceLat, deviceLng, deviceAddressText } = deliveryPointStore.state;
+  deliveryPointStore.update({
+    deliveryLat: deviceLat,
+    deliveryLng: deviceLng,
+    deliveryAddressText: deviceAddressText,
+    deliveryAddressName: deviceAddressText,
+    deliveryLocationId: undefined,
+    deliveryNoteToRider: '',
+    deliveryPhone: '',
+    deliveryInformation: '',
+  });
 }
 
 function parseCoordinate(text: string | undefined): number {
@@ -79,15 +79,25 @@ function parseCoordinate(text: string | undefined): number {
 
 /** A saved address becomes the delivery point, field by field: a coordinate that is not a number throws there. */
 export function deliverToSavedAddress(address: UserAddress): void {
-  deliveryPoint.deliveryLat = parseCoordinate(address.userAddressLat);
-  deliveryPoint.deliveryLng = parseCoordinate(address.userAddressLong);
-  deliveryPoint.deliveryAddressText = address.userAddressText;
-  deliveryPoint.deliveryAddressName = address.userAddressName;
-  deliveryPoint.deliveryLocationId = address.userAddressId;
-  deliveryPoint.deliveryNoteToRider = address.userAddressNote;
-  deliveryPoint.deliveryPhone = address.userAddressContactTel;
-  deliveryPoint.deliveryInformation = address.userAddressInformation;
-  notifyGlobals(deliveryPoint);
+  const deliveryLat = parseCoordinate(address.userAddressLat);
+  let deliveryLng: number;
+  try {
+    deliveryLng = parseCoordinate(address.userAddressLong);
+  } catch (error) {
+    // The latitude written before the bad longitude stays.
+    deliveryPointStore.update({ deliveryLat });
+    throw error;
+  }
+  deliveryPointStore.update({
+    deliveryLat,
+    deliveryLng,
+    deliveryAddressText: address.userAddressText,
+    deliveryAddressName: address.userAddressName,
+    deliveryLocationId: address.userAddressId,
+    deliveryNoteToRider: address.userAddressNote,
+    deliveryPhone: address.userAddressContactTel,
+    deliveryInformation: address.userAddressInformation,
+  });
 }
 
 export const locationActions = { getLocationAddress };

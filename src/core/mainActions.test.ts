@@ -4,11 +4,11 @@ import { server } from '../../fake-platform/node';
 import { hosts, requestsTo } from '../../fake-platform';
 import { seedPrefs } from '@/test/platform';
 import { main } from './main';
-import { apiSettings } from './globals/apiSettings';
-import { provinceGlobals } from './globals/provinceGlobals';
-import { coreGlobals } from './globals/coreGlobals';
-import { deliveryPoint } from './globals/deliveryPoint';
-import { mainGlobals } from './globals/mainGlobals';
+import { apiSettingsStore } from './globals/apiSettingsStore';
+import { provinceStore } from './globals/provinceStore';
+import { coreStore } from './globals/coreStore';
+import { deliveryPointStore } from './globals/deliveryPointStore';
+import { mainStore } from './globals/mainStore';
 import { UserRecord } from './model/UserRecord';
 import { mainActions } from './mainActions';
 
@@ -56,24 +56,24 @@ describe('mainActions.loadLocation', () => {
       index: 2,
     },
   ])('$case', async ({ city, list, index }) => {
-    apiSettings.mainAPI = hosts.main;
+    apiSettingsStore.update({ mainAPI: hosts.main });
     await seedPrefs({ LocalCity: city });
     answerProvinces(list);
     expect(await mainActions.loadLocation()).toBe(true);
-    expect(coreGlobals.selectedProvinceIndex).toBe(index);
-    expect(coreGlobals.provinceDomain).toBe((list[index] as { province_domain: string }).province_domain);
+    expect(coreStore.state.selectedProvinceIndex).toBe(index);
+    expect(coreStore.state.provinceDomain).toBe((list[index] as { province_domain: string }).province_domain);
     expect(main.sp.getInt('LocalProvinceId')).toBe((list[index] as { province_id: number }).province_id);
-    expect(coreGlobals.androidVersion).toBe(3);
+    expect(coreStore.state.androidVersion).toBe(3);
   });
 
   it('no match removes the three saved province preferences and answers false', async () => {
-    apiSettings.mainAPI = hosts.main;
+    apiSettingsStore.update({ mainAPI: hosts.main });
     await seedPrefs({ LocalCity: 'nowhere', LocalCityth: 'ไม่มี', LocalProvinceId: 9 });
     answerProvinces([province(1, 'chiangmai', 'Chiang Mai')]);
     expect(await mainActions.loadLocation()).toBe(false);
     for (const key of ['LocalCity', 'LocalCityth', 'LocalProvinceId'])
       expect(main.sp.containsKey(key)).toBe(false);
-    expect(provinceGlobals.location).toHaveLength(1);
+    expect(provinceStore.state.location).toHaveLength(1);
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('mainActions.loadLocation', () => {
     { case: 'an absent compared name', list: [province(1, null, 'A')], extra: {} },
     { case: 'a mistyped unused "ios"', list: [province(1, 'chiangmai', 'A')], extra: { ios: 'x' } },
   ])('$case fails the load', async ({ list, extra }) => {
-    apiSettings.mainAPI = hosts.main;
+    apiSettingsStore.update({ mainAPI: hosts.main });
     await seedPrefs({ LocalCity: 'chiangmai' });
     answerProvinces(list, extra);
     expect(await mainActions.loadLocation()).toBe(false);
@@ -92,10 +92,10 @@ describe('mainActions.loadLocation', () => {
 describe('mainActions.setGlobalLocation', () => {
   it('a customer without saved addresses gets the device position, its address text as text and name', async () => {
     await seedPrefs({ LocalLang: 'th' });
-    coreGlobals.cachedAccessToken = 't';
-    mainGlobals.users = [UserRecord.fromJson({ user_address: [] })];
+    coreStore.update({ cachedAccessToken: 't' });
+    mainStore.update({ users: [UserRecord.fromJson({ user_address: [] })] });
     await mainActions.setGlobalLocation();
-    expect(deliveryPoint).toMatchObject({
+    expect(deliveryPointStore.state).toMatchObject({
       deliveryLat: 18.7883,
       deliveryLng: 98.9853,
       deliveryAddressText: 'ศรีภูมิ เมืองเชียงใหม่ เชียงใหม่',
@@ -105,25 +105,26 @@ describe('mainActions.setGlobalLocation', () => {
   });
 
   it('the default saved address becomes the delivery point; a bad coordinate stops at that field', async () => {
-    coreGlobals.cachedAccessToken = 't';
-    coreGlobals.defaultAddressIndex = 1;
-    mainGlobals.users = [
-      UserRecord.fromJson({
-        user_address: [
-          { user_address_id: 1, user_address_lat: '1', user_address_long: '2' },
-          {
-            user_address_id: 2,
-            user_address_lat: '18.5',
-            user_address_long: 'abc',
-            user_address_text: 'บ้าน',
-          },
-        ],
-      }),
-    ];
+    coreStore.update({ cachedAccessToken: 't', defaultAddressIndex: 1 });
+    mainStore.update({
+      users: [
+        UserRecord.fromJson({
+          user_address: [
+            { user_address_id: 1, user_address_lat: '1', user_address_long: '2' },
+            {
+              user_address_id: 2,
+              user_address_lat: '18.5',
+              user_address_long: 'abc',
+              user_address_text: 'บ้าน',
+            },
+          ],
+        }),
+      ],
+    });
     await mainActions.setGlobalLocation();
-    expect(deliveryPoint.deliveryLat).toBe(18.5);
-    expect(deliveryPoint.deliveryLng).toBeUndefined();
-    expect(deliveryPoint.deliveryAddressText).toBeUndefined();
+    expect(deliveryPointStore.state.deliveryLat).toBe(18.5);
+    expect(deliveryPointStore.state.deliveryLng).toBeUndefined();
+    expect(deliveryPointStore.state.deliveryAddressText).toBeUndefined();
   });
 });
 
@@ -132,18 +133,17 @@ describe('mainActions.getNotificationFirstTime', () => {
     { answer: { msg: true, data: 3 }, count: 3 },
     { answer: { msg: false }, count: 0 },
   ])('/OrderActivity $answer gives $count', async ({ answer, count }) => {
-    apiSettings.mainAPI = hosts.main;
-    coreGlobals.cachedAccessToken = 't';
-    coreGlobals.provinceDomain = 'https://chiangmai.province.kelora.test';
+    apiSettingsStore.update({ mainAPI: hosts.main });
+    coreStore.update({ cachedAccessToken: 't', provinceDomain: 'https://chiangmai.province.kelora.test' });
     await seedPrefs({ access: 't' });
-    server.use(http.get(`${coreGlobals.provinceDomain}/OrderActivity`, () => HttpResponse.json(answer)));
+    server.use(http.get(`${coreStore.state.provinceDomain}/OrderActivity`, () => HttpResponse.json(answer)));
     await mainActions.getNotificationFirstTime();
-    expect(coreGlobals.waitingOrderCount).toBe(count);
+    expect(coreStore.state.waitingOrderCount).toBe(count);
   });
 
   it('without a session token the count is 0 and nothing is requested', async () => {
     await mainActions.getNotificationFirstTime();
-    expect(coreGlobals.waitingOrderCount).toBe(0);
+    expect(coreStore.state.waitingOrderCount).toBe(0);
     expect(requestsTo('/OrderActivity')).toHaveLength(0);
   });
 });

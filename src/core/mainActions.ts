@@ -1,6 +1,6 @@
-import { provinceGlobals } from './globals/provinceGlobals';
-import { coreGlobals } from './globals/coreGlobals';
-import { mainGlobals } from './globals/mainGlobals';
+import { provinceStore } from './globals/provinceStore';
+import { coreStore } from './globals/coreStore';
+import { mainStore } from './globals/mainStore';
 import { main } from './main';
 import { action } from './http/action';
 import { isOk, listOf } from './http/decode';
@@ -25,7 +25,7 @@ export function getApiData(): Promise<JsonMap | false> {
 /** The push-token upload; the answer and any failure are ignored. */
 export function sendPushToken(provinceId: number | null): void {
   const body = {
-    token_notification: coreGlobals.pushToken ?? null,
+    token_notification: coreStore.state.pushToken ?? null,
     token_province: provinceId,
     language: main.sp.getString('LocalLang'),
   };
@@ -37,22 +37,27 @@ const fold = (text: string) => text.replace(/\s+/g, '').toLowerCase();
 /** The province load with the app switches and the selection of the saved province. */
 export function loadLocation(): Promise<boolean> {
   return action('mainActions.loadLocation', false, async () => {
-    provinceGlobals.location = [];
+    provinceStore.update({ location: [] });
     const data = await mainApi.getProvince();
     // The provinces read before an unreadable one stay in the list.
-    listOf(data.province, 'province', LocalProvince.fromJson, provinceGlobals.location);
-    coreGlobals.seenPopupImage = main.sp.getString('urlbanner') ?? undefined;
-    coreGlobals.androidVersion = optInt(data, 'android');
+    const location: LocalProvince[] = [];
+    try {
+      listOf(data.province, 'province', LocalProvince.fromJson, location);
+    } finally {
+      provinceStore.update({ location });
+    }
+    coreStore.update({ seenPopupImage: main.sp.getString('urlbanner') ?? undefined });
+    coreStore.update({ androidVersion: optInt(data, 'android') });
     optInt(data, 'ios');
-    coreGlobals.maintenanceStatus = optBool(data, 'maintenance_status');
-    coreGlobals.maintenanceImage = optString(data, 'maintenance_image');
-    coreGlobals.updateLinkAndroid = optString(data, 'update_link_android');
+    coreStore.update({ maintenanceStatus: optBool(data, 'maintenance_status') });
+    coreStore.update({ maintenanceImage: optString(data, 'maintenance_image') });
+    coreStore.update({ updateLinkAndroid: optString(data, 'update_link_android') });
     optString(data, 'update_link_ios');
-    coreGlobals.localCity = String(main.sp.getString('LocalCity'));
-    coreGlobals.localCityTh = String(main.sp.getString('LocalCityth'));
+    const localCity = String(main.sp.getString('LocalCity'));
+    coreStore.update({ localCity, localCityTh: String(main.sp.getString('LocalCityth')) });
 
-    const key = fold(coreGlobals.localCity);
-    provinceGlobals.location.forEach((province, index) => {
+    const key = fold(localCity);
+    provinceStore.state.location.forEach((province, index) => {
       const serviceName = province.provinceServiceProvinceName;
       if (serviceName === undefined) throw new Error('province without service-province name');
       let matches = fold(serviceName) === key;
@@ -62,14 +67,16 @@ export function loadLocation(): Promise<boolean> {
       }
       if (!matches) return;
       if (province.provinceId === undefined) throw new Error('matching province without id');
-      coreGlobals.selectedProvinceIndex = index;
-      coreGlobals.provinceDomain = province.provinceDomain;
-      coreGlobals.provincePopupStatus = province.provincePopupStatus;
-      coreGlobals.provincePopupImage = province.provincePopupImage;
+      coreStore.update({
+        selectedProvinceIndex: index,
+        provinceDomain: province.provinceDomain,
+        provincePopupStatus: province.provincePopupStatus,
+        provincePopupImage: province.provincePopupImage,
+      });
       void main.sp.setInt('LocalProvinceId', province.provinceId);
     });
 
-    if (coreGlobals.provinceDomain === '') {
+    if (coreStore.state.provinceDomain === '') {
       await Promise.all([
         main.sp.remove('LocalCity'),
         main.sp.remove('LocalCityth'),
@@ -87,10 +94,10 @@ export async function setGlobalLocation(): Promise<void> {
   const { getLocationAddress, deliverToDevicePoint, deliverToSavedAddress } =
     await import('./locationActions');
   await getLocationAddress();
-  const user = mainGlobals.users[0];
-  if (coreGlobals.cachedAccessToken !== undefined && user && user.userAddress.length > 0) {
+  const user = mainStore.state.users[0];
+  if (coreStore.state.cachedAccessToken !== undefined && user && user.userAddress.length > 0) {
     await action('mainActions.setGlobalLocation', undefined, async () => {
-      const index = coreGlobals.defaultAddressIndex;
+      const index = coreStore.state.defaultAddressIndex;
       const address = index === undefined ? undefined : user.userAddress[index];
       if (!address) throw new Error('no address at the default index');
       deliverToSavedAddress(address);
@@ -102,12 +109,12 @@ export async function setGlobalLocation(): Promise<void> {
 
 /** The first inbox page and the waiting-order count of the orders-tab badge. */
 export async function getNotificationFirstTime(): Promise<void> {
-  if (coreGlobals.cachedAccessToken === undefined) {
-    coreGlobals.waitingOrderCount = 0;
+  if (coreStore.state.cachedAccessToken === undefined) {
+    coreStore.update({ waitingOrderCount: 0 });
     return;
   }
   const noCount = () => {
-    coreGlobals.waitingOrderCount = 0;
+    coreStore.update({ waitingOrderCount: 0 });
   };
   await action('mainActions.getNotificationFirstTime', noCount, async () => {
     const token = storedToken();
@@ -117,7 +124,7 @@ export async function getNotificationFirstTime(): Promise<void> {
       const data = answer.data;
       if (data !== undefined && data !== null && typeof data !== 'number')
         throw new Error('count is not a number');
-      coreGlobals.waitingOrderCount = (data as number | null | undefined) ?? undefined;
+      coreStore.update({ waitingOrderCount: (data as number | null | undefined) ?? undefined });
     } else {
       noCount();
     }
@@ -141,7 +148,7 @@ export function getDeviceData(): Promise<JsonMap> {
 
 /** The signed-in user's linked exchange wallet as stored; null when none is. Fails without a user. */
 export async function readConnectedWallet(): Promise<JsonMap | null> {
-  const user = mainGlobals.users[0];
+  const user = mainStore.state.users[0];
   if (!user) throw new Error('no user loaded');
   const stored = await readNamedRecord(platform.secureStorage, `connected_wallet${user.userPhone}`);
   return stored ? asMap(JSON.parse(stored), 'connected_wallet') : null;

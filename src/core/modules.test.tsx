@@ -6,9 +6,9 @@ import { db, hosts, resetDb } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { useBuildContext } from './framework/BuildContext';
 import { lazyPages, loadedPage, pushPage } from './framework/pages';
-import { apiSettings } from './globals/apiSettings';
-import { provinceGlobals } from './globals/provinceGlobals';
-import { coreGlobals } from './globals/coreGlobals';
+import { apiSettingsStore } from './globals/apiSettingsStore';
+import { provinceStore } from './globals/provinceStore';
+import { coreStore } from './globals/coreStore';
 import { LocalProvince } from './model/LocalProvince';
 import { OrderSummary } from './model/OrderSummary';
 import { registerModule, type AppModule } from './modules';
@@ -68,15 +68,17 @@ beforeEach(() => {
   // The seeded records are dated from the clock just set.
   resetDb();
   registerModule(laundryModule);
-  apiSettings.mainAPI = hosts.main;
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  provinceGlobals.location[0].provinceServiceList!.push({
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  provinceStore.state.location[0].provinceServiceList!.push({
     service_type: LAUNDRY,
     service_domain: 'https://laundry.service.kelora.test',
     service_inactive_detail: { service_inactive_type: 0 },
   });
-  coreGlobals.selectedProvinceIndex = 0;
-  coreGlobals.provinceDomain = provinceGlobals.location[0].provinceDomain;
+  coreStore.update({
+    selectedProvinceIndex: 0,
+    provinceDomain: provinceStore.state.location[0].provinceDomain,
+  });
   return () => vi.useRealTimers();
 });
 
@@ -99,7 +101,7 @@ describe('a subsystem registered through its module', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     await waitFor(() => expect(pages()).toEqual(['stand-in.LaundryHome', 'stand-in.LaundryShop']));
-    expect(coreGlobals.serviceDomain).toBe('https://laundry.service.kelora.test');
+    expect(coreStore.state.serviceDomain).toBe('https://laundry.service.kelora.test');
   });
 
   it('gives the orders tab its look, status text and route', async () => {

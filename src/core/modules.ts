@@ -93,7 +93,6 @@ export interface ShellTabProps {
   setPage: (index: number) => void;
   /** Stores the inbox count seen and clears the inbox badge. */
   markInboxSeen: (count: number) => void;
-  bannerLoading: boolean;
 }
 
 /** The screens the root chooses between before the shell: sign-in and consent belong to the sign-in module. */

@@ -5,10 +5,10 @@ import { db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
 import { provinceDomain } from '../../fake-platform/hosts';
 import { fakes, seedPrefs } from '@/test/platform';
 import { config } from '@/config';
-import { apiSettings } from './globals/apiSettings';
-import { provinceGlobals } from './globals/provinceGlobals';
-import { coreGlobals } from './globals/coreGlobals';
-import { mainGlobals } from './globals/mainGlobals';
+import { apiSettingsStore } from './globals/apiSettingsStore';
+import { provinceStore } from './globals/provinceStore';
+import { coreStore } from './globals/coreStore';
+import { mainStore } from './globals/mainStore';
 import { LocalProvince } from './model/LocalProvince';
 import { AdItem } from './model/AdItem';
 import { UserRecord } from './model/UserRecord';
@@ -33,10 +33,10 @@ function answer(url: string, body: unknown, status = 200) {
 }
 
 beforeEach(async () => {
-  apiSettings.mainAPI = hosts.main;
-  coreGlobals.provinceDomain = chiangmai;
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = 0;
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  coreStore.update({ provinceDomain: chiangmai });
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({ selectedProvinceIndex: 0 });
   await seedPrefs({ access: token });
 });
 
@@ -47,11 +47,11 @@ describe('getBanner', () => {
       data: [banner(1, 1), banner(2, 3), banner(3, 6), banner(4, 2)],
     });
     expect(await getBanner()).toBe(true);
-    const ids = (list: { id?: number }[]) => list.map((b) => b.id);
-    expect(ids(provinceGlobals.bannersOfType1)).toEqual([1]);
-    expect(ids(provinceGlobals.bannersOfType3)).toEqual([2]);
-    expect(ids(provinceGlobals.bannersOfType2)).toEqual([4]);
-    expect(ids(provinceGlobals.allBanners)).toEqual([1, 2, 3, 4]);
+    const ids = (list: readonly { id?: number }[]) => list.map((b) => b.id);
+    expect(ids(provinceStore.state.bannersOfType1)).toEqual([1]);
+    expect(ids(provinceStore.state.bannersOfType3)).toEqual([2]);
+    expect(ids(provinceStore.state.bannersOfType2)).toEqual([4]);
+    expect(ids(provinceStore.state.allBanners)).toEqual([1, 2, 3, 4]);
   });
 
   it('a type sent as text fails the load and keeps the banners read before it', async () => {
@@ -60,18 +60,18 @@ describe('getBanner', () => {
       data: [banner(1, 1), banner(2, 2), banner(3, '1'), banner(4, 3)],
     });
     expect(await getBanner()).toBe(false);
-    expect(provinceGlobals.allBanners.map((b) => b.id)).toEqual([1, 2]);
-    expect(provinceGlobals.bannersOfType1.map((b) => b.id)).toEqual([1]);
-    expect(provinceGlobals.bannersOfType3).toEqual([]);
+    expect(provinceStore.state.allBanners.map((b) => b.id)).toEqual([1, 2]);
+    expect(provinceStore.state.bannersOfType1.map((b) => b.id)).toEqual([1]);
+    expect(provinceStore.state.bannersOfType3).toEqual([]);
   });
 
   it('empties the lists before the answer, so a failed load shows no banners', async () => {
     expect(await getBanner()).toBe(true);
-    expect(provinceGlobals.allBanners.map((b) => b.type)).toEqual([1, 3, 6, 2]);
+    expect(provinceStore.state.allBanners.map((b) => b.type)).toEqual([1, 3, 6, 2]);
     expect(requestsTo('/show/BannerPromotion')[0].headers.authorization).toBeUndefined();
     fail('/show/BannerPromotion', 'msgFalse');
     expect(await getBanner()).toBe(false);
-    expect(provinceGlobals.allBanners).toEqual([]);
+    expect(provinceStore.state.allBanners).toEqual([]);
   });
 });
 
@@ -79,27 +79,27 @@ describe('getCampaignMain', () => {
   it('stores the rewards of the selected province', async () => {
     expect(await getCampaignMain()).toBe(true);
     expect(requestsTo('/campaignList/main/1')[0].headers.authorization).toBe(token);
-    expect(mainGlobals.mainRewards).toEqual(db.rewards[1]);
+    expect(mainStore.state.mainRewards).toEqual(db.rewards[1]);
   });
 
   it.each([
     { case: 'a refusal', arrange: () => fail('/campaignList/main/1', 'msgFalse') },
-    { case: 'a selection outside the list', arrange: () => (coreGlobals.selectedProvinceIndex = 9) },
+    { case: 'a selection outside the list', arrange: () => coreStore.update({ selectedProvinceIndex: 9 }) },
   ])('$case answers false and keeps the earlier list', async ({ arrange }) => {
-    mainGlobals.mainRewards = [{ campaign_id: 1 }];
+    mainStore.update({ mainRewards: [{ campaign_id: 1 }] });
     arrange();
     expect(await getCampaignMain()).toBe(false);
-    expect(mainGlobals.mainRewards).toEqual([{ campaign_id: 1 }]);
+    expect(mainStore.state.mainRewards).toEqual([{ campaign_id: 1 }]);
   });
 });
 
 describe('getCampaignCryptoMain', () => {
-  const campaignUrl = `${apiSettings.cryptoAPI}/crypto/campaigns/wallet/`;
+  const campaignUrl = `${apiSettingsStore.state.cryptoAPI}/crypto/campaigns/wallet/`;
 
   function signedIn() {
     const user = new UserRecord();
     user.userPhone = '+66812345678';
-    mainGlobals.users = [user];
+    mainStore.update({ users: [user] });
   }
 
   it('without a linked wallet sends no query and stores the campaigns', async () => {
@@ -110,7 +110,7 @@ describe('getCampaignCryptoMain', () => {
     expect(request.headers.authorization).toBe(token);
     expect(request.headers['content-type']).toBe('application/json');
     expect(Array.isArray(data) && data.length).toBe(3);
-    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 902, 903]);
+    expect(mainStore.state.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 902, 903]);
   });
 
   it('a linked wallet goes as "wallet_address_id" and brings its airdrop transaction', async () => {
@@ -124,7 +124,7 @@ describe('getCampaignCryptoMain', () => {
     expect(
       new URL(requestsTo('/crypto/campaigns/wallet/')[0].url).searchParams.get('wallet_address_id'),
     ).toBe(wallet);
-    const airdrop = mainGlobals.campaignCryptoList.find((c) => c.campaignCryptoType === 'airdrop');
+    const airdrop = mainStore.state.campaignCryptoList.find((c) => c.campaignCryptoType === 'airdrop');
     expect(airdrop?.campaignCryptoTransactionId).toBe(44017);
     expect(airdrop?.campaignCryptoAmountToken).toBe(2);
   });
@@ -148,10 +148,10 @@ describe('getCampaignCryptoMain', () => {
     },
   ])('$case answers $expected and keeps the list', async ({ reply, expected }) => {
     const earlier = [Object.assign(new CampaignCryptoItem(), { campaignCryptoId: 1 })];
-    mainGlobals.campaignCryptoList = earlier;
+    mainStore.update({ campaignCryptoList: earlier });
     reply();
     expect(await getCampaignCryptoMain()).toBe(expected);
-    expect(mainGlobals.campaignCryptoList).toBe(earlier);
+    expect(mainStore.state.campaignCryptoList).toBe(earlier);
   });
 });
 
@@ -164,7 +164,7 @@ describe('fetchRandomAd', () => {
     expect(new URL(request.url).searchParams.get('province')).toBe('1');
     expect(request.headers.authorization).toBe(token);
     expect(data).not.toBe(false);
-    expect(coreGlobals.randomAdsItem?.adsId).toBe((data as { ads_id: number }).ads_id);
+    expect(coreStore.state.randomAdsItem?.adsId).toBe((data as { ads_id: number }).ads_id);
   });
 
   it.each([
@@ -172,17 +172,17 @@ describe('fetchRandomAd', () => {
     { case: '{"msg": false}', body: { msg: false, data: { ads_id: 3 } } },
   ])('$case answers false and keeps the earlier ad', async ({ body }) => {
     const earlier = AdItem.fromJson({ ads_id: 1 });
-    coreGlobals.randomAdsItem = earlier;
+    coreStore.update({ randomAdsItem: earlier });
     answer(adsUrl, body);
     expect(await fetchRandomAd('1')).toBe(false);
-    expect(coreGlobals.randomAdsItem).toBe(earlier);
+    expect(coreStore.state.randomAdsItem).toBe(earlier);
   });
 
   it('an ad without link or Thai action name gets the web site and the empty text', async () => {
     answer(adsUrl, { data: { ads_id: 4, ads_action_type: 'Hyper Link', ads_action_name_en: 'More' } });
     expect(await fetchRandomAd('1')).not.toBe(false);
-    expect(coreGlobals.randomAdsItem?.adsHyperLink).toBe(config.webSite);
-    expect(coreGlobals.randomAdsItem?.adsActionNameTh).toBe('');
+    expect(coreStore.state.randomAdsItem?.adsHyperLink).toBe(config.webSite);
+    expect(coreStore.state.randomAdsItem?.adsActionNameTh).toBe('');
   });
 });
 

@@ -1,8 +1,8 @@
 // The home screen's content for the selected province: promotion banners, reward campaigns, token campaigns
 // and one advertisement. Each action gives its failure value and shows nothing.
-import { provinceGlobals } from './globals/provinceGlobals';
-import { coreGlobals } from './globals/coreGlobals';
-import { mainGlobals } from './globals/mainGlobals';
+import { provinceStore } from './globals/provinceStore';
+import { coreStore } from './globals/coreStore';
+import { mainStore } from './globals/mainStore';
 import { action } from './http/action';
 import { isOk, listOf } from './http/decode';
 import { storedToken } from './http/request';
@@ -18,7 +18,7 @@ import { readNamedRecord } from '@/platform/secureStorage';
 
 /** The selected province's id; a selection outside the province list fails the call. */
 function selectedProvinceId(): number {
-  const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+  const province = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
   if (!province) throw new Error('no province at the selected index');
   if (province.provinceId === undefined) throw new Error('selected province has no id');
   return province.provinceId;
@@ -33,10 +33,7 @@ export async function getBanner(): Promise<boolean> {
   const me: PromotionBanner[] = [];
   const free: PromotionBanner[] = [];
   const all: PromotionBanner[] = [];
-  provinceGlobals.bannersOfType1 = we;
-  provinceGlobals.bannersOfType2 = me;
-  provinceGlobals.bannersOfType3 = free;
-  provinceGlobals.allBanners = all;
+  provinceStore.update({ bannersOfType1: we, bannersOfType2: me, bannersOfType3: free, allBanners: all });
   return action('mainActions.getBanner', false, async () => {
     const answer = await provinceApi.bannerPromotion();
     for (const element of listOf(asMap(answer, 'answer').data, 'data')) {
@@ -56,7 +53,7 @@ export function getCampaignMain(): Promise<boolean> {
     const provinceId = selectedProvinceId();
     const answer = await provinceApi.campaignListMain(provinceId, storedToken());
     if (!isOk(answer)) return false;
-    mainGlobals.mainRewards = listOf(asMap(answer.data, 'data').data, 'data.data');
+    mainStore.update({ mainRewards: listOf(asMap(answer.data, 'data').data, 'data.data') });
     return true;
   });
 }
@@ -66,7 +63,7 @@ export function getCampaignMain(): Promise<boolean> {
  * (the list stays); false on failure. A failing secure store is not caught here.
  */
 export async function getCampaignCryptoMain(): Promise<unknown[] | boolean> {
-  const user = mainGlobals.users[0];
+  const user = mainStore.state.users[0];
   const stored = user
     ? await readNamedRecord(platform.secureStorage, `connected_wallet${user.userPhone}`)
     : null;
@@ -78,7 +75,7 @@ export async function getCampaignCryptoMain(): Promise<unknown[] | boolean> {
     if (typeof answer === 'string') throw new Error('the answer is not JSON');
     if (!isOk(answer)) return true;
     const data = listOf(answer.data, 'data');
-    mainGlobals.campaignCryptoList = listOf(data, 'data', CampaignCryptoItem.fromJson);
+    mainStore.update({ campaignCryptoList: listOf(data, 'data', CampaignCryptoItem.fromJson) });
     return data;
   });
 }
@@ -89,7 +86,7 @@ export function fetchRandomAd(provinceId: string): Promise<JsonMap | false> {
     const answer = asMap(await mainApi.getInAllAds(provinceId, storedToken()), 'answer');
     if (answer.msg === false || answer.data === 'error') return false;
     const data = asMap(answer.data, 'data');
-    coreGlobals.randomAdsItem = AdItem.fromJson(data);
+    coreStore.update({ randomAdsItem: AdItem.fromJson(data) });
     return data;
   });
 }

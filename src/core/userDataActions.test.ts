@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fake-platform/node';
-import { db, fail, fakeToken, hosts } from '../../fake-platform';
+import { answer, db, fail, fakeToken, hosts } from '../../fake-platform';
 import { fakes, seedPrefs } from '@/test/platform';
-import { apiSettings } from './globals/apiSettings';
-import { coreGlobals } from './globals/coreGlobals';
-import { mainGlobals } from './globals/mainGlobals';
+import { apiSettingsStore } from './globals/apiSettingsStore';
+import { coreStore } from './globals/coreStore';
+import { mainStore } from './globals/mainStore';
 import { PaymentDetail } from './model/PaymentDetail';
 import { UserRecord } from './model/UserRecord';
 import { userDataActions, USER_LOAD_TIMEOUT_MS } from './userDataActions';
@@ -33,25 +33,25 @@ const storedCard = (last: string) => ({
 });
 
 beforeEach(async () => {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   await seedPrefs({ access: token });
 });
 
 describe('userDataActions: the user record rebuild', () => {
   it('rebuilds the user, addresses, consent, cards and the cached token from the seeded record', async () => {
     fakes().secureStorage.data.set(`cardList${phone}`, JSON.stringify([storedCard('4242')]));
-    apiSettings.pdpaVersionCheck = 0;
+    apiSettingsStore.update({ pdpaVersionCheck: 0 });
 
     expect(await userDataActions.getAllUserData()).toBe(true);
 
-    expect(coreGlobals.cachedAccessToken).toBe(token);
-    expect(mainGlobals.users).toHaveLength(1);
-    const user = mainGlobals.users[0];
+    expect(coreStore.state.cachedAccessToken).toBe(token);
+    expect(mainStore.state.users).toHaveLength(1);
+    const user = mainStore.state.users[0];
     expect(user.userPhone).toBe(phone);
     expect(user.userAddress.map((a) => a.userAddressId)).toEqual([501, 502]);
-    expect(apiSettings.pdpaVersionCheck).toBe(1);
-    expect(coreGlobals.defaultAddressIndex).toBe(0);
-    expect(mainGlobals.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242']);
+    expect(apiSettingsStore.state.pdpaVersionCheck).toBe(1);
+    expect(coreStore.state.defaultAddressIndex).toBe(0);
+    expect(mainStore.state.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242']);
   });
 
   it.each([
@@ -67,11 +67,11 @@ describe('userDataActions: the user record rebuild', () => {
     },
     { case: 'no address at all keeps it too', addresses: [], index: 7 },
   ])('$case', async ({ addresses, index }) => {
-    coreGlobals.defaultAddressIndex = 7;
+    coreStore.update({ defaultAddressIndex: 7 });
     answerUser({ user_phone: phone, user_address: addresses });
     expect(await userDataActions.getAllUserData()).toBe(true);
-    expect(coreGlobals.defaultAddressIndex).toBe(index);
-    expect(mainGlobals.users[0].userAddress).toHaveLength(addresses.length);
+    expect(coreStore.state.defaultAddressIndex).toBe(index);
+    expect(mainStore.state.users[0].userAddress).toHaveLength(addresses.length);
   });
 
   it.each([
@@ -79,22 +79,21 @@ describe('userDataActions: the user record rebuild', () => {
     { case: 'null', consent: { user_pdpa_status: null }, expected: 1 },
     { case: '0', consent: { user_pdpa_status: 0 }, expected: 0 },
   ])('consent $case gives $expected', async ({ consent, expected }) => {
-    apiSettings.pdpaVersionCheck = 5;
+    apiSettingsStore.update({ pdpaVersionCheck: 5 });
     answerUser({ user_phone: phone, user_address: [], ...consent });
     expect(await userDataActions.getAllUserData()).toBe(true);
-    expect(apiSettings.pdpaVersionCheck).toBe(expected);
+    expect(apiSettingsStore.state.pdpaVersionCheck).toBe(expected);
   });
 
   it('a refusal empties both lists and leaves the consent flag as it was', async () => {
-    mainGlobals.users = [new UserRecord()];
-    mainGlobals.savedCards = [new PaymentDetail()];
-    apiSettings.pdpaVersionCheck = 0;
+    mainStore.update({ users: [new UserRecord()], savedCards: [new PaymentDetail()] });
+    apiSettingsStore.update({ pdpaVersionCheck: 0 });
     answerUser({ user_phone: phone, user_address: [], user_pdpa_status: 1 }, false);
 
     expect(await userDataActions.getAllUserData()).toBe(false);
-    expect(mainGlobals.users).toEqual([]);
-    expect(mainGlobals.savedCards).toEqual([]);
-    expect(apiSettings.pdpaVersionCheck).toBe(0);
+    expect(mainStore.state.users).toEqual([]);
+    expect(mainStore.state.savedCards).toEqual([]);
+    expect(apiSettingsStore.state.pdpaVersionCheck).toBe(0);
   });
 
   it('the phone of the answer chooses the card list', async () => {
@@ -103,7 +102,7 @@ describe('userDataActions: the user record rebuild', () => {
     storage.set('cardList+66811111111', JSON.stringify([storedCard('2222')]));
     answerUser({ user_phone: '+66811111111', user_address: [] });
     await userDataActions.getAllUserData();
-    expect(mainGlobals.savedCards.map((c) => c.userPayment4Digit)).toEqual(['2222']);
+    expect(mainStore.state.savedCards.map((c) => c.userPayment4Digit)).toEqual(['2222']);
   });
 
   it('an unreadable secure store is wiped and the load goes on without cards', async () => {
@@ -113,7 +112,7 @@ describe('userDataActions: the user record rebuild', () => {
     storage.failReads = true;
 
     expect(await userDataActions.getAllUserData()).toBe(true);
-    expect(mainGlobals.savedCards).toEqual([]);
+    expect(mainStore.state.savedCards).toEqual([]);
     expect(storage.data.size).toBe(0);
   });
 
@@ -124,8 +123,8 @@ describe('userDataActions: the user record rebuild', () => {
     );
     const results = await Promise.all([userDataActions.getAllUserData(), userDataActions.getAllUserData()]);
     expect(results).toEqual([true, true]);
-    expect(mainGlobals.users).toHaveLength(1);
-    expect(mainGlobals.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242', '5555']);
+    expect(mainStore.state.users).toHaveLength(1);
+    expect(mainStore.state.savedCards.map((c) => c.userPayment4Digit)).toEqual(['4242', '5555']);
   });
 });
 
@@ -143,7 +142,7 @@ describe('userDataActions.loadUser: only an explicit refusal ends the session', 
     },
     {
       case: 'data null',
-      arrange: () => fail('/user', { status: 200, body: { status: true, data: null } }),
+      arrange: () => answer('/user', { status: true, data: null }),
       outcome: 'failed',
     },
     {
@@ -167,21 +166,21 @@ describe('userDataActions.loadUser: only an explicit refusal ends the session', 
   it('a failed reload keeps the held record, addresses and cards; a good answer replaces them', async () => {
     fakes().secureStorage.data.set(`cardList${phone}`, JSON.stringify([storedCard('4242')]));
     expect(await userDataActions.getAllUserData()).toBe(true);
-    const [user] = mainGlobals.users;
-    const cards = mainGlobals.savedCards;
-    apiSettings.pdpaVersionCheck = 1;
+    const [user] = mainStore.state.users;
+    const cards = mainStore.state.savedCards;
+    apiSettingsStore.update({ pdpaVersionCheck: 1 });
 
     answerUser({ user_phone: 12, user_address: [], user_pdpa_status: 0 });
     expect(await userDataActions.getAllUserData()).toBe(false);
-    expect(mainGlobals.users).toEqual([user]);
+    expect(mainStore.state.users).toEqual([user]);
     expect(user.userAddress).toHaveLength(2);
-    expect(mainGlobals.savedCards).toBe(cards);
-    expect(apiSettings.pdpaVersionCheck).toBe(1);
+    expect(mainStore.state.savedCards).toBe(cards);
+    expect(apiSettingsStore.state.pdpaVersionCheck).toBe(1);
   });
 
   it('no answer within the time-out fails and leaves the user state alone', async () => {
     const earlier = [new UserRecord()];
-    mainGlobals.users = earlier;
+    mainStore.update({ users: earlier });
     fail('/user', 'timeout');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -191,7 +190,7 @@ describe('userDataActions.loadUser: only an explicit refusal ends the session', 
     } finally {
       vi.useRealTimers();
     }
-    expect(mainGlobals.users).toBe(earlier);
+    expect(mainStore.state.users).toBe(earlier);
   });
 
   it('a session ended by the logout is refused', async () => {

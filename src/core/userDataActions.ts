@@ -1,7 +1,6 @@
-import { notifyGlobals } from './framework/watchGlobals';
-import { apiSettings } from './globals/apiSettings';
-import { coreGlobals } from './globals/coreGlobals';
-import { mainGlobals } from './globals/mainGlobals';
+import { apiSettingsStore } from './globals/apiSettingsStore';
+import { coreStore } from './globals/coreStore';
+import { mainStore } from './globals/mainStore';
 import { main } from './main';
 import { action } from './http/action';
 import { mainApi, USER_LOAD_TIMEOUT_MS } from './api/mainApi';
@@ -25,13 +24,12 @@ function loadUser(): Promise<UserLoadOutcome> {
   return action('userDataActions.loadUser', 'failed' as const, async (): Promise<UserLoadOutcome> => {
     const token = main.sp.getString('access');
     if (token === null) throw new Error('no session token');
-    coreGlobals.cachedAccessToken = token;
+    coreStore.update({ cachedAccessToken: token });
 
     const answer = await mainApi.user(token);
     const envelope = asMap(answer, 'answer');
     if (envelope.status === false) {
-      mainGlobals.users = [];
-      mainGlobals.savedCards = [];
+      mainStore.update({ users: [], savedCards: [] });
       return 'refused';
     }
     const data = asMap(envelope.data, 'data');
@@ -42,18 +40,22 @@ function loadUser(): Promise<UserLoadOutcome> {
     const user = UserRecord.fromJson(data);
     user.userAddress = addresses;
 
-    // Put in place only once the whole answer was read, so a failed reload keeps the held record. New lists:
-    // an overlapping load cannot add its user or cards to another's.
-    const cards: PaymentDetail[] = [];
-    mainGlobals.users = [user];
-    mainGlobals.savedCards = cards;
-    apiSettings.pdpaVersionCheck = pdpaStatus;
+    // Put in place only once the whole answer was read, so a failed reload keeps the held record. The cards
+    // come in only while this load's empty list is still held: an overlapping load cannot add its cards to
+    // another's.
+    const noCardsYet: readonly PaymentDetail[] = [];
+    mainStore.update({ users: [user], savedCards: noCardsYet });
+    apiSettingsStore.update({ pdpaVersionCheck: pdpaStatus });
     addresses.forEach((address, index) => {
-      if (address.userAddressDefault === true) coreGlobals.defaultAddressIndex = index;
+      if (address.userAddressDefault === true) coreStore.update({ defaultAddressIndex: index });
     });
-    await creditCardActions.fetchCreditCard(user.userPhone, cards);
-    // Screens built before the record came (the orders tab) load now.
-    notifyGlobals(mainGlobals);
+    const cards: PaymentDetail[] = [];
+    try {
+      await creditCardActions.fetchCreditCard(user.userPhone, cards);
+    } finally {
+      // The cards read before a bad one stay, as they did when read into the held list.
+      if (mainStore.state.savedCards === noCardsYet) mainStore.update({ savedCards: cards });
+    }
     return 'loaded';
   });
 }

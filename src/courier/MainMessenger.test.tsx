@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { Pages } from '@/core/pages';
 import { renderScreen, type Session } from '@/test/render';
@@ -13,15 +13,19 @@ import { courierBooking, setPoints } from './courierBooking';
 import { LocationPoint } from './model/MessengerModel';
 
 beforeEach(() => {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  coreGlobals.provinceDomain = provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceDomain;
-  coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+  });
+  coreStore.update({
+    provinceDomain: provinceStore.state.location[coreStore.state.selectedProvinceIndex].provinceDomain,
+    serviceDomain: 'https://courier-chiangmai.service.kelora.test',
+  });
 });
 
 async function openWizard(session: Session = 'customer') {
   const { navigator } = await renderScreen(<div data-testid="below" />, { session });
-  coreGlobals.cachedAccessToken = session === 'customer' ? db.users[0].token : 'guest_token';
+  coreStore.update({ cachedAccessToken: session === 'customer' ? db.users[0].token : 'guest_token' });
   const closed = pushPage(navigator, Pages.MainMessenger, {});
   await screen.findByTestId('mes.vehicles');
   return { navigator, closed };

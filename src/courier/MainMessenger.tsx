@@ -5,7 +5,7 @@ import { Suspense, type ReactNode } from 'react';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
 import { PageLoading, pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { AuthToken } from '@/core/http/AuthToken';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
@@ -266,7 +266,7 @@ class _MainMessengerState extends State {
   }
 
   buildTopBar(): ReactNode {
-    const hasHistory = this.pageIndex === 0 && !this.isGuest && coreGlobals.cachedAccessToken != null;
+    const hasHistory = this.pageIndex === 0 && !this.isGuest && coreStore.state.cachedAccessToken != null;
     return (
       <div className="k-mes-top">
         <IconButton aria-label="back" data-testid="mes.back" onClick={() => this.previousPage()}>

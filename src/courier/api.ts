@@ -1,5 +1,5 @@
 // The courier subsystem's endpoints.
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import {
   ACTION_TIMEOUT_MS,
@@ -31,14 +31,14 @@ export interface QuoteBody {
   reward_code: null;
 }
 
-/** The courier service's API (`coreGlobals.serviceDomain`). */
+/** The courier service's API (`coreStore.state.serviceDomain`). */
 export const courierServiceApi = {
   /** GET /startapp: the vehicles and add-ons, without an envelope and without a session. */
   startApp: () =>
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/startapp`,
+        url: `${coreStore.state.serviceDomain}/startapp`,
         headers: { ...jsonHeaders },
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -50,7 +50,7 @@ export const courierServiceApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/reorder/mes/${encodeURIComponent(offset)}`,
+        url: `${coreStore.state.serviceDomain}/reorder/mes/${encodeURIComponent(offset)}`,
         headers: httpHeader(token),
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -62,7 +62,7 @@ export const courierServiceApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/savedpoint`,
+        url: `${coreStore.state.serviceDomain}/savedpoint`,
         headers: httpHeader(token),
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -74,7 +74,7 @@ export const courierServiceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/savedpoint`,
+        url: `${coreStore.state.serviceDomain}/savedpoint`,
         headers: httpHeader(token),
         body,
         timeout: ACTION_TIMEOUT_MS,
@@ -87,7 +87,7 @@ export const courierServiceApi = {
     send(
       {
         method: 'DELETE',
-        url: `${coreGlobals.serviceDomain}/savedpoint/${encodeURIComponent(id)}`,
+        url: `${coreStore.state.serviceDomain}/savedpoint/${encodeURIComponent(id)}`,
         headers: httpHeader(token),
         timeout: ACTION_TIMEOUT_MS,
       },
@@ -95,14 +95,14 @@ export const courierServiceApi = {
     ),
 };
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const courierProvinceApi = {
   /** POST /OrderCalculateMessenger: the quote of a route, through the session client. */
   orderCalculateMessenger: (body: QuoteBody) =>
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.provinceDomain}/OrderCalculateMessenger`,
+        url: `${coreStore.state.provinceDomain}/OrderCalculateMessenger`,
         headers: { ...jsonHeaders },
         body,
         timeout: CONTENT_TIMEOUT_MS,
@@ -112,7 +112,7 @@ export const courierProvinceApi = {
     ),
 };
 
-/** The courier checkout's requests on the courier service (`coreGlobals.serviceDomain`). */
+/** The courier checkout's requests on the courier service (`coreStore.state.serviceDomain`). */
 export const courierCheckoutApi = {
   /**
    * POST /promotion/details/2/<code>?user_tel=<phone>: the check of a promotion code against the total and
@@ -121,7 +121,7 @@ export const courierCheckoutApi = {
   promotionDetails: (code: string, userTel: string, body: unknown, token: string) =>
     plainRequestWithStatus({
       method: 'POST',
-      url: `${coreGlobals.serviceDomain}/promotion/details/2/${encodeURIComponent(code)}`,
+      url: `${coreStore.state.serviceDomain}/promotion/details/2/${encodeURIComponent(code)}`,
       params: { user_tel: userTel },
       headers: httpHeader(token),
       body,
@@ -133,7 +133,7 @@ export const courierCheckoutApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/2`,
+        url: `${coreStore.state.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/2`,
         headers: httpHeader(token),
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -145,7 +145,7 @@ export const courierCheckoutApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/campaign/verifyReward/${encodeURIComponent(language)}/2/${encodeURIComponent(code)}`,
+        url: `${coreStore.state.serviceDomain}/campaign/verifyReward/${encodeURIComponent(language)}/2/${encodeURIComponent(code)}`,
         headers: httpHeader(token),
         body,
         timeout: ACTION_TIMEOUT_MS,
@@ -158,7 +158,7 @@ export const courierCheckoutApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/me/order`,
+        url: `${coreStore.state.serviceDomain}/me/order`,
         headers: httpHeader(token),
         body,
         timeout: ACTION_TIMEOUT_MS,

@@ -6,7 +6,7 @@ import { routeInOrder, sortOrderWayPoint } from './Actions/locationActions';
 import { courierBooking, resetBooking } from './courierBooking';
 import { doubleFormatString, roundUpBaht } from './courierHelpers';
 import { Addon, LocationPoint } from './model/MessengerModel';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { PaymentType } from '@/core/services/PaymentType';
 import { buildPastCourierOrder, db, fail } from '../../fake-platform';
@@ -107,7 +107,7 @@ describe('a past order’s route', () => {
 
 describe('the start-up data', () => {
   it('reads the decimal texts and keeps the out-of-hours charges apart', async () => {
-    coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
+    coreStore.update({ serviceDomain: 'https://courier-chiangmai.service.kelora.test' });
     db.courierVehicles[0].vehicle_price = '40.50';
     const data = await getInitData();
     if (!data.status) throw new Error('no data');
@@ -126,7 +126,7 @@ describe('the start-up data', () => {
     ['a real written as a number', () => (db.courierVehicles[1].vehicle_price = 80)],
     ['no answer', () => fail('/startapp', 'network')],
   ])('fails whole on %s', async (_case, spoil) => {
-    coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
+    coreStore.update({ serviceDomain: 'https://courier-chiangmai.service.kelora.test' });
     spoil();
     expect(await getInitData()).toEqual({ status: false, vehicles: '', addons: '', addon_extra_time: '' });
   });

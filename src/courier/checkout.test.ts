@@ -1,8 +1,8 @@
 import { platformInstant } from '@/core/format/formatters';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { mainStore } from '@/core/globals/mainStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import { UserAddress } from '@/core/model/UserAddress';
@@ -54,13 +54,15 @@ function signIn(addresses: [number, boolean][] = []): void {
   user.userAddress = addresses.map(([id, isDefault]) =>
     Object.assign(new UserAddress(), { userAddressId: id, userAddressDefault: isDefault }),
   );
-  mainGlobals.users = [user];
+  mainStore.update({ users: [user] });
 }
 
 beforeEach(() => {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  coreGlobals.serviceDomain = SERVICE;
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+    serviceDomain: SERVICE,
+  });
   main.sp.setString('access', fakeToken(1001));
   courierBooking.update({
     addonExtraTime: [EVENING, NIGHT, addon(2, 98, 'ค่าบริการนอกเวลาทำการ 21:00 - 23:59', 80)],
@@ -91,7 +93,7 @@ describe('promotion codes and discounts', () => {
   });
 
   it('a failed check gives a text reason', async () => {
-    mainGlobals.users = [];
+    mainStore.update({ users: [] });
     expect(await verifyPromotion(1, 'KELORA30', 100)).toEqual({
       msg: false,
       data: expect.stringMatching(/^error request: /),
@@ -256,7 +258,7 @@ describe('the order body', () => {
     },
   ])('default address: $case', ({ addresses, id }) => {
     signIn(addresses);
-    expect(defaultAddressId(mainGlobals.users[0])).toBe(id);
+    expect(defaultAddressId(mainStore.state.users[0])).toBe(id);
   });
 
   it('a reward sends its record and code without a promotion code; a card order names its charge', () => {
@@ -331,9 +333,9 @@ describe('the chosen card', () => {
   it('is used only while it is saved, and a sign-out forgets it', async () => {
     const card = Object.assign(new PaymentDetail(), { userPaymentCard: 'card_1', userPayment4Digit: '4242' });
     checkoutStore.update({ selectedCard: card });
-    mainGlobals.savedCards = [Object.assign(new PaymentDetail(), { userPaymentCard: 'card_2' })];
+    mainStore.update({ savedCards: [Object.assign(new PaymentDetail(), { userPaymentCard: 'card_2' })] });
     expect(chosenSavedCard()).toBeNull();
-    mainGlobals.savedCards = [...mainGlobals.savedCards, card];
+    mainStore.update({ savedCards: [...mainStore.state.savedCards, card] });
     expect(chosenSavedCard()).toBe(card);
     await endSession({ showSignIn: () => undefined });
     expect(chosenSavedCard()).toBeNull();

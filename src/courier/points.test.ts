@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blacklistActions } from '@/core/blacklistActions';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { fail, requestsTo } from '../../fake-platform';
 import { checkPinArea } from './Actions/areaCheckActions';
 import { courierProvinceNames, pinAddressTextOf } from './Actions/locationActions';
@@ -236,7 +236,7 @@ describe('the courier area check', () => {
     },
     { why: 'an empty province name', text: 'Wiang Chiang Rai', city: '', th: '', inside: false },
   ])('$why: $inside', async ({ text, city, th, inside }) => {
-    mainGlobals.blacklistArea = ['แม่ริม', ''];
+    mainStore.update({ blacklistArea: ['แม่ริม', ''] });
     const [english, thai] = courierProvinceNames(city, th);
     expect(await blacklistActions.areaMatches(text, english, thai)).toBe(inside);
   });
@@ -250,15 +250,14 @@ describe('the courier area check', () => {
     { why: 'a blacklisted district', lat: 18.9136, lng: 98.9443, want: 'out' },
     { why: 'another province', lat: 19.9105, lng: 99.8406, want: 'out' },
   ])('checks $why through the geocoder: $want', async ({ lat, lng, want }) => {
-    coreGlobals.localCity = 'CHIANGMAI';
-    coreGlobals.localCityTh = 'เชียงใหม่';
-    mainGlobals.blacklistArea = ['แม่ริม', 'Mae-Rim'];
+    coreStore.update({ localCity: 'CHIANGMAI', localCityTh: 'เชียงใหม่' });
+    mainStore.update({ blacklistArea: ['แม่ริม', 'Mae-Rim'] });
     expect(await checkPinArea(lat, lng, '')).toBe(want);
     expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1);
   });
 
   it('tells a geocoder failure from a point outside', async () => {
-    coreGlobals.localCity = 'CHIANGMAI';
+    coreStore.update({ localCity: 'CHIANGMAI' });
     fail('/maps/api/geocode/json', 'network');
     expect(await checkPinArea(18.7883, 98.9853, '')).toBe('failed');
   });

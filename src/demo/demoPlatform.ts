@@ -1,6 +1,6 @@
 // Demo and browser-test builds only: starts the fake platform and applies the chosen scenario, and exposes
 // the controls on window.__kelora so a browser test can steer the fakes.
-import { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
+import { answer, fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
 import {
   db,
   forgetKeptDb,
@@ -139,7 +139,7 @@ export async function startDemo(): Promise<Platform> {
   }
   keepDb(keeper);
   const kelora: KeloraControls = {
-    controls: { fail, heal, pause, resume, requestsTo, requestLog },
+    controls: { fail, answer, heal, pause, resume, requestsTo, requestLog },
     db: () => db,
     resetDb: () => {
       resetDb();

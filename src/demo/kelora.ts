@@ -1,7 +1,7 @@
 // The shape of window.__kelora, the demo controls a browser test (or a curious demo visitor) steers the
 // fake platform with. Shared by the demo start and the browser tests' fixtures.
 import type { FakeDb } from '../../fake-platform/db';
-import type { fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
+import type { answer, fail, heal, pause, requestLog, requestsTo, resume } from '../../fake-platform/controls';
 import type { createDemoPlatform } from '@/platform/fake/demo';
 import type { trackingControls } from '../../fake-platform/tracking/handlers';
 import type { chatControls } from '../../fake-platform/chat/handlers';
@@ -10,6 +10,7 @@ import type { Scenario } from './scenarios';
 
 export interface FakeControls {
   fail: typeof fail;
+  answer: typeof answer;
   heal: typeof heal;
   pause: typeof pause;
   resume: typeof resume;

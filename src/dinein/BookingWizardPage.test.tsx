@@ -1,16 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
+import { answer, db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
 import type { NavigatorState } from '@/core/framework/NavigatorState';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { Pages } from '@/core/pages';
 import { renderScreen } from '@/test/render';
 import { dayKey } from './bookingWizard/bookingTexts';
 import { shiftClock } from '@/test/clock';
+import { saveCard } from '@/test/cards';
 
 // The payment page shows what it was opened with and can answer as the real one does.
 vi.mock('./BookingPaymentPage', async (importOriginal) => {
@@ -42,47 +41,22 @@ const bookedDay = new Date(today.getFullYear(), today.getMonth(), 15);
 const dayId = (day: number) =>
   `dinein.calendar.day.${dayKey(new Date(today.getFullYear(), today.getMonth(), day))}`;
 
-function saveCard() {
-  db.registeredCards.push({
-    userId: 1001,
-    cardUserId: 7001,
-    customerId: 'cust_test_1',
-    cardId: 'card_test_1',
-    lastDigits: '4242',
-    holderName: 'SOMCHAI',
-    expirationMonth: 7,
-    expirationYear: 2030,
-  });
-  mainGlobals.savedCards = [
-    PaymentDetail.fromJson({
-      user_payment_4_digit: '4242',
-      user_payment_date: '07 / 2030',
-      user_payment_name: 'SOMCHAI',
-      user_payment_card: 'card_test_1',
-      user_payment_card_cust: 'cust_test_1',
-    }),
-  ];
-}
-
 let navigator: NavigatorState;
 
 beforeEach(() => {
   shiftClock(today);
   resetDb();
-  provinceGlobals.allowPayment = [1, 2, 3];
+  provinceStore.update({ allowPayment: [1, 2, 3] });
   saveCard();
   // This month: the 15th free, the 16th full, the 17th closed, every other day unlisted.
-  fail(/\/processBooking\/bookingFrom$/, {
-    status: 200,
-    body: {
-      msg: true,
-      data: {
-        days: [
-          { day: 15, status: 'available' },
-          { day: 16, status: 'fully' },
-          { day: 17, status: 'close' },
-        ],
-      },
+  answer(/\/processBooking\/bookingFrom$/, {
+    msg: true,
+    data: {
+      days: [
+        { day: 15, status: 'available' },
+        { day: 16, status: 'fully' },
+        { day: 17, status: 'close' },
+      ],
     },
   });
 });
@@ -360,10 +334,7 @@ describe('bill and confirmation', () => {
   });
 
   it('a discount of 49.5 shows 50; "cancel" in the sheet drops it; the note stops at 255', async () => {
-    fail(/verify_reward_campaign_review/, {
-      status: 200,
-      body: { msg: true, data: { order_discount_price: 49.5 } },
-    });
+    answer(/verify_reward_campaign_review/, { msg: true, data: { order_discount_price: 49.5 } });
     const bill = await toBill(1);
     await chooseReward(502);
     expect(within(bill).getByTestId('dinein.bill.discount')).toHaveTextContent('฿50');

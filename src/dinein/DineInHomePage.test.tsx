@@ -1,20 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { buildDineInStore, db, fail, pause, requestsTo, resume } from '../../fake-platform';
+import { answer, buildDineInStore, db, fail, pause, requestsTo, resume } from '../../fake-platform';
 import { bannerJson } from '../../fake-platform/dinein/records';
 import { renderScreen, type RenderOptions } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { DineInHomePage } from './DineInHomePage';
 
 /** The app's provinces as the bootstrap loaded them, the app on `id`. */
 function chooseAppProvince(id: number) {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === id);
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === id),
+  });
 }
 
 /** Every part of the home drawn: neither the home's placeholder nor a part's. */
@@ -158,7 +160,7 @@ describe('dine-in home', () => {
   it('reloading the same province: an empty "store_near" removes its section, an absent key keeps it', async () => {
     await openHome(1);
     expect(screen.getByTestId('dinein.home.section.new_release')).toBeInTheDocument();
-    fail('/chiangmai/getHome/dine_in', { status: 200, body: { msg: true, data: { store_near: [] } } }, 1);
+    answer('/chiangmai/getHome/dine_in', { msg: true, data: { store_near: [] } }, 1);
     pullToRefresh();
     await waitFor(() => expect(screen.queryByTestId('dinein.home.section.near_me')).toBeNull());
     expect(screen.getByTestId('dinein.home.section.new_release')).toBeInTheDocument();
@@ -198,14 +200,14 @@ describe('dine-in home', () => {
     resume();
     await waitFor(isSettled);
     expect(requestsTo('/chiangmai/getHome/dine_in')).toHaveLength(2);
-    expect(coreGlobals.selectedProvinceIndex).toBe(0);
+    expect(coreStore.state.selectedProvinceIndex).toBe(0);
   });
 
   it('only the latest load writes: a late answer for the province picked before never lands', async () => {
     await openHome(1);
     // Bangkok's banners come late, after Si-Sa Ket (picked next) has loaded.
     const late = { msg: true, data: db.dineInBanners.filter((b) => b.id === 811).map((b) => bannerJson(b)) };
-    fail('/dine-in/bangkok/get/banner/home_page', { status: 200, body: late }, 1, 1500);
+    answer('/dine-in/bangkok/get/banner/home_page', late, 1, 1500);
     const pick = async (name: string) => {
       await userEvent.click(screen.getByTestId('dinein.home.province'));
       await userEvent.click(await screen.findByText(name));
@@ -230,8 +232,7 @@ describe('dine-in home', () => {
     expect(screen.getByTestId('dinein.home.districts')).toBeInTheDocument();
     expect(screen.getByTestId('dinein.home.promotions.count')).toHaveTextContent('3');
 
-    deliveryPoint.deliveryLat = 18.8;
-    deliveryPoint.deliveryLng = 98.95;
+    deliveryPointStore.update({ deliveryLat: 18.8, deliveryLng: 98.95 });
     await userEvent.click(screen.getByTestId('dinein.home.province'));
     await userEvent.click(await screen.findByTestId('dinein.picker.confirm'));
     expect(await screen.findByTestId('dinein.home.section.recommend')).toBeInTheDocument();

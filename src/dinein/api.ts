@@ -2,7 +2,7 @@
 // client (2xx only; the stored token as Authorization); the pages' own requests through the plain client
 // with the session headers. Province keys, ids and query values are encoded.
 import { config } from '@/config';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, storedSessionHeaders } from '@/core/http/request';
 import { jsonHeaders } from '@/core/http/request';
@@ -60,7 +60,7 @@ function mainGet(path: string, params?: Record<string, string | number | undefin
   return send(
     {
       method: 'GET',
-      url: `${apiSettings.mainAPI ?? ''}${path}`,
+      url: `${apiSettingsStore.state.mainAPI ?? ''}${path}`,
       headers: storedSessionHeaders(),
       params,
       timeout: CONTENT_TIMEOUT_MS,
@@ -179,7 +179,7 @@ export const dineInApi = {
 };
 
 /**
- * The dine-in requests on the main API (`apiSettings.mainAPI`): the restaurant page's restaurant (the plain
+ * The dine-in requests on the main API (`apiSettingsStore.state.mainAPI`): the restaurant page's restaurant (the plain
  * client), the restaurants of a district, category or type.
  */
 export const dineInMainApi = {
@@ -188,7 +188,7 @@ export const dineInMainApi = {
     send(
       {
         method: 'GET',
-        url: `${apiSettings.mainAPI}/getStore/dine_in/by_id`,
+        url: `${apiSettingsStore.state.mainAPI}/getStore/dine_in/by_id`,
         headers: storedSessionHeaders(),
         params: { store_id: storeId },
         timeout: CONTENT_TIMEOUT_MS,

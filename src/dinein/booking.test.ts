@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, fakeToken, requestsTo, resetDb } from '../../fake-platform';
+import { answer, db, fail, fakeToken, requestsTo, resetDb } from '../../fake-platform';
 import { shiftClock } from '@/test/clock';
 import { fakes, seedPrefs } from '@/test/platform';
 import { localMidnightIso } from './bookingTime';
@@ -91,7 +91,7 @@ describe('booking requests: the failure table', () => {
     expect(await bookingActions.checkReview('KLD1')).toBe(false);
     expect(bookingStore.state.alreadyReview).toBe(false);
     bookingStore.update({ alreadyReview: true });
-    fail('/dine-in/checkReview', { status: 200, body: { msg: 'no' } }, 1);
+    answer('/dine-in/checkReview', { msg: 'no' }, 1);
     expect(await bookingActions.checkReview('KLD1')).toBe(false);
     expect(bookingStore.state.alreadyReview).toBe(true);
   });
@@ -141,11 +141,7 @@ describe('availability requests', () => {
     expect(await slot18()).toBe('available');
     await seedPrefs({ access: fakeToken(1002) });
     expect(await slot18()).toBe('fully');
-    fail(
-      '/dine-in/processBooking/bookingFrom/2027-03-03',
-      { status: 200, body: { msg: true, data: [{ id: '3' }] } },
-      1,
-    );
+    answer('/dine-in/processBooking/bookingFrom/2027-03-03', { msg: true, data: [{ id: '3' }] }, 1);
     expect(await bookingActions.fetchStoreTableTimeAvailable('2027-03-03', 70011, 7001)).toBe(false);
     expect(bookingStore.state.timeSlotList).toHaveLength(5);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../fake-platform';
+import { answer, db, fail, requestsTo } from '../../fake-platform';
 import { packageJson } from '../../fake-platform/dinein/records';
 import { seedPrefs } from '@/test/platform';
 import { fakeToken } from '../../fake-platform';
@@ -48,10 +48,7 @@ describe('record readers', () => {
     const pkg = db.dineInPackages.find((p) => p.storeId === 7001)!;
     expect(() => ProductDineInItem.fromJson({ ...packageJson(pkg), image_menu: undefined })).toThrow();
     const good = packageJson(pkg);
-    fail('/dine-in/store/7001/products', {
-      status: 200,
-      body: { msg: true, data: [good, { ...good, image_menu: null }] },
-    });
+    answer('/dine-in/store/7001/products', { msg: true, data: [good, { ...good, image_menu: null }] });
     expect(await productActions.getDineInProductByStore(7001)).toBe(false);
   });
 
@@ -155,7 +152,7 @@ describe('the "msg" rules of the catalogue and package requests', () => {
     expect(await catalogueActions.fetchDineInAllBanner('chiangmai')).toBe(false);
     expect(store().bannerAllList?.count).toBe(0);
     // {msg: true} without "data" cannot be read.
-    fail('/dine-in/chiangmai/get/all/banner/list', { status: 200, body: { msg: true } }, 1);
+    answer('/dine-in/chiangmai/get/all/banner/list', { msg: true }, 1);
     expect(await catalogueActions.fetchDineInAllBanner('chiangmai')).toBe(false);
     expect(await catalogueActions.fetchDineInAllBanner('chiangmai')).toHaveLength(3);
     expect(store().bannerAllList?.count).toBe(3);
@@ -191,7 +188,7 @@ describe('the "msg" rules of the catalogue and package requests', () => {
 
   it('a package detail answer whose "data" is a list gives false', async () => {
     await signIn();
-    fail('/dine-in/store/7001/products/70011', { status: 200, body: { msg: true, data: [] } }, 1);
+    answer('/dine-in/store/7001/products/70011', { msg: true, data: [] }, 1);
     expect(await productActions.getDineInProductById(70011, 7001)).toBe(false);
     expect(await productActions.getDineInProductById(70011, 7001)).toMatchObject({
       productPolicy: expect.any(Array),

@@ -3,7 +3,7 @@
 import { platform } from '@/platform';
 import { debugPrint } from '@/core/debug';
 import { failureOf, type Failure } from '@/core/errorText';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import type { LocalProvince } from '@/core/model/LocalProvince';
 import { dineInApi } from './api';
 import { pageData } from './envelope';
@@ -31,7 +31,7 @@ async function homePosition(): Promise<{ lat: number; long: number } | null> {
     return { lat: p.latitude, long: p.longitude };
   } catch (error) {
     debugPrint('homeActions.position', error);
-    const { deliveryLat: lat, deliveryLng: long } = deliveryPoint;
+    const { deliveryLat: lat, deliveryLng: long } = deliveryPointStore.state;
     return lat === undefined || long === undefined ? null : { lat, long };
   }
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, pause, requestLog, requestsTo, resume } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { setRestartHandler } from '@/core/root/restart';
 import { PaymentType } from '@/core/services/PaymentType';
@@ -60,7 +60,7 @@ function chooseSavedCard() {
     user_payment_card: 'card_1',
     user_payment_card_cust: 'cust_1',
   });
-  mainGlobals.savedCards = [card];
+  mainStore.update({ savedCards: [card] });
   choosePaymentType(PaymentType.card, card);
 }
 

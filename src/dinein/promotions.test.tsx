@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
+import { answer, db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { catalogueStore } from './catalogue/catalogueStore';
 import { DineInPromotionList } from './DineInPromotionList';
@@ -19,15 +19,15 @@ vi.mock('./store/DineInStoreDetail', () => ({
 afterEach(() => vi.useRealTimers());
 
 function startApp(appProvinceId = 1) {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex(
-    (p) => p.provinceId === appProvinceId,
-  );
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === appProvinceId),
+  });
 }
 
 /** A dine-in province of its own, as the dine-in home leaves it. */
 function chooseDineInProvince(id: number) {
-  catalogueStore.update({ selectedProvince: provinceGlobals.location.find((p) => p.provinceId === id)! });
+  catalogueStore.update({ selectedProvince: provinceStore.state.location.find((p) => p.provinceId === id)! });
 }
 
 function pullToRefresh() {
@@ -90,7 +90,7 @@ describe('DineInPromotionList', () => {
 
   it('an answer without banners ends the placeholder on its notice', async () => {
     startApp();
-    fail('/dine-in/chiangmai/get/all/banner/list', { status: 200, body: { msg: true, data: { count: 0 } } });
+    answer('/dine-in/chiangmai/get/all/banner/list', { msg: true, data: { count: 0 } });
     await renderScreen(<DineInPromotionList title="โปรโมชัน" />);
     expect(await screen.findByTestId('dinein.promotions.empty')).toBeInTheDocument();
   });

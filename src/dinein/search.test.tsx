@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { db, fail, requestsTo } from '../../fake-platform';
+import { answer, db, fail, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { setCategoryItem, setDistrictList } from './catalogue/catalogueStore';
 import { SEARCH_DEBOUNCE_MS, SearchStoreProduct } from './SearchStoreProduct';
@@ -25,8 +25,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const lastQuery = () => Object.fromEntries(new URL(requestsTo(SEARCH).at(-1)!.url).searchParams);
 
 async function openSearch({ withLists = true } = {}) {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+  });
   // The districts and categories as the dine-in home of Chiang Mai left them.
   if (withLists) {
     setDistrictList(db.dineInDistricts[1]);
@@ -106,7 +108,7 @@ describe('the dine-in search: timing', () => {
   it('only the latest-started search is shown; a failed one ends the placeholder and says so', async () => {
     await openSearch();
     const late = { msg: true, data: { stores: [], products: [], province: [] } };
-    fail(SEARCH, { status: 200, body: late }, 1, 1500);
+    answer(SEARCH, late, 1, 1500);
     await searchFor('Khao');
     await waitFor(() => expect(requestsTo(SEARCH)).toHaveLength(1), { timeout: 2000 });
     await choose('persons', 'dinein.persons.3');

@@ -2,7 +2,7 @@
 // true. The entries stay raw JSON objects, as the list pages read them.
 import { debugPrint } from '@/core/debug';
 import { failureOf, type Failure } from '@/core/errorText';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import type { JsonMap } from '@/core/model/json';
 import type { LocalProvince } from '@/core/model/LocalProvince';
 import { dineInApi, dineInMainApi } from './api';
@@ -40,7 +40,7 @@ export function listProvince(chosen: LocalProvince | null): LocalProvince | null
 function seeAllRequest(listType: string, key: string): (() => Promise<unknown>) | null {
   switch (listType) {
     case 'near_me': {
-      const { deliveryLat: lat, deliveryLng: long } = deliveryPoint;
+      const { deliveryLat: lat, deliveryLng: long } = deliveryPointStore.state;
       if (lat === undefined || long === undefined) return null;
       return () => dineInApi.nearMe(key, lat, long);
     }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { db, fail, hosts, requestLog, requestsTo } from '../../fake-platform';
+import { answer, db, fail, hosts, requestLog, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { catalogueStore } from './catalogue/catalogueStore';
 import { storeListActions } from './storeListActions';
@@ -23,11 +23,12 @@ const provinceOf = (id: number, overrides: Record<string, unknown> = {}) =>
 
 /** The app on Chiang Mai; the main API and the delivery point as the bootstrap left them. */
 function startApp() {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  apiSettings.mainAPI = hosts.main;
-  deliveryPoint.deliveryLat = 18.79;
-  deliveryPoint.deliveryLng = 98.98;
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+  });
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  deliveryPointStore.update({ deliveryLat: 18.79, deliveryLng: 98.98 });
 }
 
 const rowIds = (testId: string) =>
@@ -81,7 +82,7 @@ describe('the see-all requests', () => {
     await renderScreen(<p />);
     const before = requestLog().length;
     expect(await storeListActions.seeDineInStores('popular', null)).toEqual({ kind: 'refused' });
-    deliveryPoint.deliveryLat = undefined;
+    deliveryPointStore.update({ deliveryLat: undefined });
     expect(await storeListActions.seeDineInStores('near_me', null)).toEqual({ kind: 'refused' });
     expect(requestLog()).toHaveLength(before);
   });
@@ -127,7 +128,7 @@ describe('SectionStoresPage', () => {
       { store_id: 1, store_name_th: 'มีรูป', store_image: `${hosts.images}/a.png`, store_rating: 4.5 },
       { store_name_th: 'ไม่มีรูป', store_image: '', store_rating: 0 },
     ];
-    fail('/dine-in/chiangmai/get/store/new_release', { status: 200, body: { msg: true, data } });
+    answer('/dine-in/chiangmai/get/store/new_release', { msg: true, data });
     await renderScreen(<SectionStoresPage title="ร้านใหม่" listType="new_release" />);
     const rows = await screen.findAllByRole('button', { name: /มีรูป|ไม่มีรูป/ });
     expect(within(rows[0]).getByText('NEW')).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { fail, heal, hosts, requestsTo } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
 import { renderApp } from '@/test/render';
-import { foodGlobals } from './foodGlobals';
+import { foodListsStore } from './foodListsStore';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
@@ -137,15 +137,15 @@ describe('MainFood', () => {
     releasePopular();
     releaseNearby();
     await waitFor(() => expect(requestsTo('/DeliveryStoreNearBy/0/0')).toHaveLength(1));
-    const categoryStores = [...foodGlobals.modelStoreSeeAll];
+    const categoryStores = [...foodListsStore.state.modelStoreSeeAll];
 
     await userEvent.click(within(page).getByTestId('food.categoryStores.back'));
     expect(await screen.findByTestId('food.stores')).toBeInTheDocument();
     expect(screen.queryByTestId('food.popular.loading')).not.toBeInTheDocument();
     // The category's stores leave the home's list: it loads its own again.
     await waitFor(() => expect(requestsTo('/DeliveryStoreNearBy/0/0')).toHaveLength(2));
-    await waitFor(() => expect(foodGlobals.modelStoreSeeAll).not.toEqual(categoryStores));
-    expect(foodGlobals.modelStoreSeeAll.length).toBeGreaterThan(0);
+    await waitFor(() => expect(foodListsStore.state.modelStoreSeeAll).not.toEqual(categoryStores));
+    expect(foodListsStore.state.modelStoreSeeAll.length).toBeGreaterThan(0);
   });
 
   it('sends a guest tapping favourites to the sign-in page', async () => {

@@ -14,10 +14,10 @@ import { showConfirmDialogNoCancel } from '@/core/dialogs/CommonDialogs';
 import { RouteContext } from '@/core/framework/BuildContext';
 import { State, createScreen } from '@/core/framework/State';
 import { preloadPage, pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { mainStore } from '@/core/globals/mainStore';
 import {
   deliverToDevicePoint,
   deliverToSavedAddress,
@@ -32,7 +32,7 @@ import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { calProductLength } from './CalculateCart';
-import { foodGlobals } from './foodGlobals';
+import { foodListsStore } from './foodListsStore';
 import { NearbyPager } from './NearbyPager';
 import { RefreshColumn, sharedListTag } from './RefreshColumn';
 import type { CategoryFood, StoreModel } from '@/core/model/StoreModel';
@@ -113,8 +113,8 @@ class _MainFoodState extends State<object> {
   }
 
   pager = new NearbyPager(
-    () => foodGlobals.modelStoreSeeAll.length,
-    () => foodGlobals.nearbyStoreTotal,
+    () => foodListsStore.state.modelStoreSeeAll.length,
+    () => foodListsStore.state.nearbyStoreTotal,
     (offset) => getAllRestaurants('0', offset, this.currentTag()),
     () => this.setState(),
   );
@@ -157,7 +157,7 @@ class _MainFoodState extends State<object> {
   /** A new load of every list: answers of the loads before it are dropped. */
   private newLoad(): LoadTag {
     this.pager.reset();
-    foodGlobals.listLoad++;
+    foodListsStore.update({ listLoad: foodListsStore.state.listLoad + 1 });
     this.homeLoad++;
     this.nearbyLoad = null;
     return this.homeTag();
@@ -166,10 +166,10 @@ class _MainFoodState extends State<object> {
   /** The first page of the nearby stores, into the list the category pages share. */
   private loadNearby(tag: LoadTag): Promise<boolean> {
     this.pager.reset();
-    foodGlobals.modelStoreSeeAll = [];
+    const load = foodListsStore.state.listLoad + 1;
     // No total until the first page tells it: the pager asks for nothing meanwhile.
-    foodGlobals.nearbyStoreTotal = undefined;
-    this.nearbyLoad = ++foodGlobals.listLoad;
+    foodListsStore.update({ modelStoreSeeAll: [], nearbyStoreTotal: undefined, listLoad: load });
+    this.nearbyLoad = load;
     const shared = this.currentTag();
     return getAllRestaurants('0', 0, () => tag() && shared());
   }
@@ -186,7 +186,10 @@ class _MainFoodState extends State<object> {
       );
       return;
     }
-    if (permission !== 'granted' && (deliveryPoint.deviceLat === 0 || deliveryPoint.deviceLng === 0)) {
+    if (
+      permission !== 'granted' &&
+      (deliveryPointStore.state.deviceLat === 0 || deliveryPointStore.state.deviceLng === 0)
+    ) {
       this.showNoPosition();
       return;
     }
@@ -220,8 +223,8 @@ class _MainFoodState extends State<object> {
     }
     const lists = this.startLists(tag);
     const isInArea = await checkLocationInYourArea(
-      deliveryPoint.deliveryLat,
-      deliveryPoint.deliveryLng,
+      deliveryPointStore.state.deliveryLat,
+      deliveryPointStore.state.deliveryLng,
       isSaved ? null : devicePlaces,
     );
     if (!tag()) return tag;
@@ -242,12 +245,13 @@ class _MainFoodState extends State<object> {
    * to be used (a guest, no flagged address, or one without a usable position).
    */
   private chooseSavedPoint(): boolean {
-    const user = mainGlobals.users[0];
-    if (coreGlobals.cachedAccessToken === undefined || !user || user.userAddress.length === 0) return false;
+    const user = mainStore.state.users[0];
+    if (coreStore.state.cachedAccessToken === undefined || !user || user.userAddress.length === 0)
+      return false;
     let chosen: (typeof user.userAddress)[number] | undefined;
     user.userAddress.forEach((address, index) => {
       if (address.userAddressDefault !== true) return;
-      coreGlobals.defaultAddressIndex = index;
+      coreStore.update({ defaultAddressIndex: index });
       chosen = address;
     });
     if (!chosen) return false;
@@ -308,7 +312,7 @@ class _MainFoodState extends State<object> {
     });
     await this.showLists(tag, getCategory(tag), this.startLists(tag));
     if (!tag()) return;
-    deliveryPoint.locationChanged = false;
+    deliveryPointStore.update({ locationChanged: false });
     this.setState(() => (this.inServiceArea = true));
   };
 
@@ -334,7 +338,10 @@ class _MainFoodState extends State<object> {
   useCurrentLocation = async (): Promise<void> => {
     if (this.checkingLocation) return;
     this.setState(() => (this.checkingLocation = true));
-    const isInArea = await checkLocationInYourArea(deliveryPoint.deviceLat, deliveryPoint.deviceLng);
+    const isInArea = await checkLocationInYourArea(
+      deliveryPointStore.state.deviceLat,
+      deliveryPointStore.state.deviceLng,
+    );
     if (!this.mounted) return;
     if (!isInArea) {
       this.setState(() => (this.checkingLocation = false));
@@ -344,7 +351,7 @@ class _MainFoodState extends State<object> {
     void action('MainFood.setDefaultAddressByUser', null, () =>
       foodServiceApi.setDefaultAddressByUser(main.sp.getString('access')),
     );
-    for (const address of mainGlobals.users[0]?.userAddress ?? []) address.userAddressDefault = false;
+    for (const address of mainStore.state.users[0]?.userAddress ?? []) address.userAddressDefault = false;
     this.setState(() => {
       this.checkingLocation = false;
       deliverToDevicePoint();
@@ -368,8 +375,8 @@ class _MainFoodState extends State<object> {
     await opened;
     if (!this.mounted) return;
     if (redraw) this.setState();
-    if (deliveryPoint.locationChanged) void this.changeLocation();
-    else if (this.nearbyLoad !== null && this.nearbyLoad !== foodGlobals.listLoad) {
+    if (deliveryPointStore.state.locationChanged) void this.changeLocation();
+    else if (this.nearbyLoad !== null && this.nearbyLoad !== foodListsStore.state.listLoad) {
       // Another page loaded its stores into the shared nearby list.
       const tag = this.homeTag();
       void this.loadNearby(tag).then(() => tag() && this.setState());
@@ -403,7 +410,9 @@ class _MainFoodState extends State<object> {
   };
 
   openCart = (): void => {
-    coreGlobals.cachedAccessToken ??= main.sp.getString('access') ?? undefined;
+    coreStore.update({
+      cachedAccessToken: coreStore.state.cachedAccessToken ?? main.sp.getString('access') ?? undefined,
+    });
     void this.afterReturn(pushPage(this.context.navigator, Pages.CartPage, {}));
   };
 
@@ -417,7 +426,7 @@ class _MainFoodState extends State<object> {
   };
 
   build(): ReactNode {
-    this.watchGlobals(foodGlobals);
+    this.watchStore(foodListsStore);
     this.watchStore(foodCart);
     const cartCount =
       Object.keys(foodCart.state.cartItem).length > 0 ? calProductLength(foodCart.state.cartItem) : null;
@@ -440,7 +449,7 @@ class _MainFoodState extends State<object> {
   }
 
   private buildTopBar(): ReactNode {
-    const label = this.addressShown ? (deliveryPoint.deliveryAddressName ?? '') : tr('textSearch');
+    const label = this.addressShown ? (deliveryPointStore.state.deliveryAddressName ?? '') : tr('textSearch');
     return (
       <header className="k-food-top-bar">
         <div className="k-food-bar-row">
@@ -500,7 +509,7 @@ class _MainFoodState extends State<object> {
           }
           onAll={() =>
             void this.afterReturn(
-              pushPage(navigator, Pages.PromotionList, { banners: provinceGlobals.bannersOfType1 }),
+              pushPage(navigator, Pages.PromotionList, { banners: provinceStore.state.bannersOfType1 }),
               false,
             )
           }
@@ -514,7 +523,7 @@ class _MainFoodState extends State<object> {
         {this.loadingResend ? (
           <SkeletonFree />
         ) : (
-          foodGlobals.modelStoreResend.length > 0 && (
+          foodListsStore.state.modelStoreResend.length > 0 && (
             <MainResendList
               loadMore={(offset) => getResendDeliveryPage(offset, this.currentTag())}
               onOpen={this.openStore}
@@ -524,13 +533,13 @@ class _MainFoodState extends State<object> {
         {this.loadingFree ? (
           <SkeletonFree />
         ) : (
-          foodGlobals.modelStoreFree.length > 0 && (
+          foodListsStore.state.modelStoreFree.length > 0 && (
             <MainFoodFree
               loadMore={(offset) => getFreeDeliveryPage(offset, this.currentTag())}
               onOpen={this.openStore}
               onViewAll={() => {
                 void pushPage(navigator, Pages.FreeDeliveryPage, {}).then(() => {
-                  if (this.mounted && deliveryPoint.locationChanged) void this.changeLocation();
+                  if (this.mounted && deliveryPointStore.state.locationChanged) void this.changeLocation();
                 });
               }}
             />
@@ -558,7 +567,7 @@ class _MainFoodState extends State<object> {
   private buildWrongArea(): ReactNode {
     return (
       <WrongAreaView
-        addressText={deliveryPoint.deliveryAddressText ?? ''}
+        addressText={deliveryPointStore.state.deliveryAddressText ?? ''}
         isChecking={this.checkingLocation}
         onUseCurrentLocation={() => void this.useCurrentLocation()}
       />

@@ -1,4 +1,4 @@
-import { foodGlobals } from './foodGlobals';
+import { foodListsStore } from './foodListsStore';
 import type { LoadTag } from './getDataMainFood';
 
 /**
@@ -6,8 +6,8 @@ import type { LoadTag } from './getDataMainFood';
  * theirs: a newer load from any page supersedes this one, and a closed page writes nothing.
  */
 export function sharedListTag(isMounted: () => boolean): LoadTag {
-  const load = foodGlobals.listLoad;
-  return () => isMounted() && load === foodGlobals.listLoad;
+  const load = foodListsStore.state.listLoad;
+  return () => isMounted() && load === foodListsStore.state.listLoad;
 }
 
 /** The pull-to-refresh list a page's rows live in, with the page's scroll listener on it. */

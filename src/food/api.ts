@@ -1,6 +1,6 @@
 // The food subsystem's endpoints, one client per back end.
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import {
   ACTION_TIMEOUT_MS,
@@ -10,14 +10,14 @@ import {
   sessionHeaders,
 } from '@/core/http/request';
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const foodProvinceApi = {
   /** POST /DeliveryStoreDetail/<store id>: a food store, near the given point. */
   deliveryStoreDetail: (storeId: string, point: { lat: number; lng: number }, token: string) =>
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.provinceDomain}/DeliveryStoreDetail/${encodeURIComponent(storeId)}`,
+        url: `${coreStore.state.provinceDomain}/DeliveryStoreDetail/${encodeURIComponent(storeId)}`,
         headers: sessionHeaders(token),
         body: point,
         timeout: 10_000,
@@ -38,7 +38,7 @@ function storeList(path: string, point: DeliveryPointBody, token?: string) {
   return send(
     {
       method: 'POST',
-      url: `${coreGlobals.serviceDomain}${path}`,
+      url: `${coreStore.state.serviceDomain}${path}`,
       headers: token === undefined ? { ...jsonHeaders } : sessionHeaders(token),
       body: point,
       timeout: LIST_TIMEOUT_MS,
@@ -47,7 +47,7 @@ function storeList(path: string, point: DeliveryPointBody, token?: string) {
   );
 }
 
-/** The food service API (`coreGlobals.serviceDomain`); every store list answers {data, range, msg}. */
+/** The food service API (`coreStore.state.serviceDomain`); every store list answers {data, range, msg}. */
 export const foodServiceApi = {
   /** POST /DeliveryStoreNearBy/<type id>/<stores held>: nearby stores, "0" for every category. */
   deliveryStoreNearBy: (typeId: string, offset: number, point: DeliveryPointBody) =>
@@ -66,7 +66,7 @@ export const foodServiceApi = {
   /** GET /DeliveryService: the food categories. */
   deliveryService: () =>
     send(
-      { method: 'GET', url: `${coreGlobals.serviceDomain}/DeliveryService`, timeout: LIST_TIMEOUT_MS },
+      { method: 'GET', url: `${coreStore.state.serviceDomain}/DeliveryService`, timeout: LIST_TIMEOUT_MS },
       jsonObject,
     ),
   /** GET /SetDefaultAddressByUser: the device position becomes the delivery point; no saved address is default. */
@@ -74,7 +74,7 @@ export const foodServiceApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/SetDefaultAddressByUser`,
+        url: `${coreStore.state.serviceDomain}/SetDefaultAddressByUser`,
         headers: sessionHeaders(token),
         timeout: ACTION_TIMEOUT_MS,
       },
@@ -94,7 +94,7 @@ export const foodServiceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/DeliveryStoreList/Product/${encodeURIComponent(storeId)}/${encodeURIComponent(typeId)}/${encodeURIComponent(offset)}`,
+        url: `${coreStore.state.serviceDomain}/DeliveryStoreList/Product/${encodeURIComponent(storeId)}/${encodeURIComponent(typeId)}/${encodeURIComponent(offset)}`,
         headers: sessionHeaders(token),
         body,
         timeout: CONTENT_TIMEOUT_MS,
@@ -106,7 +106,7 @@ export const foodServiceApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/Product/Option/${encodeURIComponent(productId)}`,
+        url: `${coreStore.state.serviceDomain}/Product/Option/${encodeURIComponent(productId)}`,
         headers: sessionHeaders(token),
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -117,7 +117,7 @@ export const foodServiceApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/CreateFavoriteByUser`,
+        url: `${coreStore.state.serviceDomain}/CreateFavoriteByUser`,
         headers: sessionHeaders(token),
         body: { store_id: storeId },
         timeout: ACTION_TIMEOUT_MS,
@@ -129,7 +129,7 @@ export const foodServiceApi = {
     send(
       {
         method: 'DELETE',
-        url: `${coreGlobals.serviceDomain}/DeleteFavoriteByUser/${encodeURIComponent(storeId)}`,
+        url: `${coreStore.state.serviceDomain}/DeleteFavoriteByUser/${encodeURIComponent(storeId)}`,
         headers: sessionHeaders(token),
         timeout: ACTION_TIMEOUT_MS,
       },
@@ -170,12 +170,16 @@ export function searchPath(q: SearchQuery): string {
   return '/' + segments.map((s) => encodeURIComponent(String(s))).join('/');
 }
 
-/** The search API (`apiSettings.searchAPI`, from the bootstrap): stores and products by keyword. No headers. */
+/** The search API (`apiSettingsStore.state.searchAPI`, from the bootstrap): stores and products by keyword. No headers. */
 export const foodSearchApi = {
   /** GET /<province>/search/SearchStoreProductByKeyWord/<keyword>/<tab>/<sort>/<lat>/<lng>/<stores>/<products>. */
   searchStoreProductByKeyWord: (q: SearchQuery) =>
     send(
-      { method: 'GET', url: `${apiSettings.searchAPI}${searchPath(q)}`, timeout: ACTION_TIMEOUT_MS },
+      {
+        method: 'GET',
+        url: `${apiSettingsStore.state.searchAPI}${searchPath(q)}`,
+        timeout: ACTION_TIMEOUT_MS,
+      },
       jsonObject,
     ),
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { deviceAddressOf, mapCoordinate } from '@/core/locationActions';
 import { fail } from '../../fake-platform';
 import { areaTextOf, checkLocationInYourArea } from './checkLocationInYourArea';
@@ -42,14 +42,13 @@ describe('checkLocationInYourArea', () => {
     { why: 'a point of another province', lat: 13.7367, lng: 100.5232, inside: false },
     { why: 'a blacklisted district', lat: 18.8048, lng: 98.9216, inside: false },
   ])('$why', async ({ lat, lng, inside }) => {
-    coreGlobals.localCity = 'CHIANGMAI';
-    coreGlobals.localCityTh = 'เชียงใหม่';
-    mainGlobals.blacklistArea = ['Doi Suthep'];
+    coreStore.update({ localCity: 'CHIANGMAI', localCityTh: 'เชียงใหม่' });
+    mainStore.update({ blacklistArea: ['Doi Suthep'] });
     expect(await checkLocationInYourArea(lat, lng)).toBe(inside);
   });
 
   it('counts a geocoder failure as outside', async () => {
-    coreGlobals.localCity = 'CHIANGMAI';
+    coreStore.update({ localCity: 'CHIANGMAI' });
     fail('/maps/api/geocode/json', 'network');
     expect(await checkLocationInYourArea(18.7883, 98.9853)).toBe(false);
   });

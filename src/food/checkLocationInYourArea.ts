@@ -1,7 +1,7 @@
 // Whether a delivery point lies in the area the chosen province serves.
 import { blacklistActions } from '@/core/blacklistActions';
 import { SURAT_THANI_SHORT } from '@/core/locationActions';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { action } from '@/core/http/action';
 import { recordLanguage } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
@@ -35,6 +35,10 @@ export async function checkLocationInYourArea(
     const places = isKnown
       ? known.places
       : await platform.geocoding.placemarkFromCoordinates(lat, lng, language);
-    return blacklistActions.areaMatches(areaTextOf(places), coreGlobals.localCity, coreGlobals.localCityTh);
+    return blacklistActions.areaMatches(
+      areaTextOf(places),
+      coreStore.state.localCity,
+      coreStore.state.localCityTh,
+    );
   });
 }

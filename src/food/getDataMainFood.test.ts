@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildStore, fail, requestsTo, serviceDomain } from '../../fake-platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { answer, buildStore, fail, requestsTo, serviceDomain } from '../../fake-platform';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { seedPrefs } from '@/test/platform';
-import { foodGlobals } from './foodGlobals';
+import { foodListsStore } from './foodListsStore';
 import { CategoryFood, StoreModel } from '@/core/model/StoreModel';
 import {
   getAllRestaurants,
@@ -22,12 +22,12 @@ const store = (overrides: Record<string, unknown> = {}) => ({
 
 async function signedIn() {
   await seedPrefs({ access: 'token-1', LocalLang: 'th' });
-  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-  deliveryPoint.deliveryLat = 18.79;
-  deliveryPoint.deliveryLng = 98.98;
+  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
+  deliveryPointStore.update({ deliveryLat: 18.79, deliveryLng: 98.98 });
 }
 
-const answer = (data: unknown[], range = data.length) => ({ status: 200, body: { msg: true, range, data } });
+/** A good page of stores, and the number the back end holds. */
+const storesPage = (data: unknown[], range = data.length) => ({ msg: true, range, data });
 
 describe('StoreModel.fromJson', () => {
   it.each([
@@ -82,57 +82,56 @@ describe('StoreModel.fromJson', () => {
 describe('store-list loaders', () => {
   it('posts the delivery point to the nearby path by type and offset, appending after the stores held', async () => {
     await signedIn();
-    foodGlobals.modelStoreSeeAll = [new StoreModel()];
+    foodListsStore.update({ modelStoreSeeAll: [new StoreModel()] });
     await getAllRestaurants('7', 20);
     const [sent] = requestsTo('/DeliveryStoreNearBy/7/20');
     expect(sent.body).toEqual({ lat: 18.79, lng: 98.98 });
     expect(sent.headers.authorization).toBeUndefined();
-    expect(foodGlobals.modelStoreSeeAll[0].storeId).toBeUndefined();
+    expect(foodListsStore.state.modelStoreSeeAll[0].storeId).toBeUndefined();
   });
 
   it('keeps the good stores of a nearby page before a mistyped one, and resolves', async () => {
     await signedIn();
-    fail(
+    answer(
       '/DeliveryStoreNearBy/0/0',
-      answer([store({ store_id: 1 }), store({ store_id: 2 }), store({ store_rate: '4.5' }), store()], 45),
+      storesPage([store({ store_id: 1 }), store({ store_id: 2 }), store({ store_rate: '4.5' }), store()], 45),
     );
     expect(await getAllRestaurants('0', 0)).toBe(false);
-    expect(foodGlobals.modelStoreSeeAll.map((s) => s.storeId)).toEqual([1, 2]);
-    expect(foodGlobals.nearbyStoreTotal).toBe(45);
+    expect(foodListsStore.state.modelStoreSeeAll.map((s) => s.storeId)).toEqual([1, 2]);
+    expect(foodListsStore.state.nearbyStoreTotal).toBe(45);
   });
 
   it('gives no popular list past a mistyped store, and says it failed', async () => {
     await signedIn();
-    foodGlobals.modelStorePopular = [new StoreModel()];
-    fail('/DeliveryStorePopular', answer([store({ store_id: 1 }), store({ store_close: 'open' })]));
+    foodListsStore.update({ modelStorePopular: [new StoreModel()] });
+    answer('/DeliveryStorePopular', storesPage([store({ store_id: 1 }), store({ store_close: 'open' })]));
     expect(await getTopFive()).toBe(false);
-    expect(foodGlobals.modelStorePopular.map((s) => s.storeId)).toEqual([1]);
+    expect(foodListsStore.state.modelStorePopular.map((s) => s.storeId)).toEqual([1]);
   });
 
   it('gives false for favourites with any mistyped store, not the good ones', async () => {
     await signedIn();
-    fail('/AllFavoriteByUser/0', answer([store(), store({ store_lat: 18.7 })]));
+    answer('/AllFavoriteByUser/0', storesPage([store(), store({ store_lat: 18.7 })]));
     expect(await getFavStore()).toBe(false);
     expect(requestsTo('/AllFavoriteByUser/0')[0].headers.authorization).toBe('token-1');
   });
 
   it('empties order again with total 0 when its answer is not a success', async () => {
     await signedIn();
-    foodGlobals.modelStoreResend = [new StoreModel()];
-    fail('/AllStoreResendByUser/0', { status: 200, body: { msg: false, range: 5, data: [store()] } });
+    foodListsStore.update({ modelStoreResend: [new StoreModel()] });
+    answer('/AllStoreResendByUser/0', { msg: false, range: 5, data: [store()] });
     expect(await getResendDelivery()).toBe(true);
-    expect(foodGlobals.modelStoreResend).toEqual([]);
-    expect(foodGlobals.resendStoreTotal).toBe(0);
+    expect(foodListsStore.state.modelStoreResend).toEqual([]);
+    expect(foodListsStore.state.resendStoreTotal).toBe(0);
   });
 
   it('leaves the free-delivery total at 0 and the stores held after a failed next page', async () => {
     await signedIn();
-    foodGlobals.modelStoreFree = [new StoreModel()];
-    foodGlobals.freeStoreTotal = 25;
+    foodListsStore.update({ modelStoreFree: [new StoreModel()], freeStoreTotal: 25 });
     fail('/StoreDeliveryNearbyInSide/10', 'network');
     expect(await getFreeDeliveryPage(10)).toBe(false);
-    expect(foodGlobals.freeStoreTotal).toBe(0);
-    expect(foodGlobals.modelStoreFree).toHaveLength(1);
+    expect(foodListsStore.state.freeStoreTotal).toBe(0);
+    expect(foodListsStore.state.modelStoreFree).toHaveLength(1);
   });
 
   it('drops an answer whose load is no longer the latest', async () => {
@@ -141,12 +140,12 @@ describe('store-list loaders', () => {
     const pending = getAllRestaurants('0', 0, () => isLatest);
     isLatest = false;
     await pending;
-    expect(foodGlobals.modelStoreSeeAll).toEqual([]);
-    expect(foodGlobals.nearbyStoreTotal).toBeUndefined();
+    expect(foodListsStore.state.modelStoreSeeAll).toEqual([]);
+    expect(foodListsStore.state.nearbyStoreTotal).toBeUndefined();
   });
 
   it('asks for nothing without a session token', async () => {
-    coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+    coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
     expect(await getTopFive()).toBe(false);
     expect(requestsTo('/DeliveryStorePopular')).toHaveLength(0);
   });
@@ -156,7 +155,7 @@ describe('getCategory', () => {
   it('names the categories in the stored language, in answer order', async () => {
     await signedIn();
     expect(await getCategory()).toBe(true);
-    const names = (provinceGlobals.category as CategoryFood[]).map((c) => c.storeTypeName);
+    const names = (provinceStore.state.category as CategoryFood[]).map((c) => c.storeTypeName);
     expect(names.slice(0, 3)).toEqual(['อาหารไทย', 'ก๋วยเตี๋ยว', 'อาหารเหนือ']);
     expect(requestsTo('/DeliveryService')[0].headers.authorization).toBeUndefined();
   });
@@ -164,9 +163,9 @@ describe('getCategory', () => {
   it('keeps the earlier categories when the answer is not JSON', async () => {
     await signedIn();
     const earlier = [new CategoryFood()];
-    provinceGlobals.category = earlier;
+    provinceStore.update({ category: earlier });
     fail('/DeliveryService', 'malformed');
     expect(await getCategory()).toBe(false);
-    expect(provinceGlobals.category).toBe(earlier);
+    expect(provinceStore.state.category).toBe(earlier);
   });
 });

@@ -1,15 +1,15 @@
 // The food store lists and categories. Every loader resolves (false on any failure, never a rejection), so a
 // screen's spinners always end. Each takes the caller's load tag: an answer that arrives after a newer load
 // of the same lists began writes nothing, so a refresh never mixes or duplicates stores.
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { main } from '@/core/main';
 import { optInt, type JsonMap } from '@/core/model/json';
 import { recordLanguage } from '@/core/translations/AppTranslations';
-import { foodGlobals } from './foodGlobals';
+import { foodListsStore } from './foodListsStore';
 import { CategoryFood, StoreModel } from '@/core/model/StoreModel';
 import { foodServiceApi, type DeliveryPointBody } from './api';
 
@@ -24,12 +24,12 @@ type StoreTotal = 'nearbyStoreTotal' | 'freeStoreTotal' | 'resendStoreTotal';
 function keepToken(): string {
   const token = main.sp.getString('access');
   if (token === null) throw new Error('no session token');
-  coreGlobals.cachedAccessToken = token;
+  coreStore.update({ cachedAccessToken: token });
   return token;
 }
 
 function point(): DeliveryPointBody {
-  return { lat: deliveryPoint.deliveryLat, lng: deliveryPoint.deliveryLng };
+  return { lat: deliveryPointStore.state.deliveryLat, lng: deliveryPointStore.state.deliveryLng };
 }
 
 /** Reads the stores of an answer into `into` one by one: those read before a bad one stay. */
@@ -51,24 +51,32 @@ interface ListLoad {
   request: (token: string) => Promise<JsonMap>;
 }
 
+type FoodLists = typeof foodListsStore.state;
+
+/** One list or total of the store, written alone. */
+function write<K extends StoreList | StoreTotal>(key: K, value: FoodLists[K]): void {
+  foodListsStore.update({ [key]: value } as Partial<FoodLists>);
+}
+
 async function loadList(load: ListLoad, tag: LoadTag): Promise<boolean> {
   return action(`getDataMainFood.${load.name}`, false, async () => {
     const token = keepToken();
-    if (load.replace) foodGlobals[load.list] = [];
-    if (load.resetTotal && load.total) foodGlobals[load.total] = 0;
+    if (load.replace) write(load.list, []);
+    if (load.resetTotal && load.total) write(load.total, 0);
     const answer = await load.request(token);
     if (!tag()) return false;
-    if (load.replace) foodGlobals[load.list] = [];
+    if (load.replace) write(load.list, []);
     if (load.needsMsg && !isOk(answer)) {
-      if (load.total) foodGlobals[load.total] = 0;
+      if (load.total) write(load.total, 0);
       return true;
     }
-    if (load.total) foodGlobals[load.total] = optInt(answer, 'range') ?? (load.resetTotal ? 0 : undefined);
+    if (load.total) write(load.total, optInt(answer, 'range') ?? (load.resetTotal ? 0 : undefined));
     const read: StoreModel[] = [];
     try {
       readStores(answer, read);
     } finally {
-      foodGlobals[load.list].push(...read);
+      // The stores read before a bad one are added all the same.
+      if (read.length > 0) write(load.list, [...foodListsStore.state[load.list], ...read]);
     }
     return true;
   });
@@ -173,16 +181,20 @@ export function getFavStore(): Promise<{ data: StoreModel[]; range: number | und
   });
 }
 
-/** The food categories into `provinceGlobals.category`, replaced once an answer has been decoded. */
+/** The food categories into the province store's `category`, replaced once an answer has been decoded. */
 export function getCategory(tag: LoadTag = untagged): Promise<boolean> {
   return action('getDataMainFood.getCategory', false, async () => {
     keepToken();
     const answer = await foodServiceApi.deliveryService();
     if (!tag()) return false;
     const categories: CategoryFood[] = [];
-    provinceGlobals.category = categories;
     const language = main.sp.getString('LocalLang');
-    listOf(answer.data, 'data', (e) => CategoryFood.fromJson(e, language), categories);
+    try {
+      listOf(answer.data, 'data', (e) => CategoryFood.fromJson(e, language), categories);
+    } finally {
+      // The categories read before a bad one stay, as they are read.
+      provinceStore.update({ category: categories });
+    }
     return true;
   });
 }

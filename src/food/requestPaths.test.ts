@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provinceDomain, requestLog, serviceDomain } from '../../fake-platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { addressApi } from './address/api';
 import { foodServiceApi } from './api';
 import { promotionApi } from './promotion/foodPromotionActions';
@@ -12,8 +12,10 @@ const encoded = '3%2Fx%3Fy%23z';
 const point = { lat: 18.79, lng: 98.98 };
 
 beforeEach(() => {
-  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-  coreGlobals.provinceDomain = provinceDomain('chiangmai');
+  coreStore.update({
+    serviceDomain: serviceDomain('food', 'chiangmai'),
+    provinceDomain: provinceDomain('chiangmai'),
+  });
 });
 
 describe('number ids and offsets in request paths', () => {
@@ -23,7 +25,7 @@ describe('number ids and offsets in request paths', () => {
     ['address delete', () => addressApi.deleteAddress(odd, 't'), `/DeleteAddress/${encoded}`],
     [
       'default address',
-      () => addressApi.setDefault(coreGlobals.serviceDomain, odd, 't'),
+      () => addressApi.setDefault(coreStore.state.serviceDomain, odd, 't'),
       `/useraddress/default/${encoded}`,
     ],
     [

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, requestsTo, resetDb } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
 import { config } from '@/config';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { courierBooking } from '@/courier/courierBooking';
 import { LocationPoint } from '@/courier/model/MessengerModel';
@@ -19,7 +19,7 @@ const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงให�
 
 const tileNames = () =>
   screen.queryAllByTestId(/^home\.tile\.\d$/).map((t) => t.querySelector('.k-home-tile-name')?.textContent);
-const ids = (list: { id?: number }[]) => list.map((b) => b.id);
+const ids = (list: readonly { id?: number }[]) => list.map((b) => b.id);
 
 /** The home tab, once the start-up banner load is in. */
 async function startHome(options: Parameters<typeof renderApp>[0]) {
@@ -80,11 +80,11 @@ describe('province change from the chip', () => {
     expect(main.sp.getInt('LocalProvinceId')).toBe(1);
     expect(await fakes().preferencesBackend.get('LocalCity')).toBe('"chiangmai"');
     // Chiang Mai's content, from its own province API.
-    expect(ids(provinceGlobals.allBanners)).toEqual([101, 102, 103, 104]);
-    expect(ids(provinceGlobals.bannersOfType1)).toEqual([101]);
-    expect(ids(provinceGlobals.bannersOfType2)).toEqual([104]);
-    expect(ids(provinceGlobals.bannersOfType3)).toEqual([102]);
-    expect(mainGlobals.blacklistArea).toEqual(['Doi Suthep', 'แม่ริม']);
+    expect(ids(provinceStore.state.allBanners)).toEqual([101, 102, 103, 104]);
+    expect(ids(provinceStore.state.bannersOfType1)).toEqual([101]);
+    expect(ids(provinceStore.state.bannersOfType2)).toEqual([104]);
+    expect(ids(provinceStore.state.bannersOfType3)).toEqual([102]);
+    expect(mainStore.state.blacklistArea).toEqual(['Doi Suthep', 'แม่ริม']);
     expect(within(screen.getByTestId('reward.strip')).getAllByTestId(/^reward\.card\./)).toHaveLength(3);
     expect(requestsTo('/AllBlacklistArea').at(-1)?.url).toContain('chiangmai');
     // No restart: the bootstrap ran once.
@@ -112,19 +112,21 @@ describe('province change from the chip', () => {
       await chooseProvince('Chiang Rai');
       expect(screen.getByTestId('home.promotions.loading')).toBeInTheDocument();
       await chooseProvince('Khon Kaen');
-      await waitFor(() => expect(ids(provinceGlobals.allBanners)).toEqual([301]));
+      await waitFor(() => expect(ids(provinceStore.state.allBanners)).toEqual([301]));
 
       releaseChiangRai();
       // Time for the late answer to be read.
       await new Promise((r) => setTimeout(r, 100));
       isDone();
-      expect(ids(provinceGlobals.allBanners)).toEqual([301]);
-      expect(ids(provinceGlobals.bannersOfType2)).toEqual([301]);
-      expect(provinceGlobals.bannersOfType1).toEqual([]);
-      expect(provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceNameEn).toBe('Khon Kaen');
-      expect(coreGlobals.provinceDomain).toBe(`https://khonkaen${hosts.provinceSuffix}`);
+      expect(ids(provinceStore.state.allBanners)).toEqual([301]);
+      expect(ids(provinceStore.state.bannersOfType2)).toEqual([301]);
+      expect(provinceStore.state.bannersOfType1).toEqual([]);
+      expect(provinceStore.state.location[coreStore.state.selectedProvinceIndex].provinceNameEn).toBe(
+        'Khon Kaen',
+      );
+      expect(coreStore.state.provinceDomain).toBe(`https://khonkaen${hosts.provinceSuffix}`);
       expect(main.sp.getString('LocalCity')).toBe('khonkaen');
-      expect(mainGlobals.blacklistArea).toEqual(['บ้านเป็ด']);
+      expect(mainStore.state.blacklistArea).toEqual(['บ้านเป็ด']);
       expect(screen.getByTestId('promotion.carousel')).toHaveAccessibleName('ส้มตำลด 25 บาท');
     },
   );
@@ -143,9 +145,9 @@ describe('province change from the chip', () => {
     await chooseProvince('Chiang Rai');
     await waitFor(isDone);
     expect(screen.queryByTestId('home.promotions')).not.toBeInTheDocument();
-    expect(provinceGlobals.allBanners).toEqual([]);
-    expect(provinceGlobals.bannersOfType1).toEqual([]);
-    expect(mainGlobals.blacklistArea).toEqual([]);
+    expect(provinceStore.state.allBanners).toEqual([]);
+    expect(provinceStore.state.bannersOfType1).toEqual([]);
+    expect(mainStore.state.blacklistArea).toEqual([]);
     expect(within(screen.getByTestId('reward.strip')).getAllByTestId(/^reward\.card\./)).toHaveLength(1);
     expect(screen.getByTestId('home.province')).toHaveTextContent('CHIANGRAI');
   });
@@ -182,7 +184,7 @@ describe('app links', () => {
     fakes().appLinks.open(link('province=1&service_type=9'));
     expect(await screen.findByTestId('dinein.home', {}, { timeout: 4000 })).toBeInTheDocument();
     // Chiang Mai's food service takes cash, card, PromptPay and tokens; its dine-in card only.
-    await waitFor(() => expect(provinceGlobals.allowPayment).toEqual([1, 2, 3, 4]));
+    await waitFor(() => expect(provinceStore.state.allowPayment).toEqual([1, 2, 3, 4]));
   });
 
   it('is handled while the home tab is shown, and not while the orders tab is', async () => {

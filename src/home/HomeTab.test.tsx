@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildUserRecord, hosts } from '../../fake-platform';
 import { renderApp, renderScreen, type RenderOptions } from '@/test/render';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import type { JsonMap } from '@/core/model/json';
@@ -34,22 +34,19 @@ function services(count: number): JsonMap[] {
 
 /** One province with the given services, and a signed-in user of that level and points. */
 function seedHome(list: JsonMap[], user: JsonMap = { user_level: 'SILVER', user_point_active: 1250 }) {
-  provinceGlobals.location = [
-    LocalProvince.fromJson({ province_id: 1, province_name_en: 'Chiang Mai', province_service_list: list }),
-  ];
-  coreGlobals.selectedProvinceIndex = 0;
-  coreGlobals.localCity = 'chiangmai';
-  coreGlobals.localCityTh = 'เชียงใหม่';
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord(user))];
+  provinceStore.update({
+    location: [
+      LocalProvince.fromJson({ province_id: 1, province_name_en: 'Chiang Mai', province_service_list: list }),
+    ],
+  });
+  coreStore.update({ selectedProvinceIndex: 0, localCity: 'chiangmai', localCityTh: 'เชียงใหม่' });
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord(user))] });
 }
 
 const noop = async () => {};
 
 function renderHome(options: RenderOptions = {}) {
-  return renderScreen(
-    <HomeTab reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />,
-    options,
-  );
+  return renderScreen(<HomeTab reloadBadges={noop} showServiceClosed={() => {}} />, options);
 }
 
 const tileNames = () =>
@@ -168,7 +165,7 @@ describe('header', () => {
 
   it('shows placeholders and no province chip until the user record is in', async () => {
     seedHome(services(2));
-    mainGlobals.users = [];
+    mainStore.update({ users: [] });
     await renderHome();
     expect(screen.getAllByTestId('home.slot.loading')).toHaveLength(2);
     expect(screen.queryByTestId('home.province')).not.toBeInTheDocument();
@@ -201,10 +198,8 @@ describe('loading states', () => {
     'only the part whose start-up load runs shows its placeholder: $part',
     async ({ banners, campaigns }) => {
       seedHome(services(2));
-      coreGlobals.campaignLoading = campaigns;
-      await renderScreen(
-        <HomeTab reloadBadges={noop} bannerLoading={banners} showServiceClosed={() => {}} />,
-      );
+      coreStore.update({ campaignLoading: campaigns, bannerLoading: banners });
+      await renderScreen(<HomeTab reloadBadges={noop} showServiceClosed={() => {}} />);
       expect(!!screen.queryByTestId('home.promotions.loading')).toBe(banners);
       expect(!!screen.queryByTestId('reward.loading')).toBe(campaigns);
     },

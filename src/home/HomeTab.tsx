@@ -3,13 +3,12 @@ import { config } from '@/config';
 import { platform } from '@/platform';
 import { blacklistActions } from '@/core/blacklistActions';
 import { State, createScreen } from '@/core/framework/State';
-import { notifyGlobals } from '@/core/framework/watchGlobals';
 import { pushPage } from '@/core/framework/pages';
 import { debugPrint } from '@/core/debug';
 import { deepLinkActions, isAppLink } from '@/core/deepLink/deepLinkActions';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore, provinceKey } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { resetForProvinceChange } from '@/core/modules';
 import type { JsonMap } from '@/core/model/json';
@@ -33,14 +32,12 @@ import {
 import { allowPaymentOf } from '@/core/services/serviceEntry';
 import { ServiceType } from '@/core/services/ServiceType';
 import { tierPalette } from '@/core/root/tokens';
-import { homeGlobals, type ProvinceChange } from './homeGlobals';
+import { homeStore, type ProvinceChange } from './homeStore';
 import './homeTab/homeTab.css';
 
 export interface HomeTabProps {
   /** Reloads the orders and inbox badges of the shell (after the customer comes back from a service). */
   reloadBadges: () => Promise<void>;
-  /** True until the start-up banner load has succeeded. */
-  bannerLoading: boolean;
   /** Opens the root's service-closed card for `closedService`. */
   showServiceClosed: () => void;
 }
@@ -100,7 +97,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
   }
 
   get selectedProvince() {
-    return provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+    return provinceStore.state.location[coreStore.state.selectedProvinceIndex];
   }
 
   get services(): JsonMap[] {
@@ -126,7 +123,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
 
   /** The province chip: the province sheet, then the change to the chosen province in place. */
   openProvincePicker = async (): Promise<void> => {
-    const index = await showSelectProvinceMain(this.context, provinceGlobals.location);
+    const index = await showSelectProvinceMain(this.context, provinceStore.state.location);
     if (index === null || index === undefined) return;
     this.setState();
     void this.changeProvince(index);
@@ -138,7 +135,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
    * courier booking).
    */
   async changeProvince(index: number): Promise<void> {
-    const province = provinceGlobals.location[index];
+    const province = provinceStore.state.location[index];
     const city = province?.provinceServiceProvinceName;
     const id = province?.provinceId;
     if (!province || city === undefined || id === undefined || !province.provinceDomain) {
@@ -146,22 +143,22 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
       return;
     }
     const change: ProvinceChange = { index };
-    const isLatest = () => homeGlobals.latestProvinceChange === change;
-    homeGlobals.latestProvinceChange = change;
-    notifyGlobals(homeGlobals);
+    const isLatest = () => homeStore.state.latestProvinceChange === change;
+    homeStore.update({ latestProvinceChange: change });
     try {
       // The store reads back what was written at once; a failure to persist only loses it for the next start.
       await Promise.all([
-        main.sp.setString('LocalCity', mainGlobals.provinceKey(city)).catch(reportChangeFault),
+        main.sp.setString('LocalCity', provinceKey(city)).catch(reportChangeFault),
         main.sp.setString('LocalCityth', province.provinceNameTh ?? '').catch(reportChangeFault),
         main.sp.setInt('LocalProvinceId', id).catch(reportChangeFault),
       ]);
       if (!isLatest()) return;
-      coreGlobals.localCity = (main.sp.getString('LocalCity') ?? '').toUpperCase();
-      coreGlobals.localCityTh = main.sp.getString('LocalCityth') ?? undefined;
+      coreStore.update({
+        localCity: (main.sp.getString('LocalCity') ?? '').toUpperCase(),
+        localCityTh: main.sp.getString('LocalCityth') ?? undefined,
+      });
       this.setState(() => {
-        coreGlobals.selectedProvinceIndex = index;
-        coreGlobals.provinceDomain = province.provinceDomain;
+        coreStore.update({ selectedProvinceIndex: index, provinceDomain: province.provinceDomain });
       });
 
       this.setParts(isLatest, { bannersLoading: true, rewardsLoading: true, adLoading: true });
@@ -180,7 +177,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
         if (!isLatest()) return;
         await getCampaignCryptoMain();
       })().finally(() => this.setParts(isLatest, { rewardsLoading: false }));
-      const selected = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+      const selected = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
       const ad = fetchRandomAd(String(selected?.provinceId)).finally(() =>
         this.setParts(isLatest, { adLoading: false }),
       );
@@ -190,8 +187,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
     } finally {
       if (isLatest()) {
         this.setParts(isLatest, { bannersLoading: false, rewardsLoading: false, adLoading: false });
-        homeGlobals.latestProvinceChange = null;
-        notifyGlobals(homeGlobals);
+        homeStore.update({ latestProvinceChange: null });
         resetForProvinceChange();
       }
     }
@@ -200,25 +196,21 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
   /** Writes the loading flags of the latest change's parts (an older change writes nothing). */
   private setParts(
     isLatest: () => boolean,
-    parts: Partial<Pick<typeof homeGlobals, 'bannersLoading' | 'rewardsLoading' | 'adLoading'>>,
+    parts: Partial<Pick<typeof homeStore.state, 'bannersLoading' | 'rewardsLoading' | 'adLoading'>>,
   ): void {
     if (!isLatest()) return;
-    Object.assign(homeGlobals, parts);
-    notifyGlobals(homeGlobals);
+    homeStore.update(parts);
   }
 
   private clearBanners(): void {
-    provinceGlobals.bannersOfType1 = [];
-    provinceGlobals.bannersOfType2 = [];
-    provinceGlobals.bannersOfType3 = [];
-    provinceGlobals.allBanners = [];
+    provinceStore.update({ bannersOfType1: [], bannersOfType2: [], bannersOfType3: [], allBanners: [] });
   }
 
   /** The province's blacklisted areas (an empty list on failure); kept only while `isCurrent` holds. */
   async getBlackList(isCurrent: () => boolean = () => true): Promise<void> {
     const areas = await blacklistActions.getBlacklist();
     if (!isCurrent()) return;
-    this.setState(() => (mainGlobals.blacklistArea = areas));
+    this.setState(() => mainStore.update({ blacklistArea: areas }));
   }
 
   /** Links that reach the running app, handled while this home tab is shown. */
@@ -240,7 +232,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
   }
 
   setAllowPayment(entry: JsonMap): void {
-    provinceGlobals.allowPayment = allowPaymentOf(entry);
+    provinceStore.update({ allowPayment: allowPaymentOf(entry) });
   }
 
   openBenefit = async (): Promise<void> => {
@@ -250,7 +242,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
 
   openAllPromotions = (): void => {
     void pushPage(this.context.navigator, Pages.PromotionListPage, {
-      banners: provinceGlobals.allBanners,
+      banners: provinceStore.state.allBanners,
     });
   };
 
@@ -260,7 +252,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
     this.setState(() => (this.adBusy = true));
     try {
       const province = this.selectedProvince;
-      const storeId = coreGlobals.randomAdsItem?.adsStoreId;
+      const storeId = coreStore.state.randomAdsItem?.adsStoreId;
       const link =
         `${config.webSite}/deeplink/?province=${province?.provinceId ?? ''}` +
         `&service_type=0&action=goto_store&store_id=${storeId ?? ''}`;
@@ -285,7 +277,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
 
   /** The promotion heading and carousel; a placeholder while banners load. */
   AllPromotion(): ReactNode {
-    if (homeGlobals.bannersLoading || this.props.bannerLoading) {
+    if (homeStore.state.bannersLoading || coreStore.state.bannerLoading) {
       return (
         <Skeleton>
           <div className="k-home-section k-home-section-skeleton" data-testid="home.promotions.loading">
@@ -295,7 +287,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
         </Skeleton>
       );
     }
-    if (provinceGlobals.allBanners.length === 0) return null;
+    if (provinceStore.state.allBanners.length === 0) return null;
     return (
       <div data-testid="home.promotions">
         <div className="k-home-section" style={{ marginBottom: 4 }}>
@@ -319,13 +311,13 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
   buildLevelSlot(): ReactNode {
     // A guest's record has no level of its own.
     if (this.accessToken === 'guest_token') return this.MemberRankCheck('guest');
-    const level = mainGlobals.users[0]?.userLevel;
+    const level = mainStore.state.users[0]?.userLevel;
     if (level === undefined) return null;
     return this.MemberRankCheck(level.toLowerCase());
   }
 
   buildTiles(): ReactNode {
-    if (provinceGlobals.location.length === 0) return <TilesSkeleton />;
+    if (provinceStore.state.location.length === 0) return <TilesSkeleton />;
     this.pageController ??= new TilePageController();
     return (
       <ServiceTiles services={this.services} controller={this.pageController} onTap={this.selectService} />
@@ -334,13 +326,13 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
 
   build(): ReactNode {
     // A province change redraws every home tab, also one built while an earlier visit's change runs.
-    this.watchGlobals(homeGlobals);
-    // The start-up's loads (rewards, ad, banners) end while the tab is kept drawn: the root tells them.
-    this.watchGlobals(coreGlobals);
-    this.watchGlobals(provinceGlobals);
+    this.watchStore(homeStore);
+    // The start-up's loads (rewards, ad, banners) end while the tab is kept drawn.
+    this.watchStore(coreStore);
+    this.watchStore(provinceStore);
     // The points in the header change with a redeem made on a page above the shell.
-    this.watchGlobals(mainGlobals);
-    const user = mainGlobals.users[0];
+    this.watchStore(mainStore);
+    const user = mainStore.state.users[0];
     return (
       <div className="k-page k-home" data-testid="main-menu">
         <HomeHeader
@@ -357,12 +349,12 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
           <AdCard
             testId="ad"
             className="k-home-section"
-            isLoading={homeGlobals.adLoading}
+            isLoading={homeStore.state.adLoading}
             onStoreLink={() => void this.openAdStore()}
           />
           <RewardStrip
-            campaignLoading={coreGlobals.campaignLoading}
-            provinceLoading={homeGlobals.rewardsLoading}
+            campaignLoading={coreStore.state.campaignLoading}
+            provinceLoading={homeStore.state.rewardsLoading}
           />
           <div className="k-home-foot-divider" />
           <div className="k-home-gap" />

@@ -5,7 +5,7 @@ import { debugPrint } from '@/core/debug';
 import { tr } from '@/core/translations/AppTranslations';
 import { WebViewFrame } from '@/platform/WebViewFrame';
 import { loadableUrl } from '@/platform/webView';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { inboxActions, heldInbox } from './inboxActions';
 import { palette } from '@/core/root/tokens';
 import { BusyVeil } from '@/core/ui/BusyVeil';
@@ -35,7 +35,7 @@ class _InboxPageState extends State<InboxPageProps> {
   /** The message's page; a relative address is read against the inbox back end, never the app's origin. */
   get address(): string {
     const { url } = this.props;
-    return url ? (loadableUrl(url, `${apiSettings.mainAPI ?? ''}/`) ?? '') : '';
+    return url ? (loadableUrl(url, `${apiSettingsStore.state.mainAPI ?? ''}/`) ?? '') : '';
   }
   private timer: ReturnType<typeof setTimeout> | undefined;
 

@@ -4,19 +4,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { tr } from '@/core/translations/AppTranslations';
 import { inboxActions } from './inboxActions';
 import { InboxTab } from './InboxTab';
 
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = 0; // Chiang Mai: 12 messages, 7001 to 7003 unread
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({ selectedProvinceIndex: 0 }); // Chiang Mai: 12 messages, 7001 to 7003 unread
 });
 
 const rows = () => screen.queryAllByTestId(/^inbox\.message\./);
@@ -67,12 +67,14 @@ describe('InboxTab', () => {
   });
 
   it('a first page that fails keeps the page held from before and does not touch the badge count', async () => {
-    mainGlobals.myInbox = {
-      inbox: [
-        { notification_inbox_id: 1, notification_inbox_title: 'ข้อความเดิม', notification_inbox_read: true },
-      ],
-      length: 1,
-    };
+    mainStore.update({
+      myInbox: {
+        inbox: [
+          { notification_inbox_id: 1, notification_inbox_title: 'ข้อความเดิม', notification_inbox_read: true },
+        ],
+        length: 1,
+      },
+    });
     fail('/getInbox', 'malformed');
     const markInboxSeen = vi.fn();
     await renderScreen(<InboxTab markInboxSeen={markInboxSeen} />);
@@ -82,7 +84,7 @@ describe('InboxTab', () => {
   });
 
   it('shows the empty text for a province without messages', async () => {
-    coreGlobals.selectedProvinceIndex = 3; // Phuket
+    coreStore.update({ selectedProvinceIndex: 3 }); // Phuket
     await renderScreen(<InboxTab markInboxSeen={vi.fn()} />);
     expect(await screen.findByText('ยังไม่มีข้อความ')).toBeInTheDocument();
   });
@@ -168,17 +170,17 @@ describe('inboxActions.getInbox', () => {
     await renderScreen(<p />, { prefs: noticount === undefined ? {} : { noticount } });
     const page = await inboxActions.getInbox(0);
     expect(page).toMatchObject({ length: 12 });
-    expect(coreGlobals.inboxBadgeCount).toBe(badge);
+    expect(coreStore.state.inboxBadgeCount).toBe(badge);
   });
 
   it.each(['network', 'msgFalse', 'malformed'] as const)(
     'gives [] and keeps the badge count on %s',
     async (mode) => {
       await renderScreen(<p />);
-      coreGlobals.inboxBadgeCount = 4;
+      coreStore.update({ inboxBadgeCount: 4 });
       fail('/getInbox', mode);
       expect(await inboxActions.getInbox(0)).toEqual([]);
-      expect(coreGlobals.inboxBadgeCount).toBe(4);
+      expect(coreStore.state.inboxBadgeCount).toBe(4);
     },
   );
 });

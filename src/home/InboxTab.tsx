@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import type { JsonMap } from '@/core/model/json';
 import { tr } from '@/core/translations/AppTranslations';
@@ -80,7 +80,7 @@ class _InboxTabState extends State<InboxTabProps> {
       });
       return;
     }
-    mainGlobals.myInbox = page;
+    mainStore.update({ myInbox: page });
     this.total = page.length;
     this.props.markInboxSeen(page.length);
     this.setState(() => (this.loading = false));
@@ -101,7 +101,8 @@ class _InboxTabState extends State<InboxTabProps> {
     if (!this.mounted) return;
     this.setState(() => {
       // Appended only to the page it continues: a newer first page replaces the whole list.
-      if (!Array.isArray(page) && held && mainGlobals.myInbox === held) held.inbox.push(...page.inbox);
+      if (!Array.isArray(page) && held && mainStore.state.myInbox === held)
+        mainStore.update({ myInbox: { ...held, inbox: [...held.inbox, ...page.inbox] } });
       this.loadingMore = false;
     });
   }
@@ -160,6 +161,7 @@ class _InboxTabState extends State<InboxTabProps> {
   }
 
   build(): ReactNode {
+    this.watchStore(mainStore);
     return (
       <div className="k-page k-inbox" data-testid="inbox-notification">
         <PageBar title={tr('InboxNoti')} testId="inbox" leave="none" tone="brand" />

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { notifyGlobals } from '@/core/framework/watchGlobals';
+import { registerCard } from '@/test/cards';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { mainStore } from '@/core/globals/mainStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { UserRecord } from '@/core/model/UserRecord';
-import { orderLists } from './order/orderLists';
+import { orderListsStore } from './order/orderListsStore';
 import { tr } from '@/core/translations/AppTranslations';
 import { OrdersTab } from './OrdersTab';
 
@@ -16,10 +16,10 @@ const CURRENT = '/ZadivuZEziravov/get_order';
 const HISTORY = '/ZadivuZEziravov/get_order_history';
 
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
-  mainGlobals.users = [UserRecord.fromJson(db.users[0].record)];
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  mainStore.update({ users: [UserRecord.fromJson(db.users[0].record)] });
   // The lists outlive the tab; each test starts from the process start.
-  Object.assign(orderLists, { orderList: [], historyList: [], lastOrderLoad: 0, lastHistoryLoad: 0 });
+  orderListsStore.update({ orderList: [], historyList: [], lastOrderLoad: 0, lastHistoryLoad: 0 });
 });
 
 const currentRows = () => screen.queryAllByTestId(/^orders\.current\.\d+$/);
@@ -81,7 +81,7 @@ describe('OrdersTab', () => {
     // Every "+66" is replaced, and what is left goes into the query encoded.
     { phone: '+6681+66&x=1', sent: '0810&x=1' },
   ])('asks for the orders of $phone as $sent', async ({ phone, sent }) => {
-    mainGlobals.users[0].userPhone = phone;
+    mainStore.state.users[0].userPhone = phone;
     await renderScreen(<OrdersTab setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     await waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(1));
     const url = new URL(requestsTo(CURRENT)[0].url);
@@ -123,16 +123,14 @@ describe('OrdersTab', () => {
   });
 
   it('opened while the root still loads the user record, lists the orders once the record is in', async () => {
-    mainGlobals.users = [];
-    coreGlobals.cachedAccessToken = db.users[0].token;
-    coreGlobals.userDataLoading = true;
+    mainStore.update({ users: [] });
+    coreStore.update({ cachedAccessToken: db.users[0].token, userDataLoading: true });
     await renderScreen(<OrdersTab setPage={vi.fn()} reloadBadges={vi.fn(async () => {})} />);
     expect(screen.getByTestId('orders.loading')).toBeInTheDocument();
     expect(screen.queryByTestId('orders.empty')).not.toBeInTheDocument();
     expect(requestsTo(CURRENT)).toHaveLength(0);
     act(() => {
-      mainGlobals.users = [UserRecord.fromJson(db.users[0].record)];
-      notifyGlobals(mainGlobals);
+      mainStore.update({ users: [UserRecord.fromJson(db.users[0].record)] });
     });
     await waitFor(() => expect(currentRows()).toHaveLength(db.orders.current.length));
   });
@@ -222,16 +220,7 @@ function shownMoment(text: string): string {
 
 /** A car booking paid and made the way the summary and its card page make it. */
 async function bookCar(startDate: string, endDate: string): Promise<string> {
-  db.registeredCards.push({
-    userId: 1001,
-    cardUserId: 7001,
-    customerId: 'cust_test_1',
-    cardId: 'card_test_1',
-    lastDigits: '4242',
-    holderName: 'SOMCHAI',
-    expirationMonth: 7,
-    expirationYear: 2030,
-  });
+  registerCard();
   const post = async (path: string, body: unknown) =>
     (await (
       await fetch(`${hosts.carRental}${path}`, {

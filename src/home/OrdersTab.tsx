@@ -1,4 +1,4 @@
-import { listenGlobals } from '@/core/framework/watchGlobals';
+import { listenStore } from '@/core/globals/defineStore';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CachedIcon from '@mui/icons-material/Cached';
@@ -9,15 +9,15 @@ import { createRef, type ReactNode, type UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { showFailure } from '@/core/errorText';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore, brandColour } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { debugPrint } from '@/core/debug';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
 import { orderActions, REFUSED, type OrderListKind } from '@/core/orders/orderActions';
 import type { OrderSummary } from '@/core/model/OrderSummary';
-import { orderLists } from './order/orderLists';
+import { orderListsStore } from './order/orderListsStore';
 import { OrderRefresh } from './order/OrderRefresh';
 import { OrderRow } from './order/OrderRow';
 import { currentOrderRoute, pastOrderRoute, pushOrderRoute, type OrderRoute } from './order/orderRoutes';
@@ -54,8 +54,8 @@ class _OrdersTabState extends State<OrdersTabProps> {
   private stopListening: (() => void) | undefined;
 
   override initState(): void {
-    this.stopListening = listenGlobals(mainGlobals, () => {
-      if (!this.isWaitingForUser || mainGlobals.users.length === 0) return;
+    this.stopListening = listenStore(mainStore, () => {
+      if (!this.isWaitingForUser || mainStore.state.users.length === 0) return;
       this.isWaitingForUser = false;
       void this.loadOrder();
     });
@@ -75,7 +75,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
 
   /** Copies the stored session token, as every reload does. */
   private copyToken(): void {
-    coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
+    coreStore.update({ cachedAccessToken: main.sp.getString('access') ?? undefined });
   }
 
   loadOrder(): Promise<void> {
@@ -88,18 +88,21 @@ class _OrdersTabState extends State<OrdersTabProps> {
 
   private async loadList(kind: OrderListKind): Promise<void> {
     this.setState(() => this.copyToken());
-    if (coreGlobals.cachedAccessToken === undefined || mainGlobals.users.length === 0) {
+    if (coreStore.state.cachedAccessToken === undefined || mainStore.state.users.length === 0) {
       // The root is still loading the record: an empty list now would say "no orders" for good.
-      if (coreGlobals.cachedAccessToken !== undefined && coreGlobals.userDataLoading) {
+      if (coreStore.state.cachedAccessToken !== undefined && coreStore.state.userDataLoading) {
         this.isWaitingForUser = true;
         return;
       }
       this.setState(() => (this.loaded = true));
       return;
     }
-    const stamp = kind === 'current' ? ++orderLists.lastOrderLoad : ++orderLists.lastHistoryLoad;
+    const stamp =
+      (kind === 'current' ? orderListsStore.state.lastOrderLoad : orderListsStore.state.lastHistoryLoad) + 1;
+    orderListsStore.update(kind === 'current' ? { lastOrderLoad: stamp } : { lastHistoryLoad: stamp });
     const answer = await orderActions.getOrders(kind);
-    const latest = kind === 'current' ? orderLists.lastOrderLoad : orderLists.lastHistoryLoad;
+    const latest =
+      kind === 'current' ? orderListsStore.state.lastOrderLoad : orderListsStore.state.lastHistoryLoad;
     // A newer load of the same list is on its way and decides what the list and the flag show.
     if (stamp !== latest) return;
     if (answer === REFUSED) {
@@ -118,8 +121,8 @@ class _OrdersTabState extends State<OrdersTabProps> {
       });
       return;
     }
-    if (kind === 'current') orderLists.orderList = answer;
-    else orderLists.historyList = answer;
+    if (kind === 'current') orderListsStore.update({ orderList: answer });
+    else orderListsStore.update({ historyList: answer });
     this.props.reloadBadges().catch((error: unknown) => debugPrint('_OrdersTabState.reloadBadges', error));
     this.setState(() => {
       this.loaded = true;
@@ -180,7 +183,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
       this.loaded = false;
     });
     void this.loadOrder();
-    if (coreGlobals.cachedAccessToken === undefined) this.props.setPage(ACCOUNT_TAB);
+    if (coreStore.state.cachedAccessToken === undefined) this.props.setPage(ACCOUNT_TAB);
   };
 
   retryHistory = (): void => {
@@ -189,7 +192,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
       this.loaded = false;
     });
     void this.loadHistory();
-    if (coreGlobals.cachedAccessToken === undefined)
+    if (coreStore.state.cachedAccessToken === undefined)
       showDialogs(tr('orderNoti'), tr('orderLogin'), this.context);
   };
 
@@ -206,7 +209,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
   }
 
   buildOrderRow(index: number): ReactNode {
-    const order = orderLists.orderList[index];
+    const order = orderListsStore.state.orderList[index];
     const route = currentOrderRoute(order);
     return (
       <OrderRow
@@ -220,7 +223,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
   }
 
   buildHistoryRow(index: number): ReactNode {
-    const order = orderLists.historyList[index];
+    const order = orderListsStore.state.historyList[index];
     const route = pastOrderRoute(order);
     return (
       <OrderRow
@@ -234,11 +237,11 @@ class _OrdersTabState extends State<OrdersTabProps> {
   }
 
   buildOrderRows(): ReactNode {
-    return orderLists.orderList.map((_order, index) => this.buildOrderRow(index));
+    return orderListsStore.state.orderList.map((_order, index) => this.buildOrderRow(index));
   }
 
   buildHistoryRows(): ReactNode {
-    return orderLists.historyList.map((_order, index) => this.buildHistoryRow(index));
+    return orderListsStore.state.historyList.map((_order, index) => this.buildHistoryRow(index));
   }
 
   /** In place of the empty text when the list could not be loaded. */
@@ -270,7 +273,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
   }
 
   pageOrder(): ReactNode {
-    if (coreGlobals.cachedAccessToken === undefined) {
+    if (coreStore.state.cachedAccessToken === undefined) {
       return (
         <div className="k-order-signed-out">
           <button type="button" className="k-order-login" data-testid="orders.login" onClick={this.logIn}>
@@ -281,7 +284,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
         </div>
       );
     }
-    const isEmpty = orderLists.orderList.length === 0;
+    const isEmpty = orderListsStore.state.orderList.length === 0;
     return (
       <OrderRefresh key="current" onRefresh={this._loadRefresh} testId="orders.current">
         {isEmpty && this.loaded
@@ -294,7 +297,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
   }
 
   pageHistory(): ReactNode {
-    if (coreGlobals.cachedAccessToken === undefined) {
+    if (coreStore.state.cachedAccessToken === undefined) {
       return (
         <div className="k-order-signed-out">
           <IconButton aria-label="refresh" data-testid="orders.history.retry" onClick={this.retryHistory}>
@@ -304,7 +307,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
         </div>
       );
     }
-    const isEmpty = orderLists.historyList.length === 0;
+    const isEmpty = orderListsStore.state.historyList.length === 0;
     return (
       <OrderRefresh
         key="history"
@@ -330,7 +333,7 @@ class _OrdersTabState extends State<OrdersTabProps> {
         className="k-order-header"
         aria-pressed={isShown}
         data-testid={testId}
-        style={{ borderBottomColor: isShown ? mainGlobals.brandColour : 'transparent' }}
+        style={{ borderBottomColor: isShown ? brandColour : 'transparent' }}
         onClick={() => this.showPage(page)}
       >
         {icon}
@@ -340,6 +343,8 @@ class _OrdersTabState extends State<OrdersTabProps> {
   }
 
   build(): ReactNode {
+    this.watchStore(orderListsStore);
+    this.watchStore(coreStore);
     return (
       <div className="k-page k-order" data-testid="orders">
         <PageBar

@@ -1,17 +1,17 @@
 // The home subsystem's endpoints, one client per back end.
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson } from '@/core/http/decode';
 import { jsonHeaders, send, sessionHeaders } from '@/core/http/request';
 
-/** The main API (`apiSettings.mainAPI`). */
+/** The main API (`apiSettingsStore.state.mainAPI`). */
 export const homeMainApi = {
   /** GET /getInbox/provinceId/<id>/index/<index>: an inbox page in the envelope. */
   getInbox: (provinceId: number, index: number, token: string) =>
     send(
       {
         method: 'GET',
-        url: `${apiSettings.mainAPI}/getInbox/provinceId/${encodeURIComponent(provinceId)}/index/${encodeURIComponent(index)}`,
+        url: `${apiSettingsStore.state.mainAPI}/getInbox/provinceId/${encodeURIComponent(provinceId)}/index/${encodeURIComponent(index)}`,
         headers: sessionHeaders(token),
         timeout: 10_000,
       },
@@ -23,7 +23,7 @@ export const homeMainApi = {
     send(
       {
         method: 'POST',
-        url: `${apiSettings.mainAPI}/readInbox`,
+        url: `${apiSettingsStore.state.mainAPI}/readInbox`,
         headers: sessionHeaders(token),
         body: { notification_inbox_id: id },
         timeout: 10_000,
@@ -32,14 +32,14 @@ export const homeMainApi = {
     ),
 };
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const homeProvinceApi = {
   /** POST /show/DeliveryPromotionBannerById/<id>: the stores of a promotion near the point. */
   deliveryPromotionBannerById: (id: number | undefined, point: { lat: number | null; lng: number | null }) =>
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.provinceDomain}/show/DeliveryPromotionBannerById/${encodeURIComponent(String(id))}`,
+        url: `${coreStore.state.provinceDomain}/show/DeliveryPromotionBannerById/${encodeURIComponent(String(id))}`,
         headers: { ...jsonHeaders },
         body: point,
         timeout: 30_000,

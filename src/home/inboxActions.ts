@@ -1,6 +1,6 @@
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
@@ -26,7 +26,7 @@ function readPage(value: unknown): InboxPage {
 
 /** The inbox page held app-wide, when there is one. */
 export function heldInbox(): InboxPage | null {
-  const held = mainGlobals.myInbox as Partial<InboxPage> | null | undefined;
+  const held = mainStore.state.myInbox as Partial<InboxPage> | null | undefined;
   return held && Array.isArray(held.inbox) && typeof held.length === 'number' ? (held as InboxPage) : null;
 }
 
@@ -34,12 +34,12 @@ export const inboxActions = {
   /** The page starting at `index` (the number of messages already held); [] on any failure. */
   getInbox(index: number): Promise<InboxPage | []> {
     return action('inboxActions.getInbox', [] as [], async () => {
-      const provinceId = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceId;
+      const provinceId = provinceStore.state.location[coreStore.state.selectedProvinceIndex]?.provinceId;
       if (provinceId === undefined) throw new Error('no province chosen');
       const answer = await homeMainApi.getInbox(provinceId, index, storedToken());
       if (!isOk(answer)) return [] as [];
       const page = readPage(answer.data);
-      coreGlobals.inboxBadgeCount = page.length - (main.sp.getInt('noticount') ?? 0);
+      coreStore.update({ inboxBadgeCount: page.length - (main.sp.getInt('noticount') ?? 0) });
       return page;
     });
   },

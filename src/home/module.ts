@@ -1,8 +1,8 @@
 import type { AppModule } from '@/core/modules';
 import { lazyComponent, lazyPages } from '@/core/framework/pages';
 import type { ShellTabProps } from '@/core/modules';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 
 // The tabs' code is one chunk, loaded with the shell.
 const tabs = () => import('./tabs');
@@ -37,19 +37,19 @@ export const homeModule: AppModule = {
       label: 'mainConOrder',
       images: ['appbar_icon_o1.png', 'appbar_icon_o2.png'],
       needsAccount: true,
-      badgeCount: () => coreGlobals.waitingOrderCount ?? 0,
+      badgeCount: () => coreStore.state.waitingOrderCount ?? 0,
       Component: OrdersTab,
     },
     {
       position: 2,
       label: 'InboxNoti',
       images: ['appbar_icon_m1.png', 'appbar_icon_m2.png'],
-      badgeCount: () => coreGlobals.inboxBadgeCount ?? 0,
+      badgeCount: () => coreStore.state.inboxBadgeCount ?? 0,
       async loadBadge() {
         const { inboxActions } = await import('./inboxActions');
         const inbox = await inboxActions.getInbox(0);
         // A failed load keeps the page already held.
-        if (!Array.isArray(inbox)) mainGlobals.myInbox = inbox;
+        if (!Array.isArray(inbox)) mainStore.update({ myInbox: inbox });
       },
       Component: InboxTab,
     },

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { buildUserRecord, db, fail, hosts, requestsTo, resetDb } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { State, createScreen } from '@/core/framework/State';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import type { JsonMap } from '@/core/model/json';
@@ -23,7 +23,8 @@ class _TilesState extends State {
   isOpeningService = false;
 
   build(): ReactNode {
-    const services = provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceServiceList ?? [];
+    const services =
+      provinceStore.state.location[coreStore.state.selectedProvinceIndex].provinceServiceList ?? [];
     return services.map((entry) => (
       <button
         key={String(entry.service_id)}
@@ -39,10 +40,14 @@ const Tiles = createScreen('Tiles', _TilesState);
 function chooseProvince(id: number, change?: (services: JsonMap[]) => void) {
   const raw = db.provinces.find((p) => p.province_id === id)!;
   change?.(raw.province_service_list as JsonMap[]);
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === id);
-  coreGlobals.provinceDomain = provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceDomain;
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === id),
+  });
+  coreStore.update({
+    provinceDomain: provinceStore.state.location[coreStore.state.selectedProvinceIndex].provinceDomain,
+  });
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
 }
 
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
@@ -66,8 +71,8 @@ describe('serviceClick', () => {
     await screen.findByTestId('MainMessenger');
     expect(clicks()).toEqual([{ service_id: 2 }]);
     expect(requestsTo('/ClickServiceAPI')[0].headers.authorization).toBe(db.users[0].token);
-    expect(coreGlobals.serviceDomain).toBe('https://courier-chiangmai.service.kelora.test');
-    expect(provinceGlobals.allowPayment).toEqual([1, 2, 3]);
+    expect(coreStore.state.serviceDomain).toBe('https://courier-chiangmai.service.kelora.test');
+    expect(provinceStore.state.allowPayment).toEqual([1, 2, 3]);
     expect(onReturn).not.toHaveBeenCalled();
 
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
@@ -83,7 +88,7 @@ describe('serviceClick', () => {
     await renderScreen(<Tiles />);
     await tap(name);
     await screen.findByTestId(page);
-    expect(provinceGlobals.allowPayment).toEqual(payments);
+    expect(provinceStore.state.allowPayment).toEqual(payments);
   });
 
   it('takes [1, 2, 3] as the payment types of a service that names none', async () => {
@@ -91,7 +96,7 @@ describe('serviceClick', () => {
     await renderScreen(<Tiles />);
     await tap('Courier');
     await screen.findByTestId('MainMessenger');
-    expect(provinceGlobals.allowPayment).toEqual([1, 2, 3]);
+    expect(provinceStore.state.allowPayment).toEqual([1, 2, 3]);
   });
 
   it.each([
@@ -102,14 +107,14 @@ describe('serviceClick', () => {
     async (language, title, text) => {
       vi.setSystemTime(new Date('2026-03-14T21:30:00'));
       chooseProvince(3);
-      coreGlobals.serviceDomain = 'https://earlier.service.kelora.test';
+      coreStore.update({ serviceDomain: 'https://earlier.service.kelora.test' });
       await renderScreen(<Tiles />, { language });
       await tap('Food');
       const dialog = await screen.findByRole('dialog');
       expect(within(dialog).getByText(title)).toBeInTheDocument();
       expect(within(dialog).getByText(text)).toBeInTheDocument();
       expect(screen.queryByTestId('food.home')).not.toBeInTheDocument();
-      expect(coreGlobals.serviceDomain).toBe('https://earlier.service.kelora.test');
+      expect(coreStore.state.serviceDomain).toBe('https://earlier.service.kelora.test');
       expect(clicks()).toEqual([{ service_id: 1 }]);
     },
   );
@@ -119,7 +124,7 @@ describe('serviceClick', () => {
     await renderScreen(<Tiles />);
     await tap('Courier');
     expect(showServiceClosed).toHaveBeenCalledTimes(1);
-    expect(coreGlobals.closedService?.service_id).toBe(32);
+    expect(coreStore.state.closedService?.service_id).toBe(32);
     await waitFor(() => expect(clicks()).toEqual([{ service_id: 2 }]));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
@@ -158,7 +163,7 @@ describe('the partner marketplace tile', () => {
     const [phoneCheck] = requestsTo('/zadivuzeziravov/check_phone_number');
     expect(phoneCheck.url).toBe(`${hosts.partner}/zadivuzeziravov/check_phone_number`);
     expect(phoneCheck.body).toEqual({ user_tel: '0812345678' });
-    expect(provinceGlobals.allowPayment).toEqual([2, 3]);
+    expect(provinceStore.state.allowPayment).toEqual([2, 3]);
   });
 
   it('sends a customer whose phone has no partner account to the register page', async () => {

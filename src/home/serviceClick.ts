@@ -2,8 +2,8 @@
 // check, the opening hours, and the service's base and payment types before its home page opens.
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { showFailure } from '@/core/errorText';
 import { recordLanguage, tr } from '@/core/translations/AppTranslations';
@@ -60,7 +60,7 @@ export function openModalCloseService(
   entry: JsonMap,
   showServiceClosed: () => void,
 ): void {
-  host.setState(() => (coreGlobals.closedService = entry));
+  host.setState(() => coreStore.update({ closedService: entry }));
   showServiceClosed();
 }
 
@@ -140,8 +140,8 @@ async function openService(
   }
 
   host.setState(() => {
-    coreGlobals.serviceDomain = serviceDomainOf(entry);
-    provinceGlobals.allowPayment = allowPaymentOf(entry);
+    coreStore.update({ serviceDomain: serviceDomainOf(entry) });
+    provinceStore.update({ allowPayment: allowPaymentOf(entry) });
   });
   const closed = pushPage(host.context.navigator, page, {}).then(() => {
     host.setState();

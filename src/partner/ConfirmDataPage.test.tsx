@@ -6,8 +6,8 @@ import { buildUserRecord, fail, hosts, pause, requestsTo, resume, serviceDomain 
 import { route } from '../../fake-platform/route';
 import { priceOfDraft } from '../../fake-platform/partner/bookingHandlers';
 import { checkoutStore } from '@/checkout/checkoutStore';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { UserRecord } from '@/core/model/UserRecord';
@@ -89,10 +89,12 @@ const placed = () => vi.mocked(confirmOrder).mock.calls.map(([order]) => (order 
 beforeEach(() => {
   vi.mocked(confirmOrder).mockClear();
   sheet.result = undefined;
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-  mainGlobals.savedCards = [card];
+  mainStore.update({
+    users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))],
+    savedCards: [card],
+  });
   checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: card });
-  coreGlobals.serviceDomain = serviceDomain('partner', 'chiangmai');
+  coreStore.update({ serviceDomain: serviceDomain('partner', 'chiangmai') });
   partnerStore.update({
     partnerStoreName: 'สปาใบไม้',
     partnerStoreAddress: 'ถนนนิมมานเหมินท์ เชียงใหม่',
@@ -136,7 +138,7 @@ describe('ConfirmDataPage', () => {
   describe('the confirm button', () => {
     it.each([
       { name: 'no choice', arrange: () => checkoutStore.update({ selectedPaymentType: PaymentType.none }) },
-      { name: 'the choice without a saved card', arrange: () => (mainGlobals.savedCards = []) },
+      { name: 'the choice without a saved card', arrange: () => mainStore.update({ savedCards: [] }) },
     ])('with $name asks for a way to pay, and checks nothing', async ({ arrange }) => {
       arrange();
       await openConfirm();

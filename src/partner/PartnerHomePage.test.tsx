@@ -5,8 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
 import { buildUserRecord, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { PartnerHomePage } from './PartnerHomePage';
 import { PartnerSplashPage } from './PartnerSplashPage';
@@ -14,9 +14,8 @@ import { StoreTypeSection } from './home/homeSections';
 import { StoreList } from './home/storeCards';
 
 beforeEach(() => {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-  coreGlobals.userLat = 18.7883;
-  coreGlobals.userLng = 98.9853;
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
+  coreStore.update({ userLat: 18.7883, userLng: 98.9853 });
 });
 
 const sections = ['partner.home.types', 'partner.home.near', 'partner.home.lastUsed', 'partner.home.other'];
@@ -54,7 +53,7 @@ describe('PartnerHomePage', () => {
   it('a position that moved during the splash is asked again by the home', async () => {
     await renderScreen(<PartnerSplashPage />);
     await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
-    coreGlobals.userLat = 18.8;
+    coreStore.update({ userLat: 18.8 });
     await screen.findByTestId('partner.home', {}, { timeout: 5_000 });
     await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(2));
     expect(new URL(requestsTo('/maps/api/geocode/json')[1].url).searchParams.get('latlng')).toBe(

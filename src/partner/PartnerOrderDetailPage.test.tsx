@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, db, fail, requestsTo } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { Pages } from '@/core/pages';
 import { fakes } from '@/test/platform';
@@ -14,7 +14,7 @@ import { storeDialAddress } from './orderDetail/orderDetailParts';
 const GET_ORDER = /^\/zadivuzeziravov\/get_order$/;
 
 beforeEach(() => {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
 });
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
 import { hosts, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { PartnerSearchPage } from './PartnerSearchPage';
 
 const searches = () =>
@@ -16,8 +16,7 @@ let user: ReturnType<typeof userEvent.setup>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  coreGlobals.userLat = 18.7883;
-  coreGlobals.userLng = 98.9853;
+  coreStore.update({ userLat: 18.7883, userLng: 98.9853 });
 });
 afterEach(() => vi.useRealTimers());
 

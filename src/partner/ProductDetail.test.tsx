@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, fail, hosts } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
 import { UserRecord } from '@/core/model/UserRecord';
 import { Pages } from '@/core/pages';
@@ -21,7 +21,7 @@ vi.mock('./ConfirmDataPage', async () => {
 });
 
 beforeEach(() => {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
 });
 
 const choice = (id: number, sale: number | null, base: number): JsonMap => ({

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { Pages } from '@/core/pages';
@@ -31,7 +31,7 @@ const cards = ['4242', '4444'].map((last) =>
 );
 
 beforeEach(() => {
-  mainGlobals.savedCards = [...cards];
+  mainStore.update({ savedCards: [...cards] });
 });
 
 async function openPayment() {
@@ -58,7 +58,7 @@ describe('SelectPaymentPage', () => {
 
   it('opens with the choice selected; without a saved card the card entry opens, and closing it changes nothing', async () => {
     checkoutStore.update({ selectedPaymentType: PaymentType.card });
-    mainGlobals.savedCards = [];
+    mainStore.update({ savedCards: [] });
     const { closed } = await openPayment();
     expect(screen.getByTestId('partner.payment.method.0')).toHaveAttribute('aria-checked', 'true');
     checkoutStore.update({ selectedPaymentType: PaymentType.none });

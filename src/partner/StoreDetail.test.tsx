@@ -6,8 +6,8 @@ import { renderScreen, type RenderOptions } from '@/test/render';
 import { layOutScroller } from '@/test/layout';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { isCollapsedHeaderShown, serviceAction, serviceBadgeValue } from './store/storePageRules';
 import { partnerStore } from './store/partnerStore';
@@ -18,9 +18,8 @@ import { fakes } from '@/test/platform';
 import { viewerScaleLimits } from './store/PhotoViewer';
 
 beforeEach(() => {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-  coreGlobals.userLat = 18.7883;
-  coreGlobals.userLng = 98.9853;
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
+  coreStore.update({ userLat: 18.7883, userLng: 98.9853 });
 });
 
 describe('the store page rules', () => {

@@ -7,7 +7,7 @@ import { buildUserRecord, db, fail, hosts, requestsTo } from '../../fake-platfor
 import { placePartnerOrder } from '../../fake-platform/partner/orderHandlers';
 import { priceBooking } from '../../fake-platform/partner/pricing';
 import { checkoutStore } from '@/checkout/checkoutStore';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { UserRecord } from '@/core/model/UserRecord';
 import { PaymentType } from '@/core/services/PaymentType';
@@ -113,8 +113,10 @@ describe('TimeSelectPage', () => {
   it('a slot of a later day is booked for that day: the service page and the slot check ask for it', async () => {
     setToday('2026-12-23T01:00:00Z');
     const card = Object.assign(new PaymentDetail(), { userPayment4Digit: '4242', userPaymentCard: 'card_1' });
-    mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-    mainGlobals.savedCards = [card];
+    mainStore.update({
+      users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))],
+      savedCards: [card],
+    });
     checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: card });
     // The check's answer does not matter here: refused, the booking stops before any charge.
     fail('/zadivuzeziravov/check_slot', 'msgFalse');

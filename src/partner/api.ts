@@ -1,8 +1,8 @@
 // The partner marketplace's endpoints, one client per back end. Every value from outside goes into a path
 // encoded, or into the query through `params`.
 import { config } from '@/config';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import type { JsonMap } from '@/core/model/json';
 import {
@@ -49,21 +49,21 @@ function onHost(
 ) {
   return sendRead({
     method,
-    url: `https://${apiSettings.partnerHost}/${path.replace(/^\//, '')}`,
+    url: `https://${apiSettingsStore.state.partnerHost}/${path.replace(/^\//, '')}`,
     params,
     headers,
     timeout,
   });
 }
 
-/** The bootstrap API (`apiSettings.bootstrapAPI`). */
+/** The bootstrap API (`apiSettingsStore.state.bootstrapAPI`). */
 export const partnerBootstrapApi = {
   /** POST /ZadivuZEziravov/Check_ZadivuZEziravov_Id: "status" tells whether an account link is still due. */
   checkPartnerId: (token: string) =>
     send(
       {
         method: 'POST',
-        url: `${apiSettings.bootstrapAPI}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`,
+        url: `${apiSettingsStore.state.bootstrapAPI}/ZadivuZEziravov/Check_ZadivuZEziravov_Id`,
         headers: sessionHeaders(token),
         timeout: LINK_TIMEOUT_MS,
       },
@@ -92,7 +92,7 @@ function onApi(
   return send(
     {
       method,
-      url: `${apiSettings.partnerAPI}${path}`,
+      url: `${apiSettingsStore.state.partnerAPI}${path}`,
       headers: sessionHeaders(token),
       body,
       timeout,
@@ -105,14 +105,14 @@ function onApi(
 function onApiWithoutToken(path: string, params: Query) {
   return sendRead({
     method: 'GET',
-    url: `${apiSettings.partnerAPI}${path}`,
+    url: `${apiSettingsStore.state.partnerAPI}${path}`,
     params,
     headers: { ...jsonHeaders },
     timeout: CONTENT_TIMEOUT_MS,
   });
 }
 
-/** The partner API (`apiSettings.partnerAPI`, a base with its scheme). */
+/** The partner API (`apiSettingsStore.state.partnerAPI`, a base with its scheme). */
 export const partnerApi = {
   /** POST /zadivuzeziravov/check_phone_number: "msg" true when no partner account holds the number. */
   checkPhoneNumber: (tel: string, token: string | null) =>
@@ -155,7 +155,7 @@ export const partnerOrderApi = {
     send(
       {
         method: 'GET',
-        url: `${apiSettings.partnerAPI}/zadivuzeziravov/check_promotion`,
+        url: `${apiSettingsStore.state.partnerAPI}/zadivuzeziravov/check_promotion`,
         params: query,
         headers: sessionHeaders(token),
         timeout: CONTENT_TIMEOUT_MS,
@@ -170,7 +170,7 @@ export const partnerOrderApi = {
 const withToken = (token: string | null) => sessionHeaders(token);
 const noToken = () => ({ ...jsonHeaders });
 
-/** The same back end by its host name (`apiSettings.partnerHost`), always over HTTPS. */
+/** The same back end by its host name (`apiSettingsStore.state.partnerHost`), always over HTTPS. */
 export const partnerHostApi = {
   /** GET /zadivuzeziravov/ShowProfile: the partner profile of a phone. */
   showProfile: (tel: string, token: string | null) =>
@@ -243,7 +243,7 @@ export const partnerOrderPageApi = {
     send(
       {
         method: 'POST',
-        url: `${apiSettings.partnerAPI}/zadivuzeziravov/create_review`,
+        url: `${apiSettingsStore.state.partnerAPI}/zadivuzeziravov/create_review`,
         params: { user_tel: userTel },
         headers: withToken(token),
         body: review,
@@ -256,7 +256,7 @@ export const partnerOrderPageApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/4`,
+        url: `${coreStore.state.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/4`,
         headers: withToken(token),
         timeout: CONTENT_TIMEOUT_MS,
       },

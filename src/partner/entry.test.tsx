@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
 import {
+  answer,
   buildPartnerProfile,
   buildUserRecord,
   db,
@@ -16,14 +17,14 @@ import {
 import { renderScreen } from '@/test/render';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import type { PartnerCheck } from '@/core/modules';
 import { checkPartnerFirstTime } from './checkPartnerFirstTime';
 import { hasOwnPicture } from './AccountPermission';
 
 function signIn() {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
 }
 
 const firstTimeChecks = () => requestsTo('/ZadivuZEziravov/Check_ZadivuZEziravov_Id');
@@ -127,7 +128,7 @@ describe('AccountPermission', () => {
     ['no words', { msg: false }, 'ไม่สามารถเชื่อมต่อบัญชีพาร์ทเนอร์ได้ กรุณาแจ้งเจ้าหน้าที่'],
     ['a flag', { msg: false, status: false }, 'ไม่สามารถเชื่อมต่อบัญชีพาร์ทเนอร์ได้ กรุณาแจ้งเจ้าหน้าที่'],
   ])('returns to the shell with a refusal with %s said as a toast', async (_case, body, toast) => {
-    fail('/zadivuzeziravov/Update_ZadivuZEziravov_Id', { status: 200, body });
+    answer('/zadivuzeziravov/Update_ZadivuZEziravov_Id', body);
     await openConsent('AccountPermission');
     await userEvent.click(await screen.findByRole('button', { name: 'ใช่ นี่คือบัญชีของฉัน' }));
     expect(await screen.findByTestId('partner.toast')).toHaveTextContent(toast);

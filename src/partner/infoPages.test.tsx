@@ -5,8 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../fake-platform/node';
 import { buildUserRecord, fail, hosts, pause, requestsTo, resume } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
 import { UserRecord } from '@/core/model/UserRecord';
 import { Pages } from '@/core/pages';
@@ -31,9 +31,8 @@ vi.mock('./TimeSelectPage', () => ({
 }));
 
 beforeEach(() => {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-  coreGlobals.userLat = 18.7883;
-  coreGlobals.userLng = 98.9853;
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
+  coreStore.update({ userLat: 18.7883, userLng: 98.9853 });
 });
 
 /** Scrolls a laid-out scroller to its end and waits until no further page is on its way. */

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, fail, requestsTo } from '../../fake-platform';
 import type { FailMode } from '../../fake-platform/controls';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { Pages } from '@/core/pages';
 import { makeContext } from '@/core/framework/BuildContext';
@@ -17,9 +17,8 @@ import { TimeSelectPage } from './TimeSelectPage';
 import { StoreListPage } from './storeLists/StoreListPage';
 
 beforeEach(() => {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-  coreGlobals.userLat = 18.7883;
-  coreGlobals.userLng = 98.9853;
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
+  coreStore.update({ userLat: 18.7883, userLng: 98.9853 });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,6 @@
 // What the partner requests take from the rest of the app: the token, the customer's phone and position.
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 
 /** The stored session token, read afresh for every request; null when none is stored. */
@@ -11,7 +11,7 @@ export const partnerPhoneOf = (phone: string): string => phone.replaceAll('+66',
 
 /** The signed-in customer's phone in that form; "" without a customer record (a guest). */
 export function partnerPhone(): string {
-  const phone = mainGlobals.users[0]?.userPhone;
+  const phone = mainStore.state.users[0]?.userPhone;
   return phone === undefined ? '' : partnerPhoneOf(phone);
 }
 
@@ -23,5 +23,5 @@ export function positionText(value: number | undefined | null): string {
 
 /** The device position as the partner requests send it. */
 export function devicePosition(): { lat: string; lng: string } {
-  return { lat: positionText(coreGlobals.userLat), lng: positionText(coreGlobals.userLng) };
+  return { lat: positionText(coreStore.state.userLat), lng: positionText(coreStore.state.userLng) };
 }

@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, hosts, requestsTo } from '../../fake-platform';
 import { renderApp, renderScreen } from '@/test/render';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { LoginMain } from './LoginMain';
 import { endOtpCountdown } from './otp/otpCountdown';
 
 // A screen shown on its own has no bootstrap before it.
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
 });
 afterEach(() => endOtpCountdown());
 
@@ -142,7 +142,7 @@ describe('sign-in language', () => {
     await waitFor(() => expect(main.sp.getString('LocalLang')).toBe('th'));
     expect(screen.getByText('เบอร์โทรศัพท์')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('signin.lang'));
-    expect(coreGlobals.loginEnglish).toBe(true);
+    expect(coreStore.state.loginEnglish).toBe(true);
     expect(main.sp.getString('LocalLang')).toBe('en');
     expect(screen.getByText('Phone Number')).toBeInTheDocument();
     expect(screen.getByTestId('signin.lang')).toHaveTextContent('English');

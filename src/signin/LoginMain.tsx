@@ -3,7 +3,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import PersonIcon from '@mui/icons-material/Person';
 import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
 import { debugPrint } from '@/core/debug';
@@ -55,7 +55,7 @@ class _LoginMainState extends State<LoginMainProps> {
   readonly registerData: RegisterData = phoneRegisterData();
 
   override initState(): void {
-    coreGlobals.registerData = this.registerData;
+    coreStore.update({ registerData: this.registerData });
     void this.checkGuestAllowed();
   }
 
@@ -124,7 +124,7 @@ class _LoginMainState extends State<LoginMainProps> {
   guest = (): void => void registerActions().then((m) => m.loginWithGuest(this.context));
 
   switchLanguage = async (): Promise<void> => {
-    coreGlobals.loginEnglish = !coreGlobals.loginEnglish;
+    coreStore.update({ loginEnglish: !coreStore.state.loginEnglish });
     const code = signInLanguage();
     await main.sp.setString('LocalLang', code);
     changeAppLanguage(code);
@@ -171,7 +171,7 @@ class _LoginMainState extends State<LoginMainProps> {
           onClick={() => void this.switchLanguage()}
         >
           <img
-            src={assetImage(coreGlobals.loginEnglish ? 'imageNew/enflag.png' : 'imageNew/thflag.png')}
+            src={assetImage(coreStore.state.loginEnglish ? 'imageNew/enflag.png' : 'imageNew/thflag.png')}
             alt=""
           />
           <span>{lt(loginTexts.language)}</span>

@@ -5,8 +5,8 @@ import { db, fail, fakeToken, requestsTo } from '../../fake-platform';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { main } from '@/core/main';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { CryptoCurrency } from '@/checkout/CryptoCurrency';
 import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
@@ -88,10 +88,11 @@ describe('consent screen', () => {
       await openWithoutConsent();
       setCartItem({ store_id: 3101, items: [{ id: 1 }] });
       choosePaymentType(4);
-      checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KC' }) });
-      checkoutStore.update({ connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }) });
-      coreGlobals.currentTabIndex = 2;
-      coreGlobals.cachedAccessToken = fakeToken(1002);
+      checkoutStore.update({
+        selectedCurrency: CryptoCurrency.fromJson({ symbol: 'KC' }),
+        connectedWallet: ConnectedCryptoWallet.fromJson({ wallet_address: '0x7a3f' }),
+      });
+      coreStore.update({ currentTabIndex: 2, cachedAccessToken: fakeToken(1002) });
       if (page === 'second') await userEvent.click(screen.getByRole('button', { name: 'ยอมรับ' }));
 
       await userEvent.click(screen.getByRole('button', { name: 'ไม่ยอมรับ' }));
@@ -100,15 +101,15 @@ describe('consent screen', () => {
       expect(main.sp.getString('access')).toBeNull();
       expect(await fakes().sessionStore.read('access')).toBeNull();
       expect(foodCart.state.cartItem).toEqual({});
-      expect(coreGlobals.cachedAccessToken).toBeUndefined();
-      expect(coreGlobals.currentTabIndex).toBe(0);
+      expect(coreStore.state.cachedAccessToken).toBeUndefined();
+      expect(coreStore.state.currentTabIndex).toBe(0);
       expect(checkoutStore.state).toMatchObject({
         selectedPaymentType: 1,
         selectedCurrency: undefined,
         connectedWallet: undefined,
       });
       // The consent value is left as the user record set it.
-      expect(apiSettings.pdpaVersionCheck).toBe(0);
+      expect(apiSettingsStore.state.pdpaVersionCheck).toBe(0);
       expect(restarts).toEqual([true]);
       expect(requestsTo('/pdpa')).toHaveLength(0);
     },

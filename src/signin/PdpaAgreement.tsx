@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { main } from '@/core/main';
 import { debugPrint } from '@/core/debug';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { mainActions } from '@/core/mainActions';
 import { restartApp } from '@/core/root/restart';
 import { endSession } from '@/core/session/endSession';
@@ -73,7 +73,7 @@ class _PdpaAgreementState extends State {
       showFailure('consentFailed', this.context);
       return;
     }
-    apiSettings.pdpaVersionCheck = 1;
+    apiSettingsStore.update({ pdpaVersionCheck: 1 });
     restartApp(false);
   };
 

@@ -1,6 +1,6 @@
 // The sign-in subsystem's endpoints, one client per back end. Every request sends "Content-Type" only (no
 // session).
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { jsonObject } from '@/core/http/decode';
 import { jsonHeaders, send } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
@@ -13,7 +13,7 @@ const mainPost = (path: string, body: unknown) =>
   send(
     {
       method: 'POST',
-      url: `${apiSettings.mainAPI}${path}`,
+      url: `${apiSettingsStore.state.mainAPI}${path}`,
       headers: { ...jsonHeaders },
       body,
       timeout: TIMEOUT,
@@ -21,14 +21,14 @@ const mainPost = (path: string, body: unknown) =>
     jsonObject,
   );
 
-/** The bootstrap API (`apiSettings.bootstrapAPI`). */
+/** The bootstrap API (`apiSettingsStore.state.bootstrapAPI`). */
 export const signinBootstrapApi = {
   /** GET /guest_status: "msg" tells whether guest sign-in is offered. */
   guestStatus: (): Promise<JsonMap> =>
     send(
       {
         method: 'GET',
-        url: `${apiSettings.bootstrapAPI}/guest_status`,
+        url: `${apiSettingsStore.state.bootstrapAPI}/guest_status`,
         headers: { ...jsonHeaders },
         timeout: TIMEOUT,
       },
@@ -36,7 +36,7 @@ export const signinBootstrapApi = {
     ),
 };
 
-/** The main API (`apiSettings.mainAPI`). */
+/** The main API (`apiSettingsStore.state.mainAPI`). */
 export const signinMainApi = {
   /** POST /CheckUserTel: "msg" false when no account holds the number. */
   checkUserTel: (tel: string) => mainPost('/CheckUserTel', { user_tel: tel }),

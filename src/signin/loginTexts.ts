@@ -1,4 +1,4 @@
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 
 // The sign-in screens show built-in English or Thai texts chosen by the sign-in language switch
 // (`loginEnglish`), not the translation files. Blanks at either end belong to the texts.
@@ -8,7 +8,7 @@ export type LoginText = readonly [en: string, th: string];
 
 /** The text of the sign-in language. */
 export function lt([en, th]: LoginText): string {
-  return coreGlobals.loginEnglish ? en : th;
+  return coreStore.state.loginEnglish ? en : th;
 }
 
 export const loginTexts = {

@@ -4,8 +4,8 @@ import { confirmPhone, db, fail, fakeToken, hosts, requestsTo } from '../../fake
 import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { setRestartHandler } from '@/core/root/restart';
 import { tr } from '@/core/translations/AppTranslations';
@@ -20,7 +20,7 @@ import { endOtpCountdown } from './otp/otpCountdown';
 let restarts = 0;
 
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   restarts = 0;
   setRestartHandler(() => restarts++);
 });
@@ -133,7 +133,7 @@ describe('confirmRegister', () => {
   );
 
   it('a Google registration signs in by phone: user type 1 and the digits, then the session and the restart', async () => {
-    coreGlobals.pushToken = 'device-push-token';
+    coreStore.update({ pushToken: 'device-push-token' });
     const { context } = await contextOfAPage();
     const data = { ...googleData('823456789'), otp_verification: confirmPhone('823456789') };
     await confirmRegister(data, 'chiangmai', 'เชียงใหม่', 'th', 1, context);

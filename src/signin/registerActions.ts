@@ -4,7 +4,7 @@
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { debugPrint } from '@/core/debug';
 import { action } from '@/core/http/action';
@@ -152,7 +152,7 @@ export function phoneSignInBody(tel: string, otpVerification?: unknown): SignInB
   const body: SignInBody = {
     user_type: USER_TYPE_PHONE,
     user_login: tel,
-    token_notification: coreGlobals.pushToken ?? null,
+    token_notification: coreStore.state.pushToken ?? null,
   };
   if (typeof otpVerification === 'string') body.otp_verification = otpVerification;
   return body;

@@ -2,9 +2,9 @@
 import { act } from '@testing-library/react';
 import { buildProvince, buildUserRecord, db, provinceDomain } from '../../fake-platform';
 import { pushPage, type PageDef } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import { StandInPage } from '@/core/StandInPage';
@@ -12,13 +12,17 @@ import { renderScreen, type RenderOptions } from './render';
 
 /** Chooses Chiang Mai and holds customer 1001's record (with `user` fields changed). */
 export function seedChiangMai(user: Record<string, unknown> = {}) {
-  provinceGlobals.location = [LocalProvince.fromJson(buildProvince(1, 'chiangmai', 'เชียงใหม่', 'Chiang Mai'))];
-  coreGlobals.selectedProvinceIndex = 0;
-  coreGlobals.provinceDomain = provinceDomain('chiangmai');
-  coreGlobals.localCity = 'chiangmai';
+  provinceStore.update({
+    location: [LocalProvince.fromJson(buildProvince(1, 'chiangmai', 'เชียงใหม่', 'Chiang Mai'))],
+  });
+  coreStore.update({
+    selectedProvinceIndex: 0,
+    provinceDomain: provinceDomain('chiangmai'),
+    localCity: 'chiangmai',
+  });
   const record = db.users.find((u) => u.id === 1001)!.record;
   Object.assign(record, user);
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord(record))];
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord(record))] });
 }
 
 /** Pushes the page over a stand-in home; `closed` resolves with the page's result. */

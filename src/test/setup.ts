@@ -5,7 +5,7 @@ import { forgetShownPictures } from '@/core/ui/CachedImage';
 import { server } from '../../fake-platform/node';
 import { resetControls, resetDb } from '../../fake-platform';
 import { installFreshPlatform } from './platform';
-import { resetAllGlobals } from '@/core/globals/defineGlobals';
+import { resetAllStores } from '@/core/globals/defineStore';
 import { endOtpCountdown } from '@/signin/otp/otpCountdown';
 import { clockMoment, restoreClock, shiftClock } from './clock';
 
@@ -51,8 +51,8 @@ beforeEach(async () => {
   // on across its tests own `Date`: they are set to the moment instead.
   if (vi.isFakeTimers()) vi.setSystemTime(testClock);
   else shiftClock(testClock);
-  // Every globals object defined so far, however late its module was first imported.
-  resetAllGlobals();
+  // Every store defined so far, however late its module was first imported.
+  resetAllStores();
   resetDb();
   resetControls();
   await installFreshPlatform();

@@ -15,9 +15,9 @@ import {
   type FailMode,
 } from '../../fake-platform';
 import { deepLinkActions } from '@/core/deepLink/deepLinkActions';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { NavigatorState } from '@/core/framework/NavigatorState';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { setRestartHandler } from '@/core/root/restart';
@@ -35,11 +35,13 @@ beforeEach(() => {
   });
   // The seeded orders are dated from the clock just set.
   resetDb();
-  apiSettings.mainAPI = hosts.main;
-  coreGlobals.cachedAccessToken = fakeToken(1001);
-  coreGlobals.provinceDomain = provinceDomain('chiangmai');
-  coreGlobals.currentTabIndex = 1;
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  coreStore.update({
+    cachedAccessToken: fakeToken(1001),
+    provinceDomain: provinceDomain('chiangmai'),
+    currentTabIndex: 1,
+  });
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
   restarts = [];
   setRestartHandler(() => {
     const root = new NavigatorState('root');
@@ -191,7 +193,7 @@ describe('polling and the end of tracking', () => {
     trackingControls.setOrderStatus(FOOD, status);
     await tick(20_000);
     await until(() => expect(restarts).toHaveLength(1));
-    expect(coreGlobals.currentTabIndex).toBe(0);
+    expect(coreStore.state.currentTabIndex).toBe(0);
     expect(restarts[0].routes.map((r) => r.name)).toEqual(['showDialogs']);
     const loads = requestsTo(TRACK).length;
     await tick(120_000);
@@ -208,7 +210,7 @@ describe('polling and the end of tracking', () => {
     resume();
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(restarts).toHaveLength(0);
-    expect(coreGlobals.currentTabIndex).toBe(1);
+    expect(coreStore.state.currentTabIndex).toBe(1);
   });
 
   it.each<[string, FailMode, string]>([
@@ -224,7 +226,7 @@ describe('polling and the end of tracking', () => {
     });
     expect(await screen.findByTestId('tracking.failed')).toHaveTextContent(text);
     expect(restarts).toHaveLength(0);
-    expect(coreGlobals.currentTabIndex).toBe(1);
+    expect(coreStore.state.currentTabIndex).toBe(1);
     await userEvent.click(screen.getByTestId('tracking.retry'), { advanceTimers: vi.advanceTimersByTime });
     expect(await screen.findByTestId('tracking')).toBeInTheDocument();
     expect(requestsTo(TRACK)).toHaveLength(2);
@@ -246,7 +248,7 @@ describe('the ad card', () => {
     const check = vi
       .spyOn(deepLinkActions, 'checkAction')
       .mockImplementation(() => new Promise<void>((r) => (finish = r)));
-    provinceGlobals.allowPayment = [];
+    provinceStore.update({ allowPayment: [] });
     await openTracking();
     const card = await screen.findByTestId('tracking.ad.card');
     expect(card).toHaveTextContent('ข้าวซอยแม่สาย เปิดใหม่ย่านนิมมาน');
@@ -257,7 +259,7 @@ describe('the ad card', () => {
       'https://www.kelora.test/deeplink/?province=1&service_type=0&action=goto_store&store_id=3101',
     );
     await act(async () => finish());
-    expect(provinceGlobals.allowPayment.length).toBeGreaterThan(0);
+    expect(provinceStore.state.allowPayment.length).toBeGreaterThan(0);
     await userEvent.click(card);
     expect(check).toHaveBeenCalledTimes(2);
   });
@@ -266,11 +268,11 @@ describe('the ad card', () => {
     const check = vi.spyOn(deepLinkActions, 'checkAction').mockResolvedValue();
     await openTracking();
     const card = await screen.findByTestId('tracking.ad.card');
-    const served = provinceGlobals.location;
-    provinceGlobals.location = served.filter((p) => p.provinceId !== 1);
+    const served = provinceStore.state.location;
+    provinceStore.update({ location: served.filter((p) => p.provinceId !== 1) });
     await userEvent.click(card);
     expect(check).not.toHaveBeenCalled();
-    provinceGlobals.location = served;
+    provinceStore.update({ location: served });
     await userEvent.click(card);
     expect(check).toHaveBeenCalledTimes(1);
   });

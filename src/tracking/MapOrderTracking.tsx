@@ -15,8 +15,8 @@ import { deepLinkActions } from '@/core/deepLink/deepLinkActions';
 import { State, createScreen } from '@/core/framework/State';
 import { debugPrint } from '@/core/debug';
 import { showRequestFailed, showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { userDataActions } from '@/core/userDataActions';
 import { asMap, type JsonMap } from '@/core/model/json';
 import { restartApp, restartAppWith } from '@/core/root/restart';
@@ -178,7 +178,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   /** Ends with the restarted app on the home tab and the dialog over it. */
   endTracking(title: TranslationKey, text: TranslationKey): void {
     this.isEnded = true;
-    coreGlobals.currentTabIndex = 0;
+    coreStore.update({ currentTabIndex: 0 });
     this.stopTimers();
     restartAppWith((context) => showDialogs(tr(title), tr(text), context));
   }
@@ -211,7 +211,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
    */
   async loadOrder(isFirst = false): Promise<boolean> {
     const stamp = ++this.lastRequest;
-    if (coreGlobals.cachedAccessToken == null) {
+    if (coreStore.state.cachedAccessToken == null) {
       this.endTracking('orderStatusNoti', 'orderStatuslog');
       return false;
     }
@@ -225,7 +225,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
       );
       if (this.isStale(stamp)) return false;
       if (answer.status !== true) {
-        coreGlobals.currentTabIndex = 0;
+        coreStore.update({ currentTabIndex: 0 });
         this.restart();
         return false;
       }
@@ -250,7 +250,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
       this.customerPosition = customer;
       this.mapPoints = points;
     });
-    coreGlobals.randomAdsItem = undefined;
+    coreStore.update({ randomAdsItem: undefined });
     await fetchRandomAd(String(this.props.provinceId));
     if (this.isStale(stamp)) return false;
     if (detail.orderStatus === COMPLETED) {
@@ -380,10 +380,10 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
     if (this.isAdBusy) return;
     this.setState(() => (this.isAdBusy = true));
     try {
-      const province = provinceGlobals.location.find((p) => p.provinceId === this.props.provinceId);
+      const province = provinceStore.state.location.find((p) => p.provinceId === this.props.provinceId);
       // The order's province is not among those served now: there is no link to build.
       if (!province) return;
-      const storeId = coreGlobals.randomAdsItem?.adsStoreId;
+      const storeId = coreStore.state.randomAdsItem?.adsStoreId;
       const link =
         `${config.webSite}/deeplink/?province=${encodeURIComponent(String(province.provinceId))}` +
         `&service_type=0&action=goto_store&store_id=${encodeURIComponent(String(storeId ?? ''))}`;
@@ -398,7 +398,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   }
 
   setAllowPayment(entry: JsonMap): void {
-    provinceGlobals.allowPayment = allowPaymentOf(entry);
+    provinceStore.update({ allowPayment: allowPaymentOf(entry) });
   }
 
   /**
@@ -434,7 +434,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   async cancelOrder(): Promise<void> {
     if (this.isCancelling || this.isDone()) return;
     const context = this.context;
-    if (coreGlobals.cachedAccessToken == null) {
+    if (coreStore.state.cachedAccessToken == null) {
       this.close();
       showDialogs(tr('orderStatuslog'), '', context);
       return;

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { State } from '@/core/framework/State';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { brandColour } from '@/core/globals/mainStore';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
@@ -72,11 +72,7 @@ export abstract class ReceiptState<P extends { orderCode?: string; provinceName:
   buildFrame(testId: string, title: string | null, card: () => ReactNode): ReactNode {
     return (
       <div className="k-page k-receipt" data-testid={testId}>
-        <AppBar
-          position="static"
-          elevation={0}
-          sx={{ bgcolor: mainGlobals.brandColour, color: palette.onBrand }}
-        >
+        <AppBar position="static" elevation={0} sx={{ bgcolor: brandColour, color: palette.onBrand }}>
           <Toolbar>
             <IconButton edge="start" aria-label="back" data-testid={`${testId}.back`} onClick={this.close}>
               <ArrowBackIcon sx={{ color: palette.onBrand }} />

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { brandColour } from '@/core/globals/mainStore';
 import { errorText, failureOf } from '@/core/errorText';
 import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
@@ -95,7 +95,7 @@ class _ReviewDialogState extends State<ReviewDialogProps> {
             onClick={() => this.setState(() => (this.score = i))}
           >
             {i <= score ? (
-              <StarIcon sx={{ color: mainGlobals.brandColour, fontSize: 40 }} />
+              <StarIcon sx={{ color: brandColour, fontSize: 40 }} />
             ) : (
               <StarBorderIcon sx={{ color: palette.fillMuted, fontSize: 40 }} />
             )}
@@ -131,9 +131,9 @@ class _ReviewDialogState extends State<ReviewDialogProps> {
             onClick={() => void this._sendReview()}
             aria-busy={this.isSending}
             sx={{
-              bgcolor: mainGlobals.brandColour,
+              bgcolor: brandColour,
               color: palette.onBrand,
-              '&:hover': { bgcolor: mainGlobals.brandColour },
+              '&:hover': { bgcolor: brandColour },
             }}
           >
             {this.isSending ? (

@@ -1,8 +1,8 @@
 // The tracking subsystem's endpoints, one client per back end. Every path segment taken from an order or an
 // answer is encoded.
 import { config } from '@/config';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson } from '@/core/http/decode';
 import {
   ACTION_TIMEOUT_MS,
@@ -14,14 +14,14 @@ import {
 
 const segment = (value: string | number) => encodeURIComponent(value);
 
-/** The main API (`apiSettings.mainAPI`): order follow-up under the province's path name. */
+/** The main API (`apiSettingsStore.state.mainAPI`): order follow-up under the province's path name. */
 export const trackingMainApi = {
   /** GET /<province>/OrderOnThewayByOrderCode/<code>: the tracking record ("status" envelope). */
   orderOnTheWay: (provinceName: string, orderCode: string, token: string) =>
     send(
       {
         method: 'GET',
-        url: `${apiSettings.mainAPI}/${segment(provinceName)}/OrderOnThewayByOrderCode/${segment(orderCode)}`,
+        url: `${apiSettingsStore.state.mainAPI}/${segment(provinceName)}/OrderOnThewayByOrderCode/${segment(orderCode)}`,
         headers: sessionHeaders(token),
         timeout: ACTION_TIMEOUT_MS,
       },
@@ -33,7 +33,7 @@ export const trackingMainApi = {
     send(
       {
         method: 'GET',
-        url: `${apiSettings.mainAPI}/${segment(provinceName)}/chat_setting`,
+        url: `${apiSettingsStore.state.mainAPI}/${segment(provinceName)}/chat_setting`,
         headers: { ...jsonHeaders },
         params: {},
         client: 'user',
@@ -46,7 +46,7 @@ export const trackingMainApi = {
     send(
       {
         method: 'GET',
-        url: `${apiSettings.mainAPI}/${segment(provinceName)}/order/billByOrderCode/${segment(orderCode)}`,
+        url: `${apiSettingsStore.state.mainAPI}/${segment(provinceName)}/order/billByOrderCode/${segment(orderCode)}`,
         headers: sessionHeaders(token),
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -54,14 +54,14 @@ export const trackingMainApi = {
     ),
 };
 
-/** The province API (`coreGlobals.provinceDomain`). */
+/** The province API (`coreStore.state.provinceDomain`). */
 export const trackingProvinceApi = {
   /** PUT /CancleOrder/<id>, no body. */
   cancelOrder: (orderId: number, token: string) =>
     send(
       {
         method: 'PUT',
-        url: `${coreGlobals.provinceDomain}/CancleOrder/${segment(orderId)}`,
+        url: `${coreStore.state.provinceDomain}/CancleOrder/${segment(orderId)}`,
         headers: sessionHeaders(token),
         timeout: ACTION_TIMEOUT_MS,
       },

@@ -1,4 +1,4 @@
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { failureOf } from '@/core/errorText';
 import { action } from '@/core/http/action';
 import { main } from '@/core/main';
@@ -16,7 +16,7 @@ export function loadOrderBill(orderCode: string, provinceName: string): Promise<
   const failed = (error: unknown): BillLoad => ({ kind: 'failed', failure: failureOf(error) });
   return action('OrderBill.load', failed, async (): Promise<BillLoad> => {
     const token = main.sp.getString('access');
-    coreGlobals.cachedAccessToken = token ?? undefined;
+    coreStore.update({ cachedAccessToken: token ?? undefined });
     if (token === null) throw new Error('no session token');
     const answer = asMap(await trackingMainApi.billByOrderCode(provinceName, orderCode, token), 'answer');
     if (answer.status !== true) return { kind: 'refused' };

@@ -1,5 +1,5 @@
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import type { LocalProvince } from '@/core/model/LocalProvince';
 import { serviceDomainOf } from '@/core/services/serviceEntry';
 
@@ -7,11 +7,11 @@ import { serviceDomainOf } from '@/core/services/serviceEntry';
 export const COURIER_ORDER_TYPE = 2;
 
 export function provinceById(provinceId: number | undefined): LocalProvince | undefined {
-  return provinceGlobals.location.find((p) => p.provinceId === provinceId);
+  return provinceStore.state.location.find((p) => p.provinceId === provinceId);
 }
 
 export function provinceByPathName(pathName: string): LocalProvince | undefined {
-  return provinceGlobals.location.find((p) => p.provinceServiceProvinceName === pathName);
+  return provinceStore.state.location.find((p) => p.provinceServiceProvinceName === pathName);
 }
 
 /**
@@ -25,5 +25,5 @@ export function orderServiceDomain(
 ): string | undefined {
   const serviceType = orderType === COURIER_ORDER_TYPE ? 2 : 1;
   const entry = province?.provinceServiceList?.find((s) => s.service_type === serviceType);
-  return (entry && serviceDomainOf(entry)) ?? coreGlobals.serviceDomain;
+  return (entry && serviceDomainOf(entry)) ?? coreStore.state.serviceDomain;
 }

@@ -10,8 +10,8 @@ import {
   requestsTo,
   type FailMode,
 } from '../../fake-platform';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { renderScreen } from '@/test/render';
 import { formatOrderTime, itemCount } from './billFormat';
@@ -20,8 +20,8 @@ import { OrderBillFood } from './OrderBillFood';
 import { OrderBillCourier } from './OrderBillCourier';
 
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
 });
 
 const food = () => buildFoodBill(1, 'KLF1', 6, '2025-12-15T05:10:00Z');

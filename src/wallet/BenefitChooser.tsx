@@ -3,9 +3,9 @@ import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { Pages } from '@/core/pages';
 import { PaymentType } from '@/core/services/PaymentType';
 import { tr } from '@/core/translations/AppTranslations';
@@ -14,7 +14,8 @@ import './campaign/campaign.css';
 
 /** True when a service of the chosen province lists the coin payment type (the integer 4). */
 export function provinceAcceptsTokens(): boolean {
-  const services = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList ?? [];
+  const services =
+    provinceStore.state.location[coreStore.state.selectedProvinceIndex]?.provinceServiceList ?? [];
   return services.some(
     (s) =>
       Array.isArray(s.service_methods_of_payment) && s.service_methods_of_payment.includes(PaymentType.token),
@@ -28,7 +29,7 @@ class _BenefitChooserState extends State {
   }
 
   build(): ReactNode {
-    this.watchGlobals(mainGlobals);
+    this.watchStore(mainStore);
     return (
       <div className="k-page k-campaign" data-testid="benefitType">
         <CampaignBar title={[tr('benefit'), '']} testId="benefitType" />

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, fakeToken, hosts, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { Pages } from '@/core/pages';
 import { StandInPage } from '@/core/StandInPage';
 import { userDataActions } from '@/core/userDataActions';
@@ -12,7 +12,7 @@ import { renderScreen } from '@/test/render';
 import { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
 
 async function openCoins(userId = 1001, beforeOpen = () => {}) {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   await seedPrefs({ access: fakeToken(userId) });
   expect(await userDataActions.getAllUserData()).toBe(true);
   const view = await renderScreen(<StandInPage name="Account" />, { language: 'en', session: 'none' });

@@ -10,7 +10,7 @@ import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
@@ -44,8 +44,8 @@ class _CoinWalletPageState extends State {
 
   build(): ReactNode {
     const coins = this.watchStore(coinStore);
-    this.watchGlobals(mainGlobals);
-    const balance = mainGlobals.users[0]?.userKeloraToken ?? 0;
+    this.watchStore(mainStore);
+    const balance = mainStore.state.users[0]?.userKeloraToken ?? 0;
     return (
       <div className="k-page k-coin" data-testid="receivedToken">
         <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', height: 50 }}>

@@ -1,11 +1,21 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_WALLET, db, fail, fakeExchange, fakeToken, heal, hosts, requestsTo } from '../../fake-platform';
+import {
+  answer,
+  db,
+  DEMO_WALLET,
+  fail,
+  fakeExchange,
+  fakeToken,
+  heal,
+  hosts,
+  requestsTo,
+} from '../../fake-platform';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { CryptoCurrency } from '@/checkout/CryptoCurrency';
 import { config } from '@/config';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { CONTENT_TIMEOUT_MS } from '@/core/http/request';
 import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
 import { PaymentType } from '@/core/services/PaymentType';
@@ -18,7 +28,7 @@ import { shortAddress, tokenAmount, WalletTokenBalance } from './model/walletRec
 import { readRedirect } from './ExchangeLinkPage';
 
 beforeEach(async () => {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   await seedPrefs({ access: fakeToken(1001) });
   expect(await userDataActions.getAllUserData()).toBe(true);
 });
@@ -86,7 +96,7 @@ describe('the wallet screen', () => {
     },
     {
       case: 'an account answer with "ok" false',
-      set: () => fail('/accounts/auth/info', { status: 200, body: { ok: false } }),
+      set: () => answer('/accounts/auth/info', { ok: false }),
       toast: 'ERROR:I400 Something is wrong.',
     },
     {

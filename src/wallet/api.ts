@@ -1,6 +1,6 @@
 // The wallet's endpoint on the crypto API; the coin history is the main API's (`mainApi.coinHistory`). The
 // exchange itself is `platform.exchange`.
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { anyJson } from '@/core/http/decode';
 import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
@@ -14,7 +14,7 @@ export const walletApi = {
       {
         client: 'json',
         method: 'GET',
-        url: `${apiSettings.cryptoAPI}/crypto/initTokenUrl`,
+        url: `${apiSettingsStore.state.cryptoAPI}/crypto/initTokenUrl`,
         headers: sessionHeaders(token),
         timeout: CONTENT_TIMEOUT_MS,
       },

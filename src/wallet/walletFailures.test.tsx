@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_WALLET, fail, fakeToken, heal, hosts, requestsTo } from '../../fake-platform';
 import type { FailMode } from '../../fake-platform/controls';
 import { pushPage } from '@/core/framework/pages';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { CONTENT_TIMEOUT_MS } from '@/core/http/request';
 import { Pages } from '@/core/pages';
 import { StandInPage } from '@/core/StandInPage';
@@ -14,7 +14,7 @@ import { renderScreen } from '@/test/render';
 import { writeExchangeKey } from './exchange/exchangeKeys';
 
 beforeEach(async () => {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   await seedPrefs({ access: fakeToken(1001) });
   expect(await userDataActions.getAllUserData()).toBe(true);
   await writeExchangeKey(

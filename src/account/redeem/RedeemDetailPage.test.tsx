@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../../fake-platform';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { answer, db, fail, requestsTo } from '../../../fake-platform';
+import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import type { RenderOptions } from '@/test/render';
 import { openPage, seedChiangMai } from '@/test/rewards';
@@ -61,7 +61,7 @@ describe('RedeemDetailPage', () => {
     expect(redeems().map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', '/campaign/th/redeem/802', {}],
     ]);
-    expect(mainGlobals.users[0].userPointActive).toBe(1100);
+    expect(mainStore.state.users[0].userPointActive).toBe(1100);
     expect(db.rewardShop.redeemed.all[1001][0]).toMatchObject({ campaign_id: 802 });
   });
 
@@ -79,7 +79,7 @@ describe('RedeemDetailPage', () => {
     expect(dialog).toHaveTextContent(message);
     await userEvent.click(within(dialog).getByRole('button', { name: 'ปิด' }));
     await waitFor(() => expect(screen.getByTestId('reward.redeem')).toHaveAttribute('aria-busy', 'false'));
-    expect(mainGlobals.users[0].userPointActive).toBe(1250);
+    expect(mainStore.state.users[0].userPointActive).toBe(1250);
     await userEvent.click(screen.getByTestId('reward.redeem'));
     await waitFor(() => expect(redeems()).toHaveLength(2));
   });
@@ -102,7 +102,7 @@ describe('RedeemDetailPage', () => {
 
   it('a fully redeemed reward the server still lets this customer redeem shows the full label and sends', async () => {
     const data = { ...campaign(802), campaign_active: 4, campaign_user_is_redeemable: true };
-    fail('/campaign/802', { status: 200, body: { msg: true, data } });
+    answer('/campaign/802', { msg: true, data });
     await openReward(802);
     expect(screen.getByTestId('reward.redeem')).toHaveTextContent('รางวัลถูกแลกหมดแล้ว');
     expect(screen.getByTestId('reward.redeem')).toHaveAttribute('aria-disabled', 'false');

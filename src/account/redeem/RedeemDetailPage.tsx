@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { notifyGlobals } from '@/core/framework/watchGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { AuthToken } from '@/core/http/AuthToken';
 import type { JsonMap } from '@/core/model/json';
 import { isThai, tr } from '@/core/translations/AppTranslations';
@@ -54,11 +53,12 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
     this.setState(() => (this.redeemBusy = true));
     const result = await redeemActions.transferRedeem(this.props.campaignItem.campaign_id);
     if (result.msg) {
-      const user = mainGlobals.users[0];
+      const user = mainStore.state.users[0];
       const balance = result.data.user_point;
       if (user && typeof balance === 'number') {
         user.userPointActive = balance;
-        notifyGlobals(mainGlobals);
+        // The record changes where it is; a new list tells its readers.
+        mainStore.update({ users: [...mainStore.state.users] });
       }
       this.context.route?.close(true);
       showDialogs(tr('new_text_Successfully'), tr('new_text_Successfully_bag'), this.context);
@@ -132,7 +132,7 @@ class _RedeemDetailPageState extends State<RedeemDetailPageProps> {
     return (
       <RewardDetailFrame
         image={text(this.props.campaignItem.campaign_image)}
-        points={this.watchGlobals(mainGlobals).users[0]?.userPointActive ?? 0}
+        points={this.watchStore(mainStore).users[0]?.userPointActive ?? 0}
         onBack={() => this.context.route?.close()}
         testId="redeemDetail"
         footer={detail && !this.detailLoading ? this.buildButton(detail) : undefined}

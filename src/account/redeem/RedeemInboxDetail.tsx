@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { MorphingSquare } from '@/core/ui/Spinner';
@@ -76,7 +76,7 @@ class _RedeemInboxDetailState extends State<RedeemInboxDetailProps> {
     return (
       <RewardDetailFrame
         image={text(this.props.reward.campaign_image)}
-        points={this.watchGlobals(mainGlobals).users[0]?.userPointActive ?? 0}
+        points={this.watchStore(mainStore).users[0]?.userPointActive ?? 0}
         onBack={() => this.context.route?.close()}
         testId="redeemInboxDetail"
       >

@@ -4,8 +4,8 @@ import PlaceIcon from '@mui/icons-material/Place';
 import type { ReactNode, UIEvent } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { isThai, tr } from '@/core/translations/AppTranslations';
@@ -146,7 +146,7 @@ class _RewardPageState extends State {
   };
 
   buildTopBar(): ReactNode {
-    const points = this.watchGlobals(mainGlobals).users[0]?.userPointActive ?? 0;
+    const points = this.watchStore(mainStore).users[0]?.userPointActive ?? 0;
     return (
       <header className="k-shop-top">
         <button
@@ -197,7 +197,7 @@ class _RewardPageState extends State {
         {this.buildChip(
           <>
             <PlaceIcon fontSize="small" />
-            {(coreGlobals.localCity ?? '').toUpperCase()}
+            {(coreStore.state.localCity ?? '').toUpperCase()}
           </>,
           false,
           'shop.province',

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import type { BuildContext } from '@/core/framework/BuildContext';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { levelBadges } from './rewardRules';
 
 /** The sheet's rows: "ALL RANK" (no icon), then the five tiers. */
@@ -10,7 +10,7 @@ const VIP = 5;
 
 /** The level filter's sheet: closes with the tapped row's level index. VIP is offered to VIP members only. */
 export function SelectRedeemLevel({ context }: { context: BuildContext }) {
-  const isVip = mainGlobals.users[0]?.userLevel === 'VIP';
+  const isVip = mainStore.state.users[0]?.userLevel === 'VIP';
   const rows = levelItems.slice(0, isVip ? VIP + 1 : VIP);
   return (
     <div className="k-reward-levels" data-testid="reward.levels">

@@ -1,6 +1,6 @@
 // The rewards shop's requests: each turns every failure into its fallback value, so screens never see one.
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
@@ -25,7 +25,7 @@ export const REDEEM_UNKNOWN_ERROR = 'เกิดข้อผิดพลาด�
 const failedList = (): RedeemList => ({ length: 0, data: [], isFailed: true });
 
 function provinceId(): number {
-  const id = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceId;
+  const id = provinceStore.state.location[coreStore.state.selectedProvinceIndex]?.provinceId;
   if (id === undefined) throw new Error('no province chosen');
   return id;
 }

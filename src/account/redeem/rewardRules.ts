@@ -1,6 +1,6 @@
 // What the reward screens derive from records: prices, the allowance text, tiers, categories and dates.
 import { dateTimeFormat } from '@/core/format/formatters';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { formatCurrencyNoPoint } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
 import { assetImage } from '@/core/ui/LoadingPage';
 
@@ -38,7 +38,7 @@ export function rewardPoints(reward: JsonMap): number {
 }
 
 /** "#,##0", the points figures of the reward screens. */
-export const formatPoints = (points: number): string => mainGlobals.formatCurrencyNoPoint.format(points);
+export const formatPoints = (points: number): string => formatCurrencyNoPoint.format(points);
 
 /** The green pill's text: how often one account may redeem and how often this one has. */
 export function allowanceText(detail: JsonMap, th: boolean): string {

@@ -1,10 +1,10 @@
-// The crypto API (`apiSettings.cryptoAPI`). Every request is bounded: a list, a detail or a claim never keeps
+// The crypto API (`apiSettingsStore.state.cryptoAPI`). Every request is bounded: a list, a detail or a claim never keeps
 // a screen waiting for good.
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { anyJson } from '@/core/http/decode';
 import { CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
-const base = () => apiSettings.cryptoAPI;
+const base = () => apiSettingsStore.state.cryptoAPI;
 
 export const cryptoApi = {
   /** GET /crypto/campaigns/wallet/?wallet_address_id=…: the token campaigns (text when the answer is not JSON). */
@@ -13,7 +13,7 @@ export const cryptoApi = {
       {
         client: 'json',
         method: 'GET',
-        url: `${apiSettings.cryptoAPI}/crypto/campaigns/wallet/`,
+        url: `${apiSettingsStore.state.cryptoAPI}/crypto/campaigns/wallet/`,
         headers: sessionHeaders(token),
         params: walletAddress === undefined ? undefined : { wallet_address_id: walletAddress },
         timeout: CONTENT_TIMEOUT_MS,

@@ -1,5 +1,5 @@
-// The main API (`apiSettings.mainAPI`): the endpoints several subsystems share.
-import { apiSettings } from '@/core/globals/apiSettings';
+// The main API (`apiSettingsStore.state.mainAPI`): the endpoints several subsystems share.
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { anyJson } from '@/core/http/decode';
 import {
   ACTION_TIMEOUT_MS,
@@ -10,7 +10,7 @@ import {
 } from '@/core/http/request';
 import { asMap, type JsonMap } from '@/core/model/json';
 
-const url = (path: string) => `${apiSettings.mainAPI}${path}`;
+const url = (path: string) => `${apiSettingsStore.state.mainAPI}${path}`;
 
 /** The bound on the user-record load. */
 export const USER_LOAD_TIMEOUT_MS = 30_000;

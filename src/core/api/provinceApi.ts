@@ -1,10 +1,10 @@
-// The province API (`coreGlobals.provinceDomain`, the selected province's base), as the core uses it.
-import { coreGlobals } from '@/core/globals/coreGlobals';
+// The province API (`coreStore.state.provinceDomain`, the selected province's base), as the core uses it.
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson } from '@/core/http/decode';
 import { ACTION_TIMEOUT_MS, jsonHeaders, send, sessionHeaders } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
 
-const url = (path: string) => `${coreGlobals.provinceDomain}${path}`;
+const url = (path: string) => `${coreStore.state.provinceDomain}${path}`;
 
 export const provinceApi = {
   /** GET /OrderActivity: the count of waiting orders in the envelope. */

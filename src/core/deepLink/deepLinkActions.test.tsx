@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { db, fail, hosts, requestsTo, resetDb } from '../../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { useBuildContext } from '@/core/framework/BuildContext';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { tr } from '@/core/translations/AppTranslations';
 import { deepLinkActions, isAppLink } from './deepLinkActions';
@@ -48,10 +48,12 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-03-14T12:00:00'));
   // The seeded records are dated from the clock just set.
   resetDb();
-  apiSettings.mainAPI = hosts.main;
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = 0;
-  coreGlobals.provinceDomain = provinceGlobals.location[0].provinceDomain;
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: 0,
+    provinceDomain: provinceStore.state.location[0].provinceDomain,
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -99,8 +101,8 @@ describe('deepLinkActions.checkAction', () => {
   ])('service type %s opens %s alone, as the current service', async (type, page, domain, payments) => {
     await openLink(`province=1&service_type=${type}&action=goto_store&store_id=12`);
     await waitFor(() => expect(pages()).toEqual([page]));
-    expect(coreGlobals.serviceDomain).toBe(domain);
-    expect(provinceGlobals.allowPayment).toEqual(payments);
+    expect(coreStore.state.serviceDomain).toBe(domain);
+    expect(provinceStore.state.allowPayment).toEqual(payments);
     expect(requestsTo('/user')).toHaveLength(1);
     expect(requestsTo(/\/DeliveryStoreDetail\//)).toHaveLength(0);
   });
@@ -134,7 +136,7 @@ describe('deepLinkActions.checkAction', () => {
   it('opens the food home of another province, then says the store is not of the stored province', async () => {
     await openLink('province=2&service_type=0&action=goto_store&store_id=12');
     await waitFor(() => expect(pages()).toEqual(['food.home']));
-    expect(coreGlobals.serviceDomain).toBe('https://food-chiangrai.service.kelora.test');
+    expect(coreStore.state.serviceDomain).toBe('https://food-chiangrai.service.kelora.test');
     expect(dialogText()).toBe('ลิงก์นี้เป็นของจังหวัดอื่น กรุณาเปลี่ยนจังหวัดก่อนเปิดร้านค้า');
     expect(requestsTo(/\/DeliveryStoreDetail\//)).toHaveLength(0);
   });
@@ -199,6 +201,6 @@ describe('deepLinkActions.checkAction', () => {
     db.partnerLinkedUsers = [1001];
     await openLink('province=1&service_type=5');
     await waitFor(() => expect(pages()).toEqual(['partner.splash']));
-    expect(provinceGlobals.allowPayment).toEqual([2, 3]);
+    expect(provinceStore.state.allowPayment).toEqual([2, 3]);
   });
 });

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { config } from '@/config';
 import type { JsonMap } from '@/core/model/json';
@@ -77,7 +77,7 @@ async function checkServiceAvailable(entry: JsonMap, context: BuildContext): Pro
   }
   if (page === undefined) return false;
 
-  coreGlobals.serviceDomain = serviceDomainOf(entry);
+  coreStore.update({ serviceDomain: serviceDomainOf(entry) });
   setAllowPayment(entry);
   await wait(SERVICE_PAGE_DELAY_MS);
   void pushPage(context.navigator, page, {});
@@ -90,12 +90,12 @@ export function checkProvinceDeepLink(province: string): boolean {
 }
 
 function setAllowPayment(entry: JsonMap): void {
-  provinceGlobals.allowPayment = allowPaymentOf(entry);
+  provinceStore.update({ allowPayment: allowPaymentOf(entry) });
 }
 
 /** The service entry of the province id and service type, if the province list has one. */
 function findService(provinceId: number, serviceType: number): JsonMap | undefined {
-  const province = provinceGlobals.location.find((p) => p.provinceId === provinceId);
+  const province = provinceStore.state.location.find((p) => p.provinceId === provinceId);
   return province?.provinceServiceList?.find((s) => s.service_type === serviceType);
 }
 

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
 import type { NavigatorState } from '@/core/framework/NavigatorState';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { db, fakeToken, hosts, requestsTo } from '../../../fake-platform';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { setRestartHandler } from '@/core/root/restart';
 import { renderScreen } from '@/test/render';
 import {
@@ -133,8 +133,8 @@ describe('common dialogs', () => {
 });
 
 function seedProvinces() {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = 1;
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({ selectedProvinceIndex: 1 });
 }
 
 describe('order-placed sheet', () => {
@@ -145,8 +145,8 @@ describe('order-placed sheet', () => {
     'its button opens tracking with the province "$province" (given: $given)',
     async ({ given, province }) => {
       seedProvinces();
-      apiSettings.mainAPI = hosts.main;
-      coreGlobals.cachedAccessToken = fakeToken(1001);
+      apiSettingsStore.update({ mainAPI: hosts.main });
+      coreStore.update({ cachedAccessToken: fakeToken(1001) });
       // An order the fake does not know: tracking restarts the app.
       const restarts = vi.fn();
       setRestartHandler(restarts);

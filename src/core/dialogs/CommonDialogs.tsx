@@ -6,8 +6,8 @@ import { useContext, useId, useRef, type ReactNode } from 'react';
 import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import { LocaleContext } from '@/core/framework/State';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { Pages } from '@/core/pages';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
@@ -169,7 +169,7 @@ export function showSuccessOrder(
   const track =
     orderId != null && orderType != null
       ? () => {
-          const chosen = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+          const chosen = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
           void pushPage(context.navigator, Pages.MapOrderTracking, {
             orderId,
             orderType,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { formatCurrencyNoPoint } from '@/core/globals/mainStore';
 import { orderDateText } from '@/home/orderStatus';
 import {
   PLATFORM_TIME_ZONE,
@@ -32,8 +32,8 @@ describe('formatters', () => {
   });
 
   it('formats whole amounts with grouping, as before', () => {
-    expect(mainGlobals.formatCurrencyNoPoint.format(1250)).toBe('1,250');
-    expect(mainGlobals.formatCurrencyNoPoint.format(1234567.6)).toBe('1,234,568');
+    expect(formatCurrencyNoPoint.format(1250)).toBe('1,250');
+    expect(formatCurrencyNoPoint.format(1234567.6)).toBe('1,234,568');
   });
 
   it('order dates reuse their formatters: no Intl object is made per row or per redraw', () => {

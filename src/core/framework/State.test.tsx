@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { State, createScreen } from './State';
-import { globalsNotifier, notifyGlobals, useGlobals } from './watchGlobals';
+import { defineStore, storeNotifier, useStore } from '@/core/globals/defineStore';
 
-const probe = { note: 'first' };
+const probe = defineStore('probe', () => ({ note: 'first' }));
 const counts = { init: 0, dispose: 0 };
 /** Timers started by initState and not yet stopped by dispose. */
 const running = new Set<ReturnType<typeof setInterval>>();
@@ -28,7 +28,7 @@ class _TickerState extends State {
   }
 
   build(): ReactNode {
-    const { note } = this.watchGlobals(probe);
+    const { note } = this.watchStore(probe);
     return (
       <div>
         <span>ticks {this.ticks}</span>
@@ -43,7 +43,7 @@ class _TickerState extends State {
 const Ticker = createScreen('Ticker', _TickerState);
 
 function NoteLine() {
-  const { note } = useGlobals(probe);
+  const { note } = useStore(probe);
   return <span>line {note}</span>;
 }
 
@@ -54,15 +54,13 @@ function Shown({ children }: { children: ReactNode }) {
 const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
 const writeNote = (note: string) =>
   act(() => {
-    probe.note = note;
-    notifyGlobals(probe);
+    probe.update({ note });
   });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   counts.init = 0;
   counts.dispose = 0;
-  probe.note = 'first';
 });
 
 afterEach(() => {
@@ -72,7 +70,7 @@ afterEach(() => {
 });
 
 describe('State under StrictMode', () => {
-  it('keeps one undisposed state through the simulated remount: its timer, setState and watched globals redraw', async () => {
+  it('keeps one undisposed state through the simulated remount: its timer, setState and watched store redraw', async () => {
     const { unmount } = render(
       <StrictMode>
         <Shown>
@@ -96,7 +94,7 @@ describe('State under StrictMode', () => {
     await act(async () => {});
     expect(counts).toEqual({ init: 1, dispose: 1 });
     expect(running.size).toBe(0);
-    expect(globalsNotifier(probe).hasListeners).toBe(false);
+    expect(storeNotifier(probe).hasListeners).toBe(false);
   });
 
   it('a screen connected again after its dispose builds from a fresh state with its own initState', async () => {
@@ -132,5 +130,35 @@ describe('State under StrictMode', () => {
     expect(screen.getByText('ticks 1')).toBeInTheDocument();
     writeNote('third');
     expect(screen.getByText('note third')).toBeInTheDocument();
+  });
+
+  it('a store written while a screen draws reaches the other readers once that drawing is over', async () => {
+    const errors = vi.spyOn(console, 'error');
+    class _WriterState extends State {
+      override initState(): void {
+        probe.update({ note: 'from the new screen' });
+      }
+      build(): ReactNode {
+        return null;
+      }
+    }
+    const Writer = createScreen('Writer', _WriterState);
+    let show!: () => void;
+    function Host() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return (
+        <Shown>
+          <NoteLine />
+          {shown && <Writer />}
+        </Shown>
+      );
+    }
+    render(<Host />);
+    await act(async () => show());
+    expect(screen.getByText('line from the new screen')).toBeInTheDocument();
+    // React's refusal to redraw one component while it draws another.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

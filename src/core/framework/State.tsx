@@ -10,7 +10,8 @@ import {
 import type { ChangeNotifier } from './ChangeNotifier';
 import { useBuildContext, type BuildContext } from './BuildContext';
 import { ShownContext, TabShownContext, type Visibility } from './visibility';
-import { globalsNotifier } from './watchGlobals';
+import { storeNotifier, type Store } from '@/core/globals/defineStore';
+import { whileDrawing } from './drawing';
 
 /** Changes whenever the app language changes, so every screen redraws with the new texts. */
 export const LocaleContext = createContext<string>('');
@@ -59,15 +60,9 @@ export abstract class State<P = object> {
   }
 
   /** Reads a store and redraws this screen on its every update. Call it in `build`. */
-  watchStore<T extends object>(store: { readonly state: Readonly<T> }): Readonly<T> {
-    this._watched.add(globalsNotifier(store));
+  watchStore<T extends object>(store: Store<T>): Readonly<T> {
+    this._watched.add(storeNotifier(store));
     return store.state;
-  }
-
-  /** Reads a globals object and redraws this screen on `notifyGlobals(globals)`. Call it in `build`. */
-  watchGlobals<T extends object>(globals: T): T {
-    this._watched.add(globalsNotifier(globals));
-    return globals;
   }
 }
 
@@ -78,7 +73,7 @@ function startState<P>(StateType: StateClass<P>, props: P, context: BuildContext
   state.props = props;
   state.context = context;
   state._redraw = redraw;
-  state.initState();
+  whileDrawing(() => state.initState());
   return state;
 }
 
@@ -143,7 +138,7 @@ export function createScreen<P extends object = object>(name: string, StateType:
     }, [owner, tab]);
     owner._visibility = useContext(ShownContext);
     owner._watched.clear();
-    const view = owner.build();
+    const view = whileDrawing(() => owner.build());
     const watched = [...owner._watched];
     useLayoutEffect(() => {
       for (const notifier of watched) notifier.addListener(redraw);

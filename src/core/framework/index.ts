@@ -12,6 +12,5 @@ export {
 export { NavigatorState, HOME_ROUTE_ID, type RouteKind, type RouteOptions } from './NavigatorState';
 export { Navigator } from './Navigator';
 export { State, createScreen, LocaleContext } from './State';
-export { globalsNotifier, listenGlobals, notifyGlobals, useGlobals } from './watchGlobals';
 export { useDisposeOnUnmount } from './useDisposeOnUnmount';
 export { lazyPages, loadedPage, typedPage, pushPage, PageLoading, type PageDef } from './pages';

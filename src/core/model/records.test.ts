@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserRecord } from './UserRecord';
 import { UserAddress } from './UserAddress';
 import { PaymentDetail } from './PaymentDetail';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceKey } from '@/core/globals/mainStore';
 
 describe('UserRecord.fromJson', () => {
   it('reads a full record and keeps the address order', () => {
@@ -80,6 +80,6 @@ describe('provinceKey', () => {
     ['  Nakhon  Ratchasima ', 'nakhonratchasima'],
     ['เชียง ใหม่', 'เชียงใหม่'],
   ])('%s → %s', (input, output) => {
-    expect(mainGlobals.provinceKey(input)).toBe(output);
+    expect(provinceKey(input)).toBe(output);
   });
 });

@@ -1,6 +1,6 @@
 // The customer's order lists, read by the orders tab and by a checkout that must find out whether an order
 // whose answer was lost exists.
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { action } from '@/core/http/action';
 import { isOk, jsonObject, listOf } from '@/core/http/decode';
@@ -30,7 +30,7 @@ export const orderActions = {
    */
   getOrders(kind: OrderListKind): Promise<OrderSummary[] | typeof REFUSED | null> {
     return action(`orderActions.getOrders(${kind})`, null, async () => {
-      const phone = mainGlobals.users[0]?.userPhone;
+      const phone = mainStore.state.users[0]?.userPhone;
       if (phone === undefined) throw new Error('the user record has no phone');
       const envelope = jsonObject(
         await mainApi.orders(PATHS[kind], orderPhone(phone), main.sp.getString('access')),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { provinceKey } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { debugPrint } from '@/core/debug';
 import { asMap, optInt, optString } from '@/core/model/json';
@@ -14,7 +14,7 @@ import { getProvinceFirstTime } from './pickerActions';
 import { fetchProvinceList } from './pickerActions';
 import './pickers.css';
 
-const key = (text: string | undefined) => mainGlobals.provinceKey(text ?? '');
+const key = (text: string | undefined) => provinceKey(text ?? '');
 
 interface ProvinceChoice {
   nameEn?: string;
@@ -131,7 +131,7 @@ class _ChangeCityState extends State {
         <h1 className="k-change-city-title">{isThai ? 'เลือกพื้นที่ให้บริการ' : 'Choose service area'}</h1>
         {this.buildSearch(isThai)}
         <div className="k-change-city-list">
-          {provinceGlobals.location.map((province, index) =>
+          {provinceStore.state.location.map((province, index) =>
             this.isShown(province) ? this.LoadnameProvinceFirst(province, index) : null,
           )}
         </div>

@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { brandColour } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { Application, tr } from '@/core/translations/AppTranslations';
 import { changeLanguageByToken } from './pickerActions';
@@ -122,11 +122,11 @@ class _LanguageSelectorPageState extends State {
             data-testid="languageSelector.save"
             sx={{
               height: 50,
-              bgcolor: mainGlobals.brandColour,
+              bgcolor: brandColour,
               color: palette.text,
               fontWeight: 'bold',
               boxShadow: 'none',
-              '&:hover': { bgcolor: mainGlobals.brandColour },
+              '&:hover': { bgcolor: brandColour },
             }}
             onClick={() => {
               if (ticked !== null) void this.saveLang(ticked);

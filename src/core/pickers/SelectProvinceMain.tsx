@@ -2,9 +2,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { State, createScreen } from '@/core/framework/State';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceKey } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import type { LocalProvince } from '@/core/model/LocalProvince';
 import { showConfirmDialog } from '@/core/dialogs/CommonDialogs';
@@ -17,11 +17,11 @@ import { palette } from '@/core/root/tokens';
 import { registry } from '@/core/modules';
 import './pickers.css';
 
-const key = (text: string | undefined) => mainGlobals.provinceKey(text ?? '');
+const key = (text: string | undefined) => provinceKey(text ?? '');
 
 export interface SelectProvinceMainProps {
   /** The provinces offered; the sheet closes with an index into this list. */
-  location: LocalProvince[];
+  location: readonly LocalProvince[];
 }
 
 /**
@@ -67,7 +67,7 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
 
   LoadnameProvinceVer(province: LocalProvince, index: number): ReactNode {
     const isThai = tr('local') === 'th';
-    const selected = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+    const selected = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
     const isSelected =
       selected !== undefined && key(selected.provinceNameEn) === key(province.provinceNameEn);
     const isOpen = province.provinceInUse === 1;
@@ -151,7 +151,7 @@ export const SelectProvinceMain = createScreen('SelectProvinceMain', _SelectProv
  */
 export function showSelectProvinceMain(
   context: BuildContext,
-  location: LocalProvince[],
+  location: readonly LocalProvince[],
 ): Promise<number | null> {
   return showRoundedModalBottomSheet<number>(() => <SelectProvinceMain location={location} />, context, {
     isDismiss: true,

@@ -10,9 +10,9 @@ import { NavigatorState } from '@/core/framework/NavigatorState';
 import { LocaleContext } from '@/core/framework/State';
 import { useBuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { Pages } from '@/core/pages';
@@ -67,7 +67,7 @@ function InboxTitle() {
 async function openLanguagePage() {
   const token = fakeToken(1001);
   await seedPrefs({ access: token, LocalLang: 'th', LocalCity: 'chiangmai' });
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   const navigator = new NavigatorState('test');
   render(<LanguageHost navigator={navigator} />);
   expect(await screen.findByTestId('home-text')).toHaveTextContent('กล่องข้อความ');
@@ -144,7 +144,7 @@ describe('ChangeCity', () => {
   });
 
   it('stops its automatic attempt once the page is gone', async () => {
-    apiSettings.mainAPI = hosts.main;
+    apiSettingsStore.update({ mainAPI: hosts.main });
     const { unmount } = await renderScreen(<ChangeCity />, { prefs: {} });
     unmount();
     await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
@@ -163,7 +163,7 @@ function SheetOpener() {
       <button
         type="button"
         onClick={() =>
-          void showSelectProvinceMain(context, provinceGlobals.location).then((r) => setResult(String(r)))
+          void showSelectProvinceMain(context, provinceStore.state.location).then((r) => setResult(String(r)))
         }
       >
         open
@@ -174,8 +174,8 @@ function SheetOpener() {
 }
 
 async function openSheet(storedCity: string, cart: Record<string, unknown> = {}) {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = 0;
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({ selectedProvinceIndex: 0 });
   setCartItem(cart);
   await renderScreen(<SheetOpener />, { prefs: { LocalCity: storedCity } });
   await userEvent.click(screen.getByRole('button', { name: 'open' }));

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { buildUserRecord, fakeToken } from '../../../fake-platform';
 import { fakes, seedPrefs } from '@/test/platform';
 import { renderApp } from '@/test/render';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { restartApp } from '@/core/root/restart';
 import {
@@ -31,7 +31,7 @@ describe('notification texts', () => {
     { base: 'https://staging-main.kelora.test', suffix: '_customer_kelora_developement' },
     { base: 'https://pre-main.kelora.test', suffix: '_customer_kelora_developement' },
   ])('the chat user id on $base ends with $suffix', ({ base, suffix }) => {
-    apiSettings.mainAPI = base;
+    apiSettingsStore.update({ mainAPI: base });
     expect(chatUserId(fakeToken(1001), '+66812345678')).toBe(`1001_812345678${suffix}`);
   });
 });
@@ -72,7 +72,7 @@ describe('foreground and background messages', () => {
   it('a failing token read leaves push not ready, so the next root tries again', async () => {
     fakes().push.tokenFails = true;
     await setNotification();
-    expect(coreGlobals.pushReady).toBe(false);
+    expect(coreStore.state.pushReady).toBe(false);
     expect(fakes().push.listenerCount).toBe(0);
   });
 });
@@ -81,8 +81,8 @@ describe('push set-up once per process', () => {
   it('a restart asks for no second permission and registers no second listener', async () => {
     await renderApp({ prefs: { LocalCity: 'chiangmai' } });
     await screen.findByTestId('main-control');
-    await waitFor(() => expect(coreGlobals.pushReady).toBe(true));
-    expect(coreGlobals.pushToken).toBe('fake-push-token');
+    await waitFor(() => expect(coreStore.state.pushReady).toBe(true));
+    expect(coreStore.state.pushToken).toBe('fake-push-token');
     act(() => restartApp());
     await screen.findByTestId('main-control');
     expect(fakes().push.permissionRequests).toBe(1);
@@ -92,11 +92,13 @@ describe('push set-up once per process', () => {
 
 describe('chat-service registration', () => {
   it('connects the customer with the full name, registers the token, sets the template and disconnects', async () => {
-    apiSettings.mainAPI = 'https://main.kelora.test';
+    apiSettingsStore.update({ mainAPI: 'https://main.kelora.test' });
     await seedPrefs({ access: fakeToken(1001) });
-    mainGlobals.users = [
-      UserRecord.fromJson(buildUserRecord({ user_full_name: 'สมชาย ใจดี', user_phone: '+66812345678' })),
-    ];
+    mainStore.update({
+      users: [
+        UserRecord.fromJson(buildUserRecord({ user_full_name: 'สมชาย ใจดี', user_phone: '+66812345678' })),
+      ],
+    });
     await initUserSendbird();
     const calls = fakes().chatService.calls.map((c) => c.op);
     expect(calls).toEqual(
@@ -110,7 +112,7 @@ describe('chat-service registration', () => {
 
   it('a guest token (no JWT) skips the registration quietly', async () => {
     await seedPrefs({ access: 'guest_token' });
-    mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66800000000' }))];
+    mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66800000000' }))] });
     await initUserSendbird();
     expect(fakes().chatService.calls).toHaveLength(0);
   });

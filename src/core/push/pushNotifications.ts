@@ -1,8 +1,8 @@
 import { platform } from '@/platform';
 import type { PushMessage } from '@/platform/push';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { Encryption } from '@/core/http/Encryption';
 import { debugPrint } from '@/core/debug';
@@ -101,13 +101,13 @@ let setUpRunning: Promise<void> | null = null;
  * first set-up still runs joins it instead of registering a second listener.
  */
 export function setNotification(redraw?: () => void): Promise<void> {
-  if (coreGlobals.pushReady) return Promise.resolve();
+  if (coreStore.state.pushReady) return Promise.resolve();
   setUpRunning ??= (async () => {
     try {
       await platform.push.requestPermission().catch((error: unknown) => debugPrint('push.permission', error));
-      coreGlobals.pushToken = (await platform.push.getToken()) ?? undefined;
+      coreStore.update({ pushToken: (await platform.push.getToken()) ?? undefined });
       platform.push.onMessage((message) => handleForegroundMessage(message, redraw));
-      coreGlobals.pushReady = true;
+      coreStore.update({ pushReady: true });
     } catch (error) {
       // Without a token the next root tries again.
       debugPrint('_MyAppState.setNotification', error);
@@ -120,7 +120,7 @@ export function setNotification(redraw?: () => void): Promise<void> {
 
 /** The chat service's users of a staging or pre-release main API are its development users. */
 export function isDevelopmentChat(): boolean {
-  return /pre-|staging-/.test(apiSettings.mainAPI ?? '');
+  return /pre-|staging-/.test(apiSettingsStore.state.mainAPI ?? '');
 }
 
 /** The chat-service user id: the platform user id, the phone without "+66" and the environment suffix. */
@@ -139,7 +139,7 @@ export function chatUserId(token: string, phone: string): string {
 export async function initUserSendbird(): Promise<void> {
   try {
     const chat = platform.chatService;
-    const user = mainGlobals.users[0];
+    const user = mainStore.state.users[0];
     const token = main.sp.getString('access');
     if (!user || token === null) throw new Error('no signed-in user');
     const userId = chatUserId(token, user.userPhone ?? '');

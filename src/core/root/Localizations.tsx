@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocaleContext } from '@/core/framework/State';
 import {
   deviceLanguages,
-  translationFiles,
+  translationFilesStore,
   type AppTranslationsDelegate,
 } from '@/core/translations/AppTranslations';
 import { debugPrint } from '@/core/debug';
@@ -22,14 +22,14 @@ export function Localizations({
 }) {
   const [loaded, setLoaded] = useState<{ code: string; stamp: string } | null>(() => {
     const code = delegate.resolve(deviceLanguages());
-    return translationFiles.loadedCode === code ? { code, stamp: `${code}:first` } : null;
+    return translationFilesStore.state.loadedCode === code ? { code, stamp: `${code}:first` } : null;
   });
   const shownCode = useRef(loaded?.code ?? null);
 
   useEffect(() => {
     let current = true;
     const code = delegate.resolve(deviceLanguages());
-    if (shownCode.current === code && translationFiles.loadedCode === code) return;
+    if (shownCode.current === code && translationFilesStore.state.loadedCode === code) return;
     delegate.load(deviceLanguages()).then(
       () => {
         if (!current) return;

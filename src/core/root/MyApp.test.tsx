@@ -6,8 +6,8 @@ import { db, fail, fakeToken, heal, requestsTo } from '../../../fake-platform';
 import { main } from '@/core/main';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { defineStore } from '@/core/globals/defineStore';
 import { registerRootReset, restartApp } from './restart';
 
@@ -42,7 +42,7 @@ describe('first-screen choice', () => {
     { rule: 'all set: the shell', session: 'customer', expect: 'main-control' },
   ] as const)('$rule', async (c) => {
     if ('pdpa' in c && c.pdpa !== undefined) {
-      apiSettings.pdpaVersionCheck = c.pdpa;
+      apiSettingsStore.update({ pdpaVersionCheck: c.pdpa });
       db.users[0].record.user_pdpa_status = c.pdpa;
     }
     if ('location' in c && c.location) fakes().location.permission = c.location;
@@ -55,8 +55,7 @@ describe('first-screen choice', () => {
   });
 
   it('a denied permission after a position was pinned goes on to the next rule', async () => {
-    deliveryPoint.deviceLat = 18.79;
-    deliveryPoint.deviceLng = 98.98;
+    deliveryPointStore.update({ deviceLat: 18.79, deviceLng: 98.98 });
     fakes().location.permission = 'denied';
     await renderApp({ prefs: { LocalCity: 'chiangmai' } });
     await shown('main-control');

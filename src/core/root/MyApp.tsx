@@ -5,9 +5,9 @@ import { Navigator } from '@/core/framework/Navigator';
 import { NavigatorState } from '@/core/framework/NavigatorState';
 import { State, createScreen } from '@/core/framework/State';
 import { main } from '@/core/main';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { AppTranslationsDelegate, Application, signInLanguage } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
 import type { LocationPermission } from '@/platform/location';
@@ -15,8 +15,8 @@ import { debugPrint } from '@/core/debug';
 import { mainActions } from '@/core/mainActions';
 import { blacklistActions } from '@/core/blacklistActions';
 import { sendLogout } from '@/core/session/endSession';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { BusyVeil } from '@/core/ui/BusyVeil';
 import { ErrorMain } from '@/core/screens/ErrorMain';
 import { lazyComponent, preloadComponent } from '@/core/framework/pages';
@@ -27,7 +27,6 @@ import { TabNavigator } from './TabNavigator';
 import { resetRootState } from './restart';
 import { initUserSendbird, setNotification } from '@/core/push/pushNotifications';
 import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
-import { notifyGlobals } from '@/core/framework/watchGlobals';
 import './MyApp.css';
 
 // The user's records (cards, addresses) load with the signed-in start.
@@ -65,18 +64,6 @@ export interface MyAppProps {
 }
 
 export class _MyAppState extends State<MyAppProps> {
-  /**
-   * The start-up writes the shared globals; screens that stay drawn (the shell's kept tabs) watch them, so
-   * every redraw of the root tells them.
-   */
-  override setState(fn?: () => void): void {
-    super.setState(fn);
-    // Until the root is first drawn its writes are read by the screens it is drawing; telling readers then
-    // would redraw the replaced root's screens while this one renders (a restart).
-    if (!this._committed) return;
-    for (const globals of [coreGlobals, mainGlobals, provinceGlobals]) notifyGlobals(globals);
-  }
-
   errorFlag = false;
   expiredFlag = false;
   locationFlag = false;
@@ -111,7 +98,7 @@ export class _MyAppState extends State<MyAppProps> {
 
   /** Push, the badge, the location question (then the bootstrap) and the local notifications. */
   startPlatform(): void {
-    if (!coreGlobals.pushReady) void setNotification(() => this.setState());
+    if (!coreStore.state.pushReady) void setNotification(() => this.setState());
     void platform.notifications.removeBadge().catch(() => undefined);
     void this.requestPermission();
     void platform.notifications.initialize('notification_icon').catch(() => undefined);
@@ -139,7 +126,11 @@ export class _MyAppState extends State<MyAppProps> {
     if (!this.mounted) return;
     this.setState(() => {
       this.sessionToken = main.sp.getString('access');
-      if (answer === 'denied' && deliveryPoint.deviceLat === 0 && deliveryPoint.deviceLng === 0) {
+      if (
+        answer === 'denied' &&
+        deliveryPointStore.state.deviceLat === 0 &&
+        deliveryPointStore.state.deviceLng === 0
+      ) {
         this.locationFlag = true;
       }
     });
@@ -154,9 +145,7 @@ export class _MyAppState extends State<MyAppProps> {
       this.provinceId = main.sp.getInt('LocalProvinceId');
       this.sessionToken = main.sp.getString('access');
       this.errorFlag = false;
-      coreGlobals.bannerLoading = true;
-      coreGlobals.campaignLoading = true;
-      coreGlobals.userDataLoading = true;
+      coreStore.update({ bannerLoading: true, campaignLoading: true, userDataLoading: true });
     });
     const answer = await mainActions.getApiData();
     if (!this.mounted) return;
@@ -165,8 +154,10 @@ export class _MyAppState extends State<MyAppProps> {
       return;
     }
     this.setState(() => {
-      apiSettings.mainAPI = answer.MainAPI as string | undefined;
-      apiSettings.searchAPI = answer.SearchAPI as string | undefined;
+      apiSettingsStore.update({
+        mainAPI: answer.MainAPI as string | undefined,
+        searchAPI: answer.SearchAPI as string | undefined,
+      });
     });
     if (this.sessionToken !== null) mainActions.sendPushToken(this.provinceId);
     const provincesLoaded = await mainActions.loadLocation();
@@ -175,7 +166,8 @@ export class _MyAppState extends State<MyAppProps> {
     await this.getData();
     if (!this.mounted) return;
     void mainActions.setGlobalLocation();
-    if (this.sessionToken !== null && apiSettings.pdpaVersionCheck >= 1) await mainActions.trackingData();
+    if (this.sessionToken !== null && apiSettingsStore.state.pdpaVersionCheck >= 1)
+      await mainActions.trackingData();
   };
 
   /** The second half of the bootstrap: the user, the home content. */
@@ -185,8 +177,7 @@ export class _MyAppState extends State<MyAppProps> {
       (position) => {
         if (!this.mounted) return;
         this.setState(() => {
-          coreGlobals.userLat = position.latitude;
-          coreGlobals.userLng = position.longitude;
+          coreStore.update({ userLat: position.latitude, userLng: position.longitude });
         });
       },
       () => undefined,
@@ -194,7 +185,7 @@ export class _MyAppState extends State<MyAppProps> {
     try {
       this.setState(() => {
         this.sessionToken = main.sp.getString('access');
-        coreGlobals.localCity = main.sp.getString('LocalCity') ?? undefined;
+        coreStore.update({ localCity: main.sp.getString('LocalCity') ?? undefined });
       });
       if (this.sessionToken !== null) {
         const { userDataActions } = await loadUserData();
@@ -202,7 +193,7 @@ export class _MyAppState extends State<MyAppProps> {
         if (!this.mounted) return;
         void initUserSendbird();
         if (outcome === 'loaded') {
-          this.setState(() => (coreGlobals.userDataLoading = false));
+          this.setState(() => coreStore.update({ userDataLoading: false }));
         } else if (outcome === 'refused') {
           // Only an explicit refusal ends the session; the back end is told without waiting for it.
           void sendLogout(this.sessionToken);
@@ -221,12 +212,12 @@ export class _MyAppState extends State<MyAppProps> {
         void mainActions.getNotificationFirstTime().then(() => this.setState());
       }
       // Without a province there is no province base: the picker comes first and restarts the app.
-      if (!coreGlobals.provinceDomain) return;
+      if (!coreStore.state.provinceDomain) return;
       const startupContent = loadStartupContent();
       const blacklist = await blacklistActions.getBlacklist();
       if (!this.mounted) return;
       if (!Array.isArray(blacklist)) throw new Error('blacklist is not a list');
-      mainGlobals.blacklistArea = blacklist;
+      mainStore.update({ blacklistArea: blacklist });
       const { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } = await startupContent;
       if (!this.mounted) return;
       // The content parts load side by side, each ending its own placeholder: a hanging ad holds neither
@@ -234,23 +225,23 @@ export class _MyAppState extends State<MyAppProps> {
       void getBanner().then((loaded) => {
         if (!this.mounted) return;
         this.setState(() => {
-          if (loaded) coreGlobals.bannerLoading = false;
+          if (loaded) coreStore.update({ bannerLoading: false });
           else this.errorFlag = true;
         });
       });
       if (main.sp.getString('access') !== null) {
-        const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+        const province = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
         if (!province) throw new Error('no province at the selected index');
         void fetchRandomAd(String(province.provinceId)).then(() => this.setState());
         try {
           await getCampaignMain();
           await getCampaignCryptoMain();
         } finally {
-          if (this.mounted) this.setState(() => (coreGlobals.campaignLoading = false));
+          if (this.mounted) this.setState(() => coreStore.update({ campaignLoading: false }));
         }
         if (!this.mounted) return;
       } else {
-        this.setState(() => (coreGlobals.campaignLoading = false));
+        this.setState(() => coreStore.update({ campaignLoading: false }));
       }
       this.setState();
     } catch (error) {
@@ -295,7 +286,7 @@ export class _MyAppState extends State<MyAppProps> {
       const LoginMain = firstScreen('LoginMain');
       return <LoginMain expired={this.expiredFlag} closable={false} />;
     }
-    if (apiSettings.pdpaVersionCheck <= 0) {
+    if (apiSettingsStore.state.pdpaVersionCheck <= 0) {
       const PdpaAgreement = firstScreen('PdpaAgreement');
       return <PdpaAgreement />;
     }
@@ -322,7 +313,7 @@ export class _MyAppState extends State<MyAppProps> {
   }
 
   DialogCloseService(language: string | null): ReactNode {
-    const service = coreGlobals.closedService;
+    const service = coreStore.state.closedService;
     return (
       <div
         className={`k-closed-card${this.cardOpenFlag ? ' k-open' : ''}`}

@@ -1,5 +1,5 @@
 // The restart: a new app root replaces the old one and runs the whole start again. Process-wide values
-// (globals, preferences, the push set-up, the initial link) carry over; the old root is disposed, so its
+// (the stores, preferences, the push set-up, the initial link) carry over; the old root is disposed, so its
 // listeners stop, a bootstrap still running for it stops writing and the state that lives with a root
 // (`registerRootReset`) starts again.
 

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { db } from '../../../fake-platform';
 import { renderApp } from '@/test/render';
@@ -49,8 +49,8 @@ describe('shell host', () => {
     { language: 'ru', title: 'Dine-in is not open yet', name: 'Dine-in' },
     { language: 'cn', title: 'Dine-in is not open yet', name: 'Dine-in' },
   ] as const)('the closed-service card in "$language" shows $name', async ({ language, title, name }) => {
-    provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-    coreGlobals.closedService = chiangRaiDineIn();
+    provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+    coreStore.update({ closedService: chiangRaiDineIn() });
     await renderApp({ language, prefs: { LocalCity: 'chiangrai' } });
     await userEvent.click(await screen.findByRole('button', { name: 'closed service' }));
     const card = screen.getByRole('dialog');

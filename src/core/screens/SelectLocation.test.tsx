@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { fakeMaps } from '@/platform/fake/map';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 
 /** The location screen (denied, no position), then its map. */
 async function openMap() {
@@ -38,7 +38,7 @@ describe('SelectLocation', () => {
     for (const [lat, lng] of moves) act(() => fakeMaps.last.moveTo(lat, lng));
     await userEvent.click(screen.getByRole('button', { name: 'ปักหมุดตำแหน่งนี้' }));
     expect(await screen.findByTestId('main-control')).toBeInTheDocument();
-    expect([deliveryPoint.deviceLat, deliveryPoint.deviceLng]).toEqual(pinned);
+    expect([deliveryPointStore.state.deviceLat, deliveryPointStore.state.deviceLng]).toEqual(pinned);
   });
 
   it('back returns to the location screen and stores nothing', async () => {
@@ -47,6 +47,6 @@ describe('SelectLocation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await waitFor(() => expect(screen.queryByTestId('select-location')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'Select Location' })).toBeVisible();
-    expect([deliveryPoint.deviceLat, deliveryPoint.deviceLng]).toEqual([0, 0]);
+    expect([deliveryPointStore.state.deviceLat, deliveryPointStore.state.deviceLng]).toEqual([0, 0]);
   });
 });

@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { KMap, type CameraPosition, type LatLng, type MapController } from '@/platform/map';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { brandColour } from '@/core/globals/mainStore';
 import { restartApp } from '@/core/root/restart';
 import { tr } from '@/core/translations/AppTranslations';
 import { palette } from '@/core/root/tokens';
@@ -49,8 +49,7 @@ class _SelectLocationState extends State {
     this.isPinned = true;
     // Not moved yet: the point under the pin is where the map opened.
     const point = this.centerPosition ?? initialCamera.target;
-    deliveryPoint.deviceLat = point.latitude;
-    deliveryPoint.deviceLng = point.longitude;
+    deliveryPointStore.update({ deviceLat: point.latitude, deviceLng: point.longitude });
     restartApp();
   };
 
@@ -107,10 +106,10 @@ class _SelectLocationState extends State {
             transform: 'translateX(-50%)',
             width: 250,
             height: 40,
-            bgcolor: mainGlobals.brandColour,
+            bgcolor: brandColour,
             color: palette.text,
             zIndex: OVERLAY_Z,
-            '&:hover': { bgcolor: mainGlobals.brandColour },
+            '&:hover': { bgcolor: brandColour },
           }}
         >
           {tr('pin_this_location')}

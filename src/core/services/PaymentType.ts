@@ -1,4 +1,4 @@
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
 
 /** How an order is paid, as the back ends number it ("order_payment_type", "payment_type", "pay_type"). */
 export const PaymentType = {
@@ -20,5 +20,5 @@ export const DEFAULT_PAYMENT_TYPES: readonly PaymentType[] = [
 
 /** The opened service accepts this payment type; its list may hold a type as text. */
 export function isPaymentAllowed(type: number): boolean {
-  return provinceGlobals.allowPayment.some((t) => Number(t) === type);
+  return provinceStore.state.allowPayment.some((t) => Number(t) === type);
 }

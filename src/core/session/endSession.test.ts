@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { endSession, registerSessionReset } from './endSession';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { fakes, seedPrefs } from '@/test/platform';
 
 async function signedIn() {
   await seedPrefs({ access: 'token-1', LocalLang: 'th' });
-  coreGlobals.cachedAccessToken = 'token-1';
-  coreGlobals.currentTabIndex = 3;
-  apiSettings.pdpaVersionCheck = 0;
+  coreStore.update({ cachedAccessToken: 'token-1', currentTabIndex: 3 });
+  apiSettingsStore.update({ pdpaVersionCheck: 0 });
 }
 
 describe('endSession', () => {
@@ -31,7 +30,7 @@ describe('endSession', () => {
     });
     // The reset itself is done before the first await.
     expect(seen).toEqual(['A sees token null', 'B']);
-    expect(coreGlobals).toMatchObject({ cachedAccessToken: undefined, currentTabIndex: 0 });
+    expect(coreStore.state).toMatchObject({ cachedAccessToken: undefined, currentTabIndex: 0 });
     expect(main.sp.getString('LocalLang')).toBe('th');
     await ending;
     expect(seen.at(-1)).toBe('sign-in');
@@ -44,7 +43,7 @@ describe('endSession', () => {
   ])('sets the consent flag back only when asked ($resetConsent)', async ({ resetConsent, pdpa }) => {
     await signedIn();
     await endSession({ resetConsent, showSignIn: () => {} });
-    expect(apiSettings.pdpaVersionCheck).toBe(pdpa);
+    expect(apiSettingsStore.state.pdpaVersionCheck).toBe(pdpa);
   });
 
   it('shows sign-in even when the token cannot be removed from the device', async () => {

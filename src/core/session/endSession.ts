@@ -1,6 +1,6 @@
 import { debugPrint } from '@/core/debug';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { action } from '@/core/http/action';
 import { mainApi } from '@/core/api/mainApi';
@@ -49,10 +49,9 @@ export async function endSession({
 }: EndSessionOptions): Promise<void> {
   if (logout) void sendLogout(main.sp.getString('access'));
   const removal = main.sp.remove('access');
-  coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
-  coreGlobals.currentTabIndex = 0;
+  coreStore.update({ cachedAccessToken: main.sp.getString('access') ?? undefined, currentTabIndex: 0 });
   for (const reset of parts.values()) reset();
-  if (resetConsent) apiSettings.pdpaVersionCheck = 1;
+  if (resetConsent) apiSettingsStore.update({ pdpaVersionCheck: 1 });
   try {
     await removal;
   } catch (error) {

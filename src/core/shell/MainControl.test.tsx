@@ -1,11 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db, hosts, requestsTo } from '../../../fake-platform';
+import { buildUserRecord, db, hosts, requestsTo } from '../../../fake-platform';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { useBuildContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
+import { UserRecord } from '@/core/model/UserRecord';
+import { inboxActions } from '@/home/inboxActions';
 import { main } from '@/core/main';
 import { restartApp, restartAppWith } from '@/core/root/restart';
 import { showSuccessOrder } from '@/core/dialogs/CommonDialogs';
@@ -65,7 +68,7 @@ describe('tabs and badges', () => {
   it('shows no inbox badge when messages were removed since the last visit (negative count)', async () => {
     await renderApp({ prefs: { ...chiangMai, noticount: 20 } });
     await bootstrapped();
-    expect(coreGlobals.inboxBadgeCount).toBe(-8);
+    expect(coreStore.state.inboxBadgeCount).toBe(-8);
     expect(badge(2)).not.toBeInTheDocument();
   });
 
@@ -133,6 +136,30 @@ describe('tabs kept', () => {
     await userEvent.click(tab('คำสั่งซื้อ'));
     expect(screen.getByTestId('orders')).toBe(orders);
     await waitFor(() => expect(requestsTo('/ZadivuZEziravov/get_order')).toHaveLength(2));
+  });
+
+  // Written away from the root, by a page or an action; nothing but the stores tells the tabs.
+  it('an inbox load made over the shell shows its count on the tab bar at once', async () => {
+    await renderApp({ prefs: chiangMai });
+    await bootstrapped();
+    db.inbox.push({ ...db.inbox[0], notification_inbox_id: 7999 });
+    await act(() => inboxActions.getInbox(0));
+    expect(badge(2)).toHaveTextContent('13');
+  });
+
+  it('the account tab shows a user record replaced while it is drawn', async () => {
+    await renderApp({ prefs: chiangMai });
+    await bootstrapped();
+    await userEvent.click(tab('บัญชีของฉัน'));
+    const name = await screen.findByTestId('profile.name');
+    const record = db.users.find((u) => u.id === 1001)!.record;
+    await waitFor(() => expect(name).toHaveTextContent(String(record.user_full_name)));
+    act(() =>
+      mainStore.update({
+        users: [UserRecord.fromJson(buildUserRecord({ ...record, user_full_name: 'สมหญิง ใจดี' }))],
+      }),
+    );
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('สมหญิง ใจดี');
   });
 });
 
@@ -284,7 +311,7 @@ describe('the link the app was opened with', () => {
 
   it('is handled once, 1500 ms after the shell is created, even when its handling fails', async () => {
     const checkAction = vi.spyOn(deepLinkActions, 'checkAction').mockRejectedValue(new Error('store gone'));
-    coreGlobals.initialLink = link;
+    coreStore.update({ initialLink: link });
     await renderApp({ prefs: chiangMai });
     await screen.findByTestId('main-control');
     const shown = Date.now();
@@ -293,7 +320,7 @@ describe('the link the app was opened with', () => {
     await waitFor(() => expect(checkAction).toHaveBeenCalledTimes(1));
     expect(Date.now() - shown).toBeGreaterThanOrEqual(1000);
     expect(checkAction.mock.calls[0][0]).toBe(link);
-    expect(coreGlobals.initialLinkPending).toBe(false);
+    expect(coreStore.state.initialLinkPending).toBe(false);
 
     act(() => restartApp());
     await bootstrapped(2);
@@ -303,7 +330,7 @@ describe('the link the app was opened with', () => {
 
   it('is ignored when it is not an app link', async () => {
     const checkAction = vi.spyOn(deepLinkActions, 'checkAction');
-    coreGlobals.initialLink = 'https://www.kelora.test/promotions';
+    coreStore.update({ initialLink: 'https://www.kelora.test/promotions' });
     await renderApp({ prefs: chiangMai });
     await screen.findByTestId('main-control');
     await new Promise((r) => setTimeout(r, 1700));

@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import { BottomNavigation, type BottomNavBurnItem } from './BottomNavigation';
 import { TabLevel } from '@/core/framework/visibility';
 import { State, createScreen } from '@/core/framework/State';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { debugPrint } from '@/core/debug';
 import { mainActions } from '@/core/mainActions';
@@ -73,10 +73,10 @@ class _MainControlState extends State<MainControlProps> {
   }
 
   async handleInitialLink(): Promise<void> {
-    const link = coreGlobals.initialLink;
-    if (!link || !coreGlobals.initialLinkPending || !isAppLink(link)) return;
+    const link = coreStore.state.initialLink;
+    if (!link || !coreStore.state.initialLinkPending || !isAppLink(link)) return;
     // Cleared before the handling, so a link whose handling fails is not handled again after every restart.
-    this.setState(() => (coreGlobals.initialLinkPending = false));
+    this.setState(() => coreStore.update({ initialLinkPending: false }));
     try {
       await deepLinkActions.checkAction(link, this.context);
     } catch (error) {
@@ -137,14 +137,14 @@ class _MainControlState extends State<MainControlProps> {
   };
 
   setPage = (index: number): void => {
-    this.setState(() => (coreGlobals.currentTabIndex = index));
+    this.setState(() => coreStore.update({ currentTabIndex: index }));
   };
 
   markInboxSeen = (count: number): void => {
     main.sp
       .setInt('noticount', count)
       .catch((error: unknown) => debugPrint('_MainControlState.markInboxSeen', error));
-    this.setState(() => (coreGlobals.inboxBadgeCount = 0));
+    this.setState(() => coreStore.update({ inboxBadgeCount: 0 }));
   };
 
   /** Reloads the first inbox page and the waiting-order count, then redraws both badges. */
@@ -155,18 +155,18 @@ class _MainControlState extends State<MainControlProps> {
 
   closePopup = (): void => {
     this.setState(() => {
-      const image = coreGlobals.provincePopupImage;
+      const image = coreStore.state.provincePopupImage;
       if (this.neverShowAgain && image !== undefined) {
         main.sp
           .setString('urlbanner', image)
           .catch((error: unknown) => debugPrint('_MainControlState.closePopup', error));
       }
-      coreGlobals.provincePopupStatus = false;
+      coreStore.update({ provincePopupStatus: false });
     });
   };
 
   openUpdateLink = (): void => {
-    const link = coreGlobals.updateLinkAndroid;
+    const link = coreStore.state.updateLinkAndroid;
     if (!link) return;
     platform.launcher
       .open(link, 'externalApplication')
@@ -188,17 +188,17 @@ class _MainControlState extends State<MainControlProps> {
   };
 
   get shouldShowPopup(): boolean {
-    const image = coreGlobals.provincePopupImage;
+    const image = coreStore.state.provincePopupImage;
     return (
-      coreGlobals.provincePopupStatus === true &&
+      coreStore.state.provincePopupStatus === true &&
       !!image &&
-      image !== coreGlobals.seenPopupImage &&
-      coreGlobals.maintenanceStatus === false
+      image !== coreStore.state.seenPopupImage &&
+      coreStore.state.maintenanceStatus === false
     );
   }
 
   get shouldForceUpdate(): boolean {
-    const version = coreGlobals.androidVersion;
+    const version = coreStore.state.androidVersion;
     return version !== undefined && version > config.appBuildNumber;
   }
 
@@ -208,7 +208,6 @@ class _MainControlState extends State<MainControlProps> {
     return (
       <tab.Component
         reloadBadges={this.reloadBadges}
-        bannerLoading={coreGlobals.bannerLoading}
         showServiceClosed={this.props.showServiceClosed}
         rereadSession={this.props.rereadSession}
         setPage={this.setPage}
@@ -239,7 +238,7 @@ class _MainControlState extends State<MainControlProps> {
     return (
       <DialogFrame testId="shell.popup" look="picture" layer="page">
         <CachedImage
-          imageUrl={coreGlobals.provincePopupImage ?? ''}
+          imageUrl={coreStore.state.provincePopupImage ?? ''}
           className="k-shell-popup-image"
           fit="cover"
           loaderColor={palette.brand}
@@ -273,7 +272,7 @@ class _MainControlState extends State<MainControlProps> {
   }
 
   buildMaintenance(): ReactNode {
-    const image = coreGlobals.maintenanceImage;
+    const image = coreStore.state.maintenanceImage;
     return (
       <DialogFrame testId="shell.maintenance" look="bare" layer="page">
         {image && (
@@ -375,7 +374,7 @@ class _MainControlState extends State<MainControlProps> {
   private tabViews = new Map<number, { given: unknown[]; view: ReactNode }>();
 
   private tabView(index: number): ReactNode {
-    const given = [coreGlobals.bannerLoading, this.props.showServiceClosed, this.props.rereadSession];
+    const given = [this.props.showServiceClosed, this.props.rereadSession];
     const held = this.tabViews.get(index);
     if (held && held.given.every((value, i) => value === given[i])) return held.view;
     const view = this.buildTab(index);
@@ -384,7 +383,9 @@ class _MainControlState extends State<MainControlProps> {
   }
 
   build(): ReactNode {
-    const current = coreGlobals.currentTabIndex;
+    // The badges and the notices over the tabs follow the core store, whoever writes it.
+    this.watchStore(coreStore);
+    const current = coreStore.state.currentTabIndex;
     this.tabBox(current);
     const built = [...this.tabBoxes.keys()].sort((a, b) => a - b);
     return (
@@ -401,7 +402,7 @@ class _MainControlState extends State<MainControlProps> {
         )}
         {this.buildTabBar(current)}
         {this.shouldShowPopup && this.buildPopup()}
-        {coreGlobals.maintenanceStatus === true && this.buildMaintenance()}
+        {coreStore.state.maintenanceStatus === true && this.buildMaintenance()}
         {this.shouldForceUpdate && this.buildForcedUpdate()}
         {this.reviewCard && this.buildReview()}
       </div>

@@ -1,5 +1,5 @@
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { defineGlobals } from '@/core/globals/defineGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { defineStore } from '@/core/globals/defineStore';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import type th from '../../../public/assets/locale/localization_th.json';
 
@@ -19,11 +19,11 @@ export function deviceLanguages(): readonly string[] {
 }
 
 /** A translation file fetched ahead of the root's first load (see `prefetchTranslations`). */
-export const translationFiles = defineGlobals('translationFiles', {
+export const translationFilesStore = defineStore('translationFiles', () => ({
   prefetched: null as { code: string; text: Promise<string> } | null,
   /** The language whose file is in the translation map. */
   loadedCode: null as string | null,
-});
+}));
 
 async function fetchText(code: string): Promise<string> {
   const response = await fetch(assetUrl(code));
@@ -38,7 +38,7 @@ async function fetchText(code: string): Promise<string> {
 export function prefetchTranslations(code: string): void {
   const text = fetchText(code);
   text.catch(() => undefined);
-  translationFiles.prefetched = { code, text };
+  translationFilesStore.update({ prefetched: { code, text } });
 }
 
 /** Text lookup by key in the language loaded last. */
@@ -47,15 +47,15 @@ export class AppTranslations {
 
   /** Loads the language's file into the translation map. Throws when the file is missing or not an object. */
   static async load(code: string): Promise<AppTranslations> {
-    const prefetched = translationFiles.prefetched;
-    translationFiles.prefetched = null;
+    const prefetched = translationFilesStore.state.prefetched;
+    translationFilesStore.update({ prefetched: null });
     const text =
       prefetched?.code === code ? await prefetched.text.catch(() => fetchText(code)) : await fetchText(code);
     const json: unknown = JSON.parse(text);
     if (json === null || typeof json !== 'object' || Array.isArray(json))
       throw new Error(`bad translations for ${code}`);
-    coreGlobals.translationMap = json as Record<string, unknown>;
-    translationFiles.loadedCode = code;
+    coreStore.update({ translationMap: json as Record<string, unknown> });
+    translationFilesStore.update({ loadedCode: code });
     return AppTranslations.instance;
   }
 
@@ -65,7 +65,7 @@ export class AppTranslations {
 
   /** The text of the key; a key the file lacks gives the key followed by " not found". */
   text(key: string): string {
-    const map = coreGlobals.translationMap ?? {};
+    const map = coreStore.state.translationMap ?? {};
     if (!(key in map)) return `${key} not found`;
     const value = map[key];
     if (typeof value !== 'string') throw new TypeError(`translation of ${key} is not text`);
@@ -127,7 +127,7 @@ export class AppTranslationsDelegate {
 
 /** The sign-in screen's language, which it makes the app's when it opens: Thai unless English was chosen. */
 export function signInLanguage(): string {
-  return coreGlobals.loginEnglish ? 'en' : 'th';
+  return coreStore.state.loginEnglish ? 'en' : 'th';
 }
 
 /**

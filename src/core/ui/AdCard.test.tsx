@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { AdItem } from '@/core/model/AdItem';
 import { renderScreen } from '@/test/render';
 import { AdCard } from './AdCard';
 
 describe('AdCard', () => {
   afterEach(() => {
-    coreGlobals.randomAdsItem = undefined;
+    coreStore.update({ randomAdsItem: undefined });
   });
 
   const ad = (over: Record<string, unknown>) =>
@@ -30,7 +30,7 @@ describe('AdCard', () => {
     ['', 'ลองเลย'],
     ['Kelora', 'สนับสนุนโดย Kelora'],
   ])('supported by "%s": the line reads "%s"', async (supportBy, line) => {
-    coreGlobals.randomAdsItem = ad({ ads_support_by: supportBy });
+    coreStore.update({ randomAdsItem: ad({ ads_support_by: supportBy }) });
     await renderScreen(<AdCard testId="tracking.ad" onStoreLink={() => {}} />);
     expect(screen.getByText('ร้านใหม่')).toBeInTheDocument();
     expect(screen.getByText(line)).toBeInTheDocument();
@@ -40,14 +40,14 @@ describe('AdCard', () => {
     ['https://www.kelora.test/promo', 'WebviewADS'],
     ['javascript:alert(1)', undefined],
   ])('a hyper link %s opens %s', async (link, page) => {
-    coreGlobals.randomAdsItem = ad({ ads_hyper_link: link });
+    coreStore.update({ randomAdsItem: ad({ ads_hyper_link: link }) });
     const { navigator } = await renderScreen(<AdCard testId="tracking.ad" onStoreLink={() => {}} />);
     await userEvent.click(screen.getByTestId('tracking.ad.card'));
     expect(navigator.routes.at(-1)?.name).toBe(page);
   });
 
   it('shows its placeholder while the content reloads', async () => {
-    coreGlobals.randomAdsItem = AdItem.fromJson({ ads_id: 1, ads_title_th: 'ร้านใหม่' });
+    coreStore.update({ randomAdsItem: AdItem.fromJson({ ads_id: 1, ads_title_th: 'ร้านใหม่' }) });
     await renderScreen(<AdCard testId="ad" isLoading onStoreLink={() => {}} />);
     expect(screen.getByTestId('ad.loading')).toBeInTheDocument();
     expect(screen.queryByTestId('ad.card')).not.toBeInTheDocument();

@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { NavigatorContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import { LocaleContext } from '@/core/framework/State';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import type { AdItem } from '@/core/model/AdItem';
 import { Pages } from '@/core/pages';
 import { isThai, tr } from '@/core/translations/AppTranslations';
@@ -66,7 +66,7 @@ export function AdCard({ testId, onStoreLink, isLoading = false, heading, classN
       </Skeleton>
     );
   }
-  const ad = coreGlobals.randomAdsItem;
+  const ad = coreStore.state.randomAdsItem;
   if (!ad) return null;
   const { action, title, line } = adTexts(ad);
 

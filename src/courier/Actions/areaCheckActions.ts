@@ -1,7 +1,7 @@
 // The map pin page's service-area check: the position's address must name the province the app works in
 // and no blacklisted area.
 import { blacklistActions } from '@/core/blacklistActions';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { action } from '@/core/http/action';
 import { tr } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
@@ -22,7 +22,7 @@ export function checkPinArea(lat: number, lng: number, knownText: string): Promi
     if (places.length === 0) throw new Error('no place at the position');
     if (namesNoPlace(places)) return 'out';
     const text = knownText + pinAddressTextOf(places);
-    const [english, thai] = courierProvinceNames(coreGlobals.localCity, coreGlobals.localCityTh);
+    const [english, thai] = courierProvinceNames(coreStore.state.localCity, coreStore.state.localCityTh);
     return (await blacklistActions.areaMatches(text, english, thai)) ? 'in' : 'out';
   });
 }

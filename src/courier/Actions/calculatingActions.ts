@@ -1,5 +1,5 @@
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { action } from '@/core/http/action';
 import type { JsonMap } from '@/core/model/json';
 import { courierBooking } from '@/courier/courierBooking';
@@ -21,7 +21,8 @@ export function calculateMessengerOrder(
 ): Promise<JsonMap | null | false> {
   return action('calculatingAction.calculateMessengerOrder', false as const, async () => {
     const province =
-      provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceProvinceName ?? null;
+      provinceStore.state.location[coreStore.state.selectedProvinceIndex]?.provinceServiceProvinceName ??
+      null;
     const answer = await courierProvinceApi.orderCalculateMessenger({
       vehicle_id: courierBooking.state.vehicleSelectedId,
       province,

@@ -1,5 +1,5 @@
 // Creating a courier order: the order body from the booking and the cash and PromptPay creation.
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { platformDateTimeText } from '@/core/format/formatters';
 import { failureOf } from '@/core/errorText';
 import { action } from '@/core/http/action';
@@ -39,7 +39,7 @@ export function buildOrderBody(points: readonly LocationPoint[], charge: string 
   const promotion = m.promotionData ? { ...m.promotionData, promotion_discount_bath: m.discountPrice } : null;
   const lastIndex = points.length - 1;
   const paymentType = selectedPaymentType();
-  const user = mainGlobals.users[0];
+  const user = mainStore.state.users[0];
   return {
     order_customer_full_name: user?.userFullName ?? null,
     order_customer_address_id: defaultAddressId(user),

@@ -1,7 +1,7 @@
 // Promotion codes and rewards of a courier booking: the checks and how an accepted one becomes the discount.
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { action } from '@/core/http/action';
 import { normalizePromotionCode } from '@/checkout/discount/DiscountPieces';
 import { storedToken } from '@/core/http/request';
@@ -36,7 +36,7 @@ export function verifyPromotion(
 ): Promise<CheckAnswer | null> {
   return action('promotionAction.verifyPromotion', errorAnswer, async () => {
     const token = storedToken();
-    const phone = mainGlobals.users[0]?.userPhone;
+    const phone = mainStore.state.users[0]?.userPhone;
     if (phone === undefined) throw new Error('no signed-in user');
     const { status, json } = await courierCheckoutApi.promotionDetails(
       normalizePromotionCode(code),
@@ -55,7 +55,7 @@ export function verifyPromotion(
 /** GET /campaign/rewardUsableList/<province>/2: the answer, with `reward_list` in "data" on success. */
 export function getRewardUseableList(): Promise<CheckAnswer> {
   return action('rewardAction.getRewardUseableList', errorAnswer, async () => {
-    const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+    const province = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
     if (!province) throw new Error('no province chosen');
     return (await courierCheckoutApi.rewardUsableList(
       province.provinceId ?? 0,

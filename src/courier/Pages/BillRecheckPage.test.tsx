@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pushPage } from '@/core/framework/pages';
 import { NavigatorState } from '@/core/framework/NavigatorState';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import { UserRecord } from '@/core/model/UserRecord';
@@ -20,18 +20,21 @@ import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { PaymentType } from '@/core/services/PaymentType';
 import { courierBooking } from '@/courier/courierBooking';
 import { LocationPoint, Vehicle } from '@/courier/model/MessengerModel';
+import { registerCard, testCard } from '@/test/cards';
 
 let restarts: NavigatorState[] = [];
 
 beforeEach(() => {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+    serviceDomain: 'https://courier-chiangmai.service.kelora.test',
+  });
   // The customer's own record: an order whose answer is lost is looked up in the customer's current orders.
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   const user = UserRecord.fromJson(buildUserRecord(db.users.find((u) => u.id === 1001)!.record));
   user.userFullName = 'สมชาย ใจดี';
-  mainGlobals.users = [user];
+  mainStore.update({ users: [user] });
   const vehicle = Object.assign(new Vehicle(), { vehicle_id: 1, vehicle_title_th: 'มอเตอร์ไซค์' });
   const points = [
     new LocationPoint({
@@ -84,20 +87,8 @@ async function openBill(card: PaymentDetail | null = null) {
 const confirm = () => userEvent.click(screen.getByTestId('mes.bill.confirm'));
 
 function savedCard(): PaymentDetail {
-  db.registeredCards.push({
-    userId: 1001,
-    cardUserId: 7001,
-    customerId: 'cust_test_1',
-    cardId: 'card_test_1',
-    lastDigits: '4242',
-    holderName: 'SOMCHAI',
-    expirationMonth: 7,
-    expirationYear: 2030,
-  });
-  return Object.assign(new PaymentDetail(), {
-    userPaymentCard: 'card_test_1',
-    userPaymentCardCust: 'cust_test_1',
-  });
+  registerCard();
+  return testCard();
 }
 
 describe('BillRecheckPage', () => {

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import { renderScreen } from '@/test/render';
@@ -14,14 +14,16 @@ import { courierBooking } from '@/courier/courierBooking';
 import { PaymentSelectionPage } from './PaymentSelectionPage';
 
 beforeEach(() => {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
-  coreGlobals.cachedAccessToken = db.users[0].token;
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+    serviceDomain: 'https://courier-chiangmai.service.kelora.test',
+    cachedAccessToken: db.users[0].token,
+  });
   const user = new UserRecord();
   user.userFullName = 'สมชาย ใจดี';
   user.userPhone = '+66812345678';
-  mainGlobals.users = [user];
+  mainStore.update({ users: [user] });
   courierBooking.update({
     transferPrice: 50.2,
     extraPointPrice: 20.25,
@@ -126,7 +128,7 @@ describe('PaymentSelectionPage', () => {
   });
 
   it('offers only the allowed methods and drops a choice the service does not take; PromptPay asks first', async () => {
-    provinceGlobals.allowPayment = [1, 3];
+    provinceStore.update({ allowPayment: [1, 3] });
     choosePaymentType(PaymentType.card);
     await openPage();
     const methods = screen
@@ -150,7 +152,7 @@ describe('PaymentSelectionPage', () => {
   });
 
   it('now: the bill opens with the current time; the token method and a card without a chosen card say so', async () => {
-    provinceGlobals.allowPayment = [1, 2, 3, 4];
+    provinceStore.update({ allowPayment: [1, 2, 3, 4] });
     choosePaymentType(PaymentType.token);
     await openPage();
     await tap('mes.time.now');

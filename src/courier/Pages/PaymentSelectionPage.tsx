@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
@@ -139,7 +139,7 @@ class _PaymentSelectionPageState extends State {
       return;
     }
     if (type === PaymentType.card) {
-      if (coreGlobals.cachedAccessToken == null) {
+      if (coreStore.state.cachedAccessToken == null) {
         restartApp(false);
         return;
       }
@@ -151,7 +151,7 @@ class _PaymentSelectionPageState extends State {
   }
 
   async paymentInsert(): Promise<void> {
-    if (mainGlobals.savedCards.length === 0) {
+    if (mainStore.state.savedCards.length === 0) {
       const { InsertCard } = await import('@/checkout/InsertCard');
       const added = await showRoundedModalBottomSheet<boolean>(
         (sheet) => <InsertCard context={sheet} />,
@@ -299,9 +299,9 @@ class _PaymentSelectionPageState extends State {
   promotionSection(): ReactNode {
     const m = courierBooking.state;
     const name =
-      coreGlobals.cachedAccessToken == null
+      coreStore.state.cachedAccessToken == null
         ? tr('mainCartTextpleseLogin')
-        : (mainGlobals.users[0]?.userFullName ?? '');
+        : (mainStore.state.users[0]?.userFullName ?? '');
     const hasCode = m.promotionCode !== null && m.promotionCode !== '';
     const label = hasCode
       ? m.promotionCode!

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { AuthToken } from '@/core/http/AuthToken';
 import { main } from '@/core/main';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
@@ -100,9 +100,9 @@ class _PointInsertDetailPageState extends State<PointInsertDetailPageProps> {
       this.area = parts.locality;
       if (!p.isInServiceArea) this.province = language === 'th' ? 'อยู่นอกพื้นที่การจัดส่ง' : 'Area not Support';
       else if (language === 'th') {
-        const th = coreGlobals.localCityTh ?? '';
+        const th = coreStore.state.localCityTh ?? '';
         this.province = th.includes(SURAT_SHORT) ? SURAT_FULL : th;
-      } else this.province = capitalised(coreGlobals.localCity ?? '');
+      } else this.province = capitalised(coreStore.state.localCity ?? '');
       if (p.initialAddressText) this.addressTextPart = p.initialAddressText;
       // What the customer typed while the address was being read stays.
       this.receiver ||= p.initialReceiver ?? '';

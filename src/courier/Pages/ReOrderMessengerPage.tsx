@@ -9,8 +9,8 @@ import { showRequestFailed, showDialogs, showConfirmDialog } from '@/core/dialog
 import { dateTimeFormat, platformTime } from '@/core/format/formatters';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { debugPrint } from '@/core/debug';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
@@ -104,7 +104,7 @@ class _ReOrderMessengerPageState extends State {
 
   openReceipt(order: JsonMap): void {
     const province =
-      provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceProvinceName ?? '';
+      provinceStore.state.location[coreStore.state.selectedProvinceIndex]?.provinceServiceProvinceName ?? '';
     void pushPage(this.context.navigator, Pages.OrderBillCourier, {
       fromReorder: true,
       orderCode: String(order.order_code),

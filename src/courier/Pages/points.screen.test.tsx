@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { Pages } from '@/core/pages';
 import { fakeMaps } from '@/platform/fake/map';
@@ -18,13 +18,17 @@ import type { PointInsertDetailPageProps } from './PointInsertDetailPage';
 const SLOW = { timeout: 4000 };
 
 beforeEach(() => {
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  coreGlobals.provinceDomain = provinceGlobals.location[coreGlobals.selectedProvinceIndex].provinceDomain;
-  coreGlobals.serviceDomain = 'https://courier-chiangmai.service.kelora.test';
-  coreGlobals.localCity = 'CHIANGMAI';
-  coreGlobals.localCityTh = 'เชียงใหม่';
-  mainGlobals.blacklistArea = ['Doi Suthep', 'แม่ริม'];
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+  });
+  coreStore.update({
+    provinceDomain: provinceStore.state.location[coreStore.state.selectedProvinceIndex].provinceDomain,
+    serviceDomain: 'https://courier-chiangmai.service.kelora.test',
+    localCity: 'CHIANGMAI',
+    localCityTh: 'เชียงใหม่',
+  });
+  mainStore.update({ blacklistArea: ['Doi Suthep', 'แม่ริม'] });
 });
 
 const tap = (testId: string) => userEvent.click(screen.getByTestId(testId));
@@ -32,7 +36,7 @@ const tap = (testId: string) => userEvent.click(screen.getByTestId(testId));
 /** The wizard on its points step. */
 async function openPoints(session: Session = 'customer') {
   const rendered = await renderScreen(<div />, { session });
-  coreGlobals.cachedAccessToken = session === 'customer' ? db.users[0].token : 'guest_token';
+  coreStore.update({ cachedAccessToken: session === 'customer' ? db.users[0].token : 'guest_token' });
   void pushPage(rendered.navigator, Pages.MainMessenger, {});
   await userEvent.click(await screen.findByTestId('mes.vehicle.next'));
   await screen.findByTestId('mes.points');

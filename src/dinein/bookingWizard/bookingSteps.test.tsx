@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, requestsTo } from '../../../fake-platform';
+import { answer, fail, requestsTo } from '../../../fake-platform';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { AppTranslations } from '@/core/translations/AppTranslations';
 import { renderScreen } from '@/test/render';
@@ -18,7 +18,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The month answer: these days of whatever month is asked. */
 const answerDays = (days: { day: number; status: string }[]) =>
-  fail(/\/processBooking\/bookingFrom$/, { status: 200, body: { msg: true, data: { days } } });
+  answer(/\/processBooking\/bookingFrom$/, { msg: true, data: { days } });
 
 async function openCalendar(language: 'th' | 'en' = 'en') {
   const onDaySelected = vi.fn();

@@ -1,12 +1,12 @@
 import { ServiceType } from '@/core/services/ServiceType';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import type { LocalProvince } from '@/core/model/LocalProvince';
 import { isThai } from '@/core/translations/AppTranslations';
 
 /** The provinces whose dine-in service is open (not in its closed state), in the app's order. */
 export function locationDineIn(): LocalProvince[] {
-  return provinceGlobals.location.filter((province) =>
+  return provinceStore.state.location.filter((province) =>
     (province.provinceServiceList ?? []).some((service) => {
       const inactive = service.service_inactive_detail as Record<string, unknown> | null | undefined;
       return service.service_type === ServiceType.dineIn && inactive?.service_inactive_type === 0;
@@ -16,7 +16,7 @@ export function locationDineIn(): LocalProvince[] {
 
 /** The app's own province (the home tab's). */
 export function appProvince(): LocalProvince | null {
-  return provinceGlobals.location[coreGlobals.selectedProvinceIndex] ?? null;
+  return provinceStore.state.location[coreStore.state.selectedProvinceIndex] ?? null;
 }
 
 /** A province's name in the app language. */

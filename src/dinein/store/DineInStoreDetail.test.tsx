@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildPackage, db, fail, requestsTo, resetDb } from '../../../fake-platform';
 import { renderScreen, type RenderOptions } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { hosts } from '../../../fake-platform';
 import { DineInStoreDetail } from './DineInStoreDetail';
 
 async function openStore(storeId: number, options: RenderOptions = {}) {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   const result = await renderScreen(<DineInStoreDetail storeId={storeId} />, options);
   await waitFor(() => expect(screen.queryByTestId('dinein.store.loading')).not.toBeInTheDocument());
   return result;
@@ -46,7 +46,7 @@ describe('restaurant page', () => {
 
   it('a store detail that fails closes the page with "Error!"', async () => {
     fail('/getStore/dine_in/by_id', 'msgFalse');
-    apiSettings.mainAPI = hosts.main;
+    apiSettingsStore.update({ mainAPI: hosts.main });
     const { navigator } = await renderScreen(<div data-testid="below" />);
     void navigator.push(<DineInStoreDetail storeId={7001} />);
     const dialog = await screen.findByTestId('dinein.store.error');

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fail, provinceDomain, requestsTo, type FailMode } from '../../../fake-platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { renderApp, renderScreen } from '@/test/render';
 import { InsertAddress } from './AddressForm';
 
@@ -11,8 +11,7 @@ const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงให�
 
 async function openNewAddressForm(isInArea: boolean) {
   const { navigator } = await renderScreen(<div data-testid="opener" />, { prefs: chiangMai });
-  coreGlobals.provinceDomain = provinceDomain('chiangmai');
-  coreGlobals.localCityTh = 'เชียงใหม่';
+  coreStore.update({ provinceDomain: provinceDomain('chiangmai'), localCityTh: 'เชียงใหม่' });
   const map = navigator.push(<div data-testid="map" />);
   const form = navigator.push(
     <InsertAddress
@@ -30,7 +29,7 @@ async function openNewAddressForm(isInArea: boolean) {
 describe('InsertAddress', () => {
   it('saves the pinned point and closes itself and the map beneath, leaving the delivery point alone', async () => {
     const { map, form } = await openNewAddressForm(true);
-    deliveryPoint.deliveryAddressName = 'บ้าน';
+    deliveryPointStore.update({ deliveryAddressName: 'บ้าน' });
     expect(screen.getByTestId('address.addressText')).toHaveAttribute('placeholder', 'ศรีภูมิ เมืองเชียงใหม่');
     await userEvent.type(screen.getByTestId('address.name'), 'คอนโด');
     await userEvent.dblClick(screen.getByTestId('address.save'));
@@ -47,7 +46,7 @@ describe('InsertAddress', () => {
       user_address_note: null,
       user_address_contact_tel: null,
     });
-    expect(deliveryPoint.deliveryAddressName).toBe('บ้าน');
+    expect(deliveryPointStore.state.deliveryAddressName).toBe('บ้าน');
   });
 
   it('takes a pasted phone with its country code and saves its nine digits', async () => {
@@ -131,7 +130,7 @@ describe('LocationGuestUser', () => {
     await userEvent.dblClick(await screen.findByTestId('locationGuestUser.pin'));
     await waitFor(() => expect(screen.queryByTestId('locationGuestUser')).not.toBeInTheDocument());
     expect(screen.getByTestId('food.home')).toBeInTheDocument();
-    expect(deliveryPoint).toMatchObject({
+    expect(deliveryPointStore.state).toMatchObject({
       deviceLat: 13.736717,
       deliveryLng: 100.523186,
       deliveryAddressText: 'ปทุมวัน ปทุมวัน ปทุมวัน กรุงเทพมหานคร ประเทศไทย',

@@ -5,8 +5,8 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { deliverToSavedAddress } from '@/core/locationActions';
 import type { UserAddress } from '@/core/model/UserAddress';
 import { recordLanguage, tr } from '@/core/translations/AppTranslations';
@@ -216,25 +216,25 @@ class _InsertAddressState extends _AddressFormState<InsertAddressProps> {
   /** The new address, found in the reloaded list, becomes the default and the delivery point. */
   private async makeDefault(created: unknown): Promise<void> {
     const id = (created as { user_address_id?: unknown } | null)?.user_address_id;
-    const addresses = mainGlobals.users[0]?.userAddress ?? [];
+    const addresses = mainStore.state.users[0]?.userAddress ?? [];
     const index = addresses.findIndex((a) => a.userAddressId === id);
     // An answer without the id, or a list without it, leaves the delivery point as it was.
     if (index < 0) return;
-    coreGlobals.defaultAddressIndex = index;
+    coreStore.update({ defaultAddressIndex: index });
     try {
       deliverToSavedAddress(addresses[index]);
     } catch {
       return;
     }
-    await postDefaultAddress(coreGlobals.provinceDomain, addresses[index].userAddressId);
+    await postDefaultAddress(coreStore.state.provinceDomain, addresses[index].userAddressId);
   }
 
   protected buildSaveButton(): ReactNode {
     const { isInArea } = this.props;
     const province =
       recordLanguage() === 'th'
-        ? (coreGlobals.localCityTh ?? '')
-        : (coreGlobals.localCity ?? '').toUpperCase();
+        ? (coreStore.state.localCityTh ?? '')
+        : (coreStore.state.localCity ?? '').toUpperCase();
     return (
       <button
         type="submit"

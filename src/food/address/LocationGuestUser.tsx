@@ -4,7 +4,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import PlaceIcon from '@mui/icons-material/Place';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { deliverToDevicePoint } from '@/core/locationActions';
 import { action } from '@/core/http/action';
 import { recordLanguage, tr } from '@/core/translations/AppTranslations';
@@ -62,9 +62,7 @@ class _LocationGuestUserState extends State<object> {
     ]
       .map((part) => part ?? '')
       .join(' ');
-    deliveryPoint.deviceLat = lat;
-    deliveryPoint.deviceLng = lng;
-    deliveryPoint.deviceAddressText = text;
+    deliveryPointStore.update({ deviceLat: lat, deviceLng: lng, deviceAddressText: text });
     // The pinned point is now the device point, and the delivery point with it.
     deliverToDevicePoint();
     return true;

@@ -8,9 +8,9 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { deliverToDevicePoint, deliverToSavedAddress } from '@/core/locationActions';
 import { action } from '@/core/http/action';
 import { main } from '@/core/main';
@@ -37,7 +37,7 @@ class _SetMyLocationState extends State<object> {
     Number.isFinite(lat) && Number.isFinite(lng) ? checkLocationInYourArea(lat, lng) : Promise.resolve(false);
 
   private addresses(): UserAddress[] {
-    return mainGlobals.users[0]?.userAddress ?? [];
+    return mainStore.state.users[0]?.userAddress ?? [];
   }
 
   /** Runs one check at a time; false when a check was already running. */
@@ -53,7 +53,10 @@ class _SetMyLocationState extends State<object> {
 
   useMyLocation = (): Promise<void> =>
     this.guarded(async () => {
-      const isInArea = await this.checkLocationInYourArea(deliveryPoint.deviceLat, deliveryPoint.deviceLng);
+      const isInArea = await this.checkLocationInYourArea(
+        deliveryPointStore.state.deviceLat,
+        deliveryPointStore.state.deviceLng,
+      );
       if (!this.mounted) return;
       if (!isInArea) {
         void ModalWrongProvince.wrongProvinceModal(this.context);
@@ -82,17 +85,17 @@ class _SetMyLocationState extends State<object> {
       }
       // The index may name no address (none was default, or it was deleted): only the chosen one counts.
       const list = this.addresses();
-      const previous = coreGlobals.defaultAddressIndex;
+      const previous = coreStore.state.defaultAddressIndex;
       if (previous !== undefined && list[previous]) list[previous].userAddressDefault = false;
       address.userAddressDefault = true;
-      coreGlobals.defaultAddressIndex = index;
+      coreStore.update({ defaultAddressIndex: index });
       deliverToSavedAddress(address);
       this.context.route?.close(true);
-      void postDefaultAddress(coreGlobals.serviceDomain, address.userAddressId);
+      void postDefaultAddress(coreStore.state.serviceDomain, address.userAddressId);
     });
 
   addLocation = async (): Promise<void> => {
-    if (coreGlobals.cachedAccessToken === undefined) {
+    if (coreStore.state.cachedAccessToken === undefined) {
       // No session: the app starts again, which leads to sign-in.
       restartApp(false);
       return;
@@ -107,9 +110,9 @@ class _SetMyLocationState extends State<object> {
   };
 
   build(): ReactNode {
-    this.watchGlobals(deliveryPoint);
-    this.watchGlobals(mainGlobals);
-    const addresses = coreGlobals.cachedAccessToken !== undefined ? this.addresses() : [];
+    this.watchStore(deliveryPointStore);
+    this.watchStore(mainStore);
+    const addresses = coreStore.state.cachedAccessToken !== undefined ? this.addresses() : [];
     return (
       <div className="k-addr-page" data-testid="setMyLocation">
         <header className="k-addr-bar">
@@ -118,7 +121,7 @@ class _SetMyLocationState extends State<object> {
           </IconButton>
           <img src={assetImage('image/locklocation.svg')} alt="" width={30} height={30} />
           <span className="k-addr-bar-title" data-testid="setMyLocation.title">
-            {deliveryPoint.deliveryAddressText ?? ''}
+            {deliveryPointStore.state.deliveryAddressText ?? ''}
           </span>
         </header>
         <button
@@ -131,7 +134,7 @@ class _SetMyLocationState extends State<object> {
           {this.isBusy ? <Spinner size={24} label="checking" /> : <MyLocationIcon aria-hidden />}
           <span className="k-addr-row-text">
             <strong> {tr('new_text_yourlocation')}</strong>
-            <span className="k-addr-row-sub">{deliveryPoint.deviceAddressText}</span>
+            <span className="k-addr-row-sub">{deliveryPointStore.state.deviceAddressText}</span>
           </span>
         </button>
         <button

@@ -1,5 +1,5 @@
 // The saved-address endpoints: create, edit and delete on the province API, the default on either back end.
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import { ACTION_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
@@ -20,7 +20,7 @@ export const addressApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.provinceDomain}/CreateAddress`,
+        url: `${coreStore.state.provinceDomain}/CreateAddress`,
         headers: sessionHeaders(token),
         body,
         timeout: ACTION_TIMEOUT_MS,
@@ -32,7 +32,7 @@ export const addressApi = {
     send(
       {
         method: 'PUT',
-        url: `${coreGlobals.provinceDomain}/EditAddress/${encodeURIComponent(id)}`,
+        url: `${coreStore.state.provinceDomain}/EditAddress/${encodeURIComponent(id)}`,
         headers: sessionHeaders(token),
         body,
         timeout: ACTION_TIMEOUT_MS,
@@ -44,7 +44,7 @@ export const addressApi = {
     send(
       {
         method: 'DELETE',
-        url: `${coreGlobals.provinceDomain}/DeleteAddress/${encodeURIComponent(id)}`,
+        url: `${coreStore.state.provinceDomain}/DeleteAddress/${encodeURIComponent(id)}`,
         headers: sessionHeaders(token),
         timeout: ACTION_TIMEOUT_MS,
       },

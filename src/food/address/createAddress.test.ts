@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, requestsTo } from '../../../fake-platform';
+import { answer, db, fail, requestsTo } from '../../../fake-platform';
 import { fakeToken } from '../../../fake-platform/core/records';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { main } from '@/core/main';
 import { provinceDomain } from '../../../fake-platform';
 import {
@@ -70,8 +70,8 @@ describe('the contact phone rule', () => {
 describe('the address requests', () => {
   beforeEach(async () => {
     await main.sp.setString('access', fakeToken(1001));
-    coreGlobals.provinceDomain = provinceDomain('chiangmai');
-    Object.assign(deliveryPoint, { deviceLat: 18.79, deviceLng: 98.98, deviceAddressText: 'ศรีภูมิ' });
+    coreStore.update({ provinceDomain: provinceDomain('chiangmai') });
+    deliveryPointStore.update({ deviceLat: 18.79, deviceLng: 98.98, deviceAddressText: 'ศรีภูมิ' });
   });
 
   it('creates an address and answers its record', async () => {
@@ -87,15 +87,15 @@ describe('the address requests', () => {
     expect(await createAddressActions.createAddress(18.8, 98.9, fields)).toBe('serverError');
     fail('/EditAddress/501', 'network', 1);
     expect(await createAddressActions.editAddress(18.8, 98.9, fields, 501)).toBe('noAnswer');
-    fail('/EditAddress/501', { status: 200, body: { data: {} } }, 1);
+    answer('/EditAddress/501', { data: {} }, 1);
     expect(await createAddressActions.editAddress(18.8, 98.9, fields, 501)).toBe('serverError');
     expect(await createAddressActions.deleteLocation(999)).toBe('refused');
   });
 
   it('a delete of any address makes the device point the delivery point', async () => {
-    Object.assign(deliveryPoint, { deliveryLocationId: 501, deliveryAddressName: 'บ้าน', deliveryPhone: '8' });
+    deliveryPointStore.update({ deliveryLocationId: 501, deliveryAddressName: 'บ้าน', deliveryPhone: '8' });
     expect(await createAddressActions.deleteLocation(502)).toBe(true);
-    expect(deliveryPoint).toMatchObject({
+    expect(deliveryPointStore.state).toMatchObject({
       deliveryLat: 18.79,
       deliveryAddressName: 'ศรีภูมิ',
       deliveryLocationId: undefined,

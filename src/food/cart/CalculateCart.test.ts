@@ -1,10 +1,10 @@
 import { platformInstant } from '@/core/format/formatters';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
+import { answer, db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import type { BuildContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { AppTranslations } from '@/core/translations/AppTranslations';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { seedPrefs } from '@/test/platform';
 import { fakeToken } from '../../../fake-platform/core/records';
 import { FoodAddon } from '@/core/model/OrderFoodAddOn';
@@ -61,11 +61,10 @@ const args = (over: Partial<PreOrderArgs> = {}): PreOrderArgs => ({
 beforeEach(async () => {
   await AppTranslations.load('th');
   await seedPrefs({ access: fakeToken(1001), LocalLang: 'th' });
-  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-  coreGlobals.localCity = 'Chiang Mai';
+  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai'), localCity: 'Chiang Mai' });
   choosePaymentType(1);
   foodCart.update({ addOnIds: [5] });
-  Object.assign(deliveryPoint, {
+  deliveryPointStore.update({
     deliveryLat: 18.7986,
     deliveryLng: 98.9679,
     deliveryLocationId: 12,
@@ -257,8 +256,8 @@ describe('store add-ons', () => {
     [{ msg: false, data: [] }, false],
     [{ data: [{ add_on_id: 3, add_on_price: 5 }] }, [3]],
     [{ msg: true, data: [{ add_on_id: 3, add_on_price: 5 }, { add_on_id: 4 }] }, false],
-  ])('answer %j gives %j', async (answer, ids) => {
-    fail('/get/add-on/by_store_id', { status: 200, body: answer }, 1);
+  ])('answer %j gives %j', async (body, ids) => {
+    answer('/get/add-on/by_store_id', body, 1);
     const list = await getAddonList('5009', '40', '15');
     expect(list === false ? false : list.map((a) => a.addOnId)).toEqual(ids);
   });

@@ -5,8 +5,8 @@ import { platformDateTimeText } from '@/core/format/formatters';
 import { failureOf, showFailure } from '@/core/errorText';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
@@ -37,14 +37,14 @@ const token = (): string | null => {
 /** The delivery point as the pre-check sends it. */
 export function orderLocation(): JsonMap {
   return {
-    LocationID: deliveryPoint.deliveryLocationId ?? null,
-    addressName: deliveryPoint.deliveryAddressName ?? '',
-    addressText: deliveryPoint.deliveryAddressText ?? '',
-    lat: deliveryPoint.deliveryLat ?? null,
-    lng: deliveryPoint.deliveryLng ?? null,
-    NoteToRider: deliveryPoint.deliveryNoteToRider ?? '',
-    phone: deliveryPoint.deliveryPhone ?? '',
-    infomation: deliveryPoint.deliveryInformation ?? '',
+    LocationID: deliveryPointStore.state.deliveryLocationId ?? null,
+    addressName: deliveryPointStore.state.deliveryAddressName ?? '',
+    addressText: deliveryPointStore.state.deliveryAddressText ?? '',
+    lat: deliveryPointStore.state.deliveryLat ?? null,
+    lng: deliveryPointStore.state.deliveryLng ?? null,
+    NoteToRider: deliveryPointStore.state.deliveryNoteToRider ?? '',
+    phone: deliveryPointStore.state.deliveryPhone ?? '',
+    infomation: deliveryPointStore.state.deliveryInformation ?? '',
   };
 }
 
@@ -117,8 +117,8 @@ export function getDataOffer(storeId: string): Promise<JsonMap[] | false> {
   return action('CalculateCart.getDataOffer', false as const, async () => {
     const body = {
       product_id: null,
-      lat: String(deliveryPoint.deliveryLat),
-      lng: String(deliveryPoint.deliveryLng),
+      lat: String(deliveryPointStore.state.deliveryLat),
+      lng: String(deliveryPointStore.state.deliveryLng),
     };
     const answer = await foodCartApi.productOffer(storeId, body, token());
     return isOk(answer) && Array.isArray(answer.data) ? (answer.data as JsonMap[]) : false;
@@ -171,7 +171,7 @@ export function refusalDialog(answer: JsonMap): { title: string; message: string
     case 'province':
       return {
         title: tr('invalidPoint'),
-        message: `${tr('selectProvinceplease')} ${text(coreGlobals.localCity).toUpperCase()}`,
+        message: `${tr('selectProvinceplease')} ${text(coreStore.state.localCity).toUpperCase()}`,
       };
     case 'payment-card-amount':
       return { title: tr('AtenttionCredit'), message: tr('ForCradPayment') };

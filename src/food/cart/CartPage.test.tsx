@@ -3,11 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
-import { buildUserRecord, db, fail, requestsTo, serviceDomain, type FailMode } from '../../../fake-platform';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import {
+  answer,
+  buildUserRecord,
+  db,
+  fail,
+  requestsTo,
+  serviceDomain,
+  type FailMode,
+} from '../../../fake-platform';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
@@ -60,12 +68,11 @@ const calcBodies = () => requestsTo('/OrderCalculate').map((r) => r.body as Calc
 
 beforeEach(() => {
   restarts.length = 0;
-  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-  coreGlobals.cachedAccessToken = 'token';
-  provinceGlobals.allowPayment = [1, 2, 3];
+  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai'), cachedAccessToken: 'token' });
+  provinceStore.update({ allowPayment: [1, 2, 3] });
   choosePaymentType(1);
   foodCart.update({ addOnIds: [] });
-  Object.assign(deliveryPoint, {
+  deliveryPointStore.update({
     deliveryLat: 18.7986,
     deliveryLng: 98.9679,
     deliveryAddressText: 'ถนนนิมมานเหมินท์',
@@ -77,13 +84,12 @@ beforeEach(() => {
 
 describe('CartPage pricing', () => {
   it('opened before the delivery point is known, prices the cart once the point is set', async () => {
-    Object.assign(deliveryPoint, { deliveryLat: undefined, deliveryLng: undefined });
+    deliveryPointStore.update({ deliveryLat: undefined, deliveryLng: undefined });
     await renderScreen(<CartPage />);
     expect(await screen.findByTestId('cart.calculating')).toBeInTheDocument();
     expect(calcBodies()).toHaveLength(0);
     act(() => {
-      deliveryPoint.deviceLat = 18.7986;
-      deliveryPoint.deviceLng = 98.9679;
+      deliveryPointStore.update({ deviceLat: 18.7986, deviceLng: 98.9679 });
       deliverToDevicePoint();
     });
     expect(await screen.findByTestId('cart.netPrice')).toBeInTheDocument();
@@ -121,11 +127,11 @@ describe('CartPage pricing', () => {
     // A new point from the delivery-point page.
     await userEvent.click(screen.getByTestId('cart.changeLocation'));
     await screen.findByTestId('setMyLocation', {}, { timeout: 15_000 });
-    deliveryPoint.deliveryLat = 18.81;
+    deliveryPointStore.update({ deliveryLat: 18.81 });
     act(() => navigator.pop(true));
     await waitFor(() => expect(calcBodies()).toHaveLength(3));
     expect(calcBodies()[2]).toMatchObject({ location_change: true, location: { lat: '18.81' } });
-    expect(deliveryPoint.locationChanged).toBe(true);
+    expect(deliveryPointStore.state.locationChanged).toBe(true);
   });
 
   it('shows the price while the add-ons, offers and tokens are still on their way; the order waits for them', async () => {
@@ -189,7 +195,7 @@ describe('CartPage pricing', () => {
     const cutlery = within(await screen.findByTestId('cart.addon.71')).getByRole('checkbox');
     // The first recompute's answer (an old price) comes late; a second change is priced meanwhile.
     const stale = { msg: true, data: { calculate: { total_product_price: 999, net_price: 999 } } };
-    fail('/OrderCalculate', { status: 200, body: stale }, 1, 300);
+    answer('/OrderCalculate', stale, 1, 300);
     await userEvent.click(cutlery);
     await userEvent.click(cutlery);
     const food = () => screen.getByTestId('cart.summary.new_text_cart_summary_food');
@@ -322,7 +328,7 @@ describe('CartPage add-ons held by the cart', () => {
 
 describe('CartPage order tap', () => {
   it.each([
-    ['no sign-in token', () => (coreGlobals.cachedAccessToken = undefined), null],
+    ['no sign-in token', () => coreStore.update({ cachedAccessToken: undefined }), null],
     ['no payment type', () => choosePaymentType(0), 'เลือกวิธีชำระเงิน'],
     ['a token payment the platform does not allow', () => choosePaymentType(4), 'เลือกวิธีชำระเงิน'],
     [
@@ -363,10 +369,12 @@ describe('CartPage payment and token rows', () => {
   const tokenSwitch = () => within(screen.getByTestId('cart.token')).getByRole('switch');
 
   it('the payment row recomputes when its sheet is closed without a choice; a picked card shows its digits', async () => {
-    mainGlobals.savedCards = [
-      PaymentDetail.fromJson({ user_payment_4_digit: '4242', user_payment_card: 'card_1' }),
-      PaymentDetail.fromJson({ user_payment_4_digit: '1881', user_payment_card: 'card_2' }),
-    ];
+    mainStore.update({
+      savedCards: [
+        PaymentDetail.fromJson({ user_payment_4_digit: '4242', user_payment_card: 'card_1' }),
+        PaymentDetail.fromJson({ user_payment_4_digit: '1881', user_payment_card: 'card_2' }),
+      ],
+    });
     await openCart();
     expect(paymentRow()).toHaveTextContent('เงินสด');
     await userEvent.click(paymentRow()!);
@@ -385,9 +393,9 @@ describe('CartPage payment and token rows', () => {
   });
 
   it('the token on hides the payment row and pays with the first token; off brings back cash', async () => {
-    provinceGlobals.allowPayment = [1, 2, 3, 4];
+    provinceStore.update({ allowPayment: [1, 2, 3, 4] });
     const user = UserRecord.fromJson({ user_phone: '+66812345678', user_kelora_token: 12.5 });
-    mainGlobals.users = [user];
+    mainStore.update({ users: [user] });
     await writeNamedRecord(
       platform.secureStorage,
       'connected_wallet+66812345678',
@@ -414,7 +422,7 @@ describe('CartPage payment and token rows', () => {
   });
 
   it('switching the token off shows the payment row with cash again', async () => {
-    provinceGlobals.allowPayment = [1, 2, 3, 4];
+    provinceStore.update({ allowPayment: [1, 2, 3, 4] });
     await openCart();
     await userEvent.click(tokenSwitch());
     await screen.findByTestId('cart.netPrice');
@@ -426,7 +434,7 @@ describe('CartPage payment and token rows', () => {
   });
 
   it('with no token able to pay, the switch does not move', async () => {
-    provinceGlobals.allowPayment = [1, 2, 3, 4];
+    provinceStore.update({ allowPayment: [1, 2, 3, 4] });
     fail('/crypto/fetchAllowCurencyList', 'network');
     await openCart();
     await userEvent.click(tokenSwitch());
@@ -478,9 +486,9 @@ describe('CartPage pages it opens', () => {
         user_address_long: '98.97',
       });
     const user = { userAddress: [address(1, 'บ้าน', '18.70'), address(2, 'ที่ทำงาน', '18.80')] };
-    mainGlobals.users = [user as never];
-    coreGlobals.defaultAddressIndex = 1;
-    Object.assign(deliveryPoint, { deliveryLocationId: 2, deliveryAddressName: 'ที่ทำงาน', deliveryLat: 18.8 });
+    mainStore.update({ users: [user as never] });
+    coreStore.update({ defaultAddressIndex: 1 });
+    deliveryPointStore.update({ deliveryLocationId: 2, deliveryAddressName: 'ที่ทำงาน', deliveryLat: 18.8 });
     const { navigator } = await openCart();
     await userEvent.click(screen.getByTestId('cart.editAddress'));
     await screen.findByTestId('address.form', {}, { timeout: 15_000 });
@@ -488,7 +496,7 @@ describe('CartPage pages it opens', () => {
     user.userAddress = [address(2, 'ออฟฟิศ', '18.81'), address(1, 'บ้าน', '18.70')];
     act(() => navigator.pop(true));
     await waitFor(() => expect(calcBodies()).toHaveLength(2));
-    expect(deliveryPoint.deliveryAddressName).toBe('ออฟฟิศ');
+    expect(deliveryPointStore.state.deliveryAddressName).toBe('ออฟฟิศ');
     expect(calcBodies()[1]).toMatchObject({ location_change: true, location: { lat: '18.81' } });
   });
 });
@@ -550,9 +558,11 @@ describe('SummaryCart', () => {
 
 describe('CartPage discount and delivery time', () => {
   beforeEach(() => {
-    provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-    coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-    mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+    provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+    coreStore.update({
+      selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+    });
+    mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
   });
 
   const net = () => Number(screen.getByTestId('cart.netPrice').textContent?.replace('฿', ''));

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { listenGlobals } from '@/core/framework/watchGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { listenStore } from '@/core/globals/defineStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { restartApp } from '@/core/root/restart';
@@ -19,7 +19,7 @@ import { readConnectedWallet } from '@/core/mainActions';
 import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
 import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
 import { cartLines, type CartLine, type CartRecord } from '@/food/CalculateCart';
-import { foodGlobals } from '@/food/foodGlobals';
+import { foodListsStore } from '@/food/foodListsStore';
 import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
 import { NoAddon } from '@/food/store/NoAddon';
 import { productFromJson } from '@/food/store/getProduct';
@@ -44,7 +44,7 @@ import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
 import { PaymentType } from '@/core/services/PaymentType';
 
 const hasDeliveryPoint = () =>
-  deliveryPoint.deliveryLat !== undefined && deliveryPoint.deliveryLng !== undefined;
+  deliveryPointStore.state.deliveryLat !== undefined && deliveryPointStore.state.deliveryLng !== undefined;
 
 /**
  * The food cart: delivery point, lines, the store's offers and add-ons, the back end's prices and the
@@ -89,7 +89,7 @@ class _CartPageState extends State<object> {
   }
 
   override initState(): void {
-    this.stopListening = listenGlobals(deliveryPoint, () => {
+    this.stopListening = listenStore(deliveryPointStore, () => {
       if (!this.isWaitingForPoint || !hasDeliveryPoint()) return;
       this.isWaitingForPoint = false;
       void this.callAction();
@@ -139,8 +139,8 @@ class _CartPageState extends State<object> {
         cart: foodCart.state.cartItem,
         rewardCode: this.rewardCode,
         promotionCode: this.promotionCode,
-        lat: deliveryPoint.deliveryLat,
-        lng: deliveryPoint.deliveryLng,
+        lat: deliveryPointStore.state.deliveryLat,
+        lng: deliveryPointStore.state.deliveryLng,
       },
       this.context,
     );
@@ -165,8 +165,8 @@ class _CartPageState extends State<object> {
 
   /** The back end's price is in: the summary, the distance and the map show it at once. */
   private showPrice(): void {
-    const lat = deliveryPoint.deliveryLat;
-    const lng = deliveryPoint.deliveryLng;
+    const lat = deliveryPointStore.state.deliveryLat;
+    const lng = deliveryPointStore.state.deliveryLng;
     this.setState(() => {
       this.isPriced = true;
       if (lat !== undefined && lng !== undefined)
@@ -296,13 +296,13 @@ class _CartPageState extends State<object> {
       { kind: 'fullscreenDialog' },
     );
     if (!this.mounted || changed === undefined || changed === null) return;
-    deliveryPoint.locationChanged = true;
+    deliveryPointStore.update({ locationChanged: true });
     await this.pointChanged();
   };
 
   /** The edit icon: a point that is no saved address can be saved; a saved one edited. */
   editAddress = async (): Promise<void> => {
-    const p = deliveryPoint;
+    const p = deliveryPointStore.state;
     const nav = this.context.navigator;
     if (p.deliveryLocationId === undefined || p.deliveryLocationId === null) {
       const saved = await pushPage(
@@ -318,20 +318,20 @@ class _CartPageState extends State<object> {
         { kind: 'fullscreenDialog' },
       );
       if (!this.mounted || saved === undefined || saved === null) return;
-      deliveryPoint.locationChanged = true;
+      deliveryPointStore.update({ locationChanged: true });
       return this.pointChanged();
     }
     const id = p.deliveryLocationId;
-    const addresses = mainGlobals.users[0]?.userAddress ?? [];
+    const addresses = mainStore.state.users[0]?.userAddress ?? [];
     const address =
-      addresses.find((a) => a.userAddressId === id) ?? addresses[coreGlobals.defaultAddressIndex ?? -1];
+      addresses.find((a) => a.userAddressId === id) ?? addresses[coreStore.state.defaultAddressIndex ?? -1];
     if (!address) return;
     const result = await pushPage(nav, Pages.EditAddress, { address }, { kind: 'fullscreenDialog' });
     if (!this.mounted) return;
     // After a save the address is read again by its id (its position may have changed); after a delete
     // the point the deletion set stays.
     if (result === true) {
-      const fresh = (mainGlobals.users[0]?.userAddress ?? []).find((a) => a.userAddressId === id);
+      const fresh = (mainStore.state.users[0]?.userAddress ?? []).find((a) => a.userAddressId === id);
       if (fresh) {
         const { deliverToSavedAddress } = await import('@/core/locationActions');
         deliverToSavedAddress(fresh);
@@ -384,7 +384,7 @@ class _CartPageState extends State<object> {
   };
 
   openMap = (): void => {
-    const { deliveryLat: lat, deliveryLng: lng } = deliveryPoint;
+    const { deliveryLat: lat, deliveryLng: lng } = deliveryPointStore.state;
     if (lat === undefined || lng === undefined) return;
     void pushPage(this.context.navigator, Pages.SeeMapCart, { lat, lng });
   };
@@ -445,7 +445,7 @@ class _CartPageState extends State<object> {
 
   order = async (): Promise<void> => {
     if (!this.isCalculated || this.isLoading) return;
-    if (coreGlobals.cachedAccessToken === undefined || coreGlobals.cachedAccessToken === null) {
+    if (coreStore.state.cachedAccessToken === undefined || coreStore.state.cachedAccessToken === null) {
       restartApp(false);
       return;
     }
@@ -481,10 +481,10 @@ class _CartPageState extends State<object> {
   };
 
   build(): ReactNode {
-    this.watchGlobals(foodGlobals);
+    this.watchStore(foodListsStore);
     this.watchStore(foodCart);
     this.watchStore(checkoutStore);
-    this.watchGlobals(deliveryPoint);
+    this.watchStore(deliveryPointStore);
     const distance = Number(this.calculate.map_distance ?? 0) / 1000;
     return (
       <div className="k-page k-cart" data-testid="cart.page">

@@ -1,17 +1,16 @@
 import Switch from '@mui/material/Switch';
 import { useBuildContext } from '@/core/framework/BuildContext';
-import { useGlobals } from '@/core/framework/watchGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { useStore } from '@/core/globals/defineStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import { TimeSelect, type TimeChoice } from './TimeSelect';
 import { assetImage } from '@/core/ui/LoadingPage';
-import { foodGlobals } from '@/food/foodGlobals';
+import { foodListsStore } from '@/food/foodListsStore';
 import { showPaymentPrice } from '@/checkout/PaymentPrice';
 import './PaymentRows.css';
 import { checkoutStore, chosenSavedCard } from '@/checkout/checkoutStore';
-import { useStore } from '@/core/globals/defineStore';
 import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
 
 interface CheckoutRowsProps {
@@ -51,9 +50,9 @@ const realText = (value: number): string => (Number.isInteger(value) ? value.toF
 
 /** The token switch; it moves only while some token can pay the price. */
 function CryptoSelect(props: { onToken: (on: boolean) => void }) {
-  useGlobals(foodGlobals);
+  useStore(foodListsStore);
   const payWithToken = useStore(checkoutStore).selectedPaymentType === PaymentType.token;
-  const balance = mainGlobals.users[0]?.userKeloraToken ?? 0;
+  const balance = mainStore.state.users[0]?.userKeloraToken ?? 0;
   return (
     <div className="k-cart-token" data-testid="cart.token">
       <div className="k-cart-token-head">

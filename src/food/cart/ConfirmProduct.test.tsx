@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, db, fail, heal, hosts, requestsTo, serviceDomain } from '../../../fake-platform';
 import { pricedToken } from '../../../fake-platform/wallet/records';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { PaymentDetail } from '@/core/model/PaymentDetail';
 import type { JsonMap } from '@/core/model/json';
@@ -23,6 +23,7 @@ import { preOrderBody } from './CalculateCart';
 import { foodCartApi } from './api';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
+import { saveCard, testCard } from '@/test/cards';
 
 let restarts = 0;
 let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
@@ -30,14 +31,18 @@ let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
 beforeEach(() => {
   restarts = 0;
   view = undefined;
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = provinceGlobals.location.findIndex((p) => p.provinceId === 1);
-  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-  apiSettings.mainAPI = hosts.main;
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord(db.users.find((u) => u.id === 1001)!.record))];
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({
+    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
+    serviceDomain: serviceDomain('food', 'chiangmai'),
+  });
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  mainStore.update({
+    users: [UserRecord.fromJson(buildUserRecord(db.users.find((u) => u.id === 1001)!.record))],
+  });
   choosePaymentType(1);
   foodCart.update({ addOnIds: [] });
-  Object.assign(deliveryPoint, {
+  deliveryPointStore.update({
     deliveryLat: 18.7986,
     deliveryLng: 98.9679,
     deliveryAddressText: 'ถนนนิมมานเหมินท์',
@@ -291,22 +296,7 @@ describe('ConfirmProduct placing', () => {
 
 describe('ConfirmProduct card', () => {
   beforeEach(() => {
-    db.registeredCards.push({
-      userId: 1001,
-      cardUserId: 7001,
-      customerId: 'cust_test_1',
-      cardId: 'card_test_1',
-      lastDigits: '4242',
-      holderName: 'SOMCHAI',
-      expirationMonth: 7,
-      expirationYear: 2030,
-    });
-    const card = Object.assign(new PaymentDetail(), {
-      userPaymentCard: 'card_test_1',
-      userPaymentCardCust: 'cust_test_1',
-    });
-    mainGlobals.savedCards = [card];
-    checkoutStore.update({ selectedCard: card });
+    checkoutStore.update({ selectedCard: saveCard() });
     choosePaymentType(2);
   });
 
@@ -406,7 +396,9 @@ describe('ConfirmProduct card', () => {
   );
 
   it('a refused card check keeps the bill and says so', async () => {
-    mainGlobals.savedCards[0].userPaymentCardCust = 'cust_other';
+    const other = testCard({ userPaymentCardCust: 'cust_other' });
+    mainStore.update({ savedCards: [other] });
+    checkoutStore.update({ selectedCard: other });
     await openCartPage();
     await openBill(await preCheckedBill());
     await pay();

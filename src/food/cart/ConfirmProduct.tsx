@@ -5,8 +5,8 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
 import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import type { JsonMap } from '@/core/model/json';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
@@ -131,7 +131,7 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
       this.showToast('error: 4001');
       return false;
     }
-    const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+    const province = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
     // Read anew: the price may have moved during the balance check.
     const made = await makeTransfer(
       province?.provinceId,

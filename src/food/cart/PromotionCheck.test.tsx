@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUserRecord, fail, requestsTo, serviceDomain } from '../../../fake-platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { renderScreen } from '@/test/render';
 import { PromotionCheck } from './PromotionCheck';
@@ -12,8 +12,8 @@ import { foodCart, setCartItem } from '@/food/foodCart';
 import { PaymentType } from '@/core/services/PaymentType';
 
 beforeEach(() => {
-  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
   setCartItem({ storeId: '5009', storeName: 'ขนมจีนป้าศรี', storeData: [] });
 });
 

@@ -1,6 +1,6 @@
 // The cart's endpoints on the food service API: pricing, the store's add-ons and offers, the pre-check,
 // the promotion code and reward checks and the usable rewards.
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { anyJson, jsonObject } from '@/core/http/decode';
 import { ACTION_TIMEOUT_MS, CONTENT_TIMEOUT_MS, send, sessionHeaders } from '@/core/http/request';
 
@@ -8,7 +8,7 @@ const post = (path: string, body: unknown, token: string | null) =>
   send(
     {
       method: 'POST',
-      url: `${coreGlobals.serviceDomain}${path}`,
+      url: `${coreStore.state.serviceDomain}${path}`,
       headers: sessionHeaders(token),
       body,
       timeout: ACTION_TIMEOUT_MS,
@@ -31,7 +31,7 @@ export const foodCartApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/get/add-on/by_store_id`,
+        url: `${coreStore.state.serviceDomain}/get/add-on/by_store_id`,
         params: { store_id: storeId, product_price: productPrice, transport_price: transportPrice },
         client: 'user',
       },
@@ -42,7 +42,7 @@ export const foodCartApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/PromotionVerify/${encodeURIComponent(code)}`,
+        url: `${coreStore.state.serviceDomain}/PromotionVerify/${encodeURIComponent(code)}`,
         params: query,
         headers: sessionHeaders(token),
         timeout: ACTION_TIMEOUT_MS,
@@ -54,7 +54,7 @@ export const foodCartApi = {
     send(
       {
         method: 'GET',
-        url: `${coreGlobals.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/1`,
+        url: `${coreStore.state.serviceDomain}/campaign/rewardUsableList/${encodeURIComponent(provinceId)}/1`,
         headers: sessionHeaders(token),
         timeout: CONTENT_TIMEOUT_MS,
       },
@@ -65,7 +65,7 @@ export const foodCartApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/campaign/verifyReward/${encodeURIComponent(language)}/1/${encodeURIComponent(code)}`,
+        url: `${coreStore.state.serviceDomain}/campaign/verifyReward/${encodeURIComponent(language)}/1/${encodeURIComponent(code)}`,
         headers: sessionHeaders(token),
         body: cart,
         timeout: ACTION_TIMEOUT_MS,

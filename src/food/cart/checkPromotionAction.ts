@@ -2,9 +2,9 @@
 // check, and the rewards the customer can use for food.
 import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
 import type { BuildContext } from '@/core/framework/BuildContext';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { storedToken } from '@/core/http/request';
 import { main } from '@/core/main';
@@ -55,7 +55,7 @@ export async function checkPromotion(
 ): Promise<true | string | null> {
   const result = await action('checkPromotionAction.checkPromotion', null, async () => {
     const token = storedToken();
-    const phone = mainGlobals.users[0]?.userPhone;
+    const phone = mainStore.state.users[0]?.userPhone;
     if (phone === undefined) throw new Error('no signed-in user');
     const query: Record<string, string> = {
       user_tel: phone.replaceAll('+66', ''),
@@ -88,7 +88,7 @@ export function checkReward(cart: JsonMap, rewardCode: string): Promise<RewardAn
 /** The customer's rewards usable for food in the chosen province, or null when they could not be read. */
 export function getRewardUsableList(): Promise<JsonMap[] | null> {
   return action('checkPromotionAction.getRewardUsableList', null, async () => {
-    const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+    const province = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
     if (province?.provinceId === undefined) throw new Error('no province chosen');
     const answer = (await foodCartApi.rewardUsableList(province.provinceId, storedToken())) as JsonMap;
     const list = (answer?.data as JsonMap | undefined)?.reward_list;

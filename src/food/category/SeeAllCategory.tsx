@@ -1,6 +1,6 @@
 import { useBuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { FoodPageBar } from '@/food/FoodPageBar';
@@ -12,7 +12,7 @@ import './category.css';
 /** Every food category in a grid of three; a cell opens that category's stores. */
 export function SeeAllCategory() {
   const context = useBuildContext();
-  const categories = provinceGlobals.category as CategoryFood[];
+  const categories = provinceStore.state.category as CategoryFood[];
   const open = (category: CategoryFood) =>
     void pushPage(context.navigator, Pages.SeeAllRestaurant, {
       typeId: String(category.storeTypeId ?? ''),

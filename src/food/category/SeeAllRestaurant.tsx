@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { Pages } from '@/core/pages';
 import { restartApp } from '@/core/root/restart';
 import { tr } from '@/core/translations/AppTranslations';
@@ -15,7 +15,7 @@ import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { loadingList } from '@/core/ui/LoadingPage';
 import { platform } from '@/platform';
 import { FoodPageBar } from '@/food/FoodPageBar';
-import { foodGlobals } from '@/food/foodGlobals';
+import { foodListsStore } from '@/food/foodListsStore';
 import { NearbyPager } from '@/food/NearbyPager';
 import { RefreshColumn, sharedListTag } from '@/food/RefreshColumn';
 import type { StoreModel } from '@/core/model/StoreModel';
@@ -64,8 +64,8 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
   column = new RefreshColumn(() => this._scrollListener());
 
   pager = new NearbyPager(
-    () => foodGlobals.modelStoreSeeAll.length,
-    () => foodGlobals.nearbyStoreTotal,
+    () => foodListsStore.state.modelStoreSeeAll.length,
+    () => foodListsStore.state.nearbyStoreTotal,
     (offset) => getAllRestaurants(this.props.typeId, offset, this.currentTag()),
     () => this.setState(() => (this.lastPage = this.pager.allLoaded)),
   );
@@ -89,9 +89,11 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
 
   private newLoad(): LoadTag {
     this.pager.reset();
-    foodGlobals.listLoad++;
-    foodGlobals.modelStoreSeeAll = [];
-    foodGlobals.nearbyStoreTotal = undefined;
+    foodListsStore.update({
+      listLoad: foodListsStore.state.listLoad + 1,
+      modelStoreSeeAll: [],
+      nearbyStoreTotal: undefined,
+    });
     return this.currentTag();
   }
 
@@ -106,7 +108,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
   _scrollListener = (): void => {
     const column = this.column.element;
     if (!column || column.scrollTop < 0 || this.lastPage || this.loadingMore) return;
-    if (foodGlobals.modelStoreSeeAll.length === 0) return;
+    if (foodListsStore.state.modelStoreSeeAll.length === 0) return;
     if (column.scrollTop >= column.scrollHeight - column.clientHeight - PAGE_AHEAD) void this.loadMore();
   };
 
@@ -131,7 +133,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
   private async afterReturn(opened: Promise<unknown>): Promise<void> {
     await opened;
     if (!this.mounted) return;
-    if (deliveryPoint.locationChanged) this.context.route?.close();
+    if (deliveryPointStore.state.locationChanged) this.context.route?.close();
     else this.setState();
   }
 
@@ -144,7 +146,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
   };
 
   openCart = (): void => {
-    if (coreGlobals.cachedAccessToken === undefined) {
+    if (coreStore.state.cachedAccessToken === undefined) {
       restartApp();
       return;
     }
@@ -152,7 +154,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
   };
 
   build(): ReactNode {
-    this.watchGlobals(foodGlobals);
+    this.watchStore(foodListsStore);
     this.watchStore(foodCart);
     const cartCount =
       Object.keys(foodCart.state.cartItem).length > 0 ? calProductLength(foodCart.state.cartItem) : null;
@@ -207,7 +209,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
           {tr('textTopFive')}
         </div>
         <div className="k-category-band">
-          {foodGlobals.modelStorePopular.map((store, i) => (
+          {foodListsStore.state.modelStorePopular.map((store, i) => (
             <RecommendStore key={`${store.storeId}-${i}`} store={store} onOpen={this.openStore} />
           ))}
         </div>
@@ -223,7 +225,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
   }
 
   private buildRows(): ReactNode {
-    const stores = foodGlobals.modelStoreSeeAll;
+    const stores = foodListsStore.state.modelStoreSeeAll;
     return (
       <div data-testid="food.categoryStores.list">
         {this.column.element && (

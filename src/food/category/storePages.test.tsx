@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../../fake-platform';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { renderApp } from '@/test/render';
-import { foodGlobals } from '@/food/foodGlobals';
+import { foodListsStore } from '@/food/foodListsStore';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 
@@ -29,8 +29,8 @@ describe('the category store list', () => {
     const list = await within(page).findByTestId('food.categoryStores.list');
     expect(requestsTo('/DeliveryStoreNearBy/3/0').length).toBeGreaterThan(0);
     const rows = within(list).getAllByTestId(/^food\.store\./);
-    expect(rows.length).toBe(foodGlobals.modelStoreSeeAll.length);
-    expect(foodGlobals.nearbyStoreTotal).toBe(rows.length);
+    expect(rows.length).toBe(foodListsStore.state.modelStoreSeeAll.length);
+    expect(foodListsStore.state.nearbyStoreTotal).toBe(rows.length);
 
     // Everything is held: the end of the list shows the mark and asks for nothing.
     scrollToEnd(page.querySelector('.k-refresh')!);
@@ -45,8 +45,8 @@ describe('the category store list', () => {
     const page = await screen.findByTestId('food.categoryStores');
     await within(page).findByTestId('food.categoryStores.list');
     // Pretend the category holds more than its first page.
-    foodGlobals.nearbyStoreTotal = foodGlobals.modelStoreSeeAll.length + 5;
-    const held = foodGlobals.modelStoreSeeAll.length;
+    foodListsStore.update({ nearbyStoreTotal: foodListsStore.state.modelStoreSeeAll.length + 5 });
+    const held = foodListsStore.state.modelStoreSeeAll.length;
     scrollToEnd(page.querySelector('.k-refresh')!);
     await waitFor(() => expect(requestsTo(`/DeliveryStoreNearBy/1/${held}`)).toHaveLength(1));
   });
@@ -63,7 +63,7 @@ describe('the category store list', () => {
     await userEvent.click(within(list).getAllByTestId(/^food\.store\./)[0]);
     // The store page's code loads with its first use.
     await screen.findByTestId('store.page', {}, { timeout: 15_000 });
-    deliveryPoint.locationChanged = true;
+    deliveryPointStore.update({ locationChanged: true });
     await userEvent.click(await screen.findByTestId('store.back'));
     await waitFor(() => expect(screen.queryByTestId('food.categoryStores')).not.toBeInTheDocument());
   });
@@ -83,13 +83,13 @@ describe('FreeDeliveryPage', () => {
   it('pages on from the strip by the stores held and stops at the total', async () => {
     await openFoodHome();
     const strip = screen.getByTestId('food.free');
-    expect(foodGlobals.modelStoreFree).toHaveLength(10);
+    expect(foodListsStore.state.modelStoreFree).toHaveLength(10);
     await userEvent.click(within(strip).getByText('ดูทั้งหมด'));
     const list = await screen.findByTestId('food.freeDelivery.list');
     expect(requestsTo('/StoreDeliveryNearbyInSide/10')).toHaveLength(0);
     scrollToEnd(list);
     await waitFor(() => expect(requestsTo('/StoreDeliveryNearbyInSide/10')).toHaveLength(1));
-    await waitFor(() => expect(foodGlobals.modelStoreFree).toHaveLength(15));
+    await waitFor(() => expect(foodListsStore.state.modelStoreFree).toHaveLength(15));
     scrollToEnd(list);
     expect(await screen.findByText('ทั้งหมดแล้ว')).toBeInTheDocument();
     expect(requestsTo('/StoreDeliveryNearbyInSide/15')).toHaveLength(0);
@@ -104,7 +104,7 @@ describe('FreeDeliveryPage', () => {
     await waitFor(() => expect(requestsTo('/StoreDeliveryNearbyInSide/10')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loadingList')).not.toBeInTheDocument());
     scrollToEnd(list);
-    await waitFor(() => expect(foodGlobals.modelStoreFree).toHaveLength(15));
+    await waitFor(() => expect(foodListsStore.state.modelStoreFree).toHaveLength(15));
   });
 });
 

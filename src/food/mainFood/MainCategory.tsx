@@ -2,7 +2,7 @@
 // promotion strip above it.
 import AppsIcon from '@mui/icons-material/Apps';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
 import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Carousel } from '@/core/ui/Carousel';
@@ -60,7 +60,7 @@ export function MainCategory({
       </div>
     );
   }
-  const categories = loadCategory(provinceGlobals.category as CategoryFood[]);
+  const categories = loadCategory(provinceStore.state.category as CategoryFood[]);
   return (
     <nav className="k-food-grid" data-testid="food.categories" aria-label={tr('seeallAppbar')}>
       {categories.map((category, i) => (
@@ -94,7 +94,7 @@ export function CarouselFood({
   onBanner: (banner: PromotionBanner) => void;
   onAll: () => void;
 }) {
-  const banners = provinceGlobals.bannersOfType1;
+  const banners = provinceStore.state.bannersOfType1;
   if (banners.length === 0) return <div className="k-food-carousel-gap" />;
   return (
     <section className="k-food-carousel" data-testid="food.carousel">

@@ -3,7 +3,7 @@
 import { useState, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
-import { foodGlobals } from '@/food/foodGlobals';
+import { foodListsStore } from '@/food/foodListsStore';
 import type { StoreModel } from '@/core/model/StoreModel';
 import { LayoutFree, SkeletonRows, StoreDetailMainPage } from './StoreCards';
 
@@ -11,7 +11,7 @@ import { LayoutFree, SkeletonRows, StoreDetailMainPage } from './StoreCards';
 const STRIP_PAGE_AHEAD = 700;
 
 interface StripProps {
-  stores: StoreModel[];
+  stores: readonly StoreModel[];
   /** The list's total as the last answer gave it. */
   total: number | undefined;
   title: TranslationKey;
@@ -59,8 +59,8 @@ export function MainResendList(props: {
   return (
     <StoreStrip
       {...props}
-      stores={foodGlobals.modelStoreResend}
-      total={foodGlobals.resendStoreTotal}
+      stores={foodListsStore.state.modelStoreResend}
+      total={foodListsStore.state.resendStoreTotal}
       title="new_text_Store_Resend_Order"
       loadingText="placeDetailLoad"
       testId="food.resend"
@@ -76,8 +76,8 @@ export function MainFoodFree(props: {
   return (
     <StoreStrip
       {...props}
-      stores={foodGlobals.modelStoreFree}
-      total={foodGlobals.freeStoreTotal}
+      stores={foodListsStore.state.modelStoreFree}
+      total={foodListsStore.state.freeStoreTotal}
       title="textNearbyFood"
       loadingText="myAccountLoading"
       testId="food.free"
@@ -111,8 +111,8 @@ export function MainFoodTopFive({
 }) {
   if (loadingPopular) return <SkeletonRows count={4} testId="food.popular.loading" />;
   const rows: ListRow[] = [
-    ...foodGlobals.modelStorePopular.map((store, i) => ({ key: `p${i}-${store.storeId}`, store })),
-    ...foodGlobals.modelStoreSeeAll.map((store, i) => ({ key: `n${i}-${store.storeId}`, store })),
+    ...foodListsStore.state.modelStorePopular.map((store, i) => ({ key: `p${i}-${store.storeId}`, store })),
+    ...foodListsStore.state.modelStoreSeeAll.map((store, i) => ({ key: `n${i}-${store.storeId}`, store })),
   ];
   return (
     <section className="k-food-top" data-testid="food.stores">

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, requestsTo } from '../../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import { fakeMaps } from '@/platform/fake/map';
 import type { Placemark } from '@/platform/geocoding';
@@ -19,11 +19,9 @@ const GEOCODE = '/maps/api/geocode/json';
 const MAE_RIM = { lat: 18.9136, lng: 98.9443 };
 
 beforeEach(() => {
-  coreGlobals.localCity = 'chiangmai';
-  coreGlobals.localCityTh = 'เชียงใหม่';
-  mainGlobals.blacklistArea = ['แม่ริม'];
-  deliveryPoint.deviceLat = 18.7883;
-  deliveryPoint.deviceLng = 98.9853;
+  coreStore.update({ localCity: 'chiangmai', localCityTh: 'เชียงใหม่' });
+  mainStore.update({ blacklistArea: ['แม่ริม'] });
+  deliveryPointStore.update({ deviceLat: 18.7883, deviceLng: 98.9853 });
 });
 
 async function openPicker() {
@@ -124,8 +122,8 @@ describe('MapFoodUser', () => {
       location: '18.788300,98.985300',
     },
   ])('searches places around $case', async ({ device, delivery, location }) => {
-    [deliveryPoint.deviceLat, deliveryPoint.deviceLng] = device;
-    [deliveryPoint.deliveryLat, deliveryPoint.deliveryLng] = delivery ?? [undefined, undefined];
+    const [deliveryLat, deliveryLng] = delivery ?? [undefined, undefined];
+    deliveryPointStore.update({ deviceLat: device[0], deviceLng: device[1], deliveryLat, deliveryLng });
     await openPicker();
     await userEvent.type(screen.getByTestId('food.mapPicker.search'), 'Wat');
     await waitFor(() => expect(requestsTo(PLACES)).toHaveLength(1), { timeout: 3000 });
@@ -183,9 +181,8 @@ describe('checkPickedPoint', () => {
       line: 'เวียง เมืองเชียงราย  เชียงราย',
     },
   ])('$why', async ({ marks, city, inArea, line }) => {
-    coreGlobals.localCity = city;
-    coreGlobals.localCityTh = city === 'Chiang Mai' ? 'เชียงใหม่' : 'สุราษฎร์ธานี';
-    mainGlobals.blacklistArea = [];
+    coreStore.update({ localCity: city, localCityTh: city === 'Chiang Mai' ? 'เชียงใหม่' : 'สุราษฎร์ธานี' });
+    mainStore.update({ blacklistArea: [] });
     vi.spyOn(fakes().geocoding, 'placemarkFromCoordinates').mockResolvedValue(marks);
     expect(await checkPickedPoint(1, 2)).toEqual({ isInArea: inArea, addressLine: line });
   });

@@ -1,7 +1,7 @@
 // The map picker's area check of a point: the geocoder's names for it, then the province and blacklist
 // test that the food home uses.
 import { SURAT_THANI, SURAT_THANI_SHORT } from '@/core/locationActions';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { recordLanguage } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
 import type { Placemark } from '@/platform/geocoding';
@@ -36,7 +36,9 @@ export async function checkPickedPoint(lat: number, lng: number): Promise<AreaVe
   if (!first || (!first.administrativeArea && !first.locality)) return { isInArea: false, addressLine: '' };
   const addressLine = addressLineOf(first);
   // Surat Thani is spelt several ways: its short stem is what is looked for.
-  const isSurat = (coreGlobals.localCity ?? '').toLowerCase().includes('surat');
-  const [nameEn, nameTh] = isSurat ? ['surat', 'สุราษ'] : [coreGlobals.localCity, coreGlobals.localCityTh];
+  const isSurat = (coreStore.state.localCity ?? '').toLowerCase().includes('surat');
+  const [nameEn, nameTh] = isSurat
+    ? ['surat', 'สุราษ']
+    : [coreStore.state.localCity, coreStore.state.localCityTh];
   return { isInArea: await blacklistActions.areaMatches(checkTextOf(places), nameEn, nameTh), addressLine };
 }

@@ -7,7 +7,7 @@ import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
 import { appLocale, dateAndClock } from '@/core/format/formatters';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { action } from '@/core/http/action';
 import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { Pages } from '@/core/pages';
@@ -113,7 +113,7 @@ class _InPromotionState extends State<InPromotionProps> {
 
   openStore = async (store: StoreModel): Promise<void> => {
     await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
-    if (this.mounted && deliveryPoint.locationChanged) this.context.route?.close();
+    if (this.mounted && deliveryPointStore.state.locationChanged) this.context.route?.close();
   };
 
   build(): ReactNode {

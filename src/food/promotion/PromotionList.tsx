@@ -13,7 +13,7 @@ import '@/food/address/address.css';
 import './promotion.css';
 
 export interface PromotionListProps {
-  banners: PromotionBanner[];
+  banners: readonly PromotionBanner[];
 }
 
 class _PromotionListState extends State<PromotionListProps> {

@@ -1,6 +1,6 @@
 // The stores a promotion holds for.
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { action } from '@/core/http/action';
 import { isOk, jsonObject, listOf } from '@/core/http/decode';
 import { ACTION_TIMEOUT_MS, jsonHeaders, send } from '@/core/http/request';
@@ -14,7 +14,7 @@ export const promotionApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/show/DeliveryPromotionBannerById/${encodeURIComponent(id)}`,
+        url: `${coreStore.state.serviceDomain}/show/DeliveryPromotionBannerById/${encodeURIComponent(id)}`,
         headers: { ...jsonHeaders },
         body: { lat: point.lat ?? null, lng: point.lng ?? null },
         timeout: ACTION_TIMEOUT_MS,
@@ -29,11 +29,11 @@ export const promotionApi = {
  */
 async function getStoreByPromotionId(id: number | undefined): Promise<StoreModel[]> {
   return action('foodPromotionActions.getStoreByPromotionId', [] as StoreModel[], async () => {
-    coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
+    coreStore.update({ cachedAccessToken: main.sp.getString('access') ?? undefined });
     if (id === undefined) return [];
     const answer = await promotionApi.deliveryPromotionBannerById(id, {
-      lat: deliveryPoint.deliveryLat,
-      lng: deliveryPoint.deliveryLng,
+      lat: deliveryPointStore.state.deliveryLat,
+      lng: deliveryPointStore.state.deliveryLng,
     });
     if (!isOk(answer)) return [];
     const language = recordLanguage();

@@ -1,8 +1,8 @@
 // The customer's past food orders, for ordering again.
 import { showRequestFailed, showDialogs } from '@/core/dialogs/CommonDialogs';
 import type { BuildContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { action } from '@/core/http/action';
 import { isOk, jsonObject } from '@/core/http/decode';
 import { send, sessionHeaders } from '@/core/http/request';
@@ -15,9 +15,12 @@ export const reorderApi = {
     send(
       {
         method: 'POST',
-        url: `${coreGlobals.serviceDomain}/AllOrderResendByUser/${encodeURIComponent(offset)}`,
+        url: `${coreStore.state.serviceDomain}/AllOrderResendByUser/${encodeURIComponent(offset)}`,
         headers: sessionHeaders(token),
-        body: { lat: deliveryPoint.deliveryLat ?? null, lng: deliveryPoint.deliveryLng ?? null },
+        body: {
+          lat: deliveryPointStore.state.deliveryLat ?? null,
+          lng: deliveryPointStore.state.deliveryLng ?? null,
+        },
       },
       jsonObject,
     ),

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, hosts, requestsTo, type FailMode } from '../../../fake-platform';
+import { answer, fail, hosts, requestsTo, type FailMode } from '../../../fake-platform';
 import { serviceDomain } from '../../../fake-platform/hosts';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { renderScreen } from '@/test/render';
 import { CategoryFood } from '@/core/model/StoreModel';
@@ -73,23 +73,24 @@ describe('searchPath', () => {
     ['Surat Thani', 'suratthani'],
     ['Nakhon Si  Thammarat', 'nakhonsithammarat'],
   ])('the province key of %s is %s', (name, key) => {
-    provinceGlobals.location = [province('Bangkok'), province(name)];
-    coreGlobals.selectedProvinceIndex = 1;
+    provinceStore.update({ location: [province('Bangkok'), province(name)] });
+    coreStore.update({ selectedProvinceIndex: 1 });
     expect(provinceSearchKey()).toBe(key);
   });
 });
 
 async function openSearch() {
-  apiSettings.searchAPI = hosts.search;
-  provinceGlobals.location = [province('Chiang Mai')];
-  provinceGlobals.category = [
-    Object.assign(new CategoryFood(), { storeTypeId: 1, storeTypeName: 'อาหารไทย' }),
-    Object.assign(new CategoryFood(), { storeTypeId: 2, storeTypeName: 'ก๋วยเตี๋ยว' }),
-  ];
-  deliveryPoint.deliveryLat = 18.7986;
-  deliveryPoint.deliveryLng = 98.9679;
+  apiSettingsStore.update({ searchAPI: hosts.search });
+  provinceStore.update({
+    location: [province('Chiang Mai')],
+    category: [
+      Object.assign(new CategoryFood(), { storeTypeId: 1, storeTypeName: 'อาหารไทย' }),
+      Object.assign(new CategoryFood(), { storeTypeId: 2, storeTypeName: 'ก๋วยเตี๋ยว' }),
+    ],
+  });
+  deliveryPointStore.update({ deliveryLat: 18.7986, deliveryLng: 98.9679 });
   // The food service opened the search: the store page loads its menu there.
-  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
   const rendered = await renderScreen(<p>food home</p>, { language: 'en' });
   act(() => void pushPage(rendered.navigator, Pages.StoreSearchPage, {}, { kind: 'fullscreenDialog' }));
   await screen.findByTestId('search.page');
@@ -105,7 +106,7 @@ async function searchFor(text: string) {
 
 describe('StoreSearchPage', () => {
   beforeEach(() => {
-    deliveryPoint.locationChanged = false;
+    deliveryPointStore.update({ locationChanged: false });
   });
 
   it('opens on the categories, without the tab bar, and sends nothing', async () => {
@@ -213,7 +214,7 @@ describe('StoreSearchPage', () => {
     // The first keyword's answer comes late, after the second keyword's.
     const late = { store_id: 1, store_name_en: 'Late answer', store_name_th: 'Late answer', store_rate: 4 };
     const body = { msg: true, data: { stores: [late], products: [], store_range: 1, product_range: 0 } };
-    fail(SEARCH, { status: 200, body }, 1, 1500);
+    answer(SEARCH, body, 1, 1500);
     await userEvent.type(screen.getByTestId('search.field'), 'Khao');
     await waitFor(() => expect(requestsTo(SEARCH)).toHaveLength(1), { timeout: 3000 });
     await userEvent.type(screen.getByTestId('search.field'), ' Soi');
@@ -246,7 +247,7 @@ describe('StoreSearchPage', () => {
     await userEvent.click(screen.getAllByTestId(/^search\.store\./)[0]);
     // The store page's code loads with its first use.
     await screen.findByTestId('store.page', {}, { timeout: 15_000 });
-    deliveryPoint.locationChanged = true;
+    deliveryPointStore.update({ locationChanged: true });
     act(() => navigator.pop());
     await waitFor(() => expect(screen.queryByTestId('search.page')).not.toBeInTheDocument());
   });

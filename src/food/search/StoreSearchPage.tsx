@@ -8,8 +8,8 @@ import { Virtuoso } from 'react-virtuoso';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
@@ -78,8 +78,8 @@ class _StoreSearchPageState extends State<object> {
       keyword,
       tab,
       sort,
-      lat: deliveryPoint.deliveryLat,
-      lng: deliveryPoint.deliveryLng,
+      lat: deliveryPointStore.state.deliveryLat,
+      lng: deliveryPointStore.state.deliveryLng,
       storesHeld: held?.stores.length ?? 0,
       productsHeld: held?.products.length ?? 0,
     };
@@ -233,7 +233,7 @@ class _StoreSearchPageState extends State<object> {
   /** A result opens its store; coming back after the delivery point changed closes the search too. */
   openStore = async (store: StoreModel, productId: string | null): Promise<void> => {
     await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId });
-    if (this.mounted && deliveryPoint.locationChanged) this.context.route?.close();
+    if (this.mounted && deliveryPointStore.state.locationChanged) this.context.route?.close();
   };
 
   openCategory = async (category: CategoryFood): Promise<void> => {
@@ -243,7 +243,7 @@ class _StoreSearchPageState extends State<object> {
       isSearch: true,
     };
     await pushPage(this.context.navigator, Pages.SeeAllRestaurant, args);
-    if (this.mounted && deliveryPoint.locationChanged) this.context.route?.close();
+    if (this.mounted && deliveryPointStore.state.locationChanged) this.context.route?.close();
   };
 
   private attachScroller = (node: HTMLDivElement | null): void => {
@@ -331,7 +331,7 @@ class _StoreSearchPageState extends State<object> {
   }
 
   private CategoryType(): ReactNode {
-    const categories = provinceGlobals.category as CategoryFood[];
+    const categories = provinceStore.state.category as CategoryFood[];
     return (
       <div className="k-search-scroll" data-testid="search.categories">
         {categories.map((category, i) => (

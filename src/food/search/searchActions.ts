@@ -1,6 +1,6 @@
 // The food search's requests: the province key of the chosen province and the keyword search itself.
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { failureOf } from '@/core/errorText';
 import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
@@ -9,7 +9,7 @@ import { foodSearchApi, type SearchQuery } from '@/food/api';
 
 /** The chosen province's English name without blanks, lower case ("Surat Thani" gives "suratthani"). */
 export function provinceSearchKey(): string {
-  const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+  const province = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
   return (province?.provinceNameEn ?? '').replace(/\s/g, '').toLowerCase();
 }
 

@@ -1,7 +1,7 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { useBuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { AuthToken } from '@/core/http/AuthToken';
 import { Pages } from '@/core/pages';
 import { restartApp } from '@/core/root/restart';
@@ -21,7 +21,7 @@ export function BtnCart({ onReturn, onTap }: { onReturn: () => void; onTap?: () 
   const open = async () => {
     // The store page over the cart goes back to that cart.
     if (onTap) return onTap();
-    if (coreGlobals.cachedAccessToken === undefined || coreGlobals.cachedAccessToken === null) {
+    if (coreStore.state.cachedAccessToken === undefined || coreStore.state.cachedAccessToken === null) {
       restartApp(false);
       return;
     }

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { createElement, type ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStore, db, fail, requestsTo, serviceDomain, type FailMode } from '../../../fake-platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { fakes } from '@/test/platform';
 import { renderScreen, type RenderOptions } from '@/test/render';
 import { StoreModel } from '@/core/model/StoreModel';
@@ -31,9 +31,8 @@ function storeAt(index: number): StoreModel {
 }
 
 async function openStore(store: StoreModel, options: RenderOptions = {}, productId: string | null = null) {
-  coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-  deliveryPoint.deliveryLat = 18.7986;
-  deliveryPoint.deliveryLng = 98.9679;
+  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
+  deliveryPointStore.update({ deliveryLat: 18.7986, deliveryLng: 98.9679 });
   const result = await renderScreen(<InStoreMain store={store} productId={productId} />, options);
   await screen.findByTestId('store.openBadge');
   return result;
@@ -212,7 +211,7 @@ describe('InStoreMain', () => {
 
   it('a failed menu load shows the no-connection dialog and a retry that loads it', async () => {
     fail('/DeliveryStoreList/Product/5001/all/0', 'network', 1);
-    coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+    coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
     await renderScreen(<InStoreMain store={storeAt(0)} productId={null} />);
     await userEvent.click(await screen.findByTestId('store.menu.retry'));
     expect(await screen.findByTestId('store.openBadge')).toBeInTheDocument();
@@ -225,7 +224,7 @@ describe('InStoreMain', () => {
     ['a menu of the wrong shape', { status: 200, body: { msg: true, data: [] } }, 'ระบบขัดข้องชั่วคราว'],
   ])('a menu load with %s says so and offers a retry', async (_name, mode, text) => {
     fail('/DeliveryStoreList/Product/5001/all/0', mode, 1);
-    coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
+    coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });
     await renderScreen(<InStoreMain store={storeAt(0)} productId={null} />);
     expect(await screen.findByRole('dialog')).toHaveTextContent(text);
     expect(screen.getByTestId('store.menu.retry')).toBeInTheDocument();

@@ -5,14 +5,14 @@ import { config } from '@/config';
 import { showRequestFailed, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
 import { preloadPage, pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { AuthToken } from '@/core/http/AuthToken';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { loadingListInStore } from '@/core/ui/LoadingPage';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { foodGlobals } from '@/food/foodGlobals';
+import { foodListsStore } from '@/food/foodListsStore';
 import type { StoreModel } from '@/core/model/StoreModel';
 import { BtnCart } from './BtnCart';
 import { InStoreCategoryView } from './InStoreCategoryView';
@@ -258,7 +258,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
   };
 
   share = (): void => {
-    const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceId;
+    const province = provinceStore.state.location[coreStore.state.selectedProvinceIndex]?.provinceId;
     const link =
       `${config.webSite}/deeplink/?province=${encodeURIComponent(String(province))}` +
       `&service_type=0&action=goto_store&store_id=${encodeURIComponent(String(this.store.storeId))}`;
@@ -287,7 +287,7 @@ class _InStoreMainState extends State<InStoreMainProps> {
   };
 
   build(): ReactNode {
-    this.watchGlobals(foodGlobals);
+    this.watchStore(foodListsStore);
     this.watchStore(foodCart);
     const hearts = {
       isFavorite: this.isFavorite,

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { serviceDomain } from '../../../fake-platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { seedPrefs } from '@/test/platform';
 import { getStoreChangeType, getStoreMenu } from './getProduct';
 
@@ -21,7 +21,7 @@ function answer(path: string, body: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
-  coreGlobals.serviceDomain = base;
+  coreStore.update({ serviceDomain: base });
   await seedPrefs({ access: 'token-1' });
 });
 

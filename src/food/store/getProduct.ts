@@ -3,8 +3,8 @@
 // of the wrong kind fails the whole load.
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { failureOf, showFailure } from '@/core/errorText';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
@@ -109,13 +109,16 @@ const maps = (json: JsonMap, key: string) => (optList(json, key) ?? []).map((e) 
 /** The stored session token, kept in `cachedAccessToken`; none stored fails the load before it is sent. */
 function keepToken(): string {
   const token = storedToken();
-  coreGlobals.cachedAccessToken = token;
+  coreStore.update({ cachedAccessToken: token });
   return token;
 }
 
 /** The delivery point as the menu requests send it: decimal texts. */
 function pointBody(): { lat: string; lng: string } {
-  return { lat: String(deliveryPoint.deliveryLat), lng: String(deliveryPoint.deliveryLng) };
+  return {
+    lat: String(deliveryPointStore.state.deliveryLat),
+    lng: String(deliveryPointStore.state.deliveryLng),
+  };
 }
 
 /**

@@ -6,7 +6,7 @@ import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { loadingList } from '@/core/ui/LoadingPage';
 import { FoodPageBar } from '@/food/FoodPageBar';
-import { foodGlobals } from '@/food/foodGlobals';
+import { foodListsStore } from '@/food/foodListsStore';
 import type { StoreModel } from '@/core/model/StoreModel';
 import { sharedListTag } from '@/food/RefreshColumn';
 import { getFreeDeliveryPage } from '@/food/getDataMainFood';
@@ -30,17 +30,17 @@ class _FreeDeliveryPageState extends State<object> {
   async loadMore(): Promise<void> {
     if (this.loading || this.allLoaded) return;
     // At least the total, not equality: a list holding more than the total would page on for ever.
-    if (foodGlobals.modelStoreFree.length >= (foodGlobals.freeStoreTotal ?? 0)) {
+    if (foodListsStore.state.modelStoreFree.length >= (foodListsStore.state.freeStoreTotal ?? 0)) {
       this.setState(() => (this.allLoaded = true));
       return;
     }
     this.setState(() => (this.loading = true));
     const tag = sharedListTag(() => this.mounted);
-    const total = foodGlobals.freeStoreTotal;
-    const isLoaded = await getFreeDeliveryPage(foodGlobals.modelStoreFree.length, tag);
+    const total = foodListsStore.state.freeStoreTotal;
+    const isLoaded = await getFreeDeliveryPage(foodListsStore.state.modelStoreFree.length, tag);
     // The loader zeroes the total as it starts; a failed page keeps the one known, so the next scroll to
     // the end asks for that page again.
-    if (!isLoaded && tag()) foodGlobals.freeStoreTotal = total;
+    if (!isLoaded && tag()) foodListsStore.update({ freeStoreTotal: total });
     if (this.mounted) this.setState(() => (this.loading = false));
   }
 
@@ -66,8 +66,8 @@ class _FreeDeliveryPageState extends State<object> {
   };
 
   build(): ReactNode {
-    this.watchGlobals(foodGlobals);
-    const stores = foodGlobals.modelStoreFree;
+    this.watchStore(foodListsStore);
+    const stores = foodListsStore.state.modelStoreFree;
     return (
       <div className="k-page k-food" data-testid="food.freeDelivery">
         <FoodPageBar

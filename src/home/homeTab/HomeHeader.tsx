@@ -1,8 +1,8 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { formatCurrencyNoPoint } from '@/core/globals/mainStore';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Skeleton } from '@/core/ui/Skeleton';
@@ -16,8 +16,8 @@ export interface MemberColor {
 
 /** The province as the chip names it: Thai in Thai, otherwise the saved English name in capitals. */
 export function provinceChipName(): string {
-  if (isThai()) return coreGlobals.localCityTh ?? '';
-  return (coreGlobals.localCity ?? '').toUpperCase();
+  if (isThai()) return coreStore.state.localCityTh ?? '';
+  return (coreStore.state.localCity ?? '').toUpperCase();
 }
 
 export function ProvinceChip({ onTap }: { onTap?: () => void }) {
@@ -81,7 +81,7 @@ export function PointsSlot({ points, onTap }: { points: number | undefined; onTa
       </span>
       <span className="k-home-slot-texts">
         <div className="k-home-slot-caption">{tr('total_point')}</div>
-        <div className="k-home-points">{`${mainGlobals.formatCurrencyNoPoint.format(points ?? 0)} POINTS`}</div>
+        <div className="k-home-points">{`${formatCurrencyNoPoint.format(points ?? 0)} POINTS`}</div>
       </span>
     </button>
   );

@@ -8,7 +8,7 @@ import './homeSections.css';
 import { PageBar } from '@/core/ui/PageBar';
 
 export interface PromotionListPageProps {
-  banners: PromotionBanner[];
+  banners: readonly PromotionBanner[];
 }
 
 /** Every promotion of the province, one card each. */

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { Carousel } from '@/core/ui/Carousel';
 import { CachedImage } from '@/core/ui/CachedImage';
 import type { PromotionBanner } from '@/core/model/PromotionBanner';
@@ -32,7 +32,7 @@ function PromotionCarousel({
   banners,
   onOpen,
 }: {
-  banners: PromotionBanner[];
+  banners: readonly PromotionBanner[];
   onOpen: (banner: PromotionBanner) => void;
 }) {
   const [index, setIndex] = useState(0);
@@ -80,7 +80,7 @@ class _PromotionStripState extends State<object> {
   open = (banner: PromotionBanner): void => void openPromotion(this.context.navigator, banner);
 
   build(): ReactNode {
-    const banners = this.watchGlobals(provinceGlobals).allBanners;
+    const banners = this.watchStore(provinceStore).allBanners;
     if (banners.length === 0) return null;
     return <PromotionCarousel banners={banners} onOpen={this.open} />;
   }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { isThai, tr } from '@/core/translations/AppTranslations';
@@ -65,7 +65,8 @@ function CardFrame({
 class _RewardStripState extends State<RewardStripProps> {
   /** Whether a service of the selected province takes the reward token. */
   get allowPayment(): boolean {
-    const services = provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceServiceList ?? [];
+    const services =
+      provinceStore.state.location[coreStore.state.selectedProvinceIndex]?.provinceServiceList ?? [];
     return services.some(
       (s) =>
         Array.isArray(s.service_methods_of_payment) && s.service_methods_of_payment.includes(TOKEN_PAYMENT),
@@ -85,14 +86,14 @@ class _RewardStripState extends State<RewardStripProps> {
   openCampaign = async (campaign: CampaignCryptoItem): Promise<void> => {
     const result = await pushPage(this.context.navigator, Pages.TokenCampaignDetail, { campaign });
     if (result === 'claimed') {
-      const list = mainGlobals.campaignCryptoList;
+      const list = mainStore.state.campaignCryptoList;
       const id = campaign.campaignCryptoTransactionId;
       // Without a transaction id, equal ids would match another campaign; the claimed one itself leaves.
       const index =
         id === undefined
           ? list.indexOf(campaign)
           : list.findIndex((c) => c.campaignCryptoTransactionId === id);
-      if (index >= 0) list.splice(index, 1);
+      if (index >= 0) mainStore.update({ campaignCryptoList: list.filter((_c, i) => i !== index) });
     }
     this.setState();
   };
@@ -156,7 +157,7 @@ class _RewardStripState extends State<RewardStripProps> {
     );
   }
 
-  buildAfterLoad(rewards: unknown[], campaigns: CampaignCryptoItem[]): ReactNode {
+  buildAfterLoad(rewards: readonly unknown[], campaigns: readonly CampaignCryptoItem[]): ReactNode {
     const showCampaigns = this.allowPayment && campaigns.length > 0;
     return (
       <div className="k-home-section" data-testid="reward.strip">
@@ -192,9 +193,13 @@ class _RewardStripState extends State<RewardStripProps> {
   }
 
   build(): ReactNode {
+    // A claim on a page above the shell takes its campaign out of the strip.
+    this.watchStore(mainStore);
+    this.watchStore(coreStore);
+    this.watchStore(provinceStore);
     if (this.props.campaignLoading || this.props.provinceLoading) return this.buildBeforeLoad();
-    const rewards = mainGlobals.mainRewards;
-    const campaigns = mainGlobals.campaignCryptoList;
+    const rewards = mainStore.state.mainRewards;
+    const campaigns = mainStore.state.campaignCryptoList;
     if (rewards.length === 0 && campaigns.length === 0) return null;
     return this.buildAfterLoad(rewards, campaigns);
   }

@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { main } from '@/core/main';
 import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
@@ -43,10 +43,10 @@ export const homePromotionActions = {
    */
   getStoreByPromotionMainId(id: number | undefined, context: BuildContext): Promise<StoreModel[] | null> {
     return action('homePromotionActions.getStoreByPromotionMainId', null, async () => {
-      coreGlobals.cachedAccessToken = main.sp.getString('access') ?? undefined;
+      coreStore.update({ cachedAccessToken: main.sp.getString('access') ?? undefined });
       const answer = await homeProvinceApi.deliveryPromotionBannerById(id, {
-        lat: deliveryPoint.deliveryLat ?? null,
-        lng: deliveryPoint.deliveryLng ?? null,
+        lat: deliveryPointStore.state.deliveryLat ?? null,
+        lng: deliveryPointStore.state.deliveryLng ?? null,
       });
       if (!isOk(answer)) return [];
       const stores = listOf(answer.data, 'data');

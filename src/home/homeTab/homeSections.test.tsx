@@ -18,11 +18,10 @@ import { renderApp, renderScreen, type RenderOptions } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { config } from '@/config';
 import { deepLinkActions } from '@/core/deepLink/deepLinkActions';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { notifyGlobals } from '@/core/framework/watchGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { AdItem } from '@/core/model/AdItem';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { PromotionBanner } from '@/core/model/PromotionBanner';
@@ -36,26 +35,29 @@ import { RewardStrip } from './RewardStrip';
 
 /** Chiang Mai as the bootstrap leaves it: its province domain, services and banners. */
 function seedChiangMai(payments: number[][] = [[1, 2, 3, 4], [2]]) {
-  provinceGlobals.location = [
-    LocalProvince.fromJson(
-      buildProvince(1, 'chiangmai', 'เชียงใหม่', 'Chiang Mai', (k) =>
-        payments.map((p, i) =>
-          i === 0
-            ? buildService(k, 1, 11, 'สั่งอาหาร', 'Food', { payments: p })
-            : buildService(k, 2, 12, 'ส่งของ', 'Courier', { payments: p }),
+  provinceStore.update({
+    location: [
+      LocalProvince.fromJson(
+        buildProvince(1, 'chiangmai', 'เชียงใหม่', 'Chiang Mai', (k) =>
+          payments.map((p, i) =>
+            i === 0
+              ? buildService(k, 1, 11, 'สั่งอาหาร', 'Food', { payments: p })
+              : buildService(k, 2, 12, 'ส่งของ', 'Courier', { payments: p }),
+          ),
         ),
       ),
-    ),
-  ];
-  coreGlobals.selectedProvinceIndex = 0;
-  coreGlobals.provinceDomain = provinceDomain('chiangmai');
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_level: 'SILVER', user_point_active: 10 }))];
-  provinceGlobals.allBanners = db.banners.chiangmai.map((b) => PromotionBanner.fromJson(b));
+    ],
+  });
+  coreStore.update({ selectedProvinceIndex: 0, provinceDomain: provinceDomain('chiangmai') });
+  mainStore.update({
+    users: [UserRecord.fromJson(buildUserRecord({ user_level: 'SILVER', user_point_active: 10 }))],
+  });
+  provinceStore.update({ allBanners: db.banners.chiangmai.map((b) => PromotionBanner.fromJson(b)) });
 }
 
 const noop = async () => {};
 const renderHome = (options: RenderOptions = {}) =>
-  renderScreen(<HomeTab reloadBadges={noop} bannerLoading={false} showServiceClosed={() => {}} />, options);
+  renderScreen(<HomeTab reloadBadges={noop} showServiceClosed={() => {}} />, options);
 
 const bannerById = (id: number) => PromotionBanner.fromJson(db.banners.chiangmai.find((b) => b.id === id));
 const storeRows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
@@ -71,8 +73,7 @@ describe('promotion carousel and pages', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-10T10:30:00+07:00') });
     resetDb();
     seedChiangMai();
-    deliveryPoint.deliveryLat = 18.7986;
-    deliveryPoint.deliveryLng = 98.9679;
+    deliveryPointStore.update({ deliveryLat: 18.7986, deliveryLng: 98.9679 });
     await renderHome();
     expect(screen.getByTestId('promotion.dots').children).toHaveLength(4);
 
@@ -154,14 +155,13 @@ describe('promotion carousel and pages', () => {
 
   it('turns every 4 s with two or more banners, never with one', async () => {
     seedChiangMai();
-    const banners = provinceGlobals.allBanners;
-    provinceGlobals.allBanners = [];
+    const banners = provinceStore.state.allBanners;
+    provinceStore.update({ allBanners: [] });
     await renderScreen(<PromotionStrip />);
     // Only the carousel's own clock, from before it is drawn: React's scheduling stays real.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => {
-      provinceGlobals.allBanners = banners;
-      notifyGlobals(provinceGlobals);
+      provinceStore.update({ allBanners: banners });
     });
     const carousel = screen.getByTestId('promotion.carousel');
     expect(carousel).toHaveAttribute('data-index', '0');
@@ -175,8 +175,7 @@ describe('promotion carousel and pages', () => {
     expect(carousel).toHaveAttribute('data-index', '0');
 
     act(() => {
-      provinceGlobals.allBanners = provinceGlobals.allBanners.slice(0, 1);
-      notifyGlobals(provinceGlobals);
+      provinceStore.update({ allBanners: provinceStore.state.allBanners.slice(0, 1) });
     });
     act(() => vi.advanceTimersByTime(8000));
     expect(screen.getByTestId('promotion.carousel')).toHaveAttribute('data-index', '0');
@@ -184,7 +183,7 @@ describe('promotion carousel and pages', () => {
 
   it('shows no carousel without banners', async () => {
     seedChiangMai();
-    provinceGlobals.allBanners = [];
+    provinceStore.update({ allBanners: [] });
     await renderHome();
     expect(screen.queryByTestId('home.promotions')).not.toBeInTheDocument();
     expect(screen.queryByTestId('promotion.carousel')).not.toBeInTheDocument();
@@ -222,8 +221,10 @@ describe('reward strip', () => {
     },
   ])('$case: $rewardCards reward cards and $campaignCards campaign cards', async (c) => {
     seedChiangMai(c.payments);
-    mainGlobals.mainRewards = Array.from({ length: c.rewards }, (_, i) => reward(i));
-    mainGlobals.campaignCryptoList = campaigns();
+    mainStore.update({
+      mainRewards: Array.from({ length: c.rewards }, (_, i) => reward(i)),
+      campaignCryptoList: campaigns(),
+    });
     await renderStrip();
     const strip = screen.getByTestId('reward.strip');
     expect(within(strip).getByRole('heading')).toHaveTextContent('สิทธิประโยชน์');
@@ -259,10 +260,10 @@ describe('reward strip', () => {
   ])('cards in $language', async ({ language, reward: first, missingEnglish, campaign }) => {
     seedChiangMai();
     // The second reward comes without its English highlight.
-    mainGlobals.mainRewards = db.rewards[1].map((r, i) =>
-      i === 1 ? { ...r, campaign_highlight_en: null } : r,
-    );
-    mainGlobals.campaignCryptoList = campaigns();
+    mainStore.update({
+      mainRewards: db.rewards[1].map((r, i) => (i === 1 ? { ...r, campaign_highlight_en: null } : r)),
+      campaignCryptoList: campaigns(),
+    });
     await renderStrip({ language });
     const card = (id: string) => [
       screen.getByTestId(id).querySelector('.k-reward-title')?.textContent,
@@ -276,7 +277,7 @@ describe('reward strip', () => {
 
   it('badges an airdrop in blue and other campaigns in purple', async () => {
     seedChiangMai();
-    mainGlobals.campaignCryptoList = campaigns();
+    mainStore.update({ campaignCryptoList: campaigns() });
     await renderStrip();
     const badge = (i: number) => screen.getByTestId(`reward.campaign.${i}`).querySelector('.k-reward-badge');
     expect(badge(1)).toHaveTextContent('AIRDROP');
@@ -289,9 +290,11 @@ describe('reward strip', () => {
     seedChiangMai();
     const list = campaigns();
     list[1].campaignCryptoTransactionId = 44017;
-    mainGlobals.campaignCryptoList = list;
+    mainStore.update({ campaignCryptoList: list });
     // Enough points for the 500-point redeem.
-    mainGlobals.users[0]!.userPointActive = 1250;
+    mainStore.update({
+      users: [UserRecord.fromJson(buildUserRecord({ user_level: 'SILVER', user_point_active: 1250 }))],
+    });
     await renderStrip();
 
     await userEvent.click(screen.getByTestId('reward.campaign.0'));
@@ -303,12 +306,12 @@ describe('reward strip', () => {
     await userEvent.click(screen.getByTestId('reward.campaign.1'));
     await claimAndClose();
     await waitFor(() => expect(screen.getAllByTestId(/^reward\.campaign\./)).toHaveLength(2));
-    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
+    expect(mainStore.state.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
   });
 
   it('an airdrop claimed without a transaction id removes that campaign, not another', async () => {
     seedChiangMai();
-    mainGlobals.campaignCryptoList = campaigns();
+    mainStore.update({ campaignCryptoList: campaigns() });
     // The back end takes this pick-up.
     server.use(
       http.put(`${hosts.crypto}/crypto/campaigns/transactions/pickup/:id`, () =>
@@ -319,12 +322,12 @@ describe('reward strip', () => {
     await userEvent.click(screen.getByTestId('reward.campaign.1'));
     await claimAndClose();
     await waitFor(() => expect(screen.getAllByTestId(/^reward\.campaign\./)).toHaveLength(2));
-    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
+    expect(mainStore.state.campaignCryptoList.map((c) => c.campaignCryptoId)).toEqual([901, 903]);
   });
 
   it('the see-all link opens the member-benefit page and a reward card its reward page', async () => {
     seedChiangMai();
-    mainGlobals.mainRewards = db.rewards[1];
+    mainStore.update({ mainRewards: db.rewards[1] });
     await renderStrip();
     await userEvent.click(screen.getByTestId('reward.seeAll'));
     expect(await screen.findByTestId('benefitType')).toBeInTheDocument();
@@ -336,7 +339,7 @@ describe('reward strip', () => {
 });
 
 function seedAd(fields: JsonMap) {
-  coreGlobals.randomAdsItem = AdItem.fromJson({ ...db.ads[0], ...fields });
+  coreStore.update({ randomAdsItem: AdItem.fromJson({ ...db.ads[0], ...fields }) });
 }
 
 describe('home ad card', () => {
@@ -364,7 +367,7 @@ describe('home ad card', () => {
     await waitFor(() => expect(requestsTo('/DeliveryStoreList/Product/3101/all/0')).toHaveLength(1));
     // The advertised store's offer with its amounts.
     expect(await screen.findByText(/ลด ฿20 เมื่อสั่งครบ ฿100/, {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(provinceGlobals.allowPayment).toEqual([1, 2, 3, 4]);
+    expect(provinceStore.state.allowPayment).toEqual([1, 2, 3, 4]);
   });
 
   it('a store ad hands a store link of the selected province to the app-link handler, once at a time', async () => {
@@ -386,7 +389,7 @@ describe('home ad card', () => {
       `${config.webSite}/deeplink/?province=1&service_type=0&action=goto_store&store_id=3101`,
     );
     await act(async () => finish());
-    expect(provinceGlobals.allowPayment).toEqual([1, 2, 4]);
+    expect(provinceStore.state.allowPayment).toEqual([1, 2, 4]);
 
     // A failing handler does not leave the card busy.
     checkAction.mockRejectedValueOnce(new Error('handler failed'));

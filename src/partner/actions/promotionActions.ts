@@ -1,7 +1,7 @@
 // The promotion sheet's held rewards (a code or a reward is checked by the confirmation's wellness price).
 import { action } from '@/core/http/action';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import type { JsonMap } from '@/core/model/json';
 import { partnerOrderPageApi } from '@/partner/api';
 import { partnerToken } from '@/partner/partnerRequestValues';
@@ -12,7 +12,7 @@ export const promotionActions = {
   /** The decoded answer as it is; on any failure {"msg": false, "data": "error request: …"}. */
   getWellnessRewardUsableList: (): Promise<unknown> =>
     action('rewardAction.getWellnessRewardUsableList', errorAnswer, async () => {
-      const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
+      const province = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
       if (!province) throw new Error('no province chosen');
       return partnerOrderPageApi.rewardUsableList(province.provinceId ?? 0, partnerToken());
     }),

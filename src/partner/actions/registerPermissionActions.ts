@@ -1,7 +1,7 @@
 // The creation of a partner account from the customer's own data.
 import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { partnerApi, type AutoRegisterBody } from '@/partner/api';
 import { partnerPhone, partnerToken } from '@/partner/partnerRequestValues';
 import { outcomeOfFailure, refusalOf, type ConsentOutcome } from './consentOutcome';
@@ -11,7 +11,7 @@ import { outcomeOfFailure, refusalOf, type ConsentOutcome } from './consentOutco
  * of one word has an empty last name); an absent e-mail or picture is the text "null".
  */
 export function autoRegisterBody(): AutoRegisterBody {
-  const user = mainGlobals.users[0];
+  const user = mainStore.state.users[0];
   const [first = '', last = ''] = (user?.userFullName ?? '').split(' ');
   return {
     user_first_name: first,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { buildUserRecord, fakeToken, hosts, requestsTo } from '../../../fake-platform';
 import { seedPrefs } from '@/test/platform';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { homeActions } from './homeActions';
 import { mapActions } from './mapActions';
@@ -35,7 +35,9 @@ const storeTypes = `${hosts.partner}/zadivuzeziravov/get_store_type`;
 const byType = `${hosts.partner}/zadivuzeziravov/get_store_by_type`;
 
 function signIn(record: Record<string, unknown> = {}) {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678', ...record }))];
+  mainStore.update({
+    users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678', ...record }))],
+  });
 }
 
 beforeEach(async () => {
@@ -212,7 +214,7 @@ describe('what goes into a request', () => {
   });
 
   it('sends "" as the phone without a customer record', () => {
-    mainGlobals.users = [];
+    mainStore.update({ users: [] });
     expect(partnerPhone()).toBe('');
   });
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildUserRecord } from '../../../fake-platform';
 import { useBuildContext } from '@/core/framework/BuildContext';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
 import { UserRecord } from '@/core/model/UserRecord';
 import { renderScreen } from '@/test/render';
@@ -57,7 +57,7 @@ function HandOver({ record }: { record: JsonMap }) {
 }
 
 async function handOver(record: JsonMap, phone = '+66812345678') {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: phone }))];
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: phone }))] });
   await renderScreen(<HandOver record={record} />);
   await userEvent.click(screen.getByRole('button', { name: 'next' }));
 }

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUserRecord, db, fail, pause, requestsTo, resume, serviceDomain } from '../../../fake-platform';
 import { useBuildContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import type { JsonMap } from '@/core/model/json';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
@@ -17,10 +17,9 @@ const CALCULATE = /\/calculate_wellness$/;
 const REWARDS = /\/campaign\/rewardUsableList\/\d+\/4$/;
 
 beforeEach(() => {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = 0;
-  coreGlobals.serviceDomain = serviceDomain('partner', 'chiangmai');
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({ selectedProvinceIndex: 0, serviceDomain: serviceDomain('partner', 'chiangmai') });
 });
 
 const draft = (): JsonMap => ({

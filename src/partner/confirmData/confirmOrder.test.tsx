@@ -3,58 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { makeContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { coreStore } from '@/core/globals/coreStore';
 import { setRestartHandler } from '@/core/root/restart';
 import { PaymentType } from '@/core/services/PaymentType';
 import { StandInPage } from '@/core/StandInPage';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { ConfirmOrder } from '@/partner/model/orderBody';
+import { buildConfirmOrder } from '@/test/partner';
 import { confirmOrder, NOT_COMPLETE } from './confirmOrder';
-
-const card = Object.assign(new PaymentDetail(), {
-  userPayment4Digit: '4242',
-  userPaymentCard: 'card_test_1',
-  userPaymentCardCust: 'cust_test_1',
-});
-
-/** Leaf Spa's neck massage for one, at ฿350. */
-const order = () =>
-  new ConfirmOrder(
-    1,
-    7013,
-    80125,
-    [],
-    null,
-    1,
-    null,
-    2026122312,
-    1,
-    '2026-12-23 13:00:00',
-    '2026-12-23 14:00:00',
-    '',
-    '0812345678',
-  );
+import { saveCard } from '@/test/cards';
 
 beforeEach(() => {
   // A Wednesday morning in Thailand: the booked 13:00 slot is still to come.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-12-23T08:00:00+07:00'));
-  db.registeredCards.push({
-    userId: 1001,
-    cardUserId: 7001,
-    customerId: 'cust_test_1',
-    cardId: 'card_test_1',
-    lastDigits: '4242',
-    holderName: 'SOMCHAI',
-    expirationMonth: 7,
-    expirationYear: 2030,
-  });
-  mainGlobals.savedCards = [card];
-  checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: card });
-  coreGlobals.serviceDomain = serviceDomain('partner', 'chiangmai');
+  checkoutStore.update({ selectedPaymentType: PaymentType.card, selectedCard: saveCard() });
+  coreStore.update({ serviceDomain: serviceDomain('partner', 'chiangmai') });
 });
 afterEach(() => {
   setRestartHandler(null);
@@ -70,7 +34,7 @@ async function payFromConfirmation(amount = 350) {
     void view.navigator.push(<StandInPage name="ConfirmDataPage" />, { name: 'ConfirmDataPage' });
   });
   const context = makeContext(view.navigator, view.navigator, null);
-  const paid = confirmOrder(order(), context, amount);
+  const paid = confirmOrder(buildConfirmOrder(), context, amount);
   return { view, paid };
 }
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, db, fail, pause, requestsTo, resume } from '../../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { Pages } from '@/core/pages';
 import { renderScreen } from '@/test/render';
@@ -16,7 +16,7 @@ const GET_ORDER = /^\/zadivuzeziravov\/get_order$/;
 afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
-  mainGlobals.users = [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))];
+  mainStore.update({ users: [UserRecord.fromJson(buildUserRecord({ user_phone: '+66812345678' }))] });
 });
 
 async function openReview(language: 'th' | 'en' = 'en') {

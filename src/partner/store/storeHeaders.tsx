@@ -11,7 +11,7 @@ import { showFailure } from '@/core/errorText';
 import { useBuildContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import { LocaleContext } from '@/core/framework/State';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { AuthToken } from '@/core/http/AuthToken';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
@@ -58,7 +58,7 @@ function FavoriteButton({
 }: Omit<HeaderProps, 'onClose'> & { testId: string }) {
   const context = useBuildContext();
   const [pending, setPending] = useState(0);
-  if (mainGlobals.users.length === 0) return null;
+  if (mainStore.state.users.length === 0) return null;
   const toggle = async () => {
     if (await AuthToken.guestToken(context)) return;
     setPending((n) => n + 1);

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, fakeToken, hosts, pause, requestsTo, resume } from '../../../fake-platform';
 import { renderApp, renderScreen } from '@/test/render';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { tr } from '@/core/translations/AppTranslations';
 import { phoneRegisterData } from '@/signin/registerActions';
 import { OtpRequestPage } from './OtpRequestPage';
-import { endOtpCountdown, otpCountdown } from './otpCountdown';
+import { endOtpCountdown, otpCountdownStore } from './otpCountdown';
 
 const codeField = () => screen.getByTestId('otp.digit') as HTMLInputElement;
 const typeCode = (code: string) => fireEvent.change(codeField(), { target: { value: code } });
@@ -17,7 +17,7 @@ const countdownText = () => screen.getByTestId('otp.countdown').textContent;
 const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
 
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
 });
 afterEach(() => {
   endOtpCountdown();
@@ -84,9 +84,9 @@ describe('verifying', () => {
     expect(await screen.findByText(tr('new_text_Otp_code_desc'))).toBeInTheDocument();
     expect(codeField().value).toBe('654321');
     await waitFor(() => expect(screen.getByTestId('otp.submit')).not.toHaveAttribute('aria-busy'));
-    const before = otpCountdown.otpCountdownTicks;
+    const before = otpCountdownStore.state.otpCountdownTicks;
     tick(2);
-    expect(otpCountdown.otpCountdownTicks).toBe(before + 2);
+    expect(otpCountdownStore.state.otpCountdownTicks).toBe(before + 2);
     expect(screen.getByTestId('otp.countdown')).toBeInTheDocument();
   });
 
@@ -186,8 +186,8 @@ describe('after a right code', () => {
       expect(requestsTo('/ChangeLanguageByToken/th')[0]?.headers.authorization).toBe(c.token),
     );
     // The next OTP screen of this run asks for a code at once.
-    expect(otpCountdown.otpCountdownTicks).toBe(0);
-    expect(otpCountdown.ticker).toBeUndefined();
+    expect(otpCountdownStore.state.otpCountdownTicks).toBe(0);
+    expect(otpCountdownStore.state.ticker).toBeUndefined();
   });
 
   it('a new number opens the registration form with the number set; the OTP screen beneath shows the link again', async () => {
@@ -195,7 +195,7 @@ describe('after a right code', () => {
     await waitFor(() => expect(document.querySelector('[data-route="RegisterDetailsPage"]')).not.toBeNull());
     expect(requestsTo('/LoginKeloraApp')).toHaveLength(0);
     expect(main.sp.getString('access')).toBeNull();
-    expect(coreGlobals.registerData).toMatchObject({ user_type: 1, user_tel: '823456789' });
+    expect(coreStore.state.registerData).toMatchObject({ user_type: 1, user_tel: '823456789' });
     expect(await screen.findByTestId('otp.resend')).toBeInTheDocument();
   });
 });

@@ -9,7 +9,7 @@ import { CODE_LENGTH, codeFromInput } from '@/signin/pastedInput';
 import {
   endOtpCountdown,
   isOtpCountdownRunning,
-  otpCountdown,
+  otpCountdownStore,
   otpRemainingSeconds,
   startOtpTicker,
 } from './otpCountdown';
@@ -103,7 +103,7 @@ class _OtpRequestPageState extends State<OtpRequestPageProps> {
   }
 
   build(): ReactNode {
-    this.watchGlobals(otpCountdown);
+    this.watchStore(otpCountdownStore);
     return (
       <div className="k-page k-otp" data-testid="otp-request">
         <button

@@ -5,7 +5,7 @@ import { confirmPhone, fail, hosts, pause, requestsTo, resume } from '../../../f
 import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { main } from '@/core/main';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import type { JsonMap } from '@/core/model/json';
 import { setRestartHandler } from '@/core/root/restart';
 import { tr } from '@/core/translations/AppTranslations';
@@ -24,7 +24,7 @@ async function openForm(userType = 1, data: JsonMap = {}) {
   const restarts = vi.fn();
   setRestartHandler(restarts);
   // What the bootstrap gave before the sign-in screens.
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   await renderScreen(<RegisterDetailsPage userType={userType} registerData={registerData} />, {
     session: 'none',
   });

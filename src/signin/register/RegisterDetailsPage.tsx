@@ -9,9 +9,9 @@ import { mainActions } from '@/core/mainActions';
 import { debugPrint } from '@/core/debug';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { showFailure } from '@/core/errorText';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { provinceKey } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
@@ -44,7 +44,7 @@ export interface RegisterDetailsPageProps {
 }
 
 /** The English text while the sign-in screens are in English, else the Thai one. */
-const t = (en: string, th: string) => (coreGlobals.loginEnglish ? en : th);
+const t = (en: string, th: string) => (coreStore.state.loginEnglish ? en : th);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -81,7 +81,7 @@ class _RegisterDetailsPageState extends State<RegisterDetailsPageProps> {
         return null;
       });
       if (!this.mounted) return;
-      const match = matchDeviceProvince(deviceName, provinceGlobals.location);
+      const match = matchDeviceProvince(deviceName, provinceStore.state.location);
       if (match !== null) this.setState(() => (this.selectedProvince = match));
       if (userType === 2 || userType === 3 || userType === 4) {
         const first = text(registerData.user_first_name);
@@ -135,7 +135,7 @@ class _RegisterDetailsPageState extends State<RegisterDetailsPageProps> {
   }
 
   chooseProvince = async (): Promise<void> => {
-    const language = coreGlobals.loginEnglish ? 'en' : 'th';
+    const language = coreStore.state.loginEnglish ? 'en' : 'th';
     const index = await showRoundedModalBottomSheet<number>(
       () => <SelectProvinceFirstTime language={language} />,
       this.context,
@@ -152,7 +152,7 @@ class _RegisterDetailsPageState extends State<RegisterDetailsPageProps> {
       return;
     }
     const province =
-      this.selectedProvince === null ? undefined : provinceGlobals.location[this.selectedProvince];
+      this.selectedProvince === null ? undefined : provinceStore.state.location[this.selectedProvince];
     if (!province) {
       showDialogs(
         t('Please select service area', 'กรุณาเลือกพื้นที่ให้บริการ'),
@@ -182,7 +182,7 @@ class _RegisterDetailsPageState extends State<RegisterDetailsPageProps> {
     }
     if (this.saving) return;
     this.setState(() => (this.saving = true));
-    const provinceKey = mainGlobals.provinceKey(province.provinceNameEn ?? '');
+    const cityKey = provinceKey(province.provinceNameEn ?? '');
     const provinceTh = province.provinceNameTh ?? '';
     const { registerData } = this.props;
     const { first, last } = splitName(name);
@@ -191,14 +191,14 @@ class _RegisterDetailsPageState extends State<RegisterDetailsPageProps> {
     registerData.user_email = email;
     try {
       await Promise.all([
-        main.sp.setString('LocalCity', provinceKey),
+        main.sp.setString('LocalCity', cityKey),
         main.sp.setString('LocalCityth', provinceTh),
       ]);
       await confirmRegister(
         registerData,
-        provinceKey,
+        cityKey,
         provinceTh,
-        coreGlobals.loginEnglish ? 'en' : 'th',
+        coreStore.state.loginEnglish ? 'en' : 'th',
         province.provinceId ?? 0,
         this.context,
       );
@@ -264,9 +264,9 @@ class _RegisterDetailsPageState extends State<RegisterDetailsPageProps> {
 
   buildFields(): ReactNode {
     const province =
-      this.selectedProvince === null ? undefined : provinceGlobals.location[this.selectedProvince];
+      this.selectedProvince === null ? undefined : provinceStore.state.location[this.selectedProvince];
     const provinceName = province
-      ? coreGlobals.loginEnglish
+      ? coreStore.state.loginEnglish
         ? province.provinceNameEn
         : province.provinceNameTh
       : t('Please Select Province', 'กรุณาเลือกจังหวัด');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
 import type { LocalProvince } from '@/core/model/LocalProvince';
 import { ProvinceRow, SearchField } from '@/core/ui/ProvinceRow';
 import { provinceShown } from './provinceFirstTime';
@@ -13,7 +13,7 @@ export interface SelectProvinceFirstTimeProps {
 
 /**
  * The province sheet of the registration form. It closes its route with the chosen province's index in
- * `provinceGlobals.location`.
+ * `provinceStore.state.location`.
  */
 class _SelectProvinceFirstTimeState extends State<SelectProvinceFirstTimeProps> {
   search = '';
@@ -42,7 +42,7 @@ class _SelectProvinceFirstTimeState extends State<SelectProvinceFirstTimeProps> 
         <div className="k-province-sheet-handle" />
         <SearchField placeholder={hint} onChange={this.onSearch} />
         <div className="k-province-sheet-list">
-          {provinceGlobals.location.map((province, index) =>
+          {provinceStore.state.location.map((province, index) =>
             provinceShown(province, this.search) ? this.LoadnameProvinceFirst(province, index) : null,
           )}
         </div>

@@ -1,7 +1,7 @@
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceKey } from '@/core/globals/mainStore';
 import type { LocalProvince } from '@/core/model/LocalProvince';
 
-const key = (text: string | undefined | null) => mainGlobals.provinceKey(text ?? '');
+const key = (text: string | undefined | null) => provinceKey(text ?? '');
 
 /**
  * The index of the province the device is in: a province matches when the device name's key contains the

@@ -7,7 +7,7 @@ import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';
 import type { GoogleAccount } from '@/platform/googleSignIn';
 import { main } from '@/core/main';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { tr } from '@/core/translations/AppTranslations';
 import { googleRegisterData } from './socialSignIn';
 
@@ -22,7 +22,7 @@ async function openSignIn() {
   await renderApp({ session: 'none', prefs: { LocalCity: 'chiangmai', LocalProvinceId: 1 } });
   const google = await screen.findByTestId('signin.google');
   // The bootstrap runs once the screen is drawn; the sign-in requests go to the base it gives.
-  await waitFor(() => expect(apiSettings.mainAPI).toBeDefined());
+  await waitFor(() => expect(apiSettingsStore.state.mainAPI).toBeDefined());
   return google;
 }
 

@@ -5,7 +5,7 @@ import { pushPage } from '@/core/framework/pages';
 import { debugPrint } from '@/core/debug';
 import { showFailure } from '@/core/errorText';
 import { action } from '@/core/http/action';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { isOk } from '@/core/http/decode';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
@@ -131,7 +131,7 @@ export function googleSignIn(context: BuildContext): Promise<boolean | null> {
     const body: SignInBody = {
       user_type: USER_TYPE_GOOGLE,
       user_login: account.id,
-      token_notification: coreGlobals.pushToken ?? null,
+      token_notification: coreStore.state.pushToken ?? null,
     };
     const idToken = googleIdToken(account);
     if (idToken !== undefined) body.google_id_token = idToken;
@@ -164,7 +164,7 @@ export function facebookRegister(context: BuildContext): Promise<boolean | null>
     const body: SignInBody = {
       user_type: USER_TYPE_FACEBOOK,
       user_login: userId,
-      token_notification: coreGlobals.pushToken ?? null,
+      token_notification: coreStore.state.pushToken ?? null,
       facebook_access_token: token,
     };
     return await signInOrRegister(body, context, async () => {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, fail, fakeToken, pause, requestsTo, resume } from '../../../fake-platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { answer, db, fail, fakeToken, pause, requestsTo, resume } from '../../../fake-platform';
+import { coreStore } from '@/core/globals/coreStore';
 import { fakeImage } from '@/platform/fake/imagePicker';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
@@ -13,7 +13,7 @@ const ROOM = 'KLF2512190001';
 const ME = 1001;
 
 beforeEach(() => {
-  coreGlobals.cachedAccessToken = fakeToken(ME);
+  coreStore.update({ cachedAccessToken: fakeToken(ME) });
 });
 
 async function openChat(language: 'th' | 'en' = 'th') {
@@ -66,8 +66,8 @@ describe('opening the chat', () => {
   it.each([
     ['a "token" in the answer, even with "msg" true', { msg: true, data: [], token: 'expired' }],
     ['a refused creation', null],
-  ])('closes without a word on %s', async (_, answer) => {
-    if (answer) fail(`/api/v1/checkHaveRoom/${ROOM}`, { status: 200, body: answer });
+  ])('closes without a word on %s', async (_, body) => {
+    if (body) answer(`/api/v1/checkHaveRoom/${ROOM}`, body);
     else fail(`/api/v1/createRoom/${ROOM}`, 'msgFalse');
     await openChat();
     await waitFor(() => expect(screen.queryByTestId('chat')).toBeNull());

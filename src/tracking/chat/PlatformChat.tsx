@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { config } from '@/config';
 import { createScreen } from '@/core/framework/State';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
@@ -59,7 +59,7 @@ class _PlatformChatState extends ChatScreenState<PlatformChatProps> {
 
   /** One connection for the screen's life; it joins the room every time it is (re)connected. */
   socketConfig(): void {
-    const token = coreGlobals.cachedAccessToken ?? main.sp.getString('access') ?? '';
+    const token = coreStore.state.cachedAccessToken ?? main.sp.getString('access') ?? '';
     const { name, orderCode } = this.props;
     this.socket = platform.chatSocket.open(config.chatSocket, token, {
       onConnect: () => {

@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hosts } from '../../../fake-platform';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { UserRecord } from '@/core/model/UserRecord';
 import { customerChatUserId } from '@/core/push/pushNotifications';
 import { ChatServiceError } from '@/platform/chatService';
@@ -18,8 +18,10 @@ const ME = '1001_812345678_customer_kelora_production';
 const RIDER = { userId: '501_rider_tarvimo_production', nickname: 'สมชาย' };
 
 beforeEach(() => {
-  apiSettings.mainAPI = hosts.main;
-  mainGlobals.users = [UserRecord.fromJson({ user_full_name: 'สมหญิง ทดสอบ', user_phone: '+66812345678' })];
+  apiSettingsStore.update({ mainAPI: hosts.main });
+  mainStore.update({
+    users: [UserRecord.fromJson({ user_full_name: 'สมหญิง ทดสอบ', user_phone: '+66812345678' })],
+  });
 });
 
 async function openChat(serviceName = 'food') {
@@ -48,7 +50,7 @@ describe('the chat service ids', () => {
     ['https://staging-main.kelora.test', '_customer_kelora_developement', '501_rider_tarvimo_developement2'],
     ['https://pre-main.kelora.test', '_customer_kelora_developement', '501_rider_tarvimo_developement2'],
   ])('with the main API %s', (base, customerSuffix, rider) => {
-    apiSettings.mainAPI = base;
+    apiSettingsStore.update({ mainAPI: base });
     expect(customerChatUserId(1001, '+66812+66345678')).toBe(`1001_812345678${customerSuffix}`);
     expect(riderChatUserId(501)).toBe(rider);
   });

@@ -2,7 +2,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import type { ReactNode } from 'react';
 import { debugPrint } from '@/core/debug';
 import { createScreen } from '@/core/framework/State';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { customerChatUserId } from '@/core/push/pushNotifications';
 import { tr } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
@@ -46,7 +46,7 @@ class _SocketChatState extends ChatScreenState<SocketChatProps> {
   }
 
   override initState(): void {
-    this.chatUserId = customerChatUserId(this.props.id, mainGlobals.users[0]?.userPhone ?? '');
+    this.chatUserId = customerChatUserId(this.props.id, mainStore.state.users[0]?.userPhone ?? '');
     void this.initUserChat();
     document.addEventListener('visibilitychange', this.didChangeAppLifecycleState);
     this.unsubscribe = this.chat.onMessage((m) => this.receivedMessage(m));

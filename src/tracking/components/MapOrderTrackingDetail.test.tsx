@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fakeToken } from '../../../fake-platform';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
+import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import { fakes } from '@/test/platform';
@@ -29,10 +29,12 @@ function detailOf(rider: Partial<OrderTrackingDetail> = {}): OrderTrackingDetail
 }
 
 beforeEach(() => {
-  coreGlobals.cachedAccessToken = fakeToken(1001);
-  provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
-  coreGlobals.selectedProvinceIndex = 0;
-  mainGlobals.users = [UserRecord.fromJson({ user_full_name: 'สมหญิง ทดสอบ', user_phone: '+66812345678' })];
+  coreStore.update({ cachedAccessToken: fakeToken(1001) });
+  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
+  coreStore.update({ selectedProvinceIndex: 0 });
+  mainStore.update({
+    users: [UserRecord.fromJson({ user_full_name: 'สมหญิง ทดสอบ', user_phone: '+66812345678' })],
+  });
 });
 
 describe('which chat the chat button opens', () => {

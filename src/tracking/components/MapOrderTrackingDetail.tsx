@@ -6,8 +6,8 @@ import { useContext } from 'react';
 import { NavigatorContext } from '@/core/framework/BuildContext';
 import { pushPage } from '@/core/framework/pages';
 import { dateTimeFormat } from '@/core/format/formatters';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
-import { coreGlobals } from '@/core/globals/coreGlobals';
+import { provinceStore } from '@/core/globals/provinceStore';
+import { coreStore } from '@/core/globals/coreStore';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
@@ -65,11 +65,11 @@ export function MapOrderTrackingDetail({
   const openChat = () => {
     if (!navigator) return;
     const route = riderChatRoute({
-      token: coreGlobals.cachedAccessToken,
+      token: coreStore.state.cachedAccessToken,
       detail,
       orderType,
       chatProvider,
-      provinceId: provinceGlobals.location[coreGlobals.selectedProvinceIndex]?.provinceId,
+      provinceId: provinceStore.state.location[coreStore.state.selectedProvinceIndex]?.provinceId,
     });
     if (route?.page === 'PlatformChat') void pushPage(navigator, Pages.PlatformChat, route.args);
     else if (route) void pushPage(navigator, Pages.SocketChat, route.args);

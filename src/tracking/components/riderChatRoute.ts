@@ -1,4 +1,4 @@
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { Encryption } from '@/core/http/Encryption';
 import type { SocketChatProps } from '@/tracking/chat/SocketChat';
 import type { PlatformChatProps } from '@/tracking/chat/PlatformChat';
@@ -45,7 +45,7 @@ export function riderChatRoute({
   const common = {
     id,
     orderCode: detail.orderCode ?? '',
-    name: mainGlobals.users[0]?.userFullName ?? '',
+    name: mainStore.state.users[0]?.userFullName ?? '',
     riderName,
     riderPhone: detail.orderRiderPhone ?? '',
   };

@@ -3,7 +3,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
@@ -53,12 +53,12 @@ class _TokenCampaignState extends State {
   async openCampaign(campaign: CampaignCryptoItem): Promise<void> {
     const result = await pushPage(this.context.navigator, Pages.TokenCampaignDetail, { campaign });
     if (result !== 'claimed' || !this.mounted) return;
-    const shared = mainGlobals.campaignCryptoList;
+    const shared = mainStore.state.campaignCryptoList;
     const found = shared.findIndex(
       (c) => c.campaignCryptoTransactionId === campaign.campaignCryptoTransactionId,
     );
     this.setState(() => (this.campaigns = this.campaigns.filter((c) => c !== campaign)));
-    if (found >= 0) mainGlobals.campaignCryptoList = shared.filter((_, i) => i !== found);
+    if (found >= 0) mainStore.update({ campaignCryptoList: shared.filter((_, i) => i !== found) });
   }
 
   build(): ReactNode {

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { dateText } from '@/core/format/formatters';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { AuthToken } from '@/core/http/AuthToken';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
@@ -119,7 +119,7 @@ class _TokenCampaignDetailState extends State<TokenCampaignDetailProps> {
   }
 
   build(): ReactNode {
-    this.watchGlobals(mainGlobals);
+    this.watchStore(mainStore);
     return (
       <div className="k-page k-campaign-detail" data-testid="tokenCampaignDetail">
         {this.isLoading ? (

@@ -3,7 +3,7 @@ import Tabs from '@mui/material/Tabs';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import { Pages } from '@/core/pages';
@@ -108,7 +108,7 @@ class _TokenCampaignTransactionState extends State {
   }
 
   build(): ReactNode {
-    this.watchGlobals(mainGlobals);
+    this.watchStore(mainStore);
     return (
       <div className="k-page k-campaign" data-testid="tokenCampaignTransaction">
         <CampaignBar title={['KELORA', 'TRANSACTION']} testId="tokenCampaignTransaction" />

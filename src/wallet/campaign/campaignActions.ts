@@ -1,6 +1,6 @@
 // The token-campaign requests of the crypto API (`cryptoApi`); none throws and they keep nothing.
 import { cryptoApi } from '@/core/api/cryptoApi';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
 import { errorAnswer } from '@/core/http/failure';
@@ -10,7 +10,7 @@ import { optString } from '@/core/model/json';
 
 /** The linked wallet's address, when a user record is loaded and a link is stored. */
 export async function linkedAddress(): Promise<string | undefined> {
-  if (!mainGlobals.users[0]) return undefined;
+  if (!mainStore.state.users[0]) return undefined;
   const wallet = await readConnectedWallet();
   return wallet ? optString(wallet, 'wallet_address') : undefined;
 }

@@ -2,8 +2,8 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
-import { useGlobals } from '@/core/framework/watchGlobals';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { useStore } from '@/core/globals/defineStore';
+import { mainStore, formatCurrencyNoPoint } from '@/core/globals/mainStore';
 import { rewardPalette } from '@/core/root/tokens';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { PageBar } from '@/core/ui/PageBar';
@@ -11,7 +11,7 @@ import { Skeleton } from '@/core/ui/Skeleton';
 import './campaign.css';
 
 /** The customer's points, as the user record holds them now; 0 without one. */
-export const customerPoints = (): number => mainGlobals.users[0]?.userPointActive ?? 0;
+export const customerPoints = (): number => mainStore.state.users[0]?.userPointActive ?? 0;
 
 /** The Thai text in Thai; otherwise the English one, or the Thai one without it. */
 export function localText(th: string | undefined, en: string | undefined): string {
@@ -21,10 +21,10 @@ export function localText(th: string | undefined, en: string | undefined): strin
 /** The points chip of the bars: grouped points and "Points" on the brand gradient. */
 export function PointsChip({ testId }: { testId?: string }) {
   // Follows the user record itself, so every bar shows the points a claim or redeem left.
-  useGlobals(mainGlobals);
+  useStore(mainStore);
   return (
     <span className="k-campaign-points" data-testid={testId}>
-      {`${mainGlobals.formatCurrencyNoPoint.format(customerPoints())} ${tr('points_unit')}`}
+      {`${formatCurrencyNoPoint.format(customerPoints())} ${tr('points_unit')}`}
     </span>
   );
 }

@@ -2,9 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { buildTokenCampaign, db, fakeToken, hosts, requestsTo } from '../../../fake-platform';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { apiSettings } from '@/core/globals/apiSettings';
-import { provinceGlobals } from '@/core/globals/provinceGlobals';
+import { coreStore } from '@/core/globals/coreStore';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
+import { provinceStore } from '@/core/globals/provinceStore';
 import { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { listOf } from '@/core/http/decode';
@@ -89,7 +89,7 @@ describe('CampaignCryptoItem.fromJson', () => {
 
 describe('the campaign requests', () => {
   beforeEach(async () => {
-    apiSettings.mainAPI = hosts.main;
+    apiSettingsStore.update({ mainAPI: hosts.main });
     await seedPrefs({ access: fakeToken(1001) });
   });
 
@@ -175,13 +175,15 @@ describe("the chooser's coin option", () => {
   const province = (payments: unknown[][]) => {
     const raw = db.provinces[0]!;
     const services = (raw.province_service_list as Record<string, unknown>[]).slice(0, payments.length);
-    provinceGlobals.location = [
-      LocalProvince.fromJson({
-        ...raw,
-        province_service_list: services.map((s, i) => ({ ...s, service_methods_of_payment: payments[i] })),
-      }),
-    ];
-    coreGlobals.selectedProvinceIndex = 0;
+    provinceStore.update({
+      location: [
+        LocalProvince.fromJson({
+          ...raw,
+          province_service_list: services.map((s, i) => ({ ...s, service_methods_of_payment: payments[i] })),
+        }),
+      ],
+    });
+    coreStore.update({ selectedProvinceIndex: 0 });
   };
 
   it.each([

@@ -4,8 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import {
-  DEMO_WALLET,
+  answer,
   db,
+  DEMO_WALLET,
   fail,
   fakeToken,
   heal,
@@ -15,9 +16,9 @@ import {
   resume,
 } from '../../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { CONTENT_TIMEOUT_MS } from '@/core/http/request';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import { rewardPalette } from '@/core/root/tokens';
 import { StandInPage } from '@/core/StandInPage';
@@ -31,7 +32,7 @@ import { RELOAD_MS } from './TokenCampaignTransaction';
 
 /** A linked customer's app with the campaign grid (or another wallet page) pushed over a page. */
 async function open(page: 'TokenCampaign' | 'TokenCampaignTransaction', session: Session = 'customer') {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   await seedPrefs({ access: fakeToken(1001) });
   expect(await userDataActions.getAllUserData()).toBe(true);
   await writeExchangeKey(
@@ -94,17 +95,14 @@ describe('the campaign grid and detail', () => {
   });
 
   it('a list with a campaign that cannot be read says it could not be loaded, not that there are none', async () => {
-    fail('/crypto/campaigns/wallet/', {
-      status: 200,
-      body: { msg: true, data: [{ campaign_crypto_id: 'x' }] },
-    });
+    answer('/crypto/campaigns/wallet/', { msg: true, data: [{ campaign_crypto_id: 'x' }] });
     await open('TokenCampaign');
     expect(await screen.findByTestId('tokenCampaign.failed')).toHaveTextContent('could not be loaded');
     expect(screen.queryByTestId('tokenCampaign.empty')).not.toBeInTheDocument();
   });
 
   it('an empty list shows the empty view', async () => {
-    fail('/crypto/campaigns/wallet/', { status: 200, body: { msg: true, data: [] } });
+    answer('/crypto/campaigns/wallet/', { msg: true, data: [] });
     await open('TokenCampaign');
     expect(await screen.findByTestId('tokenCampaign.empty')).toHaveTextContent('No campaigns right now');
   });
@@ -169,13 +167,13 @@ describe('the campaign grid and detail', () => {
     await userEvent.click(screen.getByTestId('claim.result.ok'));
     await waitFor(() => expect(screen.queryByTestId('tokenCampaignDetail')).not.toBeInTheDocument());
     expect(screen.getByTestId('tokenCampaign.card.904')).toBeInTheDocument();
-    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).toContain(904);
+    expect(mainStore.state.campaignCryptoList.map((c) => c.campaignCryptoId)).toContain(904);
 
     await userEvent.click(await openCard(902));
     expect(await screen.findByTestId('claim.result')).toHaveTextContent('Your coins are on the way');
     await userEvent.click(screen.getByTestId('claim.result.ok'));
     await waitFor(() => expect(screen.queryByTestId('tokenCampaign.card.902')).not.toBeInTheDocument());
-    expect(mainGlobals.campaignCryptoList.map((c) => c.campaignCryptoId)).not.toContain(902);
+    expect(mainStore.state.campaignCryptoList.map((c) => c.campaignCryptoId)).not.toContain(902);
     expect(db.walletAirdrops[DEMO_WALLET]).toEqual({ 904: 44018 });
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '../../../fake-platform';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { CryptoCurrency } from '@/checkout/CryptoCurrency';
-import { apiSettings } from '@/core/globals/apiSettings';
+import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
 import { setRestartHandler } from '@/core/root/restart';
 import { PaymentType } from '@/core/services/PaymentType';
@@ -41,7 +41,7 @@ async function linked(): Promise<void> {
 }
 
 beforeEach(async () => {
-  apiSettings.mainAPI = hosts.main;
+  apiSettingsStore.update({ mainAPI: hosts.main });
   await seedPrefs({ access: fakeToken(1001) });
   expect(await userDataActions.getAllUserData()).toBe(true);
   restarts = 0;

@@ -1,6 +1,6 @@
 // The exchange tokens and the linked-account record in the secure store, each under its key followed by the
 // signed-in customer's phone number, so two customers of one device never see each other's.
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import { platform } from '@/platform';
 import { deleteNamedRecord, readNamedRecord, writeNamedRecord } from '@/platform/secureStorage';
 
@@ -8,7 +8,7 @@ export type ExchangeKey = 'bitkub_acc_token' | 'bitkub_refresh_token' | 'connect
 
 /** The signed-in customer's phone number; throws without a user, which fails the calling step. */
 function phone(): string {
-  const user = mainGlobals.users[0];
+  const user = mainStore.state.users[0];
   if (!user) throw new Error('no user loaded');
   return user.userPhone ?? '';
 }

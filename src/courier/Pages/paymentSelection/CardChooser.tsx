@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
-import { mainGlobals } from '@/core/globals/mainGlobals';
+import { mainStore } from '@/core/globals/mainStore';
 import type { PaymentDetail } from '@/core/model/PaymentDetail';
 import { Pages } from '@/core/pages';
 import { PaymentType } from '@/core/services/PaymentType';
@@ -32,7 +32,7 @@ class _CardChooserState extends State {
 
   build(): ReactNode {
     this.watchStore(checkoutStore);
-    const cards = mainGlobals.savedCards;
+    const cards = mainStore.state.savedCards;
     return (
       <div className="k-mes-cards" data-testid="mes.cards">
         <div className="k-mes-cards-header">

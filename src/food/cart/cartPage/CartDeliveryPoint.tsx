@@ -1,8 +1,8 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { useEffect, useState } from 'react';
-import { useGlobals } from '@/core/framework/watchGlobals';
+import { useStore } from '@/core/globals/defineStore';
 import { whenIdle } from '@/core/framework/whenIdle';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
+import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { tr } from '@/core/translations/AppTranslations';
 import { KMap, type MapMarker } from '@/platform/map';
 
@@ -31,7 +31,7 @@ export function CartDeliveryPoint({
   onEditAddress,
   onOpenMap,
 }: CartDeliveryPointProps) {
-  const p = useGlobals(deliveryPoint);
+  const p = useStore(deliveryPointStore);
   const hasPoint = p.deliveryLat !== undefined && p.deliveryLng !== undefined;
   const isMapShown = useAfterFirstDraw();
   return (

@@ -1,4 +1,4 @@
-import { defineGlobals } from '@/core/globals/defineGlobals';
+import { defineStore } from '@/core/globals/defineStore';
 
 /** A running province change, told apart from a later one by identity. */
 export interface ProvinceChange {
@@ -6,7 +6,7 @@ export interface ProvinceChange {
 }
 
 /** The home tab's values that outlive one visit of the tab. */
-export const homeGlobals = defineGlobals('homeGlobals', {
+export const homeStore = defineStore('home', () => ({
   /**
    * The latest province change, shared by every home-tab state (one is created per visit): only it writes
    * the province and its content; an older one stops at its next step. Notified when it starts and ends.
@@ -16,4 +16,4 @@ export const homeGlobals = defineGlobals('homeGlobals', {
   bannersLoading: false,
   rewardsLoading: false,
   adLoading: false,
-});
+}));

@@ -1,7 +1,7 @@
 import { config } from '@/config';
-import { defineGlobals } from './defineGlobals';
+import { defineStore } from './defineStore';
 
-export const apiSettings = defineGlobals('apiSettings', {
+export const apiSettingsStore = defineStore('apiSettings', () => ({
   /** The user record's consent status; 0 or less shows the consent screen. */
   pdpaVersionCheck: 1,
   bootstrapAPI: config.bootstrapAPI,
@@ -11,4 +11,4 @@ export const apiSettings = defineGlobals('apiSettings', {
   /** From GET /MainAPI. */
   mainAPI: undefined as string | undefined,
   searchAPI: undefined as string | undefined,
-});
+}));

@@ -1,7 +1,7 @@
-import { defineGlobals } from './defineGlobals';
+import { defineStore } from './defineStore';
 
 /** The device position and the delivery point, app-wide. */
-export const deliveryPoint = defineGlobals('deliveryPoint', {
+export const deliveryPointStore = defineStore('deliveryPoint', () => ({
   /** 0 until a position is known. */
   deviceLat: 0,
   deviceLng: 0,
@@ -15,4 +15,4 @@ export const deliveryPoint = defineGlobals('deliveryPoint', {
   deliveryNoteToRider: undefined as string | undefined,
   deliveryPhone: undefined as string | undefined,
   deliveryInformation: undefined as string | undefined,
-});
+}));

@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/core/model/json';
 import type { AdItem } from '@/core/model/AdItem';
-import { defineGlobals } from './defineGlobals';
+import { defineStore } from './defineStore';
 
 /** The app core's further session-wide values. */
-export const coreGlobals = defineGlobals('coreGlobals', {
+export const coreStore = defineStore('core', () => ({
   /** Copy of the preference `access` as last read. */
   cachedAccessToken: undefined as string | undefined,
   selectedProvinceIndex: 0,
@@ -44,4 +44,4 @@ export const coreGlobals = defineGlobals('coreGlobals', {
   /** The registration map built by the sign-in paths. */
   registerData: {} as JsonMap,
   loginEnglish: false,
-});
+}));
