@@ -10,7 +10,7 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { main } from '@/core/main';
 import { courierBooking } from '@/courier/courierBooking';
-import { LocationPoint } from '@/courier/model/MessengerModel';
+import { LocationPoint } from '@/courier/model/courierRecords';
 import { fakes } from '@/test/platform';
 import { renderApp } from '@/test/render';
 

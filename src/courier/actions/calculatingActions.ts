@@ -4,7 +4,7 @@ import { action } from '@/core/http/action';
 import type { JsonMap } from '@/core/model/json';
 import { courierBooking } from '@/courier/courierBooking';
 import { courierProvinceApi } from '@/courier/api';
-import type { Addon } from '@/courier/model/MessengerModel';
+import type { Addon } from '@/courier/model/courierRecords';
 
 export type QuoteLocation = { lat: number | null; lng: number | null };
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { tr } from '@/core/translations/AppTranslations';
-import { btnCardItem } from '@/courier/Components/Buttons';
+import { btnCardItem } from '@/courier/components/Buttons';
 import { courierBooking } from '@/courier/courierBooking';
 import { closeKeyboard, doubleFormatString } from '@/courier/courierHelpers';
-import { baseColor } from '@/courier/Styles/MessengerStyle';
-import type { Addon } from '@/courier/model/MessengerModel';
+import { baseColor } from '@/courier/styles/courierStyle';
+import type { Addon } from '@/courier/model/courierRecords';
 
-export interface AddonSelectionPageProps {
+export interface AddonSelectionStepProps {
   /** Every add-on of the start-up data, for all vehicles. */
   addons: Addon[];
   /** Runs after each switch. */
@@ -15,7 +15,7 @@ export interface AddonSelectionPageProps {
 }
 
 /** Step 3: the chosen vehicle's paid extras, switched on and off, and the note to the rider. */
-class _AddonSelectionPageState extends State<AddonSelectionPageProps> {
+class _AddonSelectionStepState extends State<AddonSelectionStepProps> {
   shown: Addon[] = [];
 
   override initState(): void {
@@ -101,4 +101,4 @@ class _AddonSelectionPageState extends State<AddonSelectionPageProps> {
   }
 }
 
-export const AddonSelectionPage = createScreen('AddonSelectionPage', _AddonSelectionPageState);
+export const AddonSelectionStep = createScreen('AddonSelectionStep', _AddonSelectionStepState);

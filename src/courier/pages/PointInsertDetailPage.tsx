@@ -8,11 +8,11 @@ import { AuthToken } from '@/core/http/AuthToken';
 import { main } from '@/core/main';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
-import { getAddressText } from '@/courier/Actions/locationActions';
-import type { PointDetailResult } from '@/courier/Actions/pointsActions';
-import { btnBase } from '@/courier/Components/Buttons';
-import { textLarge } from '@/courier/Styles/MessengerStyle';
-import { dialogSavePoint } from './PointInsertDetailPage/dialogSavePoint';
+import { getAddressText } from '@/courier/actions/locationActions';
+import type { PointDetailResult } from '@/courier/actions/pointsActions';
+import { btnBase } from '@/courier/components/Buttons';
+import { textLarge } from '@/courier/styles/courierStyle';
+import { dialogSavePoint } from './pointInsertDetailPage/dialogSavePoint';
 import './points.css';
 
 export interface PointInsertDetailPageProps {

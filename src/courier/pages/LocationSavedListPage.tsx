@@ -14,10 +14,10 @@ import {
   getSavedPoint,
   savedPointTitle,
   savedText,
-} from '@/courier/Actions/savedPointActions';
-import { outOfAreaDialog } from '@/courier/Components/outOfAreaDialog';
-import { linearGradient, yellowGradient } from '@/courier/Styles/MessengerStyle';
-import { LocationReturnData, type LocationPoint } from '@/courier/model/MessengerModel';
+} from '@/courier/actions/savedPointActions';
+import { outOfAreaDialog } from '@/courier/components/outOfAreaDialog';
+import { linearGradient, yellowGradient } from '@/courier/styles/courierStyle';
+import { LocationReturnData, type LocationPoint } from '@/courier/model/courierRecords';
 import './points.css';
 
 export interface LocationSavedListPageProps {

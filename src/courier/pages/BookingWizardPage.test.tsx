@@ -7,10 +7,10 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { Pages } from '@/core/pages';
 import { renderScreen, type Session } from '@/test/render';
-import { db, fail, pause, requestsTo, resume } from '../../fake-platform';
-import { haversineKm } from '../../fake-platform/courier/handlers';
-import { courierBooking, setPoints } from './courierBooking';
-import { LocationPoint } from './model/MessengerModel';
+import { db, fail, pause, requestsTo, resume } from '../../../fake-platform';
+import { haversineKm } from '../../../fake-platform/courier/handlers';
+import { courierBooking, setPoints } from '@/courier/courierBooking';
+import { LocationPoint } from '@/courier/model/courierRecords';
 
 beforeEach(() => {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
@@ -22,7 +22,7 @@ beforeEach(() => {
 async function openWizard(session: Session = 'customer') {
   const { navigator } = await renderScreen(<div data-testid="below" />, { session });
   coreGlobals.cachedAccessToken = session === 'customer' ? db.users[0].token : 'guest_token';
-  const closed = pushPage(navigator, Pages.MainMessenger, {});
+  const closed = pushPage(navigator, Pages.BookingWizardPage, {});
   await screen.findByTestId('mes.vehicles');
   return { navigator, closed };
 }
@@ -37,7 +37,7 @@ const place = (n: number, lat: number, lng: number) =>
 const tap = (testId: string) => userEvent.click(screen.getByTestId(testId));
 const total = () => screen.getByTestId('mes.total').textContent;
 
-describe('MainMessenger', () => {
+describe('BookingWizardPage', () => {
   it('shows the vehicles with the chosen one’s limits and tariff, and another vehicle on a tap', async () => {
     await openWizard();
     expect(screen.getByTestId('mes.vehicle.name')).toHaveTextContent('มอเตอร์ไซค์');
@@ -126,7 +126,7 @@ describe('MainMessenger', () => {
   it('closes with the error dialog when the start-up data fails', async () => {
     fail('/startapp', 'malformed');
     const { navigator } = await renderScreen(<div data-testid="below" />);
-    const closed = pushPage(navigator, Pages.MainMessenger, {});
+    const closed = pushPage(navigator, Pages.BookingWizardPage, {});
     await closed;
     expect(await screen.findByText('เกิดข้อผิดลพาด')).toBeInTheDocument();
     expect(screen.queryByTestId('MainMessenger')).not.toBeInTheDocument();

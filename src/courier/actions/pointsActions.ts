@@ -1,7 +1,7 @@
 // The points page's rules: the points the step opens with, empty points, removal and renumbering, the
 // 20-point limit, the order toggle and the point built from the point form's result.
 import { courierBooking, setPoints } from '@/courier/courierBooking';
-import { LocationPoint } from '@/courier/model/MessengerModel';
+import { LocationPoint } from '@/courier/model/courierRecords';
 
 /** The pick-up point and at most 19 drop-off points. */
 export const MAX_POINTS = 20;

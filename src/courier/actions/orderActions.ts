@@ -11,7 +11,7 @@ import { PaymentType } from '@/core/services/PaymentType';
 import { selectedPaymentType } from '@/checkout/checkoutStore';
 import { courierBooking } from '@/courier/courierBooking';
 import { courierCheckoutApi } from '@/courier/api';
-import type { LocationPoint } from '@/courier/model/MessengerModel';
+import type { LocationPoint } from '@/courier/model/courierRecords';
 
 /** A date and time on the platform's clock as "yyyy-MM-dd HH:mm:ss.SSS". */
 export function formatLocalDateTime(d: Date): string {

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/model/json';
 import type { PaymentType } from '@/core/services/PaymentType';
 import { tr } from '@/core/translations/AppTranslations';
 import { DiscountSheet, type DiscountChecks } from '@/checkout/discount/DiscountSheet';
-import { verifyPromotion, verifyReward, type CheckAnswer } from '@/courier/Actions/promotionActions';
+import { verifyPromotion, verifyReward, type CheckAnswer } from '@/courier/actions/promotionActions';
 
 /** What the picker closes with; both details null is the request to remove the discount. */
 export interface PromotionChoice {

@@ -5,7 +5,7 @@ import { isOk, listOf } from '@/core/http/decode';
 import { main } from '@/core/main';
 import { asMap, type JsonMap } from '@/core/model/json';
 import { courierServiceApi, type SavedPointBody } from '@/courier/api';
-import type { LocationPoint } from '@/courier/model/MessengerModel';
+import type { LocationPoint } from '@/courier/model/courierRecords';
 
 /** The stored session token, or null when there is none to send. */
 function storedToken(): string | null {

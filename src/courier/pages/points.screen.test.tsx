@@ -12,7 +12,7 @@ import { fakes } from '@/test/platform';
 import { renderScreen, type Session } from '@/test/render';
 import { db, fail, requestsTo } from '../../../fake-platform';
 import { courierBooking } from '@/courier/courierBooking';
-import { LocationPoint } from '@/courier/model/MessengerModel';
+import { LocationPoint } from '@/courier/model/courierRecords';
 import type { PointInsertDetailPageProps } from './PointInsertDetailPage';
 
 const SLOW = { timeout: 4000 };
@@ -33,7 +33,7 @@ const tap = (testId: string) => userEvent.click(screen.getByTestId(testId));
 async function openPoints(session: Session = 'customer') {
   const rendered = await renderScreen(<div />, { session });
   coreGlobals.cachedAccessToken = session === 'customer' ? db.users[0].token : 'guest_token';
-  void pushPage(rendered.navigator, Pages.MainMessenger, {});
+  void pushPage(rendered.navigator, Pages.BookingWizardPage, {});
   await userEvent.click(await screen.findByTestId('mes.vehicle.next'));
   await screen.findByTestId('mes.points');
   return rendered;

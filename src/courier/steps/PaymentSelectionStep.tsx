@@ -25,17 +25,17 @@ import {
   undiscountedPrice,
   usePromotion,
   type CheckAnswer,
-} from '@/courier/Actions/promotionActions';
-import { calculateNetPrice, dropDiscount } from '@/courier/Actions/calculatingActions';
-import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '@/courier/Actions/orderTimeActions';
-import { btnCardItem } from '@/courier/Components/Buttons';
-import { showNoPaymentType } from '@/courier/Components/DialogAlert';
-import { RewardPromotionInUse, type PromotionChoice } from '@/courier/Components/RewardPromotionInUse';
+} from '@/courier/actions/promotionActions';
+import { calculateNetPrice, dropDiscount } from '@/courier/actions/calculatingActions';
+import { earliestPreOrder, isPreOrderAccepted, setPickUpTime } from '@/courier/actions/orderTimeActions';
+import { btnCardItem } from '@/courier/components/Buttons';
+import { showNoPaymentType } from '@/courier/components/DialogAlert';
+import { RewardPromotionInUse, type PromotionChoice } from '@/courier/components/RewardPromotionInUse';
 import { courierBooking } from '@/courier/courierBooking';
 import { doubleFormatString, paymentMethod, roundUpBaht } from '@/courier/courierHelpers';
-import { baseColor } from '@/courier/Styles/MessengerStyle';
-import { CardChooser } from './paymentSelection/CardChooser';
-import './PaymentSelectionPage.css';
+import { baseColor } from '@/courier/styles/courierStyle';
+import { CardChooser } from './paymentSelectionStep/CardChooser';
+import './PaymentSelectionStep.css';
 
 type Method = (typeof paymentMethod)[number];
 
@@ -50,7 +50,7 @@ const rewardsOf = (answer: CheckAnswer): JsonMap[] | null | undefined => {
  * Step 4 of the courier wizard: the price, the discount, the payment method and card, and the two time
  * buttons that open the bill.
  */
-class _PaymentSelectionPageState extends State {
+class _PaymentSelectionStepState extends State {
   rewardList: JsonMap[] | null = [];
   rewardIdSelected: string | null = null;
   private isOrdering = false;
@@ -366,4 +366,4 @@ class _PaymentSelectionPageState extends State {
   }
 }
 
-export const PaymentSelectionPage = createScreen('PaymentSelectionPage', _PaymentSelectionPageState);
+export const PaymentSelectionStep = createScreen('PaymentSelectionStep', _PaymentSelectionStepState);

@@ -1,6 +1,6 @@
 // The pick-up time of a courier booking: the out-of-hours charge of a time and the pre-order rule.
 import { courierBooking, type CourierBooking } from '@/courier/courierBooking';
-import type { Addon } from '@/courier/model/MessengerModel';
+import type { Addon } from '@/courier/model/courierRecords';
 import { platformInstant, platformWallClock } from '@/core/format/formatters';
 
 export interface ExtraTimeCharge {

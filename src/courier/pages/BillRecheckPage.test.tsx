@@ -19,7 +19,7 @@ import { decideCharge } from '../../../fake-platform/payment/charges';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { PaymentType } from '@/core/services/PaymentType';
 import { courierBooking } from '@/courier/courierBooking';
-import { LocationPoint, Vehicle } from '@/courier/model/MessengerModel';
+import { LocationPoint, Vehicle } from '@/courier/model/courierRecords';
 
 let restarts: NavigatorState[] = [];
 

@@ -17,10 +17,10 @@ import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { getOrderReOrder } from '@/courier/Actions/getOrderReOrder';
-import { btnBase } from '@/courier/Components/Buttons';
-import { textSmall } from '@/courier/Styles/MessengerStyle';
-import './ReOrderMessengerPage.css';
+import { getOrderReOrder } from '@/courier/actions/getOrderReOrder';
+import { btnBase } from '@/courier/components/Buttons';
+import { textSmall } from '@/courier/styles/courierStyle';
+import './PastOrdersPage.css';
 
 /** How near the end of the list a scroll loads the next page. */
 const LOAD_AHEAD_PX = 400;
@@ -29,7 +29,7 @@ const isStatusAnswer = (answer: unknown): answer is JsonMap & { status: boolean 
   typeof answer === 'object' && answer !== null && typeof (answer as JsonMap).status === 'boolean';
 
 /** The customer's past courier orders, paged as the list scrolls; one can be booked again. */
-class _ReOrderMessengerPageState extends State {
+class _PastOrdersPageState extends State {
   reorderOrders: JsonMap[] = [];
   isLoadingFirstPage = true;
   isLoadingMore = false;
@@ -90,7 +90,7 @@ class _ReOrderMessengerPageState extends State {
       });
     } catch (error) {
       // The placeholders stay under the list until a later scroll loads a page.
-      debugPrint('ReOrderMessengerPage.lazyLoad', error);
+      debugPrint('PastOrdersPage.lazyLoad', error);
     } finally {
       this.isRequesting = false;
     }
@@ -242,4 +242,4 @@ function orderTime(value: unknown): string {
   }).format(parsed.at);
 }
 
-export const ReOrderMessengerPage = createScreen('ReOrderMessengerPage', _ReOrderMessengerPageState);
+export const PastOrdersPage = createScreen('PastOrdersPage', _PastOrdersPageState);

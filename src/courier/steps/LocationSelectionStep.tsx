@@ -17,16 +17,16 @@ import {
   removePoint,
   showsRouteToggle,
   type PointDetailResult,
-} from '@/courier/Actions/pointsActions';
-import { savePoint, savedCoordinate, savedText } from '@/courier/Actions/savedPointActions';
-import { dialogAlert } from '@/courier/Components/DialogAlert';
+} from '@/courier/actions/pointsActions';
+import { savePoint, savedCoordinate, savedText } from '@/courier/actions/savedPointActions';
+import { dialogAlert } from '@/courier/components/DialogAlert';
 import { courierBooking, setPoints } from '@/courier/courierBooking';
 import { doubleFormatString } from '@/courier/courierHelpers';
-import { cardGradient } from '@/courier/Styles/MessengerStyle';
-import type { LocationPoint, Vehicle } from '@/courier/model/MessengerModel';
-import './points.css';
+import { cardGradient } from '@/courier/styles/courierStyle';
+import type { LocationPoint, Vehicle } from '@/courier/model/courierRecords';
+import '@/courier/pages/points.css';
 
-export interface LocationSelectionPageProps {
+export interface LocationSelectionStepProps {
   /** Runs after every change of the points or of the route order: the quote and the shown order follow. */
   onPointsChanged: () => Promise<void>;
 }
@@ -41,7 +41,7 @@ interface InsertOptions {
  * points are added up to twenty and removed; the route follows the entered or the optimised order. The page
  * keeps nothing itself: it reads and writes the booking.
  */
-class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
+class _LocationSelectionStepState extends State<LocationSelectionStepProps> {
   /** A tap on a row: a member picks from the saved points first; a guest goes straight to the map. */
   async onRowTap(point: LocationPoint, rowIndex: number): Promise<void> {
     const place = placeOf(point, rowIndex, courierBooking.state.orderPoints);
@@ -236,4 +236,4 @@ class _LocationSelectionPageState extends State<LocationSelectionPageProps> {
   }
 }
 
-export const LocationSelectionPage = createScreen('LocationSelectionPage', _LocationSelectionPageState);
+export const LocationSelectionStep = createScreen('LocationSelectionStep', _LocationSelectionStepState);

@@ -17,19 +17,19 @@ import {
   calculateNetPrice,
   dropDiscount,
   readQuote,
-} from './Actions/calculatingActions';
-import { getInitData } from './Actions/getInitData';
-import { routeInOrder } from './Actions/locationActions';
-import { openPointsStep } from './Actions/pointsActions';
-import { pointsOfPastOrder, vehicleOfPastOrder } from './Actions/getOrderReOrder';
-import { btnBase } from './Components/Buttons';
-import { dialogAlert } from './Components/DialogAlert';
-import { courierBooking, resetBooking, setPoints, setVehicle } from './courierBooking';
-import { closeKeyboard, doubleFormatString, roundUpBaht } from './courierHelpers';
-import type { Addon, Vehicle } from './model/MessengerModel';
-import { AddonSelectionPage } from './Pages/AddonSelectionPage';
-import { VehicleSelectionPage } from './Pages/VehicleSelectionPage';
-import './courier.css';
+} from '@/courier/actions/calculatingActions';
+import { getInitData } from '@/courier/actions/getInitData';
+import { routeInOrder } from '@/courier/actions/locationActions';
+import { openPointsStep } from '@/courier/actions/pointsActions';
+import { pointsOfPastOrder, vehicleOfPastOrder } from '@/courier/actions/getOrderReOrder';
+import { btnBase } from '@/courier/components/Buttons';
+import { dialogAlert } from '@/courier/components/DialogAlert';
+import { courierBooking, resetBooking, setPoints, setVehicle } from '@/courier/courierBooking';
+import { closeKeyboard, doubleFormatString, roundUpBaht } from '@/courier/courierHelpers';
+import type { Addon, Vehicle } from '@/courier/model/courierRecords';
+import { AddonSelectionStep } from '@/courier/steps/AddonSelectionStep';
+import { VehicleSelectionStep } from '@/courier/steps/VehicleSelectionStep';
+import '@/courier/courier.css';
 
 const BOTTOM_BAR_HEIGHT = 72;
 const STEPS = ['main_mes_step_1', 'main_mes_step_2', 'main_mes_step_3', 'main_mes_step_4'] as const;
@@ -38,7 +38,7 @@ const STEPS = ['main_mes_step_1', 'main_mes_step_2', 'main_mes_step_3', 'main_me
  * The courier booking wizard: vehicle, points, add-ons and payment, one step at a time, with the running
  * quote in its bottom bar. Closing it drops the booking.
  */
-class _MainMessengerState extends State {
+class _BookingWizardPageState extends State {
   initDataLoaded = false;
   isGuest = false;
   vehicles: Vehicle[] = [];
@@ -211,7 +211,7 @@ class _MainMessengerState extends State {
   async getReOrderPage(): Promise<void> {
     const order = await pushPage(
       this.context.navigator,
-      Pages.ReOrderMessengerPage,
+      Pages.PastOrdersPage,
       {},
       { kind: 'fullscreenDialog' },
     );
@@ -318,26 +318,26 @@ class _MainMessengerState extends State {
       '80%',
       { testId: 'mes.vehicle.next' },
     );
-    const { LocationSelectionPage, PaymentSelectionPage } = Pages;
+    const { LocationSelectionStep, PaymentSelectionStep } = Pages;
     // Each step is built when it comes into view, so it reads the booking as it is then.
     return [
       <section key="vehicle" className="k-mes-page" aria-hidden={this.pageIndex !== 0}>
-        {this.pageIndex === 0 && <VehicleSelectionPage vehicles={this.vehicles} nextButton={next} />}
+        {this.pageIndex === 0 && <VehicleSelectionStep vehicles={this.vehicles} nextButton={next} />}
       </section>,
       <section key="points" className="k-mes-page" aria-hidden={this.pageIndex !== 1}>
         {this.pageIndex === 1 && (
           <Suspense fallback={<PageLoading />}>
-            <LocationSelectionPage.Component onPointsChanged={this.onPointsChanged} />
+            <LocationSelectionStep.Component onPointsChanged={this.onPointsChanged} />
           </Suspense>
         )}
       </section>,
       <section key="addons" className="k-mes-page" aria-hidden={this.pageIndex !== 2}>
-        {this.pageIndex === 2 && <AddonSelectionPage addons={this.addons} onChanged={this.onAddonsChanged} />}
+        {this.pageIndex === 2 && <AddonSelectionStep addons={this.addons} onChanged={this.onAddonsChanged} />}
       </section>,
       <section key="payment" className="k-mes-page" aria-hidden={this.pageIndex !== 3}>
         {this.pageIndex === 3 && (
           <Suspense fallback={<PageLoading />}>
-            <PaymentSelectionPage.Component />
+            <PaymentSelectionStep.Component />
           </Suspense>
         )}
       </section>,
@@ -407,4 +407,4 @@ class _MainMessengerState extends State {
   }
 }
 
-export const MainMessenger = createScreen('MainMessenger', _MainMessengerState);
+export const BookingWizardPage = createScreen('BookingWizardPage', _BookingWizardPageState);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Spinner, ringOf } from '@/core/ui/Spinner';
-import { baseColor } from '@/courier/Styles/MessengerStyle';
+import { baseColor } from '@/courier/styles/courierStyle';
 
 export interface ImageNetworkProps {
   image: string;

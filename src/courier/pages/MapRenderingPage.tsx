@@ -14,10 +14,10 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import { KMap, type CameraPosition, type LatLng, type MapController } from '@/platform/map';
-import { checkPinArea, geocodeLanguage } from '@/courier/Actions/areaCheckActions';
-import { getAddressText } from '@/courier/Actions/locationActions';
-import { outOfAreaDialog } from '@/courier/Components/outOfAreaDialog';
-import { SearchLocation, type SearchStatus } from './MapRenderingPage/SearchLocation';
+import { checkPinArea, geocodeLanguage } from '@/courier/actions/areaCheckActions';
+import { getAddressText } from '@/courier/actions/locationActions';
+import { outOfAreaDialog } from '@/courier/components/outOfAreaDialog';
+import { SearchLocation, type SearchStatus } from './mapRenderingPage/SearchLocation';
 import './points.css';
 
 export interface MapRenderingPageProps {

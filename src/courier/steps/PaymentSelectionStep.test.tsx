@@ -11,7 +11,7 @@ import { db, fail, requestsTo } from '../../../fake-platform';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { PaymentType } from '@/core/services/PaymentType';
 import { courierBooking } from '@/courier/courierBooking';
-import { PaymentSelectionPage } from './PaymentSelectionPage';
+import { PaymentSelectionStep } from './PaymentSelectionStep';
 
 beforeEach(() => {
   provinceGlobals.location = db.provinces.map((p) => LocalProvince.fromJson(p));
@@ -35,12 +35,12 @@ const price = (name: string) => screen.getByTestId(`mes.price.${name}`).lastChil
 const tap = (testId: string) => userEvent.click(screen.getByTestId(testId));
 
 async function openPage() {
-  const view = await renderScreen(<PaymentSelectionPage />);
+  const view = await renderScreen(<PaymentSelectionStep />);
   await waitFor(() => expect(requestsTo(/rewardUsableList/)).toHaveLength(1));
   return view;
 }
 
-describe('PaymentSelectionPage', () => {
+describe('PaymentSelectionStep', () => {
   it('shows the price; a promotion code typed in small letters gives its discount row, and removing it ends it', async () => {
     await openPage();
     expect([price('transfer'), price('points'), price('addons'), price('total')]).toEqual([

@@ -7,7 +7,7 @@ import {
   linearGradient,
   textLarge,
   yellowGradient,
-} from '@/courier/Styles/MessengerStyle';
+} from '@/courier/styles/courierStyle';
 
 export interface BtnBaseOptions {
   borderRadius?: number;

@@ -1,4 +1,4 @@
-import type { LocationPoint } from '@/courier/model/MessengerModel';
+import type { LocationPoint } from '@/courier/model/courierRecords';
 
 /** The given points in the order of the indexes; an index that names no point adds nothing. */
 export function sortOrderWayPoint<T>(points: readonly T[], order: readonly number[]): T[] {

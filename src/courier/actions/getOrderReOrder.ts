@@ -1,7 +1,7 @@
 import { storedToken } from '@/core/http/request';
 import { FormatError, asMap, optInt, optList, optString, type JsonMap } from '@/core/model/json';
 import { courierServiceApi } from '@/courier/api';
-import { LocationPoint } from '@/courier/model/MessengerModel';
+import { LocationPoint } from '@/courier/model/courierRecords';
 
 /** GET /reorder/mes/<offset> with the stored session; any fault reaches the caller. */
 export function getOrderReOrder(offset: number): Promise<unknown> {

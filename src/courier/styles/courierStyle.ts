@@ -54,7 +54,7 @@ export function cardGradient({
   };
 }
 
-export const MessengerStyle = {
+export const courierStyle = {
   baseColor,
   shadeColor,
   disableColor,

@@ -1,7 +1,7 @@
 import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import { courierServiceApi } from '@/courier/api';
-import { Addon, Vehicle } from '@/courier/model/MessengerModel';
+import { Addon, Vehicle } from '@/courier/model/courierRecords';
 
 /** The Thai words that mark an out-of-hours charge, kept apart from the offered add-ons. */
 export const EXTRA_TIME_WORDS = 'ค่าบริการนอกเวลาทำการ';

@@ -14,11 +14,11 @@ import { createdOrder, type CreatedOrder } from '@/checkout/records';
 import { currentOrderIds, findPlacedOrder, showOrderNotConfirmed } from '@/checkout/unknownOutcome';
 import { OrderType } from '@/core/orders/orderTypes';
 import { selectedPaymentType } from '@/checkout/checkoutStore';
-import { billPoints, buildOrderBody, makeOrder } from '@/courier/Actions/orderActions';
-import { btnBase } from '@/courier/Components/Buttons';
+import { billPoints, buildOrderBody, makeOrder } from '@/courier/actions/orderActions';
+import { btnBase } from '@/courier/components/Buttons';
 import { courierBooking, resetBooking } from '@/courier/courierBooking';
 import { doubleFormatString, formatDateTime, roundUpBaht } from '@/courier/courierHelpers';
-import type { LocationPoint } from '@/courier/model/MessengerModel';
+import type { LocationPoint } from '@/courier/model/courierRecords';
 import './BillRecheckPage.css';
 
 export interface BillRecheckPageProps {

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { tr } from '@/core/translations/AppTranslations';
-import { ImageNetwork } from '@/courier/Components/ImageNetwork';
+import { ImageNetwork } from '@/courier/components/ImageNetwork';
 import { courierBooking, setVehicle } from '@/courier/courierBooking';
 import { doubleFormatString } from '@/courier/courierHelpers';
-import { baseColor, cardGradient, deepDarkGradient, grey400 } from '@/courier/Styles/MessengerStyle';
-import type { Vehicle } from '@/courier/model/MessengerModel';
-import './VehicleSelectionPage.css';
+import { baseColor, cardGradient, deepDarkGradient, grey400 } from '@/courier/styles/courierStyle';
+import type { Vehicle } from '@/courier/model/courierRecords';
+import './VehicleSelectionStep.css';
 
-export interface VehicleSelectionPageProps {
+export interface VehicleSelectionStepProps {
   vehicles: Vehicle[];
   /** The wizard's "next" button. */
   nextButton: ReactNode;
 }
 
 /** Step 1: one button per vehicle, the chosen vehicle's limits and its tariff. */
-class _VehicleSelectionPageState extends State<VehicleSelectionPageProps> {
+class _VehicleSelectionStepState extends State<VehicleSelectionStepProps> {
   /** The vehicles as the page had them when it was first built. */
   vehicles: Vehicle[] = [];
 
@@ -137,4 +137,4 @@ function vehicleName(vehicle: Vehicle): string {
   return (tr('local') === 'th' ? vehicle.vehicle_title_th : vehicle.vehicle_title_en) ?? '';
 }
 
-export const VehicleSelectionPage = createScreen('VehicleSelectionPage', _VehicleSelectionPageState);
+export const VehicleSelectionStep = createScreen('VehicleSelectionStep', _VehicleSelectionStepState);
