@@ -75,5 +75,5 @@ export async function openFoodLink(link: AppLink, context: BuildContext): Promis
     return;
   }
   await wait(STORE_PAGE_DELAY_MS);
-  void pushPage(context.navigator, Pages.InStoreMain, { store, productId: link.productIdText });
+  void pushPage(context.navigator, Pages.StorePage, { store, productId: link.productIdText });
 }

@@ -4,7 +4,7 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { addressApi } from './address/api';
 import { foodServiceApi } from './api';
 import { promotionApi } from './promotion/foodPromotionActions';
-import { reorderApi } from './reorder/getHistoryOrder';
+import { reorderApi } from './reorder/reorderActions';
 
 // A number from outside that is not one: it must stay one path segment.
 const odd = '3/x?y#z' as unknown as number;

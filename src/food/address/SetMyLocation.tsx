@@ -22,8 +22,8 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import { foodServiceApi } from '@/food/api';
 import { checkLocationInYourArea } from '@/food/checkLocationInYourArea';
-import { ModalWrongProvince } from '@/food/mainFood/WrongArea';
-import { postDefaultAddress } from './createAddress';
+import { ModalWrongProvince } from '@/food/foodHomePage/wrongArea';
+import { postDefaultAddress } from './createAddressActions';
 import './address.css';
 
 const coordinate = (text: string | undefined) =>

@@ -3,8 +3,8 @@ import { showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
 import { tr } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { cartLines, type CartLine } from '@/food/CalculateCart';
-import { rateText } from '@/food/mainFood/StoreCards';
+import { cartLines, type CartLine } from '@/food/cartRecord';
+import { rateText } from '@/food/foodHomePage/storeCards';
 import { QuantityRow, RemarkProduct } from '@/food/store/OptionList';
 import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
 

@@ -16,7 +16,7 @@ import { writeNamedRecord } from '@/platform/secureStorage';
 import { renderApp, renderScreen } from '@/test/render';
 import { cartLine as line } from '@/test/food';
 import { deliverToDevicePoint } from '@/core/locationActions';
-import type { CartLine } from '@/food/CalculateCart';
+import type { CartLine } from '@/food/cartRecord';
 import { StoreModel } from '@/core/model/StoreModel';
 import { CartPage } from './CartPage';
 import { SummaryCart } from './SummaryCart';

@@ -18,20 +18,20 @@ import { action } from '@/core/http/action';
 import { readConnectedWallet } from '@/core/mainActions';
 import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
 import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
-import { cartLines, type CartLine, type CartRecord } from '@/food/CalculateCart';
+import { cartLines, type CartLine, type CartRecord } from '@/food/cartRecord';
 import { foodGlobals } from '@/food/foodGlobals';
 import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
 import { NoAddon } from '@/food/store/NoAddon';
-import { productFromJson } from '@/food/store/getProduct';
-import { isNotValidAddOn, type AddOnRow } from './CartAddOns';
-import { calculateCart, getAddonList, getDataOffer, sendOrderToBack, type Calculate } from './CalculateCart';
+import { productFromJson } from '@/food/store/menuActions';
+import { isNotValidAddOn, type AddOnRow } from './cartAddOns';
+import { calculateCart, getAddonList, getDataOffer, sendOrderToBack, type Calculate } from './cartActions';
 import { CheckoutRows } from './CheckoutRows';
 import { PromotionCheck, type PromotionResult } from './PromotionCheck';
-import { checkPromotion, getRewardUsableList } from './checkPromotionAction';
+import { checkPromotion, getRewardUsableList } from './promotionCheckActions';
 import { SummaryCart } from './SummaryCart';
 import { CartDeliveryPoint } from './cartPage/CartDeliveryPoint';
 import { CartOrderButton } from './cartPage/CartOrderButton';
-import { CartAddOnList, CartLines, CartOffers } from './cartPage/CartSections';
+import { CartAddOnList, CartLines, CartOffers } from './cartPage/cartSections';
 import './CartPage.css';
 import {
   checkoutStore,

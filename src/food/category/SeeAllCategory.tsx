@@ -5,8 +5,8 @@ import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { FoodPageBar } from '@/food/FoodPageBar';
 import type { CategoryFood } from '@/core/model/StoreModel';
-import { CategoryCell } from '@/food/mainFood/MainCategory';
-import '@/food/mainFood/MainFood.css';
+import { CategoryCell } from '@/food/foodHomePage/MainCategory';
+import '@/food/foodHomePage/FoodHomePage.css';
 import './category.css';
 
 /** Every food category in a grid of three; a cell opens that category's stores. */

@@ -16,13 +16,13 @@ import { loadingList } from '@/core/ui/LoadingPage';
 import { platform } from '@/platform';
 import { FoodPageBar } from '@/food/FoodPageBar';
 import { foodGlobals } from '@/food/foodGlobals';
-import { NearbyPager } from '@/food/NearbyPager';
-import { RefreshColumn, sharedListTag } from '@/food/RefreshColumn';
+import { NearbyPager } from '@/food/nearbyPager';
+import { RefreshColumn, sharedListTag } from '@/food/refreshColumn';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { calProductLength } from '@/food/MainFood';
-import { getAllRestaurants, type LoadTag } from '@/food/getDataMainFood';
-import { Rating, StoreDetailMainPage, StorePicture } from '@/food/mainFood/StoreCards';
-import '@/food/mainFood/MainFood.css';
+import { calProductLength } from '@/food/FoodHomePage';
+import { getAllRestaurants, type LoadTag } from '@/food/storeListActions';
+import { Rating, StoreDetailMainPage, StorePicture } from '@/food/foodHomePage/storeCards';
+import '@/food/foodHomePage/FoodHomePage.css';
 import './category.css';
 import { foodCart } from '@/food/foodCart';
 
@@ -136,7 +136,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
   }
 
   openStore = (store: StoreModel): void => {
-    void this.afterReturn(pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null }));
+    void this.afterReturn(pushPage(this.context.navigator, Pages.StorePage, { store, productId: null }));
   };
 
   openSearch = (): void => {

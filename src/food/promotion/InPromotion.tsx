@@ -18,7 +18,7 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import { platform } from '@/platform';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { rateText } from '@/food/mainFood/StoreCards';
+import { rateText } from '@/food/foodHomePage/storeCards';
 import { foodPromotionActions } from './foodPromotionActions';
 import './promotion.css';
 
@@ -112,7 +112,7 @@ class _InPromotionState extends State<InPromotionProps> {
   };
 
   openStore = async (store: StoreModel): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
+    await pushPage(this.context.navigator, Pages.StorePage, { store, productId: null });
     if (this.mounted && deliveryPoint.locationChanged) this.context.route?.close();
   };
 

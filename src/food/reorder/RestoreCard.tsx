@@ -11,10 +11,10 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { StoreModel } from '@/core/model/StoreModel';
-import { SkeletonRows } from '@/food/mainFood/StoreCards';
+import { SkeletonRows } from '@/food/foodHomePage/storeCards';
 import '@/food/address/address.css';
-import '@/food/mainFood/MainFood.css';
-import { getHistoryOrder, type PastOrderRow } from './getHistoryOrder';
+import '@/food/foodHomePage/FoodHomePage.css';
+import { getHistoryOrder, type PastOrderRow } from './reorderActions';
 import './reorder.css';
 import { foodCart, setCartItem } from '@/food/foodCart';
 

@@ -17,7 +17,7 @@ import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import type { CategoryFood, StoreModel } from '@/core/model/StoreModel';
 import { provinceSearchKey, searchStoreProduct, type SearchFailure } from './searchActions';
 import { errorText } from '@/core/errorText';
-import { OnLoad, WidgetProductSearch, WidgetStoreSearch } from './SearchRows';
+import { OnLoad, WidgetProductSearch, WidgetStoreSearch } from './searchRows';
 import { SortByPage, type SortChoice } from './SortByPage';
 import './search.css';
 
@@ -232,7 +232,7 @@ class _StoreSearchPageState extends State<object> {
 
   /** A result opens its store; coming back after the delivery point changed closes the search too. */
   openStore = async (store: StoreModel, productId: string | null): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId });
+    await pushPage(this.context.navigator, Pages.StorePage, { store, productId });
     if (this.mounted && deliveryPoint.locationChanged) this.context.route?.close();
   };
 

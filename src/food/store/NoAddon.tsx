@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { AuthToken } from '@/core/http/AuthToken';
 import { tr } from '@/core/translations/AppTranslations';
-import { rateText } from '@/food/mainFood/StoreCards';
+import { rateText } from '@/food/foodHomePage/storeCards';
 import type { ProductScreenProps } from './GetAddon';
 import { ProductBadges } from './InStoreMenuView';
 import { QuantityRow, RemarkProduct } from './OptionList';

@@ -8,9 +8,9 @@ import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import { FoodPageBar } from '@/food/FoodPageBar';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { getFavStore } from '@/food/getDataMainFood';
-import { StoreDetailMainPage } from '@/food/mainFood/StoreCards';
-import '@/food/mainFood/MainFood.css';
+import { getFavStore } from '@/food/storeListActions';
+import { StoreDetailMainPage } from '@/food/foodHomePage/storeCards';
+import '@/food/foodHomePage/FoodHomePage.css';
 import '@/food/category/category.css';
 
 /**
@@ -41,7 +41,7 @@ class _FavoritePageState extends State<object> {
   }
 
   openStore = async (store: StoreModel): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
+    await pushPage(this.context.navigator, Pages.StorePage, { store, productId: null });
     if (this.mounted) void this.callAction();
   };
 

@@ -8,10 +8,10 @@ import { loadingList } from '@/core/ui/LoadingPage';
 import { FoodPageBar } from '@/food/FoodPageBar';
 import { foodGlobals } from '@/food/foodGlobals';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { sharedListTag } from '@/food/RefreshColumn';
-import { getFreeDeliveryPage } from '@/food/getDataMainFood';
-import { StoreDetailMainPage } from '@/food/mainFood/StoreCards';
-import '@/food/mainFood/MainFood.css';
+import { sharedListTag } from '@/food/refreshColumn';
+import { getFreeDeliveryPage } from '@/food/storeListActions';
+import { StoreDetailMainPage } from '@/food/foodHomePage/storeCards';
+import '@/food/foodHomePage/FoodHomePage.css';
 import '@/food/category/category.css';
 
 /** How close to the end of the list the next page is asked for. */
@@ -62,7 +62,7 @@ class _FreeDeliveryPageState extends State<object> {
   };
 
   openStore = (store: StoreModel): void => {
-    void pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
+    void pushPage(this.context.navigator, Pages.StorePage, { store, productId: null });
   };
 
   build(): ReactNode {

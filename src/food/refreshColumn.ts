@@ -1,5 +1,5 @@
 import { foodGlobals } from './foodGlobals';
-import type { LoadTag } from './getDataMainFood';
+import type { LoadTag } from './storeListActions';
 
 /**
  * The tag of the shared store lists' latest load. The lists are shared by the food pages, so the stamp is

@@ -17,8 +17,8 @@ import { CachedImage } from '@/core/ui/CachedImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { categoryListStore, offerLine, rateText } from '@/food/mainFood/StoreCards';
-import type { StoreDetail } from './getProduct';
+import { categoryListStore, offerLine, rateText } from '@/food/foodHomePage/storeCards';
+import type { StoreDetail } from './menuActions';
 
 /** The ticker's step and its slide. */
 const TICKER_STEP_MS = 4000;

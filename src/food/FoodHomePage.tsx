@@ -31,10 +31,10 @@ import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
-import { calProductLength } from './CalculateCart';
+import { calProductLength } from './cartRecord';
 import { foodGlobals } from './foodGlobals';
-import { NearbyPager } from './NearbyPager';
-import { RefreshColumn, sharedListTag } from './RefreshColumn';
+import { NearbyPager } from './nearbyPager';
+import { RefreshColumn, sharedListTag } from './refreshColumn';
 import type { CategoryFood, StoreModel } from '@/core/model/StoreModel';
 import { foodServiceApi } from './api';
 import { checkLocationInYourArea } from './checkLocationInYourArea';
@@ -47,15 +47,15 @@ import {
   getResendDeliveryPage,
   getTopFive,
   type LoadTag,
-} from './getDataMainFood';
-import { CarouselFood, MainCategory } from './mainFood/MainCategory';
-import { MainFoodFree, MainFoodTopFive, MainResendList } from './mainFood/MainFoodStrips';
-import { SkeletonFree } from './mainFood/StoreCards';
-import { ModalWrongProvince, WrongAreaView } from './mainFood/WrongArea';
-import './mainFood/MainFood.css';
+} from './storeListActions';
+import { CarouselFood, MainCategory } from './foodHomePage/MainCategory';
+import { MainFoodFree, MainFoodTopFive, MainResendList } from './foodHomePage/foodHomeStrips';
+import { SkeletonFree } from './foodHomePage/storeCards';
+import { ModalWrongProvince, WrongAreaView } from './foodHomePage/wrongArea';
+import './foodHomePage/FoodHomePage.css';
 import { foodCart } from './foodCart';
 
-export { calProductLength } from './CalculateCart';
+export { calProductLength } from './cartRecord';
 
 /** The home's four store lists of one load, each its answer. */
 interface HomeLists {
@@ -93,7 +93,7 @@ function NoPositionDialog() {
  * categories, the order-again and free-delivery strips and the popular and nearby stores (paged as the
  * customer scrolls); outside the area the wrong-area view.
  */
-class _MainFoodState extends State<object> {
+class _FoodHomePageState extends State<object> {
   refreshController = new RefreshController();
   addressShown = false;
   pageReady = false;
@@ -295,7 +295,7 @@ class _MainFoodState extends State<object> {
     // A store is what the home leads to: its page's code comes once the lists are drawn (after the next
     // frame), so compiling it does not hold up their first draw.
     void Promise.allSettled([lists.free, lists.resend, lists.popular, lists.nearby]).then(() =>
-      requestAnimationFrame(() => setTimeout(() => preloadPage(Pages.InStoreMain), 0)),
+      requestAnimationFrame(() => setTimeout(() => preloadPage(Pages.StorePage), 0)),
     );
   }
 
@@ -341,7 +341,7 @@ class _MainFoodState extends State<object> {
       void ModalWrongProvince.wrongProvinceModal(this.context);
       return;
     }
-    void action('MainFood.setDefaultAddressByUser', null, () =>
+    void action('FoodHomePage.setDefaultAddressByUser', null, () =>
       foodServiceApi.setDefaultAddressByUser(main.sp.getString('access')),
     );
     for (const address of mainGlobals.users[0]?.userAddress ?? []) address.userAddressDefault = false;
@@ -377,7 +377,7 @@ class _MainFoodState extends State<object> {
   }
 
   openStore = (store: StoreModel): void => {
-    void this.afterReturn(pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null }));
+    void this.afterReturn(pushPage(this.context.navigator, Pages.StorePage, { store, productId: null }));
   };
 
   openAddress = async (): Promise<void> => {
@@ -566,4 +566,4 @@ class _MainFoodState extends State<object> {
   }
 }
 
-export const MainFood = createScreen('MainFood', _MainFoodState);
+export const FoodHomePage = createScreen('FoodHomePage', _FoodHomePageState);

@@ -52,7 +52,7 @@ interface ListLoad {
 }
 
 async function loadList(load: ListLoad, tag: LoadTag): Promise<boolean> {
-  return action(`getDataMainFood.${load.name}`, false, async () => {
+  return action(`storeListActions.${load.name}`, false, async () => {
     const token = keepToken();
     if (load.replace) foodGlobals[load.list] = [];
     if (load.resetTotal && load.total) foodGlobals[load.total] = 0;
@@ -162,7 +162,7 @@ export function getResendDeliveryPage(offset: number, tag: LoadTag = untagged) {
 
 /** The favourite stores, all or nothing: false when any store cannot be read. */
 export function getFavStore(): Promise<{ data: StoreModel[]; range: number | undefined } | false> {
-  return action('getDataMainFood.getFavStore', false as const, async () => {
+  return action('storeListActions.getFavStore', false as const, async () => {
     const token = main.sp.getString('access');
     if (token === null) throw new Error('no session token');
     const answer = await foodServiceApi.allFavoriteByUser(0, point(), token);
@@ -175,7 +175,7 @@ export function getFavStore(): Promise<{ data: StoreModel[]; range: number | und
 
 /** The food categories into `provinceGlobals.category`, replaced once an answer has been decoded. */
 export function getCategory(tag: LoadTag = untagged): Promise<boolean> {
-  return action('getDataMainFood.getCategory', false, async () => {
+  return action('storeListActions.getCategory', false, async () => {
     keepToken();
     const answer = await foodServiceApi.deliveryService();
     if (!tag()) return false;
@@ -187,7 +187,7 @@ export function getCategory(tag: LoadTag = untagged): Promise<boolean> {
   });
 }
 
-export const getDataMainFood = {
+export const storeListActions = {
   getAllRestaurants,
   getTopFive,
   getFreeDelivery,

@@ -5,7 +5,7 @@ import { fail, provinceDomain, requestsTo, type FailMode } from '../../../fake-p
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { deliveryPoint } from '@/core/globals/deliveryPoint';
 import { renderApp, renderScreen } from '@/test/render';
-import { InsertAddress } from './AddressForm';
+import { InsertAddress } from './addressForms';
 
 const chiangMai = { LocalCity: 'chiangmai', LocalCityth: 'เชียงใหม่', LocalProvinceId: 1 };
 

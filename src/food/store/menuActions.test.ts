@@ -4,7 +4,7 @@ import { server } from '../../../fake-platform/node';
 import { serviceDomain } from '../../../fake-platform';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { seedPrefs } from '@/test/platform';
-import { getStoreChangeType, getStoreMenu } from './getProduct';
+import { getStoreChangeType, getStoreMenu } from './menuActions';
 
 const base = serviceDomain('food', 'chiangmai');
 

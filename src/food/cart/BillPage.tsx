@@ -29,15 +29,15 @@ import {
   buildLines,
   buildPrices,
   buildStoreRow,
-} from './confirmProduct/billBlocks';
+} from './billPage/billBlocks';
 import { cryptoPurchaseModal } from './cryptoPurchaseModal';
-import { NOT_COMPLETE, checkPaymentFood } from './placeOrder';
-import './ConfirmProduct.css';
+import { NOT_COMPLETE, checkPaymentFood } from './placeOrderActions';
+import './BillPage.css';
 import { billOf } from '@/checkout/records';
 import { checkoutStore, selectedPaymentType } from '@/checkout/checkoutStore';
 import { PaymentType } from '@/core/services/PaymentType';
 
-export interface ConfirmProductProps {
+export interface BillPageProps {
   /** The pre-check's bill; sent whole to place the order. */
   bill: JsonMap;
   /** The cart's last price calculation; only its distance is shown. */
@@ -49,7 +49,7 @@ const TOKEN_PRICE_SECONDS = 15;
 const TOAST_MS = 2500;
 
 /** The bill of the pre-checked order, and its one pay button. */
-class _ConfirmProductState extends State<ConfirmProductProps> {
+class _BillPageState extends State<BillPageProps> {
   /** The order is being placed: the loading view replaces the page. */
   loading = false;
   /** The token step runs: the pay button animates. */
@@ -272,4 +272,4 @@ class _ConfirmProductState extends State<ConfirmProductProps> {
   }
 }
 
-export const ConfirmProduct = createScreen('ConfirmProduct', _ConfirmProductState);
+export const BillPage = createScreen('BillPage', _BillPageState);

@@ -6,7 +6,7 @@ import { localized, recordLanguage, tr } from '@/core/translations/AppTranslatio
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { StoreModel } from '@/core/model/StoreModel';
-import { rateText } from '@/food/mainFood/StoreCards';
+import { rateText } from '@/food/foodHomePage/storeCards';
 
 /** What a row's tap opens: the store of the entry, and the product's id for a product row. */
 export type OpenStore = (store: StoreModel, productId: string | null) => void;

@@ -126,7 +126,7 @@ export function getStoreMenu(
   productId: string | number | null,
   storeId: number | undefined,
 ): Promise<MenuAnswer<StoreDetail> | MenuFailure> {
-  return action('getProduct.getStoreMenu', failureOf, async () => {
+  return action('menuActions.getStoreMenu', failureOf, async () => {
     const answer = await foodServiceApi.deliveryStoreProducts(
       String(storeId),
       'all',
@@ -159,7 +159,7 @@ export function getStoreChangeType(
   typeId: number,
   offset: number,
 ): Promise<MenuAnswer<ProductStore[]> | MenuFailure> {
-  return action('getProduct.getStoreChangeType', failureOf, async () => {
+  return action('menuActions.getStoreChangeType', failureOf, async () => {
     const answer = await foodServiceApi.deliveryStoreProducts(
       String(storeId),
       String(typeId),
@@ -181,7 +181,7 @@ export async function getAddon(
   productId: number | undefined,
   context: BuildContext,
 ): Promise<JsonMap[] | null> {
-  const answer = await action('getProduct.getAddon', failureOf, async () => {
+  const answer = await action('menuActions.getAddon', failureOf, async () => {
     const groups = listOf(await foodServiceApi.productOption(String(productId), storedToken()), 'options');
     return groups.map((g) => asMap(g, 'option group'));
   });

@@ -28,7 +28,7 @@ async function openFoodHome(options: Parameters<typeof renderApp>[0] = {}) {
   return screen.findByTestId('food.home');
 }
 
-describe('MainFood', () => {
+describe('FoodHomePage', () => {
   it('delivers to the default saved address and shows the categories and both strips', async () => {
     await openFoodHome();
     await waitFor(() => expect(screen.getByTestId('food.address.label')).toHaveTextContent('บ้าน'));

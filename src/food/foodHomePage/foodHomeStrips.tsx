@@ -5,7 +5,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { foodGlobals } from '@/food/foodGlobals';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { LayoutFree, SkeletonRows, StoreDetailMainPage } from './StoreCards';
+import { LayoutFree, SkeletonRows, StoreDetailMainPage } from './storeCards';
 
 /** How close to its end a strip asks for its next page. */
 const STRIP_PAGE_AHEAD = 700;

@@ -53,7 +53,7 @@ export async function checkPromotion(
   code: string,
   storeId: string | number | null | undefined,
 ): Promise<true | string | null> {
-  const result = await action('checkPromotionAction.checkPromotion', null, async () => {
+  const result = await action('promotionCheckActions.checkPromotion', null, async () => {
     const token = storedToken();
     const phone = mainGlobals.users[0]?.userPhone;
     if (phone === undefined) throw new Error('no signed-in user');
@@ -75,7 +75,7 @@ const REWARD_ERROR: RewardAnswer = { msg: false, data: 'error request !' };
 
 /** POST /campaign/verifyReward/<lang>/1/<code> with the cart: the answer as it came. */
 export function checkReward(cart: JsonMap, rewardCode: string): Promise<RewardAnswer> {
-  return action('checkPromotionAction.checkReward', REWARD_ERROR, async () => {
+  return action('promotionCheckActions.checkReward', REWARD_ERROR, async () => {
     const token = storedToken();
     const language = main.sp.getString('LocalLang') ?? 'th';
     const answer = await foodCartApi.verifyReward(language, rewardCode, cart, token);
@@ -87,7 +87,7 @@ export function checkReward(cart: JsonMap, rewardCode: string): Promise<RewardAn
 
 /** The customer's rewards usable for food in the chosen province, or null when they could not be read. */
 export function getRewardUsableList(): Promise<JsonMap[] | null> {
-  return action('checkPromotionAction.getRewardUsableList', null, async () => {
+  return action('promotionCheckActions.getRewardUsableList', null, async () => {
     const province = provinceGlobals.location[coreGlobals.selectedProvinceIndex];
     if (province?.provinceId === undefined) throw new Error('no province chosen');
     const answer = (await foodCartApi.rewardUsableList(province.provinceId, storedToken())) as JsonMap;

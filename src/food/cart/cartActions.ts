@@ -84,7 +84,7 @@ export function calculateBody(a: CalculateArgs): JsonMap {
  */
 export async function calculateCart(a: CalculateArgs, context: BuildContext): Promise<JsonMap | null> {
   const body = calculateBody(a);
-  const answer = await action('CalculateCart.calculateCart', failureOf, () =>
+  const answer = await action('cartActions.calculateCart', failureOf, () =>
     foodCartApi.orderCalculate(body, token()),
   );
   if (typeof answer === 'string') {
@@ -104,7 +104,7 @@ export function getAddonList(
   productPrice: string,
   transportPrice: string,
 ): Promise<FoodAddon[] | false> {
-  return action('CalculateCart.getAddonList', false as const, async () => {
+  return action('cartActions.getAddonList', false as const, async () => {
     const answer = (await foodCartApi.addOnsByStore(storeId, productPrice, transportPrice)) as JsonMap;
     // Only a "msg" of false refuses; an answer without one still carries its list.
     if (answer.msg === false) return false;
@@ -114,7 +114,7 @@ export function getAddonList(
 
 /** The store's on-top offer products for the delivery point, or false. */
 export function getDataOffer(storeId: string): Promise<JsonMap[] | false> {
-  return action('CalculateCart.getDataOffer', false as const, async () => {
+  return action('cartActions.getDataOffer', false as const, async () => {
     const body = {
       product_id: null,
       lat: String(deliveryPoint.deliveryLat),
@@ -218,7 +218,7 @@ export async function sendOrderToBack(a: PreOrderArgs, context: BuildContext): P
     return;
   }
   const body = preOrderBody(a);
-  const answer = await action('CalculateCart.sendOrderToBack', failureOf, () =>
+  const answer = await action('cartActions.sendOrderToBack', failureOf, () =>
     foodCartApi.preOrder(body, token()),
   );
   if (typeof answer === 'string') {
@@ -235,7 +235,7 @@ export async function sendOrderToBack(a: PreOrderArgs, context: BuildContext): P
     if (checkoutStore.state.selectedCurrency) await payWithCryptoActions.fetchTokenDetail(a.netPrice);
     void pushPage(
       context.navigator,
-      Pages.ConfirmProduct,
+      Pages.BillPage,
       { bill: answer.data, calculation: a.calculate },
       { kind: 'fullscreenDialog' },
     );

@@ -22,7 +22,7 @@ import {
   postDefaultAddress,
   type AddressFailure,
   type AddressFields,
-} from './createAddress';
+} from './createAddressActions';
 import { errorText } from '@/core/errorText';
 import './address.css';
 

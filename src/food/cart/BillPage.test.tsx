@@ -19,7 +19,7 @@ import { renderScreen } from '@/test/render';
 import { cartLine as line } from '@/test/food';
 import { fakes } from '@/test/platform';
 import { CryptoCurrency } from '@/checkout/CryptoCurrency';
-import { preOrderBody } from './CalculateCart';
+import { preOrderBody } from './cartActions';
 import { foodCartApi } from './api';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
@@ -89,7 +89,7 @@ async function openBill(bill: JsonMap | undefined, calculation: JsonMap = { map_
   const navigator = view?.navigator ?? (await openCartPage());
   let closed!: Promise<void | undefined>;
   act(() => {
-    closed = pushPage(navigator, Pages.ConfirmProduct, { bill: bill!, calculation });
+    closed = pushPage(navigator, Pages.BillPage, { bill: bill!, calculation });
   });
   if (bill) await screen.findByTestId('bill.page');
   // Wrapped, so that awaiting the opening does not wait for the page to close.
@@ -133,7 +133,7 @@ function smallBill(extra: JsonMap = {}): JsonMap {
 
 const rowText = (id: string) => screen.queryByTestId(`bill.price.${id}`)?.textContent ?? null;
 
-describe('ConfirmProduct rows', () => {
+describe('BillPage rows', () => {
   it.each([
     { name: 'no add-ons, no VAT, no discount', extra: {}, addOns: [], vat: null, discount: null },
     {
@@ -206,7 +206,7 @@ describe('ConfirmProduct rows', () => {
   });
 });
 
-describe('ConfirmProduct placing', () => {
+describe('BillPage placing', () => {
   it('cash: one order however often pay is tapped, then a fresh start with the success sheet and an empty cart', async () => {
     await openCartPage();
     const bill = await preCheckedBill();
@@ -289,7 +289,7 @@ describe('ConfirmProduct placing', () => {
   });
 });
 
-describe('ConfirmProduct card', () => {
+describe('BillPage card', () => {
   beforeEach(() => {
     db.registeredCards.push({
       userId: 1001,
@@ -415,7 +415,7 @@ describe('ConfirmProduct card', () => {
   });
 });
 
-describe('ConfirmProduct token', () => {
+describe('BillPage token', () => {
   const choose = (symbol: 'KC' | 'KUB', amount = 4.9) => {
     const token = db.payTokens.find((t) => t.symbol === symbol)!;
     checkoutStore.update({ selectedCurrency: CryptoCurrency.fromJson({ ...token, amount }) });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NearbyPager } from './NearbyPager';
+import { NearbyPager } from './nearbyPager';
 
 function pagerOver(held: number, total: number | undefined) {
   const state = { held, asked: [] as number[], finish: [] as (() => void)[] };

@@ -18,20 +18,20 @@ import { BtnCart } from './BtnCart';
 import { InStoreCategoryView } from './InStoreCategoryView';
 import { InStoreMenuView } from './InStoreMenuView';
 import { NoAddon } from './NoAddon';
-import { CompactBar, Header } from './StoreHeader';
+import { CompactBar, Header } from './storeHeader';
 import {
   getStoreChangeType,
   getStoreMenu,
   type MenuFailure,
   type ProductStore,
   type StoreDetail,
-} from './getProduct';
+} from './menuActions';
 import { showFailure } from '@/core/errorText';
-import { favoriteActions } from './setFav';
-import './InStore.css';
+import { favoriteActions } from './favoriteActions';
+import './StorePage.css';
 import { foodCart } from '@/food/foodCart';
 
-export interface InStoreMainProps {
+export interface StorePageProps {
   /** Its store id selects the menu the page loads. */
   store: StoreModel;
   /** Sent as "product_id" with the first menu request; null for none. */
@@ -67,7 +67,7 @@ export function barOpacity(topPosition: number): number {
  * The food store page: the store's header, its product-type tabs and the menu, loaded page by page as the
  * customer scrolls. A product tap passes the one-store and pre-order rule before it opens.
  */
-class _InStoreMainState extends State<InStoreMainProps> {
+class _StorePageState extends State<StorePageProps> {
   storeDetail: StoreDetail | null = null;
   menuLoaded = false;
   pageIdle = true;
@@ -377,4 +377,4 @@ class _InStoreMainState extends State<InStoreMainProps> {
   }
 }
 
-export const InStoreMain = createScreen('InStoreMain', _InStoreMainState);
+export const StorePage = createScreen('StorePage', _StorePageState);

@@ -81,7 +81,7 @@ export async function confirmProduct(
   onChecking: () => void = () => undefined,
 ): Promise<'placed' | 'refused' | 'unresolved'> {
   const before = await currentOrderIds();
-  const outcome = await askOrder('CalculateCart.confirmProduct', () =>
+  const outcome = await askOrder('cartActions.confirmProduct', () =>
     foodCartApi.makeOrder(bill, storedToken()),
   );
   if (outcome === 'refused') return 'refused';

@@ -12,7 +12,7 @@ import {
   phoneAsShown,
   phoneCheck,
   phoneFromInput,
-} from './createAddress';
+} from './createAddressActions';
 
 const fields = {
   name: 'คอนโด',

@@ -78,7 +78,7 @@ export type AddressFailure = ReturnType<typeof failureOf> | 'refused';
  * none), or why it was not saved.
  */
 async function createAddress(lat: number, lng: number, fields: AddressFields): Promise<unknown> {
-  return action('createAddress.createAddress', failureOf, async () => {
+  return action('createAddressActions.createAddress', failureOf, async () => {
     const answer = await addressApi.createAddress(addressBody(lat, lng, fields), token());
     if (!isOk(answer)) return refusedOrUnreadable(answer);
     await userDataActions.getAllUserData();
@@ -93,7 +93,7 @@ async function editAddress(
   fields: AddressFields,
   id: number,
 ): Promise<true | AddressFailure> {
-  return action('createAddress.editAddress', failureOf, async () => {
+  return action('createAddressActions.editAddress', failureOf, async () => {
     const answer = await addressApi.editAddress(id, addressBody(lat, lng, fields), token());
     if (!isOk(answer)) return refusedOrUnreadable(answer);
     await userDataActions.getAllUserData();
@@ -103,7 +103,7 @@ async function editAddress(
 
 /** Deletes the address; the device point then becomes the delivery point, whichever address it was. */
 async function deleteLocation(id: number): Promise<true | AddressFailure> {
-  return action('createAddress.deleteLocation', failureOf, async () => {
+  return action('createAddressActions.deleteLocation', failureOf, async () => {
     const answer = await addressApi.deleteAddress(id, token());
     if (!isOk(answer)) return refusedOrUnreadable(answer);
     await userDataActions.getAllUserData();
@@ -123,7 +123,7 @@ export const isAddressFailure = (value: unknown): value is AddressFailure =>
 /** Tells a back end the new default address; fire and forget, a failure changes nothing here. */
 export function postDefaultAddress(base: string | undefined, id: number | undefined): Promise<unknown> {
   if (id === undefined) return Promise.resolve(null);
-  return action('createAddress.setDefault', null, () => addressApi.setDefault(base, id, token()));
+  return action('createAddressActions.setDefault', null, () => addressApi.setDefault(base, id, token()));
 }
 
 export const createAddressActions = { createAddress, editAddress, deleteLocation };

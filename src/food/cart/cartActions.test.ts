@@ -16,7 +16,7 @@ import {
   refusalDialog,
   sendOrderToBack,
   type PreOrderArgs,
-} from './CalculateCart';
+} from './cartActions';
 import { choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart } from '@/food/foodCart';
 

@@ -8,7 +8,7 @@ import { deliveryPoint } from '@/core/globals/deliveryPoint';
 import { fakes } from '@/test/platform';
 import { renderScreen, type RenderOptions } from '@/test/render';
 import { StoreModel } from '@/core/model/StoreModel';
-import { InStoreMain, barOpacity, nextTopPosition } from './InStoreMain';
+import { StorePage, barOpacity, nextTopPosition } from './StorePage';
 import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
 
 // jsdom lays nothing out: the list is given a viewport so it draws its rows.
@@ -34,7 +34,7 @@ async function openStore(store: StoreModel, options: RenderOptions = {}, product
   coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
   deliveryPoint.deliveryLat = 18.7986;
   deliveryPoint.deliveryLng = 98.9679;
-  const result = await renderScreen(<InStoreMain store={store} productId={productId} />, options);
+  const result = await renderScreen(<StorePage store={store} productId={productId} />, options);
   await screen.findByTestId('store.openBadge');
   return result;
 }
@@ -46,7 +46,7 @@ beforeEach(() => {
   clearCart();
 });
 
-describe('InStoreMain', () => {
+describe('StorePage', () => {
   it('loads the menu with the point as text and the product id, and switches tabs by type id', async () => {
     const store = storeAt(0);
     await openStore(store, {}, '5001003');
@@ -213,7 +213,7 @@ describe('InStoreMain', () => {
   it('a failed menu load shows the no-connection dialog and a retry that loads it', async () => {
     fail('/DeliveryStoreList/Product/5001/all/0', 'network', 1);
     coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-    await renderScreen(<InStoreMain store={storeAt(0)} productId={null} />);
+    await renderScreen(<StorePage store={storeAt(0)} productId={null} />);
     await userEvent.click(await screen.findByTestId('store.menu.retry'));
     expect(await screen.findByTestId('store.openBadge')).toBeInTheDocument();
     expect(within(menu()).getAllByTestId(/^store\.product\./).length).toBeGreaterThan(0);
@@ -226,7 +226,7 @@ describe('InStoreMain', () => {
   ])('a menu load with %s says so and offers a retry', async (_name, mode, text) => {
     fail('/DeliveryStoreList/Product/5001/all/0', mode, 1);
     coreGlobals.serviceDomain = serviceDomain('food', 'chiangmai');
-    await renderScreen(<InStoreMain store={storeAt(0)} productId={null} />);
+    await renderScreen(<StorePage store={storeAt(0)} productId={null} />);
     expect(await screen.findByRole('dialog')).toHaveTextContent(text);
     expect(screen.getByTestId('store.menu.retry')).toBeInTheDocument();
   });

@@ -36,7 +36,7 @@ const rowsOf = (answer: JsonMap): PastOrderRow[] =>
  * does the same, so the list never waits on placeholders for an answer that cannot come.
  */
 async function getHistory(context: BuildContext): Promise<{ rows: PastOrderRow[]; total: number } | null> {
-  const answer = await action('getHistoryOrder.getHistory', null, () =>
+  const answer = await action('reorderActions.getHistory', null, () =>
     reorderApi.allOrderResendByUser(0, main.sp.getString('access')),
   );
   if (answer === null || !isOk(answer)) {
@@ -50,7 +50,7 @@ async function getHistory(context: BuildContext): Promise<{ rows: PastOrderRow[]
 
 /** A next page, or null: a refusal closes the list ("Error"), a transport failure only tells. */
 async function getHistoryPage(context: BuildContext, offset: number): Promise<PastOrderRow[] | null> {
-  const answer = await action('getHistoryOrder.getHistoryPage', null, () =>
+  const answer = await action('reorderActions.getHistoryPage', null, () =>
     reorderApi.allOrderResendByUser(offset, main.sp.getString('access')),
   );
   if (answer === null) {

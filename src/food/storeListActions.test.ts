@@ -13,7 +13,7 @@ import {
   getFreeDeliveryPage,
   getResendDelivery,
   getTopFive,
-} from './getDataMainFood';
+} from './storeListActions';
 
 const store = (overrides: Record<string, unknown> = {}) => ({
   ...buildStore(7, 'ข้าวซอย', 'Khao Soi', 'ซอย 1', 4.5),
