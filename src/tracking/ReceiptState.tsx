@@ -14,7 +14,7 @@ import { loadingLogo } from '@/core/ui/loadingLogo';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { errorText } from '@/core/errorText';
 import { loadOrderBill } from './loadOrderBill';
-import type { OrderBill } from './OrderBill';
+import type { OrderBill } from './model/OrderBill';
 import { ReviewDialog, type ReviewDialogProps } from './ReviewDialog';
 import './receipts.css';
 

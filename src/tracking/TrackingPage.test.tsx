@@ -22,7 +22,8 @@ import { NavigatorState } from '@/core/framework/NavigatorState';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { setRestartHandler } from '@/core/root/restart';
 import { renderScreen } from '@/test/render';
-import { MapOrderTracking, spreadPins } from './MapOrderTracking';
+import { TrackingPage } from './TrackingPage';
+import { spreadPins } from './trackingPage/trackingMarkers';
 
 const FOOD = 'KLF2512190001';
 const TRACK = `/chiangmai/OrderOnThewayByOrderCode/${FOOD}`;
@@ -59,7 +60,7 @@ async function openTracking(code = FOOD, orderType = 1) {
   const view = await renderScreen(<div />);
   act(() => {
     void view.navigator.push(
-      <MapOrderTracking
+      <TrackingPage
         orderId={90001}
         orderType={orderType}
         orderCode={code}
@@ -219,7 +220,7 @@ describe('polling and the end of tracking', () => {
     const view = await renderScreen(<div />);
     act(() => {
       void view.navigator.push(
-        <MapOrderTracking orderType={1} orderCode={FOOD} provinceName="chiangmai" provinceId={1} />,
+        <TrackingPage orderType={1} orderCode={FOOD} provinceName="chiangmai" provinceId={1} />,
       );
     });
     expect(await screen.findByTestId('tracking.failed')).toHaveTextContent(text);

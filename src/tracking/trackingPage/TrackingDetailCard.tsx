@@ -14,12 +14,12 @@ import { CachedImage } from '@/core/ui/CachedImage';
 import { platform } from '@/platform';
 import { localeOf } from '@/tracking/billFormat';
 import { telUrl } from '@/tracking/chat/telUrl';
-import type { OrderTrackingDetail } from '@/tracking/MapOrderTrackingModel';
+import type { OrderTrackingDetail } from '@/tracking/model/OrderTrackingDetail';
 import { COURIER_ORDER_TYPE } from '@/tracking/orderService';
 import { parseOrderTime } from '@/tracking/trackingClock';
 import { riderChatRoute } from './riderChatRoute';
 
-export interface MapOrderTrackingDetailProps {
+export interface TrackingDetailCardProps {
   orderType: number;
   provinceName: string;
   detail: OrderTrackingDetail;
@@ -47,13 +47,13 @@ export function startDateText(dateTime: string | undefined, language: string): s
 }
 
 /** The order's card on the tracking panel: the service, the order code, the receipt and the rider. */
-export function MapOrderTrackingDetail({
+export function TrackingDetailCard({
   orderType,
   provinceName,
   detail,
   noImage,
   chatProvider,
-}: MapOrderTrackingDetailProps) {
+}: TrackingDetailCardProps) {
   const navigator = useContext(NavigatorContext);
   const openReceipt = () => {
     if (!navigator) return;

@@ -10,9 +10,9 @@ import { LocalProvince } from '@/core/model/LocalProvince';
 import { UserRecord } from '@/core/model/UserRecord';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { OrderTrackingDetail } from '@/tracking/MapOrderTrackingModel';
-import { MapOrderTrackingDetail, startDateText, startTimeText } from './MapOrderTrackingDetail';
-import { RandomADS } from './RandomADS';
+import { OrderTrackingDetail } from '@/tracking/model/OrderTrackingDetail';
+import { TrackingDetailCard, startDateText, startTimeText } from './TrackingDetailCard';
+import { RandomADS } from '@/tracking/components/RandomADS';
 import { riderChatRoute } from './riderChatRoute';
 
 const NO_IMAGE = 'img/none/no_img.png';
@@ -82,7 +82,7 @@ describe('which chat the chat button opens', () => {
 
 async function renderCard(orderType: number, detail = detailOf(), chatProvider = 'kelora') {
   return renderScreen(
-    <MapOrderTrackingDetail
+    <TrackingDetailCard
       orderType={orderType}
       provinceName="chiangmai"
       detail={detail}

@@ -2,7 +2,7 @@
 // it is read: a mistyped value fails the whole load.
 import { FormatError, asMap, optInt, optReal, optString, type JsonMap } from '@/core/model/json';
 import type { LatLng } from '@/platform/map';
-import { COURIER_ORDER_TYPE } from './orderService';
+import { COURIER_ORDER_TYPE } from '@/tracking/orderService';
 
 /** A map position: the latitude clamped to [-90, 90], the longitude wrapped into [-180, 180). */
 export function position(latitude: number, longitude: number): LatLng {

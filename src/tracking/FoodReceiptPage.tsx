@@ -7,11 +7,11 @@ import { createScreen } from '@/core/framework/State';
 import { tr } from '@/core/translations/AppTranslations';
 import { BillRow, ReceiptSummary } from '@/checkout/ReceiptSummary';
 import { formatOrderTime, itemCount, shortDecimal, twoDecimals } from './billFormat';
-import type { OrderBill, OrderOption, OrderStore, OrderStoreProduct } from './OrderBill';
+import type { OrderBill, OrderOption, OrderStore, OrderStoreProduct } from './model/OrderBill';
 import { provinceByPathName, orderServiceDomain } from './orderService';
 import { ReceiptState, TintedIcon } from './ReceiptState';
 
-export interface OrderBillFoodProps {
+export interface FoodReceiptPageProps {
   orderCode?: string;
   /** Every opener passes false; the page does not read it. */
   flag: boolean;
@@ -32,7 +32,7 @@ function pickName(language: string, th?: string, en?: string, cn?: string): stri
 const money = (value: number | undefined) => `฿ ${twoDecimals(value)}`;
 
 /** The receipt of a placed food order, with a review of each store once the order is completed. */
-class _OrderBillFoodState extends ReceiptState<OrderBillFoodProps> {
+class _FoodReceiptPageState extends ReceiptState<FoodReceiptPageProps> {
   get orderFoodDetailBill(): OrderBill | null {
     return this.bill;
   }
@@ -205,4 +205,4 @@ class _OrderBillFoodState extends ReceiptState<OrderBillFoodProps> {
   }
 }
 
-export const OrderBillFood = createScreen('OrderBillFood', _OrderBillFoodState);
+export const FoodReceiptPage = createScreen('FoodReceiptPage', _FoodReceiptPageState);

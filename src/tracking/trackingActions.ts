@@ -3,7 +3,7 @@ import { storedToken } from '@/core/http/request';
 import { asMap, type JsonMap } from '@/core/model/json';
 import type { LatLng } from '@/platform/map';
 import { trackingMainApi, trackingProvinceApi, trackingServiceApi } from './api';
-import { coordinate, position } from './MapOrderTrackingModel';
+import { coordinate, position } from './model/OrderTrackingDetail';
 
 const NO_POSITION: LatLng = { latitude: 0, longitude: 0 };
 
@@ -38,7 +38,7 @@ export class MapOrderTrackingAction {
 
 /** The rider chat the back end chooses; "kelora" (the platform's own) unless it names another. */
 export function getChatSetting(provinceName: string): Promise<string> {
-  return action('MapOrderTracking.getChatSetting', 'kelora', async () => {
+  return action('TrackingPage.getChatSetting', 'kelora', async () => {
     const answer = asMap(await trackingMainApi.chatSetting(provinceName), 'answer');
     if (answer.status === false) return 'kelora';
     const provider = asMap(answer.data, 'data').chat_provider;

@@ -11,7 +11,7 @@ import {
   type JsonMap,
 } from '@/core/model/json';
 import { OrderFoodAddOn } from '@/core/model/OrderFoodAddOn';
-import { parseOrderTime } from './trackingClock';
+import { parseOrderTime } from '@/tracking/trackingClock';
 
 function optDate(json: JsonMap, key: string): Date | undefined {
   const text = optString(json, key);

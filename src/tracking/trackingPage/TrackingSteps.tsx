@@ -51,13 +51,7 @@ const FOOD_STEPS: Step[] = [
 ];
 
 /** The order's status steps: two for a courier order, three for a food order. */
-export function MapOrderTrackingStep({
-  status,
-  orderType,
-}: {
-  status: number | undefined;
-  orderType: number;
-}) {
+export function TrackingSteps({ status, orderType }: { status: number | undefined; orderType: number }) {
   const value = status ?? 0;
   const steps = orderType === COURIER_ORDER_TYPE ? COURIER_STEPS : FOOD_STEPS;
   return (

@@ -15,9 +15,9 @@ import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import { LocalProvince } from '@/core/model/LocalProvince';
 import { renderScreen } from '@/test/render';
 import { formatOrderTime, itemCount } from './billFormat';
-import { OrderBill } from './OrderBill';
-import { OrderBillFood } from './OrderBillFood';
-import { OrderBillCourier } from './OrderBillCourier';
+import { OrderBill } from './model/OrderBill';
+import { FoodReceiptPage } from './FoodReceiptPage';
+import { CourierReceiptPage } from './CourierReceiptPage';
 
 beforeEach(() => {
   apiSettings.mainAPI = hosts.main;
@@ -102,9 +102,9 @@ async function openReceipt(page: React.ReactNode) {
   return view;
 }
 
-describe('OrderBillFood', () => {
+describe('FoodReceiptPage', () => {
   it('shows the summary and offers a review only for the store not yet reviewed; the review reloads the bill', async () => {
-    await openReceipt(<OrderBillFood orderCode="KLF2512150101" flag={false} provinceName="chiangmai" />);
+    await openReceipt(<FoodReceiptPage orderCode="KLF2512150101" flag={false} provinceName="chiangmai" />);
     expect(await screen.findByTestId('billFood.total')).toHaveTextContent('฿ 245.50');
     expect(screen.getByTestId('billFood.count')).toHaveTextContent('3 รายการ');
     expect(screen.getByTestId('billFood.addons')).toHaveTextContent('ช้อนส้อมพลาสติก');
@@ -133,16 +133,16 @@ describe('OrderBillFood', () => {
 
   it('a refusal keeps the loading view with a notice', async () => {
     fail('/chiangmai/order/billByOrderCode/KLF2512150101', 'statusFalse', 1);
-    await openReceipt(<OrderBillFood orderCode="KLF2512150101" flag={false} provinceName="chiangmai" />);
+    await openReceipt(<FoodReceiptPage orderCode="KLF2512150101" flag={false} provinceName="chiangmai" />);
     expect(await screen.findByRole('dialog', { name: 'แจ้งเตือน' })).toHaveTextContent('ไม่สามารถโหลดคำสั่งซื้อได้');
     expect(screen.getByTestId('billFood.loading')).toBeInTheDocument();
   });
 });
 
-describe('OrderBillCourier', () => {
+describe('CourierReceiptPage', () => {
   it('sends a courier review with the score 4 by default and null ids', async () => {
     await openReceipt(
-      <OrderBillCourier fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
+      <CourierReceiptPage fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
     );
     expect(await screen.findByTestId('courierBill.total')).toHaveTextContent('฿95.00');
     expect(screen.getByTestId('courierBill.summary')).toHaveTextContent('฿15.0');
@@ -168,7 +168,7 @@ describe('OrderBillCourier', () => {
   ])('a bill that %s says so and retries, instead of closing', async (_name, mode, text) => {
     fail('/chiangmai/order/billByOrderCode/KLM2512130201', mode, 1);
     const { navigator } = await openReceipt(
-      <OrderBillCourier fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
+      <CourierReceiptPage fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
     );
     expect(await screen.findByTestId('courierBill.failed')).toHaveTextContent(text);
     expect(navigator.routes.length).toBeGreaterThan(0);
@@ -184,7 +184,7 @@ describe('OrderBillCourier', () => {
     'a review lost to %s keeps the dialog, its stars and comment, and the review button',
     async (_n, mode, text) => {
       await openReceipt(
-        <OrderBillCourier fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
+        <CourierReceiptPage fromReorder={false} orderCode="KLM2512130201" provinceName="chiangmai" />,
       );
       await userEvent.click(await screen.findByTestId('courierBill.review'));
       const dialog = await screen.findByTestId('review');

@@ -3,7 +3,7 @@ import { Encryption } from '@/core/http/Encryption';
 import type { SocketChatProps } from '@/tracking/chat/SocketChat';
 import type { PlatformChatProps } from '@/tracking/chat/PlatformChat';
 import { chatServiceName } from '@/tracking/chat/chatIds';
-import type { OrderTrackingDetail } from '@/tracking/MapOrderTrackingModel';
+import type { OrderTrackingDetail } from '@/tracking/model/OrderTrackingDetail';
 
 /** The platform's own chat server; any other provider setting means the hosted chat service. */
 export const KELORA_CHAT = 'kelora';

@@ -1,12 +1,4 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import { PaymentType } from '@/core/services/PaymentType';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
-import HomeIcon from '@mui/icons-material/Home';
-import PaymentsIcon from '@mui/icons-material/Payments';
-import QrCode2Icon from '@mui/icons-material/QrCode2';
-import StorefrontIcon from '@mui/icons-material/Storefront';
-import TollIcon from '@mui/icons-material/Toll';
-import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
@@ -22,6 +14,7 @@ import { asMap, type JsonMap } from '@/core/model/json';
 import { restartApp, restartAppWith } from '@/core/root/restart';
 import { palette } from '@/core/root/tokens';
 import { allowPaymentOf } from '@/core/services/serviceEntry';
+import { PaymentType } from '@/core/services/PaymentType';
 import { ServiceType } from '@/core/services/ServiceType';
 import { fetchRandomAd } from '@/core/startupContent';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
@@ -30,17 +23,26 @@ import { loadingLogo } from '@/core/ui/loadingLogo';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { errorText, failureOf } from '@/core/errorText';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '@/platform/map';
-import { GoogleMapPreview } from './components/GoogleMapPreview';
-import { MapOrderTrackingDetail } from './components/MapOrderTrackingDetail';
-import { MapOrderTrackingStep } from './components/MapOrderTrackingStep';
+import { GoogleMapPreview } from './trackingPage/GoogleMapPreview';
+import { TrackingDetailCard } from './trackingPage/TrackingDetailCard';
+import { TrackingSteps } from './trackingPage/TrackingSteps';
+import {
+  MARKER_LOOK,
+  PAYMENT_ICONS,
+  PAYMENT_TEXTS,
+  markerIconRider,
+  markerIconStore,
+  markerIconUserHome,
+  spreadPins,
+} from './trackingPage/trackingMarkers';
 import { RandomADS } from './components/RandomADS';
-import { MapOrderTrackingAction, getChatSetting } from './MapOrderTrackingActions';
-import { OrderTrackingDetail } from './MapOrderTrackingModel';
+import { MapOrderTrackingAction, getChatSetting } from './trackingActions';
+import { OrderTrackingDetail } from './model/OrderTrackingDetail';
 import { COURIER_ORDER_TYPE, orderServiceDomain, provinceById } from './orderService';
 import { cancelWindow, countdownText } from './trackingClock';
-import './components/tracking.css';
+import './trackingPage/tracking.css';
 
-export interface MapOrderTrackingProps {
+export interface TrackingPageProps {
   // The orders tab hands on what the order's summary holds, which may lack any of these.
   orderId?: number;
   orderType?: number;
@@ -61,65 +63,11 @@ const NO_IMAGE = 'img/none/no_img.png';
 /** Where the map looks when an order has no point to show. */
 const FALLBACK_TARGET: LatLng = { latitude: 18.7883, longitude: 98.9853 };
 
-function markerIcon(icon: ReactNode, tone: 'rider' | 'store' | 'home'): ReactNode {
-  return <div className={`k-track-marker is-${tone}`}>{icon}</div>;
-}
-
-// Made once: the map redraws a marker only when its look changes.
-const markerIconRider = markerIcon(<TwoWheelerIcon fontSize="small" />, 'rider');
-const markerIconStore = markerIcon(<StorefrontIcon fontSize="small" />, 'store');
-const markerIconUserHome = markerIcon(<HomeIcon fontSize="small" />, 'home');
-const MARKER_LOOK = {
-  iconSize: [34, 34] as [number, number],
-  anchor: [0.5, 1] as [number, number],
-  zIndex: 0,
-};
-
 /** The floating back button's foot (its top and size): a panel above it would sit under the button. */
 const BACK_CLEARANCE = 20 + 44 + 8;
-/** Pins closer than this (about two pin widths at the tracking zoom) would cover each other. */
-const PINS_APART_METRES = 600;
-
-function metresBetween(a: LatLng, b: LatLng): number {
-  const toRad = Math.PI / 180;
-  const x = (b.longitude - a.longitude) * toRad * Math.cos(((a.latitude + b.latitude) / 2) * toRad);
-  const y = (b.latitude - a.latitude) * toRad;
-  return Math.hypot(x, y) * 6_371_000;
-}
-
-/**
- * The markers as the map draws them: a rider at or near a store (waiting for the food) leans right of its
- * point and the store left of its own, so neither pin hides the other.
- */
-export function spreadPins(markers: Iterable<MapMarker>): MapMarker[] {
-  const list = [...markers];
-  const rider = list.find((m) => m.id === 'rider');
-  if (!rider) return list;
-  const near = list.filter(
-    (m) => m.id !== 'rider' && metresBetween(m.position, rider.position) < PINS_APART_METRES,
-  );
-  if (near.length === 0) return list;
-  return list.map((m) => {
-    if (m === rider) return { ...m, anchor: [0, 1] as [number, number], zIndex: 1 };
-    return near.includes(m) ? { ...m, anchor: [1, 1] as [number, number] } : m;
-  });
-}
-
-const PAYMENT_ICONS: Record<number, ReactNode> = {
-  [PaymentType.cash]: <PaymentsIcon />,
-  [PaymentType.card]: <CreditCardIcon />,
-  [PaymentType.promptPay]: <QrCode2Icon />,
-  [PaymentType.token]: <TollIcon />,
-};
-const PAYMENT_TEXTS: Record<number, TranslationKey> = {
-  [PaymentType.cash]: 'map_order_tracking_cash',
-  [PaymentType.card]: 'map_order_tracking_card',
-  [PaymentType.promptPay]: 'map_order_tracking_promptpay',
-  [PaymentType.token]: 'map_order_tracking_coin',
-};
 
 /** The live view of one food or courier order, followed until it is completed or cancelled. */
-class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
+class _TrackingPageState extends State<TrackingPageProps> {
   orderType = 1;
   isLoading = false;
   /** The first load got no usable answer: its message and a retry replace the loading logo. */
@@ -239,7 +187,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
         points = detail.foodPoints.filter((p) => p.storeId !== 0).map((p) => p.position);
       }
     } catch (error) {
-      debugPrint('MapOrderTracking.loadOrder', error);
+      debugPrint('TrackingPage.loadOrder', error);
       if (this.isStale(stamp)) return false;
       if (isFirst) this.setState(() => (this.loadFailure = failureOf(error)));
       return false;
@@ -391,7 +339,7 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
       const food = province.provinceServiceList?.find((s) => s.service_type === ServiceType.food);
       if (food) this.setAllowPayment(food);
     } catch (error) {
-      debugPrint('_MapOrderTrackingState.openAdStore', error);
+      debugPrint('_TrackingPageState.openAdStore', error);
     } finally {
       this.setState(() => (this.isAdBusy = false));
     }
@@ -504,11 +452,11 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
             <div className="k-track-dim" data-testid="tracking.time">
               {`${tr('map_order_tracking_time_process')}: ${detail.orderTimeStart ?? ''} - ${detail.orderTimeEnd ?? ''}`}
             </div>
-            <MapOrderTrackingStep status={detail.orderStatus} orderType={this.orderType} />
+            <TrackingSteps status={detail.orderStatus} orderType={this.orderType} />
             <hr className="k-track-divider" />
             <RandomADS onStoreLink={() => void this.openAdStore()} />
             <hr className="k-track-divider" />
-            <MapOrderTrackingDetail
+            <TrackingDetailCard
               orderType={this.orderType}
               provinceName={this.props.provinceName}
               detail={detail}
@@ -580,4 +528,4 @@ class _MapOrderTrackingState extends State<MapOrderTrackingProps> {
   }
 }
 
-export const MapOrderTracking = createScreen('MapOrderTracking', _MapOrderTrackingState);
+export const TrackingPage = createScreen('TrackingPage', _TrackingPageState);

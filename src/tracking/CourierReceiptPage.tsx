@@ -3,11 +3,11 @@ import { createScreen } from '@/core/framework/State';
 import { tr } from '@/core/translations/AppTranslations';
 import { BillRow, ReceiptSummary } from '@/checkout/ReceiptSummary';
 import { formatOrderTime, shortDecimal, twoDecimals } from './billFormat';
-import type { OrderAddon, OrderBill, OrderPoint } from './OrderBill';
+import type { OrderAddon, OrderBill, OrderPoint } from './model/OrderBill';
 import { COURIER_ORDER_TYPE, orderServiceDomain, provinceByPathName } from './orderService';
 import { ReceiptState, TintedIcon } from './ReceiptState';
 
-export interface OrderBillCourierProps {
+export interface CourierReceiptPageProps {
   /** True when opened from the courier re-order list; the page then shows no receipt title. */
   fromReorder: boolean;
   orderCode?: string;
@@ -34,7 +34,7 @@ function receiver(point: OrderPoint): string | null {
 }
 
 /** The receipt of a placed courier order, with its review once the order is completed. */
-class _OrderBillCourierState extends ReceiptState<OrderBillCourierProps> {
+class _CourierReceiptPageState extends ReceiptState<CourierReceiptPageProps> {
   get orderMesDetailBill(): OrderBill | null {
     return this.bill;
   }
@@ -172,4 +172,4 @@ class _OrderBillCourierState extends ReceiptState<OrderBillCourierProps> {
   }
 }
 
-export const OrderBillCourier = createScreen('OrderBillCourier', _OrderBillCourierState);
+export const CourierReceiptPage = createScreen('CourierReceiptPage', _CourierReceiptPageState);
