@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createScreen } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { BillRow, ReceiptSummary } from '@/checkout/ReceiptSummary';
 import { formatOrderTime, shortDecimal, twoDecimals } from './billFormat';
 import type { OrderAddon, OrderBill, OrderPoint } from './model/OrderBill';
@@ -57,7 +57,7 @@ class _CourierReceiptPageState extends ReceiptState<CourierReceiptPageProps> {
   }
 
   buildBill(bill: OrderBill): ReactNode {
-    const language = tr('local');
+    const language = recordLanguage();
     const vehicle = bill.orderVehicleType;
     const points = bill.orderPoint ?? [];
     const addons = bill.orderAddon ?? [];

@@ -4,7 +4,7 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import type { ReactNode } from 'react';
 import { createScreen } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { BillRow, ReceiptSummary } from '@/checkout/ReceiptSummary';
 import { formatOrderTime, itemCount, shortDecimal, twoDecimals } from './billFormat';
 import type { OrderBill, OrderOption, OrderStore, OrderStoreProduct } from './model/OrderBill';
@@ -53,7 +53,7 @@ class _FoodReceiptPageState extends ReceiptState<FoodReceiptPageProps> {
   }
 
   buildBill(bill: OrderBill): ReactNode {
-    const language = tr('local');
+    const language = recordLanguage();
     const addOns = bill.orderAddOn?.orderAddOnList ?? [];
     return (
       <>

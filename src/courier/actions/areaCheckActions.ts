@@ -3,14 +3,14 @@
 import { blacklistActions } from '@/core/blacklistActions';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { action } from '@/core/http/action';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
 import { courierProvinceNames, namesNoPlace, pinAddressTextOf } from './locationActions';
 
 export type AreaCheck = 'in' | 'out' | 'failed';
 
 /** The geocoder's language for the app language. */
-export const geocodeLanguage = () => (tr('local') === 'th' ? 'th' : 'en');
+export const geocodeLanguage = () => (isThai() ? 'th' : 'en');
 
 /**
  * Whether the address text (`knownText`: a chosen place's address, or empty) followed by the position's

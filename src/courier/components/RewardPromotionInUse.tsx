@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/model/json';
 import type { PaymentType } from '@/core/services/PaymentType';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { DiscountSheet, type DiscountChecks } from '@/checkout/discount/DiscountSheet';
 import { verifyPromotion, verifyReward, type CheckAnswer } from '@/courier/actions/promotionActions';
 
@@ -39,7 +39,7 @@ function refusalText(answer: CheckAnswer | null): string {
   const names = answer?.data;
   if (!names || typeof names !== 'object') return tr('GoblaVarNointernet');
   const map = names as JsonMap;
-  return text(map[`name_${tr('local')}`]) || text(map.name_en) || tr('GoblaVarNointernet');
+  return text(map[`name_${recordLanguage()}`]) || text(map.name_en) || tr('GoblaVarNointernet');
 }
 
 /** The courier's checks: the code against the booking's price and payment, the reward on its own. */

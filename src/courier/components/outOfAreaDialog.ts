@@ -1,10 +1,10 @@
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import type { BuildContext } from '@/core/framework/BuildContext';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 
 /** A point the courier does not serve: Thai texts for the Thai app, English otherwise. */
 export function outOfAreaDialog(context: BuildContext): void {
-  if (tr('local') === 'th') {
+  if (isThai()) {
     showDialogs('นอกพื้นที่ให้บริการ', 'ขออภัย จุดจัดส่งของคุณอยู่นอกเขตพื้นที่เปิดให้บริการขณะนี้ โปรดตรวจสอบอีกครั้ง', context);
   } else {
     showDialogs(

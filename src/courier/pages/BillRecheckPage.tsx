@@ -7,7 +7,7 @@ import { State, createScreen } from '@/core/framework/State';
 import type { PaymentDetail } from '@/core/model/PaymentDetail';
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
 import { PaymentType } from '@/core/services/PaymentType';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { assetImage, loadingCourier } from '@/core/ui/LoadingPage';
 import { restartWithSuccessOrder, verifyPaymentCard } from '@/checkout/cardCharge';
 import { createdOrder, type CreatedOrder } from '@/checkout/records';
@@ -138,7 +138,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
 
   buildHeader(): ReactNode {
     const m = courierBooking.state;
-    const isThai = tr('local') === 'th';
+    const thai = isThai();
     const vehicle = m.vehicleSelected;
     return (
       <>
@@ -151,7 +151,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
           {tr('wait_date')}: {m.orderTimeStart ? formatDateTime(m.orderTimeStart) : '-'}
         </div>
         <div>
-          {tr('wait_type')}: {(isThai ? vehicle?.vehicle_title_th : vehicle?.vehicle_title_en) ?? ''}
+          {tr('wait_type')}: {(thai ? vehicle?.vehicle_title_th : vehicle?.vehicle_title_en) ?? ''}
         </div>
         <div className="k-mes-bill-note" data-testid="mes.bill.note">
           {tr('wait_note')}: {m.orderNote === '' ? '-' : m.orderNote}
@@ -183,14 +183,14 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   _loadAddon(): ReactNode {
     const m = courierBooking.state;
     if (m.addonSelected.length === 0) return null;
-    const isThai = tr('local') === 'th';
+    const thai = isThai();
     return (
       <>
         <div className="k-mes-bill-heading">{tr('wait_addon')}</div>
         {m.addonSelectedData.map((a) =>
           this._loadItemAddon(
             a.addon_type_id ?? 0,
-            (isThai ? a.addon_title_th : a.addon_title_en) ?? '',
+            (thai ? a.addon_title_th : a.addon_title_en) ?? '',
             a.addon_price,
           ),
         )}
@@ -211,7 +211,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
   buildPromotion(): ReactNode {
     const m = courierBooking.state;
     if (!m.promotionCode || !m.promotionData) return null;
-    const name = tr('local') === 'th' ? m.promotionData.promotion_name_th : m.promotionData.promotion_name_en;
+    const name = isThai() ? m.promotionData.promotion_name_th : m.promotionData.promotion_name_en;
     return (
       <>
         <div className="k-mes-bill-row">

@@ -8,7 +8,7 @@ import { Pages } from '@/core/pages';
 import { placesApi, type PlaceResult } from '@/core/api/placesApi';
 import { action } from '@/core/http/action';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { BusyVeil } from '@/core/ui/BusyVeil';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
@@ -232,7 +232,7 @@ class _MapRenderingPageState extends State<MapRenderingPageProps> {
       this.setState(() => (this.searchStatus = 'failed'));
       return;
     }
-    await this.callAction(text, device.latitude, device.longitude, tr('local'), stamp);
+    await this.callAction(text, device.latitude, device.longitude, recordLanguage(), stamp);
   }
 
   async callAction(text: string, lat: number, lng: number, language: string, stamp: number): Promise<void> {

@@ -15,7 +15,7 @@ import { debugPrint } from '@/core/debug';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { getOrderReOrder } from '@/courier/actions/getOrderReOrder';
 import { btnBase } from '@/courier/components/Buttons';
@@ -232,7 +232,7 @@ function orderTime(value: unknown): string {
   if (typeof value !== 'string') return '';
   const parsed = platformTime(value);
   if (!parsed) return '';
-  const locale = tr('local') === 'th' ? 'th-TH-u-ca-gregory' : 'en-US';
+  const locale = isThai() ? 'th-TH-u-ca-gregory' : 'en-US';
   return dateTimeFormat(locale, {
     month: 'short',
     day: 'numeric',

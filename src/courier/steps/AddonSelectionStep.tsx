@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { btnCardItem } from '@/courier/components/Buttons';
 import { courierBooking } from '@/courier/courierBooking';
 import { closeKeyboard, doubleFormatString } from '@/courier/courierHelpers';
@@ -61,7 +61,7 @@ class _AddonSelectionStepState extends State<AddonSelectionStepProps> {
   addonLabel(addon: Addon): ReactNode {
     const isChosen =
       addon.addon_type_id !== null && courierBooking.state.addonSelected.includes(addon.addon_type_id);
-    const name = (tr('local') === 'en' ? addon.addon_title_en : addon.addon_title_th) ?? '';
+    const name = (recordLanguage() === 'en' ? addon.addon_title_en : addon.addon_title_th) ?? '';
     return (
       <div key={addon.addon_relation_id ?? addon.addon_type_id}>
         {btnCardItem(

@@ -11,7 +11,7 @@ import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
 import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
 import { restartApp } from '@/core/root/restart';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import {
   checkoutStore,
@@ -182,7 +182,7 @@ class _PaymentSelectionStepState extends State {
     }
     const { showDateTimePicker } = await import('@/core/ui/DateTimePicker');
     const picked = await showDateTimePicker(this.context, {
-      isThai: tr('local') === 'th',
+      isThai: isThai(),
       earliest: earliestPreOrder(),
       testId: 'mes.time.picker',
     });
@@ -333,7 +333,7 @@ class _PaymentSelectionStepState extends State {
       <div key={p.paymentId}>
         {btnCardItem(
           <span className="k-mes-method-name" style={isChosen ? { color: baseColor } : undefined}>
-            {tr('local') === 'th' ? p.paymentNameTh : p.paymentNameEn}
+            {isThai() ? p.paymentNameTh : p.paymentNameEn}
           </span>,
           isChosen,
           { testId: `mes.method.${p.paymentId}`, onTap: () => this.paymentTap(p.paymentId) },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { ImageNetwork } from '@/courier/components/ImageNetwork';
 import { courierBooking, setVehicle } from '@/courier/courierBooking';
 import { doubleFormatString } from '@/courier/courierHelpers';
@@ -134,7 +134,7 @@ class _VehicleSelectionStepState extends State<VehicleSelectionStepProps> {
 
 /** The vehicle's Thai name in Thai, its English name otherwise. */
 function vehicleName(vehicle: Vehicle): string {
-  return (tr('local') === 'th' ? vehicle.vehicle_title_th : vehicle.vehicle_title_en) ?? '';
+  return (isThai() ? vehicle.vehicle_title_th : vehicle.vehicle_title_en) ?? '';
 }
 
 export const VehicleSelectionStep = createScreen('VehicleSelectionStep', _VehicleSelectionStepState);

@@ -9,7 +9,7 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { mainGlobals } from '@/core/globals/mainGlobals';
 import { deliverToSavedAddress } from '@/core/locationActions';
 import type { UserAddress } from '@/core/model/UserAddress';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { Spinner } from '@/core/ui/Spinner';
 import {
   ADDRESS_LIMITS,
@@ -231,10 +231,7 @@ class _InsertAddressState extends _AddressFormState<InsertAddressProps> {
 
   protected buildSaveButton(): ReactNode {
     const { isInArea } = this.props;
-    const province =
-      recordLanguage() === 'th'
-        ? (coreGlobals.localCityTh ?? '')
-        : (coreGlobals.localCity ?? '').toUpperCase();
+    const province = isThai() ? (coreGlobals.localCityTh ?? '') : (coreGlobals.localCity ?? '').toUpperCase();
     return (
       <button
         type="submit"

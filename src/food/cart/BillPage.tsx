@@ -9,7 +9,7 @@ import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import type { JsonMap } from '@/core/model/json';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { loadingPager } from '@/core/ui/LoadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
@@ -200,7 +200,7 @@ class _BillPageState extends State<BillPageProps> {
 
   buildBill(): ReactNode {
     const { bill, calculation } = this.props;
-    const language = tr('local');
+    const language = recordLanguage();
     return (
       <>
         <div className="k-bill-header">

@@ -10,7 +10,7 @@ import { deliveryPoint } from '@/core/globals/deliveryPoint';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { restartApp } from '@/core/root/restart';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { loadingLogo } from '@/core/ui/loadingLogo';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import type { MapMarker } from '@/platform/map';
@@ -370,7 +370,7 @@ class _CartPageState extends State<object> {
       storeName: store.storeName ?? null,
       storeImage: store.storeImage ?? null,
       store,
-      product: productFromJson(offer, tr('local'), false),
+      product: productFromJson(offer, recordLanguage(), false),
       preOrder: false,
     };
     const added = args.product.productOption

@@ -12,7 +12,7 @@ import { isOk, listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { FoodAddon } from '@/core/model/OrderFoodAddOn';
 import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
 import { foodCartApi } from './api';
@@ -186,7 +186,7 @@ export function refusalDialog(answer: JsonMap): { title: string; message: string
     }
     case 'sub-district': {
       const names = (d.user_sub_district ?? {}) as JsonMap;
-      const lang = tr('local');
+      const lang = recordLanguage();
       const name =
         lang === 'th' || !(`sub_district_name_${lang}` in names)
           ? names.sub_district_name_th

@@ -1,6 +1,6 @@
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import Checkbox from '@mui/material/Checkbox';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import type { JsonMap } from '@/core/model/json';
 import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
@@ -30,7 +30,7 @@ export function SelectAddon({
   row: AddOnRow;
   onChange: (checked: boolean) => void;
 }) {
-  const name = tr('local') === 'th' ? addOn.addOnNameTh : addOn.addOnNameEn;
+  const name = isThai() ? addOn.addOnNameTh : addOn.addOnNameEn;
   return (
     <label className="k-cart-addon" data-testid={`cart.addon.${addOn.addOnId}`}>
       <Checkbox checked={row.isChecked} onChange={(_e, checked) => onChange(checked)} />
@@ -43,7 +43,7 @@ export function SelectAddon({
   );
 }
 
-const lang = () => tr('local');
+const lang = () => recordLanguage();
 
 /** An on-top offer card; a tap opens the product. */
 export function OnTopDetail({ offer, onTap }: { offer: JsonMap; onTap: () => void }) {

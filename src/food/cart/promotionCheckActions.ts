@@ -9,7 +9,7 @@ import { action } from '@/core/http/action';
 import { storedToken } from '@/core/http/request';
 import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 import { foodCartApi } from './api';
 
 /** The customer's texts of the code check, Thai and English, by the back end's remark. */
@@ -30,7 +30,7 @@ const REMARKS: Record<string, keyof typeof MESSAGES> = {
   'Payment does not meet the conditions': 'paymentNotMet',
 };
 
-const message = (name: keyof typeof MESSAGES) => MESSAGES[name][tr('local') === 'th' ? 0 : 1];
+const message = (name: keyof typeof MESSAGES) => MESSAGES[name][isThai() ? 0 : 1];
 
 /** What a code check answer means: true when it applies, else the customer's text; throws when unreadable. */
 function promotionResult(answer: unknown): true | string {

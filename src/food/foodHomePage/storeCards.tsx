@@ -6,12 +6,12 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import { useState } from 'react';
 import type { JsonMap } from '@/core/model/json';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import type { StoreModel } from '@/core/model/StoreModel';
 
 /** The store's category names in the app language, joined by " , ". */
 export function categoryListStore(types: unknown[]): string {
-  const th = recordLanguage() === 'th';
+  const th = isThai();
   return types
     .map((t) => {
       const name = (t as JsonMap | null)?.[th ? 'store_type_name_th' : 'store_type_name_en'];

@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import { config } from '@/config';
 import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
 import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { LottiePlayer } from '@/core/ui/LottiePlayer';
 
 /** The wrong-area animation; a still pin where there is none or it cannot be played. */
@@ -55,7 +55,7 @@ export function WrongAreaView({
 
 function WrongProvinceDialog() {
   const route = useContext(RouteContext);
-  const th = recordLanguage() === 'th';
+  const th = isThai();
   return (
     <DialogFrame onDismiss={() => route?.close()} labelledBy="wrong-province-title">
       <div className="k-food-wrong-dialog" data-testid="food.wrongArea.dialog">

@@ -11,7 +11,7 @@ import { pushPage } from '@/core/framework/pages';
 import { action } from '@/core/http/action';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
@@ -27,7 +27,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The out-of-area message; in Thai the title ends with "!" after a chosen place. */
 function showOutOfArea(context: Parameters<typeof showDialogs>[2], isPlace: boolean): void {
-  if (recordLanguage() === 'th')
+  if (isThai())
     showDialogs(
       isPlace ? 'นอกพื้นที่ให้บริการ!' : 'นอกพื้นที่ให้บริการ',
       'ขออภัย จุดจัดส่งของคุณอยู่นอกเขตพื้นที่เปิดให้บริการขณะนี้ โปรดตรวจสอบอีกครั้ง',
@@ -176,7 +176,7 @@ class _MapFoodUserState extends State<object> {
     this.setState(() => (this.isSearching = true));
     this.searchTimer = setTimeout(() => {
       const origin = searchOrigin();
-      void this.callAction(this.searchText, origin.lat, origin.lng, tr('local'));
+      void this.callAction(this.searchText, origin.lat, origin.lng, recordLanguage());
     }, PLACE_SEARCH_DEBOUNCE_MS);
   }
 

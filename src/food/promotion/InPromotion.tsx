@@ -12,7 +12,7 @@ import { action } from '@/core/http/action';
 import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { ProgressBar } from '@/core/ui/ProgressBar';
@@ -144,7 +144,7 @@ class _InPromotionState extends State<InPromotionProps> {
             {banner.timeEnd !== undefined && (
               <div>
                 {tr('Inpromotion')}
-                {endTimeText(banner.timeEnd, tr('local'))}
+                {endTimeText(banner.timeEnd, recordLanguage())}
               </div>
             )}
           </div>

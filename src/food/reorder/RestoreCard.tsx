@@ -9,7 +9,7 @@ import { pushPage } from '@/core/framework/pages';
 import { dateTimeFormat, platformTime } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { StoreModel } from '@/core/model/StoreModel';
 import { SkeletonRows } from '@/food/foodHomePage/storeCards';
 import '@/food/address/address.css';
@@ -30,7 +30,7 @@ export function orderDateText(value: unknown): string {
   const parsed = platformTime(value);
   if (!parsed) return value;
   const { at: date, timeZone } = parsed;
-  const locale = recordLanguage() === 'th' ? 'th' : 'en';
+  const locale = isThai() ? 'th' : 'en';
   const day = dateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone }).format(date);
   const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone }).format(date);
   return `${day} ${time}`;
@@ -39,7 +39,7 @@ export function orderDateText(value: unknown): string {
 /** The past order's store as a store record; a re-ordered store counts as open. */
 export function storeOfRow(row: PastOrderRow): StoreModel | undefined {
   try {
-    const store = StoreModel.fromJson(row.order_resend_store_data, recordLanguage() === 'th' ? 'th' : 'en');
+    const store = StoreModel.fromJson(row.order_resend_store_data, isThai() ? 'th' : 'en');
     store.storeOpen = true;
     return store;
   } catch {

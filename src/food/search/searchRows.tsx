@@ -2,7 +2,7 @@
 import StarIcon from '@mui/icons-material/Star';
 import type { JsonMap } from '@/core/model/json';
 import { palette } from '@/core/root/tokens';
-import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, localized, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { StoreModel } from '@/core/model/StoreModel';
@@ -122,4 +122,4 @@ export const SORT_OPTIONS = [
 ] as const;
 
 export const sortNameOf = (option: (typeof SORT_OPTIONS)[number]) =>
-  recordLanguage() === 'th' ? option.sortNameTh : option.sortNameEn;
+  isThai() ? option.sortNameTh : option.sortNameEn;

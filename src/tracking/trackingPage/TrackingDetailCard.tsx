@@ -9,7 +9,7 @@ import { dateTimeFormat } from '@/core/format/formatters';
 import { provinceGlobals } from '@/core/globals/provinceGlobals';
 import { coreGlobals } from '@/core/globals/coreGlobals';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { platform } from '@/platform';
 import { localeOf } from '@/tracking/billFormat';
@@ -80,7 +80,7 @@ export function TrackingDetailCard({
   const photo = detail.orderRiderProfileImg;
   const isNoPhoto = !photo || photo.includes(noImage);
   const hasRider = (!!riderName && !isNoPhoto) || !!phone;
-  const language = tr('local');
+  const language = recordLanguage();
 
   return (
     <section className="k-track-detail" data-testid="tracking.detail">
