@@ -1,5 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { showFailure } from '@/core/errorText';
@@ -20,6 +18,7 @@ import { courierBooking, resetBooking } from '@/courier/courierBooking';
 import { doubleFormatString, formatDateTime, roundUpBaht } from '@/courier/courierHelpers';
 import type { LocationPoint } from '@/courier/model/courierRecords';
 import './BillRecheckPage.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 export interface BillRecheckPageProps {
   /** The saved card to charge; none for cash and PromptPay. */
@@ -113,16 +112,7 @@ class BillRecheckPageState extends State<BillRecheckPageProps> {
     if (this.isLoading) return <div className="k-page k-mes-bill">{loadingCourier(this.context)}</div>;
     return (
       <div className="k-page k-mes-bill" data-testid="BillRecheckPage">
-        <div className="k-mes-bill-top">
-          <IconButton
-            aria-label="back"
-            data-testid="mes.bill.back"
-            onClick={() => this.context.route?.close()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 className="k-mes-bill-title">{tr('ResOrderConfirm')}</h1>
-        </div>
+        <PageBar title={tr('ResOrderConfirm')} testId="mes.bill" />
         <div className="k-mes-bill-check">{tr('ResOrdercheck')}</div>
         <div className="k-mes-bill-card">
           {this.buildHeader()}

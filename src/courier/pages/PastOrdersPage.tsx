@@ -1,9 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HistoryIcon from '@mui/icons-material/History';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
 import { showRequestFailed, showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import { dateTimeFormat, platformTime } from '@/core/format/formatters';
@@ -14,13 +9,13 @@ import { coreGlobals } from '@/core/globals/coreGlobals';
 import { debugPrint } from '@/core/debug';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { palette } from '@/core/root/tokens';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { getOrderReOrder } from '@/courier/actions/getOrderReOrder';
 import { btnBase } from '@/courier/components/Buttons';
 import { textSmall } from '@/courier/styles/courierStyle';
 import './PastOrdersPage.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 /** How near the end of the list a scroll loads the next page. */
 const LOAD_AHEAD_PX = 400;
@@ -124,21 +119,7 @@ class _PastOrdersPageState extends State {
   build(): ReactNode {
     return (
       <div className="k-page k-mes-reorder" data-testid="reorder">
-        <AppBar position="static" elevation={0} sx={{ bgcolor: palette.brand, color: palette.onBrand }}>
-          <Toolbar>
-            <IconButton
-              edge="start"
-              aria-label="back"
-              data-testid="reorder.back"
-              onClick={() => this.context.route?.close()}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ flex: 1, fontSize: 18 }}>
-              {tr('new_text_reitem')}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <PageBar title={tr('new_text_reitem')} testId="reorder" tone="brand" />
         {this.isLoadingFirstPage ? (
           <div className="k-mes-reorder-list" data-testid="reorder.loading">
             {Array.from({ length: 20 }, (_, i) => this.loadingDetail(i))}

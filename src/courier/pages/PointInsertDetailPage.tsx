@@ -1,5 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
@@ -14,6 +12,7 @@ import { btnBase } from '@/courier/components/Buttons';
 import { textLarge } from '@/courier/styles/courierStyle';
 import { dialogSavePoint } from './pointInsertDetailPage/dialogSavePoint';
 import './points.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 export interface PointInsertDetailPageProps {
   pointLat: number;
@@ -180,16 +179,7 @@ class _PointInsertDetailPageState extends State<PointInsertDetailPageProps> {
   build(): ReactNode {
     return (
       <div className="k-page k-mes-form" data-testid="mes.form">
-        <div className="k-mes-form-bar">
-          <IconButton
-            aria-label="back"
-            data-testid="mes.form.back"
-            onClick={() => this.context.route?.close()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 style={textLarge({ fontSize: 22 })}>{tr('showAddressContact')}</h1>
-        </div>
+        <PageBar title={tr('showAddressContact')} testId="mes.form" />
         <div className="k-mes-form-body">
           {this.field('showAddress', 'showAddressReciever', 'receiver', 'text')}
           {this.field('showAddressphone', 'showAddressnumber', 'phone', 'tel')}

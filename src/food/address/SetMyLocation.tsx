@@ -2,9 +2,7 @@
 // choice passes the food home's area check first; a point inside becomes the delivery point and the page
 // closes with true.
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
@@ -25,6 +23,7 @@ import { checkLocationInYourArea } from '@/food/checkLocationInYourArea';
 import { ModalWrongProvince } from '@/food/foodHomePage/wrongArea';
 import { postDefaultAddress } from './createAddressActions';
 import './address.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 const coordinate = (text: string | undefined) =>
   text === undefined || text.trim() === '' ? NaN : Number(text);
@@ -112,15 +111,17 @@ class _SetMyLocationState extends State<object> {
     const addresses = coreGlobals.cachedAccessToken !== undefined ? this.addresses() : [];
     return (
       <div className="k-addr-page" data-testid="setMyLocation">
-        <header className="k-addr-bar">
-          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <img src={assetImage('image/locklocation.svg')} alt="" width={30} height={30} />
-          <span className="k-addr-bar-title" data-testid="setMyLocation.title">
-            {deliveryPoint.deliveryAddressText ?? ''}
-          </span>
-        </header>
+        <PageBar
+          testId="setMyLocation"
+          title={
+            <>
+              <img src={assetImage('image/locklocation.svg')} alt="" width={30} height={30} />
+              <span className="k-addr-bar-title" data-testid="setMyLocation.title">
+                {deliveryPoint.deliveryAddressText ?? ''}
+              </span>
+            </>
+          }
+        />
         <button
           type="button"
           className="k-addr-row"

@@ -1,4 +1,3 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import type { ReactNode } from 'react';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
@@ -42,6 +41,7 @@ import {
 } from '@/checkout/checkoutStore';
 import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
 import { PaymentType } from '@/core/services/PaymentType';
+import { PageBar } from '@/core/ui/PageBar';
 
 const hasDeliveryPoint = () =>
   deliveryPoint.deliveryLat !== undefined && deliveryPoint.deliveryLng !== undefined;
@@ -488,25 +488,20 @@ class _CartPageState extends State<object> {
     const distance = Number(this.calculate.map_distance ?? 0) / 1000;
     return (
       <div className="k-page k-cart" data-testid="cart.page">
-        <header className="k-cart-header">
-          <button
-            type="button"
-            className="k-cart-back k-touch"
-            aria-label="back"
-            data-testid="cart.back"
-            onClick={this.close}
-          >
-            <ChevronLeftIcon />
-          </button>
-          <div className="k-cart-title">
-            <b data-testid="cart.storeName">{this.cart.storeName}</b>
-            {this.isPriced && (
-              <span className="k-cart-dim" data-testid="cart.distance">
-                {`${tr('new_text_dis_form_you')} ${distance.toFixed(2)} km.`}
-              </span>
-            )}
-          </div>
-        </header>
+        <PageBar
+          testId="cart"
+          onBack={this.close}
+          title={
+            <div className="k-cart-title">
+              <b data-testid="cart.storeName">{this.cart.storeName}</b>
+              {this.isPriced && (
+                <span className="k-cart-dim" data-testid="cart.distance">
+                  {`${tr('new_text_dis_form_you')} ${distance.toFixed(2)} km.`}
+                </span>
+              )}
+            </div>
+          }
+        />
         <div className="k-cart-scroll">
           <CartDeliveryPoint
             markers={this.markers}

@@ -14,7 +14,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { loadingList } from '@/core/ui/LoadingPage';
 import { platform } from '@/platform';
-import { FoodPageBar } from '@/food/FoodPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import { foodGlobals } from '@/food/foodGlobals';
 import { NearbyPager } from '@/food/nearbyPager';
 import { RefreshColumn, sharedListTag } from '@/food/refreshColumn';
@@ -158,12 +158,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
       Object.keys(foodCart.state.cartItem).length > 0 ? calProductLength(foodCart.state.cartItem) : null;
     return (
       <div className="k-page k-food k-category" data-testid="food.categoryStores">
-        <FoodPageBar
-          title={this.buildTitle()}
-          route={this.context.route}
-          testId="food.categoryStores"
-          elevation={0}
-        />
+        <PageBar title={this.buildTitle()} testId="food.categoryStores" elevation={0} />
         <LoadingRefresh onRefresh={this._loadRefresh} controller={this.refreshController}>
           <div ref={this.attachColumn} className="k-food-column">
             {this.buildColumn()}

@@ -1,7 +1,5 @@
 // Ordering again: the customer's past food orders; a tap puts that order's cart back and opens the cart.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
 import { showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
@@ -17,6 +15,7 @@ import '@/food/foodHomePage/FoodHomePage.css';
 import { getHistoryOrder, type PastOrderRow } from './reorderActions';
 import './reorder.css';
 import { foodCart, setCartItem } from '@/food/foodCart';
+import { PageBar } from '@/core/ui/PageBar';
 
 /** How close to the end of the list the next page is asked for. */
 const PAGE_AHEAD = 400;
@@ -152,12 +151,7 @@ class _RestoreCardState extends State<object> {
   build(): ReactNode {
     return (
       <div className="k-page k-addr-page" data-testid="restoreCard">
-        <header className="k-addr-bar">
-          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <span className="k-addr-bar-title">{tr('new_text_reitem')}</span>
-        </header>
+        <PageBar title={tr('new_text_reitem')} testId="restoreCard" />
         {this.buildBody()}
       </div>
     );

@@ -6,7 +6,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
-import { FoodPageBar } from '@/food/FoodPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import type { StoreModel } from '@/core/model/StoreModel';
 import { getFavStore } from '@/food/storeListActions';
 import { StoreDetailMainPage } from '@/food/foodHomePage/storeCards';
@@ -48,12 +48,7 @@ class _FavoritePageState extends State<object> {
   build(): ReactNode {
     return (
       <div className="k-page k-food" data-testid="food.favourites.page">
-        <FoodPageBar
-          title={tr('new_text_favstore')}
-          route={this.context.route}
-          isWhite
-          testId="food.favourites.page"
-        />
+        <PageBar title={tr('new_text_favstore')} testId="food.favourites.page" elevation={1} />
         {this.buildBody()}
       </div>
     );

@@ -5,7 +5,7 @@ import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { loadingList } from '@/core/ui/LoadingPage';
-import { FoodPageBar } from '@/food/FoodPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import { foodGlobals } from '@/food/foodGlobals';
 import type { StoreModel } from '@/core/model/StoreModel';
 import { sharedListTag } from '@/food/refreshColumn';
@@ -70,12 +70,7 @@ class _FreeDeliveryPageState extends State<object> {
     const stores = foodGlobals.modelStoreFree;
     return (
       <div className="k-page k-food" data-testid="food.freeDelivery">
-        <FoodPageBar
-          title={tr('textNearbyFood')}
-          route={this.context.route}
-          isWhite
-          testId="food.freeDelivery"
-        />
+        <PageBar title={tr('textNearbyFood')} testId="food.freeDelivery" elevation={1} />
         <div
           className="k-food-rows"
           ref={this.attachScroller}
