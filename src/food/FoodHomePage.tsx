@@ -1,12 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import HistoryIcon from '@mui/icons-material/History';
-import PlaceIcon from '@mui/icons-material/Place';
-import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { useContext, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
@@ -54,6 +48,7 @@ import { SkeletonFree } from './foodHomePage/storeCards';
 import { ModalWrongProvince, WrongAreaView } from './foodHomePage/wrongArea';
 import './foodHomePage/FoodHomePage.css';
 import { foodCart } from './foodCart';
+import { FoodHomeTopBar } from './foodHomePage/FoodHomeTopBar';
 
 export { calProductLength } from './cartRecord';
 
@@ -440,53 +435,14 @@ class _FoodHomePageState extends State<object> {
   }
 
   private buildTopBar(): ReactNode {
-    const label = this.addressShown ? (deliveryPoint.deliveryAddressName ?? '') : tr('textSearch');
     return (
-      <header className="k-food-top-bar">
-        <div className="k-food-bar-row">
-          {/* A pushed page has its way back on the screen, not only the system's back. */}
-          <IconButton
-            edge="start"
-            aria-label="back"
-            data-testid="food.back"
-            onClick={() => this.context.route?.close()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <button
-            type="button"
-            className="k-food-address"
-            data-testid="food.address"
-            onClick={this.openAddress}
-          >
-            <span className="k-food-caption">{tr('new_text_deliveryto')}</span>
-            <span className="k-food-address-line">
-              <PlaceIcon className="k-food-pin" aria-hidden />
-              <span className="k-food-address-text" data-testid="food.address.label">
-                {label}
-              </span>
-            </span>
-          </button>
-          <IconButton
-            aria-label="favourites"
-            data-testid="food.favourites"
-            onClick={() => void this.openGated(Pages.FavoritePage)}
-          >
-            <FavoriteBorderIcon />
-          </IconButton>
-          <IconButton
-            aria-label="order again"
-            data-testid="food.reorder"
-            onClick={() => void this.openGated(Pages.RestoreCard)}
-          >
-            <HistoryIcon />
-          </IconButton>
-        </div>
-        <button type="button" className="k-food-search" data-testid="food.search" onClick={this.openSearch}>
-          <SearchIcon aria-hidden />
-          {tr('seeallSearch')}
-        </button>
-      </header>
+      <FoodHomeTopBar
+        label={this.addressShown ? (deliveryPoint.deliveryAddressName ?? '') : tr('textSearch')}
+        onAddress={() => void this.openAddress()}
+        onFavourites={() => void this.openGated(Pages.FavoritePage)}
+        onReorder={() => void this.openGated(Pages.RestoreCard)}
+        onSearch={this.openSearch}
+      />
     );
   }
 

@@ -1,4 +1,3 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import HistoryIcon from '@mui/icons-material/History';
 import IconButton from '@mui/material/IconButton';
 import { Suspense, type ReactNode } from 'react';
@@ -30,6 +29,7 @@ import type { Addon, Vehicle } from '@/courier/model/courierRecords';
 import { AddonSelectionStep } from '@/courier/steps/AddonSelectionStep';
 import { VehicleSelectionStep } from '@/courier/steps/VehicleSelectionStep';
 import '@/courier/courier.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 const BOTTOM_BAR_HEIGHT = 72;
 const STEPS = ['main_mes_step_1', 'main_mes_step_2', 'main_mes_step_3', 'main_mes_step_4'] as const;
@@ -268,23 +268,28 @@ class _BookingWizardPageState extends State {
   buildTopBar(): ReactNode {
     const hasHistory = this.pageIndex === 0 && !this.isGuest && coreGlobals.cachedAccessToken != null;
     return (
-      <div className="k-mes-top">
-        <IconButton aria-label="back" data-testid="mes.back" onClick={() => this.previousPage()}>
-          <ChevronLeftIcon />
-        </IconButton>
-        <img className="k-mes-logo" src={assetImage('image/loco_kelora.png')} alt="Kelora" />
-        <span className="k-mes-top-end">
-          {hasHistory && (
-            <IconButton
-              aria-label="history"
-              data-testid="mes.history"
-              onClick={() => void this.getReOrderPage()}
-            >
-              <HistoryIcon />
-            </IconButton>
-          )}
-        </span>
-      </div>
+      <PageBar
+        testId="mes"
+        onBack={() => this.previousPage()}
+        title={
+          <span className="k-mes-top-logo">
+            <img className="k-mes-logo" src={assetImage('image/loco_kelora.png')} alt="Kelora" />
+          </span>
+        }
+        actions={
+          <span className="k-mes-top-end">
+            {hasHistory && (
+              <IconButton
+                aria-label="history"
+                data-testid="mes.history"
+                onClick={() => void this.getReOrderPage()}
+              >
+                <HistoryIcon />
+              </IconButton>
+            )}
+          </span>
+        }
+      />
     );
   }
 
