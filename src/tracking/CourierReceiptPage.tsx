@@ -67,7 +67,7 @@ class _CourierReceiptPageState extends ReceiptState<CourierReceiptPageProps> {
         <div className="k-receipt-header">
           <TintedIcon icon="image/iconmotercycle.png" />
           <div className="k-receipt-grow">
-            <div className="k-receipt-service">MESSENGER</div>
+            <div className="k-receipt-service">{tr('receipt_courier_service')}</div>
             <div data-testid="courierBill.code">{bill.orderCode}</div>
           </div>
           {canReview && (

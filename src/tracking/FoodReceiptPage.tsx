@@ -60,7 +60,7 @@ class _FoodReceiptPageState extends ReceiptState<FoodReceiptPageProps> {
         <div className="k-receipt-header">
           <TintedIcon icon="image/iconFood.png" />
           <div>
-            <div className="k-receipt-service">FOOD DELIVERY</div>
+            <div className="k-receipt-service">{tr('receipt_food_service')}</div>
             <div data-testid="billFood.code">{bill.orderCode}</div>
           </div>
         </div>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Spinner, ringOf } from '@/core/ui/Spinner';
 import { baseColor } from '@/courier/styles/courierStyle';
+import { tr } from '@/core/translations/AppTranslations';
 
 export interface ImageNetworkProps {
   image: string;
@@ -32,7 +33,7 @@ export function ImageNetwork({ image, color }: ImageNetworkProps) {
   if (status === 'loading') {
     return (
       <span className="k-mes-image-loading" data-testid="mes-image.loading">
-        <Spinner size={24} thickness={ringOf(2, 24)} color={baseColor} label="loading image" />
+        <Spinner size={24} thickness={ringOf(2, 24)} color={baseColor} label={tr('image_loading_label')} />
       </span>
     );
   }

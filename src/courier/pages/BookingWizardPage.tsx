@@ -227,7 +227,7 @@ class _BookingWizardPageState extends State {
       vehicleId = vehicleOfPastOrder(order);
       points = pointsOfPastOrder(order);
     } catch {
-      showDialogs('Error', 'Error', this.context);
+      showDialogs(tr('courier_error_title'), tr('courier_error_title'), this.context);
       void this.getReOrderPage();
       return;
     }
@@ -273,7 +273,11 @@ class _BookingWizardPageState extends State {
         onBack={() => this.previousPage()}
         title={
           <span className="k-mes-top-logo">
-            <img className="k-mes-logo" src={assetImage('image/loco_kelora.png')} alt="Kelora" />
+            <img
+              className="k-mes-logo"
+              src={assetImage('image/loco_kelora.png')}
+              alt={tr('brand_logo_alt')}
+            />
           </span>
         }
         actions={
@@ -368,7 +372,7 @@ class _BookingWizardPageState extends State {
     return (
       <>
         {this.isCalculating ? (
-          <Spinner size={28} label="calculating" />
+          <Spinner size={28} label={tr('calculating_label')} />
         ) : this.isQuoteFailed ? (
           this.buildQuoteFailed()
         ) : (

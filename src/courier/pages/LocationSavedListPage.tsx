@@ -101,7 +101,7 @@ class _LocationSavedListPageState extends State<LocationSavedListPageProps> {
           >
             <KeyboardArrowDownIcon />
           </IconButton>
-          <img className="k-mes-logo" src={assetImage('image/loco_kelora.png')} alt="Kelora" />
+          <img className="k-mes-logo" src={assetImage('image/loco_kelora.png')} alt={tr('brand_logo_alt')} />
           <span className="k-mes-top-end" />
         </div>
         <div className="k-mes-saved-head">

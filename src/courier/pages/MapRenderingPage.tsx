@@ -294,7 +294,7 @@ class _MapRenderingPageState extends State<MapRenderingPageProps> {
           <img src={assetImage('image/locklocation.svg')} alt="" width={44} height={56} />
         </div>
         {this.isBusy && (
-          <BusyVeil tone="clear" label="checking" testId="mes.map.busy">
+          <BusyVeil tone="clear" label={tr('courier_checking_label')} testId="mes.map.busy">
             <div className="k-mes-map-busy">
               <Spinner size={40} color={palette.brand} />
             </div>

@@ -98,7 +98,7 @@ class _LocationGuestUserState extends State<object> {
           aria-busy={this.isBusy}
           onClick={() => void this.pin()}
         >
-          {this.isBusy ? <Spinner size={20} label="pinning" /> : tr('pin_this_location')}
+          {this.isBusy ? <Spinner size={20} label={tr('pinning_label')} /> : tr('pin_this_location')}
         </button>
       </div>
     );

@@ -129,7 +129,7 @@ class _SetMyLocationState extends State<object> {
           aria-busy={this.isBusy}
           onClick={() => void this.useMyLocation()}
         >
-          {this.isBusy ? <Spinner size={24} label="checking" /> : <MyLocationIcon aria-hidden />}
+          {this.isBusy ? <Spinner size={24} label={tr('checking_label')} /> : <MyLocationIcon aria-hidden />}
           <span className="k-addr-row-text">
             <strong> {tr('new_text_yourlocation')}</strong>
             <span className="k-addr-row-sub">{deliveryPoint.deviceAddressText}</span>

@@ -240,7 +240,7 @@ class _InsertAddressState extends _AddressFormState<InsertAddressProps> {
         aria-busy={!this.isReady}
       >
         {!this.isReady ? (
-          <Spinner size={20} label="saving" />
+          <Spinner size={20} label={tr('saving_label')} />
         ) : isInArea ? (
           tr('editsave')
         ) : (
@@ -306,7 +306,7 @@ class _EditAddressState extends _AddressFormState<EditAddressProps> {
   protected buildSaveButton(): ReactNode {
     return (
       <button type="submit" className="k-addr-save" data-testid="address.save" aria-busy={!this.isReady}>
-        {this.isReady ? tr('editsave') : <Spinner size={20} label="saving" />}
+        {this.isReady ? tr('editsave') : <Spinner size={20} label={tr('saving_label')} />}
       </button>
     );
   }
@@ -317,7 +317,7 @@ class _EditAddressState extends _AddressFormState<EditAddressProps> {
         type="button"
         className="k-addr-delete k-touch"
         data-testid="address.delete"
-        onClick={this.delete}
+        onClick={() => void this.delete()}
       >
         {tr('editDE')}
       </button>

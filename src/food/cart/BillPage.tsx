@@ -239,7 +239,7 @@ class _BillPageState extends State<BillPageProps> {
             <Countdown
               seconds={TOKEN_PRICE_SECONDS}
               color={palette.info}
-              onFinished={this.refreshTokenPrice}
+              onFinished={() => void this.refreshTokenPrice()}
             />
           )}
           <span className="k-bill-token-amount" data-testid="bill.token.amount">

@@ -38,7 +38,7 @@ export function SelectAddon({
         {name}
         {addOn.addOnRequired === true && <span className="k-cart-required"> {tr('dialogNeed')}</span>}
       </span>
-      <span className="k-cart-addon-price">฿ {realText(addOn.addOnPrice)}</span>
+      <span className="k-cart-addon-price">{`฿ ${realText(addOn.addOnPrice)}`}</span>
     </label>
   );
 }
@@ -64,11 +64,11 @@ export function OnTopDetail({ offer, onTap }: { offer: JsonMap; onTap: () => voi
           {typeof description === 'string' ? description : ''}
         </span>
         <span>
-          <b>฿ {String(offer.product_sale_price)}</b>
+          <b>{`฿ ${String(offer.product_sale_price)}`}</b>
           {sale < base && (
             <>
               {' '}
-              <s className="k-cart-dim">฿ {String(offer.product_base_price)}</s>
+              <s className="k-cart-dim">{`฿ ${String(offer.product_base_price)}`}</s>
               <LocalOfferIcon className="k-cart-sale-tag" aria-label="sale" />
             </>
           )}

@@ -14,7 +14,7 @@ interface StripProps {
   stores: StoreModel[];
   /** The list's total as the last answer gave it. */
   total: number | undefined;
-  title: TranslationKey;
+  titleKey: TranslationKey;
   loadingText: TranslationKey;
   /** Loads the next page from the stores held; resolves whatever its outcome. */
   loadMore: (offset: number) => Promise<unknown>;
@@ -23,7 +23,16 @@ interface StripProps {
   testId: string;
 }
 
-function StoreStrip({ stores, total, title, loadingText, loadMore, onOpen, onViewAll, testId }: StripProps) {
+function StoreStrip({
+  stores,
+  total,
+  titleKey,
+  loadingText,
+  loadMore,
+  onOpen,
+  onViewAll,
+  testId,
+}: StripProps) {
   const [loading, setLoading] = useState(false);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const strip = event.currentTarget;
@@ -35,7 +44,7 @@ function StoreStrip({ stores, total, title, loadingText, loadMore, onOpen, onVie
   return (
     <section className="k-food-strip" data-testid={testId}>
       <div className="k-food-strip-head">
-        <h2 className="k-food-title">{tr(title)}</h2>
+        <h2 className="k-food-title">{tr(titleKey)}</h2>
         {onViewAll && (
           <button type="button" className="k-food-link k-touch" onClick={onViewAll}>
             {tr('textViewall')}
@@ -61,7 +70,7 @@ export function MainResendList(props: {
       {...props}
       stores={foodGlobals.modelStoreResend}
       total={foodGlobals.resendStoreTotal}
-      title="new_text_Store_Resend_Order"
+      titleKey="new_text_Store_Resend_Order"
       loadingText="placeDetailLoad"
       testId="food.resend"
     />
@@ -78,7 +87,7 @@ export function MainFoodFree(props: {
       {...props}
       stores={foodGlobals.modelStoreFree}
       total={foodGlobals.freeStoreTotal}
-      title="textNearbyFood"
+      titleKey="textNearbyFood"
       loadingText="myAccountLoading"
       testId="food.free"
     />

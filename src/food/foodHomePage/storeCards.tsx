@@ -77,7 +77,7 @@ export function Rating({ store }: { store: StoreModel }) {
       {rateText(store.storeRate)}
       {store.store_partner === true && (
         <>
-          <VerifiedIcon className="k-food-partner" aria-hidden /> Partner
+          <VerifiedIcon className="k-food-partner" aria-hidden /> {tr('partner_badge')}
         </>
       )}
     </span>

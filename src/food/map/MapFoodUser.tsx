@@ -11,7 +11,7 @@ import { pushPage } from '@/core/framework/pages';
 import { action } from '@/core/http/action';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { isThai, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
@@ -27,18 +27,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The out-of-area message; in Thai the title ends with "!" after a chosen place. */
 function showOutOfArea(context: Parameters<typeof showDialogs>[2], isPlace: boolean): void {
-  if (isThai())
-    showDialogs(
-      isPlace ? 'นอกพื้นที่ให้บริการ!' : 'นอกพื้นที่ให้บริการ',
-      'ขออภัย จุดจัดส่งของคุณอยู่นอกเขตพื้นที่เปิดให้บริการขณะนี้ โปรดตรวจสอบอีกครั้ง',
-      context,
-    );
-  else
-    showDialogs(
-      'Not in service area!',
-      'Sorry,your delivery point is out of our provided service area now. Please change the location.',
-      context,
-    );
+  showDialogs(tr(isPlace ? 'out_of_area_place_title' : 'out_of_area_title'), tr('out_of_area_text'), context);
 }
 
 /**

@@ -108,7 +108,8 @@ class _InPromotionState extends State<InPromotionProps> {
       await platform.clipboard.setText(code);
       return true;
     });
-    if (isCopied && this.mounted) showDialogs('Copy Success', 'คัดลอกสำเร็จ', this.context);
+    if (isCopied && this.mounted)
+      showDialogs(tr('copy_success_title'), tr('copy_success_text'), this.context);
   };
 
   openStore = async (store: StoreModel): Promise<void> => {
@@ -135,7 +136,7 @@ class _InPromotionState extends State<InPromotionProps> {
             onClick={() => this.context.route?.close()}
           >
             <ChevronLeftIcon sx={{ fontSize: 50 }} />
-            PROMOTION
+            {tr('promotion_back_label')}
           </button>
           <CachedImage imageUrl={banner.image ?? ''} className="k-food-promo-banner" fit="cover" />
           <div className="k-food-promo-texts">
@@ -163,7 +164,7 @@ class _InPromotionState extends State<InPromotionProps> {
         )}
         {banner.fix === true && (
           <div className="k-food-promo-scope">
-            <span className="k-food-promo-new">NEW</span>
+            <span className="k-food-promo-new">{tr('promo_new_badge')}</span>
             {tr('InpromotionSelect')}
           </div>
         )}
@@ -174,7 +175,7 @@ class _InPromotionState extends State<InPromotionProps> {
           <StoreInPromotion stores={this.stores} onOpen={(s) => void this.openStore(s)} />
         ) : (
           <ProgressBar
-            label="loading"
+            label={tr('loading_label')}
             testId="inpromotion.loading"
             height={2}
             color={palette.shade}

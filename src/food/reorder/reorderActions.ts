@@ -8,6 +8,7 @@ import { isOk, jsonObject } from '@/core/http/decode';
 import { send, sessionHeaders } from '@/core/http/request';
 import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
+import { tr } from '@/core/translations/AppTranslations';
 
 export const reorderApi = {
   /** POST /AllOrderResendByUser/<rows held>: {msg, data: rows, range: total}. */
@@ -59,7 +60,7 @@ async function getHistoryPage(context: BuildContext, offset: number): Promise<Pa
   }
   if (!isOk(answer)) {
     context.route?.close();
-    showDialogs('Error', 'Error', context);
+    showDialogs(tr('error_title'), tr('error_title'), context);
     return null;
   }
   return rowsOf(answer);

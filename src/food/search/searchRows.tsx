@@ -84,7 +84,7 @@ export function WidgetProductSearch({ entry, onOpen }: { entry: JsonMap; onOpen:
           {tr('new_text_search_store')} : {localized(entry, 'store_name_')}
         </span>
       </span>
-      <span className="k-search-price">฿ {textOf(entry.product_price) ?? ''}</span>
+      <span className="k-search-price">{`฿ ${textOf(entry.product_price) ?? ''}`}</span>
     </button>
   );
 }

@@ -122,7 +122,9 @@ export function StoreDetailInformation({
           distance={distance}
           distanceUnit={tr('product_km')}
         />
-        <p className="k-detail-address">Address : {store.storeAddress ?? ''}</p>
+        <p className="k-detail-address">
+          {tr('store_address_label')} {store.storeAddress ?? ''}
+        </p>
       </div>
     </div>
   );

@@ -206,7 +206,7 @@ export function StoreFacts({
       <StarIcon className="k-store-star" aria-hidden />
       <b>{rate}</b>
       <DeliveryDiningIcon className="k-store-fact-icon" aria-hidden />
-      <b>฿ {baht(fee)}</b>
+      <b>{`฿ ${baht(fee)}`}</b>
       <RouteIcon className="k-store-fact-icon" aria-hidden />
       <b>
         {kilometres(distance)}
@@ -215,7 +215,7 @@ export function StoreFacts({
       {isPartner && (
         <>
           <VerifiedIcon className="k-store-fact-icon" aria-hidden />
-          <b>Partner</b>
+          <b>{tr('partner_badge')}</b>
         </>
       )}
     </p>

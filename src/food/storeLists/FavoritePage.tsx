@@ -58,7 +58,7 @@ class _FavoritePageState extends State<object> {
     if (this.isLoading)
       return (
         <div className="k-center">
-          <Spinner color={palette.fillMuted} label="loading" />
+          <Spinner color={palette.fillMuted} label={tr('loading_label')} />
         </div>
       );
     if (this.favourites.length === 0)

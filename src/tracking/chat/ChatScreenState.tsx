@@ -239,7 +239,7 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
       >
         <div className="k-chat-header">
           <img className="k-chat-header-icon" src="assets/image/icon_loading.png" alt="" />
-          <div className="k-chat-header-title">KELORA Chat Application</div>
+          <div className="k-chat-header-title">{tr('chat_header_title')}</div>
           <div className="k-chat-header-rider">{`Rider ${this.props.riderName}`}</div>
         </div>
         {this.buildMessages()}
@@ -280,7 +280,7 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
         ref={this.inputRef}
         className="k-chat-field"
         data-testid="chat.text"
-        placeholder="Send a message..."
+        placeholder={tr('chat_input_placeholder')}
         enterKeyHint="send"
         value={this.text}
         onChange={(e) =>

@@ -92,7 +92,7 @@ export function buildLines(bill: JsonMap, language: string): ReactNode {
           <div key={index} className="k-bill-line" data-testid={`bill.line.${index}`}>
             <div className="k-bill-row">
               <span className="k-bill-line-name">
-                x{text(line.order_detail_amount)} {productName(product, language)}
+                {`x${text(line.order_detail_amount)} ${productName(product, language)}`}
               </span>
               <span>{oneDecimal(line.order_detail_total_product_price)}</span>
             </div>
@@ -201,7 +201,9 @@ export function buildAddress(bill: JsonMap): ReactNode {
       <div className="k-bill-value">{text(address.order_address_text)}</div>
       <div className="k-bill-small">{text(address.order_address_infomation)}</div>
       {isGiven(address.order_address_note) && (
-        <div className="k-bill-small">Note to rider : {text(address.order_address_note)}</div>
+        <div className="k-bill-small">
+          {tr('bill_rider_note')} {text(address.order_address_note)}
+        </div>
       )}
     </div>
   );

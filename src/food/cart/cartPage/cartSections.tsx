@@ -41,7 +41,7 @@ export function CartLines({ isPriced, onAddProduct, onChanged, onEmptied, onDele
               data-testid={`cart.line.${index}.delete`}
               onClick={() => onDelete(line)}
             >
-              Delete
+              {tr('cart_delete')}
             </button>
           </div>
         </div>
