@@ -8,7 +8,7 @@ import type { JsonMap } from '@/core/model/json';
 import { isOk } from '@/core/http/decode';
 import { main } from '@/core/main';
 import type { TranslationKey } from '@/core/translations/AppTranslations';
-import { addressApi, type AddressBody } from './api';
+import { addressApi, type AddressBody } from '@/food/api';
 
 /** The fields of an address form, as typed (the phone with its leading "0"). */
 export interface AddressFields {

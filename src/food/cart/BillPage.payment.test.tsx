@@ -20,7 +20,7 @@ import { cartLine as line } from '@/test/food';
 import { fakes } from '@/test/platform';
 import { CryptoCurrency } from '@/checkout/CryptoCurrency';
 import { preOrderBody } from './cartActions';
-import { foodCartApi } from './api';
+import { foodCartApi } from '@/food/api';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
 

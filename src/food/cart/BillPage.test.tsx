@@ -17,7 +17,7 @@ import { setRestartHandler } from '@/core/root/restart';
 import { renderScreen } from '@/test/render';
 import { cartLine as line } from '@/test/food';
 import { preOrderBody } from './cartActions';
-import { foodCartApi } from './api';
+import { foodCartApi } from '@/food/api';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
 

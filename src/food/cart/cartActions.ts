@@ -15,7 +15,7 @@ import { Pages } from '@/core/pages';
 import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { FoodAddon } from '@/core/model/OrderFoodAddOn';
 import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
-import { foodCartApi } from './api';
+import { foodCartApi } from '@/food/api';
 import { checkoutStore, selectedPaymentType } from '@/checkout/checkoutStore';
 import { foodCart } from '@/food/foodCart';
 import { PaymentType } from '@/core/services/PaymentType';

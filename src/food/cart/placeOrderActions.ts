@@ -13,7 +13,7 @@ import { askOrder } from '@/checkout/completion';
 import { releaseTransferId } from '@/checkout/heldTransfer';
 import { currentOrderIds, findPlacedOrder, showOrderNotConfirmed } from '@/checkout/unknownOutcome';
 import { OrderType } from '@/core/orders/orderTypes';
-import { foodCartApi } from './api';
+import { foodCartApi } from '@/food/api';
 import { chosenSavedCard, selectedPaymentType } from '@/checkout/checkoutStore';
 import { clearCart } from '@/food/foodCart';
 import { PaymentType } from '@/core/services/PaymentType';

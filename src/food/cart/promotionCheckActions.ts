@@ -10,7 +10,7 @@ import { storedToken } from '@/core/http/request';
 import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
 import { isThai } from '@/core/translations/AppTranslations';
-import { foodCartApi } from './api';
+import { foodCartApi } from '@/food/api';
 
 /** The customer's texts of the code check, Thai and English, by the back end's remark. */
 const MESSAGES = {

@@ -1,28 +1,12 @@
 // The customer's past food orders, for ordering again.
 import { showRequestFailed, showDialogs } from '@/core/dialogs/CommonDialogs';
 import type { BuildContext } from '@/core/framework/BuildContext';
-import { coreGlobals } from '@/core/globals/coreGlobals';
-import { deliveryPoint } from '@/core/globals/deliveryPoint';
 import { action } from '@/core/http/action';
-import { isOk, jsonObject } from '@/core/http/decode';
-import { send, sessionHeaders } from '@/core/http/request';
+import { isOk } from '@/core/http/decode';
+import { reorderApi } from '@/food/api';
 import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
 import { tr } from '@/core/translations/AppTranslations';
-
-export const reorderApi = {
-  /** POST /AllOrderResendByUser/<rows held>: {msg, data: rows, range: total}. */
-  allOrderResendByUser: (offset: number, token: string | null) =>
-    send(
-      {
-        method: 'POST',
-        url: `${coreGlobals.serviceDomain}/AllOrderResendByUser/${encodeURIComponent(offset)}`,
-        headers: sessionHeaders(token),
-        body: { lat: deliveryPoint.deliveryLat ?? null, lng: deliveryPoint.deliveryLng ?? null },
-      },
-      jsonObject,
-    ),
-};
 
 /** One past order: its cart record, its store, its date and whether it was completed. */
 export type PastOrderRow = JsonMap;
