@@ -21,7 +21,7 @@ import { cartLines, type CartLine, type CartRecord } from '@/food/cartRecord';
 import { foodGlobals } from '@/food/foodGlobals';
 import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
 import { NoAddon } from '@/food/store/NoAddon';
-import { productFromJson } from '@/food/store/menuActions';
+import { ProductStore } from '@/food/model/StoreMenu';
 import { isNotValidAddOn, type AddOnRow } from './cartAddOns';
 import { calculateCart, getAddonList, getDataOffer, sendOrderToBack, type Calculate } from './cartActions';
 import { CheckoutRows } from './CheckoutRows';
@@ -370,7 +370,7 @@ class _CartPageState extends State<object> {
       storeName: store.storeName ?? null,
       storeImage: store.storeImage ?? null,
       store,
-      product: productFromJson(offer, recordLanguage(), false),
+      product: ProductStore.fromJson(offer, recordLanguage(), false),
       preOrder: false,
     };
     const added = args.product.productOption

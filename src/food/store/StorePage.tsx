@@ -19,13 +19,8 @@ import { InStoreCategoryView } from './InStoreCategoryView';
 import { InStoreMenuView } from './InStoreMenuView';
 import { NoAddon } from './NoAddon';
 import { CompactBar, Header } from './storeHeader';
-import {
-  getStoreChangeType,
-  getStoreMenu,
-  type MenuFailure,
-  type ProductStore,
-  type StoreDetail,
-} from './menuActions';
+import { getStoreChangeType, getStoreMenu, type MenuFailure } from './menuActions';
+import type { ProductStore, StoreDetail } from '@/food/model/StoreMenu';
 import { showFailure } from '@/core/errorText';
 import { favoriteActions } from './favoriteActions';
 import './StorePage.css';

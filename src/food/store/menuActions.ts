@@ -1,6 +1,5 @@
-// The store menu's requests and records: the first load of a store page, one page of a product type, and
-// a product's option groups. The records are plain holders filled field by field from the answer; a field
-// of the wrong kind fails the whole load.
+// The store menu's loads: the first load of a store page, one page of a product type, and a product's
+// option groups. Their records are in model/StoreMenu.ts.
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { failureOf, showFailure } from '@/core/errorText';
 import { coreGlobals } from '@/core/globals/coreGlobals';
@@ -8,52 +7,10 @@ import { deliveryPoint } from '@/core/globals/deliveryPoint';
 import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
-import { asMap, optBool, optInt, optList, optMap, optReal, optString, type JsonMap } from '@/core/model/json';
+import { asMap, optInt, type JsonMap } from '@/core/model/json';
 import { recordLanguage } from '@/core/translations/AppTranslations';
 import { foodServiceApi } from '@/food/api';
-
-export class StoreTime {
-  /** True while the store is open now; false: closed, only pre-orders are taken. */
-  storeClose?: boolean;
-}
-
-export class ProductType {
-  id?: number;
-  productTypeName?: string;
-}
-
-export class ProductStore {
-  id?: number;
-  code?: string;
-  /** An address containing "no_img.png" means no picture. */
-  productImage?: string;
-  productName?: string;
-  productDescription?: string;
-  productSalePrice?: number;
-  productBasePrice?: number;
-  productRecommend?: boolean;
-  productBestSeller?: boolean;
-  /** The product has option groups (it opens the option page). */
-  productOption?: boolean;
-  /** The product can be ordered now. */
-  productChoice?: boolean;
-}
-
-/** The food menu record of a store page. */
-export class StoreDetail {
-  storeTime?: StoreTime;
-  productTypes: ProductType[] = [];
-  /** The week's opening hours, handed on untouched to the store information page. */
-  storeTimeList?: unknown;
-  transportChargePrice?: number;
-  /** Metres. */
-  mapDistance?: number;
-  storeFavorite?: boolean;
-  storeType: JsonMap[] = [];
-  storeDistanceMarketing: JsonMap[] = [];
-  storePartner?: boolean;
-  products: ProductStore[] = [];
-}
+import { ProductStore, StoreDetail } from '@/food/model/StoreMenu';
 
 /** Why a menu load failed: no answer, or an answer that could not be used. */
 export type MenuFailure = ReturnType<typeof failureOf>;
@@ -63,48 +20,6 @@ export interface MenuAnswer<T> {
   product: T;
   range: number | null;
 }
-
-/** The value of `prefix` + language, then of the `_en` key, then (when asked) of the `_th` key. */
-function localizedText(
-  json: JsonMap,
-  prefix: string,
-  language: string,
-  thaiFallback: boolean,
-): string | undefined {
-  return (
-    optString(json, `${prefix}${language}`) ??
-    optString(json, `${prefix}en`) ??
-    (thaiFallback ? optString(json, `${prefix}th`) : undefined)
-  );
-}
-
-/** One product; the paged list has no Thai fallback for the description. */
-export function productFromJson(value: unknown, language: string, fullLoad: boolean): ProductStore {
-  const json = asMap(value, 'product');
-  const p = new ProductStore();
-  p.id = optInt(json, 'product_id');
-  p.code = optString(json, 'product_code');
-  p.productImage = optString(json, 'product_image');
-  p.productName = localizedText(json, 'product_name_', language, true);
-  p.productDescription = localizedText(json, 'product_description_', language, fullLoad);
-  p.productSalePrice = optReal(json, 'product_sale_price');
-  p.productBasePrice = optReal(json, 'product_base_price');
-  p.productRecommend = optBool(json, 'product_recommend');
-  p.productBestSeller = optBool(json, 'product_best_seller');
-  p.productOption = optBool(json, 'product_option');
-  p.productChoice = optBool(json, 'product_choice');
-  return p;
-}
-
-function productTypeFromJson(value: unknown, language: string): ProductType {
-  const json = asMap(value, 'product_type');
-  const t = new ProductType();
-  t.id = optInt(json, 'product_type_id');
-  t.productTypeName = localizedText(json, 'product_type_name_', language, true);
-  return t;
-}
-
-const maps = (json: JsonMap, key: string) => (optList(json, key) ?? []).map((e) => asMap(e, key));
 
 /** The stored session token, kept in `cachedAccessToken`; none stored fails the load before it is sent. */
 function keepToken(): string {
@@ -135,20 +50,7 @@ export function getStoreMenu(
       keepToken(),
     );
     const language = recordLanguage();
-    const data = asMap(answer.data, 'data');
-    const detail = new StoreDetail();
-    const time = new StoreTime();
-    time.storeClose = optBool(optMap(data, 'store_time') ?? {}, 'store_close');
-    detail.storeTime = time;
-    detail.productTypes = listOf(data.product_type, 'product_type', (e) => productTypeFromJson(e, language));
-    detail.storeTimeList = data.storeTimeList;
-    detail.transportChargePrice = optReal(data, 'transport_charge_price');
-    detail.mapDistance = optInt(data, 'map_distance');
-    detail.storeFavorite = optBool(data, 'store_favorite');
-    detail.storeType = maps(data, 'store_type');
-    detail.storeDistanceMarketing = maps(data, 'store_distance_marketing');
-    detail.storePartner = optBool(data, 'store_partner');
-    detail.products = listOf(data.products, 'products', (e) => productFromJson(e, language, true));
+    const detail = StoreDetail.fromJson(answer.data, language);
     return { product: detail, range: optInt(answer, 'range') ?? null };
   });
 }
@@ -168,7 +70,7 @@ export function getStoreChangeType(
       keepToken(),
     );
     const language = recordLanguage();
-    const products = listOf(answer.data, 'data', (e) => productFromJson(e, language, false));
+    const products = listOf(answer.data, 'data', (e) => ProductStore.fromJson(e, language, false));
     return { product: products, range: optInt(answer, 'range') ?? null };
   });
 }

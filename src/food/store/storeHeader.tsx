@@ -18,7 +18,7 @@ import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import type { StoreModel } from '@/core/model/StoreModel';
 import { categoryListStore, offerLine, rateText } from '@/food/foodHomePage/storeCards';
-import type { StoreDetail } from './menuActions';
+import type { StoreDetail } from '@/food/model/StoreMenu';
 
 /** The ticker's step and its slide. */
 const TICKER_STEP_MS = 4000;
