@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calculateNetPrice } from './actions/calculatingActions';
-import { getInitData } from './actions/getInitData';
-import { pointsOfPastOrder } from './actions/getOrderReOrder';
+import { getInitData } from './actions/initDataActions';
+import { pointsOfPastOrder } from './actions/pastOrderActions';
 import { routeInOrder, sortOrderWayPoint } from './actions/locationActions';
 import { courierBooking, resetBooking } from './courierBooking';
 import { doubleFormatString, roundUpBaht } from './courierHelpers';

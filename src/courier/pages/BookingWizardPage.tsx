@@ -17,10 +17,10 @@ import {
   dropDiscount,
   readQuote,
 } from '@/courier/actions/calculatingActions';
-import { getInitData } from '@/courier/actions/getInitData';
+import { getInitData } from '@/courier/actions/initDataActions';
 import { routeInOrder } from '@/courier/actions/locationActions';
 import { openPointsStep } from '@/courier/actions/pointsActions';
-import { pointsOfPastOrder, vehicleOfPastOrder } from '@/courier/actions/getOrderReOrder';
+import { pointsOfPastOrder, vehicleOfPastOrder } from '@/courier/actions/pastOrderActions';
 import { btnBase } from '@/courier/components/Buttons';
 import { dialogAlert } from '@/courier/components/DialogAlert';
 import { courierBooking, resetBooking, setPoints, setVehicle } from '@/courier/courierBooking';

@@ -11,7 +11,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { isThai, tr } from '@/core/translations/AppTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { getOrderReOrder } from '@/courier/actions/getOrderReOrder';
+import { getOrderReOrder } from '@/courier/actions/pastOrderActions';
 import { btnBase } from '@/courier/components/Buttons';
 import { textSmall } from '@/courier/styles/courierStyle';
 import './PastOrdersPage.css';
