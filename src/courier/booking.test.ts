@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { calculateNetPrice } from './Actions/calculatingActions';
-import { getInitData } from './Actions/getInitData';
-import { pointsOfPastOrder } from './Actions/getOrderReOrder';
-import { routeInOrder, sortOrderWayPoint } from './Actions/locationActions';
+import { calculateNetPrice } from './actions/calculatingActions';
+import { getInitData } from './actions/initDataActions';
+import { pointsOfPastOrder } from './actions/pastOrderActions';
+import { routeInOrder, sortOrderWayPoint } from './actions/locationActions';
 import { courierBooking, resetBooking } from './courierBooking';
 import { doubleFormatString, roundUpBaht } from './courierHelpers';
-import { Addon, LocationPoint } from './model/MessengerModel';
+import { Addon, LocationPoint } from './model/courierRecords';
 import { coreStore } from '@/core/globals/coreStore';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { PaymentType } from '@/core/services/PaymentType';

@@ -13,21 +13,21 @@ import { checkoutStore, choosePaymentType, chosenSavedCard } from '@/checkout/ch
 import { PaymentType } from '@/core/services/PaymentType';
 import { db, fakeToken, requestsTo } from '../../fake-platform';
 import { COURIER_ORDER_KEYS, orderBodyFault } from '../../fake-platform/courier/handlers';
-import { buildOrderBody, formatLocalDateTime, defaultAddressId } from './Actions/orderActions';
+import { buildOrderBody, formatLocalDateTime, defaultAddressId } from './actions/orderActions';
 import {
   checkExtraDateTime,
   insertAddonExtraTime,
   isPreOrderAccepted,
   setPickUpTime,
-} from './Actions/orderTimeActions';
+} from './actions/orderTimeActions';
 import {
   discountOf,
   normalizePromotionCode,
   usePromotion,
   verifyPromotion,
-} from './Actions/promotionActions';
+} from './actions/promotionActions';
 import { courierBooking } from './courierBooking';
-import { Addon, LocationPoint } from './model/MessengerModel';
+import { Addon, LocationPoint } from './model/courierRecords';
 
 const SERVICE = 'https://courier-chiangmai.service.kelora.test';
 

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/core/model/json';
 import { defineStore } from '@/core/globals/defineStore';
 import { PaymentType } from '@/core/services/PaymentType';
 import { choosePaymentType } from '@/checkout/checkoutStore';
-import type { Addon, LocationPoint, Vehicle } from './model/MessengerModel';
+import type { Addon, LocationPoint, Vehicle } from './model/courierRecords';
 
 const startValues = () => ({
   orderPoints: [] as readonly LocationPoint[],

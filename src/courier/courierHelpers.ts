@@ -2,7 +2,7 @@
 // price and date formats and the keyboard close.
 import { PLATFORM_TIME_ZONE, dateTimeFormat } from '@/core/format/formatters';
 import { PaymentType } from '@/core/services/PaymentType';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 
 /** The payment methods of the courier payment page. */
 export const paymentMethod = [
@@ -29,7 +29,7 @@ export function roundUpBaht(value: number | null | undefined): string {
 
 /** A medium date followed by the hour and minute of the app language. */
 export function formatDateTime(date: Date): string {
-  const locale = tr('local') === 'th' ? 'th-TH-u-ca-gregory' : 'en-US';
+  const locale = isThai() ? 'th-TH-u-ca-gregory' : 'en-US';
   return dateTimeFormat(locale, {
     dateStyle: 'medium',
     timeStyle: 'short',

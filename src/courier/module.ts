@@ -4,16 +4,16 @@ import { lazyPages, typedPage } from '@/core/framework/pages';
 import { ServiceType } from '@/core/services/ServiceType';
 import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
 import { courierOrderTypes } from './orderTypes';
-import type { PointDetailResult } from './Actions/pointsActions';
-import type { LocationReturnData } from './model/MessengerModel';
-import type { LocationSavedListPageProps } from './Pages/LocationSavedListPage';
-import type { LocationSelectionPageProps } from './Pages/LocationSelectionPage';
-import type { MapRenderingPageProps } from './Pages/MapRenderingPage';
-import type { PointInsertDetailPageProps } from './Pages/PointInsertDetailPage';
-import type { BillRecheckPageProps } from './Pages/BillRecheckPage';
+import type { PointDetailResult } from './actions/pointsActions';
+import type { LocationReturnData } from './model/courierRecords';
+import type { LocationSavedListPageProps } from './pages/LocationSavedListPage';
+import type { LocationSelectionStepProps } from './steps/LocationSelectionStep';
+import type { MapRenderingPageProps } from './pages/MapRenderingPage';
+import type { PointInsertDetailPageProps } from './pages/PointInsertDetailPage';
+import type { BillRecheckPageProps } from './pages/BillRecheckPage';
 import { resetBooking } from './courierBooking';
 
-const load = () => import('./pages');
+const load = () => import('./pageChunk');
 
 // A courier order paid by card is placed by the payment service once the charge is confirmed; a charge whose
 // order is still being confirmed ends the booking, so it is not paid twice.
@@ -22,14 +22,14 @@ registerPaymentCompletion('courier', async () =>
 );
 
 const courierPages = lazyPages({
-  MainMessenger: () => load().then((m) => m.MainMessenger),
+  BookingWizardPage: () => load().then((m) => m.BookingWizardPage),
   /** Closes with the chosen past order, or without a value. */
-  ReOrderMessengerPage: typedPage<object, JsonMap>(() => load().then((m) => m.ReOrderMessengerPage)),
+  PastOrdersPage: typedPage<object, JsonMap>(() => load().then((m) => m.PastOrdersPage)),
   /** Step 2 of the wizard, drawn inside it. */
-  LocationSelectionPage: typedPage<LocationSelectionPageProps>(() =>
-    load().then((m) => m.LocationSelectionPage),
+  LocationSelectionStep: typedPage<LocationSelectionStepProps>(() =>
+    load().then((m) => m.LocationSelectionStep),
   ),
-  PaymentSelectionPage: () => load().then((m) => m.PaymentSelectionPage),
+  PaymentSelectionStep: () => load().then((m) => m.PaymentSelectionStep),
   /** Closes with the point detail result, or without a value. */
   PointInsertDetailPage: typedPage<PointInsertDetailPageProps, PointDetailResult>(() =>
     load().then((m) => m.PointInsertDetailPage),
@@ -54,7 +54,7 @@ type CourierPages = typeof courierPages;
 export const courierModule: AppModule = {
   name: 'courier',
   pages: courierPages,
-  services: [{ serviceTypes: [ServiceType.courier], homePage: courierPages.MainMessenger }],
+  services: [{ serviceTypes: [ServiceType.courier], homePage: courierPages.BookingWizardPage }],
   orderTypes: courierOrderTypes,
   // A booking's points and prices belong to the province it was made in.
   provinceChangeReset: resetBooking,

@@ -3,8 +3,8 @@ import { blacklistActions } from '@/core/blacklistActions';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import { fail, requestsTo } from '../../fake-platform';
-import { checkPinArea } from './Actions/areaCheckActions';
-import { courierProvinceNames, pinAddressTextOf } from './Actions/locationActions';
+import { checkPinArea } from './actions/areaCheckActions';
+import { courierProvinceNames, pinAddressTextOf } from './actions/locationActions';
 import {
   MAX_POINTS,
   addRefusal,
@@ -15,9 +15,9 @@ import {
   removePoint,
   showsRouteToggle,
   type PointDetailResult,
-} from './Actions/pointsActions';
-import { savedPointBody } from './Actions/savedPointActions';
-import { LocationPoint } from './model/MessengerModel';
+} from './actions/pointsActions';
+import { savedPointBody } from './actions/savedPointActions';
+import { LocationPoint } from './model/courierRecords';
 
 const set = (n: number, address = `P${n}`) =>
   new LocationPoint({

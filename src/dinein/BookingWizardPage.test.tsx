@@ -70,7 +70,7 @@ async function openWizard(
   const view = await renderScreen(<div data-testid="package-page" />);
   navigator = view.navigator;
   act(() => {
-    void pushPage(navigator, Pages.BookingWizardPage, {
+    void pushPage(navigator, Pages.DineInBookingWizardPage, {
       storeId: 7002,
       storeName: 'บ้านสวนบุฟเฟ่ต์',
       productId: 70021,

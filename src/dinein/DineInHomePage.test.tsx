@@ -302,7 +302,7 @@ describe('dine-in home', () => {
     chooseAppProvince(1);
     // The districts answer late: the sections are drawn, the parts applied after the districts wait.
     const districts = { msg: true, data: db.dineInDistricts[1] };
-    fail('/dine-in/get/store/district/by_province/1', { status: 200, body: districts }, 1, 800);
+    answer('/dine-in/get/store/district/by_province/1', districts, 1, 800);
     await renderScreen(<DineInHomePage />);
     expect(await screen.findByTestId('dinein.home.section.recommend')).toBeInTheDocument();
     for (const path of HOME_PATHS) expect(requestsTo(path)).toHaveLength(1);

@@ -20,7 +20,7 @@ const dineInPages = lazyPages({
   SectionStoresPage: () => import('./SectionStoresPage').then((m) => m.SectionStoresPage),
   GroupStoresPage: () => import('./GroupStoresPage').then((m) => m.GroupStoresPage),
   DineInProductDetail: () => import('./product/DineInProductDetail').then((m) => m.DineInProductDetail),
-  BookingWizardPage: () => import('./BookingWizardPage').then((m) => m.BookingWizardPage),
+  DineInBookingWizardPage: () => import('./BookingWizardPage').then((m) => m.BookingWizardPage),
   /** The card payment of a held table; closes with the hold's expiry, or without a value. */
   BookingPaymentPage: typedPage<BookingPaymentPageProps, typeof EXPIRED_PAYMENT>(() =>
     import('./BookingPaymentPage').then((m) => m.BookingPaymentPage),

@@ -14,5 +14,5 @@ import { bookingStore } from './booking/bookingStore';
 export function openBookingWizard(context: BuildContext, booking: BookingWizardPageProps): Promise<unknown> {
   choosePaymentType(PaymentType.cash);
   bookingStore.update({ note: '' });
-  return pushPage(context.navigator, Pages.BookingWizardPage, booking);
+  return pushPage(context.navigator, Pages.DineInBookingWizardPage, booking);
 }

@@ -3,7 +3,7 @@ import { blacklistActions } from '@/core/blacklistActions';
 import { SURAT_THANI_SHORT } from '@/core/locationActions';
 import { coreStore } from '@/core/globals/coreStore';
 import { action } from '@/core/http/action';
-import { recordLanguage } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
 import type { Placemark } from '@/platform/geocoding';
 import type { DevicePlaces } from '@/core/locationActions';
@@ -30,7 +30,7 @@ export async function checkLocationInYourArea(
 ) {
   return action('checkLocationInYourArea', false, async () => {
     if (lat === undefined || lng === undefined) throw new Error('no point to check');
-    const language = recordLanguage() === 'th' ? 'th' : 'en';
+    const language = isThai() ? 'th' : 'en';
     const isKnown = known !== null && known.lat === lat && known.lng === lng && known.language === language;
     const places = isKnown
       ? known.places

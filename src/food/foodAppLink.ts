@@ -16,7 +16,7 @@ import {
   wait,
   wholeNumber,
 } from '@/core/deepLink/deepLinkActions';
-import { recordLanguage } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 import { StoreModel } from '@/core/model/StoreModel';
 import { foodProvinceApi } from './api';
 
@@ -38,7 +38,7 @@ export function getStoreByStoreId(
     const answer = await foodProvinceApi.deliveryStoreDetail(storeId, STORE_REQUEST_POINT, token);
     if (!isOk(answer)) return false;
     const data = asMap(answer.data, 'data');
-    const th = recordLanguage() === 'th';
+    const th = isThai();
     const store = new StoreModel();
     store.storeId = optInt(data, 'store_id');
     store.storeName = optString(data, th ? 'store_name_th' : 'store_name_en');
@@ -75,5 +75,5 @@ export async function openFoodLink(link: AppLink, context: BuildContext): Promis
     return;
   }
   await wait(STORE_PAGE_DELAY_MS);
-  void pushPage(context.navigator, Pages.InStoreMain, { store, productId: link.productIdText });
+  void pushPage(context.navigator, Pages.StorePage, { store, productId: link.productIdText });
 }

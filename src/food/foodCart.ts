@@ -4,7 +4,7 @@ import { defineStore } from '@/core/globals/defineStore';
 import type { StoreModel } from '@/core/model/StoreModel';
 
 export const foodCart = defineStore('foodCart', () => ({
-  /** The cart record (see CalculateCart.ts), sent as it is as the "cart" of the pricing and order requests. */
+  /** The cart record (see cartRecord.ts), sent as it is as the "cart" of the pricing and order requests. */
   cartItem: {} as Record<string, unknown>,
   /** Ids of the store add-ons ticked on the cart page. */
   addOnIds: [] as number[],

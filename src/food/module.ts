@@ -6,8 +6,8 @@ import { foodOrderTypes } from './orderTypes';
 import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
 
 const foodPages = lazyPages({
-  MainFood: () => import('./MainFood').then((m) => m.MainFood),
-  InStoreMain: () => import('./store/InStoreMain').then((m) => m.InStoreMain),
+  FoodHomePage: () => import('./FoodHomePage').then((m) => m.FoodHomePage),
+  StorePage: () => import('./store/StorePage').then((m) => m.StorePage),
   GetAddon: typedPage<import('./store/GetAddon').ProductScreenProps, boolean>(() =>
     import('./store/GetAddon').then((m) => m.GetAddon),
   ),
@@ -28,11 +28,11 @@ const foodPages = lazyPages({
   LocationGuestUser: typedPage<object, boolean>(() =>
     import('./address/LocationGuestUser').then((m) => m.LocationGuestUser),
   ),
-  InsertAddress: typedPage<import('./address/AddressForm').InsertAddressProps, boolean>(() =>
-    import('./address/AddressForm').then((m) => m.InsertAddress),
+  InsertAddress: typedPage<import('./address/addressForms').InsertAddressProps, boolean>(() =>
+    import('./address/addressForms').then((m) => m.InsertAddress),
   ),
-  EditAddress: typedPage<import('./address/AddressForm').EditAddressProps, boolean>(() =>
-    import('./address/AddressForm').then((m) => m.EditAddress),
+  EditAddress: typedPage<import('./address/addressForms').EditAddressProps, boolean>(() =>
+    import('./address/addressForms').then((m) => m.EditAddress),
   ),
   InPromotion: typedPage<import('./promotion/InPromotion').InPromotionProps>(() =>
     import('./promotion/InPromotion').then((m) => m.InPromotion),
@@ -42,8 +42,8 @@ const foodPages = lazyPages({
   ),
   RestoreCard: () => import('./reorder/RestoreCard').then((m) => m.RestoreCard),
   /** The bill of the pre-checked order; its pay button places it. */
-  ConfirmProduct: typedPage<import('./cart/ConfirmProduct').ConfirmProductProps, void>(() =>
-    import('./cart/ConfirmProduct').then((m) => m.ConfirmProduct),
+  BillPage: typedPage<import('./cart/BillPage').BillPageProps, void>(() =>
+    import('./cart/BillPage').then((m) => m.BillPage),
   ),
 });
 
@@ -62,7 +62,7 @@ registerPaymentCompletion('food', async () =>
 export const foodModule: AppModule = {
   name: 'food',
   pages: foodPages,
-  services: [{ serviceTypes: [ServiceType.foodLink, ServiceType.food], homePage: foodPages.MainFood }],
+  services: [{ serviceTypes: [ServiceType.foodLink, ServiceType.food], homePage: foodPages.FoodHomePage }],
   orderTypes: foodOrderTypes,
   // A link's code loads with the first link.
   appLinks: [

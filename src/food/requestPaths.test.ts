@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provinceDomain, requestLog, serviceDomain } from '../../fake-platform';
 import { coreStore } from '@/core/globals/coreStore';
-import { addressApi } from './address/api';
-import { foodServiceApi } from './api';
-import { promotionApi } from './promotion/foodPromotionActions';
-import { reorderApi } from './reorder/getHistoryOrder';
+import { addressApi, foodServiceApi, promotionApi, reorderApi } from './api';
 
 // A number from outside that is not one: it must stay one path segment.
 const odd = '3/x?y#z' as unknown as number;

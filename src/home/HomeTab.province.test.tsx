@@ -10,7 +10,7 @@ import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { courierBooking } from '@/courier/courierBooking';
-import { LocationPoint } from '@/courier/model/MessengerModel';
+import { LocationPoint } from '@/courier/model/courierRecords';
 import { fakes } from '@/test/platform';
 import { renderApp } from '@/test/render';
 

@@ -1,22 +1,16 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { State } from '@/core/framework/State';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { brandColour } from '@/core/globals/mainStore';
-import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { loadingLogo } from '@/core/ui/loadingLogo';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { errorText } from '@/core/errorText';
 import { loadOrderBill } from './loadOrderBill';
-import type { OrderBill } from './OrderBill';
+import type { OrderBill } from './model/OrderBill';
 import { ReviewDialog, type ReviewDialogProps } from './ReviewDialog';
 import './receipts.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 /** What both receipts share: the bill load, the review dialog and the page frame. */
 export abstract class ReceiptState<P extends { orderCode?: string; provinceName: string }> extends State<P> {
@@ -72,18 +66,7 @@ export abstract class ReceiptState<P extends { orderCode?: string; provinceName:
   buildFrame(testId: string, title: string | null, card: () => ReactNode): ReactNode {
     return (
       <div className="k-page k-receipt" data-testid={testId}>
-        <AppBar position="static" elevation={0} sx={{ bgcolor: brandColour, color: palette.onBrand }}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="back" data-testid={`${testId}.back`} onClick={this.close}>
-              <ArrowBackIcon sx={{ color: palette.onBrand }} />
-            </IconButton>
-            {title !== null && (
-              <Typography variant="h6" component="h1">
-                {title}
-              </Typography>
-            )}
-          </Toolbar>
-        </AppBar>
+        <PageBar title={title ?? ''} testId={testId} tone="brand" onBack={this.close} />
         {this.loadFailure ? (
           <LoadFailed
             message={errorText(this.loadFailure).message}

@@ -2,9 +2,9 @@ import type { AppModule } from '@/core/modules';
 import { lazyPages } from '@/core/framework/pages';
 
 const trackingPages = lazyPages({
-  MapOrderTracking: () => import('./MapOrderTracking').then((m) => m.MapOrderTracking),
-  OrderBillFood: () => import('./OrderBillFood').then((m) => m.OrderBillFood),
-  OrderBillCourier: () => import('./OrderBillCourier').then((m) => m.OrderBillCourier),
+  MapOrderTracking: () => import('./TrackingPage').then((m) => m.TrackingPage),
+  OrderBillFood: () => import('./FoodReceiptPage').then((m) => m.FoodReceiptPage),
+  OrderBillCourier: () => import('./CourierReceiptPage').then((m) => m.CourierReceiptPage),
   PlatformChat: () => import('./chat/PlatformChat').then((m) => m.PlatformChat),
   SocketChat: () => import('./chat/SocketChat').then((m) => m.SocketChat),
 });

@@ -19,7 +19,7 @@ orderPromtpaydetail placeDetailLoad product_booking product_km product_option_di
 promotion_code_lower_case promotion_header reviewButton reviewpoints saved_point_hint_text see_all seeallSearch
 storeinfo_address supported_by text_limit_reached try_again use_rewards wait_dialog_cannot_order
 wait_dialog_cannot_order_detail wait_pickup_point
-a11y_loading a11y_saving coin_name points_unit
+a11y_loading a11y_saving coin_name points_unit copy_success_title copy_success_text
 `
   .split(/\s+/)
   .filter(Boolean);

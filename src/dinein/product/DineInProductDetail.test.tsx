@@ -54,7 +54,7 @@ describe('package page', () => {
     );
     await userEvent.dblClick(await screen.findByTestId('dinein.product.book'));
     expect(await screen.findByTestId('dinein.wizard')).toBeInTheDocument();
-    expect(navigator.routes.filter((r) => r.name === 'BookingWizardPage')).toHaveLength(1);
+    expect(navigator.routes.filter((r) => r.name === 'DineInBookingWizardPage')).toHaveLength(1);
   });
 
   it('a failed load says so with a retry, and no booking button', async () => {

@@ -7,7 +7,7 @@ import { State, createScreen } from '@/core/framework/State';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { deliverToDevicePoint } from '@/core/locationActions';
 import { action } from '@/core/http/action';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { Spinner } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import { KMap, type CameraPosition, type LatLng, type MapController } from '@/platform/map';
@@ -47,7 +47,7 @@ class _LocationGuestUserState extends State<object> {
   /** Resolves the point's address; true once written. A point without a province or town stays unpinned. */
   async getDataLocation(lat: number, lng: number): Promise<boolean> {
     await delay(200);
-    const language = recordLanguage() === 'th' ? 'th' : 'en';
+    const language = isThai() ? 'th' : 'en';
     const places = await action('LocationGuestUser.geocode', null, () =>
       platform.geocoding.placemarkFromCoordinates(lat, lng, language),
     );
@@ -96,7 +96,7 @@ class _LocationGuestUserState extends State<object> {
           aria-busy={this.isBusy}
           onClick={() => void this.pin()}
         >
-          {this.isBusy ? <Spinner size={20} label="pinning" /> : tr('pin_this_location')}
+          {this.isBusy ? <Spinner size={20} label={tr('pinning_label')} /> : tr('pin_this_location')}
         </button>
       </div>
     );

@@ -2,9 +2,7 @@
 // choice passes the food home's area check first; a point inside becomes the delivery point and the page
 // closes with true.
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
@@ -22,9 +20,10 @@ import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import { foodServiceApi } from '@/food/api';
 import { checkLocationInYourArea } from '@/food/checkLocationInYourArea';
-import { ModalWrongProvince } from '@/food/mainFood/WrongArea';
-import { postDefaultAddress } from './createAddress';
+import { ModalWrongProvince } from '@/food/foodHomePage/wrongArea';
+import { postDefaultAddress } from './createAddressActions';
 import './address.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 const coordinate = (text: string | undefined) =>
   text === undefined || text.trim() === '' ? NaN : Number(text);
@@ -115,15 +114,17 @@ class _SetMyLocationState extends State<object> {
     const addresses = coreStore.state.cachedAccessToken !== undefined ? this.addresses() : [];
     return (
       <div className="k-addr-page" data-testid="setMyLocation">
-        <header className="k-addr-bar">
-          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <img src={assetImage('image/locklocation.svg')} alt="" width={30} height={30} />
-          <span className="k-addr-bar-title" data-testid="setMyLocation.title">
-            {deliveryPointStore.state.deliveryAddressText ?? ''}
-          </span>
-        </header>
+        <PageBar
+          testId="setMyLocation"
+          title={
+            <>
+              <img src={assetImage('image/locklocation.svg')} alt="" width={30} height={30} />
+              <span className="k-addr-bar-title" data-testid="setMyLocation.title">
+                {deliveryPointStore.state.deliveryAddressText ?? ''}
+              </span>
+            </>
+          }
+        />
         <button
           type="button"
           className="k-addr-row"
@@ -131,7 +132,7 @@ class _SetMyLocationState extends State<object> {
           aria-busy={this.isBusy}
           onClick={() => void this.useMyLocation()}
         >
-          {this.isBusy ? <Spinner size={24} label="checking" /> : <MyLocationIcon aria-hidden />}
+          {this.isBusy ? <Spinner size={24} label={tr('checking_label')} /> : <MyLocationIcon aria-hidden />}
           <span className="k-addr-row-text">
             <strong> {tr('new_text_yourlocation')}</strong>
             <span className="k-addr-row-sub">{deliveryPointStore.state.deviceAddressText}</span>

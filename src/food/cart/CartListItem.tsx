@@ -3,8 +3,8 @@ import { showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
 import { tr } from '@/core/translations/AppTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { cartLines, type CartLine } from '@/food/CalculateCart';
-import { rateText } from '@/food/mainFood/StoreCards';
+import { cartLines, type CartLine } from '@/food/cartRecord';
+import { rateText } from '@/food/foodHomePage/storeCards';
 import { QuantityRow, RemarkProduct } from '@/food/store/OptionList';
 import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
 
@@ -71,7 +71,7 @@ export function CartListItem({
 
   return (
     <div className="k-cart-line" data-testid={`cart.line.${index}`}>
-      <span className="k-cart-line-count">{line.productCount}x</span>
+      <span className="k-cart-line-count">{`${line.productCount}x`}</span>
       <div className="k-cart-line-main">
         <b className="k-cart-line-name">{line.productName}</b>
         {line.choiceSelect.map((c, i) => (
@@ -94,7 +94,7 @@ export function CartListItem({
         </button>
       </div>
       <span className="k-cart-line-total" data-testid={`cart.line.${index}.total`}>
-        ฿ {Math.round(line.totalProductPrice)}
+        {`฿ ${Math.round(line.totalProductPrice)}`}
       </span>
     </div>
   );
@@ -135,7 +135,7 @@ export function EditCardItem({
   return (
     <div className={`k-cart-sheet k-no-addon${isRemarkFocused ? ' is-full' : ''}`} data-testid="cart.sheet">
       <h2 className="k-no-addon-name">{cartLine.productName}</h2>
-      <p className="k-no-addon-price">฿ {cartLine.productPrice}</p>
+      <p className="k-no-addon-price">{`฿ ${cartLine.productPrice}`}</p>
       <RemarkProduct value={remark} onChange={setRemark} onFocusChange={setRemarkFocused} />
       <QuantityRow count={itemCount} min={0} onChange={change} />
       <button type="button" className="k-option-add" data-testid="cart.sheet.save" onClick={save}>

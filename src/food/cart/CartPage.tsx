@@ -1,4 +1,3 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import type { ReactNode } from 'react';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
@@ -10,7 +9,7 @@ import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { restartApp } from '@/core/root/restart';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { loadingLogo } from '@/core/ui/loadingLogo';
 import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import type { MapMarker } from '@/platform/map';
@@ -18,20 +17,20 @@ import { action } from '@/core/http/action';
 import { readConnectedWallet } from '@/core/mainActions';
 import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
 import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
-import { cartLines, type CartLine, type CartRecord } from '@/food/CalculateCart';
+import { cartLines, type CartLine, type CartRecord } from '@/food/cartRecord';
 import { foodListsStore } from '@/food/foodListsStore';
 import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
 import { NoAddon } from '@/food/store/NoAddon';
-import { productFromJson } from '@/food/store/getProduct';
-import { isNotValidAddOn, type AddOnRow } from './CartAddOns';
-import { calculateCart, getAddonList, getDataOffer, sendOrderToBack, type Calculate } from './CalculateCart';
+import { ProductStore } from '@/food/model/StoreMenu';
+import { isNotValidAddOn, type AddOnRow } from './cartAddOns';
+import { calculateCart, getAddonList, getDataOffer, sendOrderToBack, type Calculate } from './cartActions';
 import { CheckoutRows } from './CheckoutRows';
 import { PromotionCheck, type PromotionResult } from './PromotionCheck';
-import { checkPromotion, getRewardUsableList } from './checkPromotionAction';
+import { checkPromotion, getRewardUsableList } from './promotionCheckActions';
 import { SummaryCart } from './SummaryCart';
 import { CartDeliveryPoint } from './cartPage/CartDeliveryPoint';
 import { CartOrderButton } from './cartPage/CartOrderButton';
-import { CartAddOnList, CartLines, CartOffers } from './cartPage/CartSections';
+import { CartAddOnList, CartLines, CartOffers } from './cartPage/cartSections';
 import './CartPage.css';
 import {
   checkoutStore,
@@ -42,6 +41,7 @@ import {
 } from '@/checkout/checkoutStore';
 import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
 import { PaymentType } from '@/core/services/PaymentType';
+import { PageBar } from '@/core/ui/PageBar';
 
 const hasDeliveryPoint = () =>
   deliveryPointStore.state.deliveryLat !== undefined && deliveryPointStore.state.deliveryLng !== undefined;
@@ -370,7 +370,7 @@ class _CartPageState extends State<object> {
       storeName: store.storeName ?? null,
       storeImage: store.storeImage ?? null,
       store,
-      product: productFromJson(offer, tr('local'), false),
+      product: ProductStore.fromJson(offer, recordLanguage(), false),
       preOrder: false,
     };
     const added = args.product.productOption
@@ -488,25 +488,20 @@ class _CartPageState extends State<object> {
     const distance = Number(this.calculate.map_distance ?? 0) / 1000;
     return (
       <div className="k-page k-cart" data-testid="cart.page">
-        <header className="k-cart-header">
-          <button
-            type="button"
-            className="k-cart-back k-touch"
-            aria-label="back"
-            data-testid="cart.back"
-            onClick={this.close}
-          >
-            <ChevronLeftIcon />
-          </button>
-          <div className="k-cart-title">
-            <b data-testid="cart.storeName">{this.cart.storeName}</b>
-            {this.isPriced && (
-              <span className="k-cart-dim" data-testid="cart.distance">
-                {`${tr('new_text_dis_form_you')} ${distance.toFixed(2)} km.`}
-              </span>
-            )}
-          </div>
-        </header>
+        <PageBar
+          testId="cart"
+          onBack={this.close}
+          title={
+            <div className="k-cart-title">
+              <b data-testid="cart.storeName">{this.cart.storeName}</b>
+              {this.isPriced && (
+                <span className="k-cart-dim" data-testid="cart.distance">
+                  {`${tr('new_text_dis_form_you')} ${distance.toFixed(2)} km.`}
+                </span>
+              )}
+            </div>
+          }
+        />
         <div className="k-cart-scroll">
           <CartDeliveryPoint
             markers={this.markers}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
+import { tr } from '@/core/translations/AppTranslations';
 
 export interface CountdownProps {
   seconds: number;
@@ -35,7 +36,7 @@ class _CountdownState extends State<CountdownProps> {
     return (
       <span className="k-countdown" style={{ color: this.props.color }} data-testid="bill.countdown">
         {this._currentSeconds}
-        <span className="k-countdown-unit">S</span>
+        <span className="k-countdown-unit">{tr('countdown_seconds_unit')}</span>
       </span>
     );
   }

@@ -1,7 +1,7 @@
 import type { StoreModel } from '@/core/model/StoreModel';
-import { InStoreMain } from '@/food/store/InStoreMain';
+import { StorePage } from '@/food/store/StorePage';
 
 /** The cart's own store page: more products for the same cart, then back to it. */
 export function InStoreFromCart({ store }: { store: StoreModel }) {
-  return <InStoreMain store={store} productId={null} fromCart />;
+  return <StorePage store={store} productId={null} fromCart />;
 }

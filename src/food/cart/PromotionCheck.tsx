@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/model/json';
 import { DiscountSheet, type DiscountChecks } from '@/checkout/discount/DiscountSheet';
 
-import { checkPromotion, checkReward } from './checkPromotionAction';
+import { checkPromotion, checkReward } from './promotionCheckActions';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { foodCart } from '@/food/foodCart';
 

@@ -1,5 +1,5 @@
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
-import type { Calculate } from './CalculateCart';
+import type { Calculate } from './cartActions';
 
 const baht = (value: unknown) => `฿ ${Math.round(Number(value ?? 0))}`;
 const above0 = (value: unknown) => Number(value ?? 0) > 0;

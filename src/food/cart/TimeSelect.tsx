@@ -9,7 +9,7 @@ import {
   platformInstant,
   platformWallClock,
 } from '@/core/format/formatters';
-import { tr } from '@/core/translations/AppTranslations';
+import { isThai, recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import './TimeSelect.css';
 
@@ -57,7 +57,7 @@ class _TimeSelectState extends State<{ preOrder: boolean | null }> {
   chooseLater = async (): Promise<void> => {
     const { showDateTimePicker } = await import('@/core/ui/DateTimePicker');
     const chosen = await showDateTimePicker(this.context, {
-      isThai: tr('local') === 'th',
+      isThai: isThai(),
       earliest: earliestToday(new Date()),
       testId: 'cart.time.picker',
     });
@@ -66,7 +66,7 @@ class _TimeSelectState extends State<{ preOrder: boolean | null }> {
       showDialogs(tr('mainCartShowDialogPreorder'), tr('mainCartShowDialogPreorderpass'), this.context);
       return;
     }
-    this.close({ dateType: 2, dateTime: chosen, dateShow: laterTimeText(chosen, tr('local')) });
+    this.close({ dateType: 2, dateTime: chosen, dateShow: laterTimeText(chosen, recordLanguage()) });
   };
 
   build(): ReactNode {

@@ -2,7 +2,7 @@ import { useBuildContext, type BuildContext } from '@/core/framework/BuildContex
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
 import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
-import './ConfirmProduct.css';
+import './BillPage.css';
 import { checkoutStore } from '@/checkout/checkoutStore';
 
 function TokenBox({ value, testId }: { value: unknown; testId: string }) {

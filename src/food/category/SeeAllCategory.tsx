@@ -3,10 +3,10 @@ import { pushPage } from '@/core/framework/pages';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
-import { FoodPageBar } from '@/food/FoodPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import type { CategoryFood } from '@/core/model/StoreModel';
-import { CategoryCell } from '@/food/mainFood/MainCategory';
-import '@/food/mainFood/MainFood.css';
+import { CategoryCell } from '@/food/foodHomePage/MainCategory';
+import '@/food/foodHomePage/FoodHomePage.css';
 import './category.css';
 
 /** Every food category in a grid of three; a cell opens that category's stores. */
@@ -21,7 +21,7 @@ export function SeeAllCategory() {
     });
   return (
     <div className="k-page k-category" data-testid="food.allCategories">
-      <FoodPageBar title={tr('seeallAppbar')} route={context.route} testId="food.allCategories" />
+      <PageBar title={tr('seeallAppbar')} testId="food.allCategories" elevation={1} />
       <div className="k-category-grid">
         {categories.map((category, i) => (
           <CategoryCell

@@ -14,15 +14,15 @@ import { tr } from '@/core/translations/AppTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { loadingList } from '@/core/ui/LoadingPage';
 import { platform } from '@/platform';
-import { FoodPageBar } from '@/food/FoodPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import { foodListsStore } from '@/food/foodListsStore';
-import { NearbyPager } from '@/food/NearbyPager';
-import { RefreshColumn, sharedListTag } from '@/food/RefreshColumn';
+import { NearbyPager } from '@/food/nearbyPager';
+import { RefreshColumn, sharedListTag } from '@/food/refreshColumn';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { calProductLength } from '@/food/MainFood';
-import { getAllRestaurants, type LoadTag } from '@/food/getDataMainFood';
-import { Rating, StoreDetailMainPage, StorePicture } from '@/food/mainFood/StoreCards';
-import '@/food/mainFood/MainFood.css';
+import { calProductLength } from '@/food/FoodHomePage';
+import { getAllRestaurants, type LoadTag } from '@/food/storeListActions';
+import { Rating, StoreDetailMainPage, StorePicture } from '@/food/foodHomePage/storeCards';
+import '@/food/foodHomePage/FoodHomePage.css';
 import './category.css';
 import { foodCart } from '@/food/foodCart';
 
@@ -138,7 +138,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
   }
 
   openStore = (store: StoreModel): void => {
-    void this.afterReturn(pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null }));
+    void this.afterReturn(pushPage(this.context.navigator, Pages.StorePage, { store, productId: null }));
   };
 
   openSearch = (): void => {
@@ -160,12 +160,7 @@ class _SeeAllRestaurantState extends State<SeeAllRestaurantProps> {
       Object.keys(foodCart.state.cartItem).length > 0 ? calProductLength(foodCart.state.cartItem) : null;
     return (
       <div className="k-page k-food k-category" data-testid="food.categoryStores">
-        <FoodPageBar
-          title={this.buildTitle()}
-          route={this.context.route}
-          testId="food.categoryStores"
-          elevation={0}
-        />
+        <PageBar title={this.buildTitle()} testId="food.categoryStores" elevation={0} />
         <LoadingRefresh onRefresh={this._loadRefresh} controller={this.refreshController}>
           <div ref={this.attachColumn} className="k-food-column">
             {this.buildColumn()}

@@ -27,18 +27,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The out-of-area message; in Thai the title ends with "!" after a chosen place. */
 function showOutOfArea(context: Parameters<typeof showDialogs>[2], isPlace: boolean): void {
-  if (recordLanguage() === 'th')
-    showDialogs(
-      isPlace ? 'นอกพื้นที่ให้บริการ!' : 'นอกพื้นที่ให้บริการ',
-      'ขออภัย จุดจัดส่งของคุณอยู่นอกเขตพื้นที่เปิดให้บริการขณะนี้ โปรดตรวจสอบอีกครั้ง',
-      context,
-    );
-  else
-    showDialogs(
-      'Not in service area!',
-      'Sorry,your delivery point is out of our provided service area now. Please change the location.',
-      context,
-    );
+  showDialogs(tr(isPlace ? 'out_of_area_place_title' : 'out_of_area_title'), tr('out_of_area_text'), context);
 }
 
 /**
@@ -176,7 +165,7 @@ class _MapFoodUserState extends State<object> {
     this.setState(() => (this.isSearching = true));
     this.searchTimer = setTimeout(() => {
       const origin = searchOrigin();
-      void this.callAction(this.searchText, origin.lat, origin.lng, tr('local'));
+      void this.callAction(this.searchText, origin.lat, origin.lng, recordLanguage());
     }, PLACE_SEARCH_DEBOUNCE_MS);
   }
 

@@ -2,7 +2,7 @@
 // test that the food home uses.
 import { SURAT_THANI, SURAT_THANI_SHORT } from '@/core/locationActions';
 import { coreStore } from '@/core/globals/coreStore';
-import { recordLanguage } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/AppTranslations';
 import { platform } from '@/platform';
 import type { Placemark } from '@/platform/geocoding';
 import { blacklistActions } from '@/core/blacklistActions';
@@ -30,7 +30,7 @@ export interface AreaVerdict {
 
 /** The area check of a point; rejects when the geocoder fails. */
 export async function checkPickedPoint(lat: number, lng: number): Promise<AreaVerdict> {
-  const language = recordLanguage() === 'th' ? 'th' : 'en';
+  const language = isThai() ? 'th' : 'en';
   const places = await platform.geocoding.placemarkFromCoordinates(lat, lng, language);
   const first = places[0];
   if (!first || (!first.administrativeArea && !first.locality)) return { isInArea: false, addressLine: '' };

@@ -12,13 +12,13 @@ import { action } from '@/core/http/action';
 import type { PromotionBanner } from '@/core/model/PromotionBanner';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import { platform } from '@/platform';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { rateText } from '@/food/mainFood/StoreCards';
+import { rateText } from '@/food/foodHomePage/storeCards';
 import { foodPromotionActions } from './foodPromotionActions';
 import './promotion.css';
 
@@ -108,11 +108,12 @@ class _InPromotionState extends State<InPromotionProps> {
       await platform.clipboard.setText(code);
       return true;
     });
-    if (isCopied && this.mounted) showDialogs('Copy Success', 'คัดลอกสำเร็จ', this.context);
+    if (isCopied && this.mounted)
+      showDialogs(tr('copy_success_title'), tr('copy_success_text'), this.context);
   };
 
   openStore = async (store: StoreModel): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
+    await pushPage(this.context.navigator, Pages.StorePage, { store, productId: null });
     if (this.mounted && deliveryPointStore.state.locationChanged) this.context.route?.close();
   };
 
@@ -135,7 +136,7 @@ class _InPromotionState extends State<InPromotionProps> {
             onClick={() => this.context.route?.close()}
           >
             <ChevronLeftIcon sx={{ fontSize: 50 }} />
-            PROMOTION
+            {tr('promotion_back_label')}
           </button>
           <CachedImage imageUrl={banner.image ?? ''} className="k-food-promo-banner" fit="cover" />
           <div className="k-food-promo-texts">
@@ -144,7 +145,7 @@ class _InPromotionState extends State<InPromotionProps> {
             {banner.timeEnd !== undefined && (
               <div>
                 {tr('Inpromotion')}
-                {endTimeText(banner.timeEnd, tr('local'))}
+                {endTimeText(banner.timeEnd, recordLanguage())}
               </div>
             )}
           </div>
@@ -163,7 +164,7 @@ class _InPromotionState extends State<InPromotionProps> {
         )}
         {banner.fix === true && (
           <div className="k-food-promo-scope">
-            <span className="k-food-promo-new">NEW</span>
+            <span className="k-food-promo-new">{tr('promo_new_badge')}</span>
             {tr('InpromotionSelect')}
           </div>
         )}
@@ -174,7 +175,7 @@ class _InPromotionState extends State<InPromotionProps> {
           <StoreInPromotion stores={this.stores} onOpen={(s) => void this.openStore(s)} />
         ) : (
           <ProgressBar
-            label="loading"
+            label={tr('loading_label')}
             testId="inpromotion.loading"
             height={2}
             color={palette.shade}

@@ -1,6 +1,4 @@
 // Every food promotion of the province; a card opens its detail.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/State';
 import { pushPage } from '@/core/framework/pages';
@@ -11,6 +9,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import '@/food/address/address.css';
 import './promotion.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 export interface PromotionListProps {
   banners: readonly PromotionBanner[];
@@ -20,14 +19,7 @@ class _PromotionListState extends State<PromotionListProps> {
   build(): ReactNode {
     return (
       <div className="k-food-promo-page" data-testid="promotionList">
-        <header className="k-addr-bar">
-          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <span className="k-addr-bar-title" style={{ fontSize: 20 }}>
-            {tr('promotion_header')}
-          </span>
-        </header>
+        <PageBar title={tr('promotion_header')} testId="promotionList" />
         {this.props.banners.map((banner, i) => (
           <button
             type="button"

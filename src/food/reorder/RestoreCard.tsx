@@ -1,7 +1,5 @@
 // Ordering again: the customer's past food orders; a tap puts that order's cart back and opens the cart.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode, UIEvent } from 'react';
 import { showConfirmDialog } from '@/core/dialogs/CommonDialogs';
 import { State, createScreen } from '@/core/framework/State';
@@ -9,14 +7,15 @@ import { pushPage } from '@/core/framework/pages';
 import { dateTimeFormat, platformTime } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/AppTranslations';
 import { StoreModel } from '@/core/model/StoreModel';
-import { SkeletonRows } from '@/food/mainFood/StoreCards';
+import { SkeletonRows } from '@/food/foodHomePage/storeCards';
 import '@/food/address/address.css';
-import '@/food/mainFood/MainFood.css';
-import { getHistoryOrder, type PastOrderRow } from './getHistoryOrder';
+import '@/food/foodHomePage/FoodHomePage.css';
+import { getHistoryOrder, type PastOrderRow } from './reorderActions';
 import './reorder.css';
 import { foodCart, setCartItem } from '@/food/foodCart';
+import { PageBar } from '@/core/ui/PageBar';
 
 /** How close to the end of the list the next page is asked for. */
 const PAGE_AHEAD = 400;
@@ -30,7 +29,7 @@ export function orderDateText(value: unknown): string {
   const parsed = platformTime(value);
   if (!parsed) return value;
   const { at: date, timeZone } = parsed;
-  const locale = recordLanguage() === 'th' ? 'th' : 'en';
+  const locale = isThai() ? 'th' : 'en';
   const day = dateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone }).format(date);
   const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone }).format(date);
   return `${day} ${time}`;
@@ -39,7 +38,7 @@ export function orderDateText(value: unknown): string {
 /** The past order's store as a store record; a re-ordered store counts as open. */
 export function storeOfRow(row: PastOrderRow): StoreModel | undefined {
   try {
-    const store = StoreModel.fromJson(row.order_resend_store_data, recordLanguage() === 'th' ? 'th' : 'en');
+    const store = StoreModel.fromJson(row.order_resend_store_data, isThai() ? 'th' : 'en');
     store.storeOpen = true;
     return store;
   } catch {
@@ -152,12 +151,7 @@ class _RestoreCardState extends State<object> {
   build(): ReactNode {
     return (
       <div className="k-page k-addr-page" data-testid="restoreCard">
-        <header className="k-addr-bar">
-          <IconButton edge="start" aria-label="back" onClick={() => this.context.route?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <span className="k-addr-bar-title">{tr('new_text_reitem')}</span>
-        </header>
+        <PageBar title={tr('new_text_reitem')} testId="restoreCard" />
         {this.buildBody()}
       </div>
     );

@@ -1,6 +1,6 @@
 import { useBuildContext } from '@/core/framework/BuildContext';
 import { tr } from '@/core/translations/AppTranslations';
-import { SORT_OPTIONS, sortNameOf } from './SearchRows';
+import { SORT_OPTIONS, sortNameOf } from './searchRows';
 
 export interface SortChoice {
   id: number;

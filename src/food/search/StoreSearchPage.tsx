@@ -17,7 +17,7 @@ import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
 import type { CategoryFood, StoreModel } from '@/core/model/StoreModel';
 import { provinceSearchKey, searchStoreProduct, type SearchFailure } from './searchActions';
 import { errorText } from '@/core/errorText';
-import { OnLoad, WidgetProductSearch, WidgetStoreSearch } from './SearchRows';
+import { OnLoad, WidgetProductSearch, WidgetStoreSearch } from './searchRows';
 import { SortByPage, type SortChoice } from './SortByPage';
 import './search.css';
 
@@ -232,7 +232,7 @@ class _StoreSearchPageState extends State<object> {
 
   /** A result opens its store; coming back after the delivery point changed closes the search too. */
   openStore = async (store: StoreModel, productId: string | null): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId });
+    await pushPage(this.context.navigator, Pages.StorePage, { store, productId });
     if (this.mounted && deliveryPointStore.state.locationChanged) this.context.route?.close();
   };
 
@@ -363,7 +363,12 @@ class _StoreSearchPageState extends State<object> {
             {tr(key)}
           </button>
         ))}
-        <button type="button" className="k-search-sort" data-testid="search.sort" onClick={this.onSort}>
+        <button
+          type="button"
+          className="k-search-sort"
+          data-testid="search.sort"
+          onClick={() => void this.onSort()}
+        >
           {this.sortName ?? tr('new_text_search_sort')}
           <ArrowDropDownIcon aria-hidden />
         </button>
@@ -396,7 +401,7 @@ class _StoreSearchPageState extends State<object> {
               <WidgetStoreSearch
                 key={`${String(entry.store_id)}-${i}`}
                 entry={entry}
-                onOpen={this.openStore}
+                onOpen={(store, productId) => void this.openStore(store, productId)}
               />
             ))}
             {stores.length > 3 && (
@@ -416,7 +421,7 @@ class _StoreSearchPageState extends State<object> {
               <WidgetProductSearch
                 key={`${String(entry.product_id)}-${i}`}
                 entry={entry}
-                onOpen={this.openStore}
+                onOpen={(store, productId) => void this.openStore(store, productId)}
               />
             ))}
             {products.length > 5 && (
@@ -464,7 +469,10 @@ class _StoreSearchPageState extends State<object> {
       <div data-testid="search.stores">
         <h2 className="k-search-heading">{tr('new_text_search_store')}</h2>
         {this.pagedList(stores, this.storeTotal, (entry) => (
-          <WidgetStoreSearch entry={entry} onOpen={this.openStore} />
+          <WidgetStoreSearch
+            entry={entry}
+            onOpen={(store, productId) => void this.openStore(store, productId)}
+          />
         ))}
       </div>
     );
@@ -475,7 +483,10 @@ class _StoreSearchPageState extends State<object> {
       <div data-testid="search.products">
         <h2 className="k-search-heading">{tr('new_text_search_product')}</h2>
         {this.pagedList(products, this.productTotal, (entry) => (
-          <WidgetProductSearch entry={entry} onOpen={this.openStore} />
+          <WidgetProductSearch
+            entry={entry}
+            onOpen={(store, productId) => void this.openStore(store, productId)}
+          />
         ))}
       </div>
     );

@@ -6,7 +6,7 @@ import { AuthToken } from '@/core/http/AuthToken';
 import { Pages } from '@/core/pages';
 import { restartApp } from '@/core/root/restart';
 import { tr } from '@/core/translations/AppTranslations';
-import { calProductLength } from '@/food/CalculateCart';
+import { calProductLength } from '@/food/cartRecord';
 import { foodCart } from '@/food/foodCart';
 import { useStore } from '@/core/globals/defineStore';
 

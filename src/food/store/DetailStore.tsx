@@ -7,9 +7,9 @@ import type { JsonMap } from '@/core/model/json';
 import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
 import { KMap, type MapMarker } from '@/platform/map';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { categoryListStore, rateText } from '@/food/mainFood/StoreCards';
-import { OpenBadge, StoreFacts } from './StoreHeader';
-import './InStore.css';
+import { categoryListStore, rateText } from '@/food/foodHomePage/storeCards';
+import { OpenBadge, StoreFacts } from './storeHeader';
+import './StorePage.css';
 
 export interface DetailStoreProps {
   store: StoreModel;
@@ -122,7 +122,9 @@ export function StoreDetailInformation({
           distance={distance}
           distanceUnit={tr('product_km')}
         />
-        <p className="k-detail-address">Address : {store.storeAddress ?? ''}</p>
+        <p className="k-detail-address">
+          {tr('store_address_label')} {store.storeAddress ?? ''}
+        </p>
       </div>
     </div>
   );

@@ -10,12 +10,13 @@ import { CachedImage } from '@/core/ui/CachedImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { rateText } from '@/food/mainFood/StoreCards';
+import { rateText } from '@/food/foodHomePage/storeCards';
 import { OptionList, QuantityRow, RemarkProduct } from './OptionList';
-import { getAddon, type ProductStore } from './getProduct';
+import { getAddon } from './menuActions';
+import type { ProductStore } from '@/food/model/StoreMenu';
 import { hasPicture, wholeBaht } from './InStoreMenuView';
 import { addCartItem, addonPriceOf, checkStatus, tapChoice, type OptionGroup } from './sendCartItem';
-import './InStore.css';
+import './StorePage.css';
 
 /** What both product screens are opened with. */
 export interface ProductScreenProps {

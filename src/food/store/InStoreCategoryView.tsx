@@ -1,5 +1,5 @@
 import { tr } from '@/core/translations/AppTranslations';
-import type { ProductType } from './getProduct';
+import type { ProductType } from '@/food/model/StoreMenu';
 
 /** The product-type tabs: "all" (id 0) first, then the store's types in menu order. */
 export function InStoreCategoryView({

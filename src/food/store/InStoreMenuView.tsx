@@ -8,7 +8,7 @@ import { tr } from '@/core/translations/AppTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { palette } from '@/core/root/tokens';
 import type { StoreModel } from '@/core/model/StoreModel';
-import type { ProductStore } from './getProduct';
+import type { ProductStore } from '@/food/model/StoreMenu';
 import { requestCart, type Ask } from './requestCart';
 
 /** A price in whole baht. */

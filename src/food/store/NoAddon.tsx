@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { BuildContext } from '@/core/framework/BuildContext';
 import { AuthToken } from '@/core/http/AuthToken';
 import { tr } from '@/core/translations/AppTranslations';
-import { rateText } from '@/food/mainFood/StoreCards';
+import { rateText } from '@/food/foodHomePage/storeCards';
 import type { ProductScreenProps } from './GetAddon';
 import { ProductBadges } from './InStoreMenuView';
 import { QuantityRow, RemarkProduct } from './OptionList';
@@ -42,7 +42,7 @@ export function NoAddon({ sheet, ...props }: ProductScreenProps & { sheet: Build
     <div className={`k-no-addon${isRemarkFocused ? ' is-full' : ''}`} data-testid="noaddon">
       <h2 className="k-no-addon-name">{product.productName}</h2>
       <p className="k-no-addon-price">
-        ฿ {rateText(price)} <ProductBadges product={product} />
+        {`฿ ${rateText(price)}`} <ProductBadges product={product} />
       </p>
       <RemarkProduct value={remark} onChange={setRemark} onFocusChange={setRemarkFocused} />
       <QuantityRow count={itemCount} onChange={setItemCount} />

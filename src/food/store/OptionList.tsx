@@ -40,7 +40,7 @@ function ChoiceItem({
         <span className="k-option-choice-name">{name}</span>
         {!isActive && <span className="k-option-choice-na">{tr('not_available')}</span>}
       </span>
-      <span className="k-option-choice-price">฿ {choicePrice(choice).toFixed(0)}</span>
+      <span className="k-option-choice-price">{`฿ ${choicePrice(choice).toFixed(0)}`}</span>
     </label>
   );
 }

@@ -4,9 +4,9 @@ import type { BuildContext } from '@/core/framework/BuildContext';
 import { showDialogs } from '@/core/dialogs/CommonDialogs';
 import type { JsonMap } from '@/core/model/json';
 import { recordLanguage, tr } from '@/core/translations/AppTranslations';
-import type { CartLine, CartRecord, ChoiceSelect } from '@/food/CalculateCart';
+import type { CartLine, CartRecord, ChoiceSelect } from '@/food/cartRecord';
 import type { StoreModel } from '@/core/model/StoreModel';
-import type { ProductStore } from './getProduct';
+import type { ProductStore } from '@/food/model/StoreMenu';
 import { foodCart, setCartItem } from '@/food/foodCart';
 
 /** An option group as the back end sends it; the option page flips its choices' "choice_status". */

@@ -6,11 +6,11 @@ import { tr } from '@/core/translations/AppTranslations';
 import { assetImage } from '@/core/ui/LoadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
-import { FoodPageBar } from '@/food/FoodPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { getFavStore } from '@/food/getDataMainFood';
-import { StoreDetailMainPage } from '@/food/mainFood/StoreCards';
-import '@/food/mainFood/MainFood.css';
+import { getFavStore } from '@/food/storeListActions';
+import { StoreDetailMainPage } from '@/food/foodHomePage/storeCards';
+import '@/food/foodHomePage/FoodHomePage.css';
 import '@/food/category/category.css';
 
 /**
@@ -41,19 +41,14 @@ class _FavoritePageState extends State<object> {
   }
 
   openStore = async (store: StoreModel): Promise<void> => {
-    await pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
+    await pushPage(this.context.navigator, Pages.StorePage, { store, productId: null });
     if (this.mounted) void this.callAction();
   };
 
   build(): ReactNode {
     return (
       <div className="k-page k-food" data-testid="food.favourites.page">
-        <FoodPageBar
-          title={tr('new_text_favstore')}
-          route={this.context.route}
-          isWhite
-          testId="food.favourites.page"
-        />
+        <PageBar title={tr('new_text_favstore')} testId="food.favourites.page" elevation={1} />
         {this.buildBody()}
       </div>
     );
@@ -63,7 +58,7 @@ class _FavoritePageState extends State<object> {
     if (this.isLoading)
       return (
         <div className="k-center">
-          <Spinner color={palette.fillMuted} label="loading" />
+          <Spinner color={palette.fillMuted} label={tr('loading_label')} />
         </div>
       );
     if (this.favourites.length === 0)

@@ -5,13 +5,13 @@ import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/AppTranslations';
 import { loadingList } from '@/core/ui/LoadingPage';
-import { FoodPageBar } from '@/food/FoodPageBar';
+import { PageBar } from '@/core/ui/PageBar';
 import { foodListsStore } from '@/food/foodListsStore';
 import type { StoreModel } from '@/core/model/StoreModel';
-import { sharedListTag } from '@/food/RefreshColumn';
-import { getFreeDeliveryPage } from '@/food/getDataMainFood';
-import { StoreDetailMainPage } from '@/food/mainFood/StoreCards';
-import '@/food/mainFood/MainFood.css';
+import { sharedListTag } from '@/food/refreshColumn';
+import { getFreeDeliveryPage } from '@/food/storeListActions';
+import { StoreDetailMainPage } from '@/food/foodHomePage/storeCards';
+import '@/food/foodHomePage/FoodHomePage.css';
 import '@/food/category/category.css';
 
 /** How close to the end of the list the next page is asked for. */
@@ -62,7 +62,7 @@ class _FreeDeliveryPageState extends State<object> {
   };
 
   openStore = (store: StoreModel): void => {
-    void pushPage(this.context.navigator, Pages.InStoreMain, { store, productId: null });
+    void pushPage(this.context.navigator, Pages.StorePage, { store, productId: null });
   };
 
   build(): ReactNode {
@@ -70,12 +70,7 @@ class _FreeDeliveryPageState extends State<object> {
     const stores = foodListsStore.state.modelStoreFree;
     return (
       <div className="k-page k-food" data-testid="food.freeDelivery">
-        <FoodPageBar
-          title={tr('textNearbyFood')}
-          route={this.context.route}
-          isWhite
-          testId="food.freeDelivery"
-        />
+        <PageBar title={tr('textNearbyFood')} testId="food.freeDelivery" elevation={1} />
         <div
           className="k-food-rows"
           ref={this.attachScroller}

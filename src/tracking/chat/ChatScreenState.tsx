@@ -1,4 +1,3 @@
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloseIcon from '@mui/icons-material/Close';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -14,6 +13,7 @@ import { showImagePick } from './ImagePick';
 import { LoadingComponent } from './LoadingComponent';
 import { telUrl } from './telUrl';
 import './chat.css';
+import { PageBar } from '@/core/ui/PageBar';
 
 /** Keyboard and scrolling: the delays after a focus change, the scroll that hides the keyboard. */
 const FOCUS_SCROLL_MS = 220;
@@ -179,30 +179,28 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
 
   buildAppBar(): ReactNode {
     return (
-      <header className="k-chat-bar">
-        <button
-          type="button"
-          className="k-chat-icon"
-          aria-label="back"
-          data-testid="chat.back"
-          onClick={() => this.closeScreen()}
-        >
-          <ArrowBackIosNewIcon fontSize="small" />
-        </button>
-        <div className={`k-chat-title${this.isTitleCentred ? ' is-centred' : ''}`}>
-          <span className="k-chat-dot" aria-hidden />
-          <span className="k-chat-code">{this.props.orderCode.toUpperCase()}</span>
-        </div>
-        <button
-          type="button"
-          className="k-chat-icon"
-          aria-label="call"
-          data-testid="chat.call"
-          onClick={this.callPhone}
-        >
-          <PhoneIcon />
-        </button>
-      </header>
+      <PageBar
+        testId="chat"
+        tone="brand"
+        onBack={() => this.closeScreen()}
+        title={
+          <div className={`k-chat-title${this.isTitleCentred ? ' is-centred' : ''}`}>
+            <span className="k-chat-dot" aria-hidden />
+            <span className="k-chat-code">{this.props.orderCode.toUpperCase()}</span>
+          </div>
+        }
+        actions={
+          <button
+            type="button"
+            className="k-chat-icon"
+            aria-label="call"
+            data-testid="chat.call"
+            onClick={this.callPhone}
+          >
+            <PhoneIcon />
+          </button>
+        }
+      />
     );
   }
 
@@ -241,7 +239,7 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
       >
         <div className="k-chat-header">
           <img className="k-chat-header-icon" src="assets/image/icon_loading.png" alt="" />
-          <div className="k-chat-header-title">KELORA Chat Application</div>
+          <div className="k-chat-header-title">{tr('chat_header_title')}</div>
           <div className="k-chat-header-rider">{`Rider ${this.props.riderName}`}</div>
         </div>
         {this.buildMessages()}
@@ -282,7 +280,7 @@ export abstract class ChatScreenState<P extends RiderChatProps> extends State<P>
         ref={this.inputRef}
         className="k-chat-field"
         data-testid="chat.text"
-        placeholder="Send a message..."
+        placeholder={tr('chat_input_placeholder')}
         enterKeyHint="send"
         value={this.text}
         onChange={(e) =>

@@ -6,6 +6,7 @@ import { storedToken } from '@/core/http/request';
 import { main } from '@/core/main';
 import { blobToBase64 } from '@/platform/imagePicker';
 import { chatServerApi } from '@/tracking/api';
+import { tr } from '@/core/translations/AppTranslations';
 
 /** A message of the chat server: its history, a live "message" event and the welcome look alike. */
 export interface ChatServerMessage {
@@ -92,7 +93,7 @@ export const chatActions = {
     return action(
       'chatActions.sendPicture',
       () => {
-        showDialogs('upload image fail', 'Picture more size', context);
+        showDialogs(tr('chat_upload_failed_title'), tr('chat_upload_too_big'), context);
         return false as const;
       },
       async () => {
