@@ -12,7 +12,7 @@ import { AppHost } from './core/root/AppHost';
 import { appPlatformLook } from './core/root/platformLook';
 import { debugPrint } from './core/debug';
 import { firebaseMessagingBackgroundHandler } from './core/push/pushNotifications';
-import { AppTranslations, firstLanguage, prefetchTranslations } from './core/translations/AppTranslations';
+import { AppTranslations, firstLanguage, prefetchTranslations } from './core/translations/appTranslations';
 import { imageCacheStore } from './core/ui/imageCache';
 import { loadAxios } from './net/axios';
 import { afterFirstPaint } from './platform/afterFirstPaint';

@@ -1,13 +1,13 @@
 import Checkbox from '@mui/material/Checkbox';
 import type { ReactNode } from 'react';
 import { showFailure } from '@/core/errorText';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { mainStore, brandColour } from '@/core/globals/mainStore';
 import { restartApp } from '@/core/root/restart';
 import { endSession } from '@/core/session/endSession';
 import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { PageBar } from '@/core/ui/PageBar';
 import { deleteAccountActions } from './deleteAccountActions';
 import { DeleteAccountModal } from './DeleteAccountModal';

@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from 'react';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { RouteContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { RouteContext } from '@/core/framework/buildContext';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import './DeleteAccount.css';
 
 const IMAGES = `${import.meta.env.BASE_URL}assets/images`;

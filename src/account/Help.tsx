@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { debugPrint } from '@/core/debug';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { PageBar } from '@/core/ui/PageBar';

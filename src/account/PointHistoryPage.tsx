@@ -1,11 +1,11 @@
 import Fab from '@mui/material/Fab';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { createRef, type ReactNode, type UIEvent } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { dateTimeFormat, platformTime } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
 import { palette } from '@/core/root/tokens';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { Spinner } from '@/core/ui/Spinner';

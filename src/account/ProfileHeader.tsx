@@ -1,11 +1,11 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import type { ReactNode } from 'react';
 import { config } from '@/config';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import './ProfileHeader.css';
 
 /** The account tab's header: the photo, the name and the way to the edit page. */

@@ -6,9 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import { useContext, useId } from 'react';
 import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
-import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { RouteContext, type BuildContext } from '@/core/framework/buildContext';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 function IconDialog({
   kind,

@@ -1,7 +1,7 @@
 // The account tab's own steps: the Facebook link and the chat-service sign-out.
 import { debugPrint } from '@/core/debug';
-import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import { showRequestFailed } from '@/core/dialogs/commonDialogs';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { facebookGraphApi } from '@/core/api/facebookGraphApi';
 import { userDataActions } from '@/core/userDataActions';
 import { coreStore } from '@/core/globals/coreStore';
@@ -9,7 +9,7 @@ import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { asMap } from '@/core/model/json';
 import { chatUserId } from '@/core/push/pushNotifications';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { platform } from '@/platform';
 import { showAccountSuccess, showAccountWarning } from './accountDialogs';
 import { accountMainApi } from './api';

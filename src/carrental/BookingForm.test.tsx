@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, requestsTo } from '../../fake-platform';
 import { platformInstant } from '@/core/format/formatters';
-import { tr } from '@/core/translations/AppTranslations';
-import type { DateTimePickerOptions } from '@/core/ui/DateTimePicker';
+import { tr } from '@/core/translations/appTranslations';
+import type { DateTimePickerOptions } from '@/core/ui/dateTimePicker';
 import { shiftClock } from '@/test/clock';
 import { renderScreen } from '@/test/render';
 import { CarRentalHome } from './CarRentalHome';
@@ -15,7 +15,7 @@ const picker = vi.hoisted(() => ({
   picks: [] as (Date | undefined)[],
   opened: [] as DateTimePickerOptions[],
 }));
-vi.mock('@/core/ui/DateTimePicker', () => ({
+vi.mock('@/core/ui/dateTimePicker', () => ({
   showDateTimePicker: async (_context: unknown, options: DateTimePickerOptions) => {
     picker.opened.push(options);
     return picker.picks.shift();

@@ -1,15 +1,15 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { carRentalPalette } from '@/core/root/tokens';
-import { showDateTimePicker } from '@/core/ui/DateTimePicker';
-import { assetImage } from '@/core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { isThai, tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { showDateTimePicker } from '@/core/ui/dateTimePicker';
+import { assetImage } from '@/core/ui/loadingPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
+import { isThai, tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { CalendarIcon } from './carRentalPieces';
 import {
   dateTimeText,

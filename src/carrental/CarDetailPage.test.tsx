@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { renderScreen } from '@/test/render';
 import type { SearchCriteria } from './records';
 

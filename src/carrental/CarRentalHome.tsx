@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { lazyComponent } from '@/core/framework/pages';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/loadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { carRentalPalette } from '@/core/root/tokens';
 import './carRental.css';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 // The home's code (with the date picker) loads while the splash shows, so the splash is drawn at once.
 const BookingForm = lazyComponent(() => import('./BookingForm').then((m) => m.BookingForm));

@@ -5,7 +5,7 @@ import { buildCarBooking, db, fail } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { fakes } from '@/test/platform';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { renderScreen } from '@/test/render';
 import { bookingQrText, dialAddress } from './CarRentalOrderDetail';
 

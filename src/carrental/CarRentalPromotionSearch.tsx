@@ -1,6 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/state';
+import { tr } from '@/core/translations/appTranslations';
 import { PageBar } from '@/core/ui/PageBar';
 import './carRental.css';
 

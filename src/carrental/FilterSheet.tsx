@@ -1,8 +1,8 @@
 import Slider from '@mui/material/Slider';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { carRentalPalette } from '@/core/root/tokens';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { bahtText, type SearchFilters } from './carRentalFormat';
 import type { NamedRecord } from './records';
 import './carRental.css';

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { CarPhotoStrip } from './CarPhotoStrip';
 import { ZoomPhoto, type ZoomLimits } from '@/core/ui/ZoomPhoto';
 import './carRental.css';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildCar, db, fail, requestsTo } from '../../fake-platform';
 import { platformInstant } from '@/core/format/formatters';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { renderScreen } from '@/test/render';
 import type { SearchCriteria } from './records';
 import { SearchCarPage } from './SearchCarPage';

@@ -1,15 +1,15 @@
 import IconButton from '@mui/material/IconButton';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { errorText, type Failure } from '@/core/errorText';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CarPhoto, RatingPill, StoreLine } from './carRentalPieces';
 import { carRentalCarActions, carRentalServiceActions, listFailure } from './carRentalActions';
 import {

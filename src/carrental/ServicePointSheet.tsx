@@ -1,11 +1,11 @@
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ChangeEvent, ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { carRentalPalette } from '@/core/root/tokens';
 import { errorText, type Failure } from '@/core/errorText';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { carRentalServiceActions, listFailure } from './carRentalActions';
 import { filterByName } from './carRentalFormat';
 import type { NamedRecord, ServicePoint } from './records';

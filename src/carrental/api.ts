@@ -6,7 +6,7 @@
 // outside go into a path encoded, or into the query through `params`.
 import { createElement } from 'react';
 import { config } from '@/config';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { action } from '@/core/http/action';
 import { anyJson } from '@/core/http/decode';
 import {

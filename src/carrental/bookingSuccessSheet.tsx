@@ -1,8 +1,8 @@
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { tr } from '@/core/translations/appTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { NoticeCard } from './ConfirmBookingSheet';
 
 /** The booking-success card over the restarted app; its button opens the booking. */

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { db, fail, fakeToken, requestsTo } from '../../fake-platform';
 import { server } from '../../fake-platform/node';
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
 import { main } from '@/core/main';
 import { endSession } from '@/core/session/endSession';
 import { renderScreen } from '@/test/render';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import {
   Unanswered,
   carRentalCarActions,

@@ -5,11 +5,11 @@
 // answer, and `Unanswered` when no usable answer came (none at all, or one it could not read), which a page
 // may ask again.
 import { config } from '@/config';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { failureOf, showFailure, type Failure } from '@/core/errorText';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { action } from '@/core/http/action';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { askOutcome } from '@/checkout/completion';
 import type { Outcome } from '@/checkout/paymentCompletions';
 import type { StatusAnswer } from '@/core/http/refreshAndReplay';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platformInstant } from '@/core/format/formatters';
-import { AppTranslations } from '@/core/translations/AppTranslations';
+import { AppTranslations } from '@/core/translations/appTranslations';
 import {
   DEFAULT_FILTERS,
   bahtText,

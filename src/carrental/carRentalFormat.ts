@@ -9,7 +9,7 @@ import {
   platformInstant,
   platformWallClock,
 } from '@/core/format/formatters';
-import { tr, translationFilesStore } from '@/core/translations/AppTranslations';
+import { tr, translationFilesStore } from '@/core/translations/appTranslations';
 import type { Car } from './records';
 
 /** The kind of rental. */

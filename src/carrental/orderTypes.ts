@@ -5,7 +5,7 @@ import {
   type OrderRoute,
   type OrderTypeEntry,
 } from '@/core/orders/orderTypes';
-import type { OrderSummary } from '@/core/model/OrderSummary';
+import type { OrderSummary } from '@/core/model/orderSummary';
 
 const waitingForPayment = lit('รอดำเนินการชำระเงิน', 'Waiting for payment');
 

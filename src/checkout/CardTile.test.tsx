@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { PaymentDetail } from '@/core/model/paymentDetail';
 import { CardTile } from './CardTile';
 
 const saved = (fields: Record<string, string>) =>

@@ -1,5 +1,5 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
 import { palette } from '@/core/root/tokens';
 import { assetImage } from '@/core/ui/assetImage';
 import { brandOfCard } from './cardBrand';

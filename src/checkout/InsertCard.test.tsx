@@ -10,7 +10,7 @@ import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import { userDataActions } from '@/core/userDataActions';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { InsertCard } from './InsertCard';
 
 interface Card {

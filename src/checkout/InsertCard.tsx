@@ -10,15 +10,15 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { State, createScreen } from '@/core/framework/State';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { State, createScreen } from '@/core/framework/state';
 import { coreStore } from '@/core/globals/coreStore';
 import { registerCard } from '@/core/cardToken';
-import { showRequestFailed, showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showRequestFailed, showDialogs } from '@/core/dialogs/commonDialogs';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
 import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import {
   checkCardFields,
   digitsOnly,

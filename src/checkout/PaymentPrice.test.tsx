@@ -9,7 +9,7 @@ import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { PaymentDetail } from '@/core/model/paymentDetail';
 import { renderScreen } from '@/test/render';
 import { showPaymentPrice, type PaymentChoice } from './PaymentPrice';
 import { checkoutStore } from './checkoutStore';

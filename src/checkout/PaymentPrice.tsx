@@ -1,18 +1,18 @@
 import Chip from '@mui/material/Chip';
 import { Fragment, type ReactNode } from 'react';
 import { CardTile } from './CardTile';
-import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { State, createScreen } from '@/core/framework/State';
+import { showDialogs, showConfirmDialog } from '@/core/dialogs/commonDialogs';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { State, createScreen } from '@/core/framework/state';
 import { mainStore } from '@/core/globals/mainStore';
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
-import type { TranslationKey } from '@/core/translations/AppTranslations';
-import { tr } from '@/core/translations/AppTranslations';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
+import type { TranslationKey } from '@/core/translations/appTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { assetImage } from '@/core/ui/assetImage';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import './PaymentPrice.css';
 import { checkoutStore, chosenSavedCard } from './checkoutStore';
-import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
+import { PaymentType, isPaymentAllowed } from '@/core/services/paymentType';
 
 /** What the sheet closes with: cash, card (`selectedCard` is set) or PromptPay. */
 export type PaymentChoice = typeof PaymentType.cash | typeof PaymentType.card | typeof PaymentType.promptPay;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { WebPageBar } from '@/core/screens/Policy';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import { WebViewFrame } from '@/platform/WebViewFrame';

@@ -1,6 +1,6 @@
 // Which brand a card is, for its picture: by the number's first digits while it is typed, and for a saved
 // card by the brand its gateway token named. A card nothing names stays without a brand.
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
 
 export type CardBrand = 'visa' | 'mastercard' | 'jcb' | 'amex';
 

@@ -1,13 +1,13 @@
 // What every checkout that charges a saved card shares: the 3-D Secure charge of the card, the created order
 // the back end answers with, and the app's restart onto the order-success sheet.
-import { PaymentType } from '@/core/services/PaymentType';
-import { showSuccessOrder } from '@/core/dialogs/CommonDialogs';
+import { PaymentType } from '@/core/services/paymentType';
+import { showSuccessOrder } from '@/core/dialogs/commonDialogs';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { action } from '@/core/http/action';
 import { storedToken } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
 import { restartAppWith } from '@/core/root/restart';
 import { paymentServiceApi } from './api';
 import { askOrder } from './completion';

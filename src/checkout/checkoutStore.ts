@@ -3,11 +3,11 @@
 // the type when it opens; a sign-out clears it.
 import { defineStore } from '@/core/globals/defineStore';
 import { mainStore } from '@/core/globals/mainStore';
-import type { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
-import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
+import type { ConnectedCryptoWallet } from '@/core/model/connectedCryptoWallet';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
+import { PaymentType, isPaymentAllowed } from '@/core/services/paymentType';
 import { registerSessionReset } from '@/core/session/endSession';
-import type { ChainDetail, CryptoCurrency } from './CryptoCurrency';
+import type { ChainDetail, CryptoCurrency } from './cryptoCurrency';
 
 /** A token transfer made for a bill (`heldTransfer.ts`), kept until an order carries it. */
 export interface HeldTransfer {

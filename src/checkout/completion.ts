@@ -1,7 +1,7 @@
 // The one completion of a purchase paid by a confirmed card charge. A service brings its request and its
 // strict reading of "made"; the asking again, the refusal that counts and the restart when nothing is
 // known are the same for every service.
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { action } from '@/core/http/action';
 import { errorAnswer } from '@/core/http/failure';
 import type { JsonMap } from '@/core/model/json';

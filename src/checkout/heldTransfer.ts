@@ -6,9 +6,9 @@
 import { mainApi } from '@/core/api/mainApi';
 import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
-import { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
+import { TokenHistoryItem } from '@/core/model/tokenHistoryItem';
 import { checkoutStore, type HeldTransfer } from './checkoutStore';
-import type { CryptoCurrency } from './CryptoCurrency';
+import type { CryptoCurrency } from './cryptoCurrency';
 import { payWithCryptoActions } from './payWithCryptoActions';
 import { ASK_AGAIN_DELAYS_MS } from './unknownOutcome';
 

@@ -1,6 +1,6 @@
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
-import type { NavigatorState } from '@/core/framework/NavigatorState';
+import type { NavigatorState } from '@/core/framework/navigatorState';
 import type { JsonMap } from '@/core/model/json';
 import { checkoutPages } from './pages';
 import type { CompletionResult } from './paymentCompletions';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { db, fail, requestsTo } from '../../fake-platform';
 import { fakeToken } from '../../fake-platform/core/records';
 import { seedPrefs } from '@/test/platform';
-import { CryptoCurrency } from './CryptoCurrency';
+import { CryptoCurrency } from './cryptoCurrency';
 import { payWithCryptoActions } from './payWithCryptoActions';
 import { checkoutStore } from './checkoutStore';
 

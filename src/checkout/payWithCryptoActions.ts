@@ -3,7 +3,7 @@
 import { action } from '@/core/http/action';
 import { storedToken } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
-import { CryptoCurrency } from './CryptoCurrency';
+import { CryptoCurrency } from './cryptoCurrency';
 import { tokenPaymentApi } from './api';
 import { checkoutStore } from './checkoutStore';
 import { askOutcome, msgOutcome } from './completion';

@@ -1,7 +1,7 @@
 // What the card's 3-D Secure page does once the issuer sends the customer back: each paying service
 // registers how its purchase is asked for and read, so the shared page and the shared completion
 // (`completePurchase`) know none of them.
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import type { JsonMap } from '@/core/model/json';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderSummary } from '@/core/model/OrderSummary';
+import { OrderSummary } from '@/core/model/orderSummary';
 import { orderActions, REFUSED } from '@/core/orders/orderActions';
 import { findPlacedOrder } from './unknownOutcome';
 

@@ -1,12 +1,12 @@
 // An order or payment whose answer did not come back (no answer within the bound, a dropped connection, an
 // answer that does not read as the order) is neither a success nor a failure: the app finds out what the
 // back end holds before it says either, and never invites a second payment for a charge it may have taken.
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { errorText } from '@/core/errorText';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { OrderSummary } from '@/core/model/OrderSummary';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { OrderSummary } from '@/core/model/orderSummary';
 import { restartAppWith } from '@/core/root/restart';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { config } from '@/config';
 import { orderActions, REFUSED } from '@/core/orders/orderActions';
 import type { CreatedOrder } from './records';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useContext } from 'react';
-import { RouteContext } from './framework/BuildContext';
+import { RouteContext } from './framework/buildContext';
 import './StandInPage.css';
 
 /**

@@ -1,7 +1,7 @@
 import { mainStore } from './globals/mainStore';
 import { debugPrint } from './debug';
 import { asMap, FormatError, type JsonMap } from './model/json';
-import { PaymentDetail } from './model/PaymentDetail';
+import { PaymentDetail } from './model/paymentDetail';
 import { platform } from '@/platform';
 import { readNamedRecord, writeNamedRecord } from '@/platform/secureStorage';
 import type { CardTokenResult } from './cardTokenResult';

@@ -1,8 +1,8 @@
 // The customer's message for each way a request can fail; screens and actions name the failure, never the
 // texts.
-import type { BuildContext } from './framework/BuildContext';
-import { showRequestFailed, showDialogs } from './dialogs/CommonDialogs';
-import { tr } from './translations/AppTranslations';
+import type { BuildContext } from './framework/buildContext';
+import { showRequestFailed, showDialogs } from './dialogs/commonDialogs';
+import { tr } from './translations/appTranslations';
 import { failureKind } from './http/failure';
 
 export type Failure =

@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import type { Placemark } from '@/platform/geocoding';
 import { main } from './main';
 import { deliveryPointStore } from './globals/deliveryPointStore';
-import type { UserAddress } from './model/UserAddress';
+import type { UserAddress } from './model/userAddress';
 import { action } from './http/action';
 
 /** A position as a map coordinate: latitude held to ±90, longitude brought into [−180, 180). */

@@ -9,7 +9,7 @@ import { provinceStore } from './globals/provinceStore';
 import { coreStore } from './globals/coreStore';
 import { deliveryPointStore } from './globals/deliveryPointStore';
 import { mainStore } from './globals/mainStore';
-import { UserRecord } from './model/UserRecord';
+import { UserRecord } from './model/userRecord';
 import { mainActions } from './mainActions';
 
 const province = (id: number | null, serviceName: string | null, en: string | null) => ({

@@ -9,7 +9,7 @@ import { bootstrapApi } from './api/bootstrapApi';
 import { mainApi } from './api/mainApi';
 import { provinceApi } from './api/provinceApi';
 import { asMap, optBool, optInt, optString, type JsonMap } from './model/json';
-import { LocalProvince } from './model/LocalProvince';
+import { LocalProvince } from './model/localProvince';
 import { platform } from '@/platform';
 import { readNamedRecord } from '@/platform/secureStorage';
 import { registry } from './modules';

@@ -2,13 +2,13 @@
 // composition (src/modules.ts) registers them in order before the first screen, so the core reaches a
 // subsystem only through these tables and never through an import.
 import type { ComponentType } from 'react';
-import type { BuildContext } from './framework/BuildContext';
+import type { BuildContext } from './framework/buildContext';
 import type { PageDef } from './framework/pages';
 import type { OrderTypeEntry } from './orders/orderTypes';
 import { registerOrderType } from './orders/orderTypes';
 import { registerPages, type PageTable } from './pages';
 import { registerSessionReset } from './session/endSession';
-import type { TranslationKey } from './translations/AppTranslations';
+import type { TranslationKey } from './translations/appTranslations';
 
 /** A service home or a partner-marketplace entry: a page without arguments. */
 export type ServicePage = PageDef<object, void>;

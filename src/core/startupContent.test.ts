@@ -9,10 +9,10 @@ import { apiSettingsStore } from './globals/apiSettingsStore';
 import { provinceStore } from './globals/provinceStore';
 import { coreStore } from './globals/coreStore';
 import { mainStore } from './globals/mainStore';
-import { LocalProvince } from './model/LocalProvince';
-import { AdItem } from './model/AdItem';
-import { UserRecord } from './model/UserRecord';
-import { CampaignCryptoItem } from './model/CampaignCryptoItem';
+import { LocalProvince } from './model/localProvince';
+import { AdItem } from './model/adItem';
+import { UserRecord } from './model/userRecord';
+import { CampaignCryptoItem } from './model/campaignCryptoItem';
 import { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } from './startupContent';
 
 const chiangmai = provinceDomain('chiangmai');

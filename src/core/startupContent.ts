@@ -10,9 +10,9 @@ import { cryptoApi } from './api/cryptoApi';
 import { mainApi } from './api/mainApi';
 import { provinceApi } from './api/provinceApi';
 import { asMap, optString, type JsonMap } from './model/json';
-import { AdItem } from './model/AdItem';
-import { PromotionBanner } from './model/PromotionBanner';
-import { CampaignCryptoItem } from './model/CampaignCryptoItem';
+import { AdItem } from './model/adItem';
+import { PromotionBanner } from './model/promotionBanner';
+import { CampaignCryptoItem } from './model/campaignCryptoItem';
 import { platform } from '@/platform';
 import { readNamedRecord } from '@/platform/secureStorage';
 

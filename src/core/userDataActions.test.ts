@@ -6,8 +6,8 @@ import { fakes, seedPrefs } from '@/test/platform';
 import { apiSettingsStore } from './globals/apiSettingsStore';
 import { coreStore } from './globals/coreStore';
 import { mainStore } from './globals/mainStore';
-import { PaymentDetail } from './model/PaymentDetail';
-import { UserRecord } from './model/UserRecord';
+import { PaymentDetail } from './model/paymentDetail';
+import { UserRecord } from './model/userRecord';
 import { userDataActions, USER_LOAD_TIMEOUT_MS } from './userDataActions';
 
 const token = fakeToken(1001);

@@ -5,9 +5,9 @@ import { main } from './main';
 import { action } from './http/action';
 import { mainApi, USER_LOAD_TIMEOUT_MS } from './api/mainApi';
 import { asMap, FormatError, optInt } from './model/json';
-import type { PaymentDetail } from './model/PaymentDetail';
-import { UserAddress } from './model/UserAddress';
-import { UserRecord } from './model/UserRecord';
+import type { PaymentDetail } from './model/paymentDetail';
+import { UserAddress } from './model/userAddress';
+import { UserRecord } from './model/userRecord';
 import { creditCardActions } from './creditCardActions';
 
 /**

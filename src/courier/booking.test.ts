@@ -8,7 +8,7 @@ import { doubleFormatString, roundUpBaht } from './courierHelpers';
 import { Addon, LocationPoint } from './model/courierRecords';
 import { coreStore } from '@/core/globals/coreStore';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 import { buildPastCourierOrder, db, fail } from '../../fake-platform';
 
 const addon = (price: number, typeId = price) =>

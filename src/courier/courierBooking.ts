@@ -2,7 +2,7 @@
 // booking wizard and its checkout. Its payment choice is the checkout's own (checkoutStore).
 import type { JsonMap } from '@/core/model/json';
 import { defineStore } from '@/core/globals/defineStore';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 import { choosePaymentType } from '@/checkout/checkoutStore';
 import type { Addon, LocationPoint, Vehicle } from './model/courierRecords';
 

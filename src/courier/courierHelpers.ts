@@ -1,8 +1,8 @@
 // Small pieces the courier pages and requests share: the payment methods shown, the request headers, the
 // price and date formats and the keyboard close.
 import { PLATFORM_TIME_ZONE, dateTimeFormat } from '@/core/format/formatters';
-import { PaymentType } from '@/core/services/PaymentType';
-import { isThai } from '@/core/translations/AppTranslations';
+import { PaymentType } from '@/core/services/paymentType';
+import { isThai } from '@/core/translations/appTranslations';
 
 /** The payment methods of the courier payment page. */
 export const paymentMethod = [

@@ -1,7 +1,7 @@
 import type { AppModule } from '@/core/modules';
 import type { JsonMap } from '@/core/model/json';
 import { lazyPages, typedPage } from '@/core/framework/pages';
-import { ServiceType } from '@/core/services/ServiceType';
+import { ServiceType } from '@/core/services/serviceType';
 import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
 import { courierOrderTypes } from './orderTypes';
 import type { PointDetailResult } from './actions/pointsActions';

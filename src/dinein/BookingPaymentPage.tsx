@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { showFailure } from '@/core/errorText';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { restartAppWith } from '@/core/root/restart';
 import { palette } from '@/core/root/tokens';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, db, fail, pause, requestsTo, resetDb, resume } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
-import type { NavigatorState } from '@/core/framework/NavigatorState';
+import type { NavigatorState } from '@/core/framework/navigatorState';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { Pages } from '@/core/pages';
 import { renderScreen } from '@/test/render';
@@ -14,7 +14,7 @@ import { saveCard } from '@/test/cards';
 // The payment page shows what it was opened with and can answer as the real one does.
 vi.mock('./BookingPaymentPage', async (importOriginal) => {
   const { useContext } = await import('react');
-  const { RouteContext } = await import('@/core/framework/BuildContext');
+  const { RouteContext } = await import('@/core/framework/buildContext');
   return {
     ...(await importOriginal<typeof import('./BookingPaymentPage')>()),
     BookingPaymentPage: (props: object) => {

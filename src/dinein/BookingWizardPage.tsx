@@ -1,7 +1,7 @@
 import { PageBar } from '@/core/ui/PageBar';
 import type { PointerEvent, ReactNode } from 'react';
 import { showFailure, type Failure } from '@/core/errorText';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';

@@ -8,7 +8,7 @@ import { fakes } from '@/test/platform';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { provinceStore } from '@/core/globals/provinceStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { LocalProvince } from '@/core/model/localProvince';
 import { DineInHomePage } from './DineInHomePage';
 
 /** The app's provinces as the bootstrap loaded them, the app on `id`. */

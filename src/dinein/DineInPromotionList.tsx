@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { errorText, showFailure, type Failure } from '@/core/errorText';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { Skeleton } from '@/core/ui/Skeleton';

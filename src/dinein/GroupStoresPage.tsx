@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { errorText, showFailure, type Failure } from '@/core/errorText';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';

@@ -1,6 +1,6 @@
 // The dine-in pages' dates, all in the app's one form (the core's formatters) in the app's language.
 import { dateText, dateTimeText, writtenTime } from '@/core/format/formatters';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { localDateOf } from '@/core/model/json';
 
 const language = (): string => tr('local');

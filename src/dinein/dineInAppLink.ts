@@ -1,5 +1,5 @@
 import type { AppLink } from '@/core/modules';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { STORE_PAGE_DELAY_MS, wait } from '@/core/deepLink/deepLinkActions';

@@ -1,7 +1,7 @@
 import { useContext, useId, type ReactNode } from 'react';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
-import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
-import { LocaleContext } from '@/core/framework/State';
+import { RouteContext, type BuildContext } from '@/core/framework/buildContext';
+import { LocaleContext } from '@/core/framework/state';
 import './dineInDialog.css';
 
 interface DineInDialogProps {

@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import { debugPrint } from '@/core/debug';
 import { failureOf, type Failure } from '@/core/errorText';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
-import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { LocalProvince } from '@/core/model/localProvince';
 import { dineInApi } from './api';
 import { pageData } from './envelope';
 import { requireProvinceKey } from './provinceKey';

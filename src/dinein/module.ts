@@ -1,6 +1,6 @@
 import type { AppModule } from '@/core/modules';
 import { lazyPages, typedPage } from '@/core/framework/pages';
-import { ServiceType } from '@/core/services/ServiceType';
+import { ServiceType } from '@/core/services/serviceType';
 import { registerPaymentCompletion } from '@/checkout/paymentCompletions';
 import type { EXPIRED_PAYMENT, BookingPaymentPageProps } from './BookingPaymentPage';
 import { dineInOrderTypes } from './orderTypes';

@@ -1,7 +1,7 @@
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 import { choosePaymentType } from '@/checkout/checkoutStore';
 import type { BookingWizardPageProps } from './BookingWizardPage';
 import { bookingStore } from './booking/bookingStore';

@@ -4,7 +4,7 @@ import {
   type OrderRoute,
   type OrderTypeEntry,
 } from '@/core/orders/orderTypes';
-import type { OrderSummary } from '@/core/model/OrderSummary';
+import type { OrderSummary } from '@/core/model/orderSummary';
 
 const detail = (o: OrderSummary): OrderRoute => ({
   page: 'DineInOrderDetail',

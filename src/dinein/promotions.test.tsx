@@ -6,7 +6,7 @@ import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
 import { coreStore } from '@/core/globals/coreStore';
 import { provinceStore } from '@/core/globals/provinceStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { LocalProvince } from '@/core/model/localProvince';
 import { catalogueStore } from './catalogue/catalogueStore';
 import { DineInPromotionList } from './DineInPromotionList';
 import { DineInPromotionDetail } from './DineInPromotionDetail';

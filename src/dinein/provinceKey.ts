@@ -1,4 +1,4 @@
-import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { LocalProvince } from '@/core/model/localProvince';
 
 /** The path segment of a province: its English name without "-" and blanks, in lower case. */
 export function provinceKeyOf(englishName: string): string {

@@ -1,6 +1,6 @@
 // How long a review reward can still be used: the reward sheet's validity line.
 import { PLATFORM_TIME_ZONE, dateTimeText } from '@/core/format/formatters';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import type { CampaignRewardItem } from './model/booking';
 
 const HOUR_MS = 3600_000;

@@ -5,7 +5,7 @@ import { answer, db, fail, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { coreStore } from '@/core/globals/coreStore';
 import { provinceStore } from '@/core/globals/provinceStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { LocalProvince } from '@/core/model/localProvince';
 import { setCategoryItem, setDistrictList } from './catalogue/catalogueStore';
 import { SEARCH_DEBOUNCE_MS, SearchStoreProduct } from './SearchStoreProduct';
 import { personsText, timeLimitText } from './search/searchCards';

@@ -4,7 +4,7 @@ import { debugPrint } from '@/core/debug';
 import { failureOf, type Failure } from '@/core/errorText';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import type { JsonMap } from '@/core/model/json';
-import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { LocalProvince } from '@/core/model/localProvince';
 import { dineInApi, dineInMainApi } from './api';
 import { pageData } from './envelope';
 import { appProvince } from './home/dineInProvinces';

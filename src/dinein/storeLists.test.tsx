@@ -7,7 +7,7 @@ import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { provinceStore } from '@/core/globals/provinceStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { LocalProvince } from '@/core/model/localProvince';
 import { catalogueStore } from './catalogue/catalogueStore';
 import { storeListActions } from './storeListActions';
 import { SectionStoresPage } from './SectionStoresPage';

@@ -4,9 +4,9 @@ import Button from '@mui/material/Button';
 import { useContext, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
-import { showConfirmDialogNoCancel } from '@/core/dialogs/CommonDialogs';
-import { RouteContext } from '@/core/framework/BuildContext';
-import { State, createScreen } from '@/core/framework/State';
+import { showConfirmDialogNoCancel } from '@/core/dialogs/commonDialogs';
+import { RouteContext } from '@/core/framework/buildContext';
+import { State, createScreen } from '@/core/framework/state';
 import { preloadPage, pushPage } from '@/core/framework/pages';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
@@ -19,17 +19,17 @@ import {
   type DevicePlaces,
 } from '@/core/locationActions';
 import { action } from '@/core/http/action';
-import { AuthToken } from '@/core/http/AuthToken';
+import { AuthToken } from '@/core/http/authToken';
 import { main } from '@/core/main';
-import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import type { PromotionBanner } from '@/core/model/promotionBanner';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { calProductLength } from './cartRecord';
 import { foodListsStore } from './foodListsStore';
 import { NearbyPager } from './nearbyPager';
 import { RefreshColumn, sharedListTag } from './refreshColumn';
-import type { CategoryFood, StoreModel } from '@/core/model/StoreModel';
+import type { CategoryFood, StoreModel } from '@/core/model/storeModel';
 import { foodServiceApi } from './api';
 import { checkLocationInYourArea } from './checkLocationInYourArea';
 import {
@@ -46,7 +46,7 @@ import { CarouselFood, MainCategory } from './foodHomePage/MainCategory';
 import { MainFoodFree, MainFoodTopFive, MainResendList } from './foodHomePage/foodHomeStrips';
 import { SkeletonFree } from './foodHomePage/storeCards';
 import { ModalWrongProvince, WrongAreaView } from './foodHomePage/wrongArea';
-import './foodHomePage/FoodHomePage.css';
+import './foodHomePage/foodHomePage.css';
 import { foodCart } from './foodCart';
 import { FoodHomeTopBar } from './foodHomePage/FoodHomeTopBar';
 

@@ -1,7 +1,7 @@
 // The food service's app links: "goto_store" opens a store page over the food home, once the link's
 // province is the stored one.
 import type { AppLink } from '@/core/modules';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { main } from '@/core/main';
 import { action } from '@/core/http/action';
@@ -16,8 +16,8 @@ import {
   wait,
   wholeNumber,
 } from '@/core/deepLink/deepLinkActions';
-import { isThai } from '@/core/translations/AppTranslations';
-import { StoreModel } from '@/core/model/StoreModel';
+import { isThai } from '@/core/translations/appTranslations';
+import { StoreModel } from '@/core/model/storeModel';
 import { foodProvinceApi } from './api';
 
 /** The point the store request sends; the back end wants one, and the link's store does not depend on it. */

@@ -1,7 +1,7 @@
 // The one-store cart in progress: its record, the store add-ons ticked for it and the store of its first
 // line. The add-ons end with the cart; the store stays until the next first line replaces it.
 import { defineStore } from '@/core/globals/defineStore';
-import type { StoreModel } from '@/core/model/StoreModel';
+import type { StoreModel } from '@/core/model/storeModel';
 
 export const foodCart = defineStore('foodCart', () => ({
   /** The cart record (see cartRecord.ts), sent as it is as the "cart" of the pricing and order requests. */

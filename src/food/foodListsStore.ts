@@ -1,5 +1,5 @@
 import { defineStore } from '@/core/globals/defineStore';
-import type { StoreModel } from '@/core/model/StoreModel';
+import type { StoreModel } from '@/core/model/storeModel';
 
 /** The food service's app-wide store lists (the cart is the store in foodCart.ts). */
 export const foodListsStore = defineStore('foodLists', () => ({

@@ -1,6 +1,6 @@
 import type { AppModule } from '@/core/modules';
 import { lazyPages, typedPage } from '@/core/framework/pages';
-import { ServiceType } from '@/core/services/ServiceType';
+import { ServiceType } from '@/core/services/serviceType';
 import { clearCart, hasCart } from './foodCart';
 import { foodOrderTypes } from './orderTypes';
 import { registerPaymentCompletion } from '@/checkout/paymentCompletions';

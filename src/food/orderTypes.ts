@@ -5,7 +5,7 @@ import {
   type OrderTypeEntry,
 } from '@/core/orders/orderTypes';
 import { CANCELLED_ORDER_STATUS, trackingRoute } from '@/core/orders/trackingRoute';
-import type { OrderSummary } from '@/core/model/OrderSummary';
+import type { OrderSummary } from '@/core/model/orderSummary';
 
 const foodStatus: OrderStatusColumn = {
   rows: {

@@ -5,7 +5,7 @@ import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { seedPrefs } from '@/test/platform';
 import { foodListsStore } from './foodListsStore';
-import { CategoryFood, StoreModel } from '@/core/model/StoreModel';
+import { CategoryFood, StoreModel } from '@/core/model/storeModel';
 import {
   getAllRestaurants,
   getCategory,

@@ -8,9 +8,9 @@ import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { main } from '@/core/main';
 import { optInt, type JsonMap } from '@/core/model/json';
-import { recordLanguage } from '@/core/translations/AppTranslations';
+import { recordLanguage } from '@/core/translations/appTranslations';
 import { foodListsStore } from './foodListsStore';
-import { CategoryFood, StoreModel } from '@/core/model/StoreModel';
+import { CategoryFood, StoreModel } from '@/core/model/storeModel';
 import { foodServiceApi, type DeliveryPointBody } from './api';
 
 /** True while the load that asked is still the latest one. */

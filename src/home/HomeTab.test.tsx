@@ -6,8 +6,8 @@ import { renderApp, renderScreen, type RenderOptions } from '@/test/render';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
-import { UserRecord } from '@/core/model/UserRecord';
+import { LocalProvince } from '@/core/model/localProvince';
+import { UserRecord } from '@/core/model/userRecord';
 import type { JsonMap } from '@/core/model/json';
 import { HomeTab } from './HomeTab';
 

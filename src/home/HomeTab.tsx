@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { blacklistActions } from '@/core/blacklistActions';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { debugPrint } from '@/core/debug';
 import { deepLinkActions, isAppLink } from '@/core/deepLink/deepLinkActions';
@@ -15,7 +15,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { showSelectProvinceMain } from '@/core/pickers/SelectProvinceMain';
 import { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } from '@/core/startupContent';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { AdCard } from '@/core/ui/AdCard';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { PromotionStrip } from './homeTab/PromotionStrip';
@@ -30,7 +30,7 @@ import {
   type ServicePage,
 } from './serviceClick';
 import { allowPaymentOf } from '@/core/services/serviceEntry';
-import { ServiceType } from '@/core/services/ServiceType';
+import { ServiceType } from '@/core/services/serviceType';
 import { tierPalette } from '@/core/root/tokens';
 import { homeStore, type ProvinceChange } from './homeStore';
 import './homeTab/homeTab.css';

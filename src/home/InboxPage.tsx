@@ -1,8 +1,8 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { debugPrint } from '@/core/debug';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { WebViewFrame } from '@/platform/WebViewFrame';
 import { loadableUrl } from '@/platform/webView';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';

@@ -8,8 +8,8 @@ import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
-import { tr } from '@/core/translations/AppTranslations';
+import { LocalProvince } from '@/core/model/localProvince';
+import { tr } from '@/core/translations/appTranslations';
 import { inboxActions } from './inboxActions';
 import { InboxTab } from './InboxTab';
 

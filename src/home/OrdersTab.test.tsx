@@ -7,9 +7,9 @@ import { registerCard } from '@/test/cards';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { mainStore } from '@/core/globals/mainStore';
 import { coreStore } from '@/core/globals/coreStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { orderListsStore } from './order/orderListsStore';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { OrdersTab } from './OrdersTab';
 
 const CURRENT = '/ZadivuZEziravov/get_order';

@@ -8,8 +8,8 @@ import {
   type OrderText,
   type OrderTypeLook,
 } from '@/core/orders/orderTypes';
-import { PaymentType } from '@/core/services/PaymentType';
-import type { TranslationKey } from '@/core/translations/AppTranslations';
+import { PaymentType } from '@/core/services/paymentType';
+import type { TranslationKey } from '@/core/translations/appTranslations';
 import { PLATFORM_TIME_ZONE, dateTimeFormat } from '@/core/format/formatters';
 import { palette } from '@/core/root/tokens';
 

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { buildUserRecord, db, fail, hosts, requestsTo, resetDb } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
-import { UserRecord } from '@/core/model/UserRecord';
+import { LocalProvince } from '@/core/model/localProvince';
+import { UserRecord } from '@/core/model/userRecord';
 import type { JsonMap } from '@/core/model/json';
 import { serviceClick, type ServicePage } from './serviceClick';
 

@@ -1,15 +1,15 @@
 // Opening a service from a home tile: the click report, the closed-service card, the partner account
 // check, the opening hours, and the service's base and payment types before its home page opens.
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { showFailure } from '@/core/errorText';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import type { JsonMap } from '@/core/model/json';
 import { serviceActions } from '@/core/services/serviceActions';
-import { ServiceType } from '@/core/services/ServiceType';
+import { ServiceType } from '@/core/services/serviceType';
 import { serviceFor, type EntryCheckFailure, type PartnerCheck, type ServicePage } from '@/core/modules';
 import {
   allowPaymentOf,

@@ -1,9 +1,9 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { showFailure } from '@/core/errorText';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { accountPermissionActions } from './actions/accountPermissionActions';
 import { ConsentButtons, ConsentPage } from './accountPermission/ConsentPage';

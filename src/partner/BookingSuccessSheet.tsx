@@ -1,10 +1,10 @@
 // The booking-success sheet over the module home: its button opens the new order's page.
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { tr } from '@/core/translations/appTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
+import { assetImage } from '@/core/ui/loadingPage';
 import './confirmData/confirmData.css';
 
 export interface BookingSuccessSheetProps {

@@ -9,9 +9,9 @@ import { checkoutStore } from '@/checkout/checkoutStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
-import { UserRecord } from '@/core/model/UserRecord';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentDetail } from '@/core/model/paymentDetail';
+import { UserRecord } from '@/core/model/userRecord';
+import { PaymentType } from '@/core/services/paymentType';
 import { StandInPage } from '@/core/StandInPage';
 import { renderScreen } from '@/test/render';
 import { ConfirmDataPage, type ConfirmDataPageProps } from './ConfirmDataPage';
@@ -24,7 +24,7 @@ vi.mock('./confirmData/confirmOrder', () => ({ confirmOrder: vi.fn(async () => u
 // The sheet closes at once with the code the test names (the sheet itself is built and tested apart).
 const sheet = vi.hoisted(() => ({ result: undefined as unknown }));
 vi.mock('./confirmData/Promotion', async (importOriginal) => {
-  const { useBuildContext } = await import('@/core/framework/BuildContext');
+  const { useBuildContext } = await import('@/core/framework/buildContext');
   const { useEffect } = await import('react');
   return {
     ...(await importOriginal<typeof import('./confirmData/Promotion')>()),

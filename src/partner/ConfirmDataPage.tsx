@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showRequestFailed } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { PageSpinner } from '@/core/ui/Spinner';
 import { PageBar } from '@/core/ui/PageBar';
 import { checkoutStore } from '@/checkout/checkoutStore';

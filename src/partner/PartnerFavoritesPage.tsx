@@ -1,10 +1,10 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import type { ReactNode, UIEvent } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { partnerPalette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { PageBar } from '@/core/ui/PageBar';

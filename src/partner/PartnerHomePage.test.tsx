@@ -7,7 +7,7 @@ import { buildUserRecord, fail, hosts, pause, requestsTo, resume } from '../../f
 import { renderScreen } from '@/test/render';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { PartnerHomePage } from './PartnerHomePage';
 import { PartnerSplashPage } from './PartnerSplashPage';
 import { StoreTypeSection } from './home/homeSections';

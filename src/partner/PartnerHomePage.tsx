@@ -1,12 +1,12 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette, partnerPalette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { PageBar } from '@/core/ui/PageBar';
 import { homeActions } from './actions/homeActions';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, db, fail, requestsTo } from '../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { Pages } from '@/core/pages';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';

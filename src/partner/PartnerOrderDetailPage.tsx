@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { loadingLogo } from '@/core/ui/loadingLogo';
 import { PageBar } from '@/core/ui/PageBar';

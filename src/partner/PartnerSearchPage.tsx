@@ -1,9 +1,9 @@
 import SearchIcon from '@mui/icons-material/Search';
 import type { ChangeEvent, ReactNode, UIEvent } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { FadingCube } from '@/core/ui/Spinner';
 import { searchActions, type SearchResult, type SearchType } from './actions/searchActions';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { preloadPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { replaceWith } from './accountPermission/entryNavigation';

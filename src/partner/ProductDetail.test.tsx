@@ -7,7 +7,7 @@ import { server } from '../../fake-platform/node';
 import { pushPage } from '@/core/framework/pages';
 import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { Pages } from '@/core/pages';
 import { renderScreen, type RenderOptions } from '@/test/render';
 import type { ProductDetailProps } from './ProductDetail';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { config } from '@/config';
-import { State, createScreen } from '@/core/framework/State';
-import { AuthToken } from '@/core/http/AuthToken';
+import { State, createScreen } from '@/core/framework/state';
+import { AuthToken } from '@/core/http/authToken';
 import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { Spinner } from '@/core/ui/Spinner';
 import { timeActions, type SlotTime } from './actions/timeActions';
 import { bahtPrice } from './components/priceConvert';

@@ -1,13 +1,13 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import type { ReactNode, UIEvent } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { localized, tr } from '@/core/translations/AppTranslations';
+import { localized, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { PageBar } from '@/core/ui/PageBar';
 import { reviewActions } from './actions/reviewActions';
 import { bahtPrice } from './components/priceConvert';

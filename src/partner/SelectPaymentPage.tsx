@@ -1,10 +1,10 @@
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { partnerPalette, palette } from '@/core/root/tokens';
-import { isThai, tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { isThai, tr } from '@/core/translations/appTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
 import { PageBar } from '@/core/ui/PageBar';
 import { chooseSavedCard } from '@/checkout/PaymentPrice';
 import { CARD_CHOICE, addIntToSF, partnerPaymentChoice } from './partnerPayment';

@@ -8,7 +8,7 @@ import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { isCollapsedHeaderShown, serviceAction, serviceBadgeValue } from './store/storePageRules';
 import { partnerStore } from './store/partnerStore';
 import { PhotoCarousel, turnsByItself } from './store/PhotoCarousel';

@@ -1,8 +1,8 @@
 import type { ReactNode, UIEvent } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { storeActions } from './actions/storeActions';
 import { PartLoadFailed } from './components/PartLoadFailed';

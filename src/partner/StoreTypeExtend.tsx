@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { RouteContext, useBuildContext } from '@/core/framework/BuildContext';
-import { LocaleContext } from '@/core/framework/State';
+import { RouteContext, useBuildContext } from '@/core/framework/buildContext';
+import { LocaleContext } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
-import { localized, tr } from '@/core/translations/AppTranslations';
+import { localized, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { PageBar } from '@/core/ui/PageBar';
 import { openStoreType } from './home/homeSections';

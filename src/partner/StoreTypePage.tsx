@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { LocaleContext } from '@/core/framework/State';
+import { LocaleContext } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
-import { localized } from '@/core/translations/AppTranslations';
+import { localized } from '@/core/translations/appTranslations';
 import { StoreListPage } from './storeLists/StoreListPage';
 
 export interface StoreTypePageProps {

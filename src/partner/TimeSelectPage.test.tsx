@@ -8,11 +8,11 @@ import { placePartnerOrder } from '../../fake-platform/partner/orderHandlers';
 import { priceBooking } from '../../fake-platform/partner/pricing';
 import { checkoutStore } from '@/checkout/checkoutStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
-import { UserRecord } from '@/core/model/UserRecord';
-import { PaymentType } from '@/core/services/PaymentType';
-import { makeContext } from '@/core/framework/BuildContext';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { PaymentDetail } from '@/core/model/paymentDetail';
+import { UserRecord } from '@/core/model/userRecord';
+import { PaymentType } from '@/core/services/paymentType';
+import { makeContext } from '@/core/framework/buildContext';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { renderScreen } from '@/test/render';
 import { TimeSelectPage, type TimeSelectPageProps } from './TimeSelectPage';
 

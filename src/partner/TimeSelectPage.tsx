@@ -1,11 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { createRef, type ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { appLocale } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { localized, recordLanguage, tr } from '@/core/translations/appTranslations';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { partnerPalette } from '@/core/root/tokens';
 import { slotActions } from './actions/slotActions';

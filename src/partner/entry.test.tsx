@@ -18,7 +18,7 @@ import { renderScreen } from '@/test/render';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import type { PartnerCheck } from '@/core/modules';
 import { checkPartnerFirstTime } from './checkPartnerFirstTime';
 import { hasOwnPicture } from './AccountPermission';

@@ -8,7 +8,7 @@ import { pushPage } from '@/core/framework/pages';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { Pages } from '@/core/pages';
 import { layOutScroller } from '@/test/layout';
 import { renderScreen, type RenderOptions } from '@/test/render';

@@ -1,8 +1,8 @@
 // The partner booking pays only with a saved card, so its choice is the checkout's one payment choice read
 // as partner's: the card type (with the selected card) is choice 1, any other type is no choice.
 import { main } from '@/core/main';
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
-import { PaymentType } from '@/core/services/PaymentType';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
+import { PaymentType } from '@/core/services/paymentType';
 import { choosePaymentType, chosenSavedCard, selectedPaymentType } from '@/checkout/checkoutStore';
 
 /** The one choice the payment page offers, as the order's "order_pay_method" names it. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTranslations } from '@/core/translations/AppTranslations';
+import { AppTranslations } from '@/core/translations/appTranslations';
 import type { CropRect } from './cropRect';
 import { DialogImageCropper, type CropperDrawing } from './imageCropper';
 import { fakeImage } from './fake/imagePicker';

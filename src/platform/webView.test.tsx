@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '@/test/platform';
-import { AppTranslations } from '@/core/translations/AppTranslations';
+import { AppTranslations } from '@/core/translations/appTranslations';
 import { IframeWebView, WEBVIEW_URL_MESSAGE } from './webView';
 import { WebViewFrame } from './WebViewFrame';
 

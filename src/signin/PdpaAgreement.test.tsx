@@ -7,8 +7,8 @@ import { fakes } from '@/test/platform';
 import { main } from '@/core/main';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { coreStore } from '@/core/globals/coreStore';
-import { CryptoCurrency } from '@/checkout/CryptoCurrency';
-import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
+import { CryptoCurrency } from '@/checkout/cryptoCurrency';
+import { ConnectedCryptoWallet } from '@/core/model/connectedCryptoWallet';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
 

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { main } from '@/core/main';
 import { debugPrint } from '@/core/debug';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
@@ -10,7 +10,7 @@ import { endSession } from '@/core/session/endSession';
 import { showFailure } from '@/core/errorText';
 import { BusyVeil } from '@/core/ui/BusyVeil';
 import { ThreeBounce } from '@/core/ui/Spinner';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { WebViewFrame } from '@/platform/WebViewFrame';
 import { config } from '@/config';
 import { palette } from '@/core/root/tokens';

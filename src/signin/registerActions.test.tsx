@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { confirmPhone, db, fail, fakeToken, hosts, requestsTo } from '../../fake-platform';
 import { renderScreen } from '@/test/render';
 import { fakes } from '@/test/platform';
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { setRestartHandler } from '@/core/root/restart';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import {
   checkPhoneRegister,
   confirmRegister,

@@ -1,7 +1,7 @@
 // The back-end side of sign-in and registration: the guest offer, the one-time password, the account check,
 // the sign-in, the registration and the stored session. The requests are in `./api`, the language PUT that
 // follows a sign-in in the core's main-API client.
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { coreStore } from '@/core/globals/coreStore';
@@ -9,7 +9,7 @@ import { main } from '@/core/main';
 import { debugPrint } from '@/core/debug';
 import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
-import { GUEST_TOKEN } from '@/core/http/AuthToken';
+import { GUEST_TOKEN } from '@/core/http/authToken';
 import { mainApi } from '@/core/api/mainApi';
 import { showFailure } from '@/core/errorText';
 import { restartApp } from '@/core/root/restart';

@@ -1,7 +1,7 @@
 // The test card: registered for customer 1001 at the fake payment back end, and held in the saved cards.
 import { db } from '../../fake-platform';
 import { mainStore } from '@/core/globals/mainStore';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { PaymentDetail } from '@/core/model/paymentDetail';
 
 /** Registers card 4242 of customer 1001 at the fake payment back end, as a card registration does. */
 export function registerCard(): void {

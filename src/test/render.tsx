@@ -5,8 +5,8 @@ import { AppHost } from '@/core/root/AppHost';
 import { appTheme } from '@/core/root/theme';
 import { Localizations } from '@/core/root/Localizations';
 import { Navigator } from '@/core/framework/Navigator';
-import { NavigatorState } from '@/core/framework/NavigatorState';
-import { AppTranslationsDelegate } from '@/core/translations/AppTranslations';
+import { NavigatorState } from '@/core/framework/navigatorState';
+import { AppTranslationsDelegate } from '@/core/translations/appTranslations';
 import { fakeToken } from '../../fake-platform';
 import { seedPrefs } from './platform';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { createScreen } from '@/core/framework/State';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { createScreen } from '@/core/framework/state';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import { BillRow, ReceiptSummary } from '@/checkout/ReceiptSummary';
 import { formatOrderTime, shortDecimal, twoDecimals } from './billFormat';
-import type { OrderAddon, OrderBill, OrderPoint } from './model/OrderBill';
+import type { OrderAddon, OrderBill, OrderPoint } from './model/orderBill';
 import { COURIER_ORDER_TYPE, orderServiceDomain, provinceByPathName } from './orderService';
-import { ReceiptState, TintedIcon } from './ReceiptState';
+import { ReceiptState, TintedIcon } from './receiptState';
 
 export interface CourierReceiptPageProps {
   /** True when opened from the courier re-order list; the page then shows no receipt title. */

@@ -3,13 +3,13 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import type { ReactNode } from 'react';
-import { createScreen } from '@/core/framework/State';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { createScreen } from '@/core/framework/state';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import { BillRow, ReceiptSummary } from '@/checkout/ReceiptSummary';
 import { formatOrderTime, itemCount, shortDecimal, twoDecimals } from './billFormat';
-import type { OrderBill, OrderOption, OrderStore, OrderStoreProduct } from './model/OrderBill';
+import type { OrderBill, OrderOption, OrderStore, OrderStoreProduct } from './model/orderBill';
 import { provinceByPathName, orderServiceDomain } from './orderService';
-import { ReceiptState, TintedIcon } from './ReceiptState';
+import { ReceiptState, TintedIcon } from './receiptState';
 
 export interface FoodReceiptPageProps {
   orderCode?: string;

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
 import { brandColour } from '@/core/globals/mainStore';
 import { errorText, failureOf } from '@/core/errorText';
@@ -12,7 +12,7 @@ import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { trackingServiceApi, type ReviewBody } from './api';
 import './receipts.css';
 

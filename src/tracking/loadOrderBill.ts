@@ -4,7 +4,7 @@ import { action } from '@/core/http/action';
 import { main } from '@/core/main';
 import { asMap } from '@/core/model/json';
 import { trackingMainApi } from './api';
-import { OrderBill } from './model/OrderBill';
+import { OrderBill } from './model/orderBill';
 
 export type BillLoad =
   | { kind: 'loaded'; bill: OrderBill }

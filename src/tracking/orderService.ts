@@ -1,6 +1,6 @@
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
-import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { LocalProvince } from '@/core/model/localProvince';
 import { serviceDomainOf } from '@/core/services/serviceEntry';
 
 /** Order type 2 is a courier order; every other type is drawn and handled as a food order. */

@@ -12,10 +12,10 @@ import {
 } from '../../fake-platform';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { provinceStore } from '@/core/globals/provinceStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { LocalProvince } from '@/core/model/localProvince';
 import { renderScreen } from '@/test/render';
 import { formatOrderTime, itemCount } from './billFormat';
-import { OrderBill } from './model/OrderBill';
+import { OrderBill } from './model/orderBill';
 import { FoodReceiptPage } from './FoodReceiptPage';
 import { CourierReceiptPage } from './CourierReceiptPage';
 

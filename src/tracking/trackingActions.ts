@@ -3,7 +3,7 @@ import { storedToken } from '@/core/http/request';
 import { asMap, type JsonMap } from '@/core/model/json';
 import type { LatLng } from '@/platform/map';
 import { trackingMainApi, trackingProvinceApi, trackingServiceApi } from './api';
-import { coordinate, position } from './model/OrderTrackingDetail';
+import { coordinate, position } from './model/orderTrackingDetail';
 
 const NO_POSITION: LatLng = { latitude: 0, longitude: 0 };
 

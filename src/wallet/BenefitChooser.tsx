@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { Pages } from '@/core/pages';
-import { PaymentType } from '@/core/services/PaymentType';
-import { tr } from '@/core/translations/AppTranslations';
+import { PaymentType } from '@/core/services/paymentType';
+import { tr } from '@/core/translations/appTranslations';
 import { CampaignBar } from './campaign/campaignParts';
 import './campaign/campaign.css';
 

@@ -9,7 +9,7 @@ import { StandInPage } from '@/core/StandInPage';
 import { userDataActions } from '@/core/userDataActions';
 import { seedPrefs } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
+import { TokenHistoryItem } from '@/core/model/tokenHistoryItem';
 
 async function openCoins(userId = 1001, beforeOpen = () => {}) {
   apiSettingsStore.update({ mainAPI: hosts.main });

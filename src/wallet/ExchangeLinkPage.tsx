@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { WebPageBar } from '@/core/screens/Policy';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';

@@ -13,12 +13,12 @@ import {
   requestsTo,
 } from '../../fake-platform';
 import { checkoutStore } from '@/checkout/checkoutStore';
-import { CryptoCurrency } from '@/checkout/CryptoCurrency';
+import { CryptoCurrency } from '@/checkout/cryptoCurrency';
 import { config } from '@/config';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { CONTENT_TIMEOUT_MS } from '@/core/http/request';
-import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
-import { PaymentType } from '@/core/services/PaymentType';
+import { ConnectedCryptoWallet } from '@/core/model/connectedCryptoWallet';
+import { PaymentType } from '@/core/services/paymentType';
 import { userDataActions } from '@/core/userDataActions';
 import { fakes, seedPrefs } from '@/test/platform';
 import { renderScreen } from '@/test/render';

@@ -2,7 +2,7 @@
 import { mainApi } from '@/core/api/mainApi';
 import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
-import { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
+import { TokenHistoryItem } from '@/core/model/tokenHistoryItem';
 import { coinStore } from './coinStore';
 
 export const coinActions = {

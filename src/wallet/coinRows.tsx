@@ -1,8 +1,8 @@
 import SyncIcon from '@mui/icons-material/Sync';
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
-import { isThai, tr } from '@/core/translations/AppTranslations';
-import type { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
+import { isThai, tr } from '@/core/translations/appTranslations';
+import type { TokenHistoryItem } from '@/core/model/tokenHistoryItem';
 import { writtenDate } from './model/walletRecords';
 
 /** The movement's description in the app language. */

@@ -1,6 +1,6 @@
 // The coin history, shared by the coin wallet and the history screen; it lives as long as the app root.
 import { defineStore } from '@/core/globals/defineStore';
-import type { TokenHistoryItem } from '@/core/model/TokenHistoryItem';
+import type { TokenHistoryItem } from '@/core/model/tokenHistoryItem';
 import { registerRootReset } from '@/core/root/restart';
 
 export const coinStore = defineStore('coinHistory', () => ({

@@ -2,9 +2,9 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useContext, useId, useRef } from 'react';
-import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { RouteContext, type BuildContext } from '@/core/framework/buildContext';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 /** Asks before the wallet is disconnected; a tap outside does not close it. */
 function DisconnectDialog({ onConfirm }: { onConfirm: () => void }) {

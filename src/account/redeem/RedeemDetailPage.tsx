@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { State, createScreen } from '@/core/framework/state';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { mainStore } from '@/core/globals/mainStore';
-import { AuthToken } from '@/core/http/AuthToken';
+import { AuthToken } from '@/core/http/authToken';
 import type { JsonMap } from '@/core/model/json';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import { redeemActions } from './redeemActions';

@@ -1,13 +1,13 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/loadingPage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { redeemActions } from './redeemActions';
 import { RewardTag } from './rewardParts';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { MorphingSquare } from '@/core/ui/Spinner';
 import { redeemActions } from './redeemActions';
 import { RewardDetailFrame, RewardSummary, SectionHeading, TierIcons } from './rewardParts';

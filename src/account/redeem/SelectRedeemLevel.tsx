@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { mainStore } from '@/core/globals/mainStore';
 import { levelBadges } from './rewardRules';
 

@@ -5,7 +5,7 @@ import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
 import { asMap, FormatError, type JsonMap } from '@/core/model/json';
-import { isThai } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/appTranslations';
 import { accountProvinceApi, redeemProvinceApi } from '@/account/api';
 
 /** The reward list reply: the filter's total on the server and the records of the page. */

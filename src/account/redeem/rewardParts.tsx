@@ -1,7 +1,7 @@
 // Pieces the reward pages share: the category tag, the points chip, the detail pages' frame and sections.
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import type { ReactNode } from 'react';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import type { JsonMap } from '@/core/model/json';
 import {

@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import { createRef, type ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { palette } from '@/core/root/tokens';
-import { localized, tr } from '@/core/translations/AppTranslations';
+import { localized, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { accountTabActions } from '@/account/accountTabActions';

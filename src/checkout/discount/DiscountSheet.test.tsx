@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInPage } from '@/core/StandInPage';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { renderScreen } from '@/test/render';
 import { seedChiangMai } from '@/test/rewards';
 import { DiscountSheet, type DiscountChecks, type DiscountSheetProps } from './DiscountSheet';

@@ -1,10 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { State, createScreen } from '@/core/framework/State';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import {
   PromotionCodeRow,
   PromotionMessageRow,
@@ -13,7 +13,7 @@ import {
   PROMOTION_CODE_MAX,
   normalizePromotionCode,
   openRewardShop,
-} from './DiscountPieces';
+} from './discountPieces';
 import './DiscountSheet.css';
 
 /** A code check's outcome: the value the sheet closes with, or the text to show under the field. */

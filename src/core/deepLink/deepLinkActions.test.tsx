@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { db, fail, hosts, requestsTo, resetDb } from '../../../fake-platform';
 import { renderScreen } from '@/test/render';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
-import { tr } from '@/core/translations/AppTranslations';
+import { LocalProvince } from '@/core/model/localProvince';
+import { tr } from '@/core/translations/appTranslations';
 import { deepLinkActions, isAppLink } from './deepLinkActions';
 
 const site = 'https://www.kelora.test/deeplink/';

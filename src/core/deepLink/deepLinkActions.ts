@@ -1,14 +1,14 @@
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
 import { config } from '@/config';
 import type { JsonMap } from '@/core/model/json';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { userDataActions } from '@/core/userDataActions';
 import { appLinkActionFor, serviceFor, type ServicePage } from '@/core/modules';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { serviceActions } from '@/core/services/serviceActions';
 import { allowPaymentOf, openingHours, serviceDomainOf, serviceState } from '@/core/services/serviceEntry';
 

@@ -7,10 +7,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useListen } from './ChangeNotifier';
-import { NavigatorContext, RootNavigatorContext, RouteContext, type RouteHandle } from './BuildContext';
-import { HOME_ROUTE_ID, NavigatorState, type RouteKind } from './NavigatorState';
-import { LocaleContext } from './State';
+import { useListen } from './changeNotifier';
+import { NavigatorContext, RootNavigatorContext, RouteContext, type RouteHandle } from './buildContext';
+import { HOME_ROUTE_ID, NavigatorState, type RouteKind } from './navigatorState';
+import { LocaleContext } from './state';
 import { ShownLevel } from './visibility';
 import './Navigator.css';
 

@@ -1,4 +1,4 @@
-export { ChangeNotifier, useListen } from './ChangeNotifier';
+export { ChangeNotifier, useListen } from './changeNotifier';
 export {
   makeContext,
   useBuildContext,
@@ -8,9 +8,9 @@ export {
   RouteContext,
   type BuildContext,
   type RouteHandle,
-} from './BuildContext';
-export { NavigatorState, HOME_ROUTE_ID, type RouteKind, type RouteOptions } from './NavigatorState';
+} from './buildContext';
+export { NavigatorState, HOME_ROUTE_ID, type RouteKind, type RouteOptions } from './navigatorState';
 export { Navigator } from './Navigator';
-export { State, createScreen, LocaleContext } from './State';
+export { State, createScreen, LocaleContext } from './state';
 export { useDisposeOnUnmount } from './useDisposeOnUnmount';
 export { lazyPages, loadedPage, typedPage, pushPage, PageLoading, type PageDef } from './pages';

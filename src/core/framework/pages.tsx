@@ -1,7 +1,7 @@
 import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { debugPrint } from '@/core/debug';
 import { PageSpinner } from '@/core/ui/Spinner';
-import type { NavigatorState, RouteOptions } from './NavigatorState';
+import type { NavigatorState, RouteOptions } from './navigatorState';
 
 /** A page of the typed page table: its arguments (the component's props) and the result it is popped with. */
 export interface PageDef<A extends object, R> {

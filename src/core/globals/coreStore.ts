@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/model/json';
-import type { AdItem } from '@/core/model/AdItem';
+import type { AdItem } from '@/core/model/adItem';
 import { defineStore } from './defineStore';
 
 /** The app core's further session-wide values. */

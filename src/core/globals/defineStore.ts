@@ -1,7 +1,7 @@
 // Shared state that says when it changes: read through `state`, written only through `update`, which tells
 // every reader. The state object is replaced on each update and frozen, so a stray write fails at once
 // instead of going unseen.
-import { ChangeNotifier, useListen } from '@/core/framework/ChangeNotifier';
+import { ChangeNotifier, useListen } from '@/core/framework/changeNotifier';
 import { isDrawing } from '@/core/framework/drawing';
 
 export interface Store<T extends object> {

@@ -1,6 +1,6 @@
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
-import type { UserRecord } from '@/core/model/UserRecord';
-import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
+import type { UserRecord } from '@/core/model/userRecord';
+import type { CampaignCryptoItem } from '@/core/model/campaignCryptoItem';
 import { palette } from '@/core/root/tokens';
 import { defineStore } from './defineStore';
 import { numberFormat } from '@/core/format/formatters';

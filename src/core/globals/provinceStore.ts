@@ -1,5 +1,5 @@
-import type { LocalProvince } from '@/core/model/LocalProvince';
-import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import type { LocalProvince } from '@/core/model/localProvince';
+import type { PromotionBanner } from '@/core/model/promotionBanner';
 import { defineStore } from './defineStore';
 
 /** The province and the opened service: their provinces, banners, categories and payments. The common dialogs live in core/dialogs. */

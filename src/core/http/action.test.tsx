@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../fake-platform/node';
 import { renderScreen } from '@/test/render';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { asMap, optInt } from '@/core/model/json';
 import { errorText, showFailure, type Failure } from '@/core/errorText';
 import { action } from './action';

@@ -5,7 +5,7 @@ import { seedPrefs } from '@/test/platform';
 import { anyJson, isOk } from './decode';
 import { plainRequest, send } from './request';
 import { userClient } from './netclient';
-import { Encryption } from './Encryption';
+import { Encryption } from './encryption';
 
 const base = 'https://envelope.test';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UserRecord } from './UserRecord';
-import { UserAddress } from './UserAddress';
-import { PaymentDetail } from './PaymentDetail';
+import { UserRecord } from './userRecord';
+import { UserAddress } from './userAddress';
+import { PaymentDetail } from './paymentDetail';
 import { provinceKey } from '@/core/globals/mainStore';
 
 describe('UserRecord.fromJson', () => {

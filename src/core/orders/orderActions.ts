@@ -5,7 +5,7 @@ import { main } from '@/core/main';
 import { action } from '@/core/http/action';
 import { isOk, jsonObject, listOf } from '@/core/http/decode';
 import { mainApi } from '@/core/api/mainApi';
-import { OrderSummary } from '@/core/model/OrderSummary';
+import { OrderSummary } from '@/core/model/orderSummary';
 
 export type OrderListKind = 'current' | 'history';
 

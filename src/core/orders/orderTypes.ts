@@ -1,8 +1,8 @@
 // What the orders tab shows and opens for each order type. Each service registers the types it owns from
 // its module; the tab only looks them up here.
-import type { OrderSummary } from '@/core/model/OrderSummary';
+import type { OrderSummary } from '@/core/model/orderSummary';
 import type { PageArgs, PageTable } from '@/core/pages';
-import type { TranslationKey } from '@/core/translations/AppTranslations';
+import type { TranslationKey } from '@/core/translations/appTranslations';
 
 /** The order types (`order_type`) of the order summaries. */
 export const OrderType = {

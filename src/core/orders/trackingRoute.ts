@@ -1,4 +1,4 @@
-import type { OrderSummary } from '@/core/model/OrderSummary';
+import type { OrderSummary } from '@/core/model/orderSummary';
 import type { OrderRoute } from './orderTypes';
 
 /** The live tracking screen of a food, voucher or courier order. */

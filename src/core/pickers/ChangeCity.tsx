@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { provinceKey } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import { debugPrint } from '@/core/debug';
 import { asMap, optInt, optString } from '@/core/model/json';
-import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { LocalProvince } from '@/core/model/localProvince';
 import { restartApp } from '@/core/root/restart';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { assetImage } from '@/core/ui/assetImage';
 import { ProvinceRow, SearchField } from '@/core/ui/ProvinceRow';
 import { getProvinceFirstTime } from './pickerActions';

@@ -3,12 +3,12 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { main } from '@/core/main';
 import { restartApp } from '@/core/root/restart';
 import { assetImage } from '@/core/ui/assetImage';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 // The first-run choice offers Thai and English, each named in itself, under a title that is English in every
 // language file: no language is chosen yet.

@@ -6,7 +6,7 @@ import { renderApp } from '@/test/render';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { restartApp } from '@/core/root/restart';
 import {
   chatText,

@@ -4,7 +4,7 @@ import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
-import { Encryption } from '@/core/http/Encryption';
+import { Encryption } from '@/core/http/encryption';
 import { debugPrint } from '@/core/debug';
 
 const TITLE = 'KELORA';

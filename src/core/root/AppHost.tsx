@@ -1,6 +1,6 @@
 import { StrictMode, useEffect, useState } from 'react';
-import { NavigatorContext, RootNavigatorContext } from '@/core/framework/BuildContext';
-import { NavigatorState } from '@/core/framework/NavigatorState';
+import { NavigatorContext, RootNavigatorContext } from '@/core/framework/buildContext';
+import { NavigatorState } from '@/core/framework/navigatorState';
 import { platform } from '@/platform';
 import { MyApp } from './MyApp';
 import { setRestartHandler } from './restart';

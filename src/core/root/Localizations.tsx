@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { LocaleContext } from '@/core/framework/State';
+import { LocaleContext } from '@/core/framework/state';
 import {
   deviceLanguages,
   translationFilesStore,
   type AppTranslationsDelegate,
-} from '@/core/translations/AppTranslations';
+} from '@/core/translations/appTranslations';
 import { debugPrint } from '@/core/debug';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '@/core/framework/Navigator';
-import type { NavigatorState } from '@/core/framework/NavigatorState';
+import type { NavigatorState } from '@/core/framework/navigatorState';
 
 /** The shell's own page stack: every page a screen of the shell pushes lands here. */
 export function TabNavigator({

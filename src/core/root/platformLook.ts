@@ -1,5 +1,5 @@
 import type { PlatformLook } from '@/platform/look';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { appTheme } from './theme';
 import { palette } from './tokens';
 

@@ -3,8 +3,8 @@
 // listeners stop, a bootstrap still running for it stops writing and the state that lives with a root
 // (`registerRootReset`) starts again.
 
-import { makeContext, type BuildContext } from '@/core/framework/BuildContext';
-import { NavigatorState } from '@/core/framework/NavigatorState';
+import { makeContext, type BuildContext } from '@/core/framework/buildContext';
+import { NavigatorState } from '@/core/framework/navigatorState';
 
 /** Gives the new root's page stack, so a notice can be shown over the restarted app. */
 type RestartHandler = (flag: boolean) => unknown;

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { coreStore } from '@/core/globals/coreStore';
 import { provinceStore } from '@/core/globals/provinceStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { LocalProvince } from '@/core/model/localProvince';
 import { db } from '../../../fake-platform';
 import { renderApp } from '@/test/render';
 import { fakes } from '@/test/platform';

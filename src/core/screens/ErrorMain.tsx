@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import Typography from '@mui/material/Typography';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { palette } from '@/core/root/tokens';
 
 /** The start-up error screen; its button runs the bootstrap again. */

@@ -2,13 +2,13 @@ import Button from '@mui/material/Button';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { platform } from '@/platform';
 import { restartApp } from '@/core/root/restart';
 import { debugPrint } from '@/core/debug';
 import { SelectLocation } from './SelectLocation';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 // This screen's texts are English in every language file.
 const POLL_MS = 2000;

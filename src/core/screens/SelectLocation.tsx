@@ -3,12 +3,12 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { KMap, type CameraPosition, type LatLng, type MapController } from '@/platform/map';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { brandColour } from '@/core/globals/mainStore';
 import { restartApp } from '@/core/root/restart';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { palette } from '@/core/root/tokens';
 
 const initialCamera: CameraPosition = {

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { debugPrint } from '@/core/debug';
 import { platform } from '@/platform';
 import type { WebViewHandle } from '@/platform/webView';
@@ -10,7 +10,7 @@ import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import './WebviewADS.css';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 export interface WebviewADSProps {
   title: string;

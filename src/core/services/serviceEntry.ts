@@ -1,7 +1,7 @@
 // What the home tiles and the app links read of a province's service entry: whether it is inactive, its
 // opening hours, and the payment types it accepts. Pure functions, so the rules can be tested by table.
 import type { JsonMap } from '@/core/model/json';
-import { DEFAULT_PAYMENT_TYPES } from './PaymentType';
+import { DEFAULT_PAYMENT_TYPES } from './paymentType';
 
 const DEFAULT_START = '00:00:00.000000';
 const DEFAULT_END = '23:59:00.000000';

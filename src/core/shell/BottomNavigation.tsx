@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import './BottomNavigation.css';
 
 /** One tab of the bar. */

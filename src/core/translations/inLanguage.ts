@@ -1,4 +1,4 @@
-import { isThai } from './AppTranslations';
+import { isThai } from './appTranslations';
 
 /** The Thai or the English text of a pair, by the app language; a value that is not text gives ''. */
 export function inLanguage(th: unknown, en: unknown): string {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { coreStore } from '@/core/globals/coreStore';
-import { AdItem } from '@/core/model/AdItem';
+import { AdItem } from '@/core/model/adItem';
 import { renderScreen } from '@/test/render';
 import { AdCard } from './AdCard';
 

@@ -1,12 +1,12 @@
 import ArrowCircleRightOutlinedIcon from '@mui/icons-material/ArrowCircleRightOutlined';
 import { useContext, type ReactNode } from 'react';
-import { NavigatorContext } from '@/core/framework/BuildContext';
+import { NavigatorContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
-import { LocaleContext } from '@/core/framework/State';
+import { LocaleContext } from '@/core/framework/state';
 import { coreStore } from '@/core/globals/coreStore';
-import type { AdItem } from '@/core/model/AdItem';
+import type { AdItem } from '@/core/model/adItem';
 import { Pages } from '@/core/pages';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import './AdCard.css';

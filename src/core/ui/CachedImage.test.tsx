@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-platform/node';
-import { AppTranslations } from '@/core/translations/AppTranslations';
+import { AppTranslations } from '@/core/translations/appTranslations';
 import { CachedImage, forgetShownPictures } from './CachedImage';
 import { imageCache, networkOnlyStore, WorkerImageCacheStore } from './imageCache';
 import { createMemoryImageCache, type MemoryImageCache } from './sqliteMemoryImageCache';

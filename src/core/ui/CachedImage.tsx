@@ -4,7 +4,7 @@ import { whenIdle } from '@/core/framework/whenIdle';
 import { Spinner, ringOf } from './Spinner';
 import { imageCacheStore, type ImageCacheStore } from './imageCache';
 import './CachedImage.css';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 export interface CachedImageProps {
   imageUrl: string;

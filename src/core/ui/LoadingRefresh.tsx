@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ChangeNotifier, useListen } from '@/core/framework/ChangeNotifier';
+import { ChangeNotifier, useListen } from '@/core/framework/changeNotifier';
 import { useDisposeOnUnmount } from '@/core/framework/useDisposeOnUnmount';
 import { debugPrint } from '@/core/debug';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { assetImage } from './assetImage';
 import { useVerticalDrag } from './verticalDrag';
 import './shimmer.css';

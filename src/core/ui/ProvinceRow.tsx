@@ -1,9 +1,9 @@
 import InputBase from '@mui/material/InputBase';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ChangeEvent } from 'react';
-import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { LocalProvince } from '@/core/model/localProvince';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from './CachedImage';
 import './ProvinceRow.css';
 

@@ -1,10 +1,10 @@
 // Its own module: the screens that show it load it with their code, not with the first screen.
 import type { ReactNode } from 'react';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { tr } from '@/core/translations/AppTranslations';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { tr } from '@/core/translations/appTranslations';
 import { assetImage } from './assetImage';
 import './shimmer.css';
-import './LoadingPage.css';
+import './loadingPage.css';
 
 /** The brand animation with the loading text under a black-to-white shimmer. */
 export function loadingLogo(_context: BuildContext): ReactNode {

@@ -3,7 +3,7 @@
 import { blacklistActions } from '@/core/blacklistActions';
 import { coreStore } from '@/core/globals/coreStore';
 import { action } from '@/core/http/action';
-import { isThai } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/appTranslations';
 import { platform } from '@/platform';
 import { courierProvinceNames, namesNoPlace, pinAddressTextOf } from './locationActions';
 

@@ -1,6 +1,6 @@
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { tr } from '@/core/translations/AppTranslations';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { tr } from '@/core/translations/appTranslations';
 
 /** An alert with the title, the message as text (a missing one shows as "null") and a close button. */
 export function dialogAlert(context: BuildContext, title: string, message: string | null | undefined): void {

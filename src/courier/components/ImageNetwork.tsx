@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Spinner, ringOf } from '@/core/ui/Spinner';
 import { baseColor } from '@/courier/styles/courierStyle';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 export interface ImageNetworkProps {
   image: string;

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/model/json';
-import type { PaymentType } from '@/core/services/PaymentType';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import type { PaymentType } from '@/core/services/paymentType';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import { DiscountSheet, type DiscountChecks } from '@/checkout/discount/DiscountSheet';
 import { verifyPromotion, verifyReward, type CheckAnswer } from '@/courier/actions/promotionActions';
 

@@ -1,6 +1,6 @@
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { tr } from '@/core/translations/AppTranslations';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { tr } from '@/core/translations/appTranslations';
 
 /** A point the courier does not serve. */
 export function outOfAreaDialog(context: BuildContext): void {

@@ -2,14 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pushPage } from '@/core/framework/pages';
-import { NavigatorState } from '@/core/framework/NavigatorState';
+import { NavigatorState } from '@/core/framework/navigatorState';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
-import { UserRecord } from '@/core/model/UserRecord';
+import { LocalProvince } from '@/core/model/localProvince';
+import { PaymentDetail } from '@/core/model/paymentDetail';
+import { UserRecord } from '@/core/model/userRecord';
 import { Pages } from '@/core/pages';
 import { setRestartHandler } from '@/core/root/restart';
 import { renderScreen } from '@/test/render';
@@ -18,7 +18,7 @@ import { buildUserRecord, db, fail, hosts, pause, requestsTo, resume } from '../
 import { registerCard, testCard } from '@/test/cards';
 import { decideCharge } from '../../../fake-platform/payment/charges';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 import { courierBooking } from '@/courier/courierBooking';
 import { LocationPoint, Vehicle } from '@/courier/model/courierRecords';
 

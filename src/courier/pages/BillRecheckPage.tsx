@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { showFailure } from '@/core/errorText';
-import { State, createScreen } from '@/core/framework/State';
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import { State, createScreen } from '@/core/framework/state';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
-import { PaymentType } from '@/core/services/PaymentType';
-import { isThai, tr } from '@/core/translations/AppTranslations';
-import { assetImage, loadingCourier } from '@/core/ui/LoadingPage';
+import { PaymentType } from '@/core/services/paymentType';
+import { isThai, tr } from '@/core/translations/appTranslations';
+import { assetImage, loadingCourier } from '@/core/ui/loadingPage';
 import { restartWithSuccessOrder, verifyPaymentCard } from '@/checkout/cardCharge';
 import { createdOrder, type CreatedOrder } from '@/checkout/records';
 import { currentOrderIds, findPlacedOrder, showOrderNotConfirmed } from '@/checkout/unknownOutcome';

@@ -1,15 +1,15 @@
 import HistoryIcon from '@mui/icons-material/History';
 import IconButton from '@mui/material/IconButton';
 import { Suspense, type ReactNode } from 'react';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import { PageLoading, pushPage } from '@/core/framework/pages';
 import { coreStore } from '@/core/globals/coreStore';
-import { AuthToken } from '@/core/http/AuthToken';
+import { AuthToken } from '@/core/http/authToken';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
-import { assetImage, loadingCourier } from '@/core/ui/LoadingPage';
+import { tr } from '@/core/translations/appTranslations';
+import { assetImage, loadingCourier } from '@/core/ui/loadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import {
   calculateMessengerOrder,

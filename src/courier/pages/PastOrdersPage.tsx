@@ -1,15 +1,15 @@
 import HistoryIcon from '@mui/icons-material/History';
 import type { ReactNode, UIEvent } from 'react';
-import { showRequestFailed, showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
+import { showRequestFailed, showDialogs, showConfirmDialog } from '@/core/dialogs/commonDialogs';
 import { dateTimeFormat, platformTime } from '@/core/format/formatters';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { debugPrint } from '@/core/debug';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { getOrderReOrder } from '@/courier/actions/pastOrderActions';
 import { btnBase } from '@/courier/components/Buttons';

@@ -1,10 +1,10 @@
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { coreStore } from '@/core/globals/coreStore';
-import { AuthToken } from '@/core/http/AuthToken';
+import { AuthToken } from '@/core/http/authToken';
 import { main } from '@/core/main';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { platform } from '@/platform';
 import { getAddressText } from '@/courier/actions/locationActions';
 import type { PointDetailResult } from '@/courier/actions/pointsActions';

@@ -5,7 +5,7 @@ import { pushPage } from '@/core/framework/pages';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { LocalProvince } from '@/core/model/localProvince';
 import { Pages } from '@/core/pages';
 import { fakeMaps } from '@/platform/fake/map';
 import { fakes } from '@/test/platform';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/state';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import { btnCardItem } from '@/courier/components/Buttons';
 import { courierBooking } from '@/courier/courierBooking';
 import { closeKeyboard, doubleFormatString } from '@/courier/courierHelpers';

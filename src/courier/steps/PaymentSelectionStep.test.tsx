@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
-import { UserRecord } from '@/core/model/UserRecord';
+import { LocalProvince } from '@/core/model/localProvince';
+import { UserRecord } from '@/core/model/userRecord';
 import { renderScreen } from '@/test/render';
 import { db, fail, requestsTo } from '../../../fake-platform';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 import { courierBooking } from '@/courier/courierBooking';
 import { PaymentSelectionStep } from './PaymentSelectionStep';
 

@@ -1,7 +1,7 @@
 import PersonIcon from '@mui/icons-material/Person';
 import type { ReactNode } from 'react';
-import { showDialogs, showConfirmDialog } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showDialogs, showConfirmDialog } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
@@ -9,10 +9,10 @@ import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
+import { PaymentType, isPaymentAllowed } from '@/core/services/paymentType';
 import { restartApp } from '@/core/root/restart';
-import { isThai, tr } from '@/core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { isThai, tr } from '@/core/translations/appTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import {
   checkoutStore,
   choosePaymentType,
@@ -180,7 +180,7 @@ class _PaymentSelectionStepState extends State {
       await this.orderCheck();
       return;
     }
-    const { showDateTimePicker } = await import('@/core/ui/DateTimePicker');
+    const { showDateTimePicker } = await import('@/core/ui/dateTimePicker');
     const picked = await showDateTimePicker(this.context, {
       isThai: isThai(),
       earliest: earliestPreOrder(),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/state';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { ImageNetwork } from '@/courier/components/ImageNetwork';
 import { courierBooking, setVehicle } from '@/courier/courierBooking';
 import { doubleFormatString } from '@/courier/courierHelpers';

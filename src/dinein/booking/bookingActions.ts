@@ -7,7 +7,7 @@ import { listOf } from '@/core/http/decode';
 import { errorAnswer } from '@/core/http/failure';
 import type { Failure } from '@/core/errorText';
 import { FormatError, type JsonMap } from '@/core/model/json';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 import { askOutcome, msgOutcome } from '@/checkout/completion';
 import type { Outcome } from '@/checkout/paymentCompletions';
 import { dineInApi } from '@/dinein/api';

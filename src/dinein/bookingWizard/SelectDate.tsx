@@ -1,4 +1,4 @@
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { PackageFooter } from './bookingPieces';
 import { CalendarEvent, type CalendarEventProps } from './CalendarEvent';
 

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { PackageFooter } from './bookingPieces';
 import { courseLine } from './bookingTexts';
 

@@ -1,6 +1,6 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import type { ReactNode } from 'react';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { bahtText, setsTimesPrice } from '@/dinein/money';
 import { courseLine } from './bookingTexts';
 import { recordDay } from '@/dinein/dateTexts';

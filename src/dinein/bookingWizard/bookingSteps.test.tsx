@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, fail, requestsTo } from '../../../fake-platform';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { AppTranslations } from '@/core/translations/AppTranslations';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { AppTranslations } from '@/core/translations/appTranslations';
 import { renderScreen } from '@/test/render';
 import { localMidnightIso } from '@/dinein/bookingTime';
 import { CampaignRewardItem } from '@/dinein/model/booking';

@@ -1,5 +1,5 @@
 // The texts the booking steps share: the package line, the dates and times, and the amounts.
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

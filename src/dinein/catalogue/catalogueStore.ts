@@ -4,7 +4,7 @@
 // replaced whole, never merged.
 import { listOf } from '@/core/http/decode';
 import { defineStore } from '@/core/globals/defineStore';
-import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { LocalProvince } from '@/core/model/localProvince';
 import { asMap, type JsonMap } from '@/core/model/json';
 import { registerRootReset } from '@/core/root/restart';
 import {

@@ -1,4 +1,4 @@
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
 
 const TileRow = () => (

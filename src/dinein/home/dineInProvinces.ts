@@ -1,8 +1,8 @@
-import { ServiceType } from '@/core/services/ServiceType';
+import { ServiceType } from '@/core/services/serviceType';
 import { coreStore } from '@/core/globals/coreStore';
 import { provinceStore } from '@/core/globals/provinceStore';
-import type { LocalProvince } from '@/core/model/LocalProvince';
-import { isThai } from '@/core/translations/AppTranslations';
+import type { LocalProvince } from '@/core/model/localProvince';
+import { isThai } from '@/core/translations/appTranslations';
 
 /** The provinces whose dine-in service is open (not in its closed state), in the app's order. */
 export function locationDineIn(): LocalProvince[] {

@@ -3,11 +3,11 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import { useState } from 'react';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { useBuildContext } from '@/core/framework/BuildContext';
-import type { LocalProvince } from '@/core/model/LocalProvince';
-import { tr } from '@/core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
+import type { LocalProvince } from '@/core/model/localProvince';
+import { tr } from '@/core/translations/appTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { provinceName } from './dineInProvinces';
 
 function ProvinceSheet({

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import { tr } from '@/core/translations/AppTranslations';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import { tr } from '@/core/translations/appTranslations';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { config } from '@/config';
 import { showDineInDialog, useCloseDialog } from '@/dinein/dineInDialog';
 

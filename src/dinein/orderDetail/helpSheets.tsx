@@ -1,10 +1,10 @@
 import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { debugPrint } from '@/core/debug';
-import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { tr } from '@/core/translations/appTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { telNumberOf } from '@/dinein/contact';

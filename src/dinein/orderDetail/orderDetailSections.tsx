@@ -6,7 +6,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
 import { useMemo, type ReactNode } from 'react';
 import { dateText, writtenTime } from '@/core/format/formatters';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { KMap, type MapMarker } from '@/platform/map';
 import type { OrderDetail, OrderDineInDetail, OrderStore } from '@/dinein/model/booking';
 import { bahtText, setsTimesPrice } from '@/dinein/money';

@@ -3,10 +3,10 @@ import StarsIcon from '@mui/icons-material/Stars';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useContext } from 'react';
-import { useBuildContext, RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext, RouteContext, type BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { showDineInDialog, useCloseDialog } from '@/dinein/dineInDialog';
 
 function ReviewInvitation({ orderCode, storeName }: { orderCode: string; storeName: string }) {

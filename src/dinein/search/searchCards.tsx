@@ -7,7 +7,7 @@ import RoomServiceIcon from '@mui/icons-material/RoomService';
 import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { inLanguage } from '@/core/translations/inLanguage';

@@ -2,7 +2,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
 import type { JsonMap } from '@/core/model/json';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { inLanguage } from '@/core/translations/inLanguage';
 import { StoreTimeSchedule } from './StoreTimeSchedule';
 import type { WeekDay } from './weekTable';

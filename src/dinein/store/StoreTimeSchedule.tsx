@@ -1,4 +1,4 @@
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { dayLines, type WeekDay } from './weekTable';
 
 /** The week's opening times, Sunday first, with the day names in the app language. */

@@ -1,7 +1,7 @@
 import { action } from '@/core/http/action';
 import { asMap, FormatError, type JsonMap } from '@/core/model/json';
 import { dineInMainApi } from '@/dinein/api';
-import { isThai } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/appTranslations';
 import { pageData } from '@/dinein/envelope';
 import { inLanguage } from '@/core/translations/inLanguage';
 import { fillWeekTable, type WeekDay } from './weekTable';

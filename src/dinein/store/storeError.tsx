@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
 
 // The restaurant page's own message, the same in every language.
 const TITLE = 'Error!';

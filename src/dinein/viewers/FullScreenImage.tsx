@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { platform } from '@/platform';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { debugPrint } from '@/core/debug';
 import { palette } from '@/core/root/tokens';
 import { ZoomPanView } from '@/core/ui/ZoomPanView';

@@ -3,11 +3,11 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import PlaceIcon from '@mui/icons-material/Place';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { deliverToDevicePoint } from '@/core/locationActions';
 import { action } from '@/core/http/action';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { Spinner } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import { KMap, type CameraPosition, type LatLng, type MapController } from '@/platform/map';

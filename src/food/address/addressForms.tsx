@@ -3,13 +3,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import { deliverToSavedAddress } from '@/core/locationActions';
-import type { UserAddress } from '@/core/model/UserAddress';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import type { UserAddress } from '@/core/model/userAddress';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { Spinner } from '@/core/ui/Spinner';
 import {
   ADDRESS_LIMITS,

@@ -7,7 +7,7 @@ import { action } from '@/core/http/action';
 import type { JsonMap } from '@/core/model/json';
 import { isOk } from '@/core/http/decode';
 import { main } from '@/core/main';
-import type { TranslationKey } from '@/core/translations/AppTranslations';
+import type { TranslationKey } from '@/core/translations/appTranslations';
 import { addressApi, type AddressBody } from '@/food/api';
 
 /** The fields of an address form, as typed (the phone with its leading "0"). */

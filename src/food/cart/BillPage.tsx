@@ -3,14 +3,14 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
-import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showRequestFailed } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import type { JsonMap } from '@/core/model/json';
 import { palette } from '@/core/root/tokens';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
-import { loadingPager } from '@/core/ui/LoadingPage';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
+import { loadingPager } from '@/core/ui/loadingPage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
 import {
@@ -35,7 +35,7 @@ import { NOT_COMPLETE, checkPaymentFood } from './placeOrderActions';
 import './BillPage.css';
 import { billOf } from '@/checkout/records';
 import { checkoutStore, selectedPaymentType } from '@/checkout/checkoutStore';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 
 export interface BillPageProps {
   /** The pre-check's bill; sent whole to place the order. */

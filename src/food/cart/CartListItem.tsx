@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { showConfirmDialog } from '@/core/dialogs/CommonDialogs';
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
-import { tr } from '@/core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { showConfirmDialog } from '@/core/dialogs/commonDialogs';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
+import { tr } from '@/core/translations/appTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { cartLines, type CartLine } from '@/food/cartRecord';
 import { rateText } from '@/food/foodHomePage/storeCards';
 import { QuantityRow, RemarkProduct } from '@/food/store/OptionList';

@@ -6,12 +6,12 @@ import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
-import { UserRecord } from '@/core/model/UserRecord';
+import { LocalProvince } from '@/core/model/localProvince';
+import { UserRecord } from '@/core/model/userRecord';
 import { renderApp, renderScreen } from '@/test/render';
 import { cartLine as line } from '@/test/food';
 import type { CartLine } from '@/food/cartRecord';
-import { StoreModel } from '@/core/model/StoreModel';
+import { StoreModel } from '@/core/model/storeModel';
 import { CartPage } from './CartPage';
 import { SummaryCart } from './SummaryCart';
 import { laterTimeText } from './TimeSelect';
@@ -26,7 +26,7 @@ vi.mock('@/core/root/restart', async (importOriginal) => {
 
 /** What the date-time picker answers, one entry per opening. */
 const picks = vi.hoisted(() => [] as Date[]);
-vi.mock('@/core/ui/DateTimePicker', () => ({
+vi.mock('@/core/ui/dateTimePicker', () => ({
   showDateTimePicker: async () => picks.shift(),
 }));
 
@@ -101,7 +101,7 @@ describe('CartPage pages it opens', () => {
   });
 
   it('after a saved address is edited, the point is read again by its id, not by its position', async () => {
-    const { UserAddress } = await import('@/core/model/UserAddress');
+    const { UserAddress } = await import('@/core/model/userAddress');
     const address = (id: number, name: string, lat: string) =>
       UserAddress.fromJson({
         user_address_id: id,

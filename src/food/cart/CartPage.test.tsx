@@ -8,15 +8,15 @@ import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
-import { PaymentDetail } from '@/core/model/PaymentDetail';
+import { UserRecord } from '@/core/model/userRecord';
+import { PaymentDetail } from '@/core/model/paymentDetail';
 import { platform } from '@/platform';
 import { writeNamedRecord } from '@/platform/secureStorage';
 import { renderScreen } from '@/test/render';
 import { cartLine as line } from '@/test/food';
 import { deliverToDevicePoint } from '@/core/locationActions';
 import type { CartLine } from '@/food/cartRecord';
-import { StoreModel } from '@/core/model/StoreModel';
+import { StoreModel } from '@/core/model/storeModel';
 import { CartPage } from './CartPage';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
@@ -29,7 +29,7 @@ vi.mock('@/core/root/restart', async (importOriginal) => {
 
 /** What the date-time picker answers, one entry per opening. */
 const picks = vi.hoisted(() => [] as Date[]);
-vi.mock('@/core/ui/DateTimePicker', () => ({
+vi.mock('@/core/ui/dateTimePicker', () => ({
   showDateTimePicker: async () => picks.shift(),
 }));
 

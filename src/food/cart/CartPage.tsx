@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { listenStore } from '@/core/globals/defineStore';
 import { coreStore } from '@/core/globals/coreStore';
@@ -9,19 +9,19 @@ import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { restartApp } from '@/core/root/restart';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import { loadingLogo } from '@/core/ui/loadingLogo';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import type { MapMarker } from '@/platform/map';
 import { action } from '@/core/http/action';
 import { readConnectedWallet } from '@/core/mainActions';
-import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
+import { ConnectedCryptoWallet } from '@/core/model/connectedCryptoWallet';
 import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
 import { cartLines, type CartLine, type CartRecord } from '@/food/cartRecord';
 import { foodListsStore } from '@/food/foodListsStore';
-import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
+import type { FoodAddon } from '@/core/model/orderFoodAddOn';
 import { NoAddon } from '@/food/store/NoAddon';
-import { ProductStore } from '@/food/model/StoreMenu';
+import { ProductStore } from '@/food/model/storeMenu';
 import { isNotValidAddOn, type AddOnRow } from './cartAddOns';
 import { calculateCart, getAddonList, getDataOffer, sendOrderToBack, type Calculate } from './cartActions';
 import { CheckoutRows } from './CheckoutRows';
@@ -40,7 +40,7 @@ import {
   selectedPaymentType,
 } from '@/checkout/checkoutStore';
 import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 import { PageBar } from '@/core/ui/PageBar';
 
 const hasDeliveryPoint = () =>

@@ -1,17 +1,17 @@
 import Switch from '@mui/material/Switch';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { useStore } from '@/core/globals/defineStore';
 import { mainStore } from '@/core/globals/mainStore';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { tr } from '@/core/translations/appTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { TimeSelect, type TimeChoice } from './TimeSelect';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/loadingPage';
 import { foodListsStore } from '@/food/foodListsStore';
 import { showPaymentPrice } from '@/checkout/PaymentPrice';
-import './PaymentRows.css';
+import './paymentRows.css';
 import { checkoutStore, chosenSavedCard } from '@/checkout/checkoutStore';
-import { PaymentType, isPaymentAllowed } from '@/core/services/PaymentType';
+import { PaymentType, isPaymentAllowed } from '@/core/services/paymentType';
 
 interface CheckoutRowsProps {
   isCalculated: boolean;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/state';
+import { tr } from '@/core/translations/appTranslations';
 
 export interface CountdownProps {
   seconds: number;

@@ -1,4 +1,4 @@
-import type { StoreModel } from '@/core/model/StoreModel';
+import type { StoreModel } from '@/core/model/storeModel';
 import { StorePage } from '@/food/store/StorePage';
 
 /** The cart's own store page: more products for the same cart, then back to it. */

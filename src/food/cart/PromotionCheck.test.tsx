@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUserRecord, fail, requestsTo, serviceDomain } from '../../../fake-platform';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { renderScreen } from '@/test/render';
 import { PromotionCheck } from './PromotionCheck';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 
 beforeEach(() => {
   coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai') });

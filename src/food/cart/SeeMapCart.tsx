@@ -1,6 +1,6 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useState } from 'react';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { KMap, type MapMarker } from '@/platform/map';
 
 /** The delivery point on a full-screen map; its marker comes once the map is ready. */

@@ -1,4 +1,4 @@
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import type { Calculate } from './cartActions';
 
 const baht = (value: unknown) => `฿ ${Math.round(Number(value ?? 0))}`;

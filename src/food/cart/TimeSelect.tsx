@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import {
   PLATFORM_TIME_ZONE,
   appLocale,
@@ -9,8 +9,8 @@ import {
   platformInstant,
   platformWallClock,
 } from '@/core/format/formatters';
-import { isThai, recordLanguage, tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { isThai, recordLanguage, tr } from '@/core/translations/appTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
 import './TimeSelect.css';
 
 /** When the food is to come: now (1) or at the chosen time (2). */
@@ -55,7 +55,7 @@ class _TimeSelectState extends State<{ preOrder: boolean | null }> {
   };
 
   chooseLater = async (): Promise<void> => {
-    const { showDateTimePicker } = await import('@/core/ui/DateTimePicker');
+    const { showDateTimePicker } = await import('@/core/ui/dateTimePicker');
     const chosen = await showDateTimePicker(this.context, {
       isThai: isThai(),
       earliest: earliestToday(new Date()),

@@ -1,13 +1,13 @@
 import { platformInstant } from '@/core/format/formatters';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, db, fail, requestsTo, serviceDomain } from '../../../fake-platform';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { coreStore } from '@/core/globals/coreStore';
-import { AppTranslations } from '@/core/translations/AppTranslations';
+import { AppTranslations } from '@/core/translations/appTranslations';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { seedPrefs } from '@/test/platform';
 import { fakeToken } from '../../../fake-platform/core/records';
-import { FoodAddon } from '@/core/model/OrderFoodAddOn';
+import { FoodAddon } from '@/core/model/orderFoodAddOn';
 import {
   calculateCart,
   dateTimeText,

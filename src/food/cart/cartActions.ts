@@ -1,9 +1,9 @@
 // The cart's requests with their policy: the back end prices the cart, lists the store's add-ons and
 // offers, and pre-checks the order, whose refusals become dialogs here.
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { platformDateTimeText } from '@/core/format/formatters';
 import { failureOf, showFailure } from '@/core/errorText';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
@@ -12,13 +12,13 @@ import { isOk, listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
-import { FoodAddon } from '@/core/model/OrderFoodAddOn';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
+import { FoodAddon } from '@/core/model/orderFoodAddOn';
 import { payWithCryptoActions } from '@/checkout/payWithCryptoActions';
 import { foodCartApi } from '@/food/api';
 import { checkoutStore, selectedPaymentType } from '@/checkout/checkoutStore';
 import { foodCart } from '@/food/foodCart';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 
 /** Card payment needs at least this net price, in baht. */
 export const CARD_MINIMUM = 30;

@@ -1,9 +1,9 @@
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import Checkbox from '@mui/material/Checkbox';
-import { isThai, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, recordLanguage, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import type { JsonMap } from '@/core/model/json';
-import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
+import type { FoodAddon } from '@/core/model/orderFoodAddOn';
 
 /** One add-on row's state on the cart page. */
 export interface AddOnRow {

@@ -1,7 +1,7 @@
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
-import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { tr } from '@/core/translations/appTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
 import './BillPage.css';
 import { checkoutStore } from '@/checkout/checkoutStore';
 

@@ -1,12 +1,12 @@
 // Placing the bill: cash, PromptPay and token orders at once with "/MakeOrder"; a saved card first through its
 // 3-D Secure charge, the order being created once the charge is confirmed.
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { showFailure } from '@/core/errorText';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { storedToken } from '@/core/http/request';
 import type { JsonMap } from '@/core/model/json';
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { restartWithSuccessOrder, verifyPaymentCard } from '@/checkout/cardCharge';
 import { placedOrderOf } from '@/checkout/records';
 import { askOrder } from '@/checkout/completion';
@@ -16,7 +16,7 @@ import { OrderType } from '@/core/orders/orderTypes';
 import { foodCartApi } from '@/food/api';
 import { chosenSavedCard, selectedPaymentType } from '@/checkout/checkoutStore';
 import { clearCart } from '@/food/foodCart';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 
 /** The pay step's failure: its dialog has been shown and the bill stays. */
 export const NOT_COMPLETE = 'not-complete';

@@ -1,7 +1,7 @@
 // A food order's discount: the promotion code check with the customer's text for each answer, the reward
 // check, and the rewards the customer can use for food.
-import { showRequestFailed } from '@/core/dialogs/CommonDialogs';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import { showRequestFailed } from '@/core/dialogs/commonDialogs';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
@@ -9,7 +9,7 @@ import { action } from '@/core/http/action';
 import { storedToken } from '@/core/http/request';
 import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
-import { isThai } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/appTranslations';
 import { foodCartApi } from '@/food/api';
 
 /** The customer's texts of the code check, Thai and English, by the back end's remark. */

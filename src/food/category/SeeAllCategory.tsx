@@ -1,12 +1,12 @@
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { PageBar } from '@/core/ui/PageBar';
-import type { CategoryFood } from '@/core/model/StoreModel';
+import type { CategoryFood } from '@/core/model/storeModel';
 import { CategoryCell } from '@/food/foodHomePage/MainCategory';
-import '@/food/foodHomePage/FoodHomePage.css';
+import '@/food/foodHomePage/foodHomePage.css';
 import './category.css';
 
 /** Every food category in a grid of three; a cell opens that category's stores. */

@@ -3,7 +3,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import PlaceIcon from '@mui/icons-material/Place';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { PageBar } from '@/core/ui/PageBar';
 
 /** The food home's bar: the way back, the delivery point, favourites, order again, and the search field. */

@@ -3,13 +3,13 @@
 import AppsIcon from '@mui/icons-material/Apps';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { provinceStore } from '@/core/globals/provinceStore';
-import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import type { PromotionBanner } from '@/core/model/promotionBanner';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Carousel } from '@/core/ui/Carousel';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
-import type { CategoryFood } from '@/core/model/StoreModel';
+import { tr } from '@/core/translations/appTranslations';
+import type { CategoryFood } from '@/core/model/storeModel';
 
 /** Up to eight categories as they are; of more, the first seven (the "all" cell comes last). */
 export function loadCategory(categories: CategoryFood[]): CategoryFood[] {

@@ -2,9 +2,9 @@
 // and the popular-then-nearby rows, drawn virtualised inside the home's own scrolling column.
 import { useState, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { foodListsStore } from '@/food/foodListsStore';
-import type { StoreModel } from '@/core/model/StoreModel';
+import type { StoreModel } from '@/core/model/storeModel';
 import { LayoutFree, SkeletonRows, StoreDetailMainPage } from './storeCards';
 
 /** How close to its end a strip asks for its next page. */

@@ -6,8 +6,8 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import { useState } from 'react';
 import type { JsonMap } from '@/core/model/json';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { isThai, tr } from '@/core/translations/AppTranslations';
-import type { StoreModel } from '@/core/model/StoreModel';
+import { isThai, tr } from '@/core/translations/appTranslations';
+import type { StoreModel } from '@/core/model/storeModel';
 
 /** The store's category names in the app language, joined by " , ". */
 export function categoryListStore(types: unknown[]): string {

@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import { useContext } from 'react';
 import { config } from '@/config';
 import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
-import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { RouteContext, type BuildContext } from '@/core/framework/buildContext';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { LottiePlayer } from '@/core/ui/LottiePlayer';
 
 /** The wrong-area animation; a still pin where there is none or it cannot be played. */

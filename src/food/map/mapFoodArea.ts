@@ -2,7 +2,7 @@
 // test that the food home uses.
 import { SURAT_THANI, SURAT_THANI_SHORT } from '@/core/locationActions';
 import { coreStore } from '@/core/globals/coreStore';
-import { isThai } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/appTranslations';
 import { platform } from '@/platform';
 import type { Placemark } from '@/platform/geocoding';
 import { blacklistActions } from '@/core/blacklistActions';

@@ -1,11 +1,11 @@
 // Every food promotion of the province; a card opens its detail.
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
-import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import type { PromotionBanner } from '@/core/model/promotionBanner';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import '@/food/address/address.css';
 import './promotion.css';

@@ -5,8 +5,8 @@ import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { promotionApi } from '@/food/api';
 import { main } from '@/core/main';
-import { recordLanguage } from '@/core/translations/AppTranslations';
-import { StoreModel } from '@/core/model/StoreModel';
+import { recordLanguage } from '@/core/translations/appTranslations';
+import { StoreModel } from '@/core/model/storeModel';
 
 /**
  * The promotion's stores, in the answer's order. A refusal gives an empty list, and so does a failed

@@ -1,17 +1,17 @@
 // Ordering again: the customer's past food orders; a tap puts that order's cart back and opens the cart.
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import type { ReactNode, UIEvent } from 'react';
-import { showConfirmDialog } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showConfirmDialog } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { dateTimeFormat, platformTime } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { isThai, tr } from '@/core/translations/AppTranslations';
-import { StoreModel } from '@/core/model/StoreModel';
+import { isThai, tr } from '@/core/translations/appTranslations';
+import { StoreModel } from '@/core/model/storeModel';
 import { SkeletonRows } from '@/food/foodHomePage/storeCards';
 import '@/food/address/address.css';
-import '@/food/foodHomePage/FoodHomePage.css';
+import '@/food/foodHomePage/foodHomePage.css';
 import { getHistoryOrder, type PastOrderRow } from './reorderActions';
 import './reorder.css';
 import { foodCart, setCartItem } from '@/food/foodCart';

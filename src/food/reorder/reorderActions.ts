@@ -1,12 +1,12 @@
 // The customer's past food orders, for ordering again.
-import { showRequestFailed, showDialogs } from '@/core/dialogs/CommonDialogs';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import { showRequestFailed, showDialogs } from '@/core/dialogs/commonDialogs';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { action } from '@/core/http/action';
 import { isOk } from '@/core/http/decode';
 import { reorderApi } from '@/food/api';
 import { main } from '@/core/main';
 import type { JsonMap } from '@/core/model/json';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 /** One past order: its cart record, its store, its date and whether it was completed. */
 export type PastOrderRow = JsonMap;

@@ -1,5 +1,5 @@
-import { useBuildContext } from '@/core/framework/BuildContext';
-import { tr } from '@/core/translations/AppTranslations';
+import { useBuildContext } from '@/core/framework/buildContext';
+import { tr } from '@/core/translations/appTranslations';
 import { SORT_OPTIONS, sortNameOf } from './searchRows';
 
 export interface SortChoice {

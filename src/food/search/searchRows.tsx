@@ -2,10 +2,10 @@
 import StarIcon from '@mui/icons-material/Star';
 import type { JsonMap } from '@/core/model/json';
 import { palette } from '@/core/root/tokens';
-import { isThai, localized, tr } from '@/core/translations/AppTranslations';
+import { isThai, localized, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
-import { StoreModel } from '@/core/model/StoreModel';
+import { StoreModel } from '@/core/model/storeModel';
 import { rateText } from '@/food/foodHomePage/storeCards';
 
 /** What a row's tap opens: the store of the entry, and the product's id for a product row. */

@@ -1,11 +1,11 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { coreStore } from '@/core/globals/coreStore';
-import { AuthToken } from '@/core/http/AuthToken';
+import { AuthToken } from '@/core/http/authToken';
 import { Pages } from '@/core/pages';
 import { restartApp } from '@/core/root/restart';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { calProductLength } from '@/food/cartRecord';
 import { foodCart } from '@/food/foodCart';
 import { useStore } from '@/core/globals/defineStore';

@@ -2,11 +2,11 @@
 // week's opening hours as the back end writes them.
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useMemo } from 'react';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import type { JsonMap } from '@/core/model/json';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { KMap, type MapMarker } from '@/platform/map';
-import type { StoreModel } from '@/core/model/StoreModel';
+import type { StoreModel } from '@/core/model/storeModel';
 import { categoryListStore, rateText } from '@/food/foodHomePage/storeCards';
 import { OpenBadge, StoreFacts } from './storeHeader';
 import './StorePage.css';

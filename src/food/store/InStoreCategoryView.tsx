@@ -1,5 +1,5 @@
-import { tr } from '@/core/translations/AppTranslations';
-import type { ProductType } from '@/food/model/StoreMenu';
+import { tr } from '@/core/translations/appTranslations';
+import type { ProductType } from '@/food/model/storeMenu';
 
 /** The product-type tabs: "all" (id 0) first, then the store's types in menu order. */
 export function InStoreCategoryView({

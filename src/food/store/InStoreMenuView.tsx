@@ -4,11 +4,11 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { memo, useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { palette } from '@/core/root/tokens';
-import type { StoreModel } from '@/core/model/StoreModel';
-import type { ProductStore } from '@/food/model/StoreMenu';
+import type { StoreModel } from '@/core/model/storeModel';
+import type { ProductStore } from '@/food/model/storeMenu';
 import { requestCart, type Ask } from './requestCart';
 
 /** A price in whole baht. */

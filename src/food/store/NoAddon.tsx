@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { AuthToken } from '@/core/http/AuthToken';
-import { tr } from '@/core/translations/AppTranslations';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { AuthToken } from '@/core/http/authToken';
+import { tr } from '@/core/translations/appTranslations';
 import { rateText } from '@/food/foodHomePage/storeCards';
 import type { ProductScreenProps } from './GetAddon';
 import { ProductBadges } from './InStoreMenuView';

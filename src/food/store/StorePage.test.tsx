@@ -7,7 +7,7 @@ import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { fakes } from '@/test/platform';
 import { renderScreen, type RenderOptions } from '@/test/render';
-import { StoreModel } from '@/core/model/StoreModel';
+import { StoreModel } from '@/core/model/storeModel';
 import { StorePage, barOpacity, nextTopPosition } from './StorePage';
 import { clearCart, foodCart, setCartItem } from '@/food/foodCart';
 

@@ -1,6 +1,6 @@
 // The store menu's loads: the first load of a store page, one page of a product type, and a product's
 // option groups. Their records are in model/StoreMenu.ts.
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { failureOf, showFailure } from '@/core/errorText';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
@@ -8,9 +8,9 @@ import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
 import { asMap, optInt, type JsonMap } from '@/core/model/json';
-import { recordLanguage } from '@/core/translations/AppTranslations';
+import { recordLanguage } from '@/core/translations/appTranslations';
 import { foodServiceApi } from '@/food/api';
-import { ProductStore, StoreDetail } from '@/food/model/StoreMenu';
+import { ProductStore, StoreDetail } from '@/food/model/storeMenu';
 
 /** Why a menu load failed: no answer, or an answer that could not be used. */
 export type MenuFailure = ReturnType<typeof failureOf>;

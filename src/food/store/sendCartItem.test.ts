@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from '@/food/cartRecord';
-import { StoreModel } from '@/core/model/StoreModel';
-import { ProductStore } from '@/food/model/StoreMenu';
+import { StoreModel } from '@/core/model/storeModel';
+import { ProductStore } from '@/food/model/storeMenu';
 import {
   addonPriceOf,
   checkStatus,

@@ -1,12 +1,12 @@
 // A product with its choices, quantity and remark into the one-store cart: the price and completeness
 // rules of the option groups, and the merge of a product into an existing line.
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import type { JsonMap } from '@/core/model/json';
-import { recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import type { CartLine, CartRecord, ChoiceSelect } from '@/food/cartRecord';
-import type { StoreModel } from '@/core/model/StoreModel';
-import type { ProductStore } from '@/food/model/StoreMenu';
+import type { StoreModel } from '@/core/model/storeModel';
+import type { ProductStore } from '@/food/model/storeMenu';
 import { foodCart, setCartItem } from '@/food/foodCart';
 
 /** An option group as the back end sends it; the option page flips its choices' "choice_status". */

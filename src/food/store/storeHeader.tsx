@@ -12,13 +12,13 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import type { JsonMap } from '@/core/model/json';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
-import type { StoreModel } from '@/core/model/StoreModel';
+import type { StoreModel } from '@/core/model/storeModel';
 import { categoryListStore, offerLine, rateText } from '@/food/foodHomePage/storeCards';
-import type { StoreDetail } from '@/food/model/StoreMenu';
+import type { StoreDetail } from '@/food/model/storeMenu';
 
 /** The ticker's step and its slide. */
 const TICKER_STEP_MS = 4000;

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { tr } from '@/core/translations/appTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
 import { PageBar } from '@/core/ui/PageBar';
-import type { StoreModel } from '@/core/model/StoreModel';
+import type { StoreModel } from '@/core/model/storeModel';
 import { getFavStore } from '@/food/storeListActions';
 import { StoreDetailMainPage } from '@/food/foodHomePage/storeCards';
-import '@/food/foodHomePage/FoodHomePage.css';
+import '@/food/foodHomePage/foodHomePage.css';
 import '@/food/category/category.css';
 
 /**

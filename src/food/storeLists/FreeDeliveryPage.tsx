@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
-import { loadingList } from '@/core/ui/LoadingPage';
+import { tr } from '@/core/translations/appTranslations';
+import { loadingList } from '@/core/ui/loadingPage';
 import { PageBar } from '@/core/ui/PageBar';
 import { foodListsStore } from '@/food/foodListsStore';
-import type { StoreModel } from '@/core/model/StoreModel';
+import type { StoreModel } from '@/core/model/storeModel';
 import { sharedListTag } from '@/food/refreshColumn';
 import { getFreeDeliveryPage } from '@/food/storeListActions';
 import { StoreDetailMainPage } from '@/food/foodHomePage/storeCards';
-import '@/food/foodHomePage/FoodHomePage.css';
+import '@/food/foodHomePage/foodHomePage.css';
 import '@/food/category/category.css';
 
 /** How close to the end of the list the next page is asked for. */

@@ -3,8 +3,8 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ReactNode } from 'react';
 import { coreStore } from '@/core/globals/coreStore';
 import { formatCurrencyNoPoint } from '@/core/globals/mainStore';
-import { isThai, tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { isThai, tr } from '@/core/translations/appTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
 import { Skeleton } from '@/core/ui/Skeleton';
 
 /** A tier of the level badge: its name and colours. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
-import type { PromotionBanner } from '@/core/model/PromotionBanner';
-import { tr } from '@/core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/state';
+import type { PromotionBanner } from '@/core/model/promotionBanner';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { openPromotion } from './openPromotion';
 import './homeSections.css';

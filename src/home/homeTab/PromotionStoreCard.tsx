@@ -1,4 +1,4 @@
-import type { StoreModel } from '@/core/model/StoreModel';
+import type { StoreModel } from '@/core/model/storeModel';
 
 /** The promotion's stores, numbered from 1. */
 export function PromotionStoreCard({ stores }: { stores: StoreModel[] }) {

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { Carousel } from '@/core/ui/Carousel';
 import { CachedImage } from '@/core/ui/CachedImage';
-import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import type { PromotionBanner } from '@/core/model/promotionBanner';
 import { openPromotion } from './openPromotion';
 import './homeSections.css';
 import { palette } from '@/core/root/tokens';

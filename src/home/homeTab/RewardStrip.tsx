@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
-import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
+import type { CampaignCryptoItem } from '@/core/model/campaignCryptoItem';
 import './homeSections.css';
 import { rewardPalette } from '@/core/root/tokens';
 

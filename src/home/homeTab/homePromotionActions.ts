@@ -1,12 +1,12 @@
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { main } from '@/core/main';
 import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { asMap, optBool, optInt, optList, optReal, optString, type JsonMap } from '@/core/model/json';
-import { AppTranslations } from '@/core/translations/AppTranslations';
-import { StoreModel } from '@/core/model/StoreModel';
+import { AppTranslations } from '@/core/translations/appTranslations';
+import { StoreModel } from '@/core/model/storeModel';
 import { homeProvinceApi } from '@/home/api';
 
 /** A localised text: the app language's field when it holds a value, otherwise the Thai one. */

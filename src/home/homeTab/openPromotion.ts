@@ -1,6 +1,6 @@
-import type { NavigatorState } from '@/core/framework/NavigatorState';
+import type { NavigatorState } from '@/core/framework/navigatorState';
 import { pushPage } from '@/core/framework/pages';
-import type { PromotionBanner } from '@/core/model/PromotionBanner';
+import type { PromotionBanner } from '@/core/model/promotionBanner';
 import { Pages } from '@/core/pages';
 
 /** Type 6 marks a dine-in promotion. */

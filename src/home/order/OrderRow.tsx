@@ -1,5 +1,5 @@
-import { assetImage } from '@/core/ui/LoadingPage';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import {
   isOneLineStatus,
   orderDateText,
@@ -8,7 +8,7 @@ import {
   orderTypeLook,
   resolveOrderText,
 } from '@/home/orderStatus';
-import type { OrderSummary } from '@/core/model/OrderSummary';
+import type { OrderSummary } from '@/core/model/orderSummary';
 
 export interface OrderRowProps {
   order: OrderSummary;

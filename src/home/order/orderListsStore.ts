@@ -1,4 +1,4 @@
-import type { OrderSummary } from '@/core/model/OrderSummary';
+import type { OrderSummary } from '@/core/model/orderSummary';
 import { defineStore } from '@/core/globals/defineStore';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderSummary } from '@/core/model/OrderSummary';
+import { OrderSummary } from '@/core/model/orderSummary';
 import { currentOrderRoute, pastOrderRoute } from './orderRoutes';
 
 const summary = (type: number | null, status = 1, extra: Record<string, unknown> = {}) =>

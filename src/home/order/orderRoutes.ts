@@ -1,7 +1,7 @@
-import type { NavigatorState } from '@/core/framework/NavigatorState';
+import type { NavigatorState } from '@/core/framework/navigatorState';
 import { pushPage, type PageDef } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
-import type { OrderSummary } from '@/core/model/OrderSummary';
+import type { OrderSummary } from '@/core/model/orderSummary';
 import { orderTypeEntry, type OrderRoute } from '@/core/orders/orderTypes';
 
 export type { OrderRoute };

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { Spinner } from '@/core/ui/Spinner';
 import { PageBar } from '@/core/ui/PageBar';
 import './consent.css';

@@ -1,4 +1,4 @@
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { PartnerLogo } from './partnerArt';
 
 /** Whose partner account was found: name, e-mail ("no e-mail" without one), phone, and the partner's mark. */

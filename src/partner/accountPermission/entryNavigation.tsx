@@ -1,5 +1,5 @@
 // How the entry pages move on: one replaces itself by the next, or everything above the shell closes.
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import type { ServicePage } from '@/core/modules';
 import { showPartnerToast } from '@/partner/components/partnerToast';

@@ -4,7 +4,7 @@ import { server } from '../../../fake-platform/node';
 import { buildUserRecord, fakeToken, hosts, requestsTo } from '../../../fake-platform';
 import { seedPrefs } from '@/test/platform';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { homeActions } from './homeActions';
 import { mapActions } from './mapActions';
 import { searchActions } from './searchActions';

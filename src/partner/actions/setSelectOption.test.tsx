@@ -2,10 +2,10 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildUserRecord } from '../../../fake-platform';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { mainStore } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { renderScreen } from '@/test/render';
 import { timeActions } from './timeActions';
 

@@ -1,11 +1,11 @@
 // The service record with its option groups, for the service page, and the hand-over of its order draft
 // to the booking confirmation.
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { action } from '@/core/http/action';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { partnerHostApi } from '@/partner/api';
 import { showDialogs } from '@/partner/components/partnerDialogs';
 import { recordOf } from '@/partner/model/partnerPage';

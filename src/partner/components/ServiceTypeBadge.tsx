@@ -1,8 +1,8 @@
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { useContext } from 'react';
-import { LocaleContext } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { LocaleContext } from '@/core/framework/state';
+import { tr } from '@/core/translations/appTranslations';
 import './partnerPieces.css';
 
 /** Where a store serves: 1 at the store, 2 at the customer's home, 3 both; anything else shows nothing. */

@@ -3,7 +3,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useContext, useId, useRef } from 'react';
-import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { RouteContext, type BuildContext } from '@/core/framework/buildContext';
 import { DialogButtons, DialogFrame } from '@/core/dialogs/DialogFrame';
 
 /** The button texts: "close" and "apply". */

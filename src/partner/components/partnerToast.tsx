@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useContext } from 'react';
-import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { RouteContext, type BuildContext } from '@/core/framework/buildContext';
 import { palette } from '@/core/root/tokens';
 
 const TOAST_MS = 2500;

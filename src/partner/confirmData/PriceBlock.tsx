@@ -1,7 +1,7 @@
 // The confirmation page's price lines, as the partner back end priced the draft.
 import type { JsonMap } from '@/core/model/json';
 import { partnerPalette } from '@/core/root/tokens';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Spinner } from '@/core/ui/Spinner';
 import { bahtPrice, priceConvert } from '@/partner/components/priceConvert';

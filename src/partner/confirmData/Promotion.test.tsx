@@ -2,14 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildUserRecord, db, fail, pause, requestsTo, resume, serviceDomain } from '../../../fake-platform';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
 import { provinceStore } from '@/core/globals/provinceStore';
 import type { JsonMap } from '@/core/model/json';
-import { LocalProvince } from '@/core/model/LocalProvince';
-import { UserRecord } from '@/core/model/UserRecord';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { LocalProvince } from '@/core/model/localProvince';
+import { UserRecord } from '@/core/model/userRecord';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { renderScreen } from '@/test/render';
 import { Promotion, afterPromotionSheet, type PromotionProps, type PromotionResult } from './Promotion';
 

@@ -2,16 +2,16 @@
 // booking's price; it closes with the choice (or nothing) and the page prices the booking again.
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { dateTimeText, platformTime } from '@/core/format/formatters';
 import { pushPage } from '@/core/framework/pages';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { isThai, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { isThai, recordLanguage, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/loadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import { confirmDataActions } from '@/partner/actions/confirmDataActions';
 import { promotionActions, rewardListOf } from '@/partner/actions/promotionActions';

@@ -1,4 +1,4 @@
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
 import { brandOfCard } from '@/checkout/cardBrand';
 import { CardBrandMark } from '@/checkout/CardBrandMark';
 

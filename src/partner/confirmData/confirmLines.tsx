@@ -1,12 +1,12 @@
 // The confirmation page's blocks and lines: the store, the service with its time, the way to pay, the
 // promotion and the note.
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { dateText, platformTime } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
 import { Pages } from '@/core/pages';
-import { localized, recordLanguage, tr } from '@/core/translations/AppTranslations';
+import { localized, recordLanguage, tr } from '@/core/translations/appTranslations';
 import type { partnerStore } from '@/partner/store/partnerStore';
 import { serviceName } from './PriceBlock';
 import { TypeOfCreditCard } from './TypeOfCreditCard';

@@ -1,8 +1,8 @@
 // The booking's payment: the card's 3-D Secure charge, the order created once the issuer confirmed it, and
 // the module home with the booking-success sheet.
 import { showFailure } from '@/core/errorText';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import type { NavigatorState } from '@/core/framework/NavigatorState';
+import type { BuildContext } from '@/core/framework/buildContext';
+import type { NavigatorState } from '@/core/framework/navigatorState';
 import { JsonReal } from '@/core/http/request';
 import { verifyPaymentCard } from '@/checkout/cardCharge';
 import { openIssuerPage, showNotPaid } from '@/checkout/issuerPage';

@@ -1,11 +1,11 @@
 import PlaceIcon from '@mui/icons-material/Place';
 import { useRef, type UIEvent } from 'react';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { partnerPalette } from '@/core/root/tokens';
-import { localized, tr } from '@/core/translations/AppTranslations';
+import { localized, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { PartLoadFailed } from '@/partner/components/PartLoadFailed';

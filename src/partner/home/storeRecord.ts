@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/model/json';
-import { isThai, localized } from '@/core/translations/AppTranslations';
+import { isThai, localized } from '@/core/translations/appTranslations';
 import { storeTypeString } from '@/partner/components/storeTypeString';
 
 // What the store cards read of a store summary, read leniently: a field of another kind shows nothing.

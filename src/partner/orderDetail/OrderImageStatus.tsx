@@ -3,11 +3,11 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { QRCodeSVG } from 'qrcode.react';
 import { useContext } from 'react';
-import { LocaleContext } from '@/core/framework/State';
+import { LocaleContext } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { palette, partnerPalette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { tr } from '@/core/translations/appTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
 import { statusLook } from './orderStatusRules';
 import { clockRange, dayMonthYear, mapOf, parsePartnerTime } from './orderTexts';
 

@@ -1,13 +1,13 @@
 // The status block fixed at the bottom of the order page: the status, what it means and what it allows.
 import { Suspense, useContext } from 'react';
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
-import { LocaleContext } from '@/core/framework/State';
+import { LocaleContext } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { isThai, tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { isThai, tr } from '@/core/translations/appTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { PageSpinner } from '@/core/ui/Spinner';
 import { showDialogs } from '@/partner/components/partnerDialogs';
 import { ReviewBox, type ReviewTexts } from '@/partner/review/ReviewBox';

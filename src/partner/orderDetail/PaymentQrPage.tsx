@@ -1,8 +1,8 @@
 // The payment QR image of an order waiting for payment; the order page learns of the payment when it loads
 // the order again.
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/state';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { PageBar } from '@/core/ui/PageBar';
 import './orderDetail.css';

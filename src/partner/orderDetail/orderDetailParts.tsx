@@ -1,15 +1,15 @@
 // The order page's list: the summary card, the store, the booked service and the prices.
 import PhoneIcon from '@mui/icons-material/Phone';
 import { useContext } from 'react';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
-import { LocaleContext } from '@/core/framework/State';
+import { LocaleContext } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { partnerPalette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/loadingPage';
 import { platform } from '@/platform';
 import {
   dayMonthYear,

@@ -1,6 +1,6 @@
 // What the status block and the status picture show for an order's status: one table, read by both.
 import { partnerPalette, partnerOrderPalette, palette } from '@/core/root/tokens';
-import type { TranslationKey } from '@/core/translations/AppTranslations';
+import type { TranslationKey } from '@/core/translations/appTranslations';
 import { isCheckTimeForReschedule } from './orderTexts';
 
 export type StatusPicture = 'waiting' | 'qr' | 'complete' | 'cancel' | 'times';

@@ -1,7 +1,7 @@
 // The order page's texts and the rules its status block follows, read from the order record as decoded.
 import { dateText } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
-import { isThai, recordLanguage } from '@/core/translations/AppTranslations';
+import { isThai, recordLanguage } from '@/core/translations/appTranslations';
 import { priceConvert } from '@/partner/components/priceConvert';
 
 /** The partner back end's timestamp ("2024-05-01 14:30:00") read as written, on the device's clock. */

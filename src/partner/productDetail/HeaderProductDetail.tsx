@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/model/json';
-import { localized, recordLanguage } from '@/core/translations/AppTranslations';
+import { localized, recordLanguage } from '@/core/translations/appTranslations';
 import { PageBar } from '@/core/ui/PageBar';
 import type { SlotTime } from '@/partner/actions/timeActions';
 import { dateFormat, timeStartEnd } from './serviceRules';

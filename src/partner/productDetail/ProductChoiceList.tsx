@@ -4,7 +4,7 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { useReducer } from 'react';
 import type { JsonMap } from '@/core/model/json';
-import { isThai, localized, tr } from '@/core/translations/AppTranslations';
+import { isThai, localized, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { bahtPrice } from '@/partner/components/priceConvert';
 import type { OnServiceChange } from './ProductCount';

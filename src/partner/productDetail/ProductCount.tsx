@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/model/json';
-import { localized, tr } from '@/core/translations/AppTranslations';
+import { localized, tr } from '@/core/translations/appTranslations';
 import { bahtPrice } from '@/partner/components/priceConvert';
 import { unitPriceOf } from './serviceRules';
 import './productDetail.css';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUserRecord, db, fail, pause, requestsTo, resume } from '../../../fake-platform';
 import { pushPage } from '@/core/framework/pages';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { Pages } from '@/core/pages';
 import { renderScreen } from '@/test/render';
 import { ratingAfterTap, ratingAt } from './ReviewBox';

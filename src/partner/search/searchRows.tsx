@@ -1,11 +1,11 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import SearchIcon from '@mui/icons-material/Search';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette, partnerPalette } from '@/core/root/tokens';
-import { localized, tr } from '@/core/translations/AppTranslations';
+import { localized, tr } from '@/core/translations/appTranslations';
 import { bahtPrice } from '@/partner/components/priceConvert';
 import { SalePrice } from '@/partner/components/SalePrice';
 import { openStoreType } from '@/partner/home/homeSections';

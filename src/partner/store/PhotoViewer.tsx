@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useContext, useEffect, useState } from 'react';
 import { ZoomPhoto } from '@/core/ui/ZoomPhoto';
-import { RouteContext } from '@/core/framework/BuildContext';
+import { RouteContext } from '@/core/framework/buildContext';
 import './store.css';
 
 /**

@@ -1,14 +1,14 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import LocalActivityOutlined from '@mui/icons-material/LocalActivityOutlined';
 import { Fragment, Suspense, useContext } from 'react';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
-import { LocaleContext } from '@/core/framework/State';
+import { LocaleContext } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
-import { isThai, localized, tr } from '@/core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { isThai, localized, tr } from '@/core/translations/appTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { PageSpinner } from '@/core/ui/Spinner';
 import { bahtPrice } from '@/partner/components/priceConvert';

@@ -1,6 +1,6 @@
 import { defineStore } from '@/core/globals/defineStore';
 import type { JsonMap } from '@/core/model/json';
-import { isThai } from '@/core/translations/AppTranslations';
+import { isThai } from '@/core/translations/appTranslations';
 
 /** The last store page's name, address and position, which the booking pages read. */
 export const partnerStore = defineStore('partnerStore', () => ({

@@ -1,10 +1,10 @@
 import StarIcon from '@mui/icons-material/Star';
 import type { ReactNode } from 'react';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { isThai, localized, tr } from '@/core/translations/AppTranslations';
+import { isThai, localized, tr } from '@/core/translations/appTranslations';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { storeTypeString } from '@/partner/components/storeTypeString';
 import { MapDetail, positionOf } from '@/partner/store/storeMaps';

@@ -1,7 +1,7 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import type { ReactNode, UIEvent } from 'react';
-import { State, createScreen } from '@/core/framework/State';
-import { tr } from '@/core/translations/AppTranslations';
+import { State, createScreen } from '@/core/framework/state';
+import { tr } from '@/core/translations/appTranslations';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { PageBar } from '@/core/ui/PageBar';
 import { categoryActions } from '@/partner/actions/categoryActions';

@@ -1,5 +1,5 @@
 // The slot picker's two parts: the slots at the store and at home, each available then unavailable.
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { isPresentSlot, slotClock } from './calendar';
 import type { Slot, SlotGroup } from '@/partner/model/slotRecords';
 

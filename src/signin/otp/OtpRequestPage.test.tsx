@@ -6,7 +6,7 @@ import { renderApp, renderScreen } from '@/test/render';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { phoneRegisterData } from '@/signin/registerActions';
 import { OtpRequestPage } from './OtpRequestPage';
 import { endOtpCountdown, otpCountdownStore } from './otpCountdown';

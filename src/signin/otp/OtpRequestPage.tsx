@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ChangeEvent, ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { debugPrint } from '@/core/debug';
 import { showFailure } from '@/core/errorText';
 import { getOTPRequest, resetOtpRequest, sendToCheckOtp, type RegisterData } from '@/signin/registerActions';

@@ -8,7 +8,7 @@ import { main } from '@/core/main';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import type { JsonMap } from '@/core/model/json';
 import { setRestartHandler } from '@/core/root/restart';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { phoneRegisterData } from '@/signin/registerActions';
 import { RegisterDetailsPage } from './RegisterDetailsPage';
 

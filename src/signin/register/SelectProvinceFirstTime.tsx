@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { provinceStore } from '@/core/globals/provinceStore';
-import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { LocalProvince } from '@/core/model/localProvince';
 import { ProvinceRow, SearchField } from '@/core/ui/ProvinceRow';
 import { provinceShown } from './provinceFirstTime';
 import './register.css';

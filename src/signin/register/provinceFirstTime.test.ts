@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { LocalProvince } from '@/core/model/localProvince';
 import { matchDeviceProvince, provinceShown, splitName } from './provinceFirstTime';
 
 const province = (en: string, th: string, serviceName = en.replace(/ /g, '').toLowerCase()) =>

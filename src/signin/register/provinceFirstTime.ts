@@ -1,5 +1,5 @@
 import { provinceKey } from '@/core/globals/mainStore';
-import type { LocalProvince } from '@/core/model/LocalProvince';
+import type { LocalProvince } from '@/core/model/localProvince';
 
 const key = (text: string | undefined | null) => provinceKey(text ?? '');
 

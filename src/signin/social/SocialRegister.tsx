@@ -1,11 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { debugPrint } from '@/core/debug';
 import { showFailure } from '@/core/errorText';
 import type { JsonMap } from '@/core/model/json';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { assetImage } from '@/core/ui/loadingPage';
 import { checkPhoneRegister } from '@/signin/registerActions';
 import { loginTexts, lt, type LoginText } from '@/signin/loginTexts';
 import { palette } from '@/core/root/tokens';

@@ -8,7 +8,7 @@ import { fakes } from '@/test/platform';
 import type { GoogleAccount } from '@/platform/googleSignIn';
 import { main } from '@/core/main';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { googleRegisterData } from './socialSignIn';
 
 /** The fake Google chooser's account, with the ID token the sign-in proof needs. */

@@ -1,6 +1,6 @@
 // Google and Facebook sign-in: the provider signs the customer in, the back end says whether an account
 // belongs to that provider id; a returning customer is signed in, a new one goes on to the phone entry.
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { debugPrint } from '@/core/debug';
 import { showFailure } from '@/core/errorText';

@@ -1,9 +1,9 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { debugPrint } from '@/core/debug';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
-import { tr } from '@/core/translations/AppTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
+import { tr } from '@/core/translations/appTranslations';
 import { platform } from '@/platform';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker';
 import './chat.css';

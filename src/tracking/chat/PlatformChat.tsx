@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { config } from '@/config';
-import { createScreen } from '@/core/framework/State';
+import { createScreen } from '@/core/framework/state';
 import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { platform } from '@/platform';
 import type { ChatSocket } from '@/platform/chatSocket';
 import type { PickedImage } from '@/platform/imagePicker';
-import { ChatBubble, ChatScreenState, type RiderChatProps } from './ChatScreenState';
+import { ChatBubble, ChatScreenState, type RiderChatProps } from './chatScreenState';
 import {
   chatActions,
   TYPE_LINK,

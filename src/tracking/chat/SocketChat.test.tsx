@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { hosts } from '../../../fake-platform';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { UserRecord } from '@/core/model/UserRecord';
+import { UserRecord } from '@/core/model/userRecord';
 import { customerChatUserId } from '@/core/push/pushNotifications';
 import { ChatServiceError } from '@/platform/chatService';
 import { fakes } from '@/test/platform';

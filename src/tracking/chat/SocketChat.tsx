@@ -1,14 +1,14 @@
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import type { ReactNode } from 'react';
 import { debugPrint } from '@/core/debug';
-import { createScreen } from '@/core/framework/State';
+import { createScreen } from '@/core/framework/state';
 import { mainStore } from '@/core/globals/mainStore';
 import { customerChatUserId } from '@/core/push/pushNotifications';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { platform } from '@/platform';
 import { ChatServiceError, type ChatMessage } from '@/platform/chatService';
 import type { PickedImage } from '@/platform/imagePicker';
-import { ChatBubble, ChatScreenState, type RiderChatProps } from './ChatScreenState';
+import { ChatBubble, ChatScreenState, type RiderChatProps } from './chatScreenState';
 import { ADMIN_CHAT_USER, channelUrl, riderChatUserId } from './chatIds';
 
 export interface SocketChatProps extends RiderChatProps {

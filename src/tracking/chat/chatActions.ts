@@ -1,12 +1,12 @@
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { action } from '@/core/http/action';
 import { isOk, jsonObject } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
 import { main } from '@/core/main';
 import { blobToBase64 } from '@/platform/imagePicker';
 import { chatServerApi } from '@/tracking/api';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 /** A message of the chat server: its history, a live "message" event and the welcome look alike. */
 export interface ChatServerMessage {

@@ -5,11 +5,11 @@ import { db, fakeToken } from '../../../fake-platform';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
-import { UserRecord } from '@/core/model/UserRecord';
+import { LocalProvince } from '@/core/model/localProvince';
+import { UserRecord } from '@/core/model/userRecord';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { OrderTrackingDetail } from '@/tracking/model/OrderTrackingDetail';
+import { OrderTrackingDetail } from '@/tracking/model/orderTrackingDetail';
 import { TrackingDetailCard, startDateText, startTimeText } from './TrackingDetailCard';
 import { riderChatRoute } from './riderChatRoute';
 

@@ -2,7 +2,7 @@ import DeliveryDiningIcon from '@mui/icons-material/DeliveryDining';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
 import type { ReactNode } from 'react';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { COURIER_ORDER_TYPE } from '@/tracking/orderService';
 import './tracking.css';
 

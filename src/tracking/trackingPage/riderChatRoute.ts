@@ -1,9 +1,9 @@
 import { mainStore } from '@/core/globals/mainStore';
-import { Encryption } from '@/core/http/Encryption';
+import { Encryption } from '@/core/http/encryption';
 import type { SocketChatProps } from '@/tracking/chat/SocketChat';
 import type { PlatformChatProps } from '@/tracking/chat/PlatformChat';
 import { chatServiceName } from '@/tracking/chat/chatIds';
-import type { OrderTrackingDetail } from '@/tracking/model/OrderTrackingDetail';
+import type { OrderTrackingDetail } from '@/tracking/model/orderTrackingDetail';
 
 /** The platform's own chat server; any other provider setting means the hosted chat service. */
 export const KELORA_CHAT = 'kelora';

@@ -7,8 +7,8 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import TollIcon from '@mui/icons-material/Toll';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import type { ReactNode } from 'react';
-import { PaymentType } from '@/core/services/PaymentType';
-import type { TranslationKey } from '@/core/translations/AppTranslations';
+import { PaymentType } from '@/core/services/paymentType';
+import type { TranslationKey } from '@/core/translations/appTranslations';
 import type { LatLng, MapMarker } from '@/platform/map';
 
 function markerIcon(icon: ReactNode, tone: 'rider' | 'store' | 'home'): ReactNode {

@@ -1,14 +1,14 @@
 import Fab from '@mui/material/Fab';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
-import { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
+import { CampaignCryptoItem } from '@/core/model/campaignCryptoItem';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { decimalText } from '@/wallet/model/walletRecords';

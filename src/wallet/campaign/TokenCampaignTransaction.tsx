@@ -1,13 +1,13 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { mainStore } from '@/core/globals/mainStore';
 import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { CampaignCryptoTransaction, tabsOf, type TransactionTab } from '@/wallet/model/campaignRecords';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { State, createScreen } from '@/core/framework/State';
+import { State, createScreen } from '@/core/framework/state';
 import { dateText } from '@/core/format/formatters';
-import { isThai, tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { isThai, tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { MorphingSquare } from '@/core/ui/Spinner';
 import type { CampaignCryptoTransaction } from '@/wallet/model/campaignRecords';

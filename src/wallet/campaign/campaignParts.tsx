@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useStore } from '@/core/globals/defineStore';
 import { mainStore, formatCurrencyNoPoint } from '@/core/globals/mainStore';
 import { rewardPalette } from '@/core/root/tokens';
-import { isThai, tr } from '@/core/translations/AppTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { PageBar } from '@/core/ui/PageBar';
 import { Skeleton } from '@/core/ui/Skeleton';
 import './campaign.css';

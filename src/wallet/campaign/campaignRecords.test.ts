@@ -5,8 +5,8 @@ import { buildTokenCampaign, db, fakeToken, hosts, requestsTo } from '../../../f
 import { coreStore } from '@/core/globals/coreStore';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { provinceStore } from '@/core/globals/provinceStore';
-import { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { CampaignCryptoItem } from '@/core/model/campaignCryptoItem';
+import { LocalProvince } from '@/core/model/localProvince';
 import { listOf } from '@/core/http/decode';
 import { userDataActions } from '@/core/userDataActions';
 import { seedPrefs } from '@/test/platform';

@@ -4,7 +4,7 @@
 import { defineStore } from '@/core/globals/defineStore';
 import { action } from '@/core/http/action';
 import { listOf } from '@/core/http/decode';
-import type { CampaignCryptoItem } from '@/core/model/CampaignCryptoItem';
+import type { CampaignCryptoItem } from '@/core/model/campaignCryptoItem';
 import { registerSessionReset } from '@/core/session/endSession';
 import { CampaignCryptoTransaction } from '@/wallet/model/campaignRecords';
 import { campaignActions, linkedAddress } from './campaignActions';

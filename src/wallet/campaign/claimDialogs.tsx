@@ -2,9 +2,9 @@ import Button from '@mui/material/Button';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { useContext, useId } from 'react';
-import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { RouteContext, type BuildContext } from '@/core/framework/buildContext';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 
 function ClaimResult({ isSuccess, type }: { isSuccess: boolean; type: string | undefined }) {
   const route = useContext(RouteContext);

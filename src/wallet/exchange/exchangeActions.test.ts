@@ -12,15 +12,15 @@ import {
   type FailMode,
 } from '../../../fake-platform';
 import { checkoutStore } from '@/checkout/checkoutStore';
-import { CryptoCurrency } from '@/checkout/CryptoCurrency';
+import { CryptoCurrency } from '@/checkout/cryptoCurrency';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
-import { ConnectedCryptoWallet } from '@/core/model/ConnectedCryptoWallet';
+import { ConnectedCryptoWallet } from '@/core/model/connectedCryptoWallet';
 import { setRestartHandler } from '@/core/root/restart';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 import { userDataActions } from '@/core/userDataActions';
 import { errorText } from '@/core/errorText';
 import { seedPrefs } from '@/test/platform';
-import { builtInExchangeConfig, ExchangeConfig } from './ExchangeConfig';
+import { builtInExchangeConfig, ExchangeConfig } from './exchangeConfig';
 import {
   exchangeAccountInfo,
   exchangeStore,

@@ -8,12 +8,12 @@ import { storedToken } from '@/core/http/request';
 import { trackingData } from '@/core/mainActions';
 import { asMap, type JsonMap } from '@/core/model/json';
 import { restartApp } from '@/core/root/restart';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 import { getCampaignCryptoMain } from '@/core/startupContent';
 import { platform } from '@/platform';
 import type { ExchangeAccess, ExchangeAnswer, ExchangeClientSettings } from '@/platform/exchange';
 import { walletApi } from '@/wallet/api';
-import { ExchangeConfig, ExchangeSettings, builtInExchangeConfig } from './ExchangeConfig';
+import { ExchangeConfig, ExchangeSettings, builtInExchangeConfig } from './exchangeConfig';
 import { deleteExchangeKeys, readExchangeKey, writeExchangeKey } from './exchangeKeys';
 
 /** The configuration in force: empty until a load succeeds, replaced by each one, never cleared. */

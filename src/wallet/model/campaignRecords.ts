@@ -1,5 +1,5 @@
 // The campaign transactions of the linked wallet, with the campaign as a transaction embeds it.
-import { conditionsOf, type CampaignCryptoConditionDetail } from '@/core/model/CampaignCryptoItem';
+import { conditionsOf, type CampaignCryptoConditionDetail } from '@/core/model/campaignCryptoItem';
 import { asMap, optInt, optMap, optReal, optString, type JsonMap } from '@/core/model/json';
 
 /** The campaign of a transaction: its status is an integer and its amounts are texts. */

@@ -6,7 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import { useRef } from 'react';
 import type { PlaceResult } from '@/core/api/placesApi';
 import { palette } from '@/core/root/tokens';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { ThreeBounce } from '@/core/ui/Spinner';
 
 /** The search: waiting for the pause, sent, answered, or failed (no device position, no answer). */

@@ -3,9 +3,9 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useContext, useState } from 'react';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { RouteContext } from '@/core/framework/BuildContext';
-import { tr } from '@/core/translations/AppTranslations';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { RouteContext } from '@/core/framework/buildContext';
+import { tr } from '@/core/translations/appTranslations';
 
 const NAME_MAX = 30;
 

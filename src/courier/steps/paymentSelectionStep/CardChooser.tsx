@@ -1,13 +1,13 @@
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { State, createScreen } from '@/core/framework/State';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
 import { mainStore } from '@/core/globals/mainStore';
-import type { PaymentDetail } from '@/core/model/PaymentDetail';
+import type { PaymentDetail } from '@/core/model/paymentDetail';
 import { Pages } from '@/core/pages';
-import { PaymentType } from '@/core/services/PaymentType';
-import { tr } from '@/core/translations/AppTranslations';
+import { PaymentType } from '@/core/services/paymentType';
+import { tr } from '@/core/translations/appTranslations';
 import { CardTile } from '@/checkout/CardTile';
 import { checkoutStore, choosePaymentType, chosenSavedCard } from '@/checkout/checkoutStore';
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { PLATFORM_TIME_ZONE, appLocale, dateAndClock } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 
 const asMap = (value: unknown): JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};

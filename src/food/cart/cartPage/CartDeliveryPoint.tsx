@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from '@/core/globals/defineStore';
 import { whenIdle } from '@/core/framework/whenIdle';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { KMap, type MapMarker } from '@/platform/map';
 
 /**

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 
 interface CartOrderButtonProps {
   /** Placing the pre-check, or a required add-on unticked: no button. */

@@ -1,8 +1,8 @@
 // The cart's middle sections: its lines with their slide-out delete, the store's offers, the store's add-ons.
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import type { JsonMap } from '@/core/model/json';
 import { cartLines, type CartLine } from '@/food/cartRecord';
-import type { FoodAddon } from '@/core/model/OrderFoodAddOn';
+import type { FoodAddon } from '@/core/model/orderFoodAddOn';
 import { CartListItem } from '@/food/cart/CartListItem';
 import { OnTopDetail, SelectAddon, type AddOnRow } from '@/food/cart/cartAddOns';
 import { foodCart } from '@/food/foodCart';

@@ -10,7 +10,7 @@ import {
   optString,
   type JsonMap,
 } from '@/core/model/json';
-import { OrderFoodAddOn } from '@/core/model/OrderFoodAddOn';
+import { OrderFoodAddOn } from '@/core/model/orderFoodAddOn';
 import { parseOrderTime } from '@/tracking/trackingClock';
 
 function optDate(json: JsonMap, key: string): Date | undefined {

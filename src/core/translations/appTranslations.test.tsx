@@ -8,7 +8,7 @@ import {
   firstLanguage,
   localized,
   prefetchTranslations,
-} from './AppTranslations';
+} from './appTranslations';
 import { server } from '../../../fake-platform/node';
 import { renderApp } from '@/test/render';
 import { fail } from '../../../fake-platform';

@@ -15,8 +15,8 @@ import timezone from 'dayjs/plugin/timezone';
 import 'dayjs/locale/th';
 import { PLATFORM_TIME_ZONE } from '@/core/format/formatters';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
-import type { BuildContext } from '@/core/framework/BuildContext';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 
 // The picker shows the platform's clock, whatever the device's zone.
 dayjs.extend(utc);

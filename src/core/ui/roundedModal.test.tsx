@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
-import type { NavigatorState } from '@/core/framework/NavigatorState';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
+import type { NavigatorState } from '@/core/framework/navigatorState';
 import { renderScreen } from '@/test/render';
-import { showRoundedModalBottomSheet, type RoundedModalOptions } from './RoundedModal';
+import { showRoundedModalBottomSheet, type RoundedModalOptions } from './roundedModal';
 
 /** Opens a sheet whose content can close it with a value, both ways the content may do it. */
 async function openSheet(options: RoundedModalOptions = {}) {

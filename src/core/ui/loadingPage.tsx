@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { palette } from '@/core/root/tokens';
 import { Spinner, ringOf } from './Spinner';
 import { assetImage } from './assetImage';
 import './shimmer.css';
-import './LoadingPage.css';
+import './loadingPage.css';
 
 // The full-screen and list loading placeholders that many pages share. Each takes the page's context and
 // returns a view; the list rows are drawn as empty boxes that the shimmer paints.

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
-import type { NavigatorState } from '@/core/framework/NavigatorState';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
+import type { NavigatorState } from '@/core/framework/navigatorState';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
-import { LocalProvince } from '@/core/model/LocalProvince';
+import { LocalProvince } from '@/core/model/localProvince';
 import { db, fakeToken, hosts, requestsTo } from '../../../fake-platform';
 import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
 import { setRestartHandler } from '@/core/root/restart';
@@ -16,7 +16,7 @@ import {
   showConfirmDialog,
   showConfirmDialogNoCancel,
   showSuccessOrder,
-} from './CommonDialogs';
+} from './commonDialogs';
 
 /** A page with one button that calls a common dialog function with its context. */
 function Opener({ open }: { open: (context: BuildContext) => void }) {

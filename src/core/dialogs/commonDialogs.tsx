@@ -3,17 +3,17 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useContext, useId, useRef, type ReactNode } from 'react';
-import { RouteContext, type BuildContext } from '@/core/framework/BuildContext';
+import { RouteContext, type BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
-import { LocaleContext } from '@/core/framework/State';
+import { LocaleContext } from '@/core/framework/state';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { Pages } from '@/core/pages';
-import { tr, type TranslationKey } from '@/core/translations/AppTranslations';
-import { showRoundedModalBottomSheet } from '@/core/ui/RoundedModal';
+import { tr, type TranslationKey } from '@/core/translations/appTranslations';
+import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { palette } from '@/core/root/tokens';
 import { DialogButtons, DialogFrame } from './DialogFrame';
-import './CommonDialogs.css';
+import './commonDialogs.css';
 
 // The app's common messages. Every function returns at once; nothing waits for the customer's answer.
 

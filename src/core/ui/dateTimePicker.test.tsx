@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { makeContext } from '@/core/framework/BuildContext';
+import { makeContext } from '@/core/framework/buildContext';
 import { renderScreen } from '@/test/render';
-import { showDateTimePicker } from './DateTimePicker';
+import { showDateTimePicker } from './dateTimePicker';
 
 async function openPicker(opensAt: Date) {
   const view = await renderScreen(<div />);

@@ -2,16 +2,16 @@
 // with the shop link, and the customer's usable rewards. The checks are the paying service's own.
 import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { pushPage } from '@/core/framework/pages';
 import { PLATFORM_TIME_ZONE, dateTimeFormat } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/AppTranslations';
+import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/assetImage';
 import { Spinner } from '@/core/ui/Spinner';
-import './DiscountPieces.css';
+import './discountPieces.css';
 
 /** Anything but letters, digits and the blank cannot be typed into a code. */
 const NOT_IN_CODE = /[^a-zA-Z0-9 ]/g;

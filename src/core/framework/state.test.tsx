@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
-import { State, createScreen } from './State';
+import { State, createScreen } from './state';
 import { defineStore, storeNotifier, useStore } from '@/core/globals/defineStore';
 
 const probe = defineStore('probe', () => ({ note: 'first' }));

@@ -1,9 +1,9 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { useContext, useRef, type ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from '@/core/framework/BuildContext';
-import { LocaleContext } from '@/core/framework/State';
+import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
+import { LocaleContext } from '@/core/framework/state';
 import { isScrolledBetween, useVerticalDrag } from './verticalDrag';
-import './RoundedModal.css';
+import './roundedModal.css';
 import { palette } from '@/core/root/tokens';
 
 export interface RoundedModalOptions {

@@ -7,8 +7,8 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
-import { useBuildContext, type BuildContext } from './BuildContext';
+import type { ChangeNotifier } from './changeNotifier';
+import { useBuildContext, type BuildContext } from './buildContext';
 import { ShownContext, TabShownContext, type Visibility } from './visibility';
 import { storeNotifier, type Store } from '@/core/globals/defineStore';
 import { whileDrawing } from './drawing';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 
 /**
  * How a route shows: a page slides in from the side and covers the one below; a full-screen dialog slides

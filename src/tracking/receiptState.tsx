@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { State } from '@/core/framework/State';
-import { showDialogs } from '@/core/dialogs/CommonDialogs';
-import { tr } from '@/core/translations/AppTranslations';
-import { assetImage } from '@/core/ui/LoadingPage';
+import { State } from '@/core/framework/state';
+import { showDialogs } from '@/core/dialogs/commonDialogs';
+import { tr } from '@/core/translations/appTranslations';
+import { assetImage } from '@/core/ui/loadingPage';
 import { loadingLogo } from '@/core/ui/loadingLogo';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { errorText } from '@/core/errorText';
 import { loadOrderBill } from './loadOrderBill';
-import type { OrderBill } from './model/OrderBill';
+import type { OrderBill } from './model/orderBill';
 import { ReviewDialog, type ReviewDialogProps } from './ReviewDialog';
 import './receipts.css';
 import { PageBar } from '@/core/ui/PageBar';

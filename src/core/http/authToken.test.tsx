@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { useBuildContext } from '@/core/framework/BuildContext';
+import { useBuildContext } from '@/core/framework/buildContext';
 import { renderScreen, type Session } from '@/test/render';
-import { AuthToken } from './AuthToken';
+import { AuthToken } from './authToken';
 
 function GuardedAction() {
   const context = useBuildContext();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from './NavigatorState';
+import { NavigatorState } from './navigatorState';
 
 describe('one tap, one page', () => {
   it('a named page pushed again while it is on top is not pushed and resolves with undefined at once', async () => {

@@ -1,5 +1,5 @@
 import { asMap, FormatError, optInt, optString, type JsonMap } from './json';
-import { PaymentType } from '@/core/services/PaymentType';
+import { PaymentType } from '@/core/services/paymentType';
 
 /** The province key of the order paths: the English province name as text, lower-cased, without blanks. */
 function provinceKeyOf(json: JsonMap): string {

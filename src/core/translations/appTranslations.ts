@@ -1,6 +1,6 @@
 import { coreStore } from '@/core/globals/coreStore';
 import { defineStore } from '@/core/globals/defineStore';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import type th from '../../../public/assets/locale/localization_th.json';
 
 export type TranslationKey = keyof typeof th;

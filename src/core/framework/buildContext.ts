@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import type { NavigatorState } from './NavigatorState';
+import type { NavigatorState } from './navigatorState';
 
 /** The handle of one route on its page stack, for content that closes itself. */
 export interface RouteHandle {

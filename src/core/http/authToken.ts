@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { BuildContext } from '@/core/framework/BuildContext';
+import type { BuildContext } from '@/core/framework/buildContext';
 import { main } from '@/core/main';
 import { firstScreen } from '@/core/modules';
 

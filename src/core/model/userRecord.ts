@@ -1,5 +1,5 @@
 import { asMap, optInt, optList, optReal, optString } from './json';
-import { UserAddress } from './UserAddress';
+import { UserAddress } from './userAddress';
 
 /** The signed-in user, from the "data" of GET /user. */
 export class UserRecord {
