@@ -20,7 +20,7 @@ import { palette } from '@/core/root/tokens';
 import { allowPaymentOf } from '@/core/services/serviceEntry';
 import { endSession } from '@/core/session/endSession';
 import { tr, type TranslationKey } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { Spinner } from '@/core/ui/Spinner';
 import { logoutSendbird, syncWithFB } from './accountLinkActions';

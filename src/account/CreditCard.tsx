@@ -15,7 +15,7 @@ import { brandOfCard } from '@/checkout/cardBrand';
 import { CardBrandMark } from '@/checkout/CardBrandMark';
 import { PageBar } from '@/core/ui/PageBar';
 import { getTransaction } from './cardPaymentActions';
-import type { CardPayment } from './cardPayment';
+import type { CardPayment } from './model/cardPayment';
 import './CreditCard.css';
 
 const CARD_PICTURE = `${import.meta.env.BASE_URL}assets/image/bgcard.svg`;

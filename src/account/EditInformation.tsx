@@ -8,7 +8,7 @@ import { mainStore } from '@/core/globals/mainStore';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker';

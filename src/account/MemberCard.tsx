@@ -6,7 +6,7 @@ import { pushPage } from '@/core/framework/pages';
 import { mainStore } from '@/core/globals/mainStore';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import './MemberCard.css';
 
 /** The tier badges, in lookup order. */

@@ -2,7 +2,7 @@ import { action } from '@/core/http/action';
 import { isOk, listOf } from '@/core/http/decode';
 import { storedToken } from '@/core/http/request';
 import { accountServiceApi } from './api';
-import { CardPayment } from './cardPayment';
+import { CardPayment } from './model/cardPayment';
 
 /**
  * The card payment history in the answer's order; empty when the back end says no, null when there is no

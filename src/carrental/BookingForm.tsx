@@ -7,7 +7,7 @@ import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { carRentalPalette } from '@/core/root/tokens';
 import { showDateTimePicker } from '@/core/ui/dateTimePicker';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { isThai, tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { CalendarIcon } from './carRentalPieces';
@@ -18,7 +18,7 @@ import {
   startOfPlatformDay,
   type RentalPackage,
 } from './carRentalFormat';
-import type { SearchCriteria, ServicePoint } from './records';
+import type { SearchCriteria, ServicePoint } from './model/carRentalRecords';
 import { ServicePointSheet } from './ServicePointSheet';
 import './carRental.css';
 import { PageBar } from '@/core/ui/PageBar';

@@ -6,7 +6,7 @@ import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/appTranslations';
 import { renderScreen } from '@/test/render';
-import type { SearchCriteria } from './records';
+import type { SearchCriteria } from './model/carRentalRecords';
 
 const criteria = (o: Partial<SearchCriteria> = {}): SearchCriteria => ({
   startDate: '2030-03-05 10:00:00.000',

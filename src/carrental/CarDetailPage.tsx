@@ -25,7 +25,7 @@ import {
   periodText,
   totalPrice,
 } from './carRentalFormat';
-import type { Car, SearchCriteria } from './records';
+import type { Car, SearchCriteria } from './model/carRentalRecords';
 import './carRental.css';
 
 export interface CarDetailPageProps {

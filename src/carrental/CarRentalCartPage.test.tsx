@@ -13,7 +13,7 @@ import { choosePaymentType } from '@/checkout/checkoutStore';
 import { tr } from '@/core/translations/appTranslations';
 import { fakes } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { Car, type BookingCriteria } from './records';
+import { Car, type BookingCriteria } from './model/carRentalRecords';
 import { CREATE_PAUSE_MS } from './completeCarBooking';
 import { saveCard } from '@/test/cards';
 

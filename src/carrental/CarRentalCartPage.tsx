@@ -22,7 +22,7 @@ import { Unanswered, carRentalCartActions } from './carRentalActions';
 import { createOrderSuccess } from './completeCarBooking';
 import { bahtText, formatDate, perDayText } from './carRentalFormat';
 import { ConfirmBookingSheet } from './ConfirmBookingSheet';
-import type { BookingCriteria } from './records';
+import type { BookingCriteria } from './model/carRentalRecords';
 import './carRental.css';
 import { PageBar } from '@/core/ui/PageBar';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/state';
 import { lazyComponent } from '@/core/framework/pages';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { carRentalPalette } from '@/core/root/tokens';
 import './carRental.css';

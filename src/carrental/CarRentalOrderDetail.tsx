@@ -10,14 +10,14 @@ import { carRentalPalette, palette } from '@/core/root/tokens';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { tr } from '@/core/translations/appTranslations';
 import { platform } from '@/platform';
 import { CalendarIcon, CarPhoto, InfoRow } from './carRentalPieces';
 import { Unanswered, carRentalOrderActions } from './carRentalActions';
 import { bahtText, daysText, formatDate, perDayText, statusText } from './carRentalFormat';
-import type { Booking } from './records';
+import type { Booking } from './model/carRentalRecords';
 import './carRental.css';
 import { PageBar } from '@/core/ui/PageBar';
 

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { useBuildContext } from '@/core/framework/buildContext';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import './carRental.css';
 
 /** The confirm card over the summary; closes with true on its button. */

@@ -4,7 +4,7 @@ import { State, createScreen } from '@/core/framework/state';
 import { carRentalPalette } from '@/core/root/tokens';
 import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { bahtText, type SearchFilters } from './carRentalFormat';
-import type { NamedRecord } from './records';
+import type { NamedRecord } from './model/carRentalRecords';
 import './carRental.css';
 
 const PRICE_MAX = 50000;

@@ -5,7 +5,7 @@ import { buildCar, db, fail, requestsTo } from '../../fake-platform';
 import { platformInstant } from '@/core/format/formatters';
 import { tr } from '@/core/translations/appTranslations';
 import { renderScreen } from '@/test/render';
-import type { SearchCriteria } from './records';
+import type { SearchCriteria } from './model/carRentalRecords';
 import { SearchCarPage } from './SearchCarPage';
 
 const criteria = (o: Partial<SearchCriteria> = {}): SearchCriteria => ({

@@ -21,7 +21,7 @@ import {
   type SearchFilters,
 } from './carRentalFormat';
 import { FilterSheet, type FilterResult } from './FilterSheet';
-import type { Car, NamedRecord, SearchCriteria } from './records';
+import type { Car, NamedRecord, SearchCriteria } from './model/carRentalRecords';
 import './carRental.css';
 import { PageBar } from '@/core/ui/PageBar';
 

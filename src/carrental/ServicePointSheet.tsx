@@ -8,7 +8,7 @@ import { Skeleton } from '@/core/ui/Skeleton';
 import { tr } from '@/core/translations/appTranslations';
 import { carRentalServiceActions, listFailure } from './carRentalActions';
 import { filterByName } from './carRentalFormat';
-import type { NamedRecord, ServicePoint } from './records';
+import type { NamedRecord, ServicePoint } from './model/carRentalRecords';
 import './carRental.css';
 
 /**

@@ -22,7 +22,7 @@ import {
   requestWithStatus,
   type ClientRequest,
   type StatusAnswer,
-} from '@/core/http/refreshAndReplay';
+} from '@/net/refreshAndReplay';
 import { main } from '@/core/main';
 import { asMap } from '@/core/model/json';
 import { firstScreen } from '@/core/modules';

@@ -16,7 +16,7 @@ import {
   listFailure,
 } from './carRentalActions';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './carRentalTokens';
-import type { Car } from './records';
+import type { Car } from './model/carRentalRecords';
 
 /** A page of the module on a stack of its own: its context is what the actions get. */
 async function openPage(prefs: Record<string, string> = {}) {

@@ -12,7 +12,7 @@ import { action } from '@/core/http/action';
 import { tr } from '@/core/translations/appTranslations';
 import { askOutcome } from '@/checkout/completion';
 import type { Outcome } from '@/checkout/paymentCompletions';
-import type { StatusAnswer } from '@/core/http/refreshAndReplay';
+import type { StatusAnswer } from '@/net/refreshAndReplay';
 import { FormatError } from '@/core/model/json';
 import {
   carRentalApi,
@@ -21,7 +21,7 @@ import {
   type CreateOrderBody,
   type PaymentBody,
 } from './api';
-import { Booking, Calculation, Car, CarPayment, NamedRecord, ServicePoint } from './records';
+import { Booking, Calculation, Car, CarPayment, NamedRecord, ServicePoint } from './model/carRentalRecords';
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 

@@ -10,7 +10,7 @@ import {
   platformWallClock,
 } from '@/core/format/formatters';
 import { tr, translationFilesStore } from '@/core/translations/appTranslations';
-import type { Car } from './records';
+import type { Car } from './model/carRentalRecords';
 
 /** The kind of rental. */
 export type RentalPackage = 'perDay' | 'withDriver';

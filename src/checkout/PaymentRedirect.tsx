@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { PageBar } from '@/core/ui/PageBar';
 import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
-import { WebPageBar } from '@/core/screens/Policy';
 import { tr } from '@/core/translations/appTranslations';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { palette } from '@/core/root/tokens';
@@ -68,9 +68,10 @@ class _PaymentRedirectState extends State<PaymentRedirectProps> {
     return (
       <div className="k-page k-payment-redirect" data-testid="PaymentRedirect">
         {/* While the purchase is being completed it cannot be left, so the bar offers no way back. */}
-        <WebPageBar
+        <PageBar
           title={tr('mainCartpaymentCredit')}
-          onBack={this.isProcessing ? undefined : () => this.context.route?.close()}
+          tone="brand"
+          leave={this.isProcessing ? 'none' : 'back'}
         />
         <div className="k-payment-redirect-body">
           {!this.isProcessing && (

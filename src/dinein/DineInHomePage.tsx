@@ -13,7 +13,7 @@ import { Pages } from '@/core/pages';
 import { tr, type TranslationKey } from '@/core/translations/appTranslations';
 import { Carousel } from '@/core/ui/Carousel';
 import { LoadFailed } from '@/core/ui/LoadFailed';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { Spinner } from '@/core/ui/Spinner';
 import { homeActions, type HomeAnswer } from './homeActions';

@@ -11,7 +11,7 @@ import { tr } from '@/core/translations/appTranslations';
 import { inboxActions, heldInbox } from './inboxActions';
 import { palette } from '@/core/root/tokens';
 import { MorphingSquare } from '@/core/ui/Spinner';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import './InboxTab.css';
 import { PageBar } from '@/core/ui/PageBar';
 

@@ -26,7 +26,7 @@ import './order/ordersTab.css';
 import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { PageBar } from '@/core/ui/PageBar';
 
 export interface OrdersTabProps {

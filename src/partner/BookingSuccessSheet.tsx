@@ -4,7 +4,7 @@ import { pushPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/appTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import './confirmData/confirmData.css';
 
 export interface BookingSuccessSheetProps {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/state';
 import { partnerPalette, palette } from '@/core/root/tokens';
 import { isThai, tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { PageBar } from '@/core/ui/PageBar';
 import { chooseSavedCard } from '@/checkout/PaymentPrice';
 import { CARD_CHOICE, addIntToSF, partnerPaymentChoice } from './partnerPayment';

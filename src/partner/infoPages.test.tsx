@@ -214,7 +214,7 @@ describe('StoreInfoPage', () => {
       }),
     );
     await openStoreInfo({}, { language: 'en' });
-    await userEvent.click(reviewsTab());
+    await userEvent.click(await screen.findByTestId('partner.storeInfo.tab.reviews'));
     expect(await screen.findByTestId('partner.reviews.more.failed')).toBeInTheDocument();
     await new Promise((done) => setTimeout(done, 300));
     expect(failedAsks).toBe(1);

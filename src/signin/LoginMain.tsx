@@ -5,10 +5,10 @@ import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 
 import { State, createScreen } from '@/core/framework/state';
 import { coreStore } from '@/core/globals/coreStore';
 import { main } from '@/core/main';
-import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { debugPrint } from '@/core/debug';
 import { Application, signInLanguage } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { USER_TYPE_PHONE, phoneRegisterData, type RegisterData } from './registerData';
 import type * as SocialSignIn from './social/socialSignIn';
 import { loginTexts, lt } from './loginTexts';

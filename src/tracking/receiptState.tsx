@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { State } from '@/core/framework/state';
 import { showDialogs } from '@/core/dialogs/commonDialogs';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { loadingLogo } from '@/core/ui/loadingLogo';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { errorText } from '@/core/errorText';

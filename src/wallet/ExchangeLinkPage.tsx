@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { PageBar } from '@/core/ui/PageBar';
 import { State, createScreen } from '@/core/framework/state';
-import { WebPageBar } from '@/core/screens/Policy';
 import { tr } from '@/core/translations/appTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
@@ -99,7 +99,7 @@ class _ExchangeLinkPageState extends State {
     const url = exchangeStore.state.config.url;
     return (
       <div className="k-page k-wallet-link" data-testid="walletLink">
-        <WebPageBar title={tr('orderCrypto')} fontSize={24} onBack={() => this.context.route?.close()} />
+        <PageBar title={tr('orderCrypto')} tone="brand" />
         <div className="k-wallet-link-body">
           {url ? (
             <WalletLinkFrame

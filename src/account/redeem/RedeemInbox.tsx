@@ -7,7 +7,7 @@ import { Pages } from '@/core/pages';
 import { isThai, tr } from '@/core/translations/appTranslations';
 import { LoadFailed } from '@/core/ui/LoadFailed';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { redeemActions } from './redeemActions';
 import { RewardTag } from './rewardParts';

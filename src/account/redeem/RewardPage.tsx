@@ -10,7 +10,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { isThai, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { LoadMoreWhenShort } from '@/core/ui/LoadMoreWhenShort';
 import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { Skeleton } from '@/core/ui/Skeleton';

@@ -2,7 +2,7 @@
 import { dateTimeFormat } from '@/core/format/formatters';
 import { formatCurrencyNoPoint } from '@/core/globals/mainStore';
 import type { JsonMap } from '@/core/model/json';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 
 /** The shop's level filter: the index is the level path segment, 0 for every level. */
 export const levelNames = ['All Rank', 'STANDARD', 'SILVER', 'GOLD', 'PLATINUM', 'VIP'] as const;

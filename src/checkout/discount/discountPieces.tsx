@@ -7,7 +7,7 @@ import { pushPage } from '@/core/framework/pages';
 import { PLATFORM_TIME_ZONE, dateTimeFormat } from '@/core/format/formatters';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
-import { tr } from '@/core/translations/appTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/assetImage';
 import { Spinner } from '@/core/ui/Spinner';
@@ -161,7 +161,7 @@ function expiryText(value: unknown): string {
 
 function UsableRewardRow(props: RewardListProps & { reward: JsonMap; index: number }): ReactNode {
   const { reward, testId } = props;
-  const isThai = tr('local') === 'th';
+  const thai = isThai();
   const code = text(reward.reward_code);
   const isInUse = props.chosenId !== null && code === String(props.chosenId);
   return (
@@ -182,10 +182,10 @@ function UsableRewardRow(props: RewardListProps & { reward: JsonMap; index: numb
       />
       <div className="k-reward-row-text">
         <div className="k-reward-row-name">
-          {text(isThai ? reward.campaign_name_th : reward.campaign_name_en)}
+          {text(thai ? reward.campaign_name_th : reward.campaign_name_en)}
         </div>
         <div className="k-reward-row-highlight">
-          {text(isThai ? reward.campaign_highlight_th : reward.campaign_highlight_en)}
+          {text(thai ? reward.campaign_highlight_th : reward.campaign_highlight_en)}
         </div>
         <div className="k-reward-row-valid">
           {tr('new_text_cart_valid')} {expiryText(reward.reward_expiration_date)}

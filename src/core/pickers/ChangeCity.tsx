@@ -7,7 +7,7 @@ import { debugPrint } from '@/core/debug';
 import { asMap, optInt, optString } from '@/core/model/json';
 import type { LocalProvince } from '@/core/model/localProvince';
 import { restartApp } from '@/core/root/restart';
-import { tr } from '@/core/translations/appTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { assetImage } from '@/core/ui/assetImage';
 import { ProvinceRow, SearchField } from '@/core/ui/ProvinceRow';
 import { getProvinceFirstTime } from './pickerActions';
@@ -92,12 +92,12 @@ class _ChangeCityState extends State {
   }
 
   LoadnameProvinceFirst(province: LocalProvince, index: number): ReactNode {
-    const isThai = tr('local') === 'th';
+    const thai = isThai();
     return (
       <ProvinceRow
         key={index}
         province={province}
-        name={isThai ? province.provinceNameTh : province.provinceNameEn}
+        name={thai ? province.provinceNameTh : province.provinceNameEn}
         testId={`changeCity.row.${index}`}
         onClick={() =>
           void this.storeProvince({
@@ -110,26 +110,26 @@ class _ChangeCityState extends State {
     );
   }
 
-  buildSearch(isThai: boolean): ReactNode {
+  buildSearch(thai: boolean): ReactNode {
     return (
       <SearchField
         value={this.search}
         onChange={this.onSearch}
-        placeholder={isThai ? 'ค้นหาจังหวัด ...' : 'Search Province ...'}
+        placeholder={thai ? 'ค้นหาจังหวัด ...' : 'Search Province ...'}
         testId="changeCity.search"
       />
     );
   }
 
   build(): ReactNode {
-    const isThai = tr('local') === 'th';
+    const thai = isThai();
     return (
       <div className="k-page" data-testid="change-city">
         <div className="k-change-city-logo">
           <img src={assetImage('image/loco_kelora.png')} alt={tr('brand_logo_alt')} height={35} />
         </div>
-        <h1 className="k-change-city-title">{isThai ? 'เลือกพื้นที่ให้บริการ' : 'Choose service area'}</h1>
-        {this.buildSearch(isThai)}
+        <h1 className="k-change-city-title">{thai ? 'เลือกพื้นที่ให้บริการ' : 'Choose service area'}</h1>
+        {this.buildSearch(thai)}
         <div className="k-change-city-list">
           {provinceStore.state.location.map((province, index) =>
             this.isShown(province) ? this.LoadnameProvinceFirst(province, index) : null,

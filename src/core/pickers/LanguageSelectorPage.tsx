@@ -1,9 +1,6 @@
-import AppBar from '@mui/material/AppBar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { PageBar } from '@/core/ui/PageBar';
 import Button from '@mui/material/Button';
 import CheckIcon from '@mui/icons-material/Check';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/state';
@@ -67,20 +64,7 @@ class _LanguageSelectorPageState extends State {
   };
 
   buildAppBar(): ReactNode {
-    return (
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="back"
-            data-testid="languageSelector.back"
-            onClick={() => this.context.route?.close()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-    );
+    return <PageBar title="" tone="brand" testId="languageSelector" />;
   }
 
   buildRow({ language, langCode }: OfferedLanguage): ReactNode {

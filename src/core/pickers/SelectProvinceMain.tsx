@@ -8,7 +8,7 @@ import { provinceKey } from '@/core/globals/mainStore';
 import { main } from '@/core/main';
 import type { LocalProvince } from '@/core/model/localProvince';
 import { showConfirmDialog } from '@/core/dialogs/commonDialogs';
-import { tr } from '@/core/translations/appTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { assetImage } from '@/core/ui/assetImage';
 import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
@@ -66,12 +66,12 @@ class _SelectProvinceMainState extends State<SelectProvinceMainProps> {
   }
 
   LoadnameProvinceVer(province: LocalProvince, index: number): ReactNode {
-    const isThai = tr('local') === 'th';
+    const thai = isThai();
     const selected = provinceStore.state.location[coreStore.state.selectedProvinceIndex];
     const isSelected =
       selected !== undefined && key(selected.provinceNameEn) === key(province.provinceNameEn);
     const isOpen = province.provinceInUse === 1;
-    const name = isThai ? province.provinceNameTh : province.provinceNameEn;
+    const name = thai ? province.provinceNameTh : province.provinceNameEn;
     return (
       <button
         type="button"

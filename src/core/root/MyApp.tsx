@@ -26,7 +26,7 @@ import { Localizations } from './Localizations';
 import { TabNavigator } from './TabNavigator';
 import { resetRootState } from './restart';
 import { initUserSendbird, setNotification } from '@/core/push/pushNotifications';
-import { afterFirstPaint } from '@/core/framework/afterFirstPaint';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import './MyApp.css';
 
 // The user's records (cards, addresses) load with the signed-in start.

@@ -1,11 +1,11 @@
 import { useRef, type ReactNode } from 'react';
+import { PageBar } from '@/core/ui/PageBar';
 import { State, createScreen } from '@/core/framework/state';
 import { debugPrint } from '@/core/debug';
 import { platform } from '@/platform';
 import type { WebViewHandle } from '@/platform/webView';
 import { WebViewFrame } from '@/platform/WebViewFrame';
 import { useVerticalDrag } from '@/core/ui/verticalDrag';
-import { WebPageBar } from './Policy';
 import { palette } from '@/core/root/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { ProgressBar } from '@/core/ui/ProgressBar';
@@ -142,7 +142,7 @@ class _WebviewADSState extends State<WebviewADSProps> {
     return (
       <div className="k-page" data-testid="webviewads">
         <PullToRefresh onRefresh={this.onRefresh}>
-          <WebPageBar title={this.props.title} fontSize={18} onBack={() => this.context.route?.close()} />
+          <PageBar title={this.props.title} tone="brand" />
           {this.isRefreshing && (
             <div className="k-webview-refreshing">
               <Spinner size={24} color={palette.info} label={tr('webview_ads_refreshing')} />

@@ -10,7 +10,6 @@ import './loadingPage.css';
 // returns a view; the list rows are drawn as empty boxes that the shimmer paints.
 
 // Kept until every caller imports it from its own module.
-export { assetImage } from './assetImage';
 
 /** The food order confirmation's working view: the food animation under a white spinner. */
 export function loadingPager(_context: BuildContext): ReactNode {

@@ -9,7 +9,8 @@ import { AuthToken } from '@/core/http/authToken';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage, loadingCourier } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
+import { loadingCourier } from '@/core/ui/loadingPage';
 import { Spinner } from '@/core/ui/Spinner';
 import {
   calculateMessengerOrder,

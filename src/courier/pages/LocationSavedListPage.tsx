@@ -8,7 +8,7 @@ import { blacklistActions } from '@/core/blacklistActions';
 import { State, createScreen } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import {
   deleteSavedPoint,
   getSavedPoint,

@@ -10,7 +10,7 @@ import { action } from '@/core/http/action';
 import { palette } from '@/core/root/tokens';
 import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import { BusyVeil } from '@/core/ui/BusyVeil';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import { KMap, type CameraPosition, type LatLng, type MapController } from '@/platform/map';

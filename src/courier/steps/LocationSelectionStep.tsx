@@ -7,7 +7,7 @@ import { AuthToken } from '@/core/http/authToken';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import {
   addRefusal,
   canRemove,

@@ -8,7 +8,7 @@ import type { PaymentDetail } from '@/core/model/paymentDetail';
 import { PaymentType } from '@/core/services/paymentType';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { ThreeBounce } from '@/core/ui/Spinner';
 import { checkoutStore, chosenSavedCard, selectedPaymentType } from '@/checkout/checkoutStore';
 import { BookingDialogs } from '@/dinein/bookingWizard/bookingDialogs';

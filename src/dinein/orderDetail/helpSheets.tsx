@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import type { BuildContext } from '@/core/framework/buildContext';
 import { debugPrint } from '@/core/debug';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { config } from '@/config';
 import { platform } from '@/platform';

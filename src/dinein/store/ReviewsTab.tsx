@@ -1,7 +1,7 @@
 import Rating from '@mui/material/Rating';
 import { dateText } from '@/core/format/formatters';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { inLanguage } from '@/core/translations/inLanguage';
 import type { DineInStoreReview, Reviews } from '@/dinein/model/booking';

@@ -8,7 +8,7 @@ import type { JsonMap } from '@/core/model/json';
 import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { bahtText, realText } from '@/dinein/money';
 import { inLanguage } from '@/core/translations/inLanguage';

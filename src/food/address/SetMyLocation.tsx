@@ -16,7 +16,7 @@ import type { UserAddress } from '@/core/model/userAddress';
 import { Pages } from '@/core/pages';
 import { restartApp } from '@/core/root/restart';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { foodServiceApi } from '@/food/api';
 import { checkLocationInYourArea } from '@/food/checkLocationInYourArea';

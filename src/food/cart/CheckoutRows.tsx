@@ -6,7 +6,7 @@ import { palette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/appTranslations';
 import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { TimeSelect, type TimeChoice } from './TimeSelect';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { foodListsStore } from '@/food/foodListsStore';
 import { showPaymentPrice } from '@/checkout/PaymentPrice';
 import './paymentRows.css';

@@ -10,7 +10,7 @@ import {
   platformWallClock,
 } from '@/core/format/formatters';
 import { isThai, recordLanguage, tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import './TimeSelect.css';
 
 /** When the food is to come: now (1) or at the chosen time (2). */

@@ -1,7 +1,7 @@
 import { useBuildContext, type BuildContext } from '@/core/framework/buildContext';
 import { DialogFrame } from '@/core/dialogs/DialogFrame';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import './BillPage.css';
 import { checkoutStore } from '@/checkout/checkoutStore';
 

@@ -12,7 +12,7 @@ import { action } from '@/core/http/action';
 import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
 import { recordLanguage, tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Spinner, ThreeBounce } from '@/core/ui/Spinner';
 import { platform } from '@/platform';
 import { KMap, type CameraPosition, type LatLng, type MapController, type MapMarker } from '@/platform/map';

@@ -14,7 +14,7 @@ import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
 import { recordLanguage, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { ProgressBar } from '@/core/ui/ProgressBar';
 import { platform } from '@/platform';
 import type { StoreModel } from '@/core/model/storeModel';

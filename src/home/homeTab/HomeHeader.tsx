@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { coreStore } from '@/core/globals/coreStore';
 import { formatCurrencyNoPoint } from '@/core/globals/mainStore';
 import { isThai, tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 
 /** A tier of the level badge: its name and colours. */

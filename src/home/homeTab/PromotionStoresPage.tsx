@@ -6,7 +6,7 @@ import { showDialogs } from '@/core/dialogs/commonDialogs';
 import type { PromotionBanner } from '@/core/model/promotionBanner';
 import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import type { StoreModel } from '@/core/model/storeModel';
 import { platform } from '@/platform';
 import { homePromotionActions } from './homePromotionActions';

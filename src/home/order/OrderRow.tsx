@@ -1,4 +1,4 @@
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { isThai, tr } from '@/core/translations/appTranslations';
 import {
   isOneLineStatus,

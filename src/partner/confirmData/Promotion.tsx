@@ -11,7 +11,7 @@ import { Pages } from '@/core/pages';
 import { palette } from '@/core/root/tokens';
 import { isThai, recordLanguage, tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { confirmDataActions } from '@/partner/actions/confirmDataActions';
 import { promotionActions, rewardListOf } from '@/partner/actions/promotionActions';

@@ -7,7 +7,7 @@ import { LocaleContext } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { palette, partnerPalette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { statusLook } from './orderStatusRules';
 import { clockRange, dayMonthYear, mapOf, parsePartnerTime } from './orderTexts';
 

@@ -6,7 +6,7 @@ import { LocaleContext } from '@/core/framework/state';
 import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { isThai, tr } from '@/core/translations/appTranslations';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { PageSpinner } from '@/core/ui/Spinner';
 import { showDialogs } from '@/partner/components/partnerDialogs';

@@ -9,7 +9,7 @@ import { Pages } from '@/core/pages';
 import { partnerPalette } from '@/core/root/tokens';
 import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { platform } from '@/platform';
 import {
   dayMonthYear,

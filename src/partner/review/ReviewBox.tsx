@@ -5,7 +5,7 @@ import Rating from '@mui/material/Rating';
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/state';
 import { palette, partnerOrderPalette, partnerPalette } from '@/core/root/tokens';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { Spinner } from '@/core/ui/Spinner';
 import { tr } from '@/core/translations/appTranslations';
 import { showPartnerToast } from '@/partner/components/partnerToast';

@@ -17,7 +17,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { showRoundedModalBottomSheet } from '@/core/ui/roundedModal';
 import { BusyVeil } from '@/core/ui/BusyVeil';
 import { FadingCube, Spinner } from '@/core/ui/Spinner';

@@ -5,7 +5,7 @@ import { State, createScreen } from '@/core/framework/state';
 import { debugPrint } from '@/core/debug';
 import { showFailure } from '@/core/errorText';
 import type { JsonMap } from '@/core/model/json';
-import { assetImage } from '@/core/ui/loadingPage';
+import { assetImage } from '@/core/ui/assetImage';
 import { checkPhoneRegister } from '@/signin/registerActions';
 import { loginTexts, lt, type LoginText } from '@/signin/loginTexts';
 import { palette } from '@/core/root/tokens';
