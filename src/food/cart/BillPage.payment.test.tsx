@@ -1,106 +1,28 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUserRecord, db, fail, heal, hosts, requestsTo, serviceDomain } from '../../../fake-platform';
+import { db, fail, heal, requestsTo } from '../../../fake-platform';
 import { pricedToken } from '../../../fake-platform/wallet/records';
-import { apiSettingsStore } from '@/core/globals/apiSettingsStore';
-import { UserRecord } from '@/core/model/userRecord';
-import { pushPage } from '@/core/framework/pages';
-import { provinceStore } from '@/core/globals/provinceStore';
-import { coreStore } from '@/core/globals/coreStore';
-import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
 import { mainStore } from '@/core/globals/mainStore';
-import { LocalProvince } from '@/core/model/localProvince';
 import type { JsonMap } from '@/core/model/json';
-import { Pages } from '@/core/pages';
-import { setRestartHandler } from '@/core/root/restart';
-import { renderScreen } from '@/test/render';
-import { cartLine as line } from '@/test/food';
+import {
+  billHarness,
+  cartLine as line,
+  openBill,
+  openCartPage,
+  pay,
+  preCheckedBill,
+  resetBill,
+  seedBill,
+} from '@/test/food';
 import { fakes } from '@/test/platform';
 import { CryptoCurrency } from '@/checkout/cryptoCurrency';
-import { preOrderBody } from './cartActions';
-import { foodCartApi } from '@/food/api';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
 import { foodCart, setCartItem } from '@/food/foodCart';
 import { saveCard, testCard } from '@/test/cards';
 
-let restarts = 0;
-let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
-
-beforeEach(() => {
-  restarts = 0;
-  view = undefined;
-  provinceStore.update({ location: db.provinces.map((p) => LocalProvince.fromJson(p)) });
-  coreStore.update({
-    selectedProvinceIndex: provinceStore.state.location.findIndex((p) => p.provinceId === 1),
-    serviceDomain: serviceDomain('food', 'chiangmai'),
-  });
-  apiSettingsStore.update({ mainAPI: hosts.main });
-  mainStore.update({
-    users: [UserRecord.fromJson(buildUserRecord(db.users.find((u) => u.id === 1001)!.record))],
-  });
-  choosePaymentType(1);
-  foodCart.update({ addOnIds: [] });
-  deliveryPointStore.update({
-    deliveryLat: 18.7986,
-    deliveryLng: 98.9679,
-    deliveryAddressText: 'ถนนนิมมานเหมินท์',
-    deliveryAddressName: 'ถนนนิมมานเหมินท์',
-  });
-  setCartItem({
-    storeId: '5009',
-    storeName: 'ขนมจีนป้าศรี',
-    storeImage: null,
-    preOrder: false,
-    storeData: [line(5009001, 'ขนมจีนน้ำเงี้ยว', 45, 2)],
-  });
-});
-
-afterEach(() => {
-  setRestartHandler(null);
-  vi.useRealTimers();
-});
-
-/** The cart page under the bill; a restart empties that stack, so the success sheet opens over a fresh one. */
-async function openCartPage(language: 'th' | 'en' = 'th') {
-  view = await renderScreen(<div data-testid="cart-page" />, { language });
-  setRestartHandler(() => {
-    restarts += 1;
-    view!.navigator.popToFirst();
-    return view!.navigator;
-  });
-  return view.navigator;
-}
-
-/** The fake pre-check's bill of the cart, for the chosen payment type. */
-async function preCheckedBill(): Promise<JsonMap> {
-  const body = preOrderBody({
-    cart: foodCart.state.cartItem,
-    promotionCode: null,
-    rewardCode: null,
-    dateType: 1,
-    dateTime: null,
-    netPrice: 0,
-    calculate: {},
-  });
-  const answer = await foodCartApi.preOrder(body, fakeCustomerToken());
-  return answer.data as JsonMap;
-}
-
-const fakeCustomerToken = () => db.users.find((u) => u.id === 1001)!.token;
-
-async function openBill(bill: JsonMap | undefined, calculation: JsonMap = { map_distance: 1500 }) {
-  const navigator = view?.navigator ?? (await openCartPage());
-  let closed!: Promise<void | undefined>;
-  act(() => {
-    closed = pushPage(navigator, Pages.BillPage, { bill: bill!, calculation });
-  });
-  if (bill) await screen.findByTestId('bill.page');
-  // Wrapped, so that awaiting the opening does not wait for the page to close.
-  return { closed };
-}
-
-const pay = () => userEvent.click(screen.getByTestId('bill.pay'));
+beforeEach(seedBill);
+afterEach(resetBill);
 
 describe('BillPage card', () => {
   beforeEach(() => {
@@ -128,7 +50,7 @@ describe('BillPage card', () => {
     expect(Object.keys(foodCart.state.cartItem)).not.toHaveLength(0);
   });
 
-  it('confirmed at the issuer: the order is created with the bill and the app restarts onto the success sheet', async () => {
+  it('confirmed at the issuer: the order is created with the bill and the app billHarness.restarts onto the success sheet', async () => {
     await openCartPage();
     const bill = await preCheckedBill();
     await openBill(bill);
@@ -188,7 +110,7 @@ describe('BillPage card', () => {
       expect(screen.getByText(new RegExp(`${charge}`))).toBeInTheDocument();
       expect(screen.getByText(/02-000 0000/)).toBeInTheDocument();
       expect(screen.queryByText(/ยกเลิกการชำระเงินแล้ว/)).not.toBeInTheDocument();
-      expect(restarts).toBe(1);
+      expect(billHarness.restarts).toBe(1);
       expect(screen.queryByTestId('bill.pay')).not.toBeInTheDocument();
       expect(screen.queryByTestId('PaymentRedirect')).not.toBeInTheDocument();
       const asks = requestsTo(/^\/CheckVerifyPaymentAndCreateOrder\//);

@@ -13,13 +13,12 @@ import { PaymentDetail } from '@/core/model/paymentDetail';
 import { platform } from '@/platform';
 import { writeNamedRecord } from '@/platform/secureStorage';
 import { renderScreen } from '@/test/render';
-import { cartLine as line } from '@/test/food';
+import { calcBodies, cartLine as line, fillCart, openCart, seedCart } from '@/test/food';
 import { deliverToDevicePoint } from '@/core/locationActions';
 import type { CartLine } from '@/food/cartRecord';
-import { StoreModel } from '@/core/model/storeModel';
 import { CartPage } from './CartPage';
 import { checkoutStore, choosePaymentType } from '@/checkout/checkoutStore';
-import { foodCart, setCartItem } from '@/food/foodCart';
+import { foodCart } from '@/food/foodCart';
 
 const restarts = vi.hoisted(() => [] as boolean[]);
 vi.mock('@/core/root/restart', async (importOriginal) => {
@@ -33,42 +32,9 @@ vi.mock('@/core/ui/dateTimePicker', () => ({
   showDateTimePicker: async () => picks.shift(),
 }));
 
-/** A cart of a Chiang Mai store of the fake back end (5003 has a required add-on, 5009 none). */
-function fillCart(storeId: number, lines: CartLine[], preOrder = false) {
-  const json = db.foodStores.chiangmai.nearby.find((s) => s.store_id === storeId)!;
-  foodCart.update({ cartStore: StoreModel.fromJson(json, 'th') });
-  setCartItem({
-    storeId: String(storeId),
-    storeName: json.store_name_th,
-    storeImage: null,
-    preOrder,
-    storeData: lines,
-  });
-}
-
-async function openCart() {
-  const result = await renderScreen(<CartPage />);
-  await screen.findByTestId('cart.netPrice');
-  return result;
-}
-
-type CalcBody = { location_change: boolean; old_distance: number; location: unknown; cart: unknown };
-const calcBodies = () => requestsTo('/OrderCalculate').map((r) => r.body as CalcBody);
-
 beforeEach(() => {
   restarts.length = 0;
-  coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai'), cachedAccessToken: 'token' });
-  provinceStore.update({ allowPayment: [1, 2, 3] });
-  choosePaymentType(1);
-  foodCart.update({ addOnIds: [] });
-  deliveryPointStore.update({
-    deliveryLat: 18.7986,
-    deliveryLng: 98.9679,
-    deliveryAddressText: 'ถนนนิมมานเหมินท์',
-    deliveryAddressName: 'ถนนนิมมานเหมินท์',
-    deliveryLocationId: undefined,
-  });
-  fillCart(5009, [line(5009001, 'ขนมจีน', 40, 2), line(5009002, 'ไข่ต้ม', 10, 1)]);
+  seedCart();
 });
 
 describe('CartPage pricing', () => {
