@@ -496,7 +496,8 @@ async function appTabs(browser, url) {
   return tasks;
 }
 
-async function roadOnly() {
+/** The demo build and the bare page (built unless `--no-build`), each served on its own port. */
+async function demoAndFloor() {
   if (!process.argv.includes('--no-build')) {
     run(['vite', 'build', '--mode', 'demo']);
     rmSync(floorDir, { recursive: true, force: true });
@@ -504,8 +505,14 @@ async function roadOnly() {
     execFileSync('chmod', ['-R', 'u+w', floorDir]);
     run(['vite', 'build', '.bench-floor', '--manifest']);
   }
-  const demo = await serve(root, 'dist-demo', 1, 'demo');
-  const floor = await serve(floorDir, 'dist', 2, 'production');
+  return {
+    demo: await serve(root, 'dist-demo', 1, 'demo'),
+    floor: await serve(floorDir, 'dist', 2, 'production'),
+  };
+}
+
+async function roadOnly() {
+  const { demo, floor } = await demoAndFloor();
   const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
   const count = Number(process.env.BENCH_RUNS ?? 5);
   const samples = { road: [], tabs: [], floorTabs: [], floorText: [] };
@@ -968,15 +975,7 @@ async function heapChecks(browser, url) {
 }
 
 async function newRoadsOnly() {
-  if (!process.argv.includes('--no-build')) {
-    run(['vite', 'build', '--mode', 'demo']);
-    rmSync(floorDir, { recursive: true, force: true });
-    cpSync(floorSource, floorDir, { recursive: true });
-    execFileSync('chmod', ['-R', 'u+w', floorDir]);
-    run(['vite', 'build', '.bench-floor', '--manifest']);
-  }
-  const demo = await serve(root, 'dist-demo', 1, 'demo');
-  const floor = await serve(floorDir, 'dist', 2, 'production');
+  const { demo, floor } = await demoAndFloor();
   // Another build (the code before a change), each of its roads taken right after this one's.
   const beside = process.env.BENCH_BESIDE
     ? await serve(resolve(process.env.BENCH_BESIDE), 'dist-demo', 3, 'demo')

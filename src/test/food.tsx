@@ -52,7 +52,7 @@ export async function openCart() {
 export type CalcBody = { location_change: boolean; old_distance: number; location: unknown; cart: unknown };
 export const calcBodies = () => requestsTo('/OrderCalculate').map((r) => r.body as CalcBody);
 
-/** A signed-in customer's cart of store 5009 in Chiang Mai, cash, delivered to Nimmanhaemin Road. */
+/** A signed-in customer's cart of store 5009 in Chiang Mai, cash, delivered in the city. */
 export function seedCart(): void {
   coreStore.update({ serviceDomain: serviceDomain('food', 'chiangmai'), cachedAccessToken: 'token' });
   provinceStore.update({ allowPayment: [1, 2, 3] });
