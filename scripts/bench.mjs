@@ -16,6 +16,7 @@
 //                             tile and the tab switches, each beside the bare page's dialog (BENCH_RUNS, 5
 //                             here), then the heap after 30 openings of a restaurant, a partner store and a car;
 //                             BENCH_BESIDE=<another checkout, its demo built> measures its roads in the same runs
+//                             (BENCH_VERBOSE=1 prints each step as it is timed)
 /* global window, document, requestAnimationFrame, MutationObserver, FileReader, getComputedStyle -- functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
@@ -445,9 +446,19 @@ const ROAD_BEFORE = {
   tabs: '273 ms (bare page 123 ms)',
 };
 
+/** The longest a step may take before the run stops and names it. */
+const STEP_LIMIT_MS = 60_000;
+
 /** Waits, in the page, until `selector` is drawn with text matching `pattern`; the time from the latest tap. */
 async function stepTime(page, name, selector, pattern = null) {
-  const end = await page.evaluate(
+  let timer;
+  const limit = new Promise((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`step "${name}" drew no ${selector} within ${STEP_LIMIT_MS / 1000} s`)),
+      STEP_LIMIT_MS,
+    );
+  });
+  const drawn = page.evaluate(
     ({ name, selector, pattern }) =>
       window.__bench.when(name, () => {
         const el = document.querySelector(selector);
@@ -456,7 +467,10 @@ async function stepTime(page, name, selector, pattern = null) {
       }),
     { name, selector, pattern },
   );
-  return end - (await page.evaluate(() => window.__bench.lastClick));
+  const end = await Promise.race([drawn, limit]).finally(() => clearTimeout(timer));
+  const time = end - (await page.evaluate(() => window.__bench.lastClick));
+  if (process.env.BENCH_VERBOSE) console.error(`  ${name} ${time.toFixed(0)} ms`);
+  return time;
 }
 
 /** The demo's food road from the signed-in home: food tile → stores, store → menu, cart → price. */
@@ -820,13 +834,19 @@ async function floorDialog(browser, url) {
   return dialog;
 }
 
+/**
+ * How long the customer looks at the home before the tap: the home has drawn its tiles and done what it does
+ * while idle (it loads the code of the pages its tiles open).
+ */
+const HOME_LOOK_MS = 2000;
+
 /** The signed-in demo home, settled, with the partner account linked (no account pages on the way). */
 async function openDemoHome(browser, url) {
   const opened = await openPage(browser, `${url}?scenario=customer`);
   const { page } = opened;
   await page.locator('[data-testid="home.tile.0"]').waitFor();
   await page.evaluate(() => (window.__kelora.db().partnerLinkedUsers = [1001]));
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(HOME_LOOK_MS);
   return opened;
 }
 
@@ -879,7 +899,7 @@ async function fillCarSearch(page) {
 async function carRoad(browser, url) {
   const { page, close } = await openDemoHome(browser, url);
   await carTile(page).click();
-  const home = await stepTime(page, 'car', '[data-testid="CarRentalPage"] [data-testid="carrental.point"]');
+  const home = await stepTime(page, 'car', '[data-testid="carrental.point"]');
   await fillCarSearch(page);
   await page.waitForTimeout(500);
   await page.getByTestId('carrental.search').click();
@@ -953,7 +973,7 @@ async function heapChecks(browser, url) {
     await page.reload();
     await page.locator('[data-testid="home.tile.0"]').waitFor();
     await carTile(page).click();
-    await page.locator('[data-testid="CarRentalPage"] [data-testid="carrental.point"]').waitFor();
+    await page.locator('[data-testid="carrental.point"]').waitFor();
     await fillCarSearch(page);
     await page.getByTestId('carrental.search').click();
     await page.locator('[data-testid="carrental.car.0"]').waitFor();

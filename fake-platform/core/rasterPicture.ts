@@ -4,13 +4,14 @@
 // colour, a light disc and a darker band.
 
 /**
- * The sizes of the list and card pictures, about twice the size the rows and cards show them at. The dine-in
- * and partner cards carry no words (the app writes the names beside them), so a first screen of cards costs
+ * The sizes of the list and card pictures, about twice the size the rows and cards show them at. The food
+ * categories and the dine-in and partner cards carry no words (the app writes the names beside them), so a first screen of cards costs
  * the page image decodes, not SVG documents with a font inside.
  */
 const SIZES: [name: RegExp, width: number, height: number][] = [
   [/^store-/, 180, 120],
   [/^product-/, 120, 120],
+  [/^food-category-/, 200, 200],
   [/^dinein-store-\d+$/, 360, 240],
   [/^dinein-(type|district)-/, 356, 200],
   [/^dinein-category-/, 240, 240],

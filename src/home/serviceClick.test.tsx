@@ -11,7 +11,8 @@ import { mainStore } from '@/core/globals/mainStore';
 import { LocalProvince } from '@/core/model/localProvince';
 import { UserRecord } from '@/core/model/userRecord';
 import type { JsonMap } from '@/core/model/json';
-import { serviceClick, type ServicePage } from './serviceClick';
+import { registerModule } from '@/core/modules';
+import { preloadServicePages, serviceClick, type ServicePage } from './serviceClick';
 
 const showServiceClosed = vi.fn();
 const onReturn = vi.fn();
@@ -149,6 +150,41 @@ describe('serviceClick', () => {
     await userEvent.dblClick(courier);
     await screen.findByTestId('MainMessenger');
     expect(screen.getAllByTestId('MainMessenger')).toHaveLength(1);
+  });
+});
+
+describe('preloadServicePages', () => {
+  it("loads the open services' home pages one after another while idle, and stops when cancelled", async () => {
+    vi.useFakeTimers();
+    const loads: string[] = [];
+    const page = (name: string): ServicePage => ({
+      name,
+      Component: Object.assign(() => null, {
+        preload: () => (loads.push(name), Promise.resolve()),
+      }),
+    });
+    registerModule({
+      name: 'preloadTest',
+      services: [
+        { serviceTypes: [9901], homePage: page('first') },
+        { serviceTypes: [9902], homePage: page('closed') },
+        { serviceTypes: [9903], homePage: page('second') },
+        { serviceTypes: [9904], homePage: page('third') },
+      ],
+    });
+    const entry = (type: number, inactive = 0): JsonMap => ({
+      service_type: type,
+      service_inactive_detail: { service_inactive_type: inactive },
+    });
+    const cancel = preloadServicePages([entry(9901), entry(9902, 1), entry(9999), entry(9903), entry(9904)]);
+    expect(loads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(loads).toEqual(['first']);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(loads).toEqual(['first', 'second']);
+    cancel();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loads).toEqual(['first', 'second']);
   });
 });
 

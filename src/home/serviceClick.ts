@@ -1,7 +1,8 @@
 // Opening a service from a home tile: the click report, the closed-service card, the partner account
 // check, the opening hours, and the service's base and payment types before its home page opens.
 import type { BuildContext } from '@/core/framework/buildContext';
-import { pushPage } from '@/core/framework/pages';
+import { preloadComponent, pushPage } from '@/core/framework/pages';
+import { whenIdle } from '@/core/framework/whenIdle';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { showDialogs } from '@/core/dialogs/commonDialogs';
@@ -52,6 +53,40 @@ export async function checkPartnerFirstTime(
 ): Promise<ServicePage | EntryCheckFailure | null> {
   const entryPage = serviceFor(ServiceType.partner)?.entryPage;
   return entryPage ? entryPage(check) : null;
+}
+
+/**
+ * Loads the code of the open services' home pages while the home is idle, one page after another, so a tap
+ * on a tile draws its page at once instead of waiting for the code. Returns the cancel.
+ */
+export function preloadServicePages(entries: readonly JsonMap[]): () => void {
+  const pages = [
+    ...new Set(
+      entries
+        .filter((entry) => serviceState(entry) === 'active')
+        .map((entry) => serviceFor(entry.service_type)?.homePage)
+        .filter((page) => page !== undefined),
+    ),
+  ];
+  let isStopped = false;
+  let cancelIdle = () => {};
+  const next = (index: number) => {
+    const page = pages[index];
+    if (isStopped || !page) return;
+    // Where there are no idle callbacks, a while after the home is drawn.
+    cancelIdle = whenIdle(
+      () =>
+        void preloadComponent(page.Component)
+          .catch(() => undefined)
+          .then(() => next(index + 1)),
+      { fallbackMs: 1500 },
+    );
+  };
+  next(0);
+  return () => {
+    isStopped = true;
+    cancelIdle();
+  };
 }
 
 /** Shows the root's closed-service card for the entry. */

@@ -38,16 +38,25 @@ describe('PartnerHomePage', () => {
     });
   });
 
-  it('the splash asks the address; the home shows it and sends its lists without asking it again', async () => {
+  it('the splash asks the address, then the lists; the home shows their answers without asking again', async () => {
+    pause();
     await renderScreen(<PartnerSplashPage />);
     expect(screen.getByTestId('partner.splash')).toBeInTheDocument();
     await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
+    // The lists wait for the address.
     expect(requestsTo('/zadivuzeziravov/get_store_near')).toHaveLength(0);
+    resume();
+    await waitFor(() => expect(requestsTo('/zadivuzeziravov/get_store_near')).toHaveLength(1));
+    expect(screen.getByTestId('partner.splash')).toBeInTheDocument();
     expect(await screen.findByTestId('partner.home.address', {}, { timeout: 5_000 })).toHaveTextContent(
       'ศรีภูมิ เมืองเชียงใหม่ เชียงใหม่',
     );
-    expect(requestsTo('/zadivuzeziravov/get_store_near')).toHaveLength(1);
-    expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryAllByTestId('partner.placeholder')).toHaveLength(0));
+    expect(
+      within(screen.getByTestId('partner.home.lastUsed')).getByText('ช่างตัดผม นิมมาน'),
+    ).toBeInTheDocument();
+    for (const path of ['/maps/api/geocode/json', '/zadivuzeziravov/get_store_near'])
+      expect(requestsTo(path)).toHaveLength(1);
   });
 
   it('a position that moved during the splash is asked again by the home', async () => {
@@ -58,6 +67,12 @@ describe('PartnerHomePage', () => {
     await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(2));
     expect(new URL(requestsTo('/maps/api/geocode/json')[1].url).searchParams.get('latlng')).toBe(
       '18.8,98.9853',
+    );
+    // Its lists are those of the new position too.
+    await waitFor(() =>
+      expect(
+        new URL(requestsTo('/zadivuzeziravov/get_store_near').at(-1)!.url).searchParams.get('user_lat'),
+      ).toBe('18.8'),
     );
   });
 

@@ -10,15 +10,14 @@ import { tr } from '@/core/translations/appTranslations';
 import { LoadingRefresh, RefreshController } from '@/core/ui/LoadingRefresh';
 import { PageBar } from '@/core/ui/PageBar';
 import { homeActions } from './actions/homeActions';
-import { mapActions } from './actions/mapActions';
 import { PartnerLogo } from './accountPermission/partnerArt';
 import { CircleIconButton } from './components/CircleIconButton';
 import { PartLoadFailed } from './components/PartLoadFailed';
 import { LastUsedSection, NearSection, StoreTypeSection } from './home/homeSections';
 import { PartnerPager } from './partnerPager';
 import { SkeletonStoreOther, StoreList } from './home/storeCards';
-import type { EarlyLocation } from './home/earlyLocation';
-import type { LoadFailure } from './model/partnerPage';
+import { startHomeLoad, type HomeAnswers, type HomeLoad } from './home/homeLoad';
+import type { LoadFailure, PartnerPage } from './model/partnerPage';
 import { devicePosition, partnerPhone } from './partnerRequestValues';
 import './home/home.css';
 
@@ -28,8 +27,8 @@ const PAGE_AHEAD_PX = 100;
 const REFRESH_WAIT_MS = 1000;
 
 export interface PartnerHomePageProps {
-  /** The splash's address request, for the first load when the position is still the same. */
-  earlyLocation?: EarlyLocation;
+  /** The splash's load, for the first load when the position is still the same. */
+  firstLoad?: HomeLoad;
 }
 
 /**
@@ -60,12 +59,16 @@ class _PartnerHomePageState extends State<PartnerHomePageProps> {
   );
   readonly refreshController = new RefreshController();
   private lastLoad = 0;
-  private isEarlyLocationUsed = false;
+  private isFirstLoadUsed = false;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private scroller: HTMLElement | null = null;
 
   override initState(): void {
-    void this.callFunc();
+    const { lat, lng } = devicePosition();
+    const started = this.startLoad(lat, lng);
+    // The splash's load already answered: the home's first draw shows it all.
+    if (started.answers) this.takeAnswers(started.answers);
+    else void this.callFunc(started);
   }
 
   override dispose(): void {
@@ -74,45 +77,63 @@ class _PartnerHomePageState extends State<PartnerHomePageProps> {
   }
 
   /** The address first and alone, then every list at once; each answer is drawn as it comes. */
-  async callFunc(): Promise<void> {
+  async callFunc(started?: HomeLoad): Promise<void> {
     const load = ++this.lastLoad;
     const isCurrent = () => this.mounted && load === this.lastLoad;
     const { lat, lng } = devicePosition();
-    const location = await this.askLocation(lat, lng);
+    started ??= this.startLoad(lat, lng);
+    const location = await started.location;
     if (!isCurrent()) return;
     this.setState(() => {
       this.location = location ?? '';
       this.isLocationLoading = false;
     });
+    const lists = await started.lists;
+    if (!isCurrent()) return;
     const apply = <T,>(pending: Promise<T>, write: (value: T) => void) =>
       void pending.then((value) => {
         if (isCurrent()) this.setState(() => write(value));
       });
-    apply(homeActions.getProvince(), (list) => (this.provinces = list));
-    apply(homeActions.getBanner(), () => (this.isBannerLoading = false));
-    apply(homeActions.getStoreType(), (list) => {
+    apply(lists.provinces, (list) => (this.provinces = list));
+    apply(lists.banner, () => (this.isBannerLoading = false));
+    apply(lists.storeTypes, (list) => {
       this.storeTypes = list;
       this.isStoreTypeLoading = false;
     });
-    void this.near.reload();
-    void this.other.reload();
-    // Asked as the back end expects; nothing on this page shows them.
-    void homeActions.getStoreAtHome(lat, lng);
-    this.loadLastUse(isCurrent);
-    await homeActions.getStoreArea(lat, lng);
+    void this.near.reload(lists.near);
+    void this.other.reload(lists.other);
+    this.applyLastUse(lists.lastUse, isCurrent);
+    await lists.storeArea;
   }
 
-  /** The splash's answer serves the first load of the position it asked for; every other load asks. */
-  private askLocation(lat: string, lng: string): Promise<string | null> {
-    const early = this.props.earlyLocation;
-    const isEarly = !this.isEarlyLocationUsed && early?.lat === lat && early.lng === lng;
-    this.isEarlyLocationUsed = true;
-    return isEarly ? early.answer : mapActions.getLocation(lat, lng);
+  /** A load whose answers are all in, before the first draw. */
+  private takeAnswers(answers: HomeAnswers): void {
+    this.lastLoad++;
+    this.location = answers.location ?? '';
+    this.provinces = answers.provinces;
+    this.storeTypes = answers.storeTypes;
+    this.near.takeFirst(answers.near);
+    this.other.takeFirst(answers.other);
+    this.lastUse = answers.lastUse.items;
+    this.lastUseFailure = answers.lastUse.failure ?? null;
+    this.isLocationLoading = this.isStoreTypeLoading = this.isLastUseLoading = this.isBannerLoading = false;
+  }
+
+  /** The splash's load serves the first load of the position it asked for; every other load asks. */
+  private startLoad(lat: string, lng: string): HomeLoad {
+    const early = this.props.firstLoad;
+    const isEarly = !this.isFirstLoadUsed && early?.lat === lat && early.lng === lng;
+    this.isFirstLoadUsed = true;
+    return isEarly ? early : startHomeLoad(lat, lng);
   }
 
   private loadLastUse(isCurrent: () => boolean): void {
     const { lat, lng } = devicePosition();
-    void homeActions.getStoreLastUse(partnerPhone(), lat, lng).then((page) => {
+    this.applyLastUse(homeActions.getStoreLastUse(partnerPhone(), lat, lng), isCurrent);
+  }
+
+  private applyLastUse(pending: Promise<PartnerPage>, isCurrent: () => boolean): void {
+    void pending.then((page) => {
       if (!isCurrent()) return;
       this.setState(() => {
         this.lastUse = page.items;

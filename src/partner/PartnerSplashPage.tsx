@@ -3,8 +3,7 @@ import { State, createScreen } from '@/core/framework/state';
 import { preloadPage } from '@/core/framework/pages';
 import { Pages } from '@/core/pages';
 import { replaceWith } from './accountPermission/entryNavigation';
-import { mapActions } from './actions/mapActions';
-import type { EarlyLocation } from './home/earlyLocation';
+import { startHomeLoad } from './home/homeLoad';
 import { devicePosition } from './partnerRequestValues';
 import './PartnerSplashPage.css';
 
@@ -18,15 +17,12 @@ class _PartnerSplashPageState extends State {
 
   override initState(): void {
     this.removeBackHandler = this.context.route?.setBackHandler(() => true);
-    // The splash's seconds get the home ready: its code, and the address its first load asks before all else.
+    // The splash's seconds get the home ready: its code, and its first load (the address, then its lists).
     preloadPage(Pages.PartnerHomePage);
-    const position = devicePosition();
-    const earlyLocation: EarlyLocation = {
-      ...position,
-      answer: mapActions.getLocation(position.lat, position.lng),
-    };
+    const { lat, lng } = devicePosition();
+    const firstLoad = startHomeLoad(lat, lng);
     this.timer = setTimeout(() => {
-      if (this.mounted) replaceWith(this.context, Pages.PartnerHomePage, { earlyLocation });
+      if (this.mounted) replaceWith(this.context, Pages.PartnerHomePage, { firstLoad });
     }, SPLASH_MS);
   }
 

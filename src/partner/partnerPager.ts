@@ -27,21 +27,34 @@ export class PartnerPager {
     private readonly onChange: () => void,
   ) {}
 
-  /** Asks for the first page again; what is held stays shown until `clear`. */
-  async reload(): Promise<void> {
+  /**
+   * Asks for the first page again, or takes `first`, the first page already asked; what is held stays shown
+   * until `clear`.
+   */
+  async reload(first?: Promise<PartnerPage>): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
     this.isLoadingMore = false;
     this.isAllLoaded = false;
     this.failure = this.moreFailure = null;
-    const page = await this.load(0);
+    const page = await (first ?? this.load(0));
     if (generation !== this.generation) return;
+    this.show(page);
+    this.onChange();
+  }
+
+  /** Starts over with a first page already answered, before the list is drawn (nothing is told). */
+  takeFirst(page: PartnerPage): void {
+    this.clear();
+    this.show(page);
+  }
+
+  private show(page: PartnerPage): void {
     this.items = page.items;
     this.count = page.count;
     this.isAllLoaded = page.items.length >= page.count;
     this.failure = page.failure ?? null;
     this.isLoading = false;
-    this.onChange();
   }
 
   /** Forgets what it holds (a refresh shows placeholders again) and drops every answer on the way. */

@@ -15,14 +15,24 @@ function renderCarousel(count: number, onTap = vi.fn()) {
   return screen.getByTestId('c');
 }
 
+/** The carousel's own clock; the frames stay real. */
+const CLOCKS = { toFake: ['setTimeout', 'clearTimeout'] } as const;
+
+/** The engine starts once the first frame is drawn. */
+async function drawFirstFrame() {
+  await act(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+  act(() => vi.advanceTimersByTime(0));
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe('Carousel', () => {
-  it('turns every 4 s and loops with two or more slides; a finger on it pauses the turning', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('turns every 4 s and loops with two or more slides; a finger on it pauses the turning', async () => {
+    vi.useFakeTimers(CLOCKS);
     const carousel = renderCarousel(3);
+    await drawFirstFrame();
     expect(carousel).toHaveAttribute('data-index', '0');
     act(() => vi.advanceTimersByTime(4000));
     expect(carousel).toHaveAttribute('data-index', '1');
@@ -37,10 +47,11 @@ describe('Carousel', () => {
     expect(carousel).toHaveAttribute('data-index', '1');
   });
 
-  it('stays still with one slide, and a tap gives the slide shown', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('stays still with one slide, and a tap gives the slide shown', async () => {
+    vi.useFakeTimers(CLOCKS);
     const onTap = vi.fn();
     const carousel = renderCarousel(1, onTap);
+    await drawFirstFrame();
     expect(carousel).toHaveAttribute('data-autoplay', 'false');
     act(() => vi.advanceTimersByTime(8000));
     expect(carousel).toHaveAttribute('data-index', '0');

@@ -61,6 +61,17 @@ export function Carousel({
   );
   const options = useMemo(() => ({ ...BASE_OPTIONS, loop: isMoving }), [isMoving]);
   const [viewportRef, emblaApi] = useEmblaCarousel(options, plugins);
+  // The engine measures the slides, which lays the page out: it starts once the frame that first shows them
+  // is drawn, so a page's first draw does not wait for a layout of its own.
+  const [isStarted, setStarted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setStarted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const [selected, setSelected] = useState(0);
   const index = Math.max(0, Math.min(selected, count - 1));
   const indexRef = useRef(index);
@@ -110,7 +121,7 @@ export function Carousel({
 
   return (
     <div
-      ref={viewportRef}
+      ref={isStarted ? viewportRef : undefined}
       className={`k-carousel${className ? ` ${className}` : ''}`}
       role={isTappable ? 'button' : 'region'}
       tabIndex={isTappable ? 0 : undefined}
@@ -128,7 +139,15 @@ export function Carousel({
           : undefined
       }
     >
-      <div className="k-carousel-track">
+      <div
+        className="k-carousel-track"
+        // Until the engine starts, the first slide sits where the engine will put it: in the middle.
+        style={
+          isStarted || slideSize === 1
+            ? undefined
+            : { transform: `translateX(${((1 - slideSize) / 2) * 100}%)` }
+        }
+      >
         {Array.from({ length: count }, (_, i) => (
           <div
             key={i}

@@ -4,6 +4,7 @@ import { tr } from '@/core/translations/appTranslations';
 import { CachedImage } from '@/core/ui/CachedImage';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { palette, servicePalette } from '@/core/root/tokens';
+import { preloadServicePages } from '@/home/serviceClick';
 
 /** Tile background by service type. */
 export function bgColorByServiceType(type: unknown): string {
@@ -161,6 +162,9 @@ export function ServiceTiles({ services, controller, onTap }: ServiceTilesProps)
       if (controller.element === element) controller.element = null;
     };
   }, [controller]);
+
+  // The tiles lead to these pages: their code loads while the home is idle.
+  useEffect(() => preloadServicePages(services), [services]);
 
   const onScroll = () => {
     const element = pagesRef.current;

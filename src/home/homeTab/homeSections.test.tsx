@@ -163,9 +163,12 @@ describe('promotion carousel and pages', () => {
     act(() => {
       provinceStore.update({ allBanners: banners });
     });
+    // Its engine starts once the first frame is drawn.
+    await act(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+    act(() => vi.advanceTimersByTime(0));
     const carousel = screen.getByTestId('promotion.carousel');
     expect(carousel).toHaveAttribute('data-index', '0');
-    // The carousel set itself up, and started its clock, in that act (no waitFor: it waits on a timeout).
+    // The carousel set itself up, and started its clock, in those acts (no waitFor: it waits on a timeout).
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     act(() => vi.advanceTimersByTime(4000));
     expect(carousel).toHaveAttribute('data-index', '1');
