@@ -1,16 +1,37 @@
-// The fake platform in the browser (demo and browser-test builds only): the MSW service worker.
+// The fake platform in the browser (demo and browser-test builds only). The page's own requests are answered
+// in the page, as they are sent, with no round trip through a service worker; MSW's service worker answers
+// the rest (pictures, pages in frames, requests of other windows).
+import { FetchInterceptor } from '@mswjs/interceptors/fetch';
+import { getResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { groupedByHost } from './byHost';
+import { hosts } from './hosts';
 import { handlers } from './index';
 import { saveDbIfChanged } from './db';
 import { listenToIssuerPage } from './payment/charges';
 
-export const worker = setupWorker(...groupedByHost(handlers));
+const grouped = groupedByHost(handlers);
+export const worker = setupWorker(...grouped);
+
+/** Pictures are drawn by the service worker, off the page's main thread. */
+const PICTURES = new URL(hosts.images).host;
+
+function answerInPage(): void {
+  const interceptor = new FetchInterceptor();
+  interceptor.on('request', async ({ request, controller }) => {
+    if (new URL(request.url).host === PICTURES) return;
+    const response = await getResponse(grouped, request);
+    // No fake answers it: it goes out as it was sent.
+    if (response) controller.respondWith(response);
+  });
+  interceptor.apply();
+}
 
 export async function startFakePlatform(): Promise<void> {
   listenToIssuerPage(window);
   // The issuer page's answer reaches the gateway as a message, not a request: kept as an answer is.
   window.addEventListener('message', () => void saveDbIfChanged());
+  answerInPage();
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

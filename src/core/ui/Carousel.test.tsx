@@ -16,7 +16,7 @@ function renderCarousel(count: number, onTap = vi.fn()) {
 }
 
 /** The carousel's own clock; the frames stay real. */
-const CLOCKS = { toFake: ['setTimeout', 'clearTimeout'] } as const;
+const CLOCKS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout'] };
 
 /** The engine starts once the first frame is drawn. */
 async function drawFirstFrame() {
