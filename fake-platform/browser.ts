@@ -18,11 +18,20 @@ const PICTURES = new URL(hosts.images).host;
 
 function answerInPage(): void {
   const interceptor = new FetchInterceptor();
-  interceptor.on('request', async ({ request, controller }) => {
+  const answer = async (request: Request): Promise<Response | undefined> => {
+    // Answered in a task of its own, as an answer from the network comes, not inside the sender's.
+    await new Promise((next) => setTimeout(next, 0));
+    return getResponse(grouped, request);
+  };
+  // The interceptor waits for the promise a listener returns before the request goes on (its typings say
+  // void).
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
+  interceptor.on('request', ({ request, controller }) => {
     if (new URL(request.url).host === PICTURES) return;
-    const response = await getResponse(grouped, request);
-    // No fake answers it: it goes out as it was sent.
-    if (response) controller.respondWith(response);
+    return answer(request).then((response) => {
+      // No fake answers it: it goes out as it was sent.
+      if (response) controller.respondWith(response);
+    });
   });
   interceptor.apply();
 }

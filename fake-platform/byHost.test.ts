@@ -8,6 +8,7 @@ const answer = (name: string) => () => HttpResponse.text(name);
 const handlers = [
   http.get('https://*.service.test/Orders', answer('any service orders')),
   http.get('https://main.test/user', answer('main user')),
+  http.get('https://main.test/store/:id/menu', answer('main store menu')),
   http.get(
     'https://courier-*.service.test/Orders',
     answer('courier orders (never: the wildcard comes first)'),
@@ -31,6 +32,11 @@ describe('handlers grouped by host', () => {
     ['https://main.test/user', 'GET'],
     ['https://main.test/user', 'POST'],
     ['https://main.test/other', 'GET'],
+    ['https://main.test/user?x=1', 'GET'],
+    ['https://main.test/User/', 'GET'],
+    ['https://main.test/store/7/menu', 'GET'],
+    ['https://main.test/store/7/menu', 'POST'],
+    ['https://main.test/store/7/8/menu', 'GET'],
     ['https://nowhere.test/user', 'GET'],
     ['http://localhost/local', 'GET'],
   ])('answer %s (%s) as the plain list does', async (url, method) => {

@@ -15,6 +15,30 @@ function groupOf(path: unknown): { key: string; pattern: string } | null {
   return { key: domain, pattern: `${scheme}://*.${domain}/*` };
 }
 
+/**
+ * A test a request passes whenever MSW's own match of the handler could: its method, and its address with
+ * each `*` standing for anything and each `:param` for a segment, case aside, with or without a closing
+ * slash. Only the handlers that pass are handed to MSW, which matches them exactly; the others cost nothing
+ * (no address compiled, no cookies read).
+ */
+function candidateTest(handler: RequestHandler): (request: Request, address: string) => boolean {
+  const { method, path } = handler.info as { method?: unknown; path?: unknown };
+  const isMethod = (request: Request) =>
+    typeof method !== 'string' || method.toUpperCase() === request.method.toUpperCase();
+  // A pattern this test does not read (a regular expression, a port) is always tried.
+  if (typeof path !== 'string' || /:\d/.test(path)) return isMethod;
+  const source = path
+    .replace(/[?#].*$/, '')
+    .replace(/\/+$/, '')
+    .split(/(\*|:[A-Za-z_]\w*)/)
+    .map((part) =>
+      part === '*' ? '.*' : part.startsWith(':') ? '[^/]*' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+  const address = new RegExp(`^${source}/?$`, 'i');
+  return (request, requestAddress) => isMethod(request) && address.test(requestAddress);
+}
+
 export function groupedByHost(handlers: readonly RequestHandler[]): RequestHandler[] {
   const groups = new Map<string, { pattern: string; members: RequestHandler[] }>();
   const order: (RequestHandler | string)[] = [];
@@ -35,6 +59,12 @@ export function groupedByHost(handlers: readonly RequestHandler[]): RequestHandl
   return order.map((item) => {
     if (typeof item !== 'string') return item;
     const { pattern, members } = groups.get(item)!;
-    return http.all(pattern, ({ request }) => getResponse(members, request));
+    const tests = members.map((member) => ({ member, test: candidateTest(member) }));
+    return http.all(pattern, ({ request }) => {
+      const url = new URL(request.url);
+      const address = `${url.origin}${url.pathname}`;
+      const candidates = tests.filter(({ test }) => test(request, address)).map(({ member }) => member);
+      return candidates.length > 0 ? getResponse(candidates, request) : undefined;
+    });
   });
 }

@@ -449,8 +449,12 @@ const ROAD_BEFORE = {
 /** The longest a step may take before the run stops and names it. */
 const STEP_LIMIT_MS = 60_000;
 
-/** Waits, in the page, until `selector` is drawn with text matching `pattern`; the time from the latest tap. */
-async function stepTime(page, name, selector, pattern = null) {
+/**
+ * Taps with `tap` and waits, in the page, until `selector` is drawn with text matching `pattern`: the time from
+ * the tap. The watch starts before the tap, so a screen drawn while the tap is still being handled is not
+ * missed.
+ */
+async function stepTime(page, name, selector, tap, pattern = null) {
   let timer;
   const limit = new Promise((_, fail) => {
     timer = setTimeout(
@@ -467,6 +471,9 @@ async function stepTime(page, name, selector, pattern = null) {
       }),
     { name, selector, pattern },
   );
+  // Evaluations run in order: once this one is back, the watch is set.
+  await page.evaluate(() => undefined);
+  await tap();
   const end = await Promise.race([drawn, limit]).finally(() => clearTimeout(timer));
   const time = end - (await page.evaluate(() => window.__bench.lastClick));
   if (process.env.BENCH_VERBOSE) console.error(`  ${name} ${time.toFixed(0)} ms`);
@@ -478,20 +485,22 @@ async function foodRoad(browser, url) {
   const { page, close } = await openPage(browser, `${url}?scenario=customer`);
   await page.locator('[data-testid="home.tile.0"]').waitFor();
   await page.waitForTimeout(500);
-  await page.locator('[data-testid="home.tile.0"]').click();
-  const stores = await stepTime(page, 'stores', '[data-testid^="food.store."]');
+  const stores = await stepTime(page, 'stores', '[data-testid^="food.store."]', () =>
+    page.locator('[data-testid="home.tile.0"]').click(),
+  );
   await page.waitForTimeout(500);
-  await page.locator('[data-testid="food.store.5003"]').first().click();
-  const menu = await stepTime(page, 'menu', '[data-testid^="store.product."]');
+  const menu = await stepTime(page, 'menu', '[data-testid^="store.product."]', () =>
+    page.locator('[data-testid="food.store.5003"]').first().click(),
+  );
   await page.locator('[data-testid="store.product.5003002"]').click();
   await page.locator('[data-testid="noaddon"] [data-testid="option.add"]').click();
   await page.waitForTimeout(500);
-  await page.locator('[data-testid="store.cart"]').click();
   // The delivery fee is the back end's figure (the order button stays hidden while a required add-on is not ticked).
   const price = await stepTime(
     page,
     'price',
     '[data-testid="cart.summary.new_text_cart_delivery_fee"]',
+    () => page.locator('[data-testid="store.cart"]').click(),
     '฿\\s*\\d',
   );
   await close();
@@ -811,8 +820,8 @@ async function floorDialog(browser, url) {
   const { page, close } = await openPage(browser, url);
   await page.getByText('Stack probe').waitFor();
   await page.waitForTimeout(500);
-  await page.locator('button:has-text("Open dialog")').click();
-  const shown = await page.evaluate(
+  // Watched from before the tap, as the app's steps are.
+  const shown = page.evaluate(
     () =>
       new Promise((done) => {
         const check = () => {
@@ -829,7 +838,9 @@ async function floorDialog(browser, url) {
         requestAnimationFrame(check);
       }),
   );
-  const dialog = shown - (await page.evaluate(() => window.__bench.lastClick));
+  await page.evaluate(() => undefined);
+  await page.locator('button:has-text("Open dialog")').click();
+  const dialog = (await shown) - (await page.evaluate(() => window.__bench.lastClick));
   await close();
   return dialog;
 }
@@ -859,11 +870,11 @@ const FIRST_PARTNER_STORE =
 /** Dine-in: tile → the first restaurant drawn, restaurant → its packages. */
 async function dineInRoad(browser, url) {
   const { page, close } = await openDemoHome(browser, url);
-  await dineInTile(page).click();
-  const home = await stepTime(page, 'dineIn', FIRST_RESTAURANT);
+  const home = await stepTime(page, 'dineIn', FIRST_RESTAURANT, () => dineInTile(page).click());
   await page.waitForTimeout(500);
-  await page.locator('[data-testid="dinein.home.recommend.7001"]').click();
-  const restaurant = await stepTime(page, 'restaurant', '[data-testid="dinein.package.70011"]');
+  const restaurant = await stepTime(page, 'restaurant', '[data-testid="dinein.package.70011"]', () =>
+    page.locator('[data-testid="dinein.home.recommend.7001"]').click(),
+  );
   await close();
   return { home, restaurant };
 }
@@ -871,11 +882,13 @@ async function dineInRoad(browser, url) {
 /** Partner: tile → the first store card (through the splash), store card → its services. */
 async function partnerRoad(browser, url) {
   const { page, close } = await openDemoHome(browser, url);
-  await page.locator('[data-testid="home.tile.2"]').click();
-  const home = await stepTime(page, 'partner', FIRST_PARTNER_STORE);
+  const home = await stepTime(page, 'partner', FIRST_PARTNER_STORE, () =>
+    page.locator('[data-testid="home.tile.2"]').click(),
+  );
   await page.waitForTimeout(500);
-  await page.locator('[data-testid="partner.home.other.store.0"]').click();
-  const services = await stepTime(page, 'services', '[data-testid="partner.store.service.0.0"]');
+  const services = await stepTime(page, 'services', '[data-testid="partner.store.service.0.0"]', () =>
+    page.locator('[data-testid="partner.home.other.store.0"]').click(),
+  );
   await close();
   return { home, services };
 }
@@ -898,12 +911,12 @@ async function fillCarSearch(page) {
 /** Car rental: tile → the home's pick-up row (through the splash), search → the first car. */
 async function carRoad(browser, url) {
   const { page, close } = await openDemoHome(browser, url);
-  await carTile(page).click();
-  const home = await stepTime(page, 'car', '[data-testid="carrental.point"]');
+  const home = await stepTime(page, 'car', '[data-testid="carrental.point"]', () => carTile(page).click());
   await fillCarSearch(page);
   await page.waitForTimeout(500);
-  await page.getByTestId('carrental.search').click();
-  const search = await stepTime(page, 'carSearch', '[data-testid="carrental.car.0"]');
+  const search = await stepTime(page, 'carSearch', '[data-testid="carrental.car.0"]', () =>
+    page.getByTestId('carrental.search').click(),
+  );
   await close();
   return { home, search };
 }
@@ -911,8 +924,9 @@ async function carRoad(browser, url) {
 /** Food: tile → the first store card. */
 async function foodTile(browser, url) {
   const { page, close } = await openDemoHome(browser, url);
-  await page.locator('[data-testid="home.tile.0"]').click();
-  const stores = await stepTime(page, 'stores', '[data-testid^="food.store."]');
+  const stores = await stepTime(page, 'stores', '[data-testid^="food.store."]', () =>
+    page.locator('[data-testid="home.tile.0"]').click(),
+  );
   await close();
   return stores;
 }

@@ -130,7 +130,10 @@ function Tile({
 }) {
   return (
     <button type="button" className={`k-dinein-tile ${className}`} data-testid={testId} onClick={onTap}>
-      <Picture url={picture} className="k-dinein-tile-picture" alt={name} />
+      {/* The box keeps its size while the picture loads, so the tile does not narrow to its name. */}
+      <span className="k-dinein-tile-picture">
+        <Picture url={picture} className="k-dinein-tile-fill" alt={name} />
+      </span>
       <span className="k-dinein-tile-name">{name}</span>
     </button>
   );
