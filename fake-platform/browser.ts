@@ -16,30 +16,11 @@ export const worker = setupWorker(...grouped);
 /** Pictures are drawn by the service worker, off the page's main thread. */
 const PICTURES = new URL(hosts.images).host;
 
-/** The requests waiting for the next turn, answered together. */
-let waiting: (() => void)[] | null = null;
-
-/**
- * Resolves in a task of its own, as an answer from the network comes, not inside the sender's; the requests
- * sent meanwhile are answered in the same task, as one burst.
- */
-function nextTurn(): Promise<void> {
-  return new Promise((go) => {
-    if (!waiting) {
-      const turn: (() => void)[] = (waiting = []);
-      setTimeout(() => {
-        waiting = null;
-        for (const next of turn) next();
-      }, 0);
-    }
-    waiting.push(go);
-  });
-}
-
 function answerInPage(): void {
   const interceptor = new FetchInterceptor();
   const answer = async (request: Request): Promise<Response | undefined> => {
-    await nextTurn();
+    // Answered in a task of its own, as an answer from the network comes, not inside the sender's.
+    await new Promise((next) => setTimeout(next, 0));
     return getResponse(grouped, request);
   };
   // The interceptor waits for the promise a listener returns before the request goes on (its typings say
