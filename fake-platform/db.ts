@@ -124,7 +124,10 @@ let keptSlices: Record<string, string> = {};
 const touched = new Set<string>();
 /** Fake endpoints working out an answer: one that awaits may change a slice it read before. */
 let answering = 0;
-let nextSave: Promise<void> | null = null;
+/** Each slice's JSON as handed to the latest save (kept, or being kept). */
+let latestSlices: Record<string, string> = {};
+/** The save waiting for the one under way: a change made meanwhile joins it. */
+let queued: { slices: Record<string, string>; names: Set<string>; done: Promise<void> } | null = null;
 let lastSave: Promise<void> = Promise.resolve();
 
 function takeStore(store: FakeDb): void {
@@ -158,6 +161,7 @@ export function restoreDb(kept: unknown): boolean {
   }
   takeStore(restored as FakeDb);
   keptSlices = { ...json };
+  latestSlices = keptSlices;
   touched.clear();
   return true;
 }
@@ -172,46 +176,66 @@ export function keepDb(to: DbKeeper | null): void {
   if (!to) return;
   const json = keptSlices;
   for (const [slice, value] of Object.entries(records)) json[slice] ??= JSON.stringify(value);
+  latestSlices = keptSlices;
   touched.clear();
 }
 
-async function saveTouched(to: DbKeeper): Promise<void> {
+/** The touched slices that differ from the latest save's, with the store's JSON as it is now; null: none. */
+function changedSlices(): { slices: Record<string, string>; names: string[] } | null {
   const names = [...touched];
   // A slice an endpoint still at work holds may change after this save: noted until every one has answered.
   if (answering === 0) touched.clear();
-  const slices = { ...keptSlices };
-  let changed = false;
+  const slices = { ...latestSlices };
+  const changed: string[] = [];
   for (const name of names) {
     const json = JSON.stringify((records as Record<string, unknown>)[name]) as string | undefined;
     if (json === slices[name]) continue;
-    changed = true;
+    changed.push(name);
     if (json === undefined) delete slices[name];
     else slices[name] = json;
   }
-  if (!changed) return;
+  return changed.length > 0 ? { slices, names: changed } : null;
+}
+
+async function write(to: DbKeeper, save: NonNullable<typeof queued>): Promise<void> {
   try {
-    await to.write({ version: STORE_VERSION, shape: thisSeed().shape, slices });
+    await to.write({ version: STORE_VERSION, shape: thisSeed().shape, slices: save.slices });
+    keptSlices = save.slices;
   } catch (error) {
-    for (const name of names) touched.add(name);
+    // Compared again with what is kept at the next save.
+    if (latestSlices === save.slices) latestSlices = keptSlices;
+    for (const name of save.names) touched.add(name);
     throw error;
   }
-  keptSlices = slices;
 }
 
 /**
- * Saves the store when it changed since the last save; saves that come while one runs share the next one.
- * Changes made outside an answer (the demo's controls) call it themselves.
+ * Saves the store when it changed since the latest save; changes made while a save runs share the next one.
+ * Nothing changed: nothing to wait for, not even a save under way. Changes made outside an answer (the
+ * demo's controls) call it themselves.
  */
 export function saveDbIfChanged(): Promise<void> {
-  if (!keeper) return Promise.resolve();
-  nextSave ??= lastSave
+  const to = keeper;
+  if (!to) return Promise.resolve();
+  const change = changedSlices();
+  if (!change) return Promise.resolve();
+  latestSlices = change.slices;
+  if (queued) {
+    queued.slices = change.slices;
+    for (const name of change.names) queued.names.add(name);
+    return queued.done;
+  }
+  const save = { slices: change.slices, names: new Set(change.names), done: Promise.resolve() };
+  save.done = lastSave
     .then(() => {
-      nextSave = null;
-      return keeper ? saveTouched(keeper) : undefined;
+      queued = null;
+      // The store stopped being kept (the demo's restart) while this save waited.
+      return keeper === to ? write(to, save) : undefined;
     })
     .catch((error: unknown) => console.warn('The fake platform could not keep its store', error));
-  lastSave = nextSave;
-  return nextSave;
+  queued = save;
+  lastSave = save.done;
+  return save.done;
 }
 
 /**
@@ -234,5 +258,5 @@ export async function forgetKeptDb(): Promise<void> {
   keepDb(null);
   await lastSave;
   await from?.clear();
-  keptSlices = {};
+  keptSlices = latestSlices = {};
 }

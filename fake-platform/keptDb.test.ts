@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   answerWith,
   db,
@@ -151,6 +151,38 @@ describe('keeping the store', () => {
     // One save for both later answers, after the first one's.
     expect(browser.writes).toHaveLength(2);
     expect(keptRecords(browser.kept).accountLanguages).toMatchObject({ '1001': 'cn', [GUEST_TOKEN]: 'ru' });
+  });
+
+  it('answers what changed nothing at once, while another answer waits for its save', async () => {
+    const browser = memoryKeeper();
+    keepDb(browser.keeper);
+    browser.hold();
+    let saved = false;
+    const change = setLanguage('en').then(() => (saved = true));
+    await expect.poll(() => browser.writes.length).toBe(1);
+    expect((await readUser()).ok).toBe(true);
+    expect(saved).toBe(false);
+    browser.release();
+    await change;
+    expect(browser.writes).toHaveLength(1);
+  });
+
+  it('saves a change whose save failed with the next answer, even one that changed nothing', async () => {
+    const browser = memoryKeeper();
+    let isFailing = true;
+    const write = browser.keeper.write;
+    keepDb({
+      ...browser.keeper,
+      write: (kept) => (isFailing ? Promise.reject(new Error('quota')) : write(kept)),
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await setLanguage('en');
+    expect(warn).toHaveBeenCalledOnce();
+    expect(browser.kept).toBeNull();
+    isFailing = false;
+    await readUser();
+    expect(keptRecords(browser.kept).accountLanguages['1001']).toBe('en');
+    warn.mockRestore();
   });
 
   it('keeps what an answer that awaits changes after another answer was saved', async () => {

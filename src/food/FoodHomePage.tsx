@@ -8,6 +8,7 @@ import { showConfirmDialogNoCancel } from '@/core/dialogs/commonDialogs';
 import { RouteContext } from '@/core/framework/buildContext';
 import { State, createScreen } from '@/core/framework/state';
 import { preloadPage, pushPage } from '@/core/framework/pages';
+import { whenIdle } from '@/core/framework/whenIdle';
 import { provinceStore } from '@/core/globals/provinceStore';
 import { coreStore } from '@/core/globals/coreStore';
 import { deliveryPointStore } from '@/core/globals/deliveryPointStore';
@@ -291,10 +292,10 @@ class _FoodHomePageState extends State<object> {
       })(),
     );
     void lists.nearby.then(done(() => (this.addressShown = this.pageReady = true)));
-    // A store is what the home leads to: its page's code comes once the lists are drawn (after the next
-    // frame), so compiling it does not hold up their first draw.
+    // A store is what the home leads to: its page's code comes once the lists are drawn and the page is
+    // idle, so compiling it does not hold up their first draw.
     void Promise.allSettled([lists.free, lists.resend, lists.popular, lists.nearby]).then(() =>
-      requestAnimationFrame(() => setTimeout(() => preloadPage(Pages.StorePage), 0)),
+      whenIdle(() => preloadPage(Pages.StorePage), { timeout: 2000, fallbackMs: 500 }),
     );
   }
 

@@ -154,7 +154,7 @@ describe('serviceClick', () => {
 });
 
 describe('preloadServicePages', () => {
-  it("loads the open services' home pages one after another while idle, and stops when cancelled", async () => {
+  it("loads the open services' home pages at the home's first idle moment, and nothing once cancelled", async () => {
     vi.useFakeTimers();
     const loads: string[] = [];
     const page = (name: string): ServicePage => ({
@@ -176,15 +176,17 @@ describe('preloadServicePages', () => {
       service_type: type,
       service_inactive_detail: { service_inactive_type: inactive },
     });
-    const cancel = preloadServicePages([entry(9901), entry(9902, 1), entry(9999), entry(9903), entry(9904)]);
+    const entries = [entry(9901), entry(9902, 1), entry(9999), entry(9903), entry(9904)];
+    preloadServicePages(entries);
     expect(loads).toEqual([]);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(loads).toEqual(['first']);
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(loads).toEqual(['first', 'second']);
+    expect(loads).toEqual(['first', 'second', 'third']);
+
+    loads.length = 0;
+    const cancel = preloadServicePages(entries);
     cancel();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(loads).toEqual(['first', 'second']);
+    expect(loads).toEqual([]);
   });
 });
 

@@ -56,8 +56,9 @@ export async function checkPartnerFirstTime(
 }
 
 /**
- * Loads the code of the open services' home pages while the home is idle, one page after another, so a tap
- * on a tile draws its page at once instead of waiting for the code. Returns the cancel.
+ * Loads the code of the open services' home pages once the home is idle, all of them at that one moment
+ * (waiting for an idle moment before each would leave the last ones unloaded for seconds), so a tap on a
+ * tile draws its page at once instead of waiting for the code. Returns the cancel.
  */
 export function preloadServicePages(entries: readonly JsonMap[]): () => void {
   const pages = [
@@ -68,25 +69,14 @@ export function preloadServicePages(entries: readonly JsonMap[]): () => void {
         .filter((page) => page !== undefined),
     ),
   ];
-  let isStopped = false;
-  let cancelIdle = () => {};
-  const next = (index: number) => {
-    const page = pages[index];
-    if (isStopped || !page) return;
-    // Where there are no idle callbacks, a while after the home is drawn.
-    cancelIdle = whenIdle(
-      () =>
-        void preloadComponent(page.Component)
-          .catch(() => undefined)
-          .then(() => next(index + 1)),
-      { fallbackMs: 1500 },
-    );
-  };
-  next(0);
-  return () => {
-    isStopped = true;
-    cancelIdle();
-  };
+  // A home that stays busy does not hold them back for long; without idle callbacks, a while after the
+  // home is drawn.
+  return whenIdle(
+    () => {
+      for (const page of pages) void preloadComponent(page.Component).catch(() => undefined);
+    },
+    { timeout: 1000, fallbackMs: 1500 },
+  );
 }
 
 /** Shows the root's closed-service card for the entry. */
