@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { customerPrefs, expect, openApp, test } from './fixtures';
 
 test('the home tab of a province with five services shows its five tiles, header and promotions', async ({
@@ -86,20 +87,35 @@ test('Thai text is drawn with the shipped font, not the machine’s', async ({ p
   expect(await page.evaluate(() => document.fonts.check('16px Sarabun', 'ภาษาไทย'))).toBe(true);
 });
 
+/**
+ * A finger drawn from right to left across the promotion carousel until it turns from `from` (the carousel
+ * takes swipes once its first frame is drawn, and the home above it may move it meanwhile, which a loaded
+ * machine may delay).
+ */
+async function swipeCarousel(page: Page, from: string) {
+  const carousel = page.getByTestId('promotion.carousel');
+  let box = (await carousel.boundingBox())!;
+  await expect(async () => {
+    // Measured at each try: the home above it may still be growing.
+    box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+    await expect(carousel).not.toHaveAttribute('data-index', from, { timeout: 1000 });
+  }).toPass();
+  return box;
+}
+
 test('a swipe turns the promotion carousel without opening it; a tap opens the banner shown', async ({
   page,
 }) => {
   await openApp(page, { prefs: customerPrefs });
   const carousel = page.getByTestId('promotion.carousel');
   await expect(carousel).toHaveAttribute('data-index', '0');
-  const box = (await carousel.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
-  await page.mouse.up();
-  await expect(carousel).toHaveAttribute('data-index', '1');
+  await swipeCarousel(page, '0');
   // Room for a page the swipe's click would have opened.
   await page.waitForTimeout(300);
   await expect(page.getByTestId('promotion-page')).toHaveCount(0);
@@ -107,4 +123,23 @@ test('a swipe turns the promotion carousel without opening it; a tap opens the b
   const shown = (await carousel.getAttribute('aria-label'))!;
   await carousel.click();
   await expect(page.getByTestId('promotion-page').getByRole('heading', { name: shown })).toBeVisible();
+});
+
+test('the promotion carousel keeps its place and turns by a swipe after another tab was shown', async ({
+  page,
+}) => {
+  await openApp(page, { prefs: customerPrefs });
+  const carousel = page.getByTestId('promotion.carousel');
+  await expect(carousel).toHaveAttribute('data-index', '0');
+  await page.getByTestId('tabbar.item.1').click();
+  await expect(page.getByTestId('orders')).toBeVisible();
+  await page.getByTestId('tabbar.item.0').click();
+  await expect(carousel).toBeVisible();
+  const box = await swipeCarousel(page, (await carousel.getAttribute('data-index'))!);
+  // The slide it turned to sits in the carousel, as before the tab was left.
+  const index = await carousel.getAttribute('data-index');
+  await expect(async () => {
+    const slide = (await page.getByTestId(`promotion.page.${index}`).boundingBox())!;
+    expect(Math.abs(slide.x + slide.width / 2 - (box.x + box.width / 2))).toBeLessThan(4);
+  }).toPass();
 });

@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import { blacklistActions } from '@/core/blacklistActions';
 import { State, createScreen } from '@/core/framework/state';
 import { pushPage } from '@/core/framework/pages';
+import { whenIdle } from '@/core/framework/whenIdle';
 import { debugPrint } from '@/core/debug';
 import { deepLinkActions, isAppLink } from '@/core/deepLink/deepLinkActions';
 import { provinceStore } from '@/core/globals/provinceStore';
@@ -15,7 +16,7 @@ import type { JsonMap } from '@/core/model/json';
 import { Pages } from '@/core/pages';
 import { showSelectProvinceMain } from '@/core/pickers/SelectProvinceMain';
 import { fetchRandomAd, getBanner, getCampaignCryptoMain, getCampaignMain } from '@/core/startupContent';
-import { tr } from '@/core/translations/appTranslations';
+import { isThai, tr } from '@/core/translations/appTranslations';
 import { AdCard } from '@/core/ui/AdCard';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { PromotionStrip } from './homeTab/PromotionStrip';
@@ -33,6 +34,7 @@ import { allowPaymentOf } from '@/core/services/serviceEntry';
 import { ServiceType } from '@/core/services/serviceType';
 import { tierPalette } from '@/core/root/tokens';
 import { homeStore, type ProvinceChange } from './homeStore';
+import { prepareOrderDates } from './orderStatus';
 import './homeTab/homeTab.css';
 
 export interface HomeTabProps {
@@ -71,11 +73,14 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
   /** True while a tile tap is being handled. */
   isOpeningService = false;
   private cancelLinks: (() => void) | null = null;
+  private cancelPrepare: (() => void) | null = null;
 
   override initState(): void {
     this.setLocalStorage();
     this.uniLinks();
     void this.checkPartnerFirstTime();
+    // The orders tab is a tap away: its dates' formats are made while the home is idle.
+    this.cancelPrepare ??= whenIdle(() => prepareOrderDates(isThai()), { fallbackMs: 1500 });
   }
 
   /** Kept while another tab is shown: it acts on no link meanwhile, and on its return starts as it first did. */
@@ -86,6 +91,7 @@ class _HomeTabState extends State<HomeTabProps> implements ServiceClickHost {
   }
 
   override dispose(): void {
+    this.cancelPrepare?.();
     this.pageController?.dispose();
     // A home tab that is not shown must not act on links.
     this.cancelLinks?.();

@@ -122,3 +122,11 @@ export function orderDateText(timeStart: string | undefined, isThai: boolean): s
   const time = dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone }).format(parsed.date);
   return `${day} ${time}`;
 }
+
+/**
+ * Makes the formats of the rows' dates in the platform's zone ahead of the orders tab's first draw: the first
+ * one of a locale takes a while to make (its calendar and the zone's rules).
+ */
+export function prepareOrderDates(isThai: boolean): void {
+  orderDateText('2000-01-01T00:00:00+07:00', isThai);
+}

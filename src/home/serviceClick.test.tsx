@@ -154,13 +154,17 @@ describe('serviceClick', () => {
 });
 
 describe('preloadServicePages', () => {
-  it("loads the open services' home pages at the home's first idle moment, and nothing once cancelled", async () => {
+  it("loads the open services' home pages one after another from the home's first idle moment, and stops when cancelled", async () => {
     vi.useFakeTimers();
     const loads: string[] = [];
+    const finish = new Map<string, () => void>();
     const page = (name: string): ServicePage => ({
       name,
       Component: Object.assign(() => null, {
-        preload: () => (loads.push(name), Promise.resolve()),
+        preload: () => {
+          loads.push(name);
+          return new Promise<void>((done) => finish.set(name, done));
+        },
       }),
     });
     registerModule({
@@ -176,17 +180,18 @@ describe('preloadServicePages', () => {
       service_type: type,
       service_inactive_detail: { service_inactive_type: inactive },
     });
-    const entries = [entry(9901), entry(9902, 1), entry(9999), entry(9903), entry(9904)];
-    preloadServicePages(entries);
+    const cancel = preloadServicePages([entry(9901), entry(9902, 1), entry(9999), entry(9903), entry(9904)]);
     expect(loads).toEqual([]);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(loads).toEqual(['first', 'second', 'third']);
-
-    loads.length = 0;
-    const cancel = preloadServicePages(entries);
+    expect(loads).toEqual(['first']);
+    // The next page comes as soon as the one before is loaded, with no wait of its own.
+    finish.get('first')?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toEqual(['first', 'second']);
     cancel();
+    finish.get('second')?.();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(loads).toEqual([]);
+    expect(loads).toEqual(['first', 'second']);
   });
 });
 

@@ -56,9 +56,10 @@ export async function checkPartnerFirstTime(
 }
 
 /**
- * Loads the code of the open services' home pages once the home is idle, all of them at that one moment
- * (waiting for an idle moment before each would leave the last ones unloaded for seconds), so a tap on a
- * tile draws its page at once instead of waiting for the code. Returns the cancel.
+ * Loads the code of the open services' home pages from the home's first idle moment on, one page right after
+ * another: each page's code is run in a task of its own, and none waits for an idle moment of its own, which
+ * would leave the last ones unloaded for seconds. A tap on a tile then draws its page at once instead of
+ * waiting for the code. Returns the cancel.
  */
 export function preloadServicePages(entries: readonly JsonMap[]): () => void {
   const pages = [
@@ -69,14 +70,20 @@ export function preloadServicePages(entries: readonly JsonMap[]): () => void {
         .filter((page) => page !== undefined),
     ),
   ];
+  let isStopped = false;
+  const loadFrom = async (index: number) => {
+    for (const page of pages.slice(index)) {
+      if (isStopped) return;
+      await preloadComponent(page.Component).catch(() => undefined);
+    }
+  };
   // A home that stays busy does not hold them back for long; without idle callbacks, a while after the
   // home is drawn.
-  return whenIdle(
-    () => {
-      for (const page of pages) void preloadComponent(page.Component).catch(() => undefined);
-    },
-    { timeout: 1000, fallbackMs: 1500 },
-  );
+  const cancelIdle = whenIdle(() => void loadFrom(0), { timeout: 1000, fallbackMs: 1500 });
+  return () => {
+    isStopped = true;
+    cancelIdle();
+  };
 }
 
 /** Shows the root's closed-service card for the entry. */

@@ -32,8 +32,15 @@ export interface CarouselController {
   step(by: number): void;
 }
 
+/**
+ * A carousel hidden (its tab or page under another) has no size: measuring it then is a layout for nothing,
+ * and shown again it would be measured anew. Its last sizes stand until it is shown at another size.
+ */
+const isSized = (_api: unknown, entries: ResizeObserverEntry[]) =>
+  entries.some((entry) => entry.contentRect.width > 0 || entry.contentRect.height > 0);
+
 // Without layout (tests) every slide still keeps its snap, as nothing is trimmed.
-const BASE_OPTIONS = { containScroll: false, duration: 30 } as const;
+const BASE_OPTIONS = { containScroll: false, duration: 30, watchResize: isSized } as const;
 
 /**
  * The app's one carousel (embla with its autoplay plugin): slides that snap, loop and turn by themselves only
