@@ -71,15 +71,15 @@ export function preloadServicePages(entries: readonly JsonMap[]): () => void {
     ),
   ];
   let isStopped = false;
-  const loadFrom = async (index: number) => {
-    for (const page of pages.slice(index)) {
+  const loadAll = async () => {
+    for (const page of pages) {
       if (isStopped) return;
       await preloadComponent(page.Component).catch(() => undefined);
     }
   };
   // A home that stays busy does not hold them back for long; without idle callbacks, a while after the
   // home is drawn.
-  const cancelIdle = whenIdle(() => void loadFrom(0), { timeout: 1000, fallbackMs: 1500 });
+  const cancelIdle = whenIdle(() => void loadAll(), { timeout: 1000, fallbackMs: 1500 });
   return () => {
     isStopped = true;
     cancelIdle();

@@ -58,4 +58,16 @@ describe('Carousel', () => {
     fireEvent.click(screen.getByText('slide 0'));
     expect(onTap).toHaveBeenCalledWith(0);
   });
+
+  it('before its engine runs, takes a press let go in place as a tap, and a drag as none', () => {
+    vi.useFakeTimers(CLOCKS);
+    const onTap = vi.fn();
+    const carousel = renderCarousel(3, onTap);
+    fireEvent.pointerDown(carousel, { clientX: 300 });
+    fireEvent.click(carousel, { clientX: 80 });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(carousel, { clientX: 200 });
+    fireEvent.click(carousel, { clientX: 204 });
+    expect(onTap).toHaveBeenCalledWith(0);
+  });
 });

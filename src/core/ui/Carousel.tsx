@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent as ReactMouseEvent,
+  type MutableRefObject,
+  type ReactNode,
+} from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useIsShown } from '@/core/framework/visibility';
@@ -38,6 +46,9 @@ export interface CarouselController {
  */
 const isSized = (_api: unknown, entries: ResizeObserverEntry[]) =>
   entries.some((entry) => entry.contentRect.width > 0 || entry.contentRect.height > 0);
+
+/** How far a finger moves before its press is a drag (the engine's own threshold). */
+const DRAG_PX = 10;
 
 // Without layout (tests) every slide still keeps its snap, as nothing is trimmed.
 const BASE_OPTIONS = { containScroll: false, duration: 30, watchResize: isSized } as const;
@@ -122,8 +133,16 @@ export function Carousel({
     };
   }, [controller, emblaApi]);
 
-  // Embla swallows the click that ends a drag, so a swipe never gets here.
+  // Embla swallows the click that ends a drag, so a swipe never gets here; before the engine runs, the
+  // click that ends a finger's drag is no tap either.
+  const pressedAt = useRef<number | null>(null);
   const tap = () => onTap?.(indexRef.current);
+  const click = (event: ReactMouseEvent) => {
+    const from = pressedAt.current;
+    pressedAt.current = null;
+    if (!emblaApi && from !== null && Math.abs(event.clientX - from) > DRAG_PX) return;
+    tap();
+  };
   const isTappable = onTap !== undefined;
 
   return (
@@ -137,7 +156,8 @@ export function Carousel({
       data-testid={testId}
       data-index={index}
       data-autoplay={plugins.length > 0 ? 'true' : 'false'}
-      onClick={isTappable ? tap : undefined}
+      onPointerDown={isTappable ? (event) => (pressedAt.current = event.clientX) : undefined}
+      onClick={isTappable ? click : undefined}
       onKeyDown={
         isTappable
           ? (e) => {
