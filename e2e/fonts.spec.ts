@@ -18,48 +18,61 @@ const CONTROLS = 'button, input, textarea, select, [role="button"], [role="dialo
 /** The visible controls whose text is drawn with another face than the bundled Sarabun. */
 async function controlsWithoutBundledFont(page: Page): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
+  // One look in the page finds the visible controls and the faces they ask for, and marks them; the
+  // rendering engine is then asked only about those.
+  const controls = await page.evaluate((selector) => {
+    const visible = [...document.querySelectorAll<HTMLElement>(selector)].filter((control) => {
+      const box = control.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(control).visibility !== 'hidden';
+    });
+    return visible.map((control) => {
+      control.setAttribute('data-font-check', '');
+      return {
+        name: (
+          control.dataset.testid ||
+          control.getAttribute('aria-label') ||
+          control.textContent ||
+          control.tagName
+        )
+          .trim()
+          .slice(0, 40),
+        family: getComputedStyle(control).fontFamily,
+        placeholder: 'placeholder' in control ? getComputedStyle(control, '::placeholder').fontFamily : '',
+      };
+    });
+  }, CONTROLS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
   const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: CONTROLS });
+  // In document order, as the page listed them.
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '[data-font-check]',
+  });
   const wrong: string[] = [];
-  for (const nodeId of nodeIds) {
-    const { object } = await cdp.send('DOM.resolveNode', { nodeId });
-    const look = await cdp.send('Runtime.callFunctionOn', {
-      objectId: object.objectId!,
-      returnByValue: true,
-      functionDeclaration: `function () {
-        const box = this.getBoundingClientRect();
-        const placeholder = 'placeholder' in this ? getComputedStyle(this, '::placeholder').fontFamily : '';
-        return {
-          visible: box.width > 0 && box.height > 0 && getComputedStyle(this).visibility !== 'hidden',
-          name: (this.dataset.testid || this.getAttribute('aria-label') || this.textContent || this.tagName).trim().slice(0, 40),
-          family: getComputedStyle(this).fontFamily,
-          placeholder,
-          textNodes: [...this.childNodes].filter((n) => n.nodeType === 3 && n.textContent.trim()).length,
-        };
-      }`,
-    });
-    const control = look.result.value as {
-      visible: boolean;
-      name: string;
-      family: string;
-      placeholder: string;
-      textNodes: number;
-    };
-    if (!control.visible) continue;
+  for (const [i, control] of controls.entries()) {
     if (!/^"?Sarabun/.test(control.family)) wrong.push(`${control.name}: asks for ${control.family}`);
     if (control.placeholder && !/^"?Sarabun/.test(control.placeholder))
       wrong.push(`${control.name} placeholder: asks for ${control.placeholder}`);
+    const nodeId = nodeIds[i];
+    // A control the page took away since it was listed (a list still filling in) is not drawn.
+    if (nodeId === undefined) continue;
     // The faces the text was really laid out with, from the rendering engine.
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const laidOut = await cdp.send('CSS.getPlatformFontsForNode', { nodeId }).catch(() => null);
+    if (!laidOut) continue;
     // The bundled weights name themselves "Sarabun", "Sarabun Medium", "Sarabun Bold".
-    const others = fonts.filter((font) => !/^Sarabun( |$)/.test(font.familyName) && font.glyphCount > 0);
+    const others = laidOut.fonts.filter(
+      (font) => !/^Sarabun( |$)/.test(font.familyName) && font.glyphCount > 0,
+    );
     if (others.length > 0)
       wrong.push(`${control.name}: drawn with ${others.map((font) => font.familyName).join(', ')}`);
   }
   await cdp.detach();
+  await page.evaluate(() => {
+    for (const control of document.querySelectorAll('[data-font-check]'))
+      control.removeAttribute('data-font-check');
+  });
   return wrong;
 }
 

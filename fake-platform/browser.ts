@@ -9,6 +9,7 @@ import { hosts } from './hosts';
 import { handlers } from './index';
 import { saveDbIfChanged } from './db';
 import { listenToIssuerPage } from './payment/charges';
+import { keepSentBody } from './route';
 
 const grouped = groupedByHost(handlers);
 export const worker = setupWorker(...grouped);
@@ -16,12 +17,42 @@ export const worker = setupWorker(...grouped);
 /** Pictures are drawn by the service worker, off the page's main thread. */
 const PICTURES = new URL(hosts.images).host;
 
+/**
+ * The request again, its body read from its own stream as it is sent. Read with text() or through a clone,
+ * a body comes only a task later, behind whatever the page is drawing then: the food home's lists waited
+ * about half a second for theirs at 4× CPU, while its GET requests were answered.
+ */
+async function withBodyRead(request: Request): Promise<Request> {
+  if (!request.body) return request;
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
+  chunks.reduce((at, chunk) => (bytes.set(chunk, at), at + chunk.length), 0);
+  const read = new Request(request, { body: bytes });
+  keepSentBody(read, new TextDecoder().decode(bytes));
+  return read;
+}
+
 function answerInPage(): void {
   const interceptor = new FetchInterceptor();
+  const sendOut = window.fetch.bind(window);
+  // Each request reaches the fake after the one sent before it, even when its body is read sooner.
+  let lastRead: Promise<unknown> = Promise.resolve();
   const answer = async (request: Request): Promise<Response | undefined> => {
+    const read = Promise.all([withBodyRead(request), lastRead]).then(([sent]) => sent);
+    lastRead = read.catch(() => undefined);
     // Answered in a task of its own, as an answer from the network comes, not inside the sender's.
     await new Promise((next) => setTimeout(next, 0));
-    return getResponse(grouped, request);
+    const sent = await read;
+    const response = await getResponse(grouped, sent);
+    // No fake answers it: it goes out as it was sent (its body read, the copy goes).
+    if (!response && sent !== request) return sendOut(sent).catch(() => Response.error());
+    return response;
   };
   // The interceptor waits for the promise a listener returns before the request goes on (its typings say
   // void).
@@ -29,7 +60,6 @@ function answerInPage(): void {
   interceptor.on('request', ({ request, controller }) => {
     if (new URL(request.url).host === PICTURES) return;
     return answer(request).then((response) => {
-      // No fake answers it: it goes out as it was sent.
       if (response) controller.respondWith(response);
     });
   });

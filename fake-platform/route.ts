@@ -15,6 +15,13 @@ export interface FakeRequest {
 
 export type Resolver = (req: FakeRequest) => unknown | Response | Promise<unknown | Response>;
 
+const sentBodies = new WeakMap<Request, string>();
+
+/** Hands over the body of a request as it was sent, read already, so the endpoint need not read it again. */
+export function keepSentBody(request: Request, text: string): void {
+  sentBodies.set(request, text);
+}
+
 function parseBody(text: string): unknown {
   if (!text) return undefined;
   try {
@@ -56,10 +63,12 @@ export function route(method: Method, url: string, resolver: Resolver): HttpHand
       body: undefined,
     };
     logRequest(entry);
-    const text = await request
-      .clone()
-      .text()
-      .catch(() => '');
+    const text =
+      sentBodies.get(request) ??
+      (await request
+        .clone()
+        .text()
+        .catch(() => ''));
     const body = parseBody(text);
     entry.body = body;
     if (text) entry.text = text;
