@@ -19,7 +19,7 @@ beforeEach(() => {
   apiSettingsStore.update({ mainAPI: hosts.main });
   mainStore.update({ users: [UserRecord.fromJson(db.users[0].record)] });
   // The lists outlive the tab; each test starts from the process start.
-  orderListsStore.update({ orderList: [], historyList: [], lastOrderLoad: 0, lastHistoryLoad: 0 });
+  orderListsStore.update({ orderList: [], historyList: [] });
 });
 
 const currentRows = () => screen.queryAllByTestId(/^orders\.current\.\d+$/);

@@ -17,7 +17,7 @@ import { isThai, tr } from '@/core/translations/appTranslations';
 import { platform } from '@/platform';
 import { orderActions, REFUSED, type OrderListKind } from '@/core/orders/orderActions';
 import type { OrderSummary } from '@/core/model/orderSummary';
-import { orderListsStore } from './order/orderListsStore';
+import { orderListLoads, orderListsStore } from './order/orderListsStore';
 import { OrderRefresh } from './order/OrderRefresh';
 import { OrderRow } from './order/OrderRow';
 import { currentOrderRoute, pastOrderRoute, pushOrderRoute, type OrderRoute } from './order/orderRoutes';
@@ -87,7 +87,8 @@ class _OrdersTabState extends State<OrdersTabProps> {
   }
 
   private async loadList(kind: OrderListKind): Promise<void> {
-    this.setState(() => this.copyToken());
+    // A changed token redraws the tab through the core store; an unchanged one draws nothing again.
+    this.copyToken();
     if (coreStore.state.cachedAccessToken === undefined || mainStore.state.users.length === 0) {
       // The root is still loading the record: an empty list now would say "no orders" for good.
       if (coreStore.state.cachedAccessToken !== undefined && coreStore.state.userDataLoading) {
@@ -97,14 +98,10 @@ class _OrdersTabState extends State<OrdersTabProps> {
       this.setState(() => (this.loaded = true));
       return;
     }
-    const stamp =
-      (kind === 'current' ? orderListsStore.state.lastOrderLoad : orderListsStore.state.lastHistoryLoad) + 1;
-    orderListsStore.update(kind === 'current' ? { lastOrderLoad: stamp } : { lastHistoryLoad: stamp });
+    const stamp = ++orderListLoads[kind];
     const answer = await orderActions.getOrders(kind);
-    const latest =
-      kind === 'current' ? orderListsStore.state.lastOrderLoad : orderListsStore.state.lastHistoryLoad;
     // A newer load of the same list is on its way and decides what the list and the flag show.
-    if (stamp !== latest) return;
+    if (stamp !== orderListLoads[kind]) return;
     if (answer === REFUSED) {
       this.setState(() => {
         this.loaded = true;

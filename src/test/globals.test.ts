@@ -22,7 +22,7 @@ const stores: [string, Store<Record<string, unknown>>, Record<string, unknown>][
   ['deliveryPointStore', deliveryPointStore, { deviceLat: 18.79 }],
   ['mainStore', mainStore, { blacklistArea: ['x'] }],
   ['foodListsStore', foodListsStore, { listLoad: 7 }],
-  ['orderListsStore', orderListsStore, { lastOrderLoad: 7 }],
+  ['orderListsStore', orderListsStore, { historyList: [{ orderCode: 'K-1' }] }],
   ['homeStore', homeStore, { latestProvinceChange: { index: 1 } }],
   ['otpCountdownStore', otpCountdownStore, { otpCountdownTicks: 12 }],
   ['checkoutStore', checkoutStore, { selectedPaymentType: 3 }],

@@ -131,10 +131,10 @@ describe('tabs kept', () => {
     await waitFor(() => expect(requestsTo('/ZadivuZEziravov/get_order')).toHaveLength(1));
     await userEvent.click(tab('หน้าหลัก'));
     // The same home, not a new one.
-    expect(screen.getByTestId('home-tab')).toBe(home);
+    await waitFor(() => expect(screen.getByTestId('home-tab')).toBe(home));
     expect(screen.queryByTestId('orders')).not.toBeInTheDocument();
     await userEvent.click(tab('คำสั่งซื้อ'));
-    expect(screen.getByTestId('orders')).toBe(orders);
+    expect(await screen.findByTestId('orders')).toBe(orders);
     await waitFor(() => expect(requestsTo('/ZadivuZEziravov/get_order')).toHaveLength(2));
   });
 

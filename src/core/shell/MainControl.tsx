@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { config } from '@/config';
 import { platform } from '@/platform';
@@ -136,8 +136,15 @@ class _MainControlState extends State<MainControlProps> {
     this.setPage(index);
   };
 
+  /**
+   * A switch back to a tab built already is drawn as a transition, in slices between the page's other tasks:
+   * it mounts nothing, so a render React interrupts and begins again starts nothing twice. A tab's first
+   * showing starts its screens' state in render, so it is a plain update.
+   */
   setPage = (index: number): void => {
-    this.setState(() => coreStore.update({ currentTabIndex: index }));
+    const show = () => this.setState(() => coreStore.update({ currentTabIndex: index }));
+    if (this.tabBoxes.has(index)) startTransition(show);
+    else show();
   };
 
   markInboxSeen = (count: number): void => {

@@ -1,4 +1,5 @@
 import type { OrderSummary } from '@/core/model/orderSummary';
+import type { OrderListKind } from '@/core/orders/orderActions';
 import { defineStore } from '@/core/globals/defineStore';
 
 /**
@@ -10,7 +11,10 @@ export const orderListsStore = defineStore('orderLists', () => ({
   orderList: [] as readonly OrderSummary[],
   /** The past orders. */
   historyList: [] as readonly OrderSummary[],
-  /** The stamp of the latest load of each list: an older answer arriving later is dropped. */
-  lastOrderLoad: 0,
-  lastHistoryLoad: 0,
 }));
+
+/**
+ * The stamp of the latest load of each list: an older answer arriving later is dropped. Kept beside the
+ * store, not in it: a load that starts draws nothing again.
+ */
+export const orderListLoads: Record<OrderListKind, number> = { current: 0, history: 0 };
