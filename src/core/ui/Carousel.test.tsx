@@ -59,7 +59,7 @@ describe('Carousel', () => {
     expect(onTap).toHaveBeenCalledWith(0);
   });
 
-  it('before its engine runs, takes a press let go in place as a tap, and a drag as none', () => {
+  it('takes a press let go in place as a tap, and a drag as none, before its engine runs too', () => {
     vi.useFakeTimers(CLOCKS);
     const onTap = vi.fn();
     const carousel = renderCarousel(3, onTap);

@@ -133,14 +133,14 @@ export function Carousel({
     };
   }, [controller, emblaApi]);
 
-  // Embla swallows the click that ends a drag, so a swipe never gets here; before the engine runs, the
-  // click that ends a finger's drag is no tap either.
+  // Embla swallows the click that ends a drag it saw begin; one that began before the engine ran (it starts
+  // after the first frame, maybe mid-drag) is told by how far the finger went: a swipe is never a tap.
   const pressedAt = useRef<number | null>(null);
   const tap = () => onTap?.(indexRef.current);
   const click = (event: ReactMouseEvent) => {
     const from = pressedAt.current;
     pressedAt.current = null;
-    if (!emblaApi && from !== null && Math.abs(event.clientX - from) > DRAG_PX) return;
+    if (from !== null && Math.abs(event.clientX - from) > DRAG_PX) return;
     tap();
   };
   const isTappable = onTap !== undefined;
