@@ -45,3 +45,34 @@ test("the home tab's pictures come from the network while the image store is sti
   expect(await pictures.first().getAttribute('src')).toMatch(/^https:\/\/img\./);
   releaseWorker();
 });
+
+test("the demo's pictures are painted in its service worker: PNGs, a caption written on its band, an icon a shape", async ({
+  page,
+}) => {
+  await openApp(page, { prefs: customerPrefs });
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  const look = (path: string) =>
+    page.evaluate(async (path) => {
+      const answer = await fetch(`https://img.kelora.test/${path}`);
+      const type = answer.headers.get('content-type');
+      if (type !== 'image/png') return { type, size: [], white: 0 };
+      const picture = await createImageBitmap(await answer.blob());
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(picture, 0, 0);
+      // The foot of the picture, where a caption's band is: its words are white.
+      const { data } = g.getImageData(0, picture.height * 0.8, picture.width, picture.height * 0.2);
+      let white = 0;
+      for (let i = 0; i < data.length; i += 4) if (Math.min(data[i], data[i + 1], data[i + 2]) > 240) white++;
+      return { type, size: [picture.width, picture.height], white };
+    }, path);
+  const captioned = await look(
+    `dinein-banner-801.png?label=${encodeURIComponent('ลด 100 บาท ร้านอาหารเหนือ')}`,
+  );
+  const bare = await look('dinein-banner-801.png');
+  expect(captioned.type).toBe('image/png');
+  expect(captioned.size).toEqual([980, 400]);
+  expect(captioned.white).toBeGreaterThan(500);
+  expect(bare.white).toBe(0);
+  expect((await look('service-food-1-icon.png')).type).toBe('image/svg+xml');
+});

@@ -1,18 +1,24 @@
-// The fake platform's handlers grouped by the host their address names. MSW tries a request against each
-// handler in turn (an address match and a read of the page's cookies each time), on the page's main thread:
-// grouped, a request is tried against its own host's handlers only, in their order.
+// The fake platform's handlers behind one handler that goes by the request's host. MSW tries a request
+// against each handler in turn, and each try reads the page's cookies and compiles the handler's address, on
+// the page's main thread: behind this one, a request is tried against its own host's handlers only, in their
+// order, at the cost of about two tries.
 import { getResponse, http, type RequestHandler } from 'msw';
 
 /** The group of an address's host: itself, or for a wildcard host the domain the wildcard stands under. */
-function groupOf(path: unknown): { key: string; pattern: string } | null {
+function groupOf(path: unknown): { key: string; origin: RegExp } | null {
   if (typeof path !== 'string') return null;
   const host = /^https?:\/\/([^/]+)/.exec(path)?.[1];
   if (!host) return null;
   const scheme = path.slice(0, path.indexOf('://'));
-  if (!host.includes('*')) return { key: host, pattern: `${scheme}://${host}/*` };
+  const escaped = (text: string) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+  if (!host.includes('*'))
+    return { key: `${scheme}://${host}`, origin: new RegExp(`^${escaped(`${scheme}://${host}`)}$`, 'i') };
   // "*.service.x" and "courier-*.service.x" share one group, so their order among themselves stays.
   const domain = host.slice(host.indexOf('.', host.lastIndexOf('*')) + 1);
-  return { key: domain, pattern: `${scheme}://*.${domain}/*` };
+  return {
+    key: `${scheme}://*.${domain}`,
+    origin: new RegExp(`^${escaped(`${scheme}://`)}.*\\.${escaped(domain)}$`, 'i'),
+  };
 }
 
 /**
@@ -39,9 +45,14 @@ function candidateTest(handler: RequestHandler): (request: Request, address: str
   return (request, requestAddress) => isMethod(request) && address.test(requestAddress);
 }
 
+/**
+ * The handlers as one, answering as the list would: each host's handlers are tried where the first of them
+ * stood, and a handler without a host of its own where it stood.
+ */
 export function groupedByHost(handlers: readonly RequestHandler[]): RequestHandler[] {
-  const groups = new Map<string, { pattern: string; members: RequestHandler[] }>();
-  const order: (RequestHandler | string)[] = [];
+  type Group = { origin: RegExp; members: RequestHandler[] };
+  const groups = new Map<string, Group>();
+  const order: (RequestHandler | Group)[] = [];
   for (const handler of handlers) {
     const group = groupOf((handler.info as { path?: unknown }).path);
     if (!group) {
@@ -50,21 +61,30 @@ export function groupedByHost(handlers: readonly RequestHandler[]): RequestHandl
     }
     let entry = groups.get(group.key);
     if (!entry) {
-      entry = { pattern: group.pattern, members: [] };
+      entry = { origin: group.origin, members: [] };
       groups.set(group.key, entry);
-      order.push(group.key);
+      order.push(entry);
     }
     entry.members.push(handler);
   }
-  return order.map((item) => {
-    if (typeof item !== 'string') return item;
-    const { pattern, members } = groups.get(item)!;
-    const tests = members.map((member) => ({ member, test: candidateTest(member) }));
-    return http.all(pattern, ({ request }) => {
-      const url = new URL(request.url);
+  const steps = order.map((item) => {
+    if (!('origin' in item)) return (request: Request) => getResponse([item], request);
+    const tests = item.members.map((member) => ({ member, test: candidateTest(member) }));
+    return (request: Request, url: URL) => {
+      if (!item.origin.test(url.origin)) return undefined;
       const address = `${url.origin}${url.pathname}`;
       const candidates = tests.filter(({ test }) => test(request, address)).map(({ member }) => member);
       return candidates.length > 0 ? getResponse(candidates, request) : undefined;
-    });
+    };
   });
+  return [
+    http.all('*', async ({ request }) => {
+      const url = new URL(request.url);
+      for (const step of steps) {
+        const response = await step(request, url);
+        if (response) return response;
+      }
+      return undefined;
+    }),
+  ];
 }

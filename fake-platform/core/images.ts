@@ -6,6 +6,8 @@
 import thaiFont from '@fontsource/sarabun/files/sarabun-thai-700-normal.woff2?inline';
 import { rasterPicture, rasterSizeOf } from './rasterPicture';
 
+export { thaiFont };
+
 type Subject =
   | 'bowl'
   | 'parcel'
@@ -181,15 +183,26 @@ function wrap(label: string, max: number): string[] {
 
 const THAI = /[\u0E00-\u0E7F]/;
 
-/** The SVG of one picture. `name` is the address's file name without extension; `label` the record's name. */
-export function drawPicture(name: string, label: string | null, { icon = false } = {}): string {
+/** Where the parts of one picture go: the same for its SVG and for its painting (canvasPicture.ts). */
+export interface PictureLayout {
+  width: number;
+  height: number;
+  hue: number;
+  /** The subject's markup in its 100 × 100 box. */
+  subject: string;
+  /** The subject's box: its size and top left corner. */
+  art: number;
+  artX: number;
+  artY: number;
+  /** The caption's rows, their size and the band behind them (none without rows). */
+  rows: string[];
+  fontSize: number;
+  band: number;
+  bandFoot: number;
+}
+
+export function pictureLayout(name: string, label: string | null): PictureLayout {
   const { subject, width, height, named, isCroppedSquare } = lookOf(name);
-  const hue = hueOf(name);
-  const ink = `hsl(${hue} 65% 22%)`;
-  // A service's vector icon is a shape only: the app tints it.
-  if (icon) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100" style="--bg:transparent" fill="#000" color="#000">${SUBJECTS[subject]}</svg>`;
-  }
   const text = named ? (label ?? '') : '';
   const fontSize = Math.round(Math.min(width / 14, height / 9));
   // A picture the app crops to a square keeps its words inside that square, or the caption loses its ends.
@@ -200,9 +213,43 @@ export function drawPicture(name: string, label: string | null, { icon = false }
   // above the strip's foot.
   const bandFoot = isCroppedSquare ? height * 0.82 : height;
   const art = Math.min(width, bandFoot - band) * 0.6;
-  const artX = (width - art) / 2;
-  const artY = (bandFoot - band - art) / 2;
-  const font = THAI.test(text)
+  return {
+    width,
+    height,
+    hue: hueOf(name),
+    subject: SUBJECTS[subject],
+    art,
+    artX: (width - art) / 2,
+    artY: (bandFoot - band - art) / 2,
+    rows,
+    fontSize,
+    band,
+    bandFoot,
+  };
+}
+
+/** The colours of a picture of the hue: its gradient, the subject's background and the band's ink. */
+export const pictureColours = (hue: number) => ({
+  from: `hsl(${hue} 80% 72%)`,
+  to: `hsl(${(hue + 40) % 360} 75% 58%)`,
+  subjectBg: `hsl(${hue} 70% 62%)`,
+  ink: `hsl(${hue} 65% 22%)`,
+});
+
+export const CAPTION_FONT = "Sarabun, 'Liberation Sans', Arial, sans-serif";
+
+/** The SVG of one picture. `name` is the address's file name without extension; `label` the record's name. */
+export function drawPicture(name: string, label: string | null, { icon = false } = {}): string {
+  // A service's vector icon is a shape only: the app tints it.
+  if (icon) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100" style="--bg:transparent" fill="#000" color="#000">${SUBJECTS[lookOf(name).subject]}</svg>`;
+  }
+  const { width, height, hue, subject, art, artX, artY, rows, fontSize, band, bandFoot } = pictureLayout(
+    name,
+    label,
+  );
+  const colours = pictureColours(hue);
+  const font = rows.some((row) => THAI.test(row))
     ? `<style>@font-face{font-family:"Sarabun";font-weight:700;src:url(${thaiFont}) format("woff2")}</style>`
     : '';
   const words = rows
@@ -212,27 +259,34 @@ export function drawPicture(name: string, label: string | null, { icon = false }
     )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${font}
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 80% 72%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 75% 58%)"/></linearGradient></defs>
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours.from}"/><stop offset="1" stop-color="${colours.to}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${width * 0.88}" cy="${height * 0.12}" r="${Math.min(width, height) * 0.28}" fill="#fff" opacity="0.18"/>
-<g transform="translate(${artX} ${artY}) scale(${art / 100})" fill="#fff" color="#fff" style="--bg:hsl(${hue} 70% 62%)">${SUBJECTS[subject]}</g>
-${rows.length ? `<rect y="${bandFoot - band}" width="${width}" height="${band}" fill="${ink}" opacity="0.82"/>` : ''}
-<g font-family="Sarabun, 'Liberation Sans', Arial, sans-serif" font-weight="700" font-size="${fontSize}" fill="#fff">${words}</g></svg>`;
+<g transform="translate(${artX} ${artY}) scale(${art / 100})" fill="#fff" color="#fff" style="--bg:${colours.subjectBg}">${subject}</g>
+${rows.length ? `<rect y="${bandFoot - band}" width="${width}" height="${band}" fill="${colours.ink}" opacity="0.82"/>` : ''}
+<g font-family="${CAPTION_FONT}" font-weight="700" font-size="${fontSize}" fill="#fff">${words}</g></svg>`;
 }
 
 /** The list pictures made so far, by address: each is made once. */
 const rasters = new Map<string, Promise<Uint8Array>>();
 
+/** Paints a picture's layout to PNG bytes; where there is one, a picture is painted rather than sent as SVG. */
+export type PicturePainter = (layout: PictureLayout) => Promise<Blob>;
+
 /**
  * The answer for an address on the picture host, or null for one that is not a picture (the host's other
- * files are handlers of their own). The same in MSW's handler and in the demo's service worker.
+ * files are handlers of their own). The same in MSW's handler and in the demo's service worker, which paints
+ * the pictures (`paint`): the page then decodes a PNG instead of drawing an SVG document on its main thread.
  */
-export function pictureResponse(url: URL): Promise<Response> | null {
+export function pictureResponse(url: URL, paint?: PicturePainter): Promise<Response> | null {
   if (!/\.(png|jpe?g|svg|webp|gif)$/i.test(url.pathname)) return null;
-  return makePicture(url);
+  return makePicture(url, paint);
 }
 
-async function makePicture(url: URL): Promise<Response> {
+const pngAnswer = (body: BodyInit) =>
+  new Response(body, { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' } });
+
+async function makePicture(url: URL, paint: PicturePainter | undefined): Promise<Response> {
   if (url.pathname.includes('missing')) return new Response(null, { status: 404 });
   const file = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
   const name = file.replace(/\.[a-z0-9]+$/i, '');
@@ -243,11 +297,19 @@ async function makePicture(url: URL): Promise<Response> {
       png = rasterPicture(raster.width, raster.height, hueOf(name));
       rasters.set(name, png);
     }
-    return new Response((await png) as BodyInit, {
-      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' },
-    });
+    return pngAnswer((await png) as BodyInit);
   }
-  const svg = drawPicture(name, url.searchParams.get('label'), { icon: /-icon$/.test(name) });
+  const label = url.searchParams.get('label');
+  const icon = /-icon$/.test(name);
+  // An icon stays a shape the app tints.
+  if (paint && !icon) {
+    try {
+      return pngAnswer(await paint(pictureLayout(name, label)));
+    } catch {
+      // Not painted (no canvas after all): sent as SVG.
+    }
+  }
+  const svg = drawPicture(name, label, { icon });
   return new Response(svg, {
     headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
   });
