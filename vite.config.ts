@@ -146,11 +146,28 @@ function withFakeChatServer(endpoint: string | undefined): Plugin {
   };
 }
 
+/**
+ * The icons of @mui/icons-material are drawn as plain SVG elements: their `createSvgIcon` is the app's
+ * (src/core/ui/plainSvgIcon.tsx), not MUI's, whose SvgIcon serialises its styles on every render.
+ */
+function withPlainIcons(): Plugin {
+  const plain = resolve(import.meta.dirname, 'src/core/ui/plainSvgIcon.tsx');
+  return {
+    name: 'plain-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const isIcon = importer !== undefined && /[\\/]@mui[\\/]icons-material[\\/]/.test(importer);
+      return isIcon && /^\.\/utils\/createSvgIcon(\.m?js)?$/.test(source) ? plain : null;
+    },
+  };
+}
+
 // Modes: "production" (real back ends from VITE_* settings), "demo" (the fake platform in the browser,
 // used by `npm start` and the browser tests) and "test" (Vitest).
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    withPlainIcons(),
     withFirstScreenFontPreloads(),
     ...(mode === 'production'
       ? [withoutFakePlatformFiles(), withContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))]
@@ -161,7 +178,11 @@ export default defineConfig(({ mode }) => ({
   ],
   // '@/…' is src/, so an import reads the same wherever its file sits.
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The icons are not bundled ahead by the dev server, whose bundling would skip withPlainIcons.
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm', '@mui/icons-material'],
+    include: ['@mui/material/SvgIcon'],
+  },
   worker: { format: 'es' },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
@@ -178,5 +199,7 @@ export default defineConfig(({ mode }) => ({
     // One retry on CI, where a loaded machine can stretch a screen's timing.
     retry: process.env.CI ? 1 : 0,
     css: false,
+    // Through Vite, so the icons get the app's createSvgIcon (withPlainIcons) as in the builds.
+    server: { deps: { inline: [/@mui[\\/]icons-material/] } },
   },
 }));

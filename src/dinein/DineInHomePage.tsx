@@ -5,7 +5,8 @@ import PlaceIcon from '@mui/icons-material/Place';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
 import { State, createScreen } from '@/core/framework/state';
-import { pushPage } from '@/core/framework/pages';
+import { preloadPage, pushPage } from '@/core/framework/pages';
+import { whenIdle } from '@/core/framework/whenIdle';
 import { errorText, showFailure, type Failure } from '@/core/errorText';
 import type { JsonMap } from '@/core/model/json';
 import type { LocalProvince } from '@/core/model/localProvince';
@@ -113,7 +114,11 @@ class _DineInHomePageState extends State<object> {
   override initState(): void {
     // Every opening starts from the app's province, before the first build reads it.
     catalogueStore.update({ selectedProvince: appProvince() });
-    void this.initialAction();
+    // A restaurant is what the home leads to: its page's code comes once the home is drawn and the page is
+    // idle, so compiling it does not hold up the home's first draw.
+    void this.initialAction().then(() =>
+      whenIdle(() => preloadPage(Pages.DineInStoreDetail), { timeout: 2000, fallbackMs: 500 }),
+    );
   }
 
   override dispose(): void {
