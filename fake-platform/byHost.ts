@@ -52,11 +52,11 @@ function candidateTest(handler: RequestHandler): (request: Request, address: str
 export function groupedByHost(handlers: readonly RequestHandler[]): RequestHandler[] {
   type Group = { origin: RegExp; members: RequestHandler[] };
   const groups = new Map<string, Group>();
-  const order: (RequestHandler | Group)[] = [];
+  const order: ({ alone: RequestHandler } | Group)[] = [];
   for (const handler of handlers) {
     const group = groupOf((handler.info as { path?: unknown }).path);
     if (!group) {
-      order.push(handler);
+      order.push({ alone: handler });
       continue;
     }
     let entry = groups.get(group.key);
@@ -68,7 +68,7 @@ export function groupedByHost(handlers: readonly RequestHandler[]): RequestHandl
     entry.members.push(handler);
   }
   const steps = order.map((item) => {
-    if (!('origin' in item)) return (request: Request) => getResponse([item], request);
+    if ('alone' in item) return (request: Request) => getResponse([item.alone], request);
     const tests = item.members.map((member) => ({ member, test: candidateTest(member) }));
     return (request: Request, url: URL) => {
       if (!item.origin.test(url.origin)) return undefined;

@@ -22,14 +22,24 @@ describe('the icons', () => {
     expect(titled).toHaveAttribute('color', '#123456');
   });
 
-  it('leave what only MUI draws to its SvgIcon: system props and theme colours', () => {
+  it('draw an sx of a plain size and colour inline, and leave the rest of sx and theme colours to MUI', () => {
     render(
       <>
-        <PlaceIcon sx={{ fontSize: 48 }} data-testid="sized" />
+        <PlaceIcon
+          sx={{ fontSize: 14, color: 'rgb(1, 2, 3)' }}
+          style={{ color: 'red' }}
+          data-testid="plain"
+        />
+        <PlaceIcon sx={{ fontSize: 48, mt: 1 }} data-testid="spaced" />
+        <PlaceIcon sx={{ color: 'text.secondary' }} data-testid="themePath" />
         <PlaceIcon color="primary" data-testid="themed" />
       </>,
     );
-    for (const id of ['sized', 'themed']) {
+    const plain = screen.getByTestId('plain');
+    expect(plain).toHaveClass('k-icon');
+    // Its own style wins over sx, as it does over MUI's class.
+    expect(plain).toHaveStyle({ fontSize: '14px', color: 'rgb(255, 0, 0)' });
+    for (const id of ['spaced', 'themePath', 'themed']) {
       const icon = screen.getByTestId(id);
       expect(icon).toHaveClass('MuiSvgIcon-root');
       expect(icon).not.toHaveClass('k-icon');

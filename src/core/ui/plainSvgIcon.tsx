@@ -1,10 +1,10 @@
 // The icons of @mui/icons-material, drawn as plain SVG elements (vite.config.ts hands the icons this
 // `createSvgIcon` in place of MUI's). MUI's own SvgIcon works out and serialises its styles on every render,
 // which on a screen of cards with a few icons each took a good part of its first draw; these carry MUI's class
-// names and a fixed style sheet instead. What only MUI's SvgIcon draws (system props, theme colours, another
-// root element) is still drawn by it.
+// names and a fixed style sheet instead, and an `sx` of a plain size and colour as an inline style. What only
+// MUI's SvgIcon draws (other system props, theme colours, another root element) is still drawn by it.
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
-import { forwardRef, memo, type ReactNode, type Ref } from 'react';
+import { forwardRef, memo, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './plainSvgIcon.css';
 
 const FONT_SIZES: Record<string, string> = {
@@ -13,6 +13,25 @@ const FONT_SIZES: Record<string, string> = {
   medium: 'Medium',
   large: 'Large',
 };
+
+/**
+ * An `sx` of a size and a colour alone (`{ fontSize: 14, color: palette.main }`), as the inline style it
+ * comes to; null for anything else (a theme path such as 'text.secondary', a breakpoint, a selector).
+ */
+function plainStyle(sx: unknown): CSSProperties | null {
+  if (sx === undefined) return {};
+  if (typeof sx !== 'object' || sx === null || Array.isArray(sx)) return null;
+  const style: CSSProperties = {};
+  for (const [key, value] of Object.entries(sx)) {
+    if (key === 'fontSize' && typeof value === 'number') style.fontSize = `${value}px`;
+    else if (key === 'fontSize' && typeof value === 'string' && /^[\d.]+(px|rem|em)$/.test(value))
+      style.fontSize = value;
+    else if (key === 'color' && typeof value === 'string' && !/^[a-z]+\.[a-z]+$/i.test(value))
+      style.color = value;
+    else return null;
+  }
+  return style;
+}
 
 export default function createSvgIcon(path: ReactNode, displayName: string) {
   function Component(props: SvgIconProps, ref: Ref<SVGSVGElement>) {
@@ -28,11 +47,13 @@ export default function createSvgIcon(path: ReactNode, displayName: string) {
       htmlColor,
       titleAccess,
       viewBox = '0 0 24 24',
+      style,
       children: _children,
       ...other
     } = props;
     const size = FONT_SIZES[fontSize];
-    if (sx !== undefined || color !== 'inherit' || component || inheritViewBox || classes || !size)
+    const fromSx = plainStyle(sx);
+    if (!fromSx || color !== 'inherit' || component || inheritViewBox || classes || !size)
       return (
         <SvgIcon data-testid={testId} ref={ref} {...props}>
           {path}
@@ -47,6 +68,7 @@ export default function createSvgIcon(path: ReactNode, displayName: string) {
         aria-hidden={titleAccess ? undefined : true}
         role={titleAccess ? 'img' : undefined}
         viewBox={viewBox}
+        style={sx === undefined ? style : { ...fromSx, ...style }}
         ref={ref}
         {...other}
       >
