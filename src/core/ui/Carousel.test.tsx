@@ -47,6 +47,22 @@ describe('Carousel', () => {
     expect(carousel).toHaveAttribute('data-index', '1');
   });
 
+  it('measures other slides again: two become four, and it turns through all four', async () => {
+    vi.useFakeTimers(CLOCKS);
+    const slides = (count: number) => (
+      <Carousel count={count} testId="c" autoplayMs={4000} renderSlide={(i) => <span>slide {i}</span>} />
+    );
+    const { rerender } = render(slides(2));
+    await drawFirstFrame();
+    rerender(slides(4));
+    const seen = new Set<string | null>();
+    for (let i = 0; i < 4; i++) {
+      act(() => vi.advanceTimersByTime(4000));
+      seen.add(screen.getByTestId('c').getAttribute('data-index'));
+    }
+    expect([...seen].sort()).toEqual(['0', '1', '2', '3']);
+  });
+
   it('stays still with one slide, and a tap gives the slide shown', async () => {
     vi.useFakeTimers(CLOCKS);
     const onTap = vi.fn();

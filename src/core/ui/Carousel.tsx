@@ -97,9 +97,14 @@ export function Carousel({
   const onIndexChangeRef = useRef(onIndexChange);
   onIndexChangeRef.current = onIndexChange;
 
-  // Other slides (another province's banners) are measured again.
+  // Other slides (another province's banners) are measured again; an engine that has just started measured
+  // the slides there are already, and a second measure would lay the page out again for nothing.
+  const measured = useRef<{ api: typeof emblaApi; count: number } | null>(null);
   useEffect(() => {
-    emblaApi?.reInit();
+    if (!emblaApi) return;
+    const last = measured.current;
+    measured.current = { api: emblaApi, count };
+    if (last?.api === emblaApi && last.count !== count) emblaApi.reInit();
   }, [emblaApi, count]);
 
   useEffect(() => {
