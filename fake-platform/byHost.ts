@@ -4,13 +4,15 @@
 // order, at the cost of about two tries.
 import { getResponse, http, type RequestHandler } from 'msw';
 
+/** Text matched as it stands inside a regular expression. */
+const escaped = (text: string) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+
 /** The group of an address's host: itself, or for a wildcard host the domain the wildcard stands under. */
 function groupOf(path: unknown): { key: string; origin: RegExp } | null {
   if (typeof path !== 'string') return null;
   const host = /^https?:\/\/([^/]+)/.exec(path)?.[1];
   if (!host) return null;
   const scheme = path.slice(0, path.indexOf('://'));
-  const escaped = (text: string) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
   if (!host.includes('*'))
     return { key: `${scheme}://${host}`, origin: new RegExp(`^${escaped(`${scheme}://${host}`)}$`, 'i') };
   // "*.service.x" and "courier-*.service.x" share one group, so their order among themselves stays.
@@ -37,9 +39,7 @@ function candidateTest(handler: RequestHandler): (request: Request, address: str
     .replace(/[?#].*$/, '')
     .replace(/\/+$/, '')
     .split(/(\*|:[A-Za-z_]\w*)/)
-    .map((part) =>
-      part === '*' ? '.*' : part.startsWith(':') ? '[^/]*' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
-    )
+    .map((part) => (part === '*' ? '.*' : part.startsWith(':') ? '[^/]*' : escaped(part)))
     .join('');
   const address = new RegExp(`^${source}/?$`, 'i');
   return (request, requestAddress) => isMethod(request) && address.test(requestAddress);

@@ -1,7 +1,8 @@
 // The demo's service worker paints the fake platform's pictures on a canvas of its own: the same layout and
 // colours as their SVG (images.ts), so the page decodes a PNG off its main thread instead of drawing one SVG
 // document, with the caption's font inside, per picture.
-import { CAPTION_FONT, pictureColours, thaiFont, type PictureLayout, type PicturePainter } from './images';
+import thaiFont from '@fontsource/sarabun/files/sarabun-thai-700-normal.woff2?inline';
+import { CAPTION_FONT, pictureColours, type PictureLayout, type PicturePainter } from './images';
 
 type Context = OffscreenCanvasRenderingContext2D;
 

@@ -6,8 +6,6 @@
 import thaiFont from '@fontsource/sarabun/files/sarabun-thai-700-normal.woff2?inline';
 import { rasterPicture, rasterSizeOf } from './rasterPicture';
 
-export { thaiFont };
-
 type Subject =
   | 'bowl'
   | 'parcel'

@@ -1,6 +1,6 @@
 // The demo's service worker loads this (built apart by the demo build as fakePictures.js): the picture host is
 // answered in the worker, so pictures cost the page's main thread nothing, and each is made once: painted to
-// a PNG where the worker has a canvas (canvasPicture.ts), for an SVG is drawn on the page's main thread.
+// a PNG where the worker has a canvas (canvasPicture.ts), since the page would draw an SVG on its main thread.
 import { hosts } from '../hosts';
 import { canvasPainter } from './canvasPicture';
 import { pictureResponse } from './images';
